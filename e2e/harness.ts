@@ -1,0 +1,78 @@
+import { existsSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startServer, type FixtureServer } from '../fixture-api/server';
+import type { FixtureSettings } from '../fixture-api/lib/context';
+
+export const artifactsDir = path.join(__dirname, 'artifacts');
+export const webDir = path.join(__dirname, '..', 'dist', 'web');
+
+/** The browser comes from the machine (PATH or CHROMIUM_PATH); we never download one. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+      const candidate = path.join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('No chromium found on PATH (or CHROMIUM_PATH)');
+}
+
+export interface E2EContext {
+  browser: Browser;
+  /** Starts a fixture backend serving the built app; closed after the test. */
+  shop(settings?: Partial<FixtureSettings>): Promise<FixtureServer>;
+  /** A phone-sized page (390 × 844) in a fresh browser context. */
+  phone(): Promise<Page>;
+  screenshot(page: Page, name: string): Promise<void>;
+}
+
+export interface E2ETest {
+  name: string;
+  run(ctx: E2EContext): Promise<void>;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  // playwright gives every launch a fresh temporary profile folder.
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+}
+
+export function makeContext(browser: Browser, cleanups: (() => Promise<void>)[]): E2EContext {
+  return {
+    browser,
+    async shop(settings) {
+      const server = await startServer({ staticDir: webDir, settings });
+      cleanups.push(() => server.close());
+      return server;
+    },
+    async phone() {
+      const context: BrowserContext = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 1,
+        isMobile: false,
+      });
+      cleanups.push(() => context.close());
+      return context.newPage();
+    },
+    async screenshot(page, name) {
+      await mkdir(artifactsDir, { recursive: true });
+      await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
+    },
+  };
+}

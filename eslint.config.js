@@ -1,0 +1,32 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'android/*', 'ios/*'],
+  },
+  {
+    // Enums are a union type plus a same-named const object of members.
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'no-redeclare': 'off', '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
+    // Screens talk to providers, never to the HTTP layer or repositories directly.
+    files: ['src/features/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/core/network/*', '@/data/repositories/*'], message: 'Screens go through providers.' }] },
+      ],
+    },
+  },
+  {
+    // Lower layers never reach up into screens.
+    files: ['src/core/**/*.{ts,tsx}', 'src/data/**/*.{ts,tsx}', 'src/providers/**/*.{ts,tsx}'],
+    ignores: ['src/core/router/**', 'src/core/widgets/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/features/*'], message: 'Lower layers never import screens.' }] }],
+    },
+  },
+]);

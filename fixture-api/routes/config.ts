@@ -1,0 +1,18 @@
+import type { FixtureContext } from '../lib/context';
+import { ok, type Router } from '../lib/router';
+
+interface ThemeSeed {
+  name: string;
+  primary_color: string;
+  secondary_color: string;
+  tertiary_color: string;
+}
+
+export function registerConfig(router: Router, ctx: FixtureContext): void {
+  router.get('/config', () => {
+    const config = ctx.data<Record<string, unknown>>('config');
+    const themes = ctx.data<Record<string, ThemeSeed>>('themes');
+    const theme = themes[ctx.settings.theme] ?? themes.default;
+    return ok({ ...config, theme: { ...(config.theme as object), ...theme } });
+  });
+}

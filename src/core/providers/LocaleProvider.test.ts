@@ -1,0 +1,147 @@
+import { fakes } from '@/core/platform/testing';
+
+import en from '../../../assets/l10n/en.json';
+import {
+  LOCALE_STORAGE_KEY,
+  LocaleProvider,
+  loadBundledTranslations,
+  supportedLocales,
+  type LocaleCode,
+  type TranslationKey,
+  type TranslationLoader,
+} from './LocaleProvider';
+
+/** Translation files held in memory; a language without an entry has no file. */
+function filesLoader(files: Partial<Record<LocaleCode, unknown>>): TranslationLoader {
+  return (code) => {
+    if (!(code in files)) throw new Error(`no file for ${code}`);
+    return files[code];
+  };
+}
+
+const files = {
+  en: { home: 'Home', cart: 'Cart' },
+  hi: { home: 'होम', cart: 'कार्ट' },
+};
+
+async function restoredProvider(loader: TranslationLoader = filesLoader(files)) {
+  const provider = new LocaleProvider(loader);
+  const notified = jest.fn();
+  provider.addListener(notified);
+  await provider.restored;
+  return { provider, notified };
+}
+
+describe('LocaleProvider', () => {
+  it('restores the saved language, loads its file and notifies once', async () => {
+    await fakes.preferences.setString(LOCALE_STORAGE_KEY, 'hi');
+    const { provider, notified } = await restoredProvider();
+    expect(provider.locale).toBe('hi');
+    expect(provider.translate('home')).toBe('होम');
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('falls back to English without notifying when the preferences store fails', async () => {
+    jest.spyOn(fakes.preferences, 'getString').mockRejectedValueOnce(new Error('store down'));
+    const { provider, notified } = await restoredProvider();
+    expect(provider.locale).toBe('en');
+    expect(provider.translate('cart')).toBe('Cart');
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it.each(['fr', '../secrets', 'en_US'])('ignores a saved language the app does not ship (%s)', async (stored) => {
+    await fakes.preferences.setString(LOCALE_STORAGE_KEY, stored);
+    const { provider } = await restoredProvider();
+    expect(provider.locale).toBe('en');
+    expect(provider.translate('home')).toBe('Home');
+  });
+
+  it('returns the key for a text the table lacks', async () => {
+    const { provider } = await restoredProvider();
+    expect(provider.translate('press_back_again_to_exit')).toBe('press_back_again_to_exit');
+  });
+
+  it('switches language, notifies, then saves the choice', async () => {
+    const { provider, notified } = await restoredProvider();
+    await provider.setLocale('hi');
+    expect(provider.translate('cart')).toBe('कार्ट');
+    expect(notified).toHaveBeenCalledTimes(2);
+    expect(await fakes.preferences.getString(LOCALE_STORAGE_KEY)).toBe('hi');
+  });
+
+  it.each(['fr', 'en_US', 'HI', ''])('setLocale(%j) changes and stores nothing', async (locale) => {
+    const { provider, notified } = await restoredProvider();
+    await provider.setLocale(locale);
+    expect(provider.locale).toBe('en');
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(await fakes.preferences.getString(LOCALE_STORAGE_KEY)).toBeNull();
+  });
+
+  it('keeps Tamil with the English texts when the Tamil file is missing, and stores "ta"', async () => {
+    const { provider } = await restoredProvider();
+    await provider.setLocale('ta');
+    expect(provider.locale).toBe('ta');
+    expect(provider.translate('home')).toBe('Home');
+    expect(await fakes.preferences.getString(LOCALE_STORAGE_KEY)).toBe('ta');
+  });
+
+  it.each([
+    ['bad JSON', () => JSON.parse('{')],
+    ['a list', () => ['home']],
+    ['text', () => 'home'],
+  ])('falls back to English when a file holds %s', async (_what, broken) => {
+    const { provider } = await restoredProvider((code) => (code === 'hi' ? broken() : files.en));
+    await provider.setLocale('hi');
+    expect(provider.translate('home')).toBe('Home');
+  });
+
+  it('keeps the old table when neither the file nor English can be read', async () => {
+    let englishThere = true;
+    const { provider } = await restoredProvider((code) => {
+      if (code === 'en' && englishThere) return files.en;
+      throw new Error('gone');
+    });
+    englishThere = false;
+    await provider.setLocale('hi');
+    expect(provider.translate('home')).toBe('Home');
+  });
+
+  it('turns values that are not text into their text form', async () => {
+    const { provider } = await restoredProvider(() => ({ home: 5, cart: true, play: '{{count}} videos' }));
+    expect(provider.translate('home')).toBe('5');
+    expect(provider.translate('cart')).toBe('true');
+    // Texts are shown as written; placeholders are the caller's to fill.
+    expect(provider.translate('play')).toBe('{{count}} videos');
+  });
+
+  it('lets a language chosen during restoring win over the saved one', async () => {
+    await fakes.preferences.setString(LOCALE_STORAGE_KEY, 'ta');
+    const provider = new LocaleProvider(filesLoader(files));
+    await provider.setLocale('hi');
+    await provider.restored;
+    expect(provider.locale).toBe('hi');
+    expect(provider.translate('home')).toBe('होम');
+  });
+
+  it.each([
+    ['hi', 'हिंदी'],
+    ['pa', 'ਪੰਜਾਬੀ'],
+    ['fr', 'fr'],
+    ['constructor', 'constructor'],
+  ])('names %s as %s', (code, name) => {
+    expect(new LocaleProvider(filesLoader(files)).getLanguageName(code)).toBe(name);
+  });
+});
+
+describe('shipped translation files', () => {
+  const englishKeys = Object.keys(en).sort();
+
+  it.each(supportedLocales.filter((code) => code !== 'en'))('%s has a text for every English key and no others', (code) => {
+    const table = loadBundledTranslations(code) as Record<string, unknown>;
+    expect(Object.keys(table).sort()).toEqual(englishKeys);
+    for (const key of englishKeys as TranslationKey[]) {
+      expect(typeof table[key]).toBe('string');
+      expect(table[key]).not.toBe('');
+    }
+  });
+});

@@ -1,0 +1,153 @@
+import { createInstance, type i18n } from 'i18next';
+
+import { preferences } from '@/core/platform/preferences';
+import { isJsonObject } from '@/core/utils/json';
+
+import type en from '../../../assets/l10n/en.json';
+import { ChangeNotifier } from './ChangeNotifier';
+
+/** Every text key the app may show; a key missing from en.json does not compile. */
+export type TranslationKey = keyof typeof en;
+
+/** The languages the app ships, in the order the settings list shows them. */
+export const supportedLocales = ['en', 'hi', 'ta', 'te', 'bn', 'mr', 'gu', 'kn', 'ml', 'pa'] as const;
+export type LocaleCode = (typeof supportedLocales)[number];
+
+const languageNames: Readonly<Record<LocaleCode, string>> = {
+  en: 'English',
+  hi: 'हिंदी',
+  ta: 'தமிழ்',
+  te: 'తెలుగు',
+  bn: 'বাংলা',
+  mr: 'मराठी',
+  gu: 'ગુજરાતી',
+  kn: 'ಕನ್ನಡ',
+  ml: 'മലയാളം',
+  pa: 'ਪੰਜਾਬੀ',
+};
+
+export const LOCALE_STORAGE_KEY = 'app_locale';
+
+export function isSupportedLocale(code: unknown): code is LocaleCode {
+  return typeof code === 'string' && (supportedLocales as readonly string[]).includes(code);
+}
+
+/** Gives the decoded contents of one language's translation file; throws when it cannot. */
+export type TranslationLoader = (code: LocaleCode) => unknown;
+
+// Each file is required only when its language is first asked for.
+const bundledFiles: Readonly<Record<LocaleCode, () => unknown>> = {
+  en: () => require('../../../assets/l10n/en.json'),
+  hi: () => require('../../../assets/l10n/hi.json'),
+  ta: () => require('../../../assets/l10n/ta.json'),
+  te: () => require('../../../assets/l10n/te.json'),
+  bn: () => require('../../../assets/l10n/bn.json'),
+  mr: () => require('../../../assets/l10n/mr.json'),
+  gu: () => require('../../../assets/l10n/gu.json'),
+  kn: () => require('../../../assets/l10n/kn.json'),
+  ml: () => require('../../../assets/l10n/ml.json'),
+  pa: () => require('../../../assets/l10n/pa.json'),
+};
+
+export const loadBundledTranslations: TranslationLoader = (code) => bundledFiles[code]();
+
+// i18next keeps a single language slot; the provider swaps its table whole.
+const SLOT = 'current';
+const NAMESPACE = 'translation';
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || typeof value !== 'object') return String(value);
+  return JSON.stringify(value);
+}
+
+/** The chosen language and its table of texts. Never fails: a missing text shows as its key. */
+export class LocaleProvider extends ChangeNotifier {
+  private _locale: LocaleCode = 'en';
+  private readonly i18n: i18n = createInstance();
+  private loads = 0;
+  private chosen = false;
+  /** Settles once the saved language has been restored (or given up on). */
+  readonly restored: Promise<void>;
+
+  constructor(private readonly loader: TranslationLoader = loadBundledTranslations) {
+    super();
+    void this.i18n.init({
+      lng: SLOT,
+      resources: {},
+      initAsync: false,
+      fallbackLng: false,
+      keySeparator: false,
+      nsSeparator: false,
+      interpolation: { escapeValue: false },
+    });
+    this.restored = this.restore();
+  }
+
+  get locale(): LocaleCode {
+    return this._locale;
+  }
+
+  /** The table's text for the key, or the key itself. */
+  translate(key: TranslationKey): string {
+    if (!this.i18n.exists(key)) return key;
+    return this.i18n.t(key, { skipInterpolation: true });
+  }
+
+  getLanguageName(code: string): string {
+    return isSupportedLocale(code) ? languageNames[code] : code;
+  }
+
+  /** Only the shipped languages are taken; "fr" or "en_US" change nothing. */
+  async setLocale(locale: string): Promise<void> {
+    if (!isSupportedLocale(locale)) return;
+    this.chosen = true;
+    this._locale = locale;
+    await this.loadTranslations(locale);
+    this.notifyListeners();
+    try {
+      await preferences.setString(LOCALE_STORAGE_KEY, locale);
+    } catch {
+      // The choice holds for this run even when it cannot be saved.
+    }
+  }
+
+  /** Replaces the table with the language's file, falling back to English; a failed load keeps the old table. */
+  async loadTranslations(code: LocaleCode): Promise<void> {
+    const load = ++this.loads;
+    const table = (await this.readTable(code)) ?? (code === 'en' ? undefined : await this.readTable('en'));
+    // A later load supersedes this one, whichever finishes first.
+    if (table === undefined || load !== this.loads) return;
+    this.i18n.removeResourceBundle(SLOT, NAMESPACE);
+    this.i18n.addResourceBundle(SLOT, NAMESPACE, table, false, true);
+  }
+
+  private async readTable(code: LocaleCode): Promise<Record<string, string> | undefined> {
+    try {
+      const json = await this.loader(code);
+      if (!isJsonObject(json)) return undefined;
+      const table: Record<string, string> = {};
+      for (const [key, value] of Object.entries(json)) table[key] = textOf(value);
+      return table;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async restore(): Promise<void> {
+    let stored: string | null;
+    try {
+      stored = await preferences.getString(LOCALE_STORAGE_KEY);
+    } catch {
+      if (!this.chosen) await this.loadTranslations('en');
+      return;
+    }
+    // A language picked while we were reading wins over the saved one.
+    if (this.chosen) return;
+    // Only a shipped language is restored: anything else would name a file the app does not have.
+    if (isSupportedLocale(stored)) this._locale = stored;
+    await this.loadTranslations(this._locale);
+    if (this.chosen) return;
+    this.notifyListeners();
+  }
+}

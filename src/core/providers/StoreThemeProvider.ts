@@ -1,0 +1,122 @@
+import { ApiClient } from '@/core/network/ApiClient';
+import { ApiEndpoints } from '@/core/network/endpoints';
+import { ColorTransform } from '@/core/theme/colorTransform';
+import type { Argb } from '@/core/theme/colors';
+import { asObject, roundHalfAway } from '@/core/utils/json';
+
+import { ChangeNotifier } from './ChangeNotifier';
+import { StoreConfig } from './storeConfig';
+
+const FIRST_RETRY_MS = 1000;
+const MAX_RETRY_MS = 60_000;
+
+/** Holds the store configuration in force and fetches it from the server. */
+export class StoreThemeProvider extends ChangeNotifier {
+  private _config: StoreConfig = StoreConfig.builtIn;
+  private _isLoading = false;
+  private _isLoaded = false;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private retryDelay = FIRST_RETRY_MS;
+  private isDisposed = false;
+
+  /** The client is looked up per fetch, so constructing the holder touches nothing. */
+  constructor(private readonly client?: ApiClient) {
+    super();
+  }
+
+  get config(): StoreConfig {
+    return this._config;
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  get isLoaded(): boolean {
+    return this._isLoaded;
+  }
+
+  get primaryColor(): Argb {
+    return ColorTransform.adaptive(this._config.primaryColor, false);
+  }
+
+  get secondaryColor(): Argb {
+    return ColorTransform.adaptive(this._config.secondaryColor, false);
+  }
+
+  get isMultiVendor(): boolean {
+    return this._config.storeMode === 'multiVendor';
+  }
+
+  get isSingleVendor(): boolean {
+    return !this.isMultiVendor;
+  }
+
+  /** The currency symbol and the amount rounded to a whole number, halves away from zero. */
+  formatPrice(amount: number): string {
+    // Adding 0 turns a rounded -0 into 0.
+    return `${this._config.currencySymbol}${roundHalfAway(amount) + 0}`;
+  }
+
+  /**
+   * For the root view after every render: starts a fetch while nothing is loaded, unless one is
+   * running or a paced retry is already waiting.
+   */
+  ensureLoaded(): void {
+    if (this._isLoaded || this._isLoading || this.retryTimer !== undefined || this.isDisposed) return;
+    void this.fetchConfig();
+  }
+
+  /** One fetch at a time; a call during a running one returns at once. Never fails. */
+  async fetchConfig(): Promise<void> {
+    if (this._isLoading) return;
+    this._isLoading = true;
+    this.clearRetry();
+
+    try {
+      const api = this.client ?? ApiClient.instance;
+      const response = await api.get(ApiEndpoints.config, { t: String(Date.now()) });
+      if (response.status < 200 || response.status > 299) throw new Error(`status ${response.status}`);
+      if (response.status === 200) {
+        const body = asObject(response.data, 'body');
+        if (body.success === true) {
+          this._config = StoreConfig.fromJson(body.data);
+          this._isLoaded = true;
+        }
+      }
+    } catch {
+      // A failed refresh keeps the configuration we already have; only a first load falls back.
+      if (!this._isLoaded) {
+        this._config = StoreConfig.builtIn;
+        this._isLoaded = true;
+      }
+    }
+
+    if (this._isLoaded) this.retryDelay = FIRST_RETRY_MS;
+    else this.scheduleRetry();
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** A server that keeps answering without success is asked again later, not on every render. */
+  private scheduleRetry(): void {
+    if (this.isDisposed) return;
+    const delay = this.retryDelay;
+    this.retryDelay = Math.min(this.retryDelay * 2, MAX_RETRY_MS);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      void this.fetchConfig();
+    }, delay);
+  }
+
+  private clearRetry(): void {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+  }
+
+  override dispose(): void {
+    this.isDisposed = true;
+    this.clearRetry();
+    super.dispose();
+  }
+}

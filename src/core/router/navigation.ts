@@ -1,0 +1,28 @@
+import { StackActions } from '@react-navigation/native';
+
+import { navigationRef } from './navigationRef';
+import { isRouteName, type RouteArgs, type RouteName } from './routeTable';
+
+/**
+ * Stack pages that code opens directly rather than by a route name. Their names cannot be
+ * reached through `navigateByName`: a name outside the route table always gives the no-route page.
+ */
+export const Pages = {
+  first: '/splash',
+  main: '/main',
+  noRoute: 'no-route',
+  themedCart: 'themed-cart',
+  themedProduct: 'themed-product',
+} as const;
+
+/**
+ * Pushes the page of a route name with its arguments. Arguments are read when the page builds,
+ * so wrong ones show an error page there and never throw here. False when no navigator is up yet.
+ */
+export function navigateByName<N extends RouteName>(name: N, args?: RouteArgs[N]): boolean;
+export function navigateByName(name: string, args?: unknown): boolean {
+  if (!navigationRef.isReady()) return false;
+  const action = isRouteName(name) ? StackActions.push(name, { args }) : StackActions.push(Pages.noRoute, { name });
+  navigationRef.dispatch(action);
+  return true;
+}

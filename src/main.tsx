@@ -1,0 +1,123 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { globalErrorHook } from '@/core/platform/errorHook';
+import { orientation } from '@/core/platform/orientation';
+import { holderClasses } from '@/core/providers/holders';
+import { LocaleProvider } from '@/core/providers/LocaleProvider';
+import { ProviderRegistry } from '@/core/providers/registry';
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { ThemeProvider } from '@/core/providers/ThemeProvider';
+import { RegistryProvider, useProvider } from '@/core/providers/useProvider';
+import { AppRouter } from '@/core/router/AppRouter';
+import { Pages } from '@/core/router/navigation';
+import { navigationRef } from '@/core/router/navigationRef';
+import { NoRoutePage, stackOptionsFor, TableRoutePage } from '@/core/router/RoutePages';
+import { isDisposedVideoError } from '@/core/services/errorFilter';
+import { PushNotificationService } from '@/core/services/PushNotificationService';
+import { AppTheme } from '@/core/theme/appTheme';
+import { SnackbarHost } from '@/core/widgets/SnackbarHost';
+import { MainScreen } from '@/features/main/MainScreen';
+import { SplashScreen } from '@/features/splash/SplashScreen';
+import { ThemedCartPage, ThemedProductPage } from '@/features/themes/theme_router/ThemeRouter';
+
+/** Prepares the platform services the first screen relies on, then starts the root view. */
+export async function main(): Promise<void> {
+  if (!__DEV__) {
+    // The shipped app writes no debug output.
+    console.log = () => {};
+    console.debug = () => {};
+  }
+  try {
+    await PushNotificationService.instance.initialize();
+  } catch {
+    // Push is optional; the shop must open without it.
+  }
+  orientation.lockPortrait().catch(() => {});
+  globalErrorHook.install(isDisposedVideoError);
+  registerRootComponent(KorvaniApp);
+}
+
+const Stack = createNativeStackNavigator();
+
+export function KorvaniApp() {
+  // One registry for the life of the root view; holders are created on first lookup.
+  const [registry] = useState(() => new ProviderRegistry(holderClasses));
+  useEffect(() => () => registry.dispose(), [registry]);
+  return (
+    <SafeAreaProvider>
+      <RegistryProvider registry={registry}>
+        <AppFrame />
+      </RegistryProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Rebuilt whenever the theme preference, the language or the store configuration changes. */
+function AppFrame() {
+  const themePreference = useProvider(ThemeProvider);
+  const storeTheme = useProvider(StoreThemeProvider);
+  // Listening here rebuilds the frame on a language change; screens read texts through useTr.
+  useProvider(LocaleProvider);
+  const { config } = storeTheme;
+
+  // Ask for the configuration after the frame is on screen, never during a render.
+  useEffect(() => {
+    storeTheme.ensureLoaded();
+  });
+
+  const lightTheme = useMemo(() => AppTheme.getLightTheme(config), [config]);
+
+  return (
+    <PaperProvider theme={lightTheme}>
+      {/* The bars follow the preference even though the screens always use the light theme; edge to
+          edge, the status bar is always see-through. */}
+      <StatusBar style={themePreference.isDarkMode ? 'light' : 'dark'} />
+      <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => config.appName }}>
+        <Stack.Navigator initialRouteName={Pages.first} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={Pages.first} component={FirstPage} />
+          <Stack.Screen name={Pages.main} component={MainPage} options={stackOptionsFor('fade')} />
+          {AppRouter.routeNames.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={TableRoutePage}
+              options={stackOptionsFor(AppRouter.transitionOf(name))}
+            />
+          ))}
+          <Stack.Screen name={Pages.noRoute} component={NoRoutePage} options={stackOptionsFor('platform')} />
+          <Stack.Screen name={Pages.themedCart} component={ThemedCartPage} options={stackOptionsFor('platform')} />
+          <Stack.Screen name={Pages.themedProduct} component={ThemedProductPage} options={stackOptionsFor('platform')} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <SnackbarHost />
+    </PaperProvider>
+  );
+}
+
+type StackParams = Record<string, object | undefined>;
+
+// Until the start-up sequence takes over this page, it hands over once the configuration is in.
+const HANDOVER_DELAY_MS = 1500;
+
+/** The first page: the splash, replaced by the main screen shortly after the configuration has loaded. */
+function FirstPage({ navigation }: NativeStackScreenProps<StackParams>) {
+  const { isLoaded } = useProvider(StoreThemeProvider);
+  useEffect(() => {
+    if (!isLoaded) return undefined;
+    const timer = setTimeout(() => navigation.replace(Pages.main, { initialTab: 0 }), HANDOVER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isLoaded, navigation]);
+  return <SplashScreen />;
+}
+
+/** The main screen opened directly (not by a route name), on the tab it was given. */
+function MainPage({ route }: NativeStackScreenProps<StackParams>) {
+  const initialTab = (route.params as { initialTab?: unknown } | undefined)?.initialTab;
+  return <MainScreen initialTab={typeof initialTab === 'number' ? initialTab : 0} />;
+}
