@@ -1,3 +1,6 @@
+// Tests run in a zone other than UTC so local-versus-UTC date faults show up.
+process.env.TZ = 'Asia/Kolkata';
+
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
