@@ -1,0 +1,355 @@
+import type { FixtureContext } from '../lib/context';
+import { fail, ok, page, type FixtureRequest, type Router } from '../lib/router';
+
+/** A product as the seed file holds it: the backend's full product reply plus a few list flags. */
+export interface FixtureProduct {
+  id: number;
+  name: string;
+  slug: string;
+  description: string | null;
+  short_description: string | null;
+  price: number;
+  compare_price: number | null;
+  quantity: number;
+  in_stock: boolean | number;
+  category_id: number;
+  brand_id: number;
+  seller_id: number;
+  category: { id: number; name: string; slug: string };
+  brand: { id: number; name: string; slug: string; logo: string | null };
+  seller: { id: number; name: string; slug: string; logo: string | null; rating: number };
+  is_featured: boolean;
+  is_new_arrival: boolean;
+  is_trending: boolean;
+  sales_count: number;
+  rating: number;
+  review_count: number;
+  images: {
+    id: number;
+    url: string;
+    alt: string | null;
+    sort_order: number;
+    is_primary: boolean;
+  }[];
+  product_type: string;
+  has_variants: boolean;
+  variants?: { id: number; name: string; price: number; quantity: number; image: string | null }[];
+  created_at: string;
+  [key: string]: unknown;
+}
+
+export interface FixtureCategory {
+  id: number;
+  name: string;
+  slug: string;
+  image: string | null;
+  parent_id: number | null;
+  children: FixtureCategory[];
+  [key: string]: unknown;
+}
+
+export interface FixtureBrand {
+  id: number;
+  name: string;
+  slug: string;
+  logo: string | null;
+  products_count: number;
+  [key: string]: unknown;
+}
+
+export interface FixtureSeller {
+  id: number;
+  name: string;
+  slug: string;
+  logo: string | null;
+  [key: string]: unknown;
+}
+
+interface Catalog {
+  size: number;
+  products: FixtureProduct[];
+  byId: Map<number, FixtureProduct>;
+  bySlug: Map<string, FixtureProduct>;
+}
+
+/**
+ * The seeded products, or, when the benchmark asks for `catalogSize` products, that many: the seeds
+ * first, then copies of them under new ids and slugs. Rebuilt only when the size changes.
+ */
+export function catalogOf(ctx: FixtureContext): Catalog {
+  const holder = ctx.stateOf<{ catalog?: Catalog }>('catalog', () => ({}));
+  const size = Math.max(0, Math.floor(ctx.settings.catalogSize || 0));
+  if (!holder.catalog || holder.catalog.size !== size) {
+    const products =
+      size > 0
+        ? generateCatalog(ctx.data<FixtureProduct[]>('products'), size)
+        : ctx.data<FixtureProduct[]>('products');
+    holder.catalog = {
+      size,
+      products,
+      byId: new Map(products.map((p) => [p.id, p])),
+      bySlug: new Map(products.map((p) => [p.slug, p])),
+    };
+  }
+  return holder.catalog;
+}
+
+export function generateCatalog(seeds: readonly FixtureProduct[], size: number): FixtureProduct[] {
+  const products: FixtureProduct[] = [];
+  for (let i = 0; i < size; i++) {
+    const seed = seeds[i % seeds.length];
+    if (i < seeds.length) {
+      products.push(seed);
+      continue;
+    }
+    const id = i + 1;
+    const copy = structuredClone(seed);
+    copy.id = id;
+    copy.slug = `${seed.slug}-${id}`;
+    copy.sku = `LB-${String(id).padStart(5, '0')}`;
+    copy.images = copy.images.map((image, k) => ({ ...image, id: id * 10 + k + 1 }));
+    copy.variants = copy.variants?.map((v, k) => ({ ...v, id: id * 1000 + k + 1 }));
+    products.push(copy);
+  }
+  return products;
+}
+
+export function findProduct(ctx: FixtureContext, id: number | string): FixtureProduct | undefined {
+  return catalogOf(ctx).byId.get(Number(id));
+}
+
+export function categoriesOf(ctx: FixtureContext): FixtureCategory[] {
+  return ctx.stateOf('categories', () => ctx.data<FixtureCategory[]>('categories'));
+}
+
+/** Every category flattened, children included. */
+export function allCategories(ctx: FixtureContext): FixtureCategory[] {
+  return categoriesOf(ctx).flatMap((c) => [c, ...c.children]);
+}
+
+const isTrue = (text: string | null) => text === '1' || text?.toLowerCase() === 'true';
+const inStock = (p: FixtureProduct) => p.in_stock === true || p.in_stock === 1;
+const discountOf = (p: FixtureProduct) =>
+  p.compare_price && p.compare_price > p.price ? (p.compare_price - p.price) / p.compare_price : 0;
+const numberOf = (text: string | null) =>
+  text === null || text.trim() === '' ? undefined : Number(text);
+
+function matchesText(p: FixtureProduct, text: string): boolean {
+  const needle = text.trim().toLowerCase();
+  if (!needle) return true;
+  return [p.name, p.brand.name, p.category.name, p.short_description ?? ''].some((field) =>
+    field.toLowerCase().includes(needle),
+  );
+}
+
+/** The filters the app's product list and search send. */
+export function filterProducts(ctx: FixtureContext, query: URLSearchParams): FixtureProduct[] {
+  let items = catalogOf(ctx).products;
+
+  const categoryId = numberOf(query.get('category_id'));
+  if (categoryId !== undefined) {
+    // A parent category lists its children's products too.
+    const ids = new Set([
+      categoryId,
+      ...allCategories(ctx)
+        .filter((c) => c.parent_id === categoryId)
+        .map((c) => c.id),
+    ]);
+    items = items.filter((p) => ids.has(p.category_id));
+  }
+  const brandIds = query.get('brand_id');
+  if (brandIds) {
+    const ids = new Set(brandIds.split(',').map(Number));
+    items = items.filter((p) => ids.has(p.brand_id));
+  }
+  const search = query.get('search') ?? query.get('q');
+  if (search) items = items.filter((p) => matchesText(p, search));
+
+  const minPrice = numberOf(query.get('min_price'));
+  if (minPrice !== undefined && !Number.isNaN(minPrice))
+    items = items.filter((p) => p.price >= minPrice);
+  const maxPrice = numberOf(query.get('max_price'));
+  if (maxPrice !== undefined && !Number.isNaN(maxPrice))
+    items = items.filter((p) => p.price <= maxPrice);
+  const minRating = numberOf(query.get('min_rating'));
+  if (minRating !== undefined && !Number.isNaN(minRating))
+    items = items.filter((p) => p.rating >= minRating);
+
+  if (isTrue(query.get('in_stock'))) items = items.filter(inStock);
+  if (isTrue(query.get('is_featured'))) items = items.filter((p) => p.is_featured);
+  if (isTrue(query.get('is_new_arrival'))) items = items.filter((p) => p.is_new_arrival);
+  if (isTrue(query.get('is_trending'))) items = items.filter((p) => p.is_trending);
+
+  return sortProducts(items, query.get('sort_by'), query.get('sort_order'));
+}
+
+const sortKeys: Record<string, (p: FixtureProduct) => number | string> = {
+  price: (p) => p.price,
+  rating: (p) => p.rating,
+  created_at: (p) => Date.parse(p.created_at),
+  newest: (p) => Date.parse(p.created_at),
+  discount: discountOf,
+  name: (p) => p.name.toLowerCase(),
+  popularity: (p) => p.sales_count,
+  sales: (p) => p.sales_count,
+};
+
+export function sortProducts(
+  items: FixtureProduct[],
+  sortBy: string | null,
+  sortOrder: string | null,
+): FixtureProduct[] {
+  const key = sortBy ? sortKeys[sortBy] : undefined;
+  // "relevance" and unknown fields keep the catalog's own order.
+  if (!key) return items;
+  const direction = sortOrder?.toLowerCase() === 'desc' ? -1 : 1;
+  return [...items].sort((a, b) => {
+    const x = key(a);
+    const y = key(b);
+    return (x < y ? -1 : x > y ? 1 : a.id - b.id) * direction;
+  });
+}
+
+function limitOf(req: FixtureRequest, fallback = 10): number {
+  const limit = Number(req.query.get('limit'));
+  return Number.isInteger(limit) && limit > 0 ? limit : fallback;
+}
+
+export function railOf(
+  ctx: FixtureContext,
+  rail: 'featured' | 'best-sellers' | 'new-arrivals' | 'trending',
+): FixtureProduct[] {
+  const products = catalogOf(ctx).products;
+  switch (rail) {
+    case 'featured':
+      return products.filter((p) => p.is_featured);
+    case 'best-sellers':
+      return sortProducts(products, 'popularity', 'desc');
+    case 'new-arrivals':
+      return sortProducts(products, 'created_at', 'desc');
+    case 'trending':
+      return products.filter((p) => p.is_trending);
+  }
+}
+
+function suggestionsFor(ctx: FixtureContext, q: string, limit: number): Record<string, unknown>[] {
+  const needle = q.trim().toLowerCase();
+  if (!needle) return [];
+  const categories = allCategories(ctx)
+    .filter((c) => c.name.toLowerCase().includes(needle))
+    .map((c) => ({
+      id: c.id,
+      type: 'category',
+      text: c.name,
+      slug: c.slug,
+      image: c.image,
+      url: null,
+      price: null,
+      category_id: c.id,
+      brand_id: null,
+    }));
+  const brands = ctx
+    .data<FixtureBrand[]>('brands')
+    .filter((b) => b.name.toLowerCase().includes(needle))
+    .map((b) => ({
+      id: b.id,
+      type: 'brand',
+      text: b.name,
+      slug: b.slug,
+      image: b.logo,
+      url: null,
+      price: null,
+      category_id: null,
+      brand_id: b.id,
+    }));
+  const products = catalogOf(ctx)
+    .products.filter((p) => matchesText(p, needle))
+    .map((p) => ({
+      id: p.id,
+      type: 'product',
+      text: p.name,
+      slug: p.slug,
+      image: p.images[0]?.url ?? null,
+      url: null,
+      // Prices come as texts from this endpoint, as the real backend's decimal columns do.
+      price: p.price.toFixed(2),
+      category_id: p.category_id,
+      brand_id: p.brand_id,
+    }));
+  return [...categories, ...brands, ...products].slice(0, limit);
+}
+
+export function registerCatalog(router: Router, ctx: FixtureContext): void {
+  router.get('/categories', () => ok(categoriesOf(ctx)));
+
+  router.get('/brands', (req) => {
+    const brands = ctx.data<FixtureBrand[]>('brands');
+    const limit = Number(req.query.get('limit'));
+    return ok(Number.isInteger(limit) && limit > 0 ? brands.slice(0, limit) : brands);
+  });
+
+  router.get('/products', (req) => page(filterProducts(ctx, req.query), req.query));
+
+  for (const rail of ['featured', 'best-sellers', 'new-arrivals', 'trending'] as const) {
+    router.get(`/products/${rail}`, (req) => ok(railOf(ctx, rail).slice(0, limitOf(req))));
+  }
+
+  router.get('/products/search', (req) => {
+    const all = filterProducts(ctx, req.query);
+    const perPage = Math.max(1, Number(req.query.get('per_page')) || 20);
+    const current = Math.max(1, Number(req.query.get('page')) || 1);
+    return ok({
+      products: all.slice((current - 1) * perPage, current * perPage),
+      pagination: {
+        current_page: current,
+        last_page: Math.max(1, Math.ceil(all.length / perPage)),
+        per_page: perPage,
+        total: all.length,
+      },
+    });
+  });
+
+  router.get('/products/suggestions-new', (req) =>
+    ok(suggestionsFor(ctx, req.query.get('q') ?? '', limitOf(req, 10))),
+  );
+
+  router.get('/products/slug/:slug', (req) => {
+    const product = catalogOf(ctx).bySlug.get(req.params.slug);
+    return product ? ok(product) : fail(404, 'Product not found');
+  });
+
+  router.get('/products/:id', (req) => {
+    const product = findProduct(ctx, req.params.id);
+    return product ? ok(product) : fail(404, 'Product not found');
+  });
+
+  router.get('/products/:id/related', (req) => {
+    const product = findProduct(ctx, req.params.id);
+    if (!product) return fail(404, 'Product not found');
+    const related = catalogOf(ctx).products.filter(
+      (p) => p.category_id === product.category_id && p.id !== product.id,
+    );
+    return ok(related.slice(0, limitOf(req)));
+  });
+
+  router.get('/sellers/:id/products', (req) => {
+    const seller = ctx.data<FixtureSeller[]>('sellers').find((s) => s.id === Number(req.params.id));
+    if (!seller) return fail(404, 'Seller not found');
+    const all = catalogOf(ctx).products.filter((p) => p.seller_id === seller.id);
+    const perPage = Math.max(1, Number(req.query.get('per_page')) || 20);
+    const current = Math.max(1, Number(req.query.get('page')) || 1);
+    return {
+      body: {
+        success: true,
+        seller,
+        products: all.slice((current - 1) * perPage, current * perPage),
+        pagination: {
+          current_page: current,
+          last_page: Math.max(1, Math.ceil(all.length / perPage)),
+          per_page: perPage,
+          total: all.length,
+        },
+      },
+    };
+  });
+}

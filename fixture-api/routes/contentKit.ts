@@ -1,0 +1,56 @@
+// Request helpers shared by the reviews, wallet, rewards, content, messages and play families.
+import type { FixtureContext } from '../lib/context';
+import { fail, type FixtureReply, type FixtureRequest } from '../lib/router';
+import { usersOf, type FixtureUser } from './auth';
+
+export type Json = Record<string, unknown>;
+
+export function bodyOf(req: FixtureRequest): Json {
+  const body = req.body;
+  return typeof body === 'object' && body !== null && !Buffer.isBuffer(body) && !Array.isArray(body)
+    ? (body as Json)
+    : {};
+}
+
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** A positive whole number from a path or query value, else null. */
+export function idParam(value: string | null | undefined): number | null {
+  if (!value || !/^\d+$/.test(value)) return null;
+  return Number(value);
+}
+
+export function currentUser(ctx: FixtureContext, req: FixtureRequest): FixtureUser | undefined {
+  return req.userId ? usersOf(ctx).get(req.userId) : undefined;
+}
+
+export const invalid = (field: string, message: string): FixtureReply =>
+  fail(422, message, { errors: { [field]: [message] } });
+
+/** A page of items nested in the envelope's `data`, the way several areas of the backend answer. */
+export function nestedPage<T>(items: readonly T[], query: URLSearchParams, defaultPerPage = 20): FixtureReply {
+  const perPage = Math.min(100, Math.max(1, Number(query.get('per_page')) || defaultPerPage));
+  const current = Math.max(1, Number(query.get('page')) || 1);
+  const lastPage = Math.max(1, Math.ceil(items.length / perPage));
+  return {
+    body: {
+      success: true,
+      data: {
+        data: items.slice((current - 1) * perPage, current * perPage),
+        meta: { current_page: current, last_page: lastPage, per_page: perPage, total: items.length },
+      },
+    },
+  };
+}
+
+/** Server time in the shop's zone, as the backend writes it. */
+export function istNow(offsetMinutes = 0): string {
+  const ist = new Date(Date.now() + offsetMinutes * 60_000 + 330 * 60_000);
+  return ist.toISOString().replace(/\.\d{3}Z$/, '+05:30');
+}
+
+export function nextId(items: readonly { id: number }[]): number {
+  return items.reduce((max, item) => Math.max(max, item.id), 0) + 1;
+}

@@ -1,0 +1,152 @@
+import { get } from 'node:http';
+
+import { ApiException, NotFoundException } from '@/core/network/apiException';
+import { ReturnModel } from '@/data/models/return';
+import { InvoiceRepository } from '@/data/repositories/InvoiceRepository';
+import { OrderRepository } from '@/data/repositories/OrderRepository';
+import { ReturnRepository } from '@/data/repositories/ReturnRepository';
+
+import { startServer, type FixtureServer } from '../server';
+import { fixtureClient } from '../testClient';
+
+let server: FixtureServer;
+
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(() => server.close());
+
+async function signedIn() {
+  const client = fixtureClient(server);
+  await client.setAuthToken('test-token');
+  return {
+    orders: new OrderRepository(client),
+    invoices: new InvoiceRepository(client),
+    returns: new ReturnRepository(client),
+  };
+}
+
+/** A plain GET without any token, the way the app fetches a bought file. */
+function plainGet(url: string): Promise<{ status: number; type: string; body: string }> {
+  return new Promise((resolve, reject) => {
+    get(url, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type']),
+          body: Buffer.concat(chunks).toString('latin1'),
+        }),
+      );
+    }).on('error', reject);
+  });
+}
+
+describe('the orders fixture, read by the app', () => {
+  it('lists the seeded orders in every status, newest first, and filters them', async () => {
+    const { orders } = await signedIn();
+    const all = await orders.getOrders(1);
+    expect(all.items.map((o) => o.status)).toEqual([
+      'pending',
+      'confirmed',
+      'shipped',
+      'out_for_delivery',
+      'delivered',
+      'delivered',
+      'cancelled',
+      'delivered',
+    ]);
+    expect(all.items[0]).toMatchObject({
+      orderNumber: 'LB-10008',
+      canCancel: true,
+      statusLabel: 'Order Placed',
+    });
+
+    const [recent, old] = all.items.filter(
+      (o) => o.orderNumber === 'LB-10004' || o.orderNumber === 'LB-10003',
+    );
+    expect(recent.canReturn).toBe(true);
+    expect(old.canReturn).toBe(false);
+    expect(old.itemHasReturn(old.items[0].id)).toBe(true);
+
+    const shipped = await orders.getOrders(1, 'shipped,out_for_delivery');
+    expect(shipped.items.map((o) => o.orderNumber)).toEqual(['LB-10006', 'LB-10005']);
+  });
+
+  it('tracks a courier shipment and a local delivery', async () => {
+    const { orders } = await signedIn();
+    const tracking = await orders.trackOrder('LB-10006');
+    expect(tracking).toMatchObject({ status: 'shipped', carrier: 'Delhivery' });
+    expect(tracking.estimatedDelivery!.getTime()).toBeGreaterThan(Date.now());
+    expect((await orders.trackShipment('LB-10006'))?.activities).toHaveLength(3);
+    expect(await orders.trackShipment('LB-10008')).toBeUndefined();
+
+    const local = await orders.getOrderByNumber('LB-10005');
+    expect(local.shipment?.isLocalDelivery).toBe(true);
+    expect(await orders.trackDeliveryBoy('LB-10005')).toMatchObject({
+      name: 'Ravi Kumar',
+      isAssigned: true,
+    });
+    expect(await orders.trackDeliveryBoy('LB-10006')).toBeUndefined();
+    await expect(orders.trackOrder('LB-404')).rejects.toBeInstanceOf(NotFoundException);
+  });
+
+  it('files, lists and cancels returns', async () => {
+    const { orders, returns } = await signedIn();
+    const seeded = (await orders.getReturns()).map(ReturnModel.fromRequest);
+    const refunded = seeded.find((r) => r.isRefunded)!;
+    expect(refunded.timeline[6].subtitle).toBe('₹3499 refunded to your account');
+    expect(seeded.find((r) => r.isPickedUp)!.timeline.filter((s) => s.completed)).toHaveLength(4);
+
+    const reasons = await orders.getReturnReasons();
+    const order = await orders.getOrderByNumber('LB-10004');
+    const kurta = order.items.find((i) => !order.itemHasReturn(i.id))!;
+    const created = await orders.createReturn({
+      orderId: order.id,
+      orderItemId: kurta.id,
+      reason: reasons[3].code!,
+      type: 'return',
+      quantity: 1,
+    });
+    expect(created.request).toMatchObject({ status: 'pending', refundAmount: 1499 });
+    expect((await orders.getOrderById(order.id)).itemHasReturn(kurta.id)).toBe(true);
+
+    await returns.cancelReturn(created.request.id);
+    expect((await orders.getReturns()).find((r) => r.id === created.request.id)?.status).toBe(
+      'cancelled',
+    );
+  });
+
+  it('cancels a pending order with its reason', async () => {
+    const { orders } = await signedIn();
+    const reply = await orders.cancelOrderWithResponse(10008, 'Ordered by mistake');
+    expect(reply.success).toBe(true);
+    expect((await orders.getOrderById(10008)).isCancelled).toBe(true);
+    await expect(orders.cancelOrderWithResponse(10006, 'Too late')).rejects.toMatchObject({
+      statusCode: 422,
+    });
+  });
+
+  it('serves invoices and bought files without the session token', async () => {
+    const { orders, invoices } = await signedIn();
+    const invoice = await invoices.getInvoiceUrl('LB-10004');
+    expect((await plainGet(invoice)).type).toBe('application/pdf');
+    await expect(invoices.getInvoiceUrl('LB-10002')).rejects.toEqual(
+      new ApiException('Invoice not available'),
+    );
+
+    const digital = await orders.getOrderByNumber('LB-10001');
+    const item = digital.items[0];
+    expect(item.product?.productType).toBe('digital');
+    const url = await orders.getDigitalProductDownloadUrl('LB-10001', item.id);
+    const file = await plainGet(url!);
+    expect(file.status).toBe(200);
+    expect(file.body.startsWith('%PDF-')).toBe(true);
+
+    await orders.recordDigitalProductDownload('LB-10001', item.id);
+    expect((await orders.getOrderByNumber('LB-10001')).items[0].downloadCount).toBe(
+      (item.downloadCount ?? 0) + 1,
+    );
+  });
+});

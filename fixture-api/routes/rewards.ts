@@ -1,0 +1,222 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FixtureContext } from '../lib/context';
+import { fail, ok, type FixtureRequest, type Router } from '../lib/router';
+import { unauthenticated } from './auth';
+import { bodyOf, currentUser, invalid, istNow, nestedPage, text, type Json } from './contentKit';
+
+interface Tier {
+  name: string;
+  min_points: number;
+  max_points: number;
+  multiplier: number;
+  benefits: string[];
+}
+
+interface HistoryEntry {
+  id: number;
+  type: string;
+  points: number;
+  description: string;
+  created_at: string;
+  [key: string]: unknown;
+}
+
+interface Membership {
+  id: number;
+  tier: string;
+  total_points: number;
+  available_points: number;
+  lifetime_points: number;
+  member_since: string | null;
+  tier_expires_at: string | null;
+  referral_code: string | null;
+  history: HistoryEntry[];
+  referral: Json;
+}
+
+interface LoyaltySeed {
+  tiers: Tier[];
+  point_value: number;
+  min_redeem: number;
+  users: Record<string, Membership>;
+}
+
+interface Design {
+  id: number;
+  category: string;
+  [key: string]: unknown;
+}
+
+interface Card {
+  id: number;
+  code: string;
+  amount: number;
+  balance: number;
+  design_id: number;
+  purchased_by: string | null;
+  received_by: string | null;
+  expires_at: string | null;
+  status: string;
+  is_valid: boolean;
+  [key: string]: unknown;
+}
+
+interface GiftSeed {
+  categories: Record<string, string>;
+  designs: Design[];
+  denominations: number[];
+  cards: Card[];
+}
+
+const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function registerRewards(router: Router, ctx: FixtureContext): void {
+  const loyalty = () => ctx.data<LoyaltySeed>('loyalty');
+  const memberships = () => ctx.stateOf('loyalty', () => new Map<string, Membership>());
+  const membershipOf = (userKey: string): Membership => {
+    let m = memberships().get(userKey);
+    if (!m) {
+      m = loyalty().users[userKey] ?? {
+        id: 300 + memberships().size + 10,
+        tier: 'Bronze',
+        total_points: 0,
+        available_points: 0,
+        lifetime_points: 0,
+        member_since: istNow(),
+        tier_expires_at: null,
+        referral_code: null,
+        history: [],
+        referral: { referral_code: '', total_referrals: 0, successful_referrals: 0, points_earned: 0 },
+      };
+      memberships().set(userKey, m);
+    }
+    return m;
+  };
+  const signedIn = (req: FixtureRequest) => (req.userId ? membershipOf(req.userId) : undefined);
+
+  router.get('/loyalty/membership', (req) => {
+    const m = signedIn(req);
+    if (!m) return unauthenticated();
+    const { history: _history, referral: _referral, ...rest } = m;
+    const tiers = loyalty().tiers;
+    const next = tiers.find((t) => t.min_points > m.total_points);
+    return ok({
+      ...rest,
+      points_to_next_tier: next ? next.min_points - m.total_points : 0,
+      next_tier: next?.name ?? null,
+      points_value: loyalty().point_value,
+    });
+  });
+
+  router.get('/loyalty/tiers', () => ok(loyalty().tiers));
+
+  router.get('/loyalty/referral-code', (req) => {
+    const m = signedIn(req);
+    return m ? ok({ ...m.referral, points_per_referral: 100 }) : unauthenticated();
+  });
+
+  router.get('/loyalty/points-history', (req) => {
+    const m = signedIn(req);
+    return m ? nestedPage(m.history, req.query) : unauthenticated();
+  });
+
+  router.post('/loyalty/redeem-points', (req) => {
+    const m = signedIn(req);
+    if (!m) return unauthenticated();
+    const points = bodyOf(req).points;
+    const { min_redeem, point_value } = loyalty();
+    if (typeof points !== 'number' || !Number.isInteger(points) || points < min_redeem) {
+      return invalid('points', `Redeem at least ${min_redeem} points.`);
+    }
+    if (points > m.available_points) return invalid('points', 'You do not have enough points.');
+    m.available_points -= points;
+    m.total_points -= points;
+    const discount = points * point_value;
+    m.history.unshift({
+      id: Math.max(0, ...m.history.map((h) => h.id)) + 1,
+      type: 'redeemed',
+      points: -points,
+      description: `Redeemed for ₹${discount} off`,
+      created_at: istNow(),
+    });
+    return ok(
+      { points_redeemed: points, discount_amount: discount, remaining_points: m.available_points },
+      { message: `${points} points redeemed for ₹${discount}` },
+    );
+  });
+
+  const gifts = () => ctx.data<GiftSeed>('giftCards');
+  const cards = () => ctx.stateOf('gift-cards', () => gifts().cards);
+  const cardView = (card: Card) => {
+    const { purchased_by: _p, received_by: _r, design_id, ...rest } = card;
+    return { ...rest, design: gifts().designs.find((d) => d.id === design_id) ?? null };
+  };
+
+  router.get('/gift-cards/designs', () => {
+    const seed = gifts();
+    const designs: Record<string, Design[]> = {};
+    for (const key of Object.keys(seed.categories)) designs[key] = seed.designs.filter((d) => d.category === key);
+    return ok({ designs, categories: seed.categories, denominations: seed.denominations });
+  });
+
+  router.get('/gift-cards/my', (req) => {
+    if (!req.userId) return unauthenticated();
+    return ok({
+      purchased: cards().filter((c) => c.purchased_by === req.userId).map(cardView),
+      received: cards().filter((c) => c.received_by === req.userId).map(cardView),
+    });
+  });
+
+  router.post('/gift-cards/purchase', (req) => {
+    const user = currentUser(ctx, req);
+    if (!user || !req.userId) return unauthenticated();
+    const body = bodyOf(req);
+    const design = gifts().designs.find((d) => d.id === body.design_id);
+    if (!design) return invalid('design_id', 'Choose a card design.');
+    const amount = body.amount;
+    if (typeof amount !== 'number' || !(amount >= 100 && amount <= 10000)) {
+      return invalid('amount', 'Enter an amount between ₹100 and ₹10000.');
+    }
+    const recipientName = text(body.recipient_name);
+    const recipientEmail = text(body.recipient_email);
+    if (!recipientName) return invalid('recipient_name', "Enter the recipient's name.");
+    if (!emailPattern.test(recipientEmail)) return invalid('recipient_email', 'Enter a valid e-mail address.');
+    const code = `KRVG-${randomBytes(2).toString('hex').toUpperCase()}-${randomBytes(2).toString('hex').toUpperCase()}`;
+    const expires = new Date(Date.now() + 365 * 86_400_000).toISOString().slice(0, 10);
+    const card: Card = {
+      id: Math.max(0, ...cards().map((c) => c.id)) + 1,
+      code,
+      amount,
+      balance: amount,
+      type: 'e_gift',
+      status: 'active',
+      recipient_name: recipientName,
+      recipient_email: recipientEmail,
+      sender_name: text(body.sender_name) || user.name,
+      message: typeof body.message === 'string' ? body.message : null,
+      expires_at: expires,
+      is_valid: true,
+      design_id: design.id,
+      created_at: istNow(),
+      purchased_by: req.userId,
+      received_by: null,
+    };
+    cards().push(card);
+    return ok(cardView(card), { message: `Gift card sent to ${recipientEmail}` });
+  });
+
+  router.post('/gift-cards/check-balance', (req) => {
+    const code = text(bodyOf(req).code).toUpperCase();
+    const card = cards().find((c) => c.code === code);
+    if (!card) return fail(404, 'Gift card not found');
+    return ok({
+      code: card.code,
+      amount: card.amount,
+      balance: card.balance,
+      status: card.status,
+      expires_at: card.expires_at,
+      is_valid: card.is_valid && card.balance > 0,
+    });
+  });
+}

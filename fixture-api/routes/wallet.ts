@@ -1,0 +1,200 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FixtureContext } from '../lib/context';
+import { fail, ok, type FixtureRequest, type Router } from '../lib/router';
+import { unauthenticated, usersOf } from './auth';
+import { bodyOf, currentUser, invalid, istNow, nestedPage, text } from './contentKit';
+
+interface WalletTransaction {
+  id: number;
+  transaction_id: string;
+  type: string;
+  amount: string;
+  balance_after: string;
+  description: string;
+  reference_type: string | null;
+  reference_id: number | null;
+  reference: string | null;
+  status: string;
+  created_at: string;
+}
+
+interface WalletRecord {
+  balance: string;
+  currency: string;
+  is_active: boolean;
+  can_use_for_payment: boolean;
+  recent_cashback: string;
+  transactions: WalletTransaction[];
+}
+
+interface WalletSeed {
+  users: Record<string, WalletRecord>;
+  limits: { min_topup: number; max_topup: number; min_transfer: number };
+}
+
+interface TopUp {
+  userKey: string;
+  amount: number;
+  orderId: string;
+}
+
+const money = (n: number) => n.toFixed(2);
+const IN = new Set(['credit', 'topup', 'cashback', 'referral_bonus']);
+
+export function registerWallet(router: Router, ctx: FixtureContext): void {
+  const seed = () => ctx.data<WalletSeed>('wallet');
+  const wallets = () => ctx.stateOf('wallet', () => new Map<string, WalletRecord>());
+  const topUps = () => ctx.stateOf('wallet-topups', () => new Map<string, TopUp>());
+  const walletOf = (userKey: string): WalletRecord => {
+    let wallet = wallets().get(userKey);
+    if (!wallet) {
+      wallet = seed().users[userKey] ?? {
+        balance: '0.00',
+        currency: 'INR',
+        is_active: true,
+        can_use_for_payment: true,
+        recent_cashback: '0.00',
+        transactions: [],
+      };
+      wallets().set(userKey, wallet);
+    }
+    return wallet;
+  };
+  const signedIn = (req: FixtureRequest) => (req.userId ? walletOf(req.userId) : undefined);
+  const view = (w: WalletRecord) => {
+    const { transactions, ...rest } = w;
+    return { ...rest, last_updated: transactions[0]?.created_at ?? null };
+  };
+  const record = (w: WalletRecord, entry: Omit<WalletTransaction, 'id' | 'balance_after' | 'created_at' | 'transaction_id'>) => {
+    const id = Math.max(5000, ...w.transactions.map((t) => t.id)) + 1;
+    const tx: WalletTransaction = {
+      id,
+      transaction_id: `WTX${Date.now()}${id}`,
+      balance_after: w.balance,
+      created_at: istNow(),
+      ...entry,
+    };
+    w.transactions.unshift(tx);
+    return tx;
+  };
+  const amountOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : NaN);
+
+  router.get('/wallet', (req) => {
+    const wallet = signedIn(req);
+    return wallet ? ok(view(wallet)) : unauthenticated();
+  });
+
+  router.get('/wallet/summary', (req) => {
+    const wallet = signedIn(req);
+    if (!wallet) return unauthenticated();
+    const done = wallet.transactions.filter((t) => t.status === 'completed');
+    const sum = (pick: (t: WalletTransaction) => boolean) =>
+      done.filter(pick).reduce((total, t) => total + Math.abs(Number(t.amount)), 0);
+    return ok({
+      balance: wallet.balance,
+      total_credited: money(sum((t) => IN.has(t.type))),
+      total_debited: money(sum((t) => !IN.has(t.type))),
+      total_earned: money(sum((t) => t.type === 'cashback' || t.type === 'referral_bonus')),
+      pending_amount: money(
+        wallet.transactions.filter((t) => t.status === 'pending').reduce((s, t) => s + Number(t.amount), 0),
+      ),
+      total_transactions: wallet.transactions.length,
+      currency: wallet.currency,
+    });
+  });
+
+  router.get('/wallet/transactions', (req) => {
+    const wallet = signedIn(req);
+    return wallet ? nestedPage(wallet.transactions, req.query) : unauthenticated();
+  });
+
+  router.post('/wallet/add-money', (req) => {
+    const user = currentUser(ctx, req);
+    if (!user || !req.userId) return unauthenticated();
+    const { min_topup, max_topup } = seed().limits;
+    const amount = amountOf(bodyOf(req).amount);
+    if (!(amount >= min_topup && amount <= max_topup)) {
+      return invalid('amount', `Enter an amount between ₹${min_topup} and ₹${max_topup}.`);
+    }
+    const orderId = `order_${randomBytes(7).toString('hex')}`;
+    const transactionId = `TOPUP${Date.now()}`;
+    topUps().set(transactionId, { userKey: req.userId, amount, orderId });
+    return ok(
+      {
+        gateway: 'razorpay',
+        razorpay_order_id: orderId,
+        transaction_id: transactionId,
+        amount,
+        currency: 'INR',
+        checkout_options: { name: 'Korvani', description: 'Wallet top-up', theme: { color: '#2563EB' } },
+        user: { name: user.name, phone: user.phone, email: user.email },
+      },
+      { message: 'Payment order created' },
+    );
+  });
+
+  router.post('/wallet/verify-payment', (req) => {
+    if (!req.userId) return unauthenticated();
+    const body = bodyOf(req);
+    const topUp = topUps().get(text(body.transaction_id));
+    if (!topUp || topUp.userKey !== req.userId || topUp.orderId !== text(body.gateway_order_id)) {
+      return fail(422, 'This payment does not match any top-up.');
+    }
+    if (!text(body.gateway_payment_id)) {
+      // The gateway's own refusal comes back as a 200 with success false.
+      return { body: { success: false, message: 'Payment verification failed' } };
+    }
+    topUps().delete(text(body.transaction_id));
+    const wallet = walletOf(req.userId);
+    wallet.balance = money(Number(wallet.balance) + topUp.amount);
+    record(wallet, {
+      type: 'topup',
+      amount: money(topUp.amount),
+      description: 'Added money via Razorpay',
+      reference_type: 'TOPUP',
+      reference_id: null,
+      reference: text(body.gateway_payment_id),
+      status: 'completed',
+    });
+    return ok(view(wallet), { message: `₹${topUp.amount} added to your wallet` });
+  });
+
+  router.post('/wallet/transfer', (req) => {
+    const user = currentUser(ctx, req);
+    if (!user || !req.userId) return unauthenticated();
+    const body = bodyOf(req);
+    const phone = text(body.recipient_phone);
+    const amount = amountOf(body.amount);
+    if (!/^[6-9]\d{9}$/.test(phone)) return invalid('recipient_phone', 'Enter a valid 10-digit mobile number.');
+    if (!(amount >= seed().limits.min_transfer)) return invalid('amount', 'Enter an amount to send.');
+    if (phone === user.phone) return invalid('recipient_phone', 'You cannot send money to yourself.');
+    const recipient = [...usersOf(ctx).values()].find((u) => u.phone === phone);
+    if (!recipient) return { body: { success: false, message: 'No Korvani account uses this mobile number.' } };
+    const wallet = walletOf(req.userId);
+    if (Number(wallet.balance) < amount) return invalid('amount', 'Insufficient wallet balance.');
+
+    wallet.balance = money(Number(wallet.balance) - amount);
+    const sent = record(wallet, {
+      type: 'debit',
+      amount: money(-amount),
+      description: `Sent to ${recipient.name || phone}`,
+      reference_type: 'transfer',
+      reference_id: recipient.id,
+      reference: null,
+      status: 'completed',
+    });
+    const other = walletOf(recipient.key);
+    other.balance = money(Number(other.balance) + amount);
+    record(other, {
+      type: 'credit',
+      amount: money(amount),
+      description: `Received from ${user.name || user.phone}`,
+      reference_type: 'transfer',
+      reference_id: user.id,
+      reference: null,
+      status: 'completed',
+    });
+    return ok(sent, { message: 'Money sent' });
+  });
+}

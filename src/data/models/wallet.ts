@@ -1,0 +1,114 @@
+import { parseIsoLenient, toLocalIsoString } from '@/core/utils/dates';
+import {
+  asObject,
+  firstPresent,
+  parseDecimalStrict,
+  readBool,
+  readInt,
+  readString,
+  type JsonObject,
+} from '@/core/utils/json';
+
+/** Amounts arrive as numbers or as texts like "150.50"; anything unreadable counts as 0. */
+function lenientDecimal(json: JsonObject, keys: readonly string[]): number {
+  const value = firstPresent(json, keys)?.value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string') return parseDecimalStrict(value) ?? 0;
+  return 0;
+}
+
+function optionalDate(json: JsonObject, keys: readonly string[]): Date | undefined {
+  const text = readString(json, keys);
+  return text === undefined ? undefined : parseIsoLenient(text);
+}
+
+/** The shopper's wallet balance. */
+export class WalletModel {
+  constructor(
+    readonly balance: number,
+    readonly currency: string,
+    readonly isActive: boolean,
+    readonly lastUpdated: Date | undefined,
+  ) {}
+
+  static fromJson(value: unknown): WalletModel {
+    const json = asObject(value, 'wallet');
+    const balance = lenientDecimal(json, ['balance', 'amount']);
+    const currency = readString(json, 'currency', 'INR');
+    const isActive = readBool(json, ['is_active', 'active'], true);
+    readBool(json, 'can_use_for_payment');
+    lenientDecimal(json, ['recent_cashback']);
+    return new WalletModel(balance, currency, isActive, optionalDate(json, ['last_updated', 'updated_at']));
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      balance: this.balance,
+      currency: this.currency,
+      is_active: this.isActive,
+      last_updated: this.lastUpdated ? toLocalIsoString(this.lastUpdated) : null,
+    };
+  }
+}
+
+/** What the wallet's rewards card shows. */
+export class WalletSummaryModel {
+  constructor(readonly totalEarned: number) {}
+
+  static fromJson(value: unknown): WalletSummaryModel {
+    const json = asObject(value, 'wallet summary');
+    const totalEarned = lenientDecimal(json, ['total_earned', 'earned']);
+    readInt(json, ['total_transactions', 'transaction_count']);
+    readString(json, 'currency');
+    return new WalletSummaryModel(totalEarned);
+  }
+}
+
+/** One line of the wallet history; `amount` keeps the sign the server sends. */
+export class WalletTransactionModel {
+  constructor(
+    readonly id: number,
+    readonly type: string,
+    readonly amount: number,
+    readonly description: string,
+    readonly reference: string | undefined,
+    readonly status: string,
+    readonly createdAt: Date,
+  ) {}
+
+  static fromJson(value: unknown): WalletTransactionModel {
+    const json = asObject(value, 'wallet transaction');
+    const id = readInt(json, 'id', 0);
+    readString(json, ['transaction_id', 'txn_id']);
+    const type = readString(json, 'type', 'credit');
+    const amount = lenientDecimal(json, ['amount']);
+    const description = readString(json, ['description', 'remarks'], '');
+    readString(json, ['reference_type', 'ref_type']);
+    readInt(json, ['reference_id', 'ref_id']);
+    const reference = readString(json, ['reference', 'reference_number']);
+    const status = readString(json, 'status', 'completed');
+    const createdAt = parseIsoLenient(readString(json, 'created_at', '')) ?? new Date();
+    return new WalletTransactionModel(id, type, amount, description, reference, status, createdAt);
+  }
+}
+
+/** Sends money from the wallet to another user by phone number. */
+export class WalletTransferRequestModel {
+  constructor(
+    readonly recipientPhone: string,
+    readonly amount: number,
+  ) {}
+
+  toJson(): Record<string, unknown> {
+    return { recipient_phone: this.recipientPhone, amount: this.amount };
+  }
+}
+
+/** Tops the wallet up through the payment gateway. */
+export class AddMoneyRequestModel {
+  constructor(readonly amount: number) {}
+
+  toJson(): Record<string, unknown> {
+    return { amount: this.amount };
+  }
+}

@@ -1,0 +1,104 @@
+import { ApiClient } from '@/core/network/ApiClient';
+import { ApiEndpoints } from '@/core/network/endpoints';
+import {
+  asObject,
+  JsonReadError,
+  readList,
+  readObject,
+  readObjectList,
+  type JsonObject,
+} from '@/core/utils/json';
+import { GiftCard, GiftCardBalance, GiftCardDesign } from '@/data/models/giftCard';
+import { textForm } from '@/data/models/productReaders';
+
+export const DEFAULT_DENOMINATIONS: readonly number[] = [500, 1000, 2000, 5000, 10000];
+
+export interface GiftCardCatalog {
+  /** Category key to its designs, in the reply's order. */
+  designs: Map<string, GiftCardDesign[]>;
+  /** Category key to its label. */
+  categories: Map<string, string>;
+  denominations: number[];
+}
+
+export interface MyGiftCards {
+  purchased: GiftCard[];
+  received: GiftCard[];
+}
+
+/** The body's `data`, else the body; gift card replies carry no envelope to check. */
+function valueOf(body: unknown): JsonObject {
+  const o = asObject(body, 'body');
+  const data = o.data;
+  return data === undefined || data === null ? o : asObject(data, 'data');
+}
+
+function readCatalog(value: JsonObject): GiftCardCatalog {
+  const designs = new Map<string, GiftCardDesign[]>();
+  for (const [key, list] of Object.entries(readObject(value, 'designs') ?? {})) {
+    if (!Array.isArray(list)) continue;
+    designs.set(
+      key,
+      list.map((item, i) => GiftCardDesign.fromJson(asObject(item, `designs.${key}[${i}]`))),
+    );
+  }
+  const categories = new Map<string, string>();
+  for (const [key, label] of Object.entries(readObject(value, 'categories') ?? {})) {
+    categories.set(key, textForm(label));
+  }
+  const amounts = readList(value, 'denominations');
+  const denominations = amounts
+    ? amounts.map((amount, i) => {
+        if (typeof amount !== 'number' || !Number.isFinite(amount)) {
+          throw new JsonReadError(`denominations[${i}]`, 'number', amount);
+        }
+        return Math.trunc(amount);
+      })
+    : [...DEFAULT_DENOMINATIONS];
+  return { designs, categories, denominations };
+}
+
+/** Gift cards on sale, the shopper's cards, buying one and checking a balance. Failures pass through. */
+export class GiftCardRepository {
+  constructor(private readonly client: ApiClient = ApiClient.instance) {}
+
+  async getDesigns(): Promise<GiftCardCatalog> {
+    const response = await this.client.get(ApiEndpoints.giftCardDesigns);
+    return readCatalog(valueOf(response.data));
+  }
+
+  async myGiftCards(): Promise<MyGiftCards> {
+    const response = await this.client.get(ApiEndpoints.myGiftCards);
+    const value = valueOf(response.data);
+    return {
+      purchased: readObjectList(value, 'purchased', GiftCard.fromJson),
+      received: readObjectList(value, 'received', GiftCard.fromJson),
+    };
+  }
+
+  async purchase(
+    designId: number,
+    amount: number,
+    recipientName: string,
+    recipientEmail: string,
+    senderName: string,
+    message?: string,
+  ): Promise<GiftCard> {
+    const response = await this.client.post(ApiEndpoints.purchaseGiftCard, {
+      design_id: designId,
+      amount,
+      type: 'e_gift',
+      recipient_name: recipientName,
+      recipient_email: recipientEmail,
+      recipient_phone: null,
+      sender_name: senderName,
+      message: message ?? null,
+    });
+    return GiftCard.fromJson(valueOf(response.data));
+  }
+
+  async checkBalance(code: string): Promise<GiftCardBalance> {
+    const response = await this.client.post(ApiEndpoints.checkGiftCardBalance, { code });
+    return GiftCardBalance.fromJson(valueOf(response.data));
+  }
+}

@@ -1,0 +1,90 @@
+import { ApiClient } from '@/core/network/ApiClient';
+import { ApiEndpoints } from '@/core/network/endpoints';
+import { handOnAttached, readEnvelopeList, readEnvelopeObject } from '@/core/network/replies';
+import { asObject, type JsonObject } from '@/core/utils/json';
+import {
+  PaymentMethodModel,
+  PaymentOrderModel,
+  type PaymentVerificationRequest,
+  SavedPaymentMethodModel,
+} from '@/data/models/payment';
+
+import { throwIfRefused } from './refusedReply';
+
+function objects<T>(list: unknown[], reader: (json: JsonObject) => T): T[] {
+  return list.map((item, i) => reader(asObject(item, `data[${i}]`)));
+}
+
+/** Ways of paying, saved methods, gateway orders and their verification. */
+export class PaymentRepository {
+  constructor(private readonly client: ApiClient = ApiClient.instance) {}
+
+  getPaymentMethods(): Promise<PaymentMethodModel[]> {
+    return handOnAttached(async () => {
+      const response = await this.client.get(ApiEndpoints.paymentMethods);
+      return objects(readEnvelopeList(response.data), PaymentMethodModel.fromJson);
+    });
+  }
+
+  getSavedMethods(): Promise<SavedPaymentMethodModel[]> {
+    return handOnAttached(async () => {
+      const response = await this.client.get(ApiEndpoints.savedPaymentMethods);
+      return objects(readEnvelopeList(response.data), SavedPaymentMethodModel.fromJson);
+    });
+  }
+
+  /** Saves a UPI address; the server is always asked not to make it the default. */
+  savePaymentMethod(upiId: string): Promise<SavedPaymentMethodModel> {
+    return handOnAttached(async () => {
+      const response = await this.client.post(ApiEndpoints.savedPaymentMethods, {
+        type: 'upi',
+        set_default: false,
+        upi_id: upiId,
+      });
+      return SavedPaymentMethodModel.fromJson(readEnvelopeObject(response.data));
+    });
+  }
+
+  async setDefaultMethod(methodId: number): Promise<void> {
+    await handOnAttached(() => this.client.post(ApiEndpoints.setDefaultPaymentMethod(methodId)));
+  }
+
+  async deleteSavedMethod(methodId: number): Promise<void> {
+    await handOnAttached(() => this.client.delete(ApiEndpoints.deleteSavedMethod(methodId)));
+  }
+
+  /** A 2xx reply that says `success: false` opened no gateway order. */
+  createPaymentOrder(orderId: number, amount: number): Promise<PaymentOrderModel> {
+    return handOnAttached(async () => {
+      const response = await this.client.post(ApiEndpoints.createPaymentOrder, {
+        order_id: orderId,
+        amount,
+      });
+      throwIfRefused(response.data, 'Failed to create payment order');
+      return PaymentOrderModel.fromJson(readEnvelopeObject(response.data));
+    });
+  }
+
+  /** A 2xx reply that says `success: false` is an unverified payment and must not read as paid. */
+  verifyPayment(request: PaymentVerificationRequest): Promise<JsonObject> {
+    return handOnAttached(async () => {
+      const response = await this.client.post(ApiEndpoints.verifyPayment, request.toJson());
+      throwIfRefused(response.data, 'Payment verification failed');
+      return readEnvelopeObject(response.data);
+    });
+  }
+
+  async reportFailedPayment(
+    errorCode: string,
+    errorMessage: string,
+    orderId: string,
+  ): Promise<void> {
+    await handOnAttached(() =>
+      this.client.post(ApiEndpoints.paymentFailed, {
+        order_id: orderId,
+        error_code: errorCode,
+        error_message: errorMessage,
+      }),
+    );
+  }
+}

@@ -1,0 +1,86 @@
+import { ApiClient } from '@/core/network/ApiClient';
+import type { PaginatedResponse } from '@/core/network/apiResponse';
+import { ApiEndpoints } from '@/core/network/endpoints';
+import { handOnAttached, readEnvelopeObject, readPage } from '@/core/network/replies';
+import type { JsonObject } from '@/core/utils/json';
+import {
+  AddMoneyRequestModel,
+  WalletModel,
+  WalletSummaryModel,
+  WalletTransactionModel,
+  WalletTransferRequestModel,
+} from '@/data/models/wallet';
+
+import { throwIfRefused } from './refusedReply';
+
+/** The wallet balance, its history, topping it up through the gateway and transfers. */
+export class WalletRepository {
+  constructor(private readonly client: ApiClient = ApiClient.instance) {}
+
+  getWallet(): Promise<WalletModel> {
+    return handOnAttached(async () => {
+      const response = await this.client.get(ApiEndpoints.wallet);
+      return WalletModel.fromJson(readEnvelopeObject(response.data));
+    });
+  }
+
+  getWalletSummary(): Promise<WalletSummaryModel> {
+    return handOnAttached(async () => {
+      const response = await this.client.get(ApiEndpoints.walletSummary);
+      return WalletSummaryModel.fromJson(readEnvelopeObject(response.data));
+    });
+  }
+
+  getTransactions(page: number): Promise<PaginatedResponse<WalletTransactionModel>> {
+    return handOnAttached(async () => {
+      const response = await this.client.get(ApiEndpoints.walletTransactions, { page: String(page), per_page: '20' });
+      return readPage(readEnvelopeObject(response.data), WalletTransactionModel.fromJson);
+    });
+  }
+
+  /** Opens a top-up; the reply is the gateway order, which the wallet screen reads itself. */
+  addMoney(request: AddMoneyRequestModel): Promise<JsonObject> {
+    return handOnAttached(async () => {
+      const response = await this.client.post(ApiEndpoints.walletAddMoney, request.toJson());
+      throwIfRefused(response.data, 'Failed to initiate payment');
+      return readEnvelopeObject(response.data);
+    });
+  }
+
+  /** Has the server confirm the gateway's success; gives the balance after the top-up. */
+  verifyPayment(
+    gateway: string,
+    gatewayOrderId: string,
+    gatewayPaymentId: string,
+    gatewaySignature: string,
+    transactionId: string,
+    amount: number,
+  ): Promise<WalletModel> {
+    return handOnAttached(async () => {
+      const body: Record<string, unknown> = {
+        gateway,
+        gateway_order_id: gatewayOrderId,
+        gateway_payment_id: gatewayPaymentId,
+        gateway_signature: gatewaySignature,
+        transaction_id: transactionId,
+        amount,
+      };
+      if (gateway === 'razorpay') {
+        body.razorpay_order_id = gatewayOrderId;
+        body.razorpay_payment_id = gatewayPaymentId;
+        body.razorpay_signature = gatewaySignature;
+      }
+      const response = await this.client.post(ApiEndpoints.walletVerifyPayment, body);
+      throwIfRefused(response.data, 'Payment verification failed');
+      return WalletModel.fromJson(readEnvelopeObject(response.data));
+    });
+  }
+
+  transfer(request: WalletTransferRequestModel): Promise<WalletTransactionModel> {
+    return handOnAttached(async () => {
+      const response = await this.client.post(ApiEndpoints.walletTransfer, request.toJson());
+      throwIfRefused(response.data, 'Transfer failed');
+      return WalletTransactionModel.fromJson(readEnvelopeObject(response.data));
+    });
+  }
+}
