@@ -11,10 +11,26 @@ async function openMainScreen(page: Page, url: string): Promise<void> {
   await page.getByTestId('main-screen').waitFor({ state: 'visible', timeout: 30_000 });
 }
 
-async function visibleTabs(page: Page): Promise<string[]> {
-  const shown: string[] = [];
-  for (const name of TABS) if (await page.getByTestId(`main-tab-${name}`).isVisible()) shown.push(name);
-  return shown;
+/**
+ * The tab the user sees and can touch: hidden tabs stay built (behind the shown one, out of hit
+ * testing), so ask the page what lies at the middle of the screen.
+ */
+async function shownTab(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    const body = hit?.closest('[data-testid^="main-tab-"]:not([data-testid^="main-tab-button-"])');
+    return body?.getAttribute('data-testid')?.replace('main-tab-', '');
+  });
+}
+
+async function waitForShownTab(page: Page, name: string): Promise<void> {
+  const deadline = Date.now() + 5_000;
+  let shown = await shownTab(page);
+  while (shown !== name && Date.now() < deadline) {
+    await page.waitForTimeout(50);
+    shown = await shownTab(page);
+  }
+  assert.equal(shown, name, `after tapping ${name}`);
 }
 
 export const tests: E2ETest[] = [
@@ -24,12 +40,13 @@ export const tests: E2ETest[] = [
       const server = await shop();
       const page = await phone();
       await openMainScreen(page, server.url);
-      assert.deepEqual(await visibleTabs(page), ['home']);
+      assert.equal(await shownTab(page), 'home');
+      // All five stay built while one shows.
+      for (const name of TABS) assert.equal(await page.getByTestId(`main-tab-${name}`).count(), 1);
 
       for (const name of ['categories', 'play', 'cart', 'profile', 'home'] as const) {
         await page.getByTestId(`main-tab-button-${name}`).click();
-        await page.getByTestId(`main-tab-${name}`).waitFor({ state: 'visible', timeout: 5_000 });
-        assert.deepEqual(await visibleTabs(page), [name], `after tapping ${name}`);
+        await waitForShownTab(page, name);
       }
       await screenshot(page, 'shell-tabs');
     },

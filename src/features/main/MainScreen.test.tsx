@@ -1,0 +1,168 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, BackHandler, type AppStateStatus } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fakes } from '@/core/platform/testing';
+import { holderClasses } from '@/core/providers/holders';
+import { ProviderRegistry } from '@/core/providers/registry';
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { RegistryProvider } from '@/core/providers/useProvider';
+import { foregroundMessages } from '@/core/services/foregroundMessages';
+import { snackbar } from '@/core/widgets/snackbar';
+import { SnackbarHost } from '@/core/widgets/SnackbarHost';
+
+import { MainScreen } from './MainScreen';
+import { switchToTab } from './mainScreenSwitch';
+
+const Stack = createNativeStackNavigator();
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+let backListeners: BackListener[] = [];
+
+beforeEach(() => {
+  backListeners = [];
+  // The platform calls the newest listener first and stops at the first that handles the press.
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
+  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  snackbar.clear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+// The tab view finishes a switch on a short timer of its own.
+async function settle(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+}
+
+async function selectTab(name: string): Promise<void> {
+  fireEvent.press(screen.getByTestId(`main-tab-button-${name}`));
+  await settle();
+}
+
+function pressBack(): void {
+  act(() => {
+    for (const listener of [...backListeners].reverse()) if (listener({} as Parameters<BackListener>[0])) return;
+  });
+}
+
+async function renderMain() {
+  const registry = new ProviderRegistry(holderClasses);
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <RegistryProvider registry={registry}>
+        <PaperProvider>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="main">{() => <MainScreen initialTab={0} />}</Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+          <SnackbarHost />
+        </PaperProvider>
+      </RegistryProvider>
+    </SafeAreaProvider>,
+  );
+  // The English texts arrive once the language has been restored.
+  await screen.findByText('Categories');
+  return { registry, view };
+}
+
+// Hidden tabs stay built but are left out of queries by default.
+const shownTab = (): string | undefined =>
+  ['home', 'categories', 'play', 'cart', 'profile'].find((name) => screen.queryByTestId(`main-tab-${name}`) !== null);
+
+function appStateListener(): (state: AppStateStatus) => void {
+  const calls = (AppState.addEventListener as jest.Mock).mock.calls.filter(([event]) => event === 'change');
+  return calls[calls.length - 1][1];
+}
+
+describe('MainScreen', () => {
+  it('keeps all five tabs built, switches on a tap and by switchToTab, and ignores indexes outside 0 to 4', async () => {
+    await renderMain();
+    for (const name of ['home', 'categories', 'play', 'cart', 'profile']) {
+      expect(screen.getByTestId(`main-tab-${name}`, { includeHiddenElements: true })).toBeTruthy();
+    }
+    expect(shownTab()).toBe('home');
+
+    await selectTab('profile');
+    expect(shownTab()).toBe('profile');
+
+    act(() => switchToTab(1));
+    await settle();
+    expect(shownTab()).toBe('categories');
+    act(() => switchToTab(5));
+    act(() => switchToTab(-1));
+    await settle();
+    expect(shownTab()).toBe('categories');
+  });
+
+  it('goes home on back from the cart tab and stays open', async () => {
+    await renderMain();
+    await selectTab('cart');
+    expect(shownTab()).toBe('cart');
+    pressBack();
+    await settle();
+    expect(shownTab()).toBe('home');
+    expect(BackHandler.exitApp).not.toHaveBeenCalled();
+    expect(screen.queryByText('Press back again to exit')).toBeNull();
+  });
+
+  it('on home warns for 2 s on the first back, leaves on a second within 2 s, and warns again after', async () => {
+    jest.useFakeTimers();
+    await renderMain();
+
+    pressBack();
+    expect(screen.getByText('Press back again to exit')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1500));
+    pressBack();
+    expect(BackHandler.exitApp).toHaveBeenCalledTimes(1);
+
+    // Two seconds after the last warning the message is gone and the window has closed.
+    act(() => jest.advanceTimersByTime(600));
+    expect(screen.queryByText('Press back again to exit')).toBeNull();
+    pressBack();
+    expect(screen.getByText('Press back again to exit')).toBeTruthy();
+    expect(BackHandler.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('refreshes the configuration on return to the foreground only once one is loaded', async () => {
+    const { registry } = await renderMain();
+    const storeTheme = registry.get(StoreThemeProvider);
+    const fetchConfig = jest.spyOn(storeTheme, 'fetchConfig').mockResolvedValue();
+    const onChange = appStateListener();
+
+    act(() => onChange('active'));
+    expect(fetchConfig).not.toHaveBeenCalled();
+
+    jest.spyOn(storeTheme, 'isLoaded', 'get').mockReturnValue(true);
+    act(() => onChange('background'));
+    act(() => onChange('active'));
+    expect(fetchConfig).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no cart badge without a cart, and the offline banner above every tab', async () => {
+    await renderMain();
+    expect(screen.queryByText('99+')).toBeNull();
+    await act(async () => fakes.connectivity.setKinds(['none']));
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    await selectTab('play');
+    expect(screen.getByTestId('offline-banner')).toBeVisible();
+  });
+
+  it('takes foreground messages while alive and lets go of them, and of tab switching, once released', async () => {
+    const { view } = await renderMain();
+    expect(foregroundMessages.hasHandler).toBe(true);
+    view.unmount();
+    expect(foregroundMessages.hasHandler).toBe(false);
+    expect(() => switchToTab(2)).not.toThrow();
+  });
+});

@@ -1,0 +1,280 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useFocusEffect, useNavigationState } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode, type RefObject } from 'react';
+import { AppState, BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
+
+import type { TranslationKey } from '@/core/providers/LocaleProvider';
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { useProvider } from '@/core/providers/useProvider';
+import { useTr } from '@/core/providers/useTr';
+import { foregroundMessages } from '@/core/services/foregroundMessages';
+import { AppColors, argbToCss } from '@/core/theme/colors';
+import { OfflineBanner } from '@/core/widgets/OfflineBanner';
+import { snackbar } from '@/core/widgets/snackbar';
+import { ThemeRouter } from '@/features/themes/theme_router/ThemeRouter';
+
+import {
+  CART_TAB,
+  cartBadgeText,
+  EXIT_WINDOW_MS,
+  HOME_TAB,
+  isTabIndex,
+  mainBackAction,
+  PLAY_TAB,
+  shouldRefreshOnResume,
+} from './mainScreenLogic';
+import {
+  becomeCurrentMainScreen,
+  MainScreenContext,
+  switchToHome,
+  switchToTab,
+  type MainScreenHandle,
+} from './mainScreenSwitch';
+import { tabScreens } from './tabScreens';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface TabSpec {
+  route: string;
+  label: TranslationKey;
+  icon: IconName;
+  selectedIcon: IconName;
+  component: () => ReactNode;
+}
+
+const Tab = createBottomTabNavigator();
+
+/**
+ * The app's home after start-up: five tabs kept alive under a bottom bar, the offline banner
+ * above them. While it exists it also refreshes the configuration on return to the foreground and
+ * takes foreground push messages.
+ */
+export function MainScreen({ initialTab = HOME_TAB }: { initialTab?: number }) {
+  const tr = useTr();
+  const storeTheme = useProvider(StoreThemeProvider);
+  const [firstTab] = useState(() => (isTabIndex(initialTab) ? initialTab : HOME_TAB));
+  const tabs = useRef<TabsState | null>(null);
+  const lastWarning = useRef<number | null>(null);
+
+  const handle = useMemo<MainScreenHandle>(
+    () => ({
+      switchToTab(index) {
+        if (!isTabIndex(index)) return;
+        tabs.current?.navigation.navigate(TABS[index].route);
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => becomeCurrentMainScreen(handle), [handle]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (shouldRefreshOnResume(state, storeTheme.isLoaded)) void storeTheme.fetchConfig();
+    });
+    return () => subscription.remove();
+  }, [storeTheme]);
+
+  // Removed on release, so a message never reaches a main screen that is gone.
+  useEffect(() => foregroundMessages.install(() => raiseUnreadCount()), []);
+
+  const onBack = useCallback((): boolean => {
+    const action = mainBackAction(tabs.current?.index ?? HOME_TAB, lastWarning.current, Date.now());
+    if (action === 'goHome') {
+      handle.switchToTab(HOME_TAB);
+    } else if (action === 'warn') {
+      lastWarning.current = Date.now();
+      snackbar.show({ message: tr('press_back_again_to_exit'), durationMs: EXIT_WINDOW_MS });
+    } else {
+      BackHandler.exitApp();
+    }
+    return true;
+  }, [handle, tr]);
+
+  // Only while this screen is the top page; a page above it handles back itself.
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS === 'web') return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+      return () => subscription.remove();
+    }, [onBack]),
+  );
+
+  const badge = cartBadgeText(useCartItemCount());
+  const primary = argbToCss(storeTheme.primaryColor);
+  const inactive = argbToCss(AppColors.getTextSecondary());
+
+  return (
+    <MainScreenContext.Provider value={handle}>
+      <View style={styles.screen} testID="main-screen">
+        <OfflineBanner />
+        <View style={styles.tabs}>
+          <Tab.Navigator
+            initialRouteName={TABS[firstTab].route}
+            backBehavior="none"
+            tabBar={(props) => <TabBarBridge {...props} tabsRef={tabs} />}
+            screenOptions={{
+              headerShown: false,
+              lazy: false,
+              tabBarActiveTintColor: primary,
+              tabBarInactiveTintColor: inactive,
+              tabBarStyle: styles.bar,
+            }}
+          >
+            {TABS.map((tab, index) => (
+              <Tab.Screen
+                key={tab.route}
+                name={tab.route}
+                component={tab.component}
+                options={{
+                  tabBarLabel: tr(tab.label),
+                  tabBarButtonTestID: `main-tab-button-${tab.label}`,
+                  tabBarIcon: ({ focused, color, size }) => (
+                    <MaterialCommunityIcons name={focused ? tab.selectedIcon : tab.icon} color={color} size={size} />
+                  ),
+                  ...(index === CART_TAB && badge !== undefined
+                    ? { tabBarBadge: badge, tabBarBadgeStyle: styles.badge }
+                    : {}),
+                }}
+              />
+            ))}
+          </Tab.Navigator>
+        </View>
+      </View>
+    </MainScreenContext.Provider>
+  );
+}
+
+MainScreen.switchToTab = switchToTab;
+MainScreen.switchToHome = switchToHome;
+
+/** The total quantity in the cart; joins the cart holder when that is built, no badge until then. */
+function useCartItemCount(): number | undefined {
+  return undefined;
+}
+
+/** Each foreground push message adds one to the unread count; wired to the notification holder when built. */
+function raiseUnreadCount(): void {}
+
+interface TabsState {
+  navigation: BottomTabBarProps['navigation'];
+  index: number;
+}
+
+/** The standard bar, also telling the screen which tab shows and how to change it. */
+function TabBarBridge({ tabsRef, ...props }: BottomTabBarProps & { tabsRef: RefObject<TabsState | null> }) {
+  const { navigation, state } = props;
+  useEffect(() => {
+    tabsRef.current = { navigation, index: state.index };
+  }, [tabsRef, navigation, state.index]);
+  return <BottomTabBar {...props} />;
+}
+
+function TabBody({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <View style={styles.tabBody} testID={`main-tab-${name}`}>
+      {children}
+    </View>
+  );
+}
+
+/** A tab whose screen has not been built: its title on an empty body. */
+function EmptyTab({ label }: { label: TranslationKey }) {
+  const tr = useTr();
+  return (
+    <TabBody name={label}>
+      <Text style={styles.emptyTitle}>{tr(label)}</Text>
+    </TabBody>
+  );
+}
+
+function HomeTab() {
+  const storeTheme = useProvider(StoreThemeProvider);
+  const DefaultHome = tabScreens().HomeScreen;
+  // The store's look decides the home once its configuration is in; the default home until then.
+  const body = storeTheme.isLoaded ? ThemeRouter.getHomeScreen(storeTheme.config.theme) : DefaultHome && <DefaultHome />;
+  return body ? <TabBody name="home">{body}</TabBody> : <EmptyTab label="home" />;
+}
+
+function CategoriesTab() {
+  const Screen = tabScreens().CategoriesScreen;
+  return Screen ? (
+    <TabBody name="categories">
+      <Screen />
+    </TabBody>
+  ) : (
+    <EmptyTab label="categories" />
+  );
+}
+
+function PlayTab() {
+  const isActive = useNavigationState((state) => state.index) === PLAY_TAB;
+  const Screen = tabScreens().PlayScreen;
+  return Screen ? (
+    <TabBody name="play">
+      <Screen isActive={isActive} />
+    </TabBody>
+  ) : (
+    <EmptyTab label="play" />
+  );
+}
+
+function CartTab() {
+  const Screen = tabScreens().CartScreen;
+  return Screen ? (
+    <TabBody name="cart">
+      <Screen />
+    </TabBody>
+  ) : (
+    <EmptyTab label="cart" />
+  );
+}
+
+function ProfileTab() {
+  const Screen = tabScreens().ProfileScreen;
+  return Screen ? (
+    <TabBody name="profile">
+      <Screen />
+    </TabBody>
+  ) : (
+    <EmptyTab label="profile" />
+  );
+}
+
+const TABS: readonly TabSpec[] = [
+  { route: 'tab-home', label: 'home', icon: 'home-outline', selectedIcon: 'home', component: HomeTab },
+  { route: 'tab-categories', label: 'categories', icon: 'shape-outline', selectedIcon: 'shape', component: CategoriesTab },
+  { route: 'tab-play', label: 'play', icon: 'play-circle-outline', selectedIcon: 'play-circle', component: PlayTab },
+  { route: 'tab-cart', label: 'cart', icon: 'cart-outline', selectedIcon: 'cart', component: CartTab },
+  { route: 'tab-profile', label: 'profile', icon: 'account-outline', selectedIcon: 'account', component: ProfileTab },
+];
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: argbToCss(AppColors.getBackground()) },
+  tabs: { flex: 1 },
+  tabBody: { flex: 1 },
+  emptyTitle: {
+    paddingTop: 48,
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: '600',
+    color: argbToCss(AppColors.getTextPrimary()),
+  },
+  bar: {
+    backgroundColor: argbToCss(AppColors.getSurface()),
+    borderTopWidth: 0,
+    boxShadow: '0px -5px 10px rgba(0, 0, 0, 0.05)',
+  },
+  badge: {
+    backgroundColor: '#E53935',
+    color: '#FFFFFF',
+    fontSize: 10,
+    fontWeight: '700',
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    lineHeight: 18,
+    paddingHorizontal: 4,
+  },
+});

@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { ApiClient } from '@/core/network/ApiClient';
+import { createFakeApi } from '@/core/network/testing';
+import { navigateByName } from '@/core/router/navigation';
+import type { RouteArgs, RouteName } from '@/core/router/routeTable';
+
+import { KorvaniApp } from './main';
+
+// The native safe-area provider waits for the phone's insets, which never come under jest.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  const api = createFakeApi().on('GET', '/config', { status: 200, data: { success: true, data: { app_name: 'Lumen' } } });
+  ApiClient.setInstanceForTests(api.client);
+});
+
+afterEach(() => {
+  ApiClient.setInstanceForTests(null);
+  jest.useRealTimers();
+});
+
+async function launchToMain(): Promise<void> {
+  render(<KorvaniApp />);
+  expect(await screen.findByText('Lumen')).toBeTruthy();
+  expect(screen.queryByTestId('main-screen')).toBeNull();
+  await act(async () => {
+    jest.advanceTimersByTime(1600);
+  });
+  expect(await screen.findByTestId('main-screen')).toBeTruthy();
+}
+
+/** Pushes a name whatever its type, as a deep link or a careless caller might. */
+function push(name: string, args?: unknown): void {
+  act(() => {
+    navigateByName(name as RouteName, args as RouteArgs[RouteName]);
+  });
+}
+
+describe('KorvaniApp', () => {
+  it('hands the first page over to the main screen once the configuration is in', async () => {
+    await launchToMain();
+    expect(screen.queryByTestId('splash-app-name')).toBeNull();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['/seller', { sellerName: 'Asha' }, 'Invalid arguments for /seller'],
+    ['/Cart', undefined, 'No route defined for /Cart'],
+    ['/wallet', undefined, 'No route defined for /wallet'],
+    ['/product', { id: 1 }, 'Invalid product'],
+  ])('pushing %s with %j shows "%s" instead of failing the caller', async (name, args, text) => {
+    await launchToMain();
+    expect(() => push(name, args)).not.toThrow();
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+});
