@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/core/network/ApiClient';
 import { ApiException, NotFoundException, TimeoutException } from '@/core/network/apiException';
+import { InvalidPathSegmentError } from '@/core/network/endpoints';
 import { HttpClientError } from '@/core/network/HttpClientError';
 import { createFakeApi } from '@/core/network/testing';
 import { JsonReadError } from '@/core/utils/json';
@@ -144,6 +145,13 @@ describe('ProductRepository single product', () => {
 });
 
 describe('ProductRepository failures', () => {
+  it('rejects an identifier that would address another path, without a request', async () => {
+    const { fake, repo } = setup();
+    await expect(repo.getRelatedProducts('..')).rejects.toThrow(InvalidPathSegmentError);
+    await expect(repo.getProductBySlug('')).rejects.toThrow(InvalidPathSegmentError);
+    expect(fake.requests).toHaveLength(0);
+  });
+
   it('hands on the exception the client attached', async () => {
     const { fake, repo } = setup();
     fake.on('GET', '/products/9', { fail: 'timeout' });

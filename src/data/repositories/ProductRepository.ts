@@ -89,7 +89,8 @@ export class ProductRepository {
     return this.rail(ApiEndpoints.trendingProducts, 'Failed to load trending products');
   }
 
-  getRelatedProducts(productId: string): Promise<ProductModel[]> {
+  // async, so a refused identifier arrives as a rejection like every other failure.
+  async getRelatedProducts(productId: string): Promise<ProductModel[]> {
     return this.rail(ApiEndpoints.relatedProducts(productId), 'Failed to load related products');
   }
 
