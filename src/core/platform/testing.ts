@@ -1,7 +1,15 @@
+import { createMemoryAppInfo } from './appInfo/memory';
+import { createMemoryAppLinks } from './appLinks/memory';
 import { createMemoryConnectivity } from './connectivity/memory';
 import { createMemoryFileSystem } from './fileSystem/memory';
+import { createMemoryGoogleSignIn } from './googleSignIn/memory';
+import { createMemoryImagePicker } from './imagePicker/memory';
+import { createMemoryLinking } from './linking/memory';
+import { createMemoryDeviceLocation } from './location/memory';
 import { createMemoryPreferences } from './preferences/memory';
+import { createMemoryPush } from './push/memory';
 import { createMemorySecureStore } from './secureStore/memory';
+import { createMemoryStoreReview } from './storeReview/memory';
 
 /** One in-memory fake per platform contract; tests import the facility and get these. */
 export const fakes = {
@@ -9,6 +17,14 @@ export const fakes = {
   preferences: createMemoryPreferences(),
   fileSystem: createMemoryFileSystem(),
   connectivity: createMemoryConnectivity(),
+  location: createMemoryDeviceLocation(),
+  appInfo: createMemoryAppInfo(),
+  linking: createMemoryLinking(),
+  push: createMemoryPush(),
+  appLinks: createMemoryAppLinks(),
+  storeReview: createMemoryStoreReview(),
+  googleSignIn: createMemoryGoogleSignIn(),
+  imagePicker: createMemoryImagePicker(),
 };
 
 /** Empties every fake; run before each test so no state leaks between tests. */
@@ -17,4 +33,12 @@ export function resetPlatformFakes(): void {
   fakes.preferences.clear();
   fakes.fileSystem.clear();
   fakes.connectivity.clear();
+  fakes.location.clear();
+  fakes.appInfo.clear();
+  fakes.linking.clear();
+  fakes.push.clear();
+  fakes.appLinks.clear();
+  fakes.storeReview.clear();
+  fakes.googleSignIn.clear();
+  fakes.imagePicker.clear();
 }

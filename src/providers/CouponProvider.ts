@@ -1,0 +1,121 @@
+import { ApiClient } from '@/core/network/ApiClient';
+import { ApiException } from '@/core/network/apiException';
+import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
+import { SessionEvents } from '@/core/providers/sessionEvents';
+import type { CouponModel, CouponValidationResult } from '@/data/models/coupon';
+import { CouponRepository } from '@/data/repositories/CouponRepository';
+
+const COUPON_ERROR = 'Invalid coupon code. Please try again.';
+
+function errorText(error: unknown): string {
+  return error instanceof ApiException ? error.message : COUPON_ERROR;
+}
+
+export interface CouponProviderOptions {
+  client?: ApiClient;
+}
+
+/** The coupons on offer for the cart total, and the one the shopper applied with its discount. */
+export class CouponProvider extends ChangeNotifier {
+  private readonly repository: CouponRepository;
+  private readonly unsubscribe: () => void;
+
+  private _availableCoupons: readonly CouponModel[] = [];
+  private _appliedCoupon: CouponModel | undefined;
+  private _discount = 0;
+  private _isLoading = false;
+  private _error: string | undefined;
+
+  constructor(options: CouponProviderOptions = {}) {
+    super();
+    this.repository = new CouponRepository(options.client ?? ApiClient.instance);
+    // The applied coupon belongs to the shopper's cart; the next shopper must not inherit it.
+    this.unsubscribe = SessionEvents.onSignedOut(() => this.reset());
+  }
+
+  get availableCoupons(): readonly CouponModel[] {
+    return this._availableCoupons;
+  }
+  get appliedCoupon(): CouponModel | undefined {
+    return this._appliedCoupon;
+  }
+  get discount(): number {
+    return this._discount;
+  }
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get error(): string | undefined {
+    return this._error;
+  }
+
+  async fetchAvailableCoupons(options: { cartTotal?: number } = {}): Promise<void> {
+    this._isLoading = true;
+    this._error = undefined;
+    this.notifyListeners();
+    try {
+      this._availableCoupons = await this.repository.getAvailableCoupons(options.cartTotal);
+    } catch (error) {
+      this._error = errorText(error);
+    }
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+
+  async validateCoupon(
+    code: string,
+    cartTotal: number,
+  ): Promise<CouponValidationResult | undefined> {
+    this._error = undefined;
+    this.notifyListeners();
+    try {
+      return await this.repository.validateCoupon(code, cartTotal);
+    } catch (error) {
+      this._error = errorText(error);
+      return undefined;
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  async applyCoupon(code: string, cartTotal: number): Promise<boolean> {
+    this._error = undefined;
+    this.notifyListeners();
+    try {
+      const result = await this.repository.applyCoupon(code, cartTotal);
+      this._appliedCoupon = result.coupon;
+      this._discount = result.discount;
+      return true;
+    } catch (error) {
+      this._error = errorText(error);
+      return false;
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  async removeCoupon(): Promise<void> {
+    try {
+      await this.repository.removeCoupon();
+      this._appliedCoupon = undefined;
+      this._discount = 0;
+    } catch (error) {
+      this._error = errorText(error);
+    }
+    this.notifyListeners();
+  }
+
+  reset(): void {
+    this._availableCoupons = [];
+    this._appliedCoupon = undefined;
+    this._discount = 0;
+    this._isLoading = false;
+    this._error = undefined;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.unsubscribe();
+    super.dispose();
+  }
+}

@@ -1,0 +1,277 @@
+import { ApiClient } from '@/core/network/ApiClient';
+import { ApiException } from '@/core/network/apiException';
+import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
+import { SessionEvents } from '@/core/providers/sessionEvents';
+import {
+  NotificationPreferencesModel,
+  type NotificationModel,
+  type NotificationPreferences,
+} from '@/data/models/notification';
+import { NotificationRepository, type NotificationId } from '@/data/repositories/NotificationRepository';
+
+const GENERIC_ERROR = 'Something went wrong. Please try again.';
+
+function failureText(error: unknown): string {
+  return error instanceof ApiException ? error.message : GENERIC_ERROR;
+}
+
+const PREFERENCE_FIELDS: readonly (keyof NotificationPreferences)[] = [
+  'orderUpdates',
+  'promotions',
+  'priceDrops',
+  'backInStock',
+  'newArrivals',
+  'recommendations',
+  'email',
+  'sms',
+  'push',
+];
+
+/** An id sent as a number and the same id sent as a text are one notification. */
+const sameId = (a: NotificationId, b: NotificationId) => String(a) === String(b);
+
+export interface NotificationProviderOptions {
+  client?: ApiClient;
+}
+
+/** The notification centre: the paged list, the unread badge, marking, deleting and preferences. */
+export class NotificationProvider extends ChangeNotifier {
+  private readonly repository: NotificationRepository;
+  private readonly unsubscribe: () => void;
+
+  private _notifications: readonly NotificationModel[] = [];
+  private _preferences: NotificationPreferencesModel | undefined;
+  private _unreadCount = 0;
+  private _isLoading = false;
+  private _isLoadingMore = false;
+  private _hasMore = true;
+  private _currentPage = 1;
+  private _error: string | undefined;
+
+  // False while the preferences on show are the all-on stand-in rather than the server's.
+  private preferencesFromServer = false;
+  // Bumped by every first-page load and at sign-out, so an older page never lands on a newer list.
+  private listRun = 0;
+  private firstPageRun = 0;
+
+  constructor(options: NotificationProviderOptions = {}) {
+    super();
+    this.repository = new NotificationRepository(options.client ?? ApiClient.instance);
+    this.unsubscribe = SessionEvents.onSignedOut(() => this.reset());
+  }
+
+  override dispose(): void {
+    this.unsubscribe();
+    super.dispose();
+  }
+
+  get notifications(): readonly NotificationModel[] {
+    return this._notifications;
+  }
+  get preferences(): NotificationPreferencesModel | undefined {
+    return this._preferences;
+  }
+  get unreadCount(): number {
+    return this._unreadCount;
+  }
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get isLoadingMore(): boolean {
+    return this._isLoadingMore;
+  }
+  get hasMore(): boolean {
+    return this._hasMore;
+  }
+  get currentPage(): number {
+    return this._currentPage;
+  }
+  get error(): string | undefined {
+    return this._error;
+  }
+
+  /**
+   * Start-up for a signed-in shopper. The list starts again at page 1: a page further on would
+   * otherwise be appended to whatever an earlier shopper's session left.
+   */
+  async initialize(): Promise<void> {
+    await Promise.all([
+      this.fetchNotifications({ refresh: true }),
+      this.fetchUnreadCount(),
+      this.fetchPreferences(),
+    ]).catch(() => {});
+  }
+
+  async fetchNotifications(options: { refresh?: boolean } = {}): Promise<void> {
+    if (options.refresh === true) {
+      this._currentPage = 1;
+      this._hasMore = true;
+    }
+    this._isLoading = true;
+    this._error = undefined;
+    this.notifyListeners();
+
+    const list = ++this.listRun;
+    const run = ++this.firstPageRun;
+    const page = this._currentPage;
+    try {
+      const reply = await this.repository.getNotifications(page);
+      if (list === this.listRun) {
+        this._notifications = page === 1 ? reply.items : [...this._notifications, ...reply.items];
+        this._hasMore = reply.hasMore;
+      }
+    } catch (error) {
+      if (list === this.listRun) this._error = failureText(error);
+    }
+    if (run === this.firstPageRun) {
+      this._isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  async loadMore(): Promise<void> {
+    if (!this._hasMore || this._isLoadingMore) return;
+    this._isLoadingMore = true;
+    this.notifyListeners();
+
+    const list = this.listRun;
+    this._currentPage += 1;
+    try {
+      const reply = await this.repository.getNotifications(this._currentPage);
+      if (list === this.listRun) {
+        this._notifications = [...this._notifications, ...reply.items];
+        this._hasMore = reply.hasMore;
+      }
+    } catch (error) {
+      if (list === this.listRun) {
+        this._currentPage -= 1;
+        this._error = failureText(error);
+      }
+    }
+    this._isLoadingMore = false;
+    this.notifyListeners();
+  }
+
+  async fetchUnreadCount(): Promise<void> {
+    try {
+      this._unreadCount = await this.repository.getUnreadCount();
+      this.notifyListeners();
+    } catch {
+      // The badge keeps its last value.
+    }
+  }
+
+  /** A push message arrived while the app was in front. */
+  incrementUnreadCount(): void {
+    this._unreadCount += 1;
+    this.notifyListeners();
+  }
+
+  async markAsRead(id: NotificationId): Promise<void> {
+    try {
+      await this.repository.markAsRead(id);
+      const index = this._notifications.findIndex((n) => sameId(n.id, id));
+      if (index < 0 || this._notifications[index].isRead) return;
+      const next = [...this._notifications];
+      next[index] = next[index].copyWith();
+      this._notifications = next;
+      this._unreadCount = Math.max(0, this._unreadCount - 1);
+      this.notifyListeners();
+    } catch (error) {
+      this._error = failureText(error);
+      this.notifyListeners();
+    }
+  }
+
+  async markAllAsRead(): Promise<void> {
+    try {
+      await this.repository.markAllAsRead();
+      this._notifications = this._notifications.map((n) => n.copyWith());
+      this._unreadCount = 0;
+      this.notifyListeners();
+    } catch (error) {
+      this._error = failureText(error);
+      this.notifyListeners();
+    }
+  }
+
+  async deleteNotification(id: NotificationId): Promise<void> {
+    try {
+      await this.repository.deleteNotification(id);
+      const first = this._notifications.find((n) => sameId(n.id, id));
+      if (first && !first.isRead) this._unreadCount = Math.max(0, this._unreadCount - 1);
+      this._notifications = this._notifications.filter((n) => !sameId(n.id, id));
+      this.notifyListeners();
+    } catch (error) {
+      this._error = failureText(error);
+      this.notifyListeners();
+    }
+  }
+
+  async fetchPreferences(): Promise<void> {
+    try {
+      this._preferences = await this.repository.getPreferences();
+      this.preferencesFromServer = true;
+      this.notifyListeners();
+    } catch {
+      this._preferences = new NotificationPreferencesModel();
+      this.preferencesFromServer = false;
+    }
+  }
+
+  /**
+   * Saves the preferences and keeps what the server answers. While the switches show the all-on
+   * stand-in, the server's own record is fetched first and only the switches the shopper changed
+   * are laid over it: sending the stand-in would turn on everything the shopper had turned off.
+   */
+  async updatePreferences(preferences: NotificationPreferencesModel): Promise<void> {
+    try {
+      let toSend = preferences;
+      if (!this.preferencesFromServer) {
+        const shown = this._preferences ?? new NotificationPreferencesModel();
+        const stored = await this.repository.getPreferences();
+        this._preferences = stored;
+        this.preferencesFromServer = true;
+        toSend = changedOver(stored, shown, preferences);
+      }
+      this._preferences = await this.repository.updatePreferences(toSend);
+      this.notifyListeners();
+    } catch (error) {
+      this._error = failureText(error);
+      this.notifyListeners();
+    }
+  }
+
+  clearError(): void {
+    this._error = undefined;
+    this.notifyListeners();
+  }
+
+  reset(): void {
+    this.listRun++;
+    this.firstPageRun++;
+    this._notifications = [];
+    this._preferences = undefined;
+    this.preferencesFromServer = false;
+    this._unreadCount = 0;
+    this._isLoading = false;
+    this._isLoadingMore = false;
+    this._hasMore = true;
+    this._currentPage = 1;
+    this._error = undefined;
+    this.notifyListeners();
+  }
+}
+
+/** `base` with every switch that differs between `shown` and `wanted` set as wanted. */
+function changedOver(
+  base: NotificationPreferencesModel,
+  shown: NotificationPreferencesModel,
+  wanted: NotificationPreferencesModel,
+): NotificationPreferencesModel {
+  const values: Partial<Record<keyof NotificationPreferences, boolean>> = {};
+  for (const field of PREFERENCE_FIELDS) {
+    values[field] = wanted[field] !== shown[field] ? wanted[field] : base[field];
+  }
+  return new NotificationPreferencesModel(values);
+}

@@ -1,0 +1,528 @@
+import { ApiClient } from '@/core/network/ApiClient';
+import { ApiException } from '@/core/network/apiException';
+import type { PaginationMeta } from '@/core/network/apiResponse';
+import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
+import { SessionEvents } from '@/core/providers/sessionEvents';
+import { isJsonObject, type JsonObject } from '@/core/utils/json';
+import { Order, type OrderFields, type OrderTimeline } from '@/data/models/order';
+import type { ReturnReason, ReturnRequest } from '@/data/models/return';
+import type {
+  CourierTrackingInfo,
+  DeliveryBoyTrackingInfo,
+  TrackingInfo,
+} from '@/data/models/tracking';
+import { type CreateReturnFields, OrderRepository } from '@/data/repositories/OrderRepository';
+
+const FALLBACK_ERROR = 'Something went wrong. Please try again.';
+
+function failureText(error: unknown): string {
+  return error instanceof ApiException ? error.message : FALLBACK_ERROR;
+}
+
+const DIGITAL_NAME_HINTS = [
+  'e-book',
+  'ebook',
+  'video tutorial',
+  'music album',
+  'gift card',
+  'digital',
+  'download',
+  'online course',
+  'software',
+  'template',
+  'plugin',
+  'pdf',
+];
+
+const present = (json: JsonObject, keys: readonly string[]) =>
+  keys.some((key) => json[key] !== undefined && json[key] !== null);
+
+/** Fields the server's copy of a cancelled order may correct, with the keys that carry them. */
+const SERVER_FIELDS: readonly (readonly [keyof OrderFields, readonly string[]])[] = [
+  ['orderNumber', ['order_number']],
+  ['paymentStatus', ['payment_status']],
+  ['paymentMethod', ['payment_method']],
+  ['subtotal', ['subtotal']],
+  ['discount', ['discount']],
+  ['couponDiscount', ['coupon_discount']],
+  ['shipping', ['shipping', 'delivery_charge']],
+  ['tax', ['tax']],
+  ['total', ['total', 'grand_total']],
+  ['cancelledAt', ['cancelled_at']],
+  ['updatedAt', ['updated_at']],
+];
+
+/**
+ * The held order marked cancelled. Only status, reason and times change; the amounts, lines and
+ * addresses stay, except where the server's returned copy states a value of its own.
+ */
+function cancelledCopy(held: Order, reason: string, serverJson: JsonObject, now: Date): Order {
+  const fields: OrderFields = {
+    ...held,
+    status: 'cancelled',
+    cancellationReason: reason,
+    cancelledAt: now,
+    updatedAt: now,
+  };
+  let server: Order | undefined;
+  try {
+    server = Order.fromJson(serverJson);
+  } catch {
+    // An unreadable copy corrects nothing.
+  }
+  if (server) {
+    const overlay: Record<string, unknown> = {};
+    for (const [field, keys] of SERVER_FIELDS) {
+      if (present(serverJson, keys)) overlay[field] = server[field];
+    }
+    // Lines and addresses only when the server's copy read completely.
+    if (Array.isArray(serverJson.items) && server.items.length === serverJson.items.length) {
+      overlay.items = server.items;
+    }
+    if (server.shippingAddress) overlay.shippingAddress = server.shippingAddress;
+    if (server.billingAddress) overlay.billingAddress = server.billingAddress;
+    Object.assign(fields, overlay);
+  }
+  return new Order(fields);
+}
+
+/**
+ * The signed-in shopper's orders: the paged list with its status filter, the order being viewed
+ * with its timeline, returns and return reasons, and every order action.
+ */
+export class OrderProvider extends ChangeNotifier {
+  private readonly repository: OrderRepository;
+  private readonly unsubscribe: () => void;
+
+  private _orders: Order[] = [];
+  private _meta: PaginationMeta | undefined;
+  private _isLoading = false;
+  private _isLoadingMore = false;
+  private _error: string | undefined;
+  private _statusFilter: string | undefined;
+  private _selectedOrder: Order | undefined;
+  private _timeline: OrderTimeline[] = [];
+  private _isLoadingDetail = false;
+  private _returns: ReturnRequest[] = [];
+  private _returnReasons: ReturnReason[] = [];
+  private _unreadableReturnPhotos: readonly string[] = [];
+
+  // Only the latest list load and the latest detail fetch may land; a sign-out outdates them all,
+  // so a reply for the previous shopper never reaches the next one.
+  private listGeneration = 0;
+  private moreRequest = 0;
+  private detailRequest = 0;
+  private session = 0;
+
+  constructor(options: { client?: ApiClient } = {}) {
+    super();
+    this.repository = new OrderRepository(options.client ?? ApiClient.instance);
+    this.unsubscribe = SessionEvents.onSignedOut(() => this.reset());
+  }
+
+  get orders(): readonly Order[] {
+    return this._orders;
+  }
+  get meta(): PaginationMeta | undefined {
+    return this._meta;
+  }
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get isLoadingMore(): boolean {
+    return this._isLoadingMore;
+  }
+  get error(): string | undefined {
+    return this._error;
+  }
+  get statusFilter(): string | undefined {
+    return this._statusFilter;
+  }
+  get selectedOrder(): Order | undefined {
+    return this._selectedOrder;
+  }
+  get timeline(): readonly OrderTimeline[] {
+    return this._timeline;
+  }
+  get isLoadingDetail(): boolean {
+    return this._isLoadingDetail;
+  }
+  get returns(): readonly ReturnRequest[] {
+    return this._returns;
+  }
+  get returnReasons(): readonly ReturnReason[] {
+    return this._returnReasons;
+  }
+  /** Photos of the last filed return that could not be read and were left out of it. */
+  get unreadableReturnPhotos(): readonly string[] {
+    return this._unreadableReturnPhotos;
+  }
+  get hasMore(): boolean {
+    return this._meta !== undefined && this._meta.currentPage < this._meta.lastPage;
+  }
+
+  // The order list
+
+  async fetchOrders({
+    page = 1,
+    refresh = false,
+    status,
+  }: { page?: number; refresh?: boolean; status?: string } = {}): Promise<void> {
+    const firstPage = page === 1;
+    if (firstPage) {
+      this.listGeneration++;
+      this._isLoading = true;
+      if (refresh) this._orders = [];
+    } else {
+      this._isLoadingMore = true;
+    }
+    const generation = this.listGeneration;
+    const request = firstPage ? 0 : ++this.moreRequest;
+    const isCurrent = () =>
+      generation === this.listGeneration && (firstPage || request === this.moreRequest);
+    this._error = undefined;
+    this._statusFilter = status;
+    this.notifyListeners();
+
+    try {
+      const reply = await this.repository.getOrders(page, status);
+      if (isCurrent()) {
+        this._orders = firstPage ? [...reply.items] : [...this._orders, ...reply.items];
+        this._meta = reply.meta;
+      }
+    } catch (error) {
+      if (isCurrent()) this._error = failureText(error);
+    }
+
+    if (firstPage) {
+      if (generation !== this.listGeneration) return;
+      this._isLoading = false;
+    } else {
+      if (request !== this.moreRequest) return;
+      this._isLoadingMore = false;
+    }
+    this.notifyListeners();
+  }
+
+  async loadMore(): Promise<void> {
+    if (this._isLoadingMore || !this.hasMore || !this._meta) return;
+    await this.fetchOrders({ page: this._meta.currentPage + 1, status: this._statusFilter });
+  }
+
+  async refresh(): Promise<void> {
+    await this.fetchOrders({ refresh: true, status: this._statusFilter });
+  }
+
+  async setStatusFilter(status: string | undefined): Promise<void> {
+    this._statusFilter = status;
+    await this.fetchOrders({ refresh: true, status });
+  }
+
+  // The order being viewed
+
+  /** Shows the list's copy at once and refreshes it from the server in the background. */
+  setSelectedOrder(order: Order): void {
+    this.supersedeDetail();
+    this._selectedOrder = order;
+    this._timeline = [...(order.timeline ?? [])];
+    this.notifyListeners();
+    void this.fetchOrderById(order.id).catch(() => {});
+  }
+
+  clearSelectedOrder(): void {
+    this.supersedeDetail();
+    this._selectedOrder = undefined;
+    this._timeline = [];
+    this.notifyListeners();
+  }
+
+  async fetchOrderById(orderId: number): Promise<void> {
+    await this.loadDetail(() => this.repository.getOrderById(orderId));
+  }
+
+  async fetchOrderByNumber(orderNumber: string): Promise<void> {
+    await this.loadDetail(() => this.repository.getOrderByNumber(orderNumber));
+  }
+
+  private async loadDetail(fetch: () => Promise<Order>): Promise<void> {
+    const request = ++this.detailRequest;
+    this._isLoadingDetail = true;
+    this._error = undefined;
+    this.notifyListeners();
+    try {
+      const order = await fetch();
+      if (request !== this.detailRequest) return;
+      this._selectedOrder = order;
+      void this.loadTimeline(order.id, request).catch(() => {});
+    } catch (error) {
+      if (request !== this.detailRequest) return;
+      this._error = failureText(error);
+    }
+    this._isLoadingDetail = false;
+    this.notifyListeners();
+  }
+
+  private async loadTimeline(orderId: number, request: number): Promise<void> {
+    try {
+      const timeline = await this.repository.getOrderTimeline(orderId);
+      if (request !== this.detailRequest) return;
+      this._timeline = timeline;
+      this.notifyListeners();
+    } catch {
+      // Quiet: the timeline shown stays.
+    }
+  }
+
+  /** A newer choice of order outdates any detail fetch still on its way. */
+  private supersedeDetail(): void {
+    this.detailRequest++;
+    this._isLoadingDetail = false;
+  }
+
+  // Placing and re-placing
+
+  async createOrder(
+    addressId: number,
+    openBoxDelivery: boolean,
+    paymentMethod: string,
+  ): Promise<Order | undefined> {
+    return this.place(
+      () => this.repository.createOrder(addressId, openBoxDelivery, paymentMethod),
+      true,
+    );
+  }
+
+  async reorder(orderId: number): Promise<Order | undefined> {
+    return this.place(() => this.repository.reorder(orderId), false);
+  }
+
+  private async place(run: () => Promise<Order>, select: boolean): Promise<Order | undefined> {
+    const session = this.session;
+    this._isLoading = true;
+    this._error = undefined;
+    this.notifyListeners();
+    try {
+      const order = await run();
+      if (session !== this.session) return order;
+      this._orders = [order, ...this._orders];
+      if (select) {
+        this.supersedeDetail();
+        this._selectedOrder = order;
+        this._timeline = [...(order.timeline ?? [])];
+      }
+      this._isLoading = false;
+      this.notifyListeners();
+      return order;
+    } catch (error) {
+      if (session !== this.session) return undefined;
+      this._error = failureText(error);
+      this._isLoading = false;
+      this.notifyListeners();
+      return undefined;
+    }
+  }
+
+  // Cancelling
+
+  /** The caller reads the reply's `success` and `refund` itself. */
+  async cancelOrderWithResponse(orderId: number, reason: string): Promise<JsonObject | undefined> {
+    const session = this.session;
+    this._error = undefined;
+    try {
+      const reply = await this.repository.cancelOrderWithResponse(orderId, reason);
+      if (session !== this.session) return reply;
+      const serverOrder = reply.order;
+      // A reply that says it did not cancel must not show the order as cancelled.
+      if (isJsonObject(serverOrder) && reply.success !== false) {
+        const now = new Date();
+        const index = this._orders.findIndex((order) => order.id === orderId);
+        if (index >= 0) {
+          const orders = [...this._orders];
+          orders[index] = cancelledCopy(orders[index], reason, serverOrder, now);
+          this._orders = orders;
+        }
+        if (this._selectedOrder?.id === orderId) {
+          this._selectedOrder = cancelledCopy(this._selectedOrder, reason, serverOrder, now);
+        }
+      }
+      this.notifyListeners();
+      return reply;
+    } catch (error) {
+      if (session !== this.session) return undefined;
+      this._error = failureText(error);
+      this.notifyListeners();
+      return undefined;
+    }
+  }
+
+  async cancelOrderItemWithResponse(
+    orderId: number,
+    itemId: number,
+    reason: string,
+  ): Promise<JsonObject | undefined> {
+    const session = this.session;
+    this._error = undefined;
+    try {
+      const reply = await this.repository.cancelOrderItemWithResponse(orderId, itemId, reason);
+      if (session !== this.session) return reply;
+      if (this._selectedOrder?.id === orderId) await this.fetchOrderById(orderId);
+      this.notifyListeners();
+      return reply;
+    } catch (error) {
+      if (session !== this.session) return undefined;
+      this._error = failureText(error);
+      this.notifyListeners();
+      return undefined;
+    }
+  }
+
+  // Tracking
+
+  async trackOrder(orderNumber: string): Promise<TrackingInfo | undefined> {
+    try {
+      return await this.repository.trackOrder(orderNumber);
+    } catch (error) {
+      this._error = failureText(error);
+      this.notifyListeners();
+      return undefined;
+    }
+  }
+
+  async trackShipment(orderNumber: string): Promise<CourierTrackingInfo | undefined> {
+    try {
+      return await this.repository.trackShipment(orderNumber);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async trackDeliveryBoy(orderId: string): Promise<DeliveryBoyTrackingInfo | undefined> {
+    try {
+      return await this.repository.trackDeliveryBoy(orderId);
+    } catch {
+      return undefined;
+    }
+  }
+
+  // Digital downloads
+
+  async getDigitalProductDownloadUrl(
+    orderNumber: string,
+    itemId: number,
+  ): Promise<string | undefined> {
+    try {
+      return await this.repository.getDigitalProductDownloadUrl(orderNumber, itemId);
+    } catch (error) {
+      this._error = failureText(error);
+      this.notifyListeners();
+      return undefined;
+    }
+  }
+
+  /** Call only once the file has actually been saved: this counts a download against the limit. */
+  async recordDigitalProductDownload(orderNumber: string, itemId: number): Promise<boolean> {
+    try {
+      await this.repository.recordDigitalProductDownload(orderNumber, itemId);
+    } catch (error) {
+      this._error = failureText(error);
+      this.notifyListeners();
+      return false;
+    }
+    if (this._selectedOrder?.orderNumber === orderNumber) {
+      await this.fetchOrderByNumber(orderNumber);
+    }
+    return true;
+  }
+
+  // Returns
+
+  async createReturn(fields: CreateReturnFields): Promise<ReturnRequest | undefined> {
+    const session = this.session;
+    this._error = undefined;
+    try {
+      const { request, unreadablePhotos } = await this.repository.createReturn(fields);
+      if (session !== this.session) return request;
+      this._returns = [request, ...this._returns];
+      this._unreadableReturnPhotos = unreadablePhotos;
+      const selected = this._selectedOrder;
+      // Only the order the return was filed for gains it.
+      if (selected && selected.id === fields.orderId) {
+        this._selectedOrder = new Order({
+          ...selected,
+          returns: [...(selected.returns ?? []), request],
+        });
+      }
+      this.notifyListeners();
+      return request;
+    } catch (error) {
+      if (session !== this.session) return undefined;
+      this._error = failureText(error);
+      this.notifyListeners();
+      return undefined;
+    }
+  }
+
+  async fetchReturns(): Promise<void> {
+    const session = this.session;
+    this._isLoading = true;
+    this._error = undefined;
+    this.notifyListeners();
+    try {
+      const returns = await this.repository.getReturns();
+      if (session !== this.session) return;
+      this._returns = returns;
+    } catch (error) {
+      if (session !== this.session) return;
+      this._error = failureText(error);
+    }
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+
+  async fetchReturnReasons(): Promise<void> {
+    const session = this.session;
+    try {
+      const reasons = await this.repository.getReturnReasons();
+      if (session !== this.session) return;
+      this._returnReasons = reasons;
+      this.notifyListeners();
+    } catch {
+      // Quiet: the reasons shown stay.
+    }
+  }
+
+  /** Decides between the ordinary and the digital order screen. */
+  orderHasOnlyDigitalProducts(order: Order): boolean {
+    if (order.items.length === 0) return false;
+    return order.items.every((item) => {
+      if (item.product?.productType === 'digital') return true;
+      const name = item.productName.toLowerCase();
+      return DIGITAL_NAME_HINTS.some((hint) => name.includes(hint));
+    });
+  }
+
+  reset(): void {
+    this.session++;
+    this.listGeneration++;
+    this.moreRequest++;
+    this.detailRequest++;
+    this._orders = [];
+    this._timeline = [];
+    this._returns = [];
+    this._returnReasons = [];
+    this._unreadableReturnPhotos = [];
+    this._meta = undefined;
+    this._selectedOrder = undefined;
+    this._statusFilter = undefined;
+    this._error = undefined;
+    this._isLoading = false;
+    this._isLoadingMore = false;
+    this._isLoadingDetail = false;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.unsubscribe();
+    super.dispose();
+  }
+}

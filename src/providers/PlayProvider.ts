@@ -1,0 +1,235 @@
+import { ApiClient } from '@/core/network/ApiClient';
+import { ApiException } from '@/core/network/apiException';
+import type { PaginationMeta } from '@/core/network/apiResponse';
+import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
+import { SessionEvents } from '@/core/providers/sessionEvents';
+import { VideoCategoryModel, type VideoCommentModel, type VideoFeedModel } from '@/data/models/video';
+import { PlayRepository } from '@/data/repositories/PlayRepository';
+
+const GENERIC_ERROR = 'Something went wrong. Please try again.';
+const FOR_YOU = 'for_you';
+const TRENDING = 'trending';
+
+function failureText(error: unknown): string {
+  return error instanceof ApiException ? error.message : GENERIC_ERROR;
+}
+
+/** The category bar when the server's categories cannot be had; each id is its slug. */
+const BUILT_IN_CATEGORIES: readonly VideoCategoryModel[] = [
+  [FOR_YOU, 'For You'],
+  [TRENDING, 'Trending'],
+  ['beauty', 'Beauty'],
+  ['fashion', 'Fashion'],
+  ['electronics', 'Electronics'],
+  ['home', 'Home'],
+].map(([slug, name]) => new VideoCategoryModel(slug, name, slug));
+
+export interface PlayProviderOptions {
+  client?: ApiClient;
+}
+
+/** The short-video feed: pages of one category, the category bar, likes, follows and comments. */
+export class PlayProvider extends ChangeNotifier {
+  private readonly repository: PlayRepository;
+  private readonly unsubscribe: () => void;
+
+  private _videos: readonly VideoFeedModel[] = [];
+  private _meta: PaginationMeta | undefined;
+  private _isLoading = false;
+  private _isLoadingMore = false;
+  private _error: string | undefined;
+  private _categories: readonly VideoCategoryModel[] = [];
+  private _selectedCategory = FOR_YOU;
+  private readonly _likedVideos = new Map<number, boolean>();
+  private readonly _followedVendors = new Map<number, boolean>();
+  private _comments: readonly VideoCommentModel[] = [];
+  private _isLoadingComments = false;
+
+  // Bumped by every first-page load: a page of an earlier category or list never lands.
+  private feedRun = 0;
+  private moreRun = 0;
+  private commentsRun = 0;
+
+  constructor(options: PlayProviderOptions = {}) {
+    super();
+    this.repository = new PlayRepository(options.client ?? ApiClient.instance);
+    // Likes and follows were the signed-in shopper's; the feed itself is everyone's.
+    this.unsubscribe = SessionEvents.onSignedOut(() => this.reset());
+  }
+
+  override dispose(): void {
+    this.unsubscribe();
+    super.dispose();
+  }
+
+  get videos(): readonly VideoFeedModel[] {
+    return this._videos;
+  }
+  get meta(): PaginationMeta | undefined {
+    return this._meta;
+  }
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get isLoadingMore(): boolean {
+    return this._isLoadingMore;
+  }
+  get error(): string | undefined {
+    return this._error;
+  }
+  get categories(): readonly VideoCategoryModel[] {
+    return this._categories;
+  }
+  get selectedCategory(): string {
+    return this._selectedCategory;
+  }
+  get likedVideos(): ReadonlyMap<number, boolean> {
+    return this._likedVideos;
+  }
+  get followedVendors(): ReadonlyMap<number, boolean> {
+    return this._followedVendors;
+  }
+  get comments(): readonly VideoCommentModel[] {
+    return this._comments;
+  }
+  get isLoadingComments(): boolean {
+    return this._isLoadingComments;
+  }
+  get hasMore(): boolean {
+    return this._meta !== undefined && this._meta.currentPage < this._meta.lastPage;
+  }
+
+  async fetchCategories(): Promise<void> {
+    this.notifyListeners();
+    try {
+      this._categories = await this.repository.getCategories();
+    } catch {
+      this._categories = BUILT_IN_CATEGORIES;
+    }
+    this.notifyListeners();
+  }
+
+  async setCategory(slug: string): Promise<void> {
+    if (slug === this._selectedCategory) return;
+    this._selectedCategory = slug;
+    this.notifyListeners();
+    await this.fetchVideoFeed({ refresh: true });
+  }
+
+  async fetchVideoFeed(options: { page?: number; refresh?: boolean } = {}): Promise<void> {
+    const page = options.page ?? 1;
+    const firstPage = page === 1;
+    const feed = firstPage ? ++this.feedRun : this.feedRun;
+    const more = firstPage ? this.moreRun : ++this.moreRun;
+    if (firstPage) {
+      this._isLoading = true;
+      if (options.refresh === true) this._videos = [];
+    } else {
+      this._isLoadingMore = true;
+    }
+    this._error = undefined;
+    this.notifyListeners();
+
+    const category = this._selectedCategory;
+    try {
+      const reply = await this.repository.getVideoFeed(category, page, category === TRENDING);
+      if (feed === this.feedRun) {
+        this._videos = firstPage ? reply.items : [...this._videos, ...reply.items];
+        this._meta = reply.meta;
+      }
+    } catch (error) {
+      if (feed === this.feedRun) this._error = failureText(error);
+    }
+    // Each kind of load clears only its own flag, and only its latest request does.
+    if (firstPage ? feed === this.feedRun : more === this.moreRun) {
+      if (firstPage) this._isLoading = false;
+      else this._isLoadingMore = false;
+      this.notifyListeners();
+    }
+  }
+
+  async loadMore(): Promise<void> {
+    if (this._isLoadingMore || !this.hasMore || !this._meta) return;
+    await this.fetchVideoFeed({ page: this._meta.currentPage + 1 });
+  }
+
+  clearError(): void {
+    this._error = undefined;
+    this.notifyListeners();
+  }
+
+  /** Shown at once; the server's answer settles it, and a failure puts the old state back. */
+  async toggleLike(videoId: number): Promise<void> {
+    const previous = this.isVideoLiked(videoId);
+    this._likedVideos.set(videoId, !previous);
+    this.notifyListeners();
+    try {
+      this._likedVideos.set(videoId, await this.repository.toggleLike(String(videoId)));
+    } catch {
+      this._likedVideos.set(videoId, previous);
+    }
+    this.notifyListeners();
+  }
+
+  isVideoLiked(videoId: number): boolean {
+    return this._likedVideos.get(videoId) ?? false;
+  }
+
+  /** Shown at once and kept whatever the server says. */
+  async toggleFollow(vendorId: number): Promise<void> {
+    const previous = this.isVendorFollowed(vendorId);
+    this._followedVendors.set(vendorId, !previous);
+    this.notifyListeners();
+    try {
+      if (previous) await this.repository.unfollowVendor(String(vendorId));
+      else await this.repository.followVendor(String(vendorId));
+    } catch {
+      // Not rolled back.
+    }
+  }
+
+  isVendorFollowed(vendorId: number): boolean {
+    return this._followedVendors.get(vendorId) ?? false;
+  }
+
+  async shareVideo(videoId: number): Promise<void> {
+    try {
+      await this.repository.shareVideo(String(videoId));
+    } catch {
+      // The share sheet already opened; the counter is best effort.
+    }
+  }
+
+  /** Fetching a video is what counts a view on the server; the video itself is not needed. */
+  async recordVideoView(videoId: number): Promise<void> {
+    try {
+      await this.repository.getVideoById(String(videoId));
+    } catch {
+      // Best effort.
+    }
+  }
+
+  async fetchComments(videoId: number): Promise<void> {
+    const run = ++this.commentsRun;
+    this._isLoadingComments = true;
+    this._comments = [];
+    this.notifyListeners();
+    let comments: readonly VideoCommentModel[] = [];
+    try {
+      comments = await this.repository.getVideoComments(String(videoId));
+    } catch {
+      // The sheet shows no comments.
+    }
+    // A sheet opened for another video meanwhile must not show this one's comments.
+    if (run !== this.commentsRun) return;
+    this._comments = comments;
+    this._isLoadingComments = false;
+    this.notifyListeners();
+  }
+
+  reset(): void {
+    this._likedVideos.clear();
+    this._followedVendors.clear();
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,343 @@
+import { ApiClient } from '@/core/network/ApiClient';
+import { PaginationMeta } from '@/core/network/apiResponse';
+import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
+import { parseDecimalStrict, parseIntStrict } from '@/core/utils/json';
+import type { ProductModel } from '@/data/models/product';
+import { ProductRepository } from '@/data/repositories/ProductRepository';
+
+const PAGE_SIZE = 20;
+const CATEGORY_LOAD_SIZE = 1000;
+
+/** The server filters and sort order, and the two filters applied on the phone. */
+interface ProductListFilters extends ProductFilterOptions {
+  categoryId?: string;
+  search?: string;
+  sortBy?: string;
+  sortOrder?: string;
+  minRating?: number;
+  minDiscount?: number;
+}
+
+export interface ProductFilterOptions {
+  brandId?: string;
+  inStock?: boolean;
+  isFeatured?: boolean;
+  isNewArrival?: boolean;
+  isTrending?: boolean;
+  maxPrice?: number;
+  minPrice?: number;
+}
+
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return undefined;
+}
+
+/** The first entry of a comma-separated id list ("12,15" gives "12"); none when it is blank. */
+function firstListed(value: unknown): string | undefined {
+  const text = textOf(value);
+  if (text === undefined || text === '') return undefined;
+  const first = text.split(',')[0].trim();
+  return first === '' ? undefined : first;
+}
+
+function decimalOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string') return parseDecimalStrict(value);
+  return undefined;
+}
+
+function pageOf(value: unknown): number {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  if (typeof value === 'string') return parseIntStrict(value) ?? 1;
+  return 1;
+}
+
+/**
+ * The one shared product list with the filters that produced it, plus the product a product page
+ * shows. Every failure is silent: the data held before stays.
+ */
+export class ProductProvider extends ChangeNotifier {
+  private readonly repository: ProductRepository;
+
+  private _products: ProductModel[] = [];
+  private _meta: PaginationMeta | undefined;
+  private _isLoading = false;
+  private _isLoadingMore = false;
+
+  private filters: ProductListFilters = {};
+
+  private _selectedProduct: ProductModel | undefined;
+  private _relatedProducts: ProductModel[] = [];
+
+  // Filter changes can start a page-1 load while another runs: only the latest one may land,
+  // and a later page belongs to the list it was asked for.
+  private listGeneration = 0;
+  private moreRequest = 0;
+  private selectionRequest = 0;
+
+  constructor(options: { client?: ApiClient } = {}) {
+    super();
+    this.repository = new ProductRepository(options.client ?? ApiClient.instance);
+  }
+
+  get products(): readonly ProductModel[] {
+    return this._products;
+  }
+  get meta(): PaginationMeta | undefined {
+    return this._meta;
+  }
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get isLoadingMore(): boolean {
+    return this._isLoadingMore;
+  }
+  get categoryId(): string | undefined {
+    return this.filters.categoryId;
+  }
+  get brandId(): string | undefined {
+    return this.filters.brandId;
+  }
+  get search(): string | undefined {
+    return this.filters.search;
+  }
+  get minPrice(): number | undefined {
+    return this.filters.minPrice;
+  }
+  get maxPrice(): number | undefined {
+    return this.filters.maxPrice;
+  }
+  get sortBy(): string | undefined {
+    return this.filters.sortBy;
+  }
+  get sortOrder(): string | undefined {
+    return this.filters.sortOrder;
+  }
+  get inStock(): boolean | undefined {
+    return this.filters.inStock;
+  }
+  get isFeatured(): boolean | undefined {
+    return this.filters.isFeatured;
+  }
+  get isNewArrival(): boolean | undefined {
+    return this.filters.isNewArrival;
+  }
+  get isTrending(): boolean | undefined {
+    return this.filters.isTrending;
+  }
+  get minRating(): number | undefined {
+    return this.filters.minRating;
+  }
+  get minDiscount(): number | undefined {
+    return this.filters.minDiscount;
+  }
+  get selectedProduct(): ProductModel | undefined {
+    return this._selectedProduct;
+  }
+  get relatedProducts(): readonly ProductModel[] {
+    return this._relatedProducts;
+  }
+  get hasMore(): boolean {
+    return this._meta !== undefined && this._meta.currentPage < this._meta.lastPage;
+  }
+
+  async fetchProducts({ page = 1, refresh = false }: { page?: number; refresh?: boolean } = {}) {
+    const firstPage = page === 1;
+    if (firstPage) {
+      this.listGeneration++;
+      this._isLoading = true;
+      if (refresh) this._products = [];
+    } else {
+      this._isLoadingMore = true;
+    }
+    const generation = this.listGeneration;
+    const request = firstPage ? 0 : ++this.moreRequest;
+    this.notifyListeners();
+
+    try {
+      const f = this.filters;
+      const reply = await this.repository.getProducts({
+        page,
+        perPage: PAGE_SIZE,
+        categoryId: f.categoryId,
+        brandId: f.brandId,
+        search: f.search,
+        minPrice: f.minPrice,
+        maxPrice: f.maxPrice,
+        sortBy: f.sortBy,
+        sortOrder: f.sortOrder,
+        inStock: f.inStock,
+        featured: f.isFeatured,
+        isNewArrival: f.isNewArrival,
+        isTrending: f.isTrending,
+      });
+      if (generation === this.listGeneration && (firstPage || request === this.moreRequest)) {
+        this.store(reply.items, reply.meta, firstPage);
+      }
+    } catch {
+      // No error text here: the list held before stays.
+    }
+
+    if (firstPage) {
+      if (generation !== this.listGeneration) return;
+      this._isLoading = false;
+    } else {
+      if (request !== this.moreRequest) return;
+      this._isLoadingMore = false;
+    }
+    this.notifyListeners();
+  }
+
+  private store(items: readonly ProductModel[], meta: PaginationMeta, firstPage: boolean): void {
+    const { minRating, minDiscount } = this.filters;
+    let kept = items;
+    if (minRating !== undefined) kept = kept.filter((p) => p.rating >= minRating);
+    if (minDiscount !== undefined) kept = kept.filter((p) => p.discountPercent >= minDiscount);
+    this._products = firstPage ? [...kept] : [...this._products, ...kept];
+
+    if (minRating === undefined && minDiscount === undefined) {
+      this._meta = meta;
+    } else {
+      // The total counts what the shopper can see, not what the server matched.
+      this._meta = new PaginationMeta({
+        currentPage: meta.currentPage,
+        lastPage: meta.lastPage,
+        perPage: meta.perPage,
+        total: this._products.length,
+      });
+    }
+  }
+
+  async loadMore(): Promise<void> {
+    if (this._isLoadingMore || !this.hasMore || !this._meta) return;
+    await this.fetchProducts({ page: this._meta.currentPage + 1 });
+  }
+
+  async setFilters(
+    categoryId?: string,
+    search?: string,
+    sortBy?: string,
+    sortOrder?: string,
+    options: ProductFilterOptions = {},
+  ): Promise<void> {
+    // Everything is replaced, the phone-side filters included.
+    this.filters = {
+      categoryId,
+      search,
+      sortBy,
+      sortOrder,
+      brandId: options.brandId,
+      inStock: options.inStock,
+      isFeatured: options.isFeatured,
+      isNewArrival: options.isNewArrival,
+      isTrending: options.isTrending,
+      maxPrice: options.maxPrice,
+      minPrice: options.minPrice,
+    };
+    await this.fetchProducts({ refresh: true });
+  }
+
+  async setSort(sortBy: string | undefined, sortOrder: string | undefined): Promise<void> {
+    await this.refine({ sortBy, sortOrder });
+  }
+
+  async setCategory(categoryId: string | undefined): Promise<void> {
+    await this.refine({ categoryId });
+  }
+
+  async setMinRating(minRating: number | undefined): Promise<void> {
+    await this.refine({ minRating });
+  }
+
+  async setMinDiscount(minDiscount: number | undefined): Promise<void> {
+    await this.refine({ minDiscount });
+  }
+
+  async clearFilters(): Promise<void> {
+    this.filters = {};
+    await this.fetchProducts({ refresh: true });
+  }
+
+  /** The electronics list's filter panel hands its whole map; unknown keys are ignored. */
+  async fetchProductsWithParams(params: Readonly<Record<string, unknown>>): Promise<void> {
+    const page = params.page === undefined || params.page === null ? 1 : pageOf(params.page);
+    const refresh = typeof params.refresh === 'boolean' ? params.refresh : page === 1;
+    // The flags and the phone-side filters keep their values.
+    this.filters = {
+      ...this.filters,
+      categoryId: firstListed(params.categories) ?? textOf(params.category_id),
+      brandId: firstListed(params.brands) ?? textOf(params.brand_id),
+      search: textOf(params.search),
+      minPrice: decimalOf(params.min_price),
+      maxPrice: decimalOf(params.max_price),
+      sortBy: textOf(params.sort_by),
+      sortOrder: textOf(params.sort_order) ?? 'asc',
+      inStock: params.in_stock === true || params.in_stock === 'true' ? true : undefined,
+    };
+    await this.fetchProducts({ page, refresh });
+  }
+
+  private async refine(changes: Partial<ProductListFilters>): Promise<void> {
+    this.filters = { ...this.filters, ...changes };
+    await this.fetchProducts({ refresh: true });
+  }
+
+  /** A one-off load for the categories screen; the shared list is left alone. */
+  async getProductsByCategory(categoryId: string): Promise<ProductModel[]> {
+    try {
+      const reply = await this.repository.getProducts({
+        page: 1,
+        perPage: CATEGORY_LOAD_SIZE,
+        categoryId,
+      });
+      return [...reply.items];
+    } catch {
+      return [];
+    }
+  }
+
+  async fetchProductById(productId: string): Promise<void> {
+    await this.loadSelected(() => this.repository.getProductById(productId));
+  }
+
+  async fetchProductBySlug(slug: string): Promise<void> {
+    await this.loadSelected(() => this.repository.getProductBySlug(slug));
+  }
+
+  /** Shows the list's copy at once; the server's fuller copy replaces it when it arrives. */
+  setSelectedProduct(product: ProductModel): void {
+    this.selectionRequest++;
+    this._selectedProduct = product;
+    this._relatedProducts = [];
+    this.notifyListeners();
+    void this.fetchProductById(String(product.id)).catch(() => {});
+  }
+
+  private async loadSelected(fetch: () => Promise<ProductModel>): Promise<void> {
+    const request = ++this.selectionRequest;
+    this.notifyListeners();
+    try {
+      const product = await fetch();
+      if (request !== this.selectionRequest) return;
+      this._selectedProduct = product;
+      void this.loadRelated(String(product.id), request).catch(() => {});
+    } catch {
+      if (request !== this.selectionRequest) return;
+    }
+    this.notifyListeners();
+  }
+
+  private async loadRelated(productId: string, request: number): Promise<void> {
+    try {
+      const related = await this.repository.getRelatedProducts(productId);
+      // Related products of a product the page has since left must not show under the new one.
+      if (request !== this.selectionRequest) return;
+      this._relatedProducts = related;
+      this.notifyListeners();
+    } catch {
+      // Quiet: the related rail simply stays as it was.
+    }
+  }
+}

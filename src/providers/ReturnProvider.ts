@@ -1,0 +1,86 @@
+import { ApiClient } from '@/core/network/ApiClient';
+import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
+import { SessionEvents } from '@/core/providers/sessionEvents';
+import { ReturnModel } from '@/data/models/return';
+import { ReturnRepository } from '@/data/repositories/ReturnRepository';
+
+export interface ReturnProviderOptions {
+  client?: ApiClient;
+}
+
+/**
+ * The returns as the returns list handed them over, the one the detail screen shows, and
+ * cancelling a return. It never loads returns itself.
+ */
+export class ReturnProvider extends ChangeNotifier {
+  private readonly repository: ReturnRepository;
+  private readonly unsubscribe: () => void;
+
+  private _returns: readonly ReturnModel[] = [];
+  private _selectedReturn: ReturnModel | undefined;
+  private _isLoading = false;
+
+  constructor(options: ReturnProviderOptions = {}) {
+    super();
+    this.repository = new ReturnRepository(options.client ?? ApiClient.instance);
+    this.unsubscribe = SessionEvents.onSignedOut(() => this.reset());
+  }
+
+  get returns(): readonly ReturnModel[] {
+    return this._returns;
+  }
+  get selectedReturn(): ReturnModel | undefined {
+    return this._selectedReturn;
+  }
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  setReturns(returns: readonly ReturnModel[]): void {
+    this._returns = [...returns];
+    this.notifyListeners();
+  }
+
+  /** Looks the return up among those held; the detail screen says "not found" when none. */
+  fetchReturnDetails(id: number): Promise<void> {
+    this._isLoading = true;
+    this._selectedReturn = undefined;
+    this.notifyListeners();
+    this._selectedReturn = this._returns.find((r) => r.id === id);
+    this._isLoading = false;
+    this.notifyListeners();
+    return Promise.resolve();
+  }
+
+  /** True once the server accepts, whether or not the return is held here. */
+  async cancelReturn(id: number): Promise<boolean> {
+    this.notifyListeners();
+    try {
+      await this.repository.cancelReturn(id);
+    } catch {
+      this.notifyListeners();
+      return false;
+    }
+    // Only the status changes: the product name, quantity and photos shown stay as they were.
+    const cancelled = (r: ReturnModel) => new ReturnModel({ ...r, status: 'cancelled' });
+    this._returns = this._returns.map((r) => (r.id === id ? cancelled(r) : r));
+    if (this._selectedReturn?.id === id) {
+      this._selectedReturn =
+        this._returns.find((r) => r.id === id) ?? cancelled(this._selectedReturn);
+    }
+    this.notifyListeners();
+    return true;
+  }
+
+  reset(): void {
+    this._returns = [];
+    this._selectedReturn = undefined;
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.unsubscribe();
+    super.dispose();
+  }
+}
