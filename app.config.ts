@@ -3,6 +3,9 @@ import type { ExpoConfig } from 'expo/config';
 // Build settings come from the environment so one tree can brand several shops.
 const appName = process.env.EXPO_PUBLIC_APP_NAME || 'Korvani';
 const androidPackage = process.env.ANDROID_PACKAGE_ID || 'com.korvani.storefront';
+// Push needs the shop's own Firebase project, and may carry its own notification icon.
+const googleServicesFile = process.env.GOOGLE_SERVICES_FILE || undefined;
+const notificationIcon = process.env.NOTIFICATION_ICON || undefined;
 
 const config: ExpoConfig = {
   name: appName,
@@ -13,7 +16,14 @@ const config: ExpoConfig = {
   scheme: 'korvani',
   android: {
     package: androidPackage,
+    ...(googleServicesFile ? { googleServicesFile } : {}),
   },
+  plugins: [
+    [
+      'expo-notifications',
+      { color: '#6366F1', defaultChannel: 'general', ...(notificationIcon ? { icon: notificationIcon } : {}) },
+    ],
+  ],
   web: {
     bundler: 'metro',
     output: 'single',

@@ -1,3 +1,6 @@
+// Gesture handler's own native stand-ins, so swipeable rows render in tests.
+import 'react-native-gesture-handler/jestSetup';
+
 // Native facilities are replaced by the in-memory fakes of our own platform contracts.
 jest.mock('@/core/platform/secureStore', () => ({
   secureStore: jest.requireActual('@/core/platform/testing').fakes.secureStore,
@@ -35,7 +38,44 @@ jest.mock('@/core/platform/appLinks', () => ({
 jest.mock('@/core/platform/storeReview', () => ({
   storeReview: jest.requireActual('@/core/platform/testing').fakes.storeReview,
 }));
+jest.mock('@/core/platform/share', () => ({
+  shareSheet: jest.requireActual('@/core/platform/testing').fakes.shareSheet,
+}));
+jest.mock('@/core/platform/clipboard', () => ({
+  clipboard: jest.requireActual('@/core/platform/testing').fakes.clipboard,
+}));
 
 beforeEach(() => {
   jest.requireActual('@/core/platform/testing').resetPlatformFakes();
+});
+jest.mock('@/core/platform/push/background', () => ({
+  registerBackgroundPushHandler: () => Promise.resolve(),
+}));
+// The video module has no native side under jest: a player that never loads. Tests that drive a
+// player mock 'expo-video' themselves, which replaces this one.
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual('react-native');
+  const player = () => ({
+    status: 'idle',
+    duration: 0,
+    currentTime: 0,
+    loop: false,
+    muted: false,
+    volume: 1,
+    timeUpdateEventInterval: 0,
+    play() {},
+    pause() {},
+    release() {},
+    addListener: () => ({ remove() {} }),
+  });
+  const { useState } = jest.requireActual('react');
+  return {
+    useVideoPlayer: (_source: unknown, setup?: (p: ReturnType<typeof player>) => void) =>
+      useState(() => {
+        const created = player();
+        setup?.(created);
+        return created;
+      })[0],
+    VideoView: View,
+  };
 });

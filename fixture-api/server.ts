@@ -43,7 +43,9 @@ export function defaultSettings(): FixtureSettings {
   return {
     theme: process.env.FIXTURE_THEME || 'default',
     otpCode: process.env.FIXTURE_OTP_CODE || '123456',
+    otpChannels: process.env.FIXTURE_OTP_CHANNELS || 'both',
     catalogSize: Number(process.env.FIXTURE_CATALOG_SIZE) || 0,
+    minAppVersion: process.env.FIXTURE_MIN_APP_VERSION || undefined,
   };
 }
 

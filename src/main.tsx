@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { globalErrorHook } from '@/core/platform/errorHook';
 import { orientation } from '@/core/platform/orientation';
+import { registerBackgroundPushHandler } from '@/core/platform/push/background';
 import { holderClasses } from '@/core/providers/holders';
 import { LocaleProvider } from '@/core/providers/LocaleProvider';
 import { ProviderRegistry } from '@/core/providers/registry';
@@ -15,13 +16,18 @@ import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { ThemeProvider } from '@/core/providers/ThemeProvider';
 import { RegistryProvider, useProvider } from '@/core/providers/useProvider';
 import { AppRouter } from '@/core/router/AppRouter';
+import { DirectPage } from '@/core/router/DirectPage';
 import { Pages } from '@/core/router/navigation';
 import { navigationRef } from '@/core/router/navigationRef';
+import { pageNames, pageRouteName } from '@/core/router/pages';
+import { OrderLinkPage, ProductLoadingPage } from '@/core/router/LinkPages';
 import { NoRoutePage, stackOptionsFor, TableRoutePage } from '@/core/router/RoutePages';
+import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { isDisposedVideoError } from '@/core/services/errorFilter';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
 import { AppTheme } from '@/core/theme/appTheme';
 import { SnackbarHost } from '@/core/widgets/SnackbarHost';
+import { CompleteProfilePage, OtpVerificationPage, RegistrationSuccessPage } from '@/features/auth/authPages';
 import { MainScreen } from '@/features/main/MainScreen';
 import { SplashScreen } from '@/features/splash/SplashScreen';
 import { ThemedCartPage, ThemedProductPage } from '@/features/themes/theme_router/ThemeRouter';
@@ -34,6 +40,7 @@ export async function main(): Promise<void> {
     console.debug = () => {};
   }
   try {
+    await registerBackgroundPushHandler();
     await PushNotificationService.instance.initialize();
   } catch {
     // Push is optional; the shop must open without it.
@@ -49,6 +56,10 @@ export function KorvaniApp() {
   // One registry for the life of the root view; holders are created on first lookup.
   const [registry] = useState(() => new ProviderRegistry(holderClasses));
   useEffect(() => () => registry.dispose(), [registry]);
+  // The launch link is kept until start-up hands over; later links open as they come.
+  useEffect(() => {
+    void DeepLinkService.instance.initialize();
+  }, []);
   return (
     <SafeAreaProvider>
       <RegistryProvider registry={registry}>
@@ -81,7 +92,7 @@ function AppFrame() {
       <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => config.appName }}>
         <Stack.Navigator initialRouteName={Pages.first} screenOptions={{ headerShown: false }}>
           <Stack.Screen name={Pages.first} component={FirstPage} />
-          <Stack.Screen name={Pages.main} component={MainPage} options={stackOptionsFor('fade')} />
+          <Stack.Screen name={Pages.main} component={MainPage} options={handOverOptions} />
           {AppRouter.routeNames.map((name) => (
             <Stack.Screen
               key={name}
@@ -91,8 +102,16 @@ function AppFrame() {
             />
           ))}
           <Stack.Screen name={Pages.noRoute} component={NoRoutePage} options={stackOptionsFor('platform')} />
+          {pageNames.map((name) => (
+            <Stack.Screen key={name} name={pageRouteName(name)} component={DirectPage} options={stackOptionsFor('slide')} />
+          ))}
+          <Stack.Screen name={Pages.otpVerification} component={OtpVerificationPage} options={stackOptionsFor('platform')} />
+          <Stack.Screen name={Pages.registrationSuccess} component={RegistrationSuccessPage} options={stackOptionsFor('platform')} />
+          <Stack.Screen name={Pages.completeProfile} component={CompleteProfilePage} options={stackOptionsFor('platform')} />
           <Stack.Screen name={Pages.themedCart} component={ThemedCartPage} options={stackOptionsFor('platform')} />
           <Stack.Screen name={Pages.themedProduct} component={ThemedProductPage} options={stackOptionsFor('platform')} />
+          <Stack.Screen name={Pages.productLoading} component={ProductLoadingPage} options={stackOptionsFor('platform')} />
+          <Stack.Screen name={Pages.orderDetail} component={OrderLinkPage} options={stackOptionsFor('platform')} />
         </Stack.Navigator>
       </NavigationContainer>
       <SnackbarHost />
@@ -102,17 +121,11 @@ function AppFrame() {
 
 type StackParams = Record<string, object | undefined>;
 
-// Until the start-up sequence takes over this page, it hands over once the configuration is in.
-const HANDOVER_DELAY_MS = 1500;
+// The splash hands over with a 500 ms fade.
+const handOverOptions = { animation: 'fade', animationDuration: 500 } as const;
 
-/** The first page: the splash, replaced by the main screen shortly after the configuration has loaded. */
-function FirstPage({ navigation }: NativeStackScreenProps<StackParams>) {
-  const { isLoaded } = useProvider(StoreThemeProvider);
-  useEffect(() => {
-    if (!isLoaded) return undefined;
-    const timer = setTimeout(() => navigation.replace(Pages.main, { initialTab: 0 }), HANDOVER_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [isLoaded, navigation]);
+/** The first page: the splash, whose start-up sequence replaces it by the main screen. */
+function FirstPage() {
   return <SplashScreen />;
 }
 

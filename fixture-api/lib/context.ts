@@ -6,8 +6,12 @@ export interface FixtureSettings {
   theme: string;
   /** The one-time code every sign-in accepts. */
   otpCode: string;
+  /** Which sign-in channels the OTP settings offer: both, sms, email or none. */
+  otpChannels: string;
   /** Size of the generated catalog used by the benchmark (0 = only the seeded products). */
   catalogSize: number;
+  /** When set, the minimum Android app version /config announces (to force the update dialog). */
+  minAppVersion?: string;
 }
 
 export interface FixtureContext {

@@ -97,16 +97,49 @@ function createUser(ctx: FixtureContext, identifier: string, name: string): Fixt
   return user;
 }
 
+/** The seeded settings narrowed to the channels the fixture was started with. */
+function otpSettingsOf(ctx: FixtureContext): Record<string, unknown> {
+  const settings = { ...ctx.data<AuthSeed>('auth').otp_settings };
+  const channels = ctx.settings.otpChannels;
+  // SMS stays configured when switched off, as a shop that has a gateway but no credit would.
+  if (channels === 'email' || channels === 'none') settings.sms_enabled = false;
+  if (channels === 'sms' || channels === 'none') settings.email_configured = false;
+  if (channels === 'email') settings.primary_method = 'email';
+  return settings;
+}
+
+function channelOpen(settings: Record<string, unknown>, method: 'sms' | 'email'): boolean {
+  return method === 'sms'
+    ? settings.sms_configured === true && settings.sms_enabled === true
+    : settings.email_configured === true;
+}
+
+/** Whether a raw multipart body carries a non-empty file part named `name`. */
+function hasFilePart(body: Buffer, contentType: string | undefined, name: string): boolean {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
+  if (!boundary) return false;
+  const parts = body.toString('latin1').split(`--${boundary[1] ?? boundary[2]}`);
+  return parts.some((part) => {
+    const [head, ...rest] = part.split('\r\n\r\n');
+    const named = new RegExp(`name="${name}"`).test(head) && /filename="/.test(head);
+    return named && rest.join('\r\n\r\n').replace(/\r\n$/, '').length > 0;
+  });
+}
+
 export function registerAuth(router: Router, ctx: FixtureContext): void {
   const current = (req: FixtureRequest) => (req.userId ? usersOf(ctx).get(req.userId) : undefined);
 
-  router.get('/auth/otp-settings', () => ok(ctx.data<AuthSeed>('auth').otp_settings));
+  router.get('/auth/otp-settings', () => ok(otpSettingsOf(ctx)));
 
   router.post('/auth/send-otp', (req) => {
     const identifier = text(bodyOf(req).identifier);
     const errors = identifierError(identifier);
     if (errors) return invalid(errors);
     const method = phonePattern.test(identifier) ? 'sms' : 'email';
+    if (!channelOpen(otpSettingsOf(ctx), method)) {
+      const channel = method === 'sms' ? 'SMS' : 'e-mail';
+      return invalid({ identifier: [`Sign-in by ${channel} is not available.`] });
+    }
     return ok(
       { identifier, method, otp_expiry: 600, is_new_user: !findByIdentifier(ctx, identifier) },
       { message: method === 'sms' ? 'OTP sent to your mobile number' : 'OTP sent to your e-mail' },
@@ -190,11 +223,12 @@ export function registerAuth(router: Router, ctx: FixtureContext): void {
   router.post('/images/avatar', (req) => {
     const user = current(req);
     if (!user) return unauthenticated();
-    if (!Buffer.isBuffer(req.body) || req.body.length === 0) {
+    const type = req.headers['content-type'];
+    if (!Buffer.isBuffer(req.body) || !hasFilePart(req.body, type, 'image')) {
       return invalid({ image: ['Choose a picture to upload.'] });
     }
     // The picture itself is not kept; the demo shows a placeholder for it.
-    user.avatar = `avatars/${user.key}.jpg`;
+    user.avatar = 'avatars/avatar.svg';
     user.updated_at = new Date().toISOString();
     return ok({ url: user.avatar, medium: user.avatar, thumbnail: user.avatar });
   });

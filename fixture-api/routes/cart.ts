@@ -1,6 +1,7 @@
 import type { FixtureContext } from '../lib/context';
 import { fail, ok, type FixtureReply, type FixtureRequest, type Router } from '../lib/router';
 import { unauthenticated } from './auth';
+import { isExpired, type CouponSeed } from './coupons';
 
 interface VariantSeed {
   id: number;
@@ -20,15 +21,6 @@ interface ProductSeed {
   images?: { url: string }[];
   variants?: VariantSeed[] | null;
   [key: string]: unknown;
-}
-
-interface CouponSeed {
-  code: string;
-  name: string;
-  discount_type: 'percentage' | 'fixed';
-  discount: number;
-  max_discount: number | null;
-  min_order: number;
 }
 
 interface CartSeed {
@@ -297,6 +289,7 @@ export function registerCart(router: Router, ctx: FixtureContext): void {
         return fail(422, 'This coupon code is not valid.', {
           errors: { code: ['This coupon code is not valid.'] },
         });
+      if (isExpired(coupon)) return fail(422, 'This coupon has expired.');
       const subtotal = subtotalOf(cart, productsById());
       if (subtotal < coupon.min_order) {
         const short = paise(coupon.min_order - subtotal);

@@ -13,6 +13,11 @@ export function registerConfig(router: Router, ctx: FixtureContext): void {
     const config = ctx.data<Record<string, unknown>>('config');
     const themes = ctx.data<Record<string, ThemeSeed>>('themes');
     const theme = themes[ctx.settings.theme] ?? themes.default;
+    const minAppVersion = ctx.settings.minAppVersion;
+    if (minAppVersion) {
+      const versions = config.app_version as { android: Record<string, string> };
+      versions.android = { ...versions.android, min: minAppVersion };
+    }
     return ok({ ...config, theme: { ...(config.theme as object), ...theme } });
   });
 }

@@ -1,9 +1,11 @@
 import type { FixtureContext } from '../lib/context';
 import type { Router } from '../lib/router';
 import { registerCatalog } from './catalog';
+import { registerPriceHistory } from './priceHistory';
 import { registerConfig } from './config';
 import { registerAuth } from './auth';
 import { registerCart } from './cart';
+import { registerCoupons } from './coupons';
 import { registerWishlist } from './wishlist';
 import { registerAddresses } from './addresses';
 import { registerHome } from './home';
@@ -21,9 +23,11 @@ export function registerAll(router: Router, ctx: FixtureContext): void {
   registerConfig(router, ctx);
   registerAuth(router, ctx);
   registerCart(router, ctx);
+  registerCoupons(router, ctx);
   registerWishlist(router, ctx);
   registerAddresses(router, ctx);
   registerCatalog(router, ctx);
+  registerPriceHistory(router, ctx);
   registerHome(router, ctx);
   registerReviews(router, ctx);
   registerWallet(router, ctx);

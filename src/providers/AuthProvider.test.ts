@@ -230,6 +230,25 @@ describe('AuthProvider profile', () => {
   });
 });
 
+describe('AuthProvider.uploadAvatar', () => {
+  it.each([
+    ['the reload works', { status: 200, data: { data: { user: freshUser } } }, 'Asha'],
+    ['the reload fails', { fail: 'timeout' }, undefined],
+  ] as const)('reports a saved photo as saved when %s', async (_, reload, name) => {
+    fake.on('POST', '/images/avatar', { status: 200, data: { data: { url: 'avatars/me.jpg' } } });
+    fake.on('GET', '/auth/profile', reload as FakeReply);
+    expect(await provider.uploadAvatar('file:///tmp/me.jpg')).toBe('avatars/me.jpg');
+    expect(provider.user?.name).toBe(name);
+    expect(provider.error).toBeUndefined();
+  });
+
+  it('reports a refused upload', async () => {
+    fake.on('POST', '/images/avatar', { status: 422, data: { message: 'Too large' } });
+    expect(await provider.uploadAvatar('file:///tmp/me.jpg')).toBeUndefined();
+    expect(provider.error).toBe('Too large');
+  });
+});
+
 describe('AuthProvider.logout', () => {
   it('signs out offline and clears what the shopper leaves on the phone', async () => {
     await storeSession(true);

@@ -216,16 +216,22 @@ export class AuthProvider extends ChangeNotifier {
 
   /** Uploads the photo and refetches the profile so it shows; answers the photo's address. */
   async uploadAvatar(filePath: string): Promise<string | undefined> {
+    let url: string;
     try {
-      const url = await this.repository.uploadAvatar(filePath);
-      this._user = await this.repository.getProfile();
-      return url;
+      url = await this.repository.uploadAvatar(filePath);
     } catch (error) {
       this._error = authErrorText(error);
-      return undefined;
-    } finally {
       this.notifyListeners();
+      return undefined;
     }
+    // The photo is saved; a failed reload only leaves the older profile on screen until the next one.
+    try {
+      this._user = await this.repository.getProfile();
+    } catch {
+      // Quiet: the upload itself succeeded.
+    }
+    this.notifyListeners();
+    return url;
   }
 
   async refreshProfile(): Promise<void> {

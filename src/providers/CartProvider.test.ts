@@ -186,15 +186,38 @@ describe('CartProvider as a guest', () => {
 describe('CartProvider signed in', () => {
   beforeEach(signIn);
 
-  it('falls back to the stored guest cart without an error when the server cart fails', async () => {
+  it('never shows the stored guest cart when the server cart fails: no cart and the error', async () => {
     await storeGuestCart([CartItem.fromProduct(mug)]);
     fake.on('GET', '/cart', { status: 500, data: { message: 'down' } });
 
     await provider.fetchCart();
 
-    expect(provider.items.map((l) => l.productId)).toEqual([7]);
-    expect(provider.error).toBeUndefined();
+    expect(provider.cart).toBeUndefined();
+    expect(provider.error).toBe('down');
     expect(provider.isLoading).toBe(false);
+  });
+
+  it('keeps a server cart already held when a reload fails, and says why', async () => {
+    fake.on('GET', '/cart', serverCart([5]));
+    await provider.fetchCart();
+    fake.on('GET', '/cart', { fail: 'connection' });
+
+    await provider.fetchCart();
+
+    expect(provider.items.map((l) => l.productId)).toEqual([5]);
+    expect(provider.error).toBeTruthy();
+  });
+
+  it('drops a guest cart held from before the sign-in when the server cart fails', async () => {
+    fake.client.clearAuthToken();
+    await provider.addToCart(7, { product: mug });
+    signIn();
+    fake.on('GET', '/cart', { status: 503, data: { message: 'busy' } });
+
+    await provider.fetchCart();
+
+    expect(provider.cart).toBeUndefined();
+    expect(provider.error).toBe('busy');
   });
 
   it('sends one unit with the source ids and keeps the reply as the cart', async () => {

@@ -86,6 +86,8 @@ export class CartProvider extends ChangeNotifier {
 
   // Bumped whenever the cart is replaced, so an older reply never lands on a newer cart.
   private cartRun = 0;
+  // Whether the held cart came from the server rather than from the phone.
+  private heldIsServer = false;
 
   constructor(options: CartProviderOptions = {}) {
     super();
@@ -138,16 +140,22 @@ export class CartProvider extends ChangeNotifier {
     this._error = undefined;
     this.notifyListeners();
     const run = ++this.cartRun;
-    let cart: Cart | undefined;
     if (this.isAuthenticated) {
       try {
-        cart = await this.cartRepository.getCart();
-      } catch {
-        // The phone's cart is better than none; no error is shown for it.
+        const cart = await this.cartRepository.getCart();
+        if (run === this.cartRun) this.hold(cart, true);
+      } catch (error) {
+        // A signed-in shopper must never be shown the phone's guest cart as theirs: the failure
+        // is reported, and only a server cart already held stays on screen.
+        if (run === this.cartRun) {
+          this._error = errorText(error);
+          if (!this.heldIsServer) this.hold(undefined, false);
+        }
       }
+    } else {
+      const cart = (await readGuestCart()) ?? Cart.empty();
+      if (run === this.cartRun) this.hold(cart, false);
     }
-    cart ??= (await readGuestCart()) ?? Cart.empty();
-    if (run === this.cartRun) this._cart = cart;
     this._isLoading = false;
     this.notifyListeners();
   }
@@ -199,10 +207,11 @@ export class CartProvider extends ChangeNotifier {
     this._error = undefined;
     this.notifyListeners();
     try {
-      if (this.isAuthenticated) await this.cartRepository.clearCart();
+      const onServer = this.isAuthenticated;
+      if (onServer) await this.cartRepository.clearCart();
       const empty = Cart.empty();
       this.cartRun++;
-      this._cart = empty;
+      this.hold(empty, onServer);
       await writeGuestCart(empty);
       return true;
     } catch (error) {
@@ -289,7 +298,7 @@ export class CartProvider extends ChangeNotifier {
   /** Forgets the cart in memory; the stored guest cart stays for the next guest fetch. */
   reset(): void {
     this.cartRun++;
-    this._cart = undefined;
+    this.hold(undefined, false);
     this._isLoading = false;
     this._error = undefined;
     this.notifyListeners();
@@ -303,14 +312,19 @@ export class CartProvider extends ChangeNotifier {
   private async fromServer(request: () => Promise<Cart>): Promise<void> {
     const run = ++this.cartRun;
     const cart = await request();
-    if (run === this.cartRun) this._cart = cart;
+    if (run === this.cartRun) this.hold(cart, true);
+  }
+
+  private hold(cart: Cart | undefined, fromServer: boolean): void {
+    this._cart = cart;
+    this.heldIsServer = cart !== undefined && fromServer;
   }
 
   /** The lines change in memory at once; the stored copy follows. */
   private async saveGuest(lines: readonly CartItem[], coupon: AppliedCoupon | undefined) {
     const cart = guestCartOf(lines, coupon);
     this.cartRun++;
-    this._cart = cart;
+    this.hold(cart, false);
     await writeGuestCart(cart);
   }
 
@@ -321,11 +335,10 @@ export class CartProvider extends ChangeNotifier {
   private async guestBase(): Promise<Cart> {
     if (this._cart) return this._cart;
     const stored = (await readGuestCart()) ?? Cart.empty();
-    if (!this._cart) {
-      this.cartRun++;
-      this._cart = stored;
-    }
-    return this._cart;
+    if (this._cart) return this._cart;
+    this.cartRun++;
+    this.hold(stored, false);
+    return stored;
   }
 
   private async addForGuest(productId: number, options: AddToCartOptions): Promise<void> {

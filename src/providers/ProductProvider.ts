@@ -28,6 +28,12 @@ export interface ProductFilterOptions {
   minPrice?: number;
 }
 
+/** `setFilters` may set the phone-side filters too, so a filter page's choices land in one load. */
+export interface ProductListFilterOptions extends ProductFilterOptions {
+  minRating?: number;
+  minDiscount?: number;
+}
+
 function textOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
@@ -220,7 +226,7 @@ export class ProductProvider extends ChangeNotifier {
     search?: string,
     sortBy?: string,
     sortOrder?: string,
-    options: ProductFilterOptions = {},
+    options: ProductListFilterOptions = {},
   ): Promise<void> {
     // Everything is replaced, the phone-side filters included.
     this.filters = {
@@ -235,6 +241,8 @@ export class ProductProvider extends ChangeNotifier {
       isTrending: options.isTrending,
       maxPrice: options.maxPrice,
       minPrice: options.minPrice,
+      minRating: options.minRating,
+      minDiscount: options.minDiscount,
     };
     await this.fetchProducts({ refresh: true });
   }

@@ -1,5 +1,6 @@
 import { createMemoryAppInfo } from './appInfo/memory';
 import { createMemoryAppLinks } from './appLinks/memory';
+import { createMemoryClipboard } from './clipboard/memory';
 import { createMemoryConnectivity } from './connectivity/memory';
 import { createMemoryFileSystem } from './fileSystem/memory';
 import { createMemoryGoogleSignIn } from './googleSignIn/memory';
@@ -9,10 +10,12 @@ import { createMemoryDeviceLocation } from './location/memory';
 import { createMemoryPreferences } from './preferences/memory';
 import { createMemoryPush } from './push/memory';
 import { createMemorySecureStore } from './secureStore/memory';
+import { createMemoryShareSheet } from './share/memory';
 import { createMemoryStoreReview } from './storeReview/memory';
 
 /** One in-memory fake per platform contract; tests import the facility and get these. */
 export const fakes = {
+  shareSheet: createMemoryShareSheet(),
   secureStore: createMemorySecureStore(),
   preferences: createMemoryPreferences(),
   fileSystem: createMemoryFileSystem(),
@@ -25,10 +28,12 @@ export const fakes = {
   storeReview: createMemoryStoreReview(),
   googleSignIn: createMemoryGoogleSignIn(),
   imagePicker: createMemoryImagePicker(),
+  clipboard: createMemoryClipboard(),
 };
 
 /** Empties every fake; run before each test so no state leaks between tests. */
 export function resetPlatformFakes(): void {
+  fakes.shareSheet.clear();
   fakes.secureStore.clear();
   fakes.preferences.clear();
   fakes.fileSystem.clear();
@@ -41,4 +46,5 @@ export function resetPlatformFakes(): void {
   fakes.storeReview.clear();
   fakes.googleSignIn.clear();
   fakes.imagePicker.clear();
+  fakes.clipboard.clear();
 }

@@ -13,7 +13,15 @@ export const Pages = {
   noRoute: 'no-route',
   themedCart: 'themed-cart',
   themedProduct: 'themed-product',
+  productLoading: 'product-loading',
+  orderDetail: 'order-detail',
+  otpVerification: 'otp-verification',
+  registrationSuccess: 'registration-success',
+  completeProfile: 'complete-profile',
 } as const;
+
+/** The params a route-table page is pushed with; its page reads the arguments when it builds. */
+export const tableRouteParams = (args: unknown): { args: unknown } => ({ args });
 
 /**
  * Pushes the page of a route name with its arguments. Arguments are read when the page builds,
@@ -22,7 +30,7 @@ export const Pages = {
 export function navigateByName<N extends RouteName>(name: N, args?: RouteArgs[N]): boolean;
 export function navigateByName(name: string, args?: unknown): boolean {
   if (!navigationRef.isReady()) return false;
-  const action = isRouteName(name) ? StackActions.push(name, { args }) : StackActions.push(Pages.noRoute, { name });
+  const action = isRouteName(name) ? StackActions.push(name, tableRouteParams(args)) : StackActions.push(Pages.noRoute, { name });
   navigationRef.dispatch(action);
   return true;
 }

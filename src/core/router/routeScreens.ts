@@ -1,7 +1,23 @@
 import type { ComponentType } from 'react';
 
+import { AddressScreen } from '@/features/address/AddressScreen';
+import { OTPVerificationScreen } from '@/features/auth/OTPVerificationScreen';
+import { UnifiedLoginScreen } from '@/features/auth/UnifiedLoginScreen';
+import { CartScreen } from '@/features/cart/CartScreen';
+import { CategoriesScreen } from '@/features/categories/CategoriesScreen';
 import { MainScreen } from '@/features/main/MainScreen';
+import { OffersScreen } from '@/features/offers/OffersScreen';
+import { OnboardingScreen } from '@/features/onboarding/OnboardingScreen';
+import { CompareProductsScreen } from '@/features/product/CompareProductsScreen';
+import { ProductDetailScreen } from '@/features/product/detail/ProductDetailScreen';
+import { AboutScreen } from '@/features/profile/AboutScreen';
+import { EditProfileScreen } from '@/features/profile/EditProfileScreen';
+import { ProfileScreen } from '@/features/profile/ProfileScreen';
+import { SearchScreen } from '@/features/search/SearchScreen';
+import { SellerScreen } from '@/features/seller/SellerScreen';
+import { SettingsScreen } from '@/features/settings/SettingsScreen';
 import { SplashScreen } from '@/features/splash/SplashScreen';
+import { WishlistScreen } from '@/features/wishlist/WishlistScreen';
 
 import type { ScreenName, ScreenProps } from './routeTable';
 
@@ -14,6 +30,22 @@ export type RouteScreens = { readonly [S in ScreenName]?: ComponentType<ScreenPr
 export function routeScreens(): RouteScreens {
   return {
     SplashScreen,
+    OnboardingScreen,
     MainScreen,
+    CompareProductsScreen,
+    ProductDetailScreen,
+    UnifiedLoginScreen,
+    OTPVerificationScreen,
+    EditProfileScreen,
+    SearchScreen,
+    SellerScreen,
+    CategoriesScreen,
+    AddressScreen,
+    ProfileScreen,
+    SettingsScreen,
+    AboutScreen,
+    CartScreen,
+    OffersScreen,
+    WishlistScreen,
   };
 }

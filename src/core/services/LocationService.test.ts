@@ -63,13 +63,21 @@ describe('LocationService.initialize', () => {
     expect((await new LocationService(device).initialize())?.state).toBe('Maharashtra');
   });
 
-  it('gives up on a fresh fix after 3 seconds', async () => {
+  it('gives up on a fresh fix after 3 seconds, and tries again on the next call', async () => {
     jest.useFakeTimers();
     try {
       device.setCurrent('never');
-      const answer = new LocationService(device).initialize();
-      await jest.advanceTimersByTimeAsync(3000);
+      device.setPlaces([mumbai]);
+      const service = new LocationService(device);
+      const answer = service.initialize();
+      await jest.advanceTimersByTimeAsync(2999);
+      expect(service.hasAttempted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
       expect(await answer).toBeUndefined();
+
+      // Only a found place is kept, so the next call tries again.
+      device.setCurrent({ latitude: 18.93, longitude: 72.83 });
+      expect((await service.initialize())?.city).toBe('Mumbai');
     } finally {
       jest.useRealTimers();
     }

@@ -13,6 +13,7 @@ import { RegistryProvider } from '@/core/providers/useProvider';
 import { foregroundMessages } from '@/core/services/foregroundMessages';
 import { snackbar } from '@/core/widgets/snackbar';
 import { SnackbarHost } from '@/core/widgets/SnackbarHost';
+import { NotificationProvider } from '@/providers/NotificationProvider';
 
 import { MainScreen } from './MainScreen';
 import { switchToTab } from './mainScreenSwitch';
@@ -159,8 +160,11 @@ describe('MainScreen', () => {
   });
 
   it('takes foreground messages while alive and lets go of them, and of tab switching, once released', async () => {
-    const { view } = await renderMain();
+    const { view, registry } = await renderMain();
     expect(foregroundMessages.hasHandler).toBe(true);
+    act(() => foregroundMessages.deliver({ type: 'order_shipped' }));
+    act(() => foregroundMessages.deliver({}));
+    expect(registry.get(NotificationProvider).unreadCount).toBe(2);
     view.unmount();
     expect(foregroundMessages.hasHandler).toBe(false);
     expect(() => switchToTab(2)).not.toThrow();

@@ -6,13 +6,15 @@ import { AppState, BackHandler, Platform, StyleSheet, Text, View } from 'react-n
 
 import type { TranslationKey } from '@/core/providers/LocaleProvider';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
-import { useProvider } from '@/core/providers/useProvider';
+import { useProvider, useRegistry } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { foregroundMessages } from '@/core/services/foregroundMessages';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { OfflineBanner } from '@/core/widgets/OfflineBanner';
 import { snackbar } from '@/core/widgets/snackbar';
 import { ThemeRouter } from '@/features/themes/theme_router/ThemeRouter';
+import { CartProvider } from '@/providers/CartProvider';
+import { NotificationProvider } from '@/providers/NotificationProvider';
 
 import {
   CART_TAB,
@@ -76,8 +78,10 @@ export function MainScreen({ initialTab = HOME_TAB }: { initialTab?: number }) {
     return () => subscription.remove();
   }, [storeTheme]);
 
-  // Removed on release, so a message never reaches a main screen that is gone.
-  useEffect(() => foregroundMessages.install(() => raiseUnreadCount()), []);
+  // Each push message received in front raises the unread count. Removed on release, so a message
+  // never reaches a main screen that is gone.
+  const registry = useRegistry();
+  useEffect(() => foregroundMessages.install(() => registry.get(NotificationProvider).incrementUnreadCount()), [registry]);
 
   const onBack = useCallback((): boolean => {
     const action = mainBackAction(tabs.current?.index ?? HOME_TAB, lastWarning.current, Date.now());
@@ -149,13 +153,10 @@ export function MainScreen({ initialTab = HOME_TAB }: { initialTab?: number }) {
 MainScreen.switchToTab = switchToTab;
 MainScreen.switchToHome = switchToHome;
 
-/** The total quantity in the cart; joins the cart holder when that is built, no badge until then. */
+/** The total quantity in the cart; the badge follows every change of the cart holder. */
 function useCartItemCount(): number | undefined {
-  return undefined;
+  return useProvider(CartProvider).itemCount;
 }
-
-/** Each foreground push message adds one to the unread count; wired to the notification holder when built. */
-function raiseUnreadCount(): void {}
 
 interface TabsState {
   navigation: BottomTabBarProps['navigation'];

@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { CartScreen } from '@/features/cart/CartScreen';
+import { CategoriesScreen } from '@/features/categories/CategoriesScreen';
+import { HomeScreen } from '@/features/home/HomeScreen';
+import { ProfileScreen } from '@/features/profile/ProfileScreen';
+
 export interface TabScreens {
   /** The default home, shown until the store configuration is loaded. */
   HomeScreen?: ComponentType;
@@ -16,5 +21,5 @@ export interface TabScreens {
  * an empty body. Read on every render, so a screen module still loading is never captured.
  */
 export function tabScreens(): TabScreens {
-  return {};
+  return { HomeScreen, CategoriesScreen, CartScreen, ProfileScreen };
 }

@@ -1,31 +1,110 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { useTheme } from 'react-native-paper';
 
+import { StoreConfig } from '@/core/providers/storeConfig';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
-import { useProvider } from '@/core/providers/useProvider';
-import { argbToCss } from '@/core/theme/colors';
+import { useRegistry } from '@/core/providers/useProvider';
+import { Pages } from '@/core/router/navigation';
+import { AppUpdateService } from '@/core/services/AppUpdateService';
+import { DeepLinkService } from '@/core/services/DeepLinkService';
+import { PaymentGatewayService } from '@/core/services/PaymentGatewayService';
+import { PushNotificationService } from '@/core/services/PushNotificationService';
+import { useUpdateDialogPresenter } from '@/core/widgets/UpdateDialog';
+import { AddressProvider } from '@/providers/AddressProvider';
+import { AuthProvider } from '@/providers/AuthProvider';
+import { CartProvider } from '@/providers/CartProvider';
+import { HomeProvider } from '@/providers/HomeProvider';
+import { NotificationProvider } from '@/providers/NotificationProvider';
+import { OpenBoxProvider } from '@/providers/OpenBoxProvider';
+import { WishlistProvider } from '@/providers/WishlistProvider';
 
-/** The first screen: the shop's name in its brand colour. */
+import { useSplashMotion } from './splashMotion';
+import { SplashView } from './SplashView';
+import {
+  checkForAppUpdate,
+  initialDisplay,
+  runStartupSequence,
+  type SplashDisplay,
+  type StartupSteps,
+} from './startupSequence';
+
+type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
+
+/**
+ * The app's first screen: shows the shop's brand while start-up loads the configuration and the
+ * first data, checks the app version, then hands over to the main screen.
+ */
 export function SplashScreen() {
-  const { config } = useProvider(StoreThemeProvider);
+  const registry = useRegistry();
+  const navigation = useNavigation<Navigation>();
+  const isDark = useTheme().dark;
+  const motion = useSplashMotion();
+  const [display, setDisplay] = useState<SplashDisplay>(initialDisplay);
+  const { presenter, dialog } = useUpdateDialogPresenter();
+  const mounted = useRef(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Once per splash, even if the effect runs twice in development.
+    if (!started.current) {
+      started.current = true;
+      const isMounted = () => mounted.current;
+      // Holders are read, never listened to: their changes must not rebuild the splash.
+      const storeTheme = () => registry.get(StoreThemeProvider);
+      const steps: StartupSteps = {
+        storeTheme,
+        holders: () => ({
+          auth: registry.get(AuthProvider),
+          home: registry.get(HomeProvider),
+          address: registry.get(AddressProvider),
+          wishlist: registry.get(WishlistProvider),
+          cart: registry.get(CartProvider),
+          notification: registry.get(NotificationProvider),
+          openBox: registry.get(OpenBoxProvider),
+        }),
+        fetchActivePaymentGateway: () => PaymentGatewayService.instance.fetchActiveGateway(),
+        checkForAppUpdate: () =>
+          checkForAppUpdate(
+            () => storeTheme().config,
+            AppUpdateService.instance,
+            presenter,
+            isMounted,
+          ),
+        goToMain: () => {
+          // Replaced, not pushed: back on the main screen never returns here.
+          if (navigation.getState()?.routeNames.includes(Pages.main))
+            navigation.replace(Pages.main, { initialTab: 0 });
+        },
+        deferred: {
+          processPendingLink: () => DeepLinkService.instance.processPendingLink(),
+          initializeCurrentLocation: () =>
+            registry.get(AddressProvider).initializeCurrentLocation(),
+          requestNotificationPermission: async () => {
+            await PushNotificationService.instance.requestAndroidNotificationPermission();
+          },
+        },
+        isMounted,
+        update: (patch) => setDisplay((current) => ({ ...current, ...patch })),
+        startShimmerAndPulse: motion.startShimmerAndPulse,
+        startBrand: motion.startBrand,
+        startIcons: motion.startIcons,
+        builtIn: { appName: StoreConfig.builtIn.appName, tagline: StoreConfig.builtIn.tagline },
+      };
+      // Every step swallows its own failures; nothing is left to report here.
+      runStartupSequence(steps).catch(() => {});
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [registry, navigation, motion, presenter]);
+
   return (
-    <View style={styles.container} testID="splash-screen">
-      <Text
-        variant="displaySmall"
-        testID="splash-app-name"
-        style={[styles.name, { color: argbToCss(config.primaryColor) }]}
-      >
-        {config.appName}
-      </Text>
-      <Text variant="titleMedium" style={styles.tagline} testID="splash-tagline">
-        {config.tagline}
-      </Text>
-    </View>
+    <>
+      <SplashView display={display} motion={motion} isDark={isDark} />
+      {dialog}
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  name: { fontWeight: '700', textAlign: 'center' },
-  tagline: { marginTop: 8, color: '#6B7280', textAlign: 'center' },
-});

@@ -74,7 +74,8 @@ describe('ThemeRouter', () => {
   );
 
   it('gives nothing while no screen of the kind exists at all', () => {
-    expect(ThemeRouter.getHomeScreen(StoreTheme.fashion)).toBeUndefined();
-    expect(ThemeRouter.getProductDetailScreen(StoreTheme.grocery, { productId: '1' })).toBeUndefined();
+    const none: ThemeScreens = { defaultTheme: {}, fashion: {}, grocery: {}, electronics: {}, luxury: {} };
+    expect(ThemeRouter.getHomeScreen(StoreTheme.fashion, none)).toBeUndefined();
+    expect(ThemeRouter.getProductDetailScreen(StoreTheme.grocery, { productId: '1' }, none)).toBeUndefined();
   });
 });

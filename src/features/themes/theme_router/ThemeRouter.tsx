@@ -9,6 +9,10 @@ import { Pages } from '@/core/router/navigation';
 import { navigationRef } from '@/core/router/navigationRef';
 import { parseIntStrict } from '@/core/utils/json';
 import type { ProductModel } from '@/data/models/product';
+import { CartScreen } from '@/features/cart/CartScreen';
+import { DefaultHomeScreen } from '@/features/home/HomeScreen';
+import { DefaultProductDetailScreen } from '@/features/product/detail/ProductDetailScreen';
+import { DefaultProductsScreen } from '@/features/themes/default/ProductsScreen';
 
 export interface ProductsScreenProps {
   categoryId?: string;
@@ -52,7 +56,12 @@ export interface ThemeScreens {
  */
 export function themeScreens(): ThemeScreens {
   return {
-    defaultTheme: {},
+    defaultTheme: {
+      home: DefaultHomeScreen,
+      products: DefaultProductsScreen,
+      productDetail: DefaultProductDetailScreen,
+      cart: CartScreen,
+    },
     fashion: {},
     grocery: {},
     electronics: {},

@@ -1,0 +1,38 @@
+import type { Page } from 'playwright-core';
+
+/** The phone of the fixture's test shopper (user-1, Priya Sharma). */
+export const TEST_PHONE = '9876543210';
+
+export async function openMainScreen(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('main-screen').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+/** Shows a tab and waits until its body is the one on screen. */
+export async function showTab(page: Page, name: 'home' | 'categories' | 'play' | 'cart' | 'profile'): Promise<void> {
+  await page.getByTestId(`main-tab-button-${name}`).click();
+  await page.waitForFunction((tab) => {
+    const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    return hit?.closest(`[data-testid="main-tab-${tab}"]`) !== null;
+  }, name);
+}
+
+export async function typeOtp(page: Page, code: string): Promise<void> {
+  for (const [i, digit] of [...code].entries()) await page.getByTestId(`otp-box-${i}`).fill(digit);
+}
+
+/**
+ * Signs the shopper in through the app, from the main screen: the profile tab's sign-in card, the
+ * phone number, the fixture's one-time code. Ends back on the main screen, signed in.
+ */
+export async function signIn(page: Page, code: string, phone: string = TEST_PHONE): Promise<void> {
+  await showTab(page, 'profile');
+  await page.getByTestId('profile-login').click();
+  await page.getByTestId('login-phone-input').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('login-phone-input').fill(phone);
+  await page.getByTestId('login-send-otp').click();
+  await page.getByTestId('otp-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  await typeOtp(page, code);
+  await page.getByTestId('otp-screen').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('main-screen').waitFor({ state: 'visible', timeout: 10_000 });
+}

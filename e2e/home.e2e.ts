@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { E2ETest } from './harness';
+
+async function openMainScreen(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('main-screen').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+/** The home of the shown tab: the five tabs stay built, so scope every lookup to the home tab. */
+const homeTab = (page: Page) => page.getByTestId('main-tab-home');
+const categoriesTab = (page: Page) => page.getByTestId('main-tab-categories');
+
+async function gridCards(page: Page): Promise<number> {
+  return homeTab(page)
+    .getByTestId('home-products-grid')
+    .locator('[data-testid^="product-card-"]')
+    .evaluateAll(
+      (cards) =>
+        cards.filter((card) => /^product-card-\d+$/.test(card.getAttribute('data-testid') ?? ''))
+          .length,
+    );
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'the home shows banners, rails and the grid, and "Load More" pages the grid to its end',
+    async run({ shop, phone, screenshot }) {
+      const server = await shop();
+      const page = await phone();
+      await openMainScreen(page, server.url);
+      const home = homeTab(page);
+      await home.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 20_000 });
+
+      await home.getByTestId('banner-carousel').waitFor({ state: 'visible' });
+      assert.equal(await home.locator('[data-testid^="banner-page-"]').count(), 4);
+      for (const rail of [
+        'home-categories',
+        'home-featured',
+        'home-sponsored',
+        'home-trending',
+        'home-new-arrivals',
+      ]) {
+        await home.getByTestId(rail).waitFor({ state: 'attached' });
+      }
+      await screenshot(page, 'home-top');
+
+      // 44 products in pages of 20.
+      await home.getByTestId('home-products-grid').waitFor({ state: 'attached' });
+      assert.equal(await home.getByTestId('home-all-products-count').innerText(), '44 products');
+      assert.equal(await gridCards(page), 20);
+      for (const expected of [40, 44]) {
+        const button = home.getByTestId('home-load-more');
+        await button.scrollIntoViewIfNeeded();
+        await button.click();
+        const deadline = Date.now() + 10_000;
+        while ((await gridCards(page)) < expected && Date.now() < deadline)
+          await page.waitForTimeout(100);
+        assert.equal(await gridCards(page), expected);
+      }
+      const end = home.getByText("You've reached the end");
+      await end.waitFor({ state: 'visible' });
+      assert.equal(await home.getByTestId('home-load-more').count(), 0);
+      await end.scrollIntoViewIfNeeded();
+      await screenshot(page, 'home-grid-end');
+    },
+  },
+  {
+    name: "the categories tab lists the fixture's categories, opens a sub-category's products and adds one to the cart",
+    async run({ shop, phone, screenshot }) {
+      const server = await shop();
+      const page = await phone();
+      await openMainScreen(page, server.url);
+      await page.getByTestId('main-tab-button-categories').click();
+      const tab = categoriesTab(page);
+      const sidebar = tab.getByTestId('categories-sidebar');
+      await sidebar.waitFor({ state: 'visible', timeout: 20_000 });
+      for (const name of ['Fashion', 'Electronics'])
+        await sidebar.getByText(name, { exact: true }).waitFor();
+
+      // The first category has sub-categories; open the first of them.
+      assert.equal(await tab.getByTestId('categories-title').innerText(), 'Fashion');
+      await tab.getByTestId('categories-subcategories').waitFor();
+      await screenshot(page, 'categories-tab');
+      await tab.getByTestId('categories-sub-11').click();
+      await tab.getByTestId('categories-crumb-sub').waitFor();
+      assert.equal(await tab.getByTestId('categories-crumb-sub').innerText(), "Men's Clothing");
+      const firstAdd = tab
+        .getByTestId('categories-products')
+        .getByTestId('product-card-add')
+        .first();
+      await firstAdd.waitFor({ state: 'visible', timeout: 10_000 });
+      await screenshot(page, 'categories-products');
+
+      await firstAdd.click();
+      const bar = page.getByTestId('app-snackbar');
+      await bar.getByText(/ added to cart$/).waitFor({ timeout: 10_000 });
+      await bar.getByText('View Cart').click();
+      // "View Cart" ends on the cart tab.
+      const deadline = Date.now() + 5_000;
+      let shown: string | undefined;
+      while (Date.now() < deadline) {
+        shown = await page.evaluate(() => {
+          const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+          return (
+            hit?.closest('[data-testid^="main-tab-"]')?.getAttribute('data-testid') ?? undefined
+          );
+        });
+        if (shown === 'main-tab-cart') break;
+        await page.waitForTimeout(50);
+      }
+      assert.equal(shown, 'main-tab-cart');
+      await screenshot(page, 'categories-view-cart');
+    },
+  },
+  {
+    name: "a category on the home strip opens that category's product list",
+    async run({ shop, phone, screenshot }) {
+      const server = await shop();
+      const page = await phone();
+      await openMainScreen(page, server.url);
+      const strip = homeTab(page).getByTestId('home-categories');
+      await strip.waitFor({ state: 'visible', timeout: 20_000 });
+      const listed = page.waitForRequest(
+        (r) =>
+          r.url().includes('/api/v1/products?') &&
+          new URL(r.url()).searchParams.get('category_id') === '2',
+        { timeout: 10_000 },
+      );
+      await strip.getByText('Electronics', { exact: true }).click();
+      await listed;
+      const title = page.getByTestId('product-list-title');
+      await title.waitFor({ state: 'visible', timeout: 10_000 });
+      assert.equal(await title.innerText(), 'Electronics');
+      await screenshot(page, 'home-category-list');
+    },
+  },
+];

@@ -1,0 +1,30 @@
+import { assertHttpsUrl } from './safeUrl';
+import type { Linking } from './types';
+
+/** Records what would have been opened; `failNext` makes the next open reject. */
+export function createMemoryLinking(): Linking & {
+  opened: string[];
+  failNext(): void;
+  clear(): void;
+} {
+  const opened: string[] = [];
+  let fail = false;
+  return {
+    opened,
+    openUrl: async (url) => {
+      assertHttpsUrl(url);
+      if (fail) {
+        fail = false;
+        throw new Error('No app can open this address');
+      }
+      opened.push(url);
+    },
+    failNext: () => {
+      fail = true;
+    },
+    clear: () => {
+      opened.length = 0;
+      fail = false;
+    },
+  };
+}

@@ -1,0 +1,96 @@
+import { StackActions } from '@react-navigation/native';
+
+import { navigationRef } from './navigationRef';
+
+type NoProps = Record<string, never>;
+
+/**
+ * Screens that code pushes directly with their inputs, outside the route table: they have no
+ * route name a link or another store could ask for.
+ */
+export interface PageProps {
+  ProductListScreen: {
+    categoryId?: string;
+    title?: string;
+    searchQuery?: string;
+    isFeatured?: boolean;
+    isNewArrival?: boolean;
+    isTrending?: boolean;
+  };
+  /** `resultKey` ties the page to the caller waiting for its result (see `pushPageForResult`). */
+  FilterScreen: { categoryId?: number; resultKey?: number };
+  RecentlyViewedScreen: NoProps;
+  ChatScreen: { conversationId: number };
+  /** Settles its `resultKey` with true once a coupon is on the cart. */
+  ApplyCouponScreen: { cartTotal: number; resultKey?: number };
+  /** The address book as the delivery-address picker; settles true once an address is tapped. */
+  AddressScreen: { selectionMode: boolean; resultKey?: number };
+  MyReviewsScreen: NoProps;
+}
+
+export type PageName = keyof PageProps;
+
+const PAGE_ROUTES: { readonly [P in PageName]: string } = {
+  ProductListScreen: 'product-list',
+  FilterScreen: 'filter',
+  RecentlyViewedScreen: 'recently-viewed',
+  ChatScreen: 'chat-conversation',
+  ApplyCouponScreen: 'apply-coupon',
+  AddressScreen: 'address-picker',
+  MyReviewsScreen: 'my-reviews',
+};
+
+export const pageNames = Object.keys(PAGE_ROUTES) as PageName[];
+
+/** The stack route a page is pushed under. */
+export const pageRouteName = (name: PageName): string => PAGE_ROUTES[name];
+
+/** The page a stack route name stands for, if it is one of these. */
+export function pageOfRoute(routeName: string): PageName | undefined {
+  return pageNames.find((name) => PAGE_ROUTES[name] === routeName);
+}
+
+/** Pushes a page with its inputs; false when no navigator is up yet. */
+export function pushPage<P extends PageName>(name: P, props: PageProps[P]): boolean {
+  if (!navigationRef.isReady()) return false;
+  navigationRef.dispatch(StackActions.push(pageRouteName(name), props));
+  return true;
+}
+
+// Callers waiting for the result of a page they pushed, by key. The page settles its key once,
+// with a value or, when it closes any other way, with nothing.
+const waiting = new Map<number, (value: unknown) => void>();
+let nextKey = 1;
+
+/** A key for a page's result and the promise of that result. */
+export function awaitPageResult<R>(): { key: number; result: Promise<R | undefined> } {
+  const key = nextKey++;
+  const result = new Promise<R | undefined>((resolve) => {
+    waiting.set(key, (value) => resolve(value as R | undefined));
+  });
+  return { key, result };
+}
+
+/** Hands a result to the waiting caller; only the first settlement of a key counts. */
+export function settlePageResult(key: number | undefined, value: unknown): void {
+  if (key === undefined) return;
+  const resolve = waiting.get(key);
+  if (!resolve) return;
+  waiting.delete(key);
+  resolve(value);
+}
+
+type ResultPage = { [P in PageName]: PageProps[P] extends { resultKey?: number } ? P : never }[PageName];
+
+/**
+ * Pushes a page and waits until it closes: its result, or nothing when it was closed without one
+ * (or could not be pushed at all).
+ */
+export function pushPageForResult<R, P extends ResultPage = ResultPage>(
+  name: P,
+  props: Omit<PageProps[P], 'resultKey'>,
+): Promise<R | undefined> {
+  const { key, result } = awaitPageResult<R>();
+  if (!pushPage(name, { ...props, resultKey: key } as PageProps[P])) settlePageResult(key, undefined);
+  return result;
+}

@@ -1,0 +1,171 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { AppColors, argbToCss } from '@/core/theme/colors';
+
+export interface BottomSheetProps {
+  visible: boolean;
+  /** Closing by the backdrop, the back button or a drag below the lowest stop. */
+  onClose: () => void;
+  /** Heights as fractions of the window; the sheet opens at `initial` and drags between `min` and `max`. */
+  initial?: number;
+  min?: number;
+  max?: number;
+  /** Drawn at the top and used as the drag area; the adapter's own handle when absent. */
+  header?: ReactNode;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** How far below the lowest stop a drag must end for the sheet to close. */
+const CLOSE_SLACK = 0.08;
+
+export function clampFraction(value: number, min: number, max: number): number {
+  return Math.min(max, Math.max(min, value));
+}
+
+/** Whether a drag that ended at this height closes the sheet. */
+export function closesAt(fraction: number, min: number): boolean {
+  return fraction < min - CLOSE_SLACK;
+}
+
+interface DragSettings {
+  onClose: () => void;
+  min: number;
+  max: number;
+  windowHeight: number;
+}
+
+/** The sheet's drag: it follows the finger between the stops and closes when let go well below the lowest. */
+class SheetDrag {
+  readonly height: Animated.Value;
+  readonly handlers: ReturnType<typeof PanResponder.create>['panHandlers'];
+  private fraction: number;
+  private settings: DragSettings;
+
+  constructor(initial: number, settings: DragSettings) {
+    this.fraction = initial;
+    this.settings = settings;
+    this.height = new Animated.Value(initial * settings.windowHeight);
+    this.handlers = PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
+      onPanResponderMove: (_e, g) => this.move(g.dy),
+      onPanResponderRelease: (_e, g) => this.release(g.dy),
+    }).panHandlers;
+  }
+
+  configure(settings: DragSettings): void {
+    this.settings = settings;
+  }
+
+  open(initial: number): void {
+    this.fraction = initial;
+    this.height.setValue(initial * this.settings.windowHeight);
+  }
+
+  private move(dy: number): void {
+    const { windowHeight, max } = this.settings;
+    // Dragging down lowers the sheet; it may go below the lowest stop on its way to closing.
+    this.height.setValue(
+      Math.max(0, Math.min(max, this.fraction - dy / windowHeight)) * windowHeight,
+    );
+  }
+
+  private release(dy: number): void {
+    const { windowHeight, min, max, onClose } = this.settings;
+    const fraction = this.fraction - dy / windowHeight;
+    if (closesAt(fraction, min)) {
+      onClose();
+      return;
+    }
+    this.fraction = clampFraction(fraction, min, max);
+    Animated.timing(this.height, {
+      toValue: this.fraction * windowHeight,
+      duration: 150,
+      useNativeDriver: false,
+    }).start();
+  }
+}
+
+/**
+ * The app's one bottom sheet: a modal panel rising from the bottom over a dimmed backdrop, with a
+ * header that drags it between its stops. Modal-based, so it needs no gesture library.
+ */
+export function BottomSheet({
+  visible,
+  onClose,
+  initial = 0.6,
+  min = 0.4,
+  max = 0.9,
+  header,
+  children,
+  testID = 'bottom-sheet',
+}: BottomSheetProps) {
+  const { height: windowHeight } = useWindowDimensions();
+  const [drag] = useState(() => new SheetDrag(initial, { onClose, min, max, windowHeight }));
+
+  useEffect(
+    () => drag.configure({ onClose, min, max, windowHeight }),
+    [drag, onClose, min, max, windowHeight],
+  );
+  useEffect(() => {
+    if (visible) drag.open(initial);
+  }, [drag, visible, initial, windowHeight]);
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
+      <View style={styles.root} testID={testID}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          testID={`${testID}-backdrop`}
+          accessibilityLabel="Close"
+        />
+        <Animated.View
+          style={[
+            styles.sheet,
+            { height: drag.height, backgroundColor: argbToCss(AppColors.getSurface()) },
+          ]}
+        >
+          <View {...drag.handlers} testID={`${testID}-drag-area`}>
+            {header ?? <SheetHandle />}
+          </View>
+          <View style={styles.body}>{children}</View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The short bar at the top of a sheet that shows it can be dragged. */
+export function SheetHandle() {
+  return (
+    <View style={styles.handleRow}>
+      <View style={[styles.handle, { backgroundColor: argbToCss(AppColors.getBorder()) }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  body: { flex: 1 },
+  handleRow: { alignItems: 'center', paddingVertical: 10 },
+  handle: { width: 40, height: 4, borderRadius: 2 },
+});

@@ -1,0 +1,283 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { useReadProvider } from '@/core/providers/useProvider';
+import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
+import type { ResponsiveMetrics } from '@/core/theme/responsive';
+import { useResponsive } from '@/core/theme/useResponsive';
+import { oneDecimal, rupees } from '@/core/utils/format';
+import { isWebAddress } from '@/core/utils/webAddress';
+import type { ProductModel } from '@/data/models/product';
+
+/** The flat display record the card reads, made fresh on every build. */
+export class ProductData {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+    readonly image: string,
+    readonly price: number,
+    readonly originalPrice: number | undefined,
+    readonly discountPercent: number,
+    readonly rating: number,
+    readonly reviewCount: number,
+    readonly inStock: boolean,
+  ) {}
+
+  static fromProductModel(product: ProductModel): ProductData {
+    return new ProductData(
+      String(product.id),
+      product.name,
+      product.primaryImage ?? '',
+      product.price,
+      product.comparePrice,
+      product.discountPercent,
+      product.rating,
+      product.reviewCount,
+      product.inStock,
+    );
+  }
+
+  get hasDiscount(): boolean {
+    return this.discountPercent >= 1;
+  }
+
+  /** Always "₹", whatever symbol the store names. */
+  get priceFormatted(): string {
+    return rupees(this.price);
+  }
+
+  get originalPriceFormatted(): string {
+    return this.originalPrice === undefined ? '' : rupees(this.originalPrice);
+  }
+}
+
+/**
+ * `cell` fills a box the parent has fixed (grid cells, rails of fixed height and item width);
+ * `fixed` sizes itself from the screen width, for places that leave the height open.
+ */
+export type ProductCardLayout = 'cell' | 'fixed';
+
+export interface ProductCardProps {
+  product: ProductModel;
+  onTap?: () => void;
+  /** Without it the "ADD" button shows disabled. */
+  onAddToCart?: () => void;
+  /** Without it the heart is only drawn, and a tap on it counts as a tap on the card. */
+  onWishlistToggle?: () => void;
+  isInWishlist?: boolean;
+  layout?: ProductCardLayout;
+}
+
+const RED = 0xffe53935;
+const GREEN = 0xff4caf50;
+const AMBER = 0xffffc107;
+
+/** The product tile of the default storefront: picture with badges and heart, name, rating, prices, "ADD". */
+export function ProductCard({
+  product,
+  onTap,
+  onAddToCart,
+  onWishlistToggle,
+  isInWishlist = false,
+  layout = 'fixed',
+}: ProductCardProps) {
+  const r = useResponsive();
+  const storeTheme = useReadProvider(StoreThemeProvider);
+  const primary = AppColors.getPrimary(storeTheme);
+  const data = ProductData.fromProductModel(product);
+  const cell = layout === 'cell';
+
+  return (
+    <Pressable
+      onPress={onTap}
+      testID={`product-card-${data.id}`}
+      accessibilityRole="button"
+      style={[
+        styles.card,
+        {
+          backgroundColor: argbToCss(AppColors.getCard()),
+          borderColor: argbToCss(AppColors.getBorder()),
+        },
+        cell ? styles.fill : { width: r.productCardWidth },
+      ]}
+    >
+      <View style={[styles.picture, cell ? { flex: 5 } : { height: r.productImageHeight }]} testID="product-card-picture">
+        <CardImage address={data.image} r={r} />
+        {data.discountPercent > 0 && (
+          <View style={[styles.badge, { backgroundColor: argbToCss(primary) }]} testID="product-card-discount-badge">
+            <Text style={[styles.badgeText, { fontSize: r.sp(9) }]}>{`${data.discountPercent}% OFF`}</Text>
+          </View>
+        )}
+        {!data.inStock && (
+          <View style={styles.veil} testID="product-card-out-of-stock">
+            <View style={styles.veilLabel}>
+              <Text style={[styles.veilText, { fontSize: r.sp(10) }]}>Out of Stock</Text>
+            </View>
+          </View>
+        )}
+        <WishlistHeart filled={isInWishlist} onPress={onWishlistToggle} r={r} />
+      </View>
+
+      <View style={[styles.text, { padding: r.padding(6) }, cell && styles.textCell]}>
+        <Text
+          numberOfLines={2}
+          style={[styles.name, { fontSize: r.sp(cell ? 9 : 10), color: argbToCss(AppColors.getTextPrimary()) }, cell && styles.shrink]}
+        >
+          {data.name}
+        </Text>
+        <View>
+          {data.reviewCount > 0 && <RatingRow rating={data.rating} count={data.reviewCount} r={r} />}
+          {data.originalPrice !== undefined && data.discountPercent > 0 && (
+            <Text
+              numberOfLines={1}
+              testID="product-card-original-price"
+              style={[styles.struck, { fontSize: r.sp(cell ? 8 : 9), color: argbToCss(AppColors.getTextHint()) }]}
+            >
+              {data.originalPriceFormatted}
+            </Text>
+          )}
+          <View style={styles.priceRow}>
+            <Text
+              testID="product-card-price"
+              style={[styles.price, { fontSize: r.sp(cell ? 11 : 12), color: argbToCss(AppColors.getTextPrimary()) }]}
+            >
+              {data.priceFormatted}
+            </Text>
+            {data.discountPercent > 0 && (
+              <Text style={[styles.off, { fontSize: r.sp(cell ? 8 : 9), color: argbToCss(GREEN) }]}>
+                {`${data.discountPercent}% off`}
+              </Text>
+            )}
+          </View>
+        </View>
+        {data.inStock && (
+          <Pressable
+            onPress={onAddToCart}
+            disabled={!onAddToCart}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !onAddToCart }}
+            testID="product-card-add"
+            style={[styles.add, { backgroundColor: argbToCss(primary), marginTop: r.padding(4) }, !onAddToCart && styles.disabled]}
+          >
+            <Text style={[styles.addText, { fontSize: r.sp(9) }]}>ADD</Text>
+          </Pressable>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The picture, a spinner while it loads and a picture icon when there is none or it fails. */
+function CardImage({ address, r }: { address: string; r: ResponsiveMetrics }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const background = argbToCss(AppColors.getBackground());
+  // Only web addresses are loaded; anything else shows the icon without a request.
+  if (!isWebAddress(address) || state === 'failed') {
+    return (
+      <View style={[styles.fillAbsolute, styles.center, { backgroundColor: background }]} testID="product-card-no-image">
+        <MaterialIcons name="image" size={r.icon(32)} color={argbToCss(AppColors.getTextHint())} />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.fillAbsolute, { backgroundColor: background }]}>
+      {state === 'loading' && (
+        <View style={[styles.fillAbsolute, styles.center]}>
+          <ActivityIndicator size="small" color={argbToCss(AppColors.getTextHint())} />
+        </View>
+      )}
+      <Image
+        source={{ uri: address }}
+        style={styles.fillAbsolute}
+        contentFit="cover"
+        cachePolicy="disk"
+        recyclingKey={address}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+        testID="product-card-image"
+      />
+    </View>
+  );
+}
+
+function WishlistHeart({ filled, onPress, r }: { filled: boolean; onPress?: () => void; r: ResponsiveMetrics }) {
+  const icon = (
+    <MaterialIcons
+      name={filled ? 'favorite' : 'favorite-border'}
+      size={r.icon(16)}
+      color={argbToCss(filled ? RED : AppColors.getTextSecondary())}
+    />
+  );
+  const style = [styles.heart, { backgroundColor: argbToCss(AppColors.getSurface()) }];
+  if (!onPress) {
+    // No handler: the tap falls through to the card.
+    return (
+      <View style={style} testID="product-card-heart" pointerEvents="none">
+        {icon}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      style={style}
+      testID="product-card-heart"
+      accessibilityRole="button"
+      accessibilityState={{ selected: filled }}
+      hitSlop={6}
+    >
+      {icon}
+    </Pressable>
+  );
+}
+
+function RatingRow({ rating, count, r }: { rating: number; count: number; r: ResponsiveMetrics }) {
+  return (
+    <View style={styles.ratingRow} testID="product-card-rating">
+      <View style={[styles.ratingChip, { backgroundColor: argbToCss(withAlpha(AMBER, 0.1)) }]}>
+        <Text style={[styles.ratingText, { fontSize: r.sp(8), color: argbToCss(AMBER) }]}>{oneDecimal(rating)}</Text>
+        <MaterialIcons name="star" size={r.sp(8)} color={argbToCss(AMBER)} />
+      </View>
+      <Text style={{ fontSize: r.sp(8), color: argbToCss(AppColors.getTextHint()) }}>{`(${count})`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, borderWidth: 0.5, overflow: 'hidden' },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  picture: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  fillAbsolute: { ...StyleSheet.absoluteFill },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', top: 8, left: 8, borderRadius: 4, paddingHorizontal: 4, paddingVertical: 2 },
+  badgeText: { color: '#FFFFFF', fontWeight: '700' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  veilLabel: { backgroundColor: '#FFFFFF', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  veilText: { color: argbToCss(RED), fontWeight: '700' },
+  heart: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    borderRadius: 14,
+    padding: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { gap: 2 },
+  textCell: { flex: 4, justifyContent: 'space-between' },
+  name: { fontWeight: '500' },
+  shrink: { flexShrink: 1 },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  ratingChip: { flexDirection: 'row', alignItems: 'center', borderRadius: 3, paddingHorizontal: 3, gap: 1 },
+  ratingText: { fontWeight: '600' },
+  struck: { textDecorationLine: 'line-through' },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 4, flexWrap: 'wrap' },
+  price: { fontWeight: '700' },
+  off: { fontWeight: '600' },
+  add: { height: 22, borderRadius: 4, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  addText: { color: '#FFFFFF', fontWeight: '700' },
+  disabled: { opacity: 0.5 },
+});

@@ -1,0 +1,182 @@
+/* eslint-disable no-restricted-imports -- the tests stand a fake backend behind the holders */
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiClient } from '@/core/network/ApiClient';
+import { createFakeApi, type FakeApi } from '@/core/network/testing';
+import { snackbar } from '@/core/widgets/snackbar';
+import { AddressRepository } from '@/data/repositories/AddressRepository';
+
+import { addressJson, renderAccountScreen, settle } from './accountTestKit';
+import { AddressScreen } from './AddressScreen';
+
+const MUMBAI = { city: 'Mumbai', state: 'Maharashtra', district: 'Mumbai', area: 'Mumbai G.P.O.', areas: ['Mumbai G.P.O.', 'Town Hall'] };
+
+function backend(addresses: unknown[] = []): FakeApi {
+  return createFakeApi().on('GET', '/addresses', { status: 200, data: { data: addresses } });
+}
+
+async function openSheet(fake: FakeApi, edit?: number) {
+  await renderAccountScreen(AddressScreen, fake, { name: 'address-picker' });
+  if (edit === undefined) {
+    fireEvent.press(screen.getByTestId('address-add'));
+  } else {
+    fireEvent.press(screen.getByTestId(`address-card-${edit}-menu`));
+    fireEvent.press(screen.getByTestId(`address-card-${edit}-menu-edit`));
+  }
+  await settle();
+}
+
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const fieldValue = (id: string) => screen.getByTestId(id).props.value;
+
+function fillValid() {
+  type('address-name', '  Ravi Kumar ');
+  type('address-phone', '9876543210');
+  type('address-line1', ' 12 MG Road ');
+  type('address-line2', '   ');
+  type('address-city', 'Pune');
+  type('address-pincode', '411001');
+}
+
+const posts = (fake: FakeApi) => fake.requests.filter((r) => r.method === 'POST' || r.method === 'PUT');
+
+beforeEach(() => snackbar.clear());
+afterEach(() => {
+  ApiClient.setInstanceForTests(null);
+  jest.restoreAllMocks();
+});
+
+describe('the address sheet', () => {
+  it('chooses no state for a new address and refuses to save without one', async () => {
+    const lookup = jest.spyOn(AddressRepository.prototype, 'lookupPincode').mockResolvedValue(undefined);
+    const fake = backend();
+    await openSheet(fake);
+    expect(screen.getByTestId('address-sheet-title')).toHaveTextContent('Add New Address');
+    expect(screen.getByTestId('address-state-value')).toHaveTextContent('State');
+
+    type('address-pincode', '012345');
+    expect(lookup).toHaveBeenCalledTimes(0);
+    fillValid();
+    fireEvent.press(screen.getByTestId('address-save'));
+    await settle();
+    expect(lookup.mock.calls).toEqual([['411001']]);
+    expect(snackbar.current).toMatchObject({ message: 'Please select a state', color: 0xffe53935 });
+    expect(posts(fake)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a name of spaces', 'address-name', '   ', 'This field is required'],
+    ['a phone with a space', 'address-phone', '98765 4321', 'Please enter a valid 10-digit phone number'],
+    ['a phone of eleven digits', 'address-phone', '98765432101', 'Please enter a valid 10-digit phone number'],
+    ['a pincode starting with 0', 'address-pincode', '012345', 'Please enter a valid 6-digit pincode'],
+  ])('shows the rule under the field and sends nothing for %s', async (_case, field, text, message) => {
+    jest.spyOn(AddressRepository.prototype, 'lookupPincode').mockResolvedValue(undefined);
+    const fake = backend();
+    await openSheet(fake);
+    fillValid();
+    fireEvent.press(screen.getByTestId('address-state'));
+    fireEvent.press(screen.getByTestId('address-state-option-Maharashtra'));
+    type(field, text);
+    fireEvent.press(screen.getByTestId('address-save'));
+    await settle();
+    expect(screen.getByTestId(`${field}-error`)).toHaveTextContent(message);
+    expect(posts(fake)).toHaveLength(0);
+  });
+
+  it('fills city and state from a valid pincode and offers its areas; a picked area becomes the landmark', async () => {
+    const lookup = jest.spyOn(AddressRepository.prototype, 'lookupPincode').mockResolvedValue(MUMBAI);
+    await openSheet(backend());
+    type('address-landmark', 'Near the station');
+    type('address-city', 'Thane');
+    type('address-pincode', '400001');
+    await settle();
+    expect(lookup).toHaveBeenCalledWith('400001');
+    expect(fieldValue('address-city')).toBe('Mumbai');
+    expect(screen.getByTestId('address-state-value')).toHaveTextContent('Maharashtra');
+    expect(screen.getByTestId('address-area-value')).toHaveTextContent('Mumbai G.P.O.');
+    expect(fieldValue('address-landmark')).toBe('Near the station');
+
+    fireEvent.press(screen.getByTestId('address-area'));
+    fireEvent.press(screen.getByTestId('address-area-option-Town Hall'));
+    expect(fieldValue('address-landmark')).toBe('Town Hall');
+
+    type('address-pincode', '4000011');
+    expect(screen.queryByTestId('address-area')).toBeNull();
+    expect(fieldValue('address-landmark')).toBe('Town Hall');
+  });
+
+  it('with only the server answering the lookup fills city and state and offers no areas', async () => {
+    const fake = backend().on('GET', '/pincode/400001', {
+      status: 200,
+      data: { success: true, data: { city: 'Mumbai', state: 'Maharashtra', district: 'Mumbai', area: 'Fort' } },
+    });
+    await openSheet(fake);
+    type('address-pincode', '400001');
+    await settle();
+    expect(fieldValue('address-city')).toBe('Mumbai');
+    expect(screen.getByTestId('address-state-value')).toHaveTextContent('Maharashtra');
+    expect(screen.queryByTestId('address-area')).toBeNull();
+  });
+
+  it('saves a new address trimmed, confirms it, closes and reloads the book', async () => {
+    jest.spyOn(AddressRepository.prototype, 'lookupPincode').mockResolvedValue(undefined);
+    const fake = backend().on('POST', '/addresses', { status: 201, data: { data: addressJson(9, { address_type: 'office' }) } });
+    await openSheet(fake);
+    fillValid();
+    fireEvent.press(screen.getByTestId('address-type-office'));
+    fireEvent.press(screen.getByTestId('address-state'));
+    fireEvent.press(screen.getByTestId('address-state-option-Maharashtra'));
+    fireEvent.press(screen.getByTestId('address-default'));
+    fireEvent.press(screen.getByTestId('address-save'));
+    await settle();
+
+    expect(posts(fake)[0].data).toEqual({
+      name: 'Ravi Kumar',
+      phone: '9876543210',
+      address_line_1: '12 MG Road',
+      city: 'Pune',
+      state: 'Maharashtra',
+      pincode: '411001',
+      type: 'office',
+      is_default: true,
+    });
+    expect(snackbar.current).toMatchObject({ message: 'Address added successfully', color: 0xff4caf50 });
+    expect(screen.queryByTestId('address-sheet-form')).toBeNull();
+    expect(fake.requests.filter((r) => r.method === 'GET' && r.url === '/addresses')).toHaveLength(2);
+  });
+
+  it("keeps the sheet open with the server's message when the save is refused", async () => {
+    jest.spyOn(AddressRepository.prototype, 'lookupPincode').mockResolvedValue(undefined);
+    const fake = backend().on('POST', '/addresses', { status: 422, data: { message: 'Enter a valid 10-digit mobile number.' } });
+    await openSheet(fake);
+    fillValid();
+    fireEvent.press(screen.getByTestId('address-state'));
+    fireEvent.press(screen.getByTestId('address-state-option-Goa'));
+    fireEvent.press(screen.getByTestId('address-save'));
+    await settle();
+    expect(snackbar.current).toMatchObject({ message: 'Enter a valid 10-digit mobile number.', color: 0xffe53935 });
+    expect(screen.getByTestId('address-sheet-form')).toBeTruthy();
+    expect(fieldValue('address-name')).toBe('  Ravi Kumar ');
+  });
+
+  it.each([
+    ['spelt differently from the list', 'tamil nadu', 'Tamil Nadu'],
+    ['missing from the list', 'Pondy', 'Pondy'],
+  ])('keeps the stored state of an edited address %s, and looks its pincode up at once', async (_case, stored, shown) => {
+    const lookup = jest.spyOn(AddressRepository.prototype, 'lookupPincode').mockResolvedValue(undefined);
+    const fake = backend([addressJson(3, { state: stored, address_type: 'Villa', landmark: 'Temple' })]).on('PUT', '/addresses/3', {
+      status: 200,
+      data: { data: addressJson(3, { state: shown }) },
+    });
+    await openSheet(fake, 3);
+    expect(screen.getByTestId('address-sheet-title')).toHaveTextContent('Edit Address');
+    expect(lookup).toHaveBeenCalledWith('411001');
+    expect(screen.getByTestId('address-state-value')).toHaveTextContent(shown);
+    expect(fieldValue('address-landmark')).toBe('Temple');
+
+    fireEvent.press(screen.getByTestId('address-save'));
+    await settle();
+    expect(posts(fake)[0]).toMatchObject({ method: 'PUT', data: { state: shown, type: 'villa', landmark: 'Temple' } });
+    expect(snackbar.current?.message).toBe('Address updated successfully');
+  });
+});

@@ -1,0 +1,128 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+
+import { useResponsive } from '@/core/theme/useResponsive';
+import { AppColors, argbToCss, type Argb } from '@/core/theme/colors';
+
+import { FAILURE_RED, FieldMessageText, SUCCESS_GREEN, type IconName } from './AuthParts';
+
+export interface UnderlinedFieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  primary: Argb;
+  placeholder?: string;
+  /** Fixed text in front of the typed text (a country code). */
+  prefix?: string;
+  icon?: IconName;
+  /** Shows the green check at the end. */
+  valid?: boolean;
+  error?: string;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  maxLength?: number;
+  testID: string;
+}
+
+/** A labelled text field drawn on an underline: grey at rest, primary when focused, red when invalid. */
+export function UnderlinedField({
+  label,
+  value,
+  onChangeText,
+  primary,
+  placeholder,
+  prefix,
+  icon,
+  valid = false,
+  error,
+  keyboardType,
+  autoCapitalize = 'none',
+  maxLength,
+  testID,
+}: UnderlinedFieldProps) {
+  const r = useResponsive();
+  const [focused, setFocused] = useState(false);
+  const lineColor = error ? FAILURE_RED : focused ? primary : AppColors.getBorder();
+  const lineWidth = error || focused ? 2 : 1;
+  return (
+    <View style={styles.field}>
+      <Text
+        style={[
+          styles.label,
+          {
+            fontSize: r.sp(13),
+            color: argbToCss(focused ? primary : AppColors.getTextSecondary()),
+          },
+        ]}
+      >
+        {label}
+      </Text>
+      <View
+        style={[
+          styles.row,
+          { borderBottomColor: argbToCss(lineColor), borderBottomWidth: lineWidth },
+        ]}
+      >
+        {icon && (
+          <MaterialCommunityIcons
+            name={icon}
+            size={r.icon(20)}
+            color={argbToCss(AppColors.getTextSecondary())}
+          />
+        )}
+        {prefix !== undefined && (
+          <Text
+            style={[
+              styles.prefix,
+              { fontSize: r.sp(16), color: argbToCss(AppColors.getTextPrimary()) },
+            ]}
+          >
+            {prefix}
+          </Text>
+        )}
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder={placeholder}
+          placeholderTextColor={argbToCss(AppColors.getTextHint())}
+          keyboardType={keyboardType}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={false}
+          maxLength={maxLength}
+          style={[
+            styles.input,
+            { fontSize: r.sp(16), color: argbToCss(AppColors.getTextPrimary()) },
+          ]}
+          testID={testID}
+        />
+        {valid && (
+          <MaterialCommunityIcons
+            name="check-circle"
+            size={r.icon(20)}
+            color={argbToCss(SUCCESS_GREEN)}
+            testID={`${testID}-valid`}
+          />
+        )}
+      </View>
+      <FieldMessageText text={error} testID={`${testID}-error`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 18 },
+  label: { marginBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
+  prefix: { fontWeight: '500' },
+  input: { flex: 1, paddingVertical: 10, outlineWidth: 0 },
+});

@@ -1,0 +1,68 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { argbToCss, type Argb } from '@/core/theme/colors';
+
+export interface ConfirmRequest {
+  title: string;
+  message: string;
+  cancelLabel: string;
+  confirmLabel: string;
+  /** The confirming button's colour; the theme's own when absent. */
+  confirmColor?: Argb;
+  testID: string;
+}
+
+/**
+ * A yes-or-no question in a dialog, asked from event handlers. Closing it any way but the
+ * confirming button answers no.
+ */
+export function useConfirmDialog(): { ask: (request: ConfirmRequest) => Promise<boolean>; dialog: ReactNode } {
+  const [request, setRequest] = useState<ConfirmRequest | undefined>(undefined);
+  const answer = useRef<((yes: boolean) => void) | undefined>(undefined);
+
+  const ask = useCallback((next: ConfirmRequest) => {
+    // A question still open is answered no before the next one shows.
+    answer.current?.(false);
+    setRequest(next);
+    return new Promise<boolean>((resolve) => {
+      answer.current = resolve;
+    });
+  }, []);
+
+  const close = (yes: boolean) => {
+    const resolve = answer.current;
+    answer.current = undefined;
+    setRequest(undefined);
+    resolve?.(yes);
+  };
+
+  const dialog = (
+    <Portal>
+      <Dialog visible={request !== undefined} onDismiss={() => close(false)} testID={request?.testID}>
+        {request && (
+          <>
+            <Dialog.Title>{request.title}</Dialog.Title>
+            <Dialog.Content>
+              <Text variant="bodyMedium">{request.message}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={() => close(false)} testID={`${request.testID}-cancel`}>
+                {request.cancelLabel}
+              </Button>
+              <Button
+                onPress={() => close(true)}
+                textColor={request.confirmColor === undefined ? undefined : argbToCss(request.confirmColor)}
+                testID={`${request.testID}-confirm`}
+              >
+                {request.confirmLabel}
+              </Button>
+            </Dialog.Actions>
+          </>
+        )}
+      </Dialog>
+    </Portal>
+  );
+
+  return { ask, dialog };
+}

@@ -1,0 +1,56 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors, argbToCss } from '@/core/theme/colors';
+import { useResponsive } from '@/core/theme/useResponsive';
+
+interface PageBarProps {
+  title: string;
+  /** Without it no back arrow shows. */
+  onBack?: () => void;
+  /** The arrow in a small bordered box, as the account pages draw it. */
+  boxedBack?: boolean;
+  actions?: ReactNode;
+  /** Drawn under the title row, inside the bar (tabs). */
+  children?: ReactNode;
+  testID: string;
+}
+
+/** A surface-coloured bar with a left-aligned title, an optional back arrow and actions. */
+export function PageBar({ title, onBack, boxedBack = false, actions, children, testID }: PageBarProps) {
+  const insets = useSafeAreaInsets();
+  const r = useResponsive();
+  const text = argbToCss(AppColors.getTextPrimary());
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: argbToCss(AppColors.getSurface()) }]} testID={testID}>
+      <View style={styles.row}>
+        {onBack && (
+          <Pressable
+            onPress={onBack}
+            style={[styles.back, boxedBack && [styles.boxed, { borderColor: argbToCss(AppColors.getBorder()) }]]}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            testID={`${testID}-back`}
+          >
+            <MaterialIcons name="arrow-back" size={boxedBack ? 20 : 24} color={text} />
+          </Pressable>
+        )}
+        <Text style={[styles.title, { color: text, fontSize: r.sp(18) }]} numberOfLines={1} testID={`${testID}-title`}>
+          {title}
+        </Text>
+        {actions}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
+  back: { padding: 8, marginRight: 4 },
+  boxed: { borderWidth: 1, borderRadius: 8, padding: 6, marginLeft: 8, marginRight: 8 },
+  title: { flex: 1, fontWeight: '600', paddingHorizontal: 8 },
+});

@@ -1,0 +1,385 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { useProvider, useReadProvider } from '@/core/providers/useProvider';
+import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
+import { useResponsive } from '@/core/theme/useResponsive';
+import { isWebAddress } from '@/core/utils/webAddress';
+import { ProductCard } from '@/core/widgets/ProductCard';
+import { snackbar } from '@/core/widgets/snackbar';
+import type { Category } from '@/data/models/category';
+import type { ProductModel } from '@/data/models/product';
+import { useMounted } from '@/features/catalog/useWishlistToggle';
+import { HomeNavigation } from '@/features/home/homeNavigation';
+import { goToCartTab } from '@/features/product/goToCart';
+import { CartProvider } from '@/providers/CartProvider';
+
+import { subcategoryIcon, type CategoriesLayout } from './categoriesLayout';
+
+const GREEN = 0xff4caf50;
+
+/** A category's picture, or the given stand-in when it has none or it cannot be loaded. */
+function CategoryPicture({
+  url,
+  fallback,
+  style,
+}: {
+  url: string | undefined;
+  fallback: ReactNode;
+  style: object;
+}) {
+  const [failed, setFailed] = useState(false);
+  if (!isWebAddress(url) || failed) return <>{fallback}</>;
+  return (
+    <Image
+      source={{ uri: url }}
+      style={style}
+      contentFit="cover"
+      cachePolicy="disk"
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+interface SidebarProps {
+  categories: readonly Category[];
+  selectedIndex: number;
+  width: number;
+  onSelect: (index: number, category: Category) => void;
+}
+
+export function CategorySidebar({ categories, selectedIndex, width, onSelect }: SidebarProps) {
+  const r = useResponsive();
+  const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
+  return (
+    <FlatList
+      data={categories}
+      extraData={selectedIndex}
+      keyExtractor={(category) => String(category.id)}
+      style={{ width, flexGrow: 0, backgroundColor: argbToCss(AppColors.getSurface()) }}
+      testID="categories-sidebar"
+      renderItem={({ item, index }) => {
+        const selected = index === selectedIndex;
+        const tint = selected ? argbToCss(primary) : argbToCss(AppColors.getTextSecondary());
+        return (
+          <Pressable
+            onPress={() => onSelect(index, item)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            testID={`categories-row-${item.id}`}
+            style={[
+              styles.row,
+              { paddingHorizontal: r.padding(4), paddingVertical: r.padding(12) },
+              selected
+                ? {
+                    backgroundColor: argbToCss(withAlpha(primary, 0.1)),
+                    borderLeftColor: argbToCss(primary),
+                  }
+                : styles.transparent,
+            ]}
+          >
+            <CategoryPicture
+              url={item.image}
+              style={styles.sidebarPicture}
+              fallback={<MaterialIcons name="category" size={r.icon(22)} color={tint} />}
+            />
+            <Text
+              numberOfLines={2}
+              style={[
+                styles.rowName,
+                {
+                  marginTop: r.padding(4),
+                  fontSize: r.sp(10),
+                  color: tint,
+                  fontWeight: selected ? '600' : '400',
+                },
+              ]}
+            >
+              {item.name}
+            </Text>
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+interface PaneHeaderProps {
+  category: Category | undefined;
+  sub: Category | undefined;
+  count: number;
+  showsCount: boolean;
+  onCategory: () => void;
+}
+
+export function PaneHeader({ category, sub, count, showsCount, onCategory }: PaneHeaderProps) {
+  const r = useResponsive();
+  const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
+  const textPrimary = argbToCss(AppColors.getTextPrimary());
+  const secondary = argbToCss(AppColors.getTextSecondary());
+  return (
+    <View
+      style={[
+        styles.header,
+        { paddingHorizontal: r.padding(12), paddingTop: r.padding(4), paddingBottom: r.padding(8) },
+      ]}
+      testID="categories-header"
+    >
+      {sub === undefined ? (
+        <Text
+          numberOfLines={1}
+          style={[styles.crumbs, { fontSize: r.sp(16), fontWeight: '600', color: textPrimary }]}
+          testID="categories-title"
+        >
+          {category?.name ?? ''}
+        </Text>
+      ) : (
+        <View style={[styles.crumbs, styles.crumbRow]}>
+          <Text
+            onPress={onCategory}
+            style={{ fontSize: r.sp(14), fontWeight: '500', color: primary }}
+            testID="categories-crumb-category"
+          >
+            {category?.name ?? ''}
+          </Text>
+          <Text style={{ fontSize: r.sp(14), color: secondary }}>{' > '}</Text>
+          <Text
+            numberOfLines={1}
+            style={[styles.shrink, { fontSize: r.sp(14), fontWeight: '600', color: textPrimary }]}
+            testID="categories-crumb-sub"
+          >
+            {sub.name}
+          </Text>
+        </View>
+      )}
+      {showsCount && (
+        <Text
+          style={{ fontSize: r.sp(12), color: secondary }}
+          testID="categories-count"
+        >{`${count} products`}</Text>
+      )}
+    </View>
+  );
+}
+
+interface ContentProps {
+  category: Category | undefined;
+  sub: Category | undefined;
+  loading: boolean;
+  products: readonly ProductModel[];
+  layout: CategoriesLayout;
+  paneWidth: number;
+  onSubcategory: (sub: Category) => void;
+}
+
+export function CategoryContent({
+  category,
+  sub,
+  loading,
+  products,
+  layout,
+  paneWidth,
+  onSubcategory,
+}: ContentProps) {
+  const r = useResponsive();
+  const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
+  const hint = argbToCss(AppColors.getTextHint());
+  const secondary = argbToCss(AppColors.getTextSecondary());
+  if (!category) {
+    return (
+      <View style={styles.center} testID="categories-pick-one">
+        <MaterialIcons name="category" size={r.icon(48)} color={hint} />
+        <Text style={{ marginTop: r.padding(12), fontSize: r.sp(14), color: secondary }}>
+          Select a category
+        </Text>
+      </View>
+    );
+  }
+  if (!sub && (category.children?.length ?? 0) > 0) {
+    return (
+      <SubcategoryGrid
+        subs={category.children ?? []}
+        columns={layout.subcategoryColumns}
+        paneWidth={paneWidth}
+        onTap={onSubcategory}
+      />
+    );
+  }
+  if (loading) {
+    return (
+      <View style={styles.center} testID="categories-products-loading">
+        <ActivityIndicator color={argbToCss(primary)} />
+      </View>
+    );
+  }
+  if (products.length > 0)
+    return <ProductGrid products={products} layout={layout} paneWidth={paneWidth} />;
+  return (
+    <View style={styles.center} testID="categories-no-products">
+      <MaterialIcons name="inventory" size={r.icon(48)} color={hint} />
+      <Text
+        style={[
+          styles.centerText,
+          { marginTop: r.padding(12), fontSize: r.sp(14), color: secondary },
+        ]}
+      >
+        No products in this category
+      </Text>
+    </View>
+  );
+}
+
+interface SubcategoryGridProps {
+  subs: readonly Category[];
+  columns: number;
+  paneWidth: number;
+  onTap: (sub: Category) => void;
+}
+
+function SubcategoryGrid({ subs, columns, paneWidth, onTap }: SubcategoryGridProps) {
+  const r = useResponsive();
+  const gap = r.padding(12);
+  const inset = r.padding(16);
+  const cellWidth = (paneWidth - 2 * inset - (columns - 1) * gap) / columns;
+  return (
+    <FlatList
+      key={`subs-${columns}`}
+      data={subs}
+      numColumns={columns}
+      keyExtractor={(sub) => String(sub.id)}
+      contentContainerStyle={{ padding: inset, gap }}
+      columnWrapperStyle={columns > 1 ? { gap } : undefined}
+      testID="categories-subcategories"
+      renderItem={({ item }) => (
+        <Pressable
+          onPress={() => onTap(item)}
+          style={{ width: cellWidth, height: cellWidth / 0.85 }}
+          testID={`categories-sub-${item.id}`}
+        >
+          <View
+            style={[
+              styles.tile,
+              {
+                backgroundColor: argbToCss(AppColors.getCard()),
+                borderColor: argbToCss(AppColors.getBorder()),
+              },
+            ]}
+          >
+            <CategoryPicture
+              url={item.image}
+              style={StyleSheet.absoluteFill}
+              fallback={
+                <MaterialIcons
+                  name={subcategoryIcon(item.name)}
+                  size={r.icon(32)}
+                  color={argbToCss(AppColors.getTextSecondary())}
+                />
+              }
+            />
+          </View>
+          <Text
+            numberOfLines={2}
+            style={[
+              styles.subName,
+              {
+                marginTop: r.padding(6),
+                fontSize: r.sp(11),
+                color: argbToCss(AppColors.getTextPrimary()),
+              },
+            ]}
+          >
+            {item.name}
+          </Text>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+function ProductGrid({
+  products,
+  layout,
+  paneWidth,
+}: {
+  products: readonly ProductModel[];
+  layout: CategoriesLayout;
+  paneWidth: number;
+}) {
+  const r = useResponsive();
+  // Redrawn with the cart, as the cards' add buttons read it.
+  const cart = useProvider(CartProvider);
+  const addToCart = useCategoryAddToCart();
+  const gap = r.padding(8);
+  const columns = layout.productColumns;
+  const cellWidth = (paneWidth - 2 * gap - (columns - 1) * gap) / columns;
+  return (
+    <FlashList<ProductModel>
+      key={`products-${columns}`}
+      data={products}
+      extraData={cart.version}
+      numColumns={columns}
+      keyExtractor={(product, index) => `${product.id}-${index}`}
+      contentContainerStyle={{ paddingHorizontal: gap / 2, paddingVertical: r.padding(4) }}
+      testID="categories-products"
+      renderItem={({ item }) => (
+        <View style={{ padding: gap / 2 }}>
+          <View
+            style={{ width: cellWidth, height: cellWidth / layout.cardAspectRatio }}
+            testID={`categories-cell-${item.id}`}
+          >
+            <ProductCard
+              product={item}
+              layout="cell"
+              isInWishlist={false}
+              onTap={() => HomeNavigation.product(item)}
+              onAddToCart={() => void addToCart(item)}
+            />
+          </View>
+        </View>
+      )}
+    />
+  );
+}
+
+/** "ADD" here passes the product along, so a guest's cart can hold it too. */
+export function useCategoryAddToCart(): (product: ProductModel) => Promise<void> {
+  const cart = useReadProvider(CartProvider);
+  const mounted = useMounted();
+  return async (product: ProductModel) => {
+    const added = await cart.addToCart(product.id, { product });
+    // A failed add shows nothing on this page.
+    if (!added || !mounted.current) return;
+    snackbar.show({
+      message: `${product.name} added to cart`,
+      color: GREEN,
+      durationMs: 2000,
+      action: { label: 'View Cart', onPress: goToCartTab },
+    });
+  };
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', borderLeftWidth: 3 },
+  transparent: { backgroundColor: 'transparent', borderLeftColor: 'transparent' },
+  sidebarPicture: { width: 40, height: 40, borderRadius: 8 },
+  rowName: { textAlign: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  crumbs: { flex: 1, minWidth: 0 },
+  crumbRow: { flexDirection: 'row', alignItems: 'center' },
+  shrink: { flexShrink: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centerText: { textAlign: 'center' },
+  tile: {
+    flex: 1,
+    borderWidth: 0.5,
+    borderRadius: 12,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  subName: { textAlign: 'center', fontWeight: '500' },
+});

@@ -1,0 +1,102 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { useReadProvider } from '@/core/providers/useProvider';
+import { AppColors, argbToCss } from '@/core/theme/colors';
+import { useResponsive } from '@/core/theme/useResponsive';
+import { isWebAddress } from '@/core/utils/webAddress';
+import type { Category } from '@/data/models/category';
+
+import { categoryIconName, getCategoryIcon } from './categoryIcons';
+import { HomeNavigation } from './homeNavigation';
+
+/** The row of top-level categories under the search pill; each opens its product list. */
+export function CategoryStrip({ categories }: { categories: readonly Category[] }) {
+  const small = useResponsive().isSmall;
+  if (categories.length === 0) return null;
+  return (
+    <View style={{ backgroundColor: argbToCss(AppColors.getSurface()) }} testID="home-categories">
+      <FlatList
+        horizontal
+        data={categories}
+        keyExtractor={(category) => String(category.id)}
+        renderItem={({ item }) => <CategoryItem category={item} small={small} />}
+        showsHorizontalScrollIndicator={false}
+        style={{ height: small ? 75 : 85 }}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+// These sizes are fixed, not scaled.
+function CategoryItem({ category, small }: { category: Category; small: boolean }) {
+  const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
+  const [failed, setFailed] = useState(false);
+  const diameter = small ? 45 : 50;
+  const icon = (
+    <MaterialIcons
+      name={getCategoryIcon(categoryIconName(category.icon))}
+      size={small ? 20 : 24}
+      color={primary}
+      testID="home-category-icon"
+    />
+  );
+  const image = category.image ?? '';
+  // Only web addresses are loaded; anything else is treated like a picture that failed.
+  const showImage = isWebAddress(image) && !failed;
+  return (
+    <Pressable
+      onPress={() =>
+        HomeNavigation.productList({ categoryId: String(category.id), title: category.name })
+      }
+      style={[styles.item, { width: small ? 60 : 70 }]}
+      accessibilityRole="button"
+      testID={`home-category-${category.id}`}
+    >
+      <View
+        style={[
+          styles.circle,
+          {
+            width: diameter,
+            height: diameter,
+            borderRadius: diameter / 2,
+            backgroundColor: argbToCss(AppColors.getBackground()),
+          },
+        ]}
+      >
+        {/* The circle stays empty while the picture loads; a failed one gives way to the icon. */}
+        {showImage ? (
+          <Image
+            source={{ uri: image }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            cachePolicy="disk"
+            onError={() => setFailed(true)}
+          />
+        ) : (
+          icon
+        )}
+      </View>
+      <Text
+        numberOfLines={2}
+        style={[
+          styles.name,
+          { fontSize: small ? 10 : 11, color: argbToCss(AppColors.getTextPrimary()) },
+        ]}
+      >
+        {category.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 8, paddingTop: 4, alignItems: 'flex-start' },
+  item: { alignItems: 'center', gap: 4 },
+  circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  name: { textAlign: 'center' },
+});

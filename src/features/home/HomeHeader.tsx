@@ -1,0 +1,165 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { useProvider, useReadProvider } from '@/core/providers/useProvider';
+import { useTr } from '@/core/providers/useTr';
+import { AppColors, argbToCss } from '@/core/theme/colors';
+import type { ResponsiveMetrics } from '@/core/theme/responsive';
+import { useResponsive } from '@/core/theme/useResponsive';
+import { AddressProvider } from '@/providers/AddressProvider';
+import { AuthProvider } from '@/providers/AuthProvider';
+import { CartProvider } from '@/providers/CartProvider';
+
+import { AddressSheet } from './AddressSheet';
+import { deliveryLocation, headerCartBadge, shopShortName } from './homeHeaderLogic';
+import { HomeNavigation } from './homeNavigation';
+
+const RED = 0xffe53935;
+
+/** The toolbar height of the home's app bar for a screen. */
+export const homeHeaderHeight = (r: ResponsiveMetrics): number => (r.isSmall ? 56 : 64);
+
+/** The home's app bar: the shop's name, where the shopper shops for, notifications and the cart. */
+export function HomeHeader() {
+  const r = useResponsive();
+  const storeTheme = useProvider(StoreThemeProvider);
+  const auth = useReadProvider(AuthProvider);
+  const address = useReadProvider(AddressProvider);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const primary = argbToCss(AppColors.getPrimary(storeTheme));
+  const iconColor = argbToCss(AppColors.getTextPrimary());
+
+  const showAddressSheet = () => {
+    if (auth.state !== 'authenticated') {
+      HomeNavigation.signIn();
+      return;
+    }
+    void address.fetchAddresses().catch(() => {});
+    setSheetOpen(true);
+  };
+
+  return (
+    <View
+      style={[
+        styles.bar,
+        { height: homeHeaderHeight(r), backgroundColor: argbToCss(AppColors.getSurface()) },
+      ]}
+      testID="home-header"
+    >
+      <View style={[styles.leading, { width: r.padding(100) }]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.shopName, { color: primary, fontSize: r.sp(18) }]}
+          testID="home-shop-name"
+        >
+          {shopShortName(storeTheme.config.appName)}
+        </Text>
+      </View>
+      <DeliveryLocationBlock onPress={showAddressSheet} />
+      <Pressable
+        onPress={() => HomeNavigation.notifications()}
+        style={styles.action}
+        accessibilityRole="button"
+        accessibilityLabel="Notifications"
+        testID="home-notifications"
+      >
+        <MaterialCommunityIcons name="bell-outline" size={r.icon(24)} color={iconColor} />
+      </Pressable>
+      <CartButton color={iconColor} r={r} />
+      <AddressSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} />
+    </View>
+  );
+}
+
+function DeliveryLocationBlock({ onPress }: { onPress: () => void }) {
+  const r = useResponsive();
+  const tr = useTr();
+  const address = useProvider(AddressProvider);
+  const storeTheme = useReadProvider(StoreThemeProvider);
+  const location = deliveryLocation(address.isLoadingLocation, address.displayLocation);
+  const secondary = argbToCss(AppColors.getTextSecondary());
+  const text =
+    location.kind === 'locating'
+      ? 'Getting location...'
+      : location.kind === 'place'
+        ? location.text
+        : tr('select_address');
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.location}
+      accessibilityRole="button"
+      testID="home-delivery-location"
+    >
+      <Text style={{ fontSize: r.sp(11), color: secondary }}>{tr('deliver_to')}</Text>
+      <View style={styles.locationRow}>
+        <MaterialIcons
+          name="location-on"
+          size={r.icon(16)}
+          color={argbToCss(AppColors.getPrimary(storeTheme))}
+        />
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.locationText,
+            {
+              fontSize: r.sp(13),
+              color:
+                location.kind === 'locating' ? secondary : argbToCss(AppColors.getTextPrimary()),
+            },
+          ]}
+          testID="home-delivery-location-text"
+        >
+          {text}
+        </Text>
+        <MaterialIcons name="keyboard-arrow-down" size={r.icon(18)} color={secondary} />
+      </View>
+    </Pressable>
+  );
+}
+
+function CartButton({ color, r }: { color: string; r: ResponsiveMetrics }) {
+  const cart = useProvider(CartProvider);
+  const badge = headerCartBadge(cart.itemCount);
+  return (
+    <Pressable
+      onPress={() => HomeNavigation.cart()}
+      style={styles.action}
+      accessibilityRole="button"
+      accessibilityLabel="Cart"
+      testID="home-cart"
+    >
+      <MaterialCommunityIcons name="cart-outline" size={r.icon(24)} color={color} />
+      {badge !== undefined && (
+        <View style={[styles.badge, { backgroundColor: argbToCss(RED) }]} testID="home-cart-badge">
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.08)' },
+  leading: { alignItems: 'center', justifyContent: 'center' },
+  shopName: { fontWeight: '700', textAlign: 'center' },
+  location: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', minWidth: 0 },
+  locationRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  locationText: { fontWeight: '600', flexShrink: 1, marginHorizontal: 2 },
+  action: { padding: 8, marginRight: 4 },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+});

@@ -1,0 +1,422 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { ProviderRegistry } from '@/core/providers/registry';
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { snackbar } from '@/core/widgets/snackbar';
+import { CartProvider } from '@/providers/CartProvider';
+import { HomeProvider } from '@/providers/HomeProvider';
+import { ProductProvider } from '@/providers/ProductProvider';
+
+import { HomeNavigation } from './homeNavigation';
+import { HomeScreen } from './HomeScreen';
+import {
+  offlineApi,
+  ok,
+  pageReply,
+  productJson,
+  renderWithHolders,
+  settle,
+  signIn,
+} from './homeTestKit';
+
+jest.mock('./homeNavigation', () => ({
+  HomeNavigation: {
+    productList: jest.fn(() => true),
+    product: jest.fn(() => true),
+    cart: jest.fn(() => true),
+    search: jest.fn(() => true),
+    notifications: jest.fn(() => true),
+    signIn: jest.fn(() => true),
+    categories: jest.fn(() => true),
+    addressBook: jest.fn(() => Promise.resolve()),
+  },
+}));
+
+const nav = HomeNavigation as jest.Mocked<typeof HomeNavigation>;
+
+const homeJson = (extra: Record<string, unknown> = {}) => ({
+  banners: [
+    {
+      id: 1,
+      title: 'Festive Edit',
+      image_url: 'https://cdn.example/b1.jpg',
+      link_type: 'category',
+      link_id: 7,
+    },
+    { id: 2, title: 'Kitchen', image_url: 'https://cdn.example/b2.jpg' },
+  ],
+  featured_products: [productJson(1), productJson(2)],
+  trending_products: [productJson(3)],
+  best_sellers: [productJson(4)],
+  new_arrivals: [productJson(5)],
+  sponsored_products: [
+    {
+      ad_id: 101,
+      id: 10,
+      name: 'Voltix Buds',
+      slug: 'voltix-buds',
+      price: 500,
+      compare_price: 800,
+      discount_percentage: 38,
+      image: 'p10.jpg',
+      vendor_name: 'TechBazaar',
+    },
+    {
+      ad_id: 102,
+      id: 11,
+      name: 'Odd Kettle',
+      slug: 'odd-kettle',
+      price: 800,
+      compare_price: 500,
+      image: 'p11.jpg',
+    },
+  ],
+  ...extra,
+});
+
+const categoriesJson = [
+  { id: 7, name: 'Fashion', slug: 'fashion', icon: 'heroicon-o-truck' },
+  { id: 8, name: 'Home', slug: 'home', icon: 'heroicon-o-Truck' },
+];
+
+/** A shop whose list has `total` products in pages of 20. */
+function shopApi(total = 57) {
+  const pages = Math.ceil(total / 20);
+  return offlineApi()
+    .on('GET', '/home', ok(homeJson()))
+    .on('GET', '/categories', ok(categoriesJson))
+    .on('GET', '/products', (request) => {
+      const page = Number(request.params?.page ?? 1);
+      const first = (page - 1) * 20 + 1;
+      const ids = Array.from(
+        { length: Math.min(20, total - first + 1) },
+        (_, i) => 100 + first + i,
+      );
+      return pageReply(ids, page, pages, total);
+    });
+}
+
+async function openHome(fake = shopApi(), prepare?: (registry: ProviderRegistry) => Promise<void>) {
+  const rendered = await renderWithHolders(HomeScreen, fake, { prepare });
+  const home = rendered.registry.get(HomeProvider);
+  await act(async () => {
+    await home.initialize();
+  });
+  await settle();
+  return { ...rendered, home, products: rendered.registry.get(ProductProvider) };
+}
+
+beforeEach(() => {
+  snackbar.clear();
+  jest.clearAllMocks();
+});
+
+describe('HomeScreen', () => {
+  it('is one spinner while the first home load runs, then shows the page', async () => {
+    let answer: () => void = () => {};
+    const fake = shopApi().on(
+      'GET',
+      '/home',
+      () => new Promise((resolve) => (answer = () => resolve(ok(homeJson())))),
+    );
+    const { registry } = await renderWithHolders(HomeScreen, fake);
+    const loading = registry.get(HomeProvider).initialize();
+    await settle();
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    expect(screen.queryByTestId('home-header')).toBeNull();
+    expect(screen.queryByTestId('home-search')).toBeNull();
+
+    await act(async () => {
+      answer();
+      await loading;
+    });
+    await settle();
+    expect(screen.getByTestId('home-header')).toBeTruthy();
+    expect(screen.getByTestId('home-search')).toBeTruthy();
+  });
+
+  it('shows the header, search, the banner placeholder and "No products found" when everything fails', async () => {
+    await openHome(offlineApi());
+    expect(screen.getByTestId('home-header')).toBeTruthy();
+    expect(screen.getByTestId('home-search')).toBeTruthy();
+    expect(screen.getByText('No banners available')).toBeTruthy();
+    expect(screen.getByText('All Products')).toBeTruthy();
+    expect(screen.getByText('No products found')).toBeTruthy();
+    for (const id of [
+      'home-categories',
+      'home-featured',
+      'home-sponsored',
+      'home-trending',
+      'home-best-sellers',
+      'home-new-arrivals',
+    ]) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    expect(screen.queryByTestId('home-end-of-list')).toBeNull();
+  });
+
+  it.each<[string, string, boolean]>([
+    ['multi-vendor', 'multi_vendor', true],
+    ['single-vendor', 'single_vendor', false],
+  ])(
+    'shows every section in order in a %s store, best sellers only with several sellers',
+    async (_label, mode, bestSellers) => {
+      const fake = shopApi().on('GET', '/config', ok({ store_mode: mode }));
+      await openHome(fake, (registry) => registry.get(StoreThemeProvider).fetchConfig());
+      const order = [
+        'home-search',
+        'home-categories',
+        'banner-carousel',
+        'home-featured',
+        'home-sponsored',
+        'home-trending',
+        'home-best-sellers',
+        'home-new-arrivals',
+        'home-all-products',
+      ];
+      const shown = screen.UNSAFE_root.findAll(
+        (node) => typeof node.type === 'string' && order.includes(node.props.testID),
+      );
+      expect([...new Set(shown.map((node) => node.props.testID))]).toEqual(
+        order.filter((id) => bestSellers || id !== 'home-best-sellers'),
+      );
+    },
+  );
+
+  it('draws a category icon from its name, matched exactly, and opens the category list', async () => {
+    await openHome();
+    const iconOf = (id: number) =>
+      within(screen.getByTestId(`home-category-${id}`)).UNSAFE_getByType(MaterialIcons).props.name;
+    expect([iconOf(7), iconOf(8)]).toEqual(['local-shipping', 'category']);
+    fireEvent.press(screen.getByTestId('home-category-7'));
+    expect(nav.productList).toHaveBeenCalledWith({ categoryId: '7', title: 'Fashion' });
+  });
+
+  it('opens the rail lists with their flags', async () => {
+    await openHome();
+    fireEvent.press(
+      within(screen.getByTestId('home-featured')).getByTestId('section-header-view-all'),
+    );
+    fireEvent.press(
+      within(screen.getByTestId('home-best-sellers')).getByTestId('section-header-view-all'),
+    );
+    fireEvent.press(
+      within(screen.getByTestId('home-new-arrivals')).getByTestId('section-header-view-all'),
+    );
+    expect(
+      within(screen.getByTestId('home-trending')).queryByTestId('section-header-view-all'),
+    ).toBeNull();
+    expect(nav.productList.mock.calls).toEqual([
+      [{ isFeatured: true }],
+      [{ isTrending: true, isFeatured: false, isNewArrival: false }],
+      [{ isNewArrival: true }],
+    ]);
+  });
+
+  it('pages the grid with "Load More" until "You\'ve reached the end"', async () => {
+    const { fake } = await openHome(shopApi(57));
+    expect(screen.getByTestId('home-all-products-count').props.children).toBe('57 products');
+    expect(
+      within(screen.getByTestId('home-products-grid')).getAllByTestId(/^product-card-\d+$/),
+    ).toHaveLength(20);
+
+    for (const page of [2, 3]) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('home-load-more'));
+      });
+      await settle();
+      expect(fake.requests.filter((r) => r.url === '/products').at(-1)?.params).toMatchObject({
+        page: String(page),
+      });
+    }
+    expect(
+      within(screen.getByTestId('home-products-grid')).getAllByTestId(/^product-card-\d+$/),
+    ).toHaveLength(57);
+    expect(screen.queryByTestId('home-load-more')).toBeNull();
+    expect(screen.getByText("You've reached the end")).toBeTruthy();
+  });
+
+  it("loads and refreshes the grid without another screen's filters", async () => {
+    const fake = shopApi(5);
+    const listCalls = () =>
+      fake.requests.filter((r) => r.url === '/products').map((r) => r.params ?? {});
+    // A product list left its category and search in the shared provider before the home opened.
+    const { products } = await openHome(fake, (registry) =>
+      registry.get(ProductProvider).setFilters('42', 'kurta'),
+    );
+    expect(listCalls()[0]).toMatchObject({ category_id: '42' });
+    expect(listCalls().at(-1)).not.toHaveProperty('category_id');
+    expect(listCalls().at(-1)).not.toHaveProperty('search');
+
+    await act(async () => {
+      await products.setCategory('42');
+    });
+    await act(async () => {
+      await screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(listCalls().at(-1)).not.toHaveProperty('category_id');
+    expect(products.categoryId).toBeUndefined();
+    expect(screen.getAllByTestId(/^product-card-\d+$/).length).toBeGreaterThan(0);
+  });
+
+  it('asks a guest to sign in instead of adding to the cart', async () => {
+    const { fake, registry } = await openHome();
+    const add = jest.spyOn(registry.get(CartProvider), 'addToCart');
+    fireEvent.press(
+      within(screen.getByTestId('home-featured')).getAllByTestId('product-card-add')[0],
+    );
+    await settle(1);
+    expect(snackbar.current).toMatchObject({
+      message: 'Please login to add items to your cart',
+      color: 0xffff9800,
+      durationMs: 2000,
+      action: { label: 'LOGIN' },
+    });
+    expect(add).not.toHaveBeenCalled();
+    expect(fake.requests.some((r) => r.url.startsWith('/cart'))).toBe(false);
+    snackbar.current?.action?.onPress();
+    expect(nav.signIn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, { status: number; data?: unknown }, object, string | undefined]>([
+    [
+      'success',
+      ok({ id: 1, items: [] }),
+      { message: 'Added to cart', color: 0xff4caf50 },
+      'View Cart',
+    ],
+    [
+      "the server's refusal",
+      { status: 422, data: { success: false, message: 'Only 2 left in stock' } },
+      { message: 'Only 2 left in stock', color: 0xffe53935 },
+      undefined,
+    ],
+  ])(
+    "adds a signed-in shopper's product by its id and reports %s",
+    async (_label, reply, bar, action) => {
+      const fake = shopApi().on('POST', '/cart/items', reply);
+      const { registry } = await openHome(fake);
+      await signIn(registry, fake);
+      await act(async () => {
+        fireEvent.press(
+          within(screen.getByTestId('home-featured')).getAllByTestId('product-card-add')[0],
+        );
+      });
+      await settle();
+      expect(fake.requests.find((r) => r.url === '/cart/items')?.data).toMatchObject({
+        product_id: 1,
+      });
+      expect(snackbar.current).toMatchObject({ ...bar, durationMs: 2000 });
+      expect(snackbar.current?.action?.label).toBe(action);
+      snackbar.current?.action?.onPress();
+      expect(nav.cart).toHaveBeenCalledTimes(action ? 1 : 0);
+    },
+  );
+
+  it('asks a guest to sign in before touching the wishlist', async () => {
+    const { fake } = await openHome();
+    fireEvent.press(within(screen.getByTestId('home-trending')).getByTestId('product-card-heart'));
+    await settle(1);
+    expect(snackbar.current).toMatchObject({
+      message: 'Please login to add items to your wishlist',
+      color: 0xffff9800,
+    });
+    expect(fake.requests.some((r) => r.url.startsWith('/wishlist'))).toBe(false);
+  });
+
+  it('always shows the sponsored price and strikes only a higher compare price', async () => {
+    await openHome();
+    const saving = within(screen.getByTestId('sponsored-card-101'));
+    expect(saving.getByTestId('sponsored-price').props.children).toBe('₹500');
+    expect(saving.getByTestId('sponsored-compare-price').props.children).toBe('₹800');
+    expect(saving.getByText('38% OFF')).toBeTruthy();
+    const odd = within(screen.getByTestId('sponsored-card-102'));
+    expect(odd.getByTestId('sponsored-price').props.children).toBe('₹800');
+    expect(odd.queryByTestId('sponsored-compare-price')).toBeNull();
+    expect(odd.queryByTestId('sponsored-discount')).toBeNull();
+  });
+
+  it('opens a sponsored product at once and records the click on the side, even offline', async () => {
+    const fake = shopApi().on('POST', '/ads/click/101', { fail: 'connection' });
+    await openHome(fake);
+    fireEvent.press(screen.getByTestId('sponsored-card-101'));
+    expect(nav.product).toHaveBeenCalledTimes(1);
+    expect(nav.product.mock.calls[0][0]).toMatchObject({ id: 10, slug: 'voltix-buds', price: 500 });
+    await settle();
+    expect(fake.requests.filter((r) => r.method === 'POST').map((r) => r.url)).toEqual([
+      '/ads/click/101',
+    ]);
+    expect(snackbar.current).toBeUndefined();
+  });
+
+  it("opens a banner's list by its link", async () => {
+    await openHome();
+    fireEvent.press(screen.getByTestId('banner-page-0'));
+    expect(nav.productList).toHaveBeenCalledWith({ title: 'Festive Edit', categoryId: '7' });
+    fireEvent.press(screen.getByTestId('banner-page-1'));
+    expect(nav.productList).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HomeScreen banners', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const selectedDot = () =>
+    screen
+      .getAllByTestId(/^banner-dot-/)
+      .findIndex((dot) => dot.props.accessibilityState?.selected);
+
+  it('starts the five-second clock when the banners arrive after the first frame', async () => {
+    let answer: () => void = () => {};
+    const fake = shopApi().on(
+      'GET',
+      '/home',
+      () => new Promise((resolve) => (answer = () => resolve(ok(homeJson())))),
+    );
+    const { registry } = await renderWithHolders(HomeScreen, fake);
+    // The home data is still on its way when the page first draws.
+    const home = registry.get(HomeProvider);
+    await act(async () => {
+      void home.refresh();
+      await Promise.resolve();
+    });
+    expect(screen.getByText('No banners available')).toBeTruthy();
+    await act(async () => {
+      answer();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(selectedDot()).toBe(0);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000 + 800);
+    });
+    expect(selectedDot()).toBe(1);
+  });
+
+  it('does not stop on the pages an automatic move passes, a video among them', async () => {
+    const banners = [
+      { id: 1, title: 'One', image_url: 'https://cdn.example/1.jpg' },
+      { id: 2, title: 'Two', media_type: 'video', video_url: 'https://cdn.example/2.mp4' },
+      { id: 3, title: 'Three', image_url: 'https://cdn.example/3.jpg' },
+    ];
+    jest.useRealTimers();
+    await openHome(shopApi().on('GET', '/home', ok(homeJson({ banners }))));
+    jest.useFakeTimers();
+    const strip = screen.getByTestId('banner-strip');
+    const width = 390;
+    const scrollTo = (x: number) =>
+      act(() => fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x, y: 0 } } }));
+    // The shopper swipes to the last banner; five seconds later the strip wraps to the first.
+    await scrollTo(2 * width);
+    expect(selectedDot()).toBe(2);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    await scrollTo(width);
+    expect(selectedDot()).toBe(2);
+    await scrollTo(0);
+    expect(selectedDot()).toBe(0);
+  });
+});

@@ -1,0 +1,193 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { useProvider } from '@/core/providers/useProvider';
+import { useTr } from '@/core/providers/useTr';
+import { AppColors, argbToCss } from '@/core/theme/colors';
+import { useResponsive } from '@/core/theme/useResponsive';
+import { useMounted } from '@/features/catalog/useWishlistToggle';
+import { HomeProvider } from '@/providers/HomeProvider';
+
+import { AllProductsSection } from './AllProductsSection';
+import { BannerCarousel, useBannerPager } from './BannerCarousel';
+import { CategoryStrip } from './CategoryStrip';
+import { HomeHeader, homeHeaderHeight } from './HomeHeader';
+import { HomeNavigation } from './homeNavigation';
+import { ProductRailSection } from './ProductRail';
+import { SponsoredSection } from './SponsoredSection';
+import { useHomeCatalogue } from './useHomeCatalogue';
+import { SearchBarWidget } from './widgets/SearchBarWidget';
+
+/** The default look's home, as the theme router builds it. */
+export function DefaultHomeScreen() {
+  return <HomeScreen />;
+}
+
+const openFeatured = () => HomeNavigation.productList({ isFeatured: true });
+// The list has no best-seller flag: the trending list stands in.
+const openBestSellers = () =>
+  HomeNavigation.productList({ isTrending: true, isFeatured: false, isNewArrival: false });
+const openNewArrivals = () => HomeNavigation.productList({ isNewArrival: true });
+const openSearch = () => HomeNavigation.search();
+
+/**
+ * The storefront home of the default look: header, search pill, categories, banners, the product
+ * rails, sponsored products and the paged grid of every product, under one pull to refresh.
+ */
+export function HomeScreen() {
+  const r = useResponsive();
+  const tr = useTr();
+  const home = useProvider(HomeProvider);
+  const storeTheme = useProvider(StoreThemeProvider);
+  const catalogue = useHomeCatalogue();
+  const bannerPager = useBannerPager(home);
+  const mounted = useMounted();
+  const [refreshing, setRefreshing] = useState(false);
+  const header = useFloatingHeader(homeHeaderHeight(r));
+  const hasBanners = home.banners.length > 0;
+  const { start } = catalogue;
+  const { pager } = bannerPager;
+
+  // After the first frame, once per home.
+  useEffect(() => start(), [start]);
+  // The banner clock starts when there are banners, also when they arrive after the first frame.
+  useEffect(() => pager.startOnce(), [pager, hasBanners]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await catalogue.refresh();
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [catalogue, mounted]);
+
+  const background = { backgroundColor: argbToCss(AppColors.getBackground()) };
+  if (home.isLoading && !home.homeData) {
+    return (
+      <SafeAreaView
+        edges={['top', 'left', 'right']}
+        style={[styles.screen, styles.center, background]}
+        testID="home-loading"
+      >
+        <ActivityIndicator size="large" color={argbToCss(AppColors.getPrimary(storeTheme))} />
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.screen, background]}
+      testID="home-screen"
+    >
+      <View style={styles.screen}>
+        <ScrollView
+          testID="home-scroll"
+          onScroll={header.onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={{ paddingTop: header.height }}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void onRefresh()}
+              progressViewOffset={header.height}
+            />
+          }
+        >
+          <SearchBarWidget onTap={openSearch} testID="home-search" />
+          <CategoryStrip categories={home.categories} />
+          <View style={{ paddingTop: r.padding(12) }}>
+            <BannerCarousel banners={home.banners} bannerPager={bannerPager} />
+          </View>
+          <ProductRailSection
+            title={tr('featured_products')}
+            products={home.featuredProducts}
+            onViewAll={openFeatured}
+            testID="home-featured"
+          />
+          <SponsoredSection products={home.sponsoredProducts} />
+          <ProductRailSection
+            title={tr('trending_now')}
+            products={home.trendingProducts}
+            testID="home-trending"
+          />
+          {!storeTheme.isSingleVendor && (
+            <ProductRailSection
+              title={tr('best_sellers')}
+              products={home.bestSellers}
+              onViewAll={openBestSellers}
+              testID="home-best-sellers"
+            />
+          )}
+          <ProductRailSection
+            title={tr('new_arrivals')}
+            products={home.newArrivals}
+            onViewAll={openNewArrivals}
+            testID="home-new-arrivals"
+          />
+          <AllProducts onLoadMore={catalogue.loadMore} />
+          <View style={{ height: r.padding(24) }} />
+        </ScrollView>
+        <Animated.View style={[styles.header, { transform: [{ translateY: header.offset }] }]}>
+          <HomeHeader />
+        </Animated.View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+// The grid listens to the product list itself; the rest of the page need not redraw it.
+const AllProducts = memo(AllProductsSection);
+
+const SCROLL_SLACK = 4;
+
+/**
+ * The header slides away while the page scrolls down and comes back as soon as it scrolls up;
+ * at the top of the page it always shows.
+ */
+function useFloatingHeader(height: number) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const lastY = useRef(0);
+  const hidden = useRef(false);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      const dy = y - lastY.current;
+      lastY.current = y;
+      let hide = hidden.current;
+      if (y <= 0) hide = false;
+      else if (dy > SCROLL_SLACK && y > height) hide = true;
+      else if (dy < -SCROLL_SLACK) hide = false;
+      if (hide === hidden.current) return;
+      hidden.current = hide;
+      Animated.timing(offset, {
+        toValue: hide ? -height : 0,
+        duration: 200,
+        useNativeDriver: Platform.OS !== 'web',
+      }).start();
+    },
+    [height, offset],
+  );
+
+  return { offset, onScroll, height };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+});

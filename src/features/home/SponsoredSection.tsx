@@ -1,0 +1,180 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { useReadProvider } from '@/core/providers/useProvider';
+import { useTr } from '@/core/providers/useTr';
+import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
+import { useResponsive } from '@/core/theme/useResponsive';
+import { isWebAddress } from '@/core/utils/webAddress';
+import { SectionHeader } from '@/core/widgets/SectionHeader';
+import type { SponsoredProduct } from '@/data/models/home';
+
+import { HomeNavigation } from './homeNavigation';
+import {
+  recordAdClick,
+  sponsoredDiscountLabel,
+  sponsoredImageUrl,
+  sponsoredPrices,
+  sponsoredToProduct,
+} from './sponsoredProducts';
+
+const RED = 0xffe53935;
+const LIGHT_GREY = '#EEEEEE';
+
+/** The paid placements: their own cards, each tap counted as an ad click. */
+export function SponsoredSection({ products }: { products: readonly SponsoredProduct[] }) {
+  const r = useResponsive();
+  const tr = useTr();
+  if (products.length === 0) return null;
+  return (
+    <View testID="home-sponsored" style={{ paddingTop: r.padding(16) }}>
+      <View style={{ paddingHorizontal: r.padding(16), paddingBottom: r.padding(8) }}>
+        <SectionHeader title={tr('sponsored_products')} />
+      </View>
+      <FlatList
+        horizontal
+        data={products}
+        keyExtractor={(item, index) => `${item.adId}-${index}`}
+        showsHorizontalScrollIndicator={false}
+        style={{ height: 240 }}
+        contentContainerStyle={{ paddingHorizontal: r.padding(16), gap: 8 }}
+        renderItem={({ item }) => <SponsoredCard sponsored={item} />}
+      />
+    </View>
+  );
+}
+
+export function openSponsored(sponsored: SponsoredProduct): void {
+  recordAdClick(sponsored.adId);
+  HomeNavigation.product(sponsoredToProduct(sponsored));
+}
+
+// Sizes here are fixed, not scaled.
+function SponsoredCard({ sponsored }: { sponsored: SponsoredProduct }) {
+  const tr = useTr();
+  const storeTheme = useReadProvider(StoreThemeProvider);
+  const primary = AppColors.getPrimary(storeTheme);
+  const { price, struck } = sponsoredPrices(sponsored);
+  const discount = sponsoredDiscountLabel(sponsored.discountPercentage);
+  return (
+    <Pressable
+      onPress={() => openSponsored(sponsored)}
+      style={[
+        styles.card,
+        {
+          backgroundColor: argbToCss(AppColors.getCard()),
+          borderColor: argbToCss(AppColors.getBorder()),
+        },
+      ]}
+      accessibilityRole="button"
+      testID={`sponsored-card-${sponsored.adId}`}
+    >
+      <View style={styles.imageArea}>
+        <SponsoredImage url={sponsoredImageUrl(sponsored)} />
+        <View
+          style={[
+            styles.label,
+            styles.topLeft,
+            { backgroundColor: argbToCss(withAlpha(primary, 0.15)) },
+          ]}
+        >
+          <Text style={[styles.labelText, { color: argbToCss(primary) }]}>{tr('sponsored')}</Text>
+        </View>
+        {discount !== undefined && (
+          <View
+            style={[styles.label, styles.topRight, { backgroundColor: argbToCss(RED) }]}
+            testID="sponsored-discount"
+          >
+            <Text style={[styles.labelText, styles.white]}>{discount}</Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.text}>
+        <Text
+          numberOfLines={2}
+          style={[styles.name, { color: argbToCss(AppColors.getTextPrimary()) }]}
+        >
+          {sponsored.name}
+        </Text>
+        {sponsored.vendorName !== undefined && (
+          <Text
+            numberOfLines={1}
+            style={[styles.vendor, { color: argbToCss(AppColors.getTextSecondary()) }]}
+          >
+            {sponsored.vendorName}
+          </Text>
+        )}
+        <View style={styles.priceRow}>
+          <Text
+            style={[styles.price, { color: argbToCss(AppColors.getTextPrimary()) }]}
+            testID="sponsored-price"
+          >
+            {storeTheme.formatPrice(price)}
+          </Text>
+          {struck !== undefined && (
+            <Text
+              style={[styles.struck, { color: argbToCss(AppColors.getTextSecondary()) }]}
+              testID="sponsored-compare-price"
+            >
+              {storeTheme.formatPrice(struck)}
+            </Text>
+          )}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+function SponsoredImage({ url }: { url: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
+    isWebAddress(url) ? 'loading' : 'failed',
+  );
+  if (state === 'failed') {
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.grey]} testID="sponsored-image-failed">
+        <MaterialIcons
+          name="image-not-supported"
+          size={28}
+          color={argbToCss(AppColors.getTextHint())}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {state === 'loading' && (
+        <View style={[StyleSheet.absoluteFill, styles.grey]}>
+          <ActivityIndicator size="small" color={argbToCss(AppColors.getTextHint())} />
+        </View>
+      )}
+      <Image
+        source={{ uri: url }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        cachePolicy="disk"
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: 150, borderRadius: 12, borderWidth: 0.5, overflow: 'hidden' },
+  imageArea: { flex: 1 },
+  grey: { backgroundColor: LIGHT_GREY, alignItems: 'center', justifyContent: 'center' },
+  label: { position: 'absolute', borderRadius: 4, paddingHorizontal: 5, paddingVertical: 2 },
+  topLeft: { top: 6, left: 6 },
+  topRight: { top: 6, right: 6 },
+  labelText: { fontSize: 9, fontWeight: '700' },
+  white: { color: '#FFFFFF' },
+  text: { padding: 8, gap: 2 },
+  name: { fontSize: 12, fontWeight: '500' },
+  vendor: { fontSize: 10 },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 6, marginTop: 2 },
+  price: { fontSize: 13, fontWeight: '700' },
+  struck: { fontSize: 11, textDecorationLine: 'line-through' },
+});

@@ -1,0 +1,117 @@
+import type { Banner } from '@/data/models/home';
+
+export const BANNER_ADVANCE_MS = 5000;
+
+export interface BannerPagerHost {
+  /** The home provider's banners as they are now. */
+  banners(): readonly Banner[];
+  /** Something the dots or the video pages draw from has changed. */
+  onChange(): void;
+}
+
+/** The page strip while it is on screen. */
+export interface BannerStrip {
+  /** Moves to a page; the strip reports the page change back through `onPageChanged`. */
+  animateTo(page: number): void;
+}
+
+/**
+ * The carousel's clock: image banners advance after five quiet seconds, a video banner holds the
+ * carousel until it ends. Every page change, a swipe included, restarts the wait from zero.
+ */
+export class BannerAutoScroll {
+  private _currentIndex = 0;
+  private _videoPlaying = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private started = false;
+  private disposed = false;
+  private strip: BannerStrip | undefined;
+
+  constructor(private readonly host: BannerPagerHost) {}
+
+  get currentIndex(): number {
+    return this._currentIndex;
+  }
+
+  get isVideoPlaying(): boolean {
+    return this._videoPlaying;
+  }
+
+  get hasTimer(): boolean {
+    return this.timer !== undefined;
+  }
+
+  /** The strip is on screen; the returned function takes it off again. */
+  attach(strip: BannerStrip): () => void {
+    this.strip = strip;
+    return () => {
+      if (this.strip === strip) this.strip = undefined;
+    };
+  }
+
+  /**
+   * Runs once, when there are banners to show: after the first frame, or when the banners arrive
+   * later (a slow home load would otherwise leave the carousel still until the first swipe).
+   */
+  startOnce(): void {
+    if (this.started || this.disposed) return;
+    const banners = this.host.banners();
+    if (banners.length === 0) return;
+    this.started = true;
+    if (banners[0].isVideo) {
+      this._videoPlaying = true;
+      this.host.onChange();
+      return;
+    }
+    this.startAutoScroll();
+  }
+
+  startAutoScroll(): void {
+    this.cancelTimer();
+    if (this._videoPlaying || this.disposed) return;
+    const count = this.host.banners().length;
+    if (count <= 1) return;
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      if (this.disposed) return;
+      this.strip?.animateTo((this._currentIndex + 1) % count);
+    }, BANNER_ADVANCE_MS);
+  }
+
+  onPageChanged(index: number): void {
+    if (this.disposed) return;
+    // Any page change counts as the start: banners that arrive while the user swipes need no second kick.
+    this.started = true;
+    this._currentIndex = index;
+    if (this.host.banners()[index]?.isVideo) {
+      this._videoPlaying = true;
+      this.cancelTimer();
+    } else {
+      this._videoPlaying = false;
+      this.startAutoScroll();
+    }
+    this.host.onChange();
+  }
+
+  /** A video page ended, or could not be loaded at all. */
+  onVideoComplete(): void {
+    if (this.disposed) return;
+    this._videoPlaying = false;
+    const count = this.host.banners().length;
+    if (count <= 1) {
+      this.host.onChange();
+      return;
+    }
+    this.strip?.animateTo((this._currentIndex + 1) % count);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.cancelTimer();
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}

@@ -1,0 +1,50 @@
+import { ProductModel } from '@/data/models/product';
+
+import { catalogueView, type CatalogueSource } from './useHomeCatalogue';
+
+const products = [ProductModel.fromJson({ id: 1, name: 'Kurta', price: 899 })];
+const source = (over: Partial<CatalogueSource>): CatalogueSource => ({
+  products: [],
+  meta: undefined,
+  isLoading: false,
+  isLoadingMore: false,
+  hasMore: false,
+  ...over,
+});
+
+describe('catalogueView', () => {
+  it.each<[string, Partial<CatalogueSource>, ReturnType<typeof catalogueView>]>([
+    ['the first load', { isLoading: true }, { body: 'spinner', footer: 'none', total: 0 }],
+    ['nothing found', {}, { body: 'empty', footer: 'none', total: 0 }],
+    // A refresh empties the list; the spinner shows until page 1 is back.
+    [
+      'a refresh under way',
+      { isLoading: true, meta: { total: 57 } },
+      { body: 'spinner', footer: 'none', total: 57 },
+    ],
+    [
+      'more pages to load',
+      { products, hasMore: true, meta: { total: 57 } },
+      { body: 'grid', footer: 'loadMore', total: 57 },
+    ],
+    [
+      'the next page loading',
+      { products, hasMore: true, isLoadingMore: true, meta: { total: 57 } },
+      { body: 'grid', footer: 'loadingMore', total: 57 },
+    ],
+    [
+      'the last page',
+      { products, meta: { total: 57 } },
+      { body: 'grid', footer: 'end', total: 57 },
+    ],
+    ['products without a paging record', { products }, { body: 'grid', footer: 'end', total: 0 }],
+    // Products held while page 1 reloads stay on screen.
+    [
+      'a reload keeping the old list',
+      { products, isLoading: true, hasMore: true, meta: { total: 57 } },
+      { body: 'grid', footer: 'loadMore', total: 57 },
+    ],
+  ])('%s', (_label, over, expected) => {
+    expect(catalogueView(source(over))).toEqual(expected);
+  });
+});

@@ -1,0 +1,71 @@
+import { useCallback, useRef } from 'react';
+
+import { useReadProvider } from '@/core/providers/useProvider';
+import type { ProductModel } from '@/data/models/product';
+import { HomeProvider } from '@/providers/HomeProvider';
+import { ProductProvider } from '@/providers/ProductProvider';
+
+export type CatalogueBody = 'spinner' | 'grid' | 'empty';
+export type CatalogueFooter = 'none' | 'loadingMore' | 'loadMore' | 'end';
+
+/** What the all-products section reads of the shared product list. */
+export interface CatalogueSource {
+  readonly products: readonly ProductModel[];
+  readonly meta: { readonly total: number } | undefined;
+  readonly isLoading: boolean;
+  readonly isLoadingMore: boolean;
+  readonly hasMore: boolean;
+}
+
+export interface CatalogueView {
+  body: CatalogueBody;
+  footer: CatalogueFooter;
+  /** The server's count of every matching product; 0 before the first page. */
+  total: number;
+}
+
+export function catalogueView(source: CatalogueSource): CatalogueView {
+  const count = source.products.length;
+  const body: CatalogueBody = count === 0 ? (source.isLoading ? 'spinner' : 'empty') : 'grid';
+  let footer: CatalogueFooter = 'none';
+  if (count > 0)
+    footer = !source.hasMore ? 'end' : source.isLoadingMore ? 'loadingMore' : 'loadMore';
+  return { body, footer, total: source.meta?.total ?? 0 };
+}
+
+export interface HomeCatalogueOptions {
+  /** Whether a refresh waits for the product list as well as the home data. */
+  refreshWaitsForProducts?: boolean;
+}
+
+/**
+ * The paged grid of every product under a home. The product list is shared with the list
+ * screens, so each load here starts from no filters: the home never shows another screen's list.
+ */
+export function useHomeCatalogue({ refreshWaitsForProducts = true }: HomeCatalogueOptions = {}) {
+  const home = useReadProvider(HomeProvider);
+  const products = useReadProvider(ProductProvider);
+  const started = useRef(false);
+
+  /** Once per home: the first page, without waiting for it. */
+  const start = useCallback(() => {
+    if (started.current) return;
+    started.current = true;
+    void products.clearFilters().catch(() => {});
+  }, [products]);
+
+  const refresh = useCallback(async () => {
+    await home.refresh();
+    const reload = products.clearFilters();
+    if (refreshWaitsForProducts) await reload;
+    else void reload.catch(() => {});
+  }, [home, products, refreshWaitsForProducts]);
+
+  /** The next page after the one held; only the footer's button calls it. */
+  const loadMore = useCallback(() => {
+    const page = (products.meta?.currentPage ?? 0) + 1;
+    void products.fetchProducts({ page }).catch(() => {});
+  }, [products]);
+
+  return { start, refresh, loadMore };
+}

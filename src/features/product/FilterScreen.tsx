@@ -1,0 +1,154 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { useReadProvider } from '@/core/providers/useProvider';
+import { useTr } from '@/core/providers/useTr';
+import { settlePageResult, type PageProps } from '@/core/router/pages';
+import { AppColors, argbToCss } from '@/core/theme/colors';
+import { useResponsive } from '@/core/theme/useResponsive';
+import type { BrandModel } from '@/data/models/brand';
+// The filter page asks for its brand choices itself, over the one shared client.
+// eslint-disable-next-line no-restricted-imports
+import { BrandRepository } from '@/data/repositories/BrandRepository';
+import {
+  BUILT_IN_SIZES,
+  EMPTY_FILTER_FORM,
+  activeFilterCount,
+  applyLabel,
+  builtInColors,
+  formFromSearch,
+  resultOf,
+  writeToSearch,
+  type ColorChoice,
+  type FilterFormState,
+} from '@/features/catalog/filterForm';
+import { SearchProvider } from '@/providers/SearchProvider';
+
+import { FilterSections } from './FilterSections';
+
+export type FilterScreenProps = PageProps['FilterScreen'];
+
+const BRAND_LIMIT = 20;
+
+export interface FilterOptions {
+  brands: readonly BrandModel[];
+  brandsLoading: boolean;
+  sizes: readonly string[];
+  colors: readonly ColorChoice[];
+}
+
+/**
+ * The full filter page: price range, rating, brands, sizes, colours and two switches. Apply writes
+ * price, rating, stock and the category into the search filters and closes with the whole choice.
+ */
+export function FilterScreen({ categoryId, resultKey }: FilterScreenProps) {
+  const navigation = useNavigation();
+  const search = useReadProvider(SearchProvider);
+  const storeTheme = useReadProvider(StoreThemeProvider);
+  // Price, rating and stock start from the search filters; the brand request starts at once.
+  const [form, setForm] = useState<FilterFormState>(() => formFromSearch(search));
+  const [options, setOptions] = useState<FilterOptions>({ brands: [], brandsLoading: true, sizes: [], colors: [] });
+
+  useEffect(() => {
+    let open = true;
+    void (async () => {
+      let brands: BrandModel[] = [];
+      try {
+        brands = await new BrandRepository().getBrands(BRAND_LIMIT);
+      } catch {
+        // No brands: the section is left out, and nothing else changes.
+      }
+      if (!open) return;
+      setOptions({ brands, brandsLoading: false, sizes: BUILT_IN_SIZES, colors: builtInColors(storeTheme.primaryColor) });
+    })();
+    return () => {
+      open = false;
+    };
+  }, [search, storeTheme]);
+
+  // However the page closes, the opener stops waiting; after Apply this changes nothing.
+  useEffect(() => () => settlePageResult(resultKey, undefined), [resultKey]);
+
+  const apply = () => {
+    writeToSearch(search, form, categoryId);
+    settlePageResult(resultKey, resultOf(form));
+    navigation.goBack();
+  };
+
+  const reset = () => {
+    setForm(EMPTY_FILTER_FORM);
+    search.clearFilters();
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="filter-screen">
+      <FilterAppBar onClose={() => navigation.goBack()} onClearAll={reset} />
+      <ScrollView style={styles.fill} testID="filter-sections">
+        <FilterSections form={form} onChange={setForm} options={options} />
+        <View style={styles.bottomSpace} />
+      </ScrollView>
+      <BottomBar count={activeFilterCount(form)} onReset={reset} onApply={apply} />
+    </View>
+  );
+}
+
+function FilterAppBar({ onClose, onClearAll }: { onClose: () => void; onClearAll: () => void }) {
+  const tr = useTr();
+  const r = useResponsive();
+  const insets = useSafeAreaInsets();
+  const storeTheme = useReadProvider(StoreThemeProvider);
+  const textPrimary = argbToCss(AppColors.getTextPrimary());
+  return (
+    <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: argbToCss(AppColors.getSurface()) }]}>
+      <Pressable onPress={onClose} style={styles.iconButton} testID="filter-close" accessibilityRole="button">
+        <MaterialIcons name="close" size={r.icon(24)} color={textPrimary} />
+      </Pressable>
+      <Text style={[styles.title, { fontSize: r.sp(18), color: textPrimary }]}>{tr('filters')}</Text>
+      <Pressable onPress={onClearAll} style={styles.textButton} testID="filter-clear-all" accessibilityRole="button">
+        <Text style={{ fontSize: r.sp(14), color: argbToCss(AppColors.getPrimary(storeTheme)) }}>{tr('clear_all')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function BottomBar({ count, onReset, onApply }: { count: number; onReset: () => void; onApply: () => void }) {
+  const tr = useTr();
+  const r = useResponsive();
+  const insets = useSafeAreaInsets();
+  const storeTheme = useReadProvider(StoreThemeProvider);
+  const primary = argbToCss(AppColors.getPrimary(storeTheme));
+  return (
+    <View
+      style={[
+        styles.bottomBar,
+        { padding: r.padding(12), paddingBottom: insets.bottom + r.padding(12), gap: r.padding(12), backgroundColor: argbToCss(AppColors.getSurface()) },
+      ]}
+    >
+      <Pressable onPress={onReset} style={[styles.reset, { borderColor: primary }]} testID="filter-reset" accessibilityRole="button">
+        <Text style={[styles.buttonText, { fontSize: r.sp(15), color: primary }]}>{tr('reset')}</Text>
+      </Pressable>
+      <Pressable onPress={onApply} style={[styles.apply, { backgroundColor: primary }]} testID="filter-apply" accessibilityRole="button">
+        <Text style={[styles.buttonText, styles.applyText, { fontSize: r.sp(15) }]}>{applyLabel(tr('apply_filters'), count)}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontWeight: '600' },
+  textButton: { paddingHorizontal: 12, paddingVertical: 8 },
+  bottomSpace: { height: 100 },
+  bottomBar: { flexDirection: 'row', boxShadow: '0px -2px 6px rgba(0, 0, 0, 0.05)' },
+  reset: { flex: 1, borderWidth: 1, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
+  apply: { flex: 2, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
+  buttonText: { fontWeight: '600' },
+  applyText: { color: '#FFFFFF' },
+});

@@ -1,0 +1,265 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { useProvider, useReadProvider } from '@/core/providers/useProvider';
+import { useTr } from '@/core/providers/useTr';
+import { navigateByName } from '@/core/router/navigation';
+import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
+import { useResponsive } from '@/core/theme/useResponsive';
+import { rupeesGrouped } from '@/core/utils/format';
+import { isWebAddress } from '@/core/utils/webAddress';
+import { ProductCard } from '@/core/widgets/ProductCard';
+import { snackbar } from '@/core/widgets/snackbar';
+import type { ProductModel } from '@/data/models/product';
+import { bankOfferText, deliveryDateText, exchangeOfferText, ratingStars, reviewCountText } from '@/features/catalog/listRow';
+import { useWishlistToggle, type WishlistTogglePolicy } from '@/features/catalog/useWishlistToggle';
+import { CartProvider } from '@/providers/CartProvider';
+import { WishlistProvider } from '@/providers/WishlistProvider';
+
+
+const RED = 0xffe53935;
+const GREEN = 0xff4caf50;
+const BLUE = 0xff2196f3;
+const NOT_DELIVERABLE = 0xffd32f2f;
+const SNACK_MS = 2000;
+
+const ORANGE = 0xffff9800;
+
+const openProduct = (product: ProductModel) => navigateByName('/product', product);
+
+/** The list's hearts: guests are asked to sign in first; every outcome is announced for two seconds. */
+function useListWishlist(productId: number) {
+  const tr = useTr();
+  const wishlist = useProvider(WishlistProvider);
+  const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
+  const policy = useMemo<WishlistTogglePolicy>(
+    () => ({
+      signInPrompt: { message: tr('please_login_to_add_wishlist'), color: ORANGE, durationMs: SNACK_MS },
+      announce: (outcome) =>
+        ({
+          added: { message: tr('added_to_wishlist'), color: primary, durationMs: SNACK_MS },
+          removed: { message: tr('removed_from_wishlist'), color: AppColors.getTextSecondary(), durationMs: SNACK_MS },
+          failed: { message: 'Failed to update wishlist', color: RED, durationMs: SNACK_MS },
+        })[outcome],
+    }),
+    [tr, primary],
+  );
+  const toggle = useWishlistToggle(productId, policy);
+  return { isInWishlist: wishlist.isInWishlist(productId), toggle };
+}
+
+/** A detailed row of the list view: picture, rating, prices and offers, delivery date and two hearts. */
+export function ProductListRow({ product }: { product: ProductModel }) {
+  const r = useResponsive();
+  const storeTheme = useReadProvider(StoreThemeProvider);
+  const primary = AppColors.getPrimary(storeTheme);
+  const { isInWishlist, toggle } = useListWishlist(product.id);
+  const secondary = argbToCss(AppColors.getTextSecondary());
+  const discounted = product.comparePrice !== undefined && product.price < product.comparePrice;
+  const bankOffer = bankOfferText(product.price);
+  const exchangeOffer = exchangeOfferText(product.price);
+
+  return (
+    <Pressable
+      onPress={() => openProduct(product)}
+      testID={`product-row-${product.id}`}
+      style={[
+        styles.row,
+        {
+          padding: r.padding(12),
+          gap: r.padding(12),
+          backgroundColor: argbToCss(AppColors.getSurface()),
+          borderBottomColor: argbToCss(withAlpha(AppColors.getBorder(), 51 / 255)),
+        },
+      ]}
+    >
+      <View style={[styles.picture, { backgroundColor: argbToCss(AppColors.getBackground()) }]}>
+        <RowImage address={product.primaryImage} />
+        <Pressable onPress={() => void toggle()} style={styles.pictureHeart} hitSlop={6} testID="product-row-heart" accessibilityRole="button">
+          <MaterialIcons
+            name={isInWishlist ? 'favorite' : 'favorite-border'}
+            size={20}
+            color={isInWishlist ? argbToCss(RED) : secondary}
+          />
+        </Pressable>
+      </View>
+
+      <View style={styles.texts}>
+        <Text numberOfLines={2} style={[styles.name, { fontSize: r.sp(14), lineHeight: r.sp(14) * 1.2, color: argbToCss(AppColors.getTextPrimary()) }]}>
+          {product.name}
+        </Text>
+        {product.shortDescription ? (
+          <Text numberOfLines={1} style={{ fontSize: r.sp(12), color: secondary }}>
+            {product.shortDescription}
+          </Text>
+        ) : null}
+        <View style={styles.ratingLine}>
+          <View style={styles.starPill} testID="product-row-stars">
+            {ratingStars(product.rating).map((fill, index) => (
+              <MaterialIcons
+                key={index}
+                name={fill === 'half' ? 'star-half' : 'star'}
+                size={12}
+                color={fill === 'empty' ? 'rgba(255,255,255,0.54)' : '#FFFFFF'}
+                testID={`product-row-star-${fill}`}
+              />
+            ))}
+          </View>
+          <Text style={{ fontSize: r.sp(12), color: secondary }} testID="product-row-reviews">
+            {reviewCountText(product.reviewCount)}
+          </Text>
+        </View>
+        <View style={styles.priceLine}>
+          <Text style={[styles.price, { fontSize: r.sp(18), color: argbToCss(AppColors.getTextPrimary()) }]} testID="product-row-price">
+            {rupeesGrouped(product.price)}
+          </Text>
+          {discounted && product.comparePrice !== undefined && (
+            <>
+              <Text style={[styles.struck, { fontSize: r.sp(13), color: argbToCss(AppColors.getTextHint()) }]} testID="product-row-compare-price">
+                {rupeesGrouped(product.comparePrice)}
+              </Text>
+              <Text style={[styles.off, { fontSize: r.sp(13), color: argbToCss(GREEN) }]} testID="product-row-discount">
+                {`${product.discountPercent}% off`}
+              </Text>
+            </>
+          )}
+        </View>
+        {bankOffer && (
+          <View style={styles.offerLine} testID="product-row-bank-offer">
+            <View style={styles.wowTag}>
+              <Text style={styles.wowText}>WOW!</Text>
+            </View>
+            <Text style={{ fontSize: r.sp(12), color: argbToCss(BLUE) }}>{bankOffer}</Text>
+          </View>
+        )}
+        {exchangeOffer && (
+          <Text style={{ fontSize: r.sp(12), color: secondary }} testID="product-row-exchange">
+            {exchangeOffer}
+          </Text>
+        )}
+        <Text style={{ fontSize: r.sp(12), color: secondary }} testID="product-row-delivery">
+          {'Delivery by '}
+          <Text style={styles.semibold}>{deliveryDateText(new Date())}</Text>
+        </Text>
+        {!product.inStock && (
+          <View style={[styles.notDeliverable, { backgroundColor: argbToCss(withAlpha(NOT_DELIVERABLE, 0.1)) }]}>
+            <Text style={[styles.notDeliverableText, { fontSize: r.sp(11) }]}>Not deliverable</Text>
+          </View>
+        )}
+      </View>
+
+      <Pressable onPress={() => void toggle()} style={styles.endHeart} hitSlop={6} testID="product-row-heart-end" accessibilityRole="button">
+        <MaterialIcons
+          name={isInWishlist ? 'favorite' : 'favorite-border'}
+          size={22}
+          color={isInWishlist ? argbToCss(primary) : secondary}
+        />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+/** The row's picture, fitted whole: a spinner while it loads, a crossed-out icon when it fails. */
+function RowImage({ address }: { address: string | undefined }) {
+  const storeTheme = useReadProvider(StoreThemeProvider);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const hint = argbToCss(AppColors.getTextHint());
+  if (!isWebAddress(address)) {
+    return (
+      <View style={styles.pictureFill} testID="product-row-no-image">
+        <MaterialIcons name="image" size={40} color={hint} />
+      </View>
+    );
+  }
+  if (state === 'failed') {
+    return (
+      <View style={styles.pictureFill} testID="product-row-image-failed">
+        <MaterialIcons name="broken-image" size={40} color={hint} />
+      </View>
+    );
+  }
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {state === 'loading' && (
+        <View style={styles.pictureFill}>
+          <ActivityIndicator size="small" color={argbToCss(AppColors.getPrimary(storeTheme))} />
+        </View>
+      )}
+      <Image
+        source={{ uri: address }}
+        style={StyleSheet.absoluteFill}
+        contentFit="contain"
+        cachePolicy="disk"
+        recyclingKey={address}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+    </View>
+  );
+}
+
+/** A grid cell: the product card with the wishlist heart and "ADD", which needs no sign-in. */
+export function ProductGridCell({ product }: { product: ProductModel }) {
+  const tr = useTr();
+  const cart = useProvider(CartProvider);
+  const { isInWishlist, toggle } = useListWishlist(product.id);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const addToCart = async () => {
+    const added = await cart.addToCart(product.id, { product });
+    if (!shown.current) return;
+    snackbar.show(
+      added
+        ? { message: tr('added_to_cart'), color: GREEN, durationMs: SNACK_MS }
+        : { message: tr('failed_add_to_cart'), color: RED, durationMs: SNACK_MS },
+    );
+  };
+
+  return (
+    <ProductCard
+      product={product}
+      layout="cell"
+      isInWishlist={isInWishlist}
+      onTap={() => openProduct(product)}
+      onWishlistToggle={() => void toggle()}
+      onAddToCart={() => void addToCart()}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', borderBottomWidth: 1, marginBottom: 2 },
+  picture: { width: 100, height: 120, borderRadius: 8, overflow: 'hidden' },
+  pictureFill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  pictureHeart: { position: 'absolute', top: 4, right: 4 },
+  texts: { flex: 1, gap: 4 },
+  name: { fontWeight: '500' },
+  ratingLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  starPill: {
+    flexDirection: 'row',
+    backgroundColor: argbToCss(GREEN),
+    borderRadius: 12,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  priceLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: 6 },
+  price: { fontWeight: '600' },
+  struck: { textDecorationLine: 'line-through' },
+  off: { fontWeight: '600' },
+  offerLine: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  wowTag: { backgroundColor: argbToCss(BLUE), borderRadius: 2, paddingHorizontal: 4, paddingVertical: 1 },
+  wowText: { color: '#FFFFFF', fontWeight: '700', fontSize: 9 },
+  semibold: { fontWeight: '600' },
+  notDeliverable: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  notDeliverableText: { color: argbToCss(NOT_DELIVERABLE), fontWeight: '500' },
+  endHeart: { paddingTop: 2 },
+});

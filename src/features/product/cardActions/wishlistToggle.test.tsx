@@ -1,0 +1,91 @@
+import { act } from '@testing-library/react-native';
+
+import { snackbar } from '@/core/widgets/snackbar';
+import { AuthProvider } from '@/providers/AuthProvider';
+import { WishlistProvider } from '@/providers/WishlistProvider';
+
+import { renderCardHook } from './testRegistry';
+import { signInGateFor, useWishlistToggle, wishlistOutcome, type WishlistTogglePolicy } from './wishlistToggle';
+
+beforeEach(() => snackbar.clear());
+afterEach(() => jest.restoreAllMocks());
+
+const fallback = { message: 'sign in' };
+
+describe('wishlist decisions', () => {
+  it.each<[boolean, WishlistTogglePolicy, string | undefined]>([
+    [false, {}, 'sign in'],
+    [false, { signInGate: { message: 'custom' } }, 'custom'],
+    [false, { signInGate: null }, undefined],
+    [true, {}, undefined],
+  ])('signed in %p with %j → gate %p', (signedIn, policy, expected) => {
+    expect(signInGateFor(signedIn, policy, fallback)?.message).toBe(expected);
+  });
+
+  it.each([
+    [true, true, 'removed'],
+    [false, true, 'added'],
+    [true, false, 'failed'],
+    [false, false, 'failed'],
+  ])('was wished %p, succeeded %p → %p', (wasWished, succeeded, expected) => {
+    expect(wishlistOutcome(wasWished, succeeded)).toBe(expected);
+  });
+});
+
+describe('useWishlistToggle', () => {
+  async function setup(policy?: WishlistTogglePolicy, { signedIn = true, answer = true } = {}) {
+    const view = await renderCardHook(() => useWishlistToggle(7, policy));
+    const wishlist = view.registry.get(WishlistProvider);
+    if (signedIn) view.registry.get(AuthProvider).markAsAuthenticated();
+    const toggle = jest.spyOn(wishlist, 'toggleWishlist').mockResolvedValue(answer);
+    return { ...view, toggle };
+  }
+
+  it('asks a guest to sign in, in orange for 2 s, and leaves the wishlist alone', async () => {
+    const { result, toggle } = await setup(undefined, { signedIn: false });
+    await act(() => result.current.toggle());
+    expect(toggle).not.toHaveBeenCalled();
+    expect(snackbar.current).toMatchObject({
+      message: 'Please login to add items to your wishlist',
+      color: 0xffff9800,
+      durationMs: 2000,
+    });
+  });
+
+  it.each([
+    // On the primary colour of the built-in store configuration.
+    [true, 'Added to wishlist', 0xff2563eb],
+    [false, 'Failed to update wishlist', 0xffe53935],
+  ])('a toggle answering %p shows "%s"', async (answer, message, color) => {
+    const { result, toggle } = await setup(undefined, { answer });
+    await act(() => result.current.toggle());
+    expect(toggle).toHaveBeenCalledWith(7);
+    expect(snackbar.current).toMatchObject({ message, color });
+  });
+
+  it('judges the outcome by the heart as drawn when tapped', async () => {
+    const { result, registry } = await setup();
+    jest.spyOn(registry.get(WishlistProvider), 'isInWishlist').mockReturnValue(true);
+    await act(async () => registry.get(WishlistProvider).notifyListeners());
+    await act(() => result.current.toggle());
+    expect(snackbar.current?.message).toBe('Removed from wishlist');
+  });
+
+  it('announces only the outcomes asked for, and nothing once the view has gone', async () => {
+    const quiet = await setup({ announce: ['failed'] });
+    await act(() => quiet.result.current.toggle());
+    expect(snackbar.current).toBeUndefined();
+    quiet.unmount();
+
+    let finish: (ok: boolean) => void = () => {};
+    const late = await setup();
+    late.toggle.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const pending = late.result.current.toggle();
+    late.unmount();
+    await act(async () => {
+      finish(true);
+      await pending;
+    });
+    expect(snackbar.current).toBeUndefined();
+  });
+});

@@ -1,0 +1,86 @@
+import { useEffect, useRef } from 'react';
+
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { useProvider, useReadProvider } from '@/core/providers/useProvider';
+import { useTr } from '@/core/providers/useTr';
+import { AppColors, type Argb } from '@/core/theme/colors';
+import { snackbar } from '@/core/widgets/snackbar';
+import { AuthProvider } from '@/providers/AuthProvider';
+import { WishlistProvider } from '@/providers/WishlistProvider';
+
+export type WishlistOutcome = 'added' | 'removed' | 'failed';
+
+export interface SignInGate {
+  message: string;
+  color?: Argb;
+  durationMs?: number;
+}
+
+export interface WishlistTogglePolicy {
+  /**
+   * What guests get instead of a provider call: by default an orange "please_login_to_add_wishlist"
+   * for 2 s; `null` lets guests through to the provider.
+   */
+  signInGate?: SignInGate | null;
+  /** The outcomes that show a message; all three unless given. */
+  announce?: readonly WishlistOutcome[];
+  durationMs?: number;
+}
+
+const ORANGE = 0xffff9800;
+const RED = 0xffe53935;
+const SHORT_MS = 2000;
+
+/** The sign-in prompt a tap gets instead of a toggle, if any. */
+export function signInGateFor(signedIn: boolean, policy: WishlistTogglePolicy, fallback: SignInGate): SignInGate | undefined {
+  if (signedIn || policy.signInGate === null) return undefined;
+  return policy.signInGate ?? fallback;
+}
+
+/** What the toggle did, judged by the heart as it was drawn when tapped. */
+export function wishlistOutcome(wasWished: boolean, succeeded: boolean): WishlistOutcome {
+  if (!succeeded) return 'failed';
+  return wasWished ? 'removed' : 'added';
+}
+
+/**
+ * The heart of cards and product pages: toggles through the wishlist provider, which applies the
+ * change at once and rolls it back on failure; the message follows only while the view is shown.
+ */
+export function useWishlistToggle(
+  productId: number,
+  policy: WishlistTogglePolicy = {},
+): { isInWishlist: boolean; toggle: () => Promise<void> } {
+  const wishlist = useProvider(WishlistProvider);
+  const auth = useReadProvider(AuthProvider);
+  const storeTheme = useReadProvider(StoreThemeProvider);
+  const tr = useTr();
+  const isInWishlist = wishlist.isInWishlist(productId);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const toggle = async () => {
+    // Signed in means the authenticated state only; an incomplete profile does not count.
+    const gate = signInGateFor(auth.state === 'authenticated', policy, { message: tr('please_login_to_add_wishlist') });
+    if (gate) {
+      snackbar.show({ message: gate.message, color: gate.color ?? ORANGE, durationMs: gate.durationMs ?? SHORT_MS });
+      return;
+    }
+    const wasWished = isInWishlist;
+    const outcome = wishlistOutcome(wasWished, await wishlist.toggleWishlist(productId));
+    if (!shown.current || !(policy.announce ?? ['added', 'removed', 'failed']).includes(outcome)) return;
+    const bar = {
+      added: { message: tr('added_to_wishlist'), color: AppColors.getPrimary(storeTheme) },
+      removed: { message: tr('removed_from_wishlist'), color: AppColors.getTextSecondary() },
+      failed: { message: 'Failed to update wishlist', color: RED },
+    }[outcome];
+    snackbar.show({ ...bar, durationMs: policy.durationMs ?? SHORT_MS });
+  };
+
+  return { isInWishlist, toggle };
+}

@@ -1,0 +1,105 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { shareSheet } from '@/core/platform/share';
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { useReadProvider } from '@/core/providers/useProvider';
+import { AppColors, argbToCss } from '@/core/theme/colors';
+import { snackbar } from '@/core/widgets/snackbar';
+import { useCompareToggle } from '@/features/product/cardActions/compareToggle';
+import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
+import { shareText } from '@/features/product/productPageValues';
+import type { ProductPage } from '@/features/product/useProductPage';
+
+const RED = 0xffe53935;
+
+/** Back, share, compare and wishlist over the top of the page. */
+export function ProductAppBar({ page }: { page: ProductPage }) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const storeTheme = useReadProvider(StoreThemeProvider);
+  const primary = argbToCss(AppColors.getPrimary(storeTheme));
+  const text = argbToCss(AppColors.getTextPrimary());
+  const compare = useCompareToggle(page.fullProduct ?? page.input.productModel);
+  const wishlist = useWishlistToggle(page.values.productId);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const share = async () => {
+    try {
+      await shareSheet.share({ message: shareText(page.values), title: page.values.productName });
+    } catch {
+      if (shown.current) snackbar.show({ message: 'Failed to share product', color: RED, durationMs: 2000 });
+    }
+  };
+
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="product-app-bar">
+      <RoundButton icon="arrow-back" color={text} onPress={() => navigation.goBack()} testID="product-back" />
+      <View style={styles.spacer} />
+      <RoundButton icon="share" color={text} onPress={() => void share()} testID="product-share" />
+      <RoundButton
+        icon="compare-arrows"
+        color={compare.isInCompare ? primary : text}
+        onPress={compare.toggle}
+        testID="product-compare"
+        selected={compare.isInCompare}
+      />
+      <RoundButton
+        icon={wishlist.isInWishlist ? 'favorite' : 'favorite-border'}
+        color={wishlist.isInWishlist ? primary : text}
+        onPress={() => void wishlist.toggle()}
+        testID="product-wishlist"
+        selected={wishlist.isInWishlist}
+      />
+    </View>
+  );
+}
+
+interface RoundButtonProps {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  color: string;
+  onPress: () => void;
+  testID: string;
+  selected?: boolean;
+}
+
+function RoundButton({ icon, color, onPress, testID, selected }: RoundButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.round, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
+      accessibilityRole="button"
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      testID={testID}
+      hitSlop={4}
+    >
+      <MaterialIcons name={icon} size={22} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8, gap: 8 },
+  spacer: { flex: 1 },
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+});

@@ -1,0 +1,85 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { useReadProvider } from '@/core/providers/useProvider';
+import { AppColors, argbToCss } from '@/core/theme/colors';
+import { useResponsive } from '@/core/theme/useResponsive';
+import type { ProductModel } from '@/data/models/product';
+import type { Product } from '@/data/models/productRecord';
+import { useDeliveryCheck } from '@/features/product/useDeliveryCheck';
+import { useProductPage } from '@/features/product/useProductPage';
+import { PriceHistoryChart } from '@/features/product/widgets/PriceHistoryChart';
+import { ProductGallery } from '@/features/product/widgets/ProductGallery';
+
+import { DeliverySection } from './DeliverySection';
+import { DescriptionSection } from './DescriptionSection';
+import { ProductAppBar } from './ProductAppBar';
+import { ProductInfo } from './ProductInfo';
+import { PurchaseBar } from './PurchaseBar';
+import { ReturnPolicySection } from './ReturnPolicySection';
+import { ReviewsSection } from './ReviewsSection';
+import { SimilarProducts } from './SimilarProducts';
+import { VariantSection } from './VariantSection';
+
+export interface ProductDetailScreenProps {
+  /** The plain record of a live session or vendor tile. */
+  product?: Product;
+  productModel?: ProductModel;
+  /** The short video or live session the page was opened from, credited on every add. */
+  sourceVideoId?: number;
+  sourceLiveSessionId?: number;
+}
+
+/**
+ * The default product page: what it was opened with at once, then the full product, with the
+ * gallery, choices, delivery check, details, return policy, price history, reviews and similar
+ * products above a fixed purchase bar.
+ */
+export function ProductDetailScreen({ product, productModel, sourceVideoId, sourceLiveSessionId }: ProductDetailScreenProps) {
+  const r = useResponsive();
+  const storeTheme = useReadProvider(StoreThemeProvider);
+  const page = useProductPage({ productModel, product });
+  const delivery = useDeliveryCheck();
+  const { values } = page;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="product-detail-screen">
+      <ScrollView alwaysBounceVertical stickyHeaderIndices={[0]} testID="product-detail-scroll">
+        <ProductAppBar page={page} />
+        <View>
+          <ProductGallery
+            images={page.images}
+            videoUrl={page.videoUrl}
+            selectedIndex={page.selectedImageIndex}
+            onIndexChange={page.setSelectedImageIndex}
+            height={r.screenHeight * 0.4}
+            activeColor={argbToCss(AppColors.getPrimary(storeTheme))}
+          />
+          <ProductInfo values={values} />
+          <DeliverySection delivery={delivery} />
+          <VariantSection page={page} />
+          <DescriptionSection page={page} />
+          <ReturnPolicySection page={page} />
+          {values.productId > 0 && (
+            <PriceHistoryChart productId={values.productId} currentPrice={values.productPrice} currencySymbol="₹" />
+          )}
+          <ReviewsSection productId={values.productId} productName={values.productName} />
+          <SimilarProducts fullProduct={page.fullProduct} />
+          <View style={styles.clearance} />
+        </View>
+      </ScrollView>
+      <PurchaseBar page={page} sourceVideoId={sourceVideoId} sourceLiveSessionId={sourceLiveSessionId} />
+    </View>
+  );
+}
+
+/** The default look's entry in the theme router: the product page built from the model alone. */
+export function DefaultProductDetailScreen({ productModel }: { productModel?: ProductModel }) {
+  return <ProductDetailScreen productModel={productModel} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // Room for the end of the content to scroll clear of the purchase bar.
+  clearance: { height: 100 },
+});

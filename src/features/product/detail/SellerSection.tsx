@@ -1,0 +1,177 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { useReadProvider } from '@/core/providers/useProvider';
+import { useTr } from '@/core/providers/useTr';
+import { navigateByName } from '@/core/router/navigation';
+import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
+import { oneDecimal } from '@/core/utils/format';
+import { isWebAddress } from '@/core/utils/webAddress';
+import { BottomSheet } from '@/core/widgets/BottomSheet';
+import { snackbar } from '@/core/widgets/snackbar';
+import type { SellerInfo } from '@/data/models/productParts';
+import { sellerBadges, sellerRouteArgs } from '@/features/product/sellerBadges';
+import type { ProductPage } from '@/features/product/useProductPage';
+import { AuthProvider } from '@/providers/AuthProvider';
+import { ChatProvider } from '@/providers/ChatProvider';
+
+const GREEN = 0xff4caf50;
+const BLUE = 0xff2196f3;
+const AMBER = 0xffffc107;
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** Who sells the product, with the marks they earned; opens the seller's page. */
+export function SellerCard({ seller }: { seller: SellerInfo }) {
+  const tr = useTr();
+  const storeTheme = useReadProvider(StoreThemeProvider);
+  const primary = AppColors.getPrimary(storeTheme);
+  const [logoFailed, setLogoFailed] = useState(false);
+  const badges = sellerBadges(seller);
+  const hint = argbToCss(AppColors.getTextHint());
+
+  return (
+    <Pressable
+      onPress={() => navigateByName('/seller', sellerRouteArgs(seller))}
+      style={[styles.card, { backgroundColor: argbToCss(AppColors.getBackground()), borderColor: argbToCss(AppColors.getBorder()) }]}
+      accessibilityRole="button"
+      testID="seller-card"
+    >
+      <View style={[styles.logo, { backgroundColor: argbToCss(withAlpha(primary, 0.1)) }]}>
+        {isWebAddress(seller.logo) && !logoFailed ? (
+          <Image source={{ uri: seller.logo }} style={styles.logoImage} contentFit="cover" cachePolicy="disk" onError={() => setLogoFailed(true)} />
+        ) : (
+          <MaterialIcons name="store" size={24} color={argbToCss(primary)} />
+        )}
+      </View>
+      <View style={styles.grow}>
+        <Text style={{ color: hint, fontSize: 11 }}>Sold by</Text>
+        <Text style={[styles.name, { color: argbToCss(AppColors.getTextPrimary()) }]} testID="seller-name">
+          {seller.name}
+        </Text>
+        {seller.rating !== undefined && (
+          <View style={styles.inline} testID="seller-rating">
+            <MaterialIcons name="star" size={14} color={argbToCss(AMBER)} />
+            <Text style={{ color: hint, fontSize: 12 }}>{`${oneDecimal(seller.rating)} Seller Rating`}</Text>
+          </View>
+        )}
+        {(badges.featured || badges.topRated || badges.trusted) && (
+          <View style={styles.badges} testID="seller-badges">
+            {badges.featured && <SellerBadge icon="verified" label={tr('featured_seller')} color={primary} />}
+            {badges.topRated && <SellerBadge icon="thumb-up" label={tr('top_rated')} color={GREEN} />}
+            {badges.trusted && <SellerBadge icon="local-shipping" label={tr('trusted_seller')} color={BLUE} />}
+          </View>
+        )}
+      </View>
+      <MaterialIcons name="chevron-right" size={22} color={hint} />
+    </Pressable>
+  );
+}
+
+function SellerBadge({ icon, label, color }: { icon: IconName; label: string; color: Argb }) {
+  return (
+    <View
+      style={[styles.badge, { backgroundColor: argbToCss(withAlpha(color, 0.1)), borderColor: argbToCss(withAlpha(color, 0.3)) }]}
+      testID={`seller-badge-${icon}`}
+    >
+      <MaterialIcons name={icon} size={12} color={argbToCss(color)} />
+      <Text style={[styles.badgeText, { color: argbToCss(color) }]}>{label}</Text>
+    </View>
+  );
+}
+
+/** The contact button and its message sheet: a signed-in shopper's first message about this product. */
+export function ContactSeller({ page, seller }: { page: ProductPage; seller: SellerInfo }) {
+  const tr = useTr();
+  const storeTheme = useReadProvider(StoreThemeProvider);
+  const auth = useReadProvider(AuthProvider);
+  const chat = useReadProvider(ChatProvider);
+  const primary = argbToCss(AppColors.getPrimary(storeTheme));
+  const [open, setOpen] = useState(false);
+  const [message, setMessage] = useState('');
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const start = () => {
+    // An incomplete profile is not signed in for this.
+    if (auth.state !== 'authenticated') {
+      snackbar.show({ message: tr('login_required') });
+      return;
+    }
+    setMessage('');
+    setOpen(true);
+  };
+
+  const send = async () => {
+    const text = message.trim();
+    if (text === '') return;
+    setOpen(false);
+    let id: number | undefined;
+    try {
+      id = await chat.startConversation(seller.id, `${tr('about')} ${page.values.productName}`, text, {
+        type: 'product',
+        productId: page.values.productId,
+      });
+    } catch {
+      id = undefined;
+    }
+    if (!shown.current) return;
+    snackbar.show({ message: tr(id === undefined ? 'error_occurred' : 'message_sent') });
+  };
+
+  return (
+    <>
+      <Pressable onPress={start} style={[styles.contact, { borderColor: primary }]} accessibilityRole="button" testID="contact-seller">
+        <MaterialIcons name="chat" size={18} color={primary} />
+        <Text style={[styles.contactText, { color: primary }]}>{tr('contact_seller')}</Text>
+      </Pressable>
+      <BottomSheet visible={open} onClose={() => setOpen(false)} initial={0.45} min={0.45} max={0.45} testID="contact-sheet">
+        <View style={styles.sheet}>
+          <Text style={[styles.sheetTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>{`${tr('contact')} ${seller.name}`}</Text>
+          <TextInput
+            value={message}
+            onChangeText={setMessage}
+            placeholder={tr('type_message')}
+            placeholderTextColor={argbToCss(AppColors.getTextHint())}
+            autoFocus
+            autoCapitalize="sentences"
+            multiline
+            numberOfLines={3}
+            style={[styles.message, { borderColor: argbToCss(AppColors.getBorder()), color: argbToCss(AppColors.getTextPrimary()) }]}
+            testID="contact-message"
+          />
+          <Pressable onPress={() => void send()} style={[styles.send, { backgroundColor: primary }]} accessibilityRole="button" testID="contact-send">
+            <Text style={styles.sendText}>{tr('send')}</Text>
+          </Pressable>
+        </View>
+      </BottomSheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderRadius: 8, padding: 12 },
+  logo: { width: 48, height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  logoImage: { width: 48, height: 48, borderRadius: 8 },
+  grow: { flex: 1, gap: 2 },
+  name: { fontWeight: '600', fontSize: 14 },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, rowGap: 4, marginTop: 4 },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 3, borderWidth: 1, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  badgeText: { fontSize: 11, fontWeight: '600' },
+  contact: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderWidth: 1, borderRadius: 8, paddingVertical: 10 },
+  contactText: { fontWeight: '600' },
+  sheet: { paddingHorizontal: 16, gap: 12 },
+  sheetTitle: { fontSize: 16, fontWeight: '600' },
+  message: { borderWidth: 1, borderRadius: 8, padding: 10, minHeight: 80, textAlignVertical: 'top' },
+  send: { borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  sendText: { color: '#FFFFFF', fontWeight: '600' },
+});

@@ -1,0 +1,126 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { useProvider, useReadProvider } from '@/core/providers/useProvider';
+import { useTr } from '@/core/providers/useTr';
+import { navigateByName } from '@/core/router/navigation';
+import { AppColors, argbToCss } from '@/core/theme/colors';
+import { useResponsive } from '@/core/theme/useResponsive';
+import { oneDecimal, rupees } from '@/core/utils/format';
+import { doubleToText } from '@/core/utils/json';
+import { isWebAddress } from '@/core/utils/webAddress';
+import type { ProductModel } from '@/data/models/product';
+import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
+import { similarProducts } from '@/features/product/similarProducts';
+import { ProductProvider } from '@/providers/ProductProvider';
+
+const GREEN = 0xff4caf50;
+export function SimilarProducts({ fullProduct }: { fullProduct: ProductModel | undefined }) {
+  const tr = useTr();
+  const r = useResponsive();
+  const products = useProvider(ProductProvider);
+  const candidates = similarProducts(products.relatedProducts, products.products, fullProduct);
+  if (candidates.length === 0) return null;
+
+  return (
+    <View style={[styles.block, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="similar-products">
+      <Text style={[styles.title, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('similar_products')}</Text>
+      <FlatList
+        horizontal
+        data={candidates}
+        keyExtractor={(item) => String(item.id)}
+        showsHorizontalScrollIndicator={false}
+        style={{ height: r.screenHeight * 0.45 }}
+        contentContainerStyle={styles.rail}
+        renderItem={({ item }) => <SimilarCard product={item} width={r.screenWidth * 0.45} imageHeight={r.screenHeight * 0.2} />}
+      />
+    </View>
+  );
+}
+
+function SimilarCard({ product, width, imageHeight }: { product: ProductModel; width: number; imageHeight: number }) {
+  const storeTheme = useReadProvider(StoreThemeProvider);
+  const primary = argbToCss(AppColors.getPrimary(storeTheme));
+  // Guests get the sign-in hint; a signed-in toggle says nothing afterwards.
+  const wishlist = useWishlistToggle(product.id, { announce: [] });
+  const [image, setImage] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const url = product.primaryImage ?? '';
+  const discounted = product.comparePrice !== undefined && product.comparePrice > product.price;
+
+  return (
+    <Pressable
+      onPress={() => navigateByName('/product', product)}
+      style={[styles.card, { width, backgroundColor: argbToCss(AppColors.getCard()), borderColor: argbToCss(AppColors.getBorder()) }]}
+      testID={`similar-${product.id}`}
+    >
+      <View style={[styles.picture, { height: imageHeight }]}>
+        {isWebAddress(url) && image !== 'failed' ? (
+          <Image
+            source={{ uri: url }}
+            style={StyleSheet.absoluteFill}
+            contentFit="contain"
+            cachePolicy="disk"
+            recyclingKey={url}
+            onLoad={() => setImage('loaded')}
+            onError={() => setImage('failed')}
+          />
+        ) : (
+          <MaterialIcons name="broken-image" size={32} color={argbToCss(AppColors.getTextHint())} />
+        )}
+        {image === 'loading' && isWebAddress(url) && <ActivityIndicator size="small" color={primary} style={styles.spinner} />}
+        {discounted && (
+          <View style={[styles.badge, { backgroundColor: primary }]}>
+            <Text style={styles.badgeText}>{`${doubleToText(product.discountPercentage)}% OFF`}</Text>
+          </View>
+        )}
+        <Pressable onPress={() => void wishlist.toggle()} style={styles.heart} hitSlop={6} accessibilityRole="button" testID={`similar-heart-${product.id}`}>
+          <MaterialIcons
+            name={wishlist.isInWishlist ? 'favorite' : 'favorite-border'}
+            size={18}
+            color={wishlist.isInWishlist ? primary : '#9E9E9E'}
+          />
+        </Pressable>
+      </View>
+      <View style={styles.text}>
+        <Text numberOfLines={2} style={[styles.name, { color: argbToCss(AppColors.getTextPrimary()) }]}>
+          {product.name}
+        </Text>
+        {product.rating > 0 && (
+          <View style={[styles.rating, { backgroundColor: argbToCss(GREEN) }]}>
+            <Text style={styles.ratingText}>{oneDecimal(product.rating)}</Text>
+            <MaterialIcons name="star" size={10} color="#FFFFFF" />
+          </View>
+        )}
+        <View style={styles.prices}>
+          <Text style={[styles.price, { color: argbToCss(AppColors.getTextPrimary()) }]}>{rupees(product.price)}</Text>
+          {discounted && product.comparePrice !== undefined && (
+            <Text style={[styles.struck, { color: argbToCss(AppColors.getTextHint()) }]}>{rupees(product.comparePrice)}</Text>
+          )}
+        </View>
+        <Text style={{ color: argbToCss(GREEN), fontSize: 11 }}>Free Delivery</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingVertical: 16, marginTop: 8 },
+  title: { fontSize: 16, fontWeight: '600', paddingHorizontal: 16, marginBottom: 10 },
+  rail: { paddingHorizontal: 16, gap: 12 },
+  card: { borderRadius: 10, borderWidth: 0.5, overflow: 'hidden' },
+  picture: { backgroundColor: '#F5F5F5', borderTopLeftRadius: 10, borderTopRightRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  spinner: { position: 'absolute' },
+  badge: { position: 'absolute', top: 8, left: 8, borderRadius: 4, paddingHorizontal: 5, paddingVertical: 2 },
+  badgeText: { color: '#FFFFFF', fontWeight: '700', fontSize: 10 },
+  heart: { position: 'absolute', top: 6, right: 6, width: 30, height: 30, borderRadius: 15, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  text: { padding: 8, gap: 4 },
+  name: { fontSize: 13, fontWeight: '500' },
+  rating: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 2, borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1 },
+  ratingText: { color: '#FFFFFF', fontSize: 11, fontWeight: '600' },
+  prices: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
+  price: { fontWeight: '700', fontSize: 14 },
+  struck: { textDecorationLine: 'line-through', fontSize: 12 },
+});

@@ -1,0 +1,148 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { preferences } from '@/core/platform/preferences';
+import { useReadProvider } from '@/core/providers/useProvider';
+import type { DeliveryCheck, DeliveryEstimate } from '@/data/models/delivery';
+import { AddressProvider } from '@/providers/AddressProvider';
+
+import { DELIVERY_CHECK_FAILED, deliveryFace, type DeliveryFace } from './deliveryTexts';
+
+export const DELIVERY_PINCODE_KEY = 'delivery_pincode';
+
+const PINCODE = /^\d{6}$/;
+
+/** What a pincode field keeps of a typed text: digits only, at most six. */
+export const pincodeInput = (text: string): string => text.replace(/\D/g, '').slice(0, 6);
+
+export interface DeliveryCheckOptions {
+  /** The preference that remembers the last submitted pincode. */
+  storageKey?: string;
+  /** Submit as soon as the field holds six digits (default true). */
+  autoOnSixDigits?: boolean;
+  /**
+   * Fill the field from the remembered pincode and check it when the page opens. Without it the
+   * remembered pincode is forgotten on opening, so every visit starts with an empty field.
+   */
+  restoreSaved?: boolean;
+}
+
+export interface DeliveryCheckState {
+  text: string;
+  setText(text: string): void;
+  checkedPincode: string | undefined;
+  isChecking: boolean;
+  check: DeliveryCheck | undefined;
+  estimate: DeliveryEstimate | undefined;
+  error: string | undefined;
+  /** The face of the results; none until a pincode has been submitted. */
+  face: DeliveryFace | undefined;
+  submit(pincode: string): void;
+  retry(): void;
+}
+
+interface Results {
+  isChecking: boolean;
+  check?: DeliveryCheck;
+  estimate?: DeliveryEstimate;
+  error?: string;
+}
+
+/**
+ * The delivery check of a product page: a six-digit pincode, then the serviceability check and the
+ * estimate, always both. Only the answer for the pincode asked last is shown, and a failed lookup
+ * is an error with a retry, never a delivery promise.
+ */
+export function useDeliveryCheck({
+  storageKey = DELIVERY_PINCODE_KEY,
+  autoOnSixDigits = true,
+  restoreSaved = false,
+}: DeliveryCheckOptions = {}): DeliveryCheckState {
+  const address = useReadProvider(AddressProvider);
+  const [text, setTextState] = useState('');
+  const [checkedPincode, setCheckedPincode] = useState<string | undefined>();
+  const [results, setResults] = useState<Results>({ isChecking: false });
+  const latest = useRef(0);
+  const mounted = useRef(true);
+
+  const runCheck = useCallback(
+    async (pincode: string) => {
+      if (!PINCODE.test(pincode)) return;
+      const run = ++latest.current;
+      // The earlier answer stays underneath while the progress row covers it.
+      setResults((current) => ({ ...current, isChecking: true, error: undefined }));
+      let next: Results;
+      try {
+        const check = await address.checkDelivery(pincode);
+        const estimate = await address.getDeliveryEstimate(pincode);
+        // The provider answers a failed lookup with nothing; a served pincode without an estimate
+        // is a failed lookup too, not a free delivery tomorrow.
+        const failed = !check || (check.available && !estimate);
+        next = failed ? { isChecking: false, error: DELIVERY_CHECK_FAILED } : { isChecking: false, check, estimate };
+      } catch {
+        next = { isChecking: false, error: DELIVERY_CHECK_FAILED };
+      }
+      if (!mounted.current || run !== latest.current) return;
+      setResults(next);
+    },
+    [address],
+  );
+
+  const submit = useCallback(
+    (pincode: string) => {
+      if (!PINCODE.test(pincode)) return;
+      setCheckedPincode(pincode);
+      preferences.setString(storageKey, pincode).catch(() => {});
+      void runCheck(pincode);
+      Keyboard.dismiss();
+    },
+    [runCheck, storageKey],
+  );
+
+  const setText = useCallback(
+    (typed: string) => {
+      const kept = pincodeInput(typed);
+      setTextState(kept);
+      if (autoOnSixDigits && kept.length === 6) submit(kept);
+    },
+    [autoOnSixDigits, submit],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    if (restoreSaved) {
+      preferences
+        .getString(storageKey)
+        .then((saved) => {
+          if (!mounted.current || saved === null || !PINCODE.test(saved)) return;
+          setTextState(saved);
+          submit(saved);
+        })
+        .catch(() => {});
+    } else {
+      preferences.remove(storageKey).catch(() => {});
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const retry = useCallback(() => {
+    if (checkedPincode !== undefined) void runCheck(checkedPincode);
+  }, [checkedPincode, runCheck]);
+
+  return {
+    text,
+    setText,
+    checkedPincode,
+    isChecking: results.isChecking,
+    check: results.check,
+    estimate: results.estimate,
+    error: results.error,
+    face: checkedPincode === undefined ? undefined : deliveryFace({ isChecking: results.isChecking, error: results.error, check: results.check }),
+    submit,
+    retry,
+  };
+}

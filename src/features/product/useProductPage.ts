@@ -1,0 +1,134 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { useReadProvider } from '@/core/providers/useProvider';
+import type { ProductModel } from '@/data/models/product';
+import type { ProductVariant } from '@/data/models/productParts';
+import { HomeProvider } from '@/providers/HomeProvider';
+import { ProductProvider } from '@/providers/ProductProvider';
+import { ReviewProvider } from '@/providers/ReviewProvider';
+
+import { galleryVideoUrl } from './galleryImages';
+import {
+  applyFullProduct,
+  chooseValue,
+  clearSelection,
+  fetchTarget,
+  initialPageState,
+  isRequestedProduct,
+  type ProductPageInput,
+  type ProductPageState,
+} from './productPageState';
+import { productPageValues, type ProductPageValues } from './productPageValues';
+import { isValueAvailable, purchaseReadiness, type PurchaseReadiness } from './variantOptions';
+import type { OptionMap } from './variantSelectorHelper';
+
+export interface ProductPageOptions extends ProductPageInput {
+  /** Size groups in size order (default true). */
+  sortSizes?: boolean;
+  /** Pictures for the values of the first group (default true). */
+  valueImages?: boolean;
+  /** Ask for the product's reviews once the page is up (default true). */
+  loadReviews?: boolean;
+  /** Put a page opened with a catalogue product in the recently viewed list (default true). */
+  recordRecentlyViewed?: boolean;
+}
+
+export interface ProductPage {
+  input: ProductPageInput;
+  fullProduct: ProductModel | undefined;
+  variantOptions: OptionMap;
+  optionImages: ReadonlyMap<string, string>;
+  selectedOptions: ReadonlyMap<string, string>;
+  selectedVariant: ProductVariant | undefined;
+  images: readonly string[];
+  /** The video page after the pictures, when the product has a playable video. */
+  videoUrl: string | undefined;
+  selectedImageIndex: number;
+  values: ProductPageValues;
+  readiness: PurchaseReadiness;
+  setSelectedImageIndex(index: number): void;
+  /** `updateImages` for colour and text choices: the gallery follows them from its first page. */
+  selectValue(name: string, value: string, options: { updateImages: boolean }): void;
+  clearSelection(): void;
+  isValueAvailable(name: string, value: string): boolean;
+}
+
+/**
+ * The logic of a product page: shows what it was opened with at once, then the full product from
+ * the server (by slug, else by id), the choice among the variants and what follows from it.
+ */
+export function useProductPage({
+  productModel,
+  product,
+  sortSizes = true,
+  valueImages = true,
+  loadReviews = true,
+  recordRecentlyViewed = true,
+}: ProductPageOptions): ProductPage {
+  // The inputs are fixed for the life of the page.
+  const [input] = useState<ProductPageInput>(() => ({ productModel, product }));
+  const [switches] = useState(() => ({ sortSizes, valueImages }));
+  const [state, setState] = useState<ProductPageState>(() => initialPageState(input, switches));
+
+  const products = useReadProvider(ProductProvider);
+  const reviews = useReadProvider(ReviewProvider);
+  const home = useReadProvider(HomeProvider);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const target = fetchTarget(input);
+    if (target) {
+      const before = products.selectedProduct;
+      const load = target.by === 'slug' ? products.fetchProductBySlug(target.slug) : products.fetchProductById(target.id);
+      void load
+        .then(() => {
+          const loaded = products.selectedProduct;
+          // A failed fetch leaves whatever an earlier page loaded; only a fresh copy of ours counts.
+          if (!mounted.current || loaded === before || !isRequestedProduct(loaded, target)) return;
+          setState((current) => applyFullProduct(current, loaded, input, switches));
+        })
+        .catch(() => {});
+    }
+    const productId = productPageValues(input).productId;
+    // There is no product 0 to ask reviews of.
+    if (loadReviews && productId > 0) void reviews.fetchProductReviews(productId).catch(() => {});
+    if (recordRecentlyViewed && input.productModel) void home.addToRecentlyViewed(input.productModel).catch(() => {});
+    return () => {
+      mounted.current = false;
+    };
+    // Once, after the first frame: later changes of the switches do not refetch.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const values = useMemo(
+    () => productPageValues({ ...input, fullProduct: state.fullProduct, selectedVariant: state.selectedVariant }),
+    [input, state.fullProduct, state.selectedVariant],
+  );
+
+  const setSelectedImageIndex = useCallback((index: number) => {
+    setState((current) => (current.selectedImageIndex === index ? current : { ...current, selectedImageIndex: index }));
+  }, []);
+  const selectValue = useCallback(
+    (name: string, value: string, { updateImages }: { updateImages: boolean }) =>
+      setState((current) => chooseValue(current, name, value, updateImages, input)),
+    [input],
+  );
+  const clear = useCallback(() => setState((current) => clearSelection(current, input)), [input]);
+  const available = useCallback(
+    (name: string, value: string) => isValueAvailable(state.fullProduct, state.selectedOptions, name, value),
+    [state.fullProduct, state.selectedOptions],
+  );
+
+  return {
+    input,
+    ...state,
+    videoUrl: galleryVideoUrl(state.fullProduct),
+    values,
+    readiness: purchaseReadiness(state.fullProduct, state.variantOptions, state.selectedOptions, state.selectedVariant),
+    setSelectedImageIndex,
+    selectValue,
+    clearSelection: clear,
+    isValueAvailable: available,
+  };
+}

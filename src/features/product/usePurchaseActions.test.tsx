@@ -1,0 +1,120 @@
+import { act } from '@testing-library/react-native';
+
+// eslint-disable-next-line no-restricted-imports -- the test resets the client it put behind the app
+import { ApiClient } from '@/core/network/ApiClient';
+import type { Translate } from '@/core/providers/useTr';
+import { navigateByName } from '@/core/router/navigation';
+import { snackbar } from '@/core/widgets/snackbar';
+import { ProductModel } from '@/data/models/product';
+import { CartProvider } from '@/providers/CartProvider';
+
+import { held, productPageRegistry, renderPageHook, settle } from './testing/pageRegistry';
+import { kurta } from './testing/kurta';
+import { purchaseBarState, readinessMessage, usePurchaseActions, type PurchaseOptions } from './usePurchaseActions';
+import { useProductPage } from './useProductPage';
+
+jest.mock('@/core/router/navigation', () => ({ ...jest.requireActual('@/core/router/navigation'), navigateByName: jest.fn(() => true) }));
+
+const tr = ((key: string) => (key === 'select_option_first' ? 'Please select {{option}}' : `<${key}>`)) as Translate;
+
+afterEach(() => {
+  ApiClient.setInstanceForTests(null);
+  snackbar.clear();
+  jest.mocked(navigateByName).mockClear();
+});
+
+describe('purchaseBarState', () => {
+  it.each([
+    [true, 0, { buyLabel: 'buy_now', buyEnabled: true, addLabel: 'add_to_cart', addEnabled: true }],
+    [true, 2, { buyLabel: 'buy_now', buyEnabled: true, addLabel: 'added_button', addEnabled: false }],
+    [false, 0, { buyLabel: 'out_of_stock', buyEnabled: false, addLabel: 'out_of_stock', addEnabled: false }],
+    [false, 1, { buyLabel: 'out_of_stock', buyEnabled: false, addLabel: 'out_of_stock', addEnabled: false }],
+  ])('in stock %s with %d in the cart', (inStock, inCart, expected) => {
+    expect(purchaseBarState(inStock, inCart)).toEqual({ inCartQuantity: inCart, ...expected });
+  });
+
+  it.each([
+    [{ kind: 'ready' } as const, undefined],
+    [{ kind: 'missingOption', option: 'Size' } as const, 'Please select Size'],
+    [{ kind: 'noMatchingVariant' } as const, '<combination_unavailable>'],
+  ])('says what is missing for %j', (readiness, expected) => {
+    expect(readinessMessage(readiness, tr)).toBe(expected);
+  });
+});
+
+async function renderPurchase(productModel: ProductModel, options: PurchaseOptions = {}) {
+  const { registry, api } = productPageRegistry();
+  // The full-product fetch never answers, so the page keeps the record it was opened with.
+  api.on('GET', /^\/products\/slug\//, () => held<never>().promise);
+  const view = await renderPageHook(registry, () => {
+    const page = useProductPage({ productModel });
+    return { page, purchase: usePurchaseActions(page, options) };
+  });
+  return { ...view, cart: registry.get(CartProvider), api };
+}
+
+describe('usePurchaseActions', () => {
+  it('says which option is missing and adds nothing until every group has a value', async () => {
+    const { result, cart } = await renderPurchase(kurta());
+    act(() => result.current.page.selectValue('Color', 'Indigo', { updateImages: true }));
+    await act(() => result.current.purchase.addToCart());
+    expect(snackbar.current?.message).toBe('Please select Size');
+    await act(() => result.current.purchase.buyNow());
+    expect(cart.items).toHaveLength(0);
+    expect(navigateByName).not.toHaveBeenCalled();
+  });
+
+  it('adds the chosen variant, then offers the cart; another variant can be added again', async () => {
+    const goToCart = jest.fn();
+    const { result, cart } = await renderPurchase(kurta(), { goToCart, sourceLiveSessionId: 42 });
+    act(() => result.current.page.selectValue('Color', 'Indigo', { updateImages: true }));
+    act(() => result.current.page.selectValue('Size', 'S', { updateImages: false }));
+    await act(() => result.current.purchase.addToCart());
+    await settle();
+
+    expect(cart.items.map((line) => [line.productId, line.variantId])).toEqual([[1, 1001]]);
+    expect(result.current.purchase).toMatchObject({ addLabel: 'added_button', addEnabled: false, inCartQuantity: 1 });
+    expect(snackbar.current).toMatchObject({ message: 'Added to cart', tone: 'success' });
+    snackbar.current?.action?.onPress();
+    expect(goToCart).toHaveBeenCalledTimes(1);
+
+    act(() => result.current.page.selectValue('Size', 'XL', { updateImages: false }));
+    expect(result.current.purchase).toMatchObject({ addLabel: 'add_to_cart', addEnabled: true });
+  });
+
+  it('sends the live session it was opened from with a signed-in add', async () => {
+    const { result, api } = await renderPurchase(ProductModel.fromJson({ id: 12, name: 'Earbuds', slug: 'earbuds', price: 1999 }), {
+      sourceLiveSessionId: 42,
+    });
+    await ApiClient.instance.setAuthToken('test-token');
+    api.on('POST', '/cart/items', { status: 200, data: { data: { items: [] } } });
+    await act(() => result.current.purchase.addToCart());
+    const add = api.requests.find((r) => r.method === 'POST');
+    expect(add?.data).toEqual({ product_id: 12, quantity: 1, source_live_session_id: 42 });
+  });
+
+  it('buys now by adding, then opening the cart', async () => {
+    const { result, cart } = await renderPurchase(ProductModel.fromJson({ id: 12, name: 'Earbuds', slug: 'earbuds', price: 1999 }));
+    await act(() => result.current.purchase.buyNow());
+    expect(cart.items.map((line) => line.productId)).toEqual([12]);
+    expect(navigateByName).toHaveBeenCalledWith('/cart');
+  });
+
+  it('buys nothing and opens nothing out of stock', async () => {
+    const { result, cart } = await renderPurchase(ProductModel.fromJson({ id: 12, name: 'Earbuds', slug: 'earbuds', price: 1999, in_stock: false }));
+    await act(() => result.current.purchase.buyNow());
+    await act(() => result.current.purchase.addToCart());
+    expect(cart.items).toHaveLength(0);
+    expect(navigateByName).not.toHaveBeenCalled();
+  });
+
+  it('shows the cart failure in red and stays on the page', async () => {
+    const { result, api } = await renderPurchase(ProductModel.fromJson({ id: 12, name: 'Earbuds', slug: 'earbuds', price: 1999 }));
+    await ApiClient.instance.setAuthToken('test-token');
+    api.on('POST', '/cart/items', { status: 422, data: { message: 'Only 2 left' } });
+    await act(() => result.current.purchase.buyNow());
+    expect(navigateByName).not.toHaveBeenCalled();
+    await act(() => result.current.purchase.addToCart());
+    expect(snackbar.current).toMatchObject({ message: 'Only 2 left', tone: 'error' });
+  });
+});

@@ -1,0 +1,116 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import type { TranslationKey } from '@/core/providers/LocaleProvider';
+import { useProvider } from '@/core/providers/useProvider';
+import { useTr, type Translate } from '@/core/providers/useTr';
+import { navigateByName } from '@/core/router/navigation';
+import { snackbar } from '@/core/widgets/snackbar';
+import { CartProvider } from '@/providers/CartProvider';
+
+import { goToCartTab } from './goToCart';
+import type { ProductPage } from './useProductPage';
+import type { PurchaseReadiness } from './variantOptions';
+
+export interface PurchaseBarState {
+  inCartQuantity: number;
+  buyLabel: Extract<TranslationKey, 'buy_now' | 'out_of_stock'>;
+  buyEnabled: boolean;
+  addLabel: Extract<TranslationKey, 'out_of_stock' | 'add_to_cart' | 'added_button'>;
+  addEnabled: boolean;
+}
+
+/** Buy now follows the stock alone; add is offered once, until the cart holds the line. */
+export function purchaseBarState(inStock: boolean, inCartQuantity: number): PurchaseBarState {
+  return {
+    inCartQuantity,
+    buyLabel: inStock ? 'buy_now' : 'out_of_stock',
+    buyEnabled: inStock,
+    addLabel: !inStock ? 'out_of_stock' : inCartQuantity < 1 ? 'add_to_cart' : 'added_button',
+    addEnabled: inStock && inCartQuantity === 0,
+  };
+}
+
+/** What to tell the shopper when the choice does not name one variant yet; undefined when it does. */
+export function readinessMessage(readiness: PurchaseReadiness, tr: Translate): string | undefined {
+  switch (readiness.kind) {
+    case 'missingOption':
+      return tr('select_option_first').replace('{{option}}', readiness.option);
+    case 'noMatchingVariant':
+      return tr('combination_unavailable');
+    default:
+      return undefined;
+  }
+}
+
+export interface PurchaseOptions {
+  /** The short video or live session the page was opened from, credited on every add. */
+  sourceVideoId?: number;
+  sourceLiveSessionId?: number;
+  /** Where "go to cart" and the snack bar's "View Cart" lead; the cart tab by default. */
+  goToCart?: () => void;
+}
+
+export interface PurchaseActions extends PurchaseBarState {
+  addToCart(): Promise<void>;
+  buyNow(): Promise<void>;
+  goToCart(): void;
+}
+
+/** Add to cart, buy now and go to cart for a product page; the view re-renders with the cart. */
+export function usePurchaseActions(
+  page: ProductPage,
+  { sourceVideoId, sourceLiveSessionId, goToCart = goToCartTab }: PurchaseOptions = {},
+): PurchaseActions {
+  const cart = useProvider(CartProvider);
+  const tr = useTr();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const { productId, selectedVariantId, inStock } = page.values;
+  const inCart = cart.getCartItem(productId, { variantId: selectedVariantId })?.quantity ?? 0;
+  const { fullProduct, readiness } = page;
+
+  /** Says what is missing when the choice is not complete; otherwise sends one unit to the cart. */
+  const add = useCallback(async (): Promise<'added' | 'incomplete' | 'failed'> => {
+    const missing = readinessMessage(readiness, tr);
+    if (missing !== undefined) {
+      snackbar.show({ message: missing, tone: 'error' });
+      return 'incomplete';
+    }
+    const added = await cart.addToCart(productId, {
+      variantId: selectedVariantId,
+      product: fullProduct,
+      sourceVideoId,
+      sourceLiveSessionId,
+    });
+    return added ? 'added' : 'failed';
+  }, [cart, readiness, tr, productId, selectedVariantId, fullProduct, sourceVideoId, sourceLiveSessionId]);
+
+  const addToCart = useCallback(async () => {
+    if (!inStock) return;
+    const outcome = await add();
+    if (!mounted.current) return;
+    if (outcome === 'added') {
+      snackbar.show({
+        message: tr('added_to_cart'),
+        tone: 'success',
+        action: { label: 'View Cart', onPress: goToCart },
+      });
+    } else if (outcome === 'failed' && cart.error) {
+      snackbar.show({ message: cart.error, tone: 'error' });
+    }
+  }, [inStock, add, tr, goToCart, cart]);
+
+  const buyNow = useCallback(async () => {
+    if (!inStock || !fullProduct) return;
+    const outcome = await add();
+    if (outcome === 'added' && mounted.current) navigateByName('/cart');
+  }, [inStock, fullProduct, add]);
+
+  return { ...purchaseBarState(inStock, inCart), addToCart, buyNow, goToCart };
+}

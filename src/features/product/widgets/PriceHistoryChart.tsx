@@ -1,0 +1,211 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+// eslint-disable-next-line no-restricted-imports -- the section makes its one lookup itself, with no provider behind it
+import { ApiClient } from '@/core/network/ApiClient';
+// eslint-disable-next-line no-restricted-imports -- the path of that lookup, from the one endpoint table
+import { ApiEndpoints } from '@/core/network/endpoints';
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { useReadProvider } from '@/core/providers/useProvider';
+import { useTr } from '@/core/providers/useTr';
+import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
+
+import {
+  amountText,
+  areaPath,
+  bottomLabels,
+  chartPoints,
+  curvePath,
+  hasChartData,
+  nearestIndex,
+  readPriceHistory,
+  tooltipText,
+  type PriceHistory,
+} from './priceHistory';
+
+export interface PriceHistoryChartProps {
+  productId: number;
+  /** The price the page shows now; added as the newest point when the server's history is stale. */
+  currentPrice: number;
+  currencySymbol: string;
+}
+
+type Period = 30 | 90;
+const PERIODS: readonly Period[] = [30, 90];
+
+const CHART_HEIGHT = 160;
+const LABEL_BAND = 22;
+const PLOT_HEIGHT = CHART_HEIGHT - LABEL_BAND;
+const GREEN = 0xff4caf50;
+const RED = 0xfff44336;
+const TINT = 25 / 255;
+
+/** One period's history; none when the request fails or the reply cannot be read. */
+async function loadPriceHistory(productId: number, days: Period, currentPrice: number): Promise<PriceHistory | undefined> {
+  try {
+    const response = await ApiClient.instance.get(ApiEndpoints.priceHistory(productId), { days });
+    return readPriceHistory(response.data, currentPrice);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The price-history section of the product page; invisible until there are two points to draw. */
+export function PriceHistoryChart({ productId, currentPrice, currencySymbol }: PriceHistoryChartProps) {
+  const tr = useTr();
+  const storeTheme = useReadProvider(StoreThemeProvider);
+  const primary = AppColors.getPrimary(storeTheme);
+  const [history, setHistory] = useState<PriceHistory | undefined>();
+  const [loading, setLoading] = useState(true);
+  const [hasData, setHasData] = useState(false);
+  const [days, setDays] = useState<Period>(90);
+
+  useEffect(() => {
+    // Only the reply of the newest request may land, and none after the view has closed.
+    let current = true;
+    void loadPriceHistory(productId, days, currentPrice).then((read) => {
+      if (!current) return;
+      // A failure keeps the points held before, but hides them.
+      if (read) setHistory(read);
+      setHasData(hasChartData(read));
+      setLoading(false);
+    });
+    return () => {
+      current = false;
+    };
+  }, [productId, days, currentPrice]);
+
+  if (loading || !hasData || !history) return null;
+
+  const choose = (period: Period) => {
+    if (period === days) return;
+    // The section hides while the request runs, so no second tap can come meanwhile.
+    setLoading(true);
+    setDays(period);
+  };
+
+  return (
+    <View style={[styles.section, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="price-history">
+      <View style={styles.header}>
+        <Text style={[styles.title, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('price_history')}</Text>
+        <View style={styles.chips}>
+          {PERIODS.map((period) => (
+            <Pressable
+              key={period}
+              onPress={() => choose(period)}
+              testID={`price-history-days-${period}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: period === days }}
+              style={[styles.chip, { backgroundColor: argbToCss(period === days ? primary : withAlpha(primary, TINT)) }]}
+            >
+              <Text style={[styles.chipText, { color: period === days ? '#FFFFFF' : argbToCss(primary) }]}>{`${period}d`}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+      {history.lowest !== undefined && history.highest !== undefined && (
+        <View style={styles.stats} testID="price-history-stats">
+          <PriceStat label={tr('lowest')} color={GREEN} amount={amountText(currencySymbol, history.lowest)} />
+          <PriceStat label={tr('highest')} color={RED} amount={amountText(currencySymbol, history.highest)} />
+        </View>
+      )}
+      <Chart history={history} primary={primary} currencySymbol={currencySymbol} />
+    </View>
+  );
+}
+
+function PriceStat({ label, color, amount }: { label: string; color: Argb; amount: string }) {
+  return (
+    <View style={styles.stat}>
+      <View style={[styles.dot, { backgroundColor: argbToCss(color) }]} />
+      <Text style={[styles.statText, { color: argbToCss(AppColors.getTextSecondary()) }]}>{`${label}: ${amount}`}</Text>
+    </View>
+  );
+}
+
+function Chart({ history, primary, currencySymbol }: { history: PriceHistory; primary: Argb; currencySymbol: string }) {
+  const [width, setWidth] = useState(0);
+  const [touched, setTouched] = useState<number | undefined>();
+  const [fade] = useState(() => new Animated.Value(0));
+  const { points } = history;
+
+  useEffect(() => {
+    fade.setValue(0);
+    Animated.timing(fade, { toValue: 1, duration: 150, easing: Easing.linear, useNativeDriver: true }).start();
+  }, [points, fade]);
+
+  if (points.length === 0) return null;
+
+  const coords = chartPoints(
+    points.map((p) => p.price),
+    width,
+    PLOT_HEIGHT,
+  );
+  const last = coords[coords.length - 1];
+  const color = argbToCss(primary);
+  const labels = bottomLabels(points);
+  const touch = (event: GestureResponderEvent) => setTouched(nearestIndex(event.nativeEvent.locationX, width, points.length));
+
+  return (
+    <View
+      style={styles.chart}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderGrant={touch}
+      onResponderMove={touch}
+      onResponderRelease={() => setTouched(undefined)}
+      onResponderTerminate={() => setTouched(undefined)}
+      testID="price-history-chart"
+    >
+      {width > 0 && (
+        <Animated.View style={{ opacity: fade }}>
+          <Svg width={width} height={PLOT_HEIGHT}>
+            <Path d={areaPath(coords, PLOT_HEIGHT)} fill={argbToCss(withAlpha(primary, TINT))} />
+            <Path d={curvePath(coords)} stroke={color} strokeWidth={2} strokeLinecap="round" fill="none" />
+            <Circle cx={last.x} cy={last.y} r={4} fill={color} />
+          </Svg>
+        </Animated.View>
+      )}
+      <View style={styles.labels}>
+        {width > 0 &&
+          labels.map((label) => (
+            <Text
+              key={label.index}
+              style={[styles.label, { left: coords[label.index].x - 24, color: argbToCss(AppColors.getTextHint()) }]}
+            >
+              {label.text}
+            </Text>
+          ))}
+      </View>
+      {touched !== undefined && width > 0 && (
+        <View
+          pointerEvents="none"
+          style={[styles.tooltip, { left: Math.min(Math.max(coords[touched].x - 50, 0), width - 100), top: Math.max(coords[touched].y - 44, 0) }]}
+          testID="price-history-tooltip"
+        >
+          <Text style={styles.tooltipText}>{tooltipText(currencySymbol, points[touched])}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { padding: 16, marginTop: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 16, fontWeight: '600' },
+  chips: { flexDirection: 'row', gap: 8 },
+  chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4 },
+  chipText: { fontSize: 12, fontWeight: '600' },
+  stats: { flexDirection: 'row', gap: 16, marginTop: 12 },
+  stat: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  statText: { fontSize: 12 },
+  chart: { height: CHART_HEIGHT, marginTop: 16 },
+  labels: { height: LABEL_BAND },
+  label: { position: 'absolute', top: 4, width: 48, textAlign: 'center', fontSize: 10 },
+  tooltip: { position: 'absolute', width: 100, borderRadius: 6, paddingVertical: 4, backgroundColor: 'rgba(55,71,79,0.92)' },
+  tooltipText: { color: '#FFFFFF', fontSize: 11, textAlign: 'center' },
+});

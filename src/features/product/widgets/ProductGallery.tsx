@@ -1,0 +1,93 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { AppColors, argbToCss } from '@/core/theme/colors';
+import { isWebAddress } from '@/core/utils/webAddress';
+import { ProductVideoPlayer } from '@/core/widgets/ProductVideoPlayer';
+
+export interface ProductGalleryProps {
+  images: readonly string[];
+  /** One more page after the pictures. */
+  videoUrl?: string;
+  selectedIndex: number;
+  onIndexChange: (index: number) => void;
+  height: number;
+  /** The colour of the current page's dot. */
+  activeColor: string;
+  testID?: string;
+}
+
+/**
+ * The pictures of a product, one page each, then its video; swiping moves the page, and a page
+ * chosen from outside (a new colour) scrolls into view.
+ */
+export function ProductGallery({ images, videoUrl, selectedIndex, onIndexChange, height, activeColor, testID = 'product-gallery' }: ProductGalleryProps) {
+  const [width, setWidth] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const shown = useRef(selectedIndex);
+  const pageCount = images.length + (videoUrl ? 1 : 0);
+
+  useEffect(() => {
+    if (width === 0 || shown.current === selectedIndex) return;
+    shown.current = selectedIndex;
+    scroller.current?.scrollTo({ x: selectedIndex * width, animated: false });
+  }, [selectedIndex, width]);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width === 0) return;
+    const page = Math.min(pageCount - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width)));
+    if (page === shown.current) return;
+    shown.current = page;
+    onIndexChange(page);
+  };
+
+  return (
+    <View testID={testID}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onLayout={onLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={{ height }}
+      >
+        {images.map((url, index) => (
+          <View key={`${index}:${url}`} style={{ width, height }} testID={`${testID}-page-${index}`}>
+            {isWebAddress(url) && (
+              <Image source={{ uri: url }} style={styles.fill} contentFit="contain" cachePolicy="disk" recyclingKey={url} />
+            )}
+          </View>
+        ))}
+        {videoUrl && (
+          <View style={{ width, height }} testID={`${testID}-video`}>
+            <ProductVideoPlayer videoUrl={videoUrl} />
+          </View>
+        )}
+      </ScrollView>
+      <View style={styles.dots} testID={`${testID}-dots`}>
+        {Array.from({ length: pageCount }, (_, index) => (
+          <View
+            key={index}
+            testID={index === selectedIndex ? `${testID}-dot-current` : undefined}
+            style={[
+              styles.dot,
+              index === selectedIndex
+                ? { width: 20, backgroundColor: activeColor }
+                : { width: 8, backgroundColor: argbToCss(AppColors.getBorder()) },
+            ]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 4, paddingVertical: 8 },
+  dot: { height: 8, borderRadius: 4 },
+});

@@ -1,0 +1,331 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image } from 'expo-image';
+import { useState, type ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import type { Translate } from '@/core/providers/useTr';
+import { useResponsive } from '@/core/theme/useResponsive';
+import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
+import { BottomSheet } from '@/core/widgets/BottomSheet';
+import type { ImageSource } from '@/core/platform/imagePicker/types';
+
+import { genderTiles, isGenderTile } from '../editProfileForm';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+const css = argbToCss;
+const FAILURE_RED = 0xffe53935;
+
+/** Only web addresses are loaded; anything else leaves the circle to the initials. */
+const loadable = (address: string | undefined): address is string =>
+  !!address && /^https?:\/\//i.test(address);
+
+export function PhotoPanel({
+  photo,
+  initials,
+  uploading,
+  primary,
+  onChangePhoto,
+  tr,
+}: {
+  photo: string | undefined;
+  initials: string;
+  uploading: boolean;
+  primary: Argb;
+  onChangePhoto: () => void;
+  tr: Translate;
+}) {
+  const r = useResponsive();
+  // Remembered per address, so a new photo gets its own chance to load.
+  const [failedPhoto, setFailedPhoto] = useState<string>();
+  const failed = failedPhoto !== undefined && failedPhoto === photo;
+  let inside;
+  if (uploading) inside = <ActivityIndicator color={css(primary)} testID="edit-photo-uploading" />;
+  else if (loadable(photo))
+    inside = failed ? null : (
+      <Image
+        source={{ uri: photo }}
+        style={styles.photo}
+        cachePolicy="memory-disk"
+        placeholder={{ blurhash: 'L6Pj0^jE.AyE_3t7t7R**0o#DgR4' }}
+        contentFit="cover"
+        onError={() => setFailedPhoto(photo)}
+        testID="edit-photo-image"
+      />
+    );
+  else
+    inside = (
+      <Text
+        style={[styles.initials, { fontSize: r.sp(28), color: css(primary) }]}
+        testID="edit-photo-initials"
+      >
+        {initials}
+      </Text>
+    );
+  return (
+    <View style={styles.photoPanel}>
+      <View>
+        <View style={[styles.avatar, { backgroundColor: css(withAlpha(primary, 0.1)) }]}>
+          {inside}
+        </View>
+        <Pressable
+          onPress={onChangePhoto}
+          testID="edit-photo-badge"
+          accessibilityRole="button"
+          accessibilityLabel={tr('change_profile_photo')}
+          style={[styles.badge, { backgroundColor: css(primary) }]}
+        >
+          <MaterialCommunityIcons name="camera" size={16} color="#FFFFFF" />
+        </Pressable>
+      </View>
+      <Text style={[styles.hint, { color: css(AppColors.getTextSecondary()) }]}>
+        {tr('tap_change_photo')}
+      </Text>
+    </View>
+  );
+}
+
+/** A labelled, outlined and filled field; the border turns primary when focused or in error. */
+export function BoxedField({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  icon,
+  prefix,
+  keyboardType,
+  maxLength,
+  error,
+  primary,
+  onPress,
+  trailingIcon,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  placeholder: string;
+  icon: IconName;
+  prefix?: string;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  error?: string;
+  primary: Argb;
+  /** Makes the field a button that cannot be typed into. */
+  onPress?: () => void;
+  trailingIcon?: IconName;
+  testID: string;
+}) {
+  const [focused, setFocused] = useState(false);
+  const border = focused || error ? primary : AppColors.getBorder();
+  const textStyle = [styles.input, { color: css(AppColors.getTextPrimary()) }];
+  const body = (
+    <View
+      style={[
+        styles.box,
+        {
+          borderColor: css(border),
+          borderWidth: focused || error ? 1.5 : 1,
+          backgroundColor: css(AppColors.getBackground()),
+        },
+      ]}
+    >
+      <MaterialCommunityIcons name={icon} size={20} color={css(AppColors.getTextSecondary())} />
+      {prefix !== undefined && (
+        <Text style={[styles.prefix, { color: css(AppColors.getTextPrimary()) }]}>{prefix}</Text>
+      )}
+      {onPress ? (
+        <Text
+          style={[textStyle, value === '' && { color: css(AppColors.getTextHint()) }]}
+          testID={testID}
+        >
+          {value === '' ? placeholder : value}
+        </Text>
+      ) : (
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder={placeholder}
+          placeholderTextColor={css(AppColors.getTextHint())}
+          keyboardType={keyboardType}
+          maxLength={maxLength}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={textStyle}
+          testID={testID}
+        />
+      )}
+      {trailingIcon && (
+        <MaterialCommunityIcons name={trailingIcon} size={20} color={css(primary)} />
+      )}
+    </View>
+  );
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, { color: css(AppColors.getTextPrimary()) }]}>{label}</Text>
+      {onPress ? (
+        <Pressable onPress={onPress} accessibilityRole="button" testID={`${testID}-button`}>
+          {body}
+        </Pressable>
+      ) : (
+        body
+      )}
+      {error && (
+        <Text style={styles.error} testID={`${testID}-error`}>
+          {error}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+export function GenderTiles({
+  selected,
+  onSelect,
+  primary,
+}: {
+  selected: string;
+  onSelect: (tile: string) => void;
+  primary: Argb;
+}) {
+  return (
+    <View style={styles.tiles}>
+      {genderTiles.map((tile) => {
+        const chosen = isGenderTile(selected, tile);
+        return (
+          <Pressable
+            key={tile}
+            onPress={() => onSelect(tile)}
+            testID={`edit-gender-${tile.toLowerCase()}`}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: chosen }}
+            style={[
+              styles.tile,
+              {
+                borderColor: css(chosen ? primary : AppColors.getBorder()),
+                borderWidth: chosen ? 2 : 1,
+                backgroundColor: css(chosen ? withAlpha(primary, 0.08) : AppColors.getBackground()),
+              },
+            ]}
+          >
+            <Text
+              style={[
+                styles.tileText,
+                { color: css(chosen ? primary : AppColors.getTextPrimary()) },
+                chosen && styles.bold,
+              ]}
+            >
+              {tile}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** Camera or gallery. No remove tile: the shop has no way to drop a stored photo. */
+export function PhotoSheet({
+  visible,
+  onClose,
+  onPick,
+  tr,
+  primary,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  onPick: (source: ImageSource) => void;
+  tr: Translate;
+  primary: Argb;
+}) {
+  const tile = (source: ImageSource, icon: IconName, label: string) => (
+    <Pressable
+      key={source}
+      onPress={() => onPick(source)}
+      style={styles.sheetTile}
+      testID={`edit-photo-${source}`}
+      accessibilityRole="button"
+    >
+      <MaterialCommunityIcons name={icon} size={22} color={css(primary)} />
+      <Text style={[styles.sheetText, { color: css(AppColors.getTextPrimary()) }]}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      initial={0.3}
+      min={0.25}
+      max={0.4}
+      testID="edit-photo-sheet"
+    >
+      <Text style={[styles.sheetTitle, { color: css(AppColors.getTextPrimary()) }]}>
+        {tr('change_profile_photo')}
+      </Text>
+      {tile('camera', 'camera-outline', tr('take_photo'))}
+      {tile('gallery', 'image-outline', tr('choose_gallery'))}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  photoPanel: { alignItems: 'center', paddingVertical: 24 },
+  avatar: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  photo: { width: 100, height: 100 },
+  initials: { fontWeight: '700' },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+  },
+  hint: { marginTop: 10, fontSize: 13 },
+  field: { marginBottom: 16 },
+  label: { fontSize: 14, fontWeight: '500', marginBottom: 6 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    minHeight: 50,
+  },
+  prefix: { fontSize: 15 },
+  input: { flex: 1, fontSize: 15, paddingVertical: 12, outlineWidth: 0 },
+  error: { color: css(FAILURE_RED), fontSize: 12, marginTop: 4 },
+  tiles: { flexDirection: 'row', gap: 10, marginBottom: 24 },
+  tile: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 12 },
+  tileText: { fontSize: 14 },
+  bold: { fontWeight: '600' },
+  sheetTitle: { fontSize: 17, fontWeight: '600', paddingHorizontal: 20, paddingBottom: 8 },
+  sheetTile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
+  sheetText: { fontSize: 15 },
+});

@@ -1,0 +1,344 @@
+import { StoreConfig } from '@/core/providers/storeConfig';
+
+import { fakes } from '@/core/platform/testing';
+import { AppUpdateService, type UpdateDialogPresenter } from '@/core/services/AppUpdateService';
+
+import {
+  checkForAppUpdate,
+  initialDisplay,
+  runStartupSequence,
+  type ConfigSource,
+  type SplashDisplay,
+  type StartupHolders,
+  type StartupSteps,
+} from './startupSequence';
+
+const BUILT_IN = { appName: 'Korvani', tagline: 'Shop everything you love' };
+const served = StoreConfig.fromJson({
+  app_name: 'Lumen Bazaar',
+  tagline: 'Everyday finds',
+  theme: { name: 'grocery', primary_color: '#0C831F', secondary_color: '#3DA34F' },
+});
+
+/** A load that records its start and end and settles `ms` after it starts (at once for 0). */
+function load(log: string[], name: string, ms = 0, fails = false): () => Promise<void> {
+  return async () => {
+    log.push(`start ${name}`);
+    if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+    log.push(`end ${name}`);
+    if (fails) throw new Error(`${name} failed`);
+  };
+}
+
+interface Options {
+  /** The configuration the fetch installs, or a function that changes it later. */
+  config?: StoreConfig;
+  fetchFails?: boolean;
+  authState?: string;
+  loads?: Partial<
+    Record<
+      'home' | 'gateway' | 'address' | 'wishlist' | 'cart' | 'notification' | 'openBox',
+      { ms?: number; fails?: boolean }
+    >
+  >;
+  forced?: boolean;
+}
+
+function harness(options: Options = {}) {
+  const log: string[] = [];
+  let display: SplashDisplay = { ...initialDisplay };
+  const storeTheme: ConfigSource & { config: StoreConfig } = {
+    config: StoreConfig.builtIn,
+    fetchConfig: async () => {
+      log.push('fetchConfig');
+      if (options.fetchFails) throw new Error('broken');
+      storeTheme.config = options.config ?? served;
+    },
+  };
+  const loadOf = (name: keyof NonNullable<Options['loads']>) =>
+    load(log, name, options.loads?.[name]?.ms ?? 0, options.loads?.[name]?.fails ?? false);
+  const auth = {
+    state: 'initial',
+    initialize: async () => {
+      log.push('start auth');
+      auth.state = options.authState ?? 'unauthenticated';
+    },
+  };
+  const holders: StartupHolders = {
+    auth,
+    home: { initialize: loadOf('home') },
+    address: { initialize: loadOf('address') },
+    wishlist: { initialize: loadOf('wishlist') },
+    cart: { initialize: loadOf('cart') },
+    notification: { initialize: loadOf('notification') },
+    openBox: { fetchConfig: loadOf('openBox') },
+  };
+  let mounted = true;
+  const steps: StartupSteps = {
+    storeTheme: () => storeTheme,
+    holders: () => holders,
+    fetchActivePaymentGateway: loadOf('gateway'),
+    checkForAppUpdate: () => {
+      log.push('update check');
+      return options.forced
+        ? new Promise<boolean>(() => log.push('forced dialog'))
+        : Promise.resolve(false);
+    },
+    goToMain: () => log.push('main'),
+    deferred: {
+      processPendingLink: () => void log.push('deep link'),
+      initializeCurrentLocation: async () => {
+        log.push('location');
+        throw new Error('no fix');
+      },
+      requestNotificationPermission: async () => void log.push('permission'),
+    },
+    isMounted: () => mounted,
+    update: (patch) => {
+      display = { ...display, ...patch };
+    },
+    startShimmerAndPulse: () => log.push('shimmer+pulse'),
+    startBrand: () => log.push('brand'),
+    startIcons: () => log.push('icons'),
+    builtIn: BUILT_IN,
+  };
+  return {
+    log,
+    steps,
+    storeTheme,
+    display: () => display,
+    unmount: () => (mounted = false),
+    run: () => void runStartupSequence(steps),
+  };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the start-up sequence', () => {
+  it('runs its steps in order and hands over to the main screen after 600 + 800 ms', async () => {
+    const h = harness();
+    h.run();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(h.log).toEqual(['shimmer+pulse', 'fetchConfig', 'brand']);
+    expect(h.display()).toMatchObject({
+      appName: 'Lumen Bazaar',
+      tagline: 'Everyday finds',
+      themeKey: 'grocery',
+      primaryColor: 0xff0c831f,
+      secondaryColor: 0xff3da34f,
+      configLoaded: true,
+      isLoading: false,
+      showFloatingIcons: false,
+    });
+
+    await jest.advanceTimersByTimeAsync(599);
+    expect(h.log).not.toContain('icons');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(h.display().showFloatingIcons).toBe(true);
+    expect(h.log.slice(3, 5)).toEqual(['icons', 'start auth']);
+
+    await jest.advanceTimersByTimeAsync(799);
+    expect(h.log).not.toContain('update check');
+    await jest.advanceTimersByTimeAsync(1);
+    // The location failure is swallowed and the permission request still comes.
+    expect(h.log.slice(-5)).toEqual([
+      'update check',
+      'main',
+      'deep link',
+      'location',
+      'permission',
+    ]);
+  });
+
+  it('waits the full ten times 200 ms when the served app name equals the built-in one', async () => {
+    const h = harness({
+      config: StoreConfig.fromJson({ app_name: 'Korvani', theme: { name: 'luxury' } }),
+    });
+    h.run();
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(h.log).not.toContain('brand');
+    expect(h.display().isLoading).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(h.log).toContain('brand');
+    expect(h.display()).toMatchObject({
+      appName: 'Korvani',
+      themeKey: 'luxury',
+      configLoaded: true,
+    });
+  });
+
+  it('stops waiting as soon as the name held by a fetch already running changes', async () => {
+    const h = harness();
+    // The root view's fetch is running: the splash's call returns at once with nothing new.
+    const changing = {
+      fetchConfig: async () => {},
+      get config() {
+        return h.storeTheme.config;
+      },
+    };
+    h.steps.storeTheme = () => changing;
+    h.run();
+    await jest.advanceTimersByTimeAsync(450);
+    expect(h.log).not.toContain('brand');
+    h.storeTheme.config = served;
+    await jest.advanceTimersByTimeAsync(150);
+    expect(h.log).toContain('brand');
+    expect(h.display().appName).toBe('Lumen Bazaar');
+  });
+
+  it('shows the built-in name and tagline in the starting colours when the configuration step fails', async () => {
+    const h = harness({ fetchFails: true });
+    h.run();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(h.display()).toMatchObject({
+      appName: 'Korvani',
+      tagline: 'Shop everything you love',
+      themeKey: 'default',
+      primaryColor: 0xff10b981,
+      secondaryColor: 0xff34d399,
+      configLoaded: true,
+      isLoading: false,
+    });
+  });
+
+  it.each([
+    ['signed out', 'unauthenticated', ['home', 'gateway']],
+    [
+      'signed in',
+      'authenticated',
+      ['home', 'gateway', 'address', 'wishlist', 'cart', 'notification', 'openBox'],
+    ],
+  ])('%s: loads only what the session allows, in order', async (_label, authState, expected) => {
+    const h = harness({ authState });
+    h.run();
+    await jest.advanceTimersByTimeAsync(600);
+    const starts = h.log.filter((e) => e.startsWith('start ')).map((e) => e.slice(6));
+    expect(starts).toEqual(['auth', ...expected]);
+  });
+
+  it('waits for every load although one fails early, then 800 ms more', async () => {
+    const h = harness({
+      authState: 'authenticated',
+      loads: { home: { ms: 10, fails: true }, wishlist: { ms: 1000 } },
+    });
+    h.run();
+    await jest.advanceTimersByTimeAsync(600 + 1000 + 799);
+    expect(h.log).toContain('end home');
+    expect(h.log).toContain('end wishlist');
+    expect(h.log).not.toContain('update check');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(h.log).toContain('update check');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(h.log).toContain('main');
+  });
+
+  it('starts none of the other loads when the session restore itself fails, and still goes on', async () => {
+    const h = harness();
+    h.steps.holders = () => ({
+      ...harness().steps.holders(),
+      auth: { state: 'initial', initialize: () => Promise.reject(new Error('keystore broken')) },
+    });
+    h.run();
+    await jest.advanceTimersByTimeAsync(600 + 800);
+    expect(h.log.filter((e) => e.startsWith('start '))).toEqual([]);
+    expect(h.log).toContain('main');
+  });
+
+  it('a forced update keeps the splash and runs none of the deferred steps', async () => {
+    const h = harness({ forced: true });
+    h.run();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(h.log).toContain('forced dialog');
+    for (const step of ['main', 'deep link', 'location', 'permission'])
+      expect(h.log).not.toContain(step);
+  });
+
+  it('an update check that fails counts as no update', async () => {
+    const h = harness();
+    h.steps.checkForAppUpdate = () => Promise.reject(new Error('no version'));
+    h.run();
+    await jest.advanceTimersByTimeAsync(1400);
+    expect(h.log.slice(-4)).toEqual(['main', 'deep link', 'location', 'permission']);
+  });
+
+  it('after the splash has gone it changes nothing on screen but still runs the deferred steps', async () => {
+    const h = harness();
+    h.unmount();
+    h.run();
+    await jest.advanceTimersByTimeAsync(1400);
+    expect(h.display()).toEqual(initialDisplay);
+    expect(h.log).not.toContain('brand');
+    expect(h.log).not.toContain('update check');
+    expect(h.log).not.toContain('main');
+    expect(h.log.slice(-3)).toEqual(['deep link', 'location', 'permission']);
+  });
+});
+
+describe('the update check at the end of start-up', () => {
+  const config = StoreConfig.fromJson({
+    app_version: { android: { min: '1.5.0', latest: '2.0.0' } },
+  });
+
+  /** A dialog that the user closes at once, as far as a closable one goes. */
+  function presenter(): UpdateDialogPresenter & { shown: string[] } {
+    const shown: string[] = [];
+    return {
+      shown,
+      present: (type) => {
+        shown.push(type);
+        return type === 'force' ? new Promise<void>(() => {}) : Promise.resolve();
+      },
+    };
+  }
+
+  it.each([
+    ['1.4.0', ['force'], 'never'],
+    ['1.5.0', ['optional'], false],
+    ['2.0.0', [], false],
+  ] as const)('installed %s shows %j and answers %s', async (installed, shown, answer) => {
+    fakes.appInfo.setVersion(installed);
+    const dialogs = presenter();
+    let result: boolean | 'never' = 'never';
+    void checkForAppUpdate(
+      () => config,
+      new AppUpdateService(),
+      dialogs,
+      () => true,
+    ).then((r) => (result = r));
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(dialogs.shown).toEqual(shown);
+    expect(result).toBe(answer);
+  });
+
+  it('shows no dialog once the splash has gone', async () => {
+    fakes.appInfo.setVersion('1.4.0');
+    const dialogs = presenter();
+    await expect(
+      checkForAppUpdate(
+        () => config,
+        new AppUpdateService(),
+        dialogs,
+        () => false,
+      ),
+    ).resolves.toBe(false);
+    expect(dialogs.shown).toEqual([]);
+  });
+
+  it('counts a failing check as no update', async () => {
+    const real = new AppUpdateService();
+    const broken = {
+      getCurrentVersion: () => Promise.reject(new Error('package unreadable')),
+      checkUpdate: real.checkUpdate.bind(real),
+      showUpdateDialog: real.showUpdateDialog.bind(real),
+    };
+    await expect(
+      checkForAppUpdate(
+        () => config,
+        broken,
+        presenter(),
+        () => true,
+      ),
+    ).resolves.toBe(false);
+  });
+});

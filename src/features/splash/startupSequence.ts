@@ -1,0 +1,224 @@
+import type { StoreConfig } from '@/core/providers/storeConfig';
+import type { AppUpdateService, UpdateDialogPresenter } from '@/core/services/AppUpdateService';
+import type { Argb } from '@/core/theme/colors';
+
+import { STARTING_PRIMARY, STARTING_SECONDARY } from './splashLooks';
+
+/** What the splash draws; the start-up sequence writes it, the views read it. */
+export interface SplashDisplay {
+  appName?: string;
+  tagline?: string;
+  themeKey: string;
+  primaryColor: Argb;
+  secondaryColor: Argb;
+  configLoaded: boolean;
+  showFloatingIcons: boolean;
+  isLoading: boolean;
+}
+
+export const initialDisplay: SplashDisplay = {
+  themeKey: 'default',
+  primaryColor: STARTING_PRIMARY,
+  secondaryColor: STARTING_SECONDARY,
+  configLoaded: false,
+  showFloatingIcons: false,
+  isLoading: true,
+};
+
+interface Initializable {
+  initialize(): Promise<void>;
+}
+
+/** The holders start-up loads, as the registry hands them out. */
+export interface StartupHolders {
+  auth: Initializable & { readonly state: string };
+  home: Initializable;
+  address: Initializable;
+  wishlist: Initializable;
+  cart: Initializable;
+  notification: Initializable;
+  openBox: { fetchConfig(): Promise<void> };
+}
+
+export interface ConfigSource {
+  fetchConfig(): Promise<void>;
+  readonly config: StoreConfig;
+}
+
+/** Work that waits until the main screen has been asked for; each step is best effort. */
+export interface DeferredWork {
+  processPendingLink(): void | Promise<void>;
+  initializeCurrentLocation(): Promise<void>;
+  requestNotificationPermission(): Promise<void>;
+}
+
+export interface StartupSteps {
+  storeTheme(): ConfigSource;
+  /** Looks the holders up in order: auth, home, address, wishlist, cart, notification, open box. */
+  holders(): StartupHolders;
+  fetchActivePaymentGateway(): Promise<void>;
+  /** True when a forced update is showing and start-up must go no further. */
+  checkForAppUpdate(): Promise<boolean>;
+  goToMain(): void;
+  deferred: DeferredWork;
+  isMounted(): boolean;
+  update(patch: Partial<SplashDisplay>): void;
+  startShimmerAndPulse(): void;
+  startBrand(): void;
+  startIcons(): void;
+  /** The built-in app name and tagline shown when the configuration step fails. */
+  builtIn: { appName: string; tagline: string };
+}
+
+export const CONFIG_POLL_MS = 200;
+export const CONFIG_POLL_LIMIT = 10;
+export const ICONS_DELAY_MS = 600;
+export const SETTLE_MS = 800;
+
+export const wait = (ms: number): Promise<void> =>
+  new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The whole start-up: configuration, brand phases, first loads, update check, hand-over. */
+export async function runStartupSequence(steps: StartupSteps): Promise<void> {
+  steps.startShimmerAndPulse();
+  await loadConfig(steps);
+  if (steps.isMounted()) {
+    steps.update({ isLoading: false });
+    steps.startBrand();
+  }
+  await wait(ICONS_DELAY_MS);
+  if (steps.isMounted()) {
+    steps.update({ showFloatingIcons: true });
+    steps.startIcons();
+  }
+  await initializeApp(steps);
+}
+
+export async function loadConfig(steps: StartupSteps): Promise<void> {
+  try {
+    const storeTheme = steps.storeTheme();
+    // Returns at once when the root view's fetch is already running; the name wait covers that.
+    await storeTheme.fetchConfig();
+    for (
+      let i = 0;
+      i < CONFIG_POLL_LIMIT && storeTheme.config.appName === steps.builtIn.appName;
+      i++
+    ) {
+      await wait(CONFIG_POLL_MS);
+    }
+    if (!steps.isMounted()) return;
+    const { config } = storeTheme;
+    steps.update({
+      appName: config.appName,
+      tagline: config.tagline,
+      themeKey: config.theme.id,
+      primaryColor: config.primaryColor,
+      secondaryColor: config.secondaryColor,
+      configLoaded: true,
+    });
+  } catch {
+    if (steps.isMounted()) {
+      steps.update({
+        appName: steps.builtIn.appName,
+        tagline: steps.builtIn.tagline,
+        configLoaded: true,
+      });
+    }
+  }
+}
+
+export async function initializeApp(steps: StartupSteps): Promise<void> {
+  try {
+    const holders = steps.holders();
+    await restoreAndLoad(steps, holders);
+  } catch {
+    // Start-up always goes on: what failed to load is loaded again by the screens that need it.
+  }
+  await wait(SETTLE_MS);
+
+  if (steps.isMounted()) {
+    let forced = false;
+    try {
+      forced = await steps.checkForAppUpdate();
+    } catch {
+      forced = false;
+    }
+    // Under a forced update the splash stays for good and nothing else starts.
+    if (forced) return;
+  }
+  if (steps.isMounted()) {
+    try {
+      steps.goToMain();
+    } catch {
+      // A navigator that cannot take the hand-over leaves the splash up; the deferred work still runs.
+    }
+  }
+  void runDeferred(steps.deferred);
+}
+
+async function restoreAndLoad(steps: StartupSteps, holders: StartupHolders): Promise<void> {
+  await holders.auth.initialize();
+  const started = [
+    start(() => holders.home.initialize()),
+    start(() => steps.fetchActivePaymentGateway()),
+  ];
+  if (holders.auth.state === 'authenticated') {
+    started.push(
+      start(() => holders.address.initialize()),
+      start(() => holders.wishlist.initialize()),
+      start(() => holders.cart.initialize()),
+      start(() => holders.notification.initialize()),
+      start(() => holders.openBox.fetchConfig()),
+    );
+  }
+  // Every load runs to its end; a failure only shows once all have finished.
+  const results = await Promise.allSettled(started);
+  const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
+/**
+ * Compares the installed version with the configuration's and shows the dialog that is due.
+ * True when the update is forced: that dialog never closes. Any failure counts as no update.
+ */
+export async function checkForAppUpdate(
+  config: () => StoreConfig,
+  service: Pick<AppUpdateService, 'getCurrentVersion' | 'checkUpdate' | 'showUpdateDialog'>,
+  presenter: UpdateDialogPresenter,
+  isMounted: () => boolean,
+): Promise<boolean> {
+  try {
+    const current = await service.getCurrentVersion();
+    const kind = service.checkUpdate(config(), current);
+    if (kind === 'none' || !isMounted()) return false;
+    await service.showUpdateDialog(presenter, kind);
+    return kind === 'force';
+  } catch {
+    return false;
+  }
+}
+
+/** Starts an operation now; one that throws before its first await counts as a failed load, not a stop. */
+function start(run: () => Promise<void>): Promise<void> {
+  try {
+    return run();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/** One step after another, each failure swallowed. */
+export async function runDeferred(work: DeferredWork): Promise<void> {
+  const steps = [
+    () => work.processPendingLink(),
+    () => work.initializeCurrentLocation(),
+    () => work.requestNotificationPermission(),
+  ];
+  for (const step of steps) {
+    try {
+      await step();
+    } catch {
+      // Best effort: the app works without a link, a location or notifications.
+    }
+  }
+}

@@ -1,0 +1,130 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { useReadProvider } from '@/core/providers/useProvider';
+import { useTr } from '@/core/providers/useTr';
+import { AppColors, argbToCss } from '@/core/theme/colors';
+import { rupees } from '@/core/utils/format';
+import { isWebAddress } from '@/core/utils/webAddress';
+import type { WishlistItem } from '@/data/models/wishlist';
+
+interface WishlistCardProps {
+  item: WishlistItem;
+  width: number;
+  height: number;
+  onOpen: () => void;
+  onAdd: () => void;
+  onRemove: () => void;
+  testID: string;
+}
+
+/** One wished product: picture with heart, badge and stock band, name, prices and add to cart. */
+export function WishlistCard({ item, width, height, onOpen, onAdd, onRemove, testID }: WishlistCardProps) {
+  const tr = useTr();
+  const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
+  const hint = argbToCss(AppColors.getTextHint());
+  const product = item.product;
+  const discounted = product !== undefined && product.comparePrice !== undefined && product.price < product.comparePrice;
+  return (
+    <Pressable
+      onPress={onOpen}
+      style={[styles.card, { width, height, backgroundColor: argbToCss(AppColors.getSurface()) }]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <View style={[styles.imageArea, { height: height * 0.6, backgroundColor: argbToCss(AppColors.getBackground()) }]}>
+        <CardImage uri={item.image} />
+        <Pressable onPress={onRemove} style={styles.heart} accessibilityRole="button" accessibilityLabel={tr('remove')} testID={`${testID}-heart`}>
+          <MaterialIcons name="favorite" size={18} color={primary} />
+        </Pressable>
+        {discounted && (
+          <View style={[styles.badge, { backgroundColor: primary }]} testID={`${testID}-badge`}>
+            <Text style={styles.badgeText}>{`${product.discountPercent}% OFF`}</Text>
+          </View>
+        )}
+        {!item.inStock && (
+          <View style={styles.band} testID={`${testID}-out-of-stock`}>
+            <Text style={styles.bandText}>Out of Stock</Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.info}>
+        <Text style={[styles.name, { color: argbToCss(AppColors.getTextPrimary()) }]} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}-name`}>
+          {item.name}
+        </Text>
+        {product && (
+          <View style={styles.prices}>
+            <Text style={[styles.price, { color: argbToCss(AppColors.getTextPrimary()) }]}>{rupees(product.price)}</Text>
+            {discounted && (
+              <Text style={[styles.compare, { color: hint }]} testID={`${testID}-compare`}>
+                {rupees(product.comparePrice ?? 0)}
+              </Text>
+            )}
+          </View>
+        )}
+        <View style={styles.spacer} />
+        <Pressable
+          onPress={onAdd}
+          disabled={!item.inStock}
+          style={[styles.add, { backgroundColor: item.inStock ? primary : hint }]}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !item.inStock }}
+          testID={`${testID}-add`}
+        >
+          <Text style={styles.addText} numberOfLines={1}>
+            {item.inStock ? tr('add_to_cart') : 'Out of Stock'}
+          </Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+function CardImage({ uri }: { uri: string | undefined }) {
+  const [failed, setFailed] = useState(false);
+  if (!uri || !isWebAddress(uri) || failed) {
+    return (
+      <View style={styles.placeholder} testID="wishlist-image-placeholder">
+        <MaterialIcons name="image" size={36} color={argbToCss(AppColors.getTextHint())} />
+      </View>
+    );
+  }
+  return <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" onError={() => setFailed(true)} />;
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, overflow: 'hidden', elevation: 1, shadowColor: '#000000', shadowOpacity: 0.06, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+  imageArea: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  heart: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  badge: { position: 'absolute', top: 8, left: 8, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: 4, alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  bandText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  info: { flex: 1, padding: 8, gap: 4 },
+  name: { fontSize: 13, fontWeight: '500' },
+  prices: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
+  price: { fontSize: 14, fontWeight: '700' },
+  compare: { fontSize: 11, textDecorationLine: 'line-through' },
+  spacer: { flex: 1 },
+  add: { height: 30, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  addText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+});
