@@ -44,6 +44,12 @@ jest.mock('@/core/platform/share', () => ({
 jest.mock('@/core/platform/clipboard', () => ({
   clipboard: jest.requireActual('@/core/platform/testing').fakes.clipboard,
 }));
+jest.mock('@/core/platform/payments', () => ({
+  paymentCheckouts: jest.requireActual('@/core/platform/testing').fakes.payments,
+}));
+jest.mock('@/core/platform/webView', () => ({
+  PaymentWebView: jest.requireActual('@/core/platform/testing').fakes.webView.PaymentWebView,
+}));
 
 beforeEach(() => {
   jest.requireActual('@/core/platform/testing').resetPlatformFakes();

@@ -137,4 +137,40 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'home-category-list');
     },
   },
+  {
+    name: 'a signed-in shopper picks a delivery address in the sheet and the header shows its city',
+    async run({ shop, phone, screenshot }) {
+      const server = await shop();
+      const page = await phone();
+      await openMainScreen(page, server.url);
+      const home = homeTab(page);
+      // A guest is sent to sign in first.
+      await home.getByTestId('home-delivery-location').click();
+      await page.getByTestId('login-phone-input').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('login-phone-input').fill('9876543210');
+      await page.getByTestId('login-send-otp').click();
+      await page.getByTestId('otp-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      for (const [i, digit] of [...server.context.settings.otpCode].entries()) {
+        await page.getByTestId(`otp-box-${i}`).fill(digit);
+      }
+      await page.getByTestId('otp-screen').waitFor({ state: 'detached', timeout: 10_000 });
+      const location = home.getByTestId('home-delivery-location');
+      await location.waitFor({ state: 'visible', timeout: 10_000 });
+
+      await location.click();
+      const sheet = page.getByTestId('address-sheet');
+      await sheet.getByTestId('address-card-2').waitFor({ state: 'visible', timeout: 10_000 });
+      await sheet.getByText('Default').first().waitFor();
+      // Past the sheet's rise and the backdrop's fade.
+      await page.waitForTimeout(400);
+      await screenshot(page, 'home-address-sheet');
+      await sheet.getByTestId('address-card-2').click();
+      await sheet.waitFor({ state: 'detached', timeout: 5_000 });
+      assert.equal(
+        await home.getByTestId('home-delivery-location-text').innerText(),
+        'Bengaluru, Karnataka',
+      );
+      await screenshot(page, 'home-address-picked');
+    },
+  },
 ];

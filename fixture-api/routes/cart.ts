@@ -1,7 +1,7 @@
 import type { FixtureContext } from '../lib/context';
 import { fail, ok, type FixtureReply, type FixtureRequest, type Router } from '../lib/router';
 import { unauthenticated } from './auth';
-import { isExpired, type CouponSeed } from './coupons';
+import { couponExpired } from './couponValidity';
 
 interface VariantSeed {
   id: number;
@@ -21,6 +21,16 @@ interface ProductSeed {
   images?: { url: string }[];
   variants?: VariantSeed[] | null;
   [key: string]: unknown;
+}
+
+interface CouponSeed {
+  code: string;
+  name: string;
+  /** A "flat" coupon is priced like a "fixed" one. */
+  discount_type: 'percentage' | 'fixed' | 'flat';
+  discount: number;
+  max_discount: number | null;
+  min_order: number;
 }
 
 interface CartSeed {
@@ -160,7 +170,8 @@ export function registerCart(router: Router, ctx: FixtureContext): void {
       coupon: coupon && {
         code: coupon.code,
         name: coupon.name,
-        discount: coupon.discount,
+        // What the coupon takes off this cart, in rupees: the figure the cart page shows as saved.
+        discount: off,
         discount_type: coupon.discount_type,
         max_discount: coupon.max_discount,
       },
@@ -289,7 +300,7 @@ export function registerCart(router: Router, ctx: FixtureContext): void {
         return fail(422, 'This coupon code is not valid.', {
           errors: { code: ['This coupon code is not valid.'] },
         });
-      if (isExpired(coupon)) return fail(422, 'This coupon has expired.');
+      if (couponExpired(ctx, coupon.code)) return fail(422, 'This coupon has expired.');
       const subtotal = subtotalOf(cart, productsById());
       if (subtotal < coupon.min_order) {
         const short = paise(coupon.min_order - subtotal);

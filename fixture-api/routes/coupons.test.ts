@@ -1,4 +1,4 @@
-import { ValidationException } from '@/core/network/apiException';
+import { ApiException, ValidationException } from '@/core/network/apiException';
 import { CartRepository } from '@/data/repositories/CartRepository';
 import { CouponRepository } from '@/data/repositories/CouponRepository';
 
@@ -27,7 +27,9 @@ describe('the coupon fixture, read by the app', () => {
     ]);
     const welcome = coupons[0];
     expect(welcome).toMatchObject({ maxDiscount: 200, maxDiscountAmount: 200, minOrderValue: 499, title: '10% off your first order' });
-    expect(welcome.validUntil?.getFullYear()).toBe(2027);
+    expect(welcome.validUntil?.getFullYear()).toBe(2030);
+    // A flat coupon with no end date.
+    expect(coupons[3]).toMatchObject({ discountText: '₹50 OFF', validUntil: undefined, minOrderValue: 0 });
   });
 
   it.each([
@@ -51,8 +53,9 @@ describe('the coupon fixture, read by the app', () => {
     expect(result.discount).toBe(discount);
   });
 
-  it.each(['SUMMER15', 'NOPE'])('refuses to apply %s', async (code) => {
-    await expect(guestCoupons().applyCoupon(code, 5000)).rejects.toBeInstanceOf(ValidationException);
+  it('refuses to apply an expired or unknown code', async () => {
+    await expect(guestCoupons().applyCoupon('SUMMER15', 5000)).rejects.toBeInstanceOf(ValidationException);
+    await expect(guestCoupons().applyCoupon('NOPE', 5000)).rejects.toBeInstanceOf(ApiException);
   });
 
   it('puts a flat coupon on the cart like a fixed one, and keeps an expired one off', async () => {

@@ -5,7 +5,6 @@ import { registerPriceHistory } from './priceHistory';
 import { registerConfig } from './config';
 import { registerAuth } from './auth';
 import { registerCart } from './cart';
-import { registerCoupons } from './coupons';
 import { registerWishlist } from './wishlist';
 import { registerAddresses } from './addresses';
 import { registerHome } from './home';
@@ -23,7 +22,6 @@ export function registerAll(router: Router, ctx: FixtureContext): void {
   registerConfig(router, ctx);
   registerAuth(router, ctx);
   registerCart(router, ctx);
-  registerCoupons(router, ctx);
   registerWishlist(router, ctx);
   registerAddresses(router, ctx);
   registerCatalog(router, ctx);

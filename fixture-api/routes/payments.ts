@@ -4,6 +4,7 @@ import type { FixtureContext } from '../lib/context';
 import { fail, ok, type FixtureReply, type FixtureRequest, type Router } from '../lib/router';
 import { unauthenticated } from './auth';
 import { bodyOf, idParam, invalid, istNow, nextId, text } from './contentKit';
+import { couponExpired } from './couponValidity';
 import { addTimelineEvent, findOrder, presentOrder } from './orders';
 
 /*
@@ -46,7 +47,7 @@ interface CouponExtras {
   id: number;
   description: string;
   valid_from: string;
-  valid_until: string;
+  valid_until: string | null;
   usage_limit: number | null;
   used_count: number;
   applicable_categories: string[];
@@ -63,7 +64,7 @@ interface PaymentsSeed {
 interface CouponSeed {
   code: string;
   name: string;
-  discount_type: 'percentage' | 'fixed';
+  discount_type: 'percentage' | 'fixed' | 'flat';
   discount: number;
   max_discount: number | null;
   min_order: number;
@@ -126,6 +127,7 @@ export function registerPayments(router: Router, ctx: FixtureContext): void {
       discount_type: coupon.discount_type,
       discount_value: coupon.discount,
       max_discount: coupon.max_discount,
+      max_discount_amount: coupon.max_discount,
       min_order_value: coupon.min_order,
       valid_from: extras?.valid_from ?? null,
       valid_until: extras?.valid_until ?? null,
@@ -150,7 +152,11 @@ export function registerPayments(router: Router, ctx: FixtureContext): void {
   const shortBy = (coupon: CouponSeed, total: number) =>
     `Add items worth ₹${Math.ceil(coupon.min_order - total)} more to use ${coupon.code}.`;
 
-  router.get('/coupons/available', () => ok(couponSeeds().map(presentCoupon)));
+  const expired = (coupon: CouponSeed) => couponExpired(ctx, coupon.code);
+  const EXPIRED = 'This coupon has expired.';
+
+  // Coupons whose offer period is over are no longer on offer.
+  router.get('/coupons/available', () => ok(couponSeeds().filter((c) => !expired(c)).map(presentCoupon)));
 
   router.post('/coupons/validate', (req) => {
     const body = bodyOf(req);
@@ -158,6 +164,7 @@ export function registerPayments(router: Router, ctx: FixtureContext): void {
     if (typeof total !== 'number') return invalid('cart_total', 'The cart total is required.');
     const coupon = findCoupon(body.code);
     if (!coupon) return ok({ is_valid: false, message: 'This coupon code is not valid.' });
+    if (expired(coupon)) return ok({ is_valid: false, message: EXPIRED });
     if (total < coupon.min_order) return ok({ is_valid: false, message: shortBy(coupon, total) });
     return ok({
       is_valid: true,
@@ -173,6 +180,7 @@ export function registerPayments(router: Router, ctx: FixtureContext): void {
     if (typeof total !== 'number') return invalid('cart_total', 'The cart total is required.');
     const coupon = findCoupon(body.code);
     if (!coupon) return fail(404, 'This coupon code is not valid.');
+    if (expired(coupon)) return fail(422, EXPIRED);
     // A coupon the cart does not qualify for is refused in a 2xx reply, as the shop's backend does.
     if (total < coupon.min_order)
       return { body: { success: false, message: shortBy(coupon, total) } };

@@ -321,7 +321,7 @@ describe('CartProvider.syncCartOnLogin', () => {
     CartItem.fromProduct(ProductModel.fromJson({ id: 8, name: 'Spoon', price: 20 })),
   ];
 
-  it('sends each line, skips a refused one and forgets the guest cart', async () => {
+  it('sends each line and keeps only a refused one on the phone', async () => {
     await storeGuestCart(threeLines());
     await signIn();
     const onServer = serverAccepting((id) =>
@@ -336,7 +336,7 @@ describe('CartProvider.syncCartOnLogin', () => {
       { product_id: 8, quantity: 1 },
     ]);
     expect(onServer).toEqual([5, 8]);
-    expect(await fakes.preferences.getString(GUEST_CART_KEY)).toBeNull();
+    expect((await storedGuestCart())?.items.map((l) => l.productId)).toEqual([7]);
     expect(provider.cart?.id).toBe(77);
     expect(provider.items.map((l) => l.productId)).toEqual([5, 8]);
   });
@@ -354,9 +354,21 @@ describe('CartProvider.syncCartOnLogin', () => {
     await provider.syncCartOnLogin();
 
     const kept = await storedGuestCart();
-    expect(kept?.items.map((l) => [l.productId, l.quantity])).toEqual([[7, 1]]);
-    expect(kept?.summary.subtotal).toBe(250);
+    expect(kept?.items.map((l) => [l.productId, l.quantity])).toEqual([
+      [7, 1],
+      [8, 1],
+    ]);
+    expect(kept?.summary.subtotal).toBe(270);
     expect(provider.items.map((l) => l.productId)).toEqual([5]);
+  });
+
+  it('forgets the guest cart once every line reached the server', async () => {
+    await storeGuestCart(threeLines());
+    await signIn();
+    const onServer = serverAccepting(() => undefined);
+    await provider.syncCartOnLogin();
+    expect(onServer).toEqual([5, 7, 8]);
+    expect(await fakes.preferences.getString(GUEST_CART_KEY)).toBeNull();
   });
 
   it('sends nothing and fetches nothing without a session', async () => {

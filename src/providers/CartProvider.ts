@@ -12,21 +12,19 @@ import { CartRepository } from '@/data/repositories/CartRepository';
 const GENERIC_ERROR = 'Something went wrong. Please try again.';
 
 // Statuses that say "not now" rather than "not this line": such lines wait for the next sync.
-const RETRY_LATER_STATUSES = new Set([401, 408, 429]);
 
 function errorText(error: unknown): string {
   return error instanceof ApiException ? error.message : GENERIC_ERROR;
 }
 
 /**
- * Whether the server looked at a line and turned it down. Lines lost to the network, a time-out
- * or a server fault were never judged, so they must not be thrown away. A failure that is no
- * ApiException came from reading a 2xx reply: the line did reach the cart.
+ * Whether a guest line reached the server cart. A line the server turned down stays on the phone
+ * (the shopper is told and can act on it); lines lost to the network, a time-out or a server
+ * fault were never judged. A failure that is no ApiException came from reading a 2xx reply: the
+ * line did reach the cart.
  */
-function lineWasHandled(error: unknown): boolean {
-  if (!(error instanceof ApiException)) return true;
-  const status = error.statusCode;
-  return status !== undefined && status >= 400 && status < 500 && !RETRY_LATER_STATUSES.has(status);
+function lineReachedCart(error: unknown): boolean {
+  return !(error instanceof ApiException);
 }
 
 /** The stored guest cart; none when nothing is stored or the text cannot be read. */
@@ -270,7 +268,7 @@ export class CartProvider extends ChangeNotifier {
         try {
           await this.cartRepository.addToCart(line.productId, line.quantity, line.variantId);
         } catch (error) {
-          if (!lineWasHandled(error)) waiting.push(line);
+          if (!lineReachedCart(error)) waiting.push(line);
         }
       }
       if (waiting.length > 0) {

@@ -6,12 +6,14 @@ import { createMemoryFileSystem } from './fileSystem/memory';
 import { createMemoryGoogleSignIn } from './googleSignIn/memory';
 import { createMemoryImagePicker } from './imagePicker/memory';
 import { createMemoryLinking } from './linking/memory';
+import { createMemoryPaymentCheckouts } from './payments/memory';
 import { createMemoryDeviceLocation } from './location/memory';
 import { createMemoryPreferences } from './preferences/memory';
 import { createMemoryPush } from './push/memory';
 import { createMemorySecureStore } from './secureStore/memory';
 import { createMemoryShareSheet } from './share/memory';
 import { createMemoryStoreReview } from './storeReview/memory';
+import { createMemoryWebView } from './webView/memory';
 
 /** One in-memory fake per platform contract; tests import the facility and get these. */
 export const fakes = {
@@ -29,6 +31,8 @@ export const fakes = {
   googleSignIn: createMemoryGoogleSignIn(),
   imagePicker: createMemoryImagePicker(),
   clipboard: createMemoryClipboard(),
+  payments: createMemoryPaymentCheckouts(),
+  webView: createMemoryWebView(),
 };
 
 /** Empties every fake; run before each test so no state leaks between tests. */
@@ -47,4 +51,6 @@ export function resetPlatformFakes(): void {
   fakes.googleSignIn.clear();
   fakes.imagePicker.clear();
   fakes.clipboard.clear();
+  fakes.payments.clear();
+  fakes.webView.clear();
 }

@@ -1,8 +1,9 @@
 import { createElement, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { pageScreens, type PageScreens } from './pageScreens';
 import { pageOfRoute } from './pages';
+import { MessagePage } from './RoutePages';
+import { noRouteText } from './routeTable';
 
 interface DirectPageProps {
   route: { name: string; params?: object };
@@ -13,11 +14,7 @@ interface DirectPageProps {
 export function DirectPage({ route, screens = pageScreens() }: DirectPageProps) {
   const name = pageOfRoute(route.name);
   const screen = name ? (screens[name] as ComponentType<object> | undefined) : undefined;
-  // A screen that is not built yet shows a blank page rather than failing.
-  if (!screen) return <View style={styles.pending} testID="direct-page-pending" />;
+  // A screen this build does not have says so, like any unknown route.
+  if (!screen) return <MessagePage text={noRouteText(name ?? route.name)} />;
   return createElement(screen, route.params ?? {});
 }
-
-const styles = StyleSheet.create({
-  pending: { flex: 1, backgroundColor: '#FFFFFF' },
-});

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { AddressScreen } from '@/features/address/AddressScreen';
 import { ApplyCouponScreen } from '@/features/cart/ApplyCouponScreen';
+import { PayUWebViewScreen } from '@/features/checkout/PayUWebViewScreen';
+import { PhonePeWebViewScreen } from '@/features/checkout/PhonePeWebViewScreen';
 import { FilterScreen } from '@/features/product/FilterScreen';
 import { ProductListScreen } from '@/features/product/ProductListScreen';
 import { RecentlyViewedScreen } from '@/features/product/RecentlyViewedScreen';
@@ -21,5 +23,7 @@ export function pageScreens(): PageScreens {
     RecentlyViewedScreen,
     AddressScreen,
     ApplyCouponScreen,
+    PayUWebViewScreen,
+    PhonePeWebViewScreen,
   };
 }

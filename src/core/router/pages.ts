@@ -1,5 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
+import type { Order } from '@/data/models/order';
+
 import { navigationRef } from './navigationRef';
 
 type NoProps = Record<string, never>;
@@ -26,6 +28,13 @@ export interface PageProps {
   /** The address book as the delivery-address picker; settles true once an address is tapped. */
   AddressScreen: { selectionMode: boolean; resultKey?: number };
   MyReviewsScreen: NoProps;
+  /** A gateway's hosted payment page; settles its `resultKey` with the page's result map. */
+  PayUWebViewScreen: { checkoutOptions: Readonly<Record<string, unknown>>; resultKey?: number };
+  PhonePeWebViewScreen: { redirectUrl: string; merchantTransactionId: string; resultKey?: number };
+  /** The success page that replaces the checkout, with the order as it was placed. */
+  OrderConfirmationScreen: { order: Order };
+  OrderDetailScreen: { orderId: string; orderStatus?: string };
+  DigitalOrderDetailScreen: { orderId: string };
 }
 
 export type PageName = keyof PageProps;
@@ -38,6 +47,11 @@ const PAGE_ROUTES: { readonly [P in PageName]: string } = {
   ApplyCouponScreen: 'apply-coupon',
   AddressScreen: 'address-picker',
   MyReviewsScreen: 'my-reviews',
+  PayUWebViewScreen: 'payu-payment',
+  PhonePeWebViewScreen: 'phonepe-payment',
+  OrderConfirmationScreen: 'order-confirmation',
+  OrderDetailScreen: 'order-details',
+  DigitalOrderDetailScreen: 'digital-order-details',
 };
 
 export const pageNames = Object.keys(PAGE_ROUTES) as PageName[];

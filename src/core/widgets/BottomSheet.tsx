@@ -47,6 +47,8 @@ interface DragSettings {
 /** The sheet's drag: it follows the finger between the stops and closes when let go well below the lowest. */
 class SheetDrag {
   readonly height: Animated.Value;
+  /** How far below its place the sheet still is while it rises. */
+  readonly rise: Animated.Value;
   readonly handlers: ReturnType<typeof PanResponder.create>['panHandlers'];
   private fraction: number;
   private settings: DragSettings;
@@ -55,6 +57,7 @@ class SheetDrag {
     this.fraction = initial;
     this.settings = settings;
     this.height = new Animated.Value(initial * settings.windowHeight);
+    this.rise = new Animated.Value(0);
     this.handlers = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
@@ -67,9 +70,12 @@ class SheetDrag {
     this.settings = settings;
   }
 
+  /** The sheet rises into place over a backdrop that fades in with the modal. */
   open(initial: number): void {
     this.fraction = initial;
     this.height.setValue(initial * this.settings.windowHeight);
+    this.rise.setValue(initial * this.settings.windowHeight);
+    Animated.timing(this.rise, { toValue: 0, duration: 250, useNativeDriver: false }).start();
   }
 
   private move(dy: number): void {
@@ -125,7 +131,7 @@ export function BottomSheet({
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
+      animationType="fade"
       onRequestClose={onClose}
       statusBarTranslucent
     >
@@ -139,7 +145,11 @@ export function BottomSheet({
         <Animated.View
           style={[
             styles.sheet,
-            { height: drag.height, backgroundColor: argbToCss(AppColors.getSurface()) },
+            {
+              height: drag.height,
+              transform: [{ translateY: drag.rise }],
+              backgroundColor: argbToCss(AppColors.getSurface()),
+            },
           ]}
         >
           <View {...drag.handlers} testID={`${testID}-drag-area`}>

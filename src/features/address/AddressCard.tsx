@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
@@ -91,10 +91,12 @@ function CardMenu({
 }) {
   const tr = useTr();
   const [open, setOpen] = useState(false);
+  useEffect(() => { console.log('MENU mount', testID); return () => console.log('MENU unmount', testID); }, [testID]);
+  useEffect(() => { console.log('MENU open', testID, open); }, [open, testID]);
   return (
     <Menu
       visible={open}
-      onDismiss={() => setOpen(false)}
+      onDismiss={() => { console.log('MENU dismiss', new Error().stack?.split('\n').slice(1,8).join(' | ')); setOpen(false); }}
       anchor={
         <Pressable onPress={() => setOpen(true)} hitSlop={8} accessibilityRole="button" testID={testID}>
           <MaterialCommunityIcons name="dots-vertical" size={22} color={argbToCss(AppColors.getTextSecondary())} />

@@ -15,7 +15,8 @@ import { ProductProvider } from '@/providers/ProductProvider';
 
 import { CategoryBrowser } from './categoryBrowser';
 import { categoriesLayout } from './categoriesLayout';
-import { CategoryContent, CategorySidebar, PaneHeader } from './CategoryPanes';
+import { CategoryContent } from './CategoryContent';
+import { CategorySidebar, PaneHeader } from './CategorySidebar';
 
 /**
  * The category browser: top-level categories down the side; on the right the chosen one's

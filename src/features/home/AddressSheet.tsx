@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,11 +13,32 @@ import { useResponsive } from '@/core/theme/useResponsive';
 import { BottomSheet, SheetHandle } from '@/core/widgets/BottomSheet';
 import type { Address } from '@/data/models/address';
 import { AddressProvider } from '@/providers/AddressProvider';
+import { AuthProvider } from '@/providers/AuthProvider';
 
 import { addressTypeIcon } from './homeHeaderLogic';
 import { HomeNavigation } from './homeNavigation';
 
 const GREEN = 0xff4caf50;
+
+/**
+ * The delivery place's tap: a guest goes to sign in; a signed-in shopper gets the sheet, the
+ * saved addresses reloading behind it. The sheet is drawn apart from the header, which moves.
+ */
+export function useAddressSheet(): { show: () => void; sheet: ReactNode } {
+  const auth = useReadProvider(AuthProvider);
+  const address = useReadProvider(AddressProvider);
+  const [open, setOpen] = useState(false);
+  const show = useCallback(() => {
+    if (auth.state !== 'authenticated') {
+      HomeNavigation.signIn();
+      return;
+    }
+    void address.fetchAddresses().catch(() => {});
+    setOpen(true);
+  }, [auth, address]);
+  const close = useCallback(() => setOpen(false), []);
+  return { show, sheet: <AddressSheet visible={open} onClose={close} /> };
+}
 
 /** The delivery-address picker of the home: the saved addresses, and the way to add one. */
 export function AddressSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {

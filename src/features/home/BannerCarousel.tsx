@@ -1,9 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -11,22 +8,17 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
-import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { useResponsive } from '@/core/theme/useResponsive';
-import { isWebAddress } from '@/core/utils/webAddress';
 import type { Banner } from '@/data/models/home';
 import type { HomeProvider } from '@/providers/HomeProvider';
 
 import { BannerAutoScroll } from './bannerAutoScroll';
-import { bannerDestination } from './bannerRouting';
-import { BannerVideoPlayer } from './BannerVideoPlayer';
-import { HomeNavigation } from './homeNavigation';
+import { BannerPage } from './BannerPage';
 
 export interface BannerPager {
   pager: BannerAutoScroll;
@@ -56,12 +48,6 @@ export function useBannerPager(home: HomeProvider): BannerPager {
 
 /** The page an animation aims for is taken as reached by then, also where no scroll events come. */
 const ANIMATION_SETTLE_MS = 800;
-
-export function handleBannerTap(banner: Banner): void {
-  const destination = bannerDestination(banner);
-  if (destination.kind === 'productList') HomeNavigation.productList(destination.props);
-  else if (destination.kind === 'categories') HomeNavigation.categories();
-}
 
 /** The swipeable banners with their dots, or a placeholder when there are none. */
 export function BannerCarousel({
@@ -183,124 +169,6 @@ export function BannerCarousel({
   );
 }
 
-interface BannerPageProps {
-  banner: Banner;
-  index: number;
-  isCurrent: boolean;
-  onVideoComplete: () => void;
-  r: ResponsiveMetrics;
-}
-
-function BannerPage({ banner, index, isCurrent, onVideoComplete, r }: BannerPageProps) {
-  const hasText = banner.title !== undefined || banner.subtitle !== undefined;
-  const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
-  return (
-    <Pressable
-      onPress={() => handleBannerTap(banner)}
-      style={styles.page}
-      testID={`banner-page-${index}`}
-      accessibilityRole="button"
-    >
-      {banner.isVideo ? (
-        // A player exists only for the page on screen, so an unseen video can neither play nor end.
-        isCurrent ? (
-          <BannerVideoPlayer
-            videoUrl={banner.mobileVideoUrl ?? banner.videoUrl ?? ''}
-            thumbnailUrl={banner.mobileImageUrl ?? banner.imageUrl}
-            onComplete={onVideoComplete}
-          />
-        ) : (
-          <VideoPoster url={banner.mobileImageUrl ?? banner.imageUrl} />
-        )
-      ) : (
-        <BannerImage url={banner.mobileImageUrl ?? banner.imageUrl} r={r} />
-      )}
-      <Shade id={`banner-shade-${index}`} />
-      {hasText && (
-        <View style={[styles.textLayer, { paddingHorizontal: r.padding(20) }]}>
-          {banner.title !== undefined && (
-            <Text numberOfLines={2} style={[styles.title, { fontSize: r.sp(20) }]}>
-              {banner.title}
-            </Text>
-          )}
-          {banner.subtitle !== undefined && (
-            <Text numberOfLines={2} style={[styles.subtitle, { fontSize: r.sp(13) }]}>
-              {banner.subtitle}
-            </Text>
-          )}
-          {!!banner.linkText && (
-            <View style={[styles.pill, { marginTop: r.padding(8) }]}>
-              <Text style={{ color: argbToCss(primary), fontSize: r.sp(12), fontWeight: '600' }}>
-                {banner.linkText}
-              </Text>
-            </View>
-          )}
-        </View>
-      )}
-    </Pressable>
-  );
-}
-
-function BannerImage({ url, r }: { url: string; r: ResponsiveMetrics }) {
-  const [failed, setFailed] = useState(false);
-  const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
-  if (failed || !isWebAddress(url)) {
-    return (
-      <View
-        style={[
-          StyleSheet.absoluteFill,
-          styles.center,
-          { backgroundColor: argbToCss(withAlpha(primary, 0.1)) },
-        ]}
-        testID="banner-image-failed"
-      >
-        <MaterialIcons name="image" size={r.icon(40)} color={argbToCss(primary)} />
-      </View>
-    );
-  }
-  return (
-    <Image
-      source={{ uri: url }}
-      style={StyleSheet.absoluteFill}
-      contentFit="cover"
-      cachePolicy="disk"
-      onError={() => setFailed(true)}
-      testID="banner-image"
-    />
-  );
-}
-
-function VideoPoster({ url }: { url: string }) {
-  return (
-    <View style={[StyleSheet.absoluteFill, styles.black]}>
-      {isWebAddress(url) && (
-        <Image
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="disk"
-        />
-      )}
-    </View>
-  );
-}
-
-/** Dark on the left, clear on the right, so white text stays readable over any picture. */
-function Shade({ id }: { id: string }) {
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor="#000000" stopOpacity={0.6} />
-          <Stop offset="0.5" stopColor="#000000" stopOpacity={0.2} />
-          <Stop offset="1" stopColor="#000000" stopOpacity={0} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
-  );
-}
-
 function BannerDots({ count, current }: { count: number; current: number }) {
   return (
     <View style={styles.dots} testID="banner-dots">
@@ -336,20 +204,8 @@ function Dot({ active, testID }: { active: boolean; testID: string }) {
   );
 }
 
-const TEXT_SHADOW = {
-  textShadowColor: 'rgba(0, 0, 0, 0.5)',
-  textShadowOffset: { width: 0, height: 1 },
-  textShadowRadius: 4,
-};
-
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
-  black: { backgroundColor: '#000000' },
-  page: { flex: 1, borderRadius: 12, overflow: 'hidden' },
-  textLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'flex-start' },
-  title: { color: '#FFFFFF', fontWeight: '700', ...TEXT_SHADOW },
-  subtitle: { color: 'rgba(255, 255, 255, 0.9)', marginTop: 4, ...TEXT_SHADOW },
-  pill: { backgroundColor: '#FFFFFF', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
   dots: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -4,6 +4,7 @@ import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { AddressProvider } from '@/providers/AddressProvider';
 import { CartProvider } from '@/providers/CartProvider';
 
+import { useAddressSheet } from './AddressSheet';
 import { HomeHeader } from './HomeHeader';
 import { HomeNavigation } from './homeNavigation';
 import { offlineApi, ok, renderWithHolders, settle, signIn } from './homeTestKit';
@@ -38,6 +39,17 @@ const saved = [
   address(2, 'Pune', 'Maharashtra', { address_type: 'Work' }),
 ];
 
+/** The header with its sheet, as the home draws them. */
+function HeaderWithSheet() {
+  const { show, sheet } = useAddressSheet();
+  return (
+    <>
+      <HomeHeader onLocationTap={show} />
+      {sheet}
+    </>
+  );
+}
+
 const locationText = () => screen.getByTestId('home-delivery-location-text').props.children;
 
 beforeEach(() => jest.clearAllMocks());
@@ -45,7 +57,7 @@ beforeEach(() => jest.clearAllMocks());
 describe('HomeHeader', () => {
   it('shows the first word of the shop name', async () => {
     const fake = offlineApi().on('GET', '/config', ok({ app_name: 'Green Basket Store' }));
-    await renderWithHolders(HomeHeader, fake, {
+    await renderWithHolders(HeaderWithSheet, fake, {
       prepare: (registry) => registry.get(StoreThemeProvider).fetchConfig(),
     });
     expect(screen.getByTestId('home-shop-name').props.children).toBe('Green');
@@ -63,7 +75,7 @@ describe('HomeHeader', () => {
       price: 100,
     }));
     const fake = offlineApi().on('GET', '/cart', ok({ id: 1, items }));
-    const { registry } = await renderWithHolders(HomeHeader, fake);
+    const { registry } = await renderWithHolders(HeaderWithSheet, fake);
     await signIn(registry, fake);
     await act(() => registry.get(CartProvider).fetchCart());
     if (badge === undefined) expect(screen.queryByTestId('home-cart-badge')).toBeNull();
@@ -73,7 +85,7 @@ describe('HomeHeader', () => {
   });
 
   it('sends a guest to the sign-in page instead of opening the sheet', async () => {
-    const { fake } = await renderWithHolders(HomeHeader, offlineApi());
+    const { fake } = await renderWithHolders(HeaderWithSheet, offlineApi());
     expect(locationText()).toBe('Select address');
     fireEvent.press(screen.getByTestId('home-delivery-location'));
     expect(nav.signIn).toHaveBeenCalledTimes(1);
@@ -88,7 +100,7 @@ describe('HomeHeader', () => {
       '/addresses',
       () => new Promise((resolve) => (answer = () => resolve(ok(saved)))),
     );
-    const { registry } = await renderWithHolders(HomeHeader, fake);
+    const { registry } = await renderWithHolders(HeaderWithSheet, fake);
     await signIn(registry, fake);
     fireEvent.press(screen.getByTestId('home-delivery-location'));
     await settle(1);
@@ -113,7 +125,7 @@ describe('HomeHeader', () => {
 
   it('offers to add an address when there are none, and reloads the list once the address book closes', async () => {
     const fake = offlineApi().on('GET', '/addresses', ok([]));
-    const { registry } = await renderWithHolders(HomeHeader, fake);
+    const { registry } = await renderWithHolders(HeaderWithSheet, fake);
     await signIn(registry, fake);
     fireEvent.press(screen.getByTestId('home-delivery-location'));
     await settle();
@@ -131,7 +143,7 @@ describe('HomeHeader', () => {
 
   it('says "Getting location..." while the phone is located, whatever address is chosen', async () => {
     const fake = offlineApi().on('GET', '/addresses', ok(saved));
-    const { registry } = await renderWithHolders(HomeHeader, fake);
+    const { registry } = await renderWithHolders(HeaderWithSheet, fake);
     const addresses = registry.get(AddressProvider);
     await signIn(registry, fake);
     await act(() => addresses.fetchAddresses());

@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -10,10 +9,8 @@ import { AppColors, argbToCss } from '@/core/theme/colors';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { AddressProvider } from '@/providers/AddressProvider';
-import { AuthProvider } from '@/providers/AuthProvider';
 import { CartProvider } from '@/providers/CartProvider';
 
-import { AddressSheet } from './AddressSheet';
 import { deliveryLocation, headerCartBadge, shopShortName } from './homeHeaderLogic';
 import { HomeNavigation } from './homeNavigation';
 
@@ -23,23 +20,11 @@ const RED = 0xffe53935;
 export const homeHeaderHeight = (r: ResponsiveMetrics): number => (r.isSmall ? 56 : 64);
 
 /** The home's app bar: the shop's name, where the shopper shops for, notifications and the cart. */
-export function HomeHeader() {
+export function HomeHeader({ onLocationTap }: { onLocationTap: () => void }) {
   const r = useResponsive();
   const storeTheme = useProvider(StoreThemeProvider);
-  const auth = useReadProvider(AuthProvider);
-  const address = useReadProvider(AddressProvider);
-  const [sheetOpen, setSheetOpen] = useState(false);
   const primary = argbToCss(AppColors.getPrimary(storeTheme));
   const iconColor = argbToCss(AppColors.getTextPrimary());
-
-  const showAddressSheet = () => {
-    if (auth.state !== 'authenticated') {
-      HomeNavigation.signIn();
-      return;
-    }
-    void address.fetchAddresses().catch(() => {});
-    setSheetOpen(true);
-  };
 
   return (
     <View
@@ -58,7 +43,7 @@ export function HomeHeader() {
           {shopShortName(storeTheme.config.appName)}
         </Text>
       </View>
-      <DeliveryLocationBlock onPress={showAddressSheet} />
+      <DeliveryLocationBlock onPress={onLocationTap} />
       <Pressable
         onPress={() => HomeNavigation.notifications()}
         style={styles.action}
@@ -69,7 +54,6 @@ export function HomeHeader() {
         <MaterialCommunityIcons name="bell-outline" size={r.icon(24)} color={iconColor} />
       </Pressable>
       <CartButton color={iconColor} r={r} />
-      <AddressSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ProviderRegistry } from '@/core/providers/registry';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { AppColors } from '@/core/theme/colors';
 import { snackbar } from '@/core/widgets/snackbar';
 import { CartProvider } from '@/providers/CartProvider';
 import { HomeProvider } from '@/providers/HomeProvider';
@@ -324,6 +325,37 @@ describe('HomeScreen', () => {
       color: 0xffff9800,
     });
     expect(fake.requests.some((r) => r.url.startsWith('/wishlist'))).toBe(false);
+  });
+
+  it.each<
+    [
+      string,
+      { status: number; data?: unknown } | { fail: 'connection' },
+      string,
+      number | 'primary',
+    ]
+  >([
+    ['an added product', ok(null), 'Added to wishlist', 'primary'],
+    ['a failure', { fail: 'connection' }, 'Failed to update wishlist', 0xffe53935],
+  ])("announces %s on a signed-in shopper's heart", async (_label, reply, message, color) => {
+    const fake = shopApi().on('POST', '/wishlist', reply).on('GET', '/wishlist', ok([]));
+    const { registry } = await openHome(fake);
+    await signIn(registry, fake);
+    await act(async () => {
+      fireEvent.press(
+        within(screen.getByTestId('home-trending')).getByTestId('product-card-heart'),
+      );
+    });
+    await settle();
+    expect(fake.requests.find((r) => r.method === 'POST' && r.url === '/wishlist')?.data).toEqual({
+      product_id: 3,
+    });
+    const primary = AppColors.getPrimary(registry.get(StoreThemeProvider));
+    expect(snackbar.current).toMatchObject({
+      message,
+      color: color === 'primary' ? primary : color,
+      durationMs: 2000,
+    });
   });
 
   it('always shows the sponsored price and strikes only a higher compare price', async () => {

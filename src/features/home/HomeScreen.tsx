@@ -20,6 +20,7 @@ import { useResponsive } from '@/core/theme/useResponsive';
 import { useMounted } from '@/features/catalog/useWishlistToggle';
 import { HomeProvider } from '@/providers/HomeProvider';
 
+import { useAddressSheet } from './AddressSheet';
 import { AllProductsSection } from './AllProductsSection';
 import { BannerCarousel, useBannerPager } from './BannerCarousel';
 import { CategoryStrip } from './CategoryStrip';
@@ -56,6 +57,7 @@ export function HomeScreen() {
   const mounted = useMounted();
   const [refreshing, setRefreshing] = useState(false);
   const header = useFloatingHeader(homeHeaderHeight(r));
+  const addressSheet = useAddressSheet();
   const hasBanners = home.banners.length > 0;
   const { start } = catalogue;
   const { pager } = bannerPager;
@@ -142,8 +144,9 @@ export function HomeScreen() {
           <View style={{ height: r.padding(24) }} />
         </ScrollView>
         <Animated.View style={[styles.header, { transform: [{ translateY: header.offset }] }]}>
-          <HomeHeader />
+          <HomeHeader onLocationTap={addressSheet.show} />
         </Animated.View>
+        {addressSheet.sheet}
       </View>
     </SafeAreaView>
   );

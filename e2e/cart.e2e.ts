@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { FixtureServer } from '../fixture-api/server';
+import type { E2ETest } from './harness';
+import { openMainScreen, showTab, signIn } from './helpers';
+
+interface ServerLine {
+  id: number;
+  product_id: number;
+  quantity: number;
+}
+
+/** The fixture's own record of the test shopper's cart lines. */
+function serverLines(server: FixtureServer): ServerLine[] {
+  const carts = server.context.state.get('cart') as Map<string, { lines: ServerLine[] }> | undefined;
+  return carts?.get('user-1')?.lines.map(({ id, product_id, quantity }) => ({ id, product_id, quantity })) ?? [];
+}
+
+/** The cart as the server prices it, asked in the test shopper's name. */
+async function serverSummary(server: FixtureServer): Promise<Record<string, number>> {
+  const response = await fetch(`${server.url}/api/v1/cart`, { headers: { Authorization: 'Bearer test-token' } });
+  const body = (await response.json()) as { data: { summary: Record<string, number> } };
+  return body.data.summary;
+}
+
+async function textOf(page: Page, testId: string): Promise<string> {
+  return (await page.getByTestId(testId).first().textContent()) ?? '';
+}
+
+async function waitForText(page: Page, testId: string, wanted: string): Promise<void> {
+  await page.waitForFunction(
+    ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
+    [testId, wanted] as const,
+    { timeout: 10_000 },
+  );
+}
+
+async function addFromHome(page: Page, productId: number): Promise<void> {
+  const card = page.getByTestId(`product-card-${productId}`).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await page.getByTestId('add-to-cart').click();
+  await page.getByTestId('product-back').click();
+  await page.getByTestId('purchase-bar').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'a signed-in shopper fills the cart, changes a quantity, applies a coupon, removes a line and checks out',
+    async run({ shop, phone, screenshot }) {
+      const server = await shop();
+      const page = await phone();
+      await openMainScreen(page, server.url);
+      await signIn(page, server.context.settings.otpCode);
+
+      // The seeded cart holds two lines; a third comes from the home page.
+      await showTab(page, 'home');
+      await addFromHome(page, 12);
+      const deadline = Date.now() + 10_000;
+      while (!serverLines(server).some((l) => l.product_id === 12) && Date.now() < deadline) await page.waitForTimeout(100);
+      const lines = serverLines(server);
+      assert.deepEqual(
+        lines.map((l) => [l.product_id, l.quantity]),
+        [
+          [14, 2],
+          [1, 1],
+          [12, 1],
+        ],
+      );
+
+      await showTab(page, 'cart');
+      await waitForText(page, 'cart-lines-header', '3 items in your cart');
+      // On the tab there is nothing to go back to.
+      assert.equal(await page.getByTestId('cart-bar-back').count(), 0);
+      await screenshot(page, 'cart-filled');
+
+      // One more of the earbuds.
+      const earbuds = lines[2].id;
+      await page.getByTestId(`cart_item_${earbuds}-plus`).click();
+      await waitForText(page, `cart_item_${earbuds}-quantity`, '2');
+      assert.equal(serverLines(server)[2].quantity, 2);
+
+      // A typed code, in small letters and with blanks around it.
+      await page.getByTestId('cart-coupon').click();
+      await page.getByTestId('apply-coupon-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('coupon-list').waitFor({ state: 'visible', timeout: 10_000 });
+      await screenshot(page, 'cart-coupons');
+      await page.getByTestId('coupon-code-input').fill(' welcome10 ');
+      await page.getByTestId('coupon-code-apply').click();
+      // The page closes by itself and the cart shows the coupon.
+      await page.getByTestId('apply-coupon-screen').waitFor({ state: 'detached', timeout: 10_000 });
+      await waitForText(page, 'cart-coupon-code', 'WELCOME10 applied');
+      const priced = await serverSummary(server);
+      assert.ok(priced.coupon_discount > 0);
+      const saved = Math.round(priced.discount + priced.coupon_discount);
+      await waitForText(page, 'cart-price-discount-value', `-₹${saved}`);
+      assert.equal(await textOf(page, 'cart-price-total'), `₹${Math.round(priced.total)}`);
+      await page.getByTestId('cart-price-details').scrollIntoViewIfNeeded();
+      await screenshot(page, 'cart-coupon-applied');
+      // The sheet keeps the two discounts apart.
+      await page.getByTestId('cart-view-price-details').click();
+      await waitForText(page, 'price-sheet-coupon_discount-value', `-₹${Math.round(priced.coupon_discount)}`);
+      // Past the sheet's slide-in.
+      await page.waitForTimeout(700);
+      await screenshot(page, 'cart-price-sheet');
+      await page.getByTestId('price-sheet-close').click();
+      await page.getByTestId('price-sheet-total').waitFor({ state: 'detached', timeout: 5_000 });
+
+      // The browser has no swipe: the line's remove control asks the same question.
+      const earphones = lines[0].id;
+      await page.getByTestId(`cart_item_${earphones}-remove`).click();
+      await page.getByTestId('remove-item-dialog').waitFor({ state: 'visible', timeout: 5_000 });
+      await screenshot(page, 'cart-remove-dialog');
+      await page.getByTestId('remove-item-dialog-confirm').click();
+      await page.getByTestId(`cart_item_${earphones}`).waitFor({ state: 'detached', timeout: 10_000 });
+      await waitForText(page, 'cart-lines-header', '2 items in your cart');
+      assert.deepEqual(
+        serverLines(server).map((l) => l.product_id),
+        [1, 12],
+      );
+
+      await page.getByTestId('cart-checkout').click();
+      // The checkout page, or its route's own page while that screen is not built.
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="route-message"]')?.textContent === 'No route defined for /checkout' ||
+          document.querySelector('[data-testid="checkout-screen"]') !== null,
+        undefined,
+        { timeout: 10_000 },
+      );
+      await screenshot(page, 'cart-checkout');
+    },
+  },
+  {
+    name: 'the wishlist moves a product to the cart and drops another; the offers page copies a code',
+    async run({ shop, phone, screenshot }) {
+      const server = await shop();
+      const page = await phone();
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
+      await openMainScreen(page, server.url);
+      await signIn(page, server.context.settings.otpCode);
+
+      await showTab(page, 'profile');
+      await page.getByTestId('profile-entry-wishlist').click();
+      await page.getByTestId('wishlist-card-3').waitFor({ state: 'visible', timeout: 10_000 });
+      await screenshot(page, 'wishlist-grid');
+
+      await page.getByTestId('wishlist-card-40-add').click();
+      await page.getByText('Added to cart').waitFor({ timeout: 5_000 });
+      assert.ok(serverLines(server).some((l) => l.product_id === 40));
+
+      await page.getByTestId('wishlist-card-3-heart').click();
+      await page.getByTestId('wishlist-card-3').waitFor({ state: 'detached', timeout: 5_000 });
+      await page.getByText('Removed from wishlist').waitFor({ timeout: 5_000 });
+      await page.getByTestId('wishlist-bar-back').click();
+
+      await page.getByTestId('profile-entry-offers').click();
+      await page.getByTestId('offers-page-all').waitFor({ state: 'visible', timeout: 10_000 });
+      await screenshot(page, 'offers-all');
+      await page.getByTestId('offers-tab-coupons').click();
+      await page.getByTestId('offers-coupon-0-copy').click();
+      await page.getByText('Code copied').waitFor({ timeout: 5_000 });
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'WELCOME10');
+      await screenshot(page, 'offers-coupons');
+      await page.getByTestId('offers-tab-bank').click();
+      await page.getByTestId('offers-bank-4').waitFor({ state: 'visible', timeout: 5_000 });
+      await screenshot(page, 'offers-bank');
+    },
+  },
+];

@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { routeAddress } from './navigation';
+import type { PaymentWebViewComponent } from './types';
+
+let framesMade = 0;
+
+/**
+ * The page in a frame. A frame's navigations cannot be stopped or seen across origins, so the
+ * watcher hears each address of the app's own origin (the server's return addresses) once loaded.
+ */
+export const PaymentWebView: PaymentWebViewComponent = ({ source, onNavigation, onLoadStart, onLoadEnd, testID }) => {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [name] = useState(() => `payment-page-${++framesMade}`);
+  const watcher = useRef({ onNavigation, onLoadEnd });
+  useEffect(() => {
+    watcher.current = { onNavigation, onLoadEnd };
+  });
+
+  useEffect(() => {
+    onLoadStart?.();
+    if (source.kind !== 'form') return;
+    // Built with the DOM, not markup: names and values are plain properties.
+    const form = document.createElement('form');
+    form.method = 'POST';
+    form.action = source.action;
+    form.target = name;
+    form.style.display = 'none';
+    for (const [field, value] of source.fields) {
+      const input = document.createElement('input');
+      input.type = 'hidden';
+      input.name = field;
+      input.value = value;
+      form.appendChild(input);
+    }
+    document.body.appendChild(form);
+    form.submit();
+    form.remove();
+    // Once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onLoad = () => {
+    watcher.current.onLoadEnd?.();
+    let href: string | undefined;
+    try {
+      href = frame.current?.contentWindow?.location.href;
+    } catch {
+      // Another origin's page: nothing to see.
+    }
+    if (href && /^https?:/i.test(href)) watcher.current.onNavigation(href);
+  };
+
+  return (
+    <iframe
+      ref={frame}
+      name={name}
+      title="Payment page"
+      src={source.kind === 'url' && routeAddress(source.url).kind === 'page' ? source.url : 'about:blank'}
+      onLoad={onLoad}
+      data-testid={testID}
+      referrerPolicy="no-referrer"
+      style={{ flex: 1, width: '100%', height: '100%', border: 'none', backgroundColor: '#FFFFFF' }}
+    />
+  );
+};
