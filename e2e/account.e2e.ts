@@ -72,9 +72,6 @@ export const tests: E2ETest[] = [
       await page.getByTestId(card).waitFor({ state: 'visible', timeout: 10_000 });
 
       await page.getByTestId(`${card}-menu`).click();
-      await page.waitForTimeout(800);
-      await screenshot(page, 'debug-menu');
-      console.log(await page.locator('[role="menuitem"]').count());
       await page.getByTestId(`${card}-menu-default`).click();
       await page.getByTestId(`${card}-default`).waitFor({ timeout: 10_000 });
       await page.getByText('Default address updated').waitFor();
@@ -103,3 +100,29 @@ export const tests: E2ETest[] = [
     },
   },
 ];
+
+tests.push({
+  name: 'a signed-in shopper turns e-mail updates off in the settings and the server keeps the other switches',
+  async run({ shop, phone, screenshot }) {
+    const server = await shop();
+    const page = await phone();
+    await openMainScreen(page, server.url);
+    await signIn(page, server.context.settings.otpCode);
+    await showTab(page, 'profile');
+    await page.getByTestId('main-tab-profile').getByTestId('profile-settings').click();
+    await page.getByTestId('settings-screen').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByTestId('settings-version-subtitle').getByText(/\(Build /).waitFor();
+
+    const stored = () =>
+      (server.context.state.get('notification-prefs') as Map<string, Record<string, boolean>> | undefined)?.get('user-1');
+    // The switches show the server's record once it has been read.
+    const deadline = Date.now() + 10_000;
+    while (!stored() && Date.now() < deadline) await page.waitForTimeout(50);
+    const before = { ...stored() };
+    assert.equal(before.email, true);
+    await page.getByTestId('settings-email-switch').click();
+    await page.getByText('Settings updated').waitFor({ timeout: 10_000 });
+    assert.deepEqual(stored(), { ...before, email: false });
+    await screenshot(page, 'account-settings');
+  },
+});

@@ -13,15 +13,35 @@ async function openMainScreen(page: Page, url: string): Promise<void> {
 const homeTab = (page: Page) => page.getByTestId('main-tab-home');
 const categoriesTab = (page: Page) => page.getByTestId('main-tab-categories');
 
-async function gridCards(page: Page): Promise<number> {
+/**
+ * How many products the grid holds. Only rows near the window are drawn, so this brings the
+ * grid's footer into view first: the last row is then drawn, and its index and cards tell.
+ */
+async function gridLength(page: Page): Promise<number> {
+  await homeTab(page).getByTestId('home-grid-footer').scrollIntoViewIfNeeded();
   return homeTab(page)
-    .getByTestId('home-products-grid')
-    .locator('[data-testid^="product-card-"]')
-    .evaluateAll(
-      (cards) =>
-        cards.filter((card) => /^product-card-\d+$/.test(card.getAttribute('data-testid') ?? ''))
-          .length,
-    );
+    .locator('[data-testid^="home-grid-row-"]')
+    .evaluateAll((rows) => {
+      let last = -1;
+      let cards = 0;
+      for (const row of rows) {
+        const index = Number(row.getAttribute('data-testid')?.slice('home-grid-row-'.length));
+        if (!(index > last)) continue;
+        last = index;
+        cards = [...row.querySelectorAll('[data-testid^="product-card-"]')].filter((card) =>
+          /^product-card-\d+$/.test(card.getAttribute('data-testid') ?? ''),
+        ).length;
+      }
+      return last < 0 ? 0 : last * 3 + cards;
+    });
+}
+
+/** Waits until the grid holds `expected` products. */
+async function gridReaches(page: Page, expected: number): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while ((await gridLength(page)) !== expected && Date.now() < deadline)
+    await page.waitForTimeout(100);
+  assert.equal(await gridLength(page), expected);
 }
 
 export const tests: E2ETest[] = [
@@ -48,18 +68,16 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'home-top');
 
       // 44 products in pages of 20.
-      await home.getByTestId('home-products-grid').waitFor({ state: 'attached' });
       assert.equal(await home.getByTestId('home-all-products-count').innerText(), '44 products');
-      assert.equal(await gridCards(page), 20);
+      await gridReaches(page, 20);
       for (const expected of [40, 44]) {
         const button = home.getByTestId('home-load-more');
         await button.scrollIntoViewIfNeeded();
         await button.click();
-        const deadline = Date.now() + 10_000;
-        while ((await gridCards(page)) < expected && Date.now() < deadline)
-          await page.waitForTimeout(100);
-        assert.equal(await gridCards(page), expected);
+        await gridReaches(page, expected);
       }
+      // The grid draws only the rows near the window, not every product it holds.
+      assert.ok((await home.locator('[data-testid^="home-grid-row-"]').count()) < 15);
       const end = home.getByText("You've reached the end");
       await end.waitFor({ state: 'visible' });
       assert.equal(await home.getByTestId('home-load-more').count(), 0);

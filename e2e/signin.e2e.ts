@@ -28,7 +28,24 @@ async function addToGuestCart(page: Page, productId: number): Promise<void> {
   );
   await page.getByTestId('product-back').click();
   await page.getByTestId('purchase-bar').waitFor({ state: 'detached', timeout: 10_000 });
+  // The header slid away on the way down to the card; it is back at the top.
+  await scrollHomeToTop(page);
   await onScreen(page, 'home-delivery-location');
+}
+
+/** Wheels the home back up to its top, as a shopper would. */
+async function scrollHomeToTop(page: Page): Promise<void> {
+  const scroller = page.getByTestId('main-tab-home').getByTestId('home-scroll');
+  const box = await scroller.boundingBox();
+  assert.ok(box, 'the home list is on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const top = () => scroller.evaluate((element) => element.scrollTop);
+  const deadline = Date.now() + 10_000;
+  while ((await top()) > 0 && Date.now() < deadline) {
+    await page.mouse.wheel(0, -400);
+    await page.waitForTimeout(50);
+  }
+  assert.equal(await top(), 0);
 }
 
 /** Waits until a control sits inside the window, past any page transition. */

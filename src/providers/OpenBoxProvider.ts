@@ -4,9 +4,9 @@ import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
 import {
   isJsonObject,
   JsonReadError,
-  parseDecimalStrict,
   type JsonObject,
 } from '@/core/utils/json';
+import { parseDouble } from '@/data/models/productReaders';
 
 interface OpenBoxSettings {
   isEnabled: boolean;
@@ -16,12 +16,6 @@ interface OpenBoxSettings {
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 
-/** The amount as the server wrote it, number or text; 0 for anything that is not a number. */
-function decimalFromText(value: unknown): number {
-  if (typeof value === 'string') return parseDecimalStrict(value) ?? 0;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  return 0;
-}
 
 /** Reads the whole record first: a bad field must not leave half of it applied. */
 function readSettings(data: JsonObject): OpenBoxSettings {
@@ -35,7 +29,7 @@ function readSettings(data: JsonObject): OpenBoxSettings {
   }
   return {
     isEnabled: data.is_enabled === true || data.is_enabled === 1,
-    minOrderValue: decimalFromText(data.min_order_value),
+    minOrderValue: parseDouble(data.min_order_value),
     instructions: present(instructions) ? (instructions as string) : undefined,
   };
 }

@@ -4,6 +4,7 @@ import type { PaginationMeta } from '@/core/network/apiResponse';
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
 import { SessionEvents } from '@/core/providers/sessionEvents';
 import { isJsonObject, type JsonObject } from '@/core/utils/json';
+import { isDigitalOnlyOrder } from '@/data/models/digitalOrder';
 import { Order, type OrderFields, type OrderTimeline } from '@/data/models/order';
 import type { ReturnReason, ReturnRequest } from '@/data/models/return';
 import type {
@@ -18,21 +19,6 @@ const FALLBACK_ERROR = 'Something went wrong. Please try again.';
 function failureText(error: unknown): string {
   return error instanceof ApiException ? error.message : FALLBACK_ERROR;
 }
-
-const DIGITAL_NAME_HINTS = [
-  'e-book',
-  'ebook',
-  'video tutorial',
-  'music album',
-  'gift card',
-  'digital',
-  'download',
-  'online course',
-  'software',
-  'template',
-  'plugin',
-  'pdf',
-];
 
 const present = (json: JsonObject, keys: readonly string[]) =>
   keys.some((key) => json[key] !== undefined && json[key] !== null);
@@ -493,12 +479,7 @@ export class OrderProvider extends ChangeNotifier {
 
   /** Decides between the ordinary and the digital order screen. */
   orderHasOnlyDigitalProducts(order: Order): boolean {
-    if (order.items.length === 0) return false;
-    return order.items.every((item) => {
-      if (item.product?.productType === 'digital') return true;
-      const name = item.productName.toLowerCase();
-      return DIGITAL_NAME_HINTS.some((hint) => name.includes(hint));
-    });
+    return isDigitalOnlyOrder(order);
   }
 
   reset(): void {

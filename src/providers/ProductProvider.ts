@@ -1,8 +1,9 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { PaginationMeta } from '@/core/network/apiResponse';
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
-import { parseDecimalStrict, parseIntStrict } from '@/core/utils/json';
+import { parseIntStrict } from '@/core/utils/json';
 import type { ProductModel } from '@/data/models/product';
+import { parseNullableDouble } from '@/data/models/productReaders';
 import { ProductRepository } from '@/data/repositories/ProductRepository';
 
 const PAGE_SIZE = 20;
@@ -48,11 +49,6 @@ function firstListed(value: unknown): string | undefined {
   return first === '' ? undefined : first;
 }
 
-function decimalOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string') return parseDecimalStrict(value);
-  return undefined;
-}
 
 function pageOf(value: unknown): number {
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
@@ -278,8 +274,8 @@ export class ProductProvider extends ChangeNotifier {
       categoryId: firstListed(params.categories) ?? textOf(params.category_id),
       brandId: firstListed(params.brands) ?? textOf(params.brand_id),
       search: textOf(params.search),
-      minPrice: decimalOf(params.min_price),
-      maxPrice: decimalOf(params.max_price),
+      minPrice: parseNullableDouble(params.min_price),
+      maxPrice: parseNullableDouble(params.max_price),
       sortBy: textOf(params.sort_by),
       sortOrder: textOf(params.sort_order) ?? 'asc',
       inStock: params.in_stock === true || params.in_stock === 'true' ? true : undefined,

@@ -4,6 +4,7 @@ import { AddressScreen } from '@/features/address/AddressScreen';
 import { ApplyCouponScreen } from '@/features/cart/ApplyCouponScreen';
 import { PayUWebViewScreen } from '@/features/checkout/PayUWebViewScreen';
 import { PhonePeWebViewScreen } from '@/features/checkout/PhonePeWebViewScreen';
+import { OrderConfirmationScreen } from '@/features/orders/OrderConfirmationScreen';
 import { FilterScreen } from '@/features/product/FilterScreen';
 import { ProductListScreen } from '@/features/product/ProductListScreen';
 import { RecentlyViewedScreen } from '@/features/product/RecentlyViewedScreen';
@@ -25,5 +26,6 @@ export function pageScreens(): PageScreens {
     ApplyCouponScreen,
     PayUWebViewScreen,
     PhonePeWebViewScreen,
+    OrderConfirmationScreen,
   };
 }

@@ -5,9 +5,11 @@ import { OTPVerificationScreen } from '@/features/auth/OTPVerificationScreen';
 import { UnifiedLoginScreen } from '@/features/auth/UnifiedLoginScreen';
 import { CartScreen } from '@/features/cart/CartScreen';
 import { CategoriesScreen } from '@/features/categories/CategoriesScreen';
+import { CheckoutScreen } from '@/features/checkout/CheckoutScreen';
 import { MainScreen } from '@/features/main/MainScreen';
 import { OffersScreen } from '@/features/offers/OffersScreen';
 import { OnboardingScreen } from '@/features/onboarding/OnboardingScreen';
+import { PaymentMethodsScreen } from '@/features/payment/PaymentMethodsScreen';
 import { CompareProductsScreen } from '@/features/product/CompareProductsScreen';
 import { ProductDetailScreen } from '@/features/product/detail/ProductDetailScreen';
 import { AboutScreen } from '@/features/profile/AboutScreen';
@@ -29,6 +31,7 @@ export type RouteScreens = { readonly [S in ScreenName]?: ComponentType<ScreenPr
  */
 export function routeScreens(): RouteScreens {
   return {
+    PaymentMethodsScreen,
     SplashScreen,
     OnboardingScreen,
     MainScreen,
@@ -45,6 +48,7 @@ export function routeScreens(): RouteScreens {
     SettingsScreen,
     AboutScreen,
     CartScreen,
+    CheckoutScreen,
     OffersScreen,
     WishlistScreen,
   };

@@ -7,7 +7,6 @@ import { parseIsoLenient, toLocalIsoString } from '@/core/utils/dates';
 import {
   asObject,
   firstPresent,
-  parseDecimalStrict,
   parseIntStrict,
   readBool,
   readList,
@@ -15,7 +14,7 @@ import {
   type JsonObject,
 } from '@/core/utils/json';
 
-import { textForm } from './productReaders';
+import { parseDouble, textForm } from './productReaders';
 
 type Keys = readonly string[];
 
@@ -27,11 +26,6 @@ function asText(json: JsonObject, keys: Keys): string | undefined {
   return hit === undefined ? undefined : textForm(hit.value);
 }
 
-export function lenientDecimal(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string') return parseDecimalStrict(value) ?? 0;
-  return 0;
-}
 
 function lenientInteger(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
@@ -104,10 +98,10 @@ export class CouponModel implements CouponFields {
       title: asText(json, ['title', 'name']) ?? '',
       description: asText(json, ['description']),
       discountType: asText(json, ['discount_type', 'type']) ?? 'percentage',
-      discountValue: lenientDecimal(present(json, ['discount_value', 'discount', 'value'])),
-      maxDiscount: whenPresent(json, ['max_discount'], lenientDecimal),
-      maxDiscountAmount: whenPresent(json, ['max_discount_amount'], lenientDecimal),
-      minOrderValue: whenPresent(json, ['min_order_value', 'min_order_amount'], lenientDecimal),
+      discountValue: parseDouble(present(json, ['discount_value', 'discount', 'value'])),
+      maxDiscount: whenPresent(json, ['max_discount'], parseDouble),
+      maxDiscountAmount: whenPresent(json, ['max_discount_amount'], parseDouble),
+      minOrderValue: whenPresent(json, ['min_order_value', 'min_order_amount'], parseDouble),
       validFrom: dateAsText(json, ['valid_from']),
       validUntil: dateAsText(json, ['valid_until', 'expires_at']),
       usageLimit: whenPresent(json, ['usage_limit'], lenientInteger),
@@ -180,7 +174,7 @@ export class AppliedCouponResult {
     const coupon = readObject(json, 'coupon') ?? json;
     return new AppliedCouponResult(
       CouponModel.fromJson(coupon),
-      lenientDecimal(present(json, ['discount', 'discount_amount'])),
+      parseDouble(present(json, ['discount', 'discount_amount'])),
       asText(json, ['message']) ?? 'Coupon applied successfully',
     );
   }

@@ -1,16 +1,16 @@
-import { parseIsoLenient } from '@/core/utils/dates';
 import {
   asObject,
   firstPresent,
-  parseDecimalStrict,
   parseIntStrict,
   readInt,
   readObject,
   readObjectList,
   readString,
   roundHalfAway,
-  type JsonObject,
 } from '@/core/utils/json';
+import { readOptionalDate } from '@/core/utils/readDate';
+
+import { parseDouble, parseNullableDouble } from './productReaders';
 
 // Live replies send counts, prices and flags as numbers or texts alike; these readers never fail.
 
@@ -28,22 +28,6 @@ export function lenientInt(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
   if (typeof value === 'string') return parseIntStrict(value) ?? 0;
   return 0;
-}
-
-/** A price as a number, or undefined when the value holds none. */
-function decimalOrNone(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string') return parseDecimalStrict(value);
-  return undefined;
-}
-
-export function lenientDecimal(value: unknown): number {
-  return decimalOrNone(value) ?? 0;
-}
-
-function optionalDate(json: JsonObject, key: string): Date | undefined {
-  const text = readString(json, key);
-  return text === undefined ? undefined : parseIsoLenient(text);
 }
 
 /** The vendor hosting a session. */
@@ -82,10 +66,10 @@ export class LiveProductModel {
     return new LiveProductModel(
       id,
       name,
-      lenientDecimal(json.price),
-      lenientDecimal(firstPresent(json, ['original_price', 'price'])?.value),
+      parseDouble(json.price),
+      parseDouble(firstPresent(json, ['original_price', 'price'])?.value),
       // An unreadable live price is no live price: reading it as 0 would show the product free.
-      decimalOrNone(json.live_price),
+      parseNullableDouble(json.live_price),
       readString(json, ['image', 'image_url']),
       safeBool(json.in_stock, true),
     );
@@ -127,16 +111,16 @@ export class LiveSessionModel {
     const thumbnailUrl = readString(json, 'thumbnail_url');
     const streamUrl = readString(json, 'stream_url');
     readString(json, 'status');
-    optionalDate(json, 'scheduled_at');
-    const startedAt = optionalDate(json, 'started_at');
-    const endedAt = optionalDate(json, 'ended_at');
+    readOptionalDate(json, 'scheduled_at');
+    const startedAt = readOptionalDate(json, 'started_at');
+    const endedAt = readOptionalDate(json, 'ended_at');
     const timeUntilStart = readString(json, 'time_until_start');
     const isLive = safeBool(json.is_live, json.status === 'live');
     readInt(json, 'vendor_id');
     const vendorName = readString(json, 'vendor_name', 'Unknown');
     const vendor = readObject(json, 'vendor');
     const products = readObjectList(json, 'products', LiveProductModel.fromJson);
-    optionalDate(json, 'created_at');
+    readOptionalDate(json, 'created_at');
     return new LiveSessionModel(
       id,
       title,
@@ -184,7 +168,7 @@ export class LiveChatModel {
       readString(json, 'user_avatar'),
       readString(json, 'message', ''),
     );
-    optionalDate(json, 'created_at');
+    readOptionalDate(json, 'created_at');
     return chat;
   }
 }

@@ -1,12 +1,8 @@
 import { parseIsoLenient } from '@/core/utils/dates';
-import { asObject, readInt, readList, readNumber, readString, type JsonObject } from '@/core/utils/json';
+import { asObject, readInt, readList, readNumber, readString } from '@/core/utils/json';
+import { readOptionalDate } from '@/core/utils/readDate';
 
 import { textForm } from './productReaders';
-
-function optionalDate(json: JsonObject, keys: string | readonly string[]): Date | undefined {
-  const text = readString(json, keys);
-  return text === undefined ? undefined : parseIsoLenient(text);
-}
 
 /** The shopper's loyalty tier and points. */
 export class LoyaltyMembershipModel {
@@ -32,8 +28,8 @@ export class LoyaltyMembershipModel {
       readInt(json, ['total_points', 'points'], 0),
       readInt(json, ['available_points', 'redeemable_points'], 0),
       readInt(json, 'lifetime_points', 0),
-      optionalDate(json, ['member_since', 'created_at']),
-      optionalDate(json, 'tier_expires_at'),
+      readOptionalDate(json, ['member_since', 'created_at']),
+      readOptionalDate(json, 'tier_expires_at'),
       readInt(json, ['points_to_next_tier', 'next_tier_points'], 0),
       readString(json, 'next_tier'),
       readNumber(json, ['points_value', 'point_value'], 0.25),
@@ -86,7 +82,7 @@ export class PointsHistoryModel {
     readString(json, ['reference_type', 'ref_type']);
     readInt(json, ['reference_id', 'ref_id']);
     const createdAt = parseIsoLenient(readString(json, 'created_at', '')) ?? new Date();
-    optionalDate(json, 'expires_at');
+    readOptionalDate(json, 'expires_at');
     return new PointsHistoryModel(id, type, points, description, createdAt);
   }
 

@@ -14,8 +14,7 @@ import {
   type JsonObject,
 } from '@/core/utils/json';
 
-import { lenientDecimal } from './coupon';
-import { textForm } from './productReaders';
+import { parseDouble, textForm } from './productReaders';
 
 function asText(json: JsonObject, key: string): string | undefined {
   const value = json[key];
@@ -46,7 +45,7 @@ export class PaymentOrderModel {
       asText(json, 'order_id') ?? '',
       fromOptions ?? readString(json, ['gateway_order_id', 'razorpay_order_id', 'id'], ''),
       readString(json, 'gateway', 'razorpay'),
-      lenientDecimal(json.amount),
+      parseDouble(json.amount),
       readString(json, 'currency', 'INR'),
       checkoutOptions,
       checkoutConfig,

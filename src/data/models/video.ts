@@ -1,10 +1,9 @@
-import { parseIsoLenient, toLocalIsoString } from '@/core/utils/dates';
+import { toLocalIsoString } from '@/core/utils/dates';
 import {
   asObject,
   firstPresent,
   isJsonObject,
   JsonReadError,
-  parseDecimalStrict,
   readBool,
   readInt,
   readList,
@@ -13,8 +12,9 @@ import {
   roundHalfAway,
   type JsonObject,
 } from '@/core/utils/json';
+import { readOptionalDate } from '@/core/utils/readDate';
 
-import { textForm } from './productReaders';
+import { parseDouble, textForm } from './productReaders';
 
 /** The view counter as shown: the server's own text, else 999, 1.5K, 2.5M. */
 export function formatViews(value: unknown, key = 'views'): string {
@@ -25,12 +25,6 @@ export function formatViews(value: unknown, key = 'views'): string {
   return `${(value / 1000).toFixed(1)}K`;
 }
 
-/** Prices of tagged products come as numbers or texts; anything else is 0. */
-function safeDouble(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string') return parseDecimalStrict(value) ?? 0;
-  return 0;
-}
 
 const HEX = /^[0-9a-f]+$/i;
 
@@ -58,11 +52,6 @@ function flatOrNested<T>(
   return read(holder, nestedKeys);
 }
 
-function optionalDate(json: JsonObject, key: string): Date | undefined {
-  const text = readString(json, key);
-  return text === undefined ? undefined : parseIsoLenient(text);
-}
-
 /** A product tagged in a video. */
 export class VideoProductModel {
   constructor(
@@ -81,14 +70,14 @@ export class VideoProductModel {
     const json = asObject(value, 'video product');
     const id = readInt(json, 'id', 0);
     const name = readString(json, ['name', 'title'], '');
-    const price = safeDouble(firstPresent(json, ['price', 'sale_price'])?.value);
+    const price = parseDouble(firstPresent(json, ['price', 'sale_price'])?.value);
     const original = firstPresent(json, ['original_price', 'regular_price']);
-    const originalPrice = original ? safeDouble(original.value) : price;
+    const originalPrice = original ? parseDouble(original.value) : price;
     let discount = typeof json.discount === 'number' ? Math.trunc(json.discount) : 0;
     if (discount === 0 && originalPrice > price) {
       discount = roundHalfAway(((originalPrice - price) / originalPrice) * 100);
     }
-    const rating = safeDouble(firstPresent(json, ['rating', 'average_rating'])?.value);
+    const rating = parseDouble(firstPresent(json, ['rating', 'average_rating'])?.value);
     const image = readString(json, ['image', 'image_url', 'thumbnail']);
     const slug = readString(json, 'slug');
     const inStock = readBool(json, 'in_stock') ?? json.stock_status === 'instock';
@@ -164,7 +153,7 @@ export class VideoFeedModel {
       readString(json, ['category', 'category_slug']),
       products,
       thumbnailColors,
-      optionalDate(json, 'created_at'),
+      readOptionalDate(json, 'created_at'),
     );
   }
 
@@ -220,7 +209,7 @@ export class VideoCommentModel {
       readInt(json, ['likes', 'like_count'], 0),
     );
     readBool(json, 'is_liked');
-    optionalDate(json, 'created_at');
+    readOptionalDate(json, 'created_at');
     return comment;
   }
 }

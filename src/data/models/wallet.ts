@@ -2,25 +2,17 @@ import { parseIsoLenient, toLocalIsoString } from '@/core/utils/dates';
 import {
   asObject,
   firstPresent,
-  parseDecimalStrict,
   readBool,
   readInt,
   readString,
   type JsonObject,
 } from '@/core/utils/json';
+import { readOptionalDate } from '@/core/utils/readDate';
+
+import { parseDouble } from './productReaders';
 
 /** Amounts arrive as numbers or as texts like "150.50"; anything unreadable counts as 0. */
-function lenientDecimal(json: JsonObject, keys: readonly string[]): number {
-  const value = firstPresent(json, keys)?.value;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string') return parseDecimalStrict(value) ?? 0;
-  return 0;
-}
-
-function optionalDate(json: JsonObject, keys: readonly string[]): Date | undefined {
-  const text = readString(json, keys);
-  return text === undefined ? undefined : parseIsoLenient(text);
-}
+const amountOf = (json: JsonObject, keys: readonly string[]): number => parseDouble(firstPresent(json, keys)?.value);
 
 /** The shopper's wallet balance. */
 export class WalletModel {
@@ -33,12 +25,12 @@ export class WalletModel {
 
   static fromJson(value: unknown): WalletModel {
     const json = asObject(value, 'wallet');
-    const balance = lenientDecimal(json, ['balance', 'amount']);
+    const balance = amountOf(json, ['balance', 'amount']);
     const currency = readString(json, 'currency', 'INR');
     const isActive = readBool(json, ['is_active', 'active'], true);
     readBool(json, 'can_use_for_payment');
-    lenientDecimal(json, ['recent_cashback']);
-    return new WalletModel(balance, currency, isActive, optionalDate(json, ['last_updated', 'updated_at']));
+    amountOf(json, ['recent_cashback']);
+    return new WalletModel(balance, currency, isActive, readOptionalDate(json, ['last_updated', 'updated_at']));
   }
 
   toJson(): Record<string, unknown> {
@@ -57,7 +49,7 @@ export class WalletSummaryModel {
 
   static fromJson(value: unknown): WalletSummaryModel {
     const json = asObject(value, 'wallet summary');
-    const totalEarned = lenientDecimal(json, ['total_earned', 'earned']);
+    const totalEarned = amountOf(json, ['total_earned', 'earned']);
     readInt(json, ['total_transactions', 'transaction_count']);
     readString(json, 'currency');
     return new WalletSummaryModel(totalEarned);
@@ -81,7 +73,7 @@ export class WalletTransactionModel {
     const id = readInt(json, 'id', 0);
     readString(json, ['transaction_id', 'txn_id']);
     const type = readString(json, 'type', 'credit');
-    const amount = lenientDecimal(json, ['amount']);
+    const amount = amountOf(json, ['amount']);
     const description = readString(json, ['description', 'remarks'], '');
     readString(json, ['reference_type', 'ref_type']);
     readInt(json, ['reference_id', 'ref_id']);

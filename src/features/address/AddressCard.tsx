@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
@@ -11,6 +10,7 @@ import type { Address } from '@/data/models/address';
 import { addressMenu, addressTypeTag, isOutlined, type AddressMenuAction } from './addressCardLogic';
 
 const GREEN = 0xff4caf50;
+const MENU_ROW = 48;
 
 interface AddressCardProps {
   address: Address;
@@ -78,6 +78,7 @@ function DefaultBadge({ r, testID }: { r: ResponsiveMetrics; testID: string }) {
   );
 }
 
+/** The three-dot menu: a small panel beside its button, in a window of its own. */
 function CardMenu({
   address,
   primary,
@@ -90,39 +91,52 @@ function CardMenu({
   testID: string;
 }) {
   const tr = useTr();
-  const [open, setOpen] = useState(false);
-  useEffect(() => { console.log('MENU mount', testID); return () => console.log('MENU unmount', testID); }, [testID]);
-  useEffect(() => { console.log('MENU open', testID, open); }, [open, testID]);
+  const frame = useWindowDimensions();
+  const button = useRef<View>(null);
+  // Where the panel's top right corner goes; null while closed.
+  const [at, setAt] = useState<{ right: number; top: number } | null>(null);
+  const entries = addressMenu(address);
+
+  const open = () => {
+    setAt({ right: 16, top: 80 });
+    button.current?.measureInWindow((x, y, width, height) => {
+      const panel = entries.length * MENU_ROW + 16;
+      setAt({ right: Math.max(8, frame.width - x - width), top: Math.max(8, Math.min(y + height, frame.height - panel)) });
+    });
+  };
+  const close = () => setAt(null);
+
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => { console.log('MENU dismiss', new Error().stack?.split('\n').slice(1,8).join(' | ')); setOpen(false); }}
-      anchor={
-        <Pressable onPress={() => setOpen(true)} hitSlop={8} accessibilityRole="button" testID={testID}>
-          <MaterialCommunityIcons name="dots-vertical" size={22} color={argbToCss(AppColors.getTextSecondary())} />
-        </Pressable>
-      }
-    >
-      {addressMenu(address).map((entry) => {
-        const color = entry.action === 'delete' ? argbToCss(primary) : undefined;
-        return (
-          <Menu.Item
-            key={entry.action}
-            title={tr(entry.label)}
-            titleStyle={color ? { color } : undefined}
-            leadingIcon={({ size }) => (
-              <MaterialCommunityIcons name={entry.icon} size={size} color={color ?? argbToCss(AppColors.getTextPrimary())} />
-            )}
-            style={styles.menuItem}
-            onPress={() => {
-              setOpen(false);
-              onMenu(entry.action);
-            }}
-            testID={`${testID}-${entry.action}`}
-          />
-        );
-      })}
-    </Menu>
+    <>
+      <Pressable ref={button} onPress={open} hitSlop={8} accessibilityRole="button" testID={testID}>
+        <MaterialCommunityIcons name="dots-vertical" size={22} color={argbToCss(AppColors.getTextSecondary())} />
+      </Pressable>
+      <Modal visible={at !== null} transparent animationType="fade" onRequestClose={close}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID={`${testID}-backdrop`} />
+        {at && (
+          <View style={[styles.menu, at]} testID={`${testID}-panel`}>
+            {entries.map((entry) => {
+              const color = argbToCss(entry.action === 'delete' ? primary : AppColors.getTextPrimary());
+              return (
+                <Pressable
+                  key={entry.action}
+                  onPress={() => {
+                    close();
+                    onMenu(entry.action);
+                  }}
+                  style={styles.menuItem}
+                  accessibilityRole="menuitem"
+                  testID={`${testID}-${entry.action}`}
+                >
+                  <MaterialCommunityIcons name={entry.icon} size={20} color={color} />
+                  <Text style={[styles.menuText, { color }]}>{tr(entry.label)}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        )}
+      </Modal>
+    </>
   );
 }
 
@@ -136,5 +150,14 @@ const styles = StyleSheet.create({
   full: { marginTop: 4, lineHeight: 20, color: argbToCss(AppColors.getTextSecondary()) },
   phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
   phone: { color: argbToCss(AppColors.getTextPrimary()) },
-  menuItem: { height: 48 },
+  menu: {
+    position: 'absolute',
+    minWidth: 180,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: argbToCss(AppColors.getSurface()),
+    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.18)',
+  },
+  menuItem: { height: MENU_ROW, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  menuText: { fontSize: 15 },
 });

@@ -6,7 +6,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -50,13 +50,11 @@ export async function renderAccountScreen(
     params,
     signedIn = true,
     prepare,
-    wrap = (node) => node,
   }: {
     name?: string;
     params?: object;
     signedIn?: boolean;
     prepare?: (registry: ProviderRegistry) => void;
-    wrap?: (node: ReactNode) => ReactNode;
   } = {},
 ): Promise<AccountRender> {
   ApiClient.setInstanceForTests(fake.client);
@@ -71,7 +69,7 @@ export async function renderAccountScreen(
           <NavigationContainer ref={navigationRef} initialState={{ index: 1, routes: [{ name: 'previous' }, { name, params }] }}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="previous" component={PreviousPage} />
-              <Stack.Screen name={name}>{(props) => wrap(<ScreenWith screen={screen} params={props.route.params} />)}</Stack.Screen>
+              <Stack.Screen name={name}>{(props) => <ScreenWith screen={screen} params={props.route.params} />}</Stack.Screen>
               {others.map((other) => (
                 <Stack.Screen key={other} name={other} component={StandIn} />
               ))}

@@ -174,7 +174,8 @@ const styles = StyleSheet.create({
   field: { marginBottom: 14 },
   label: fieldStyles.label,
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 48 },
-  input: { flex: 1, paddingVertical: 10, color: argbToCss(AppColors.getTextPrimary()) },
+  // The box draws the field's edge; the browser's own focus ring would draw a second one.
+  input: { flex: 1, paddingVertical: 10, outlineWidth: 0, color: argbToCss(AppColors.getTextPrimary()) },
   error: { marginTop: 4, color: argbToCss(ERROR) },
   select: { justifyContent: 'space-between' },
   selectText: { flex: 1 },

@@ -9,8 +9,8 @@ import { useTr } from '@/core/providers/useTr';
 import { settlePageResult } from '@/core/router/pages';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
+import { useMounted } from '@/core/utils/useMounted';
 import { snackbar } from '@/core/widgets/snackbar';
-import { useMounted } from '@/features/catalog/useWishlistToggle';
 import { CartProvider } from '@/providers/CartProvider';
 import { CouponProvider } from '@/providers/CouponProvider';
 

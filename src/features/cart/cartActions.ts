@@ -2,8 +2,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useReadProvider } from '@/core/providers/useProvider';
 import { navigateByName } from '@/core/router/navigation';
+import { useMounted } from '@/core/utils/useMounted';
 import type { CartItem } from '@/data/models/cart';
-import { useMounted } from '@/features/catalog/useWishlistToggle';
 import { AuthProvider, AuthState } from '@/providers/AuthProvider';
 import { CartProvider } from '@/providers/CartProvider';
 

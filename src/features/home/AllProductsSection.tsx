@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useEffect, useState } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { memo, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -9,6 +10,9 @@ import {
   StyleSheet,
   Text,
   View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -29,20 +33,130 @@ const COLUMNS = 3;
 /** Cell width over height. */
 const CELL_RATIO = 0.55;
 
-/** Every product, three to a row and laid out in full, with the button for the next page. */
-export function AllProductsSection({ onLoadMore }: { onLoadMore: () => void }) {
+interface GridRow {
+  key: string;
+  /** The index of the row's first product in the whole list. */
+  start: number;
+  products: readonly ProductModel[];
+}
+
+function toRows(products: readonly ProductModel[]): GridRow[] {
+  const rows: GridRow[] = [];
+  for (let start = 0; start < products.length; start += COLUMNS) {
+    rows.push({ key: `row-${start / COLUMNS}`, start, products: products.slice(start, start + COLUMNS) });
+  }
+  return rows;
+}
+
+export interface AllProductsListProps {
+  /** The sections above the grid; they scroll with it. */
+  header: ReactElement;
+  onLoadMore: () => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  refreshControl: ReactElement<RefreshControlProps>;
+  testID: string;
+}
+
+/**
+ * The whole scrolling home: the given sections, then every product three to a row with the
+ * button for the next page. Only the rows near the window are drawn, so the page stays light
+ * however many pages the shopper loads.
+ */
+export function AllProductsList({
+  header,
+  onLoadMore,
+  onScroll,
+  refreshControl,
+  testID,
+}: AllProductsListProps) {
+  const r = useResponsive();
+  const provider = useProvider(ProductProvider);
+  const wishlist = useProvider(WishlistProvider);
+  const view = catalogueView(provider);
+  const { products } = provider;
+  const rows = useMemo(() => (view.body === 'grid' ? toRows(products) : []), [products, view.body]);
+  // Cells that have played their entrance; a recycled row must not play it again for them.
+  const [played] = useState(() => new Set<string>());
+  const width = railItemWidth(r);
+  const height = width / CELL_RATIO;
+  const rowGap = r.padding(8);
+
+  const renderRow = ({ item, index }: { item: GridRow; index: number }) => (
+    <View
+      style={[
+        styles.row,
+        {
+          gap: r.padding(4),
+          paddingHorizontal: r.padding(16),
+          paddingTop: index > 0 ? rowGap : 0,
+        },
+      ]}
+      testID={`home-grid-row-${index}`}
+    >
+      {item.products.map((product, column) => {
+        const at = item.start + column;
+        return (
+          <GridCell
+            key={column}
+            cellKey={`${product.id}-${at}`}
+            played={played}
+            product={product}
+            index={at}
+            wished={wishlist.isInWishlist(product.id)}
+            width={width}
+            height={height}
+          />
+        );
+      })}
+    </View>
+  );
+
+  return (
+    <FlashList<GridRow>
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={renderRow}
+      ListHeaderComponent={
+        <>
+          {header}
+          <AllProductsTitle />
+        </>
+      }
+      ListFooterComponent={
+        <View
+          style={{ paddingHorizontal: r.padding(16), paddingBottom: r.padding(24) }}
+          testID="home-grid-footer"
+        >
+          <GridFooter footer={view.footer} onLoadMore={onLoadMore} />
+        </View>
+      }
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      refreshControl={refreshControl}
+      // Pages are appended below; holding a position would only pull the page about in the browser.
+      maintainVisibleContentPosition={{ disabled: true }}
+      testID={testID}
+    />
+  );
+}
+
+/** The grid's title and count, or what stands in for the grid while it has no products. */
+function AllProductsTitle() {
   const r = useResponsive();
   const tr = useTr();
-  const provider = useProvider(ProductProvider);
-  const view = catalogueView(provider);
+  const view = catalogueView(useProvider(ProductProvider));
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   const secondary = argbToCss(AppColors.getTextSecondary());
   return (
     <View
-      style={{ paddingTop: r.padding(16), paddingHorizontal: r.padding(16) }}
+      style={{
+        paddingTop: r.padding(16),
+        paddingHorizontal: r.padding(16),
+        paddingBottom: r.padding(8),
+      }}
       testID="home-all-products"
     >
-      <View style={[styles.titleRow, { paddingBottom: r.padding(8) }]}>
+      <View style={styles.titleRow}>
         <Text
           style={[
             styles.title,
@@ -75,39 +189,6 @@ export function AllProductsSection({ onLoadMore }: { onLoadMore: () => void }) {
           No products found
         </Text>
       )}
-      {view.body === 'grid' && (
-        <>
-          <ProductsGrid products={provider.products} />
-          <GridFooter footer={view.footer} onLoadMore={onLoadMore} />
-        </>
-      )}
-    </View>
-  );
-}
-
-function ProductsGrid({ products }: { products: readonly ProductModel[] }) {
-  const r = useResponsive();
-  const wishlist = useProvider(WishlistProvider);
-  const width = railItemWidth(r);
-  const height = width / CELL_RATIO;
-  const rows: ProductModel[][] = [];
-  for (let i = 0; i < products.length; i += COLUMNS) rows.push(products.slice(i, i + COLUMNS));
-  return (
-    <View style={{ gap: r.padding(8) }} testID="home-products-grid">
-      {rows.map((row, rowIndex) => (
-        <View key={rowIndex} style={[styles.row, { gap: r.padding(4) }]}>
-          {row.map((product, column) => (
-            <GridCell
-              key={`${product.id}-${rowIndex * COLUMNS + column}`}
-              product={product}
-              index={rowIndex * COLUMNS + column}
-              wished={wishlist.isInWishlist(product.id)}
-              width={width}
-              height={height}
-            />
-          ))}
-        </View>
-      ))}
     </View>
   );
 }
@@ -115,6 +196,9 @@ function ProductsGrid({ products }: { products: readonly ProductModel[] }) {
 const useNativeDriver = Platform.OS !== 'web';
 
 interface GridCellProps {
+  /** The product and its place in the list: what has played its entrance. */
+  cellKey: string;
+  played: Set<string>;
   product: ProductModel;
   index: number;
   wished: boolean;
@@ -123,16 +207,31 @@ interface GridCellProps {
 }
 
 /** A cell fades in and rises into place once, the delay cycling every ten cells. */
-const GridCell = memo(function GridCell({ product, index, wished, width, height }: GridCellProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
+const GridCell = memo(function GridCell({
+  cellKey,
+  played,
+  product,
+  index,
+  wished,
+  width,
+  height,
+}: GridCellProps) {
+  const [progress] = useState(() => new Animated.Value(played.has(cellKey) ? 1 : 0));
+  // Before paint, so a recycled cell never shows its new product at the old one's state.
+  useLayoutEffect(() => {
+    if (played.has(cellKey)) {
+      progress.setValue(1);
+      return;
+    }
+    played.add(cellKey);
+    progress.setValue(0);
     Animated.timing(progress, {
       toValue: 1,
       duration: 300 + 50 * (index % 10),
       easing: Easing.linear,
       useNativeDriver,
     }).start();
-  }, [progress, index]);
+  }, [cellKey, played, progress, index]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [20, 0] });
   return (
     <Animated.View style={{ width, height, opacity: progress, transform: [{ translateY }] }}>

@@ -1,18 +1,13 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 
 import { useReadProvider } from '@/core/providers/useProvider';
-import { useTr, type Translate } from '@/core/providers/useTr';
-import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
-import { AppColors, type Argb } from '@/core/theme/colors';
+import { useTr } from '@/core/providers/useTr';
+import type { Argb } from '@/core/theme/colors';
+import { useMounted } from '@/core/utils/useMounted';
 import { ProductCard, type ProductCardLayout } from '@/core/widgets/ProductCard';
-import { snackbar, type SnackbarRequest } from '@/core/widgets/snackbar';
+import { snackbar } from '@/core/widgets/snackbar';
 import type { ProductModel } from '@/data/models/product';
-import {
-  useMounted,
-  useWishlistToggle,
-  type WishlistOutcome,
-  type WishlistTogglePolicy,
-} from '@/features/catalog/useWishlistToggle';
+import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { CartProvider } from '@/providers/CartProvider';
 
@@ -22,23 +17,6 @@ export const HOME_SNACK_MS = 2000;
 export const ORANGE: Argb = 0xffff9800;
 export const GREEN: Argb = 0xff4caf50;
 export const RED: Argb = 0xffe53935;
-
-/** The home's heart: guests are asked to sign in; every outcome is announced for two seconds. */
-export function homeWishlistPolicy(tr: Translate, primary: Argb): WishlistTogglePolicy {
-  const texts: Record<WishlistOutcome, SnackbarRequest> = {
-    removed: { message: tr('removed_from_wishlist'), color: AppColors.getTextSecondary() },
-    added: { message: tr('added_to_wishlist'), color: primary },
-    failed: { message: 'Failed to update wishlist', color: RED },
-  };
-  return {
-    signInPrompt: {
-      message: tr('please_login_to_add_wishlist'),
-      color: ORANGE,
-      durationMs: HOME_SNACK_MS,
-    },
-    announce: (outcome) => ({ ...texts[outcome], durationMs: HOME_SNACK_MS }),
-  };
-}
 
 /**
  * "ADD" on the home: a guest is offered the sign-in page instead (the home never fills the guest
@@ -89,11 +67,8 @@ export interface HomeProductCardProps {
 
 /** A product card of the rails and the grid, with the home's three actions. */
 export function HomeProductCard({ product, isInWishlist, layout = 'cell' }: HomeProductCardProps) {
-  const tr = useTr();
-  const storeTheme = useReadProvider(StoreThemeProvider);
-  const primary = AppColors.getPrimary(storeTheme);
-  const policy = useMemo(() => homeWishlistPolicy(tr, primary), [tr, primary]);
-  const toggleWishlist = useWishlistToggle(product.id, policy);
+  // The home's hearts keep the shared defaults: guests are asked to sign in, every outcome is announced.
+  const wishlist = useWishlistToggle(product.id);
   const addToCart = useHomeAddToCart();
   return (
     <ProductCard
@@ -101,7 +76,7 @@ export function HomeProductCard({ product, isInWishlist, layout = 'cell' }: Home
       layout={layout}
       isInWishlist={isInWishlist}
       onTap={() => HomeNavigation.product(product)}
-      onWishlistToggle={() => void toggleWishlist()}
+      onWishlistToggle={() => void wishlist.toggle()}
       onAddToCart={() => void addToCart(product)}
     />
   );

@@ -21,6 +21,16 @@ import {
   signIn,
 } from './homeTestKit';
 
+// The rows are ours to check, the windowing is the list's: a plain list that draws every row.
+jest.mock('@shopify/flash-list', () => {
+  const { createElement, forwardRef } = jest.requireActual('react');
+  const { FlatList } = jest.requireActual('react-native');
+  return {
+    FlashList: forwardRef((props: { data?: unknown[] }, ref: unknown) =>
+      createElement(FlatList, { ...props, ref, initialNumToRender: props.data?.length ?? 0 }),
+    ),
+  };
+});
 jest.mock('./homeNavigation', () => ({
   HomeNavigation: {
     productList: jest.fn(() => true),
@@ -96,6 +106,25 @@ function shopApi(total = 57) {
       );
       return pageReply(ids, page, pages, total);
     });
+}
+
+/** The grid's product ids, row by row. */
+function gridCards(): number[][] {
+  return screen
+    .getAllByTestId(/^home-grid-row-\d+$/)
+    .map((row) =>
+      within(row)
+        .getAllByTestId(/^product-card-\d+$/)
+        .map((card) => Number(String(card.props.testID).slice('product-card-'.length))),
+    );
+}
+
+/** The first `count` products of `shopApi` in rows of three. */
+function rowsOf(count: number): number[][] {
+  const rows: number[][] = [];
+  for (let i = 0; i < count; i += 3)
+    rows.push(Array.from({ length: Math.min(3, count - i) }, (_, k) => 101 + i + k));
+  return rows;
 }
 
 async function openHome(fake = shopApi(), prepare?: (registry: ProviderRegistry) => Promise<void>) {
@@ -218,9 +247,7 @@ describe('HomeScreen', () => {
   it('pages the grid with "Load More" until "You\'ve reached the end"', async () => {
     const { fake } = await openHome(shopApi(57));
     expect(screen.getByTestId('home-all-products-count').props.children).toBe('57 products');
-    expect(
-      within(screen.getByTestId('home-products-grid')).getAllByTestId(/^product-card-\d+$/),
-    ).toHaveLength(20);
+    expect(gridCards()).toEqual(rowsOf(20));
 
     for (const page of [2, 3]) {
       await act(async () => {
@@ -231,9 +258,7 @@ describe('HomeScreen', () => {
         page: String(page),
       });
     }
-    expect(
-      within(screen.getByTestId('home-products-grid')).getAllByTestId(/^product-card-\d+$/),
-    ).toHaveLength(57);
+    expect(gridCards()).toEqual(rowsOf(57));
     expect(screen.queryByTestId('home-load-more')).toBeNull();
     expect(screen.getByText("You've reached the end")).toBeTruthy();
   });

@@ -1,10 +1,9 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
   Platform,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -17,11 +16,11 @@ import { useProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
-import { useMounted } from '@/features/catalog/useWishlistToggle';
+import { useMounted } from '@/core/utils/useMounted';
 import { HomeProvider } from '@/providers/HomeProvider';
 
 import { useAddressSheet } from './AddressSheet';
-import { AllProductsSection } from './AllProductsSection';
+import { AllProductsList } from './AllProductsSection';
 import { BannerCarousel, useBannerPager } from './BannerCarousel';
 import { CategoryStrip } from './CategoryStrip';
 import { HomeHeader, homeHeaderHeight } from './HomeHeader';
@@ -45,7 +44,8 @@ const openSearch = () => HomeNavigation.search();
 
 /**
  * The storefront home of the default look: header, search pill, categories, banners, the product
- * rails, sponsored products and the paged grid of every product, under one pull to refresh.
+ * rails, sponsored products and the paged grid of every product, in one list under one pull to
+ * refresh.
  */
 export function HomeScreen() {
   const r = useResponsive();
@@ -96,11 +96,10 @@ export function HomeScreen() {
       testID="home-screen"
     >
       <View style={styles.screen}>
-        <ScrollView
+        <AllProductsList
           testID="home-scroll"
           onScroll={header.onScroll}
-          scrollEventThrottle={16}
-          contentContainerStyle={{ paddingTop: header.height }}
+          onLoadMore={catalogue.loadMore}
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
@@ -108,41 +107,42 @@ export function HomeScreen() {
               progressViewOffset={header.height}
             />
           }
-        >
-          <SearchBarWidget onTap={openSearch} testID="home-search" />
-          <CategoryStrip categories={home.categories} />
-          <View style={{ paddingTop: r.padding(12) }}>
-            <BannerCarousel banners={home.banners} bannerPager={bannerPager} />
-          </View>
-          <ProductRailSection
-            title={tr('featured_products')}
-            products={home.featuredProducts}
-            onViewAll={openFeatured}
-            testID="home-featured"
-          />
-          <SponsoredSection products={home.sponsoredProducts} />
-          <ProductRailSection
-            title={tr('trending_now')}
-            products={home.trendingProducts}
-            testID="home-trending"
-          />
-          {!storeTheme.isSingleVendor && (
-            <ProductRailSection
-              title={tr('best_sellers')}
-              products={home.bestSellers}
-              onViewAll={openBestSellers}
-              testID="home-best-sellers"
-            />
-          )}
-          <ProductRailSection
-            title={tr('new_arrivals')}
-            products={home.newArrivals}
-            onViewAll={openNewArrivals}
-            testID="home-new-arrivals"
-          />
-          <AllProducts onLoadMore={catalogue.loadMore} />
-          <View style={{ height: r.padding(24) }} />
-        </ScrollView>
+          header={
+            <View style={{ paddingTop: header.height }}>
+              <SearchBarWidget onTap={openSearch} testID="home-search" />
+              <CategoryStrip categories={home.categories} />
+              <View style={{ paddingTop: r.padding(12) }}>
+                <BannerCarousel banners={home.banners} bannerPager={bannerPager} />
+              </View>
+              <ProductRailSection
+                title={tr('featured_products')}
+                products={home.featuredProducts}
+                onViewAll={openFeatured}
+                testID="home-featured"
+              />
+              <SponsoredSection products={home.sponsoredProducts} />
+              <ProductRailSection
+                title={tr('trending_now')}
+                products={home.trendingProducts}
+                testID="home-trending"
+              />
+              {!storeTheme.isSingleVendor && (
+                <ProductRailSection
+                  title={tr('best_sellers')}
+                  products={home.bestSellers}
+                  onViewAll={openBestSellers}
+                  testID="home-best-sellers"
+                />
+              )}
+              <ProductRailSection
+                title={tr('new_arrivals')}
+                products={home.newArrivals}
+                onViewAll={openNewArrivals}
+                testID="home-new-arrivals"
+              />
+            </View>
+          }
+        />
         <Animated.View style={[styles.header, { transform: [{ translateY: header.offset }] }]}>
           <HomeHeader onLocationTap={addressSheet.show} />
         </Animated.View>
@@ -151,9 +151,6 @@ export function HomeScreen() {
     </SafeAreaView>
   );
 }
-
-// The grid listens to the product list itself; the rest of the page need not redraw it.
-const AllProducts = memo(AllProductsSection);
 
 const SCROLL_SLACK = 4;
 

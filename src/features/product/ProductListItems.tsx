@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -10,15 +10,14 @@ import { navigateByName } from '@/core/router/navigation';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { rupeesGrouped } from '@/core/utils/format';
+import { useMounted } from '@/core/utils/useMounted';
 import { isWebAddress } from '@/core/utils/webAddress';
 import { ProductCard } from '@/core/widgets/ProductCard';
 import { snackbar } from '@/core/widgets/snackbar';
 import type { ProductModel } from '@/data/models/product';
 import { bankOfferText, deliveryDateText, exchangeOfferText, ratingStars, reviewCountText } from '@/features/catalog/listRow';
-import { useWishlistToggle, type WishlistTogglePolicy } from '@/features/catalog/useWishlistToggle';
+import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
 import { CartProvider } from '@/providers/CartProvider';
-import { WishlistProvider } from '@/providers/WishlistProvider';
-
 
 const RED = 0xffe53935;
 const GREEN = 0xff4caf50;
@@ -26,37 +25,14 @@ const BLUE = 0xff2196f3;
 const NOT_DELIVERABLE = 0xffd32f2f;
 const SNACK_MS = 2000;
 
-const ORANGE = 0xffff9800;
-
 const openProduct = (product: ProductModel) => navigateByName('/product', product);
-
-/** The list's hearts: guests are asked to sign in first; every outcome is announced for two seconds. */
-function useListWishlist(productId: number) {
-  const tr = useTr();
-  const wishlist = useProvider(WishlistProvider);
-  const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
-  const policy = useMemo<WishlistTogglePolicy>(
-    () => ({
-      signInPrompt: { message: tr('please_login_to_add_wishlist'), color: ORANGE, durationMs: SNACK_MS },
-      announce: (outcome) =>
-        ({
-          added: { message: tr('added_to_wishlist'), color: primary, durationMs: SNACK_MS },
-          removed: { message: tr('removed_from_wishlist'), color: AppColors.getTextSecondary(), durationMs: SNACK_MS },
-          failed: { message: 'Failed to update wishlist', color: RED, durationMs: SNACK_MS },
-        })[outcome],
-    }),
-    [tr, primary],
-  );
-  const toggle = useWishlistToggle(productId, policy);
-  return { isInWishlist: wishlist.isInWishlist(productId), toggle };
-}
 
 /** A detailed row of the list view: picture, rating, prices and offers, delivery date and two hearts. */
 export function ProductListRow({ product }: { product: ProductModel }) {
   const r = useResponsive();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = AppColors.getPrimary(storeTheme);
-  const { isInWishlist, toggle } = useListWishlist(product.id);
+  const { isInWishlist, toggle } = useWishlistToggle(product.id);
   const secondary = argbToCss(AppColors.getTextSecondary());
   const discounted = product.comparePrice !== undefined && product.price < product.comparePrice;
   const bankOffer = bankOfferText(product.price);
@@ -205,14 +181,8 @@ function RowImage({ address }: { address: string | undefined }) {
 export function ProductGridCell({ product }: { product: ProductModel }) {
   const tr = useTr();
   const cart = useProvider(CartProvider);
-  const { isInWishlist, toggle } = useListWishlist(product.id);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { isInWishlist, toggle } = useWishlistToggle(product.id);
+  const shown = useMounted();
 
   const addToCart = async () => {
     const added = await cart.addToCart(product.id, { product });

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import type { TranslationKey } from '@/core/providers/LocaleProvider';
 import { useProvider } from '@/core/providers/useProvider';
 import { useTr, type Translate } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
+import { useMounted } from '@/core/utils/useMounted';
 import { snackbar } from '@/core/widgets/snackbar';
 import { CartProvider } from '@/providers/CartProvider';
 
@@ -63,13 +64,7 @@ export function usePurchaseActions(
 ): PurchaseActions {
   const cart = useProvider(CartProvider);
   const tr = useTr();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const { productId, selectedVariantId, inStock } = page.values;
   const inCart = cart.getCartItem(productId, { variantId: selectedVariantId })?.quantity ?? 0;
@@ -104,13 +99,13 @@ export function usePurchaseActions(
     } else if (outcome === 'failed' && cart.error) {
       snackbar.show({ message: cart.error, tone: 'error' });
     }
-  }, [inStock, add, tr, goToCart, cart]);
+  }, [inStock, add, tr, goToCart, cart, mounted]);
 
   const buyNow = useCallback(async () => {
     if (!inStock || !fullProduct) return;
     const outcome = await add();
     if (outcome === 'added' && mounted.current) navigateByName('/cart');
-  }, [inStock, fullProduct, add]);
+  }, [inStock, fullProduct, add, mounted]);
 
   return { ...purchaseBarState(inStock, inCart), addToCart, buyNow, goToCart };
 }

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { pushPage } from '@/core/router/pages';
 import type { ScreenProps } from '@/core/router/routeTable';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import { oneDecimal } from '@/core/utils/format';
+import { useMounted } from '@/core/utils/useMounted';
 import { isWebAddress } from '@/core/utils/webAddress';
 import { snackbar } from '@/core/widgets/snackbar';
 import { ChatProvider } from '@/providers/ChatProvider';
@@ -107,13 +108,7 @@ function SellerHeader({ sellerId, sellerName, sellerLogo, sellerRating, isFeatur
 /** Starts a conversation with the seller and opens it; a refusal shows the chat provider's text. */
 function useStartChat(sellerId: number, sellerName: string) {
   const chat = useReadProvider(ChatProvider);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
   return async () => {
     const id = await chat.startConversation(sellerId, `Inquiry about ${sellerName}`, CHAT_MESSAGE);
     if (!shown.current) return;

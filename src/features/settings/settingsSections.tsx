@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dialog, Portal, Switch } from 'react-native-paper';
 
 import type { LocaleCode } from '@/core/providers/LocaleProvider';
 import { useTr } from '@/core/providers/useTr';
@@ -68,13 +68,8 @@ export function Chevron() {
 export function ChannelSwitch({ value, saving, primary, onChange, testID }: { value: boolean; saving: boolean; primary: Argb; onChange: (value: boolean) => void; testID: string }) {
   if (saving) return <ActivityIndicator size="small" color={css(primary)} testID={`${testID}-saving`} />;
   return (
-    <Switch
-      value={value}
-      onValueChange={onChange}
-      thumbColor={css(primary)}
-      trackColor={{ true: css(withAlpha(primary, 0.5)), false: css(AppColors.getBorder()) }}
-      testID={testID}
-    />
+    // The thumb takes the colour, the track the colour at half strength.
+    <Switch value={value} onValueChange={onChange} color={css(primary)} testID={testID} />
   );
 }
 

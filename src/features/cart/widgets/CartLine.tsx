@@ -9,9 +9,9 @@ import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { rupees } from '@/core/utils/format';
+import { useMounted } from '@/core/utils/useMounted';
 import { isWebAddress } from '@/core/utils/webAddress';
 import type { CartItem } from '@/data/models/cart';
-import { useMounted } from '@/features/catalog/useWishlistToggle';
 
 import type { CartActions } from '../cartActions';
 import { RED } from '../palette';

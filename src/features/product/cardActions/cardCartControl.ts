@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
 
 import { useProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
+import { useMounted } from '@/core/utils/useMounted';
 import { snackbar, type SnackbarRequest } from '@/core/widgets/snackbar';
 import type { CartItem } from '@/data/models/cart';
 import type { ProductModel } from '@/data/models/product';
@@ -35,13 +35,7 @@ export function useCardCartControl(product: ProductModel, policy: CardCartPolicy
   const cart = useProvider(CartProvider);
   const tr = useTr();
   const face = cardCartFace(product.inStock, cart.getCartItem(product.id));
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   const add = async () => {
     const added = await cart.addToCart(product.id, { product });

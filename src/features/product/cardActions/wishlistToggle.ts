@@ -1,9 +1,8 @@
-import { useEffect, useRef } from 'react';
-
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, type Argb } from '@/core/theme/colors';
+import { useMounted } from '@/core/utils/useMounted';
 import { snackbar } from '@/core/widgets/snackbar';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
@@ -56,13 +55,7 @@ export function useWishlistToggle(
   const storeTheme = useReadProvider(StoreThemeProvider);
   const tr = useTr();
   const isInWishlist = wishlist.isInWishlist(productId);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   const toggle = async () => {
     // Signed in means the authenticated state only; an incomplete profile does not count.

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, type ComponentProps } from 'react';
+import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { shareSheet } from '@/core/platform/share';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { AppColors, argbToCss } from '@/core/theme/colors';
+import { useMounted } from '@/core/utils/useMounted';
 import { snackbar } from '@/core/widgets/snackbar';
 import { useCompareToggle } from '@/features/product/cardActions/compareToggle';
 import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
@@ -25,13 +26,7 @@ export function ProductAppBar({ page }: { page: ProductPage }) {
   const text = argbToCss(AppColors.getTextPrimary());
   const compare = useCompareToggle(page.fullProduct ?? page.input.productModel);
   const wishlist = useWishlistToggle(page.values.productId);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   const share = async () => {
     try {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -9,6 +9,7 @@ import { useTr } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import { oneDecimal } from '@/core/utils/format';
+import { useMounted } from '@/core/utils/useMounted';
 import { isWebAddress } from '@/core/utils/webAddress';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { snackbar } from '@/core/widgets/snackbar';
@@ -92,13 +93,7 @@ export function ContactSeller({ page, seller }: { page: ProductPage; seller: Sel
   const primary = argbToCss(AppColors.getPrimary(storeTheme));
   const [open, setOpen] = useState(false);
   const [message, setMessage] = useState('');
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   const start = () => {
     // An incomplete profile is not signed in for this.

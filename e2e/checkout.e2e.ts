@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { ordersOf } from '../fixture-api/routes/orders';
+import type { FixtureServer } from '../fixture-api/server';
+import type { E2ETest } from './harness';
+import { openMainScreen, showTab, signIn } from './helpers';
+
+/** Orders placed during the test (the seeded ones have lower ids). */
+function placedOrders(server: FixtureServer) {
+  return ordersOf(server.context, 'user-1').filter((o) => o.id >= 10101);
+}
+
+async function waitForText(page: Page, testId: string, wanted: string): Promise<void> {
+  await page.waitForFunction(
+    ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
+    [testId, wanted] as const,
+    { timeout: 10_000 },
+  );
+}
+
+/** From the main screen: the cart tab, checkout, the default address, and on to the payment step. */
+async function checkoutToPayment(page: Page, server: FixtureServer): Promise<void> {
+  await openMainScreen(page, server.url);
+  await signIn(page, server.context.settings.otpCode);
+  await showTab(page, 'cart');
+  await page.getByTestId('cart-checkout').click();
+  await page.getByTestId('checkout-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('checkout-address-step').waitFor({ state: 'visible', timeout: 10_000 });
+  await waitForText(page, 'checkout-next-label', 'Continue to Payment');
+  await page.getByTestId('checkout-next').click();
+  await page.getByTestId('checkout-payment-step').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+/** Picks a method, reviews, and presses the step button on the review step. */
+async function payWith(page: Page, methodId: string, screenshot?: (name: string) => Promise<void>): Promise<void> {
+  await page.getByTestId(`checkout-method-${methodId}-tile`).click();
+  await screenshot?.('checkout-payment-step');
+  await page.getByTestId('checkout-next').click();
+  await page.getByTestId('checkout-review-step').waitFor({ state: 'visible', timeout: 10_000 });
+  await waitForText(page, 'checkout-next-label', 'Place Order');
+  await screenshot?.('checkout-review-step');
+  await page.getByTestId('checkout-next').click();
+}
+
+/** The confirmation page with the fixture's own order number. */
+async function confirmationOf(page: Page, orderNumber: string): Promise<void> {
+  await page.getByTestId('order-confirmation-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  await waitForText(page, 'order-confirmation-number', `#${orderNumber}`);
+  // Past the summary's fade-in.
+  await page.waitForTimeout(900);
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'a shopper pays cash on delivery and lands on the confirmation',
+    async run({ shop, phone, screenshot }) {
+      const server = await shop();
+      const page = await phone();
+      await checkoutToPayment(page, server);
+      await payWith(page, 'cod', (name) => screenshot(page, name));
+
+      await page.waitForFunction(() => document.querySelector('[data-testid="order-confirmation-screen"]') !== null, undefined, { timeout: 10_000 });
+      const [order] = placedOrders(server);
+      assert.equal(placedOrders(server).length, 1);
+      assert.equal(order.payment_method, 'cod');
+      await confirmationOf(page, order.order_number);
+      await waitForText(page, 'order-confirmation-total', `₹${Math.round(order.total)}`);
+      await screenshot(page, 'checkout-confirmation-cod');
+
+      // On to the shop's home, with the checkout gone from the history.
+      await page.getByTestId('order-confirmation-home').click();
+      await page.getByTestId('main-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('order-confirmation-screen').waitFor({ state: 'detached', timeout: 10_000 });
+      assert.equal(await page.getByTestId('checkout-screen').count(), 0);
+    },
+  },
+  {
+    name: 'an online payment through the test gateway is verified and confirmed',
+    async run({ shop, phone, screenshot }) {
+      const server = await shop();
+      const page = await phone();
+      await checkoutToPayment(page, server);
+      await payWith(page, 'upi');
+
+      await page.getByTestId('test-gateway').waitFor({ state: 'visible', timeout: 10_000 });
+      const [pending] = placedOrders(server);
+      assert.equal(pending.payment_status, 'pending');
+      await screenshot(page, 'checkout-test-gateway');
+      await page.getByTestId('test-gateway-pay').click();
+
+      await confirmationOf(page, pending.order_number);
+      assert.equal(placedOrders(server)[0].payment_status, 'paid');
+      await screenshot(page, 'checkout-confirmation-online');
+    },
+  },
+  {
+    name: 'a declined payment is retried for the same order and then confirmed',
+    async run({ shop, phone, screenshot }) {
+      const server = await shop();
+      const page = await phone();
+      await checkoutToPayment(page, server);
+      await payWith(page, 'upi');
+
+      await page.getByTestId('test-gateway').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('test-gateway-fail').click();
+      await page.getByText('Payment Failed').waitFor({ timeout: 10_000 });
+      const [order] = placedOrders(server);
+      await waitForText(page, 'payment-failed-order', `Your order #${order.order_number} has been created. Would you like to retry payment?`);
+      assert.equal(order.payment_status, 'failed');
+      // Past the dialog's fade-in.
+      await page.waitForTimeout(500);
+      await screenshot(page, 'checkout-payment-failed');
+
+      await page.getByTestId('payment-failed-retry').click();
+      await page.getByTestId('test-gateway').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('test-gateway-pay').click();
+
+      await confirmationOf(page, order.order_number);
+      const placed = placedOrders(server);
+      assert.equal(placed.length, 1);
+      assert.equal(placed[0].payment_status, 'paid');
+      await screenshot(page, 'checkout-confirmation-retried');
+    },
+  },
+];

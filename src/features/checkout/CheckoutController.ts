@@ -1,0 +1,427 @@
+import type { TranslationKey } from '@/core/providers/LocaleProvider';
+import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
+import type { Address } from '@/data/models/address';
+import type { Order } from '@/data/models/order';
+import type { PaymentMethodModel } from '@/data/models/payment';
+import type { AddressProvider } from '@/providers/AddressProvider';
+import { AuthState, type AuthProvider } from '@/providers/AuthProvider';
+import type { CartProvider } from '@/providers/CartProvider';
+import type { OpenBoxProvider } from '@/providers/OpenBoxProvider';
+import type { OrderProvider } from '@/providers/OrderProvider';
+import type { PaymentProvider } from '@/providers/PaymentProvider';
+import type { WalletProvider } from '@/providers/WalletProvider';
+
+import { ADDRESS_STEP, PAYMENT_STEP, REVIEW_STEP, themeColorOf } from './checkoutSteps';
+import {
+  cartHasDigitalLine,
+  chosenMethod,
+  defaultMethodId,
+  isOnlineMethod,
+  offeredMethods,
+  openBoxShown,
+  openBoxToSend,
+  usableChoice,
+  walletCover,
+  type WalletCover,
+} from './paymentRules';
+import type { CheckoutGateway, GatewayContext, GatewaySuccess } from './gatewayPort';
+
+/** What the checkout page is told to do; it only acts while it is still shown. */
+export type CheckoutNotice =
+  | { kind: 'error'; message: string; durationMs?: number }
+  /** Replace the checkout with the confirmation of this order. */
+  | { kind: 'placed'; order: Order }
+  | { kind: 'paymentFailed'; message: string; order: Order }
+  /** Close the checkout. */
+  | { kind: 'leave' };
+
+export interface CheckoutView {
+  /** Handed to the gateway, which opens its payment pages over the checkout. */
+  readonly gatewayContext: GatewayContext;
+  notify(notice: CheckoutNotice): void;
+}
+
+export interface CheckoutDeps {
+  auth: AuthProvider;
+  cart: CartProvider;
+  address: AddressProvider;
+  payment: PaymentProvider;
+  order: OrderProvider;
+  wallet: WalletProvider;
+  openBox: OpenBoxProvider;
+  gateway: CheckoutGateway;
+  /** The store's primary colour, read when a payment starts. */
+  primaryColor: () => number;
+  tr: (key: TranslationKey) => string;
+}
+
+export type StartUp = { gate: 'signIn' } | { gate: 'none'; addresses: Promise<'present' | 'none'> };
+
+// The server keeps this on the order it cancels for the shopper.
+const CANCEL_REASON = 'Payment not completed';
+
+const thrownText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** The chosen delivery address; the book's empty placeholder (id 0) is no address. */
+export function deliveryAddress(address: AddressProvider): Address | undefined {
+  const selected = address.selectedAddress;
+  return selected && selected.id > 0 ? selected : undefined;
+}
+
+/** Resolves once the provider's load flag is down. */
+function whenIdle(provider: AddressProvider): Promise<void> {
+  if (!provider.isLoading) return Promise.resolve();
+  return new Promise((resolve) => {
+    const check = () => {
+      if (provider.isLoading) return;
+      provider.removeListener(check);
+      resolve();
+    };
+    provider.addListener(check);
+  });
+}
+
+/**
+ * One checkout, from the address step to the paid order. It outlives its page while a gateway
+ * payment is under way, so a success the gateway reports after the page closed is still verified
+ * with the server and the cart cleared; only the page's part (messages, navigation) is dropped.
+ */
+export class CheckoutController extends ChangeNotifier {
+  private _currentStep = ADDRESS_STEP;
+  private _selectedPaymentMethod: string | undefined;
+  private _isProcessing = false;
+  private _openBoxSelected = false;
+  private _pendingOrder: Order | undefined;
+
+  private view: CheckoutView | undefined;
+  // A payment is with the gateway and its outcome has not come back yet.
+  private awaitingGateway = false;
+  private released = false;
+
+  constructor(private readonly deps: CheckoutDeps) {
+    super();
+  }
+
+  get currentStep(): number {
+    return this._currentStep;
+  }
+  get selectedPaymentMethod(): string | undefined {
+    return this._selectedPaymentMethod;
+  }
+  get isProcessing(): boolean {
+    return this._isProcessing;
+  }
+  get openBoxSelected(): boolean {
+    return this._openBoxSelected;
+  }
+  get pendingOrder(): Order | undefined {
+    return this._pendingOrder;
+  }
+  get isShown(): boolean {
+    return this.view !== undefined;
+  }
+
+  // Life of the page
+
+  attach(view: CheckoutView): void {
+    this.view = view;
+    this.released = false;
+    this.deps.gateway.initialize();
+  }
+
+  /** The page closed. The gateway keeps our callbacks while a payment is still out with it. */
+  detach(): void {
+    this.view = undefined;
+    this.released = true;
+    if (!this.awaitingGateway) this.deps.gateway.dispose();
+  }
+
+  /** After the first frame: the sign-in gate, then the loads the steps show. */
+  startUp(): StartUp {
+    const { auth, address, payment, wallet, cart, openBox } = this.deps;
+    if (auth.state !== AuthState.authenticated) return { gate: 'signIn' };
+    const addresses = this.checkAddresses(address);
+    if (payment.paymentMethods.length === 0 && !payment.isLoading) void payment.fetchPaymentMethods().catch(() => {});
+    void wallet.fetchWallet().catch(() => {});
+    void cart.fetchCart().catch(() => {});
+    void openBox.fetchConfig().catch(() => {});
+    return { gate: 'none', addresses };
+  }
+
+  /** An address load already running is waited for before the book counts as empty. */
+  private async checkAddresses(address: AddressProvider): Promise<'present' | 'none'> {
+    if (address.addresses.length > 0) return 'present';
+    try {
+      if (address.isLoading) await whenIdle(address);
+      else await address.fetchAddresses();
+    } catch {
+      // A failed load leaves the book as it was.
+    }
+    return address.addresses.length > 0 ? 'present' : 'none';
+  }
+
+  // Steps
+
+  goToStep(step: number): void {
+    this._currentStep = step;
+    this.notifyListeners();
+  }
+
+  back(): void {
+    if (this._currentStep > ADDRESS_STEP) this.goToStep(this._currentStep - 1);
+  }
+
+  selectPaymentMethod(id: string): void {
+    this._selectedPaymentMethod = id;
+    this.notifyListeners();
+  }
+
+  toggleOpenBox(): void {
+    this._openBoxSelected = !this._openBoxSelected;
+    this.notifyListeners();
+  }
+
+  /** What the payment step offers now, with the wallet's cover of the cart total. */
+  paymentOptions(): { offered: PaymentMethodModel[]; wallet: WalletCover } {
+    const { payment, cart, wallet } = this.deps;
+    const total = cart.cart?.summary.total ?? 0;
+    return {
+      offered: offeredMethods(payment.paymentMethods, cartHasDigitalLine(cart.cart)),
+      wallet: walletCover(total, wallet.wallet?.balance),
+    };
+  }
+
+  /** Chooses for the shopper while nothing is chosen; a choice once made stays. */
+  applyDefaultMethod(): void {
+    if (this._selectedPaymentMethod !== undefined) return;
+    const { offered, wallet } = this.paymentOptions();
+    // Set quietly: the step computing this is already drawing.
+    this._selectedPaymentMethod = defaultMethodId(offered, wallet);
+  }
+
+  async next(): Promise<void> {
+    if (this._currentStep === ADDRESS_STEP) {
+      if (deliveryAddress(this.deps.address)) this.goToStep(PAYMENT_STEP);
+      else this.showError('Please select a delivery address');
+    } else if (this._currentStep === PAYMENT_STEP) {
+      const { offered, wallet } = this.paymentOptions();
+      if (usableChoice(offered, this._selectedPaymentMethod, wallet)) this.goToStep(REVIEW_STEP);
+      else this.showError(this.deps.tr('please_select_payment_method'));
+    } else {
+      await this.placeOrder();
+    }
+  }
+
+  // Placing the order
+
+  async placeOrder(): Promise<void> {
+    if (this._isProcessing) return;
+    const { address, payment, order, cart, openBox, tr } = this.deps;
+    const pending = this._pendingOrder;
+    if (pending) {
+      const method = chosenMethod(payment.paymentMethods, this._selectedPaymentMethod);
+      if (method && isOnlineMethod(method)) {
+        await this.retryPayment();
+        return;
+      }
+      // Cash or the wallet instead: the pending order is replaced only when the server's cart
+      // still holds lines to order anew; the held cart may predate the order taking them.
+      this.setProcessing(true);
+      await cart.fetchCart();
+      if (cart.error !== undefined || !cart.cart || cart.cart.items.length === 0) {
+        this.setProcessing(false);
+        this.showError(tr('choose_online_payment'));
+        return;
+      }
+    }
+
+    this.setProcessing(true);
+    const deliverTo = deliveryAddress(address);
+    if (!deliverTo) {
+      this.setProcessing(false);
+      this.showError('Please select a delivery address');
+      return;
+    }
+    if (this._selectedPaymentMethod === undefined) {
+      this.setProcessing(false);
+      this.showError(tr('select_payment_method'));
+      return;
+    }
+    const { offered, wallet } = this.paymentOptions();
+    const method = usableChoice(offered, this._selectedPaymentMethod, wallet);
+    if (!method) {
+      this.setProcessing(false);
+      this.showError(tr('please_select_payment_method'));
+      return;
+    }
+
+    try {
+      // A change of method replaces the order awaiting payment rather than leaving it beside the new one.
+      if (pending && !(await this.cancelOnServer(pending))) {
+        this.setProcessing(false);
+        return;
+      }
+      const total = cart.cart?.summary.total ?? 0;
+      const blockShown = openBoxShown(payment.paymentMethods, this._selectedPaymentMethod, openBox, total);
+      const created = await order.createOrder(
+        deliverTo.id,
+        openBoxToSend(this._openBoxSelected, method, blockShown),
+        method.id,
+      );
+      if (!created) {
+        this.setProcessing(false);
+        this.showError(order.error ?? 'Failed to create order');
+        return;
+      }
+      if (!isOnlineMethod(method)) {
+        this.setProcessing(false);
+        void cart.clearCart().catch(() => {});
+        this.tell({ kind: 'placed', order: created });
+        return;
+      }
+      this._pendingOrder = created;
+      this.notifyListeners();
+      await this.startPayment(created);
+    } catch (error) {
+      this.setProcessing(false);
+      this.showError(`Something went wrong: ${thrownText(error)}`);
+    }
+  }
+
+  /** A new gateway payment for the order awaiting payment; the order itself is never made again. */
+  async retryPayment(): Promise<void> {
+    const pending = this._pendingOrder;
+    if (!pending) {
+      this.showError('No pending order found');
+      return;
+    }
+    this.setProcessing(true);
+    try {
+      await this.startPayment(pending);
+    } catch (error) {
+      this.setProcessing(false);
+      this.showError(`Something went wrong: ${thrownText(error)}`);
+    }
+  }
+
+  private async startPayment(order: Order): Promise<void> {
+    const { payment, address, gateway, primaryColor } = this.deps;
+    const paymentOrder = await payment.createPaymentOrder(order.id, order.total);
+    if (!paymentOrder) {
+      this.setProcessing(false);
+      this.showError(payment.error ?? 'Failed to create payment order');
+      return;
+    }
+    const deliverTo = deliveryAddress(address);
+    this.awaitingGateway = true;
+    try {
+      // Processing stays on until one of the callbacks ends it.
+      gateway.openCheckout({
+        context: this.view?.gatewayContext,
+        onSuccess: (success) => void this.handlePaymentSuccess(success),
+        onError: (message, code) => this.handlePaymentError(message, code),
+        paymentOrder,
+        customerPhone: deliverTo?.phone,
+        customerName: deliverTo?.name,
+        themeColor: themeColorOf(primaryColor()),
+      });
+    } catch (error) {
+      this.awaitingGateway = false;
+      throw error;
+    }
+  }
+
+  // The gateway's outcome
+
+  async handlePaymentSuccess(success: GatewaySuccess): Promise<void> {
+    this.awaitingGateway = false;
+    const pending = this._pendingOrder;
+    if (!pending) {
+      this.showError('Order not found');
+      this.releaseIfClosed();
+      return;
+    }
+    const { payment, cart, gateway } = this.deps;
+    this.setProcessing(true);
+    try {
+      const name = typeof success.gateway === 'string' ? success.gateway : 'razorpay';
+      const request = gateway.buildVerificationRequest(success, name, pending.id);
+      // Verified only when the server says so; the page being gone does not stop this.
+      if (await payment.verifyPayment(request)) {
+        this._pendingOrder = undefined;
+        void cart.clearCart().catch(() => {});
+        this.tell({ kind: 'placed', order: pending });
+      } else {
+        this.showError('Payment verification failed');
+      }
+    } catch (error) {
+      this.showError(`Payment verification failed: ${thrownText(error)}`);
+    } finally {
+      this.setProcessing(false);
+      this.releaseIfClosed();
+    }
+  }
+
+  handlePaymentError(message: string, code?: number): void {
+    this.awaitingGateway = false;
+    this.setProcessing(false);
+    const pending = this._pendingOrder;
+    if (pending) {
+      void this.deps.payment
+        .reportFailedPayment(code === undefined ? 'unknown' : String(code), message, String(pending.id))
+        .catch(() => {});
+    }
+    if (!pending || !this.view) this.showError(message);
+    else this.tell({ kind: 'paymentFailed', message, order: pending });
+    this.releaseIfClosed();
+  }
+
+  /** The failure dialog's "Cancel Order": cancelled on the server, then the checkout closes. */
+  async cancelPendingOrder(): Promise<void> {
+    const pending = this._pendingOrder;
+    if (!pending) {
+      this.tell({ kind: 'leave' });
+      return;
+    }
+    this.setProcessing(true);
+    const cancelled = await this.cancelOnServer(pending);
+    this.setProcessing(false);
+    if (!cancelled) return;
+    void this.deps.cart.fetchCart().catch(() => {});
+    this.tell({ kind: 'leave' });
+  }
+
+  /** False, with the reason shown, when the server did not cancel it; the order then stays pending. */
+  private async cancelOnServer(pending: Order): Promise<boolean> {
+    const { order, tr } = this.deps;
+    const reply = await order.cancelOrderWithResponse(pending.id, CANCEL_REASON);
+    if (!reply || reply.success === false) {
+      const said = reply && typeof reply.message === 'string' && reply.message !== '' ? reply.message : undefined;
+      this.showError(said ?? order.error ?? tr('order_cancel_failed'));
+      return false;
+    }
+    if (this._pendingOrder?.id === pending.id) this._pendingOrder = undefined;
+    this.notifyListeners();
+    return true;
+  }
+
+  // Helpers
+
+  private setProcessing(value: boolean): void {
+    if (this._isProcessing === value) return;
+    this._isProcessing = value;
+    this.notifyListeners();
+  }
+
+  private showError(message: string): void {
+    this.tell({ kind: 'error', message });
+  }
+
+  private tell(notice: CheckoutNotice): void {
+    this.view?.notify(notice);
+  }
+
+  private releaseIfClosed(): void {
+    if (this.released && !this.awaitingGateway) this.deps.gateway.dispose();
+  }
+}

@@ -1,0 +1,142 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { useProvider, useReadProvider } from '@/core/providers/useProvider';
+import { useTr } from '@/core/providers/useTr';
+import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
+import { useResponsive } from '@/core/theme/useResponsive';
+import type { Address } from '@/data/models/address';
+import { GREEN } from '@/features/cart/palette';
+import { AddressProvider } from '@/providers/AddressProvider';
+
+import { editAddresses, pickAddress } from '../checkoutNavigation';
+
+/** The delivery address: one card per saved address, the tapped one becomes the choice. */
+export function AddressStep() {
+  const tr = useTr();
+  const addresses = useProvider(AddressProvider);
+  const primaryArgb = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
+  const primary = argbToCss(primaryArgb);
+
+  const addNew = async () => {
+    if (await pickAddress()) void addresses.fetchAddresses().catch(() => {});
+  };
+  const edit = async () => {
+    await editAddresses();
+    void addresses.fetchAddresses().catch(() => {});
+  };
+
+  if (addresses.isLoading) {
+    return (
+      <View style={styles.center} testID="checkout-address-loading">
+        <ActivityIndicator color={primary} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.step} testID="checkout-address-step">
+      <View style={styles.header}>
+        <Text style={[styles.title, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('select_delivery_address')}</Text>
+        <Pressable onPress={() => void addNew()} style={styles.link} accessibilityRole="button" testID="checkout-add-address">
+          <MaterialIcons name="add" size={18} color={primary} />
+          <Text style={[styles.linkText, { color: primary }]}>{tr('add_new_address')}</Text>
+        </Pressable>
+      </View>
+      {addresses.addresses.length === 0 ? (
+        <View style={styles.center} testID="checkout-no-address">
+          <MaterialIcons name="location-off" size={72} color={argbToCss(AppColors.getBorder())} />
+          <Text style={[styles.emptyTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>No addresses found</Text>
+          <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }}>Add a delivery address to continue</Text>
+          <Pressable onPress={() => void addNew()} style={[styles.button, { backgroundColor: primary }]} accessibilityRole="button" testID="checkout-no-address-add">
+            <MaterialIcons name="add" size={18} color="#FFFFFF" />
+            <Text style={styles.buttonText}>{tr('add_new_address')}</Text>
+          </Pressable>
+        </View>
+      ) : (
+        addresses.addresses.map((address) => (
+          <AddressCard
+            key={address.id}
+            address={address}
+            selected={address.id === addresses.selectedAddress?.id}
+            primaryArgb={primaryArgb}
+            onSelect={() => addresses.selectAddress(address)}
+            onEdit={() => void edit()}
+          />
+        ))
+      )}
+    </View>
+  );
+}
+
+interface AddressCardProps {
+  address: Address;
+  selected: boolean;
+  primaryArgb: number;
+  onSelect: () => void;
+  onEdit: () => void;
+}
+
+function AddressCard({ address, selected, primaryArgb, onSelect, onEdit }: AddressCardProps) {
+  const tr = useTr();
+  const r = useResponsive();
+  const primary = argbToCss(primaryArgb);
+  const border = argbToCss(AppColors.getBorder());
+  const secondary = argbToCss(AppColors.getTextSecondary());
+  return (
+    <Pressable
+      onPress={onSelect}
+      style={[
+        styles.card,
+        { backgroundColor: argbToCss(AppColors.getSurface()) },
+        selected ? { borderColor: primary, borderWidth: 2 } : { borderColor: border, borderWidth: 1 },
+      ]}
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      testID={`checkout-address-${address.id}`}
+    >
+      <View style={[styles.radio, { borderColor: selected ? primary : border }]}>
+        {selected && <View style={[styles.dot, { backgroundColor: primary }]} />}
+      </View>
+      <View style={styles.grow}>
+        <View style={styles.tags}>
+          <Text style={[styles.tag, { color: primary, backgroundColor: argbToCss(withAlpha(primaryArgb, 0.1)) }]}>
+            {address.addressType.toUpperCase()}
+          </Text>
+          {address.isDefault && (
+            <Text style={[styles.tag, { color: argbToCss(GREEN), backgroundColor: argbToCss(withAlpha(GREEN, 0.1)) }]}>
+              {tr('default_address')}
+            </Text>
+          )}
+        </View>
+        <Text style={[styles.name, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(15) }]}>{address.name}</Text>
+        <Text style={[styles.line, { color: secondary }]}>{address.fullAddress}</Text>
+        <Text style={[styles.line, { color: secondary }]}>{address.phone}</Text>
+      </View>
+      <Pressable onPress={onEdit} style={styles.edit} accessibilityRole="button" accessibilityLabel="Edit" testID={`checkout-address-${address.id}-edit`}>
+        <MaterialIcons name="edit" size={20} color={secondary} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { padding: 16, gap: 12 },
+  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, gap: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 16, fontWeight: '700', flexShrink: 1 },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
+  linkText: { fontSize: 14, fontWeight: '600' },
+  emptyTitle: { fontSize: 17, fontWeight: '600' },
+  button: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 10, paddingHorizontal: 20, paddingVertical: 12, marginTop: 8 },
+  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  card: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, borderRadius: 12, padding: 14 },
+  radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center', marginTop: 2 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  grow: { flex: 1, gap: 4 },
+  tags: { flexDirection: 'row', gap: 6 },
+  tag: { fontSize: 11, fontWeight: '700', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
+  name: { fontWeight: '600' },
+  line: { fontSize: 13 },
+  edit: { padding: 4 },
+});

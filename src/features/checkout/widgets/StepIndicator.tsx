@@ -1,0 +1,73 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Fragment } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { useReadProvider } from '@/core/providers/useProvider';
+import { useTr } from '@/core/providers/useTr';
+import type { TranslationKey } from '@/core/providers/LocaleProvider';
+import { AppColors, argbToCss } from '@/core/theme/colors';
+import { useResponsive } from '@/core/theme/useResponsive';
+
+const LABELS: readonly TranslationKey[] = ['address', 'payment', 'order_summary'];
+
+/** Address, payment, review: done steps ticked, the current one numbered and filled. */
+export function StepIndicator({ step }: { step: number }) {
+  const tr = useTr();
+  const r = useResponsive();
+  const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
+  const border = argbToCss(AppColors.getBorder());
+  const marker = r.blockWidth * 7;
+  return (
+    <View style={[styles.row, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="checkout-steps">
+      {LABELS.map((label, index) => {
+        const reached = index <= step;
+        return (
+          <Fragment key={label}>
+            {index > 0 && <View style={[styles.line, { marginTop: marker / 2 - 1, backgroundColor: index - 1 < step ? primary : border }]} />}
+            <View style={styles.column} testID={`checkout-step-${index}`}>
+              <View
+                style={[
+                  styles.marker,
+                  { width: marker, height: marker, borderRadius: marker / 2 },
+                  reached
+                    ? { backgroundColor: primary, borderColor: primary }
+                    : { backgroundColor: argbToCss(AppColors.getBackground()), borderColor: border },
+                ]}
+              >
+                {index < step ? (
+                  <MaterialIcons name="check" size={marker * 0.6} color="#FFFFFF" testID={`checkout-step-${index}-done`} />
+                ) : (
+                  <Text style={[styles.number, { fontSize: r.sp(12), color: index === step ? '#FFFFFF' : argbToCss(AppColors.getTextSecondary()) }]}>
+                    {index + 1}
+                  </Text>
+                )}
+              </View>
+              <Text
+                style={[
+                  styles.label,
+                  { fontSize: r.sp(12) },
+                  reached
+                    ? { fontWeight: '600', color: argbToCss(AppColors.getTextPrimary()) }
+                    : { fontWeight: '400', color: argbToCss(AppColors.getTextSecondary()) },
+                ]}
+                numberOfLines={1}
+              >
+                {tr(label)}
+              </Text>
+            </View>
+          </Fragment>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12, paddingHorizontal: 8 },
+  column: { flex: 1, alignItems: 'center', gap: 6 },
+  marker: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  number: { fontWeight: '600' },
+  label: { textAlign: 'center' },
+  line: { height: 2, flex: 0.5 },
+});

@@ -1,0 +1,210 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { useReadProvider } from '@/core/providers/useProvider';
+import { useTr } from '@/core/providers/useTr';
+import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
+import type { ResponsiveMetrics } from '@/core/theme/responsive';
+import { useResponsive } from '@/core/theme/useResponsive';
+import { BottomSheet, SheetHandle } from '@/core/widgets/BottomSheet';
+import { snackbar } from '@/core/widgets/snackbar';
+
+import {
+  accountNumberInput,
+  bankAccountBody,
+  emptyBankForm,
+  ifscInput,
+  lookupCodeOf,
+  validateBankForm,
+  type AccountType,
+  type BankFormErrors,
+  type BankFormValues,
+} from './bankAccountForm';
+import { addBankAccount } from './bankAccounts';
+import { lookupIfsc, type IfscBank } from './ifscLookup';
+import { IfscLookupRunner } from './ifscLookupRunner';
+import { AMBER, GREEN, RED } from './paymentMethodsView';
+import { SheetField } from './SheetField';
+
+export interface AddBankAccountSheetProps {
+  onClose: () => void;
+  /** Runs after the server added the account; the screen reloads its list. */
+  onAdded: () => void;
+  screenShown: RefObject<boolean>;
+}
+
+const NO_BANK: IfscBank = { bankName: '', branchName: '' };
+
+/** A new payout account: the IFSC code must find its bank before the account can be saved. */
+export function AddBankAccountSheet({ onClose, onAdded, screenShown }: AddBankAccountSheetProps) {
+  const tr = useTr();
+  const r = useResponsive();
+  const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
+  const [values, setValues] = useState<BankFormValues>(emptyBankForm);
+  const [errors, setErrors] = useState<BankFormErrors>({});
+  const [bank, setBank] = useState<IfscBank>(NO_BANK);
+  const [accountType, setAccountType] = useState<AccountType>('savings');
+  const [isSaving, setIsSaving] = useState(false);
+  const [isLookingUp, setIsLookingUp] = useState(false);
+
+  const ifscText = useRef('');
+  const runner = useRef<IfscLookupRunner | null>(null);
+  useEffect(() => {
+    const lookups = new IfscLookupRunner({ lookup: (code) => lookupIfsc(code), currentText: () => ifscText.current, apply: setBank, setBusy: setIsLookingUp });
+    runner.current = lookups;
+    return () => lookups.release();
+  }, []);
+
+  const set = (key: keyof BankFormValues, filter: (text: string) => string) => (text: string) =>
+    setValues((v) => ({ ...v, [key]: filter(text) }));
+
+  // Any edit forgets the bank found, so it always belongs to the code shown.
+  const onIfsc = (text: string) => {
+    const kept = ifscInput(text);
+    ifscText.current = kept;
+    setValues((v) => ({ ...v, ifsc: kept }));
+    setBank(NO_BANK);
+    const code = lookupCodeOf(kept);
+    if (code) runner.current?.request(code);
+  };
+
+  const save = async () => {
+    if (isSaving) return;
+    const found = validateBankForm(values);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    if (bank.bankName === '') {
+      snackbar.show({ message: tr('verify_ifsc_first'), color: AMBER });
+      return;
+    }
+    setIsSaving(true);
+    const reply = await addBankAccount(bankAccountBody(values, bank.bankName, bank.branchName, accountType));
+    setIsSaving(false);
+    if (!screenShown.current) return;
+    if (reply.kind === 'failed') {
+      snackbar.show({ message: reply.message, color: RED });
+      return;
+    }
+    onClose();
+    snackbar.show({ message: reply.message, color: reply.added ? GREEN : RED });
+    if (reply.added) onAdded();
+  };
+
+  const verified = bank.bankName !== '';
+  const error = (key: keyof BankFormValues) => (errors[key] ? tr(errors[key]) : undefined);
+  return (
+    <BottomSheet
+      visible
+      onClose={onClose}
+      initial={0.92}
+      min={0.92}
+      max={0.92}
+      testID="add-bank-sheet"
+      header={
+        <View>
+          <SheetHandle />
+          <View style={[styles.header, { paddingHorizontal: r.padding(16) }]}>
+            <Text style={[styles.title, { fontSize: r.sp(18), color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('add_bank_account')}</Text>
+            <Pressable onPress={onClose} hitSlop={8} accessibilityRole="button" accessibilityLabel="Close" testID="add-bank-close">
+              <MaterialCommunityIcons name="close" size={r.icon(24)} color={argbToCss(AppColors.getTextSecondary())} />
+            </Pressable>
+          </View>
+        </View>
+      }
+    >
+      <ScrollView contentContainerStyle={{ padding: r.padding(16) }} keyboardShouldPersistTaps="handled">
+        <SheetField
+          label={tr('ifsc_code')}
+          hint="SBIN0001234"
+          icon="code-tags"
+          value={values.ifsc}
+          onChange={onIfsc}
+          error={error('ifsc')}
+          autoCapitalize="characters"
+          outline={verified ? GREEN : undefined}
+          trailing={
+            isLookingUp ? (
+              <ActivityIndicator size="small" color={argbToCss(primary)} testID="ifsc-looking-up" />
+            ) : verified ? (
+              <MaterialCommunityIcons name="check-circle" size={r.icon(20)} color={argbToCss(GREEN)} testID="ifsc-verified-mark" />
+            ) : null
+          }
+          r={r}
+          testID="bank-ifsc"
+        />
+        {verified && <VerifiedBank bank={bank} r={r} />}
+        <SheetField label={tr('account_holder_name')} hint="As per bank records" icon="account-outline" value={values.holderName} onChange={set('holderName', (t) => t)} error={error('holderName')} autoCapitalize="words" r={r} testID="bank-holder" />
+        <SheetField label={tr('account_number')} hint="1234567890" icon="numeric" value={values.accountNumber} onChange={set('accountNumber', accountNumberInput)} error={error('accountNumber')} keyboardType="number-pad" secure r={r} testID="bank-number" />
+        <SheetField label={tr('confirm_account_number')} hint="1234567890" icon="numeric" value={values.confirmNumber} onChange={set('confirmNumber', accountNumberInput)} error={error('confirmNumber')} keyboardType="number-pad" r={r} testID="bank-confirm" />
+        <AccountTypeRow value={accountType} onChange={setAccountType} primary={primary} r={r} />
+        <View style={[styles.note, { backgroundColor: argbToCss(withAlpha(primary, 0.05)) }]}>
+          <MaterialCommunityIcons name="shield-check-outline" size={r.icon(18)} color={argbToCss(primary)} />
+          <Text style={[styles.noteText, { color: argbToCss(primary), fontSize: r.sp(12) }]}>{tr('bank_security_note')}</Text>
+        </View>
+        <Pressable
+          onPress={() => void save()}
+          disabled={isSaving}
+          style={[styles.save, { backgroundColor: argbToCss(isSaving ? withAlpha(primary, 0.5) : primary) }]}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: isSaving, busy: isSaving }}
+          testID="bank-save"
+        >
+          {isSaving ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={[styles.saveText, { fontSize: r.sp(15) }]}>{tr('verify_add_account')}</Text>}
+        </Pressable>
+      </ScrollView>
+    </BottomSheet>
+  );
+}
+
+function VerifiedBank({ bank, r }: { bank: IfscBank; r: ResponsiveMetrics }) {
+  return (
+    <View style={[styles.verified, { backgroundColor: argbToCss(withAlpha(GREEN, 0.05)), borderColor: argbToCss(withAlpha(GREEN, 0.2)) }]} testID="ifsc-bank">
+      <MaterialCommunityIcons name="bank" size={r.icon(22)} color={argbToCss(GREEN)} />
+      <View style={styles.verifiedBody}>
+        <Text style={[styles.bankName, { fontSize: r.sp(14), color: argbToCss(AppColors.getTextPrimary()) }]} testID="ifsc-bank-name">{bank.bankName}</Text>
+        {bank.branchName !== '' && <Text style={{ fontSize: r.sp(12), color: argbToCss(AppColors.getTextSecondary()) }} testID="ifsc-branch-name">{bank.branchName}</Text>}
+      </View>
+      <Text style={[styles.verifiedText, { fontSize: r.sp(11) }]}>Verified</Text>
+    </View>
+  );
+}
+
+function AccountTypeRow({ value, onChange, primary, r }: { value: AccountType; onChange: (type: AccountType) => void; primary: Argb; r: ResponsiveMetrics }) {
+  const tr = useTr();
+  return (
+    <View style={styles.typeRow}>
+      <Text style={{ fontSize: r.sp(14), color: argbToCss(AppColors.getTextPrimary()) }}>{tr('account_type')}</Text>
+      {(['savings', 'current'] as const).map((type) => {
+        const on = type === value;
+        return (
+          <Pressable
+            key={type}
+            onPress={() => onChange(type)}
+            style={[styles.chip, { borderColor: argbToCss(on ? primary : AppColors.getBorder()), backgroundColor: on ? argbToCss(withAlpha(primary, 0.2)) : 'transparent' }]}
+            accessibilityState={{ selected: on }}
+            testID={`bank-type-${type}`}
+          >
+            <Text style={{ fontSize: r.sp(13), color: argbToCss(on ? primary : AppColors.getTextSecondary()) }}>{tr(type)}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: 8 },
+  title: { fontWeight: '700' },
+  verified: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 8, padding: 12, marginBottom: 14 },
+  verifiedBody: { flex: 1 },
+  bankName: { fontWeight: '600' },
+  verifiedText: { color: argbToCss(GREEN), fontWeight: '600' },
+  typeRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 14 },
+  chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
+  note: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 8, padding: 12, marginBottom: 16 },
+  noteText: { flex: 1 },
+  save: { minHeight: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  saveText: { color: '#FFFFFF', fontWeight: '600' },
+});

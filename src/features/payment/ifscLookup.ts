@@ -1,0 +1,84 @@
+/**
+ * Finds the bank of an IFSC code: the public IFSC directory first, then the shop's server.
+ */
+import { create, type AxiosAdapter, type AxiosInstance } from 'axios';
+
+// The server's own lookup is the directory's fallback, asked through the API client directly.
+// eslint-disable-next-line no-restricted-imports
+import { ApiClient } from '@/core/network/ApiClient';
+// eslint-disable-next-line no-restricted-imports
+import { ApiEndpoints } from '@/core/network/endpoints';
+import { isJsonObject } from '@/core/utils/json';
+
+const LOOKUP_TIMEOUT_MS = 10_000;
+const DEFAULT_DIRECTORY = 'https://ifsc.razorpay.com';
+
+export interface IfscBank {
+  bankName: string;
+  branchName: string;
+}
+
+/** The directory's address, from the build setting. */
+export function ifscDirectoryUrl(): string {
+  // Written out in full: Expo inlines EXPO_PUBLIC_* only for the literal dotted name.
+  const setting = (process.env.EXPO_PUBLIC_IFSC_LOOKUP_URL ?? '').trim();
+  return (setting || DEFAULT_DIRECTORY).replace(/\/+$/, '');
+}
+
+/** A client of its own: no base address of the API, no session token, no interceptors. */
+export function createIfscDirectory(adapter?: AxiosAdapter): AxiosInstance {
+  return create({ timeout: LOOKUP_TIMEOUT_MS, ...(adapter ? { adapter } : {}) });
+}
+
+type DirectoryAnswer = { kind: 'found'; bank: IfscBank } | { kind: 'nothing' } | { kind: 'failed' };
+
+const optionalText = (value: unknown): string | undefined | null =>
+  value === undefined || value === null ? undefined : typeof value === 'string' ? value : null;
+
+async function askDirectory(directory: AxiosInstance, base: string, code: string): Promise<DirectoryAnswer> {
+  let status: number;
+  let body: unknown;
+  try {
+    const response = await directory.get(`${base}/${encodeURIComponent(code)}`);
+    status = response.status;
+    body = response.data;
+  } catch {
+    return { kind: 'failed' };
+  }
+  // Another 2xx, or a reply without a body, says nothing either way and sends no one to the server.
+  if (status !== 200 || body === undefined || body === null || body === '') return { kind: 'nothing' };
+  if (!isJsonObject(body)) return { kind: 'failed' };
+  const bank = optionalText(body.BANK);
+  const branch = optionalText(body.BRANCH);
+  if (bank === null || branch === null) return { kind: 'failed' };
+  return { kind: 'found', bank: { bankName: bank ?? '', branchName: branch ?? '' } };
+}
+
+async function askServer(client: ApiClient, code: string): Promise<IfscBank | undefined> {
+  try {
+    const response = await client.post(ApiEndpoints.ifscLookup, { ifsc: code });
+    const body: unknown = response.data;
+    if (response.status !== 200 || !isJsonObject(body) || body.success !== true) return undefined;
+    const data = isJsonObject(body.data) ? body.data : {};
+    const text = (value: unknown) => (typeof value === 'string' ? value : '');
+    return { bankName: text(data.bank_name), branchName: text(data.branch) };
+  } catch {
+    return undefined;
+  }
+}
+
+export interface IfscLookupDeps {
+  directory?: AxiosInstance;
+  directoryUrl?: string;
+  client?: ApiClient;
+}
+
+/** The bank of an eleven-character code, or undefined when neither source says. Never fails. */
+export async function lookupIfsc(code: string, deps: IfscLookupDeps = {}): Promise<IfscBank | undefined> {
+  if (code.length !== 11) return undefined;
+  const upper = code.toUpperCase();
+  const answer = await askDirectory(deps.directory ?? createIfscDirectory(), deps.directoryUrl ?? ifscDirectoryUrl(), upper);
+  if (answer.kind === 'found') return answer.bank;
+  if (answer.kind === 'nothing') return undefined;
+  return askServer(deps.client ?? ApiClient.instance, upper);
+}
