@@ -46,6 +46,7 @@ export function defaultSettings(): FixtureSettings {
     otpChannels: process.env.FIXTURE_OTP_CHANNELS || 'both',
     catalogSize: Number(process.env.FIXTURE_CATALOG_SIZE) || 0,
     minAppVersion: process.env.FIXTURE_MIN_APP_VERSION || undefined,
+    gateway: process.env.FIXTURE_GATEWAY || 'test',
   };
 }
 
@@ -67,8 +68,10 @@ async function readBody(req: IncomingMessage): Promise<unknown> {
 }
 
 function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
+  // A reply that names its own type (the gateways' stand-in pages and scripts) is sent as written.
+  const raw = typeof body === 'string' && headers['Content-Type'] !== undefined && !headers['Content-Type'].includes('json');
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers });
-  res.end(JSON.stringify(body));
+  res.end(raw ? body : JSON.stringify(body));
 }
 
 /** Serves a file below `root`; refuses anything that resolves outside it. */
@@ -158,6 +161,7 @@ if (require.main === module) {
     console.log(`Korvani fixture backend on ${s.url}`);
     console.log(`  storefront theme: ${s.context.settings.theme} (FIXTURE_THEME)`);
     console.log(`  sign-in code:     ${s.context.settings.otpCode} (FIXTURE_OTP_CODE)`);
+    console.log(`  payment gateway:  ${s.context.settings.gateway} (FIXTURE_GATEWAY)`);
     if (staticDir) console.log(`  open ${s.url} in a browser`);
   });
 }

@@ -12,6 +12,8 @@ export interface FixtureSettings {
   catalogSize: number;
   /** When set, the minimum Android app version /config announces (to force the update dialog). */
   minAppVersion?: string;
+  /** The payment gateway the shop announces and pays through: test, razorpay, cashfree, payu or phonepe. */
+  gateway: string;
 }
 
 export interface FixtureContext {

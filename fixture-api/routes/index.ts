@@ -16,6 +16,8 @@ import { registerMessages } from './messages';
 import { registerPlay } from './play';
 import { registerOrders } from './orders';
 import { registerPayments } from './payments';
+import { registerGateways } from './gateways';
+import { registerBankAccounts } from './bankAccounts';
 
 /** Every route family; each module adds its own handlers. */
 export function registerAll(router: Router, ctx: FixtureContext): void {
@@ -35,4 +37,6 @@ export function registerAll(router: Router, ctx: FixtureContext): void {
   registerPlay(router, ctx);
   registerOrders(router, ctx);
   registerPayments(router, ctx);
+  registerGateways(router, ctx);
+  registerBankAccounts(router, ctx);
 }

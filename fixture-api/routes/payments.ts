@@ -1,34 +1,13 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-
 import type { FixtureContext } from '../lib/context';
 import { fail, ok, type FixtureReply, type FixtureRequest, type Router } from '../lib/router';
 import { unauthenticated } from './auth';
-import { bodyOf, idParam, invalid, istNow, nextId, text } from './contentKit';
+import { bodyOf, currentUser, idParam, invalid, istNow, nextId, text } from './contentKit';
+import { activeGateway, gatewayPayments, openGatewayPayment, verifiedPayment } from './gateways';
 import { couponExpired } from './couponValidity';
 import { addTimelineEvent, findOrder, presentOrder } from './orders';
 
-/*
- * The "test" gateway of this demo backend stands in for a real one, so the browser tests can pay.
- *
- * POST /payment/create-order opens a gateway order "test_order_…" and already decides the payment
- * the simulated gateway will report: checkout_options carries `test_payment_id` and
- * `test_signature`, where
- *
- *   test_signature = hex(HMAC-SHA256(TEST_GATEWAY_SECRET, "<gateway order id>|<payment id>"))
- *
- * (the scheme Razorpay uses). POST /payment/verify succeeds when the gateway answer names that
- * gateway order (`test_order_id`, `gateway_order_id` or `razorpay_order_id`), a payment id
- * (`test_payment_id`, `payment_id` or `razorpay_payment_id`) and the matching signature
- * (`test_signature`, `signature` or `razorpay_signature`), for the app's own `order_id`. Any other
- * signature gets a 200 reply with `success: false`, as real gateways' verifications do.
- */
-export const TEST_GATEWAY_SECRET = 'korvani-fixture-test-secret';
-
-export function testGatewaySignature(gatewayOrderId: string, paymentId: string): string {
-  return createHmac('sha256', TEST_GATEWAY_SECRET)
-    .update(`${gatewayOrderId}|${paymentId}`)
-    .digest('hex');
-}
+// The gateways' own stand-ins and the payment orders they open live in ./gateways.
+export { TEST_GATEWAY_SECRET, testGatewaySignature } from './gateways';
 
 interface SavedMethod {
   id: number;
@@ -70,36 +49,14 @@ interface CouponSeed {
   min_order: number;
 }
 
-interface GatewayOrder {
-  userId: string;
-  orderId: number;
-  paymentId: string;
-  amount: number;
-}
 
 const money = (n: number) => Math.round(n * 100) / 100;
 const UPI_PATTERN = /^[a-z0-9][a-z0-9._-]{1,255}@[a-z][a-z0-9]{1,63}$/i;
-
-function firstText(body: Record<string, unknown>, keys: readonly string[]): string {
-  for (const key of keys) {
-    const value = text(body[key]);
-    if (value) return value;
-  }
-  return '';
-}
-
-function sameText(a: string, b: string): boolean {
-  const left = Buffer.from(a);
-  const right = Buffer.from(b);
-  return left.length === right.length && timingSafeEqual(left, right);
-}
 
 export function registerPayments(router: Router, ctx: FixtureContext): void {
   const seed = () => ctx.data<PaymentsSeed>('payments');
   const couponSeeds = () => ctx.data<{ coupons: CouponSeed[] }>('cart').coupons;
   const saved = () => ctx.stateOf('payment-methods', () => new Map<string, SavedMethod[]>());
-  const gatewayOrders = () =>
-    ctx.stateOf('payment-gateway-orders', () => new Map<string, GatewayOrder>());
 
   const savedOf = (userId: string): SavedMethod[] => {
     let list = saved().get(userId);
@@ -196,7 +153,7 @@ export function registerPayments(router: Router, ctx: FixtureContext): void {
   // Payment methods
 
   router.get('/payment/active-gateway', () => ({
-    body: { success: true, ...seed().active_gateway },
+    body: { success: true, ...activeGateway(ctx) },
   }));
 
   router.get('/payment/methods', () => ok(seed().methods));
@@ -216,7 +173,7 @@ export function registerPayments(router: Router, ctx: FixtureContext): void {
         return invalid('upi_id', 'Enter a valid UPI ID, like name@bank.');
       const list = savedOf(userId);
       if (list.some((m) => m.upi_id?.toLowerCase() === upiId.toLowerCase())) {
-        return invalid('upi_id', 'This UPI ID is already saved.');
+        return invalid('upi_id', 'This UPI ID already exists on your account.');
       }
       const method: SavedMethod = {
         id: nextId(list),
@@ -272,34 +229,15 @@ export function registerPayments(router: Router, ctx: FixtureContext): void {
       if (typeof body.amount !== 'number' || Math.abs(body.amount - order.total) > 0.01) {
         return invalid('amount', 'The amount does not match the order total.');
       }
-      const gatewayOrderId = `test_order_${randomBytes(7).toString('hex')}`;
-      const paymentId = `test_pay_${randomBytes(7).toString('hex')}`;
-      gatewayOrders().set(gatewayOrderId, {
-        userId,
-        orderId: order.id,
-        paymentId,
-        amount: order.total,
-      });
+      const user = currentUser(ctx, req);
       return ok(
-        {
-          order_id: order.id,
-          gateway: 'test',
-          gateway_order_id: gatewayOrderId,
+        openGatewayPayment(ctx, req, {
+          userId,
+          orderId: order.id,
+          orderNumber: order.order_number,
           amount: order.total,
-          currency: 'INR',
-          receipt: order.order_number,
-          checkout_options: {
-            key: 'test_key_korvani',
-            order_id: gatewayOrderId,
-            amount: Math.round(order.total * 100),
-            currency: 'INR',
-            name: 'Lumen Bazaar',
-            description: `Order #${order.order_number}`,
-            test_payment_id: paymentId,
-            test_signature: testGatewaySignature(gatewayOrderId, paymentId),
-          },
-          checkout_config: { environment: 'test' },
-        },
+          customer: { name: user?.name ?? '', email: user?.email ?? '', phone: user?.phone ?? '' },
+        }),
         { message: 'Payment order created' },
       );
     }),
@@ -313,23 +251,11 @@ export function registerPayments(router: Router, ctx: FixtureContext): void {
         ? findOrder(ctx, userId, body.order_id as number)
         : undefined;
       if (!order) return fail(404, 'Order not found');
-      const gatewayOrderId = firstText(body, [
-        'test_order_id',
-        'gateway_order_id',
-        'razorpay_order_id',
-      ]);
-      const paymentId = firstText(body, ['test_payment_id', 'payment_id', 'razorpay_payment_id']);
-      const signature = firstText(body, ['test_signature', 'signature', 'razorpay_signature']);
-      const opened = gatewayOrders().get(gatewayOrderId);
-      const genuine =
-        opened !== undefined &&
-        opened.userId === userId &&
-        opened.orderId === order.id &&
-        paymentId !== '' &&
-        sameText(signature, testGatewaySignature(gatewayOrderId, paymentId));
-      if (!genuine) return { body: { success: false, message: 'Payment verification failed' } };
+      const payment = verifiedPayment(ctx, userId, order.id, body);
+      if (!payment) return { body: { success: false, message: 'Payment verification failed' } };
 
-      gatewayOrders().delete(gatewayOrderId);
+      gatewayPayments(ctx).delete(payment.reference);
+      const paymentId = payment.paymentId || payment.reference;
       order.payment_status = 'paid';
       addTimelineEvent(order, 'payment');
       if (order.status === 'pending') {

@@ -329,7 +329,8 @@ describe('PaymentGatewayService with the web pages', () => {
   });
 
   it("opens PhonePe's address with the transaction id and reports its map", async () => {
-    const s = setup({ page: async () => ({ success: true, gateway: 'phonepe', merchant_transaction_id: 'MT1', order_id: '' }) });
+    // A page result naming another gateway cannot change which verification is built.
+    const s = setup({ page: async () => ({ success: true, gateway: 'razorpay', merchant_transaction_id: 'MT1', order_id: '' }) });
     s.pay({ gateway: 'phonepe', gateway_order_id: 'G1', checkout_options: { redirect_url: 'https://pay.phonepe.example/start' } });
     await settle();
     expect(s.pages.phonePe).toHaveBeenCalledWith('https://pay.phonepe.example/start', 'G1');

@@ -59,7 +59,6 @@ export const PaymentWebView: PaymentWebViewComponent = ({ source, onNavigation, 
       src={source.kind === 'url' && routeAddress(source.url).kind === 'page' ? source.url : 'about:blank'}
       onLoad={onLoad}
       data-testid={testID}
-      referrerPolicy="no-referrer"
       style={{ flex: 1, width: '100%', height: '100%', border: 'none', backgroundColor: '#FFFFFF' }}
     />
   );
