@@ -27,6 +27,7 @@ import { lookupIfsc, type IfscBank } from './ifscLookup';
 import { IfscLookupRunner } from './ifscLookupRunner';
 import { AMBER, GREEN, RED } from './paymentMethodsView';
 import { SheetField } from './SheetField';
+import { SheetSaveButton } from './SheetSaveButton';
 
 export interface AddBankAccountSheetProps {
   onClose: () => void;
@@ -143,16 +144,7 @@ export function AddBankAccountSheet({ onClose, onAdded, screenShown }: AddBankAc
           <MaterialCommunityIcons name="shield-check-outline" size={r.icon(18)} color={argbToCss(primary)} />
           <Text style={[styles.noteText, { color: argbToCss(primary), fontSize: r.sp(12) }]}>{tr('bank_security_note')}</Text>
         </View>
-        <Pressable
-          onPress={() => void save()}
-          disabled={isSaving}
-          style={[styles.save, { backgroundColor: argbToCss(isSaving ? withAlpha(primary, 0.5) : primary) }]}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: isSaving, busy: isSaving }}
-          testID="bank-save"
-        >
-          {isSaving ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={[styles.saveText, { fontSize: r.sp(15) }]}>{tr('verify_add_account')}</Text>}
-        </Pressable>
+        <SheetSaveButton label={tr('verify_add_account')} isSaving={isSaving} onPress={() => void save()} primary={primary} r={r} testID="bank-save" />
       </ScrollView>
     </BottomSheet>
   );
@@ -205,6 +197,4 @@ const styles = StyleSheet.create({
   chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
   note: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 8, padding: 12, marginBottom: 16 },
   noteText: { flex: 1 },
-  save: { minHeight: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  saveText: { color: '#FFFFFF', fontWeight: '600' },
 });

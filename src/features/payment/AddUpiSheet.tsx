@@ -1,17 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type RefObject } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
-import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
+import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { BottomSheet, SheetHandle } from '@/core/widgets/BottomSheet';
 import { snackbar } from '@/core/widgets/snackbar';
 import { PaymentProvider } from '@/providers/PaymentProvider';
 
 import { SheetField } from './SheetField';
+import { SheetSaveButton } from './SheetSaveButton';
 import { GREEN, RED, UPI_EXAMPLE_SUFFIXES, upiFieldError, upiSaveFailure } from './paymentMethodsView';
 
 export interface AddUpiSheetProps {
@@ -90,16 +91,7 @@ export function AddUpiSheet({ onClose, screenShown }: AddUpiSheetProps) {
             </View>
           ))}
         </View>
-        <Pressable
-          onPress={() => void save()}
-          disabled={isSaving}
-          style={[styles.save, { backgroundColor: argbToCss(isSaving ? withAlpha(primary, 0.5) : primary) }]}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: isSaving, busy: isSaving }}
-          testID="add-upi-save"
-        >
-          {isSaving ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={[styles.saveText, { fontSize: r.sp(15) }]}>{tr('verify_add')}</Text>}
-        </Pressable>
+        <SheetSaveButton label={tr('verify_add')} isSaving={isSaving} onPress={() => void save()} primary={primary} r={r} testID="add-upi-save" />
       </ScrollView>
     </BottomSheet>
   );
@@ -111,6 +103,4 @@ const styles = StyleSheet.create({
   examplesTitle: { marginTop: 4, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 20 },
   chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 4 },
-  save: { minHeight: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  saveText: { color: '#FFFFFF', fontWeight: '600' },
 });

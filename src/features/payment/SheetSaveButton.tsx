@@ -1,0 +1,38 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
+import type { ResponsiveMetrics } from '@/core/theme/responsive';
+
+interface SheetSaveButtonProps {
+  label: string;
+  isSaving: boolean;
+  onPress: () => void;
+  primary: Argb;
+  r: ResponsiveMetrics;
+  testID: string;
+}
+
+/** The full-width save button of the payment sheets; a spinner replaces the label while saving. */
+export function SheetSaveButton({ label, isSaving, onPress, primary, r, testID }: SheetSaveButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={isSaving}
+      style={[styles.save, { backgroundColor: argbToCss(isSaving ? withAlpha(primary, 0.5) : primary) }]}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: isSaving, busy: isSaving }}
+      testID={testID}
+    >
+      {isSaving ? (
+        <ActivityIndicator size="small" color="#FFFFFF" />
+      ) : (
+        <Text style={[styles.saveText, { fontSize: r.sp(15) }]}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  save: { minHeight: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  saveText: { color: '#FFFFFF', fontWeight: '600' },
+});
