@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { createContext, type FixtureContext, type FixtureSettings } from './lib/context';
+import { buildPictures } from './lib/pictures';
 import { Router } from './lib/router';
 import { registerAll } from './routes';
 
@@ -22,6 +23,7 @@ export interface StartOptions {
 }
 
 const storageDir = path.join(__dirname, 'storage');
+const dataDir = path.join(__dirname, 'data');
 
 const mimeTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -91,6 +93,7 @@ export async function startServer(options: StartOptions = {}): Promise<FixtureSe
   const context = createContext({ ...defaultSettings(), ...options.settings });
   const router = new Router();
   registerAll(router, context);
+  const pictures = buildPictures(dataDir);
 
   const server: Server = createServer(async (req, res) => {
     try {
@@ -122,7 +125,13 @@ export async function startServer(options: StartOptions = {}): Promise<FixtureSe
       }
 
       if (pathname.startsWith('/storage/')) {
-        if (serveFile(res, storageDir, decodeURIComponent(pathname.slice('/storage/'.length)))) return;
+        const relative = decodeURIComponent(pathname.slice('/storage/'.length));
+        if (serveFile(res, storageDir, relative)) return;
+        const picture = pictures.get(relative);
+        if (picture) {
+          res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
+          return void res.end(picture.svg);
+        }
         return send(res, 404, { success: false, message: 'Not found' });
       }
 

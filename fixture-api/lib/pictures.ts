@@ -1,0 +1,218 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+/**
+ * Stand-in photos for every image address the seed names. Each is an emoji from the Fluent Emoji
+ * Flat set (MIT, see fixture-api/README.md) on a backdrop tinted with the item's own colour, drawn
+ * as an SVG at the size a real photo of its kind would have. Built once when the fixture starts.
+ */
+
+interface IconSet {
+  icons: Record<string, { body: string; width?: number; height?: number }>;
+  aliases?: Record<string, { parent: string }>;
+  width?: number;
+  height?: number;
+}
+
+export interface Picture {
+  /** The emoji drawn, by its name in the set. */
+  icon: string;
+  /** Backdrop colour, #rrggbb. */
+  colour: string;
+  width: number;
+  height: number;
+  svg: string;
+}
+
+/** What the walker learnt about one address: the words around it and a colour, if any. */
+interface Hint {
+  /** Texts to read, the telling one first (a product's name before its category). */
+  words: string[];
+  colour?: string;
+}
+
+const IMAGE_PATH = /^[a-z0-9][\w\-./]*\.(?:png|jpe?g|webp|gif)$/i;
+const COLOUR = /^#[0-9a-f]{6}$/i;
+
+/** First match wins, so the specific words come before the general ones. */
+const RULES: [RegExp, string, string?][] = [
+  [/saree|sari\b|kanjivaram/, 'sari', '#b91c1c'],
+  [/kolhapuri|chappal|jutti/, 'womans-sandal', '#b45309'],
+  [/sneaker|sole.street|footwear|shoe/, 'running-shoe', '#2563eb'],
+  [/nehru|jacket/, 'coat', '#4b5563'],
+  [/palazzo|chikankari|dupatta|women|ethnic|urban.desi|style|wardrobe/, 'womans-clothes', '#db2777'],
+  [/kurta|shirt|lungi|men.?s|rangrez|textile|fashion/, 't-shirt', '#4f46e5'],
+  [/fitness|band\b|watch/, 'watch', '#0f766e'],
+  [/earbud|earphone|headphone|nadbrahma|audio/, 'headphone', '#7c3aed'],
+  [/speaker/, 'speaker-high-volume', '#7c3aed'],
+  [/power.bank|battery/, 'battery', '#16a34a'],
+  [/charger/, 'electric-plug', '#0891b2'],
+  [/mouse/, 'computer-mouse', '#475569'],
+  [/keyboard/, 'keyboard', '#475569'],
+  [/computer|accessor/, 'laptop', '#475569'],
+  [/phone|mobile|voltix|tech/, 'mobile-phone', '#1d4ed8'],
+  [/electronic/, 'electric-plug', '#0891b2'],
+  [/e-?book/, 'open-book', '#0369a1'],
+  [/pressure.cooker|cooker/, 'pot-of-food', '#9a3412'],
+  [/tiffin/, 'bento-box', '#6b7280'],
+  [/bottle|copper/, 'potable-water', '#c2410c'],
+  [/kadai|tawa|dosa|cast.iron|cookware|kitchenkraft|kitchen/, 'cooking', '#57534e'],
+  [/holi|colour/, 'artist-palette', '#db2777'],
+  [/rakhi/, 'ribbon', '#dc2626'],
+  [/puja|thali|diwali|diya|festiv/, 'diya-lamp', '#d97706'],
+  [/planter|terracotta|mitti|pottery/, 'potted-plant', '#c2410c'],
+  [/madhubani|wall.art|painting/, 'framed-picture', '#b45309'],
+  [/incense|sandalwood/, 'lotus', '#a16207'],
+  [/dhurrie|cushion|decor|ghar/, 'couch-and-lamp', '#0d9488'],
+  [/basmati|rice|annapurna/, 'cooked-rice', '#ca8a04'],
+  [/groundnut|peanut|oil/, 'peanuts', '#ca8a04'],
+  [/dal\b|lentil/, 'bowl-with-spoon', '#d97706'],
+  [/atta|wheat|roti/, 'flatbread', '#a16207'],
+  [/jaggery|honey/, 'honey-pot', '#b45309'],
+  [/coffee/, 'hot-beverage', '#78350f'],
+  [/tea\b|chai|darjeeling|assam/, 'teacup-without-handle', '#15803d'],
+  [/makhana|snack/, 'popcorn', '#dc2626'],
+  [/staple|organic|grocery|kirana/, 'shopping-cart', '#16a34a'],
+  [/book|pustak|stories|hindi/, 'books', '#0369a1'],
+  [/balloon/, 'balloon', '#f97316'],
+  [/confetti|birthday/, 'confetti-ball', '#7c3aed'],
+  [/vivah|wedding/, 'ring', '#9f1239'],
+  [/thank|dhanyavaad/, 'folded-hands', '#0f766e'],
+  [/independence|sale/, 'party-popper', '#ea580c'],
+  [/monsoon|umbrella/, 'umbrella-with-rain-drops', '#0284c7'],
+  [/retail|bazaar|store|shop/, 'department-store', '#7c3aed'],
+  [/gift/, 'wrapped-gift', '#e11d48'],
+  [/home/, 'couch-and-lamp', '#0d9488'],
+  [/korvani|logo/, 'shopping-bags', '#4f46e5'],
+];
+
+const FALLBACK: [string, string] = ['shopping-bags', '#6366f1'];
+
+/** Width and height by the folder an address lives in, like the photos a real shop uploads. */
+function sizeOf(address: string): [number, number] {
+  const folder = address.split('/')[0];
+  if (folder === 'banners' || /banner/.test(address)) return address.includes('mobile') ? [800, 400] : [1200, 480];
+  if (folder === 'blog') return [1200, 675];
+  if (folder === 'gift-cards') return [1000, 630];
+  if (folder === 'videos' || folder === 'live') return [540, 960];
+  if (folder === 'brands' || folder === 'sellers' || folder === 'branding') return [400, 400];
+  if (address.startsWith('categories/icons/')) return [256, 256];
+  return [800, 800];
+}
+
+function mix(hex: string, toward: string, amount: number): string {
+  const a = hex.slice(1).match(/../g)!.map((h) => parseInt(h, 16));
+  const b = toward.slice(1).match(/../g)!.map((h) => parseInt(h, 16));
+  return '#' + a.map((v, i) => Math.round(v + (b[i] - v) * amount).toString(16).padStart(2, '0')).join('');
+}
+
+function loadIcons(): IconSet {
+  const file = require.resolve('@iconify-json/fluent-emoji-flat/icons.json');
+  return JSON.parse(readFileSync(file, 'utf8')) as IconSet;
+}
+
+function iconBody(set: IconSet, name: string): { body: string; width: number; height: number } {
+  let key = name;
+  for (let i = 0; i < 5 && !set.icons[key] && set.aliases?.[key]; i++) key = set.aliases[key].parent;
+  const icon = set.icons[key] ?? set.icons[FALLBACK[0]];
+  return { body: icon.body, width: icon.width ?? set.width ?? 32, height: icon.height ?? set.height ?? 32 };
+}
+
+export function drawPicture(set: IconSet, icon: string, colour: string, width: number, height: number): string {
+  const glyph = iconBody(set, icon);
+  const side = Math.round(Math.min(width, height) * (width > height * 1.7 ? 0.7 : 0.56));
+  // Wide pictures keep the left free for the headline the app lays over them.
+  const cx = width > height * 1.7 ? Math.round(width * 0.74) : Math.round(width / 2);
+  const cy = Math.round(height / 2);
+  const light = mix(colour, '#ffffff', 0.86);
+  const mid = mix(colour, '#ffffff', 0.62);
+  const disc = mix(colour, '#ffffff', 0.4);
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    `<defs><linearGradient id="kv-bg" x1="0" y1="0" x2="1" y2="1">`,
+    `<stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${mid}"/></linearGradient></defs>`,
+    `<rect width="${width}" height="${height}" fill="url(#kv-bg)"/>`,
+    `<circle cx="${cx}" cy="${cy}" r="${Math.round(side * 0.66)}" fill="${disc}" fill-opacity="0.45"/>`,
+    `<ellipse cx="${cx}" cy="${cy + Math.round(side * 0.52)}" rx="${Math.round(side * 0.36)}" ry="${Math.round(side * 0.06)}" fill="#000" fill-opacity="0.12"/>`,
+    `<svg x="${cx - side / 2}" y="${cy - side / 2}" width="${side}" height="${side}" viewBox="0 0 ${glyph.width} ${glyph.height}">${glyph.body}</svg>`,
+    `</svg>`,
+  ].join('');
+}
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+const NAME_FIELDS = ['name', 'title', 'product_name', 'shop_name', 'vendor_name', 'slug', 'category'];
+
+/** Every image address in the seed files, with the words of the object that names it. */
+export function collectSeedImages(dataDir: string): Map<string, Hint> {
+  const hints = new Map<string, Hint>();
+  const products = new Map<number, { words: string[]; colours: string[]; byImage: Map<string, string> }>();
+
+  const productFile = path.join(dataDir, 'products.json');
+  for (const p of JSON.parse(readFileSync(productFile, 'utf8')) as Record<string, Json>[]) {
+    const colours: string[] = [];
+    for (const option of (p.attribute_options as Record<string, Json>[] | null) ?? []) {
+      for (const value of (option.values as Record<string, Json>[] | null) ?? []) {
+        if (typeof value.color_code === 'string' && COLOUR.test(value.color_code)) colours.push(value.color_code);
+      }
+    }
+    const byImage = new Map<string, string>();
+    for (const variant of (p.variants as Record<string, Json>[] | null) ?? []) {
+      const colour = ((variant.attribute_values as Record<string, Json>[] | null) ?? []).find(
+        (v) => typeof v.color_code === 'string' && COLOUR.test(v.color_code),
+      )?.color_code;
+      if (typeof variant.image === 'string' && typeof colour === 'string' && !byImage.has(variant.image)) {
+        byImage.set(variant.image, colour);
+      }
+    }
+    const category = (p.category as Record<string, Json> | null)?.slug ?? '';
+    products.set(Number(p.id), { words: [String(p.name ?? ''), String(category)], colours, byImage });
+  }
+
+  const visit = (value: Json, owner: Record<string, Json> | null): void => {
+    if (Array.isArray(value)) return value.forEach((v) => visit(v, owner));
+    if (value && typeof value === 'object') {
+      for (const v of Object.values(value)) visit(v, value);
+      return;
+    }
+    if (typeof value !== 'string' || !IMAGE_PATH.test(value) || hints.has(value)) return;
+    const file = path.posix.basename(value).replace(/\.\w+$/, '').replace(/[-_]/g, ' ');
+    const product = /^products\/p(\d+)-(\d+)\./.exec(value);
+    if (product && products.has(Number(product[1]))) {
+      const seed = products.get(Number(product[1]))!;
+      const nth = Number(product[2]) - 1;
+      const colour = seed.byImage.get(value) ?? seed.colours[nth] ?? seed.colours[0];
+      hints.set(value, { words: seed.words, colour });
+      return;
+    }
+    const around = NAME_FIELDS.map((k) => owner?.[k]).filter((v): v is string => typeof v === 'string');
+    const colour = [owner?.primary_color, owner?.color, owner?.colour].find((c) => typeof c === 'string' && COLOUR.test(c));
+    // The file name says most about a brand, a seller or a banner; the owner's name fills in the rest.
+    hints.set(value, { words: [file, ...around], colour: colour as string | undefined });
+  };
+
+  for (const name of readdirSync(dataDir).filter((f) => f.endsWith('.json')).sort()) {
+    visit(JSON.parse(readFileSync(path.join(dataDir, name), 'utf8')) as Json, null);
+  }
+  return hints;
+}
+
+export function chooseIcon(words: string[]): [string, string] {
+  for (const text of words.map((w) => w.toLowerCase())) {
+    for (const [pattern, icon, colour] of RULES) if (pattern.test(text)) return [icon, colour ?? FALLBACK[1]];
+  }
+  return FALLBACK;
+}
+
+/** Draws a picture for every image address in the seed data under `dataDir`. */
+export function buildPictures(dataDir: string): Map<string, Picture> {
+  const set = loadIcons();
+  const pictures = new Map<string, Picture>();
+  for (const [address, hint] of collectSeedImages(dataDir)) {
+    const [icon, ruleColour] = chooseIcon(hint.words);
+    const colour = hint.colour ?? ruleColour;
+    const [width, height] = sizeOf(address);
+    pictures.set(address, { icon, colour, width, height, svg: drawPicture(set, icon, colour, width, height) });
+  }
+  return pictures;
+}
