@@ -3,6 +3,7 @@ import { get } from 'node:http';
 import { ApiException, NotFoundException } from '@/core/network/apiException';
 import { ReturnModel } from '@/data/models/return';
 import { InvoiceRepository } from '@/data/repositories/InvoiceRepository';
+import { CartRepository } from '@/data/repositories/CartRepository';
 import { OrderRepository } from '@/data/repositories/OrderRepository';
 import { ReturnRepository } from '@/data/repositories/ReturnRepository';
 
@@ -23,6 +24,7 @@ async function signedIn() {
     orders: new OrderRepository(client),
     invoices: new InvoiceRepository(client),
     returns: new ReturnRepository(client),
+    cart: new CartRepository(client),
   };
 }
 
@@ -126,6 +128,15 @@ describe('the orders fixture, read by the app', () => {
     await expect(orders.cancelOrderWithResponse(10006, 'Too late')).rejects.toMatchObject({
       statusCode: 422,
     });
+  });
+
+  it('leaves the cart alone when an order is made, so a declined payment keeps the lines', async () => {
+    const { orders, cart } = await signedIn();
+    const before = (await cart.getCart()).items.map((l) => [l.productId, l.quantity]);
+    expect(before.length).toBeGreaterThan(0);
+    const created = await orders.createOrder(1, false, 'upi');
+    await orders.cancelOrderWithResponse(created.id, 'Payment declined');
+    expect((await cart.getCart()).items.map((l) => [l.productId, l.quantity])).toEqual(before);
   });
 
   it('serves invoices and bought files without the session token', async () => {

@@ -525,24 +525,12 @@ interface CartLine {
 }
 
 /** The shopper's cart as the cart routes keep it (seeded lines until the cart was first touched). */
-function cartOf(
-  ctx: FixtureContext,
-  userId: string,
-): { lines: CartLine[]; coupon: string | null; clear(): void } {
+function cartOf(ctx: FixtureContext, userId: string): { lines: CartLine[]; coupon: string | null } {
   const carts = ctx.state.get('cart') as
     Map<string, { lines: CartLine[]; coupon: string | null }> | undefined;
   const live = carts?.get(userId);
-  if (live) {
-    return {
-      lines: live.lines,
-      coupon: live.coupon,
-      clear: () => {
-        live.lines = [];
-        live.coupon = null;
-      },
-    };
-  }
-  return { lines: ctx.data<CartSeed>('cart').carts[userId] ?? [], coupon: null, clear: () => {} };
+  if (live) return { lines: live.lines, coupon: live.coupon };
+  return { lines: ctx.data<CartSeed>('cart').carts[userId] ?? [], coupon: null };
 }
 
 type NewOrderFields = Pick<FixtureOrder, 'payment_method' | 'shipping_address' | 'coupon_code'> & {
@@ -706,7 +694,8 @@ export function registerOrders(router: Router, ctx: FixtureContext): void {
         cart.lines,
       );
       if (order.payment_status === 'paid') addTimelineEvent(order, 'payment');
-      cart.clear();
+      // The cart is left as it is: the app empties it once the order is placed or paid, so a
+      // shopper who declines the payment and cancels the order keeps the lines.
       return {
         status: 201,
         body: {
