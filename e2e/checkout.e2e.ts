@@ -20,6 +20,12 @@ async function waitForText(page: Page, testId: string, wanted: string): Promise<
   );
 }
 
+/** The fixture's own record of the test shopper's cart lines. */
+function cartLines(server: FixtureServer): { id: number; product_id: number; quantity: number }[] {
+  const carts = server.context.state.get('cart') as Map<string, { lines: { id: number; product_id: number; quantity: number }[] }> | undefined;
+  return carts?.get('user-1')?.lines.map(({ id, product_id, quantity }) => ({ id, product_id, quantity })) ?? [];
+}
+
 /** From the main screen: the cart tab, checkout, the default address, and on to the payment step. */
 async function checkoutToPayment(page: Page, server: FixtureServer): Promise<void> {
   await openMainScreen(page, server.url);
@@ -122,6 +128,30 @@ export const tests: E2ETest[] = [
       assert.equal(placed.length, 1);
       assert.equal(placed[0].payment_status, 'paid');
       await screenshot(page, 'checkout-confirmation-retried');
+    },
+  },
+  {
+    name: 'a declined payment whose order is cancelled leaves the cart as it was',
+    async run({ shop, phone, screenshot }) {
+      const server = await shop();
+      const page = await phone();
+      await checkoutToPayment(page, server);
+      const before = cartLines(server);
+      assert.ok(before.length > 0);
+      await payWith(page, 'upi');
+
+      await page.getByTestId('test-gateway').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('test-gateway-fail').click();
+      await page.getByTestId('payment-failed-cancel').click();
+      await page.getByTestId('checkout-screen').waitFor({ state: 'detached', timeout: 10_000 });
+      assert.equal(placedOrders(server)[0].status, 'cancelled');
+      assert.deepEqual(cartLines(server), before);
+
+      await showTab(page, 'cart');
+      for (const line of before) {
+        await page.getByTestId(`cart_item_${line.id}`).waitFor({ state: 'visible', timeout: 10_000 });
+      }
+      await screenshot(page, 'checkout-cancelled-cart');
     },
   },
 ];

@@ -6,6 +6,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { consoleNoise } from '@/core/platform/consoleNoise';
 import { globalErrorHook } from '@/core/platform/errorHook';
 import { orientation } from '@/core/platform/orientation';
 import { registerBackgroundPushHandler } from '@/core/platform/push/background';
@@ -47,6 +48,7 @@ export async function main(): Promise<void> {
   }
   orientation.lockPortrait().catch(() => {});
   globalErrorHook.install(isDisposedVideoError);
+  consoleNoise.install();
   registerRootComponent(KorvaniApp);
 }
 

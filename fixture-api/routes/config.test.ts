@@ -1,4 +1,5 @@
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { OpenBoxProvider } from '@/providers/OpenBoxProvider';
 
 import { startServer, type FixtureServer } from '../server';
 import { fixtureClient } from '../testClient';
@@ -27,5 +28,18 @@ describe('the configuration fixture, read by the app', () => {
     expect(config.minAppVersion).toBe('9.0.0');
     expect(config.latestAppVersion).toBe('1.0.0');
     expect(config.theme.id).toBe('luxury');
+  });
+
+  it('offers open-box delivery the way the checkout reads it', async () => {
+    const server = await startServer({});
+    try {
+      const holder = new OpenBoxProvider({ client: fixtureClient(server) });
+      await holder.fetchConfig();
+      expect(holder.isEnabled).toBe(true);
+      expect(holder.minOrderValue).toBe(499);
+      expect(holder.instructions).toMatch(/opens the parcel/);
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -20,4 +20,7 @@ export function registerConfig(router: Router, ctx: FixtureContext): void {
     }
     return ok({ ...config, theme: { ...(config.theme as object), ...theme } });
   });
+
+  // Open-box delivery: the parcel is opened and checked at the door, offered from a minimum order.
+  router.get('/open-box/config', () => ok(ctx.data('openBox')));
 }

@@ -54,3 +54,8 @@ export function istNow(offsetMinutes = 0): string {
 export function nextId(items: readonly { id: number }[]): number {
   return items.reduce((max, item) => Math.max(max, item.id), 0) + 1;
 }
+
+/** The full address of a stored file, on the host the request came to. */
+export function storageAddress(req: FixtureRequest, relative: string): string {
+  return `http://${req.headers.host ?? '127.0.0.1'}/storage/${relative}`;
+}

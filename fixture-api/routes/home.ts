@@ -1,6 +1,7 @@
 import type { FixtureContext } from '../lib/context';
-import { ok, type Router } from '../lib/router';
+import { ok, type FixtureRequest, type Router } from '../lib/router';
 import { allCategories, findProduct, railOf, type FixtureProduct } from './catalog';
+import { storageAddress } from './contentKit';
 
 interface HomeSeed {
   banners: Record<string, unknown>[];
@@ -40,7 +41,7 @@ function discountPercent(p: FixtureProduct): number | null {
     : null;
 }
 
-function homeData(ctx: FixtureContext): Record<string, unknown> {
+function homeData(ctx: FixtureContext, req: FixtureRequest): Record<string, unknown> {
   const seed = ctx.data<HomeSeed>('home');
   const categories = allCategories(ctx);
   const categoryById = new Map(categories.map((c) => [c.id, c]));
@@ -103,7 +104,16 @@ function homeData(ctx: FixtureContext): Record<string, unknown> {
   }));
 
   return {
-    banners: seed.banners,
+    // Banner pictures come as full addresses, as the shop's backend sends them (the app resolves
+    // only product, category, seller and avatar paths itself). Their videos are not played here.
+    banners: seed.banners.map((banner) => ({
+      ...banner,
+      ...Object.fromEntries(
+        ['image_url', 'mobile_image_url']
+          .filter((key) => typeof banner[key] === 'string')
+          .map((key) => [key, storageAddress(req, banner[key] as string)]),
+      ),
+    })),
     featured_categories: present(seed.featured_category_ids.map((id) => categoryById.get(id))),
     featured_products: railOf(ctx, 'featured').slice(0, RAIL_SIZE),
     best_sellers: railOf(ctx, 'best-sellers').slice(0, RAIL_SIZE),
@@ -116,7 +126,7 @@ function homeData(ctx: FixtureContext): Record<string, unknown> {
 }
 
 export function registerHome(router: Router, ctx: FixtureContext): void {
-  router.get('/home', () => ok(homeData(ctx)));
+  router.get('/home', (req) => ok(homeData(ctx, req)));
 
   router.post('/ads/click/:adId', (req) => {
     const clicks = ctx.stateOf('adClicks', () => new Map<string, number>());

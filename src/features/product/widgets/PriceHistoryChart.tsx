@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 // eslint-disable-next-line no-restricted-imports -- the section makes its one lookup itself, with no provider behind it
@@ -132,7 +132,7 @@ function Chart({ history, primary, currencySymbol }: { history: PriceHistory; pr
 
   useEffect(() => {
     fade.setValue(0);
-    Animated.timing(fade, { toValue: 1, duration: 150, easing: Easing.linear, useNativeDriver: true }).start();
+    Animated.timing(fade, { toValue: 1, duration: 150, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [points, fade]);
 
   if (points.length === 0) return null;

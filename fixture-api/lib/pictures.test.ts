@@ -1,0 +1,89 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { get } from 'node:http';
+import path from 'node:path';
+
+import { startServer, type FixtureServer } from '../server';
+import { buildPictures } from './pictures';
+
+const dataDir = path.join(__dirname, '..', 'data');
+
+/** Every relative picture address in the seed files, found without the fixture's own walker. */
+function seedAddresses(): Set<string> {
+  const found = new Set<string>();
+  const visit = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(visit);
+    else if (value && typeof value === 'object') Object.values(value).forEach(visit);
+    else if (typeof value === 'string' && /^[\w-]+\/[\w\-/.]+\.(png|jpe?g|webp|gif)$/i.test(value)) found.add(value);
+  };
+  for (const file of readdirSync(dataDir).filter((f) => f.endsWith('.json'))) {
+    visit(JSON.parse(readFileSync(path.join(dataDir, file), 'utf8')));
+  }
+  return found;
+}
+
+function fetchHead(url: string): Promise<{ status: number; type: string; body: string }> {
+  return new Promise((resolve, reject) => {
+    get(url, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body: Buffer.concat(chunks).toString('utf8') }),
+      );
+    }).on('error', reject);
+  });
+}
+
+const sizeOf = (svg: string) => {
+  const [, w, h] = /^<svg[^>]* width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
+  return [Number(w), Number(h)];
+};
+
+describe('the pictures the fixture serves for its seed', () => {
+  let server: FixtureServer;
+  beforeAll(async () => {
+    server = await startServer();
+  });
+  afterAll(() => server.close());
+
+  it('answers every image address the seed names with a picture', async () => {
+    const addresses = [...seedAddresses()];
+    const families = new Set(addresses.map((a) => a.split('/')[0]));
+    for (const family of ['products', 'banners', 'categories', 'brands', 'sellers', 'blog', 'gift-cards', 'videos', 'live']) {
+      expect(families).toContain(family);
+    }
+    const failures: string[] = [];
+    for (const address of addresses) {
+      const reply = await fetchHead(`${server.url}/storage/${address}`);
+      if (reply.status !== 200 || !reply.type.startsWith('image/') || !reply.body.includes('<svg')) {
+        failures.push(`${address}: ${reply.status} ${reply.type}`);
+      }
+    }
+    expect(failures).toEqual([]);
+    expect((await fetchHead(`${server.url}/storage/products/nowhere.jpg`)).status).toBe(404);
+  });
+
+  it('draws each kind at a photo size, tinted with the product colour where it has one', () => {
+    const pictures = buildPictures(dataDir);
+    const table: [string, 'square' | 'wide' | 'tall', string?][] = [
+      ['products/p1-1.jpg', 'square', '#3F51B5'],
+      ['products/p1-2.jpg', 'square', '#800000'],
+      ['products/p4-2.jpg', 'square', '#B91C1C'],
+      ['banners/festive-edit.jpg', 'wide'],
+      ['blog/diwali-gifting-guide.jpg', 'wide'],
+      ['gift-cards/festive-holi.jpg', 'wide', '#db2777'],
+      ['videos/v501.jpg', 'tall'],
+      ['brands/voltix.png', 'square'],
+    ];
+    for (const [address, shape, colour] of table) {
+      const picture = pictures.get(address);
+      expect(picture).toBeDefined();
+      const [w, h] = sizeOf(picture!.svg);
+      expect([w, h]).toEqual([picture!.width, picture!.height]);
+      expect(shape === 'square' ? w === h : shape === 'wide' ? w > h : w < h).toBe(true);
+      if (colour) expect(picture!.colour.toLowerCase()).toBe(colour.toLowerCase());
+    }
+    // The emoji fits the product: a phone for a phone, a teacup for tea.
+    expect(pictures.get('products/p10-1.jpg')?.icon).toBe('mobile-phone');
+    expect(pictures.get('products/p30-1.jpg')?.icon).toBe('teacup-without-handle');
+  });
+});
