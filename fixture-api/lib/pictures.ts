@@ -176,7 +176,12 @@ export function collectSeedImages(dataDir: string): Map<string, Hint> {
       return;
     }
     if (typeof value !== 'string' || !IMAGE_PATH.test(value) || hints.has(value)) return;
-    const file = path.posix.basename(value).replace(/\.\w+$/, '').replace(/[-_]/g, ' ');
+    // "festive-edit-mobile" is the phone-sized cut of a banner, not a picture of a phone.
+    const file = path.posix
+      .basename(value)
+      .replace(/\.\w+$/, '')
+      .replace(/[-_]mobile$/, '')
+      .replace(/[-_]/g, ' ');
     const product = /^products\/p(\d+)-(\d+)\./.exec(value);
     if (product && products.has(Number(product[1]))) {
       const seed = products.get(Number(product[1]))!;
