@@ -3,7 +3,7 @@
  * XMLHttpRequest nor a working fetch (Expo's native fetch is stubbed), so requests go out through
  * node:http; the app's own interceptors and reply decoding still run unchanged.
  */
-import { request as httpRequest } from 'node:http';
+import { get, request as httpRequest } from 'node:http';
 
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios';
 
@@ -75,4 +75,21 @@ export const nodeHttpAdapter: AxiosAdapter = (config) =>
 
 export function fixtureClient(server: FixtureServer): ApiClient {
   return new ApiClient({ baseURL: `${server.url}/api/v1`, adapter: nodeHttpAdapter });
+}
+
+/** A plain GET without any token, the way the app fetches a bought file or a picture. */
+export function plainGet(url: string): Promise<{ status: number; type: string; body: string }> {
+  return new Promise((resolve, reject) => {
+    get(url, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type']),
+          body: Buffer.concat(chunks).toString('latin1'),
+        }),
+      );
+    }).on('error', reject);
+  });
 }

@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { get } from 'node:http';
 import path from 'node:path';
 
 import { startServer, type FixtureServer } from '../server';
+import { plainGet } from '../testClient';
 import { buildPictures } from './pictures';
 
 const dataDir = path.join(__dirname, '..', 'data');
@@ -19,18 +19,6 @@ function seedAddresses(): Set<string> {
     visit(JSON.parse(readFileSync(path.join(dataDir, file), 'utf8')));
   }
   return found;
-}
-
-function fetchHead(url: string): Promise<{ status: number; type: string; body: string }> {
-  return new Promise((resolve, reject) => {
-    get(url, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body: Buffer.concat(chunks).toString('utf8') }),
-      );
-    }).on('error', reject);
-  });
 }
 
 const sizeOf = (svg: string) => {
@@ -53,13 +41,13 @@ describe('the pictures the fixture serves for its seed', () => {
     }
     const failures: string[] = [];
     for (const address of addresses) {
-      const reply = await fetchHead(`${server.url}/storage/${address}`);
+      const reply = await plainGet(`${server.url}/storage/${address}`);
       if (reply.status !== 200 || !reply.type.startsWith('image/') || !reply.body.includes('<svg')) {
         failures.push(`${address}: ${reply.status} ${reply.type}`);
       }
     }
     expect(failures).toEqual([]);
-    expect((await fetchHead(`${server.url}/storage/products/nowhere.jpg`)).status).toBe(404);
+    expect((await plainGet(`${server.url}/storage/products/nowhere.jpg`)).status).toBe(404);
   });
 
   it('draws each kind at a photo size, tinted with the product colour where it has one', () => {

@@ -1,5 +1,3 @@
-import { get } from 'node:http';
-
 import { ApiException, NotFoundException } from '@/core/network/apiException';
 import { ReturnModel } from '@/data/models/return';
 import { InvoiceRepository } from '@/data/repositories/InvoiceRepository';
@@ -8,7 +6,7 @@ import { OrderRepository } from '@/data/repositories/OrderRepository';
 import { ReturnRepository } from '@/data/repositories/ReturnRepository';
 
 import { startServer, type FixtureServer } from '../server';
-import { fixtureClient } from '../testClient';
+import { fixtureClient, plainGet } from '../testClient';
 
 let server: FixtureServer;
 
@@ -26,23 +24,6 @@ async function signedIn() {
     returns: new ReturnRepository(client),
     cart: new CartRepository(client),
   };
-}
-
-/** A plain GET without any token, the way the app fetches a bought file. */
-function plainGet(url: string): Promise<{ status: number; type: string; body: string }> {
-  return new Promise((resolve, reject) => {
-    get(url, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          type: String(res.headers['content-type']),
-          body: Buffer.concat(chunks).toString('latin1'),
-        }),
-      );
-    }).on('error', reject);
-  });
 }
 
 describe('the orders fixture, read by the app', () => {
