@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { createContext, type FixtureContext, type FixtureSettings } from './lib/context';
-import { buildPictures } from './lib/pictures';
+import { picturesFor } from './lib/pictures';
 import { Router } from './lib/router';
 import { registerAll } from './routes';
 
@@ -93,7 +93,7 @@ export async function startServer(options: StartOptions = {}): Promise<FixtureSe
   const context = createContext({ ...defaultSettings(), ...options.settings });
   const router = new Router();
   registerAll(router, context);
-  const pictures = buildPictures(dataDir);
+  const pictures = picturesFor(dataDir);
 
   const server: Server = createServer(async (req, res) => {
     try {

@@ -209,6 +209,15 @@ export function chooseIcon(words: string[]): [string, string] {
   return FALLBACK;
 }
 
+const built = new Map<string, Map<string, Picture>>();
+
+/** The pictures of the seed under `dataDir`, drawn once per process (the seed files do not change). */
+export function picturesFor(dataDir: string): Map<string, Picture> {
+  let pictures = built.get(dataDir);
+  if (!pictures) built.set(dataDir, (pictures = buildPictures(dataDir)));
+  return pictures;
+}
+
 /** Draws a picture for every image address in the seed data under `dataDir`. */
 export function buildPictures(dataDir: string): Map<string, Picture> {
   const set = loadIcons();
