@@ -1,6 +1,7 @@
 import { createFakeApi, type FakeReply } from '@/core/network/testing';
 import { SessionEvents } from '@/core/providers/sessionEvents';
 
+import { holdReply, settle } from './heldReply';
 import { NotificationProvider } from './NotificationProvider';
 
 type Row = { id: number | string; is_read?: boolean };
@@ -40,13 +41,39 @@ describe('NotificationProvider list', () => {
     fake.on('GET', '/notifications', { fail: 'timeout' });
     await provider.loadMore();
     expect(provider.currentPage).toBe(1);
-    expect(provider.error).toBe('Request timed out');
+    expect(provider.error).toBe('Something went wrong. Please try again.');
 
     fake.on('GET', '/notifications', page([{ id: 2 }], 2, 3));
     await provider.loadMore();
     expect(ids(provider)).toEqual([1, 2]);
     expect(fake.requests.map((r) => r.params?.page)).toEqual(['1', '2', '2']);
     expect(provider.hasMore).toBe(true);
+  });
+
+  it.each<[string, (p: NotificationProvider) => Promise<void>, number[]]>([
+    ['a refresh', (p) => p.fetchNotifications({ refresh: true }), [9]],
+    ['a sign-out', () => SessionEvents.signedOut(), []],
+  ])('drops the pages still on their way after %s', async (_name, after, expected) => {
+    const { fake, provider } = setup();
+    fake.on('GET', '/notifications', page([{ id: 1 }], 1, 3));
+    await provider.fetchNotifications({ refresh: true });
+    const lateFirst = holdReply();
+    const lateMore = holdReply();
+    fake.on('GET', '/notifications', () => lateFirst.promise);
+    const first = provider.fetchNotifications({ refresh: true });
+    await settle();
+    fake.on('GET', '/notifications', () => lateMore.promise);
+    const more = provider.loadMore();
+    await settle();
+    fake.on('GET', '/notifications', page([{ id: 9 }], 1, 1));
+    await after(provider);
+    await settle();
+
+    lateMore.release(page([{ id: 3 }], 2, 3));
+    lateFirst.release(page([{ id: 2 }], 1, 3));
+    await Promise.all([first, more]);
+    expect(ids(provider)).toEqual(expected);
+    expect(provider.isLoading).toBe(false);
   });
 
   it('starts again at page 1 on initialize, even after further pages were loaded', async () => {
@@ -124,7 +151,7 @@ describe('NotificationProvider marking and deleting', () => {
     fake.on('POST', '/notifications/read-all', { status: 500, data: { message: 'Busy' } });
     await provider.markAllAsRead();
     expect(provider.unreadCount).toBe(2);
-    expect(provider.error).toBe('Busy');
+    expect(provider.error).toBe('Something went wrong. Please try again.');
 
     fake.on('POST', '/notifications/read-all', { status: 200, data: {} });
     await provider.markAllAsRead();
@@ -177,7 +204,7 @@ describe('NotificationProvider preferences', () => {
     await provider.updatePreferences(provider.preferences!.copyWith({ push: false }));
 
     expect(fake.requests.some((r) => r.method === 'PUT')).toBe(false);
-    expect(provider.error).toBe('No internet connection');
+    expect(provider.error).toBe('Something went wrong. Please try again.');
     expect(provider.preferences?.push).toBe(true);
   });
 

@@ -1,6 +1,6 @@
 import { ApiClient } from '@/core/network/ApiClient';
-import { ApiException } from '@/core/network/apiException';
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
+import { PagedList } from '@/core/providers/PagedList';
 import { SessionEvents } from '@/core/providers/sessionEvents';
 import {
   NotificationPreferencesModel,
@@ -9,11 +9,8 @@ import {
 } from '@/data/models/notification';
 import { NotificationRepository, type NotificationId } from '@/data/repositories/NotificationRepository';
 
+// Every failed notification request shows our own text, never the server's.
 const GENERIC_ERROR = 'Something went wrong. Please try again.';
-
-function failureText(error: unknown): string {
-  return error instanceof ApiException ? error.message : GENERIC_ERROR;
-}
 
 const PREFERENCE_FIELDS: readonly (keyof NotificationPreferences)[] = [
   'orderUpdates',
@@ -39,20 +36,15 @@ export class NotificationProvider extends ChangeNotifier {
   private readonly repository: NotificationRepository;
   private readonly unsubscribe: () => void;
 
-  private _notifications: readonly NotificationModel[] = [];
+  private readonly list = new PagedList<NotificationModel>({
+    onChange: () => this.notifyListeners(),
+    fixedFailure: GENERIC_ERROR,
+  });
   private _preferences: NotificationPreferencesModel | undefined;
   private _unreadCount = 0;
-  private _isLoading = false;
-  private _isLoadingMore = false;
-  private _hasMore = true;
-  private _currentPage = 1;
-  private _error: string | undefined;
 
   // False while the preferences on show are the all-on stand-in rather than the server's.
   private preferencesFromServer = false;
-  // Bumped by every first-page load and at sign-out, so an older page never lands on a newer list.
-  private listRun = 0;
-  private firstPageRun = 0;
 
   constructor(options: NotificationProviderOptions = {}) {
     super();
@@ -66,7 +58,13 @@ export class NotificationProvider extends ChangeNotifier {
   }
 
   get notifications(): readonly NotificationModel[] {
-    return this._notifications;
+    return this.list.items;
+  }
+  private get _notifications(): readonly NotificationModel[] {
+    return this.list.items;
+  }
+  private set _notifications(items: readonly NotificationModel[]) {
+    this.list.setItems(items);
   }
   get preferences(): NotificationPreferencesModel | undefined {
     return this._preferences;
@@ -75,19 +73,22 @@ export class NotificationProvider extends ChangeNotifier {
     return this._unreadCount;
   }
   get isLoading(): boolean {
-    return this._isLoading;
+    return this.list.isLoading;
   }
   get isLoadingMore(): boolean {
-    return this._isLoadingMore;
+    return this.list.isLoadingMore;
   }
   get hasMore(): boolean {
-    return this._hasMore;
+    return this.list.hasMore;
   }
   get currentPage(): number {
-    return this._currentPage;
+    return this.list.page;
   }
   get error(): string | undefined {
-    return this._error;
+    return this.list.error;
+  }
+  private set _error(text: string | undefined) {
+    this.list.error = text;
   }
 
   /**
@@ -103,53 +104,15 @@ export class NotificationProvider extends ChangeNotifier {
   }
 
   async fetchNotifications(options: { refresh?: boolean } = {}): Promise<void> {
-    if (options.refresh === true) {
-      this._currentPage = 1;
-      this._hasMore = true;
-    }
-    this._isLoading = true;
-    this._error = undefined;
-    this.notifyListeners();
-
-    const list = ++this.listRun;
-    const run = ++this.firstPageRun;
-    const page = this._currentPage;
-    try {
-      const reply = await this.repository.getNotifications(page);
-      if (list === this.listRun) {
-        this._notifications = page === 1 ? reply.items : [...this._notifications, ...reply.items];
-        this._hasMore = reply.hasMore;
-      }
-    } catch (error) {
-      if (list === this.listRun) this._error = failureText(error);
-    }
-    if (run === this.firstPageRun) {
-      this._isLoading = false;
-      this.notifyListeners();
-    }
+    const refresh = options.refresh === true;
+    await this.list.reload((page) => this.repository.getNotifications(page), {
+      page: refresh ? 1 : this.list.page,
+      hasMore: refresh ? true : undefined,
+    });
   }
 
   async loadMore(): Promise<void> {
-    if (!this._hasMore || this._isLoadingMore) return;
-    this._isLoadingMore = true;
-    this.notifyListeners();
-
-    const list = this.listRun;
-    this._currentPage += 1;
-    try {
-      const reply = await this.repository.getNotifications(this._currentPage);
-      if (list === this.listRun) {
-        this._notifications = [...this._notifications, ...reply.items];
-        this._hasMore = reply.hasMore;
-      }
-    } catch (error) {
-      if (list === this.listRun) {
-        this._currentPage -= 1;
-        this._error = failureText(error);
-      }
-    }
-    this._isLoadingMore = false;
-    this.notifyListeners();
+    await this.list.loadMore((page) => this.repository.getNotifications(page));
   }
 
   async fetchUnreadCount(): Promise<void> {
@@ -177,8 +140,8 @@ export class NotificationProvider extends ChangeNotifier {
       this._notifications = next;
       this._unreadCount = Math.max(0, this._unreadCount - 1);
       this.notifyListeners();
-    } catch (error) {
-      this._error = failureText(error);
+    } catch {
+      this._error = GENERIC_ERROR;
       this.notifyListeners();
     }
   }
@@ -189,8 +152,8 @@ export class NotificationProvider extends ChangeNotifier {
       this._notifications = this._notifications.map((n) => n.copyWith());
       this._unreadCount = 0;
       this.notifyListeners();
-    } catch (error) {
-      this._error = failureText(error);
+    } catch {
+      this._error = GENERIC_ERROR;
       this.notifyListeners();
     }
   }
@@ -202,8 +165,8 @@ export class NotificationProvider extends ChangeNotifier {
       if (first && !first.isRead) this._unreadCount = Math.max(0, this._unreadCount - 1);
       this._notifications = this._notifications.filter((n) => !sameId(n.id, id));
       this.notifyListeners();
-    } catch (error) {
-      this._error = failureText(error);
+    } catch {
+      this._error = GENERIC_ERROR;
       this.notifyListeners();
     }
   }
@@ -236,8 +199,8 @@ export class NotificationProvider extends ChangeNotifier {
       }
       this._preferences = await this.repository.updatePreferences(toSend);
       this.notifyListeners();
-    } catch (error) {
-      this._error = failureText(error);
+    } catch {
+      this._error = GENERIC_ERROR;
       this.notifyListeners();
     }
   }
@@ -248,17 +211,10 @@ export class NotificationProvider extends ChangeNotifier {
   }
 
   reset(): void {
-    this.listRun++;
-    this.firstPageRun++;
-    this._notifications = [];
+    this.list.reset();
     this._preferences = undefined;
     this.preferencesFromServer = false;
     this._unreadCount = 0;
-    this._isLoading = false;
-    this._isLoadingMore = false;
-    this._hasMore = true;
-    this._currentPage = 1;
-    this._error = undefined;
     this.notifyListeners();
   }
 }
