@@ -18,12 +18,16 @@ describe('InvoiceProvider.getInvoiceUrl', () => {
     });
 
     expect(await provider.getInvoiceUrl('ORD-8')).toBe('https://cdn.example.com/inv/8.pdf');
-    expect(provider.error).toBe('Order not found');
+    expect(provider.error).toBe('Failed to load invoice. Please try again.');
   });
 
   it.each<[string, FakeReply, string]>([
-    ['a server message', { status: 403, data: { message: 'Not your order' } }, 'Not your order'],
-    ['no connection', { fail: 'connection' }, 'No internet connection'],
+    [
+      'a server message',
+      { status: 403, data: { message: 'Not your order' } },
+      'Failed to load invoice. Please try again.',
+    ],
+    ['no connection', { fail: 'connection' }, 'Failed to load invoice. Please try again.'],
     // An empty address would open nothing while reading as success.
     ['a reply without an address', { status: 200, data: { data: {} } }, 'Invoice not available'],
     [

@@ -1,7 +1,6 @@
 import { ApiClient } from '@/core/network/ApiClient';
-import { ApiException } from '@/core/network/apiException';
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
-import { InvoiceRepository } from '@/data/repositories/InvoiceRepository';
+import { InvoiceRepository, InvoiceUnavailableException } from '@/data/repositories/InvoiceRepository';
 
 const INVOICE_FAILED = 'Failed to load invoice. Please try again.';
 
@@ -27,7 +26,8 @@ export class InvoiceProvider extends ChangeNotifier {
     try {
       return await this.repository.getInvoiceUrl(orderNumber);
     } catch (error) {
-      this._error = error instanceof ApiException ? error.message : INVOICE_FAILED;
+      // A failed request shows our own text; only a missing address says so.
+      this._error = error instanceof InvoiceUnavailableException ? error.message : INVOICE_FAILED;
       this.notifyListeners();
       return undefined;
     }

@@ -58,7 +58,7 @@ describe('ReviewProvider product reviews', () => {
     fake.on('GET', '/products/5/reviews', { status: 500, data: { message: 'Down' } });
     await provider.loadMoreReviews();
     expect(provider.currentPage).toBe(1);
-    expect(provider.error).toBe('Down');
+    expect(provider.error).toBe('Something went wrong. Please try again.');
 
     fake.on('GET', '/products/5/reviews', page([2], 2, 3));
     await provider.loadMoreReviews();
@@ -97,7 +97,7 @@ describe('ReviewProvider product reviews', () => {
     fake.on('GET', '/products/5/reviews', { fail: 'connection' });
     await provider.fetchProductReviews(5, { refresh: true });
     expect(ids(provider)).toEqual([1, 2]);
-    expect(provider.error).toBe('No internet connection');
+    expect(provider.error).toBe('Something went wrong. Please try again.');
     expect(provider.isLoading).toBe(false);
   });
 });
@@ -119,11 +119,11 @@ describe('ReviewProvider changes', () => {
     expect(provider.isSubmitting).toBe(false);
   });
 
-  it('reports a failed submission with false and the failure text', async () => {
+  it('reports a failed submission with false and our own text, not the server message', async () => {
     const { fake, provider } = setup();
     fake.on('POST', '/reviews', { status: 422, data: { message: 'Rating is required' } });
     expect(await provider.submitReview(new CreateReviewRequest(5, 0, undefined, '', []))).toBe(false);
-    expect(provider.error).toBe('Rating is required');
+    expect(provider.error).toBe('Something went wrong. Please try again.');
     expect(provider.isSubmitting).toBe(false);
   });
 

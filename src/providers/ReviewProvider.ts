@@ -1,15 +1,12 @@
 import { ApiClient } from '@/core/network/ApiClient';
-import { ApiException } from '@/core/network/apiException';
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
+import { PagedList } from '@/core/providers/PagedList';
 import { SessionEvents } from '@/core/providers/sessionEvents';
 import type { CreateReviewRequest, ReviewModel } from '@/data/models/review';
 import { ReviewRepository } from '@/data/repositories/ReviewRepository';
 
+// Every failed review request shows our own text, never the server's.
 const GENERIC_ERROR = 'Something went wrong. Please try again.';
-
-function failureText(error: unknown): string {
-  return error instanceof ApiException ? error.message : GENERIC_ERROR;
-}
 
 export interface ReviewProviderOptions {
   client?: ApiClient;
@@ -27,22 +24,17 @@ export class ReviewProvider extends ChangeNotifier {
   private readonly repository: ReviewRepository;
   private readonly unsubscribe: () => void;
 
-  private _productReviews: readonly ReviewModel[] = [];
+  private readonly list = new PagedList<ReviewModel>({
+    onChange: () => this.notifyListeners(),
+    fixedFailure: GENERIC_ERROR,
+  });
   private _myReviews: readonly ReviewModel[] = [];
-  private _isLoading = false;
-  private _isLoadingMore = false;
+  // The shopper's own reviews share the loading flag with the product's first page.
+  private loadingMine = false;
   private _isSubmitting = false;
-  private _hasMore = true;
-  private _currentPage = 1;
   private _productId: number | undefined;
   private _sortBy: string | undefined;
   private _ratingFilter: number | undefined;
-  private _error: string | undefined;
-
-  // Bumped whenever the list starts over or is forgotten, so a page for an older list never lands.
-  private listRun = 0;
-  // Only the latest first-page load clears the loading flag.
-  private firstPageRun = 0;
   private myReviewsRun = 0;
 
   constructor(options: ReviewProviderOptions = {}) {
@@ -58,25 +50,31 @@ export class ReviewProvider extends ChangeNotifier {
   }
 
   get productReviews(): readonly ReviewModel[] {
-    return this._productReviews;
+    return this.list.items;
+  }
+  private get _productReviews(): readonly ReviewModel[] {
+    return this.list.items;
+  }
+  private set _productReviews(items: readonly ReviewModel[]) {
+    this.list.setItems(items);
   }
   get myReviews(): readonly ReviewModel[] {
     return this._myReviews;
   }
   get isLoading(): boolean {
-    return this._isLoading;
+    return this.list.isLoading || this.loadingMine;
   }
   get isLoadingMore(): boolean {
-    return this._isLoadingMore;
+    return this.list.isLoadingMore;
   }
   get isSubmitting(): boolean {
     return this._isSubmitting;
   }
   get hasMore(): boolean {
-    return this._hasMore;
+    return this.list.hasMore;
   }
   get currentPage(): number {
-    return this._currentPage;
+    return this.list.page;
   }
   get productId(): number | undefined {
     return this._productId;
@@ -88,95 +86,56 @@ export class ReviewProvider extends ChangeNotifier {
     return this._ratingFilter;
   }
   get error(): string | undefined {
-    return this._error;
+    return this.list.error;
+  }
+  private set _error(text: string | undefined) {
+    this.list.error = text;
   }
 
   async fetchProductReviews(
     productId: number,
     options: { sortBy?: string; rating?: number; refresh?: boolean } = {},
   ): Promise<void> {
-    if (options.refresh === true || productId !== this._productId) {
-      this._currentPage = 1;
-      this._hasMore = true;
-      this._productId = productId;
-    }
+    const restart = options.refresh === true || productId !== this._productId;
+    if (restart) this._productId = productId;
     this._sortBy = options.sortBy;
     this._ratingFilter = options.rating;
-    this._isLoading = true;
-    this._error = undefined;
-    this.notifyListeners();
-
-    const list = ++this.listRun;
-    const run = ++this.firstPageRun;
-    const page = this._currentPage;
-    try {
-      const reply = await this.repository.getProductReviews(productId, page, {
-        sortBy: options.sortBy,
-        rating: options.rating,
-      });
-      if (list === this.listRun) {
-        this._productReviews = page === 1 ? reply.items : [...this._productReviews, ...reply.items];
-        this._hasMore = reply.hasMore;
-      }
-    } catch (error) {
-      if (list === this.listRun) this._error = failureText(error);
-    }
-    if (run === this.firstPageRun) {
-      this._isLoading = false;
-      this.notifyListeners();
-    }
+    const filters = { sortBy: options.sortBy, rating: options.rating };
+    await this.list.reload((page) => this.repository.getProductReviews(productId, page, filters), {
+      page: restart ? 1 : this.list.page,
+      hasMore: restart ? true : undefined,
+    });
   }
 
   async loadMoreReviews(): Promise<void> {
     const productId = this._productId;
-    if (!this._hasMore || this._isLoadingMore || productId === undefined) return;
-    this._isLoadingMore = true;
-    this.notifyListeners();
-
-    const list = this.listRun;
-    this._currentPage += 1;
-    try {
-      const reply = await this.repository.getProductReviews(productId, this._currentPage, {
-        sortBy: this._sortBy,
-        rating: this._ratingFilter,
-      });
-      if (list === this.listRun) {
-        this._productReviews = [...this._productReviews, ...reply.items];
-        this._hasMore = reply.hasMore;
-      }
-    } catch (error) {
-      if (list === this.listRun) {
-        // Ask for the same page again next time.
-        this._currentPage -= 1;
-        this._error = failureText(error);
-      }
-    }
-    this._isLoadingMore = false;
-    this.notifyListeners();
+    if (productId === undefined) return;
+    const filters = { sortBy: this._sortBy, rating: this._ratingFilter };
+    await this.list.loadMore((page) => this.repository.getProductReviews(productId, page, filters));
   }
 
   clearProductData(): void {
-    this.listRun++;
-    this._productReviews = [];
+    // The last failure text stays for whoever shows it.
+    const error = this.list.error;
+    this.list.reset();
+    this.list.error = error;
     this._productId = undefined;
-    this._currentPage = 1;
-    this._hasMore = true;
     this.notifyListeners();
   }
 
   async fetchMyReviews(): Promise<void> {
-    this._isLoading = true;
+    this.loadingMine = true;
     this._error = undefined;
     this.notifyListeners();
     const run = ++this.myReviewsRun;
     try {
       const reply = await this.repository.getMyReviews();
       if (run === this.myReviewsRun) this._myReviews = reply.items;
-    } catch (error) {
-      if (run === this.myReviewsRun) this._error = failureText(error);
+    } catch {
+      if (run === this.myReviewsRun) this._error = GENERIC_ERROR;
     }
     if (run === this.myReviewsRun) {
-      this._isLoading = false;
+      this.loadingMine = false;
       this.notifyListeners();
     }
   }
@@ -194,9 +153,9 @@ export class ReviewProvider extends ChangeNotifier {
       this._isSubmitting = false;
       this.notifyListeners();
       return true;
-    } catch (error) {
+    } catch {
       this._isSubmitting = false;
-      this._error = failureText(error);
+      this._error = GENERIC_ERROR;
       this.notifyListeners();
       return false;
     }
@@ -216,9 +175,9 @@ export class ReviewProvider extends ChangeNotifier {
       this._isSubmitting = false;
       this.notifyListeners();
       return true;
-    } catch (error) {
+    } catch {
       this._isSubmitting = false;
-      this._error = failureText(error);
+      this._error = GENERIC_ERROR;
       this.notifyListeners();
       return false;
     }
@@ -231,8 +190,8 @@ export class ReviewProvider extends ChangeNotifier {
       this._myReviews = this._myReviews.filter((r) => r.id !== reviewId);
       this.notifyListeners();
       return true;
-    } catch (error) {
-      this._error = failureText(error);
+    } catch {
+      this._error = GENERIC_ERROR;
       this.notifyListeners();
       return false;
     }
@@ -248,27 +207,21 @@ export class ReviewProvider extends ChangeNotifier {
       next[index] = review.copyWith({ helpfulCount: review.helpfulCount + 1 });
       this._productReviews = next;
       this.notifyListeners();
-    } catch (error) {
-      this._error = failureText(error);
+    } catch {
+      this._error = GENERIC_ERROR;
       this.notifyListeners();
     }
   }
 
   reset(): void {
-    this.listRun++;
-    this.firstPageRun++;
+    this.list.reset();
     this.myReviewsRun++;
-    this._productReviews = [];
     this._myReviews = [];
-    this._isLoading = false;
-    this._isLoadingMore = false;
+    this.loadingMine = false;
     this._isSubmitting = false;
-    this._hasMore = true;
-    this._currentPage = 1;
     this._productId = undefined;
     this._sortBy = undefined;
     this._ratingFilter = undefined;
-    this._error = undefined;
     this.notifyListeners();
   }
 }

@@ -4,6 +4,14 @@ import { ApiEndpoints } from '@/core/network/endpoints';
 import { handOnAttached, readEnvelopeObject } from '@/core/network/replies';
 import { readString } from '@/core/utils/json';
 
+/** The order has no invoice address yet. */
+export class InvoiceUnavailableException extends ApiException {
+  constructor() {
+    super('Invoice not available');
+    this.name = 'InvoiceUnavailableException';
+  }
+}
+
 /** The address of an order's invoice. */
 export class InvoiceRepository {
   constructor(private readonly client: ApiClient = ApiClient.instance) {}
@@ -13,7 +21,7 @@ export class InvoiceRepository {
     return handOnAttached(async () => {
       const response = await this.client.get(ApiEndpoints.invoiceUrl(orderNumber));
       const url = readString(readEnvelopeObject(response.data), 'url');
-      if (!url?.trim()) throw new ApiException('Invoice not available');
+      if (!url?.trim()) throw new InvoiceUnavailableException();
       return url;
     });
   }
