@@ -1,7 +1,8 @@
 import { ApiClient } from '@/core/network/ApiClient';
-import { ApiException } from '@/core/network/apiException';
 import type { PaginationMeta } from '@/core/network/apiResponse';
+import { failureText as textOf } from '@/core/network/failureText';
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
+import { PagedList } from '@/core/providers/PagedList';
 import { SessionEvents } from '@/core/providers/sessionEvents';
 import { isJsonObject, type JsonObject } from '@/core/utils/json';
 import { isDigitalOnlyOrder } from '@/data/models/digitalOrder';
@@ -16,9 +17,7 @@ import { type CreateReturnFields, OrderRepository } from '@/data/repositories/Or
 
 const FALLBACK_ERROR = 'Something went wrong. Please try again.';
 
-function failureText(error: unknown): string {
-  return error instanceof ApiException ? error.message : FALLBACK_ERROR;
-}
+const failureText = (error: unknown) => textOf(error, FALLBACK_ERROR);
 
 const present = (json: JsonObject, keys: readonly string[]) =>
   keys.some((key) => json[key] !== undefined && json[key] !== null);
@@ -80,11 +79,14 @@ export class OrderProvider extends ChangeNotifier {
   private readonly repository: OrderRepository;
   private readonly unsubscribe: () => void;
 
-  private _orders: Order[] = [];
-  private _meta: PaginationMeta | undefined;
-  private _isLoading = false;
-  private _isLoadingMore = false;
-  private _error: string | undefined;
+  // Only the latest list load lands; a sign-out outdates every page on its way.
+  private readonly list = new PagedList<Order>({
+    onChange: () => this.notifyListeners(),
+    fallback: FALLBACK_ERROR,
+    hasMoreAtStart: false,
+  });
+  // Placing an order and loading returns share the list's loading flag.
+  private busy = false;
   private _statusFilter: string | undefined;
   private _selectedOrder: Order | undefined;
   private _timeline: OrderTimeline[] = [];
@@ -93,10 +95,8 @@ export class OrderProvider extends ChangeNotifier {
   private _returnReasons: ReturnReason[] = [];
   private _unreadableReturnPhotos: readonly string[] = [];
 
-  // Only the latest list load and the latest detail fetch may land; a sign-out outdates them all,
-  // so a reply for the previous shopper never reaches the next one.
-  private listGeneration = 0;
-  private moreRequest = 0;
+  // Only the latest detail fetch may land; a sign-out outdates them all, so a reply for the
+  // previous shopper never reaches the next one.
   private detailRequest = 0;
   private session = 0;
 
@@ -107,19 +107,31 @@ export class OrderProvider extends ChangeNotifier {
   }
 
   get orders(): readonly Order[] {
-    return this._orders;
+    return this.list.items;
+  }
+  private get _orders(): readonly Order[] {
+    return this.list.items;
+  }
+  private set _orders(orders: readonly Order[]) {
+    this.list.setItems(orders);
   }
   get meta(): PaginationMeta | undefined {
-    return this._meta;
+    return this.list.meta;
   }
   get isLoading(): boolean {
-    return this._isLoading;
+    return this.list.isLoading || this.busy;
+  }
+  private set _isLoading(busy: boolean) {
+    this.busy = busy;
   }
   get isLoadingMore(): boolean {
-    return this._isLoadingMore;
+    return this.list.isLoadingMore;
   }
   get error(): string | undefined {
-    return this._error;
+    return this.list.error;
+  }
+  private set _error(text: string | undefined) {
+    this.list.error = text;
   }
   get statusFilter(): string | undefined {
     return this._statusFilter;
@@ -144,7 +156,7 @@ export class OrderProvider extends ChangeNotifier {
     return this._unreadableReturnPhotos;
   }
   get hasMore(): boolean {
-    return this._meta !== undefined && this._meta.currentPage < this._meta.lastPage;
+    return this.list.hasMore;
   }
 
   // The order list
@@ -154,45 +166,21 @@ export class OrderProvider extends ChangeNotifier {
     refresh = false,
     status,
   }: { page?: number; refresh?: boolean; status?: string } = {}): Promise<void> {
-    const firstPage = page === 1;
-    if (firstPage) {
-      this.listGeneration++;
-      this._isLoading = true;
-      if (refresh) this._orders = [];
-    } else {
-      this._isLoadingMore = true;
-    }
-    const generation = this.listGeneration;
-    const request = firstPage ? 0 : ++this.moreRequest;
-    const isCurrent = () =>
-      generation === this.listGeneration && (firstPage || request === this.moreRequest);
-    this._error = undefined;
     this._statusFilter = status;
-    this.notifyListeners();
-
-    try {
-      const reply = await this.repository.getOrders(page, status);
-      if (isCurrent()) {
-        this._orders = firstPage ? [...reply.items] : [...this._orders, ...reply.items];
-        this._meta = reply.meta;
-      }
-    } catch (error) {
-      if (isCurrent()) this._error = failureText(error);
-    }
-
-    if (firstPage) {
-      if (generation !== this.listGeneration) return;
-      this._isLoading = false;
+    const fetch = (p: number) => this.repository.getOrders(p, status);
+    if (page === 1) {
+      await this.list.reload(fetch, { clear: refresh });
     } else {
-      if (request !== this.moreRequest) return;
-      this._isLoadingMore = false;
+      this.list.error = undefined;
+      await this.list.loadPage(fetch, page);
     }
-    this.notifyListeners();
   }
 
   async loadMore(): Promise<void> {
-    if (this._isLoadingMore || !this.hasMore || !this._meta) return;
-    await this.fetchOrders({ page: this._meta.currentPage + 1, status: this._statusFilter });
+    if (this.list.isLoadingMore || !this.list.hasMore) return;
+    const status = this._statusFilter;
+    this.list.error = undefined;
+    await this.list.loadMore((page) => this.repository.getOrders(page, status));
   }
 
   async refresh(): Promise<void> {
@@ -484,20 +472,15 @@ export class OrderProvider extends ChangeNotifier {
 
   reset(): void {
     this.session++;
-    this.listGeneration++;
-    this.moreRequest++;
     this.detailRequest++;
-    this._orders = [];
+    this.list.reset();
     this._timeline = [];
     this._returns = [];
     this._returnReasons = [];
     this._unreadableReturnPhotos = [];
-    this._meta = undefined;
     this._selectedOrder = undefined;
     this._statusFilter = undefined;
-    this._error = undefined;
-    this._isLoading = false;
-    this._isLoadingMore = false;
+    this.busy = false;
     this._isLoadingDetail = false;
     this.notifyListeners();
   }

@@ -1,12 +1,10 @@
 import { ApiClient } from '@/core/network/ApiClient';
-import { ApiException } from '@/core/network/apiException';
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
+import { PagedList } from '@/core/providers/PagedList';
 import type { ProductModel } from '@/data/models/product';
 import { SellerRepository } from '@/data/repositories/SellerRepository';
 
 const GENERIC_ERROR = 'Something went wrong. Please try again.';
-
-const errorText = (error: unknown) => (error instanceof ApiException ? error.message : GENERIC_ERROR);
 
 export interface SellerProviderOptions {
   client?: ApiClient;
@@ -16,16 +14,12 @@ export interface SellerProviderOptions {
 export class SellerProvider extends ChangeNotifier {
   private readonly repository: SellerRepository;
 
-  private _products: readonly ProductModel[] = [];
-  private _isLoading = false;
-  private _isLoadingMore = false;
-  private _hasMore = true;
-  private _page = 1;
-  private _sellerId: number | undefined;
-  private _error: string | undefined;
-
   // Opening another seller outdates every reply still on its way for the one before.
-  private loadRun = 0;
+  private readonly list = new PagedList<ProductModel>({
+    onChange: () => this.notifyListeners(),
+    fallback: GENERIC_ERROR,
+  });
+  private _sellerId: number | undefined;
 
   constructor(options: SellerProviderOptions = {}) {
     super();
@@ -33,70 +27,38 @@ export class SellerProvider extends ChangeNotifier {
   }
 
   get products(): readonly ProductModel[] {
-    return this._products;
+    return this.list.items;
   }
   get isLoading(): boolean {
-    return this._isLoading;
+    return this.list.isLoading;
   }
   get isLoadingMore(): boolean {
-    return this._isLoadingMore;
+    return this.list.isLoadingMore;
   }
   get hasMore(): boolean {
-    return this._hasMore;
+    return this.list.hasMore;
   }
   get page(): number {
-    return this._page;
+    return this.list.page;
   }
   get sellerId(): number | undefined {
     return this._sellerId;
   }
   get error(): string | undefined {
-    return this._error;
+    return this.list.error;
   }
 
   /** Page 1 of a seller; what was held (even another seller's) stays until it arrives. */
   async fetchSellerProducts(sellerId: number): Promise<void> {
-    const run = ++this.loadRun;
-    this._page = 1;
-    this._hasMore = true;
     this._sellerId = sellerId;
-    this._isLoading = true;
-    this._error = undefined;
-    this.notifyListeners();
-    try {
-      const reply = await this.repository.getSellerProducts(sellerId, 1);
-      if (run !== this.loadRun) return;
-      this._products = reply.items;
-      this._hasMore = reply.hasMore;
-    } catch (error) {
-      if (run !== this.loadRun) return;
-      this._error = errorText(error);
-    }
-    this._isLoading = false;
-    this.notifyListeners();
+    await this.list.reload((page) => this.repository.getSellerProducts(sellerId, page), {
+      hasMore: true,
+    });
   }
 
   async loadMore(): Promise<void> {
     const sellerId = this._sellerId;
-    if (!this._hasMore || this._isLoadingMore || sellerId === undefined) return;
-    const run = this.loadRun;
-    this._isLoadingMore = true;
-    this.notifyListeners();
-    this._page += 1;
-    try {
-      const reply = await this.repository.getSellerProducts(sellerId, this._page);
-      if (run === this.loadRun) {
-        this._products = [...this._products, ...reply.items];
-        this._hasMore = reply.hasMore;
-      }
-    } catch (error) {
-      if (run === this.loadRun) {
-        this._page -= 1;
-        this._error = errorText(error);
-      }
-    }
-    // A first-page load that started meanwhile owns the list and the page; only the flag is ours.
-    this._isLoadingMore = false;
-    this.notifyListeners();
+    if (sellerId === undefined) return;
+    await this.list.loadMore((page) => this.repository.getSellerProducts(sellerId, page));
   }
 }
