@@ -1,7 +1,7 @@
 import { ApiClient } from '@/core/network/ApiClient';
-import { ApiException } from '@/core/network/apiException';
 import type { PaginationMeta } from '@/core/network/apiResponse';
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
+import { PagedList } from '@/core/providers/PagedList';
 import { SessionEvents } from '@/core/providers/sessionEvents';
 import { VideoCategoryModel, type VideoCommentModel, type VideoFeedModel } from '@/data/models/video';
 import { PlayRepository } from '@/data/repositories/PlayRepository';
@@ -9,10 +9,6 @@ import { PlayRepository } from '@/data/repositories/PlayRepository';
 const GENERIC_ERROR = 'Something went wrong. Please try again.';
 const FOR_YOU = 'for_you';
 const TRENDING = 'trending';
-
-function failureText(error: unknown): string {
-  return error instanceof ApiException ? error.message : GENERIC_ERROR;
-}
 
 /** The category bar when the server's categories cannot be had; each id is its slug. */
 const BUILT_IN_CATEGORIES: readonly VideoCategoryModel[] = [
@@ -33,11 +29,12 @@ export class PlayProvider extends ChangeNotifier {
   private readonly repository: PlayRepository;
   private readonly unsubscribe: () => void;
 
-  private _videos: readonly VideoFeedModel[] = [];
-  private _meta: PaginationMeta | undefined;
-  private _isLoading = false;
-  private _isLoadingMore = false;
-  private _error: string | undefined;
+  // A page of an earlier category or list never lands.
+  private readonly feed = new PagedList<VideoFeedModel>({
+    onChange: () => this.notifyListeners(),
+    fallback: GENERIC_ERROR,
+    hasMoreAtStart: false,
+  });
   private _categories: readonly VideoCategoryModel[] = [];
   private _selectedCategory = FOR_YOU;
   private readonly _likedVideos = new Map<number, boolean>();
@@ -45,9 +42,6 @@ export class PlayProvider extends ChangeNotifier {
   private _comments: readonly VideoCommentModel[] = [];
   private _isLoadingComments = false;
 
-  // Bumped by every first-page load: a page of an earlier category or list never lands.
-  private feedRun = 0;
-  private moreRun = 0;
   private commentsRun = 0;
 
   constructor(options: PlayProviderOptions = {}) {
@@ -63,19 +57,19 @@ export class PlayProvider extends ChangeNotifier {
   }
 
   get videos(): readonly VideoFeedModel[] {
-    return this._videos;
+    return this.feed.items;
   }
   get meta(): PaginationMeta | undefined {
-    return this._meta;
+    return this.feed.meta;
   }
   get isLoading(): boolean {
-    return this._isLoading;
+    return this.feed.isLoading;
   }
   get isLoadingMore(): boolean {
-    return this._isLoadingMore;
+    return this.feed.isLoadingMore;
   }
   get error(): string | undefined {
-    return this._error;
+    return this.feed.error;
   }
   get categories(): readonly VideoCategoryModel[] {
     return this._categories;
@@ -96,7 +90,7 @@ export class PlayProvider extends ChangeNotifier {
     return this._isLoadingComments;
   }
   get hasMore(): boolean {
-    return this._meta !== undefined && this._meta.currentPage < this._meta.lastPage;
+    return this.feed.hasMore;
   }
 
   async fetchCategories(): Promise<void> {
@@ -118,43 +112,23 @@ export class PlayProvider extends ChangeNotifier {
 
   async fetchVideoFeed(options: { page?: number; refresh?: boolean } = {}): Promise<void> {
     const page = options.page ?? 1;
-    const firstPage = page === 1;
-    const feed = firstPage ? ++this.feedRun : this.feedRun;
-    const more = firstPage ? this.moreRun : ++this.moreRun;
-    if (firstPage) {
-      this._isLoading = true;
-      if (options.refresh === true) this._videos = [];
-    } else {
-      this._isLoadingMore = true;
-    }
-    this._error = undefined;
-    this.notifyListeners();
-
     const category = this._selectedCategory;
-    try {
-      const reply = await this.repository.getVideoFeed(category, page, category === TRENDING);
-      if (feed === this.feedRun) {
-        this._videos = firstPage ? reply.items : [...this._videos, ...reply.items];
-        this._meta = reply.meta;
-      }
-    } catch (error) {
-      if (feed === this.feedRun) this._error = failureText(error);
-    }
-    // Each kind of load clears only its own flag, and only its latest request does.
-    if (firstPage ? feed === this.feedRun : more === this.moreRun) {
-      if (firstPage) this._isLoading = false;
-      else this._isLoadingMore = false;
-      this.notifyListeners();
+    const fetch = (p: number) => this.repository.getVideoFeed(category, p, category === TRENDING);
+    if (page === 1) {
+      await this.feed.reload(fetch, { clear: options.refresh === true });
+    } else {
+      this.feed.error = undefined;
+      await this.feed.loadPage(fetch, page);
     }
   }
 
   async loadMore(): Promise<void> {
-    if (this._isLoadingMore || !this.hasMore || !this._meta) return;
-    await this.fetchVideoFeed({ page: this._meta.currentPage + 1 });
+    if (this.feed.isLoadingMore || !this.feed.hasMore) return;
+    await this.fetchVideoFeed({ page: this.feed.page + 1 });
   }
 
   clearError(): void {
-    this._error = undefined;
+    this.feed.error = undefined;
     this.notifyListeners();
   }
 

@@ -1,6 +1,7 @@
 import { ApiClient } from '@/core/network/ApiClient';
-import { PaginationMeta } from '@/core/network/apiResponse';
+import { PaginatedResponse, PaginationMeta } from '@/core/network/apiResponse';
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
+import { PagedList } from '@/core/providers/PagedList';
 import { parseIntStrict } from '@/core/utils/json';
 import type { ProductModel } from '@/data/models/product';
 import { parseNullableDouble } from '@/data/models/productReaders';
@@ -63,20 +64,19 @@ function pageOf(value: unknown): number {
 export class ProductProvider extends ChangeNotifier {
   private readonly repository: ProductRepository;
 
-  private _products: ProductModel[] = [];
-  private _meta: PaginationMeta | undefined;
-  private _isLoading = false;
-  private _isLoadingMore = false;
+  // Filter changes can start a page-1 load while another runs: only the latest one may land,
+  // and a later page belongs to the list it was asked for. Failures are silent.
+  private readonly list = new PagedList<ProductModel>({
+    onChange: () => this.notifyListeners(),
+    hasMoreAtStart: false,
+    adjustMeta: (meta, items) => this.shownMeta(meta, items),
+  });
 
   private filters: ProductListFilters = {};
 
   private _selectedProduct: ProductModel | undefined;
   private _relatedProducts: ProductModel[] = [];
 
-  // Filter changes can start a page-1 load while another runs: only the latest one may land,
-  // and a later page belongs to the list it was asked for.
-  private listGeneration = 0;
-  private moreRequest = 0;
   private selectionRequest = 0;
 
   constructor(options: { client?: ApiClient } = {}) {
@@ -85,16 +85,16 @@ export class ProductProvider extends ChangeNotifier {
   }
 
   get products(): readonly ProductModel[] {
-    return this._products;
+    return this.list.items;
   }
   get meta(): PaginationMeta | undefined {
-    return this._meta;
+    return this.list.meta;
   }
   get isLoading(): boolean {
-    return this._isLoading;
+    return this.list.isLoading;
   }
   get isLoadingMore(): boolean {
-    return this._isLoadingMore;
+    return this.list.isLoadingMore;
   }
   get categoryId(): string | undefined {
     return this.filters.categoryId;
@@ -142,26 +142,14 @@ export class ProductProvider extends ChangeNotifier {
     return this._relatedProducts;
   }
   get hasMore(): boolean {
-    return this._meta !== undefined && this._meta.currentPage < this._meta.lastPage;
+    return this.list.hasMore;
   }
 
   async fetchProducts({ page = 1, refresh = false }: { page?: number; refresh?: boolean } = {}) {
-    const firstPage = page === 1;
-    if (firstPage) {
-      this.listGeneration++;
-      this._isLoading = true;
-      if (refresh) this._products = [];
-    } else {
-      this._isLoadingMore = true;
-    }
-    const generation = this.listGeneration;
-    const request = firstPage ? 0 : ++this.moreRequest;
-    this.notifyListeners();
-
-    try {
-      const f = this.filters;
+    const f = this.filters;
+    const fetch = async (p: number) => {
       const reply = await this.repository.getProducts({
-        page,
+        page: p,
         perPage: PAGE_SIZE,
         categoryId: f.categoryId,
         brandId: f.brandId,
@@ -175,46 +163,36 @@ export class ProductProvider extends ChangeNotifier {
         isNewArrival: f.isNewArrival,
         isTrending: f.isTrending,
       });
-      if (generation === this.listGeneration && (firstPage || request === this.moreRequest)) {
-        this.store(reply.items, reply.meta, firstPage);
-      }
-    } catch {
-      // No error text here: the list held before stays.
-    }
-
-    if (firstPage) {
-      if (generation !== this.listGeneration) return;
-      this._isLoading = false;
-    } else {
-      if (request !== this.moreRequest) return;
-      this._isLoadingMore = false;
-    }
-    this.notifyListeners();
+      return new PaginatedResponse(this.shown(reply.items, f), reply.meta);
+    };
+    if (page === 1) await this.list.reload(fetch, { clear: refresh });
+    else await this.list.loadPage(fetch, page);
   }
 
-  private store(items: readonly ProductModel[], meta: PaginationMeta, firstPage: boolean): void {
-    const { minRating, minDiscount } = this.filters;
+  /** What the phone-side filters let through. */
+  private shown(items: readonly ProductModel[], filters: ProductListFilters): readonly ProductModel[] {
+    const { minRating, minDiscount } = filters;
     let kept = items;
     if (minRating !== undefined) kept = kept.filter((p) => p.rating >= minRating);
     if (minDiscount !== undefined) kept = kept.filter((p) => p.discountPercent >= minDiscount);
-    this._products = firstPage ? [...kept] : [...this._products, ...kept];
+    return kept;
+  }
 
-    if (minRating === undefined && minDiscount === undefined) {
-      this._meta = meta;
-    } else {
-      // The total counts what the shopper can see, not what the server matched.
-      this._meta = new PaginationMeta({
-        currentPage: meta.currentPage,
-        lastPage: meta.lastPage,
-        perPage: meta.perPage,
-        total: this._products.length,
-      });
-    }
+  private shownMeta(meta: PaginationMeta, items: readonly ProductModel[]): PaginationMeta {
+    const { minRating, minDiscount } = this.filters;
+    if (minRating === undefined && minDiscount === undefined) return meta;
+    // The total counts what the shopper can see, not what the server matched.
+    return new PaginationMeta({
+      currentPage: meta.currentPage,
+      lastPage: meta.lastPage,
+      perPage: meta.perPage,
+      total: items.length,
+    });
   }
 
   async loadMore(): Promise<void> {
-    if (this._isLoadingMore || !this.hasMore || !this._meta) return;
-    await this.fetchProducts({ page: this._meta.currentPage + 1 });
+    if (this.list.isLoadingMore || !this.list.hasMore) return;
+    await this.fetchProducts({ page: this.list.page + 1 });
   }
 
   async setFilters(
