@@ -1,6 +1,6 @@
 import { ApiClient } from '@/core/network/ApiClient';
-import type { PaginatedResponse } from '@/core/network/apiResponse';
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
+import { PagedList } from '@/core/providers/PagedList';
 import { SessionEvents } from '@/core/providers/sessionEvents';
 import {
   LoyaltyMembershipModel,
@@ -64,19 +64,17 @@ export class LoyaltyProvider extends ChangeNotifier {
   private readonly unsubscribe: () => void;
 
   private _membership: LoyaltyMembershipModel | undefined;
-  private _pointsHistory: readonly PointsHistoryModel[] = [];
+  // Failures are quiet: the history tab keeps what it showed.
+  private readonly history = new PagedList<PointsHistoryModel>({
+    onChange: () => this.notifyListeners(),
+  });
   private _tiers: readonly LoyaltyTierModel[] = [];
   private _referralInfo: ReferralInfoModel | undefined;
-  private _isLoading = false;
-  private _isLoadingMore = false;
-  private _hasMore = true;
-  private _currentPage = 1;
+  // Membership, tiers and redemptions share the history's loading flag.
+  private busy = false;
 
   // Bumped at sign-out, so a reply for the previous shopper is dropped.
   private session = 0;
-  // Bumped by every first-page load, so an older page never lands on a newer list.
-  private historyRun = 0;
-  private moreRun = 0;
 
   constructor(options: LoyaltyProviderOptions = {}) {
     super();
@@ -88,7 +86,7 @@ export class LoyaltyProvider extends ChangeNotifier {
     return this._membership;
   }
   get pointsHistory(): readonly PointsHistoryModel[] {
-    return this._pointsHistory;
+    return this.history.items;
   }
   get tiers(): readonly LoyaltyTierModel[] {
     return this._tiers;
@@ -97,21 +95,21 @@ export class LoyaltyProvider extends ChangeNotifier {
     return this._referralInfo;
   }
   get isLoading(): boolean {
-    return this._isLoading;
+    return this.history.isLoading || this.busy;
   }
   get isLoadingMore(): boolean {
-    return this._isLoadingMore;
+    return this.history.isLoadingMore;
   }
   get hasMore(): boolean {
-    return this._hasMore;
+    return this.history.hasMore;
   }
   get currentPage(): number {
-    return this._currentPage;
+    return this.history.page;
   }
 
   async fetchMembership(): Promise<void> {
     const session = this.session;
-    this._isLoading = true;
+    this.busy = true;
     this.notifyListeners();
     let membership: LoyaltyMembershipModel | undefined;
     try {
@@ -121,7 +119,7 @@ export class LoyaltyProvider extends ChangeNotifier {
     }
     if (session !== this.session) return;
     if (membership) this._membership = membership;
-    this._isLoading = false;
+    this.busy = false;
     this.notifyListeners();
   }
 
@@ -152,51 +150,16 @@ export class LoyaltyProvider extends ChangeNotifier {
   }
 
   async fetchPointsHistory(): Promise<void> {
-    const run = ++this.historyRun;
-    this._currentPage = 1;
-    this._hasMore = true;
-    this._isLoading = true;
-    this.notifyListeners();
-    let page: PaginatedResponse<PointsHistoryModel> | undefined;
-    try {
-      page = await this.repository.getPointsHistory(1);
-    } catch {
-      // Quiet: the history tab keeps what it showed.
-    }
-    if (run !== this.historyRun) return;
-    if (page) {
-      this._pointsHistory = page.items;
-      this._hasMore = page.hasMore;
-    }
-    this._isLoading = false;
-    this.notifyListeners();
+    await this.history.reload((page) => this.repository.getPointsHistory(page), { hasMore: true });
   }
 
   async loadMoreHistory(): Promise<void> {
-    if (!this._hasMore || this._isLoadingMore) return;
-    const run = this.historyRun;
-    const more = ++this.moreRun;
-    this._isLoadingMore = true;
-    this.notifyListeners();
-    this._currentPage += 1;
-    try {
-      const page = await this.repository.getPointsHistory(this._currentPage);
-      if (run === this.historyRun) {
-        this._pointsHistory = [...this._pointsHistory, ...page.items];
-        this._hasMore = page.hasMore;
-      }
-    } catch {
-      if (run === this.historyRun) this._currentPage -= 1;
-    }
-    // A first-page load that started meanwhile owns the list and the page; only the flag is ours.
-    if (more !== this.moreRun) return;
-    this._isLoadingMore = false;
-    this.notifyListeners();
+    await this.history.loadMore((page) => this.repository.getPointsHistory(page));
   }
 
   async redeemPoints(points: number): Promise<RedeemPointsResult | undefined> {
     const session = this.session;
-    this._isLoading = true;
+    this.busy = true;
     this.notifyListeners();
     try {
       const result = await this.repository.redeemPoints(new RedeemPointsRequest(points));
@@ -204,12 +167,12 @@ export class LoyaltyProvider extends ChangeNotifier {
       if (this._membership) {
         this._membership = withAvailablePoints(this._membership, result.remainingPoints);
       }
-      this._isLoading = false;
+      this.busy = false;
       this.notifyListeners();
       return result;
     } catch {
       if (session === this.session) {
-        this._isLoading = false;
+        this.busy = false;
         this.notifyListeners();
       }
       return undefined;
@@ -224,15 +187,10 @@ export class LoyaltyProvider extends ChangeNotifier {
   /** The shopper's own figures go; the tier ladder is the store's and stays. */
   reset(): void {
     this.session++;
-    this.historyRun++;
-    this.moreRun++;
+    this.history.reset();
     this._membership = undefined;
-    this._pointsHistory = [];
     this._referralInfo = undefined;
-    this._isLoading = false;
-    this._isLoadingMore = false;
-    this._hasMore = true;
-    this._currentPage = 1;
+    this.busy = false;
     this.notifyListeners();
   }
 

@@ -38,7 +38,7 @@ export class NotificationProvider extends ChangeNotifier {
 
   private readonly list = new PagedList<NotificationModel>({
     onChange: () => this.notifyListeners(),
-    fixedFailure: GENERIC_ERROR,
+    describe: () => GENERIC_ERROR,
   });
   private _preferences: NotificationPreferencesModel | undefined;
   private _unreadCount = 0;

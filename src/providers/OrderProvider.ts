@@ -82,7 +82,7 @@ export class OrderProvider extends ChangeNotifier {
   // Only the latest list load lands; a sign-out outdates every page on its way.
   private readonly list = new PagedList<Order>({
     onChange: () => this.notifyListeners(),
-    fallback: FALLBACK_ERROR,
+    describe: failureText,
     hasMoreAtStart: false,
   });
   // Placing an order and loading returns share the list's loading flag.

@@ -1,5 +1,6 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import type { PaginationMeta } from '@/core/network/apiResponse';
+import { failureText } from '@/core/network/failureText';
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
 import { PagedList } from '@/core/providers/PagedList';
 import { SessionEvents } from '@/core/providers/sessionEvents';
@@ -32,7 +33,7 @@ export class PlayProvider extends ChangeNotifier {
   // A page of an earlier category or list never lands.
   private readonly feed = new PagedList<VideoFeedModel>({
     onChange: () => this.notifyListeners(),
-    fallback: GENERIC_ERROR,
+    describe: (error) => failureText(error, GENERIC_ERROR),
     hasMoreAtStart: false,
   });
   private _categories: readonly VideoCategoryModel[] = [];

@@ -26,7 +26,7 @@ export class ReviewProvider extends ChangeNotifier {
 
   private readonly list = new PagedList<ReviewModel>({
     onChange: () => this.notifyListeners(),
-    fixedFailure: GENERIC_ERROR,
+    describe: () => GENERIC_ERROR,
   });
   private _myReviews: readonly ReviewModel[] = [];
   // The shopper's own reviews share the loading flag with the product's first page.

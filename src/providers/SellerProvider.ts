@@ -1,4 +1,5 @@
 import { ApiClient } from '@/core/network/ApiClient';
+import { failureText } from '@/core/network/failureText';
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
 import { PagedList } from '@/core/providers/PagedList';
 import type { ProductModel } from '@/data/models/product';
@@ -17,7 +18,7 @@ export class SellerProvider extends ChangeNotifier {
   // Opening another seller outdates every reply still on its way for the one before.
   private readonly list = new PagedList<ProductModel>({
     onChange: () => this.notifyListeners(),
-    fallback: GENERIC_ERROR,
+    describe: (error) => failureText(error, GENERIC_ERROR),
   });
   private _sellerId: number | undefined;
 

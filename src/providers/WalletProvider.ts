@@ -2,6 +2,7 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/apiException';
 import { HttpClientError } from '@/core/network/HttpClientError';
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
+import { PagedList } from '@/core/providers/PagedList';
 import { SessionEvents } from '@/core/providers/sessionEvents';
 import type { JsonObject } from '@/core/utils/json';
 import {
@@ -50,19 +51,15 @@ export class WalletProvider extends ChangeNotifier {
 
   private _wallet: WalletModel | undefined;
   private _summary: WalletSummaryModel | undefined;
-  private _transactions: readonly WalletTransactionModel[] = [];
+  // An older page never lands on a newer history; the list's error is the wallet's one error.
+  private readonly history = new PagedList<WalletTransactionModel>({
+    onChange: () => this.notifyListeners(),
+    describe: walletErrorText,
+  });
   private _isLoading = false;
-  private _isLoadingTransactions = false;
-  private _isLoadingMore = false;
-  private _hasMore = true;
-  private _currentPage = 1;
-  private _error: string | undefined;
 
   // Bumped at sign-out, so a reply for the previous shopper is dropped.
   private session = 0;
-  // Bumped by every history reload, so an older page never lands on a newer list.
-  private historyRun = 0;
-  private moreRun = 0;
 
   constructor(options: WalletProviderOptions = {}) {
     super();
@@ -77,25 +74,28 @@ export class WalletProvider extends ChangeNotifier {
     return this._summary;
   }
   get transactions(): readonly WalletTransactionModel[] {
-    return this._transactions;
+    return this.history.items;
   }
   get isLoading(): boolean {
     return this._isLoading;
   }
   get isLoadingTransactions(): boolean {
-    return this._isLoadingTransactions;
+    return this.history.isLoading;
   }
   get isLoadingMore(): boolean {
-    return this._isLoadingMore;
+    return this.history.isLoadingMore;
   }
   get hasMore(): boolean {
-    return this._hasMore;
+    return this.history.hasMore;
   }
   get currentPage(): number {
-    return this._currentPage;
+    return this.history.page;
   }
   get error(): string | undefined {
-    return this._error;
+    return this.history.error;
+  }
+  private set _error(text: string | undefined) {
+    this.history.error = text;
   }
 
   async initialize(): Promise<void> {
@@ -137,51 +137,16 @@ export class WalletProvider extends ChangeNotifier {
   }
 
   async fetchTransactions(options: { refresh?: boolean } = {}): Promise<void> {
-    const run = ++this.historyRun;
-    if (options.refresh) {
-      this._currentPage = 1;
-      this._hasMore = false;
-    }
-    const page = this._currentPage;
-    this._isLoadingTransactions = true;
-    this._error = undefined;
-    this.notifyListeners();
-    try {
-      const reply = await this.repository.getTransactions(page);
-      if (run !== this.historyRun) return;
-      this._transactions = page === 1 ? reply.items : [...this._transactions, ...reply.items];
-      this._hasMore = reply.hasMore;
-    } catch (error) {
-      if (run !== this.historyRun) return;
-      this._error = walletErrorText(error);
-    }
-    this._isLoadingTransactions = false;
-    this.notifyListeners();
+    const refresh = options.refresh === true;
+    await this.history.reload((page) => this.repository.getTransactions(page), {
+      page: refresh ? 1 : this.history.page,
+      hasMore: refresh ? false : undefined,
+    });
   }
 
   async loadMoreTransactions(): Promise<void> {
-    if (!this._hasMore || this._isLoadingMore || this._isLoadingTransactions) return;
-    const run = this.historyRun;
-    const more = ++this.moreRun;
-    this._isLoadingMore = true;
-    this.notifyListeners();
-    this._currentPage += 1;
-    try {
-      const reply = await this.repository.getTransactions(this._currentPage);
-      if (run === this.historyRun) {
-        this._transactions = [...this._transactions, ...reply.items];
-        this._hasMore = reply.hasMore;
-      }
-    } catch (error) {
-      if (run === this.historyRun) {
-        this._currentPage -= 1;
-        this._error = walletErrorText(error);
-      }
-    }
-    // A reload that started meanwhile owns the list and the page; only the flag is ours.
-    if (more !== this.moreRun) return;
-    this._isLoadingMore = false;
-    this.notifyListeners();
+    if (this.history.isLoading) return;
+    await this.history.loadMore((page) => this.repository.getTransactions(page));
   }
 
   async transfer(recipientPhone: string, amount: number): Promise<boolean> {
@@ -266,17 +231,10 @@ export class WalletProvider extends ChangeNotifier {
 
   reset(): void {
     this.session++;
-    this.historyRun++;
-    this.moreRun++;
+    this.history.reset();
     this._wallet = undefined;
     this._summary = undefined;
-    this._transactions = [];
     this._isLoading = false;
-    this._isLoadingTransactions = false;
-    this._isLoadingMore = false;
-    this._hasMore = true;
-    this._currentPage = 1;
-    this._error = undefined;
     this.notifyListeners();
   }
 

@@ -1,5 +1,6 @@
 import { PaginatedResponse, PaginationMeta } from '@/core/network/apiResponse';
 import { ApiException } from '@/core/network/apiException';
+import { failureText } from '@/core/network/failureText';
 
 import { PagedList, type PageFetch } from './PagedList';
 
@@ -88,7 +89,7 @@ describe('PagedList', () => {
 
   it.each(cases)('%s', async (_name, steps, expected) => {
     const f = heldFetch();
-    const list = new PagedList<string>({ onChange: () => {}, fallback: 'Oops', hasMoreAtStart: false });
+    const list = new PagedList<string>({ onChange: () => {}, describe: (e) => failureText(e, 'Oops'), hasMoreAtStart: false });
     for (const step of steps) {
       void step(list, f);
       await flush();

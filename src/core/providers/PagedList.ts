@@ -1,5 +1,4 @@
 import type { PaginatedResponse, PaginationMeta } from '@/core/network/apiResponse';
-import { failureText } from '@/core/network/failureText';
 
 /** Asks the server for one page of the list. */
 export type PageFetch<T> = (page: number) => Promise<PaginatedResponse<T>>;
@@ -10,10 +9,8 @@ export type PageOutcome = 'landed' | 'failed' | 'dropped';
 export interface PagedListOptions<T> {
   /** Called after every change the views should see (the owner's notifyListeners). */
   onChange: () => void;
-  /** The text stored when a failure carries no text of its own; none keeps failures silent. */
-  fallback?: string;
-  /** Store this text on every failure instead of the server's. */
-  fixedFailure?: string;
+  /** The text a failure leaves in `error`; without it failures are silent. */
+  describe?: (error: unknown) => string;
   /** Whether more is thought to follow before the first page has answered. */
   hasMoreAtStart?: boolean;
   /** Rewrites the meta once a page has joined the list (e.g. a total of what is kept). */
@@ -151,9 +148,8 @@ export class PagedList<T> {
       return 'landed';
     } catch (error) {
       if (!current()) return 'dropped';
-      const { fixedFailure, fallback } = this.options;
-      if (fixedFailure !== undefined) this.error = fixedFailure;
-      else if (fallback !== undefined) this.error = failureText(error, fallback);
+      const { describe } = this.options;
+      if (describe) this.error = describe(error);
       return 'failed';
     }
   }
