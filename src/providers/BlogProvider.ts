@@ -1,5 +1,7 @@
 import { ApiClient } from '@/core/network/ApiClient';
+import { PaginatedResponse, PaginationMeta } from '@/core/network/apiResponse';
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
+import { PagedList } from '@/core/providers/PagedList';
 import type { BlogCategory, BlogPost } from '@/data/models/blog';
 import { BlogRepository } from '@/data/repositories/BlogRepository';
 
@@ -14,20 +16,18 @@ export interface BlogProviderOptions {
 export class BlogProvider extends ChangeNotifier {
   private readonly repository: BlogRepository;
 
-  private _posts: readonly BlogPost[] = [];
+  // Only the latest page request lands, so a page of the category left behind is never appended.
+  private readonly list = new PagedList<BlogPost>({
+    onChange: () => this.notifyListeners(),
+    describe: () => POSTS_FAILED,
+  });
   private _featured: readonly BlogPost[] = [];
   private _categories: readonly BlogCategory[] = [];
   private _currentPost: BlogPost | undefined;
   private _isLoading = false;
   private _isLoadingPost = false;
-  private _hasMore = true;
-  private _nextPage = 1;
   private _selectedCategory: string | undefined;
-  private _error: string | undefined;
 
-  // Bumped by every page request: only the latest one lands, so a page of the category left
-  // behind (or a page asked twice while scrolling) is never appended.
-  private postsRun = 0;
   private loadingRun = 0;
   private postRun = 0;
 
@@ -37,7 +37,7 @@ export class BlogProvider extends ChangeNotifier {
   }
 
   get posts(): readonly BlogPost[] {
-    return this._posts;
+    return this.list.items;
   }
   get featured(): readonly BlogPost[] {
     return this._featured;
@@ -55,16 +55,22 @@ export class BlogProvider extends ChangeNotifier {
     return this._isLoadingPost;
   }
   get hasMore(): boolean {
-    return this._hasMore;
+    return this.list.hasMore;
   }
+  /** The page asked for next: the one after the last that brought posts. */
   get nextPage(): number {
-    return this._nextPage;
+    const list = this.list;
+    const settled = !list.isLoading && !list.isLoadingMore && list.meta !== undefined;
+    return settled && list.hasMore ? list.page + 1 : list.page;
   }
   get selectedCategory(): string | undefined {
     return this._selectedCategory;
   }
   get error(): string | undefined {
-    return this._error;
+    return this.list.error;
+  }
+  private set _error(text: string | undefined) {
+    this.list.error = text;
   }
 
   async initialize(): Promise<void> {
@@ -77,29 +83,18 @@ export class BlogProvider extends ChangeNotifier {
   }
 
   async fetchPosts(options: { refresh?: boolean } = {}): Promise<void> {
+    const category = this._selectedCategory;
+    // The end is known only from an empty page; the reply's paging is not trusted.
+    const fetch = async (page: number) => {
+      const posts = await this.repository.getPosts(category, page);
+      const lastPage = posts.length === 0 ? page : page + 1;
+      return new PaginatedResponse(posts, new PaginationMeta({ currentPage: page, lastPage }));
+    };
     if (options.refresh === true) {
-      this._nextPage = 1;
-      this._hasMore = true;
-      this._posts = [];
+      await this.list.reload(fetch, { clear: true, hasMore: true });
+    } else if (this.list.hasMore) {
+      await this.list.loadPage(fetch, this.nextPage);
     }
-    if (!this._hasMore) return;
-    const run = ++this.postsRun;
-    const page = this._nextPage;
-    try {
-      const posts = await this.repository.getPosts(this._selectedCategory, page);
-      if (run !== this.postsRun) return;
-      // The end is known only from an empty page; the reply's paging is not trusted.
-      if (posts.length === 0) {
-        this._hasMore = false;
-      } else {
-        this._posts = [...this._posts, ...posts];
-        this._nextPage = page + 1;
-      }
-    } catch {
-      if (run !== this.postsRun) return;
-      this._error = POSTS_FAILED;
-    }
-    this.notifyListeners();
   }
 
   async filterByCategory(slug: string | undefined): Promise<void> {
