@@ -1,5 +1,5 @@
 import { ApiClient } from '@/core/network/ApiClient';
-import { ApiException } from '@/core/network/apiException';
+import { failureText } from '@/core/network/failureText';
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
 import { SessionEvents } from '@/core/providers/sessionEvents';
 import { LocationService, type LocationData } from '@/core/services/LocationService';
@@ -13,10 +13,6 @@ import {
 
 const GENERIC_ERROR = 'Something went wrong. Please try again.';
 const LOCATION_LIMIT_MS = 3000;
-
-function errorText(error: unknown): string {
-  return error instanceof ApiException ? error.message : GENERIC_ERROR;
-}
 
 /** The same address with only its default flag changed. */
 function withDefault(a: Address, isDefault: boolean): Address {
@@ -166,7 +162,7 @@ export class AddressProvider extends ChangeNotifier {
       this._selectedAddress ??= this._defaultAddress;
     } catch (error) {
       if (run !== this.listRun) return;
-      this._error = errorText(error);
+      this._error = failureText(error, GENERIC_ERROR);
     }
     this._isLoading = false;
     this.notifyListeners();
@@ -195,7 +191,7 @@ export class AddressProvider extends ChangeNotifier {
       }
       return saved;
     } catch (error) {
-      this._error = errorText(error);
+      this._error = failureText(error, GENERIC_ERROR);
       return undefined;
     } finally {
       this._isLoading = false;
@@ -216,7 +212,7 @@ export class AddressProvider extends ChangeNotifier {
       if (this._selectedAddress?.id === id) this._selectedAddress = saved;
       return saved;
     } catch (error) {
-      this._error = errorText(error);
+      this._error = failureText(error, GENERIC_ERROR);
       return undefined;
     } finally {
       this.notifyListeners();
@@ -236,7 +232,7 @@ export class AddressProvider extends ChangeNotifier {
       }
       return true;
     } catch (error) {
-      this._error = errorText(error);
+      this._error = failureText(error, GENERIC_ERROR);
       return false;
     } finally {
       this.notifyListeners();
@@ -254,7 +250,7 @@ export class AddressProvider extends ChangeNotifier {
       this._defaultAddress = updated;
       return true;
     } catch (error) {
-      this._error = errorText(error);
+      this._error = failureText(error, GENERIC_ERROR);
       return false;
     } finally {
       this.notifyListeners();
@@ -270,7 +266,7 @@ export class AddressProvider extends ChangeNotifier {
       if (run === this.checkRun) this._deliveryCheck = check;
       return check;
     } catch (error) {
-      if (run === this.checkRun) this._error = errorText(error);
+      if (run === this.checkRun) this._error = failureText(error, GENERIC_ERROR);
       return undefined;
     } finally {
       this.notifyListeners();
@@ -285,7 +281,7 @@ export class AddressProvider extends ChangeNotifier {
       if (run === this.estimateRun) this._deliveryEstimate = estimate;
       return estimate;
     } catch (error) {
-      if (run === this.estimateRun) this._error = errorText(error);
+      if (run === this.estimateRun) this._error = failureText(error, GENERIC_ERROR);
       return undefined;
     } finally {
       this.notifyListeners();

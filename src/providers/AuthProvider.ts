@@ -1,9 +1,6 @@
 import { ApiClient } from '@/core/network/ApiClient';
-import {
-  ApiException,
-  UnauthorizedException,
-  ValidationException,
-} from '@/core/network/apiException';
+import { UnauthorizedException, ValidationException } from '@/core/network/apiException';
+import { failureText } from '@/core/network/failureText';
 import { preferences } from '@/core/platform/preferences';
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
 import { SessionEvents } from '@/core/providers/sessionEvents';
@@ -54,7 +51,7 @@ export function authErrorText(error: unknown): string {
       if (messages.length > 0) return messages[0];
     }
   }
-  return error instanceof ApiException ? error.message : GENERIC_ERROR;
+  return failureText(error, GENERIC_ERROR);
 }
 
 export interface PushTokenRegistration {

@@ -1,5 +1,6 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/apiException';
+import { failureText } from '@/core/network/failureText';
 import { preferences } from '@/core/platform/preferences';
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
 import { SessionEvents } from '@/core/providers/sessionEvents';
@@ -12,10 +13,6 @@ import { CartRepository } from '@/data/repositories/CartRepository';
 const GENERIC_ERROR = 'Something went wrong. Please try again.';
 
 // Statuses that say "not now" rather than "not this line": such lines wait for the next sync.
-
-function errorText(error: unknown): string {
-  return error instanceof ApiException ? error.message : GENERIC_ERROR;
-}
 
 /**
  * Whether a guest line reached the server cart. A line the server turned down stays on the phone
@@ -146,7 +143,7 @@ export class CartProvider extends ChangeNotifier {
         // A signed-in shopper must never be shown the phone's guest cart as theirs: the failure
         // is reported, and only a server cart already held stays on screen.
         if (run === this.cartRun) {
-          this._error = errorText(error);
+          this._error = failureText(error, GENERIC_ERROR);
           if (!this.heldIsServer) this.hold(undefined, false);
         }
       }
@@ -175,7 +172,7 @@ export class CartProvider extends ChangeNotifier {
       }
       return true;
     } catch (error) {
-      this._error = errorText(error);
+      this._error = failureText(error, GENERIC_ERROR);
       return false;
     } finally {
       this._isLoading = false;
@@ -213,7 +210,7 @@ export class CartProvider extends ChangeNotifier {
       await writeGuestCart(empty);
       return true;
     } catch (error) {
-      this._error = errorText(error);
+      this._error = failureText(error, GENERIC_ERROR);
       return false;
     } finally {
       this._isLoading = false;
@@ -233,7 +230,7 @@ export class CartProvider extends ChangeNotifier {
       }
       return true;
     } catch (error) {
-      this._error = errorText(error);
+      this._error = failureText(error, GENERIC_ERROR);
       return false;
     } finally {
       this._isLoading = false;
@@ -251,7 +248,7 @@ export class CartProvider extends ChangeNotifier {
       }
       return true;
     } catch (error) {
-      this._error = errorText(error);
+      this._error = failureText(error, GENERIC_ERROR);
       return false;
     } finally {
       this.notifyListeners();
@@ -378,7 +375,7 @@ export class CartProvider extends ChangeNotifier {
       }
       return true;
     } catch (error) {
-      this._error = errorText(error);
+      this._error = failureText(error, GENERIC_ERROR);
       return false;
     } finally {
       const ids = new Set(this._updatingItemIds);

@@ -1,15 +1,11 @@
 import { ApiClient } from '@/core/network/ApiClient';
-import { ApiException } from '@/core/network/apiException';
+import { failureText } from '@/core/network/failureText';
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
 import { SessionEvents } from '@/core/providers/sessionEvents';
 import type { CouponModel, CouponValidationResult } from '@/data/models/coupon';
 import { CouponRepository } from '@/data/repositories/CouponRepository';
 
 const COUPON_ERROR = 'Invalid coupon code. Please try again.';
-
-function errorText(error: unknown): string {
-  return error instanceof ApiException ? error.message : COUPON_ERROR;
-}
 
 export interface CouponProviderOptions {
   client?: ApiClient;
@@ -56,7 +52,7 @@ export class CouponProvider extends ChangeNotifier {
     try {
       this._availableCoupons = await this.repository.getAvailableCoupons(options.cartTotal);
     } catch (error) {
-      this._error = errorText(error);
+      this._error = failureText(error, COUPON_ERROR);
     }
     this._isLoading = false;
     this.notifyListeners();
@@ -71,7 +67,7 @@ export class CouponProvider extends ChangeNotifier {
     try {
       return await this.repository.validateCoupon(code, cartTotal);
     } catch (error) {
-      this._error = errorText(error);
+      this._error = failureText(error, COUPON_ERROR);
       return undefined;
     } finally {
       this.notifyListeners();
@@ -87,7 +83,7 @@ export class CouponProvider extends ChangeNotifier {
       this._discount = result.discount;
       return true;
     } catch (error) {
-      this._error = errorText(error);
+      this._error = failureText(error, COUPON_ERROR);
       return false;
     } finally {
       this.notifyListeners();
@@ -100,7 +96,7 @@ export class CouponProvider extends ChangeNotifier {
       this._appliedCoupon = undefined;
       this._discount = 0;
     } catch (error) {
-      this._error = errorText(error);
+      this._error = failureText(error, COUPON_ERROR);
     }
     this.notifyListeners();
   }

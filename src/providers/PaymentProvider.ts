@@ -1,5 +1,5 @@
 import { ApiClient } from '@/core/network/ApiClient';
-import { ApiException } from '@/core/network/apiException';
+import { failureText } from '@/core/network/failureText';
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
 import { SessionEvents } from '@/core/providers/sessionEvents';
 import {
@@ -11,10 +11,6 @@ import {
 import { PaymentRepository } from '@/data/repositories/PaymentRepository';
 
 const FALLBACK_ERROR = 'Payment failed. Please try again.';
-
-function failureText(error: unknown): string {
-  return error instanceof ApiException ? error.message : FALLBACK_ERROR;
-}
 
 /** Offered when the server's list cannot be loaded, in this order. */
 const BUILT_IN_METHODS: readonly (readonly [string, string])[] = [
@@ -88,7 +84,7 @@ export class PaymentProvider extends ChangeNotifier {
       this._paymentMethods = methods;
     } catch (error) {
       if (request !== this.methodsRequest) return;
-      this._error = failureText(error);
+      this._error = failureText(error, FALLBACK_ERROR);
       this._paymentMethods = builtInMethods();
     }
     this._isLoading = false;
@@ -223,7 +219,7 @@ export class PaymentProvider extends ChangeNotifier {
 
   private fail(session: number, error: unknown): false {
     if (session !== this.session) return false;
-    this._error = failureText(error);
+    this._error = failureText(error, FALLBACK_ERROR);
     this.notifyListeners();
     return false;
   }

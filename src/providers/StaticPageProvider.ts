@@ -1,14 +1,10 @@
 import { ApiClient } from '@/core/network/ApiClient';
-import { ApiException } from '@/core/network/apiException';
+import { failureText } from '@/core/network/failureText';
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
 import { AppInfoModel, type StaticPageModel } from '@/data/models/staticPage';
 import { StaticPageRepository } from '@/data/repositories/StaticPageRepository';
 
 const CONTENT_FAILED = 'Failed to load content. Please try again.';
-
-function failureText(error: unknown): string {
-  return error instanceof ApiException ? error.message : CONTENT_FAILED;
-}
 
 export interface StaticPageProviderOptions {
   client?: ApiClient;
@@ -60,7 +56,7 @@ export class StaticPageProvider extends ChangeNotifier {
       return page;
     } catch (error) {
       this._isLoading = false;
-      this._error = failureText(error);
+      this._error = failureText(error, CONTENT_FAILED);
       this.notifyListeners();
       return this._pages.get(slug);
     }
@@ -95,7 +91,7 @@ export class StaticPageProvider extends ChangeNotifier {
       return this._appInfo;
     } catch (error) {
       this._isLoadingAppInfo = false;
-      this._error = failureText(error);
+      this._error = failureText(error, CONTENT_FAILED);
       this.notifyListeners();
       if (!this._appInfo) {
         this._appInfo = AppInfoModel.builtIn();

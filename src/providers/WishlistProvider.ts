@@ -1,15 +1,11 @@
 import { ApiClient } from '@/core/network/ApiClient';
-import { ApiException } from '@/core/network/apiException';
+import { failureText } from '@/core/network/failureText';
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
 import { SessionEvents } from '@/core/providers/sessionEvents';
 import type { WishlistItem } from '@/data/models/wishlist';
 import { WishlistRepository } from '@/data/repositories/WishlistRepository';
 
 const GENERIC_ERROR = 'Something went wrong. Please try again.';
-
-function errorText(error: unknown): string {
-  return error instanceof ApiException ? error.message : GENERIC_ERROR;
-}
 
 export interface WishlistProviderOptions {
   client?: ApiClient;
@@ -72,7 +68,7 @@ export class WishlistProvider extends ChangeNotifier {
       this._wishlistIds = new Set(items.map((item) => item.productId));
     } catch (error) {
       if (run !== this.loadRun) return;
-      this._error = errorText(error);
+      this._error = failureText(error, GENERIC_ERROR);
     }
     this._isLoading = false;
     this.notifyListeners();
@@ -92,7 +88,7 @@ export class WishlistProvider extends ChangeNotifier {
     } catch (error) {
       // Put the heart back the way it was before the tap.
       if (!wasWished) this._wishlistIds = without(this._wishlistIds, productId);
-      this._error = errorText(error);
+      this._error = failureText(error, GENERIC_ERROR);
       this.notifyListeners();
       return false;
     }
@@ -111,7 +107,7 @@ export class WishlistProvider extends ChangeNotifier {
     } catch (error) {
       await this.fetchWishlist();
       // Set after the reload, which clears the error when it starts.
-      this._error = errorText(error);
+      this._error = failureText(error, GENERIC_ERROR);
       this.notifyListeners();
       return false;
     }
@@ -134,7 +130,7 @@ export class WishlistProvider extends ChangeNotifier {
       this._wishlistIds = new Set();
       return true;
     } catch (error) {
-      this._error = errorText(error);
+      this._error = failureText(error, GENERIC_ERROR);
       return false;
     } finally {
       this._isLoading = false;
