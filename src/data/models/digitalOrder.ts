@@ -1,7 +1,10 @@
 import type { Order, OrderItem } from '@/data/models/order';
 import { ProductType } from '@/data/models/product';
 
-/** Words in an item's name that mark a file or a code rather than a parcel. */
+/**
+ * Words in a name that mark a file or a code rather than a parcel. The checkout's cash rule and
+ * the order screens read the same list, so a line can't be cash-payable yet a digital order.
+ */
 const DIGITAL_NAME_HINTS = [
   'e-book',
   'ebook',
@@ -17,10 +20,14 @@ const DIGITAL_NAME_HINTS = [
   'pdf',
 ] as const;
 
+export function hasDigitalName(name: string): boolean {
+  const lower = name.toLowerCase();
+  return DIGITAL_NAME_HINTS.some((hint) => lower.includes(hint));
+}
+
 export function isDigitalItem(item: OrderItem): boolean {
   if (item.product?.productType === ProductType.digital) return true;
-  const name = item.productName.toLowerCase();
-  return DIGITAL_NAME_HINTS.some((hint) => name.includes(hint));
+  return hasDigitalName(item.productName);
 }
 
 /** Nothing to ship: at least one item, and every item digital. */

@@ -1,4 +1,6 @@
 import { Cart, CartItem } from '@/data/models/cart';
+import { isDigitalItem } from '@/data/models/digitalOrder';
+import { OrderItem } from '@/data/models/order';
 import { PaymentMethodModel } from '@/data/models/payment';
 
 import {
@@ -35,10 +37,19 @@ describe('digital lines', () => {
     ['the product name when the line has none', { product: { id: 7, name: 'Photo Editing Software', product_type: 'simple' } }, true],
     ['a parcel product', { name: 'Steel Water Bottle', product: { id: 7, name: 'Steel Water Bottle', product_type: 'simple' } }, false],
     ['no product and no name ("Product #7")', {}, false],
-    ['"pdf" is not a cart keyword', { name: 'Recipe PDF' }, false],
+    ['a name holding "pdf"', { name: 'Recipe PDF' }, true],
   ])('%s', (_label, json, digital) => {
     expect(isDigitalLine(line(json))).toBe(digital);
   });
+
+  // Cash is refused for exactly the lines that later make a digital order.
+  it.each(['Recipe PDF', 'Guitar Plugin', 'Steel Water Bottle', 'Gift Card 500'])(
+    'the checkout and the order screens agree on "%s"',
+    (name) => {
+      const item = OrderItem.fromJson({ id: 1, product_name: name, quantity: 1, price: 100, total: 100 });
+      expect(isDigitalLine(line({ name }))).toBe(isDigitalItem(item));
+    },
+  );
 
   it('marks a cart with one digital line among parcels, and no cart at all as not digital', () => {
     const cart = Cart.fromJson({ items: [{ id: 1, product_id: 1, name: 'Kettle' }, { id: 2, product_id: 2, name: 'Online Course: Tabla' }] });

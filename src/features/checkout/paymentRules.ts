@@ -1,27 +1,12 @@
 import type { TranslationKey } from '@/core/providers/LocaleProvider';
 import type { Cart, CartItem } from '@/data/models/cart';
+import { hasDigitalName } from '@/data/models/digitalOrder';
 import type { PaymentMethodModel } from '@/data/models/payment';
 import { ProductType } from '@/data/models/product';
 
-/** Words in a line's name that mark a product delivered as a file or a code, not a parcel. */
-const DIGITAL_NAME_HINTS = [
-  'e-book',
-  'ebook',
-  'video tutorial',
-  'music album',
-  'gift card',
-  'digital',
-  'download',
-  'online course',
-  'software',
-  'template',
-  'plugin',
-] as const;
-
 export function isDigitalLine(line: CartItem): boolean {
   if (line.product?.productType === ProductType.digital) return true;
-  const name = line.name.toLowerCase();
-  return DIGITAL_NAME_HINTS.some((hint) => name.includes(hint));
+  return hasDigitalName(line.name);
 }
 
 export const cartHasDigitalLine = (cart: Cart | undefined): boolean =>
