@@ -48,6 +48,21 @@ describe('GiftCardProvider designs', () => {
     expect(provider.isLoadingDesigns).toBe(false);
   });
 
+  it('keeps the designs already taken when a later entry of the catalogue does not read', async () => {
+    const { fake, provider } = setup();
+    fake.on('GET', '/gift-cards/designs', {
+      status: 200,
+      data: { data: { designs: { birthday: [design(1)] }, categories: 'Birthday', denominations: [250] } },
+    });
+
+    await provider.fetchDesigns();
+
+    expect(provider.allDesigns.map((d) => d.id)).toEqual([1]);
+    expect(provider.categories.size).toBe(0);
+    expect(provider.denominations).toEqual([500, 1000, 2000, 5000, 10000]);
+    expect(provider.error).toBe('Failed to load gift card designs');
+  });
+
   it('reports a failed catalogue with its fixed text and keeps the preset amounts', async () => {
     const { fake, provider } = setup();
     fake.on('GET', '/gift-cards/designs', { status: 500, data: { message: 'Database error' } });

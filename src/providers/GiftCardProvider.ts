@@ -94,10 +94,11 @@ export class GiftCardProvider extends ChangeNotifier {
     this._error = undefined;
     this.notifyListeners();
     try {
-      const catalog = await this.repository.getDesigns();
-      this._designs = catalog.designs;
-      this._categories = catalog.categories;
-      this._denominations = catalog.denominations;
+      // In this order; a bad entry keeps what was already replaced.
+      const catalog = await this.repository.getDesignParts();
+      this._designs = catalog.designs();
+      this._categories = catalog.categories();
+      this._denominations = catalog.denominations();
     } catch {
       this._error = DESIGNS_FAILED;
     }

@@ -33,29 +33,45 @@ function valueOf(body: unknown): JsonObject {
   return data === undefined || data === null ? o : asObject(data, 'data');
 }
 
-function readCatalog(value: JsonObject): GiftCardCatalog {
-  const designs = new Map<string, GiftCardDesign[]>();
-  for (const [key, list] of Object.entries(readObject(value, 'designs') ?? {})) {
-    if (!Array.isArray(list)) continue;
-    designs.set(
-      key,
-      list.map((item, i) => GiftCardDesign.fromJson(asObject(item, `designs.${key}[${i}]`))),
-    );
-  }
-  const categories = new Map<string, string>();
-  for (const [key, label] of Object.entries(readObject(value, 'categories') ?? {})) {
-    categories.set(key, textForm(label));
-  }
-  const amounts = readList(value, 'denominations');
-  const denominations = amounts
-    ? amounts.map((amount, i) => {
-        if (typeof amount !== 'number' || !Number.isFinite(amount)) {
-          throw new JsonReadError(`denominations[${i}]`, 'number', amount);
-        }
-        return Math.trunc(amount);
-      })
-    : [...DEFAULT_DENOMINATIONS];
-  return { designs, categories, denominations };
+/** The catalogue's three entries, each read only when asked for. */
+export interface GiftCardCatalogParts {
+  designs(): Map<string, GiftCardDesign[]>;
+  categories(): Map<string, string>;
+  denominations(): number[];
+}
+
+function catalogParts(value: JsonObject): GiftCardCatalogParts {
+  return {
+    designs() {
+      const designs = new Map<string, GiftCardDesign[]>();
+      for (const [key, list] of Object.entries(readObject(value, 'designs') ?? {})) {
+        if (!Array.isArray(list)) continue;
+        designs.set(
+          key,
+          list.map((item, i) => GiftCardDesign.fromJson(asObject(item, `designs.${key}[${i}]`))),
+        );
+      }
+      return designs;
+    },
+    categories() {
+      const categories = new Map<string, string>();
+      for (const [key, label] of Object.entries(readObject(value, 'categories') ?? {})) {
+        categories.set(key, textForm(label));
+      }
+      return categories;
+    },
+    denominations() {
+      const amounts = readList(value, 'denominations');
+      return amounts
+        ? amounts.map((amount, i) => {
+            if (typeof amount !== 'number' || !Number.isFinite(amount)) {
+              throw new JsonReadError(`denominations[${i}]`, 'number', amount);
+            }
+            return Math.trunc(amount);
+          })
+        : [...DEFAULT_DENOMINATIONS];
+    },
+  };
 }
 
 /** Gift cards on sale, the shopper's cards, buying one and checking a balance. Failures pass through. */
@@ -63,8 +79,14 @@ export class GiftCardRepository {
   constructor(private readonly client: ApiClient = ApiClient.instance) {}
 
   async getDesigns(): Promise<GiftCardCatalog> {
+    const parts = await this.getDesignParts();
+    return { designs: parts.designs(), categories: parts.categories(), denominations: parts.denominations() };
+  }
+
+  /** The catalogue with each entry read on demand, so a bad entry spoils only itself and later ones. */
+  async getDesignParts(): Promise<GiftCardCatalogParts> {
     const response = await this.client.get(ApiEndpoints.giftCardDesigns);
-    return readCatalog(valueOf(response.data));
+    return catalogParts(valueOf(response.data));
   }
 
   async myGiftCards(): Promise<MyGiftCards> {
