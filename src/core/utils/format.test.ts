@@ -1,4 +1,15 @@
-import { groupThousands, groupedAmount, oneDecimal, rupees, rupeesGrouped } from './format';
+import {
+  cappedCount,
+  compactCount,
+  countdown,
+  groupThousands,
+  groupedAmount,
+  oneDecimal,
+  percentOffLabel,
+  rupees,
+  rupeesGrouped,
+  weightText,
+} from './format';
 
 describe('amount texts', () => {
   it.each([
@@ -45,5 +56,49 @@ describe('oneDecimal', () => {
     [-0.01, '0.0'],
   ])('%p → %p', (value, expected) => {
     expect(oneDecimal(value)).toBe(expected);
+  });
+});
+
+describe('compactCount', () => {
+  it.each<[number, 'K' | 'k' | undefined, string]>([
+    [999, undefined, '999'],
+    [1000, undefined, '1.0K'],
+    [1500, undefined, '1.5K'],
+    [999999, undefined, '1000.0K'],
+    [1000000, undefined, '1.0M'],
+    [2345678, undefined, '2.3M'],
+    [0, 'k', '0'],
+    [1000, 'k', '1.0k'],
+    [1540, 'k', '1.5k'],
+    [12345, 'k', '12.3k'],
+    [2500000, 'k', '2500.0k'],
+  ])('%d in the %s form reads %s', (count, form, text) => {
+    expect(compactCount(count, form)).toBe(text);
+  });
+});
+
+describe('cappedCount', () => {
+  it.each([
+    [7, 9, '7'],
+    [9, 9, '9'],
+    [10, 9, '9+'],
+    [99, 99, '99'],
+    [100, 99, '99+'],
+  ])('%d under a cap of %d reads %s', (count, cap, text) => {
+    expect(cappedCount(count, cap)).toBe(text);
+  });
+});
+
+describe('labels', () => {
+  it.each<[string, string, string]>([
+    ['a whole percentage', percentOffLabel(25), '25% OFF'],
+    ['a written percentage', percentOffLabel('12.5'), '12.5% OFF'],
+    ['a countdown over a day', countdown(((26 * 60 + 5) * 60 + 9) * 1000), '26:05:09'],
+    ['a countdown with a fraction of a second', countdown(59_999), '0:00:59'],
+    ['a countdown already past', countdown(-90 * 60 * 1000), '-1:30:00'],
+    ['a whole weight without a unit', weightText(2), '2.0 kg'],
+    ['a weight with its unit', weightText(1.25, 'g'), '1.25 g'],
+  ])('%s', (_name, text, expected) => {
+    expect(text).toBe(expected);
   });
 });

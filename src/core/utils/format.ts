@@ -3,7 +3,7 @@
  * rounded -0 is written as 0.
  */
 
-import { roundHalfAway } from './json';
+import { doubleToText, roundHalfAway } from './json';
 
 export type AmountRounding = 'round' | 'cut';
 
@@ -41,4 +41,39 @@ export function oneDecimal(value: number): string {
   const sign = tenths < 0 ? '-' : '';
   const abs = Math.abs(tenths);
   return `${sign}${Math.trunc(abs / 10)}.${abs % 10}`;
+}
+
+/**
+ * A count in short form. "K" writes 999, 1.5K, 1000.0K, 2.5M (the feed, live and seller
+ * counters); "k" writes 999, 1.5k and stays in thousands however large (the fashion ratings).
+ */
+export function compactCount(count: number, form: 'K' | 'k' = 'K'): string {
+  if (form === 'K' && count > 999999) return `${(count / 1000000).toFixed(1)}M`;
+  if (count < 1000) return String(count);
+  return `${(count / 1000).toFixed(1)}${form}`;
+}
+
+/** A badge count that stops at a ceiling: cappedCount(12, 9) is "9+", cappedCount(100, 99) "99+". */
+export function cappedCount(count: number, cap: number): string {
+  return count > cap ? `${cap}+` : String(count);
+}
+
+/** The discount label of cards and offers: "25% OFF". The caller writes the percentage. */
+export function percentOffLabel(percent: number | string): string {
+  return `${percent}% OFF`;
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** Hours, minutes and seconds left: 26:05:09; a time already past reads -1:30:00. */
+export function countdown(milliseconds: number): string {
+  const sign = milliseconds < 0 ? '-' : '';
+  const seconds = Math.floor(Math.abs(milliseconds) / 1000);
+  const hours = Math.floor(seconds / 3600);
+  return `${sign}${hours}:${twoDigits(Math.floor(seconds / 60) % 60)}:${twoDigits(seconds % 60)}`;
+}
+
+/** A product weight with its unit, "kg" when it has none; a whole weight keeps one decimal (2.0 kg). */
+export function weightText(weight: number, unit?: string): string {
+  return `${doubleToText(weight)} ${unit ?? 'kg'}`;
 }

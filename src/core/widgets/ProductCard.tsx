@@ -8,7 +8,7 @@ import { useReadProvider } from '@/core/providers/useProvider';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { useResponsive } from '@/core/theme/useResponsive';
-import { oneDecimal, rupees } from '@/core/utils/format';
+import { oneDecimal, rupees , percentOffLabel } from '@/core/utils/format';
 import { isWebAddress } from '@/core/utils/webAddress';
 import type { ProductModel } from '@/data/models/product';
 
@@ -108,7 +108,7 @@ export function ProductCard({
         <CardImage address={data.image} r={r} />
         {data.discountPercent > 0 && (
           <View style={[styles.badge, { backgroundColor: argbToCss(primary) }]} testID="product-card-discount-badge">
-            <Text style={[styles.badgeText, { fontSize: r.sp(9) }]}>{`${data.discountPercent}% OFF`}</Text>
+            <Text style={[styles.badgeText, { fontSize: r.sp(9) }]}>{percentOffLabel(data.discountPercent)}</Text>
           </View>
         )}
         {!data.inStock && (

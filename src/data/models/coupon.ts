@@ -15,6 +15,7 @@ import {
 } from '@/core/utils/json';
 
 import { parseDouble, textForm } from './productReaders';
+import { percentOffLabel } from '@/core/utils/format';
 
 type Keys = readonly string[];
 
@@ -146,7 +147,7 @@ export class CouponModel implements CouponFields {
   /** "12% OFF" or "₹100 OFF"; the value's fraction is cut, not rounded. */
   get discountText(): string {
     const whole = Math.trunc(this.discountValue);
-    return this.isPercentage ? `${whole}% OFF` : `₹${whole} OFF`;
+    return this.isPercentage ? percentOffLabel(whole) : `₹${whole} OFF`;
   }
 }
 

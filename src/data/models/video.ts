@@ -15,14 +15,13 @@ import {
 import { readOptionalDate } from '@/core/utils/readDate';
 
 import { parseDouble, textForm } from './productReaders';
+import { compactCount } from '@/core/utils/format';
 
 /** The view counter as shown: the server's own text, else 999, 1.5K, 2.5M. */
 export function formatViews(value: unknown, key = 'views'): string {
   if (typeof value === 'string') return value;
   if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonReadError(key, 'integer or text', value);
-  if (value > 999999) return `${(value / 1000000).toFixed(1)}M`;
-  if (value < 1000) return String(value);
-  return `${(value / 1000).toFixed(1)}K`;
+  return compactCount(value);
 }
 
 

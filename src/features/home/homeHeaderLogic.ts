@@ -1,3 +1,5 @@
+import { cappedCount } from '@/core/utils/format';
+
 /** The shop's name in the header: the text before the first space, or the whole name. */
 export function shopShortName(appName: string): string {
   const space = appName.indexOf(' ');
@@ -7,7 +9,7 @@ export function shopShortName(appName: string): string {
 /** The cart badge: nothing for an empty cart, the count below 10, else "9+". */
 export function headerCartBadge(itemCount: number): string | undefined {
   if (!(itemCount > 0)) return undefined;
-  return itemCount < 10 ? String(itemCount) : '9+';
+  return cappedCount(itemCount, 9);
 }
 
 export type DeliveryLocation =

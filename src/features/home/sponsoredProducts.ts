@@ -5,6 +5,7 @@ import { ApiEndpoints, getStorageUrl } from '@/core/network/endpoints';
 import type { SponsoredProduct } from '@/data/models/home';
 import { ProductModel } from '@/data/models/product';
 import { ProductImage } from '@/data/models/productParts';
+import { percentOffLabel } from '@/core/utils/format';
 
 /** Sends the click and forgets it: its reply, its failure, even a failure to start change nothing. */
 export function recordAdClick(adId: number, client?: ApiClient): void {
@@ -64,6 +65,6 @@ export function sponsoredPrices(
 /** The "% OFF" label, only for a percentage above 0. */
 export function sponsoredDiscountLabel(discountPercentage: number | undefined): string | undefined {
   return discountPercentage !== undefined && discountPercentage > 0
-    ? `${discountPercentage}% OFF`
+    ? percentOffLabel(discountPercentage)
     : undefined;
 }

@@ -1,4 +1,5 @@
 import type { AppStateStatus } from 'react-native';
+import { cappedCount } from '@/core/utils/format';
 
 export const TAB_COUNT = 5;
 export const HOME_TAB = 0;
@@ -13,7 +14,7 @@ export const isTabIndex = (index: number): boolean => Number.isInteger(index) &&
 /** The text on the cart icon for a total quantity; no badge for an empty or absent cart. */
 export function cartBadgeText(itemCount: number | null | undefined): string | undefined {
   if (itemCount === null || itemCount === undefined || !(itemCount > 0)) return undefined;
-  return itemCount >= 100 ? '99+' : String(itemCount);
+  return cappedCount(itemCount, 99);
 }
 
 export type BackAction = 'goHome' | 'warn' | 'exit';

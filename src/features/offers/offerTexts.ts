@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 
 import type { Argb } from '@/core/theme/colors';
 import type { CouponModel } from '@/data/models/coupon';
+import { percentOffLabel } from '@/core/utils/format';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -17,7 +18,7 @@ export function discountLabel(coupon: CouponModel): string {
   const value = whole(coupon.discountValue);
   if (isFlatType(coupon.discountType)) return `₹${value} OFF`;
   if (coupon.discountType === 'shipping') return 'FREE';
-  return `${value}% OFF`;
+  return percentOffLabel(value);
 }
 
 /** A deal card's line for a coupon that came without a description. */

@@ -5,7 +5,7 @@
  */
 
 import { parseIntStrict, roundHalfAway } from '@/core/utils/json';
-import { rupees } from '@/core/utils/format';
+import { rupees , percentOffLabel } from '@/core/utils/format';
 import type { ProductModel } from '@/data/models/product';
 import type { ProductVariant } from '@/data/models/productParts';
 import type { Product } from '@/data/models/productRecord';
@@ -93,7 +93,7 @@ export function productPageValues({ fullProduct, productModel, product, selected
 export function shareText(values: ProductPageValues): string {
   const lines = [values.productName, ''];
   if (values.hasDiscount) {
-    lines.push(`Price: ${values.priceFormatted} (${values.discount}% OFF)`, `Original Price: ${values.originalPriceFormatted}`);
+    lines.push(`Price: ${values.priceFormatted} (${percentOffLabel(values.discount ?? 0)})`, `Original Price: ${values.originalPriceFormatted}`);
   } else {
     lines.push(`Price: ${values.priceFormatted}`);
   }

@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useProvider } from '@/core/providers/useProvider';
 import { navigateByName } from '@/core/router/navigation';
 import { AppColors, argbToCss } from '@/core/theme/colors';
-import { oneDecimal } from '@/core/utils/format';
+import { oneDecimal , percentOffLabel } from '@/core/utils/format';
 import { isWebAddress } from '@/core/utils/webAddress';
 import type { ProductModel } from '@/data/models/product';
 import { useNearEndPaging } from '@/features/catalog/nearEndPaging';
@@ -131,7 +131,7 @@ function SellerProductCard({ product }: { product: ProductModel }) {
         )}
         {discounted && (
           <View style={styles.badge} testID="seller-product-discount">
-            <Text style={styles.badgeText}>{`${product.discountPercent}% OFF`}</Text>
+            <Text style={styles.badgeText}>{percentOffLabel(product.discountPercent)}</Text>
           </View>
         )}
       </View>

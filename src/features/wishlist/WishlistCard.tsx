@@ -7,7 +7,7 @@ import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss } from '@/core/theme/colors';
-import { rupees } from '@/core/utils/format';
+import { rupees , percentOffLabel } from '@/core/utils/format';
 import { isWebAddress } from '@/core/utils/webAddress';
 import type { WishlistItem } from '@/data/models/wishlist';
 
@@ -42,7 +42,7 @@ export function WishlistCard({ item, width, height, onOpen, onAdd, onRemove, tes
         </Pressable>
         {discounted && (
           <View style={[styles.badge, { backgroundColor: primary }]} testID={`${testID}-badge`}>
-            <Text style={styles.badgeText}>{`${product.discountPercent}% OFF`}</Text>
+            <Text style={styles.badgeText}>{percentOffLabel(product.discountPercent)}</Text>
           </View>
         )}
         {!item.inStock && (

@@ -18,6 +18,7 @@ import {
   shortDate,
   type BankOffer,
 } from '../offerTexts';
+import { percentOffLabel } from '@/core/utils/format';
 
 const GREEN = 0xff4caf50;
 
@@ -57,7 +58,7 @@ export function CategoryOfferCard({ name, index }: { name: string; index: number
       <Text style={[styles.categoryName, { color: argbToCss(AppColors.getTextPrimary()) }]} numberOfLines={1} ellipsizeMode="tail">
         {name}
       </Text>
-      <Text style={[styles.categoryOff, { color: argbToCss(primary) }]}>{`${categoryPercent(index)}% OFF`}</Text>
+      <Text style={[styles.categoryOff, { color: argbToCss(primary) }]}>{percentOffLabel(categoryPercent(index))}</Text>
     </View>
   );
 }

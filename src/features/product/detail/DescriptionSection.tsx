@@ -7,12 +7,12 @@ import { useProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
-import { doubleToText } from '@/core/utils/json';
 import type { ProductPage } from '@/features/product/useProductPage';
 import { HtmlDescription } from '@/features/product/widgets/HtmlDescription';
 
 import { descriptionTagStyles } from './descriptionStyles';
 import { ContactSeller, SellerCard } from './SellerSection';
+import { weightText } from '@/core/utils/format';
 
 /** The description, features, specifications or attributes, further details, the seller and the digital notice. */
 export function DescriptionSection({ page }: { page: ProductPage }) {
@@ -80,7 +80,7 @@ export function DescriptionSection({ page }: { page: ProductPage }) {
         <View testID="product-additional-info">
           <Text style={[styles.subtitle, { color: textPrimary }]}>Additional Info</Text>
           {!!sku && <InfoRow label="SKU" value={sku} />}
-          {weight > 0 && <InfoRow label="Weight" value={`${doubleToText(weight)} ${fullProduct?.weightUnit ?? 'kg'}`} />}
+          {weight > 0 && <InfoRow label="Weight" value={weightText(weight, fullProduct?.weightUnit)} />}
           {dimensions && <InfoRow label="Dimensions" value={dimensions.formatted} />}
         </View>
       )}

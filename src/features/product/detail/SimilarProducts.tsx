@@ -9,7 +9,7 @@ import { useTr } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
-import { oneDecimal, rupees } from '@/core/utils/format';
+import { oneDecimal, rupees , percentOffLabel } from '@/core/utils/format';
 import { doubleToText } from '@/core/utils/json';
 import { isWebAddress } from '@/core/utils/webAddress';
 import type { ProductModel } from '@/data/models/product';
@@ -73,7 +73,7 @@ function SimilarCard({ product, width, imageHeight }: { product: ProductModel; w
         {image === 'loading' && isWebAddress(url) && <ActivityIndicator size="small" color={primary} style={styles.spinner} />}
         {discounted && (
           <View style={[styles.badge, { backgroundColor: primary }]}>
-            <Text style={styles.badgeText}>{`${doubleToText(product.discountPercentage)}% OFF`}</Text>
+            <Text style={styles.badgeText}>{percentOffLabel(doubleToText(product.discountPercentage))}</Text>
           </View>
         )}
         <Pressable onPress={() => void wishlist.toggle()} style={styles.heart} hitSlop={6} accessibilityRole="button" testID={`similar-heart-${product.id}`}>
