@@ -1,12 +1,7 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiEndpoints } from '@/core/network/endpoints';
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
-import {
-  isJsonObject,
-  JsonReadError,
-  type JsonObject,
-} from '@/core/utils/json';
-import { parseDouble } from '@/data/models/productReaders';
+import { isJsonObject, type JsonObject, JsonReadError, parseDouble } from '@/core/utils/json';
 
 interface OpenBoxSettings {
   isEnabled: boolean;

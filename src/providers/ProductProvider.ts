@@ -2,9 +2,8 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { PaginatedResponse, PaginationMeta } from '@/core/network/apiResponse';
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
 import { PagedList } from '@/core/providers/PagedList';
-import { parseIntStrict } from '@/core/utils/json';
+import { parseIntStrict , parseNullableDouble } from '@/core/utils/json';
 import type { ProductModel } from '@/data/models/product';
-import { parseNullableDouble } from '@/data/models/productReaders';
 import { ProductRepository } from '@/data/repositories/ProductRepository';
 
 const PAGE_SIZE = 20;

@@ -2,16 +2,16 @@ import { parseIsoLenient } from '@/core/utils/dates';
 import {
   asObject,
   isJsonObject,
+  type JsonObject,
   JsonReadError,
   readBool,
   readInt,
   readList,
   readObject,
   readString,
-  type JsonObject,
+  textForm,
 } from '@/core/utils/json';
 
-import { textForm } from './productReaders';
 
 /** `outer.key` when `outer` is present (it must then be an object), else the flat key. */
 function nestedOrFlat(json: JsonObject, outer: string, key: string, flat: string): string | undefined {

@@ -7,14 +7,15 @@ import { parseIsoLenient, toLocalIsoString } from '@/core/utils/dates';
 import {
   asObject,
   firstPresent,
+  type JsonObject,
+  parseDouble,
   parseIntStrict,
   readBool,
   readList,
   readObject,
-  type JsonObject,
+  textForm,
 } from '@/core/utils/json';
 
-import { parseDouble, textForm } from './productReaders';
 import { percentOffLabel } from '@/core/utils/format';
 
 type Keys = readonly string[];

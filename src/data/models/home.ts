@@ -5,20 +5,20 @@
 
 import { parseIsoLenient } from '@/core/utils/dates';
 import {
-  JsonReadError,
   asObject,
+  type JsonObject,
+  JsonReadError,
   readBool,
   readInt,
   readNumber,
   readObject,
   readObjectList,
   readString,
-  type JsonObject,
+  textForm,
 } from '@/core/utils/json';
 
 import { Category } from './category';
 import { ProductModel } from './product';
-import { textForm } from './productReaders';
 
 export class Banner {
   constructor(

@@ -7,10 +7,9 @@ import {
   readObjectList,
   readString,
   roundHalfAway,
-} from '@/core/utils/json';
+ parseDouble, parseNullableDouble } from '@/core/utils/json';
 import { readOptionalDate } from '@/core/utils/readDate';
 
-import { parseDouble, parseNullableDouble } from './productReaders';
 
 // Live replies send counts, prices and flags as numbers or texts alike; these readers never fail.
 

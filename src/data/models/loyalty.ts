@@ -1,8 +1,7 @@
 import { parseIsoLenient } from '@/core/utils/dates';
-import { asObject, readInt, readList, readNumber, readString } from '@/core/utils/json';
+import { asObject, readInt, readList, readNumber, readString , textForm } from '@/core/utils/json';
 import { readOptionalDate } from '@/core/utils/readDate';
 
-import { textForm } from './productReaders';
 
 /** The shopper's loyalty tier and points. */
 export class LoyaltyMembershipModel {

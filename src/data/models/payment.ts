@@ -6,15 +6,16 @@
 import { parseIsoLenient } from '@/core/utils/dates';
 import {
   asObject,
+  type JsonObject,
+  parseDouble,
   readBool,
   readInt,
   readObject,
   readString,
   roundHalfAway,
-  type JsonObject,
+  textForm,
 } from '@/core/utils/json';
 
-import { parseDouble, textForm } from './productReaders';
 
 function asText(json: JsonObject, key: string): string | undefined {
   const value = json[key];

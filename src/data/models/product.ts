@@ -7,17 +7,22 @@
 import { getStorageUrl } from '@/core/network/endpoints';
 import { parseIsoLenient } from '@/core/utils/dates';
 import {
-  JsonReadError,
   asObject,
   firstPresent,
   isJsonObject,
+  type JsonObject,
+  JsonReadError,
+  parseBool,
+  parseDouble,
+  parseIntLenient,
+  parseNullableDouble,
   readInt,
   readList,
   readObjectList,
   readString,
   readStringList,
   roundHalfAway,
-  type JsonObject,
+  textForm,
 } from '@/core/utils/json';
 
 import {
@@ -32,7 +37,6 @@ import {
   SellerInfo,
   SizeChart,
 } from './productParts';
-import { parseBool, parseDouble, parseInt, parseNullableDouble, textForm } from './productReaders';
 
 export type ProductType = 'simple' | 'variant' | 'digital';
 export const ProductType = {
@@ -210,7 +214,7 @@ export class ProductModel implements ProductFields {
       price: parseDouble(json.price),
       comparePrice: parseNullableDouble(json.compare_price),
       sku: readString(json, 'sku'),
-      quantity: parseInt(json.quantity),
+      quantity: parseIntLenient(json.quantity),
       weight: parseDouble(json.weight),
       weightUnit: readString(json, 'weight_unit'),
       dimensions: readDimensions(json.dimensions),
@@ -220,7 +224,7 @@ export class ProductModel implements ProductFields {
       isActive: status === 'active' || parseBool(json.is_active),
       inStock: parseBool(json.in_stock, true),
       rating: parseDouble(firstPresent(json, ['rating', 'average_rating'])?.value),
-      reviewCount: parseInt(
+      reviewCount: parseIntLenient(
         firstPresent(json, ['review_count', 'reviews_count', 'rating_count'])?.value,
       ),
       videoUrl: readString(json, 'video_url'),
@@ -240,9 +244,9 @@ export class ProductModel implements ProductFields {
         json.has_variants === true
           ? 'variant'
           : ProductType.fromString(readString(json, ['product_type', 'type'])),
-      returnDays: parseInt(json.return_days),
+      returnDays: parseIntLenient(json.return_days),
       returnPolicy: readString(json, 'return_policy'),
-      replacementDays: parseInt(json.replacement_days),
+      replacementDays: parseIntLenient(json.replacement_days),
       warranty: readString(json, 'warranty'),
       warrantyService: readString(json, 'warranty_service'),
     });

@@ -5,9 +5,14 @@
 
 import { getStorageUrl } from '@/core/network/endpoints';
 import {
-  JsonReadError,
   asObject,
   isJsonObject,
+  type JsonObject,
+  JsonReadError,
+  parseBool,
+  parseDouble,
+  parseIntLenient,
+  parseNullableDouble,
   readBool,
   readInt,
   readList,
@@ -15,10 +20,9 @@ import {
   readObjectList,
   readString,
   readStringList,
-  type JsonObject,
+  textForm,
 } from '@/core/utils/json';
 
-import { parseBool, parseDouble, parseInt, parseNullableDouble, textForm } from './productReaders';
 
 export function requireInt(json: JsonObject, key: string): number {
   const value = readInt(json, key);
@@ -81,7 +85,7 @@ export class ProductVariant {
       readString(json, 'name', ''),
       parseDouble(json.price),
       parseNullableDouble(json.compare_price),
-      parseInt(json.quantity),
+      parseIntLenient(json.quantity),
       mediaUrl(readString(json, 'image')),
       readObjectList(json, 'attribute_values', VariantAttributeValue.fromJson),
     );
@@ -160,8 +164,8 @@ export class SellerInfo {
       name,
       logo,
       rating,
-      parseInt(json.rating_count),
-      parseInt(json.total_orders),
+      parseIntLenient(json.rating_count),
+      parseIntLenient(json.total_orders),
       parseBool(json.featured),
     );
   }
@@ -260,7 +264,7 @@ export class AttributeOptionValue {
   static fromJson(input: unknown): AttributeOptionValue {
     const json = asObject(input, 'attribute option value');
     return new AttributeOptionValue(
-      parseInt(json.id),
+      parseIntLenient(json.id),
       readString(json, 'value', ''),
       readString(json, 'color_code'),
     );
@@ -278,7 +282,7 @@ export class AttributeOption {
   static fromJson(input: unknown): AttributeOption {
     const json = asObject(input, 'attribute option');
     return new AttributeOption(
-      parseInt(json.id),
+      parseIntLenient(json.id),
       readString(json, 'name', ''),
       readString(json, 'type', 'select'),
       readObjectList(json, 'values', AttributeOptionValue.fromJson),

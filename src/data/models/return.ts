@@ -5,18 +5,18 @@
 
 import { parseIsoSafe } from '@/core/utils/dates';
 import {
-  JsonReadError,
   asObject,
   firstPresent,
+  type JsonObject,
+  JsonReadError,
   parseDecimalStrict,
   readBool,
   readInt,
   readString,
   roundHalfAway,
-  type JsonObject,
+  textForm,
 } from '@/core/utils/json';
 
-import { textForm } from './productReaders';
 
 /** An amount sent as a number or as a decimal text ("249.50"); an unreadable text is 0. */
 function readAmountOrText(json: JsonObject, key: string): number {

@@ -1,7 +1,15 @@
 import { parseIsoLenient, toLocalIsoString } from '@/core/utils/dates';
-import { asObject, readBool, readInt, readList, readObject, readString, type JsonObject } from '@/core/utils/json';
+import {
+  asObject,
+  type JsonObject,
+  readBool,
+  readInt,
+  readList,
+  readObject,
+  readString,
+  textForm,
+} from '@/core/utils/json';
 
-import { textForm } from './productReaders';
 
 /** One product review: a product's list, the shopper's own reviews, or a saved submission. */
 export class ReviewModel {

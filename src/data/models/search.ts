@@ -1,8 +1,13 @@
 /** Search records: live suggestions under the search field and the trending-search entry. */
 
-import { asObject, readInt, readString, type JsonObject } from '@/core/utils/json';
+import {
+  asObject,
+  type JsonObject,
+  parseNullableDouble,
+  readInt,
+  readString,
+} from '@/core/utils/json';
 
-import { parseNullableDouble } from './productReaders';
 
 export class SearchSuggestionModel {
   constructor(

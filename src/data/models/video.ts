@@ -3,18 +3,19 @@ import {
   asObject,
   firstPresent,
   isJsonObject,
+  type JsonObject,
   JsonReadError,
+  parseDouble,
   readBool,
   readInt,
   readList,
   readObjectList,
   readString,
   roundHalfAway,
-  type JsonObject,
+  textForm,
 } from '@/core/utils/json';
 import { readOptionalDate } from '@/core/utils/readDate';
 
-import { parseDouble, textForm } from './productReaders';
 import { compactCount } from '@/core/utils/format';
 
 /** The view counter as shown: the server's own text, else 999, 1.5K, 2.5M. */

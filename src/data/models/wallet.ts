@@ -2,14 +2,14 @@ import { parseIsoLenient, toLocalIsoString } from '@/core/utils/dates';
 import {
   asObject,
   firstPresent,
+  type JsonObject,
+  parseDouble,
   readBool,
   readInt,
   readString,
-  type JsonObject,
 } from '@/core/utils/json';
 import { readOptionalDate } from '@/core/utils/readDate';
 
-import { parseDouble } from './productReaders';
 
 /** Amounts arrive as numbers or as texts like "150.50"; anything unreadable counts as 0. */
 const amountOf = (json: JsonObject, keys: readonly string[]): number => parseDouble(firstPresent(json, keys)?.value);

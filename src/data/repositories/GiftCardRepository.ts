@@ -2,14 +2,14 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { ApiEndpoints } from '@/core/network/endpoints';
 import {
   asObject,
+  type JsonObject,
   JsonReadError,
   readList,
   readObject,
   readObjectList,
-  type JsonObject,
+  textForm,
 } from '@/core/utils/json';
 import { GiftCard, GiftCardBalance, GiftCardDesign } from '@/data/models/giftCard';
-import { textForm } from '@/data/models/productReaders';
 
 export const DEFAULT_DENOMINATIONS: readonly number[] = [500, 1000, 2000, 5000, 10000];
 
