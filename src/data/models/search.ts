@@ -52,8 +52,3 @@ export class SearchSuggestionModel {
     };
   }
 }
-
-/** The search provider's trending-search entry; the list starts empty and nothing fills it yet. */
-export class TrendingSearchModel {
-  constructor(readonly text: string) {}
-}
