@@ -1,5 +1,6 @@
 import { create } from 'axios';
 
+import { BankAccountRepository } from '@/data/repositories/BankAccountRepository';
 import { addBankAccount, deleteBankAccount, fetchBankAccounts, setDefaultBankAccount } from '@/features/payment/bankAccounts';
 import { lookupIfsc } from '@/features/payment/ifscLookup';
 
@@ -30,7 +31,7 @@ const ACCOUNT = {
 
 describe('the bank-account fixture, read by the app', () => {
   it('lists, adds, refuses a duplicate, makes default and removes', async () => {
-    const client = await signedIn();
+    const client = new BankAccountRepository(await signedIn());
     const before = await fetchBankAccounts(client);
     expect(before).toEqual([expect.objectContaining({ id: 301, account_number_masked: 'XXXXXXXXXX7812', is_primary: true })]);
     expect(before?.[0]).not.toHaveProperty('account_number');
@@ -49,7 +50,7 @@ describe('the bank-account fixture, read by the app', () => {
 
   it('looks codes up in its directory, else on the server', async () => {
     const client = await signedIn();
-    const deps = { directory: create({ adapter: nodeHttpAdapter }), directoryUrl: `${server.url}/api/v1/ifsc`, client };
+    const deps = { directory: create({ adapter: nodeHttpAdapter }), directoryUrl: `${server.url}/api/v1/ifsc`, server: new BankAccountRepository(client) };
     expect(await lookupIfsc('sbin0000300', deps)).toEqual({ bankName: 'State Bank of India', branchName: 'Mumbai Main Branch' });
     expect(await lookupIfsc('PUNB0112000', deps)).toEqual({ bankName: 'Punjab National Bank', branchName: 'Civil Lines, Ludhiana' });
     expect(await lookupIfsc('ABCD0123456', deps)).toBeUndefined();

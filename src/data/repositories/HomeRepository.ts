@@ -8,6 +8,11 @@ import { AppConfig, HomeData } from '@/data/models/home';
 export class HomeRepository {
   constructor(private readonly client: ApiClient = ApiClient.instance) {}
 
+  /** Counts a tap on a sponsored product; the reply says nothing we keep. */
+  async recordAdClick(adId: number): Promise<void> {
+    await this.client.post(ApiEndpoints.recordAdClick(adId));
+  }
+
   getHomeData(): Promise<HomeData> {
     return catchClientError('Failed to load home data', async () => {
       const response = await this.client.get(ApiEndpoints.home);

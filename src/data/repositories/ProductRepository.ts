@@ -111,4 +111,10 @@ export class ProductRepository {
       readRail((await this.client.get(path, { limit: RAIL_LIMIT })).data),
     );
   }
+
+  /** The raw price-history reply for a period; the chart reads it, lenient about its shape. */
+  async getPriceHistory(productId: number, days: number): Promise<unknown> {
+    const response = await this.client.get(ApiEndpoints.priceHistory(productId), { days });
+    return response.data;
+  }
 }

@@ -3,6 +3,8 @@ import { ApiClient } from '@/core/network/ApiClient';
 // eslint-disable-next-line no-restricted-imports -- as above
 import { createFakeApi } from '@/core/network/testing';
 import { SponsoredProduct } from '@/data/models/home';
+// eslint-disable-next-line no-restricted-imports -- as above
+import { HomeRepository } from '@/data/repositories/HomeRepository';
 
 import {
   recordAdClick,
@@ -67,7 +69,7 @@ describe('recordAdClick', () => {
     const fake = createFakeApi().on('POST', /\/ads\/click\//, { fail });
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
-    expect(() => recordAdClick(7, fake.client)).not.toThrow();
+    expect(() => recordAdClick(7, new HomeRepository(fake.client))).not.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 10));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
@@ -79,7 +81,7 @@ describe('recordAdClick', () => {
         throw new Error('no client');
       },
     } as unknown as ApiClient;
-    expect(() => recordAdClick(7, broken)).not.toThrow();
+    expect(() => recordAdClick(7, new HomeRepository(broken))).not.toThrow();
   });
 });
 

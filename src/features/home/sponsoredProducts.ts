@@ -1,16 +1,16 @@
-// eslint-disable-next-line no-restricted-imports -- the home records ad clicks itself, its one call without a provider
-import { ApiClient } from '@/core/network/ApiClient';
-// eslint-disable-next-line no-restricted-imports -- the click's path and the sponsored picture's address
-import { ApiEndpoints, getStorageUrl } from '@/core/network/endpoints';
+// eslint-disable-next-line no-restricted-imports -- the sponsored picture's address
+import { getStorageUrl } from '@/core/network/endpoints';
 import type { SponsoredProduct } from '@/data/models/home';
 import { ProductModel } from '@/data/models/product';
 import { ProductImage } from '@/data/models/productParts';
+// eslint-disable-next-line no-restricted-imports -- the home records ad clicks itself, its one call without a provider
+import { HomeRepository } from '@/data/repositories/HomeRepository';
 import { percentOffLabel } from '@/core/utils/format';
 
 /** Sends the click and forgets it: its reply, its failure, even a failure to start change nothing. */
-export function recordAdClick(adId: number, client?: ApiClient): void {
+export function recordAdClick(adId: number, repository?: HomeRepository): void {
   try {
-    void (client ?? ApiClient.instance).post(ApiEndpoints.recordAdClick(adId)).catch(() => {});
+    void (repository ?? new HomeRepository()).recordAdClick(adId).catch(() => {});
   } catch {
     // Starting the request failed: the click simply goes unrecorded.
   }

@@ -1,73 +1,22 @@
-/**
- * The bank-account requests, made by the payment methods screen itself over the API client (the
- * accounts have no repository or provider of their own).
- */
-// The bank accounts are read and changed through the API client directly, as the screen's design has it.
-// eslint-disable-next-line no-restricted-imports
-import { ApiClient } from '@/core/network/ApiClient';
-// eslint-disable-next-line no-restricted-imports
-import { ApiEndpoints } from '@/core/network/endpoints';
-// eslint-disable-next-line no-restricted-imports
-import { HttpClientError } from '@/core/network/HttpClientError';
-import { isJsonObject } from '@/core/utils/json';
+/** The bank-account requests of the payment methods screen (the accounts have no provider). */
+// eslint-disable-next-line no-restricted-imports -- the accounts' one repository, with no provider behind it
+import { BankAccountRepository, type AddAccountReply } from '@/data/repositories/BankAccountRepository';
 
 import type { BankAccountRecord } from './paymentMethodsView';
 
-const ADD_FAILED = 'Failed to add bank account';
+export type { AddAccountReply };
 
-/** The accounts, or undefined when the reply is not a list of them (the list shown stays). */
-export async function fetchBankAccounts(client: ApiClient = ApiClient.instance): Promise<BankAccountRecord[] | undefined> {
-  try {
-    const response = await client.get(ApiEndpoints.bankAccounts);
-    const body: unknown = response.data;
-    if (response.status !== 200 || !isJsonObject(body) || body.success !== true) return undefined;
-    if (body.data === undefined || body.data === null) return [];
-    if (!Array.isArray(body.data) || !body.data.every(isJsonObject)) return undefined;
-    return body.data as BankAccountRecord[];
-  } catch {
-    return undefined;
-  }
-}
+export const fetchBankAccounts = (
+  repository = new BankAccountRepository(),
+): Promise<BankAccountRecord[] | undefined> => repository.fetchAccounts();
 
-export type AddAccountReply =
-  /** The server answered: closes the sheet; green and reloaded only when `added`. */
-  | { kind: 'answered'; added: boolean; message: string }
-  /** The request failed: the sheet stays open with what was typed. */
-  | { kind: 'failed'; message: string };
-
-const messageOf = (body: unknown): string | undefined =>
-  isJsonObject(body) && typeof body.message === 'string' ? body.message : undefined;
-
-export async function addBankAccount(
+export const addBankAccount = (
   body: Record<string, string>,
-  client: ApiClient = ApiClient.instance,
-): Promise<AddAccountReply> {
-  try {
-    const response = await client.post(ApiEndpoints.bankAccounts, body);
-    const added = isJsonObject(response.data) && response.data.success === true;
-    return { kind: 'answered', added, message: messageOf(response.data) ?? (added ? 'Bank account added' : ADD_FAILED) };
-  } catch (error) {
-    const reply = error instanceof HttpClientError ? error.response?.data : undefined;
-    return { kind: 'failed', message: messageOf(reply) ?? ADD_FAILED };
-  }
-}
+  repository = new BankAccountRepository(),
+): Promise<AddAccountReply> => repository.addAccount(body);
 
-/** True when the server answered; its reply is not read. */
-export async function setDefaultBankAccount(id: string, client: ApiClient = ApiClient.instance): Promise<boolean> {
-  try {
-    await client.post(ApiEndpoints.setDefaultBankAccount(id));
-    return true;
-  } catch {
-    return false;
-  }
-}
+export const setDefaultBankAccount = (id: string, repository = new BankAccountRepository()): Promise<boolean> =>
+  repository.setDefault(id);
 
-/** Any answer the client accepts (every 2xx, 204 included) means the account is gone. */
-export async function deleteBankAccount(id: string, client: ApiClient = ApiClient.instance): Promise<boolean> {
-  try {
-    await client.delete(ApiEndpoints.deleteBankAccount(id));
-    return true;
-  } catch {
-    return false;
-  }
-}
+export const deleteBankAccount = (id: string, repository = new BankAccountRepository()): Promise<boolean> =>
+  repository.deleteAccount(id);

@@ -2,6 +2,7 @@
 import { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 
 import { createFakeApi, type FakeReply } from '@/core/network/testing';
+import { BankAccountRepository } from '@/data/repositories/BankAccountRepository';
 
 import { createIfscDirectory, lookupIfsc } from './ifscLookup';
 
@@ -35,7 +36,7 @@ async function look(reply: DirectoryReply, server: FakeReply = { status: 200, da
   const api = createFakeApi().on('POST', '/bank/ifsc-lookup', server);
   await api.client.setAuthToken('secret-token');
   const dir = directory(reply);
-  const bank = await lookupIfsc(code, { directory: dir.client, directoryUrl: 'https://ifsc.example', client: api.client });
+  const bank = await lookupIfsc(code, { directory: dir.client, directoryUrl: 'https://ifsc.example', server: new BankAccountRepository(api.client) });
   return { bank, api, dir };
 }
 

@@ -3,12 +3,9 @@
  */
 import { create, type AxiosAdapter, type AxiosInstance } from 'axios';
 
-// The server's own lookup is the directory's fallback, asked through the API client directly.
-// eslint-disable-next-line no-restricted-imports
-import { ApiClient } from '@/core/network/ApiClient';
-// eslint-disable-next-line no-restricted-imports
-import { ApiEndpoints } from '@/core/network/endpoints';
 import { isJsonObject } from '@/core/utils/json';
+// eslint-disable-next-line no-restricted-imports -- the server's lookup is the directory's fallback
+import { BankAccountRepository } from '@/data/repositories/BankAccountRepository';
 
 const LOOKUP_TIMEOUT_MS = 10_000;
 const DEFAULT_DIRECTORY = 'https://ifsc.razorpay.com';
@@ -54,23 +51,10 @@ async function askDirectory(directory: AxiosInstance, base: string, code: string
   return { kind: 'found', bank: { bankName: bank ?? '', branchName: branch ?? '' } };
 }
 
-async function askServer(client: ApiClient, code: string): Promise<IfscBank | undefined> {
-  try {
-    const response = await client.post(ApiEndpoints.ifscLookup, { ifsc: code });
-    const body: unknown = response.data;
-    if (response.status !== 200 || !isJsonObject(body) || body.success !== true) return undefined;
-    const data = isJsonObject(body.data) ? body.data : {};
-    const text = (value: unknown) => (typeof value === 'string' ? value : '');
-    return { bankName: text(data.bank_name), branchName: text(data.branch) };
-  } catch {
-    return undefined;
-  }
-}
-
 export interface IfscLookupDeps {
   directory?: AxiosInstance;
   directoryUrl?: string;
-  client?: ApiClient;
+  server?: BankAccountRepository;
 }
 
 /** The bank of an eleven-character code, or undefined when neither source says. Never fails. */
@@ -80,5 +64,5 @@ export async function lookupIfsc(code: string, deps: IfscLookupDeps = {}): Promi
   const answer = await askDirectory(deps.directory ?? createIfscDirectory(), deps.directoryUrl ?? ifscDirectoryUrl(), upper);
   if (answer.kind === 'found') return answer.bank;
   if (answer.kind === 'nothing') return undefined;
-  return askServer(deps.client ?? ApiClient.instance, upper);
+  return (deps.server ?? new BankAccountRepository()).lookupIfsc(upper);
 }

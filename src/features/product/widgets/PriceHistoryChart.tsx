@@ -2,14 +2,12 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-// eslint-disable-next-line no-restricted-imports -- the section makes its one lookup itself, with no provider behind it
-import { ApiClient } from '@/core/network/ApiClient';
-// eslint-disable-next-line no-restricted-imports -- the path of that lookup, from the one endpoint table
-import { ApiEndpoints } from '@/core/network/endpoints';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
+// eslint-disable-next-line no-restricted-imports -- the section makes its one lookup itself, with no provider behind it
+import { ProductRepository } from '@/data/repositories/ProductRepository';
 
 import {
   amountText,
@@ -44,8 +42,7 @@ const TINT = 25 / 255;
 /** One period's history; none when the request fails or the reply cannot be read. */
 async function loadPriceHistory(productId: number, days: Period, currentPrice: number): Promise<PriceHistory | undefined> {
   try {
-    const response = await ApiClient.instance.get(ApiEndpoints.priceHistory(productId), { days });
-    return readPriceHistory(response.data, currentPrice);
+    return readPriceHistory(await new ProductRepository().getPriceHistory(productId, days), currentPrice);
   } catch {
     return undefined;
   }

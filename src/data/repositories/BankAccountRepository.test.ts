@@ -1,11 +1,12 @@
-/* eslint-disable no-restricted-imports -- the screen's own requests, over a fake backend */
 import { createFakeApi, type FakeReply } from '@/core/network/testing';
 
-import { addBankAccount, deleteBankAccount, fetchBankAccounts, setDefaultBankAccount } from './bankAccounts';
+import { BankAccountRepository } from './BankAccountRepository';
+
+const repo = (client: ReturnType<typeof createFakeApi>['client']) => new BankAccountRepository(client);
 
 const ACCOUNT = { id: 3, bank_name: 'HDFC Bank' };
 
-describe('fetchBankAccounts', () => {
+describe('BankAccountRepository.fetchAccounts', () => {
   it.each<[string, FakeReply, unknown]>([
     ['the list', { status: 200, data: { success: true, data: [ACCOUNT] } }, [ACCOUNT]],
     ['an empty list for no data', { status: 200, data: { success: true } }, []],
@@ -16,12 +17,12 @@ describe('fetchBankAccounts', () => {
     ['nothing without a connection', { fail: 'connection' }, undefined],
   ])('gives %s', async (_label, reply, expected) => {
     const api = createFakeApi().on('GET', '/wallet/bank-accounts', reply);
-    expect(await fetchBankAccounts(api.client)).toEqual(expected);
+    expect(await repo(api.client).fetchAccounts()).toEqual(expected);
     expect(api.requests.map((r) => [r.method, r.url, r.params])).toEqual([['GET', '/wallet/bank-accounts', undefined]]);
   });
 });
 
-describe('addBankAccount', () => {
+describe('BankAccountRepository.addAccount', () => {
   const body = { account_holder_name: 'Asha Rao', account_number: '123456789' };
 
   it.each<[string, FakeReply, unknown]>([
@@ -33,7 +34,7 @@ describe('addBankAccount', () => {
     ['a time-out', { fail: 'timeout' }, { kind: 'failed', message: 'Failed to add bank account' }],
   ])('reads %s', async (_label, reply, expected) => {
     const api = createFakeApi().on('POST', '/wallet/bank-accounts', reply);
-    expect(await addBankAccount(body, api.client)).toEqual(expected);
+    expect(await repo(api.client).addAccount(body)).toEqual(expected);
     expect(api.requests[0].data).toEqual(body);
   });
 });
@@ -46,14 +47,14 @@ describe('changing an account', () => {
     [{ fail: 'connection' }, false],
   ])('deletes with %j: %s', async (reply, removed) => {
     const api = createFakeApi().on('DELETE', '/wallet/bank-accounts/a%2F1', reply);
-    expect(await deleteBankAccount('a/1', api.client)).toBe(removed);
+    expect(await repo(api.client).deleteAccount('a/1')).toBe(removed);
   });
 
   it('makes an account the default with an empty POST', async () => {
     const api = createFakeApi().on('POST', '/wallet/bank-accounts/7/default', { status: 200, data: { success: false } });
-    expect(await setDefaultBankAccount('7', api.client)).toBe(true);
+    expect(await repo(api.client).setDefault('7')).toBe(true);
     expect(api.requests.map((r) => [r.method, r.url, r.data])).toEqual([['POST', '/wallet/bank-accounts/7/default', undefined]]);
     const failing = createFakeApi().on('POST', '/wallet/bank-accounts/7/default', { status: 500 });
-    expect(await setDefaultBankAccount('7', failing.client)).toBe(false);
+    expect(await repo(failing.client).setDefault('7')).toBe(false);
   });
 });
