@@ -41,4 +41,9 @@ export class BrandProvider extends ChangeNotifier {
     this._isLoading = false;
     this.notifyListeners();
   }
+
+  /** The first brands for a choice list (the filter page's), leaving the held list alone. Fails as the request does. */
+  fetchBrandChoices(limit: number): Promise<BrandModel[]> {
+    return this.repository.getBrands(limit);
+  }
 }

@@ -24,6 +24,7 @@ import { pageNames, pageRouteName, type PageProps } from '@/core/router/pages';
 import type { PageScreens } from '@/core/router/pageScreens';
 import type { ProductModel } from '@/data/models/product';
 import { AuthProvider } from '@/providers/AuthProvider';
+import { BrandProvider } from '@/providers/BrandProvider';
 import { CartProvider } from '@/providers/CartProvider';
 import { ChatProvider } from '@/providers/ChatProvider';
 import { HomeProvider } from '@/providers/HomeProvider';
@@ -39,6 +40,7 @@ const HOLDERS = [
   LocaleProvider,
   StoreThemeProvider,
   AuthProvider,
+  BrandProvider,
   ProductProvider,
   SearchProvider,
   CartProvider,

@@ -11,9 +11,6 @@ import { settlePageResult, type PageProps } from '@/core/router/pages';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import type { BrandModel } from '@/data/models/brand';
-// The filter page asks for its brand choices itself, over the one shared client.
-// eslint-disable-next-line no-restricted-imports
-import { BrandRepository } from '@/data/repositories/BrandRepository';
 import {
   BUILT_IN_SIZES,
   EMPTY_FILTER_FORM,
@@ -26,6 +23,7 @@ import {
   type ColorChoice,
   type FilterFormState,
 } from '@/features/catalog/filterForm';
+import { BrandProvider } from '@/providers/BrandProvider';
 import { SearchProvider } from '@/providers/SearchProvider';
 
 import { FilterSections } from './FilterSections';
@@ -49,6 +47,7 @@ export function FilterScreen({ categoryId, resultKey }: FilterScreenProps) {
   const navigation = useNavigation();
   const search = useReadProvider(SearchProvider);
   const storeTheme = useReadProvider(StoreThemeProvider);
+  const brandProvider = useReadProvider(BrandProvider);
   // Price, rating and stock start from the search filters; the brand request starts at once.
   const [form, setForm] = useState<FilterFormState>(() => formFromSearch(search));
   const [options, setOptions] = useState<FilterOptions>({ brands: [], brandsLoading: true, sizes: [], colors: [] });
@@ -58,7 +57,7 @@ export function FilterScreen({ categoryId, resultKey }: FilterScreenProps) {
     void (async () => {
       let brands: BrandModel[] = [];
       try {
-        brands = await new BrandRepository().getBrands(BRAND_LIMIT);
+        brands = await brandProvider.fetchBrandChoices(BRAND_LIMIT);
       } catch {
         // No brands: the section is left out, and nothing else changes.
       }
@@ -68,7 +67,7 @@ export function FilterScreen({ categoryId, resultKey }: FilterScreenProps) {
     return () => {
       open = false;
     };
-  }, [search, storeTheme]);
+  }, [search, storeTheme, brandProvider]);
 
   // However the page closes, the opener stops waiting; after Apply this changes nothing.
   useEffect(() => () => settlePageResult(resultKey, undefined), [resultKey]);
