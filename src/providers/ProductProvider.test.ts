@@ -293,9 +293,10 @@ describe('ProductProvider selected product', () => {
     }));
 
     const first = provider.fetchProductById('1');
-    await provider.fetchProductById('2');
+    expect((await provider.fetchProductById('2'))?.id).toBe(2);
     slow.release({ status: 200, data: product(1) });
-    await first;
+    // The earlier caller still gets its own product, without it becoming the selected one.
+    expect((await first)?.id).toBe(1);
     await settle();
     expect(provider.selectedProduct?.id).toBe(2);
     expect(provider.relatedProducts.map((p) => p.id)).toEqual([200]);

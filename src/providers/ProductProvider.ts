@@ -279,12 +279,16 @@ export class ProductProvider extends ChangeNotifier {
     }
   }
 
-  async fetchProductById(productId: string): Promise<void> {
-    await this.loadSelected(() => this.repository.getProductById(productId));
+  /**
+   * Gives the product this call loaded (none on a failure), even when a later call has since taken
+   * `selectedProduct`: every page then gets the reply for its own product.
+   */
+  async fetchProductById(productId: string): Promise<ProductModel | undefined> {
+    return this.loadSelected(() => this.repository.getProductById(productId));
   }
 
-  async fetchProductBySlug(slug: string): Promise<void> {
-    await this.loadSelected(() => this.repository.getProductBySlug(slug));
+  async fetchProductBySlug(slug: string): Promise<ProductModel | undefined> {
+    return this.loadSelected(() => this.repository.getProductBySlug(slug));
   }
 
   /** Shows the list's copy at once; the server's fuller copy replaces it when it arrives. */
@@ -296,18 +300,23 @@ export class ProductProvider extends ChangeNotifier {
     void this.fetchProductById(String(product.id)).catch(() => {});
   }
 
-  private async loadSelected(fetch: () => Promise<ProductModel>): Promise<void> {
+  private async loadSelected(fetch: () => Promise<ProductModel>): Promise<ProductModel | undefined> {
     const request = ++this.selectionRequest;
     this.notifyListeners();
+    let product: ProductModel | undefined;
     try {
-      const product = await fetch();
-      if (request !== this.selectionRequest) return;
+      product = await fetch();
+    } catch {
+      product = undefined;
+    }
+    // Only the latest request decides what the provider shows.
+    if (request !== this.selectionRequest) return product;
+    if (product) {
       this._selectedProduct = product;
       void this.loadRelated(String(product.id), request).catch(() => {});
-    } catch {
-      if (request !== this.selectionRequest) return;
     }
     this.notifyListeners();
+    return product;
   }
 
   private async loadRelated(productId: string, request: number): Promise<void> {

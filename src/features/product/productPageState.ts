@@ -15,6 +15,8 @@ import type { OptionMap } from './variantSelectorHelper';
 export interface ProductPageInput {
   productModel?: ProductModel;
   product?: Product;
+  /** The identifier the theme router passes; asked for only when neither record names a product. */
+  productId?: string;
 }
 
 export interface ProductPageState {
@@ -100,7 +102,7 @@ export type FetchTarget = { by: 'slug'; slug: string } | { by: 'id'; id: string 
 export function fetchTarget(input: ProductPageInput): FetchTarget | undefined {
   const slug = input.productModel?.slug;
   if (slug) return { by: 'slug', slug };
-  const id = input.productModel ? String(input.productModel.id) : input.product?.id;
+  const id = input.productModel ? String(input.productModel.id) : (input.product?.id ?? input.productId);
   return id ? { by: 'id', id } : undefined;
 }
 

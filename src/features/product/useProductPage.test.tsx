@@ -63,6 +63,56 @@ describe('useProductPage', () => {
     expect(result.current.values.productName).toBe('Opened with');
   });
 
+  it('gets the reply for its own product when another page asks for another meanwhile', async () => {
+    const { registry, api } = productPageRegistry();
+    const first = held<{ status: number; data: unknown }>();
+    api.on('GET', '/products/slug/hand-block-printed-kurta', () => first.promise);
+    api.on('GET', '/products/slug/similar-kurta', { status: 200, data: { data: productJson({ id: 2, slug: 'similar-kurta', name: 'Similar' }) } });
+    const pageA = await renderPageHook(registry, () => useProductPage({ productModel: kurta() }));
+    const pageB = await renderPageHook(registry, () => useProductPage({ productModel: kurta({ id: 2, slug: 'similar-kurta' }) }));
+    await settle();
+    first.release({ status: 200, data: { data: productJson() } });
+    await settle();
+    expect(pageA.result.current.values.productName).toBe('Kurta from the server');
+    expect(pageB.result.current.values.productName).toBe('Similar');
+    // The provider keeps the newest request's product for the similar-products rail.
+    expect(registry.get(ProductProvider).selectedProduct?.id).toBe(2);
+  });
+
+  it.each([
+    ['a text', '1'],
+    ['a whole number', 1],
+  ])('opened with only an identifier as %s, waits for the fetch when asked', async (_what, productId) => {
+    const { registry, api } = productPageRegistry();
+    const reply = held<{ status: number; data: unknown }>();
+    api.on('GET', '/products/1', () => reply.promise);
+    const { result } = await renderPageHook(registry, () => useProductPage({ productId, waitForFetch: true }));
+    expect(result.current.isLoading).toBe(true);
+    expect(api.requests.map((r) => r.url)).toEqual(expect.arrayContaining(['/products/1', '/products/1/reviews']));
+    reply.release({ status: 200, data: { data: productJson() } });
+    await settle();
+    expect(result.current.isLoading).toBe(false);
+    expect(result.current.values.productName).toBe('Kurta from the server');
+  });
+
+  it.each([
+    ['a failed fetch', { status: 500, data: {} }],
+    ['a reply for some other product', { status: 200, data: { data: productJson({ id: 9, slug: 'other' }) } }],
+  ])('stops waiting after %s and keeps what it was given', async (_what, answer) => {
+    const { registry, api } = productPageRegistry();
+    api.on('GET', '/products/slug/hand-block-printed-kurta', answer);
+    const { result } = await renderPageHook(registry, () => useProductPage({ productModel: kurta(), waitForFetch: true }));
+    await settle();
+    expect(result.current.isLoading).toBe(false);
+    expect(result.current.values.productName).toBe('Hand Block Printed Kurta');
+  });
+
+  it('shows what it was given at once unless told to wait', async () => {
+    const { registry } = productPageRegistry();
+    const { result } = await renderPageHook(registry, () => useProductPage({ productModel: kurta() }));
+    expect(result.current.isLoading).toBe(false);
+  });
+
   it('applies nothing after the page has closed', async () => {
     const { registry, api } = productPageRegistry();
     const reply = held<{ status: number; data: unknown }>();

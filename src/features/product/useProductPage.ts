@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useReadProvider } from '@/core/providers/useProvider';
+import { parseIntStrict } from '@/core/utils/json';
 import type { ProductModel } from '@/data/models/product';
 import type { ProductVariant } from '@/data/models/productParts';
 import { HomeProvider } from '@/providers/HomeProvider';
@@ -22,7 +23,11 @@ import { productPageValues, type ProductPageValues } from './productPageValues';
 import { isValueAvailable, purchaseReadiness, type PurchaseReadiness } from './variantOptions';
 import type { OptionMap } from './variantSelectorHelper';
 
-export interface ProductPageOptions extends ProductPageInput {
+export interface ProductPageOptions extends Omit<ProductPageInput, 'productId'> {
+  /** The identifier the theme router passes (a text, or a whole number for the grocery look). */
+  productId?: string | number;
+  /** Hold `isLoading` until the full product's fetch has ended (default false: show what was given). */
+  waitForFetch?: boolean;
   /** Size groups in size order (default true). */
   sortSizes?: boolean;
   /** Pictures for the values of the first group (default true). */
@@ -46,6 +51,8 @@ export interface ProductPage {
   selectedImageIndex: number;
   values: ProductPageValues;
   readiness: PurchaseReadiness;
+  /** Only with `waitForFetch`: the full product's fetch is still running. */
+  isLoading: boolean;
   setSelectedImageIndex(index: number): void;
   /** `updateImages` for colour and text choices: the gallery follows them from its first page. */
   selectValue(name: string, value: string, options: { updateImages: boolean }): void;
@@ -60,15 +67,22 @@ export interface ProductPage {
 export function useProductPage({
   productModel,
   product,
+  productId,
+  waitForFetch = false,
   sortSizes = true,
   valueImages = true,
   loadReviews = true,
   recordRecentlyViewed = true,
 }: ProductPageOptions): ProductPage {
   // The inputs are fixed for the life of the page.
-  const [input] = useState<ProductPageInput>(() => ({ productModel, product }));
+  const [input] = useState<ProductPageInput>(() => ({
+    productModel,
+    product,
+    productId: productId === undefined ? undefined : String(productId),
+  }));
   const [switches] = useState(() => ({ sortSizes, valueImages }));
   const [state, setState] = useState<ProductPageState>(() => initialPageState(input, switches));
+  const [isLoading, setLoading] = useState(() => waitForFetch && fetchTarget(input) !== undefined);
 
   const products = useReadProvider(ProductProvider);
   const reviews = useReadProvider(ReviewProvider);
@@ -79,20 +93,22 @@ export function useProductPage({
     mounted.current = true;
     const target = fetchTarget(input);
     if (target) {
-      const before = products.selectedProduct;
       const load = target.by === 'slug' ? products.fetchProductBySlug(target.slug) : products.fetchProductById(target.id);
       void load
-        .then(() => {
-          const loaded = products.selectedProduct;
-          // A failed fetch leaves whatever an earlier page loaded; only a fresh copy of ours counts.
-          if (!mounted.current || loaded === before || !isRequestedProduct(loaded, target)) return;
+        .then((loaded) => {
+          // Our own call's reply, whatever another page asked for meanwhile; a server that answers
+          // with some other product is not taken either.
+          if (!mounted.current || !isRequestedProduct(loaded, target)) return;
           setState((current) => applyFullProduct(current, loaded, input, switches));
         })
-        .catch(() => {});
+        .catch(() => {})
+        .finally(() => {
+          if (mounted.current) setLoading(false);
+        });
     }
-    const productId = productPageValues(input).productId;
+    const reviewedId = productPageValues(input).productId || (parseIntStrict(input.productId ?? '') ?? 0);
     // There is no product 0 to ask reviews of.
-    if (loadReviews && productId > 0) void reviews.fetchProductReviews(productId).catch(() => {});
+    if (loadReviews && reviewedId > 0) void reviews.fetchProductReviews(reviewedId).catch(() => {});
     if (recordRecentlyViewed && input.productModel) void home.addToRecentlyViewed(input.productModel).catch(() => {});
     return () => {
       mounted.current = false;
@@ -126,6 +142,7 @@ export function useProductPage({
     videoUrl: galleryVideoUrl(state.fullProduct),
     values,
     readiness: purchaseReadiness(state.fullProduct, state.variantOptions, state.selectedOptions, state.selectedVariant),
+    isLoading,
     setSelectedImageIndex,
     selectValue,
     clearSelection: clear,
