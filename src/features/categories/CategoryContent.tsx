@@ -6,12 +6,11 @@ import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
-import { useMounted } from '@/core/utils/useMounted';
 import { ProductCard } from '@/core/widgets/ProductCard';
-import { snackbar } from '@/core/widgets/snackbar';
 import type { Category } from '@/data/models/category';
 import type { ProductModel } from '@/data/models/product';
 import { HomeNavigation } from '@/features/home/homeNavigation';
+import { useCardCartControl } from '@/features/product/cardActions/cardCartControl';
 import { goToCartTab } from '@/features/product/goToCart';
 import { CartProvider } from '@/providers/CartProvider';
 
@@ -166,7 +165,6 @@ function ProductGrid({
   const r = useResponsive();
   // Redrawn with the cart, as the cards' add buttons read it.
   const cart = useProvider(CartProvider);
-  const addToCart = useCategoryAddToCart();
   const gap = r.padding(8);
   const columns = layout.productColumns;
   const cellWidth = (paneWidth - 2 * gap - (columns - 1) * gap) / columns;
@@ -185,13 +183,7 @@ function ProductGrid({
             style={{ width: cellWidth, height: cellWidth / layout.cardAspectRatio }}
             testID={`categories-cell-${item.id}`}
           >
-            <ProductCard
-              product={item}
-              layout="cell"
-              isInWishlist={false}
-              onTap={() => HomeNavigation.product(item)}
-              onAddToCart={() => void addToCart(item)}
-            />
+            <CategoryProductCard product={item} />
           </View>
         </View>
       )}
@@ -199,21 +191,25 @@ function ProductGrid({
   );
 }
 
-/** "ADD" here passes the product along, so a guest's cart can hold it too. */
-export function useCategoryAddToCart(): (product: ProductModel) => Promise<void> {
-  const cart = useReadProvider(CartProvider);
-  const mounted = useMounted();
-  return async (product: ProductModel) => {
-    const added = await cart.addToCart(product.id, { product });
-    // A failed add shows nothing on this page.
-    if (!added || !mounted.current) return;
-    snackbar.show({
+/** "ADD" here passes the product along, so a guest's cart can hold it too; a failed add shows nothing. */
+function CategoryProductCard({ product }: { product: ProductModel }) {
+  const cart = useCardCartControl(product, {
+    success: {
       message: `${product.name} added to cart`,
       color: GREEN,
       durationMs: 2000,
       action: { label: 'View Cart', onPress: goToCartTab },
-    });
-  };
+    },
+  });
+  return (
+    <ProductCard
+      product={product}
+      layout="cell"
+      isInWishlist={false}
+      onTap={() => HomeNavigation.product(product)}
+      onAddToCart={() => void cart.add()}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,15 +1,9 @@
-import { useCallback } from 'react';
-
-import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import type { Argb } from '@/core/theme/colors';
-import { useMounted } from '@/core/utils/useMounted';
 import { ProductCard, type ProductCardLayout } from '@/core/widgets/ProductCard';
-import { snackbar } from '@/core/widgets/snackbar';
 import type { ProductModel } from '@/data/models/product';
+import { useCardCartControl, type CardCartPolicy } from '@/features/product/cardActions/cardCartControl';
 import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
-import { AuthProvider } from '@/providers/AuthProvider';
-import { CartProvider } from '@/providers/CartProvider';
 
 import { HomeNavigation } from './homeNavigation';
 
@@ -22,41 +16,23 @@ export const RED: Argb = 0xffe53935;
  * "ADD" on the home: a guest is offered the sign-in page instead (the home never fills the guest
  * cart); a signed-in shopper's product goes in by its id alone.
  */
-export function useHomeAddToCart(): (product: ProductModel) => Promise<void> {
+export function useHomeCartPolicy(): CardCartPolicy {
   const tr = useTr();
-  const auth = useReadProvider(AuthProvider);
-  const cart = useReadProvider(CartProvider);
-  const mounted = useMounted();
-  return useCallback(
-    async (product: ProductModel) => {
-      if (auth.state !== 'authenticated') {
-        snackbar.show({
-          message: tr('please_login_to_add_cart'),
-          color: ORANGE,
-          durationMs: HOME_SNACK_MS,
-          action: { label: 'LOGIN', onPress: () => HomeNavigation.signIn() },
-        });
-        return;
-      }
-      const added = await cart.addToCart(product.id);
-      if (!mounted.current) return;
-      snackbar.show(
-        added
-          ? {
-              message: tr('added_to_cart'),
-              color: GREEN,
-              durationMs: HOME_SNACK_MS,
-              action: { label: tr('view_cart'), onPress: () => HomeNavigation.cart() },
-            }
-          : {
-              message: cart.error || tr('failed_to_add_cart'),
-              color: RED,
-              durationMs: HOME_SNACK_MS,
-            },
-      );
+  return {
+    signIn: {
+      message: tr('please_login_to_add_cart'),
+      color: ORANGE,
+      durationMs: HOME_SNACK_MS,
+      action: { label: 'LOGIN', onPress: () => HomeNavigation.signIn() },
     },
-    [auth, cart, mounted, tr],
-  );
+    sendProduct: false,
+    success: {
+      color: GREEN,
+      durationMs: HOME_SNACK_MS,
+      action: { label: tr('view_cart'), onPress: () => HomeNavigation.cart() },
+    },
+    failure: { message: tr('failed_to_add_cart'), cartError: true, color: RED, durationMs: HOME_SNACK_MS },
+  };
 }
 
 export interface HomeProductCardProps {
@@ -69,7 +45,7 @@ export interface HomeProductCardProps {
 export function HomeProductCard({ product, isInWishlist, layout = 'cell' }: HomeProductCardProps) {
   // The home's hearts keep the shared defaults: guests are asked to sign in, every outcome is announced.
   const wishlist = useWishlistToggle(product.id);
-  const addToCart = useHomeAddToCart();
+  const cart = useCardCartControl(product, useHomeCartPolicy());
   return (
     <ProductCard
       product={product}
@@ -77,7 +53,7 @@ export function HomeProductCard({ product, isInWishlist, layout = 'cell' }: Home
       isInWishlist={isInWishlist}
       onTap={() => HomeNavigation.product(product)}
       onWishlistToggle={() => void wishlist.toggle()}
-      onAddToCart={() => void addToCart(product)}
+      onAddToCart={() => void cart.add()}
     />
   );
 }

@@ -11,13 +11,11 @@ import { useTr, type Translate } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { oneDecimal } from '@/core/utils/format';
-import { useMounted } from '@/core/utils/useMounted';
 import { isWebAddress } from '@/core/utils/webAddress';
-import { snackbar } from '@/core/widgets/snackbar';
 import type { ProductModel } from '@/data/models/product';
-import { CartProvider } from '@/providers/CartProvider';
 import { CompareProvider } from '@/providers/CompareProvider';
 
+import { useCardCartControl } from './cardActions/cardCartControl';
 import {
   LABEL_COLUMN_WIDTH,
   MISSING_VALUE,
@@ -262,22 +260,14 @@ function Availability({ inStock, tr }: { inStock: boolean; tr: Translate }) {
 }
 
 function CartButton({ product }: { product: ProductModel }) {
-  const cart = useReadProvider(CartProvider);
   const storeTheme = useReadProvider(StoreThemeProvider);
   const tr = useTr();
-  const mounted = useMounted();
-
-  const add = async () => {
-    const added = await cart.addToCart(product.id, { product });
-    // A result that comes back after the screen has closed is dropped.
-    if (!mounted.current) return;
-    snackbar.show(added ? { message: tr('added_to_cart'), tone: 'success' } : { message: 'Failed', tone: 'error' });
-  };
+  const cart = useCardCartControl(product, { success: { tone: 'success' }, failure: { message: 'Failed', tone: 'error' } });
 
   return (
     <View style={styles.foot}>
       <Pressable
-        onPress={() => void add()}
+        onPress={() => void cart.add()}
         disabled={!product.inStock}
         accessibilityRole="button"
         accessibilityState={{ disabled: !product.inStock }}

@@ -4,20 +4,18 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
-import { useProvider, useReadProvider } from '@/core/providers/useProvider';
+import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { rupeesGrouped } from '@/core/utils/format';
-import { useMounted } from '@/core/utils/useMounted';
 import { isWebAddress } from '@/core/utils/webAddress';
 import { ProductCard } from '@/core/widgets/ProductCard';
-import { snackbar } from '@/core/widgets/snackbar';
 import type { ProductModel } from '@/data/models/product';
 import { bankOfferText, deliveryDateText, exchangeOfferText, ratingStars, reviewCountText } from '@/features/catalog/listRow';
+import { useCardCartControl } from '@/features/product/cardActions/cardCartControl';
 import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
-import { CartProvider } from '@/providers/CartProvider';
 
 const RED = 0xffe53935;
 const GREEN = 0xff4caf50;
@@ -180,19 +178,11 @@ function RowImage({ address }: { address: string | undefined }) {
 /** A grid cell: the product card with the wishlist heart and "ADD", which needs no sign-in. */
 export function ProductGridCell({ product }: { product: ProductModel }) {
   const tr = useTr();
-  const cart = useProvider(CartProvider);
   const { isInWishlist, toggle } = useWishlistToggle(product.id);
-  const shown = useMounted();
-
-  const addToCart = async () => {
-    const added = await cart.addToCart(product.id, { product });
-    if (!shown.current) return;
-    snackbar.show(
-      added
-        ? { message: tr('added_to_cart'), color: GREEN, durationMs: SNACK_MS }
-        : { message: tr('failed_add_to_cart'), color: RED, durationMs: SNACK_MS },
-    );
-  };
+  const cart = useCardCartControl(product, {
+    success: { color: GREEN, durationMs: SNACK_MS },
+    failure: { message: tr('failed_add_to_cart'), color: RED, durationMs: SNACK_MS },
+  });
 
   return (
     <ProductCard
@@ -201,7 +191,7 @@ export function ProductGridCell({ product }: { product: ProductModel }) {
       isInWishlist={isInWishlist}
       onTap={() => openProduct(product)}
       onWishlistToggle={() => void toggle()}
-      onAddToCart={() => void addToCart()}
+      onAddToCart={() => void cart.add()}
     />
   );
 }

@@ -10,20 +10,26 @@ import { AppColors, argbToCss } from '@/core/theme/colors';
 import { rupees , percentOffLabel } from '@/core/utils/format';
 import { isWebAddress } from '@/core/utils/webAddress';
 import type { WishlistItem } from '@/data/models/wishlist';
+import { GREEN, RED } from '@/features/cart/palette';
+import { useCardCartControl } from '@/features/product/cardActions/cardCartControl';
 
 interface WishlistCardProps {
   item: WishlistItem;
   width: number;
   height: number;
   onOpen: () => void;
-  onAdd: () => void;
   onRemove: () => void;
   testID: string;
 }
 
 /** One wished product: picture with heart, badge and stock band, name, prices and add to cart. */
-export function WishlistCard({ item, width, height, onOpen, onAdd, onRemove, testID }: WishlistCardProps) {
+export function WishlistCard({ item, width, height, onOpen, onRemove, testID }: WishlistCardProps) {
   const tr = useTr();
+  // The product goes along, so a shopper whose cart lives on the phone can add it too.
+  const cart = useCardCartControl(item, {
+    success: { color: GREEN },
+    failure: { message: 'Failed to add to cart', color: RED },
+  });
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   const hint = argbToCss(AppColors.getTextHint());
   const product = item.product;
@@ -67,7 +73,7 @@ export function WishlistCard({ item, width, height, onOpen, onAdd, onRemove, tes
         )}
         <View style={styles.spacer} />
         <Pressable
-          onPress={onAdd}
+          onPress={() => void cart.add()}
           disabled={!item.inStock}
           style={[styles.add, { backgroundColor: item.inStock ? primary : hint }]}
           accessibilityRole="button"

@@ -19,13 +19,11 @@ import { RED } from '@/features/cart/palette';
 import { useConfirmDialog } from '@/features/cart/widgets/ConfirmDialog';
 import { PageBar } from '@/features/cart/widgets/PageBar';
 import { AuthProvider, AuthState } from '@/providers/AuthProvider';
-import { CartProvider } from '@/providers/CartProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
 
 import { WishlistCard } from './WishlistCard';
 import { wishlistShareText } from './wishlistShare';
 
-const GREEN = 0xff4caf50;
 const GAP = 12;
 /** A card is this share of its height wide. */
 const CARD_ASPECT = 0.52;
@@ -36,7 +34,6 @@ export function WishlistScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const wishlist = useProvider(WishlistProvider);
   const auth = useReadProvider(AuthProvider);
-  const cart = useReadProvider(CartProvider);
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   const shown = useMounted();
   const { ask, dialog } = useConfirmDialog();
@@ -47,13 +44,6 @@ export function WishlistScreen() {
     // Once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // The product goes along, so a shopper whose cart lives on the phone can add it too.
-  const addToCart = async (item: WishlistItem) => {
-    const added = await cart.addToCart(item.productId, { product: item.product });
-    if (!shown.current) return;
-    snackbar.show(added ? { message: tr('added_to_cart'), color: GREEN } : { message: 'Failed to add to cart', color: RED });
-  };
 
   const remove = async (item: WishlistItem) => {
     const removed = await wishlist.removeFromWishlist(item.productId);
@@ -115,7 +105,6 @@ export function WishlistScreen() {
           items={wishlist.items}
           onRefresh={() => wishlist.fetchWishlist()}
           onOpen={open}
-          onAdd={(item) => void addToCart(item)}
           onRemove={(item) => void remove(item)}
         />
       )}
@@ -128,11 +117,10 @@ interface GridProps {
   items: readonly WishlistItem[];
   onRefresh: () => Promise<void>;
   onOpen: (item: WishlistItem) => void;
-  onAdd: (item: WishlistItem) => void;
   onRemove: (item: WishlistItem) => void;
 }
 
-function WishlistGrid({ items, onRefresh, onOpen, onAdd, onRemove }: GridProps) {
+function WishlistGrid({ items, onRefresh, onOpen, onRemove }: GridProps) {
   const r = useResponsive();
   const mounted = useMounted();
   const [refreshing, setRefreshing] = useState(false);
@@ -158,7 +146,6 @@ function WishlistGrid({ items, onRefresh, onOpen, onAdd, onRemove }: GridProps) 
             width={cardWidth}
             height={cardWidth / CARD_ASPECT}
             onOpen={() => onOpen(item)}
-            onAdd={() => onAdd(item)}
             onRemove={() => onRemove(item)}
             testID={`wishlist-card-${item.productId}`}
           />

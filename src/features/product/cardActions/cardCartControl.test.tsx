@@ -3,6 +3,8 @@ import { act } from '@testing-library/react-native';
 import { snackbar } from '@/core/widgets/snackbar';
 import { CartItem } from '@/data/models/cart';
 import { ProductModel } from '@/data/models/product';
+import { WishlistItem } from '@/data/models/wishlist';
+import { AuthProvider } from '@/providers/AuthProvider';
 import { CartProvider } from '@/providers/CartProvider';
 
 import { cardCartFace, stepOf, useCardCartControl, type CardCartPolicy } from './cardCartControl';
@@ -84,6 +86,59 @@ describe('useCardCartControl', () => {
     } else {
       expect(update).toHaveBeenCalledWith(55, quantity + (button === 'increment' ? 1 : -1));
     }
+  });
+
+  it.each<[string, boolean, string | undefined, string]>([
+    ['the cart’s own text first', true, 'Out of stock at the seller', 'Out of stock at the seller'],
+    ['the fallback when the cart has none', true, undefined, 'Could not add'],
+    ['the fixed text when asked for it', false, 'Out of stock at the seller', 'Could not add'],
+  ])('a failed add shows %s', async (_label, cartError, error, shown) => {
+    const { result, cart } = await setup({ failure: { message: 'Could not add', cartError, tone: 'error' } });
+    jest.spyOn(cart, 'addToCart').mockResolvedValue(false);
+    jest.spyOn(cart, 'error', 'get').mockReturnValue(error);
+    await act(() => result.current.add());
+    expect(snackbar.current).toMatchObject({ message: shown, tone: 'error' });
+  });
+
+  it.each([
+    ['a guest', 'unauthenticated', false],
+    ['a shopper with an incomplete profile', 'profileIncomplete', false],
+    ['a signed-in shopper', 'authenticated', true],
+  ] as const)('with the sign-in gate, %s adds: %p', async (_label, state, adds) => {
+    const { result, cart, registry } = await setup({ signIn: { message: 'Please sign in', tone: 'error' } });
+    jest.spyOn(registry.get(AuthProvider), 'state', 'get').mockReturnValue(state);
+    const add = jest.spyOn(cart, 'addToCart').mockResolvedValue(true);
+    await act(() => result.current.add());
+    expect(add).toHaveBeenCalledTimes(adds ? 1 : 0);
+    expect(snackbar.current?.message).toBe(adds ? 'Added to cart' : 'Please sign in');
+  });
+
+  it('sends the id alone when told to', async () => {
+    const { result, cart } = await setup({ sendProduct: false });
+    const add = jest.spyOn(cart, 'addToCart').mockResolvedValue(true);
+    await act(() => result.current.add());
+    expect(add).toHaveBeenCalledWith(7, undefined);
+  });
+
+  it('opens the page of a product with variants instead of adding it', async () => {
+    const withVariants = ProductModel.fromJson({ id: 8, name: 'Kurta', price: 100, variants: [{ id: 81, price: 100, quantity: 2 }] });
+    const openVariants = jest.fn();
+    for (const card of [withVariants, product()]) {
+      const view = await renderCardHook(() => useCardCartControl(card, { openVariants }));
+      const add = jest.spyOn(view.registry.get(CartProvider), 'addToCart').mockResolvedValue(true);
+      await act(() => view.result.current.add());
+      expect(add).toHaveBeenCalledTimes(card === withVariants ? 0 : 1);
+    }
+    expect(openVariants.mock.calls.map(([p]) => (p as ProductModel).id)).toEqual([8]);
+  });
+
+  it('adds a wishlist entry by its product id, with its product when it has one', async () => {
+    const entry = WishlistItem.fromJson({ id: 3, product_id: 42, in_stock: true });
+    const view = await renderCardHook(() => useCardCartControl(entry));
+    const add = jest.spyOn(view.registry.get(CartProvider), 'addToCart').mockResolvedValue(true);
+    await act(() => view.result.current.add());
+    expect(add).toHaveBeenCalledWith(42, { product: undefined });
+    expect(view.result.current.face.kind).toBe('add');
   });
 
   it('shows "Out of Stock" over an existing line', async () => {
