@@ -11,14 +11,12 @@ import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { isWebAddress } from '@/core/utils/webAddress';
 import type { Banner } from '@/data/models/home';
 
+import { openBannerDestination } from './bannerOpening';
 import { bannerDestination } from './bannerRouting';
 import { BannerVideoPlayer } from './BannerVideoPlayer';
-import { HomeNavigation } from './homeNavigation';
 
 export function handleBannerTap(banner: Banner): void {
-  const destination = bannerDestination(banner);
-  if (destination.kind === 'productList') HomeNavigation.productList(destination.props);
-  else if (destination.kind === 'categories') HomeNavigation.categories();
+  openBannerDestination(bannerDestination(banner));
 }
 
 interface BannerPageProps {

@@ -6,6 +6,7 @@ import type { Translate } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
 import { snackbar } from '@/core/widgets/snackbar';
 import { ProductModel } from '@/data/models/product';
+import { AuthProvider } from '@/providers/AuthProvider';
 import { CartProvider } from '@/providers/CartProvider';
 
 import { held, productPageRegistry, renderPageHook, settle } from './testing/pageRegistry';
@@ -50,7 +51,7 @@ async function renderPurchase(productModel: ProductModel, options: PurchaseOptio
     const page = useProductPage({ productModel });
     return { page, purchase: usePurchaseActions(page, options) };
   });
-  return { ...view, cart: registry.get(CartProvider), api };
+  return { ...view, cart: registry.get(CartProvider), auth: registry.get(AuthProvider), api };
 }
 
 describe('usePurchaseActions', () => {
@@ -98,6 +99,21 @@ describe('usePurchaseActions', () => {
     await act(() => result.current.purchase.buyNow());
     expect(cart.items.map((line) => line.productId)).toEqual([12]);
     expect(navigateByName).toHaveBeenCalledWith('/cart');
+  });
+
+  it.each([
+    ['a guest is prompted and nothing is added', 'unauthenticated', false],
+    ['a signed-in shopper buys', 'authenticated', true],
+  ] as const)('with buy now behind sign-in, %s', async (_label, state, buys) => {
+    const buyNowSignIn = jest.fn();
+    const earbuds = ProductModel.fromJson({ id: 12, name: 'Earbuds', slug: 'earbuds', price: 1999 });
+    const { result, cart, auth } = await renderPurchase(earbuds, { buyNowSignIn });
+    jest.spyOn(auth, 'state', 'get').mockReturnValue(state);
+    const add = jest.spyOn(cart, 'addToCart').mockResolvedValue(true);
+    await act(() => result.current.purchase.buyNow());
+    expect(buyNowSignIn).toHaveBeenCalledTimes(buys ? 0 : 1);
+    expect(add).toHaveBeenCalledTimes(buys ? 1 : 0);
+    expect(navigateByName).toHaveBeenCalledTimes(buys ? 1 : 0);
   });
 
   it('buys nothing and opens nothing out of stock', async () => {

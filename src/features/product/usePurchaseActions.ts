@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 
 import type { TranslationKey } from '@/core/providers/LocaleProvider';
-import { useProvider } from '@/core/providers/useProvider';
+import { useProvider, useRegistry } from '@/core/providers/useProvider';
 import { useTr, type Translate } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
 import { useMounted } from '@/core/utils/useMounted';
 import { snackbar } from '@/core/widgets/snackbar';
+import { AuthProvider, AuthState } from '@/providers/AuthProvider';
 import { CartProvider } from '@/providers/CartProvider';
 
 import { goToCartTab } from './goToCart';
@@ -49,6 +50,11 @@ export interface PurchaseOptions {
   sourceLiveSessionId?: number;
   /** Where "go to cart" and the snack bar's "View Cart" lead; the cart tab by default. */
   goToCart?: () => void;
+  /**
+   * When given, buy now needs a signed-in shopper: anyone else gets this (the look's sign-in
+   * prompt) and nothing is added. By default buy now needs no sign-in.
+   */
+  buyNowSignIn?: () => void;
 }
 
 export interface PurchaseActions extends PurchaseBarState {
@@ -60,9 +66,10 @@ export interface PurchaseActions extends PurchaseBarState {
 /** Add to cart, buy now and go to cart for a product page; the view re-renders with the cart. */
 export function usePurchaseActions(
   page: ProductPage,
-  { sourceVideoId, sourceLiveSessionId, goToCart = goToCartTab }: PurchaseOptions = {},
+  { sourceVideoId, sourceLiveSessionId, goToCart = goToCartTab, buyNowSignIn }: PurchaseOptions = {},
 ): PurchaseActions {
   const cart = useProvider(CartProvider);
+  const registry = useRegistry();
   const tr = useTr();
   const mounted = useMounted();
 
@@ -103,9 +110,13 @@ export function usePurchaseActions(
 
   const buyNow = useCallback(async () => {
     if (!inStock || !fullProduct) return;
+    if (buyNowSignIn && registry.get(AuthProvider).state !== AuthState.authenticated) {
+      buyNowSignIn();
+      return;
+    }
     const outcome = await add();
     if (outcome === 'added' && mounted.current) navigateByName('/cart');
-  }, [inStock, fullProduct, add, mounted]);
+  }, [inStock, fullProduct, add, mounted, buyNowSignIn, registry]);
 
   return { ...purchaseBarState(inStock, inCart), addToCart, buyNow, goToCart };
 }
