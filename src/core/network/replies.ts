@@ -41,6 +41,11 @@ export function readByKeyList(body: unknown, keys: readonly string[]): unknown[]
   return Array.isArray(result) ? result : [];
 }
 
+/** Key reading, except that a body which is itself a list is taken as that list. */
+export function readListOrByKeyList(body: unknown, keys: readonly string[]): unknown[] {
+  return Array.isArray(body) ? body : readByKeyList(body, keys);
+}
+
 export function readByKeyObject(body: unknown, keys: readonly string[]): JsonObject {
   return asObject(readByKey(body, keys), keys[0] ?? 'data');
 }

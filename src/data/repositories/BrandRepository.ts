@@ -2,7 +2,7 @@
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiEndpoints } from '@/core/network/endpoints';
-import { catchClientError, readByKeyList } from '@/core/network/replies';
+import { catchClientError, readListOrByKeyList } from '@/core/network/replies';
 import { BrandModel } from '@/data/models/brand';
 
 export class BrandRepository {
@@ -12,7 +12,7 @@ export class BrandRepository {
     return catchClientError('Failed to load brands', async () => {
       const query = limit === undefined ? undefined : { limit: String(limit) };
       const response = await this.client.get(ApiEndpoints.brands, query);
-      return readByKeyList(response.data, ['brands']).map((item) => BrandModel.fromJson(item));
+      return readListOrByKeyList(response.data, ['brands']).map((item) => BrandModel.fromJson(item));
     });
   }
 }

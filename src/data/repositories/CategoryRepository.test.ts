@@ -13,6 +13,7 @@ describe('CategoryRepository.getCategories', () => {
     ['data when categories is absent', { data: [category(2)] }, [2]],
     ['an object with neither list', { success: true }, []],
     ['both null', { categories: null, data: null }, []],
+    ['a body that is itself a list', [category(1), category(3)], [1, 3]],
   ])('reads %s', async (_label, body, ids) => {
     const fake = createFakeApi().on('GET', '/categories', { status: 200, data: body });
     const list = await new CategoryRepository(fake.client).getCategories();
@@ -20,8 +21,8 @@ describe('CategoryRepository.getCategories', () => {
     expect(fake.requests[0].params).toBeUndefined();
   });
 
-  it('fails on a bare list body and on one bad category', async () => {
-    const fake = createFakeApi().on('GET', '/categories', { status: 200, data: [category(1)] });
+  it('fails on a body that is no object or list and on one bad category', async () => {
+    const fake = createFakeApi().on('GET', '/categories', { status: 200, data: 'categories' });
     const repo = new CategoryRepository(fake.client);
     await expect(repo.getCategories()).rejects.toThrow(JsonReadError);
     fake.on('GET', '/categories', {

@@ -2,7 +2,7 @@
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiEndpoints } from '@/core/network/endpoints';
-import { catchClientError, readByKeyList } from '@/core/network/replies';
+import { catchClientError, readListOrByKeyList } from '@/core/network/replies';
 import { Category } from '@/data/models/category';
 
 export class CategoryRepository {
@@ -11,7 +11,7 @@ export class CategoryRepository {
   getCategories(): Promise<Category[]> {
     return catchClientError('Failed to load categories', async () => {
       const response = await this.client.get(ApiEndpoints.categories);
-      return readByKeyList(response.data, ['categories']).map((item) => Category.fromJson(item));
+      return readListOrByKeyList(response.data, ['categories']).map((item) => Category.fromJson(item));
     });
   }
 }
