@@ -30,7 +30,7 @@ async function renderChart(reply: FakeHandler) {
   });
   // Let the request and its reply settle.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  return view;
+  return { ...view, registry };
 }
 
 afterEach(() => ApiClient.setInstanceForTests(null));
@@ -75,6 +75,18 @@ describe('PriceHistoryChart', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(api.requests.map((r) => r.params)).toEqual([{ days: 90 }, { days: 30 }]);
     expect(screen.getByTestId('price-history-days-30')).toHaveProp('accessibilityState', { selected: true });
+  });
+
+  it('asks nothing more when the page’s price changes with a variant', async () => {
+    const { rerender, registry } = await renderChart({ status: 200, data: { history: [{ price: 899, date: yesterday() }] } });
+    rerender(
+      <RegistryProvider registry={registry}>
+        <PriceHistoryChart productId={12} currentPrice={999} currencySymbol="₹" />
+      </RegistryProvider>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(api.requests).toHaveLength(1);
+    expect(screen.getByTestId('price-history')).toBeTruthy();
   });
 
   it('shows the price and date of the touched point', async () => {

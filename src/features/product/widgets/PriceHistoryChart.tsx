@@ -57,11 +57,13 @@ export function PriceHistoryChart({ productId, currentPrice, currencySymbol }: P
   const [loading, setLoading] = useState(true);
   const [hasData, setHasData] = useState(false);
   const [days, setDays] = useState<Period>(90);
+  // The inputs are fixed for the view's life: a variant that changes the page's price asks nothing.
+  const [asked] = useState(() => ({ productId, currentPrice }));
 
   useEffect(() => {
     // Only the reply of the newest request may land, and none after the view has closed.
     let current = true;
-    void loadPriceHistory(productId, days, currentPrice).then((read) => {
+    void loadPriceHistory(asked.productId, days, asked.currentPrice).then((read) => {
       if (!current) return;
       // A failure keeps the points held before, but hides them.
       if (read) setHistory(read);
@@ -71,7 +73,7 @@ export function PriceHistoryChart({ productId, currentPrice, currencySymbol }: P
     return () => {
       current = false;
     };
-  }, [productId, days, currentPrice]);
+  }, [asked, days]);
 
   if (loading || !hasData || !history) return null;
 
