@@ -371,6 +371,18 @@ describe('CartProvider.syncCartOnLogin', () => {
     expect(await fakes.preferences.getString(GUEST_CART_KEY)).toBeNull();
   });
 
+  it('leaves an empty stored guest cart in place and loads the server cart', async () => {
+    await storeGuestCart([]);
+    const stored = await fakes.preferences.getString(GUEST_CART_KEY);
+    await signIn();
+    serverAccepting(() => undefined);
+    await provider.syncCartOnLogin();
+    expect(stored).not.toBeNull();
+    expect(await fakes.preferences.getString(GUEST_CART_KEY)).toBe(stored);
+    expect(fake.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+    expect(provider.cart?.id).toBe(77);
+  });
+
   it('sends nothing and fetches nothing without a session', async () => {
     await storeGuestCart(threeLines());
     await provider.syncCartOnLogin();

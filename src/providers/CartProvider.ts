@@ -259,7 +259,8 @@ export class CartProvider extends ChangeNotifier {
   async syncCartOnLogin(): Promise<void> {
     if (!this.isAuthenticated) return;
     const guest = await readGuestCart();
-    if (guest) {
+    // An empty guest cart is left as it is stored.
+    if (guest && guest.items.length > 0) {
       const waiting: CartItem[] = [];
       for (const line of guest.items) {
         try {
