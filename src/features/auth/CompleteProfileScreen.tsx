@@ -70,8 +70,11 @@ export function CompleteProfileScreen() {
   };
 
   const skip = async () => {
-    if (!(await enterShop())) return;
+    const outcome = await refresh();
+    // Skipping signs the shopper in even when the page has gone during the refresh.
     auth.markAsAuthenticated();
+    if (!shown.current) return;
+    announcePostLogin(outcome, tr);
     openHomeAlone(navigation);
   };
 

@@ -2,6 +2,7 @@ import { fireEvent } from '@testing-library/react-native';
 
 import { Pages } from '@/core/router/navigation';
 import { AuthProvider } from '@/providers/AuthProvider';
+import { holdReply } from '@/providers/heldReply';
 
 import { NAME_TOO_SHORT } from './completeProfileForm';
 import { cleanUpScreens, quietApi, renderPages, screen, settle } from './screenTesting';
@@ -117,6 +118,19 @@ describe('the complete profile screen', () => {
     fireEvent.press(screen.getByTestId('complete-skip'));
     await settle();
     expect(world.stack()).toEqual([Pages.main]);
+    expect(world.registry.get(AuthProvider).state).toBe('authenticated');
+  });
+
+  it('signs the shopper in on skip even when the page goes back during the refresh', async () => {
+    const held = holdReply();
+    const api = completeApi().on('GET', '/addresses', () => held.promise);
+    const world = await openCompleteProfile(api);
+    fireEvent.press(screen.getByTestId('complete-skip'));
+    await settle();
+    world.back();
+    held.release({ status: 200, data: { data: [] } });
+    await settle();
+    expect(world.stack()).toEqual(['/login']);
     expect(world.registry.get(AuthProvider).state).toBe('authenticated');
   });
 });

@@ -43,6 +43,8 @@ export interface ScreenWorld {
   /** The route names on the stack, bottom first. */
   stack(): string[];
   topParams(): unknown;
+  /** The system back gesture. */
+  back(): void;
   /** Every snack bar asked for, in order. */
   snacks: SnackbarRequest[];
 }
@@ -102,6 +104,7 @@ export async function renderPages(
       const state = nav.getRootState();
       return state?.routes[state.index]?.params;
     },
+    back: () => act(() => nav.goBack()),
     snacks,
   };
 }
