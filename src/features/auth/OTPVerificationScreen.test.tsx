@@ -67,6 +67,21 @@ describe('the OTP screen', () => {
     expect(boxes()).toEqual(['', '', '4', '', '', '']);
   });
 
+  it('refuses a second digit in a filled sixth box without verifying', async () => {
+    const world = await openOtp({ identifier: '+919876543210', isEmail: false });
+    fireEvent.changeText(screen.getByTestId('otp-box-5'), '6');
+    [...'12345'].forEach((digit, i) => fireEvent.changeText(screen.getByTestId(`otp-box-${i}`), digit));
+    await settle();
+    expect(verifications(world)).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('otp-box-5'), '67');
+    await settle();
+    expect(verifications(world)).toEqual([]);
+    expect(boxes()).toEqual(['1', '2', '3', '4', '5', '6']);
+    fireEvent.press(screen.getByTestId('otp-verify'));
+    await settle();
+    expect(verifications(world)).toEqual([{ identifier: '9876543210', otp: '123456' }]);
+  });
+
   it('clears the boxes and shows the server message in red after a wrong code', async () => {
     const api = otpApi().on('POST', '/auth/verify-otp', {
       status: 422,

@@ -105,6 +105,12 @@ export function OTPVerificationScreen({ identifier, isEmail, name }: OTPVerifica
 
   const onBoxChange = (index: number, text: string) => {
     const value = boxValue(boxes[index], text);
+    if (value !== '' && value === boxes[index]) {
+      // A digit typed into a filled box is refused: nothing moves and nothing is verified. The new
+      // array redraws the box, so the field shows its one digit again.
+      setBoxes([...boxes]);
+      return;
+    }
     const next = boxes.map((b, i) => (i === index ? value : b));
     setBoxes(next);
     if (value === '') return;
