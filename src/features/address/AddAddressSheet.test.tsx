@@ -105,6 +105,26 @@ describe('the address sheet', () => {
     expect(fieldValue('address-landmark')).toBe('Town Hall');
   });
 
+  it('looks a complete code up again when the cursor moves inside it, and refills the city and area', async () => {
+    const lookup = jest.spyOn(AddressRepository.prototype, 'lookupPincode').mockResolvedValue(MUMBAI);
+    await openSheet(backend());
+    type('address-pincode', '400001');
+    await settle();
+    fireEvent.press(screen.getByTestId('address-area'));
+    fireEvent.press(screen.getByTestId('address-area-option-Town Hall'));
+    type('address-city', 'Thane');
+    fireEvent(screen.getByTestId('address-pincode'), 'selectionChange', { nativeEvent: { selection: { start: 2, end: 2 } } });
+    await settle();
+    expect(lookup.mock.calls).toEqual([['400001'], ['400001']]);
+    expect(fieldValue('address-city')).toBe('Mumbai');
+    expect(screen.getByTestId('address-area-value')).toHaveTextContent('Mumbai G.P.O.');
+
+    type('address-pincode', '40000');
+    fireEvent(screen.getByTestId('address-pincode'), 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
+    await settle();
+    expect(lookup).toHaveBeenCalledTimes(2);
+  });
+
   it('with only the server answering the lookup fills city and state and offers no areas', async () => {
     const fake = backend().on('GET', '/pincode/400001', {
       status: 200,

@@ -111,6 +111,12 @@ export function AddAddressSheet({ address, onClose, onSaved }: AddAddressSheetPr
     }
   };
 
+  // Moving the cursor inside a complete valid code looks it up again (one lookup at a time).
+  const onPincodeCursor = () => {
+    const code = lookupCodeOf(pincodeText.current);
+    if (code) runner.current?.request(code);
+  };
+
   const pickArea = (area: string) => {
     setChosenArea(area);
     setValues((v) => ({ ...v, landmark: area }));
@@ -178,7 +184,7 @@ export function AddAddressSheet({ address, onClose, onSaved }: AddAddressSheetPr
         <FormField label={tr('address_line')} hint={tr('enter_address')} value={values.addressLine1} onChange={set('addressLine1')} error={errors.addressLine1 && tr(errors.addressLine1)} primary={primary} r={r} testID="address-line1" />
         <FormField label={label('address_line', ' 2 (')} hint={tr('enter_address')} value={values.addressLine2} onChange={set('addressLine2')} primary={primary} r={r} testID="address-line2" />
         <FormField label={label('landmark', ' (')} hint={tr('enter_landmark')} value={values.landmark} onChange={set('landmark')} primary={primary} r={r} testID="address-landmark" />
-        <FormField label={tr('pincode')} hint={tr('enter_pincode')} value={values.pincode} onChange={onPincode} error={errors.pincode && tr(errors.pincode)} keyboardType="number-pad" busy={lookingUp} primary={primary} r={r} testID="address-pincode" />
+        <FormField label={tr('pincode')} hint={tr('enter_pincode')} value={values.pincode} onChange={onPincode} onCursor={onPincodeCursor} error={errors.pincode && tr(errors.pincode)} keyboardType="number-pad" busy={lookingUp} primary={primary} r={r} testID="address-pincode" />
         {areas.length > 0 && (
           <View style={styles.block}>
             <Text style={[fieldStyles.label, { fontSize: r.sp(13) }]}>Area / Locality</Text>

@@ -64,6 +64,8 @@ interface FieldProps {
   hint: string;
   value: string;
   onChange: (text: string) => void;
+  /** The cursor or the selection moved. */
+  onCursor?: () => void;
   error?: string;
   keyboardType?: KeyboardTypeOptions;
   busy?: boolean;
@@ -73,7 +75,7 @@ interface FieldProps {
 }
 
 /** A labelled text field with its rule's message under it. */
-export function FormField({ label, hint, value, onChange, error, keyboardType, busy, primary, r, testID }: FieldProps) {
+export function FormField({ label, hint, value, onChange, onCursor, error, keyboardType, busy, primary, r, testID }: FieldProps) {
   return (
     <View style={styles.field}>
       <Text style={[styles.label, { fontSize: r.sp(13) }]}>{label}</Text>
@@ -81,6 +83,7 @@ export function FormField({ label, hint, value, onChange, error, keyboardType, b
         <TextInput
           value={value}
           onChangeText={onChange}
+          onSelectionChange={onCursor}
           placeholder={hint}
           placeholderTextColor={argbToCss(AppColors.getTextHint())}
           keyboardType={keyboardType}
