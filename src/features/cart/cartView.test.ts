@@ -45,16 +45,17 @@ describe('price rows', () => {
   });
 
   it('joins both discounts on the page and keeps them apart in the sheet, which has no tax', () => {
+    // The first row is the price before product discounts: the subtotal holds the sale prices.
     const s = summary({ subtotal: 1000, discount: 30, couponDiscount: 20 });
     expect(shown(priceBlockRows(s))).toEqual([
-      ['subtotal', '₹1000', 'plain'],
+      ['subtotal', '₹1030', 'plain'],
       ['discount', '-₹50', 'saving'],
       ['delivery_fee', 'key:free', 'saving'],
       ['gst', 'key:included', 'hint'],
     ]);
     const sheet = priceSheetRows(s, 'SAVE20');
     expect(shown(sheet)).toEqual([
-      ['subtotal', '₹1000', 'plain'],
+      ['subtotal', '₹1030', 'plain'],
       ['product_discount', '-₹30', 'saving'],
       ['coupon_discount', '-₹20', 'saving'],
       ['delivery_fee', 'key:free', 'saving'],

@@ -1,5 +1,7 @@
 import type { TranslationKey } from '@/core/providers/LocaleProvider';
+import type { Translate } from '@/core/providers/useTr';
 import { rupees } from '@/core/utils/format';
+import { roundHalfAway } from '@/core/utils/json';
 import type { CartSummary } from '@/data/models/cart';
 
 export type RowTone = 'plain' | 'saving' | 'hint';
@@ -16,8 +18,23 @@ export interface PriceRow {
   readonly tone: RowTone;
 }
 
+export function rowValueText(row: PriceRow, tr: Translate): string {
+  return 'text' in row.value ? row.value.text : tr(row.value.key);
+}
+
 const amount = (value: number): RowValue => ({ text: rupees(value) });
 const deduction = (value: number): RowValue => ({ text: `-${rupees(value)}` });
+
+/**
+ * The first row: the price before product discounts. The subtotal already holds the sale prices,
+ * so only with this figure do the rows below it (discounts off, delivery and tax on) reach the total.
+ */
+export const priceBeforeDiscounts = (summary: CartSummary): number =>
+  roundHalfAway((summary.subtotal + summary.discount) * 100) / 100;
+
+function firstRow(summary: CartSummary): PriceRow {
+  return { id: 'subtotal', label: 'subtotal', value: amount(priceBeforeDiscounts(summary)), tone: 'plain' };
+}
 
 /** Product discount and coupon discount together: what the shopper saves on this order. */
 export const totalSavings = (summary: CartSummary): number => summary.discount + summary.couponDiscount;
@@ -28,9 +45,9 @@ function deliveryRow(summary: CartSummary): PriceRow {
     : { id: 'delivery_fee', label: 'delivery_fee', value: { key: 'free' }, tone: 'saving' };
 }
 
-/** The rows of the price block on the page, above its divider and total. */
+/** The rows of the price block on the cart page and the checkout's summary, above the total. */
 export function priceBlockRows(summary: CartSummary): PriceRow[] {
-  const rows: PriceRow[] = [{ id: 'subtotal', label: 'subtotal', value: amount(summary.subtotal), tone: 'plain' }];
+  const rows: PriceRow[] = [firstRow(summary)];
   const savings = totalSavings(summary);
   if (savings > 0) rows.push({ id: 'discount', label: 'discount', value: deduction(savings), tone: 'saving' });
   rows.push(deliveryRow(summary));
@@ -44,7 +61,7 @@ export function priceBlockRows(summary: CartSummary): PriceRow[] {
 
 /** The rows of the price-details sheet: the two discounts apart, and no tax row. */
 export function priceSheetRows(summary: CartSummary, couponCode: string | undefined): PriceRow[] {
-  const rows: PriceRow[] = [{ id: 'subtotal', label: 'subtotal', value: amount(summary.subtotal), tone: 'plain' }];
+  const rows: PriceRow[] = [firstRow(summary)];
   if (summary.discount > 0) {
     rows.push({ id: 'product_discount', label: 'product_discount', value: deduction(summary.discount), tone: 'saving' });
   }

@@ -109,7 +109,7 @@ describe('the steps', () => {
     expect(screen.getByTestId('checkout-review-method').props.children).toBe('Wallet');
     // Nothing saved: neither the bar's tag nor a discount row.
     expect(screen.queryByTestId('checkout-saving')).toBeNull();
-    expect(screen.queryByTestId('checkout-discount')).toBeNull();
+    expect(screen.queryByTestId('checkout-price-discount')).toBeNull();
     await press('checkout-back');
     expect(screen.getByTestId('checkout-payment-step')).toBeTruthy();
   });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
-import { useTr, type Translate } from '@/core/providers/useTr';
+import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { rupees } from '@/core/utils/format';
 import type { AppliedCoupon, CartSummary } from '@/data/models/cart';
@@ -11,7 +11,7 @@ import { AddressProvider } from '@/providers/AddressProvider';
 
 import { deliveryAddressText } from '../cartView';
 import { GREEN } from '../palette';
-import { priceBlockRows, totalSavings, type PriceRow, type RowTone } from '../priceRows';
+import { priceBlockRows, rowValueText, totalSavings, type PriceRow, type RowTone } from '../priceRows';
 
 const usePrimary = () => argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
 
@@ -82,10 +82,6 @@ function toneColor(tone: RowTone): string {
   if (tone === 'saving') return argbToCss(GREEN);
   if (tone === 'hint') return argbToCss(AppColors.getTextHint());
   return argbToCss(AppColors.getTextPrimary());
-}
-
-export function rowValueText(row: PriceRow, tr: Translate): string {
-  return 'text' in row.value ? row.value.text : tr(row.value.key);
 }
 
 /** One label and value line of a price table. */

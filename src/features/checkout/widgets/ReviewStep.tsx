@@ -11,6 +11,7 @@ import { useResponsive } from '@/core/theme/useResponsive';
 import { rupees } from '@/core/utils/format';
 import type { CartItem, CartSummary } from '@/data/models/cart';
 import { GREEN } from '@/features/cart/palette';
+import { priceBlockRows, rowValueText } from '@/features/cart/priceRows';
 import { AddressProvider } from '@/providers/AddressProvider';
 import { CartProvider } from '@/providers/CartProvider';
 import { PaymentProvider } from '@/providers/PaymentProvider';
@@ -122,24 +123,19 @@ function ItemPicture({ uri, size }: { uri: string | undefined; size: number }) {
 
 function PriceDetails({ summary, secondary, primary }: { summary: CartSummary; secondary: string; primary: string }) {
   const tr = useTr();
-  const saving = summary.discount + summary.couponDiscount;
   return (
     <View style={card()} testID="checkout-price-details">
       <Text style={sharedStyles.cardTitle}>{tr('order_summary')}</Text>
-      <PriceRow label={tr('subtotal')} value={rupees(summary.subtotal)} labelColor={secondary} />
-      {saving > 0 && <PriceRow label={tr('discount')} value={`-${rupees(saving)}`} labelColor={secondary} valueColor={argbToCss(GREEN)} testID="checkout-discount" />}
-      <PriceRow
-        label={tr('delivery_fee')}
-        value={summary.shipping === 0 ? tr('free') : rupees(summary.shipping)}
-        labelColor={secondary}
-        valueColor={summary.shipping === 0 ? argbToCss(GREEN) : undefined}
-      />
-      <PriceRow
-        label={tr('gst')}
-        value={summary.tax > 0 ? rupees(summary.tax) : tr('included')}
-        labelColor={secondary}
-        valueColor={summary.tax > 0 ? undefined : argbToCss(AppColors.getTextHint())}
-      />
+      {priceBlockRows(summary).map((row) => (
+        <PriceRow
+          key={row.id}
+          label={tr(row.label)}
+          value={rowValueText(row, tr)}
+          labelColor={secondary}
+          valueColor={row.tone === 'saving' ? argbToCss(GREEN) : row.tone === 'hint' ? argbToCss(AppColors.getTextHint()) : undefined}
+          testID={`checkout-price-${row.id}`}
+        />
+      ))}
       <View style={[sharedStyles.divider, { backgroundColor: argbToCss(AppColors.getDivider()) }]} />
       <PriceRow label={tr('total')} value={rupees(summary.total)} bold valueColor={primary} large testID="checkout-review-total" />
     </View>
