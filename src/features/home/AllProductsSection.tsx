@@ -21,6 +21,7 @@ import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
+import { useHeldWhile, useScreenFocus } from '@/core/utils/useScreenFocus';
 import type { ProductModel } from '@/data/models/product';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
@@ -74,7 +75,11 @@ export function AllProductsList({
   const wishlist = useProvider(WishlistProvider);
   const view = catalogueView(provider);
   const { products } = provider;
-  const rows = useMemo(() => (view.body === 'grid' ? toRows(products) : []), [products, view.body]);
+  const liveRows = useMemo(() => (view.body === 'grid' ? toRows(products) : []), [products, view.body]);
+  // The list screens page into the same product list; while one covers the home, the grid keeps
+  // the rows it showed instead of laying out every product they load underneath.
+  const covered = !useScreenFocus();
+  const rows = useHeldWhile(liveRows, covered);
   // Cells that have played their entrance; a recycled row must not play it again for them.
   const [played] = useState(() => new Set<string>());
   const width = railItemWidth(r);

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -87,11 +87,14 @@ function appStateListener(): (state: AppStateStatus) => void {
 }
 
 describe('MainScreen', () => {
-  it('keeps all five tabs built, switches on a tap and by switchToTab, and ignores indexes outside 0 to 4', async () => {
+  it('builds all five tabs just after the first, switches on a tap and by switchToTab, and ignores indexes outside 0 to 4', async () => {
     await renderMain();
-    for (const name of ['home', 'categories', 'play', 'cart', 'profile']) {
-      expect(screen.getByTestId(`main-tab-${name}`, { includeHiddenElements: true })).toBeTruthy();
-    }
+    // The hidden four are built right after the first frame and kept.
+    await waitFor(() => {
+      for (const name of ['home', 'categories', 'play', 'cart', 'profile']) {
+        expect(screen.getByTestId(`main-tab-${name}`, { includeHiddenElements: true })).toBeTruthy();
+      }
+    });
     expect(shownTab()).toBe('home');
 
     await selectTab('profile');

@@ -120,7 +120,8 @@ export function MainScreen({ initialTab = HOME_TAB }: { initialTab?: number }) {
             tabBar={(props) => <TabBarBridge {...props} tabsRef={tabs} />}
             screenOptions={{
               headerShown: false,
-              lazy: false,
+              // The shown tab alone in the first frame; the bar builds the rest just after.
+              lazy: true,
               tabBarActiveTintColor: primary,
               tabBarInactiveTintColor: inactive,
               tabBarStyle: styles.bar,
@@ -163,12 +164,31 @@ interface TabsState {
   index: number;
 }
 
-/** The standard bar, also telling the screen which tab shows and how to change it. */
+/**
+ * The standard bar, also telling the screen which tab shows and how to change it. Once the first
+ * tab has drawn its first frame it builds the other four, which then stay alive like the first.
+ */
 function TabBarBridge({ tabsRef, ...props }: BottomTabBarProps & { tabsRef: RefObject<TabsState | null> }) {
   const { navigation, state } = props;
   useEffect(() => {
     tabsRef.current = { navigation, index: state.index };
   }, [tabsRef, navigation, state.index]);
+  const firstState = useRef(state);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const { index, routes } = firstState.current;
+        routes.forEach((route, at) => {
+          if (at !== index) navigation.preload(route.name);
+        });
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [navigation]);
   return <BottomTabBar {...props} />;
 }
 

@@ -1,0 +1,29 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+
+/**
+ * Whether the screen around the caller is the one showing: false while another page covers it or
+ * another tab shows. Outside a navigator (a lone screen in a test) it counts as showing.
+ */
+export function useScreenFocus(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
+/** The value as it was when `hold` turned on, for as long as it stays on; the live value otherwise. */
+export function useHeldWhile<T>(value: T, hold: boolean): T {
+  const [held, setHeld] = useState(value);
+  // Updating during render keeps the held copy in step without an extra frame.
+  if (!hold && held !== value) setHeld(value);
+  return hold ? held : value;
+}
