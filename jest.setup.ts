@@ -85,3 +85,13 @@ jest.mock('expo-video', () => {
     VideoView: View,
   };
 });
+
+// jest runs no import(); the translation chunks are read in place.
+jest.mock('@/core/providers/translationFiles', () => {
+  const codes = ['en', 'hi', 'ta', 'te', 'bn', 'mr', 'gu', 'kn', 'ml', 'pa'];
+  return {
+    translationFiles: Object.fromEntries(
+      codes.map((code) => [code, () => jest.requireActual(`./assets/l10n/${code}.json`)]),
+    ),
+  };
+});

@@ -5,6 +5,7 @@ import { isJsonObject } from '@/core/utils/json';
 
 import type en from '../../../assets/l10n/en.json';
 import { ChangeNotifier } from './ChangeNotifier';
+import { translationFiles } from './translationFiles';
 
 /** Every text key the app may show; a key missing from en.json does not compile. */
 export type TranslationKey = keyof typeof en;
@@ -35,21 +36,7 @@ export function isSupportedLocale(code: unknown): code is LocaleCode {
 /** Gives the decoded contents of one language's translation file; throws when it cannot. */
 export type TranslationLoader = (code: LocaleCode) => unknown;
 
-// Each file is required only when its language is first asked for.
-const bundledFiles: Readonly<Record<LocaleCode, () => unknown>> = {
-  en: () => require('../../../assets/l10n/en.json'),
-  hi: () => require('../../../assets/l10n/hi.json'),
-  ta: () => require('../../../assets/l10n/ta.json'),
-  te: () => require('../../../assets/l10n/te.json'),
-  bn: () => require('../../../assets/l10n/bn.json'),
-  mr: () => require('../../../assets/l10n/mr.json'),
-  gu: () => require('../../../assets/l10n/gu.json'),
-  kn: () => require('../../../assets/l10n/kn.json'),
-  ml: () => require('../../../assets/l10n/ml.json'),
-  pa: () => require('../../../assets/l10n/pa.json'),
-};
-
-export const loadBundledTranslations: TranslationLoader = (code) => bundledFiles[code]();
+export const loadBundledTranslations: TranslationLoader = (code) => translationFiles[code]();
 
 // i18next keeps a single language slot; the provider swaps its table whole.
 const SLOT = 'current';
