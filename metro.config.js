@@ -1,0 +1,24 @@
+// Learn more: the Expo metro config extends the default one.
+const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
+
+const config = getDefaultConfig(__dirname);
+
+// The two icon sets the app (and react-native-paper) use, swapped for fonts holding only the
+// glyphs the app shows; the whole fonts and glyph maps would otherwise ship. Tests keep the whole sets.
+const iconSubsets = {
+  '@expo/vector-icons/MaterialIcons': path.join(__dirname, 'src/core/widgets/icons/MaterialIcons.ts'),
+  '@expo/vector-icons/MaterialCommunityIcons': path.join(
+    __dirname,
+    'src/core/widgets/icons/MaterialCommunityIcons.ts',
+  ),
+};
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // Expo also answers the old react-native-vector-icons names (react-native-paper asks for them).
+  const subset = iconSubsets[moduleName.replace(/^react-native-vector-icons\//, '@expo/vector-icons/')];
+  if (subset) return { type: 'sourceFile', filePath: subset };
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,14 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type Full from '@expo/vector-icons/MaterialCommunityIcons';
+
+import glyphMap from '../../../../assets/icons/MaterialCommunityIcons.json';
+
+/**
+ * The community material icons the app shows, from a font cut down to them (`npm run icons`). The app's
+ * bundler puts this in place of the whole set, under the set's own font name.
+ */
+export default createIconSet(
+  glyphMap,
+  'material-community',
+  require('../../../../assets/icons/MaterialCommunityIcons.ttf'),
+) as unknown as typeof Full;
