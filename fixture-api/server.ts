@@ -24,6 +24,7 @@ export interface StartOptions {
 
 const storageDir = path.join(__dirname, 'storage');
 const dataDir = path.join(__dirname, 'data');
+const benchDir = path.join(__dirname, '..', 'bench');
 
 const mimeTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -123,6 +124,9 @@ export async function startServer(options: StartOptions = {}): Promise<FixtureSe
         Object.assign(context.settings, body ?? {});
         return send(res, 200, context.settings);
       }
+
+      // The benchmarks' plain page, the floor the app is measured against.
+      if (pathname === '/__bench/plain' && serveFile(res, benchDir, 'plainPage.html')) return;
 
       if (pathname.startsWith('/storage/')) {
         const relative = decodeURIComponent(pathname.slice('/storage/'.length));
