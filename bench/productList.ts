@@ -34,16 +34,44 @@ const rowIsShown = (page: Page, id: number) =>
     return box.height > 0 && box.top < window.innerHeight && box.bottom > 0;
   }, id);
 
-/** Scrolls the list's own scrolling element to its end; the list pages on from there. */
-const scrollListToEnd = (page: Page) =>
-  page.evaluate(() => {
+/** Moves the list's own scrolling element: to its end (the list pages on from there), or by a step. */
+const scrollList = (page: Page, to: 'end' | number) =>
+  page.evaluate((where) => {
     const lists = document.querySelectorAll('[data-testid="product-list-items"]');
     const list = lists[lists.length - 1] as HTMLElement | undefined;
     if (!list) return;
     const scroller = [list, ...list.querySelectorAll<HTMLElement>('*')].find((el) => el.scrollHeight > el.clientHeight + 1);
+    if (!scroller) return;
     // The scroll view's node carries its own scrollTo; setting the offset is the plain way.
-    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    if (where === 'end') scroller.scrollTop = scroller.scrollHeight;
+    else scroller.scrollTop += where * scroller.clientHeight;
+  }, to);
+
+/** The product ids of the rows drawn now, lowest and highest. */
+const drawnRows = (page: Page) =>
+  page.evaluate(() => {
+    const ids = Array.from(document.querySelectorAll('[data-testid^="product-row-"]'))
+      .map((row) => Number(/^product-row-(\d+)$/.exec(row.getAttribute('data-testid') ?? '')?.[1]))
+      .filter((id) => Number.isFinite(id));
+    return ids.length ? { low: Math.min(...ids), high: Math.max(...ids) } : undefined;
   });
+
+/** Every product id the list has been sent so far, read off the replies. */
+function countLoaded(page: Page): Set<number> {
+  const ids = new Set<number>();
+  page.on('response', async (reply) => {
+    if (!reply.url().includes('/api/v1/products')) return;
+    try {
+      const body = (await reply.json()) as { data?: unknown };
+      const data = body.data as { products?: unknown } | unknown[] | undefined;
+      const list = Array.isArray(data) ? data : Array.isArray(data?.products) ? data.products : [];
+      for (const product of list as { id?: unknown }[]) if (typeof product.id === 'number') ids.add(product.id);
+    } catch {
+      // Not a product reply.
+    }
+  });
+  return ids;
+}
 
 async function main(): Promise<void> {
   const server = await startServer({ staticDir: webDir, settings: { catalogSize: CATALOG_SIZE } });
@@ -51,6 +79,7 @@ async function main(): Promise<void> {
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
     const page = await context.newPage();
+    const loaded = countLoaded(page);
     await page.goto(`${server.url}/search`);
     await page.getByTestId('search-screen').waitFor({ state: 'visible', timeout: 40_000 });
     await page.getByTestId('search-input').fill(QUERY);
@@ -71,10 +100,20 @@ async function main(): Promise<void> {
     const before = await elementCount(page);
 
     const scrollStart = performance.now();
+    const timedOut = () => performance.now() - scrollStart > 180_000;
     let mostInList = before.list;
+    // Page on until the list holds the target, then find its row: a page per step while only a
+    // few rows show could jump past it.
+    while (loaded.size < TARGET) {
+      if (timedOut()) throw new Error(`only ${loaded.size} products loaded`);
+      await scrollList(page, 'end');
+      await page.waitForTimeout(50);
+      mostInList = Math.max(mostInList, (await elementCount(page)).list);
+    }
     while (!(await rowIsShown(page, TARGET))) {
-      if (performance.now() - scrollStart > 180_000) throw new Error(`product ${TARGET} never came into view`);
-      await scrollListToEnd(page);
+      if (timedOut()) throw new Error(`product ${TARGET} never came into view`);
+      const rows = await drawnRows(page);
+      await scrollList(page, rows && rows.high < TARGET ? 0.5 : -0.5);
       await page.waitForTimeout(50);
       mostInList = Math.max(mostInList, (await elementCount(page)).list);
     }

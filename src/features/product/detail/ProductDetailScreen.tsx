@@ -52,6 +52,7 @@ export function ProductDetailScreen({ product, productModel, sourceVideoId, sour
             videoUrl={page.videoUrl}
             selectedIndex={page.selectedImageIndex}
             onIndexChange={page.setSelectedImageIndex}
+            width={r.screenWidth}
             height={r.screenHeight * 0.4}
             activeColor={argbToCss(AppColors.getPrimary(storeTheme))}
           />

@@ -92,7 +92,6 @@ describe('PriceHistoryChart', () => {
   it('shows the price and date of the touched point', async () => {
     await renderChart({ status: 200, data: { history: [{ price: 12999, date: new Date(2025, 2, 5, 10).toISOString() }] } });
     const chart = screen.getByTestId('price-history-chart');
-    fireEvent(chart, 'layout', { nativeEvent: { layout: { width: 300, height: 160, x: 0, y: 0 } } });
     fireEvent(chart, 'responderGrant', { nativeEvent: { locationX: 10, locationY: 50 } });
     expect(screen.getByTestId('price-history-tooltip')).toHaveTextContent('₹12,999 5 Mar 2025');
     fireEvent(chart, 'responderRelease');

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
+import { useResponsive } from '@/core/theme/useResponsive';
 // eslint-disable-next-line no-restricted-imports -- the section makes its one lookup itself, with no provider behind it
 import { ProductRepository } from '@/data/repositories/ProductRepository';
 
@@ -32,6 +33,7 @@ export interface PriceHistoryChartProps {
 type Period = 30 | 90;
 const PERIODS: readonly Period[] = [30, 90];
 
+const SECTION_PADDING = 16;
 const CHART_HEIGHT = 160;
 const LABEL_BAND = 22;
 const PLOT_HEIGHT = CHART_HEIGHT - LABEL_BAND;
@@ -124,7 +126,8 @@ function PriceStat({ label, color, amount }: { label: string; color: Argb; amoun
 }
 
 function Chart({ history, primary, currencySymbol }: { history: PriceHistory; primary: Argb; currencySymbol: string }) {
-  const [width, setWidth] = useState(0);
+  // The section spans the screen inside its padding: the plot's width is known without measuring.
+  const width = useResponsive().screenWidth - 2 * SECTION_PADDING;
   const [touched, setTouched] = useState<number | undefined>();
   const [fade] = useState(() => new Animated.Value(0));
   const { points } = history;
@@ -149,7 +152,6 @@ function Chart({ history, primary, currencySymbol }: { history: PriceHistory; pr
   return (
     <View
       style={styles.chart}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       onResponderGrant={touch}
@@ -192,7 +194,7 @@ function Chart({ history, primary, currencySymbol }: { history: PriceHistory; pr
 }
 
 const styles = StyleSheet.create({
-  section: { padding: 16, marginTop: 8 },
+  section: { padding: SECTION_PADDING, marginTop: 8 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 16, fontWeight: '600' },
   chips: { flexDirection: 'row', gap: 8 },

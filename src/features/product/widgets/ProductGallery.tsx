@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { isWebAddress } from '@/core/utils/webAddress';
@@ -12,6 +12,8 @@ export interface ProductGalleryProps {
   videoUrl?: string;
   selectedIndex: number;
   onIndexChange: (index: number) => void;
+  /** The page's width: the gallery spans the screen, so it is known without measuring. */
+  width: number;
   height: number;
   /** The colour of the current page's dot. */
   activeColor: string;
@@ -22,8 +24,7 @@ export interface ProductGalleryProps {
  * The pictures of a product, one page each, then its video; swiping moves the page, and a page
  * chosen from outside (a new colour) scrolls into view.
  */
-export function ProductGallery({ images, videoUrl, selectedIndex, onIndexChange, height, activeColor, testID = 'product-gallery' }: ProductGalleryProps) {
-  const [width, setWidth] = useState(0);
+export function ProductGallery({ images, videoUrl, selectedIndex, onIndexChange, width, height, activeColor, testID = 'product-gallery' }: ProductGalleryProps) {
   const scroller = useRef<ScrollView>(null);
   const shown = useRef(selectedIndex);
   const pageCount = images.length + (videoUrl ? 1 : 0);
@@ -34,7 +35,6 @@ export function ProductGallery({ images, videoUrl, selectedIndex, onIndexChange,
     scroller.current?.scrollTo({ x: selectedIndex * width, animated: false });
   }, [selectedIndex, width]);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;
     const page = Math.min(pageCount - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width)));
@@ -50,7 +50,6 @@ export function ProductGallery({ images, videoUrl, selectedIndex, onIndexChange,
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onLayout={onLayout}
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={{ height }}
