@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
+import { ShortRail } from '@/core/widgets/ShortRail';
 import { isWebAddress } from '@/core/utils/webAddress';
 import type { Category } from '@/data/models/category';
 
@@ -19,12 +20,10 @@ export function CategoryStrip({ categories }: { categories: readonly Category[] 
   if (categories.length === 0) return null;
   return (
     <View style={{ backgroundColor: argbToCss(AppColors.getSurface()) }} testID="home-categories">
-      <FlatList
-        horizontal
-        data={categories}
-        keyExtractor={(category) => String(category.id)}
-        renderItem={({ item }) => <CategoryItem category={item} small={small} />}
-        showsHorizontalScrollIndicator={false}
+      <ShortRail
+        items={categories}
+        keyOf={(category) => String(category.id)}
+        renderItem={(item) => <CategoryItem category={item} small={small} />}
         style={{ height: small ? 75 : 85 }}
         contentContainerStyle={styles.list}
       />

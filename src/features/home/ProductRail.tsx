@@ -1,9 +1,10 @@
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useProvider } from '@/core/providers/useProvider';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { SectionHeader } from '@/core/widgets/SectionHeader';
+import { ShortRail } from '@/core/widgets/ShortRail';
 import type { ProductModel } from '@/data/models/product';
 import { WishlistProvider } from '@/providers/WishlistProvider';
 
@@ -44,17 +45,12 @@ function ProductRail({ products }: { products: readonly ProductModel[] }) {
   const wishlist = useProvider(WishlistProvider);
   const width = railItemWidth(r);
   return (
-    <FlatList
-      horizontal
-      data={products}
-      keyExtractor={(product, index) => `${product.id}-${index}`}
-      showsHorizontalScrollIndicator={false}
+    <ShortRail
+      items={products}
+      keyOf={(product, index) => `${product.id}-${index}`}
       style={{ height: 1.8 * width }}
-      contentContainerStyle={{ paddingHorizontal: r.padding(16) }}
-      ItemSeparatorComponent={() => <View style={{ width: r.padding(4) }} />}
-      // The wished state is read here, so a change of the wishlist redraws the row.
-      extraData={wishlist.version}
-      renderItem={({ item }) => (
+      contentContainerStyle={{ paddingHorizontal: r.padding(16), gap: r.padding(4) }}
+      renderItem={(item) => (
         <View style={{ width, height: 1.8 * width }}>
           <HomeProductCard product={item} isInWishlist={wishlist.isInWishlist(item.id)} />
         </View>

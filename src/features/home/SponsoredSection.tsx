@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
+import { ShortRail } from '@/core/widgets/ShortRail';
 import { isWebAddress } from '@/core/utils/webAddress';
 import { SectionHeader } from '@/core/widgets/SectionHeader';
 import type { SponsoredProduct } from '@/data/models/home';
@@ -34,14 +35,12 @@ export function SponsoredSection({ products }: { products: readonly SponsoredPro
       <View style={{ paddingHorizontal: r.padding(16), paddingBottom: r.padding(8) }}>
         <SectionHeader title={tr('sponsored_products')} />
       </View>
-      <FlatList
-        horizontal
-        data={products}
-        keyExtractor={(item, index) => `${item.adId}-${index}`}
-        showsHorizontalScrollIndicator={false}
+      <ShortRail
+        items={products}
+        keyOf={(item, index) => `${item.adId}-${index}`}
         style={{ height: 240 }}
         contentContainerStyle={{ paddingHorizontal: r.padding(16), gap: 8 }}
-        renderItem={({ item }) => <SponsoredCard sponsored={item} />}
+        renderItem={(item) => <SponsoredCard sponsored={item} />}
       />
     </View>
   );

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
@@ -12,6 +12,7 @@ import { useResponsive } from '@/core/theme/useResponsive';
 import { oneDecimal, rupees , percentOffLabel } from '@/core/utils/format';
 import { doubleToText } from '@/core/utils/json';
 import { isWebAddress } from '@/core/utils/webAddress';
+import { ShortRail } from '@/core/widgets/ShortRail';
 import type { ProductModel } from '@/data/models/product';
 import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
 import { similarProducts } from '@/features/product/similarProducts';
@@ -28,14 +29,12 @@ export function SimilarProducts({ fullProduct }: { fullProduct: ProductModel | u
   return (
     <View style={[styles.block, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="similar-products">
       <Text style={[styles.title, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('similar_products')}</Text>
-      <FlatList
-        horizontal
-        data={candidates}
-        keyExtractor={(item) => String(item.id)}
-        showsHorizontalScrollIndicator={false}
+      <ShortRail
+        items={candidates}
+        keyOf={(item) => String(item.id)}
         style={{ height: r.screenHeight * 0.45 }}
         contentContainerStyle={styles.rail}
-        renderItem={({ item }) => <SimilarCard product={item} width={r.screenWidth * 0.45} imageHeight={r.screenHeight * 0.2} />}
+        renderItem={(item) => <SimilarCard product={item} width={r.screenWidth * 0.45} imageHeight={r.screenHeight * 0.2} />}
       />
     </View>
   );
