@@ -20,10 +20,3 @@ export function useScreenFocus(): boolean {
   return focused;
 }
 
-/** The value as it was when `hold` turned on, for as long as it stays on; the live value otherwise. */
-export function useHeldWhile<T>(value: T, hold: boolean): T {
-  const [held, setHeld] = useState(value);
-  // Updating during render keeps the held copy in step without an extra frame.
-  if (!hold && held !== value) setHeld(value);
-  return hold ? held : value;
-}

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { memo, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -21,7 +21,7 @@ import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
-import { useHeldWhile, useScreenFocus } from '@/core/utils/useScreenFocus';
+import { useScreenFocus } from '@/core/utils/useScreenFocus';
 import type { ProductModel } from '@/data/models/product';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
@@ -75,11 +75,8 @@ export function AllProductsList({
   const wishlist = useProvider(WishlistProvider);
   const view = catalogueView(provider);
   const { products } = provider;
-  const liveRows = useMemo(() => (view.body === 'grid' ? toRows(products) : []), [products, view.body]);
-  // The list screens page into the same product list; while one covers the home, the grid keeps
-  // the rows it showed instead of laying out every product they load underneath.
+  const rows = useMemo(() => (view.body === 'grid' ? toRows(products) : []), [products, view.body]);
   const covered = !useScreenFocus();
-  const rows = useHeldWhile(liveRows, covered);
   // Cells that have played their entrance; a recycled row must not play it again for them.
   const [played] = useState(() => new Set<string>());
   const width = railItemWidth(r);
@@ -117,7 +114,8 @@ export function AllProductsList({
   );
 
   return (
-    <FlashList<GridRow>
+    <HeldGrid
+      covered={covered}
       data={rows}
       keyExtractor={(row) => row.key}
       renderItem={renderRow}
@@ -144,6 +142,18 @@ export function AllProductsList({
     />
   );
 }
+
+/**
+ * The list screens page into the same product list, and the product page reloads it. While a page
+ * covers the home, the grid keeps what it last drew: it neither lays out every product they load
+ * underneath nor measures itself again on each of their changes. Uncovered, it draws the list anew.
+ */
+const HeldGrid = memo(
+  function HeldGrid({ covered: _covered, ...props }: FlashListProps<GridRow> & { covered: boolean }) {
+    return <FlashList<GridRow> {...props} />;
+  },
+  (before, after) => before.covered && after.covered,
+);
 
 /** The grid's title and count, or what stands in for the grid while it has no products. */
 function AllProductsTitle() {

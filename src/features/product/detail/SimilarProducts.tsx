@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -40,7 +40,8 @@ export function SimilarProducts({ fullProduct }: { fullProduct: ProductModel | u
   );
 }
 
-function SimilarCard({ product, width, imageHeight }: { product: ProductModel; width: number; imageHeight: number }) {
+// Kept from redrawing with every change of the page: on the web each redraw of a picture measures it.
+const SimilarCard = memo(function SimilarCard({ product, width, imageHeight }: { product: ProductModel; width: number; imageHeight: number }) {
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = argbToCss(AppColors.getPrimary(storeTheme));
   // Guests get the sign-in hint; a signed-in toggle says nothing afterwards.
@@ -103,7 +104,7 @@ function SimilarCard({ product, width, imageHeight }: { product: ProductModel; w
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { paddingVertical: 16, marginTop: 8 },
