@@ -1,5 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import type { ProviderRegistry } from '@/core/providers/registry';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -109,12 +112,12 @@ function shopApi(total = 57) {
 }
 
 /** The grid's product ids, row by row. */
-function gridCards(): number[][] {
+function gridCards(options?: { includeHiddenElements: boolean }): number[][] {
   return screen
-    .getAllByTestId(/^home-grid-row-\d+$/)
+    .getAllByTestId(/^home-grid-row-\d+$/, options)
     .map((row) =>
       within(row)
-        .getAllByTestId(/^product-card-\d+$/)
+        .getAllByTestId(/^product-card-\d+$/, options)
         .map((card) => Number(String(card.props.testID).slice('product-card-'.length))),
     );
 }
@@ -285,6 +288,41 @@ describe('HomeScreen', () => {
     expect(listCalls().at(-1)).not.toHaveProperty('category_id');
     expect(products.categoryId).toBeUndefined();
     expect(screen.getAllByTestId(/^product-card-\d+$/).length).toBeGreaterThan(0);
+  });
+
+  it('keeps its grid while another page covers it and loads more, and shows the whole list again after', async () => {
+    const navigation = createNavigationContainerRef<Record<string, undefined>>();
+    const Stack = createNativeStackNavigator();
+    const Covered = () => <View testID="cover-page" />;
+    function InStack() {
+      return (
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="home" component={HomeScreen} />
+            <Stack.Screen name="cover" component={Covered} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      );
+    }
+    const rendered = await renderWithHolders(InStack, shopApi(57));
+    await act(async () => {
+      await rendered.registry.get(HomeProvider).initialize();
+    });
+    await settle();
+    expect(gridCards()).toEqual(rowsOf(20));
+
+    await act(async () => navigation.navigate('cover'));
+    await settle();
+    // A list screen pages on in the shared list while it covers the home.
+    await act(async () => {
+      await rendered.registry.get(ProductProvider).fetchProducts({ page: 2 });
+    });
+    await settle();
+    expect(gridCards({ includeHiddenElements: true })).toEqual(rowsOf(20));
+
+    await act(async () => navigation.goBack());
+    await settle();
+    expect(gridCards()).toEqual(rowsOf(40));
   });
 
   it('asks a guest to sign in instead of adding to the cart', async () => {
