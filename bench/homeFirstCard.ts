@@ -8,15 +8,10 @@ import { performance } from 'node:perf_hooks';
 
 import { launchBrowser, webDir } from '../e2e/harness';
 import { startServer } from '../fixture-api/server';
+import { freshPage, median, waitForVisibleCard } from './pages';
 
 const RUNS = 5;
 const CATALOG_SIZE = 200;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 async function main(): Promise<void> {
   const server = await startServer({ staticDir: webDir, settings: { catalogSize: CATALOG_SIZE } });
@@ -25,44 +20,19 @@ async function main(): Promise<void> {
   const afterMain: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
-      // A fresh context each time: no cached pages, images or storage from the run before.
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 1,
-      });
-      const page = await context.newPage();
+      const page = await freshPage(browser);
       const start = performance.now();
       await page.goto(server.url);
       await page.getByTestId('main-screen').waitFor({ state: 'attached', timeout: 30_000 });
       const mainShown = performance.now();
-      await page.waitForFunction(
-        () => {
-          const home = document.querySelector('[data-testid="main-tab-home"]');
-          if (!home) return false;
-          return Array.from(home.querySelectorAll('[data-testid^="product-card-"]')).some(
-            (card) => {
-              if (!/^product-card-\d+$/.test(card.getAttribute('data-testid') ?? '')) return false;
-              const box = card.getBoundingClientRect();
-              return (
-                box.width > 0 &&
-                box.height > 0 &&
-                box.top < window.innerHeight &&
-                box.bottom > 0 &&
-                box.left < window.innerWidth
-              );
-            },
-          );
-        },
-        undefined,
-        { timeout: 30_000, polling: 'raf' },
-      );
+      await waitForVisibleCard(page, '[data-testid="main-tab-home"]');
       const end = performance.now();
       times.push(end - start);
       afterMain.push(end - mainShown);
       console.log(
         `  run ${run + 1}: ${(end - start).toFixed(0)} ms (${(end - mainShown).toFixed(0)} ms after the main screen)`,
       );
-      await context.close();
+      await page.context().close();
     }
   } finally {
     await browser.close();

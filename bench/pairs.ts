@@ -9,6 +9,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import type { Page } from 'playwright-core';
+
 import { launchBrowser, webDir } from '../e2e/harness';
 import { startServer } from '../fixture-api/server';
 import { ICONS_DELAY_MS, SETTLE_MS } from '../src/features/splash/startupSequence';
@@ -55,8 +57,6 @@ async function timeOpens(page: Page, card: string, back: string): Promise<number
   }
   return times;
 }
-
-type Page = Awaited<ReturnType<typeof freshPage>>;
 
 async function main(): Promise<void> {
   const server = await startServer({ staticDir: webDir, settings: { catalogSize: CATALOG_SIZE } });
