@@ -175,14 +175,18 @@ function TabBarBridge({ tabsRef, ...props }: BottomTabBarProps & { tabsRef: RefO
   }, [tabsRef, navigation, state.index]);
   const firstState = useRef(state);
   useEffect(() => {
+    const { index, routes } = firstState.current;
+    const hidden = routes.filter((_, at) => at !== index);
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // One tab per task, so replies the shown tab is waiting for are taken between them.
+    const buildNext = () => {
+      const route = hidden.shift();
+      if (!route) return;
+      navigation.preload(route.name);
+      timer = setTimeout(buildNext, 0);
+    };
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        const { index, routes } = firstState.current;
-        routes.forEach((route, at) => {
-          if (at !== index) navigation.preload(route.name);
-        });
-      }, 0);
+      timer = setTimeout(buildNext, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
