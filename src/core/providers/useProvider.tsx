@@ -9,6 +9,11 @@ export function RegistryProvider({ registry, children }: { registry: ProviderReg
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
+/** The registry in force, or null where none is placed (widgets drawn on their own). */
+export function useRegistryIfAny(): ProviderRegistry | null {
+  return useContext(RegistryContext);
+}
+
 export function useRegistry(): ProviderRegistry {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('useRegistry outside RegistryProvider');

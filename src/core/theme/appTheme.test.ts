@@ -11,10 +11,6 @@ describe('AppTheme', () => {
     const blue = '#2563ebff';
     expect(theme.dark).toBe(false);
     expect(theme.colors.primary).toBe(blue);
-    expect(theme.custom.filledButton.background).toBe(blue);
-    expect(theme.custom.textField.focusedBorder).toEqual({ radius: 12, width: 2, color: blue });
-    expect(theme.custom.bottomNavigation.selectedItem).toBe(blue);
-    expect(theme.custom.progress.color).toBe(blue);
   });
 
   it('follows the configured primary colour in the light theme', () => {
@@ -22,13 +18,6 @@ describe('AppTheme', () => {
     expect(theme.colors.primary).toBe('#ff3e6cff');
     expect(theme.colors.secondary).toBe('#0c831fff');
     expect(theme.colors.tertiary).toBe('#dceefbff');
-    expect(theme.custom.chip.background).toBe('#ff3e6c1a');
-    expect(theme.custom.switch).toEqual({
-      thumbOn: '#ff3e6cff',
-      thumbOff: '#757575ff',
-      trackOn: '#ff3e6c80',
-      trackOff: '#e0e0e0ff',
-    });
   });
 
   it('keeps paper out of the neutral surfaces of the light theme', () => {
@@ -41,7 +30,6 @@ describe('AppTheme', () => {
       background: '#ffffffff',
       onBackground: '#000000ff',
     });
-    expect(theme.custom.scaffoldBackground).toBe('#f5f5f5ff');
     expect(Object.values(theme.colors.elevation).slice(1)).toEqual(Array(5).fill('#ffffffff'));
   });
 
@@ -53,9 +41,6 @@ describe('AppTheme', () => {
     expect(theme.colors.secondary).toBe('#404040ff');
     expect(theme.colors.tertiary).toBe('#808080ff');
     expect(theme.colors.onPrimary).toBe('#000000ff');
-    expect(theme.custom.appBar.foreground).toBe('#595959ff');
-    expect(theme.custom.chip.background).toBe('#59595933');
-    expect(theme.custom.scaffoldBackground).toBe('#121212ff');
     expect(theme.colors.surface).toBe('#1e1e1eff');
   });
 });

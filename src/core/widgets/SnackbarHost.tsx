@@ -1,21 +1,18 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argbToCss, type Argb } from '@/core/theme/colors';
+import { AppColors, argbToCss } from '@/core/theme/colors';
+import { toneColor } from '@/core/theme/look';
+import { useLook, useStoreThemeIfAny } from '@/core/theme/useLook';
 
-import { snackbar as appSnackbar, type SnackbarQueue, type SnackbarTone } from './snackbar';
-
-const TONE_COLORS: Readonly<Record<SnackbarTone, Argb | undefined>> = {
-  info: undefined,
-  success: 0xff4caf50,
-  error: 0xffe53935,
-};
+import { snackbar as appSnackbar, type SnackbarQueue } from './snackbar';
 
 /** Shows the queue's current message at the bottom of the app; placed once, above the navigator. */
 export function SnackbarHost({ queue = appSnackbar }: { queue?: SnackbarQueue }) {
   const insets = useSafeAreaInsets();
+  const look = useLook();
+  const storeTheme = useStoreThemeIfAny();
   const subscribe = useCallback(
     (onChange: () => void) => {
       queue.addListener(onChange);
@@ -31,7 +28,8 @@ export function SnackbarHost({ queue = appSnackbar }: { queue?: SnackbarQueue })
   const message = queue.current;
   if (!message) return null;
 
-  const color = message.color ?? TONE_COLORS[message.tone ?? 'info'];
+  const brand = AppColors.getPrimary(storeTheme);
+  const color = toneColor(look, message.tone ?? 'info', brand);
   return (
     <Snackbar
       // A new message restarts the bar and its timer.
@@ -41,7 +39,7 @@ export function SnackbarHost({ queue = appSnackbar }: { queue?: SnackbarQueue })
       duration={message.durationMs}
       onDismiss={() => queue.dismiss(message.id)}
       wrapperStyle={{ paddingBottom: insets.bottom }}
-      style={color === undefined ? undefined : [styles.bar, { backgroundColor: argbToCss(color) }]}
+      style={color === undefined ? undefined : { borderRadius: look.radii.snackbar, backgroundColor: argbToCss(color) }}
       action={
         message.action && {
           label: message.action.label,
@@ -55,6 +53,3 @@ export function SnackbarHost({ queue = appSnackbar }: { queue?: SnackbarQueue })
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { borderRadius: 8 },
-});

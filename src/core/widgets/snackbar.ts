@@ -1,13 +1,12 @@
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
-import type { Argb } from '@/core/theme/colors';
+import type { SnackbarTone } from '@/core/theme/look';
 
-export type SnackbarTone = 'info' | 'success' | 'error';
+export type { SnackbarTone };
 
 export interface SnackbarRequest {
   message: string;
-  /** Failures show red, successes green; `color` overrides both. */
+  /** The look turns the tone into the bar's colour; no tone is paper's own bar. */
   tone?: SnackbarTone;
-  color?: Argb;
   /** Defaults to 4 s; with `Infinity` the bar stays until dismissed or its action is taken. */
   durationMs?: number;
   action?: { label: string; onPress: () => void };

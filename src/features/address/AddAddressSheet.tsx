@@ -35,8 +35,6 @@ import {
 import { FormField, SelectField, StateBusy, TypeChips, fieldStyles } from './addressSheetFields';
 import { PincodeLookupRunner } from './pincodeLookupRunner';
 
-const GREEN = 0xff4caf50;
-const RED = 0xffe53935;
 
 export interface AddAddressSheetProps {
   /** The address to edit; absent for a new one. */
@@ -131,7 +129,7 @@ export function AddAddressSheet({ address, onClose, onSaved }: AddAddressSheetPr
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     if (state === undefined || state.trim() === '') {
-      snackbar.show({ message: tr('select_state_required'), color: RED });
+      snackbar.show({ message: tr('select_state_required'), tone: 'error' });
       return;
     }
     setSaving(true);
@@ -140,13 +138,13 @@ export function AddAddressSheet({ address, onClose, onSaved }: AddAddressSheetPr
       const saved = address ? await provider.updateAddress(address.id, input) : await provider.addAddress(input);
       if (!shown.current) return;
       if (!saved) {
-        snackbar.show({ message: provider.error ?? tr('something_went_wrong'), color: RED });
+        snackbar.show({ message: provider.error ?? tr('something_went_wrong'), tone: 'error' });
       } else {
-        snackbar.show({ message: tr(address ? 'address_updated' : 'address_added'), color: GREEN });
+        snackbar.show({ message: tr(address ? 'address_updated' : 'address_added'), tone: 'success' });
         onSaved();
       }
     } catch (error) {
-      if (shown.current) snackbar.show({ message: error instanceof Error ? error.message : tr('something_went_wrong'), color: RED });
+      if (shown.current) snackbar.show({ message: error instanceof Error ? error.message : tr('something_went_wrong'), tone: 'error' });
     } finally {
       if (shown.current) setSaving(false);
     }

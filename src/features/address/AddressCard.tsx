@@ -5,11 +5,11 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
+import { useLook } from '@/core/theme/useLook';
 import type { Address } from '@/data/models/address';
 
 import { addressMenu, addressTypeTag, isOutlined, type AddressMenuAction } from './addressCardLogic';
 
-const GREEN = 0xff4caf50;
 const MENU_ROW = 48;
 
 interface AddressCardProps {
@@ -69,11 +69,12 @@ function TypeTag({ type, primary, r, testID }: { type: string; primary: Argb; r:
 }
 
 function DefaultBadge({ r, testID }: { r: ResponsiveMetrics; testID: string }) {
+  const look = useLook();
   const tr = useTr();
   return (
-    <View style={[styles.tag, { backgroundColor: argbToCss(withAlpha(GREEN, 0.1)) }]} testID={testID}>
-      <MaterialCommunityIcons name="check-circle" size={r.icon(14)} color={argbToCss(GREEN)} />
-      <Text style={[styles.tagText, { color: argbToCss(GREEN), fontSize: r.sp(12) }]}>{tr('default_address')}</Text>
+    <View style={[styles.tag, { backgroundColor: argbToCss(withAlpha(look.status.success, 0.1)) }]} testID={testID}>
+      <MaterialCommunityIcons name="check-circle" size={r.icon(14)} color={argbToCss(look.status.success)} />
+      <Text style={[styles.tagText, { color: argbToCss(look.status.success), fontSize: r.sp(12) }]}>{tr('default_address')}</Text>
     </View>
   );
 }

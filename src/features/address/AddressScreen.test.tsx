@@ -129,7 +129,7 @@ describe('AddressScreen', () => {
     fireEvent.press(screen.getByTestId(button));
     await settle();
     expect(snackbar.current?.message).toBe(message);
-    if (message) expect(snackbar.current?.color).toBe(0xff757575);
+    if (message) expect(snackbar.current?.tone).toBe('muted');
     expect(fake.requests.some((r) => r.method === 'DELETE')).toBe(button === 'address-delete-confirm');
   });
 });

@@ -13,6 +13,7 @@ import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors'
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { snackbar } from '@/core/widgets/snackbar';
+import { useLook } from '@/core/theme/useLook';
 import type { Address } from '@/data/models/address';
 import { AddressProvider } from '@/providers/AddressProvider';
 import { AuthProvider } from '@/providers/AuthProvider';
@@ -29,11 +30,10 @@ export interface AddressScreenProps {
   resultKey?: number;
 }
 
-const GREEN = 0xff4caf50;
-const RED = 0xffe53935;
 
 /** The address book; with `selectionMode` on, also the picker of the delivery address. */
 export function AddressScreen({ selectionMode = false, resultKey }: AddressScreenProps) {
+  const look = useLook();
   const tr = useTr();
   const r = useResponsive();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -67,7 +67,7 @@ export function AddressScreen({ selectionMode = false, resultKey }: AddressScree
     if (action === 'edit') setSheetFor(address);
     else if (action === 'delete') setToDelete(address);
     else if ((await addresses.setDefaultAddress(address.id)) && shown.current) {
-      snackbar.show({ message: tr('default_updated'), color: GREEN });
+      snackbar.show({ message: tr('default_updated'), tone: 'success' });
     }
   };
 
@@ -76,7 +76,7 @@ export function AddressScreen({ selectionMode = false, resultKey }: AddressScree
     setToDelete(undefined);
     if (!address) return;
     if ((await addresses.deleteAddress(address.id)) && shown.current) {
-      snackbar.show({ message: tr('address_deleted'), color: AppColors.getTextSecondary() });
+      snackbar.show({ message: tr('address_deleted'), tone: 'muted' });
     }
   };
 
@@ -167,7 +167,7 @@ export function AddressScreen({ selectionMode = false, resultKey }: AddressScree
             </Button>
             <Button
               mode="contained"
-              buttonColor={argbToCss(RED)}
+              buttonColor={argbToCss(look.status.error)}
               textColor="#FFFFFF"
               onPress={() => void confirmDelete()}
               testID="address-delete-confirm"

@@ -59,7 +59,7 @@ export async function storedGuestLines(): Promise<number> {
 /** Tells the shopper that some of their guest cart is still waiting to reach the account. */
 export function announcePostLogin(outcome: PostLoginOutcome, tr: Translate): void {
   if (outcome.guestLinesLeft > 0)
-    snackbar.show({ message: tr('cart_items_kept'), color: 0xffffc107 });
+    snackbar.show({ message: tr('cart_items_kept'), tone: 'warning' });
 }
 
 /** The refresh over the app's holders, read without listening. */

@@ -95,7 +95,7 @@ describe('ApplyCouponScreen', () => {
     fireEvent.press(screen.getByTestId('coupon-code-apply'));
     await settle();
     expect(snackbar.current?.message).toBe(message);
-    expect(snackbar.current?.color).toBe(0xff2563eb);
+    expect(snackbar.current?.tone).toBe('brand');
     expect(posted(fake, '/coupons/apply')).toHaveLength(0);
     expect(screen.getByTestId('coupon-code-input').props.value).toBe('OLD');
   });

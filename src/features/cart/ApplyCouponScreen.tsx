@@ -15,7 +15,6 @@ import { CartProvider } from '@/providers/CartProvider';
 import { CouponProvider } from '@/providers/CouponProvider';
 
 import { couponCodeOf } from './couponCard';
-import { GREEN } from './palette';
 import { CouponCard } from './widgets/CouponCard';
 import { PageBar } from './widgets/PageBar';
 
@@ -56,7 +55,7 @@ export function ApplyCouponScreen({ cartTotal, resultKey }: ApplyCouponScreenPro
     [resultKey],
   );
 
-  const fail = (message: string) => snackbar.show({ message, color: primaryArgb });
+  const fail = (message: string) => snackbar.show({ message, tone: 'brand' });
 
   const applyCode = async (value: string) => {
     setIsLoading(true);
@@ -80,7 +79,7 @@ export function ApplyCouponScreen({ cartTotal, resultKey }: ApplyCouponScreenPro
       fail(cart.error ?? failedText);
       return;
     }
-    snackbar.show({ message: `${appliedText}: ${value}`, color: GREEN });
+    snackbar.show({ message: `${appliedText}: ${value}`, tone: 'success' });
     if (!shown.current) return;
     setIsLoading(false);
     setAppliedCode(value);

@@ -11,6 +11,7 @@ import { navigateByName } from '@/core/router/navigation';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useMounted } from '@/core/utils/useMounted';
 import { snackbar } from '@/core/widgets/snackbar';
+import { useLook } from '@/core/theme/useLook';
 import type { Cart } from '@/data/models/cart';
 import { MainScreenContext, switchToHome } from '@/features/main/mainScreenSwitch';
 import { AddressProvider } from '@/providers/AddressProvider';
@@ -20,7 +21,6 @@ import { CartProvider } from '@/providers/CartProvider';
 import { useCartActions, type CartActions } from './cartActions';
 import { openCouponPage, pickDeliveryAddress } from './cartNavigation';
 import { cartBody } from './cartView';
-import { RED } from './palette';
 import { CartLine } from './widgets/CartLine';
 import { CheckoutBar, CouponRow, DeliveryRow, PriceDetailsBlock } from './widgets/CartSections';
 import { useConfirmDialog } from './widgets/ConfirmDialog';
@@ -32,6 +32,7 @@ import { PriceDetailsSheet, type PriceSnapshot } from './widgets/PriceDetailsShe
  * and checkout. Every change goes through the cart provider; the page keeps nothing of its own.
  */
 export function CartScreen() {
+  const look = useLook();
   const tr = useTr();
   const navigation = useNavigation();
   const cart = useProvider(CartProvider);
@@ -47,7 +48,7 @@ export function CartScreen() {
     () => () =>
       snackbar.show({
         message: tr('please_login_to_add_cart'),
-        color: RED,
+        tone: 'error',
         action: { label: 'LOGIN', onPress: () => navigateByName('/login') },
       }),
     [tr],
@@ -69,7 +70,7 @@ export function CartScreen() {
       message: tr('clear_cart_confirm'),
       cancelLabel: tr('cancel'),
       confirmLabel: tr('clear'),
-      confirmColor: RED,
+      confirmColor: look.status.error,
       testID: 'clear-cart-dialog',
     });
     if (yes) void cart.clearCart();
@@ -187,11 +188,12 @@ function CartContent({ cart, actions, confirm }: CartContentProps) {
 }
 
 function CartError({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const look = useLook();
   const tr = useTr();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   return (
     <View style={styles.center} testID="cart-error">
-      <MaterialIcons name="error-outline" size={72} color={argbToCss(RED)} />
+      <MaterialIcons name="error-outline" size={72} color={argbToCss(look.status.error)} />
       <Text style={[styles.centerText, { color: argbToCss(AppColors.getTextSecondary()) }]} testID="cart-error-message">
         {message}
       </Text>

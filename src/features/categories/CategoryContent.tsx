@@ -17,7 +17,6 @@ import { CartProvider } from '@/providers/CartProvider';
 import { subcategoryIcon, type CategoriesLayout } from './categoriesLayout';
 import { CategoryPicture } from './CategorySidebar';
 
-const GREEN = 0xff4caf50;
 
 interface ContentProps {
   category: Category | undefined;
@@ -196,7 +195,7 @@ function CategoryProductCard({ product }: { product: ProductModel }) {
   const cart = useCardCartControl(product, {
     success: {
       message: `${product.name} added to cart`,
-      color: GREEN,
+      tone: 'success',
       durationMs: 2000,
       action: { label: 'View Cart', onPress: goToCartTab },
     },

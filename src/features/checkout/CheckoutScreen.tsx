@@ -7,7 +7,6 @@ import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { snackbar } from '@/core/widgets/snackbar';
 import { PageBar } from '@/features/cart/widgets/PageBar';
-import { RED } from '@/features/cart/palette';
 import { WalletProvider } from '@/providers/WalletProvider';
 
 import type { CheckoutController, CheckoutNotice } from './CheckoutController';
@@ -48,7 +47,7 @@ export function CheckoutScreen() {
     const notify = (notice: CheckoutNotice) => {
       switch (notice.kind) {
         case 'error':
-          snackbar.show({ message: notice.message, color: RED, durationMs: notice.durationMs });
+          snackbar.show({ message: notice.message, tone: 'error', durationMs: notice.durationMs });
           return;
         case 'placed':
           replaceWithConfirmation(navigation, notice.order);
@@ -67,7 +66,7 @@ export function CheckoutScreen() {
     } else {
       void started.addresses.then((found) => {
         if (found === 'present' || !controller.isShown) return;
-        snackbar.show({ message: 'Please add a delivery address first', color: RED, durationMs: NO_ADDRESS_MS });
+        snackbar.show({ message: 'Please add a delivery address first', tone: 'error', durationMs: NO_ADDRESS_MS });
         replaceWithAddressBook(navigation);
       });
     }

@@ -11,6 +11,7 @@ import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors'
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { BottomSheet, SheetHandle } from '@/core/widgets/BottomSheet';
+import { useLook } from '@/core/theme/useLook';
 import type { Address } from '@/data/models/address';
 import { AddressProvider } from '@/providers/AddressProvider';
 import { AuthProvider } from '@/providers/AuthProvider';
@@ -18,7 +19,6 @@ import { AuthProvider } from '@/providers/AuthProvider';
 import { addressTypeIcon } from './homeHeaderLogic';
 import { HomeNavigation } from './homeNavigation';
 
-const GREEN = 0xff4caf50;
 
 /**
  * The delivery place's tap: a guest goes to sign in; a signed-in shopper gets the sheet, the
@@ -186,6 +186,7 @@ interface AddressCardProps {
 }
 
 function AddressCard({ address, selected, primary, r, onPress }: AddressCardProps) {
+  const look = useLook();
   const tr = useTr();
   const primaryCss = argbToCss(primary);
   const secondary = argbToCss(AppColors.getTextSecondary());
@@ -233,9 +234,9 @@ function AddressCard({ address, selected, primary, r, onPress }: AddressCardProp
             </Text>
             {address.isDefault && (
               <View
-                style={[styles.defaultBadge, { backgroundColor: argbToCss(withAlpha(GREEN, 0.1)) }]}
+                style={[styles.defaultBadge, { backgroundColor: argbToCss(withAlpha(look.status.success, 0.1)) }]}
               >
-                <Text style={{ fontSize: r.sp(10), color: argbToCss(GREEN), fontWeight: '600' }}>
+                <Text style={{ fontSize: r.sp(10), color: argbToCss(look.status.success), fontWeight: '600' }}>
                   {tr('default')}
                 </Text>
               </View>

@@ -8,13 +8,13 @@ import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { useResponsive } from '@/core/theme/useResponsive';
+import { useLook } from '@/core/theme/useLook';
 import { AddressProvider } from '@/providers/AddressProvider';
 import { CartProvider } from '@/providers/CartProvider';
 
 import { deliveryLocation, headerCartBadge, shopShortName } from './homeHeaderLogic';
 import { HomeNavigation } from './homeNavigation';
 
-const RED = 0xffe53935;
 
 /** The toolbar height of the home's app bar for a screen. */
 export const homeHeaderHeight = (r: ResponsiveMetrics): number => (r.isSmall ? 56 : 64);
@@ -106,6 +106,7 @@ function DeliveryLocationBlock({ onPress }: { onPress: () => void }) {
 }
 
 function CartButton({ color, r }: { color: string; r: ResponsiveMetrics }) {
+  const look = useLook();
   const cart = useProvider(CartProvider);
   const badge = headerCartBadge(cart.itemCount);
   return (
@@ -118,7 +119,7 @@ function CartButton({ color, r }: { color: string; r: ResponsiveMetrics }) {
     >
       <MaterialCommunityIcons name="cart-outline" size={r.icon(24)} color={color} />
       {badge !== undefined && (
-        <View style={[styles.badge, { backgroundColor: argbToCss(RED) }]} testID="home-cart-badge">
+        <View style={[styles.badge, { backgroundColor: argbToCss(look.status.error) }]} testID="home-cart-badge">
           <Text style={styles.badgeText}>{badge}</Text>
         </View>
       )}

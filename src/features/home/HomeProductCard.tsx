@@ -1,5 +1,4 @@
 import { useTr } from '@/core/providers/useTr';
-import type { Argb } from '@/core/theme/colors';
 import { ProductCard, type ProductCardLayout } from '@/core/widgets/ProductCard';
 import type { ProductModel } from '@/data/models/product';
 import { useCardCartControl, type CardCartPolicy } from '@/features/product/cardActions/cardCartControl';
@@ -8,9 +7,6 @@ import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle
 import { HomeNavigation } from './homeNavigation';
 
 export const HOME_SNACK_MS = 2000;
-export const ORANGE: Argb = 0xffff9800;
-export const GREEN: Argb = 0xff4caf50;
-export const RED: Argb = 0xffe53935;
 
 /**
  * "ADD" on the home: a guest is offered the sign-in page instead (the home never fills the guest
@@ -21,17 +17,17 @@ export function useHomeCartPolicy(): CardCartPolicy {
   return {
     signIn: {
       message: tr('please_login_to_add_cart'),
-      color: ORANGE,
+      tone: 'attention',
       durationMs: HOME_SNACK_MS,
       action: { label: 'LOGIN', onPress: () => HomeNavigation.signIn() },
     },
     sendProduct: false,
     success: {
-      color: GREEN,
+      tone: 'success',
       durationMs: HOME_SNACK_MS,
       action: { label: tr('view_cart'), onPress: () => HomeNavigation.cart() },
     },
-    failure: { message: tr('failed_to_add_cart'), cartError: true, color: RED, durationMs: HOME_SNACK_MS },
+    failure: { message: tr('failed_to_add_cart'), cartError: true, tone: 'error', durationMs: HOME_SNACK_MS },
   };
 }
 

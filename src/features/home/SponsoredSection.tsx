@@ -11,6 +11,7 @@ import { useResponsive } from '@/core/theme/useResponsive';
 import { ShortRail } from '@/core/widgets/ShortRail';
 import { isWebAddress } from '@/core/utils/webAddress';
 import { SectionHeader } from '@/core/widgets/SectionHeader';
+import { useLook } from '@/core/theme/useLook';
 import type { SponsoredProduct } from '@/data/models/home';
 
 import { HomeNavigation } from './homeNavigation';
@@ -22,7 +23,6 @@ import {
   sponsoredToProduct,
 } from './sponsoredProducts';
 
-const RED = 0xffe53935;
 const LIGHT_GREY = '#EEEEEE';
 
 /** The paid placements: their own cards, each tap counted as an ad click. */
@@ -53,6 +53,7 @@ export function openSponsored(sponsored: SponsoredProduct): void {
 
 // Sizes here are fixed, not scaled.
 function SponsoredCard({ sponsored }: { sponsored: SponsoredProduct }) {
+  const look = useLook();
   const tr = useTr();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = AppColors.getPrimary(storeTheme);
@@ -84,7 +85,7 @@ function SponsoredCard({ sponsored }: { sponsored: SponsoredProduct }) {
         </View>
         {discount !== undefined && (
           <View
-            style={[styles.label, styles.topRight, { backgroundColor: argbToCss(RED) }]}
+            style={[styles.label, styles.topRight, { backgroundColor: argbToCss(look.status.error) }]}
             testID="sponsored-discount"
           >
             <Text style={[styles.labelText, styles.white]}>{discount}</Text>

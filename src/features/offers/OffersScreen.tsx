@@ -11,6 +11,7 @@ import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useMounted } from '@/core/utils/useMounted';
 import { snackbar } from '@/core/widgets/snackbar';
+import { useLook } from '@/core/theme/useLook';
 import type { CouponModel } from '@/data/models/coupon';
 import { PageBar } from '@/features/cart/widgets/PageBar';
 import { CouponProvider } from '@/providers/CouponProvider';
@@ -25,8 +26,6 @@ const TABS: readonly { key: TranslationKey; testID: string }[] = [
   { key: 'bank_offers', testID: 'offers-tab-bank' },
 ];
 
-const GREEN = 0xff4caf50;
-const RED = 0xffe53935;
 
 /** The shop's promotions in three tabs: everything, coupons to copy, and bank offers. */
 export function OffersScreen() {
@@ -98,6 +97,7 @@ function TabPage({ onRefresh, children, testID }: { onRefresh: () => Promise<voi
 }
 
 function AllOffers({ coupons }: { coupons: readonly CouponModel[] }) {
+  const look = useLook();
   const tr = useTr();
   // Read on each redraw of the page, without following the home's own changes.
   const categories = useReadProvider(HomeProvider).categories.slice(0, CATEGORY_OFFER_COUNT);
@@ -121,8 +121,8 @@ function AllOffers({ coupons }: { coupons: readonly CouponModel[] }) {
       <View style={styles.dealsHead}>
         <Heading text={tr('todays_deals')} />
         <View style={styles.countdown}>
-          <MaterialCommunityIcons name="timer-outline" size={14} color={argbToCss(RED)} />
-          <Text style={[styles.countdownText, { color: argbToCss(RED) }]}>{`${tr('ends_in')} 05:32:10`}</Text>
+          <MaterialCommunityIcons name="timer-outline" size={14} color={argbToCss(look.status.error)} />
+          <Text style={[styles.countdownText, { color: argbToCss(look.status.error) }]}>{`${tr('ends_in')} 05:32:10`}</Text>
         </View>
       </View>
       {deals.length === 0 ? (
@@ -144,10 +144,10 @@ function CouponsTab({ coupons }: { coupons: readonly CouponModel[] }) {
   const copy = async (code: string) => {
     try {
       await clipboard.setText(code);
-      if (mounted.current) snackbar.show({ message: tr('code_copied'), color: GREEN });
+      if (mounted.current) snackbar.show({ message: tr('code_copied'), tone: 'success' });
     } catch {
       // Saying "copied" when nothing was copied would send the shopper off with an empty clipboard.
-      if (mounted.current) snackbar.show({ message: tr('copy_failed'), color: RED });
+      if (mounted.current) snackbar.show({ message: tr('copy_failed'), tone: 'error' });
     }
   };
 
@@ -166,7 +166,8 @@ function CouponsTab({ coupons }: { coupons: readonly CouponModel[] }) {
 
 function BankTab({ coupons }: { coupons: readonly CouponModel[] }) {
   const store = useReadProvider(StoreThemeProvider);
-  const offers = bankOffers(coupons, { primary: AppColors.getPrimary(store), secondary: AppColors.getSecondary(store) });
+  const { status } = useLook();
+  const offers = bankOffers(coupons, { primary: AppColors.getPrimary(store), secondary: AppColors.getSecondary(store), status });
   return offers.map((offer, index) => <BankOfferCard key={`${offer.bankName}-${index}`} offer={offer} testID={`offers-bank-${index}`} />);
 }
 

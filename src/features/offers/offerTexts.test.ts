@@ -1,3 +1,4 @@
+import { Looks } from '@/core/theme/look';
 import { CouponModel } from '@/data/models/coupon';
 
 import {
@@ -61,7 +62,7 @@ describe('offer labels', () => {
 });
 
 describe('bank offers', () => {
-  const colors = { primary: 0xff111111, secondary: 0xff222222 };
+  const colors = { primary: 0xff111111, secondary: 0xff222222, status: Looks.default.status };
 
   it('shows the five built-in offers while the server has none', () => {
     const offers = bankOffers([coupon({ discount_type: 'percentage' })], colors);

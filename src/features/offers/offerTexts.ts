@@ -2,6 +2,7 @@ import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIco
 import type { ComponentProps } from 'react';
 
 import type { Argb } from '@/core/theme/colors';
+import type { StatusColors } from '@/core/theme/look';
 import type { CouponModel } from '@/data/models/coupon';
 import { percentOffLabel } from '@/core/utils/format';
 
@@ -51,24 +52,22 @@ export interface BankOffer {
   color: Argb;
 }
 
-const AMBER = 0xffffc107;
-const RED = 0xffe53935;
 
 /** The bank offers shown while the server lists none of its own. */
-export function builtInBankOffers(primary: Argb, secondary: Argb): BankOffer[] {
+export function builtInBankOffers(primary: Argb, secondary: Argb, status: StatusColors): BankOffer[] {
   return [
     { bankName: 'HDFC Bank', cardType: 'Credit Card', discount: '10% Instant Discount', description: 'On orders above ₹1999', maxDiscount: '₹500', color: primary },
-    { bankName: 'ICICI Bank', cardType: 'Debit/Credit Card', discount: '5% Cashback', description: 'On all orders', maxDiscount: '₹250', color: AMBER },
+    { bankName: 'ICICI Bank', cardType: 'Debit/Credit Card', discount: '5% Cashback', description: 'On all orders', maxDiscount: '₹250', color: status.warning },
     { bankName: 'SBI Card', cardType: 'Credit Card', discount: '15% Off', description: 'On EMI transactions', maxDiscount: '₹750', color: primary },
     { bankName: 'Axis Bank', cardType: 'Credit Card', discount: '10% Instant Discount', description: 'On orders above ₹2499', maxDiscount: '₹600', color: secondary },
-    { bankName: 'Kotak Bank', cardType: 'All Cards', discount: 'No Cost EMI', description: 'On orders above ₹3000', maxDiscount: 'Full Interest', color: RED },
+    { bankName: 'Kotak Bank', cardType: 'All Cards', discount: 'No Cost EMI', description: 'On orders above ₹3000', maxDiscount: 'Full Interest', color: status.error },
   ];
 }
 
 /** The server's bank offers as cards; the built-in ones when it has none. */
-export function bankOffers(coupons: readonly CouponModel[], colors: { primary: Argb; secondary: Argb }): BankOffer[] {
+export function bankOffers(coupons: readonly CouponModel[], colors: { primary: Argb; secondary: Argb; status: StatusColors }): BankOffer[] {
   const fromServer = coupons.filter((c) => c.discountType === 'bank');
-  if (fromServer.length === 0) return builtInBankOffers(colors.primary, colors.secondary);
+  if (fromServer.length === 0) return builtInBankOffers(colors.primary, colors.secondary, colors.status);
   return fromServer.map((coupon) => ({
     bankName: coupon.title,
     cardType: coupon.applicableCategories?.[0] ?? 'All Cards',

@@ -10,6 +10,7 @@ import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { BottomSheet, SheetHandle } from '@/core/widgets/BottomSheet';
 import { snackbar } from '@/core/widgets/snackbar';
+import { useLook } from '@/core/theme/useLook';
 
 import {
   accountNumberInput,
@@ -25,7 +26,7 @@ import {
 import { addBankAccount } from './bankAccounts';
 import { lookupIfsc, type IfscBank } from './ifscLookup';
 import { IfscLookupRunner } from './ifscLookupRunner';
-import { AMBER, GREEN, RED } from './paymentMethodsView';
+import {  } from './paymentMethodsView';
 import { SheetField } from './SheetField';
 import { SheetSaveButton } from './SheetSaveButton';
 
@@ -40,6 +41,7 @@ const NO_BANK: IfscBank = { bankName: '', branchName: '' };
 
 /** A new payout account: the IFSC code must find its bank before the account can be saved. */
 export function AddBankAccountSheet({ onClose, onAdded, screenShown }: AddBankAccountSheetProps) {
+  const look = useLook();
   const tr = useTr();
   const r = useResponsive();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
@@ -77,7 +79,7 @@ export function AddBankAccountSheet({ onClose, onAdded, screenShown }: AddBankAc
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     if (bank.bankName === '') {
-      snackbar.show({ message: tr('verify_ifsc_first'), color: AMBER });
+      snackbar.show({ message: tr('verify_ifsc_first'), tone: 'warning' });
       return;
     }
     setIsSaving(true);
@@ -85,11 +87,11 @@ export function AddBankAccountSheet({ onClose, onAdded, screenShown }: AddBankAc
     setIsSaving(false);
     if (!screenShown.current) return;
     if (reply.kind === 'failed') {
-      snackbar.show({ message: reply.message, color: RED });
+      snackbar.show({ message: reply.message, tone: 'error' });
       return;
     }
     onClose();
-    snackbar.show({ message: reply.message, color: reply.added ? GREEN : RED });
+    snackbar.show({ message: reply.message, tone: reply.added ? 'success' : 'error' });
     if (reply.added) onAdded();
   };
 
@@ -124,12 +126,12 @@ export function AddBankAccountSheet({ onClose, onAdded, screenShown }: AddBankAc
           onChange={onIfsc}
           error={error('ifsc')}
           autoCapitalize="characters"
-          outline={verified ? GREEN : undefined}
+          outline={verified ? look.status.success : undefined}
           trailing={
             isLookingUp ? (
               <ActivityIndicator size="small" color={argbToCss(primary)} testID="ifsc-looking-up" />
             ) : verified ? (
-              <MaterialCommunityIcons name="check-circle" size={r.icon(20)} color={argbToCss(GREEN)} testID="ifsc-verified-mark" />
+              <MaterialCommunityIcons name="check-circle" size={r.icon(20)} color={argbToCss(look.status.success)} testID="ifsc-verified-mark" />
             ) : null
           }
           r={r}
@@ -151,14 +153,15 @@ export function AddBankAccountSheet({ onClose, onAdded, screenShown }: AddBankAc
 }
 
 function VerifiedBank({ bank, r }: { bank: IfscBank; r: ResponsiveMetrics }) {
+  const look = useLook();
   return (
-    <View style={[styles.verified, { backgroundColor: argbToCss(withAlpha(GREEN, 0.05)), borderColor: argbToCss(withAlpha(GREEN, 0.2)) }]} testID="ifsc-bank">
-      <MaterialCommunityIcons name="bank" size={r.icon(22)} color={argbToCss(GREEN)} />
+    <View style={[styles.verified, { backgroundColor: argbToCss(withAlpha(look.status.success, 0.05)), borderColor: argbToCss(withAlpha(look.status.success, 0.2)) }]} testID="ifsc-bank">
+      <MaterialCommunityIcons name="bank" size={r.icon(22)} color={argbToCss(look.status.success)} />
       <View style={styles.verifiedBody}>
         <Text style={[styles.bankName, { fontSize: r.sp(14), color: argbToCss(AppColors.getTextPrimary()) }]} testID="ifsc-bank-name">{bank.bankName}</Text>
         {bank.branchName !== '' && <Text style={{ fontSize: r.sp(12), color: argbToCss(AppColors.getTextSecondary()) }} testID="ifsc-branch-name">{bank.branchName}</Text>}
       </View>
-      <Text style={[styles.verifiedText, { fontSize: r.sp(11) }]}>Verified</Text>
+      <Text style={[styles.verifiedText, { fontSize: r.sp(11), color: argbToCss(look.status.success) }]}>Verified</Text>
     </View>
   );
 }
@@ -192,7 +195,7 @@ const styles = StyleSheet.create({
   verified: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 8, padding: 12, marginBottom: 14 },
   verifiedBody: { flex: 1 },
   bankName: { fontWeight: '600' },
-  verifiedText: { color: argbToCss(GREEN), fontWeight: '600' },
+  verifiedText: { fontWeight: '600' },
   typeRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 14 },
   chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
   note: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 8, padding: 12, marginBottom: 16 },

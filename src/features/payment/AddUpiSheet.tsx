@@ -13,7 +13,7 @@ import { PaymentProvider } from '@/providers/PaymentProvider';
 
 import { SheetField } from './SheetField';
 import { SheetSaveButton } from './SheetSaveButton';
-import { GREEN, RED, UPI_EXAMPLE_SUFFIXES, upiFieldError, upiSaveFailure } from './paymentMethodsView';
+import { UPI_EXAMPLE_SUFFIXES, upiFieldError, upiSaveFailure } from './paymentMethodsView';
 
 export interface AddUpiSheetProps {
   onClose: () => void;
@@ -42,12 +42,12 @@ export function AddUpiSheet({ onClose, screenShown }: AddUpiSheetProps) {
     if (!screenShown.current) return;
     onClose();
     if (saved) {
-      snackbar.show({ message: tr('upi_added_success'), color: GREEN });
+      snackbar.show({ message: tr('upi_added_success'), tone: 'success' });
       void payment.fetchSavedMethods();
       return;
     }
     const failure = upiSaveFailure(payment.error);
-    snackbar.show({ message: 'text' in failure ? failure.text : tr(failure.key), color: RED });
+    snackbar.show({ message: 'text' in failure ? failure.text : tr(failure.key), tone: 'error' });
   };
 
   const secondary = argbToCss(AppColors.getTextSecondary());

@@ -189,7 +189,7 @@ describe('adding a bank account', () => {
     fill();
     press('bank-save');
     await settle();
-    expect(snackbar.current).toMatchObject({ message: 'Please enter a valid IFSC code and wait for it to be verified', color: 0xffffc107 });
+    expect(snackbar.current).toMatchObject({ message: 'Please enter a valid IFSC code and wait for it to be verified', tone: 'warning' });
     expect(calls(fake, 'POST', '/wallet/bank-accounts')).toHaveLength(0);
   });
 

@@ -19,7 +19,7 @@ import { AddBankAccountSheet } from './AddBankAccountSheet';
 import { AddUpiSheet } from './AddUpiSheet';
 import { deleteBankAccount, fetchBankAccounts, setDefaultBankAccount } from './bankAccounts';
 import { AddButton, BankAccountTile, PaymentMethodTile, SavedUpiTile, Section, WalletTile } from './paymentSections';
-import { GREEN, RED, savedUpiIds, type BankAccountRecord } from './paymentMethodsView';
+import { savedUpiIds, type BankAccountRecord } from './paymentMethodsView';
 
 type OpenSheet = 'none' | 'upi' | 'bank';
 
@@ -85,7 +85,7 @@ export function PaymentMethodsScreen() {
   const makeBankAccountDefault = async (id: string) => {
     const updated = tr('default_account_updated');
     if (!(await setDefaultBankAccount(id)) || !shown.current) return;
-    snackbar.show({ message: updated, color: GREEN });
+    snackbar.show({ message: updated, tone: 'success' });
     void loadBankAccounts();
   };
 
@@ -94,10 +94,10 @@ export function PaymentMethodsScreen() {
     const removed = await deleteBankAccount(id);
     if (!shown.current) return;
     if (!removed) {
-      snackbar.show({ message: tr('failed_to_remove'), color: RED });
+      snackbar.show({ message: tr('failed_to_remove'), tone: 'error' });
       return;
     }
-    snackbar.show({ message: tr('bank_account_removed'), color: GREEN });
+    snackbar.show({ message: tr('bank_account_removed'), tone: 'success' });
     void loadBankAccounts();
   };
 

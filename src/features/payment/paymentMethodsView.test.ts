@@ -1,3 +1,4 @@
+import { Looks } from '@/core/theme/look';
 import { SavedPaymentMethodModel } from '@/data/models/payment';
 
 import {
@@ -75,7 +76,7 @@ describe('the lists and menus', () => {
     ['bnpl', 'clock-outline', 0xff9c27b0],
     ['crypto', 'credit-card-settings-outline', 0xff9e9e9e],
   ])('draws the type %s with %s', (type, icon, color) => {
-    expect(methodLook(type, 0xff123456)).toEqual({ icon, color });
+    expect(methodLook(type, 0xff123456, Looks.default.status)).toEqual({ icon, color });
   });
 });
 

@@ -4,17 +4,13 @@ import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIco
 
 import type { TranslationKey } from '@/core/providers/LocaleProvider';
 import type { Argb } from '@/core/theme/colors';
+import type { StatusColors } from '@/core/theme/look';
 import type { SavedPaymentMethodModel } from '@/data/models/payment';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-export const BLUE = 0xff2196f3;
-export const GREEN = 0xff4caf50;
-export const AMBER = 0xffffc107;
-export const RED = 0xffe53935;
 const TEAL = 0xff009688;
 const PURPLE = 0xff9c27b0;
-const GREY = 0xff9e9e9e;
 
 /** A bank account record as the server sent it. */
 export type BankAccountRecord = Readonly<Record<string, unknown>>;
@@ -70,22 +66,22 @@ export interface MethodLook {
 }
 
 /** The icon and colour of a way of paying, by its lower-cased type. */
-export function methodLook(type: string, primary: Argb): MethodLook {
+export function methodLook(type: string, primary: Argb, status: StatusColors): MethodLook {
   switch (type.toLowerCase()) {
     case 'card':
-      return { icon: 'credit-card-outline', color: BLUE };
+      return { icon: 'credit-card-outline', color: status.info };
     case 'upi':
       return { icon: 'qrcode', color: primary };
     case 'netbanking':
-      return { icon: 'bank', color: AMBER };
+      return { icon: 'bank', color: status.warning };
     case 'wallet':
-      return { icon: 'wallet-outline', color: GREEN };
+      return { icon: 'wallet-outline', color: status.success };
     case 'cod':
       return { icon: 'cash', color: TEAL };
     case 'bnpl':
       return { icon: 'clock-outline', color: PURPLE };
     default:
-      return { icon: 'credit-card-settings-outline', color: GREY };
+      return { icon: 'credit-card-settings-outline', color: status.muted };
   }
 }
 

@@ -9,19 +9,11 @@ import { navigateByName } from '@/core/router/navigation';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { rupees } from '@/core/utils/format';
+import { useLook } from '@/core/theme/useLook';
 import type { PaymentMethodModel, SavedPaymentMethodModel } from '@/data/models/payment';
 import { WalletProvider } from '@/providers/WalletProvider';
 
-import {
-  AMBER,
-  BLUE,
-  GREEN,
-  RED,
-  bankAccountView,
-  methodLook,
-  recordMenu,
-  type BankAccountRecord,
-} from './paymentMethodsView';
+import { bankAccountView, methodLook, recordMenu, type BankAccountRecord } from './paymentMethodsView';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const MONOSPACE = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
@@ -78,6 +70,7 @@ function Badge({ label, color, icon, testID }: { label: string; color: Argb; ico
 }
 
 function RecordMenu({ isDefault, onSetDefault, onDelete, testID }: { isDefault: boolean; onSetDefault: () => void; onDelete: () => void; testID: string }) {
+  const look = useLook();
   const tr = useTr();
   const [open, setOpen] = useState(false);
   return (
@@ -94,7 +87,7 @@ function RecordMenu({ isDefault, onSetDefault, onDelete, testID }: { isDefault: 
         <Menu.Item
           key={entry.action}
           title={tr(entry.label)}
-          titleStyle={entry.action === 'delete' ? { color: argbToCss(RED) } : undefined}
+          titleStyle={entry.action === 'delete' ? { color: argbToCss(look.status.error) } : undefined}
           onPress={() => {
             setOpen(false);
             (entry.action === 'delete' ? onDelete : onSetDefault)();
@@ -116,12 +109,13 @@ interface BankAccountTileProps {
 }
 
 export function BankAccountTile({ record, primary, r, onSetDefault, onDelete, testID }: BankAccountTileProps) {
+  const look = useLook();
   const tr = useTr();
   const account = bankAccountView(record);
   const id = account.id;
   return (
     <View style={styles.tile} testID={testID}>
-      <LeadingIcon icon="bank" color={BLUE} r={r} />
+      <LeadingIcon icon="bank" color={look.status.info} r={r} />
       <View style={styles.tileBody}>
         <Text style={[styles.tileTitle, { fontSize: r.sp(15) }]} testID={`${testID}-bank`}>{account.bankName}</Text>
         <Text style={[styles.mono, { fontSize: r.sp(13) }]} testID={`${testID}-number`}>
@@ -132,9 +126,9 @@ export function BankAccountTile({ record, primary, r, onSetDefault, onDelete, te
       <View style={styles.badges}>
         {account.isPrimary && <Badge label={tr('default')} color={primary} testID={`${testID}-default`} />}
         {account.isVerified ? (
-          <Badge label={tr('verified')} color={GREEN} icon="check-decagram" testID={`${testID}-verified`} />
+          <Badge label={tr('verified')} color={look.status.success} icon="check-decagram" testID={`${testID}-verified`} />
         ) : (
-          <Badge label={tr('pending')} color={AMBER} icon="clock-outline" testID={`${testID}-pending`} />
+          <Badge label={tr('pending')} color={look.status.warning} icon="clock-outline" testID={`${testID}-pending`} />
         )}
       </View>
       {id !== undefined && (
@@ -154,10 +148,11 @@ interface SavedUpiTileProps {
 }
 
 export function SavedUpiTile({ method, primary, r, onSetDefault, onDelete, testID }: SavedUpiTileProps) {
+  const look = useLook();
   const tr = useTr();
   return (
     <View style={styles.tile} testID={testID}>
-      <LeadingIcon icon="bank" color={BLUE} r={r} />
+      <LeadingIcon icon="bank" color={look.status.info} r={r} />
       <View style={styles.tileBody}>
         <Text style={[styles.tileTitle, { fontSize: r.sp(15) }]} testID={`${testID}-id`}>{method.upiId ?? method.displayName}</Text>
         <Text style={[styles.secondary, { fontSize: r.sp(13) }]}>{method.bankName ?? 'UPI'}</Text>
@@ -186,8 +181,9 @@ export function WalletTile({ primary, r }: { primary: Argb; r: ResponsiveMetrics
 }
 
 export function PaymentMethodTile({ method, primary, r, testID }: { method: PaymentMethodModel; primary: Argb; r: ResponsiveMetrics; testID: string }) {
+  const { status } = useLook();
   const tr = useTr();
-  const look = methodLook(method.type, primary);
+  const look = methodLook(method.type, primary, status);
   const nameColor = method.isEnabled ? AppColors.getTextPrimary() : AppColors.getTextHint();
   return (
     <View style={styles.tile} testID={testID}>
@@ -199,7 +195,7 @@ export function PaymentMethodTile({ method, primary, r, testID }: { method: Paym
         {method.description !== undefined && <Text style={[styles.secondary, { fontSize: r.sp(13) }]}>{method.description}</Text>}
       </View>
       {method.isEnabled ? (
-        <MaterialCommunityIcons name="check-circle" size={r.icon(22)} color={argbToCss(GREEN)} testID={`${testID}-enabled`} />
+        <MaterialCommunityIcons name="check-circle" size={r.icon(22)} color={argbToCss(status.success)} testID={`${testID}-enabled`} />
       ) : (
         <Badge label={tr('unavailable')} color={0xff9e9e9e} testID={`${testID}-unavailable`} />
       )}

@@ -12,6 +12,7 @@ import { navigateByName } from '@/core/router/navigation';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { oneDecimal } from '@/core/utils/format';
 import { isWebAddress } from '@/core/utils/webAddress';
+import { useLook } from '@/core/theme/useLook';
 import type { ProductModel } from '@/data/models/product';
 import { CompareProvider } from '@/providers/CompareProvider';
 
@@ -29,9 +30,6 @@ import {
 const ROW_HEIGHT = 50;
 const HEAD_HEIGHT = 210;
 const FOOT_HEIGHT = 60;
-const GREEN = 0xff4caf50;
-const RED = 0xffe53935;
-const AMBER = 0xffffc107;
 
 /** The compare list side by side: one column per product beside a column of row labels. */
 export function CompareProductsScreen() {
@@ -148,6 +146,7 @@ interface ProductColumnProps {
 }
 
 function ProductColumn({ product, names, width, withFeatures }: ProductColumnProps) {
+  const look = useLook();
   const tr = useTr();
   const border = argbToCss(AppColors.getBorder());
   const cell = (key: string, content: ReactNode) => (
@@ -168,7 +167,7 @@ function ProductColumn({ product, names, width, withFeatures }: ProductColumnPro
       {cell(
         'rating',
         <View style={styles.inline}>
-          <MaterialIcons name="star" size={14} color={argbToCss(AMBER)} />
+          <MaterialIcons name="star" size={14} color={argbToCss(look.status.warning)} />
           {plain(`${oneDecimal(product.rating)} (${product.reviewCount})`)}
         </View>,
       )}
@@ -248,7 +247,8 @@ function PriceValue({ product }: { product: ProductModel }) {
 }
 
 function Availability({ inStock, tr }: { inStock: boolean; tr: Translate }) {
-  const color = argbToCss(inStock ? GREEN : RED);
+  const look = useLook();
+  const color = argbToCss(inStock ? look.status.success : look.status.error);
   return (
     <View style={styles.inline}>
       <MaterialIcons name={inStock ? 'check-circle' : 'cancel'} size={14} color={color} />

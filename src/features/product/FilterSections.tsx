@@ -9,6 +9,7 @@ import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { rupees } from '@/core/utils/format';
 import { RangeSlider } from '@/core/widgets/RangeSlider';
+import { useLook } from '@/core/theme/useLook';
 import {
   PRICE_LIMIT,
   PRICE_STEP,
@@ -20,7 +21,6 @@ import {
 
 import type { FilterOptions } from './FilterScreen';
 
-const AMBER = 0xffffc107;
 
 interface SectionsProps {
   form: FilterFormState;
@@ -130,6 +130,7 @@ function PriceRange({ form, onChange }: Omit<SectionsProps, 'options'>) {
 }
 
 function RatingChips({ form, onChange }: Omit<SectionsProps, 'options'>) {
+  const look = useLook();
   const tr = useTr();
   const r = useResponsive();
   const primary = usePrimary();
@@ -153,7 +154,7 @@ function RatingChips({ form, onChange }: Omit<SectionsProps, 'options'>) {
             ]}
           >
             <Text style={{ fontSize: r.sp(14), color: argbToCss(chosen ? primary : AppColors.getTextPrimary()) }}>{rating}</Text>
-            <MaterialIcons name="star" size={r.icon(16)} color={argbToCss(chosen ? primary : AMBER)} />
+            <MaterialIcons name="star" size={r.icon(16)} color={argbToCss(chosen ? primary : look.status.warning)} />
             <Text style={{ fontSize: r.sp(14), color: argbToCss(chosen ? primary : AppColors.getTextSecondary()) }}>
               {` & ${tr('above')}`}
             </Text>

@@ -12,14 +12,12 @@ import { useResponsive } from '@/core/theme/useResponsive';
 import { rupeesGrouped } from '@/core/utils/format';
 import { isWebAddress } from '@/core/utils/webAddress';
 import { ProductCard } from '@/core/widgets/ProductCard';
+import { useLook } from '@/core/theme/useLook';
 import type { ProductModel } from '@/data/models/product';
 import { bankOfferText, deliveryDateText, exchangeOfferText, ratingStars, reviewCountText } from '@/features/catalog/listRow';
 import { useCardCartControl } from '@/features/product/cardActions/cardCartControl';
 import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
 
-const RED = 0xffe53935;
-const GREEN = 0xff4caf50;
-const BLUE = 0xff2196f3;
 const NOT_DELIVERABLE = 0xffd32f2f;
 const SNACK_MS = 2000;
 
@@ -27,6 +25,7 @@ const openProduct = (product: ProductModel) => navigateByName('/product', produc
 
 /** A detailed row of the list view: picture, rating, prices and offers, delivery date and two hearts. */
 export function ProductListRow({ product }: { product: ProductModel }) {
+  const look = useLook();
   const r = useResponsive();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = AppColors.getPrimary(storeTheme);
@@ -56,7 +55,7 @@ export function ProductListRow({ product }: { product: ProductModel }) {
           <MaterialIcons
             name={isInWishlist ? 'favorite' : 'favorite-border'}
             size={20}
-            color={isInWishlist ? argbToCss(RED) : secondary}
+            color={isInWishlist ? argbToCss(look.status.error) : secondary}
           />
         </Pressable>
       </View>
@@ -71,7 +70,7 @@ export function ProductListRow({ product }: { product: ProductModel }) {
           </Text>
         ) : null}
         <View style={styles.ratingLine}>
-          <View style={styles.starPill} testID="product-row-stars">
+          <View style={[styles.starPill, { backgroundColor: argbToCss(look.status.success) }]} testID="product-row-stars">
             {ratingStars(product.rating).map((fill, index) => (
               <MaterialIcons
                 key={index}
@@ -95,7 +94,7 @@ export function ProductListRow({ product }: { product: ProductModel }) {
               <Text style={[styles.struck, { fontSize: r.sp(13), color: argbToCss(AppColors.getTextHint()) }]} testID="product-row-compare-price">
                 {rupeesGrouped(product.comparePrice)}
               </Text>
-              <Text style={[styles.off, { fontSize: r.sp(13), color: argbToCss(GREEN) }]} testID="product-row-discount">
+              <Text style={[styles.off, { fontSize: r.sp(13), color: argbToCss(look.status.success) }]} testID="product-row-discount">
                 {`${product.discountPercent}% off`}
               </Text>
             </>
@@ -103,10 +102,10 @@ export function ProductListRow({ product }: { product: ProductModel }) {
         </View>
         {bankOffer && (
           <View style={styles.offerLine} testID="product-row-bank-offer">
-            <View style={styles.wowTag}>
+            <View style={[styles.wowTag, { backgroundColor: argbToCss(look.status.info) }]}>
               <Text style={styles.wowText}>WOW!</Text>
             </View>
-            <Text style={{ fontSize: r.sp(12), color: argbToCss(BLUE) }}>{bankOffer}</Text>
+            <Text style={{ fontSize: r.sp(12), color: argbToCss(look.status.info) }}>{bankOffer}</Text>
           </View>
         )}
         {exchangeOffer && (
@@ -180,8 +179,8 @@ export function ProductGridCell({ product }: { product: ProductModel }) {
   const tr = useTr();
   const { isInWishlist, toggle } = useWishlistToggle(product.id);
   const cart = useCardCartControl(product, {
-    success: { color: GREEN, durationMs: SNACK_MS },
-    failure: { message: tr('failed_add_to_cart'), color: RED, durationMs: SNACK_MS },
+    success: { tone: 'success', durationMs: SNACK_MS },
+    failure: { message: tr('failed_add_to_cart'), tone: 'error', durationMs: SNACK_MS },
   });
 
   return (
@@ -206,7 +205,6 @@ const styles = StyleSheet.create({
   ratingLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   starPill: {
     flexDirection: 'row',
-    backgroundColor: argbToCss(GREEN),
     borderRadius: 12,
     paddingHorizontal: 6,
     paddingVertical: 2,
@@ -216,7 +214,7 @@ const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through' },
   off: { fontWeight: '600' },
   offerLine: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  wowTag: { backgroundColor: argbToCss(BLUE), borderRadius: 2, paddingHorizontal: 4, paddingVertical: 1 },
+  wowTag: { borderRadius: 2, paddingHorizontal: 4, paddingVertical: 1 },
   wowText: { color: '#FFFFFF', fontWeight: '700', fontSize: 9 },
   semibold: { fontWeight: '600' },
   notDeliverable: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },

@@ -14,11 +14,11 @@ import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { isWebAddress } from '@/core/utils/webAddress';
 import { snackbar } from '@/core/widgets/snackbar';
+import { useLook } from '@/core/theme/useLook';
 import { groupByViewedDay, viewedRowTexts } from '@/features/catalog/recentlyViewedGroups';
 import { HomeProvider, type RecentlyViewedProduct } from '@/providers/HomeProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
 
-const AMBER = 0xffffc107;
 
 /** The shopper's browsing history under today, yesterday and earlier, newest first. */
 export function RecentlyViewedScreen() {
@@ -123,6 +123,7 @@ function GroupedList({ entries, shown }: { entries: readonly RecentlyViewedProdu
 }
 
 function ViewedRow({ entry, shown }: { entry: RecentlyViewedProduct; shown: { current: boolean } }) {
+  const look = useLook();
   const home = useReadProvider(HomeProvider);
   const productProvider = useReadProvider(ProductProvider);
   const storeTheme = useReadProvider(StoreThemeProvider);
@@ -154,7 +155,7 @@ function ViewedRow({ entry, shown }: { entry: RecentlyViewedProduct; shown: { cu
           {product.name}
         </Text>
         <View style={styles.ratingLine}>
-          <MaterialIcons name="star" size={14} color={argbToCss(AMBER)} />
+          <MaterialIcons name="star" size={14} color={argbToCss(look.status.warning)} />
           <Text numberOfLines={1} style={{ fontSize: r.sp(12), color: argbToCss(AppColors.getTextSecondary()) }}>
             {texts.rating}
           </Text>

@@ -25,8 +25,6 @@ import type { useProductList } from '@/features/catalog/useProductList';
 
 type ProductList = ReturnType<typeof useProductList>;
 
-const GREEN = 0xff4caf50;
-const BLUE = 0xff2196f3;
 const CHIP_SNACK_MS = 1000;
 
 /** The chips under the product list's app bar: sort, the filter page, quick prices, rating and discounts. */
@@ -46,8 +44,8 @@ export function SortFilterBar({ list, categoryId }: { list: ProductList; categor
     if (!list.isMounted()) return;
     snackbar.show(
       outcome === 'removed'
-        ? { message: tr('rating_filter_removed'), color: BLUE, durationMs: CHIP_SNACK_MS }
-        : { message: `${tr('showing_products')} 4.0★ ${tr('and_above')}`, color: GREEN, durationMs: CHIP_SNACK_MS },
+        ? { message: tr('rating_filter_removed'), tone: 'notice', durationMs: CHIP_SNACK_MS }
+        : { message: `${tr('showing_products')} 4.0★ ${tr('and_above')}`, tone: 'success', durationMs: CHIP_SNACK_MS },
     );
   };
 
@@ -56,8 +54,8 @@ export function SortFilterBar({ list, categoryId }: { list: ProductList; categor
     if (!list.isMounted()) return;
     snackbar.show(
       outcome === 'removed'
-        ? { message: tr('discount_filter_removed'), color: BLUE, durationMs: CHIP_SNACK_MS }
-        : { message: `${tr('showing_products')} ${percent}% ${tr('off_or_more')}`, color: GREEN, durationMs: CHIP_SNACK_MS },
+        ? { message: tr('discount_filter_removed'), tone: 'notice', durationMs: CHIP_SNACK_MS }
+        : { message: `${tr('showing_products')} ${percent}% ${tr('off_or_more')}`, tone: 'success', durationMs: CHIP_SNACK_MS },
     );
   };
 

@@ -86,7 +86,7 @@ export function EditProfileScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const failure = (message: string) => snackbar.show({ message, color: primary });
+  const failure = (message: string) => snackbar.show({ message, tone: 'brand' });
 
   const save = async () => {
     const found: Errors = {

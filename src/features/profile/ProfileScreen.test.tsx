@@ -61,7 +61,6 @@ describe('ProfileScreen signed out', () => {
       await renderProfile(backend(), { state: 'profileIncomplete' });
       tap(entry);
       expect(snackbar.current).toMatchObject({ message: 'Please login first', action: { label: 'Login' } });
-      expect(snackbar.current?.color).toBeUndefined();
       expect(snackbar.current?.tone).toBeUndefined();
       expect(topRoute()?.name).toBe('/profile');
       act(() => snackbar.current?.action?.onPress());

@@ -9,12 +9,11 @@ import { navigateByName } from '@/core/router/navigation';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { oneDecimal , percentOffLabel } from '@/core/utils/format';
 import { isWebAddress } from '@/core/utils/webAddress';
+import { useLook } from '@/core/theme/useLook';
 import type { ProductModel } from '@/data/models/product';
 import { useNearEndPaging } from '@/features/catalog/nearEndPaging';
 import { SellerProvider } from '@/providers/SellerProvider';
 
-const RED = 0xffe53935;
-const AMBER = 0xffffc107;
 
 type GridCell = { kind: 'product'; product: ProductModel } | { kind: 'more' };
 
@@ -100,6 +99,7 @@ function GridState({ state, error, onRetry }: { state: string; error: string | u
 }
 
 function SellerProductCard({ product }: { product: ProductModel }) {
+  const look = useLook();
   const [picture, setPicture] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const address = product.primaryImage ?? '';
   const discounted = product.comparePrice !== undefined && product.price < product.comparePrice;
@@ -130,7 +130,7 @@ function SellerProductCard({ product }: { product: ProductModel }) {
           <MaterialIcons name="image-not-supported" size={32} color={hint} />
         )}
         {discounted && (
-          <View style={styles.badge} testID="seller-product-discount">
+          <View style={[styles.badge, { backgroundColor: argbToCss(look.status.error) }]} testID="seller-product-discount">
             <Text style={styles.badgeText}>{percentOffLabel(product.discountPercent)}</Text>
           </View>
         )}
@@ -150,7 +150,7 @@ function SellerProductCard({ product }: { product: ProductModel }) {
         </View>
         {product.rating > 0 && (
           <View style={styles.ratingRow} testID="seller-product-rating">
-            <MaterialIcons name="star" size={14} color={argbToCss(AMBER)} />
+            <MaterialIcons name="star" size={14} color={argbToCss(look.status.warning)} />
             <Text style={[styles.rating, { color: argbToCss(AppColors.getTextSecondary()) }]}>{oneDecimal(product.rating)}</Text>
           </View>
         )}
@@ -175,7 +175,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 8,
     left: 8,
-    backgroundColor: argbToCss(RED),
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 3,

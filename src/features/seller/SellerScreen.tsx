@@ -15,6 +15,7 @@ import { oneDecimal } from '@/core/utils/format';
 import { useMounted } from '@/core/utils/useMounted';
 import { isWebAddress } from '@/core/utils/webAddress';
 import { snackbar } from '@/core/widgets/snackbar';
+import { useLook } from '@/core/theme/useLook';
 import { ChatProvider } from '@/providers/ChatProvider';
 import { SellerProvider } from '@/providers/SellerProvider';
 
@@ -22,9 +23,6 @@ import { SellerProductsGrid } from './SellerProductsGrid';
 
 export type SellerScreenProps = ScreenProps['SellerScreen'];
 
-const GREEN = 0xff4caf50;
-const BLUE = 0xff2196f3;
-const RED = 0xffe53935;
 const CHAT_MESSAGE = 'Hi, I have a question.';
 
 /** A seller's storefront: the header from the page's arguments, the seller's products paging below. */
@@ -56,6 +54,7 @@ export function SellerScreen(props: SellerScreenProps) {
 }
 
 function SellerHeader({ sellerId, sellerName, sellerLogo, sellerRating, isFeatured, isTopRated, isTrusted }: SellerScreenProps) {
+  const look = useLook();
   const tr = useTr();
   const seller = useProvider(SellerProvider);
   const storeTheme = useReadProvider(StoreThemeProvider);
@@ -72,7 +71,7 @@ function SellerHeader({ sellerId, sellerName, sellerLogo, sellerRating, isFeatur
         </Text>
         {sellerRating !== undefined && (
           <View style={styles.ratingRow} testID="seller-rating">
-            <View style={styles.ratingPill}>
+            <View style={[styles.ratingPill, { backgroundColor: argbToCss(look.status.success) }]}>
               <Text style={styles.ratingText}>{oneDecimal(sellerRating)}</Text>
               <MaterialIcons name="star" size={14} color="#FFFFFF" />
             </View>
@@ -85,8 +84,8 @@ function SellerHeader({ sellerId, sellerName, sellerLogo, sellerRating, isFeatur
         {(isFeatured || isTopRated || isTrusted) && (
           <View style={styles.badges} testID="seller-badges">
             {isFeatured && <Badge icon="verified" label={tr('featured_seller')} color={primary} testID="seller-badge-featured" />}
-            {isTopRated && <Badge icon="thumb-up" label={tr('top_rated')} color={GREEN} testID="seller-badge-top-rated" />}
-            {isTrusted && <Badge icon="local-shipping" label={tr('trusted_seller')} color={BLUE} testID="seller-badge-trusted" />}
+            {isTopRated && <Badge icon="thumb-up" label={tr('top_rated')} color={look.status.success} testID="seller-badge-top-rated" />}
+            {isTrusted && <Badge icon="local-shipping" label={tr('trusted_seller')} color={look.status.info} testID="seller-badge-trusted" />}
           </View>
         )}
       </View>
@@ -116,7 +115,7 @@ function useStartChat(sellerId: number, sellerName: string) {
       pushPage('ChatScreen', { conversationId: id });
       return;
     }
-    snackbar.show({ message: chat.error ?? 'Could not start chat. Please login first.', color: RED });
+    snackbar.show({ message: chat.error ?? 'Could not start chat. Please login first.', tone: 'error' });
   };
 }
 
@@ -168,7 +167,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: argbToCss(GREEN),
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 4,

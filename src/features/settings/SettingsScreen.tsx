@@ -20,7 +20,6 @@ import { useStillShown } from '../auth/useStillShown';
 import { ChannelSwitch, Chevron, LanguageDialog, SettingsPanel, SettingsTile } from './settingsSections';
 import { CHANNEL_SWITCHES, versionLine, type Channel } from './settingsLogic';
 
-const GREEN = 0xff4caf50;
 
 /** Notification channels, language, wallet and the app's version on one page. */
 export function SettingsScreen() {
@@ -64,9 +63,9 @@ export function SettingsScreen() {
     if (!shown.current) return;
     setSaving(undefined);
     if (notifications.error === undefined) {
-      snackbar.show({ message: tr('settings_updated'), color: GREEN, durationMs: 1000 });
+      snackbar.show({ message: tr('settings_updated'), tone: 'success', durationMs: 1000 });
     } else {
-      snackbar.show({ message: tr('failed_to_update_settings'), color: primary });
+      snackbar.show({ message: tr('failed_to_update_settings'), tone: 'brand' });
       notifications.clearError();
     }
   };

@@ -10,7 +10,6 @@ import { AppColors, argbToCss } from '@/core/theme/colors';
 import { rupees , percentOffLabel } from '@/core/utils/format';
 import { isWebAddress } from '@/core/utils/webAddress';
 import type { WishlistItem } from '@/data/models/wishlist';
-import { GREEN, RED } from '@/features/cart/palette';
 import { useCardCartControl } from '@/features/product/cardActions/cardCartControl';
 
 interface WishlistCardProps {
@@ -27,8 +26,8 @@ export function WishlistCard({ item, width, height, onOpen, onRemove, testID }: 
   const tr = useTr();
   // The product goes along, so a shopper whose cart lives on the phone can add it too.
   const cart = useCardCartControl(item, {
-    success: { color: GREEN },
-    failure: { message: 'Failed to add to cart', color: RED },
+    success: { tone: 'success' },
+    failure: { message: 'Failed to add to cart', tone: 'error' },
   });
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   const hint = argbToCss(AppColors.getTextHint());

@@ -15,7 +15,6 @@ import { useMounted } from '@/core/utils/useMounted';
 import { snackbar } from '@/core/widgets/snackbar';
 import type { WishlistItem } from '@/data/models/wishlist';
 import { replaceWithRoute } from '@/features/auth/authNavigation';
-import { RED } from '@/features/cart/palette';
 import { useConfirmDialog } from '@/features/cart/widgets/ConfirmDialog';
 import { PageBar } from '@/features/cart/widgets/PageBar';
 import { AuthProvider, AuthState } from '@/providers/AuthProvider';
@@ -48,7 +47,7 @@ export function WishlistScreen() {
   const remove = async (item: WishlistItem) => {
     const removed = await wishlist.removeFromWishlist(item.productId);
     if (!shown.current) return;
-    snackbar.show(removed ? { message: tr('removed_from_wishlist'), color: AppColors.getTextSecondary() } : { message: 'Failed to remove', color: RED });
+    snackbar.show(removed ? { message: tr('removed_from_wishlist'), tone: 'muted' } : { message: 'Failed to remove', tone: 'error' });
   };
 
   const clear = async () => {

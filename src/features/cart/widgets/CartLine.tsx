@@ -11,10 +11,10 @@ import { AppColors, argbToCss } from '@/core/theme/colors';
 import { rupees } from '@/core/utils/format';
 import { useMounted } from '@/core/utils/useMounted';
 import { isWebAddress } from '@/core/utils/webAddress';
+import { useLook } from '@/core/theme/useLook';
 import type { CartItem } from '@/data/models/cart';
 
 import type { CartActions } from '../cartActions';
-import { RED } from '../palette';
 
 interface CartLineProps {
   line: CartItem;
@@ -108,6 +108,7 @@ interface LineRowProps {
 }
 
 function LineRow({ line, actions, onRemoveControl, testID }: LineRowProps) {
+  const look = useLook();
   const tr = useTr();
   const hint = argbToCss(AppColors.getTextHint());
   const hasCompare = line.comparePrice !== undefined && line.comparePrice > line.price;
@@ -134,8 +135,8 @@ function LineRow({ line, actions, onRemoveControl, testID }: LineRowProps) {
         <QuantityStepper line={line} actions={actions} testID={testID} />
         {onRemoveControl && (
           <Pressable onPress={onRemoveControl} style={styles.removeControl} accessibilityRole="button" accessibilityLabel={tr('remove')} testID={`${testID}-remove`}>
-            <MaterialIcons name="delete-outline" size={18} color={argbToCss(RED)} />
-            <Text style={[styles.removeText, { color: argbToCss(RED) }]}>{tr('remove')}</Text>
+            <MaterialIcons name="delete-outline" size={18} color={argbToCss(look.status.error)} />
+            <Text style={[styles.removeText, { color: argbToCss(look.status.error) }]}>{tr('remove')}</Text>
           </Pressable>
         )}
       </View>
@@ -144,11 +145,12 @@ function LineRow({ line, actions, onRemoveControl, testID }: LineRowProps) {
 }
 
 function QuantityStepper({ line, actions, testID }: { line: CartItem; actions: CartActions; testID: string }) {
+  const look = useLook();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   const hint = argbToCss(AppColors.getTextHint());
   const updating = actions.isUpdating(line);
   const face = actions.minusFace(line);
-  const minusColor = updating ? hint : face === 'remove' ? argbToCss(RED) : argbToCss(AppColors.getTextPrimary());
+  const minusColor = updating ? hint : face === 'remove' ? argbToCss(look.status.error) : argbToCss(AppColors.getTextPrimary());
   return (
     <View style={[styles.stepper, { borderColor: argbToCss(AppColors.getBorder()) }]} testID={`${testID}-stepper`}>
       <Pressable onPress={() => void actions.decrement(line)} style={styles.stepButton} accessibilityRole="button" accessibilityState={{ disabled: updating }} testID={`${testID}-minus`}>

@@ -6,11 +6,12 @@ import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { rupees } from '@/core/utils/format';
+import type { StatusColors } from '@/core/theme/look';
+import { useLook } from '@/core/theme/useLook';
 import type { AppliedCoupon, CartSummary } from '@/data/models/cart';
 import { AddressProvider } from '@/providers/AddressProvider';
 
 import { deliveryAddressText } from '../cartView';
-import { GREEN } from '../palette';
 import { priceBlockRows, rowValueText, totalSavings, type PriceRow, type RowTone } from '../priceRows';
 
 const usePrimary = () => argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
@@ -44,9 +45,10 @@ interface CouponRowProps {
 
 /** The coupon on the cart, or the way to one; the whole row opens the coupon page. */
 export function CouponRow({ coupon, onOpen, onRemove }: CouponRowProps) {
+  const look = useLook();
   const tr = useTr();
   const primary = usePrimary();
-  const green = argbToCss(GREEN);
+  const green = argbToCss(look.status.success);
   return (
     <Pressable
       onPress={onOpen}
@@ -78,19 +80,20 @@ export function CouponRow({ coupon, onOpen, onRemove }: CouponRowProps) {
   );
 }
 
-function toneColor(tone: RowTone): string {
-  if (tone === 'saving') return argbToCss(GREEN);
+function toneColor(tone: RowTone, status: StatusColors): string {
+  if (tone === 'saving') return argbToCss(status.success);
   if (tone === 'hint') return argbToCss(AppColors.getTextHint());
   return argbToCss(AppColors.getTextPrimary());
 }
 
 /** One label and value line of a price table. */
 export function PriceRowView({ row, testID }: { row: PriceRow; testID: string }) {
+  const look = useLook();
   const tr = useTr();
   return (
     <View style={styles.priceRow} testID={testID}>
       <Text style={[styles.body, { color: argbToCss(AppColors.getTextSecondary()) }]}>{`${tr(row.label)}${row.labelSuffix ?? ''}`}</Text>
-      <Text style={[styles.body, { color: toneColor(row.tone) }]} testID={`${testID}-value`}>
+      <Text style={[styles.body, { color: toneColor(row.tone, look.status) }]} testID={`${testID}-value`}>
         {rowValueText(row, tr)}
       </Text>
     </View>
@@ -99,12 +102,13 @@ export function PriceRowView({ row, testID }: { row: PriceRow; testID: string })
 
 /** The green note of what this order saves, shown only when it saves something. */
 export function SavingsNote({ summary, testID }: { summary: CartSummary; testID: string }) {
+  const look = useLook();
   const tr = useTr();
   const savings = totalSavings(summary);
   if (!(savings > 0)) return null;
-  const green = argbToCss(GREEN);
+  const green = argbToCss(look.status.success);
   return (
-    <View style={[styles.savings, { backgroundColor: argbToCss(withAlpha(GREEN, 0.1)) }]} testID={testID}>
+    <View style={[styles.savings, { backgroundColor: argbToCss(withAlpha(look.status.success, 0.1)) }]} testID={testID}>
       <MaterialIcons name="check-circle" size={18} color={green} />
       <Text style={[styles.small, styles.grow, { color: green }]}>
         {`${tr('you_will_save')} ${rupees(savings)} ${tr('on_this_order')}`}

@@ -5,6 +5,7 @@ import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 import type { CouponModel } from '@/data/models/coupon';
 
 import {
@@ -16,7 +17,6 @@ import {
   shortfall,
   wholeRupees,
 } from '../couponCard';
-import { GREEN } from '../palette';
 
 interface CouponCardProps {
   coupon: CouponModel;
@@ -32,10 +32,11 @@ interface CouponCardProps {
 
 /** One coupon on offer: its code, what it is, its conditions, its saving and its action. */
 export function CouponCard({ coupon, cartTotal, marked, busy, onApply, onRemove, testID }: CouponCardProps) {
+  const look = useLook();
   const tr = useTr();
   const primaryArgb = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   const primary = argbToCss(primaryArgb);
-  const accent = marked ? GREEN : primaryArgb;
+  const accent = marked ? look.status.success : primaryArgb;
   const applicable = isApplicable(coupon, cartTotal);
   const canApply = applicable && !busy;
   const minimum = coupon.minOrderValue ?? 0;
@@ -47,7 +48,7 @@ export function CouponCard({ coupon, cartTotal, marked, busy, onApply, onRemove,
       style={[
         styles.card,
         marked
-          ? { borderColor: argbToCss(GREEN), backgroundColor: argbToCss(withAlpha(GREEN, 0.05)) }
+          ? { borderColor: argbToCss(look.status.success), backgroundColor: argbToCss(withAlpha(look.status.success, 0.05)) }
           : { borderColor: argbToCss(AppColors.getBorder()), backgroundColor: argbToCss(AppColors.getSurface()) },
       ]}
       testID={testID}
@@ -58,7 +59,7 @@ export function CouponCard({ coupon, cartTotal, marked, busy, onApply, onRemove,
           {coupon.code}
         </Text>
         {marked && (
-          <View style={[styles.badge, { backgroundColor: argbToCss(GREEN) }]} testID={`${testID}-applied`}>
+          <View style={[styles.badge, { backgroundColor: argbToCss(look.status.success) }]} testID={`${testID}-applied`}>
             <Text style={styles.badgeText}>{tr('applied')}</Text>
           </View>
         )}
@@ -82,7 +83,7 @@ export function CouponCard({ coupon, cartTotal, marked, busy, onApply, onRemove,
         </View>
         <View style={styles.footer}>
           {applicable ? (
-            <Text style={[styles.saving, { color: argbToCss(GREEN) }]} testID={`${testID}-saving`}>
+            <Text style={[styles.saving, { color: argbToCss(look.status.success) }]} testID={`${testID}-saving`}>
               {`${tr('you_save')} ${wholeRupees(couponSaving(coupon, cartTotal))}`}
             </Text>
           ) : (

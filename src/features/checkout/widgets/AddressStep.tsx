@@ -6,8 +6,8 @@ import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
+import { useLook } from '@/core/theme/useLook';
 import type { Address } from '@/data/models/address';
-import { GREEN } from '@/features/cart/palette';
 import { AddressProvider } from '@/providers/AddressProvider';
 
 import { editAddresses, pickAddress } from '../checkoutNavigation';
@@ -78,6 +78,7 @@ interface AddressCardProps {
 }
 
 function AddressCard({ address, selected, primaryArgb, onSelect, onEdit }: AddressCardProps) {
+  const look = useLook();
   const tr = useTr();
   const r = useResponsive();
   const primary = argbToCss(primaryArgb);
@@ -104,7 +105,7 @@ function AddressCard({ address, selected, primaryArgb, onSelect, onEdit }: Addre
             {address.addressType.toUpperCase()}
           </Text>
           {address.isDefault && (
-            <Text style={[styles.tag, { color: argbToCss(GREEN), backgroundColor: argbToCss(withAlpha(GREEN, 0.1)) }]}>
+            <Text style={[styles.tag, { color: argbToCss(look.status.success), backgroundColor: argbToCss(withAlpha(look.status.success, 0.1)) }]}>
               {tr('default_address')}
             </Text>
           )}

@@ -8,7 +8,7 @@ import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { rupees } from '@/core/utils/format';
-import { GREEN } from '@/features/cart/palette';
+import { useLook } from '@/core/theme/useLook';
 import { AddressProvider } from '@/providers/AddressProvider';
 import { CartProvider } from '@/providers/CartProvider';
 
@@ -17,6 +17,7 @@ import { ADDRESS_STEP, barFigures, stepButton, type StepButton } from '../checko
 
 /** The total, the saving and the line count over the back and step buttons. */
 export function BottomBar({ controller }: { controller: CheckoutController }) {
+  const look = useLook();
   const tr = useTr();
   const r = useResponsive();
   const insets = useSafeAreaInsets();
@@ -37,7 +38,7 @@ export function BottomBar({ controller }: { controller: CheckoutController }) {
               {rupees(figures.amount)}
             </Text>
             {figures.saving > 0 && (
-              <Text style={[styles.tag, { color: argbToCss(GREEN), backgroundColor: argbToCss(withAlpha(GREEN, 0.1)) }]} testID="checkout-saving">
+              <Text style={[styles.tag, { color: argbToCss(look.status.success), backgroundColor: argbToCss(withAlpha(look.status.success, 0.1)) }]} testID="checkout-saving">
                 {`${tr('save')} ${rupees(figures.saving)}`}
               </Text>
             )}

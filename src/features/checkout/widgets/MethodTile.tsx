@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import { rupees } from '@/core/utils/format';
+import { useLook } from '@/core/theme/useLook';
 import type { PaymentMethodModel } from '@/data/models/payment';
-import { GREEN, RED } from '@/features/cart/palette';
 
 import { isBlockedMethod, isWalletMethod, methodDescription, methodIcon, topUpAmount, type WalletCover } from '../paymentRules';
 
@@ -33,13 +33,14 @@ interface MethodTileProps {
 
 /** One way of paying; a wallet short of the total stays dimmed, with its top-up button. */
 export function MethodTile({ method, selected, wallet, primary, onSelect, onAddMoney }: MethodTileProps) {
+  const look = useLook();
   const tr = useTr();
   const disabled = isBlockedMethod(method, wallet);
   const isWallet = isWalletMethod(method);
   const marked = selected && !disabled;
   const tint = disabled ? GREY : primary;
   const border = argbToCss(AppColors.getBorder());
-  const balanceColour = wallet.usable ? GREEN : RED;
+  const balanceColour = wallet.usable ? look.status.success : look.status.error;
   const detail = isWallet
     ? wallet.usable
       ? `Available: ${rupees(wallet.balance)}`
@@ -79,7 +80,7 @@ export function MethodTile({ method, selected, wallet, primary, onSelect, onAddM
           </View>
           {detail !== '' && (
             <Text
-              style={[styles.detail, { color: argbToCss(disabled ? RED : AppColors.getTextSecondary()) }]}
+              style={[styles.detail, { color: argbToCss(disabled ? look.status.error : AppColors.getTextSecondary()) }]}
               numberOfLines={1}
               ellipsizeMode="tail"
               testID={`checkout-method-${method.id}-detail`}

@@ -6,7 +6,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
-import { AMBER, GREEN } from '@/features/cart/palette';
+import { useLook } from '@/core/theme/useLook';
 import { CartProvider } from '@/providers/CartProvider';
 import { OpenBoxProvider } from '@/providers/OpenBoxProvider';
 import { PaymentProvider } from '@/providers/PaymentProvider';
@@ -22,6 +22,7 @@ const HOW_IT_WORKS = [
 
 /** Open-box delivery, offered with cash on delivery once the cart reaches the shop's minimum. */
 export function OpenBoxBlock({ controller }: { controller: CheckoutController }) {
+  const look = useLook();
   const openBox = useProvider(OpenBoxProvider);
   const payment = useProvider(PaymentProvider);
   const cart = useProvider(CartProvider);
@@ -32,7 +33,7 @@ export function OpenBoxBlock({ controller }: { controller: CheckoutController })
   const chosen = controller.openBoxSelected;
   const primary = argbToCss(primaryArgb);
   const secondary = argbToCss(AppColors.getTextSecondary());
-  const green = argbToCss(GREEN);
+  const green = argbToCss(look.status.success);
   const instructions = openBox.instructions;
   return (
     <View
@@ -68,7 +69,7 @@ export function OpenBoxBlock({ controller }: { controller: CheckoutController })
         <View style={styles.grow}>
           <View style={styles.titleRow}>
             <Text style={[styles.title, { color: chosen ? primary : argbToCss(AppColors.getTextPrimary()) }]}>Open Box Delivery</Text>
-            <Text style={[styles.safe, { color: green, backgroundColor: argbToCss(withAlpha(GREEN, 0.1)), borderColor: argbToCss(withAlpha(GREEN, 0.3)) }]}>
+            <Text style={[styles.safe, { color: green, backgroundColor: argbToCss(withAlpha(look.status.success, 0.1)), borderColor: argbToCss(withAlpha(look.status.success, 0.3)) }]}>
               SAFE
             </Text>
           </View>
@@ -86,7 +87,7 @@ export function OpenBoxBlock({ controller }: { controller: CheckoutController })
       {chosen && (
         <>
           <View style={[styles.rule, { backgroundColor: argbToCss(AppColors.getBorder()) }]} />
-          <View style={[styles.panel, { backgroundColor: argbToCss(withAlpha(GREEN, 0.05)) }]} testID="checkout-open-box-info">
+          <View style={[styles.panel, { backgroundColor: argbToCss(withAlpha(look.status.success, 0.05)) }]} testID="checkout-open-box-info">
             <View style={styles.infoHead}>
               <MaterialIcons name="check-circle" size={18} color={green} />
               <Text style={[styles.infoTitle, { color: green }]}>How it works:</Text>
@@ -99,11 +100,11 @@ export function OpenBoxBlock({ controller }: { controller: CheckoutController })
             ))}
             {instructions !== undefined && instructions !== '' && (
               <View
-                style={[styles.note, { backgroundColor: argbToCss(withAlpha(AMBER, 0.1)), borderColor: argbToCss(withAlpha(AMBER, 0.3)) }]}
+                style={[styles.note, { backgroundColor: argbToCss(withAlpha(look.status.warning, 0.1)), borderColor: argbToCss(withAlpha(look.status.warning, 0.3)) }]}
                 testID="checkout-open-box-instructions"
               >
-                <MaterialIcons name="info-outline" size={16} color={argbToCss(AMBER)} />
-                <Text style={[styles.noteText, { color: argbToCss(AMBER) }]}>{instructions}</Text>
+                <MaterialIcons name="info-outline" size={16} color={argbToCss(look.status.warning)} />
+                <Text style={[styles.noteText, { color: argbToCss(look.status.warning) }]}>{instructions}</Text>
               </View>
             )}
           </View>

@@ -4,8 +4,8 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { AppColors, argbToCss } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 import type { Order } from '@/data/models/order';
-import { RED } from '@/features/cart/palette';
 
 export interface PaymentFailure {
   message: string;
@@ -20,13 +20,14 @@ interface PaymentFailedDialogProps {
 
 /** A failed or cancelled gateway payment: retry for the same order, or cancel that order. */
 export function PaymentFailedDialog({ failure, onCancelOrder, onRetry }: PaymentFailedDialogProps) {
+  const look = useLook();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   return (
     <Portal>
       <Dialog visible={failure !== undefined} dismissable={false} dismissableBackButton={false} testID="payment-failed-dialog">
         {failure && (
           <>
-            <Dialog.Icon icon="alert-circle" color={argbToCss(RED)} />
+            <Dialog.Icon icon="alert-circle" color={argbToCss(look.status.error)} />
             <Dialog.Title style={styles.title}>Payment Failed</Dialog.Title>
             <Dialog.Content style={styles.content}>
               <Text variant="bodyMedium" testID="payment-failed-message">

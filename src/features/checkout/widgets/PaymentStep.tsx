@@ -6,8 +6,8 @@ import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import { rupees } from '@/core/utils/format';
+import { useLook } from '@/core/theme/useLook';
 import type { Cart } from '@/data/models/cart';
-import { GREEN } from '@/features/cart/palette';
 import { CartProvider } from '@/providers/CartProvider';
 import { PaymentProvider } from '@/providers/PaymentProvider';
 import { WalletProvider } from '@/providers/WalletProvider';
@@ -73,18 +73,19 @@ export function PaymentStep({ controller, onAddMoney }: PaymentStepProps) {
 
 /** The cart's coupon as information only. */
 function CouponLine({ cart, primary }: { cart: Cart | undefined; primary: Argb }) {
+  const look = useLook();
   const tr = useTr();
   const coupon = cart?.coupon;
   const secondary = argbToCss(AppColors.getTextSecondary());
   return (
     <View style={[styles.coupon, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="checkout-coupon">
-      <View style={[styles.couponIcon, { backgroundColor: argbToCss(withAlpha(coupon ? GREEN : primary, 0.1)) }]}>
-        <MaterialIcons name="local-offer" size={20} color={argbToCss(coupon ? GREEN : primary)} />
+      <View style={[styles.couponIcon, { backgroundColor: argbToCss(withAlpha(coupon ? look.status.success : primary, 0.1)) }]}>
+        <MaterialIcons name="local-offer" size={20} color={argbToCss(coupon ? look.status.success : primary)} />
       </View>
       <View style={styles.grow}>
         {coupon ? (
           <>
-            <Text style={[styles.couponTitle, { color: argbToCss(GREEN) }]}>{`${coupon.code} - ${tr('applied')}`}</Text>
+            <Text style={[styles.couponTitle, { color: argbToCss(look.status.success) }]}>{`${coupon.code} - ${tr('applied')}`}</Text>
             <Text style={[styles.couponLine, { color: secondary }]}>{`${tr('you_save')} ${rupees(coupon.discount)}`}</Text>
           </>
         ) : (

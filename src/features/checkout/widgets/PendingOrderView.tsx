@@ -5,10 +5,10 @@ import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { rupees } from '@/core/utils/format';
+import { useLook } from '@/core/theme/useLook';
 import type { Address } from '@/data/models/address';
 import type { Order } from '@/data/models/order';
 import type { PaymentMethodModel } from '@/data/models/payment';
-import { AMBER, GREEN } from '@/features/cart/palette';
 
 import { MethodIconView } from './MethodTile';
 import { AddressLines, card, PriceRow, sharedStyles } from './reviewParts';
@@ -21,12 +21,13 @@ interface PendingOrderViewProps {
 
 /** The order made for an online payment that has not gone through yet. */
 export function PendingOrderView({ order, address, method }: PendingOrderViewProps) {
+  const look = useLook();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   const secondary = argbToCss(AppColors.getTextSecondary());
-  const amber = argbToCss(AMBER);
+  const amber = argbToCss(look.status.warning);
   return (
     <View style={sharedStyles.step} testID="checkout-pending-order">
-      <View style={[styles.notice, { backgroundColor: argbToCss(withAlpha(AMBER, 0.1)), borderColor: amber }]}>
+      <View style={[styles.notice, { backgroundColor: argbToCss(withAlpha(look.status.warning, 0.1)), borderColor: amber }]}>
         <MaterialIcons name="pending-actions" size={28} color={amber} />
         <View style={sharedStyles.grow}>
           <Text style={[styles.noticeTitle, { color: amber }]}>Payment Pending</Text>
@@ -38,12 +39,12 @@ export function PendingOrderView({ order, address, method }: PendingOrderViewPro
       <View style={card()}>
         <Text style={sharedStyles.cardTitle}>Order Summary</Text>
         <PriceRow label="Subtotal" value={rupees(order.subtotal)} labelColor={secondary} />
-        {order.discount > 0 && <PriceRow label="Discount" value={`-${rupees(order.discount)}`} labelColor={secondary} valueColor={argbToCss(GREEN)} />}
+        {order.discount > 0 && <PriceRow label="Discount" value={`-${rupees(order.discount)}`} labelColor={secondary} valueColor={argbToCss(look.status.success)} />}
         <PriceRow
           label="Delivery"
           value={order.shipping === 0 ? 'Free' : rupees(order.shipping)}
           labelColor={secondary}
-          valueColor={order.shipping === 0 ? argbToCss(GREEN) : undefined}
+          valueColor={order.shipping === 0 ? argbToCss(look.status.success) : undefined}
         />
         <View style={[sharedStyles.divider, { backgroundColor: argbToCss(AppColors.getDivider()) }]} />
         <PriceRow label="Total" value={rupees(order.total)} bold large valueColor={primary} testID="checkout-pending-total" />

@@ -9,8 +9,8 @@ import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { rupees } from '@/core/utils/format';
+import { useLook } from '@/core/theme/useLook';
 import type { CartItem, CartSummary } from '@/data/models/cart';
-import { GREEN } from '@/features/cart/palette';
 import { priceBlockRows, rowValueText } from '@/features/cart/priceRows';
 import { AddressProvider } from '@/providers/AddressProvider';
 import { CartProvider } from '@/providers/CartProvider';
@@ -122,6 +122,7 @@ function ItemPicture({ uri, size }: { uri: string | undefined; size: number }) {
 }
 
 function PriceDetails({ summary, secondary, primary }: { summary: CartSummary; secondary: string; primary: string }) {
+  const look = useLook();
   const tr = useTr();
   return (
     <View style={card()} testID="checkout-price-details">
@@ -132,7 +133,7 @@ function PriceDetails({ summary, secondary, primary }: { summary: CartSummary; s
           label={tr(row.label)}
           value={rowValueText(row, tr)}
           labelColor={secondary}
-          valueColor={row.tone === 'saving' ? argbToCss(GREEN) : row.tone === 'hint' ? argbToCss(AppColors.getTextHint()) : undefined}
+          valueColor={row.tone === 'saving' ? argbToCss(look.status.success) : row.tone === 'hint' ? argbToCss(AppColors.getTextHint()) : undefined}
           testID={`checkout-price-${row.id}`}
         />
       ))}

@@ -7,6 +7,7 @@ import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 import type { CouponModel } from '@/data/models/coupon';
 
 import {
@@ -20,7 +21,6 @@ import {
 } from '../offerTexts';
 import { percentOffLabel } from '@/core/utils/format';
 
-const GREEN = 0xff4caf50;
 
 const usePrimary = () => AppColors.getPrimary(useReadProvider(StoreThemeProvider));
 const tint = (argb: number, fraction: number) => argbToCss(withAlpha(argb, fraction));
@@ -127,6 +127,7 @@ export function OfferCouponCard({ coupon, onCopy, testID }: { coupon: CouponMode
 }
 
 export function BankOfferCard({ offer, testID }: { offer: BankOffer; testID: string }) {
+  const look = useLook();
   const tr = useTr();
   const color = argbToCss(offer.color);
   return (
@@ -145,7 +146,7 @@ export function BankOfferCard({ offer, testID }: { offer: BankOffer; testID: str
             </Text>
           </View>
         </View>
-        <Text style={[styles.bankDiscount, { color: argbToCss(GREEN) }]}>{offer.discount}</Text>
+        <Text style={[styles.bankDiscount, { color: argbToCss(look.status.success) }]}>{offer.discount}</Text>
         {offer.description !== '' && <Text style={[styles.small, { color: argbToCss(AppColors.getTextSecondary()) }]}>{offer.description}</Text>}
         <Text style={[styles.small, { color: argbToCss(AppColors.getTextHint()) }]} testID={`${testID}-max`}>
           {`${tr('max_discount')}: ${offer.maxDiscount}`}

@@ -64,10 +64,10 @@ describe('useCardCartControl', () => {
 
   it('takes the look’s own success message', async () => {
     const onPress = jest.fn();
-    const { result, cart } = await setup({ success: { color: 0xff123456, action: { label: 'VIEW CART', onPress } } });
+    const { result, cart } = await setup({ success: { tone: 'notice', action: { label: 'VIEW CART', onPress } } });
     jest.spyOn(cart, 'addToCart').mockResolvedValue(true);
     await act(() => result.current.add());
-    expect(snackbar.current).toMatchObject({ message: 'Added to cart', color: 0xff123456, action: { label: 'VIEW CART' } });
+    expect(snackbar.current).toMatchObject({ message: 'Added to cart', tone: 'notice', action: { label: 'VIEW CART' } });
   });
 
   it.each([

@@ -1,9 +1,8 @@
-import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
-import { AppColors, type Argb } from '@/core/theme/colors';
+import type { SnackbarTone } from '@/core/theme/look';
 import { useMounted } from '@/core/utils/useMounted';
-import { snackbar } from '@/core/widgets/snackbar';
+import { snackbar, type SnackbarRequest } from '@/core/widgets/snackbar';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
 
@@ -11,7 +10,7 @@ export type WishlistOutcome = 'added' | 'removed' | 'failed';
 
 export interface SignInGate {
   message: string;
-  color?: Argb;
+  tone?: SnackbarTone;
   durationMs?: number;
 }
 
@@ -26,8 +25,6 @@ export interface WishlistTogglePolicy {
   durationMs?: number;
 }
 
-const ORANGE = 0xffff9800;
-const RED = 0xffe53935;
 const SHORT_MS = 2000;
 
 /** The sign-in prompt a tap gets instead of a toggle, if any. */
@@ -52,7 +49,6 @@ export function useWishlistToggle(
 ): { isInWishlist: boolean; toggle: () => Promise<void> } {
   const wishlist = useProvider(WishlistProvider);
   const auth = useReadProvider(AuthProvider);
-  const storeTheme = useReadProvider(StoreThemeProvider);
   const tr = useTr();
   const isInWishlist = wishlist.isInWishlist(productId);
   const shown = useMounted();
@@ -61,18 +57,18 @@ export function useWishlistToggle(
     // Signed in means the authenticated state only; an incomplete profile does not count.
     const gate = signInGateFor(auth.state === 'authenticated', policy, { message: tr('please_login_to_add_wishlist') });
     if (gate) {
-      snackbar.show({ message: gate.message, color: gate.color ?? ORANGE, durationMs: gate.durationMs ?? SHORT_MS });
+      snackbar.show({ message: gate.message, tone: gate.tone ?? 'attention', durationMs: gate.durationMs ?? SHORT_MS });
       return;
     }
     const wasWished = isInWishlist;
     const outcome = wishlistOutcome(wasWished, await wishlist.toggleWishlist(productId));
     if (!shown.current || !(policy.announce ?? ['added', 'removed', 'failed']).includes(outcome)) return;
-    const bar = {
-      added: { message: tr('added_to_wishlist'), color: AppColors.getPrimary(storeTheme) },
-      removed: { message: tr('removed_from_wishlist'), color: AppColors.getTextSecondary() },
-      failed: { message: 'Failed to update wishlist', color: RED },
-    }[outcome];
-    snackbar.show({ ...bar, durationMs: policy.durationMs ?? SHORT_MS });
+    const bars: Record<WishlistOutcome, SnackbarRequest> = {
+      added: { message: tr('added_to_wishlist'), tone: 'brand' },
+      removed: { message: tr('removed_from_wishlist'), tone: 'muted' },
+      failed: { message: 'Failed to update wishlist', tone: 'error' },
+    };
+    snackbar.show({ ...bars[outcome], durationMs: policy.durationMs ?? SHORT_MS });
   };
 
   return { isInWishlist, toggle };

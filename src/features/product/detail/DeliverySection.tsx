@@ -6,6 +6,7 @@ import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 import {
   deliveryPriceText,
   deliveryTimeText,
@@ -19,8 +20,6 @@ import type { DeliveryCheckState } from '@/features/product/useDeliveryCheck';
 
 import { PincodeSheet } from './PincodeSheet';
 
-const GREEN = 0xff4caf50;
-const RED = 0xffe53935;
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -56,6 +55,7 @@ export function DeliverySection({ delivery }: { delivery: DeliveryCheckState }) 
 }
 
 function PincodeRow({ delivery, onChange }: { delivery: DeliveryCheckState; onChange: () => void }) {
+  const look = useLook();
   const tr = useTr();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = argbToCss(AppColors.getPrimary(storeTheme));
@@ -104,7 +104,7 @@ function PincodeRow({ delivery, onChange }: { delivery: DeliveryCheckState; onCh
       <View style={styles.grow}>
         <Text style={{ color: argbToCss(AppColors.getTextPrimary()) }} testID="deliver-to">{`Deliver to ${delivery.checkedPincode}`}</Text>
         {delivery.check?.available && (
-          <Text style={{ color: argbToCss(GREEN), fontSize: 12 }}>Delivery available</Text>
+          <Text style={{ color: argbToCss(look.status.success), fontSize: 12 }}>Delivery available</Text>
         )}
       </View>
       <Pressable onPress={onChange} accessibilityRole="button" testID="pincode-change" style={styles.textButton}>
@@ -115,12 +115,13 @@ function PincodeRow({ delivery, onChange }: { delivery: DeliveryCheckState; onCh
 }
 
 function DeliveryResults({ delivery }: { delivery: DeliveryCheckState }) {
+  const look = useLook();
   const tr = useTr();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = argbToCss(AppColors.getPrimary(storeTheme));
   const { check, estimate } = delivery;
-  const red = argbToCss(RED);
-  const redTint = argbToCss(withAlpha(RED, 0.1));
+  const red = argbToCss(look.status.error);
+  const redTint = argbToCss(withAlpha(look.status.error, 0.1));
 
   switch (delivery.face) {
     case 'checking':
@@ -161,7 +162,7 @@ function DeliveryResults({ delivery }: { delivery: DeliveryCheckState }) {
             label={tr('standard_delivery')}
             time={deliveryTimeText(estimate, new Date(), tr)}
             price={deliveryPriceText(estimate, tr)}
-            priceColor={argbToCss(isFreeDelivery(estimate) ? GREEN : AppColors.getTextPrimary())}
+            priceColor={argbToCss(isFreeDelivery(estimate) ? look.status.success : AppColors.getTextPrimary())}
             testID="delivery-standard"
           />
           {estimate?.expressAvailable && (
@@ -176,16 +177,16 @@ function DeliveryResults({ delivery }: { delivery: DeliveryCheckState }) {
           )}
           {check && (
             <View style={styles.row} testID="delivery-cod">
-              <MaterialIcons name={check.codAvailable ? 'check-circle' : 'cancel'} size={18} color={argbToCss(check.codAvailable ? GREEN : RED)} />
-              <Text style={{ color: argbToCss(check.codAvailable ? GREEN : AppColors.getTextSecondary()) }}>
+              <MaterialIcons name={check.codAvailable ? 'check-circle' : 'cancel'} size={18} color={argbToCss(check.codAvailable ? look.status.success : look.status.error)} />
+              <Text style={{ color: argbToCss(check.codAvailable ? look.status.success : AppColors.getTextSecondary()) }}>
                 {check.codAvailable ? 'Cash on Delivery available' : 'COD not available'}
               </Text>
             </View>
           )}
           {free !== undefined && (
-            <View style={[styles.pill, { backgroundColor: argbToCss(withAlpha(GREEN, 0.1)) }]} testID="delivery-free-banner">
-              <MaterialIcons name="local-offer" size={16} color={argbToCss(GREEN)} />
-              <Text style={{ color: argbToCss(GREEN), fontSize: 12 }}>{free}</Text>
+            <View style={[styles.pill, { backgroundColor: argbToCss(withAlpha(look.status.success, 0.1)) }]} testID="delivery-free-banner">
+              <MaterialIcons name="local-offer" size={16} color={argbToCss(look.status.success)} />
+              <Text style={{ color: argbToCss(look.status.success), fontSize: 12 }}>{free}</Text>
             </View>
           )}
         </View>

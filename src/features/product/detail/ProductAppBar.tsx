@@ -15,7 +15,6 @@ import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle
 import { shareText } from '@/features/product/productPageValues';
 import type { ProductPage } from '@/features/product/useProductPage';
 
-const RED = 0xffe53935;
 
 /** Back, share, compare and wishlist over the top of the page. */
 export function ProductAppBar({ page }: { page: ProductPage }) {
@@ -32,7 +31,7 @@ export function ProductAppBar({ page }: { page: ProductPage }) {
     try {
       await shareSheet.share({ message: shareText(page.values), title: page.values.productName });
     } catch {
-      if (shown.current) snackbar.show({ message: 'Failed to share product', color: RED, durationMs: 2000 });
+      if (shown.current) snackbar.show({ message: 'Failed to share product', tone: 'error', durationMs: 2000 });
     }
   };
 

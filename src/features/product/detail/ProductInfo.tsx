@@ -7,13 +7,13 @@ import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { oneDecimal } from '@/core/utils/format';
+import { useLook } from '@/core/theme/useLook';
 import type { ProductPageValues } from '@/features/product/productPageValues';
 
-const GREEN = 0xff4caf50;
-const RED = 0xffe53935;
 
 /** Brand, name, rating, stock, price with the struck price and discount, and the tax note. */
 export function ProductInfo({ values }: { values: ProductPageValues }) {
+  const look = useLook();
   const tr = useTr();
   const r = useResponsive();
   const storeTheme = useReadProvider(StoreThemeProvider);
@@ -29,15 +29,15 @@ export function ProductInfo({ values }: { values: ProductPageValues }) {
         {values.productName}
       </Text>
       <View style={styles.ratingRow}>
-        <View style={[styles.ratingBadge, { backgroundColor: argbToCss(GREEN) }]}>
+        <View style={[styles.ratingBadge, { backgroundColor: argbToCss(look.status.success) }]}>
           <Text style={styles.ratingText}>{oneDecimal(values.productRating)}</Text>
           <MaterialIcons name="star" size={12} color="#FFFFFF" />
         </View>
         <Text style={{ color: secondaryText, fontSize: r.sp(12) }}>{`${values.reviewCount} ${tr('ratings')}`}</Text>
       </View>
       {!values.inStock && (
-        <View style={[styles.stockBadge, { backgroundColor: argbToCss(withAlpha(RED, 0.1)) }]} testID="product-out-of-stock">
-          <Text style={[styles.stockText, { color: argbToCss(RED) }]}>Out of Stock</Text>
+        <View style={[styles.stockBadge, { backgroundColor: argbToCss(withAlpha(look.status.error, 0.1)) }]} testID="product-out-of-stock">
+          <Text style={[styles.stockText, { color: argbToCss(look.status.error) }]}>Out of Stock</Text>
         </View>
       )}
       <View style={styles.priceRow}>

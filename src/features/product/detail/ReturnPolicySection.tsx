@@ -6,15 +6,16 @@ import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 import { returnPolicyView } from '@/features/product/returnPolicy';
 import type { ProductPage } from '@/features/product/useProductPage';
 
-const GREEN = 0xff4caf50;
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** How long and how the product may be returned, or that a digital product cannot be. */
 export function ReturnPolicySection({ page }: { page: ProductPage }) {
+  const look = useLook();
   const tr = useTr();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = AppColors.getPrimary(storeTheme);
@@ -58,7 +59,7 @@ export function ReturnPolicySection({ page }: { page: ProductPage }) {
           <Text style={[styles.small, { color: secondary }]}>{tr('easy_returns_from_delivery')}</Text>
         </View>
       </View>
-      <Line icon="check-circle" iconColor={argbToCss(GREEN)} title={tr('return_conditions')}>
+      <Line icon="check-circle" iconColor={argbToCss(look.status.success)} title={tr('return_conditions')}>
         {view.policyText !== undefined ? (
           <Text style={[styles.small, { color: secondary }]} testID="return-policy-text">
             {view.policyText}

@@ -9,11 +9,11 @@ import { useTr } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { isWebAddress } from '@/core/utils/webAddress';
+import { useLook } from '@/core/theme/useLook';
 import type { ReviewModel } from '@/data/models/review';
 import { REVIEWS_PREVIEW_COUNT, reviewAgeText } from '@/features/product/reviewAge';
 import { ReviewProvider } from '@/providers/ReviewProvider';
 
-const AMBER = 0xffffc107;
 
 /** The first reviews of the product, with a link to all of them when there are more. */
 export function ReviewsSection({ productId, productName }: { productId: number; productName: string }) {
@@ -57,6 +57,7 @@ export function ReviewsSection({ productId, productName }: { productId: number; 
 }
 
 function ReviewItem({ review }: { review: ReviewModel }) {
+  const look = useLook();
   const tr = useTr();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = AppColors.getPrimary(storeTheme);
@@ -77,7 +78,7 @@ function ReviewItem({ review }: { review: ReviewModel }) {
           <Text style={[styles.name, { color: argbToCss(AppColors.getTextPrimary()) }]}>{review.userName}</Text>
           <View style={styles.row}>
             {Array.from({ length: 5 }, (_, star) => (
-              <MaterialIcons key={star} name="star" size={12} color={argbToCss(star < review.rating ? AMBER : AppColors.getBorder())} />
+              <MaterialIcons key={star} name="star" size={12} color={argbToCss(star < review.rating ? look.status.warning : AppColors.getBorder())} />
             ))}
             <Text style={[styles.age, { color: argbToCss(AppColors.getTextHint()) }]} testID="review-age">
               {reviewAgeText(review.createdAt, new Date(), tr)}

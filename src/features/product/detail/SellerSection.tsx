@@ -13,20 +13,19 @@ import { useMounted } from '@/core/utils/useMounted';
 import { isWebAddress } from '@/core/utils/webAddress';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { snackbar } from '@/core/widgets/snackbar';
+import { useLook } from '@/core/theme/useLook';
 import type { SellerInfo } from '@/data/models/productParts';
 import { sellerBadges, sellerRouteArgs } from '@/features/product/sellerBadges';
 import type { ProductPage } from '@/features/product/useProductPage';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { ChatProvider } from '@/providers/ChatProvider';
 
-const GREEN = 0xff4caf50;
-const BLUE = 0xff2196f3;
-const AMBER = 0xffffc107;
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** Who sells the product, with the marks they earned; opens the seller's page. */
 export function SellerCard({ seller }: { seller: SellerInfo }) {
+  const look = useLook();
   const tr = useTr();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = AppColors.getPrimary(storeTheme);
@@ -55,15 +54,15 @@ export function SellerCard({ seller }: { seller: SellerInfo }) {
         </Text>
         {seller.rating !== undefined && (
           <View style={styles.inline} testID="seller-rating">
-            <MaterialIcons name="star" size={14} color={argbToCss(AMBER)} />
+            <MaterialIcons name="star" size={14} color={argbToCss(look.status.warning)} />
             <Text style={{ color: hint, fontSize: 12 }}>{`${oneDecimal(seller.rating)} Seller Rating`}</Text>
           </View>
         )}
         {(badges.featured || badges.topRated || badges.trusted) && (
           <View style={styles.badges} testID="seller-badges">
             {badges.featured && <SellerBadge icon="verified" label={tr('featured_seller')} color={primary} />}
-            {badges.topRated && <SellerBadge icon="thumb-up" label={tr('top_rated')} color={GREEN} />}
-            {badges.trusted && <SellerBadge icon="local-shipping" label={tr('trusted_seller')} color={BLUE} />}
+            {badges.topRated && <SellerBadge icon="thumb-up" label={tr('top_rated')} color={look.status.success} />}
+            {badges.trusted && <SellerBadge icon="local-shipping" label={tr('trusted_seller')} color={look.status.info} />}
           </View>
         )}
       </View>

@@ -13,12 +13,12 @@ import { oneDecimal, rupees , percentOffLabel } from '@/core/utils/format';
 import { doubleToText } from '@/core/utils/json';
 import { isWebAddress } from '@/core/utils/webAddress';
 import { ShortRail } from '@/core/widgets/ShortRail';
+import { useLook } from '@/core/theme/useLook';
 import type { ProductModel } from '@/data/models/product';
 import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
 import { similarProducts } from '@/features/product/similarProducts';
 import { ProductProvider } from '@/providers/ProductProvider';
 
-const GREEN = 0xff4caf50;
 export function SimilarProducts({ fullProduct }: { fullProduct: ProductModel | undefined }) {
   const tr = useTr();
   const r = useResponsive();
@@ -42,6 +42,7 @@ export function SimilarProducts({ fullProduct }: { fullProduct: ProductModel | u
 
 // Kept from redrawing with every change of the page: on the web each redraw of a picture measures it.
 const SimilarCard = memo(function SimilarCard({ product, width, imageHeight }: { product: ProductModel; width: number; imageHeight: number }) {
+  const look = useLook();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = argbToCss(AppColors.getPrimary(storeTheme));
   // Guests get the sign-in hint; a signed-in toggle says nothing afterwards.
@@ -89,7 +90,7 @@ const SimilarCard = memo(function SimilarCard({ product, width, imageHeight }: {
           {product.name}
         </Text>
         {product.rating > 0 && (
-          <View style={[styles.rating, { backgroundColor: argbToCss(GREEN) }]}>
+          <View style={[styles.rating, { backgroundColor: argbToCss(look.status.success) }]}>
             <Text style={styles.ratingText}>{oneDecimal(product.rating)}</Text>
             <MaterialIcons name="star" size={10} color="#FFFFFF" />
           </View>
@@ -100,7 +101,7 @@ const SimilarCard = memo(function SimilarCard({ product, width, imageHeight }: {
             <Text style={[styles.struck, { color: argbToCss(AppColors.getTextHint()) }]}>{rupees(product.comparePrice)}</Text>
           )}
         </View>
-        <Text style={{ color: argbToCss(GREEN), fontSize: 11 }}>Free Delivery</Text>
+        <Text style={{ color: argbToCss(look.status.success), fontSize: 11 }}>Free Delivery</Text>
       </View>
     </Pressable>
   );

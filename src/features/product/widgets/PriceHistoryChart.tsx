@@ -6,6 +6,7 @@ import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 import { useResponsive } from '@/core/theme/useResponsive';
 // eslint-disable-next-line no-restricted-imports -- the section makes its one lookup itself, with no provider behind it
 import { ProductRepository } from '@/data/repositories/ProductRepository';
@@ -37,8 +38,6 @@ const SECTION_PADDING = 16;
 const CHART_HEIGHT = 160;
 const LABEL_BAND = 22;
 const PLOT_HEIGHT = CHART_HEIGHT - LABEL_BAND;
-const GREEN = 0xff4caf50;
-const RED = 0xfff44336;
 const TINT = 25 / 255;
 
 /** One period's history; none when the request fails or the reply cannot be read. */
@@ -52,6 +51,7 @@ async function loadPriceHistory(productId: number, days: Period, currentPrice: n
 
 /** The price-history section of the product page; invisible until there are two points to draw. */
 export function PriceHistoryChart({ productId, currentPrice, currencySymbol }: PriceHistoryChartProps) {
+  const look = useLook();
   const tr = useTr();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = AppColors.getPrimary(storeTheme);
@@ -107,8 +107,8 @@ export function PriceHistoryChart({ productId, currentPrice, currencySymbol }: P
       </View>
       {history.lowest !== undefined && history.highest !== undefined && (
         <View style={styles.stats} testID="price-history-stats">
-          <PriceStat label={tr('lowest')} color={GREEN} amount={amountText(currencySymbol, history.lowest)} />
-          <PriceStat label={tr('highest')} color={RED} amount={amountText(currencySymbol, history.highest)} />
+          <PriceStat label={tr('lowest')} color={look.status.success} amount={amountText(currencySymbol, history.lowest)} />
+          <PriceStat label={tr('highest')} color={look.status.alert} amount={amountText(currencySymbol, history.highest)} />
         </View>
       )}
       <Chart history={history} primary={primary} currencySymbol={currencySymbol} />

@@ -1,0 +1,70 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ApiClient } from '@/core/network/ApiClient';
+import { createFakeApi } from '@/core/network/testing';
+import { ProviderRegistry } from '@/core/providers/registry';
+import { StoreTheme } from '@/core/providers/storeConfig';
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { RegistryProvider } from '@/core/providers/useProvider';
+
+import { Looks, lookFor, toneColor, type SnackbarTone } from './look';
+import { useLook } from './useLook';
+
+describe('looks', () => {
+  it.each<[string | undefined, string]>([
+    ...StoreTheme.values.map((theme): [string, string] => [theme.id, theme.id]),
+    [undefined, 'default'],
+    ['', 'default'],
+    ['retro', 'default'],
+    ['toString', 'default'],
+  ])('theme %p gives the %s look', (name, id) => {
+    expect(lookFor(name).id).toBe(id);
+  });
+
+  it('paints states alike in every look, so shared screens keep their colours in any storefront', () => {
+    for (const look of Object.values(Looks)) {
+      expect(look.status).toEqual(Looks.default.status);
+      expect(look.tones).toEqual(Looks.default.tones);
+    }
+  });
+
+  it.each<[SnackbarTone, number | undefined]>([
+    ['info', undefined],
+    ['success', 0xff4caf50],
+    ['error', 0xffe53935],
+    ['alert', 0xfff44336],
+    ['warning', 0xffffc107],
+    ['attention', 0xffff9800],
+    ['notice', 0xff2196f3],
+    ['muted', 0xff757575],
+    ['brand', 0xff123456],
+  ])('a %s snack bar is painted %p', (tone, color) => {
+    expect(toneColor(Looks.default, tone, 0xff123456)).toBe(color);
+  });
+
+  it('follows the store configuration and falls back to the default without a registry', async () => {
+    function Probe() {
+      return <Text testID="look">{useLook().id}</Text>;
+    }
+    render(<Probe />);
+    expect(screen.getByTestId('look')).toHaveTextContent('default');
+    screen.unmount();
+
+    const fake = createFakeApi();
+    fake.on('GET', '/config', { status: 200, data: { success: true, data: { theme: { name: 'grocery' } } } });
+    ApiClient.setInstanceForTests(fake.client);
+    const registry = new ProviderRegistry([StoreThemeProvider]);
+    const holder = registry.get(StoreThemeProvider);
+    render(
+      <RegistryProvider registry={registry}>
+        <Probe />
+      </RegistryProvider>,
+    );
+    expect(screen.getByTestId('look')).toHaveTextContent('default');
+    await act(() => holder.fetchConfig());
+    expect(screen.getByTestId('look')).toHaveTextContent('grocery');
+    ApiClient.setInstanceForTests(null);
+    registry.dispose();
+  });
+});

@@ -1,0 +1,233 @@
+import type { Argb } from './colors';
+
+export type LookId = 'default' | 'electronics' | 'fashion' | 'grocery' | 'luxury';
+
+/**
+ * What a state means, not what it looks like. Every look paints these the same, so a shared
+ * screen shown inside a themed storefront keeps its colours.
+ */
+export interface StatusColors {
+  readonly success: Argb;
+  readonly error: Argb;
+  /** The brighter red of sign-in reminders, chosen favourites and "not serviceable". */
+  readonly alert: Argb;
+  /** Amber: stars, pending states, cautions. */
+  readonly warning: Argb;
+  /** Orange: offers, money off, gentle nudges. */
+  readonly attention: Argb;
+  readonly info: Argb;
+  /** Out of stock and disabled fills. */
+  readonly disabled: Argb;
+  readonly muted: Argb;
+}
+
+/** How a snack bar is painted; callers pick a tone, the look picks the colour. */
+export type SnackbarTone = 'info' | 'success' | 'error' | 'alert' | 'warning' | 'attention' | 'notice' | 'muted' | 'brand';
+
+/** `undefined` leaves paper's own bar colour; `'brand'` is the store's primary colour. */
+export type ToneColor = Argb | 'brand' | undefined;
+
+export interface TextStyleLook {
+  readonly fontSize: number;
+  readonly fontWeight: '200' | '300' | '400' | '500' | '600' | '700';
+  readonly letterSpacing: number;
+}
+
+export interface LookColors {
+  /** Used when the store configuration's colours cannot be read. */
+  readonly brandFallback: Argb;
+  readonly secondaryFallback: Argb;
+  /** The page ground of the look's own screens. */
+  readonly page: Argb;
+  readonly card: Argb;
+  readonly textPrimary: Argb;
+  readonly textSecondary: Argb;
+  readonly hint: Argb;
+  readonly border: Argb;
+  readonly divider: Argb;
+  /** The box an image shows while it loads or after it failed. */
+  readonly placeholder: Argb;
+  readonly placeholderIcon: Argb;
+  readonly onBrand: Argb;
+  readonly rating: Argb;
+  readonly discount: Argb;
+  /** The two ends of the look's promotional gradient. */
+  readonly dealGradient: readonly [Argb, Argb];
+}
+
+export interface StoreLook {
+  readonly id: LookId;
+  readonly colors: LookColors;
+  readonly status: StatusColors;
+  readonly tones: Readonly<Record<SnackbarTone, ToneColor>>;
+  readonly radii: { readonly badge: number; readonly chip: number; readonly button: number; readonly card: number; readonly sheet: number; readonly pill: number; readonly snackbar: number };
+  readonly type: {
+    readonly display: TextStyleLook;
+    readonly title: TextStyleLook;
+    readonly body: TextStyleLook;
+    readonly label: TextStyleLook;
+    readonly caption: TextStyleLook;
+  };
+  readonly spacing: { readonly xs: number; readonly s: number; readonly m: number; readonly l: number; readonly xl: number };
+}
+
+const STATUS: StatusColors = {
+  success: 0xff4caf50,
+  error: 0xffe53935,
+  alert: 0xfff44336,
+  warning: 0xffffc107,
+  attention: 0xffff9800,
+  info: 0xff2196f3,
+  disabled: 0xffbdbdbd,
+  muted: 0xff9e9e9e,
+};
+
+const TONES: StoreLook['tones'] = {
+  info: undefined,
+  success: STATUS.success,
+  error: STATUS.error,
+  alert: STATUS.alert,
+  warning: STATUS.warning,
+  attention: STATUS.attention,
+  notice: STATUS.info,
+  muted: 0xff757575,
+  brand: 'brand',
+};
+
+const NEUTRALS = {
+  card: 0xffffffff,
+  textPrimary: 0xff212121,
+  textSecondary: 0xff757575,
+  hint: 0xffbdbdbd,
+  border: 0xffe0e0e0,
+  divider: 0xffeeeeee,
+  onBrand: 0xffffffff,
+} as const;
+
+const text = (fontSize: number, fontWeight: TextStyleLook['fontWeight'], letterSpacing = 0): TextStyleLook => ({
+  fontSize,
+  fontWeight,
+  letterSpacing,
+});
+
+const SPACING: StoreLook['spacing'] = { xs: 4, s: 8, m: 12, l: 16, xl: 24 };
+
+const DEFAULT_LOOK: StoreLook = {
+  id: 'default',
+  colors: {
+    ...NEUTRALS,
+    brandFallback: 0xff0284c7,
+    secondaryFallback: 0xff0ea5e9,
+    page: 0xfff5f5f5,
+    placeholder: 0xffeeeeee,
+    placeholderIcon: 0xff9e9e9e,
+    rating: STATUS.warning,
+    discount: STATUS.success,
+    dealGradient: [0xffe53935, 0xffff5252],
+  },
+  status: STATUS,
+  tones: TONES,
+  radii: { badge: 4, chip: 8, button: 12, card: 12, sheet: 20, pill: 20, snackbar: 8 },
+  type: { display: text(24, '700'), title: text(18, '600'), body: text(14, '400'), label: text(12, '500'), caption: text(11, '400') },
+  spacing: SPACING,
+};
+
+const ELECTRONICS_LOOK: StoreLook = {
+  ...DEFAULT_LOOK,
+  id: 'electronics',
+  colors: {
+    ...DEFAULT_LOOK.colors,
+    brandFallback: 0xff0066b2,
+    placeholder: 0xfff5f5f5,
+    rating: 0xff388e3c,
+    discount: STATUS.success,
+    dealGradient: [0xffe53935, 0xffff5252],
+  },
+  radii: { badge: 2, chip: 6, button: 8, card: 8, sheet: 16, pill: 20, snackbar: 8 },
+  type: { display: text(20, '700'), title: text(16, '700'), body: text(14, '400'), label: text(12, '500'), caption: text(10, '400') },
+};
+
+const FASHION_LOOK: StoreLook = {
+  ...DEFAULT_LOOK,
+  id: 'fashion',
+  colors: {
+    ...DEFAULT_LOOK.colors,
+    page: 0xfff8f8f8,
+    // Black at 87 and 54 per cent.
+    textPrimary: 0xde000000,
+    textSecondary: 0x8a000000,
+    border: 0xffeeeeee,
+    placeholder: 0xffeeeeee,
+    placeholderIcon: 0xff9e9e9e,
+    rating: 0xff14958f,
+    discount: STATUS.attention,
+    dealGradient: [0xffe8f4e9, 0xffe8f4e9],
+  },
+  radii: { badge: 3, chip: 20, button: 4, card: 4, sheet: 16, pill: 20, snackbar: 8 },
+  type: {
+    display: text(22, '700', 0.5),
+    title: text(14, '700', 0.5),
+    body: text(13, '400'),
+    label: text(12, '600', 0.5),
+    caption: text(10, '400'),
+  },
+};
+
+const GROCERY_LOOK: StoreLook = {
+  ...DEFAULT_LOOK,
+  id: 'grocery',
+  colors: {
+    ...DEFAULT_LOOK.colors,
+    brandFallback: 0xff6ab016,
+    secondaryFallback: 0xffffb057,
+    placeholder: 0xfff5f5f5,
+    rating: STATUS.warning,
+    discount: STATUS.success,
+    dealGradient: [0xffff8c00, 0xffff5722],
+  },
+  radii: { badge: 4, chip: 20, button: 6, card: 10, sheet: 20, pill: 25, snackbar: 8 },
+  type: { display: text(24, '700'), title: text(16, '700'), body: text(14, '400'), label: text(12, '600'), caption: text(10, '400') },
+};
+
+const LUXURY_LOOK: StoreLook = {
+  ...DEFAULT_LOOK,
+  id: 'luxury',
+  colors: {
+    ...DEFAULT_LOOK.colors,
+    brandFallback: 0xff000000,
+    secondaryFallback: 0xffc9a962,
+    placeholder: 0x0d000000,
+    rating: 0xff000000,
+    discount: 0xff000000,
+    dealGradient: [0xff000000, 0xff000000],
+  },
+  radii: { badge: 0, chip: 0, button: 0, card: 0, sheet: 0, pill: 0, snackbar: 8 },
+  type: {
+    display: text(36, '200', 12),
+    title: text(14, '500', 4),
+    body: text(14, '300', 0),
+    label: text(11, '400', 3),
+    caption: text(9, '300', 1),
+  },
+  spacing: { xs: 4, s: 8, m: 16, l: 24, xl: 32 },
+};
+
+/** The five storefront looks; the store configuration's theme picks one. */
+export const Looks: Readonly<Record<LookId, StoreLook>> = {
+  default: DEFAULT_LOOK,
+  electronics: ELECTRONICS_LOOK,
+  fashion: FASHION_LOOK,
+  grocery: GROCERY_LOOK,
+  luxury: LUXURY_LOOK,
+};
+
+/** The look of a theme name as the store configuration gives it; anything unknown is the default. */
+export function lookFor(themeId: string | null | undefined): StoreLook {
+  return themeId && Object.hasOwn(Looks, themeId) ? Looks[themeId as LookId] : DEFAULT_LOOK;
+}
+
+/** The colour a tone paints a snack bar in, with the store's primary colour for 'brand'. */
+export function toneColor(look: StoreLook, tone: SnackbarTone, brand: Argb): Argb | undefined {
+  const color = look.tones[tone];
+  return color === 'brand' ? brand : color;
+}
