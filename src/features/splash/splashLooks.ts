@@ -308,5 +308,3 @@ export function subtextColor(look: SplashLook, isDark: boolean): Argb {
   if (look.luxuryText) return 0xff8b7355;
   return isDark ? 0xffbdbdbd : 0xff757575;
 }
-
-export const TRANSPARENT_COLOR = TRANSPARENT;
