@@ -60,7 +60,7 @@ describe('the address sheet', () => {
     fireEvent.press(screen.getByTestId('address-save'));
     await settle();
     expect(lookup.mock.calls).toEqual([['411001']]);
-    expect(snackbar.current).toMatchObject({ message: 'Please select a state', color: 0xffe53935 });
+    expect(snackbar.current).toMatchObject({ message: 'Please select a state', tone: 'error' });
     expect(posts(fake)).toHaveLength(0);
   });
 
@@ -160,7 +160,7 @@ describe('the address sheet', () => {
       type: 'office',
       is_default: true,
     });
-    expect(snackbar.current).toMatchObject({ message: 'Address added successfully', color: 0xff4caf50 });
+    expect(snackbar.current).toMatchObject({ message: 'Address added successfully', tone: 'success' });
     expect(screen.queryByTestId('address-sheet-form')).toBeNull();
     expect(fake.requests.filter((r) => r.method === 'GET' && r.url === '/addresses')).toHaveLength(2);
   });
@@ -174,7 +174,7 @@ describe('the address sheet', () => {
     fireEvent.press(screen.getByTestId('address-state-option-Goa'));
     fireEvent.press(screen.getByTestId('address-save'));
     await settle();
-    expect(snackbar.current).toMatchObject({ message: 'Enter a valid 10-digit mobile number.', color: 0xffe53935 });
+    expect(snackbar.current).toMatchObject({ message: 'Enter a valid 10-digit mobile number.', tone: 'error' });
     expect(screen.getByTestId('address-sheet-form')).toBeTruthy();
     expect(fieldValue('address-name')).toBe('  Ravi Kumar ');
   });

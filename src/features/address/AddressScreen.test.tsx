@@ -111,7 +111,7 @@ describe('AddressScreen', () => {
     fireEvent.press(screen.getByTestId('address-card-2-menu'));
     fireEvent.press(screen.getByTestId('address-card-2-menu-default'));
     await settle();
-    expect(snackbar.current).toMatchObject({ message: 'Default address updated', color: 0xff4caf50 });
+    expect(snackbar.current).toMatchObject({ message: 'Default address updated', tone: 'success' });
     expect(screen.getByTestId('address-card-2-default')).toBeTruthy();
     expect(screen.queryByTestId('address-card-1-default')).toBeNull();
   });

@@ -77,7 +77,7 @@ describe('ApplyCouponScreen', () => {
     expect(posted(fake, '/coupons/validate')[0].data).toEqual({ code: 'SAVE10', cart_total: 1999 });
     expect(posted(fake, '/coupons/apply')[0].data).toEqual({ code: 'SAVE10', cart_total: 1999 });
     expect(posted(fake, '/cart/coupon')[0].data).toEqual({ code: 'SAVE10' });
-    expect(snackbar.current).toMatchObject({ message: 'Coupon applied: SAVE10', color: 0xff4caf50 });
+    expect(snackbar.current).toMatchObject({ message: 'Coupon applied: SAVE10', tone: 'success' });
     expect(screen.getByTestId('coupon-card-1-applied')).toBeTruthy();
 
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));

@@ -188,7 +188,7 @@ describe('CartScreen', () => {
     async (state) => {
       await openCart({ state });
       fireEvent.press(screen.getByTestId('cart-checkout'));
-      expect(snackbar.current).toMatchObject({ message: 'Please login to add items to your cart', color: 0xffe53935, action: { label: 'LOGIN' } });
+      expect(snackbar.current).toMatchObject({ message: 'Please login to add items to your cart', tone: 'error', action: { label: 'LOGIN' } });
       expect(screen.queryByTestId('page-/checkout')).toBeNull();
 
       act(() => snackbar.current?.action?.onPress());

@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import type { ProviderRegistry } from '@/core/providers/registry';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { AppColors } from '@/core/theme/colors';
-import { snackbar } from '@/core/widgets/snackbar';
+import { snackbar, type SnackbarTone } from '@/core/widgets/snackbar';
 import { CartProvider } from '@/providers/CartProvider';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
@@ -334,7 +334,7 @@ describe('HomeScreen', () => {
     await settle(1);
     expect(snackbar.current).toMatchObject({
       message: 'Please login to add items to your cart',
-      color: 0xffff9800,
+      tone: 'attention',
       durationMs: 2000,
       action: { label: 'LOGIN' },
     });
@@ -348,13 +348,13 @@ describe('HomeScreen', () => {
     [
       'success',
       ok({ id: 1, items: [] }),
-      { message: 'Added to cart', color: 0xff4caf50 },
+      { message: 'Added to cart', tone: 'success' },
       'View Cart',
     ],
     [
       "the server's refusal",
       { status: 422, data: { success: false, message: 'Only 2 left in stock' } },
-      { message: 'Only 2 left in stock', color: 0xffe53935 },
+      { message: 'Only 2 left in stock', tone: 'error' },
       undefined,
     ],
   ])(
@@ -385,7 +385,7 @@ describe('HomeScreen', () => {
     await settle(1);
     expect(snackbar.current).toMatchObject({
       message: 'Please login to add items to your wishlist',
-      color: 0xffff9800,
+      tone: 'attention',
     });
     expect(fake.requests.some((r) => r.url.startsWith('/wishlist'))).toBe(false);
   });
@@ -395,12 +395,12 @@ describe('HomeScreen', () => {
       string,
       { status: number; data?: unknown } | { fail: 'connection' },
       string,
-      number | 'primary',
+      SnackbarTone,
     ]
   >([
-    ['an added product', ok(null), 'Added to wishlist', 'primary'],
-    ['a failure', { fail: 'connection' }, 'Failed to update wishlist', 0xffe53935],
-  ])("announces %s on a signed-in shopper's heart", async (_label, reply, message, color) => {
+    ['an added product', ok(null), 'Added to wishlist', 'brand'],
+    ['a failure', { fail: 'connection' }, 'Failed to update wishlist', 'error'],
+  ])("announces %s on a signed-in shopper's heart", async (_label, reply, message, tone) => {
     const fake = shopApi().on('POST', '/wishlist', reply).on('GET', '/wishlist', ok([]));
     const { registry } = await openHome(fake);
     await signIn(registry, fake);
@@ -413,10 +413,9 @@ describe('HomeScreen', () => {
     expect(fake.requests.find((r) => r.method === 'POST' && r.url === '/wishlist')?.data).toEqual({
       product_id: 3,
     });
-    const primary = AppColors.getPrimary(registry.get(StoreThemeProvider));
     expect(snackbar.current).toMatchObject({
       message,
-      color: color === 'primary' ? primary : color,
+      tone,
       durationMs: 2000,
     });
   });

@@ -59,7 +59,7 @@ describe('OffersScreen', () => {
     fireEvent.press(screen.getByTestId('offers-coupon-0-copy'));
     await settle();
     expect(fakes.clipboard.copied).toEqual(['SAVE99']);
-    expect(snackbar.current).toMatchObject({ message: 'Code copied', color: 0xff4caf50 });
+    expect(snackbar.current).toMatchObject({ message: 'Code copied', tone: 'success' });
   });
 
   it('does not claim a copy the clipboard refused', async () => {
@@ -69,7 +69,7 @@ describe('OffersScreen', () => {
     fireEvent.press(screen.getByTestId('offers-coupon-0-copy'));
     await settle();
     expect(fakes.clipboard.copied).toEqual([]);
-    expect(snackbar.current).toMatchObject({ message: 'Could not copy the code', color: 0xffe53935 });
+    expect(snackbar.current).toMatchObject({ message: 'Could not copy the code', tone: 'error' });
   });
 
   it('lists only bank coupons in the bank tab and keeps them out of the coupons tab', async () => {

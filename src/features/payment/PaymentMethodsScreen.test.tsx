@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { createFakeApi, type FakeApi, type FakeReply } from '@/core/network/testing';
-import { snackbar } from '@/core/widgets/snackbar';
+import { snackbar, type SnackbarTone } from '@/core/widgets/snackbar';
 
 import { renderAccountScreen, settle } from '../address/accountTestKit';
 import * as ifsc from './ifscLookup';
@@ -97,7 +97,7 @@ describe('PaymentMethodsScreen', () => {
     press('bank-account-1-menu');
     press('bank-account-1-menu-set_default');
     await settle();
-    expect(snackbar.current).toMatchObject({ message: 'Default account updated', color: 0xff4caf50 });
+    expect(snackbar.current).toMatchObject({ message: 'Default account updated', tone: 'success' });
     expect(calls(fake, 'GET', '/wallet/bank-accounts')).toHaveLength(2);
     expect(screen.getByTestId('bank-account-0-bank')).toHaveTextContent('HDFC Bank');
   });
@@ -124,7 +124,7 @@ describe('adding a UPI id', () => {
     await settle();
     expect(calls(fake, 'POST', '/payment/saved-methods')[0].data).toEqual({ type: 'upi', set_default: false, upi_id: 'new.one@oksbi' });
     expect(screen.queryByTestId('add-upi-sheet')).toBeNull();
-    expect(snackbar.current).toMatchObject({ message: 'UPI ID added successfully', color: 0xff4caf50 });
+    expect(snackbar.current).toMatchObject({ message: 'UPI ID added successfully', tone: 'success' });
     expect(calls(fake, 'GET', '/payment/saved-methods')).toHaveLength(2);
   });
 
@@ -135,7 +135,7 @@ describe('adding a UPI id', () => {
     type('add-upi-field', 'asha@okaxis');
     press('add-upi-save');
     await settle();
-    expect(snackbar.current).toMatchObject({ message: 'This UPI ID is already saved', color: 0xffe53935 });
+    expect(snackbar.current).toMatchObject({ message: 'This UPI ID is already saved', tone: 'error' });
     expect(screen.queryByTestId('add-upi-sheet')).toBeNull();
   });
 });
@@ -228,7 +228,7 @@ describe('adding a bank account', () => {
       account_type: 'current',
     });
     expect(screen.queryByTestId('add-bank-sheet')).toBeNull();
-    expect(snackbar.current).toMatchObject({ message: 'Bank account added successfully', color: 0xff4caf50 });
+    expect(snackbar.current).toMatchObject({ message: 'Bank account added successfully', tone: 'success' });
     expect(calls(fake, 'GET', '/wallet/bank-accounts')).toHaveLength(2);
   });
 
@@ -245,7 +245,7 @@ describe('adding a bank account', () => {
     press('bank-save');
     await settle();
     const message = keepsSheet ? 'Account number already added' : 'Failed to add bank account';
-    expect(snackbar.current).toMatchObject({ message, color: 0xffe53935 });
+    expect(snackbar.current).toMatchObject({ message, tone: 'error' });
     expect(calls(fake, 'GET', '/wallet/bank-accounts')).toHaveLength(1);
     if (keepsSheet) expect(screen.getByTestId('bank-holder').props.value).toBe(' Asha Rao ');
     else expect(screen.queryByTestId('add-bank-sheet')).toBeNull();
@@ -262,17 +262,17 @@ describe('removing a bank account', () => {
     return within(screen.getByTestId('delete-payment-method-dialog'));
   }
 
-  it.each<[FakeReply, string, number, number]>([
-    [{ status: 200, data: { success: true } }, 'Bank account removed', 0xff4caf50, 2],
-    [{ status: 204 }, 'Bank account removed', 0xff4caf50, 2],
-    [{ status: 500, data: { message: 'down' } }, 'Failed to remove', 0xffe53935, 1],
-  ])('after a yes, a delete answered %j shows %s', async (reply, message, color, loads) => {
+  it.each<[FakeReply, string, SnackbarTone, number]>([
+    [{ status: 200, data: { success: true } }, 'Bank account removed', 'success', 2],
+    [{ status: 204 }, 'Bank account removed', 'success', 2],
+    [{ status: 500, data: { message: 'down' } }, 'Failed to remove', 'error', 1],
+  ])('after a yes, a delete answered %j shows %s', async (reply, message, tone, loads) => {
     const fake = backend().on('DELETE', '/wallet/bank-accounts/11', reply);
     const dialog = await askToDelete(fake);
     expect(dialog.getByText('Are you sure you want to delete this payment method?')).toBeOnTheScreen();
     press('delete-payment-method-dialog-confirm');
     await settle();
-    expect(snackbar.current).toMatchObject({ message, color });
+    expect(snackbar.current).toMatchObject({ message, tone });
     expect(calls(fake, 'GET', '/wallet/bank-accounts')).toHaveLength(loads);
   });
 

@@ -104,7 +104,7 @@ describe('the edit profile screen', () => {
     const world = await openEditProfile(api);
     fireEvent.press(screen.getByTestId('edit-save'));
     await settle();
-    expect(world.snacks).toEqual([{ message: 'Enter a valid e-mail address.', color: 0xff2563eb }]);
+    expect(world.snacks).toEqual([{ message: 'Enter a valid e-mail address.', tone: 'brand' }]);
     expect(world.stack()).toEqual(['caller', '/edit-profile']);
   });
 
@@ -166,13 +166,13 @@ describe('the profile photo', () => {
       'a picker failure',
       () => fakes.imagePicker.willFail(new Error('camera busy')),
       avatarReply,
-      [{ message: 'Failed to upload photo', color: 0xff2563eb }],
+      [{ message: 'Failed to upload photo', tone: 'brand' }],
     ],
     [
       'a refused upload',
       () => fakes.imagePicker.willPick('file:///me.jpg'),
       { status: 413, data: { message: 'The image is too large.' } },
-      [{ message: 'The image is too large.', color: 0xff2563eb }],
+      [{ message: 'The image is too large.', tone: 'brand' }],
     ],
   ])('after %s', async (_label, script, reply, snacks) => {
     const world = await openEditProfile(profileApi().on('POST', '/images/avatar', reply));

@@ -51,7 +51,7 @@ describe('SettingsScreen', () => {
     await settle();
     expect(puts(fake)).toEqual([{ ...STORED, email: true }]);
     expect(switchValue('email')).toBe(true);
-    expect(snackbar.current).toMatchObject({ message: 'Settings updated', color: 0xff4caf50, durationMs: 1000 });
+    expect(snackbar.current).toMatchObject({ message: 'Settings updated', tone: 'success', durationMs: 1000 });
   });
 
   it('shows all switches on when the preferences could not be loaded, yet saves over what the server holds', async () => {
@@ -70,7 +70,7 @@ describe('SettingsScreen', () => {
     turn('sms', false);
     await settle();
     expect(switchValue('sms')).toBe(true);
-    expect(snackbar.current).toMatchObject({ message: 'Failed to update settings', color: 0xff2563eb });
+    expect(snackbar.current).toMatchObject({ message: 'Failed to update settings', tone: 'brand' });
     expect(registry.get(NotificationProvider).error).toBeUndefined();
   });
 

@@ -9,7 +9,6 @@ export type SplashThemeKey = 'default' | 'fashion' | 'grocery' | 'electronics' |
 
 export const GOLD: Argb = 0xffd4af37;
 const WHITE: Argb = 0xffffffff;
-const TRANSPARENT: Argb = 0x00000000;
 
 /** Alignments run from (-1, -1) top-left to (1, 1) bottom-right. */
 export type Alignment = readonly [number, number];

@@ -75,7 +75,7 @@ describe('WishlistScreen', () => {
     answer({ status: 500, data: { message: 'Try later' } });
     await settle();
     expect(screen.getByTestId('wishlist-card-3')).toBeTruthy();
-    expect(snackbar.current).toMatchObject({ message: 'Failed to remove', color: 0xffe53935 });
+    expect(snackbar.current).toMatchObject({ message: 'Failed to remove', tone: 'error' });
   });
 
   it('confirms a removal in the secondary text colour', async () => {
@@ -83,7 +83,7 @@ describe('WishlistScreen', () => {
     fireEvent.press(screen.getByTestId('wishlist-card-40-heart'));
     await settle();
     expect(screen.queryByTestId('wishlist-card-40')).toBeNull();
-    expect(snackbar.current).toMatchObject({ message: 'Removed from wishlist', color: 0xff757575 });
+    expect(snackbar.current).toMatchObject({ message: 'Removed from wishlist', tone: 'muted' });
   });
 
   it('adds to a guest’s cart on the phone, because the product goes along', async () => {
@@ -91,7 +91,7 @@ describe('WishlistScreen', () => {
     fireEvent.press(screen.getByTestId('wishlist-card-3-add'));
     await settle();
     expect(registry.get(CartProvider).items.map((line) => [line.productId, line.name])).toEqual([[3, 'Steel bottle']]);
-    expect(snackbar.current).toMatchObject({ message: 'Added to cart', color: 0xff4caf50 });
+    expect(snackbar.current).toMatchObject({ message: 'Added to cart', tone: 'success' });
   });
 
   it('says so when the cart refuses the product', async () => {
@@ -100,7 +100,7 @@ describe('WishlistScreen', () => {
     fireEvent.press(screen.getByTestId('wishlist-card-40-add'));
     await settle();
     expect(fake.requests.find((r) => r.url === '/cart/items')?.data).toEqual({ product_id: 40, quantity: 1 });
-    expect(snackbar.current).toMatchObject({ message: 'Failed to add to cart', color: 0xffe53935 });
+    expect(snackbar.current).toMatchObject({ message: 'Failed to add to cart', tone: 'error' });
   });
 
   it('shares the wishlist as a numbered list under its subject', async () => {
