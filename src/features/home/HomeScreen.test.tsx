@@ -6,7 +6,6 @@ import { View } from 'react-native';
 
 import type { ProviderRegistry } from '@/core/providers/registry';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
-import { AppColors } from '@/core/theme/colors';
 import { snackbar, type SnackbarTone } from '@/core/widgets/snackbar';
 import { CartProvider } from '@/providers/CartProvider';
 import { HomeProvider } from '@/providers/HomeProvider';
