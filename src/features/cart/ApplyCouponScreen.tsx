@@ -16,7 +16,7 @@ import { CouponProvider } from '@/providers/CouponProvider';
 
 import { couponCodeOf } from './couponCard';
 import { CouponCard } from './widgets/CouponCard';
-import { PageBar } from './widgets/PageBar';
+import { PageBar } from '@/core/widgets/PageBar';
 
 export interface ApplyCouponScreenProps {
   /** The cart total the coupons are listed, priced and judged for. */

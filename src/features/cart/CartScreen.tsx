@@ -23,8 +23,8 @@ import { openCouponPage, pickDeliveryAddress } from './cartNavigation';
 import { cartBody } from './cartView';
 import { CartLine } from './widgets/CartLine';
 import { CheckoutBar, CouponRow, DeliveryRow, PriceDetailsBlock } from './widgets/CartSections';
-import { useConfirmDialog } from './widgets/ConfirmDialog';
-import { PageBar } from './widgets/PageBar';
+import { useConfirmDialog } from '@/core/widgets/ConfirmDialog';
+import { PageBar } from '@/core/widgets/PageBar';
 import { PriceDetailsSheet, type PriceSnapshot } from './widgets/PriceDetailsSheet';
 
 /**

@@ -6,7 +6,7 @@ import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { snackbar } from '@/core/widgets/snackbar';
-import { PageBar } from '@/features/cart/widgets/PageBar';
+import { PageBar } from '@/core/widgets/PageBar';
 import { WalletProvider } from '@/providers/WalletProvider';
 
 import type { CheckoutController, CheckoutNotice } from './CheckoutController';

@@ -13,7 +13,7 @@ import { useMounted } from '@/core/utils/useMounted';
 import { snackbar } from '@/core/widgets/snackbar';
 import { useLook } from '@/core/theme/useLook';
 import type { CouponModel } from '@/data/models/coupon';
-import { PageBar } from '@/features/cart/widgets/PageBar';
+import { PageBar } from '@/core/widgets/PageBar';
 import { CouponProvider } from '@/providers/CouponProvider';
 import { HomeProvider } from '@/providers/HomeProvider';
 

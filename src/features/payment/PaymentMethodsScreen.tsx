@@ -14,7 +14,7 @@ import { PaymentProvider } from '@/providers/PaymentProvider';
 import { WalletProvider } from '@/providers/WalletProvider';
 
 import { useStillShown } from '../auth/useStillShown';
-import { useConfirmDialog } from '../cart/widgets/ConfirmDialog';
+import { useConfirmDialog } from '@/core/widgets/ConfirmDialog';
 import { AddBankAccountSheet } from './AddBankAccountSheet';
 import { AddUpiSheet } from './AddUpiSheet';
 import { deleteBankAccount, fetchBankAccounts, setDefaultBankAccount } from './bankAccounts';

@@ -15,8 +15,8 @@ import { useMounted } from '@/core/utils/useMounted';
 import { snackbar } from '@/core/widgets/snackbar';
 import type { WishlistItem } from '@/data/models/wishlist';
 import { replaceWithRoute } from '@/features/auth/authNavigation';
-import { useConfirmDialog } from '@/features/cart/widgets/ConfirmDialog';
-import { PageBar } from '@/features/cart/widgets/PageBar';
+import { useConfirmDialog } from '@/core/widgets/ConfirmDialog';
+import { PageBar } from '@/core/widgets/PageBar';
 import { AuthProvider, AuthState } from '@/providers/AuthProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
 
