@@ -12,6 +12,7 @@ import { useResponsive } from '@/core/theme/useResponsive';
 import { BottomSheet, SheetHandle } from '@/core/widgets/BottomSheet';
 import { snackbar } from '@/core/widgets/snackbar';
 import { SnackbarHost } from '@/core/widgets/SnackbarHost';
+import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import type { Address } from '@/data/models/address';
 import type { PincodeLookup } from '@/data/models/delivery';
 // The sheet's pincode lookup asks a repository of its own, as the address book's form always has.
@@ -72,7 +73,7 @@ export function AddAddressSheet({ address, onClose, onSaved }: AddAddressSheetPr
   });
   const runner = useRef<PincodeLookupRunner | null>(null);
 
-  useEffect(() => {
+  useAfterFirstFrame(() => {
     const lookups = new PincodeLookupRunner({
       lookup: lookupPincode,
       currentText: () => pincodeText.current,
@@ -91,9 +92,7 @@ export function AddAddressSheet({ address, onClose, onSaved }: AddAddressSheetPr
     const code = lookupCodeOf(pincodeText.current);
     if (code) lookups.request(code);
     return () => lookups.release();
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const set = (key: keyof AddressFormValues) => (text: string) => setValues((v) => ({ ...v, [key]: text }));
 

@@ -14,6 +14,7 @@ import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { snackbar } from '@/core/widgets/snackbar';
 import { useLook } from '@/core/theme/useLook';
+import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import type { Address } from '@/data/models/address';
 import { AddressProvider } from '@/providers/AddressProvider';
 import { AuthProvider } from '@/providers/AuthProvider';
@@ -49,12 +50,10 @@ export function AddressScreen({ selectionMode = false, resultKey }: AddressScree
   // Leaving any way but by a tapped card gives the waiting caller nothing.
   useEffect(() => () => settlePageResult(resultKey, undefined), [resultKey]);
 
-  useEffect(() => {
+  useAfterFirstFrame(() => {
     if (auth.state === 'authenticated') void addresses.fetchAddresses().catch(() => {});
     else replaceWithRoute(navigation, '/login');
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const pick = (address: Address) => {
     if (!selectionMode) return;

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -25,6 +25,7 @@ import { CartLine } from './widgets/CartLine';
 import { CheckoutBar, CouponRow, DeliveryRow, PriceDetailsBlock } from './widgets/CartSections';
 import { useConfirmDialog } from '@/core/widgets/ConfirmDialog';
 import { PageBar } from '@/core/widgets/PageBar';
+import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import { PriceDetailsSheet, type PriceSnapshot } from './widgets/PriceDetailsSheet';
 
 /**
@@ -55,14 +56,12 @@ export function CartScreen() {
   );
   const actions = useCartActions({ onSignedOutCheckout: signedOutCheckout });
 
-  useEffect(() => {
+  useAfterFirstFrame(() => {
     if (!cart.cart && !cart.isLoading) void cart.fetchCart();
     if (auth.state === AuthState.authenticated && addresses.addresses.length === 0 && !addresses.isLoading) {
       void addresses.fetchAddresses().catch(() => {});
     }
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const clearCart = async () => {
     const yes = await ask({

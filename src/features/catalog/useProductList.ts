@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useProvider } from '@/core/providers/useProvider';
+import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
+import { useMounted } from '@/core/utils/useMounted';
 import { ProductProvider } from '@/providers/ProductProvider';
 
 import type { FilterResult } from './filterForm';
@@ -33,24 +35,19 @@ export function useProductList(inputs: ProductListInputs, { initialLoad = 'filte
   const provider = useProvider(ProductProvider);
   const [sortKey, setSortKey] = useState<SortKey>('relevance');
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // The handlers read the latest sort choice, whatever render they came from; the inputs never change.
   const current = useRef({ inputs, sortKey: 'relevance' as SortKey });
 
-  useEffect(() => {
-    mounted.current = true;
+  // Only the first frame loads; the inputs are fixed for the page's life.
+  useAfterFirstFrame(() => {
     const { inputs: opening, sortKey: openingSort } = current.current;
     const load =
       initialLoad === 'category' ? provider.setCategory(opening.categoryId) : loadList(provider, opening, openingSort);
     void load.catch(() => {});
-    return () => {
-      mounted.current = false;
-    };
-    // Only the first frame loads; the inputs are fixed for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
-  const isMounted = useCallback(() => mounted.current, []);
+  const isMounted = useCallback(() => mounted.current, [mounted]);
 
   const sortBy = useCallback(
     (key: SortKey) => {
@@ -81,7 +78,7 @@ export function useProductList(inputs: ProductListInputs, { initialLoad = 'filte
     } finally {
       if (mounted.current) setRefreshing(false);
     }
-  }, [provider]);
+  }, [provider, mounted]);
 
   const paging = useNearEndPaging({
     canLoad: !provider.isLoadingMore && provider.hasMore,

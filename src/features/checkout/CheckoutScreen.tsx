@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useReadProvider } from '@/core/providers/useProvider';
@@ -7,6 +7,7 @@ import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { snackbar } from '@/core/widgets/snackbar';
 import { PageBar } from '@/core/widgets/PageBar';
+import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import { WalletProvider } from '@/providers/WalletProvider';
 
 import type { CheckoutController, CheckoutNotice } from './CheckoutController';
@@ -43,7 +44,7 @@ export function CheckoutScreen() {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
-  useEffect(() => {
+  useAfterFirstFrame(() => {
     const notify = (notice: CheckoutNotice) => {
       switch (notice.kind) {
         case 'error':
@@ -71,9 +72,7 @@ export function CheckoutScreen() {
       });
     }
     return () => controller.detach();
-    // The page's one start-up, after its first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const addMoney = () => openWallet(navigation, () => void wallet.fetchWallet().catch(() => {}));
 

@@ -10,6 +10,7 @@ import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { rupees } from '@/core/utils/format';
+import { useMounted } from '@/core/utils/useMounted';
 import type { Order } from '@/data/models/order';
 import { OrderProvider } from '@/providers/OrderProvider';
 
@@ -31,7 +32,7 @@ export function OrderConfirmationScreen({ order }: { order: Order }) {
   const primaryArgb = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   const primary = argbToCss(primaryArgb);
   const [fade] = useState(() => new Animated.Value(0));
-  const shown = useRef(true);
+  const shown = useMounted();
   const leaving = useRef(false);
 
   const goHome = () => {
@@ -43,7 +44,6 @@ export function OrderConfirmationScreen({ order }: { order: Order }) {
     const animation = Animated.timing(fade, { toValue: 1, duration: FADE_MS, easing: Easing.in(Easing.ease), useNativeDriver: false });
     animation.start();
     return () => {
-      shown.current = false;
       animation.stop();
     };
   }, [fade]);

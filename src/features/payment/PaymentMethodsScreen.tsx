@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { WalletProvider } from '@/providers/WalletProvider';
 
 import { useStillShown } from '../auth/useStillShown';
 import { useConfirmDialog } from '@/core/widgets/ConfirmDialog';
+import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import { AddBankAccountSheet } from './AddBankAccountSheet';
 import { AddUpiSheet } from './AddUpiSheet';
 import { deleteBankAccount, fetchBankAccounts, setDefaultBankAccount } from './bankAccounts';
@@ -57,13 +58,11 @@ export function PaymentMethodsScreen() {
     return receiveBankAccounts();
   };
 
-  useEffect(() => {
+  useAfterFirstFrame(() => {
     void payment.initialize();
     void wallet.fetchWallet();
     void receiveBankAccounts();
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const refresh = async () => {
     setRefreshing(true);

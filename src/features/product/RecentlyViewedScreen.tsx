@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import { useResponsive } from '@/core/theme/useResponsive';
 import { isWebAddress } from '@/core/utils/webAddress';
 import { snackbar } from '@/core/widgets/snackbar';
 import { useLook } from '@/core/theme/useLook';
+import { useMounted } from '@/core/utils/useMounted';
 import { groupByViewedDay, viewedRowTexts } from '@/features/catalog/recentlyViewedGroups';
 import { HomeProvider, type RecentlyViewedProduct } from '@/providers/HomeProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
@@ -30,14 +31,10 @@ export function RecentlyViewedScreen() {
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = argbToCss(AppColors.getPrimary(storeTheme));
   const [dialogOpen, setDialogOpen] = useState(false);
-  const shown = useRef(true);
+  const shown = useMounted();
 
   useEffect(() => {
-    shown.current = true;
     void home.fetchRecentlyViewed().catch(() => {});
-    return () => {
-      shown.current = false;
-    };
   }, [home]);
 
   const clear = async () => {

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { preferences } from '@/core/platform/preferences';
 import { useReadProvider } from '@/core/providers/useProvider';
+import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
+import { useMounted } from '@/core/utils/useMounted';
 import type { DeliveryCheck, DeliveryEstimate } from '@/data/models/delivery';
 import { AddressProvider } from '@/providers/AddressProvider';
 
@@ -63,7 +65,7 @@ export function useDeliveryCheck({
   const [checkedPincode, setCheckedPincode] = useState<string | undefined>();
   const [results, setResults] = useState<Results>({ isChecking: false });
   const latest = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const runCheck = useCallback(
     async (pincode: string) => {
@@ -85,7 +87,7 @@ export function useDeliveryCheck({
       if (!mounted.current || run !== latest.current) return;
       setResults(next);
     },
-    [address],
+    [address, mounted],
   );
 
   const submit = useCallback(
@@ -108,8 +110,7 @@ export function useDeliveryCheck({
     [autoOnSixDigits, submit],
   );
 
-  useEffect(() => {
-    mounted.current = true;
+  useAfterFirstFrame(() => {
     if (restoreSaved) {
       preferences
         .getString(storageKey)
@@ -122,12 +123,7 @@ export function useDeliveryCheck({
     } else {
       preferences.remove(storageKey).catch(() => {});
     }
-    return () => {
-      mounted.current = false;
-    };
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const retry = useCallback(() => {
     if (checkedPincode !== undefined) void runCheck(checkedPincode);

@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useReadProvider } from '@/core/providers/useProvider';
 import { parseIntStrict } from '@/core/utils/json';
+import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
+import { useMounted } from '@/core/utils/useMounted';
 import type { ProductModel } from '@/data/models/product';
 import type { ProductVariant } from '@/data/models/productParts';
 import { HomeProvider } from '@/providers/HomeProvider';
@@ -87,10 +89,10 @@ export function useProductPage({
   const products = useReadProvider(ProductProvider);
   const reviews = useReadProvider(ReviewProvider);
   const home = useReadProvider(HomeProvider);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
-  useEffect(() => {
-    mounted.current = true;
+  // Once, after the first frame: later changes of the switches do not refetch.
+  useAfterFirstFrame(() => {
     const target = fetchTarget(input);
     if (target) {
       const load = target.by === 'slug' ? products.fetchProductBySlug(target.slug) : products.fetchProductById(target.id);
@@ -110,12 +112,7 @@ export function useProductPage({
     // There is no product 0 to ask reviews of.
     if (loadReviews && reviewedId > 0) void reviews.fetchProductReviews(reviewedId).catch(() => {});
     if (recordRecentlyViewed && input.productModel) void home.addToRecentlyViewed(input.productModel).catch(() => {});
-    return () => {
-      mounted.current = false;
-    };
-    // Once, after the first frame: later changes of the switches do not refetch.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const values = useMemo(
     () => productPageValues({ ...input, fullProduct: state.fullProduct, selectedVariant: state.selectedVariant }),

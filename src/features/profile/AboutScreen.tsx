@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { useTr } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
+import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import { StaticPageProvider } from '@/providers/StaticPageProvider';
 
 import { useStillShown } from '../auth/useStillShown';
@@ -42,7 +43,7 @@ export function AboutScreen() {
   const [version, setVersion] = useState(UNKNOWN_VERSION);
   const [refreshing, setRefreshing] = useState(false);
 
-  useEffect(() => {
+  useAfterFirstFrame(() => {
     void (async () => {
       try {
         const installed = await appInfo.getVersion();
@@ -52,9 +53,7 @@ export function AboutScreen() {
       }
       if (shown.current) void pages.fetchAppInfo().catch(() => {});
     })();
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const refresh = async () => {
     setRefreshing(true);

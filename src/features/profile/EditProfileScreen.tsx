@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { snackbar } from '@/core/widgets/snackbar';
+import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import { AuthProvider } from '@/providers/AuthProvider';
 
 import { PrimaryButton } from '../auth/widgets/AuthParts';
@@ -66,7 +67,8 @@ export function EditProfileScreen() {
   const [today] = useState(() => new Date());
   const pickerStart = useMemo(() => pickerStartDate(birthDate, today), [birthDate, today]);
 
-  useEffect(() => {
+  // Filled once, after the first frame; later changes of the holder do not refill the form.
+  useAfterFirstFrame(() => {
     void (async () => {
       let user = auth.user;
       if (!user && auth.state === 'authenticated') {
@@ -82,9 +84,7 @@ export function EditProfileScreen() {
       if (user.dateOfBirth) setBirthDate(birthDateText(user.dateOfBirth));
       if (user.gender) setGender(user.gender);
     })();
-    // Filled once, after the first frame; later changes of the holder do not refill the form.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const failure = (message: string) => snackbar.show({ message, tone: 'brand' });
 

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { AppColors, argbToCss, type Argb } from '@/core/theme/colors';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { snackbar } from '@/core/widgets/snackbar';
+import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import { AddressProvider } from '@/providers/AddressProvider';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { CartProvider } from '@/providers/CartProvider';
@@ -48,10 +49,9 @@ export function ProfileScreen() {
   const signedIn = isSignedIn(auth.state);
 
   // A signed-in shopper whose profile never arrived gets it quietly, once.
-  useEffect(() => {
+  useAfterFirstFrame(() => {
     if (auth.state === 'authenticated' && !auth.user) void auth.refreshProfile();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onEntry = (entry: MenuEntry) => {
     const action = entryAction(entry, signedIn);

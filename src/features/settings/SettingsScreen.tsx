@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { navigateByName } from '@/core/router/navigation';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { snackbar } from '@/core/widgets/snackbar';
+import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import { NotificationPreferencesModel } from '@/data/models/notification';
 import { NotificationProvider } from '@/providers/NotificationProvider';
 
@@ -36,7 +37,7 @@ export function SettingsScreen() {
   const [saving, setSaving] = useState<Channel | undefined>();
   const [languageOpen, setLanguageOpen] = useState(false);
 
-  useEffect(() => {
+  useAfterFirstFrame(() => {
     void (async () => {
       try {
         const [name, build] = await Promise.all([appInfo.getVersion(), appInfo.getBuildNumber()]);
@@ -46,9 +47,7 @@ export function SettingsScreen() {
       }
     })();
     void notifications.fetchPreferences().catch(() => {});
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const preferences = notifications.preferences ?? new NotificationPreferencesModel();
 

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { shareSheet } from '@/core/platform/share';
@@ -17,6 +17,7 @@ import type { WishlistItem } from '@/data/models/wishlist';
 import { replaceWithRoute } from '@/features/auth/authNavigation';
 import { useConfirmDialog } from '@/core/widgets/ConfirmDialog';
 import { PageBar } from '@/core/widgets/PageBar';
+import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import { AuthProvider, AuthState } from '@/providers/AuthProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
 
@@ -37,12 +38,10 @@ export function WishlistScreen() {
   const shown = useMounted();
   const { ask, dialog } = useConfirmDialog();
 
-  useEffect(() => {
+  useAfterFirstFrame(() => {
     if (auth.state === AuthState.authenticated) void wishlist.fetchWishlist();
     else replaceWithRoute(navigation, '/login');
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const remove = async (item: WishlistItem) => {
     const removed = await wishlist.removeFromWishlist(item.productId);

@@ -47,20 +47,20 @@ describe('useWishlistToggle', () => {
     expect(toggle).not.toHaveBeenCalled();
     expect(snackbar.current).toMatchObject({
       message: 'Please login to add items to your wishlist',
-      color: 0xffff9800,
+      tone: 'attention',
       durationMs: 2000,
     });
   });
 
   it.each([
-    // On the primary colour of the built-in store configuration.
-    [true, 'Added to wishlist', 0xff2563eb],
-    [false, 'Failed to update wishlist', 0xffe53935],
-  ])('a toggle answering %p shows "%s"', async (answer, message, color) => {
+    // On the store's primary colour.
+    [true, 'Added to wishlist', 'brand'],
+    [false, 'Failed to update wishlist', 'error'],
+  ])('a toggle answering %p shows "%s"', async (answer, message, tone) => {
     const { result, toggle } = await setup(undefined, { answer });
     await act(() => result.current.toggle());
     expect(toggle).toHaveBeenCalledWith(7);
-    expect(snackbar.current).toMatchObject({ message, color });
+    expect(snackbar.current).toMatchObject({ message, tone });
   });
 
   it('judges the outcome by the heart as drawn when tapped', async () => {
