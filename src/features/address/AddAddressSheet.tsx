@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Checkbox } from 'react-native-paper';
@@ -9,7 +8,8 @@ import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
-import { BottomSheet, SheetHandle } from '@/core/widgets/BottomSheet';
+import { BottomSheet } from '@/core/widgets/BottomSheet';
+import { SheetHeader } from '@/core/widgets/SheetHeader';
 import { snackbar } from '@/core/widgets/snackbar';
 import { SnackbarHost } from '@/core/widgets/SnackbarHost';
 import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
@@ -159,18 +159,13 @@ export function AddAddressSheet({ address, onClose, onSaved }: AddAddressSheetPr
       max={0.9}
       testID="address-sheet-form"
       header={
-        <View>
-          <SheetHandle />
-          <View style={[styles.header, { paddingHorizontal: r.padding(16) }]}>
-            <Text style={[styles.title, { fontSize: r.sp(18) }]} testID="address-sheet-title">
-              {tr(address ? 'edit_address' : 'add_new_address')}
-            </Text>
-            <Pressable onPress={onClose} hitSlop={8} accessibilityRole="button" accessibilityLabel="Close" testID="address-sheet-form-close">
-              <MaterialCommunityIcons name="close" size={r.icon(24)} color={argbToCss(AppColors.getTextSecondary())} />
-            </Pressable>
-          </View>
-          <View style={[styles.divider, { backgroundColor: argbToCss(AppColors.getDivider()) }]} />
-        </View>
+        <SheetHeader
+          title={tr(address ? 'edit_address' : 'add_new_address')}
+          onClose={onClose}
+          closeTestID="address-sheet-form-close"
+          titleTestID="address-sheet-title"
+          divider
+        />
       }
     >
       <ScrollView contentContainerStyle={{ padding: r.padding(16) }} keyboardShouldPersistTaps="handled">
@@ -227,9 +222,6 @@ export function AddAddressSheet({ address, onClose, onSaved }: AddAddressSheetPr
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: 12 },
-  title: { fontWeight: '700', color: argbToCss(AppColors.getTextPrimary()) },
-  divider: { height: 1 },
   block: { marginBottom: 14 },
   halves: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },

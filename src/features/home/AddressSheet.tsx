@@ -10,7 +10,8 @@ import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { useResponsive } from '@/core/theme/useResponsive';
-import { BottomSheet, SheetHandle } from '@/core/widgets/BottomSheet';
+import { BottomSheet } from '@/core/widgets/BottomSheet';
+import { SheetHeader } from '@/core/widgets/SheetHeader';
 import { useLook } from '@/core/theme/useLook';
 import type { Address } from '@/data/models/address';
 import { AddressProvider } from '@/providers/AddressProvider';
@@ -61,35 +62,7 @@ export function AddressSheet({ visible, onClose }: { visible: boolean; onClose: 
       min={0.4}
       max={0.9}
       testID="address-sheet"
-      header={
-        <View>
-          <SheetHandle />
-          <View style={[styles.titleRow, { paddingHorizontal: r.padding(16) }]}>
-            <Text
-              style={[
-                styles.title,
-                { fontSize: r.sp(18), color: argbToCss(AppColors.getTextPrimary()) },
-              ]}
-            >
-              {tr('select_delivery_address')}
-            </Text>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              testID="address-sheet-close"
-              hitSlop={8}
-            >
-              <MaterialIcons
-                name="close"
-                size={r.icon(24)}
-                color={argbToCss(AppColors.getTextSecondary())}
-              />
-            </Pressable>
-          </View>
-          <View style={[styles.divider, { backgroundColor: argbToCss(AppColors.getDivider()) }]} />
-        </View>
-      }
+      header={<SheetHeader title={tr('select_delivery_address')} onClose={onClose} closeTestID="address-sheet-close" divider />}
     >
       <AddressList onPicked={onClose} primary={primary} r={r} />
       <SafeAreaView edges={['bottom']} style={{ padding: r.padding(16) }}>
@@ -273,14 +246,6 @@ function AddressCard({ address, selected, primary, r, onPress }: AddressCardProp
 }
 
 const styles = StyleSheet.create({
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingBottom: 12,
-  },
-  title: { fontWeight: '700', flexShrink: 1 },
-  divider: { height: 1 },
   list: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
   centerText: { textAlign: 'center' },

@@ -8,7 +8,8 @@ import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { useResponsive } from '@/core/theme/useResponsive';
-import { BottomSheet, SheetHandle } from '@/core/widgets/BottomSheet';
+import { BottomSheet } from '@/core/widgets/BottomSheet';
+import { SheetHeader } from '@/core/widgets/SheetHeader';
 import { snackbar } from '@/core/widgets/snackbar';
 import { useLook } from '@/core/theme/useLook';
 
@@ -105,17 +106,7 @@ export function AddBankAccountSheet({ onClose, onAdded, screenShown }: AddBankAc
       min={0.92}
       max={0.92}
       testID="add-bank-sheet"
-      header={
-        <View>
-          <SheetHandle />
-          <View style={[styles.header, { paddingHorizontal: r.padding(16) }]}>
-            <Text style={[styles.title, { fontSize: r.sp(18), color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('add_bank_account')}</Text>
-            <Pressable onPress={onClose} hitSlop={8} accessibilityRole="button" accessibilityLabel="Close" testID="add-bank-close">
-              <MaterialCommunityIcons name="close" size={r.icon(24)} color={argbToCss(AppColors.getTextSecondary())} />
-            </Pressable>
-          </View>
-        </View>
-      }
+      header={<SheetHeader title={tr('add_bank_account')} onClose={onClose} closeTestID="add-bank-close" />}
     >
       <ScrollView contentContainerStyle={{ padding: r.padding(16) }} keyboardShouldPersistTaps="handled">
         <SheetField
@@ -190,8 +181,6 @@ function AccountTypeRow({ value, onChange, primary, r }: { value: AccountType; o
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: 8 },
-  title: { fontWeight: '700' },
   verified: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 8, padding: 12, marginBottom: 14 },
   verifiedBody: { flex: 1 },
   bankName: { fontWeight: '600' },

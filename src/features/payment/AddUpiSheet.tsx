@@ -1,13 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
-import { BottomSheet, SheetHandle } from '@/core/widgets/BottomSheet';
+import { BottomSheet } from '@/core/widgets/BottomSheet';
+import { SheetHeader } from '@/core/widgets/SheetHeader';
 import { snackbar } from '@/core/widgets/snackbar';
 import { PaymentProvider } from '@/providers/PaymentProvider';
 
@@ -59,17 +59,7 @@ export function AddUpiSheet({ onClose, screenShown }: AddUpiSheetProps) {
       min={0.62}
       max={0.62}
       testID="add-upi-sheet"
-      header={
-        <View>
-          <SheetHandle />
-          <View style={[styles.header, { paddingHorizontal: r.padding(16) }]}>
-            <Text style={[styles.title, { fontSize: r.sp(18), color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('add_upi_id')}</Text>
-            <Pressable onPress={onClose} hitSlop={8} accessibilityRole="button" accessibilityLabel="Close" testID="add-upi-close">
-              <MaterialCommunityIcons name="close" size={r.icon(24)} color={secondary} />
-            </Pressable>
-          </View>
-        </View>
-      }
+      header={<SheetHeader title={tr('add_upi_id')} onClose={onClose} closeTestID="add-upi-close" />}
     >
       <ScrollView contentContainerStyle={{ padding: r.padding(16) }} keyboardShouldPersistTaps="handled">
         <SheetField
@@ -98,8 +88,6 @@ export function AddUpiSheet({ onClose, screenShown }: AddUpiSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: 8 },
-  title: { fontWeight: '700' },
   examplesTitle: { marginTop: 4, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 20 },
   chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 4 },
