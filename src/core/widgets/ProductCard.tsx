@@ -1,6 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -8,8 +6,8 @@ import { useReadProvider } from '@/core/providers/useProvider';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { useResponsive } from '@/core/theme/useResponsive';
-import { oneDecimal, rupees , percentOffLabel } from '@/core/utils/format';
-import { isWebAddress } from '@/core/utils/webAddress';
+import { oneDecimal, percentOffLabel, rupees } from '@/core/utils/format';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { ProductModel } from '@/data/models/product';
 
 /** The flat display record the card reads, made fresh on every build. */
@@ -172,31 +170,20 @@ export function ProductCard({
 
 /** The picture, a spinner while it loads and a picture icon when there is none or it fails. */
 function CardImage({ address, r }: { address: string; r: ResponsiveMetrics }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const background = argbToCss(AppColors.getBackground());
-  // Only web addresses are loaded; anything else shows the icon without a request.
-  if (!isWebAddress(address) || state === 'failed') {
-    return (
-      <View style={[styles.fillAbsolute, styles.center, { backgroundColor: background }]} testID="product-card-no-image">
-        <MaterialIcons name="image" size={r.icon(32)} color={argbToCss(AppColors.getTextHint())} />
-      </View>
-    );
-  }
+  const noImage = (
+    <View style={[styles.fillAbsolute, styles.center, { backgroundColor: background }]} testID="product-card-no-image">
+      <MaterialIcons name="image" size={r.icon(32)} color={argbToCss(AppColors.getTextHint())} />
+    </View>
+  );
   return (
     <View style={[styles.fillAbsolute, { backgroundColor: background }]}>
-      {state === 'loading' && (
-        <View style={[styles.fillAbsolute, styles.center]}>
-          <ActivityIndicator size="small" color={argbToCss(AppColors.getTextHint())} />
-        </View>
-      )}
-      <Image
-        source={{ uri: address }}
+      <RemoteImage
+        uri={address}
+        fallback={noImage}
+        loading={<ActivityIndicator size="small" color={argbToCss(AppColors.getTextHint())} />}
         style={styles.fillAbsolute}
-        contentFit="cover"
-        cachePolicy="disk"
         recyclingKey={address}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
         testID="product-card-image"
       />
     </View>

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
@@ -10,8 +9,8 @@ import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { rupees } from '@/core/utils/format';
 import { useMounted } from '@/core/utils/useMounted';
-import { isWebAddress } from '@/core/utils/webAddress';
 import { useLook } from '@/core/theme/useLook';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { CartItem } from '@/data/models/cart';
 
 import type { CartActions } from '../cartActions';
@@ -172,30 +171,17 @@ function QuantityStepper({ line, actions, testID }: { line: CartItem; actions: C
   );
 }
 
-type ImageState = 'loading' | 'shown' | 'failed';
-
 function LineImage({ uri }: { uri: string | undefined }) {
-  const [state, setState] = useState<ImageState>('loading');
   const background = { backgroundColor: argbToCss(AppColors.getBackground()) };
   const hint = argbToCss(AppColors.getTextHint());
-  if (!uri || !isWebAddress(uri) || state === 'failed') {
-    return (
-      <View style={[styles.image, styles.imageFallback, background]}>
-        <MaterialIcons name="image" size={28} color={hint} />
-      </View>
-    );
-  }
+  const fallback = (
+    <View style={[styles.image, styles.imageFallback, background]}>
+      <MaterialIcons name="image" size={28} color={hint} />
+    </View>
+  );
   return (
     <View style={[styles.image, background]}>
-      <Image
-        source={{ uri }}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
-      />
-      {state === 'loading' && <ActivityIndicator size="small" color={hint} style={styles.imageSpinner} />}
+      <RemoteImage uri={uri} fallback={fallback} loading={<ActivityIndicator size="small" color={hint} />} cachePolicy="memory-disk" />
     </View>
   );
 }

@@ -1,0 +1,62 @@
+import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ImageStyle } from 'react-native';
+
+import { isWebAddress } from '@/core/utils/webAddress';
+
+export type RemoteImagePhase = 'loading' | 'loaded' | 'failed';
+
+interface RemoteImageProps {
+  uri: string | null | undefined;
+  /** Shown instead of the picture when there is no web address or the picture failed. */
+  fallback: ReactNode;
+  /** Laid over the picture while it loads; nothing by default. */
+  loading?: ReactNode;
+  style?: StyleProp<ImageStyle>;
+  contentFit?: ImageContentFit;
+  cachePolicy?: ImageProps['cachePolicy'];
+  recyclingKey?: string;
+  testID?: string;
+}
+
+/**
+ * A network picture with its loading and failed states. Only http(s) addresses are asked for:
+ * anything else shows the fallback without a request. A new address starts loading afresh.
+ */
+export function RemoteImage({
+  uri,
+  fallback,
+  loading,
+  style = StyleSheet.absoluteFill,
+  contentFit = 'cover',
+  cachePolicy = 'disk',
+  recyclingKey,
+  testID,
+}: RemoteImageProps) {
+  const [state, setState] = useState<{ uri: string | null | undefined; phase: RemoteImagePhase }>({ uri, phase: 'loading' });
+  const phase = state.uri === uri ? state.phase : 'loading';
+  if (!isWebAddress(uri) || phase === 'failed') return <>{fallback}</>;
+  return (
+    <>
+      <Image
+        source={{ uri }}
+        style={style}
+        contentFit={contentFit}
+        cachePolicy={cachePolicy}
+        recyclingKey={recyclingKey}
+        onLoad={() => setState({ uri, phase: 'loaded' })}
+        onError={() => setState({ uri, phase: 'failed' })}
+        testID={testID}
+      />
+      {phase === 'loading' && loading !== undefined && (
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+          {loading}
+        </View>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+});
