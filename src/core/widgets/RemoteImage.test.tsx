@@ -21,7 +21,7 @@ describe('RemoteImage', () => {
     render(draw('https://shop.example/a.png'));
     expect(screen.getByTestId('picture').props.source).toEqual([{ uri: 'https://shop.example/a.png' }]);
     expect(screen.getByTestId('spinner')).toBeOnTheScreen();
-    fireEvent(screen.getByTestId('picture'), 'load', {});
+    fireEvent(screen.getByTestId('picture'), 'load', { nativeEvent: {} });
     expect(screen.queryByTestId('spinner')).toBeNull();
 
     fireEvent(screen.getByTestId('picture'), 'error', { nativeEvent: { error: 'gone' } });
