@@ -1,13 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
-import { isWebAddress } from '@/core/utils/webAddress';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { Category } from '@/data/models/category';
 
 /** A category's picture, or the given stand-in when it has none or it cannot be loaded. */
@@ -20,17 +19,7 @@ export function CategoryPicture({
   fallback: ReactNode;
   style: object;
 }) {
-  const [failed, setFailed] = useState(false);
-  if (!isWebAddress(url) || failed) return <>{fallback}</>;
-  return (
-    <Image
-      source={{ uri: url }}
-      style={style}
-      contentFit="cover"
-      cachePolicy="disk"
-      onError={() => setFailed(true)}
-    />
-  );
+  return <RemoteImage uri={url} fallback={fallback} style={style} />;
 }
 
 interface SidebarProps {

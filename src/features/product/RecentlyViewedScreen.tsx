@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
@@ -16,6 +15,7 @@ import { isWebAddress } from '@/core/utils/webAddress';
 import { snackbar } from '@/core/widgets/snackbar';
 import { useLook } from '@/core/theme/useLook';
 import { useMounted } from '@/core/utils/useMounted';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
 import { groupByViewedDay, viewedRowTexts } from '@/features/catalog/recentlyViewedGroups';
 import { HomeProvider, type RecentlyViewedProduct } from '@/providers/HomeProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
@@ -175,29 +175,16 @@ function ViewedRow({ entry, shown }: { entry: RecentlyViewedProduct; shown: { cu
 }
 
 function RowPicture({ address }: { address: string | undefined }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const border = argbToCss(AppColors.getBorder());
   const icon = (
     <View style={[styles.picture, styles.centerBox, { backgroundColor: border }]}>
       <MaterialIcons name="image" size={40} color={argbToCss(AppColors.getTextHint())} />
     </View>
   );
-  if (!isWebAddress(address) || state === 'failed') return icon;
+  if (!isWebAddress(address)) return icon;
   return (
     <View style={[styles.picture, { backgroundColor: border }]}>
-      {state === 'loading' && (
-        <View style={[StyleSheet.absoluteFill, styles.centerBox]}>
-          <ActivityIndicator size="small" />
-        </View>
-      )}
-      <Image
-        source={{ uri: address }}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        cachePolicy="disk"
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
-      />
+      <RemoteImage uri={address} fallback={icon} loading={<ActivityIndicator size="small" />} />
     </View>
   );
 }

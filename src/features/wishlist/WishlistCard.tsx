@@ -1,14 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss } from '@/core/theme/colors';
-import { rupees , percentOffLabel } from '@/core/utils/format';
-import { isWebAddress } from '@/core/utils/webAddress';
+import { percentOffLabel, rupees } from '@/core/utils/format';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { WishlistItem } from '@/data/models/wishlist';
 import { useCardCartControl } from '@/features/product/cardActions/cardCartControl';
 
@@ -89,15 +87,12 @@ export function WishlistCard({ item, width, height, onOpen, onRemove, testID }: 
 }
 
 function CardImage({ uri }: { uri: string | undefined }) {
-  const [failed, setFailed] = useState(false);
-  if (!uri || !isWebAddress(uri) || failed) {
-    return (
-      <View style={styles.placeholder} testID="wishlist-image-placeholder">
-        <MaterialIcons name="image" size={36} color={argbToCss(AppColors.getTextHint())} />
-      </View>
-    );
-  }
-  return <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" onError={() => setFailed(true)} />;
+  const placeholder = (
+    <View style={styles.placeholder} testID="wishlist-image-placeholder">
+      <MaterialIcons name="image" size={36} color={argbToCss(AppColors.getTextHint())} />
+    </View>
+  );
+  return <RemoteImage uri={uri} fallback={placeholder} cachePolicy="memory-disk" />;
 }
 
 const styles = StyleSheet.create({

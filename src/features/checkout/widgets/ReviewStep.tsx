@@ -1,6 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -10,6 +8,7 @@ import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { rupees } from '@/core/utils/format';
 import { useLook } from '@/core/theme/useLook';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { CartItem, CartSummary } from '@/data/models/cart';
 import { priceBlockRows, rowValueText } from '@/features/cart/priceRows';
 import { AddressProvider } from '@/providers/AddressProvider';
@@ -100,25 +99,13 @@ function ItemRow({ line }: { line: CartItem }) {
 }
 
 function ItemPicture({ uri, size }: { uri: string | undefined; size: number }) {
-  const [failed, setFailed] = useState(false);
   const frame = { width: size, height: size, backgroundColor: argbToCss(AppColors.getBackground()) };
-  if (!uri || failed) {
-    return (
-      <View style={[styles.picture, styles.placeholder, frame]}>
-        <MaterialIcons name="image" size={size * 0.4} color={argbToCss(AppColors.getTextHint())} />
-      </View>
-    );
-  }
-  return (
-    <Image
-      source={{ uri }}
-      style={[styles.picture, frame]}
-      contentFit="cover"
-      cachePolicy="memory-disk"
-      onError={() => setFailed(true)}
-      accessibilityIgnoresInvertColors
-    />
+  const placeholder = (
+    <View style={[styles.picture, styles.placeholder, frame]}>
+      <MaterialIcons name="image" size={size * 0.4} color={argbToCss(AppColors.getTextHint())} />
+    </View>
   );
+  return <RemoteImage uri={uri} fallback={placeholder} style={[styles.picture, frame]} cachePolicy="memory-disk" />;
 }
 
 function PriceDetails({ summary, secondary, primary }: { summary: CartSummary; secondary: string; primary: string }) {
