@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,8 +10,8 @@ import { useTr, type Translate } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { oneDecimal } from '@/core/utils/format';
-import { isWebAddress } from '@/core/utils/webAddress';
 import { useLook } from '@/core/theme/useLook';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { ProductModel } from '@/data/models/product';
 import { CompareProvider } from '@/providers/CompareProvider';
 
@@ -197,7 +196,6 @@ function ProductColumn({ product, names, width, withFeatures }: ProductColumnPro
 
 function ProductHeader({ product }: { product: ProductModel }) {
   const compare = useReadProvider(CompareProvider);
-  const [failed, setFailed] = useState(false);
   const image = product.primaryImage;
   return (
     <Pressable
@@ -215,11 +213,12 @@ function ProductHeader({ product }: { product: ProductModel }) {
         <MaterialIcons name="close" size={20} color={argbToCss(AppColors.getTextSecondary())} />
       </Pressable>
       <View style={styles.picture}>
-        {isWebAddress(image) && !failed ? (
-          <Image source={{ uri: image }} style={styles.picture} contentFit="contain" cachePolicy="disk" onError={() => setFailed(true)} />
-        ) : (
-          <MaterialIcons name="image" size={40} color={argbToCss(AppColors.getTextHint())} />
-        )}
+        <RemoteImage
+          uri={image}
+          fallback={<MaterialIcons name="image" size={40} color={argbToCss(AppColors.getTextHint())} />}
+          style={styles.picture}
+          contentFit="contain"
+        />
       </View>
       <Text numberOfLines={2} style={[styles.name, { color: argbToCss(AppColors.getTextPrimary()) }]}>
         {product.name}

@@ -1,12 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
-import { isWebAddress } from '@/core/utils/webAddress';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { SearchSuggestionModel } from '@/data/models/search';
 
 /** The second line under a suggestion: "in brand", "in category"; none for products and plain phrases. */
@@ -80,7 +78,6 @@ function SuggestionRow({ suggestion, onOpen }: { suggestion: SearchSuggestionMod
 
 function Leading({ image }: { image: string | undefined }) {
   const r = useResponsive();
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const surface = argbToCss(AppColors.getSurface());
   if (!image) {
     return (
@@ -91,21 +88,13 @@ function Leading({ image }: { image: string | undefined }) {
   }
   return (
     <View style={[styles.box, { borderColor: argbToCss(withAlpha(AppColors.getBorder(), 51 / 255)) }]}>
-      {isWebAddress(image) && state !== 'failed' ? (
-        <>
-          {state === 'loading' && <View style={[StyleSheet.absoluteFill, { backgroundColor: surface }]} />}
-          <Image
-            source={{ uri: image }}
-            style={styles.picture}
-            contentFit="contain"
-            cachePolicy="disk"
-            onLoad={() => setState('loaded')}
-            onError={() => setState('failed')}
-          />
-        </>
-      ) : (
-        <MaterialIcons name="broken-image" size={r.icon(20)} color={argbToCss(AppColors.getTextHint())} />
-      )}
+      <RemoteImage
+        uri={image}
+        fallback={<MaterialIcons name="broken-image" size={r.icon(20)} color={argbToCss(AppColors.getTextHint())} />}
+        loading={<View style={[StyleSheet.absoluteFill, { backgroundColor: surface }]} />}
+        style={styles.picture}
+        contentFit="contain"
+      />
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -11,9 +10,9 @@ import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { oneDecimal, rupees , percentOffLabel } from '@/core/utils/format';
 import { doubleToText } from '@/core/utils/json';
-import { isWebAddress } from '@/core/utils/webAddress';
 import { ShortRail } from '@/core/widgets/ShortRail';
 import { useLook } from '@/core/theme/useLook';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { ProductModel } from '@/data/models/product';
 import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
 import { similarProducts } from '@/features/product/similarProducts';
@@ -47,7 +46,6 @@ const SimilarCard = memo(function SimilarCard({ product, width, imageHeight }: {
   const primary = argbToCss(AppColors.getPrimary(storeTheme));
   // Guests get the sign-in hint; a signed-in toggle says nothing afterwards.
   const wishlist = useWishlistToggle(product.id, { announce: [] });
-  const [image, setImage] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const url = product.primaryImage ?? '';
   const discounted = product.comparePrice !== undefined && product.comparePrice > product.price;
 
@@ -58,20 +56,13 @@ const SimilarCard = memo(function SimilarCard({ product, width, imageHeight }: {
       testID={`similar-${product.id}`}
     >
       <View style={[styles.picture, { height: imageHeight }]}>
-        {isWebAddress(url) && image !== 'failed' ? (
-          <Image
-            source={{ uri: url }}
-            style={StyleSheet.absoluteFill}
-            contentFit="contain"
-            cachePolicy="disk"
-            recyclingKey={url}
-            onLoad={() => setImage('loaded')}
-            onError={() => setImage('failed')}
-          />
-        ) : (
-          <MaterialIcons name="broken-image" size={32} color={argbToCss(AppColors.getTextHint())} />
-        )}
-        {image === 'loading' && isWebAddress(url) && <ActivityIndicator size="small" color={primary} style={styles.spinner} />}
+        <RemoteImage
+          uri={url}
+          fallback={<MaterialIcons name="broken-image" size={32} color={argbToCss(AppColors.getTextHint())} />}
+          loading={<ActivityIndicator size="small" color={primary} />}
+          contentFit="contain"
+          recyclingKey={url}
+        />
         {discounted && (
           <View style={[styles.badge, { backgroundColor: primary }]}>
             <Text style={styles.badgeText}>{percentOffLabel(doubleToText(product.discountPercentage))}</Text>
@@ -113,7 +104,6 @@ const styles = StyleSheet.create({
   rail: { paddingHorizontal: 16, gap: 12 },
   card: { borderRadius: 10, borderWidth: 0.5, overflow: 'hidden' },
   picture: { backgroundColor: '#F5F5F5', borderTopLeftRadius: 10, borderTopRightRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  spinner: { position: 'absolute' },
   badge: { position: 'absolute', top: 8, left: 8, borderRadius: 4, paddingHorizontal: 5, paddingVertical: 2 },
   badgeText: { color: '#FFFFFF', fontWeight: '700', fontSize: 10 },
   heart: { position: 'absolute', top: 6, right: 6, width: 30, height: 30, borderRadius: 15, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
