@@ -1,6 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -9,9 +7,9 @@ import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { ShortRail } from '@/core/widgets/ShortRail';
-import { isWebAddress } from '@/core/utils/webAddress';
 import { SectionHeader } from '@/core/widgets/SectionHeader';
 import { useLook } from '@/core/theme/useLook';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { SponsoredProduct } from '@/data/models/home';
 
 import { HomeNavigation } from './homeNavigation';
@@ -129,34 +127,21 @@ function SponsoredCard({ sponsored }: { sponsored: SponsoredProduct }) {
 }
 
 function SponsoredImage({ url }: { url: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
-    isWebAddress(url) ? 'loading' : 'failed',
+  const failed = (
+    <View style={[StyleSheet.absoluteFill, styles.grey]} testID="sponsored-image-failed">
+      <MaterialIcons name="image-not-supported" size={28} color={argbToCss(AppColors.getTextHint())} />
+    </View>
   );
-  if (state === 'failed') {
-    return (
-      <View style={[StyleSheet.absoluteFill, styles.grey]} testID="sponsored-image-failed">
-        <MaterialIcons
-          name="image-not-supported"
-          size={28}
-          color={argbToCss(AppColors.getTextHint())}
-        />
-      </View>
-    );
-  }
   return (
     <View style={StyleSheet.absoluteFill}>
-      {state === 'loading' && (
-        <View style={[StyleSheet.absoluteFill, styles.grey]}>
-          <ActivityIndicator size="small" color={argbToCss(AppColors.getTextHint())} />
-        </View>
-      )}
-      <Image
-        source={{ uri: url }}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        cachePolicy="disk"
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
+      <RemoteImage
+        uri={url}
+        fallback={failed}
+        loading={
+          <View style={[StyleSheet.absoluteFill, styles.grey]}>
+            <ActivityIndicator size="small" color={argbToCss(AppColors.getTextHint())} />
+          </View>
+        }
       />
     </View>
   );

@@ -1,6 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -13,6 +11,7 @@ import { rupeesGrouped } from '@/core/utils/format';
 import { isWebAddress } from '@/core/utils/webAddress';
 import { ProductCard } from '@/core/widgets/ProductCard';
 import { useLook } from '@/core/theme/useLook';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { ProductModel } from '@/data/models/product';
 import { bankOfferText, deliveryDateText, exchangeOfferText, ratingStars, reviewCountText } from '@/features/catalog/listRow';
 import { useCardCartControl } from '@/features/product/cardActions/cardCartControl';
@@ -138,7 +137,6 @@ export function ProductListRow({ product }: { product: ProductModel }) {
 /** The row's picture, fitted whole: a spinner while it loads, a crossed-out icon when it fails. */
 function RowImage({ address }: { address: string | undefined }) {
   const storeTheme = useReadProvider(StoreThemeProvider);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const hint = argbToCss(AppColors.getTextHint());
   if (!isWebAddress(address)) {
     return (
@@ -147,28 +145,19 @@ function RowImage({ address }: { address: string | undefined }) {
       </View>
     );
   }
-  if (state === 'failed') {
-    return (
-      <View style={styles.pictureFill} testID="product-row-image-failed">
-        <MaterialIcons name="broken-image" size={40} color={hint} />
-      </View>
-    );
-  }
+  const failed = (
+    <View style={styles.pictureFill} testID="product-row-image-failed">
+      <MaterialIcons name="broken-image" size={40} color={hint} />
+    </View>
+  );
   return (
     <View style={StyleSheet.absoluteFill}>
-      {state === 'loading' && (
-        <View style={styles.pictureFill}>
-          <ActivityIndicator size="small" color={argbToCss(AppColors.getPrimary(storeTheme))} />
-        </View>
-      )}
-      <Image
-        source={{ uri: address }}
-        style={StyleSheet.absoluteFill}
+      <RemoteImage
+        uri={address}
+        fallback={failed}
+        loading={<ActivityIndicator size="small" color={argbToCss(AppColors.getPrimary(storeTheme))} />}
         contentFit="contain"
-        cachePolicy="disk"
         recyclingKey={address}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
       />
     </View>
   );

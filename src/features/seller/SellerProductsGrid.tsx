@@ -1,15 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import { Image } from 'expo-image';
-import { useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useProvider } from '@/core/providers/useProvider';
 import { navigateByName } from '@/core/router/navigation';
 import { AppColors, argbToCss } from '@/core/theme/colors';
-import { oneDecimal , percentOffLabel } from '@/core/utils/format';
-import { isWebAddress } from '@/core/utils/webAddress';
+import { oneDecimal, percentOffLabel } from '@/core/utils/format';
 import { useLook } from '@/core/theme/useLook';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { ProductModel } from '@/data/models/product';
 import { useNearEndPaging } from '@/features/catalog/nearEndPaging';
 import { SellerProvider } from '@/providers/SellerProvider';
@@ -100,7 +99,6 @@ function GridState({ state, error, onRetry }: { state: string; error: string | u
 
 function SellerProductCard({ product }: { product: ProductModel }) {
   const look = useLook();
-  const [picture, setPicture] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const address = product.primaryImage ?? '';
   const discounted = product.comparePrice !== undefined && product.price < product.comparePrice;
   const border = argbToCss(AppColors.getBorder());
@@ -113,22 +111,12 @@ function SellerProductCard({ product }: { product: ProductModel }) {
       testID={`seller-product-${product.id}`}
     >
       <View style={[styles.picture, { backgroundColor: border }]}>
-        {isWebAddress(address) && picture !== 'failed' ? (
-          <>
-            {picture === 'loading' && <ActivityIndicator size="small" style={StyleSheet.absoluteFill} />}
-            <Image
-              source={{ uri: address }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              cachePolicy="disk"
-              recyclingKey={address}
-              onLoad={() => setPicture('loaded')}
-              onError={() => setPicture('failed')}
-            />
-          </>
-        ) : (
-          <MaterialIcons name="image-not-supported" size={32} color={hint} />
-        )}
+        <RemoteImage
+          uri={address}
+          fallback={<MaterialIcons name="image-not-supported" size={32} color={hint} />}
+          loading={<ActivityIndicator size="small" />}
+          recyclingKey={address}
+        />
         {discounted && (
           <View style={[styles.badge, { backgroundColor: argbToCss(look.status.error) }]} testID="seller-product-discount">
             <Text style={styles.badgeText}>{percentOffLabel(product.discountPercent)}</Text>
