@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,7 +11,7 @@ import { pushPage } from '@/core/router/pages';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { rupees } from '@/core/utils/format';
-import { isWebAddress } from '@/core/utils/webAddress';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { ProductModel } from '@/data/models/product';
 import { SearchInput } from '@/features/catalog/searchInput';
 import { ProductProvider } from '@/providers/ProductProvider';
@@ -118,16 +117,11 @@ function InitialContent() {
 
 function PopularTile({ product }: { product: ProductModel }) {
   const r = useResponsive();
-  const [failed, setFailed] = useState(false);
   const address = product.primaryImage;
   return (
     <Pressable onPress={() => navigateByName('/product', product)} style={styles.tile} testID={`search-popular-${product.id}`} accessibilityRole="button">
       <View style={[styles.tilePicture, { borderColor: argbToCss(withAlpha(AppColors.getBorder(), 77 / 255)) }]}>
-        {isWebAddress(address) && !failed ? (
-          <Image source={{ uri: address }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" onError={() => setFailed(true)} />
-        ) : (
-          <MaterialIcons name="image" size={r.icon(32)} color={argbToCss(AppColors.getTextHint())} />
-        )}
+        <RemoteImage uri={address} fallback={<MaterialIcons name="image" size={r.icon(32)} color={argbToCss(AppColors.getTextHint())} />} style={StyleSheet.absoluteFill} />
       </View>
       <Text numberOfLines={2} style={[styles.tileName, { fontSize: r.sp(12), color: argbToCss(AppColors.getTextPrimary()) }]}>
         {product.name}

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,9 +12,9 @@ import type { ScreenProps } from '@/core/router/routeTable';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import { oneDecimal } from '@/core/utils/format';
 import { useMounted } from '@/core/utils/useMounted';
-import { isWebAddress } from '@/core/utils/webAddress';
 import { snackbar } from '@/core/widgets/snackbar';
 import { useLook } from '@/core/theme/useLook';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
 import { ChatProvider } from '@/providers/ChatProvider';
 import { SellerProvider } from '@/providers/SellerProvider';
 
@@ -120,22 +119,10 @@ function useStartChat(sellerId: number, sellerName: string) {
 }
 
 function Logo({ address, primary }: { address: string | undefined; primary: Argb }) {
-  const [failed, setFailed] = useState(false);
   const icon = <MaterialIcons name="store" size={40} color={argbToCss(primary)} testID="seller-logo-icon" />;
   return (
     <View style={[styles.logo, { backgroundColor: argbToCss(withAlpha(primary, 0.1)) }]}>
-      {isWebAddress(address) && !failed ? (
-        <Image
-          source={{ uri: address }}
-          style={styles.logoPicture}
-          contentFit="cover"
-          cachePolicy="disk"
-          onError={() => setFailed(true)}
-          testID="seller-logo-image"
-        />
-      ) : (
-        icon
-      )}
+      <RemoteImage uri={address} fallback={icon} style={styles.logoPicture} testID="seller-logo-image" />
     </View>
   );
 }

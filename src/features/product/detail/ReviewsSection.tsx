@@ -1,6 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -8,8 +6,8 @@ import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
-import { isWebAddress } from '@/core/utils/webAddress';
 import { useLook } from '@/core/theme/useLook';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { ReviewModel } from '@/data/models/review';
 import { REVIEWS_PREVIEW_COUNT, reviewAgeText } from '@/features/product/reviewAge';
 import { ReviewProvider } from '@/providers/ReviewProvider';
@@ -61,18 +59,13 @@ function ReviewItem({ review }: { review: ReviewModel }) {
   const tr = useTr();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = AppColors.getPrimary(storeTheme);
-  const [avatarFailed, setAvatarFailed] = useState(false);
   const initial = review.userName.charAt(0) || '?';
 
   return (
     <View style={styles.review} testID={`review-${review.id}`}>
       <View style={styles.row}>
         <View style={[styles.avatar, { backgroundColor: argbToCss(withAlpha(primary, 0.1)) }]}>
-          {isWebAddress(review.userAvatar) && !avatarFailed ? (
-            <Image source={{ uri: review.userAvatar }} style={styles.avatarImage} cachePolicy="disk" onError={() => setAvatarFailed(true)} />
-          ) : (
-            <Text style={[styles.initial, { color: argbToCss(primary) }]}>{initial}</Text>
-          )}
+          <RemoteImage uri={review.userAvatar} fallback={<Text style={[styles.initial, { color: argbToCss(primary) }]}>{initial}</Text>} style={styles.avatarImage} />
         </View>
         <View style={styles.grow}>
           <Text style={[styles.name, { color: argbToCss(AppColors.getTextPrimary()) }]}>{review.userName}</Text>

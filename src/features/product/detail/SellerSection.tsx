@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -10,10 +9,10 @@ import { navigateByName } from '@/core/router/navigation';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import { oneDecimal } from '@/core/utils/format';
 import { useMounted } from '@/core/utils/useMounted';
-import { isWebAddress } from '@/core/utils/webAddress';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { snackbar } from '@/core/widgets/snackbar';
 import { useLook } from '@/core/theme/useLook';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { SellerInfo } from '@/data/models/productParts';
 import { sellerBadges, sellerRouteArgs } from '@/features/product/sellerBadges';
 import type { ProductPage } from '@/features/product/useProductPage';
@@ -29,7 +28,6 @@ export function SellerCard({ seller }: { seller: SellerInfo }) {
   const tr = useTr();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = AppColors.getPrimary(storeTheme);
-  const [logoFailed, setLogoFailed] = useState(false);
   const badges = sellerBadges(seller);
   const hint = argbToCss(AppColors.getTextHint());
 
@@ -41,11 +39,7 @@ export function SellerCard({ seller }: { seller: SellerInfo }) {
       testID="seller-card"
     >
       <View style={[styles.logo, { backgroundColor: argbToCss(withAlpha(primary, 0.1)) }]}>
-        {isWebAddress(seller.logo) && !logoFailed ? (
-          <Image source={{ uri: seller.logo }} style={styles.logoImage} contentFit="cover" cachePolicy="disk" onError={() => setLogoFailed(true)} />
-        ) : (
-          <MaterialIcons name="store" size={24} color={argbToCss(primary)} />
-        )}
+        <RemoteImage uri={seller.logo} fallback={<MaterialIcons name="store" size={24} color={argbToCss(primary)} />} style={styles.logoImage} />
       </View>
       <View style={styles.grow}>
         <Text style={{ color: hint, fontSize: 11 }}>Sold by</Text>
