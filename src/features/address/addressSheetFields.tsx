@@ -7,10 +7,10 @@ import type { TranslationKey } from '@/core/providers/LocaleProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
+import { useLook } from '@/core/theme/useLook';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const ERROR = 0xffe53935;
 
 const TYPE_CHIPS: readonly { value: string; label: TranslationKey; icon: IconName }[] = [
   { value: 'home', label: 'home_address', icon: 'home-outline' },
@@ -76,10 +76,11 @@ interface FieldProps {
 
 /** A labelled text field with its rule's message under it. */
 export function FormField({ label, hint, value, onChange, onCursor, error, keyboardType, busy, primary, r, testID }: FieldProps) {
+  const look = useLook();
   return (
     <View style={styles.field}>
       <Text style={[styles.label, { fontSize: r.sp(13) }]}>{label}</Text>
-      <View style={[styles.box, { borderColor: argbToCss(error ? ERROR : AppColors.getBorder()) }]}>
+      <View style={[styles.box, { borderColor: argbToCss(error ? look.status.error : AppColors.getBorder()) }]}>
         <TextInput
           value={value}
           onChangeText={onChange}
@@ -93,7 +94,7 @@ export function FormField({ label, hint, value, onChange, onCursor, error, keybo
         {busy && <ActivityIndicator size={18} color={argbToCss(primary)} testID={`${testID}-busy`} />}
       </View>
       {error !== undefined && (
-        <Text style={[styles.error, { fontSize: r.sp(12) }]} testID={`${testID}-error`}>
+        <Text style={[styles.error, { fontSize: r.sp(12), color: argbToCss(look.status.error) }]} testID={`${testID}-error`}>
           {error}
         </Text>
       )}
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 48 },
   // The box draws the field's edge; the browser's own focus ring would draw a second one.
   input: { flex: 1, paddingVertical: 10, outlineWidth: 0, color: argbToCss(AppColors.getTextPrimary()) },
-  error: { marginTop: 4, color: argbToCss(ERROR) },
+  error: { marginTop: 4 },
   select: { justifyContent: 'space-between' },
   selectText: { flex: 1 },
   options: { maxHeight: 220, borderWidth: 1, borderTopWidth: 0, borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },

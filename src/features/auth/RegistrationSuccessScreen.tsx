@@ -13,13 +13,15 @@ import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 
 import { openHomeAlone, pushRoute } from './authNavigation';
-import { SUCCESS_GREEN } from './widgets/AuthParts';
+
 import { SuccessAnimation } from './widgets/SuccessAnimation';
 
 /** Greets a shopper whose account was just made; every way on ends on the home tab alone. */
 export function RegistrationSuccessScreen() {
+  const look = useLook();
   const r = useResponsive();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
@@ -51,8 +53,8 @@ export function RegistrationSuccessScreen() {
           style={[
             styles.circle,
             {
-              backgroundColor: argbToCss(withAlpha(SUCCESS_GREEN, 0.1)),
-              borderColor: argbToCss(withAlpha(SUCCESS_GREEN, 0.2)),
+              backgroundColor: argbToCss(withAlpha(look.status.success, 0.1)),
+              borderColor: argbToCss(withAlpha(look.status.success, 0.2)),
             },
           ]}
         >

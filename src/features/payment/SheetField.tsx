@@ -4,10 +4,10 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextI
 
 import { AppColors, argbToCss, type Argb } from '@/core/theme/colors';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
+import { useLook } from '@/core/theme/useLook';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const ERROR = 0xffe53935;
 
 export interface SheetFieldProps {
   label: string;
@@ -43,7 +43,8 @@ export function SheetField({
   r,
   testID,
 }: SheetFieldProps) {
-  const border = error ? ERROR : (outline ?? AppColors.getBorder());
+  const look = useLook();
+  const border = error ? look.status.error : (outline ?? AppColors.getBorder());
   return (
     <View style={styles.field}>
       <Text style={[styles.label, { fontSize: r.sp(13), color: argbToCss(AppColors.getTextSecondary()) }]}>{label}</Text>
@@ -64,7 +65,7 @@ export function SheetField({
         {trailing}
       </View>
       {error !== undefined && (
-        <Text style={[styles.error, { fontSize: r.sp(12) }]} testID={`${testID}-error`}>
+        <Text style={[styles.error, { fontSize: r.sp(12), color: argbToCss(look.status.error) }]} testID={`${testID}-error`}>
           {error}
         </Text>
       )}
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
   label: { marginBottom: 6, fontWeight: '500' },
   box: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, minHeight: 48 },
   input: { flex: 1, paddingVertical: 10 },
-  error: { color: argbToCss(ERROR), marginTop: 4 },
+  error: { marginTop: 4 },
 });

@@ -197,7 +197,7 @@ export function PaymentMethodTile({ method, primary, r, testID }: { method: Paym
       {method.isEnabled ? (
         <MaterialCommunityIcons name="check-circle" size={r.icon(22)} color={argbToCss(status.success)} testID={`${testID}-enabled`} />
       ) : (
-        <Badge label={tr('unavailable')} color={0xff9e9e9e} testID={`${testID}-unavailable`} />
+        <Badge label={tr('unavailable')} color={status.muted} testID={`${testID}-unavailable`} />
       )}
     </View>
   );

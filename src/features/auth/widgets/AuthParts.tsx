@@ -4,11 +4,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useResponsive } from '@/core/theme/useResponsive';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-export const FAILURE_RED: Argb = 0xffe53935;
-export const SUCCESS_GREEN: Argb = 0xff4caf50;
 
 const css = argbToCss;
 
@@ -114,9 +113,10 @@ export function PrimaryButton({
 
 /** A message under a field, red. */
 export function FieldMessageText({ text, testID }: { text: string | undefined; testID: string }) {
+  const look = useLook();
   if (!text) return null;
   return (
-    <Text style={styles.fieldMessage} testID={testID}>
+    <Text style={[styles.fieldMessage, { color: css(look.status.error) }]} testID={testID}>
       {text}
     </Text>
   );
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   },
   primaryContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   primaryLabel: { color: '#FFFFFF', fontWeight: '600' },
-  fieldMessage: { color: css(FAILURE_RED), fontSize: 12, marginTop: 4 },
+  fieldMessage: { fontSize: 12, marginTop: 4 },
   titleBlock: { alignItems: 'center', marginTop: 20, marginBottom: 24, gap: 8 },
   title: { fontWeight: '700', textAlign: 'center' },
   subtitle: { textAlign: 'center', lineHeight: 20 },

@@ -11,8 +11,9 @@ import {
 
 import { useResponsive } from '@/core/theme/useResponsive';
 import { AppColors, argbToCss, type Argb } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 
-import { FAILURE_RED, FieldMessageText, SUCCESS_GREEN, type IconName } from './AuthParts';
+import { FieldMessageText, type IconName } from './AuthParts';
 
 export interface UnderlinedFieldProps {
   label: string;
@@ -48,9 +49,10 @@ export function UnderlinedField({
   maxLength,
   testID,
 }: UnderlinedFieldProps) {
+  const look = useLook();
   const r = useResponsive();
   const [focused, setFocused] = useState(false);
-  const lineColor = error ? FAILURE_RED : focused ? primary : AppColors.getBorder();
+  const lineColor = error ? look.status.error : focused ? primary : AppColors.getBorder();
   const lineWidth = error || focused ? 2 : 1;
   return (
     <View style={styles.field}>
@@ -109,7 +111,7 @@ export function UnderlinedField({
           <MaterialCommunityIcons
             name="check-circle"
             size={r.icon(20)}
-            color={argbToCss(SUCCESS_GREEN)}
+            color={argbToCss(look.status.success)}
             testID={`${testID}-valid`}
           />
         )}

@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Translate } from '@/core/providers/useTr';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 import type { SignInMethod } from '@/data/models/user';
 
-import { FAILURE_RED, SUCCESS_GREEN, type IconName } from './AuthParts';
+import { type IconName } from './AuthParts';
 
 const css = argbToCss;
 
@@ -62,12 +63,13 @@ export function MethodToggle({
 }
 
 export function NewUserBanner({ tr }: { tr: Translate }) {
+  const look = useLook();
   return (
     <View
-      style={[styles.banner, { backgroundColor: css(withAlpha(SUCCESS_GREEN, 0.1)) }]}
+      style={[styles.banner, { backgroundColor: css(withAlpha(look.status.success, 0.1)) }]}
       testID="login-new-user-banner"
     >
-      <MaterialCommunityIcons name="account-plus-outline" size={22} color={css(SUCCESS_GREEN)} />
+      <MaterialCommunityIcons name="account-plus-outline" size={22} color={css(look.status.success)} />
       <Text style={[styles.bannerText, { color: css(AppColors.getTextPrimary()) }]}>
         {tr('looks_like_new_user')}
       </Text>
@@ -132,6 +134,7 @@ export function OrDivider({ tr }: { tr: Translate }) {
 }
 
 export function GoogleButton({ tr, onPress }: { tr: Translate; onPress: () => void }) {
+  const look = useLook();
   const r = useResponsive();
   return (
     <Pressable
@@ -143,7 +146,7 @@ export function GoogleButton({ tr, onPress }: { tr: Translate; onPress: () => vo
         { height: r.blockHeight * 6, borderColor: css(AppColors.getBorder()) },
       ]}
     >
-      <Text style={[styles.googleG, { fontSize: r.sp(20) }]}>G</Text>
+      <Text style={[styles.googleG, { fontSize: r.sp(20), color: css(look.status.error) }]}>G</Text>
       <Text
         style={[styles.googleLabel, { fontSize: r.sp(15), color: css(AppColors.getTextPrimary()) }]}
       >
@@ -204,6 +207,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 14,
   },
-  googleG: { color: css(FAILURE_RED), fontWeight: '700' },
+  googleG: { fontWeight: '700' },
   googleLabel: { fontWeight: '500' },
 });

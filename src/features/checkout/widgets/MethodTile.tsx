@@ -10,7 +10,6 @@ import type { PaymentMethodModel } from '@/data/models/payment';
 
 import { isBlockedMethod, isWalletMethod, methodDescription, methodIcon, topUpAmount, type WalletCover } from '../paymentRules';
 
-const GREY = 0xff9e9e9e;
 
 /** The icon of a method's type, as the payment, review and pending-order views draw it. */
 export function MethodIconView({ type, size, color }: { type: string | undefined; size: number; color: string }) {
@@ -38,7 +37,7 @@ export function MethodTile({ method, selected, wallet, primary, onSelect, onAddM
   const disabled = isBlockedMethod(method, wallet);
   const isWallet = isWalletMethod(method);
   const marked = selected && !disabled;
-  const tint = disabled ? GREY : primary;
+  const tint = disabled ? look.status.muted : primary;
   const border = argbToCss(AppColors.getBorder());
   const balanceColour = wallet.usable ? look.status.success : look.status.error;
   const detail = isWallet
@@ -66,7 +65,7 @@ export function MethodTile({ method, selected, wallet, primary, onSelect, onAddM
         </View>
         <View style={styles.grow}>
           <View style={styles.nameRow}>
-            <Text style={[styles.name, { color: argbToCss(disabled ? GREY : AppColors.getTextPrimary()) }]} numberOfLines={1}>
+            <Text style={[styles.name, { color: argbToCss(disabled ? look.status.muted : AppColors.getTextPrimary()) }]} numberOfLines={1}>
               {method.name}
             </Text>
             {isWallet && (

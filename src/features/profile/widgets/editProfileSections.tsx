@@ -16,12 +16,12 @@ import { useResponsive } from '@/core/theme/useResponsive';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import type { ImageSource } from '@/core/platform/imagePicker/types';
+import { useLook } from '@/core/theme/useLook';
 
 import { genderTiles, isGenderTile } from '../editProfileForm';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const css = argbToCss;
-const FAILURE_RED = 0xffe53935;
 
 /** Only web addresses are loaded; anything else leaves the circle to the initials. */
 const loadable = (address: string | undefined): address is string =>
@@ -123,6 +123,7 @@ export function BoxedField({
   trailingIcon?: IconName;
   testID: string;
 }) {
+  const look = useLook();
   const [focused, setFocused] = useState(false);
   const border = focused || error ? primary : AppColors.getBorder();
   const textStyle = [styles.input, { color: css(AppColors.getTextPrimary()) }];
@@ -180,7 +181,7 @@ export function BoxedField({
         body
       )}
       {error && (
-        <Text style={styles.error} testID={`${testID}-error`}>
+        <Text style={[styles.error, { color: css(look.status.error) }]} testID={`${testID}-error`}>
           {error}
         </Text>
       )}
@@ -314,7 +315,7 @@ const styles = StyleSheet.create({
   },
   prefix: { fontSize: 15 },
   input: { flex: 1, fontSize: 15, paddingVertical: 12, outlineWidth: 0 },
-  error: { color: css(FAILURE_RED), fontSize: 12, marginTop: 4 },
+  error: { fontSize: 12, marginTop: 4 },
   tiles: { flexDirection: 'row', gap: 10, marginBottom: 24 },
   tile: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 12 },
   tileText: { fontSize: 14 },
