@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -9,6 +8,7 @@ import { useReadProvider } from '@/core/providers/useProvider';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { isWebAddress } from '@/core/utils/webAddress';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { Banner } from '@/data/models/home';
 
 import { openBannerDestination } from './bannerOpening';
@@ -78,32 +78,16 @@ export function BannerPage({ banner, index, isCurrent, onVideoComplete, r }: Ban
 }
 
 function BannerImage({ url, r }: { url: string; r: ResponsiveMetrics }) {
-  const [failed, setFailed] = useState(false);
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
-  if (failed || !isWebAddress(url)) {
-    return (
-      <View
-        style={[
-          StyleSheet.absoluteFill,
-          styles.center,
-          { backgroundColor: argbToCss(withAlpha(primary, 0.1)) },
-        ]}
-        testID="banner-image-failed"
-      >
-        <MaterialIcons name="image" size={r.icon(40)} color={argbToCss(primary)} />
-      </View>
-    );
-  }
-  return (
-    <Image
-      source={{ uri: url }}
-      style={StyleSheet.absoluteFill}
-      contentFit="cover"
-      cachePolicy="disk"
-      onError={() => setFailed(true)}
-      testID="banner-image"
-    />
+  const failed = (
+    <View
+      style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: argbToCss(withAlpha(primary, 0.1)) }]}
+      testID="banner-image-failed"
+    >
+      <MaterialIcons name="image" size={r.icon(40)} color={argbToCss(primary)} />
+    </View>
   );
+  return <RemoteImage uri={url} fallback={failed} testID="banner-image" />;
 }
 
 function VideoPoster({ url }: { url: string }) {

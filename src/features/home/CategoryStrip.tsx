@@ -1,6 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -8,7 +6,7 @@ import { useReadProvider } from '@/core/providers/useProvider';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { ShortRail } from '@/core/widgets/ShortRail';
-import { isWebAddress } from '@/core/utils/webAddress';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { Category } from '@/data/models/category';
 
 import { categoryIconName, getCategoryIcon } from './categoryIcons';
@@ -34,7 +32,6 @@ export function CategoryStrip({ categories }: { categories: readonly Category[] 
 // These sizes are fixed, not scaled.
 function CategoryItem({ category, small }: { category: Category; small: boolean }) {
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
-  const [failed, setFailed] = useState(false);
   const diameter = small ? 45 : 50;
   const icon = (
     <MaterialIcons
@@ -45,8 +42,6 @@ function CategoryItem({ category, small }: { category: Category; small: boolean 
     />
   );
   const image = category.image ?? '';
-  // Only web addresses are loaded; anything else is treated like a picture that failed.
-  const showImage = isWebAddress(image) && !failed;
   return (
     <Pressable
       onPress={() =>
@@ -68,17 +63,7 @@ function CategoryItem({ category, small }: { category: Category; small: boolean 
         ]}
       >
         {/* The circle stays empty while the picture loads; a failed one gives way to the icon. */}
-        {showImage ? (
-          <Image
-            source={{ uri: image }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="disk"
-            onError={() => setFailed(true)}
-          />
-        ) : (
-          icon
-        )}
+        <RemoteImage uri={image} fallback={icon} />
       </View>
       <Text
         numberOfLines={2}

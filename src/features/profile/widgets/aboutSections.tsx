@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image } from 'expo-image';
-import { useState, type ComponentProps } from 'react';
+import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Translate } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { AppInfoModel } from '@/data/models/staticPage';
 
 import { appNameOf, developerLocationOf, developerNameOf, logoAddress, type SocialButton } from '../aboutLogic';
@@ -16,15 +16,16 @@ const css = argbToCss;
 /** The logo, name, installed version and description. */
 export function AppInfoBlock({ info, version, primary, r, tr }: { info: AppInfoModel | undefined; version: string; primary: Argb; r: ResponsiveMetrics; tr: Translate }) {
   const logo = logoAddress(info);
-  const [failed, setFailed] = useState<string>();
   return (
     <View style={[styles.block, styles.centred, { padding: r.padding(20) }]} testID="about-app">
       <View style={[styles.logo, { backgroundColor: css(primary) }]}>
-        {logo !== undefined && failed !== logo ? (
-          <Image source={{ uri: logo }} style={styles.logoImage} contentFit="cover" cachePolicy="memory-disk" onError={() => setFailed(logo)} testID="about-logo-image" />
-        ) : (
-          <MaterialCommunityIcons name="shopping" size={48} color="#FFFFFF" testID="about-logo-bag" />
-        )}
+        <RemoteImage
+          uri={logo}
+          fallback={<MaterialCommunityIcons name="shopping" size={48} color="#FFFFFF" testID="about-logo-bag" />}
+          style={styles.logoImage}
+          cachePolicy="memory-disk"
+          testID="about-logo-image"
+        />
       </View>
       <Text style={[styles.appName, { fontSize: r.sp(22) }]} testID="about-app-name">
         {appNameOf(info)}
