@@ -11,7 +11,7 @@ import { RegistryProvider } from '@/core/providers/useProvider';
 import { Looks, lookFor, toneColor, type SnackbarTone } from './look';
 import { useLook } from './useLook';
 
-describe('looks', () => {
+describe('the storefront looks', () => {
   it.each<[string | undefined, string]>([
     ...StoreTheme.values.map((theme): [string, string] => [theme.id, theme.id]),
     [undefined, 'default'],
