@@ -2,8 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { createFakeApi } from '@/core/network/testing';
+import { rootLinkNavigator } from '@/core/router/linkNavigator';
 import { navigateByName } from '@/core/router/navigation';
-import type { RouteArgs, RouteName } from '@/core/router/routeTable';
+import { navigationRef } from '@/core/router/navigationRef';
+import { pageRouteName } from '@/core/router/pages';
+import { noRouteText, type RouteArgs, type RouteName } from '@/core/router/routeTable';
+import { unbuiltRoutes } from '@/core/router/screens';
 
 import { KorvaniApp } from './main';
 
@@ -47,11 +51,20 @@ describe('KorvaniApp', () => {
   it.each<[string, unknown, string]>([
     ['/seller', { sellerName: 'Asha' }, 'Invalid arguments for /seller'],
     ['/Cart', undefined, 'No route defined for /Cart'],
-    ['/wallet', undefined, 'No route defined for /wallet'],
+    // A route the registry has no screen for yet, while there is one.
+    ...unbuiltRoutes()
+      .slice(0, 1)
+      .map((name): [string, unknown, string] => [name, undefined, noRouteText(name)]),
     ['/product', { id: 1 }, 'Invalid product'],
   ])('pushing %s with %j shows "%s" instead of failing the caller', async (name, args, text) => {
     await launchToMain();
     expect(() => push(name, args)).not.toThrow();
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('opens an order link on the one order page, with the order id', async () => {
+    await launchToMain();
+    act(() => rootLinkNavigator.pushOrderDetail('10101'));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: pageRouteName('OrderDetailScreen'), params: { orderId: '10101' } });
   });
 });

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
@@ -16,22 +16,14 @@ import { ProviderRegistry } from '@/core/providers/registry';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { ThemeProvider } from '@/core/providers/ThemeProvider';
 import { RegistryProvider, useProvider } from '@/core/providers/useProvider';
-import { AppRouter } from '@/core/router/AppRouter';
-import { DirectPage } from '@/core/router/DirectPage';
 import { Pages } from '@/core/router/navigation';
 import { navigationRef } from '@/core/router/navigationRef';
-import { pageNames, pageRouteName } from '@/core/router/pages';
-import { OrderLinkPage, ProductLoadingPage } from '@/core/router/LinkPages';
-import { NoRoutePage, stackOptionsFor, TableRoutePage } from '@/core/router/RoutePages';
+import { stackPages } from '@/core/router/stackPages';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { isDisposedVideoError } from '@/core/services/errorFilter';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
 import { AppTheme } from '@/core/theme/appTheme';
 import { SnackbarHost } from '@/core/widgets/SnackbarHost';
-import { CompleteProfilePage, OtpVerificationPage, RegistrationSuccessPage } from '@/features/auth/authPages';
-import { MainScreen } from '@/features/main/MainScreen';
-import { SplashScreen } from '@/features/splash/SplashScreen';
-import { ThemedCartPage, ThemedProductPage } from '@/features/themes/theme_router/ThemeRouter';
 
 /** Prepares the platform services the first screen relies on, then starts the root view. */
 export async function main(): Promise<void> {
@@ -93,46 +85,12 @@ function AppFrame() {
       <StatusBar style={themePreference.isDarkMode ? 'light' : 'dark'} />
       <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => config.appName }}>
         <Stack.Navigator initialRouteName={Pages.first} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={Pages.first} component={FirstPage} />
-          <Stack.Screen name={Pages.main} component={MainPage} options={handOverOptions} />
-          {AppRouter.routeNames.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={TableRoutePage}
-              options={stackOptionsFor(AppRouter.transitionOf(name))}
-            />
+          {stackPages().map((page) => (
+            <Stack.Screen key={page.name} name={page.name} component={page.component} options={page.options} />
           ))}
-          <Stack.Screen name={Pages.noRoute} component={NoRoutePage} options={stackOptionsFor('platform')} />
-          {pageNames.map((name) => (
-            <Stack.Screen key={name} name={pageRouteName(name)} component={DirectPage} options={stackOptionsFor('slide')} />
-          ))}
-          <Stack.Screen name={Pages.otpVerification} component={OtpVerificationPage} options={stackOptionsFor('platform')} />
-          <Stack.Screen name={Pages.registrationSuccess} component={RegistrationSuccessPage} options={stackOptionsFor('platform')} />
-          <Stack.Screen name={Pages.completeProfile} component={CompleteProfilePage} options={stackOptionsFor('platform')} />
-          <Stack.Screen name={Pages.themedCart} component={ThemedCartPage} options={stackOptionsFor('platform')} />
-          <Stack.Screen name={Pages.themedProduct} component={ThemedProductPage} options={stackOptionsFor('platform')} />
-          <Stack.Screen name={Pages.productLoading} component={ProductLoadingPage} options={stackOptionsFor('platform')} />
-          <Stack.Screen name={Pages.orderDetail} component={OrderLinkPage} options={stackOptionsFor('platform')} />
         </Stack.Navigator>
       </NavigationContainer>
       <SnackbarHost />
     </PaperProvider>
   );
-}
-
-type StackParams = Record<string, object | undefined>;
-
-// The splash hands over with a 500 ms fade.
-const handOverOptions = { animation: 'fade', animationDuration: 500 } as const;
-
-/** The first page: the splash, whose start-up sequence replaces it by the main screen. */
-function FirstPage() {
-  return <SplashScreen />;
-}
-
-/** The main screen opened directly (not by a route name), on the tab it was given. */
-function MainPage({ route }: NativeStackScreenProps<StackParams>) {
-  const initialTab = (route.params as { initialTab?: unknown } | undefined)?.initialTab;
-  return <MainScreen initialTab={typeof initialTab === 'number' ? initialTab : 0} />;
 }

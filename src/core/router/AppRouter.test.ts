@@ -2,11 +2,11 @@ import { ProductModel } from '@/data/models/product';
 import { Product } from '@/data/models/productRecord';
 
 import { AppRouter } from './AppRouter';
-import type { RouteScreens } from './routeScreens';
+import { builtScreens, unbuiltRoutes, type BuiltScreens } from './screens';
 
 // Every screen counts as built, so the argument rules are what the cases see.
 const Stub = () => null;
-const allBuilt = new Proxy({}, { get: () => Stub }) as RouteScreens;
+const allBuilt = new Proxy({}, { get: () => Stub }) as BuiltScreens;
 
 const resolve = (name: string, args?: unknown) => AppRouter.resolve(name, args, allBuilt);
 
@@ -104,12 +104,24 @@ describe('AppRouter transitions', () => {
 });
 
 describe('AppRouter with the screens built so far', () => {
-  it('shows the no-route page for a table route whose screen is not built, and the screen once it is', () => {
-    expect(AppRouter.resolve('/wallet').page).toEqual({ kind: 'message', text: 'No route defined for /wallet' });
+  it('shows the no-route page for a table route whose screen is not in the registry, and the screen once it is', () => {
+    expect(AppRouter.resolve('/wallet', undefined, {}).page).toEqual({ kind: 'message', text: 'No route defined for /wallet' });
     expect(AppRouter.resolve('/wallet', undefined, { WalletScreen: Stub }).page).toMatchObject({
       kind: 'screen',
       component: Stub,
     });
     expect(AppRouter.resolve('/home').page).toMatchObject({ kind: 'screen', screen: 'MainScreen' });
+  });
+
+  it('builds every route of the registry and shows the no-route page for the rest', () => {
+    const unbuilt = new Set(unbuiltRoutes());
+    for (const name of AppRouter.routeNames) {
+      // Arguments are left out, so a route that needs some shows its argument message instead.
+      const { page } = AppRouter.resolve(name, undefined);
+      if (unbuilt.has(name)) expect(page.kind).toBe('message');
+      else expect(page).not.toEqual({ kind: 'message', text: `No route defined for ${name}` });
+    }
+    expect(unbuiltRoutes(new Proxy({}, { get: () => Stub }) as BuiltScreens)).toEqual([]);
+    expect(builtScreens().MainScreen).toBeDefined();
   });
 });

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { navigateByName } from './navigation';
-import { routeScreens, type RouteScreens } from './routeScreens';
 import {
   noRouteText,
   readRoute,
@@ -11,6 +10,7 @@ import {
   type ScreenProps,
   type Transition,
 } from './routeTable';
+import { builtScreens, type BuiltScreens } from './screens';
 
 export type ResolvedPage =
   | {
@@ -34,7 +34,7 @@ export const AppRouter = {
   navigateByName,
 
   /** The page for a name and its arguments: the screen with its props, or a message page. */
-  resolve(name: string, args?: unknown, screens: RouteScreens = routeScreens()): ResolvedRoute {
+  resolve(name: string, args?: unknown, screens: BuiltScreens = builtScreens()): ResolvedRoute {
     const reading = readRoute(name, args);
     const { target } = reading;
     if (target.kind === 'message') return { name, transition: reading.transition, page: target };

@@ -1,17 +1,17 @@
 import { createElement, type ComponentType } from 'react';
 
-import { pageScreens, type PageScreens } from './pageScreens';
 import { pageOfRoute } from './pages';
 import { MessagePage } from './RoutePages';
 import { noRouteText } from './routeTable';
+import { builtScreens, type BuiltScreens } from './screens';
 
 interface DirectPageProps {
   route: { name: string; params?: object };
-  screens?: PageScreens;
+  screens?: BuiltScreens;
 }
 
 /** The stack page of a directly pushed screen, built with the inputs it was pushed with. */
-export function DirectPage({ route, screens = pageScreens() }: DirectPageProps) {
+export function DirectPage({ route, screens = builtScreens() }: DirectPageProps) {
   const name = pageOfRoute(route.name);
   const screen = name ? (screens[name] as ComponentType<object> | undefined) : undefined;
   // A screen this build does not have says so, like any unknown route.

@@ -4,6 +4,7 @@ import type { ProductModel } from '@/data/models/product';
 
 import { navigateByName, Pages, tableRouteParams } from './navigation';
 import { navigationRef } from './navigationRef';
+import { pushPage } from './pages';
 
 /** The pages an app link can open, as the link handler sees the root navigator. */
 export interface LinkNavigator {
@@ -62,6 +63,6 @@ export const rootLinkNavigator: LinkNavigator = {
   },
 
   pushOrderDetail(orderId) {
-    navigationRef.dispatch(StackActions.push(Pages.orderDetail, { orderId }));
+    pushPage('OrderDetailScreen', { orderId });
   },
 };

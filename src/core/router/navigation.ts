@@ -14,7 +14,6 @@ export const Pages = {
   themedCart: 'themed-cart',
   themedProduct: 'themed-product',
   productLoading: 'product-loading',
-  orderDetail: 'order-detail',
   otpVerification: 'otp-verification',
   registrationSuccess: 'registration-success',
   completeProfile: 'complete-profile',

@@ -2,7 +2,9 @@ import { StackActions } from '@react-navigation/native';
 
 import type { Order } from '@/data/models/order';
 
+import { Pages } from './navigation';
 import { navigationRef } from './navigationRef';
+import type { Transition } from './routeTable';
 
 type NoProps = Record<string, never>;
 
@@ -33,35 +35,48 @@ export interface PageProps {
   PhonePeWebViewScreen: { redirectUrl: string; merchantTransactionId: string; resultKey?: number };
   /** The success page that replaces the checkout, with the order as it was placed. */
   OrderConfirmationScreen: { order: Order };
+  /** Also what an order link opens, with the id alone: the status is the fetched order's. */
   OrderDetailScreen: { orderId: string; orderStatus?: string };
   DigitalOrderDetailScreen: { orderId: string };
+  /** The OTP page the login screen pushes, with what it was told about the sent code. */
+  OTPVerificationScreen: { identifier: string; isEmail: boolean; name?: string };
+  RegistrationSuccessScreen: NoProps;
+  CompleteProfileScreen: NoProps;
 }
 
 export type PageName = keyof PageProps;
 
-const PAGE_ROUTES: { readonly [P in PageName]: string } = {
-  ProductListScreen: 'product-list',
-  FilterScreen: 'filter',
-  RecentlyViewedScreen: 'recently-viewed',
-  ChatScreen: 'chat-conversation',
-  ApplyCouponScreen: 'apply-coupon',
-  AddressScreen: 'address-picker',
-  MyReviewsScreen: 'my-reviews',
-  PayUWebViewScreen: 'payu-payment',
-  PhonePeWebViewScreen: 'phonepe-payment',
-  OrderConfirmationScreen: 'order-confirmation',
-  OrderDetailScreen: 'order-details',
-  DigitalOrderDetailScreen: 'digital-order-details',
+const slide = (route: string) => ({ route, transition: 'slide' }) as const;
+const platform = (route: string) => ({ route, transition: 'platform' }) as const;
+
+const PAGE_ROUTES: { readonly [P in PageName]: { route: string; transition: Transition } } = {
+  ProductListScreen: slide('product-list'),
+  FilterScreen: slide('filter'),
+  RecentlyViewedScreen: slide('recently-viewed'),
+  ChatScreen: slide('chat-conversation'),
+  ApplyCouponScreen: slide('apply-coupon'),
+  AddressScreen: slide('address-picker'),
+  MyReviewsScreen: slide('my-reviews'),
+  PayUWebViewScreen: slide('payu-payment'),
+  PhonePeWebViewScreen: slide('phonepe-payment'),
+  OrderConfirmationScreen: slide('order-confirmation'),
+  OrderDetailScreen: slide('order-details'),
+  DigitalOrderDetailScreen: slide('digital-order-details'),
+  OTPVerificationScreen: platform(Pages.otpVerification),
+  RegistrationSuccessScreen: platform(Pages.registrationSuccess),
+  CompleteProfileScreen: platform(Pages.completeProfile),
 };
 
 export const pageNames = Object.keys(PAGE_ROUTES) as PageName[];
 
 /** The stack route a page is pushed under. */
-export const pageRouteName = (name: PageName): string => PAGE_ROUTES[name];
+export const pageRouteName = (name: PageName): string => PAGE_ROUTES[name].route;
+
+export const pageTransition = (name: PageName): Transition => PAGE_ROUTES[name].transition;
 
 /** The page a stack route name stands for, if it is one of these. */
 export function pageOfRoute(routeName: string): PageName | undefined {
-  return pageNames.find((name) => PAGE_ROUTES[name] === routeName);
+  return pageNames.find((name) => PAGE_ROUTES[name].route === routeName);
 }
 
 /** Pushes a page with its inputs; false when no navigator is up yet. */

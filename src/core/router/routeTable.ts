@@ -311,6 +311,9 @@ export function isRouteName(name: string): name is RouteName {
   return Object.prototype.hasOwnProperty.call(routes, name);
 }
 
+/** The screen a route name opens. */
+export const screenOfRoute = (name: RouteName): ScreenName => routes[name].screen;
+
 /** The transition a name's page uses; names outside the table get the platform's. */
 export function transitionOf(name: string): Transition {
   return isRouteName(name) ? routes[name].transition : 'platform';

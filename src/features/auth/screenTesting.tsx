@@ -20,11 +20,11 @@ import { holderClasses } from '@/core/providers/holders';
 import { LocaleProvider } from '@/core/providers/LocaleProvider';
 import { ProviderRegistry } from '@/core/providers/registry';
 import { RegistryProvider } from '@/core/providers/useProvider';
+import { DirectPage } from '@/core/router/DirectPage';
 import { Pages } from '@/core/router/navigation';
 import { snackbar, type SnackbarRequest } from '@/core/widgets/snackbar';
 
 import { EditProfileScreen } from '../profile/EditProfileScreen';
-import { CompleteProfilePage, OtpVerificationPage, RegistrationSuccessPage } from './authPages';
 import { UnifiedLoginScreen } from './UnifiedLoginScreen';
 
 const Stack = createNativeStackNavigator();
@@ -82,9 +82,9 @@ export async function renderPages(
           <NavigationContainer ref={nav} initialState={initialState}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="/login" component={UnifiedLoginScreen} />
-              <Stack.Screen name={Pages.otpVerification} component={OtpVerificationPage} />
-              <Stack.Screen name={Pages.registrationSuccess} component={RegistrationSuccessPage} />
-              <Stack.Screen name={Pages.completeProfile} component={CompleteProfilePage} />
+              {[Pages.otpVerification, Pages.registrationSuccess, Pages.completeProfile].map((name) => (
+                <Stack.Screen key={name} name={name} component={DirectPage} />
+              ))}
               <Stack.Screen name="/edit-profile" component={EditProfileScreen} />
               {[Pages.main, Pages.first, '/home', 'caller'].map((name) => (
                 <Stack.Screen key={name} name={name} component={Stub} />

@@ -21,7 +21,7 @@ import { RegistryProvider } from '@/core/providers/useProvider';
 import { DirectPage } from '@/core/router/DirectPage';
 import { navigationRef } from '@/core/router/navigationRef';
 import { pageNames, pageRouteName, type PageProps } from '@/core/router/pages';
-import type { PageScreens } from '@/core/router/pageScreens';
+import type { BuiltScreens } from '@/core/router/screens';
 import type { ProductModel } from '@/data/models/product';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { BrandProvider } from '@/providers/BrandProvider';
@@ -99,12 +99,12 @@ export async function renderInStack(
     pages = {},
     routes = [],
     prepare,
-  }: { pages?: PageScreens; routes?: StackScreen[]; prepare?: (registry: ProviderRegistry) => void } = {},
+  }: { pages?: BuiltScreens; routes?: StackScreen[]; prepare?: (registry: ProviderRegistry) => void } = {},
 ) {
   ApiClient.setInstanceForTests(fake.client);
   const registry = new ProviderRegistry(HOLDERS);
   prepare?.(registry);
-  const screens: PageScreens = { ChatScreen: ChatPageStandIn, ...pages };
+  const screens: BuiltScreens = { ChatScreen: ChatPageStandIn, ...pages };
   const Direct = ({ route }: { route: { name: string; params?: object } }) => <DirectPage route={route} screens={screens} />;
   const tableRoutes: StackScreen[] = [
     { name: '/product', component: ProductPageStandIn },

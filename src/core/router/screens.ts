@@ -1,0 +1,91 @@
+import type { ComponentType } from 'react';
+
+import { AddressScreen } from '@/features/address/AddressScreen';
+import { CompleteProfileScreen } from '@/features/auth/CompleteProfileScreen';
+import { OTPVerificationScreen } from '@/features/auth/OTPVerificationScreen';
+import { RegistrationSuccessScreen } from '@/features/auth/RegistrationSuccessScreen';
+import { UnifiedLoginScreen } from '@/features/auth/UnifiedLoginScreen';
+import { ApplyCouponScreen } from '@/features/cart/ApplyCouponScreen';
+import { CartScreen } from '@/features/cart/CartScreen';
+import { CategoriesScreen } from '@/features/categories/CategoriesScreen';
+import { CheckoutScreen } from '@/features/checkout/CheckoutScreen';
+import { PayUWebViewScreen } from '@/features/checkout/PayUWebViewScreen';
+import { PhonePeWebViewScreen } from '@/features/checkout/PhonePeWebViewScreen';
+import { MainScreen } from '@/features/main/MainScreen';
+import { OffersScreen } from '@/features/offers/OffersScreen';
+import { OnboardingScreen } from '@/features/onboarding/OnboardingScreen';
+import { OrderConfirmationScreen } from '@/features/orders/OrderConfirmationScreen';
+import { PaymentMethodsScreen } from '@/features/payment/PaymentMethodsScreen';
+import { CompareProductsScreen } from '@/features/product/CompareProductsScreen';
+import { ProductDetailScreen } from '@/features/product/detail/ProductDetailScreen';
+import { FilterScreen } from '@/features/product/FilterScreen';
+import { ProductListScreen } from '@/features/product/ProductListScreen';
+import { RecentlyViewedScreen } from '@/features/product/RecentlyViewedScreen';
+import { AboutScreen } from '@/features/profile/AboutScreen';
+import { EditProfileScreen } from '@/features/profile/EditProfileScreen';
+import { ProfileScreen } from '@/features/profile/ProfileScreen';
+import { SearchScreen } from '@/features/search/SearchScreen';
+import { SellerScreen } from '@/features/seller/SellerScreen';
+import { SettingsScreen } from '@/features/settings/SettingsScreen';
+import { SplashScreen } from '@/features/splash/SplashScreen';
+import { WishlistScreen } from '@/features/wishlist/WishlistScreen';
+
+import type { PageName, PageProps } from './pages';
+import { routeNames, screenOfRoute, type RouteName, type ScreenName, type ScreenProps } from './routeTable';
+
+/** Every screen the app can open: by a route name, by a direct push, or both. */
+export type AnyScreenName = ScreenName | PageName;
+
+/** A screen's props; a screen opened both ways takes the direct push's, which add to the route's. */
+export type PropsOfScreen<S extends AnyScreenName> = S extends PageName
+  ? PageProps[S]
+  : S extends ScreenName
+    ? ScreenProps[S]
+    : never;
+
+export type BuiltScreens = { readonly [S in AnyScreenName]?: ComponentType<PropsOfScreen<S>> };
+
+/**
+ * The one registry of built screens, by name. A route or page whose screen is not here is not
+ * built yet and shows "No route defined for …". Adding a screen is one line here (its name, props
+ * and route live in ./routeTable or ./pages). Read on every lookup, so a screen module that is still
+ * loading is never captured half-built, and only the app frame imports the screens.
+ */
+export function builtScreens(): BuiltScreens {
+  return {
+    AboutScreen,
+    AddressScreen,
+    ApplyCouponScreen,
+    CartScreen,
+    CategoriesScreen,
+    CheckoutScreen,
+    CompareProductsScreen,
+    CompleteProfileScreen,
+    EditProfileScreen,
+    FilterScreen,
+    MainScreen,
+    OffersScreen,
+    OnboardingScreen,
+    OrderConfirmationScreen,
+    OTPVerificationScreen,
+    PaymentMethodsScreen,
+    PayUWebViewScreen,
+    PhonePeWebViewScreen,
+    ProductDetailScreen,
+    ProductListScreen,
+    ProfileScreen,
+    RecentlyViewedScreen,
+    RegistrationSuccessScreen,
+    SearchScreen,
+    SellerScreen,
+    SettingsScreen,
+    SplashScreen,
+    UnifiedLoginScreen,
+    WishlistScreen,
+  };
+}
+
+/** The route names whose screen is not in the registry: what tests use for an unbuilt route. */
+export function unbuiltRoutes(screens: BuiltScreens = builtScreens()): RouteName[] {
+  return routeNames.filter((name) => !screens[screenOfRoute(name)]);
+}

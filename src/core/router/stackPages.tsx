@@ -1,0 +1,57 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createElement, type ComponentType } from 'react';
+
+import { ThemedCartPage, ThemedProductPage } from '@/features/themes/theme_router/ThemeRouter';
+
+import { DirectPage } from './DirectPage';
+import { ProductLoadingPage } from './LinkPages';
+import { Pages } from './navigation';
+import { pageNames, pageRouteName, pageTransition } from './pages';
+import { MessagePage, NoRoutePage, stackOptionsFor, TableRoutePage } from './RoutePages';
+import { noRouteText, routeNames, transitionOf } from './routeTable';
+import { builtScreens } from './screens';
+
+export interface StackPage {
+  readonly name: string;
+  // Each page reads its own params; the stack only passes them on.
+  readonly component: ComponentType<any>;
+  readonly options: NativeStackNavigationOptions;
+}
+
+// The splash hands over with a 500 ms fade.
+const handOverOptions: NativeStackNavigationOptions = { animation: 'fade', animationDuration: 500 };
+
+/** The first page: the splash, whose start-up sequence replaces it by the main screen. */
+function FirstPage() {
+  const screen = builtScreens().SplashScreen;
+  return screen ? createElement(screen) : <MessagePage text={noRouteText(Pages.first)} />;
+}
+
+/** The main screen opened directly (not by a route name), on the tab it was given. */
+function MainPage({ route }: { route: { params?: object } }) {
+  const initialTab = (route.params as { initialTab?: unknown } | undefined)?.initialTab;
+  const screen = builtScreens().MainScreen;
+  if (!screen) return <MessagePage text={noRouteText(Pages.main)} />;
+  return createElement(screen, { initialTab: typeof initialTab === 'number' ? initialTab : 0 });
+}
+
+/**
+ * Every page of the root stack: the route table's names, the directly pushed pages and the
+ * frame's own. Screens come from the registry in ./screens, so a new screen needs no line here.
+ */
+export function stackPages(): readonly StackPage[] {
+  return [
+    { name: Pages.first, component: FirstPage, options: {} },
+    { name: Pages.main, component: MainPage, options: handOverOptions },
+    ...routeNames.map((name) => ({ name, component: TableRoutePage, options: stackOptionsFor(transitionOf(name)) })),
+    { name: Pages.noRoute, component: NoRoutePage, options: stackOptionsFor('platform') },
+    ...pageNames.map((name) => ({
+      name: pageRouteName(name),
+      component: DirectPage,
+      options: stackOptionsFor(pageTransition(name)),
+    })),
+    { name: Pages.themedCart, component: ThemedCartPage, options: stackOptionsFor('platform') },
+    { name: Pages.themedProduct, component: ThemedProductPage, options: stackOptionsFor('platform') },
+    { name: Pages.productLoading, component: ProductLoadingPage, options: stackOptionsFor('platform') },
+  ];
+}
