@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createElement, type ComponentType } from 'react';
 
-import { ThemedCartPage, ThemedProductPage } from '@/features/themes/theme_router/ThemeRouter';
+import { ThemedCartPage, ThemedProductPage } from '@/features/themes/themeRouter/ThemeRouter';
 
 import { DirectPage } from './DirectPage';
 import { ProductLoadingPage } from './LinkPages';

@@ -5,7 +5,7 @@ import { ProviderRegistry } from '@/core/providers/registry';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { RegistryProvider } from '@/core/providers/useProvider';
 import { ProductModel } from '@/data/models/product';
-import { ProductImage } from '@/data/models/productParts';
+import { ProductImage } from '@/data/models/productNestedModels';
 
 import { ProductCard, ProductData, type ProductCardProps } from './ProductCard';
 

@@ -2,7 +2,7 @@
 
 import { asObject, readBool, readInt, readString, type JsonObject } from '@/core/utils/json';
 
-import { requireInt } from './productParts';
+import { requireInt } from './productNestedModels';
 
 export class BrandModel {
   constructor(

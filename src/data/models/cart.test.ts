@@ -4,7 +4,7 @@ import { JsonReadError } from '@/core/utils/json';
 
 import { AppliedCoupon, Cart, CartItem, CartSummary } from './cart';
 import { ProductModel } from './product';
-import { ProductVariant } from './productParts';
+import { ProductVariant } from './productNestedModels';
 
 const line = (price: number, quantity = 1, comparePrice?: number) =>
   CartItem.fromJson({ product_id: 1, price, quantity, compare_price: comparePrice });

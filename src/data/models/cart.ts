@@ -17,7 +17,7 @@ import {
 } from '@/core/utils/json';
 
 import { ProductModel } from './product';
-import { ProductVariant } from './productParts';
+import { ProductVariant } from './productNestedModels';
 
 export const GUEST_CART_KEY = 'guest_cart';
 

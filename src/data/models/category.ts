@@ -11,7 +11,7 @@ import {
   type JsonObject,
 } from '@/core/utils/json';
 
-import { requireInt, requireString } from './productParts';
+import { requireInt, requireString } from './productNestedModels';
 
 export class Category {
   constructor(

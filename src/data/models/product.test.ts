@@ -2,7 +2,7 @@ import { storageBaseUrl } from '@/core/network/apiConfig';
 import { JsonReadError } from '@/core/utils/json';
 
 import { ProductModel, ProductType } from './product';
-import { AttributeOption, ProductDimensions, SizeChart } from './productParts';
+import { AttributeOption, ProductDimensions, SizeChart } from './productNestedModels';
 import { Product } from './productRecord';
 
 const storage = storageBaseUrl();

@@ -36,7 +36,7 @@ import {
   ProductVariant,
   SellerInfo,
   SizeChart,
-} from './productParts';
+} from './productNestedModels';
 
 export type ProductType = 'simple' | 'variant' | 'digital';
 export const ProductType = {

@@ -24,7 +24,7 @@ import {
 } from './completeProfileForm';
 import { announcePostLogin, usePostLoginRefresh } from './postLoginRefresh';
 import { useStillShown } from './useStillShown';
-import { IconBadge, PrimaryButton, Title, type IconName } from './widgets/AuthParts';
+import { IconBadge, PrimaryButton, Title, type IconName } from './widgets/signInControls';
 import { UnderlinedField } from './widgets/UnderlinedField';
 
 const messageText = (tr: Translate, message: FieldMessage | undefined) =>

@@ -20,7 +20,7 @@ import { displayedIdentifier } from './loginForm';
 import { boxValue, fullCode, OTP_LENGTH, RESEND_SECONDS } from './otpBoxes';
 import { announcePostLogin, usePostLoginRefresh } from './postLoginRefresh';
 import { useStillShown } from './useStillShown';
-import { BoxedBackButton, IconBadge, PrimaryButton } from './widgets/AuthParts';
+import { BoxedBackButton, IconBadge, PrimaryButton } from './widgets/signInControls';
 import { OtpBox } from './widgets/OtpBox';
 import { ChangeLink, ResendArea, WaitingChip } from './widgets/otpSections';
 

@@ -31,7 +31,7 @@ import {
   validatePhone,
 } from './loginForm';
 import { useStillShown } from './useStillShown';
-import { BoxedBackButton, IconBadge, PrimaryButton, Title } from './widgets/AuthParts';
+import { BoxedBackButton, IconBadge, PrimaryButton, Title } from './widgets/signInControls';
 import {
   ConsentLine,
   GoogleButton,

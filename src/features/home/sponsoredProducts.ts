@@ -2,7 +2,7 @@
 import { getStorageUrl } from '@/core/network/endpoints';
 import type { SponsoredProduct } from '@/data/models/home';
 import { ProductModel } from '@/data/models/product';
-import { ProductImage } from '@/data/models/productParts';
+import { ProductImage } from '@/data/models/productNestedModels';
 // eslint-disable-next-line no-restricted-imports -- the home records ad clicks itself, its one call without a provider
 import { HomeRepository } from '@/data/repositories/HomeRepository';
 import { percentOffLabel } from '@/core/utils/format';

@@ -12,7 +12,7 @@ import { foregroundMessages } from '@/core/services/foregroundMessages';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { OfflineBanner } from '@/core/widgets/OfflineBanner';
 import { snackbar } from '@/core/widgets/snackbar';
-import { ThemeRouter } from '@/features/themes/theme_router/ThemeRouter';
+import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
 import { CartProvider } from '@/providers/CartProvider';
 import { NotificationProvider } from '@/providers/NotificationProvider';
 

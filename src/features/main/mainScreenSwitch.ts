@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo } from 'react';
+import { createContext } from 'react';
 
 import { HOME_TAB } from './mainScreenLogic';
 
@@ -20,10 +20,6 @@ export function becomeCurrentMainScreen(handle: MainScreenHandle): () => void {
   };
 }
 
-export function currentMainScreen(): MainScreenHandle | null {
-  return current;
-}
-
 /**
  * Switches the current main screen, else the given nearest one, to a tab; an index outside 0 to 4
  * or no main screen at all changes nothing.
@@ -34,16 +30,4 @@ export function switchToTab(index: number, nearest: MainScreenHandle | null = nu
 
 export function switchToHome(nearest: MainScreenHandle | null = null): void {
   switchToTab(HOME_TAB, nearest);
-}
-
-/** Tab switching for any view, falling back to the main screen it sits in. */
-export function useMainScreenSwitcher(): { switchToTab(index: number): void; switchToHome(): void } {
-  const nearest = useContext(MainScreenContext);
-  return useMemo(
-    () => ({
-      switchToTab: (index: number) => switchToTab(index, nearest),
-      switchToHome: () => switchToHome(nearest),
-    }),
-    [nearest],
-  );
 }

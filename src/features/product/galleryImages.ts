@@ -5,7 +5,7 @@
 
 import { isWebAddress } from '@/core/utils/webAddress';
 import type { ProductModel } from '@/data/models/product';
-import type { ProductVariant } from '@/data/models/productParts';
+import type { ProductVariant } from '@/data/models/productNestedModels';
 import type { Product } from '@/data/models/productRecord';
 
 import type { OptionMap, SelectionMap } from './variantSelectorHelper';

@@ -1,5 +1,5 @@
 import { ProductModel } from '@/data/models/product';
-import { ProductVariant } from '@/data/models/productParts';
+import { ProductVariant } from '@/data/models/productNestedModels';
 import { Product } from '@/data/models/productRecord';
 
 import { productPageValues, shareText } from './productPageValues';

@@ -7,7 +7,7 @@
 import { parseIntStrict, roundHalfAway } from '@/core/utils/json';
 import { rupees , percentOffLabel } from '@/core/utils/format';
 import type { ProductModel } from '@/data/models/product';
-import type { ProductVariant } from '@/data/models/productParts';
+import type { ProductVariant } from '@/data/models/productNestedModels';
 import type { Product } from '@/data/models/productRecord';
 
 export interface ProductPageSources {

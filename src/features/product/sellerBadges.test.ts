@@ -1,4 +1,4 @@
-import { SellerInfo } from '@/data/models/productParts';
+import { SellerInfo } from '@/data/models/productNestedModels';
 
 import { sellerBadges, sellerRouteArgs } from './sellerBadges';
 

@@ -1,5 +1,5 @@
 import type { RouteArgs } from '@/core/router/routeTable';
-import type { SellerInfo } from '@/data/models/productParts';
+import type { SellerInfo } from '@/data/models/productNestedModels';
 
 export interface SellerBadges {
   featured: boolean;

@@ -5,7 +5,7 @@ import { parseIntStrict } from '@/core/utils/json';
 import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import { useMounted } from '@/core/utils/useMounted';
 import type { ProductModel } from '@/data/models/product';
-import type { ProductVariant } from '@/data/models/productParts';
+import type { ProductVariant } from '@/data/models/productNestedModels';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { ReviewProvider } from '@/providers/ReviewProvider';

@@ -1,5 +1,5 @@
 import { ProductModel } from '@/data/models/product';
-import { ProductVariant, VariantAttributeValue } from '@/data/models/productParts';
+import { ProductVariant, VariantAttributeValue } from '@/data/models/productNestedModels';
 
 import { VariantSelectorHelper as Helper } from './variantSelectorHelper';
 

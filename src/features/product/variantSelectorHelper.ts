@@ -6,7 +6,7 @@
 
 import type { Argb } from '@/core/theme/colors';
 import type { ProductModel } from '@/data/models/product';
-import type { ProductVariant } from '@/data/models/productParts';
+import type { ProductVariant } from '@/data/models/productNestedModels';
 
 /** Option name → its values, in the order the page shows the groups. */
 export type OptionMap = Map<string, string[]>;

@@ -15,7 +15,7 @@ import { snackbar } from '@/core/widgets/snackbar';
 import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import { AuthProvider } from '@/providers/AuthProvider';
 
-import { PrimaryButton } from '../auth/widgets/AuthParts';
+import { PrimaryButton } from '../auth/widgets/signInControls';
 import { useStillShown } from '../auth/useStillShown';
 import {
   birthDateForServer,

@@ -13,7 +13,7 @@ import { useResponsive } from '@/core/theme/useResponsive';
 import { AppColors, argbToCss, type Argb } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
 
-import { FieldMessageText, type IconName } from './AuthParts';
+import { FieldMessageText, type IconName } from './signInControls';
 
 export interface UnderlinedFieldProps {
   label: string;

@@ -7,7 +7,7 @@ import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors'
 import { useLook } from '@/core/theme/useLook';
 import type { SignInMethod } from '@/data/models/user';
 
-import { type IconName } from './AuthParts';
+import { type IconName } from './signInControls';
 
 const css = argbToCss;
 

@@ -11,7 +11,7 @@ import type { Order } from '@/data/models/order';
 import type { PaymentMethodModel } from '@/data/models/payment';
 
 import { MethodIconView } from './MethodTile';
-import { AddressLines, card, PriceRow, sharedStyles } from './reviewParts';
+import { AddressLines, card, PriceRow, sharedStyles } from './orderSummaryRows';
 
 interface PendingOrderViewProps {
   order: Order;

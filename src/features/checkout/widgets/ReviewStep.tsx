@@ -20,7 +20,7 @@ import { ADDRESS_STEP, PAYMENT_STEP, reviewBody } from '../checkoutSteps';
 import { chosenMethod } from '../paymentRules';
 import { MethodIconView } from './MethodTile';
 import { PendingOrderView } from './PendingOrderView';
-import { AddressLines, card, PriceRow, sharedStyles } from './reviewParts';
+import { AddressLines, card, PriceRow, sharedStyles } from './orderSummaryRows';
 
 /** The order as it will be placed: address, method, lines and prices. */
 export function ReviewStep({ controller, onLeave }: { controller: CheckoutController; onLeave: () => void }) {

@@ -13,7 +13,7 @@ import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { snackbar } from '@/core/widgets/snackbar';
 import { useLook } from '@/core/theme/useLook';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
-import type { SellerInfo } from '@/data/models/productParts';
+import type { SellerInfo } from '@/data/models/productNestedModels';
 import { sellerBadges, sellerRouteArgs } from '@/features/product/sellerBadges';
 import type { ProductPage } from '@/features/product/useProductPage';
 import { AuthProvider } from '@/providers/AuthProvider';

@@ -7,7 +7,7 @@ import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
-import type { SizeChart } from '@/data/models/productParts';
+import type { SizeChart } from '@/data/models/productNestedModels';
 
 /** Shown for products that bring no chart of their own. */
 export const BUILT_IN_SIZE_CHART = {

@@ -1,4 +1,4 @@
-import { ProductListScreen } from '@/features/product/ProductListScreen';
+import { ProductListScreen } from '@/features/catalog/ProductListScreen';
 
 export interface DefaultProductsScreenProps {
   categoryId?: string;

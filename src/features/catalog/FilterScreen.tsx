@@ -22,7 +22,7 @@ import {
   writeToSearch,
   type ColorChoice,
   type FilterFormState,
-} from '@/features/catalog/filterForm';
+} from './filterForm';
 import { BrandProvider } from '@/providers/BrandProvider';
 import { SearchProvider } from '@/providers/SearchProvider';
 

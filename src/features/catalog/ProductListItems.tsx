@@ -13,7 +13,7 @@ import { ProductCard } from '@/core/widgets/ProductCard';
 import { useLook } from '@/core/theme/useLook';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { ProductModel } from '@/data/models/product';
-import { bankOfferText, deliveryDateText, exchangeOfferText, ratingStars, reviewCountText } from '@/features/catalog/listRow';
+import { bankOfferText, deliveryDateText, exchangeOfferText, ratingStars, reviewCountText } from './listRow';
 import { useCardCartControl } from '@/features/product/cardActions/cardCartControl';
 import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
 

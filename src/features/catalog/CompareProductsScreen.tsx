@@ -15,7 +15,7 @@ import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { ProductModel } from '@/data/models/product';
 import { CompareProvider } from '@/providers/CompareProvider';
 
-import { useCardCartControl } from './cardActions/cardCartControl';
+import { useCardCartControl } from '@/features/product/cardActions/cardCartControl';
 import {
   LABEL_COLUMN_WIDTH,
   MISSING_VALUE,

@@ -5,8 +5,8 @@ import { ApiClient } from '@/core/network/ApiClient';
 // eslint-disable-next-line no-restricted-imports -- as above
 import { createFakeApi, type FakeApi, type FakeReply } from '@/core/network/testing';
 import { awaitPageResult, type PageProps } from '@/core/router/pages';
-import { renderInStack, settle, topRoute } from '@/features/catalog/screenTestKit';
-import type { FilterResult } from '@/features/catalog/filterForm';
+import { renderInStack, settle, topRoute } from './screenTestKit';
+import type { FilterResult } from './filterForm';
 import { SearchProvider } from '@/providers/SearchProvider';
 
 import { FilterScreen } from './FilterScreen';

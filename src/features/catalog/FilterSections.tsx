@@ -17,7 +17,7 @@ import {
   toggled,
   withRating,
   type FilterFormState,
-} from '@/features/catalog/filterForm';
+} from './filterForm';
 
 import type { FilterOptions } from './FilterScreen';
 

@@ -7,7 +7,7 @@ import { createFakeApi, type FakeApi } from '@/core/network/testing';
 import { navigationRef } from '@/core/router/navigationRef';
 import type { PageProps } from '@/core/router/pages';
 import { snackbar } from '@/core/widgets/snackbar';
-import { pageReply, productJson, renderInStack, settle, topRoute } from '@/features/catalog/screenTestKit';
+import { pageReply, productJson, renderInStack, settle, topRoute } from './screenTestKit';
 
 import { FilterScreen } from './FilterScreen';
 import { ProductListScreen } from './ProductListScreen';

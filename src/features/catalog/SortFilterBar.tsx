@@ -11,7 +11,7 @@ import { useResponsive } from '@/core/theme/useResponsive';
 import { parseIntStrict } from '@/core/utils/json';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { snackbar } from '@/core/widgets/snackbar';
-import type { FilterResult } from '@/features/catalog/filterForm';
+import type { FilterResult } from './filterForm';
 import {
   DISCOUNT_CHIPS,
   PRICE_CHIPS,
@@ -20,8 +20,8 @@ import {
   SortKey,
   discountChipLabel,
   sortChipLabel,
-} from '@/features/catalog/productSort';
-import type { useProductList } from '@/features/catalog/useProductList';
+} from './productSort';
+import type { useProductList } from './useProductList';
 
 type ProductList = ReturnType<typeof useProductList>;
 

@@ -13,8 +13,8 @@ import type { PageProps } from '@/core/router/pages';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import type { ProductModel } from '@/data/models/product';
-import { startsAsGrid } from '@/features/catalog/productListActions';
-import { useProductList } from '@/features/catalog/useProductList';
+import { startsAsGrid } from './productListActions';
+import { useProductList } from './useProductList';
 
 import { ProductGridCell, ProductListRow } from './ProductListItems';
 import { SortFilterBar } from './SortFilterBar';
