@@ -29,4 +29,9 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { patterns: [{ group: ['@/features/*'], message: 'Lower layers never import screens.' }] }],
     },
   },
+  {
+    // Tests and the test kit put a fake backend behind the app and render any screen.
+    files: ['**/*.test.{ts,tsx}', 'src/testing/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
 ]);

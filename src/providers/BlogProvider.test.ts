@@ -1,6 +1,6 @@
 import { createFakeApi, type FakeReply } from '@/core/network/testing';
 
-import { holdReply } from './heldReply';
+import { holdReply } from '@/testing/heldReply';
 import { BlogProvider } from './BlogProvider';
 
 function posts(ids: number[]): FakeReply {

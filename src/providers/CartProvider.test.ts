@@ -4,22 +4,13 @@ import { SessionEvents } from '@/core/providers/sessionEvents';
 import { Cart, CartItem, CartSummary, GUEST_CART_KEY } from '@/data/models/cart';
 import { CouponModel } from '@/data/models/coupon';
 import { ProductModel } from '@/data/models/product';
+import { settle } from '@/testing';
+import { holdReply } from '@/testing/heldReply';
 
 import { CartProvider } from './CartProvider';
 
 const GENERIC = 'Something went wrong. Please try again.';
 
-/** A reply released by hand, so requests can finish in a chosen order. */
-function holdReply() {
-  let release!: (reply: FakeReply) => void;
-  const promise = new Promise<FakeReply>((resolve) => (release = resolve));
-  return { promise, release };
-}
-
-/** Lets pending replies travel through their awaits. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setImmediate(resolve));
-}
 
 const tea = ProductModel.fromJson({
   id: 5,

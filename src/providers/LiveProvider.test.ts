@@ -1,6 +1,6 @@
 import { createFakeApi, type FakeReply, type FakeRequest } from '@/core/network/testing';
 
-import { holdReply } from './heldReply';
+import { holdReply } from '@/testing/heldReply';
 import { LiveProvider } from './LiveProvider';
 
 type Chat = { id: number; message?: string };

@@ -1,7 +1,7 @@
 import { createFakeApi, type FakeReply } from '@/core/network/testing';
 import { SessionEvents } from '@/core/providers/sessionEvents';
 
-import { holdReply, settle } from './heldReply';
+import { holdReply, settle } from '@/testing/heldReply';
 import { NotificationProvider } from './NotificationProvider';
 
 type Row = { id: number | string; is_read?: boolean };

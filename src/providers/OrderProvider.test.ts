@@ -2,7 +2,7 @@ import { createFakeApi, type FakeApi } from '@/core/network/testing';
 import { SessionEvents } from '@/core/providers/sessionEvents';
 import { Order } from '@/data/models/order';
 
-import { holdReply, pageBody, settle } from './heldReply';
+import { holdReply, pageBody, settle } from '@/testing/heldReply';
 import { OrderProvider } from './OrderProvider';
 
 const address = (city: string) => ({ id: 1, name: 'Asha', city, pincode: '400001' });

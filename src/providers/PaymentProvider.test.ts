@@ -2,7 +2,7 @@ import { createFakeApi, type FakeReply } from '@/core/network/testing';
 import { SessionEvents } from '@/core/providers/sessionEvents';
 import { PaymentVerificationRequest } from '@/data/models/payment';
 
-import { holdReply } from './heldReply';
+import { holdReply } from '@/testing/heldReply';
 import { PaymentProvider } from './PaymentProvider';
 
 const PAYMENT_ORDER = {

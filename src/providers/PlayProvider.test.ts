@@ -1,7 +1,7 @@
 import { createFakeApi, type FakeReply } from '@/core/network/testing';
 import { SessionEvents } from '@/core/providers/sessionEvents';
 
-import { holdReply } from './heldReply';
+import { holdReply } from '@/testing/heldReply';
 import { PlayProvider } from './PlayProvider';
 
 function feed(ids: number[], current = 1, last = 1): FakeReply {

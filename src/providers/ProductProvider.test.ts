@@ -2,7 +2,7 @@ import { createFakeApi, type FakeApi } from '@/core/network/testing';
 import { ProductModel } from '@/data/models/product';
 
 import { ProductProvider } from './ProductProvider';
-import { holdReply, pageBody, settle } from './heldReply';
+import { holdReply, pageBody, settle } from '@/testing/heldReply';
 
 interface ProductJson {
   id: number;

@@ -2,7 +2,7 @@ import { createFakeApi, type FakeReply } from '@/core/network/testing';
 import { SessionEvents } from '@/core/providers/sessionEvents';
 import { CreateReviewRequest } from '@/data/models/review';
 
-import { holdReply } from './heldReply';
+import { holdReply } from '@/testing/heldReply';
 import { ReviewProvider } from './ReviewProvider';
 
 function page(ids: number[], current = 1, last = 1): FakeReply {

@@ -1,5 +1,6 @@
 import { createFakeApi, type FakeApi, type FakeReply } from '@/core/network/testing';
 import { SessionEvents } from '@/core/providers/sessionEvents';
+import { holdReply } from '@/testing/heldReply';
 
 import { WishlistProvider } from './WishlistProvider';
 
@@ -12,12 +13,6 @@ const listOf = (...productIds: number[]): FakeReply => ({
   status: 200,
   data: { data: productIds.map(entry) },
 });
-
-function holdReply() {
-  let release!: (reply: FakeReply) => void;
-  const promise = new Promise<FakeReply>((resolve) => (release = resolve));
-  return { promise, release };
-}
 
 let fake: FakeApi;
 let provider: WishlistProvider;

@@ -2,6 +2,7 @@ import { createFakeApi, type FakeReply } from '@/core/network/testing';
 import { createMemoryPaymentCheckouts, type MemoryPaymentCheckouts } from '@/core/platform/payments/memory';
 import { CheckoutStartError, type CheckoutOutcome, type PaymentCheckouts } from '@/core/platform/payments/types';
 import { PaymentOrderModel } from '@/data/models/payment';
+import { settle } from '@/testing';
 
 import {
   PaymentGatewayService,
@@ -89,7 +90,6 @@ function setup(options: { checkouts?: PaymentCheckouts; page?: () => Promise<Pay
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const RAZORPAY = { gateway: 'razorpay', checkout_options: { key: 'rzp_test_1', order_id: 'order_A' } };
 
 describe('PaymentGatewayService dispatch', () => {

@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- the tests stand a fake backend behind the holders */
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '@/core/network/ApiClient';
@@ -6,7 +5,7 @@ import { createFakeApi, type FakeApi } from '@/core/network/testing';
 import { snackbar } from '@/core/widgets/snackbar';
 import { AddressRepository } from '@/data/repositories/AddressRepository';
 
-import { addressJson, renderAccountScreen, settle } from './accountTestKit';
+import { addressJson, renderAccountScreen, settle } from '@/testing/accountScreens';
 import { AddressScreen } from './AddressScreen';
 
 const MUMBAI = { city: 'Mumbai', state: 'Maharashtra', district: 'Mumbai', area: 'Mumbai G.P.O.', areas: ['Mumbai G.P.O.', 'Town Hall'] };

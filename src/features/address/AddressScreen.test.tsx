@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- the tests stand a fake backend behind the holders */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiClient } from '@/core/network/ApiClient';
@@ -8,7 +7,7 @@ import { snackbar } from '@/core/widgets/snackbar';
 import { AddressProvider } from '@/providers/AddressProvider';
 import { AuthProvider } from '@/providers/AuthProvider';
 
-import { addressJson, renderAccountScreen, settle, topRoute } from './accountTestKit';
+import { addressJson, renderAccountScreen, settle, topRoute } from '@/testing/accountScreens';
 import { AddressScreen } from './AddressScreen';
 
 const HOME = addressJson(1, { is_default: true, address_line_2: 'Koregaon Park', landmark: 'City Mall' });

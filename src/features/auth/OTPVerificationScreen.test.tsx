@@ -3,7 +3,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { Pages } from '@/core/router/navigation';
 import { AuthProvider } from '@/providers/AuthProvider';
 
-import { cleanUpScreens, quietApi, renderPages, screen, settle } from './screenTesting';
+import { cleanUpScreens, quietApi, renderPages, screen, settle } from '@/testing/authScreens';
 
 const user = (name: string) => ({ id: 7, name, phone: '9876543210' });
 const verified = (name: string, isNew: boolean) => ({

@@ -2,10 +2,10 @@ import { fireEvent } from '@testing-library/react-native';
 
 import { Pages } from '@/core/router/navigation';
 import { AuthProvider } from '@/providers/AuthProvider';
-import { holdReply } from '@/providers/heldReply';
+import { holdReply } from '@/testing/heldReply';
 
 import { NAME_TOO_SHORT } from './completeProfileForm';
-import { cleanUpScreens, quietApi, renderPages, screen, settle } from './screenTesting';
+import { cleanUpScreens, quietApi, renderPages, screen, settle } from '@/testing/authScreens';
 
 afterEach(cleanUpScreens);
 

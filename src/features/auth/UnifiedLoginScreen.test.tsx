@@ -3,7 +3,7 @@ import { fireEvent } from '@testing-library/react-native';
 import { fakes } from '@/core/platform/testing';
 import { Pages } from '@/core/router/navigation';
 
-import { cleanUpScreens, quietApi, renderPages, screen, settle } from './screenTesting';
+import { cleanUpScreens, quietApi, renderPages, screen, settle } from '@/testing/authScreens';
 
 const settingsReply = (primary: string, sms: boolean, email: boolean) => ({
   status: 200,

@@ -1,9 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-// eslint-disable-next-line no-restricted-imports -- the test puts a fake server behind the app's client
 import { ApiClient } from '@/core/network/ApiClient';
-// eslint-disable-next-line no-restricted-imports -- as above
 import { createFakeApi } from '@/core/network/testing';
 import { fakes } from '@/core/platform/testing';
 import { ProviderRegistry } from '@/core/providers/registry';

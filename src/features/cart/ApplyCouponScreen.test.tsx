@@ -6,7 +6,7 @@ import { CartProvider } from '@/providers/CartProvider';
 import { CouponProvider } from '@/providers/CouponProvider';
 
 import { ApplyCouponScreen } from './ApplyCouponScreen';
-import { renderScreen, settle, type FakeApi, type FakeReply } from './screenTesting';
+import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/cartScreens';
 
 const LISTED = [
   { code: 'MIN500', title: 'Big basket', discount_type: 'fixed', discount_value: 60, min_order_value: 500 },

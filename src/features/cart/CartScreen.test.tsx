@@ -6,7 +6,7 @@ import type { AuthState } from '@/providers/AuthProvider';
 import { CartProvider } from '@/providers/CartProvider';
 
 import { CartScreen } from './CartScreen';
-import { renderScreen, settle, type FakeApi, type FakeReply } from './screenTesting';
+import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/cartScreens';
 
 interface LineSeed {
   id: number;

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-// eslint-disable-next-line no-restricted-imports -- the test answers in the server's place
 import { ApiClient } from '@/core/network/ApiClient';
-// eslint-disable-next-line no-restricted-imports -- as above
 import { createFakeApi, type FakeApi, type FakeReply } from '@/core/network/testing';
 import { awaitPageResult, type PageProps } from '@/core/router/pages';
-import { renderInStack, settle, topRoute } from './screenTestKit';
+import { renderInStack, settle, topRoute } from '@/testing/catalogScreens';
 import type { FilterResult } from './filterForm';
 import { SearchProvider } from '@/providers/SearchProvider';
 

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-// eslint-disable-next-line no-restricted-imports -- the test answers in the server's place
 import { ApiClient } from '@/core/network/ApiClient';
-// eslint-disable-next-line no-restricted-imports -- as above
 import { createFakeApi, type FakeApi } from '@/core/network/testing';
 import { navigationRef } from '@/core/router/navigationRef';
 import type { PageProps } from '@/core/router/pages';
 import { snackbar } from '@/core/widgets/snackbar';
-import { pageReply, productJson, renderInStack, settle, topRoute } from './screenTestKit';
+import { pageReply, productJson, renderInStack, settle, topRoute } from '@/testing/catalogScreens';
 
 import { FilterScreen } from './FilterScreen';
 import { ProductListScreen } from './ProductListScreen';

@@ -1,4 +1,3 @@
-// eslint-disable-next-line no-restricted-imports -- the test answers in the server's place
 import { createFakeApi } from '@/core/network/testing';
 import { ProductProvider } from '@/providers/ProductProvider';
 
@@ -14,7 +13,7 @@ import {
   type ProductListInputs,
 } from './productListActions';
 import { PRICE_CHIPS, SortKey, sortChipLabel, sortFieldOf, sortOrderOf } from './productSort';
-import { pageReply, productJson } from './screenTestKit';
+import { pageReply, productJson } from '@/testing/catalogScreens';
 
 function listOver(products = [productJson(1)]) {
   const fake = createFakeApi().on('GET', '/products', pageReply(products));

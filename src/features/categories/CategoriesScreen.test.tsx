@@ -9,7 +9,7 @@ import {
   productJson,
   renderWithHolders,
   settle,
-} from '@/features/home/homeTestKit';
+} from '@/testing/homeScreens';
 import { goToCartTab } from '@/features/product/goToCart';
 import { CartProvider } from '@/providers/CartProvider';
 import { HomeProvider } from '@/providers/HomeProvider';

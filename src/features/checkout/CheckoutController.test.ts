@@ -1,4 +1,3 @@
-// eslint-disable-next-line no-restricted-imports -- the tests answer in the server's place
 import { createFakeApi, type FakeApi, type FakeRequest } from '@/core/network/testing';
 import { createMemoryPaymentCheckouts } from '@/core/platform/payments/memory';
 import { PaymentGatewayService } from '@/core/services/PaymentGatewayService';

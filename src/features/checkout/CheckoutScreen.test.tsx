@@ -10,7 +10,7 @@ import { PaymentProvider } from '@/providers/PaymentProvider';
 import { WalletProvider } from '@/providers/WalletProvider';
 
 import { CheckoutScreen } from './CheckoutScreen';
-import { renderOnStack, settle, settleUntil, type FakeApi } from './checkoutTestKit';
+import { renderOnStack, settle, settleUntil, type FakeApi } from '@/testing/checkoutScreens';
 
 const ADDRESS = { id: 5, name: 'Priya Sharma', phone: '9876543210', address_line_1: '12 MG Road', city: 'Pune', state: 'Maharashtra', pincode: '411001', is_default: true, address_type: 'home' };
 const METHODS = [

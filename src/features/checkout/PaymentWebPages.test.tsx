@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- the pages render over the test kit's fake backend */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeApi } from '@/core/network/testing';
@@ -6,7 +5,7 @@ import { fakes } from '@/core/platform/testing';
 import { navigationRef } from '@/core/router/navigationRef';
 import { awaitPageResult } from '@/core/router/pages';
 
-import { renderAccountScreen, settle, stackNames } from '../address/accountTestKit';
+import { renderAccountScreen, settle, stackNames } from '@/testing/accountScreens';
 import { PayUWebViewScreen } from './PayUWebViewScreen';
 import { PhonePeWebViewScreen } from './PhonePeWebViewScreen';
 

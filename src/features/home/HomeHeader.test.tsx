@@ -7,7 +7,7 @@ import { CartProvider } from '@/providers/CartProvider';
 import { useAddressSheet } from './AddressSheet';
 import { HomeHeader } from './HomeHeader';
 import { HomeNavigation } from './homeNavigation';
-import { offlineApi, ok, renderWithHolders, settle, signIn } from './homeTestKit';
+import { offlineApi, ok, renderWithHolders, settle, signIn } from '@/testing/homeScreens';
 
 jest.mock('./homeNavigation', () => ({
   HomeNavigation: {

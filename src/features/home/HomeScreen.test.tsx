@@ -21,7 +21,7 @@ import {
   renderWithHolders,
   settle,
   signIn,
-} from './homeTestKit';
+} from '@/testing/homeScreens';
 
 // The rows are ours to check, the windowing is the list's: a plain list that draws every row.
 jest.mock('@shopify/flash-list', () => {

@@ -1,6 +1,4 @@
-// eslint-disable-next-line no-restricted-imports -- the home sends ad clicks itself; the test answers in the server's place
 import { ApiClient } from '@/core/network/ApiClient';
-// eslint-disable-next-line no-restricted-imports -- as above
 import { createFakeApi } from '@/core/network/testing';
 import { SponsoredProduct } from '@/data/models/home';
 // eslint-disable-next-line no-restricted-imports -- as above

@@ -41,13 +41,13 @@ afterEach(() => {
 });
 
 // The tab view finishes a switch on a short timer of its own.
-async function settle(): Promise<void> {
+async function finishTabSwitch(): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 }
 
 async function selectTab(name: string): Promise<void> {
   fireEvent.press(screen.getByTestId(`main-tab-button-${name}`));
-  await settle();
+  await finishTabSwitch();
 }
 
 function pressBack(): void {
@@ -101,11 +101,11 @@ describe('MainScreen', () => {
     expect(shownTab()).toBe('profile');
 
     act(() => switchToTab(1));
-    await settle();
+    await finishTabSwitch();
     expect(shownTab()).toBe('categories');
     act(() => switchToTab(5));
     act(() => switchToTab(-1));
-    await settle();
+    await finishTabSwitch();
     expect(shownTab()).toBe('categories');
   });
 
@@ -114,7 +114,7 @@ describe('MainScreen', () => {
     await selectTab('cart');
     expect(shownTab()).toBe('cart');
     pressBack();
-    await settle();
+    await finishTabSwitch();
     expect(shownTab()).toBe('home');
     expect(BackHandler.exitApp).not.toHaveBeenCalled();
     expect(screen.queryByText('Press back again to exit')).toBeNull();

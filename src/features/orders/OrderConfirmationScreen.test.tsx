@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/router/navigationRef';
 import { Order } from '@/data/models/order';
-import { renderOnStack } from '@/features/checkout/checkoutTestKit';
+import { renderOnStack } from '@/testing/checkoutScreens';
 import { OrderProvider } from '@/providers/OrderProvider';
 
 import { OrderConfirmationScreen } from './OrderConfirmationScreen';

@@ -1,11 +1,10 @@
-/* eslint-disable no-restricted-imports -- the screen renders over a fake backend */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { createFakeApi, type FakeApi, type FakeReply } from '@/core/network/testing';
 import { snackbar, type SnackbarTone } from '@/core/widgets/snackbar';
 
-import { renderAccountScreen, settle } from '../address/accountTestKit';
+import { renderAccountScreen, settle } from '@/testing/accountScreens';
 import * as ifsc from './ifscLookup';
 import { PaymentMethodsScreen } from './PaymentMethodsScreen';
 

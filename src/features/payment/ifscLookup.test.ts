@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- the lookup's fallback is the API client, faked here */
 import { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 
 import { createFakeApi, type FakeReply } from '@/core/network/testing';

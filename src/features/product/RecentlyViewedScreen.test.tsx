@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-// eslint-disable-next-line no-restricted-imports -- the test answers in the server's place
 import { ApiClient } from '@/core/network/ApiClient';
-// eslint-disable-next-line no-restricted-imports -- as above
 import { createFakeApi } from '@/core/network/testing';
 import { preferences } from '@/core/platform/preferences';
 import { snackbar } from '@/core/widgets/snackbar';
 import { ProductModel } from '@/data/models/product';
-import { productJson, renderInStack, settle, topRoute } from '@/features/catalog/screenTestKit';
+import { productJson, renderInStack, settle, topRoute } from '@/testing/catalogScreens';
 import { HomeProvider, RecentlyViewedProduct } from '@/providers/HomeProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
 

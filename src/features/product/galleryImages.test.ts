@@ -2,7 +2,7 @@ import { ProductModel } from '@/data/models/product';
 import { Product } from '@/data/models/productRecord';
 
 import { buildGalleryImages, galleryVideoUrl } from './galleryImages';
-import { kurta } from './testing/kurta';
+import { kurta } from '@/testing/kurta';
 import { buildOptionGroups, variantFor } from './variantOptions';
 
 const product = kurta();

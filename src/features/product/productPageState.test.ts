@@ -10,7 +10,7 @@ import {
   isRequestedProduct,
   type ProductPageInput,
 } from './productPageState';
-import { kurta } from './testing/kurta';
+import { kurta } from '@/testing/kurta';
 
 const switches = { sortSizes: true, valueImages: true };
 

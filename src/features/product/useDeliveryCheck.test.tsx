@@ -1,13 +1,11 @@
 import { act } from '@testing-library/react-native';
 
-// eslint-disable-next-line no-restricted-imports -- the test resets the client it put behind the app
 import { ApiClient } from '@/core/network/ApiClient';
-// eslint-disable-next-line no-restricted-imports -- as above
 import type { FakeReply } from '@/core/network/testing';
 import { fakes } from '@/core/platform/testing';
 
 import { DELIVERY_CHECK_FAILED } from './deliveryTexts';
-import { held, productPageRegistry, renderPageHook, settle } from './testing/pageRegistry';
+import { held, productPageRegistry, renderPageHook, settle } from '@/testing/productPage';
 import { DELIVERY_PINCODE_KEY, pincodeInput, useDeliveryCheck, type DeliveryCheckOptions } from './useDeliveryCheck';
 
 const served: FakeReply = { status: 200, data: { data: { available: true, cod_available: true, free_delivery_above: 499 } } };

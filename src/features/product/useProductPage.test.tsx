@@ -1,13 +1,12 @@
 import { act } from '@testing-library/react-native';
 
-// eslint-disable-next-line no-restricted-imports -- the test resets the client it put behind the app
 import { ApiClient } from '@/core/network/ApiClient';
 import { Product } from '@/data/models/productRecord';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
 
-import { held, productPageRegistry, renderPageHook, settle } from './testing/pageRegistry';
-import { kurta } from './testing/kurta';
+import { held, productPageRegistry, renderPageHook, settle } from '@/testing/productPage';
+import { kurta } from '@/testing/kurta';
 import { useProductPage } from './useProductPage';
 
 const productJson = (extra: Record<string, unknown> = {}) => ({

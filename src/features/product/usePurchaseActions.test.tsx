@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react-native';
 
-// eslint-disable-next-line no-restricted-imports -- the test resets the client it put behind the app
 import { ApiClient } from '@/core/network/ApiClient';
 import type { Translate } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
@@ -9,8 +8,8 @@ import { ProductModel } from '@/data/models/product';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { CartProvider } from '@/providers/CartProvider';
 
-import { held, productPageRegistry, renderPageHook, settle } from './testing/pageRegistry';
-import { kurta } from './testing/kurta';
+import { held, productPageRegistry, renderPageHook, settle } from '@/testing/productPage';
+import { kurta } from '@/testing/kurta';
 import { purchaseBarState, readinessMessage, usePurchaseActions, type PurchaseOptions } from './usePurchaseActions';
 import { useProductPage } from './useProductPage';
 

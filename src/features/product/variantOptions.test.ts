@@ -1,6 +1,6 @@
 import { ProductModel } from '@/data/models/product';
 
-import { kurta } from './testing/kurta';
+import { kurta } from '@/testing/kurta';
 import { buildOptionGroups, isValueAvailable, keptSelection, purchaseReadiness, variantFor } from './variantOptions';
 
 const sorted = { sortSizes: true, valueImages: true };

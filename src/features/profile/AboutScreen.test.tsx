@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- the tests stand a fake backend behind the holders */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '@/core/network/ApiClient';
@@ -6,7 +5,7 @@ import { createFakeApi, type FakeApi, type FakeReply } from '@/core/network/test
 import { fakes } from '@/core/platform/testing';
 import { StaticPageProvider } from '@/providers/StaticPageProvider';
 
-import { renderAccountScreen, settle, topRoute } from '../address/accountTestKit';
+import { renderAccountScreen, settle, topRoute } from '@/testing/accountScreens';
 import { STORE_LISTING_URL } from './aboutLogic';
 import { AboutScreen } from './AboutScreen';
 

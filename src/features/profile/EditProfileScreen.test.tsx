@@ -3,7 +3,7 @@ import { fireEvent } from '@testing-library/react-native';
 import { fakes } from '@/core/platform/testing';
 import { AuthProvider } from '@/providers/AuthProvider';
 
-import { cleanUpScreens, quietApi, renderPages, screen, settle } from '../auth/screenTesting';
+import { cleanUpScreens, quietApi, renderPages, screen, settle } from '@/testing/authScreens';
 import { PROFILE_PHOTO } from './EditProfileScreen';
 
 const stored = {

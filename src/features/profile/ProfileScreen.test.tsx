@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- the tests stand a fake backend behind the holders */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '@/core/network/ApiClient';
@@ -14,7 +13,7 @@ import { CartProvider } from '@/providers/CartProvider';
 import { OrderProvider } from '@/providers/OrderProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
 
-import { renderAccountScreen, settle, stackNames, topRoute } from '../address/accountTestKit';
+import { renderAccountScreen, settle, stackNames, topRoute } from '@/testing/accountScreens';
 import { ProfileScreen } from './ProfileScreen';
 
 const RAVI = User.fromJson({ id: 1, name: 'ravi kumar', phone: '9876543210', email: 'ravi@example.com' });

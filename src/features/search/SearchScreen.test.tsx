@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-// eslint-disable-next-line no-restricted-imports -- the test answers in the server's place
 import { ApiClient } from '@/core/network/ApiClient';
-// eslint-disable-next-line no-restricted-imports -- as above
 import { createFakeApi, type FakeRequest } from '@/core/network/testing';
-import { pageReply, productJson, renderInStack, settle, topRoute } from '@/features/catalog/screenTestKit';
+import { pageReply, productJson, renderInStack, settle, topRoute } from '@/testing/catalogScreens';
 import { ProductProvider } from '@/providers/ProductProvider';
 
 import { SearchScreen } from './SearchScreen';

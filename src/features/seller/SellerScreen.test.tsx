@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-// eslint-disable-next-line no-restricted-imports -- the test answers in the server's place
 import { ApiClient } from '@/core/network/ApiClient';
-// eslint-disable-next-line no-restricted-imports -- as above
 import { createFakeApi, type FakeApi, type FakeReply } from '@/core/network/testing';
 import { snackbar } from '@/core/widgets/snackbar';
-import { productJson, renderInStack, settle, topRoute } from '@/features/catalog/screenTestKit';
+import { productJson, renderInStack, settle, topRoute } from '@/testing/catalogScreens';
 
 import { SellerScreen, type SellerScreenProps } from './SellerScreen';
 

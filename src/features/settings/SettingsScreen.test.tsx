@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- the tests stand a fake backend behind the holders */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '@/core/network/ApiClient';
@@ -7,7 +6,7 @@ import { fakes } from '@/core/platform/testing';
 import { snackbar } from '@/core/widgets/snackbar';
 import { NotificationProvider } from '@/providers/NotificationProvider';
 
-import { renderAccountScreen, settle } from '../address/accountTestKit';
+import { renderAccountScreen, settle } from '@/testing/accountScreens';
 import { SettingsScreen } from './SettingsScreen';
 
 const STORED = {

@@ -8,7 +8,7 @@ import { AuthProvider } from '@/providers/AuthProvider';
 import { CartProvider } from '@/providers/CartProvider';
 
 import { cardCartFace, stepOf, useCardCartControl, type CardCartPolicy } from './cardCartControl';
-import { renderCardHook } from './testRegistry';
+import { renderCardHook } from '@/testing/cardHooks';
 
 const line = (quantity: number) => CartItem.fromJson({ id: 55, product_id: 7, quantity, price: 100 });
 const product = (inStock = true) => ProductModel.fromJson({ id: 7, name: 'Kadai', price: 100, in_stock: inStock });

@@ -6,7 +6,7 @@ import { ProductModel } from '@/data/models/product';
 import { CompareProvider } from '@/providers/CompareProvider';
 
 import { decideCompareTap, useCompareToggle } from './compareToggle';
-import { renderCardHook } from './testRegistry';
+import { renderCardHook } from '@/testing/cardHooks';
 
 jest.mock('@/core/router/navigation', () => ({ navigateByName: jest.fn(() => true) }));
 

@@ -4,7 +4,7 @@ import { snackbar } from '@/core/widgets/snackbar';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
 
-import { renderCardHook } from './testRegistry';
+import { renderCardHook } from '@/testing/cardHooks';
 import { signInGateFor, useWishlistToggle, wishlistOutcome, type WishlistTogglePolicy } from './wishlistToggle';
 
 beforeEach(() => snackbar.clear());

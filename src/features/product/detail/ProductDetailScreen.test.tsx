@@ -3,15 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// eslint-disable-next-line no-restricted-imports -- the test resets the client it put behind the app
 import { ApiClient } from '@/core/network/ApiClient';
 import { fakes } from '@/core/platform/testing';
 import { LocaleProvider } from '@/core/providers/LocaleProvider';
 import { navigateByName } from '@/core/router/navigation';
 import { snackbar } from '@/core/widgets/snackbar';
 import { ProductModel } from '@/data/models/product';
-import { held, productPageRegistry, registryWrapper, settle } from '@/features/product/testing/pageRegistry';
-import { kurta } from '@/features/product/testing/kurta';
+import { held, productPageRegistry, registryWrapper, settle } from '@/testing/productPage';
+import { kurta } from '@/testing/kurta';
 
 import { ProductDetailScreen } from './ProductDetailScreen';
 

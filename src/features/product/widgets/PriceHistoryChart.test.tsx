@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-// eslint-disable-next-line no-restricted-imports -- the section calls the client itself; the test answers in the server's place
 import { ApiClient } from '@/core/network/ApiClient';
-// eslint-disable-next-line no-restricted-imports -- as above
 import { createFakeApi, type FakeApi, type FakeHandler } from '@/core/network/testing';
 import { LocaleProvider } from '@/core/providers/LocaleProvider';
 import { ProviderRegistry } from '@/core/providers/registry';

@@ -1,18 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { LocaleProvider } from '@/core/providers/LocaleProvider';
-import { ProviderRegistry } from '@/core/providers/registry';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
-import { RegistryProvider } from '@/core/providers/useProvider';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { CartProvider } from '@/providers/CartProvider';
 import { CompareProvider } from '@/providers/CompareProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
 
+import { freshRegistry, registryWrapper } from './providers';
+
 /** Renders a card hook over a fresh set of the holders the card actions use, in English. */
 export async function renderCardHook<T>(hook: () => T) {
-  const registry = new ProviderRegistry([
+  const registry = freshRegistry([
     LocaleProvider,
     StoreThemeProvider,
     AuthProvider,
@@ -20,8 +19,7 @@ export async function renderCardHook<T>(hook: () => T) {
     CompareProvider,
     WishlistProvider,
   ]);
-  const wrapper = ({ children }: { children: ReactNode }) => <RegistryProvider registry={registry}>{children}</RegistryProvider>;
-  const view = renderHook(hook, { wrapper });
+  const view = renderHook(hook, { wrapper: registryWrapper(registry) });
   await act(async () => {
     await registry.get(LocaleProvider).restored;
   });

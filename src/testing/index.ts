@@ -1,0 +1,4 @@
+/** The test kit: the app's providers around a screen or a stack, settling, and server-shaped replies. */
+export * from './builders';
+export * from './providers';
+export * from './settle';

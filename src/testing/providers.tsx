@@ -1,0 +1,120 @@
+import { NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ApiClient } from '@/core/network/ApiClient';
+import type { FakeApi } from '@/core/network/testing';
+import { LocaleProvider } from '@/core/providers/LocaleProvider';
+import { ProviderRegistry, type HolderClass } from '@/core/providers/registry';
+import { RegistryProvider } from '@/core/providers/useProvider';
+import { navigationRef } from '@/core/router/navigationRef';
+
+// Holders keep timers of their own (the store configuration retries, for one); a registry left
+// behind keeps them running after the test and holds the jest worker open.
+const registries = new Set<ProviderRegistry>();
+
+afterEach(() => {
+  for (const registry of registries) registry.dispose();
+  registries.clear();
+  ApiClient.setInstanceForTests(null);
+});
+
+/** Fresh holders for one test, disposed when it ends; the fake backend, if given, answers for the app. */
+export function freshRegistry(holders: readonly HolderClass[], fake?: FakeApi): ProviderRegistry {
+  if (fake) ApiClient.setInstanceForTests(fake.client);
+  const registry = new ProviderRegistry(holders);
+  registries.add(registry);
+  return registry;
+}
+
+/** A phone's frame with no insets. */
+export const phoneMetrics = (width = 390, height = 844) => ({
+  frame: { x: 0, y: 0, width, height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+});
+
+/** The app's providers around a view: safe area, holders and the paper theme. */
+export function Providers({ registry, width, height, children }: { registry: ProviderRegistry; width?: number; height?: number; children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={phoneMetrics(width, height)}>
+      <RegistryProvider registry={registry}>
+        <PaperProvider>{children}</PaperProvider>
+      </RegistryProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Wraps hooks in the holders only. */
+export function registryWrapper(registry: ProviderRegistry) {
+  return function RegistryWrapper({ children }: { children: ReactNode }) {
+    return <RegistryProvider registry={registry}>{children}</RegistryProvider>;
+  };
+}
+
+export interface StackPage {
+  name: string;
+  // Each test page reads its own params; the stack only passes them on.
+  component: ComponentType<any>;
+}
+
+export interface StackSetup {
+  registry: ProviderRegistry;
+  /** The pages on the stack at the start, bottom first; the last one shows. */
+  start: readonly { name: string; params?: object }[];
+  pages: readonly StackPage[];
+  /** Defaults to the app's own navigator ref, so named pushes land on this stack. */
+  ref?: NavigationContainerRefWithCurrent<ParamListBase>;
+  width?: number;
+  height?: number;
+  /** Views beside the stack, such as the snack bar host. */
+  extra?: ReactElement;
+}
+
+const Stack = createNativeStackNavigator();
+
+/** Renders a real stack of pages with the app's providers and waits for the language to be read. */
+export async function renderStack({ registry, start, pages, ref = navigationRef, width, height, extra }: StackSetup) {
+  const view = render(
+    <Providers registry={registry} width={width} height={height}>
+      <NavigationContainer ref={ref} initialState={{ index: start.length - 1, routes: start.map((page) => ({ ...page })) }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {pages.map((page) => (
+            <Stack.Screen key={page.name} name={page.name} component={page.component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      {extra}
+    </Providers>,
+  );
+  await localeRestored(registry);
+  return view;
+}
+
+/** Renders a view with the app's providers and waits for the language to be read. */
+export async function renderWithProviders(ui: ReactElement, registry: ProviderRegistry, size: { width?: number; height?: number } = {}) {
+  const view = render(
+    <Providers registry={registry} {...size}>
+      {ui}
+    </Providers>,
+  );
+  await localeRestored(registry);
+  return view;
+}
+
+async function localeRestored(registry: ProviderRegistry): Promise<void> {
+  await act(async () => {
+    await registry.get(LocaleProvider).restored;
+  });
+}
+
+/** The page on top of the app's stack, with its params, and the whole stack's names. */
+export function topRoute(): { name: string; params?: object } | undefined {
+  return navigationRef.getCurrentRoute();
+}
+
+export function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+}
