@@ -1,13 +1,14 @@
 import { createFakeApi, type FakeApi } from '@/core/network/testing';
 import { preferences } from '@/core/platform/preferences';
 import { ProductModel } from '@/data/models/product';
+import { productJson as kitProductJson, productModel } from '@/testing';
 
 import { HomeProvider, RecentlyViewedProduct } from './HomeProvider';
 
 const KEY = 'recently_viewed_products';
 
-const productJson = (id: number) => ({ id, name: `Product ${id}`, price: 100 });
-const product = (id: number) => ProductModel.fromJson(productJson(id));
+const productJson = (id: number) => kitProductJson(id, { price: 100 });
+const product = (id: number) => productModel(id, { price: 100 });
 
 const RAILS = [
   '/products/featured',

@@ -4,10 +4,11 @@ import { InvalidPathSegmentError } from '@/core/network/endpoints';
 import { HttpClientError } from '@/core/network/HttpClientError';
 import { createFakeApi } from '@/core/network/testing';
 import { JsonReadError } from '@/core/utils/json';
+import { productJson } from '@/testing';
 
 import { ProductRepository, type ProductListQuery } from './ProductRepository';
 
-const product = (id: number) => ({ id, name: `Product ${id}`, price: 100 * id });
+const product = (id: number) => productJson(id, { price: 100 * id });
 
 function setup() {
   const fake = createFakeApi();

@@ -1,25 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocaleProvider } from '@/core/providers/LocaleProvider';
-import { ProviderRegistry } from '@/core/providers/registry';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
-import { RegistryProvider } from '@/core/providers/useProvider';
 import { snackbar } from '@/core/widgets/snackbar';
 import { ProductModel } from '@/data/models/product';
 import { CartProvider } from '@/providers/CartProvider';
 import { CompareProvider } from '@/providers/CompareProvider';
+import { freshRegistry, productModel, renderStack } from '@/testing';
 
 import { CompareProductsScreen } from './CompareProductsScreen';
 
-const Stack = createNativeStackNavigator();
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-const product = (id: number, extra: Record<string, unknown> = {}) =>
-  ProductModel.fromJson({ id, name: `Product ${id}`, price: 799, ...extra });
+const product = (id: number, extra: Record<string, unknown> = {}) => productModel(id, { price: 799, ...extra });
 
 const phone = product(1, {
   compare_price: 999,
@@ -42,25 +35,18 @@ function PreviousPage() {
 }
 
 async function renderScreen(...products: ProductModel[]) {
-  const registry = new ProviderRegistry([CompareProvider, CartProvider, StoreThemeProvider, LocaleProvider]);
+  const registry = freshRegistry([CompareProvider, CartProvider, StoreThemeProvider, LocaleProvider]);
   const compare = registry.get(CompareProvider);
   products.forEach((p) => compare.addProduct(p));
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <RegistryProvider registry={registry}>
-        <NavigationContainer
-          initialState={{ index: 1, routes: [{ name: 'previous' }, { name: 'compare' }] }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="previous" component={PreviousPage} />
-            <Stack.Screen name="compare" component={CompareProductsScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </RegistryProvider>
-    </SafeAreaProvider>,
-  );
-  await act(async () => {
-    await registry.get(LocaleProvider).restored;
+  const view = await renderStack({
+    registry,
+    width: 412,
+    height: 800,
+    start: [{ name: 'previous' }, { name: 'compare' }],
+    pages: [
+      { name: 'previous', component: PreviousPage },
+      { name: 'compare', component: CompareProductsScreen },
+    ],
   });
   return { registry, compare, cart: registry.get(CartProvider), view };
 }

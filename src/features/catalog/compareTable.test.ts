@@ -1,4 +1,4 @@
-import { ProductModel } from '@/data/models/product';
+import { productModel } from '@/testing';
 
 import {
   compareColumnWidth,
@@ -8,8 +8,7 @@ import {
   specificationValue,
 } from './compareTable';
 
-const product = (id: number, extra: Record<string, unknown> = {}) =>
-  ProductModel.fromJson({ id, name: `P${id}`, price: 1, ...extra });
+const product = (id: number, extra: Record<string, unknown> = {}) => productModel(id, { price: 1, ...extra });
 
 const specs = (...pairs: [string, string][]) => pairs.map(([key, value]) => ({ key, value }));
 
