@@ -1,7 +1,6 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { createFakeApi } from '@/core/network/testing';
 import { SponsoredProduct } from '@/data/models/home';
-// eslint-disable-next-line no-restricted-imports -- as above
 import { HomeRepository } from '@/data/repositories/HomeRepository';
 
 import {
