@@ -1,6 +1,5 @@
 import { rupees } from '@/core/utils/format';
 import { AppliedCoupon, Cart, CartItem, CartSummary } from '@/data/models/cart';
-// eslint-disable-next-line no-restricted-imports -- the fixture's carts are read through the app's own repository
 import { CartRepository } from '@/data/repositories/CartRepository';
 
 import { startServer, type FixtureServer } from '../../../fixture-api/server';
