@@ -1,12 +1,15 @@
 import { act } from '@testing-library/react-native';
 
+// The timer of the test file as it loads, before any test installs fake timers.
+const realSetTimeout = globalThis.setTimeout;
+
 /**
  * Lets pending replies of the fake backend and the renders they cause run: each round gives both
  * the promise callbacks and the zero-delay timers a turn, as replies travel through several awaits.
  */
 export async function settle(rounds = 10): Promise<void> {
   // Under fake timers a zero-delay timer never fires by itself, so only the immediates run.
-  const realTimers = !isFaked(setTimeout);
+  const realTimers = globalThis.setTimeout === realSetTimeout;
   await act(async () => {
     for (let i = 0; i < rounds; i++) {
       await new Promise<void>((resolve) => setImmediate(resolve));
@@ -15,5 +18,3 @@ export async function settle(rounds = 10): Promise<void> {
   });
 }
 
-// Jest's fake timers mark the functions they install with their clock.
-const isFaked = (fn: unknown): boolean => typeof fn === 'function' && 'clock' in fn;
