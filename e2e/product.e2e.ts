@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { NESTED_DESCRIPTION_SLUG } from '../fixture-api/routes/catalog';
+
 import type { E2ETest } from './harness';
 
 const SLUG = 'hand-block-printed-cotton-kurta';
@@ -70,6 +72,25 @@ export const tests: E2ETest[] = [
       await cartButton.getByText('1', { exact: true }).waitFor({ timeout: 10_000 });
       assert.equal(await page.getByTestId('product-detail-screen').count(), 0);
       await screenshot(page, 'product-cart-badge');
+    },
+  },
+  {
+    name: 'a product whose description nests 2,000 elements opens with its name, price and purchase buttons',
+    async run({ shop, phone, screenshot }) {
+      const server = await shop();
+      const page = await phone();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(`${server.url}/products/${NESTED_DESCRIPTION_SLUG}`);
+      await page.getByTestId('product-detail-screen').waitFor({ state: 'visible', timeout: 40_000 });
+      await page.getByTestId('product-name').getByText('Nested Description Cotton Tee').waitFor({ timeout: 10_000 });
+      assert.match(await textOf(page, 'product-price'), /₹\s?899/);
+      await page.getByTestId('add-to-cart').waitFor({ state: 'visible' });
+      await page.getByTestId('buy-now').waitFor({ state: 'visible' });
+      await page.getByTestId('product-description').getByText('Soft cotton tee').waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByTestId('screen-error').count(), 0);
+      assert.deepEqual(errors, []);
+      await screenshot(page, 'product-nested-description');
     },
   },
 ];

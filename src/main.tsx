@@ -19,6 +19,7 @@ import { RegistryProvider, useProvider } from '@/core/providers/useProvider';
 import { Pages } from '@/core/router/navigation';
 import { navigationRef } from '@/core/router/navigationRef';
 import { stackPages } from '@/core/router/stackPages';
+import { screenLayout } from '@/core/router/ScreenBoundary';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { isDisposedVideoError } from '@/core/services/errorFilter';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
@@ -84,7 +85,7 @@ function AppFrame() {
           edge, the status bar is always see-through. */}
       <StatusBar style={themePreference.isDarkMode ? 'light' : 'dark'} />
       <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => config.appName }}>
-        <Stack.Navigator initialRouteName={Pages.first} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName={Pages.first} screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
           {stackPages().map((page) => (
             <Stack.Screen key={page.name} name={page.name} component={page.component} options={page.options} />
           ))}

@@ -84,14 +84,34 @@ export function catalogOf(ctx: FixtureContext): Catalog {
       size > 0
         ? generateCatalog(ctx.data<FixtureProduct[]>('products'), size)
         : ctx.data<FixtureProduct[]>('products');
+    // The hostile product opens by its id or slug but stays out of every list, so the lists'
+    // counts are those of the seeds.
+    const openable = [...products, nestedDescriptionProduct(products[0])];
     holder.catalog = {
       size,
       products,
-      byId: new Map(products.map((p) => [p.id, p])),
-      bySlug: new Map(products.map((p) => [p.slug, p])),
+      byId: new Map(openable.map((p) => [p.id, p])),
+      bySlug: new Map(openable.map((p) => [p.slug, p])),
     };
   }
   return holder.catalog;
+}
+
+export const NESTED_DESCRIPTION_SLUG = 'nested-description-cotton-tee';
+export const NESTED_DESCRIPTION_DEPTH = 2000;
+
+/** A product whose description nests its elements 2,000 deep, as a hostile seller might send. */
+function nestedDescriptionProduct(seed: FixtureProduct): FixtureProduct {
+  const product = structuredClone(seed);
+  product.id = 90001;
+  product.name = 'Nested Description Cotton Tee';
+  product.slug = NESTED_DESCRIPTION_SLUG;
+  product.sku = 'LB-90001';
+  product.description = `${'<div>'.repeat(NESTED_DESCRIPTION_DEPTH)}Soft cotton tee${'</div>'.repeat(NESTED_DESCRIPTION_DEPTH)}`;
+  product.images = product.images.map((image, k) => ({ ...image, id: 900010 + k }));
+  product.has_variants = false;
+  product.variants = undefined;
+  return product;
 }
 
 export function generateCatalog(seeds: readonly FixtureProduct[], size: number): FixtureProduct[] {

@@ -11,6 +11,7 @@ import { snackbar } from '@/core/widgets/snackbar';
 import { ProductModel } from '@/data/models/product';
 import { held, productPageRegistry, registryWrapper, settle } from '@/testing/productPage';
 import { kurta } from '@/testing/kurta';
+import * as htmlDocument from '@/features/product/widgets/htmlDocument';
 
 import { ProductDetailScreen } from './ProductDetailScreen';
 
@@ -137,6 +138,31 @@ describe('ProductDetailScreen', () => {
     await renderPage(kurta({ description: '<p>Hand <b>block</b> printed.</p><script>alert("x")</script>' }));
     expect(screen.getByTestId('product-description')).toHaveTextContent('Hand block printed.');
     expect(screen.queryByText(/alert/)).toBeNull();
+  });
+
+  it.each([
+    ['nested 2,000 levels deep', () => `${'<div>'.repeat(2000)}Deep inside${'</div>'.repeat(2000)}`, 'Deep inside'],
+    [
+      'that breaks the renderer',
+      () => {
+        jest.spyOn(htmlDocument, 'layoutHtml').mockImplementation(() => {
+          throw new Error('renderer broke');
+        });
+        return '<p>Hand <b>block</b> printed.</p>';
+      },
+      'Hand block printed.',
+    ],
+  ])('keeps the page usable with a description %s', async (_what, description, text) => {
+    try {
+      await renderPage(kurta({ description: description() }));
+      expect(screen.getByTestId('product-description')).toHaveTextContent(text);
+      expect(screen.getAllByText('Hand Block Printed Kurta').length).toBeGreaterThan(0);
+      expect(screen.getByTestId('product-price')).toHaveTextContent('₹899');
+      expect(screen.getByTestId('add-to-cart')).toBeEnabled();
+      expect(screen.getByTestId('buy-now')).toBeEnabled();
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('shares the product, and says so when the share sheet fails', async () => {

@@ -24,4 +24,19 @@ describe('HtmlDescription', () => {
     expect(link.props.onPress).toBeUndefined();
     expect(screen.UNSAFE_queryAllByType(Text).some((node) => node.props.onPress !== undefined)).toBe(false);
   });
+
+  it('falls back to the plain text when drawing the description throws', () => {
+    const tagStyles = {
+      get h2(): never {
+        throw new Error('broken style');
+      },
+    };
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      render(<HtmlDescription html="<h2>Care</h2><p>Hand wash</p>" tagStyles={tagStyles} testID="description" />);
+      expect(screen.getByTestId('description')).toHaveTextContent('Care\nHand wash');
+    } finally {
+      quiet.mockRestore();
+    }
+  });
 });

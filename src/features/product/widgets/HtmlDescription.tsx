@@ -3,8 +3,9 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppColors, argbToCss } from '@/core/theme/colors';
+import { ErrorBoundary } from '@/core/widgets/ErrorBoundary';
 
-import { layoutHtml, parseHtml, type BoxTag, type HtmlBlock, type HtmlTag, type TextRun } from './htmlDocument';
+import { htmlPlainText, layoutHtml, parseHtml, type BoxTag, type HtmlBlock, type HtmlTag, type TextRun } from './htmlDocument';
 
 /** A tag's look: `box` for the block around it, `text` for the text inside it. */
 export interface HtmlStyle {
@@ -26,7 +27,26 @@ export interface HtmlDescriptionProps {
  * text. No script runs, no attribute is read but a picture's https address, and links are only
  * styled text: tapping them does nothing.
  */
-export function HtmlDescription({ html, tagStyles = {}, testID }: HtmlDescriptionProps) {
+export function HtmlDescription(props: HtmlDescriptionProps) {
+  // Content that still breaks the renderer gives way to its plain text; the page around it stays.
+  return (
+    <ErrorBoundary fallback={() => <PlainDescription {...props} />}>
+      <HtmlContent {...props} />
+    </ErrorBoundary>
+  );
+}
+
+function PlainDescription({ html, tagStyles, testID }: HtmlDescriptionProps) {
+  const text = useMemo(() => htmlPlainText(html), [html]);
+  if (text === '') return null;
+  return (
+    <Text style={tagStyles?.body?.text} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+function HtmlContent({ html, tagStyles = {}, testID }: HtmlDescriptionProps) {
   const blocks = useMemo(() => layoutHtml(parseHtml(html)), [html]);
   const body = tagStyles.body;
   return (

@@ -1,4 +1,4 @@
-import { layoutHtml, parseHtml, type HtmlBlock } from './htmlDocument';
+import { htmlPlainText, layoutHtml, MAX_HTML_DEPTH, parseHtml, type HtmlBlock, type HtmlNode } from './htmlDocument';
 
 const layout = (html: string) => layoutHtml(parseHtml(html));
 
@@ -74,5 +74,43 @@ describe('parseHtml and layoutHtml', () => {
 
   it('keeps the white space of preformatted text', () => {
     expect(texts(layout('<pre>  a\n   b </pre>'))).toEqual(['  a\n   b ']);
+  });
+
+  /** How deep the element tree goes, counted without recursion. */
+  function depthOf(nodes: readonly HtmlNode[]): number {
+    let deepest = 0;
+    const pending = nodes.map((node) => ({ node, depth: 1 }));
+    for (let entry = pending.pop(); entry; entry = pending.pop()) {
+      if (entry.node.kind !== 'element') continue;
+      deepest = Math.max(deepest, entry.depth);
+      for (const child of entry.node.children) pending.push({ node: child, depth: entry.depth + 1 });
+    }
+    return deepest;
+  }
+
+  it.each([
+    ['divs', 5000, (n: number) => `${'<div>'.repeat(n)}core${'</div>'.repeat(n)}<p>after</p>`],
+    ['unclosed inline tags', 2000, (n: number) => `${'<b><i>'.repeat(n)}core`],
+    ['list items', 2000, (n: number) => `${'<ul><li>'.repeat(n)}core`],
+  ])('flattens thousands of nested %s to text below a fixed depth', (_what, n, build) => {
+    const nodes = parseHtml(build(n));
+    expect(depthOf(nodes)).toBeLessThanOrEqual(MAX_HTML_DEPTH);
+    expect(texts(layoutHtml(nodes)).join(' ')).toMatch(/core/);
+  });
+
+  it('closes what a tag opened when the nesting ran past the limit', () => {
+    const deep = `${'<div>'.repeat(MAX_HTML_DEPTH + 5)}deep${'</div>'.repeat(MAX_HTML_DEPTH + 5)}`;
+    expect(texts(layout(`${deep}<h2>Next</h2>`))).toEqual(['deep', 'Next']);
+  });
+
+  it('reads many style blocks once each, keeping the text between them', () => {
+    const html = '<style>p{color:red}</style><p>kept</p>'.repeat(2000);
+    expect(texts(layout(html))).toHaveLength(2000);
+  });
+
+  it('gives the plain text of a description, one line per block', () => {
+    expect(htmlPlainText('<h2>Care</h2><p>Hand <b>wash</b>  only.</p><script>x()</script><ul><li>Cold</li><li>Dry</li></ul>')).toBe(
+      'Care\nHand wash only.\nCold\nDry',
+    );
   });
 });

@@ -4,6 +4,8 @@
  * with everything inside them, and any other tag gives way to its text.
  */
 
+import { Parser } from 'htmlparser2';
+
 export const BLOCK_TAGS = [
   'p',
   'div',
@@ -35,6 +37,7 @@ export type HtmlNode =
 
 type Element = Extract<HtmlNode, { kind: 'element' }>;
 
+const BLOCK: ReadonlySet<string> = new Set(BLOCK_TAGS);
 const KNOWN: ReadonlySet<string> = new Set<string>([...BLOCK_TAGS, ...INLINE_TAGS]);
 const VOID: ReadonlySet<string> = new Set(['br', 'hr', 'img', 'area', 'base', 'col', 'embed', 'input', 'link', 'meta', 'source', 'track', 'wbr']);
 /** Dropped with their whole content: code, styling, embedded documents and forms' own text. */
@@ -56,166 +59,98 @@ const DROPPED: ReadonlySet<string> = new Set([
   'noembed',
   'noframes',
 ]);
-/** A new one of these closes an open paragraph, as browsers do. */
-const CLOSES_PARAGRAPH: ReadonlySet<string> = new Set(['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'blockquote', 'pre', 'hr', 'table']);
-
-const NAMED_ENTITIES: Readonly<Record<string, string>> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-  ndash: '–',
-  mdash: '—',
-  hellip: '…',
-  lsquo: '‘',
-  rsquo: '’',
-  ldquo: '“',
-  rdquo: '”',
-  bull: '•',
-  middot: '·',
-  copy: '©',
-  reg: '®',
-  trade: '™',
-  times: '×',
-  deg: '°',
-};
-
-export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, body: string) => {
-    if (body[0] === '#') {
-      const code = body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
-      return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
-    }
-    return NAMED_ENTITIES[body.toLowerCase()] ?? whole;
-  });
-}
+/**
+ * Elements nested deeper than this give way to their text: a hostile description of thousands
+ * of nested tags must neither overflow the stack in the walks below nor build a view per level.
+ */
+export const MAX_HTML_DEPTH = 32;
 
 /** Pictures come only from https addresses. */
 function safeImageSource(value: string | undefined): string | undefined {
-  const address = value === undefined ? undefined : decodeEntities(value).trim();
+  const address = value?.trim();
   return address && /^https:\/\/[^\s/?#]+[^\s]*$/i.test(address) ? address : undefined;
 }
 
-/** The value of one attribute in a tag's attribute text; every other attribute is ignored. */
-function attribute(attributes: string, name: string): string | undefined {
-  const pattern = /([^\s"'>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
-  for (let match = pattern.exec(attributes); match; match = pattern.exec(attributes)) {
-    if (match[1].toLowerCase() === name) return match[2] ?? match[3] ?? match[4] ?? '';
-  }
-  return undefined;
-}
-
-/** Where a tag that starts at `start` ends, skipping '>' inside quoted attribute values. */
-function tagEnd(html: string, start: number): number {
-  let quote: string | undefined;
-  for (let i = start; i < html.length; i++) {
-    const c = html[i];
-    if (quote) {
-      if (c === quote) quote = undefined;
-    } else if (c === '"' || c === "'") {
-      quote = c;
-    } else if (c === '>') {
-      return i;
-    }
-  }
-  return -1;
-}
-
+/**
+ * htmlparser2 reads the markup in one pass (entities decoded, implied closes as browsers do);
+ * we keep only the tags we draw. Every open tag pushes one entry, so each close pops exactly
+ * what it opened; an entry is none for a tag that adds no element (unknown or too deep).
+ */
 export function parseHtml(html: string): HtmlNode[] {
   const root: Element = { kind: 'element', tag: 'div', children: [] };
-  const stack: Element[] = [root];
-  const top = () => stack[stack.length - 1];
-  const addText = (text: string) => {
-    if (text === '') return;
-    const children = top().children;
-    const last = children[children.length - 1];
-    if (last?.kind === 'text') last.text += text;
-    else children.push({ kind: 'text', text });
-  };
-  const isOpen = (tag: string, stopAt: readonly string[] = []) => {
-    for (let i = stack.length - 1; i > 0; i--) {
-      if (stack[i].tag === tag) return true;
-      if (stopAt.includes(stack[i].tag)) return false;
-    }
-    return false;
-  };
-  const closeTo = (tag: string) => {
-    while (stack.length > 1) {
-      const popped = stack.pop();
-      if (popped?.tag === tag) return;
-    }
-  };
+  const open: (Element | undefined)[] = [];
+  const elements: Element[] = [root];
+  let dropping = 0;
+  const top = () => elements[elements.length - 1];
 
-  let i = 0;
-  let textStart = 0;
-  const flushText = (end: number) => addText(decodeEntities(html.slice(textStart, end)));
-
-  while (i < html.length) {
-    if (html[i] !== '<') {
-      i++;
-      continue;
-    }
-    if (html.startsWith('<!--', i)) {
-      flushText(i);
-      const end = html.indexOf('-->', i + 4);
-      i = end < 0 ? html.length : end + 3;
-      textStart = i;
-      continue;
-    }
-    const closing = html[i + 1] === '/';
-    const nameMatch = /^[a-zA-Z][a-zA-Z0-9-]*/.exec(html.slice(i + (closing ? 2 : 1), i + 40));
-    const declaration = html[i + 1] === '!' || html[i + 1] === '?';
-    if (!nameMatch && !declaration) {
-      i++; // a lone "<" is text
-      continue;
-    }
-    const tagStart = i;
-    const end = tagEnd(html, i + 1);
-    flushText(i);
-    if (end < 0) {
-      // An unfinished tag at the end: nothing after it can be trusted as text.
-      i = html.length;
-      textStart = i;
-      break;
-    }
-    i = end + 1;
-    textStart = i;
-    if (declaration || !nameMatch) continue;
-
-    const name = nameMatch[0].toLowerCase();
-    if (closing) {
-      if (KNOWN.has(name) && !VOID.has(name) && isOpen(name)) closeTo(name);
-      continue;
-    }
-    if (DROPPED.has(name)) {
-      const close = html.toLowerCase().indexOf(`</${name}`, i);
-      const closeEnd = close < 0 ? -1 : html.indexOf('>', close);
-      i = closeEnd < 0 ? html.length : closeEnd + 1;
-      textStart = i;
-      continue;
-    }
-    if (!KNOWN.has(name)) continue;
-
-    const tag = name as HtmlTag;
-    if (CLOSES_PARAGRAPH.has(tag) && isOpen('p', ['li', 'td', 'th', 'blockquote'])) closeTo('p');
-    if (tag === 'li' && isOpen('li', ['ul', 'ol'])) closeTo('li');
-    if ((tag === 'td' || tag === 'th') && (isOpen('td', ['tr', 'table']) || isOpen('th', ['tr', 'table']))) {
-      closeTo(isOpen('td', ['tr', 'table']) ? 'td' : 'th');
-    }
-    if (tag === 'tr' && isOpen('tr', ['table'])) closeTo('tr');
-
-    const element: Element = { kind: 'element', tag, children: [] };
-    if (tag === 'img') {
-      element.src = safeImageSource(attribute(html.slice(tagStart + 1 + name.length, end), 'src'));
-      if (!element.src) continue;
-    }
-    top().children.push(element);
-    if (!VOID.has(tag)) stack.push(element);
-  }
-  flushText(html.length);
+  const parser = new Parser(
+    {
+      onopentag(name, attributes) {
+        if (dropping > 0 || DROPPED.has(name)) {
+          if (!VOID.has(name)) {
+            dropping++;
+            open.push(undefined);
+          }
+          return;
+        }
+        let element: Element | undefined;
+        if (KNOWN.has(name) && elements.length <= MAX_HTML_DEPTH) {
+          element = { kind: 'element', tag: name as HtmlTag, children: [] };
+          if (name === 'img') {
+            element.src = safeImageSource(attributes.src);
+            if (!element.src) element = undefined;
+          }
+          if (element) top().children.push(element);
+        }
+        if (VOID.has(name)) return;
+        open.push(element);
+        if (element) elements.push(element);
+      },
+      onclosetag(name) {
+        if (VOID.has(name)) return;
+        const entry = open.pop();
+        if (dropping > 0) {
+          dropping--;
+          return;
+        }
+        if (entry) elements.pop();
+      },
+      ontext(text) {
+        if (dropping > 0 || text === '') return;
+        const children = top().children;
+        const last = children[children.length - 1];
+        if (last?.kind === 'text') last.text += text;
+        else children.push({ kind: 'text', text });
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
+  );
+  parser.write(html);
+  parser.end();
   return root.children;
+}
+
+/** The text a description shows, without any markup; empty when even that cannot be read. */
+export function htmlPlainText(html: string): string {
+  try {
+    const parts: string[] = [];
+    const pending: HtmlNode[] = parseHtml(html).reverse();
+    for (let node = pending.pop(); node; node = pending.pop()) {
+      if (node.kind === 'text') parts.push(node.text);
+      else {
+        if (BLOCK.has(node.tag) || node.tag === 'br') parts.push('\n');
+        for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i]);
+      }
+    }
+    return parts
+      .join('')
+      .split('\n')
+      .map((line) => line.replace(/\s+/g, ' ').trim())
+      .filter((line) => line !== '')
+      .join('\n');
+  } catch {
+    return '';
+  }
 }
 
 export type InlineTag = Exclude<(typeof INLINE_TAGS)[number], 'br'>;
