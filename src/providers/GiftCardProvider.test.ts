@@ -98,7 +98,7 @@ describe("GiftCardProvider's own cards", () => {
 
   it('buys an e-gift card without a phone and does not add it to purchased', async () => {
     const { fake, provider } = setup();
-    fake.on('POST', '/gift-cards/purchase', { status: 200, data: { data: card(9) } });
+    fake.on('POST', '/gift-cards/purchase', { status: 200, data: { success: true, data: card(9) } });
 
     const bought = await provider.purchaseGiftCard(4, 1000, 'Asha', 'asha@example.com', 'Ravi', 'Enjoy');
 

@@ -94,7 +94,7 @@ describe('LoyaltyProvider.redeemPoints', () => {
       .on('GET', '/loyalty/membership', membershipReply())
       .on('POST', '/loyalty/redeem-points', {
         status: 200,
-        data: { data: { discount_amount: 125, remaining_points: 400 } },
+        data: { success: true, data: { discount_amount: 125, remaining_points: 400 } },
       });
     await provider.fetchMembership();
 
@@ -111,7 +111,7 @@ describe('LoyaltyProvider.redeemPoints', () => {
 
   it('gives the result and leaves the membership absent when none was loaded', async () => {
     const { fake, provider } = setup();
-    fake.on('POST', '/loyalty/redeem-points', { status: 200, data: { data: { remaining_points: 0 } } });
+    fake.on('POST', '/loyalty/redeem-points', { status: 200, data: { success: true, data: { remaining_points: 0 } } });
 
     expect((await provider.redeemPoints(100))?.remainingPoints).toBe(0);
     expect(provider.membership).toBeUndefined();

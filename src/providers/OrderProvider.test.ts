@@ -196,8 +196,8 @@ describe('OrderProvider actions', () => {
       status: 200,
       data: pageBody([orderJson(1)], { current: 1, last: 1 }),
     });
-    fake.on('POST', '/orders', { status: 201, data: { order: orderJson(2) } });
-    fake.on('POST', '/orders/1/reorder', { status: 201, data: { data: orderJson(3) } });
+    fake.on('POST', '/orders', { status: 201, data: { success: true, order: orderJson(2) } });
+    fake.on('POST', '/orders/1/reorder', { status: 201, data: { success: true, data: orderJson(3) } });
     await provider.fetchOrders();
 
     const placed = await provider.createOrder(4, true, 'cod');

@@ -7,7 +7,7 @@ import { PaymentProvider } from './PaymentProvider';
 
 const PAYMENT_ORDER = {
   status: 200,
-  data: { data: { order_id: '42', gateway_order_id: 'order_X', amount: 1499 } },
+  data: { success: true, data: { order_id: '42', gateway_order_id: 'order_X', amount: 1499 } },
 };
 
 const verification = () => PaymentVerificationRequest.razorpay(42, 'order_X', 'pay_1', 'sig');

@@ -79,7 +79,7 @@ describe('WalletProvider.transfer', () => {
     ['no connection', { fail: 'connection' }, 'No internet connection'],
     [
       'a reply that does not read',
-      { status: 200, data: { data: [1, 2] } },
+      { status: 200, data: { success: true, data: [1, 2] } },
       'Something went wrong. Please try again.',
     ],
   ])('words a failure of %s', async (_label, reply, text) => {
@@ -224,7 +224,7 @@ describe('WalletProvider top-ups', () => {
   it('verifyPayment stores the new balance and reloads page 1 of the history', async () => {
     const { fake, provider } = setup();
     fake
-      .on('POST', '/wallet/verify-payment', { status: 200, data: { data: { balance: 900 } } })
+      .on('POST', '/wallet/verify-payment', { status: 200, data: { success: true, data: { balance: 900 } } })
       .on('GET', '/wallet/transactions', historyPage(1, 1, [5]));
 
     await provider.verifyPayment('razorpay', 'o1', 'p1', 's1', 'T1', 500);

@@ -55,7 +55,7 @@ describe('GiftCardRepository', () => {
 
   it('sends a purchase with an empty message as nulls', async () => {
     const { fake, repo } = setup();
-    fake.on('POST', '/gift-cards/purchase', { status: 200, data: { data: { id: 9, code: 'KOR-9', balance: 1000 } } });
+    fake.on('POST', '/gift-cards/purchase', { status: 200, data: { success: true, data: { id: 9, code: 'KOR-9', balance: 1000 } } });
     const card = await repo.purchase(4, 1000, 'Rahul', 'rahul@example.in', 'Priya');
     expect(fake.requests[0].data).toEqual({
       design_id: 4,

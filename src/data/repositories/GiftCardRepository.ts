@@ -11,6 +11,8 @@ import {
 } from '@/core/utils/json';
 import { GiftCard, GiftCardBalance, GiftCardDesign } from '@/data/models/giftCard';
 
+import { throwIfRefused } from './refusedReply';
+
 export const DEFAULT_DENOMINATIONS: readonly number[] = [500, 1000, 2000, 5000, 10000];
 
 export interface GiftCardCatalog {
@@ -116,6 +118,7 @@ export class GiftCardRepository {
       sender_name: senderName,
       message: message ?? null,
     });
+    throwIfRefused(response.data, 'Failed to purchase gift card');
     return GiftCard.fromJson(valueOf(response.data));
   }
 

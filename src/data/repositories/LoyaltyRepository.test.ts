@@ -44,7 +44,7 @@ describe('LoyaltyRepository', () => {
 
   it('redeems points', async () => {
     const { fake, repo } = setup();
-    fake.on('POST', '/loyalty/redeem-points', { status: 200, data: { data: { discount_amount: 50, remaining_points: 300 } } });
+    fake.on('POST', '/loyalty/redeem-points', { status: 200, data: { success: true, data: { discount_amount: 50, remaining_points: 300 } } });
     const result = await repo.redeemPoints(new RedeemPointsRequest(200));
     expect(fake.requests[0].data).toEqual({ points: 200 });
     expect(result).toMatchObject({ discountAmount: 50, remainingPoints: 300 });

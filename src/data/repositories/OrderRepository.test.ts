@@ -107,7 +107,7 @@ describe('OrderRepository orders', () => {
 
   it('reorders without a body', async () => {
     const { fake, repo } = setup();
-    fake.on('POST', '/orders/7/reorder', { status: 200, data: { order: order(30) } });
+    fake.on('POST', '/orders/7/reorder', { status: 200, data: { success: true, order: order(30) } });
     expect((await repo.reorder(7)).id).toBe(30);
     expect(fake.requests[0].data).toBeUndefined();
   });

@@ -15,6 +15,7 @@ import { Order, OrderTimeline } from '@/data/models/order';
 import { ReturnReason, ReturnRequest } from '@/data/models/return';
 import { CourierTrackingInfo, DeliveryBoyTrackingInfo, TrackingInfo } from '@/data/models/tracking';
 
+import { requireId, throwIfRefused } from './refusedReply';
 import { encodeReturnPhotos } from './returnPhotos';
 
 const ORDERS_PER_PAGE = 10;
@@ -94,7 +95,8 @@ export class OrderRepository {
         payment_method: paymentMethod,
         open_box_delivery: openBoxDelivery,
       });
-      return Order.fromJson(readByKeyObject(response.data, ['order']));
+      throwIfRefused(response.data, 'Failed to create order');
+      return requireId(Order.fromJson(readByKeyObject(response.data, ['order'])), response.data, 'Failed to create order');
     });
   }
 
@@ -122,7 +124,8 @@ export class OrderRepository {
   reorder(orderId: number): Promise<Order> {
     return catchClientError('Failed to reorder', async () => {
       const response = await this.client.post(ApiEndpoints.reorder(orderId));
-      return Order.fromJson(readByKeyObject(response.data, ['order']));
+      throwIfRefused(response.data, 'Failed to reorder');
+      return requireId(Order.fromJson(readByKeyObject(response.data, ['order'])), response.data, 'Failed to reorder');
     });
   }
 

@@ -59,7 +59,7 @@ describe('PaymentRepository', () => {
     const { fake, repo } = payments();
     fake.on('POST', '/payment/create-order', {
       status: 200,
-      data: { gateway_order_id: 'order_X', amount: 1499 },
+      data: { success: true, gateway_order_id: 'order_X', amount: 1499 },
     });
     const order = await repo.createPaymentOrder(42, 1499);
     expect(order).toMatchObject({ gatewayOrderId: 'order_X', amountInPaise: 149900 });

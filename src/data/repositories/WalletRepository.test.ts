@@ -44,7 +44,7 @@ describe('WalletRepository', () => {
     ['cashfree', 6],
   ])('verifies a %s top-up with %p keys', async (gateway, keyCount) => {
     const { fake, repo } = setup();
-    fake.on('POST', '/wallet/verify-payment', { status: 200, data: { data: { balance: 650 } } });
+    fake.on('POST', '/wallet/verify-payment', { status: 200, data: { success: true, data: { balance: 650 } } });
     const wallet = await repo.verifyPayment(gateway, 'order_1', 'pay_1', 'sig_1', 'TXN9', 500);
     const body = fake.requests[0].data as Record<string, unknown>;
     expect(Object.keys(body)).toHaveLength(keyCount);
@@ -57,19 +57,19 @@ describe('WalletRepository', () => {
 
   it('returns the gateway order of a top-up unchanged, even without an order id', async () => {
     const { fake, repo } = setup();
-    fake.on('POST', '/wallet/add-money', { status: 200, data: { data: { gateway: 'razorpay', transaction_id: 'T1' } } });
+    fake.on('POST', '/wallet/add-money', { status: 200, data: { success: true, data: { gateway: 'razorpay', transaction_id: 'T1' } } });
     expect(await repo.addMoney(new AddMoneyRequestModel(500))).toEqual({ gateway: 'razorpay', transaction_id: 'T1' });
     expect(fake.requests[0].data).toEqual({ amount: 500 });
   });
 
   it('reads a transfer result and fails on a text transaction id', async () => {
     const { fake, repo } = setup();
-    fake.on('POST', '/wallet/transfer', { status: 200, data: { data: { id: 31, type: 'debit', amount: -100 } } });
+    fake.on('POST', '/wallet/transfer', { status: 200, data: { success: true, data: { id: 31, type: 'debit', amount: -100 } } });
     const tx = await repo.transfer(new WalletTransferRequestModel('9123456780', 100));
     expect(fake.requests[0].data).toEqual({ recipient_phone: '9123456780', amount: 100 });
     expect(tx.id).toBe(31);
 
-    fake.on('POST', '/wallet/transfer', { status: 200, data: { data: { id: '31' } } });
+    fake.on('POST', '/wallet/transfer', { status: 200, data: { success: true, data: { id: '31' } } });
     await expect(repo.transfer(new WalletTransferRequestModel('9123456780', 100))).rejects.toThrow(JsonReadError);
   });
 
