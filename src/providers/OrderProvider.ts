@@ -1,4 +1,5 @@
 import { ApiClient } from '@/core/network/ApiClient';
+import { isLostReply } from '@/core/network/apiException';
 import type { PaginationMeta } from '@/core/network/apiResponse';
 import { failureText as textOf } from '@/core/network/failureText';
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
@@ -94,6 +95,7 @@ export class OrderProvider extends ChangeNotifier {
   private _returns: ReturnRequest[] = [];
   private _returnReasons: ReturnReason[] = [];
   private _unreadableReturnPhotos: readonly string[] = [];
+  private _placementLost = false;
 
   // Only the latest detail fetch may land; a sign-out outdates them all, so a reply for the
   // previous shopper never reaches the next one.
@@ -154,6 +156,10 @@ export class OrderProvider extends ChangeNotifier {
   /** Photos of the last filed return that could not be read and were left out of it. */
   get unreadableReturnPhotos(): readonly string[] {
     return this._unreadableReturnPhotos;
+  }
+  /** The last order placement got no answer: the server may have made the order. */
+  get placementLost(): boolean {
+    return this._placementLost;
   }
   get hasMore(): boolean {
     return this.list.hasMore;
@@ -274,6 +280,7 @@ export class OrderProvider extends ChangeNotifier {
     const session = this.session;
     this._isLoading = true;
     this._error = undefined;
+    this._placementLost = false;
     this.notifyListeners();
     try {
       const order = await run();
@@ -290,8 +297,32 @@ export class OrderProvider extends ChangeNotifier {
     } catch (error) {
       if (session !== this.session) return undefined;
       this._error = failureText(error);
+      this._placementLost = isLostReply(error);
       this._isLoading = false;
       this.notifyListeners();
+      return undefined;
+    }
+  }
+
+  /**
+   * The server's copy of one order, read for a decision (has it been paid?) without touching the
+   * list or the selected order; none, with the error kept, when it cannot be read.
+   */
+  async readOrder(orderId: number): Promise<Order | undefined> {
+    try {
+      return await this.repository.getOrderById(orderId);
+    } catch (error) {
+      this._error = failureText(error);
+      return undefined;
+    }
+  }
+
+  /** The shopper's newest orders, read the same way; none when they cannot be read. */
+  async readNewestOrders(): Promise<readonly Order[] | undefined> {
+    try {
+      return (await this.repository.getOrders(1)).items;
+    } catch (error) {
+      this._error = failureText(error);
       return undefined;
     }
   }

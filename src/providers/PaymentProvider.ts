@@ -1,4 +1,5 @@
 import { ApiClient } from '@/core/network/ApiClient';
+import { isLostReply } from '@/core/network/apiException';
 import { failureText } from '@/core/network/failureText';
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
 import { SessionEvents } from '@/core/providers/sessionEvents';
@@ -40,6 +41,7 @@ export class PaymentProvider extends ChangeNotifier {
   private _currentPaymentOrder: PaymentOrderModel | undefined;
   private _isLoading = false;
   private _error: string | undefined;
+  private _lastFailureLost = false;
 
   // Bumped on sign-out and per list load: a late reply never lands for the wrong shopper or
   // over a newer list.
@@ -65,6 +67,10 @@ export class PaymentProvider extends ChangeNotifier {
   get isLoading(): boolean {
     return this._isLoading;
   }
+  /** The last failed call got no answer at all (as opposed to the server refusing it). */
+  get lastFailureLost(): boolean {
+    return this._lastFailureLost;
+  }
   get error(): string | undefined {
     return this._error;
   }
@@ -77,6 +83,7 @@ export class PaymentProvider extends ChangeNotifier {
     const request = ++this.methodsRequest;
     this._isLoading = true;
     this._error = undefined;
+    this._lastFailureLost = false;
     this.notifyListeners();
     try {
       const methods = await this.repository.getPaymentMethods();
@@ -106,6 +113,7 @@ export class PaymentProvider extends ChangeNotifier {
   async savePaymentMethod(upiId: string): Promise<boolean> {
     const session = this.session;
     this._error = undefined;
+    this._lastFailureLost = false;
     this.notifyListeners();
     try {
       const saved = await this.repository.savePaymentMethod(upiId);
@@ -153,6 +161,7 @@ export class PaymentProvider extends ChangeNotifier {
   ): Promise<PaymentOrderModel | undefined> {
     const session = this.session;
     this._error = undefined;
+    this._lastFailureLost = false;
     this.notifyListeners();
     try {
       const paymentOrder = await this.repository.createPaymentOrder(orderId, amount);
@@ -174,6 +183,7 @@ export class PaymentProvider extends ChangeNotifier {
   async verifyPayment(request: PaymentVerificationRequest): Promise<boolean> {
     const session = this.session;
     this._error = undefined;
+    this._lastFailureLost = false;
     this.notifyListeners();
     try {
       await this.repository.verifyPayment(request);
@@ -209,6 +219,7 @@ export class PaymentProvider extends ChangeNotifier {
     this._currentPaymentOrder = undefined;
     this._isLoading = false;
     this._error = undefined;
+    this._lastFailureLost = false;
     this.notifyListeners();
   }
 
@@ -220,6 +231,7 @@ export class PaymentProvider extends ChangeNotifier {
   private fail(session: number, error: unknown): false {
     if (session !== this.session) return false;
     this._error = failureText(error, FALLBACK_ERROR);
+    this._lastFailureLost = isLostReply(error);
     this.notifyListeners();
     return false;
   }

@@ -77,3 +77,11 @@ export class ServerException extends ApiException {
     this.name = 'ServerException';
   }
 }
+
+/**
+ * No answer came (a time-out or a dropped connection): the server may still have done what was
+ * asked, so a call that creates or pays for something must be checked before it is sent again.
+ */
+export function isLostReply(error: unknown): boolean {
+  return error instanceof TimeoutException || error instanceof NetworkException;
+}

@@ -150,14 +150,15 @@ export class OrderItem {
     readonly status: string,
     readonly maxDownloads: number | undefined,
     readonly downloadCount: number | undefined,
+    /** What was ordered, so an order whose reply was lost can be told apart from others. */
+    readonly productId?: number,
+    readonly variantId?: number,
   ) {}
 
   static fromJson(value: unknown): OrderItem {
     const json = asObject(value, 'order line');
     // Checked for type only.
     readInt(json, 'order_id');
-    readInt(json, 'product_id');
-    readInt(json, 'variant_id');
     readObject(json, 'options');
     readString(json, 'download_url');
     parseIsoLenient(readString(json, 'download_expires_at'));
@@ -176,13 +177,15 @@ export class OrderItem {
       readString(json, 'status', 'active'),
       readInt(json, ['max_downloads', 'download_limit']),
       readInt(json, ['download_count', 'downloads_used']),
+      readInt(json, 'product_id'),
+      readInt(json, 'variant_id'),
     );
   }
 
   /** The short line form of the order list. */
   static fromPreview(value: unknown): OrderItem {
     const json = asObject(value, 'order line');
-    readInt(json, 'product_id');
+    const productId = readInt(json, 'product_id');
     const quantity = readInt(json, 'quantity', 1);
     const price = readNumber(json, 'price', 0);
     return new OrderItem(
@@ -198,6 +201,7 @@ export class OrderItem {
       'active',
       undefined,
       undefined,
+      productId,
     );
   }
 

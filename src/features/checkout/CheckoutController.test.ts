@@ -1,4 +1,4 @@
-import { createFakeApi, type FakeApi, type FakeRequest } from '@/core/network/testing';
+import { createFakeApi, type FakeApi, type FakeReply, type FakeRequest } from '@/core/network/testing';
 import { createMemoryPaymentCheckouts } from '@/core/platform/payments/memory';
 import { PaymentGatewayService } from '@/core/services/PaymentGatewayService';
 import { AddressProvider } from '@/providers/AddressProvider';
@@ -75,6 +75,7 @@ async function setup({ balance = 5000, openBox = { is_enabled: true, min_order_v
     .on('POST', '/payment/create-order', { status: 200, data: { success: true, data: { order_id: 10101, gateway: 'test', gateway_order_id: 'test_order_1', amount: 1000.4 } } })
     .on('POST', '/payment/verify', { status: 200, data: { success: true, message: 'Payment verified successfully' } })
     .on('POST', '/payment/failed', { status: 200, data: { success: true } })
+    .on('GET', '/orders/10101', { status: 200, data: { success: true, data: { ...ORDER, payment_status: 'pending' } } })
     .on('POST', '/orders/10101/cancel', { status: 200, data: { success: true, order: { ...ORDER, status: 'cancelled' } } });
   await fake.client.setAuthToken('test-token');
 
@@ -218,6 +219,149 @@ describe('cash on delivery', () => {
     t.controller.toggleOpenBox();
     await t.controller.next();
     expect(t.sent('POST', '/orders')[0].data).toMatchObject({ payment_method: methodId, open_box_delivery: false });
+  });
+});
+
+describe('a placement the server did not make', () => {
+  it.each<[string, FakeReply, string]>([
+    ['success false', { status: 200, data: { success: false, message: 'Item out of stock' } }, 'Item out of stock'],
+    ['an empty object', { status: 200, data: {} }, 'Failed to create order'],
+    ['an empty body', { status: 200, data: '' }, 'Failed to create order'],
+    ['an HTML body', { status: 200, data: '<html>Bad gateway</html>', headers: { 'content-type': 'text/html' } }, 'Failed to create order'],
+    ['a server error', { status: 500, data: { message: 'Server error' } }, 'Server error'],
+  ])('is a failure on %s: no confirmation, and the cart stays', async (_what, reply, message) => {
+    const t = await setup();
+    t.fake.on('POST', '/orders', reply);
+    await reviewWith(t, 'cod');
+    await t.controller.next();
+    await flush();
+
+    expect(t.errors()).toEqual([message]);
+    expect(t.notices.some((n) => n.kind === 'placed')).toBe(false);
+    expect(t.sent('DELETE', '/cart')).toEqual([]);
+    expect(t.deps.cart.cart?.items).toHaveLength(1);
+    expect(t.controller.isProcessing).toBe(false);
+  });
+});
+
+describe('a reply that never came', () => {
+  const NOW = () => new Date().toISOString();
+  const placedOrder = (overrides: object = {}) => ({
+    ...ORDER,
+    payment_status: 'pending',
+    shipping_address: ADDRESS,
+    items: [{ id: 1, product_id: 40, product_name: 'Brass Lamp', quantity: 1, price: 1000.4 }],
+    created_at: NOW(),
+    ...overrides,
+  });
+  const ordersPage = (orders: object[]) => ({
+    status: 200,
+    data: { success: true, data: orders, meta: { current_page: 1, last_page: 1, per_page: 10, total: orders.length } },
+  });
+
+  it('says the outcome is unknown, then finds the order the server made and posts no second one', async () => {
+    const t = await setup();
+    t.fake.on('POST', '/orders', { fail: 'timeout' });
+    await reviewWith(t, 'cod');
+    await t.controller.next();
+    expect(t.errors()[0]).toMatch(/may or may not have been placed/);
+    expect(t.sent('DELETE', '/cart')).toEqual([]);
+
+    t.fake.on('GET', '/orders', ordersPage([
+      // Another address, other lines, or placed before this checkout opened: not this checkout's.
+      placedOrder({ id: 1, shipping_address: { ...ADDRESS, id: 6 } }),
+      placedOrder({ id: 2, items: [{ id: 1, product_id: 40, quantity: 2, price: 1 }] }),
+      placedOrder({ id: 3, created_at: new Date(Date.now() - 60 * 60 * 1000).toISOString() }),
+      placedOrder(),
+    ]));
+    await t.controller.next();
+    await flush();
+
+    expect(t.sent('POST', '/orders')).toHaveLength(1);
+    expect(t.sent('GET', '/orders')).toHaveLength(1);
+    expect(t.notices.at(-1)).toEqual({ kind: 'placed', order: expect.objectContaining({ id: 10101 }) });
+    expect(t.sent('DELETE', '/cart')).toHaveLength(1);
+  });
+
+  it('goes on to pay the order it found for an online method', async () => {
+    const t = await setup();
+    t.fake.on('POST', '/orders', { fail: 'connection' });
+    await reviewWith(t, 'upi');
+    await t.controller.next();
+    t.fake.on('GET', '/orders', ordersPage([placedOrder()]));
+    await t.controller.next();
+
+    expect(t.sent('POST', '/orders')).toHaveLength(1);
+    expect(t.controller.pendingOrder?.id).toBe(10101);
+    expect(t.sent('POST', '/payment/create-order').map((r) => r.data)).toEqual([{ order_id: 10101, amount: 1000.4 }]);
+    expect(t.gateway.opened).toHaveLength(1);
+  });
+
+  it('places the order anew only when the orders show none from this checkout, and never unchecked', async () => {
+    const t = await setup();
+    t.fake.on('POST', '/orders', { fail: 'timeout' });
+    await reviewWith(t, 'cod');
+    await t.controller.next();
+
+    t.fake.on('GET', '/orders', { fail: 'timeout' });
+    await t.controller.next();
+    expect(t.errors().at(-1)).toBe('Could not check your orders. Please try again.');
+    expect(t.sent('POST', '/orders')).toHaveLength(1);
+
+    t.fake.on('GET', '/orders', ordersPage([])).on('POST', '/orders', { status: 201, data: { success: true, data: ORDER } });
+    await t.controller.next();
+    await flush();
+    expect(t.sent('POST', '/orders')).toHaveLength(2);
+    expect(t.notices.at(-1)).toMatchObject({ kind: 'placed' });
+  });
+
+  it('re-verifies a paid order after a verification time-out instead of opening the gateway again', async () => {
+    const t = await setup();
+    await reviewWith(t, 'upi');
+    await t.controller.next();
+    t.fake.on('POST', '/payment/verify', { fail: 'timeout' });
+    t.gateway.last.onSuccess({ gateway: 'test', test_order_id: 'test_order_1', test_payment_id: 'pay_1', test_signature: 'sig' });
+    await flush();
+    expect(t.errors().at(-1)).toMatch(/did not answer/);
+    expect(t.sent('DELETE', '/cart')).toEqual([]);
+
+    t.fake
+      .on('GET', '/orders/10101', { status: 200, data: { success: true, data: placedOrder({ payment_status: 'paid' }) } })
+      .on('POST', '/payment/verify', { status: 200, data: { success: true } });
+    await t.controller.next();
+    await flush();
+
+    expect(t.gateway.opened).toHaveLength(1);
+    expect(t.sent('POST', '/payment/create-order')).toHaveLength(1);
+    const verifications = t.sent('POST', '/payment/verify').map((r) => r.data);
+    expect(verifications).toHaveLength(2);
+    expect(verifications[1]).toEqual(verifications[0]);
+    expect(t.notices.at(-1)).toEqual({ kind: 'placed', order: expect.objectContaining({ id: 10101 }) });
+    expect(t.sent('DELETE', '/cart')).toHaveLength(1);
+  });
+
+  it('confirms without charging again when the server already holds the order paid', async () => {
+    const t = await setup();
+    await reviewWith(t, 'upi');
+    await t.controller.next();
+    t.gateway.last.onError('Payment cancelled', 2);
+    t.fake.on('GET', '/orders/10101', { status: 200, data: { success: true, data: placedOrder({ payment_status: 'paid' }) } });
+    await t.controller.retryPayment();
+    await flush();
+    expect(t.gateway.opened).toHaveLength(1);
+    expect(t.notices.at(-1)).toMatchObject({ kind: 'placed' });
+  });
+
+  it('opens no new payment while the order cannot be read', async () => {
+    const t = await setup();
+    await reviewWith(t, 'upi');
+    await t.controller.next();
+    t.gateway.last.onError('Payment cancelled', 2);
+    t.fake.on('GET', '/orders/10101', { fail: 'timeout' });
+    await t.controller.retryPayment();
+    expect(t.gateway.opened).toHaveLength(1);
+    expect(t.errors().at(-1)).toBe('Could not check the payment of this order. Please try again.');
+    expect(t.controller.isProcessing).toBe(false);
   });
 });
 

@@ -60,6 +60,36 @@ export type StartUp = { gate: 'signIn' } | { gate: 'none'; addresses: Promise<'p
 // The server keeps this on the order it cancels for the shopper.
 const CANCEL_REASON = 'Payment not completed';
 
+const OUTCOME_UNKNOWN =
+  'The server did not answer, so your order may or may not have been placed. Try again: your orders are checked first, so nothing is ordered twice.';
+const ORDERS_UNCHECKED = 'Could not check your orders. Please try again.';
+const PAYMENT_UNCHECKED = 'Could not check the payment of this order. Please try again.';
+const VERIFICATION_UNKNOWN = 'Payment verification failed: the server did not answer. Please try again.';
+
+// Server and phone clocks differ a little; an order stamped this much before the checkout opened still counts.
+const CLOCK_SLACK_MS = 2 * 60 * 1000;
+
+const PAID_STATUSES: ReadonlySet<string> = new Set(['paid', 'completed', 'success', 'captured']);
+
+/** The server has taken the order's payment. */
+export function paymentTaken(order: Order): boolean {
+  return PAID_STATUSES.has(order.paymentStatus.toLowerCase());
+}
+
+/** One line as ordered: product, variant and quantity. */
+type LineKey = string;
+const lineKey = (productId: number | undefined, variantId: number | undefined, quantity: number): LineKey =>
+  `${productId ?? '?'}/${variantId ?? '-'}/${quantity}`;
+const sameLines = (a: readonly LineKey[], b: readonly LineKey[]) =>
+  a.length === b.length && [...a].sort().join('|') === [...b].sort().join('|');
+
+/** An order placement whose reply never came: what was sent, to find the order if the server made it. */
+interface LostPlacement {
+  addressId: number;
+  lines: readonly LineKey[];
+  method: PaymentMethodModel;
+}
+
 const thrownText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The chosen delivery address; the book's empty placeholder (id 0) is no address. */
@@ -92,6 +122,10 @@ export class CheckoutController extends ChangeNotifier {
   private _isProcessing = false;
   private _openBoxSelected = false;
   private _pendingOrder: Order | undefined;
+  private readonly openedAt = Date.now();
+  private lostPlacement: LostPlacement | undefined;
+  // A gateway success the server has not confirmed; offered again before any new charge.
+  private unverifiedSuccess: GatewaySuccess | undefined;
 
   private view: CheckoutView | undefined;
   // A payment is with the gateway and its outcome has not come back yet.
@@ -256,12 +290,28 @@ export class CheckoutController extends ChangeNotifier {
     }
 
     try {
+      // The last placement got no answer: the server may have made that order, so look first.
+      if (this.lostPlacement) {
+        const lost = this.lostPlacement;
+        const found = await this.findLostOrder(lost);
+        if (found === 'unchecked') {
+          this.setProcessing(false);
+          this.showError(ORDERS_UNCHECKED);
+          return;
+        }
+        this.lostPlacement = undefined;
+        if (found) {
+          await this.carryOn(found, lost.method);
+          return;
+        }
+      }
       // A change of method replaces the order awaiting payment rather than leaving it beside the new one.
       if (pending && !(await this.cancelOnServer(pending))) {
         this.setProcessing(false);
         return;
       }
       const total = cart.cart?.summary.total ?? 0;
+      const placedLines = (cart.cart?.items ?? []).map((line) => lineKey(line.productId, line.variantId, line.quantity));
       const blockShown = openBoxShown(payment.paymentMethods, this._selectedPaymentMethod, openBox, total);
       const created = await order.createOrder(
         deliverTo.id,
@@ -270,25 +320,55 @@ export class CheckoutController extends ChangeNotifier {
       );
       if (!created) {
         this.setProcessing(false);
-        this.showError(order.error ?? 'Failed to create order');
+        if (order.placementLost) {
+          this.lostPlacement = { addressId: deliverTo.id, lines: placedLines, method };
+          this.showError(OUTCOME_UNKNOWN);
+        } else {
+          this.showError(order.error ?? 'Failed to create order');
+        }
         return;
       }
-      if (!isOnlineMethod(method)) {
-        this.setProcessing(false);
-        void cart.clearCart().catch(() => {});
-        this.tell({ kind: 'placed', order: created });
-        return;
-      }
-      this._pendingOrder = created;
-      this.notifyListeners();
-      await this.startPayment(created);
+      await this.carryOn(created, method);
     } catch (error) {
       this.setProcessing(false);
       this.showError(`Something went wrong: ${thrownText(error)}`);
     }
   }
 
-  /** A new gateway payment for the order awaiting payment; the order itself is never made again. */
+  /** The order exists on the server: confirmed for cash and the wallet, paid for online. */
+  private async carryOn(created: Order, method: PaymentMethodModel): Promise<void> {
+    if (!isOnlineMethod(method)) {
+      this.setProcessing(false);
+      void this.deps.cart.clearCart().catch(() => {});
+      this.tell({ kind: 'placed', order: created });
+      return;
+    }
+    this._pendingOrder = created;
+    this.notifyListeners();
+    await this.startPayment(created);
+  }
+
+  /** The newest order placed from this checkout with the lost placement's address and lines. */
+  private async findLostOrder(lost: LostPlacement): Promise<Order | undefined | 'unchecked'> {
+    const newest = await this.deps.order.readNewestOrders();
+    if (!newest) return 'unchecked';
+    return newest.find(
+      (order) =>
+        !order.isCancelled &&
+        order.shippingAddress?.id === lost.addressId &&
+        order.createdAt.getTime() >= this.openedAt - CLOCK_SLACK_MS &&
+        sameLines(
+          order.items.map((item) => lineKey(item.productId, item.variantId, item.quantity)),
+          lost.lines,
+        ),
+    );
+  }
+
+  /**
+   * A new gateway payment for the order awaiting payment; the order itself is never made again.
+   * The server's copy of the order is read first: a payment it has already taken, or a gateway
+   * success it never confirmed, is verified or confirmed instead of charging the shopper again.
+   */
   async retryPayment(): Promise<void> {
     const pending = this._pendingOrder;
     if (!pending) {
@@ -297,11 +377,50 @@ export class CheckoutController extends ChangeNotifier {
     }
     this.setProcessing(true);
     try {
+      const current = await this.deps.order.readOrder(pending.id);
+      if (!current) {
+        this.setProcessing(false);
+        this.showError(PAYMENT_UNCHECKED);
+        return;
+      }
+      if (await this.settleTakenPayment(pending, paymentTaken(current))) return;
       await this.startPayment(pending);
     } catch (error) {
       this.setProcessing(false);
       this.showError(`Something went wrong: ${thrownText(error)}`);
     }
+  }
+
+  /** True when the payment was settled (or must not be charged again yet); false to charge anew. */
+  private async settleTakenPayment(pending: Order, paid: boolean): Promise<boolean> {
+    const { payment, gateway } = this.deps;
+    const success = this.unverifiedSuccess;
+    if (!success && !paid) return false;
+    let verified = false;
+    if (success) {
+      const name = typeof success.gateway === 'string' ? success.gateway : 'razorpay';
+      verified = await payment.verifyPayment(gateway.buildVerificationRequest(success, name, pending.id));
+    }
+    if (verified || paid) {
+      this.confirmPaid(pending);
+      this.setProcessing(false);
+      return true;
+    }
+    if (payment.lastFailureLost) {
+      this.setProcessing(false);
+      this.showError(VERIFICATION_UNKNOWN);
+      return true;
+    }
+    // The server refused that success and holds the order unpaid: a new payment is safe.
+    this.unverifiedSuccess = undefined;
+    return false;
+  }
+
+  private confirmPaid(pending: Order): void {
+    this._pendingOrder = undefined;
+    this.unverifiedSuccess = undefined;
+    void this.deps.cart.clearCart().catch(() => {});
+    this.tell({ kind: 'placed', order: pending });
   }
 
   private async startPayment(order: Order): Promise<void> {
@@ -341,20 +460,20 @@ export class CheckoutController extends ChangeNotifier {
       this.releaseIfClosed();
       return;
     }
-    const { payment, cart, gateway } = this.deps;
+    const { payment, gateway } = this.deps;
     this.setProcessing(true);
     try {
       const name = typeof success.gateway === 'string' ? success.gateway : 'razorpay';
       const request = gateway.buildVerificationRequest(success, name, pending.id);
       // Verified only when the server says so; the page being gone does not stop this.
       if (await payment.verifyPayment(request)) {
-        this._pendingOrder = undefined;
-        void cart.clearCart().catch(() => {});
-        this.tell({ kind: 'placed', order: pending });
+        this.confirmPaid(pending);
       } else {
-        this.showError('Payment verification failed');
+        this.unverifiedSuccess = success;
+        this.showError(payment.lastFailureLost ? VERIFICATION_UNKNOWN : 'Payment verification failed');
       }
     } catch (error) {
+      this.unverifiedSuccess = success;
       this.showError(`Payment verification failed: ${thrownText(error)}`);
     } finally {
       this.setProcessing(false);

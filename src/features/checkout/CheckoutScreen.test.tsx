@@ -54,7 +54,8 @@ function backend({ addresses = [ADDRESS], lineName = 'Brass Lamp', balance = 300
         data: { success: true, data: { order_id: 10101, gateway: 'test', gateway_order_id: 'test_order_1', amount: 1000.4, checkout_options: { order_id: 'test_order_1', test_payment_id: 'p1', test_signature: 's1' } } },
       })
       .on('POST', '/payment/failed', { status: 200, data: { success: true } })
-      .on('POST', '/payment/verify', { status: 200, data: { success: true } });
+      .on('POST', '/payment/verify', { status: 200, data: { success: true } })
+      .on('GET', '/orders/10101', { status: 200, data: { success: true, data: { ...ORDER, payment_status: 'pending' } } });
   };
 }
 
