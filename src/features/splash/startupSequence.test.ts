@@ -6,6 +6,7 @@ import { AppUpdateService, type UpdateDialogPresenter } from '@/core/services/Ap
 import {
   checkForAppUpdate,
   initialDisplay,
+  LOADS_WAIT_LIMIT_MS,
   runStartupSequence,
   type ConfigSource,
   type SplashDisplay,
@@ -35,6 +36,8 @@ interface Options {
   config?: StoreConfig;
   fetchFails?: boolean;
   authState?: string;
+  /** How long the session restore takes. */
+  authMs?: number;
   loads?: Partial<
     Record<
       'home' | 'gateway' | 'address' | 'wishlist' | 'cart' | 'notification' | 'openBox',
@@ -61,6 +64,7 @@ function harness(options: Options = {}) {
     state: 'initial',
     initialize: async () => {
       log.push('start auth');
+      if (options.authMs) await new Promise((resolve) => setTimeout(resolve, options.authMs));
       auth.state = options.authState ?? 'unauthenticated';
     },
   };
@@ -231,6 +235,24 @@ describe('the start-up sequence', () => {
     expect(h.log).toContain('update check');
     await jest.advanceTimersByTimeAsync(0);
     expect(h.log).toContain('main');
+  });
+
+  it.each([
+    ['loads that wait out their time-outs', { authState: 'authenticated', loads: { home: { ms: 30_000 }, gateway: { ms: 30_000 }, cart: { ms: 30_000 } } }],
+    ['a session restore that waits out its time-out', { authMs: 30_000 }],
+  ])('hands over after the wait limit despite %s', async (_what, options: Options) => {
+    const h = harness(options);
+    h.run();
+    await jest.advanceTimersByTimeAsync(600 + LOADS_WAIT_LIMIT_MS + 799);
+    expect(h.log).not.toContain('main');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(h.log).toContain('update check');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(h.log).toContain('main');
+    // The slow loads go on behind the main screen.
+    expect(h.log).not.toContain('end home');
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(h.log).toContain(options.authMs ? 'start home' : 'end home');
   });
 
   it('starts none of the other loads when the session restore itself fails, and still goes on', async () => {

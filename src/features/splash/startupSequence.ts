@@ -74,6 +74,12 @@ export const CONFIG_POLL_MS = 200;
 export const CONFIG_POLL_LIMIT = 10;
 export const ICONS_DELAY_MS = 600;
 export const SETTLE_MS = 800;
+/**
+ * The longest the splash waits for the session restore and the first loads. A stalled network
+ * must not hold the app behind the splash for their whole time-outs; the loads go on behind the
+ * main screen, whose screens show their own loading and error views.
+ */
+export const LOADS_WAIT_LIMIT_MS = 3000;
 
 export const wait = (ms: number): Promise<void> =>
   new Promise((resolve) => setTimeout(resolve, ms));
@@ -130,9 +136,13 @@ export async function loadConfig(steps: StartupSteps): Promise<void> {
 export async function initializeApp(steps: StartupSteps): Promise<void> {
   try {
     const holders = steps.holders();
-    await restoreAndLoad(steps, holders);
-  } catch {
     // Start-up always goes on: what failed to load is loaded again by the screens that need it.
+    await atMost(
+      restoreAndLoad(steps, holders).catch(() => {}),
+      LOADS_WAIT_LIMIT_MS,
+    );
+  } catch {
+    // Looking the holders up failed; the screens create them again.
   }
   await wait(SETTLE_MS);
 
@@ -196,6 +206,15 @@ export async function checkForAppUpdate(
   } catch {
     return false;
   }
+}
+
+/** Waits for `work`, but no longer than `ms`; the work itself runs on. */
+function atMost(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
 /** Starts an operation now; one that throws before its first await counts as a failed load, not a stop. */
