@@ -109,4 +109,13 @@ describe('coupon replies', () => {
       'Done',
     );
   });
+
+  it.each([['1,299.50'], ['NaN'], [{}], [true], [-500]])(
+    'refuses an applied discount of %p rather than reading 0',
+    (discount) => {
+      expect(() => AppliedCouponResult.fromJson({ coupon: { code: 'X' }, discount })).toThrow(
+        /discount/,
+      );
+    },
+  );
 });

@@ -18,6 +18,8 @@ import {
 
 import { percentOffLabel } from '@/core/utils/format';
 
+import { readMoneyAmount } from './moneyAmount';
+
 type Keys = readonly string[];
 
 const present = (json: JsonObject, keys: Keys): unknown => firstPresent(json, keys)?.value;
@@ -27,7 +29,6 @@ function asText(json: JsonObject, keys: Keys): string | undefined {
   const hit = firstPresent(json, keys);
   return hit === undefined ? undefined : textForm(hit.value);
 }
-
 
 function lenientInteger(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
@@ -176,7 +177,8 @@ export class AppliedCouponResult {
     const coupon = readObject(json, 'coupon') ?? json;
     return new AppliedCouponResult(
       CouponModel.fromJson(coupon),
-      parseDouble(present(json, ['discount', 'discount_amount'])),
+      // The discount comes off what the shopper pays: an unreadable one fails the read.
+      readMoneyAmount(json, ['discount', 'discount_amount'], 0),
       asText(json, ['message']) ?? 'Coupon applied successfully',
     );
   }

@@ -29,7 +29,7 @@ describe('PaymentOrderModel', () => {
     [{ id: 'i1' }, 'i1'],
     [{}, ''],
   ])('reads the gateway order id from %j', (json, id) => {
-    expect(PaymentOrderModel.fromJson(json).gatewayOrderId).toBe(id);
+    expect(PaymentOrderModel.fromJson({ ...json, amount: 10 }).gatewayOrderId).toBe(id);
   });
 
   it.each([
@@ -46,18 +46,29 @@ describe('PaymentOrderModel', () => {
   it.each([
     [0.125, 13],
     [1499.5, 149950],
-    [-0.125, -13],
     [0, 0],
   ])('amount %p is %p paise', (amount, paise) => {
     expect(PaymentOrderModel.fromJson({ amount }).amountInPaise).toBe(paise);
   });
 
+  it.each([['1,299.50'], ['NaN'], [{}], [true], [-500], [undefined]])(
+    'refuses a gateway amount of %p',
+    (amount) => {
+      expect(() => PaymentOrderModel.fromJson({ gateway_order_id: 'g1', amount })).toThrow(
+        /amount/,
+      );
+    },
+  );
+
   it('finds the key in checkout_config when checkout_options has none', () => {
     expect(
-      PaymentOrderModel.fromJson({ checkout_options: {}, checkout_config: { key: 'k2' } })
-        .razorpayKey,
+      PaymentOrderModel.fromJson({
+        checkout_options: {},
+        checkout_config: { key: 'k2' },
+        amount: 10,
+      }).razorpayKey,
     ).toBe('k2');
-    expect(PaymentOrderModel.fromJson({}).razorpayKey).toBeUndefined();
+    expect(PaymentOrderModel.fromJson({ amount: 10 }).razorpayKey).toBeUndefined();
   });
 });
 

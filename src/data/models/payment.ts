@@ -7,7 +7,6 @@ import { parseIsoLenient } from '@/core/utils/dates';
 import {
   asObject,
   type JsonObject,
-  parseDouble,
   readBool,
   readInt,
   readObject,
@@ -16,6 +15,7 @@ import {
   textForm,
 } from '@/core/utils/json';
 
+import { readMoneyAmount } from './moneyAmount';
 
 function asText(json: JsonObject, key: string): string | undefined {
   const value = json[key];
@@ -46,7 +46,8 @@ export class PaymentOrderModel {
       asText(json, 'order_id') ?? '',
       fromOptions ?? readString(json, ['gateway_order_id', 'razorpay_order_id', 'id'], ''),
       readString(json, 'gateway', 'razorpay'),
-      parseDouble(json.amount),
+      // Handed to the gateway as the sum to charge: an unreadable one fails the read.
+      readMoneyAmount(json, ['amount']),
       readString(json, 'currency', 'INR'),
       checkoutOptions,
       checkoutConfig,

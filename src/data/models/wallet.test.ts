@@ -12,12 +12,17 @@ describe('WalletModel', () => {
   it.each([
     [{ balance: '150.50' }, 150.5],
     [{ amount: 75 }, 75],
-    [{ balance: 'lots' }, 0],
-    [{ balance: true }, 0],
     [{}, 0],
   ])('reads the balance of %j as %p', (json, balance) => {
     expect(WalletModel.fromJson(json).balance).toBe(balance);
   });
+
+  it.each([['lots'], ['1,299.50'], ['NaN'], [{}], [true], [-500]])(
+    'refuses a balance of %p rather than reading 0',
+    (balance) => {
+      expect(() => WalletModel.fromJson({ balance })).toThrow(/balance/);
+    },
+  );
 
   it.each([
     [{ last_updated: null, updated_at: '2024-06-01 09:30:00' }, new Date(2024, 5, 1, 9, 30)],
@@ -37,7 +42,12 @@ describe('WalletModel', () => {
 
   it('defaults to an active INR wallet and writes its keys in order', () => {
     const wallet = WalletModel.fromJson({ balance: 10 });
-    expect(wallet.toJson()).toEqual({ balance: 10, currency: 'INR', is_active: true, last_updated: null });
+    expect(wallet.toJson()).toEqual({
+      balance: 10,
+      currency: 'INR',
+      is_active: true,
+      last_updated: null,
+    });
   });
 });
 
@@ -54,8 +64,19 @@ describe('WalletSummaryModel', () => {
 describe('WalletTransactionModel', () => {
   it('reads an empty record as a completed credit dated now', () => {
     const before = Date.now();
-    const tx = WalletTransactionModel.fromJson({ id: 4, amount: '-99.5', description: null, remarks: 'Order #K12' });
-    expect(tx).toMatchObject({ id: 4, type: 'credit', status: 'completed', amount: -99.5, description: 'Order #K12' });
+    const tx = WalletTransactionModel.fromJson({
+      id: 4,
+      amount: '-99.5',
+      description: null,
+      remarks: 'Order #K12',
+    });
+    expect(tx).toMatchObject({
+      id: 4,
+      type: 'credit',
+      status: 'completed',
+      amount: -99.5,
+      description: 'Order #K12',
+    });
     expect(tx.createdAt.getTime()).toBeGreaterThanOrEqual(before);
   });
 

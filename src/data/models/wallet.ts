@@ -10,9 +10,11 @@ import {
 } from '@/core/utils/json';
 import { readOptionalDate } from '@/core/utils/readDate';
 
+import { readMoneyAmount } from './moneyAmount';
 
 /** Amounts arrive as numbers or as texts like "150.50"; anything unreadable counts as 0. */
-const amountOf = (json: JsonObject, keys: readonly string[]): number => parseDouble(firstPresent(json, keys)?.value);
+const amountOf = (json: JsonObject, keys: readonly string[]): number =>
+  parseDouble(firstPresent(json, keys)?.value);
 
 /** The shopper's wallet balance. */
 export class WalletModel {
@@ -25,12 +27,18 @@ export class WalletModel {
 
   static fromJson(value: unknown): WalletModel {
     const json = asObject(value, 'wallet');
-    const balance = amountOf(json, ['balance', 'amount']);
+    // The balance decides whether the wallet may pay, so it is read strictly.
+    const balance = readMoneyAmount(json, ['balance', 'amount'], 0);
     const currency = readString(json, 'currency', 'INR');
     const isActive = readBool(json, ['is_active', 'active'], true);
     readBool(json, 'can_use_for_payment');
     amountOf(json, ['recent_cashback']);
-    return new WalletModel(balance, currency, isActive, readOptionalDate(json, ['last_updated', 'updated_at']));
+    return new WalletModel(
+      balance,
+      currency,
+      isActive,
+      readOptionalDate(json, ['last_updated', 'updated_at']),
+    );
   }
 
   toJson(): Record<string, unknown> {

@@ -65,7 +65,7 @@ describe('ApplyCouponScreen', () => {
   it('validates a typed code trimmed and in capitals, applies it to the cart and closes with true', async () => {
     const { fake, result } = await open(1999, { signedIn: true });
     fake.on('POST', '/coupons/validate', { status: 200, data: { data: { is_valid: true } } });
-    fake.on('POST', '/coupons/apply', { status: 200, data: { data: { coupon: LISTED[1], discount: 150 } } });
+    fake.on('POST', '/coupons/apply', { status: 200, data: { success: true, data: { coupon: LISTED[1], discount: 150 } } });
     fake.on('POST', '/cart/coupon', cartReply('SAVE10'));
     await settle();
     expect(screen.getByTestId('coupon-card-1-saving')).toHaveTextContent('You save ₹150');
@@ -121,7 +121,7 @@ describe('ApplyCouponScreen', () => {
 
   it('does not mark a coupon the cart refused, says so and stays open', async () => {
     const { fake, registry } = await open(1999, { signedIn: true });
-    fake.on('POST', '/coupons/apply', { status: 200, data: { data: { coupon: LISTED[1], discount: 150 } } });
+    fake.on('POST', '/coupons/apply', { status: 200, data: { success: true, data: { coupon: LISTED[1], discount: 150 } } });
     fake.on('POST', '/cart/coupon', { status: 422, data: { message: 'Cart changed, try again' } });
 
     fireEvent.press(screen.getByTestId('coupon-card-1-apply'));
@@ -136,7 +136,7 @@ describe('ApplyCouponScreen', () => {
 
   it('keeps the mark when the cart could not drop the coupon, and says so', async () => {
     const { fake } = await open(1999, { signedIn: true });
-    fake.on('POST', '/coupons/apply', { status: 200, data: { data: { coupon: LISTED[1], discount: 150 } } });
+    fake.on('POST', '/coupons/apply', { status: 200, data: { success: true, data: { coupon: LISTED[1], discount: 150 } } });
     fake.on('POST', '/cart/coupon', cartReply('SAVE10'));
     fake.on('DELETE', '/coupons/remove', { status: 200, data: {} });
     fake.on('DELETE', '/cart/coupon', { fail: 'connection' });
