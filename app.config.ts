@@ -17,8 +17,13 @@ const config: ExpoConfig = {
   android: {
     package: androidPackage,
     ...(googleServicesFile ? { googleServicesFile } : {}),
+    // The session token, cached profile and cart must not travel into cloud or device backups.
+    allowBackup: false,
+    // Pictures are picked without sound and nothing draws over other apps: declare neither.
+    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
   },
   plugins: [
+    ['expo-image-picker', { microphonePermission: false }],
     [
       'expo-notifications',
       { color: '#6366F1', defaultChannel: 'general', ...(notificationIcon ? { icon: notificationIcon } : {}) },

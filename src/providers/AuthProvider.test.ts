@@ -5,6 +5,7 @@ import { SessionEvents } from '@/core/providers/sessionEvents';
 import { CACHED_USER_KEY } from '@/data/repositories/AuthRepository';
 
 import { AuthProvider, authErrorText, LAST_PUSH_TOKEN_KEY, type AuthState } from './AuthProvider';
+import { holdReply, settle } from './heldReply';
 
 const cachedUser = { id: 1, name: 'Asha (cached)', phone: '9000000001' };
 const freshUser = { id: 1, name: 'Asha', phone: '9000000001' };
@@ -55,6 +56,13 @@ describe('AuthProvider.initialize', () => {
     expect(seen).toEqual(['loading', 'authenticated', 'authenticated']);
     expect(provider.user?.name).toBe('Asha (cached)');
     expect(registerToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('removes a profile left on the phone when no session is stored', async () => {
+    await fakes.preferences.setString(CACHED_USER_KEY, JSON.stringify(cachedUser));
+    await provider.initialize();
+    expect(provider.user).toBeUndefined();
+    expect(await fakes.preferences.getString(CACHED_USER_KEY)).toBeNull();
   });
 
   it('takes the fetched profile over the cached one', async () => {
@@ -269,6 +277,27 @@ describe('AuthProvider.logout', () => {
     expect(await fakes.preferences.getString(CACHED_USER_KEY)).toBeNull();
     expect(await fakes.preferences.getString(LAST_PUSH_TOKEN_KEY)).toBeNull();
     expect(announced).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a profile refresh', (p: AuthProvider) => p.refreshProfile()],
+    ['the start-up profile fetch', (p: AuthProvider) => p.initialize()],
+  ])('drops %s that lands after sign-out and keeps the old profile off the phone', async (_what, ask) => {
+    await storeSession(false);
+    fake.on('GET', '/auth/profile', { status: 200, data: { data: { user: freshUser } } });
+    await provider.initialize();
+    const held = holdReply();
+    fake.on('GET', '/auth/profile', () => held.promise);
+    const asked = ask(provider);
+    await settle();
+    fake.on('POST', '/auth/logout', { status: 200, data: { success: true } });
+    await provider.logout();
+
+    held.release({ status: 200, data: { data: { user: { ...freshUser, name: 'Asha again' } } } });
+    await asked;
+    expect(provider.user).toBeUndefined();
+    expect(provider.state).toBe('unauthenticated');
+    expect(await fakes.preferences.getString(CACHED_USER_KEY)).toBeNull();
   });
 
   it('never lets a failing push registration escape', async () => {

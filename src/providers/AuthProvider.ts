@@ -79,6 +79,8 @@ export class AuthProvider extends ChangeNotifier {
   private _identifier: string | undefined;
   private _isNewUser = false;
   private _error: string | undefined;
+  // Bumped by every sign-out: a profile reply of an earlier session is dropped.
+  private session = 0;
 
   constructor(options: AuthProviderOptions = {}) {
     super();
@@ -109,6 +111,8 @@ export class AuthProvider extends ChangeNotifier {
     try {
       await this.repository.loadAuthToken();
       if (!this.repository.isAuthenticated) {
+        // A profile left from an earlier session must not outlive it on the phone.
+        await this.repository.clearCachedUserProfile();
         this._state = 'unauthenticated';
       } else {
         const cached = await this.repository.loadCachedUserProfile();
@@ -117,11 +121,17 @@ export class AuthProvider extends ChangeNotifier {
           this._state = 'authenticated';
           this.notifyListeners();
         }
+        const session = this.session;
         try {
-          this._user = await this.repository.getProfile();
-          this._state = 'authenticated';
+          const user = await this.repository.getProfile();
+          if (session === this.session) {
+            this._user = user;
+            this._state = 'authenticated';
+          }
         } catch (error) {
-          if (error instanceof UnauthorizedException) {
+          if (session !== this.session) {
+            // Signed out meanwhile: that sign-out decided the state.
+          } else if (error instanceof UnauthorizedException) {
             // The server no longer knows this session: sign out there as well as here.
             await this.signOutEverywhere();
           } else {
@@ -200,8 +210,11 @@ export class AuthProvider extends ChangeNotifier {
     gender?: string,
   ): Promise<boolean> {
     this._error = undefined;
+    const session = this.session;
     try {
-      this._user = await this.repository.updateProfile(name, email, phone, dateOfBirth, gender);
+      const user = await this.repository.updateProfile(name, email, phone, dateOfBirth, gender);
+      if (session !== this.session) return false;
+      this._user = user;
       return true;
     } catch (error) {
       this._error = authErrorText(error);
@@ -222,8 +235,10 @@ export class AuthProvider extends ChangeNotifier {
       return undefined;
     }
     // The photo is saved; a failed reload only leaves the older profile on screen until the next one.
+    const session = this.session;
     try {
-      this._user = await this.repository.getProfile();
+      const user = await this.repository.getProfile();
+      if (session === this.session) this._user = user;
     } catch {
       // Quiet: the upload itself succeeded.
     }
@@ -232,8 +247,12 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   async refreshProfile(): Promise<void> {
+    const session = this.session;
     try {
-      this._user = await this.repository.getProfile();
+      const user = await this.repository.getProfile();
+      // A refresh that lands after sign-out must not sign the old shopper back in.
+      if (session !== this.session) return;
+      this._user = user;
       this.notifyListeners();
     } catch {
       // A quiet refresh: the profile held stays.
@@ -267,6 +286,7 @@ export class AuthProvider extends ChangeNotifier {
    * record of the push token sent for them, so the next shopper's sign-in registers it again.
    */
   private async endSession(): Promise<void> {
+    this.session++;
     try {
       await preferences.remove(LAST_PUSH_TOKEN_KEY);
     } catch {

@@ -2,6 +2,7 @@ import { createFakeApi, type FakeApi, type FakeReply } from '@/core/network/test
 import { SessionEvents } from '@/core/providers/sessionEvents';
 
 import { CouponProvider } from './CouponProvider';
+import { holdReply } from './heldReply';
 
 const FIXED = 'Invalid coupon code. Please try again.';
 
@@ -113,5 +114,28 @@ describe('CouponProvider', () => {
     expect(provider.appliedCoupon).toBeUndefined();
     expect(provider.discount).toBe(0);
     expect(provider.availableCoupons).toEqual([]);
+  });
+
+  it('keeps only the latest offers list, and none asked for before a sign-out', async () => {
+    const older = holdReply();
+    const newer = holdReply();
+    const replies = [older, newer];
+    fake.on('GET', '/coupons/available', () => replies.shift()!.promise);
+    const first = provider.fetchAvailableCoupons();
+    const second = provider.fetchAvailableCoupons({ cartTotal: 500 });
+    newer.release({ status: 200, data: { data: [{ code: 'NEW' }] } });
+    await second;
+    older.release({ status: 200, data: { data: [{ code: 'OLD' }] } });
+    await first;
+    expect(provider.availableCoupons.map((c) => c.code)).toEqual(['NEW']);
+
+    const late = holdReply();
+    fake.on('GET', '/coupons/available', () => late.promise);
+    const asked = provider.fetchAvailableCoupons();
+    await SessionEvents.signedOut();
+    late.release({ status: 200, data: { data: [{ code: 'MINE' }] } });
+    await asked;
+    expect(provider.availableCoupons).toEqual([]);
+    expect(provider.isLoading).toBe(false);
   });
 });

@@ -21,6 +21,9 @@ export class CouponProvider extends ChangeNotifier {
   private _discount = 0;
   private _isLoading = false;
   private _error: string | undefined;
+  // Only the latest list load may land, and nothing asked before a sign-out lands after it.
+  private listRequest = 0;
+  private session = 0;
 
   constructor(options: CouponProviderOptions = {}) {
     super();
@@ -46,12 +49,16 @@ export class CouponProvider extends ChangeNotifier {
   }
 
   async fetchAvailableCoupons(options: { cartTotal?: number } = {}): Promise<void> {
+    const request = ++this.listRequest;
     this._isLoading = true;
     this._error = undefined;
     this.notifyListeners();
     try {
-      this._availableCoupons = await this.repository.getAvailableCoupons(options.cartTotal);
+      const coupons = await this.repository.getAvailableCoupons(options.cartTotal);
+      if (request !== this.listRequest) return;
+      this._availableCoupons = coupons;
     } catch (error) {
+      if (request !== this.listRequest) return;
       this._error = failureText(error, COUPON_ERROR);
     }
     this._isLoading = false;
@@ -77,8 +84,10 @@ export class CouponProvider extends ChangeNotifier {
   async applyCoupon(code: string, cartTotal: number): Promise<boolean> {
     this._error = undefined;
     this.notifyListeners();
+    const session = this.session;
     try {
       const result = await this.repository.applyCoupon(code, cartTotal);
+      if (session !== this.session) return false;
       this._appliedCoupon = result.coupon;
       this._discount = result.discount;
       return true;
@@ -102,6 +111,8 @@ export class CouponProvider extends ChangeNotifier {
   }
 
   reset(): void {
+    this.session++;
+    this.listRequest++;
     this._availableCoupons = [];
     this._appliedCoupon = undefined;
     this._discount = 0;

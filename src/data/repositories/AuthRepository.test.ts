@@ -102,6 +102,7 @@ describe('AuthRepository profile', () => {
     ['data with neither user nor id', { data: { token: 'x' }, user: { ...user, id: 5 } }, 5],
   ])('finds the user in %s and caches it', async (_, body, id) => {
     const { api, repo } = setup();
+    await api.client.setAuthToken('session-1');
     api.on('GET', '/auth/profile', { status: 200, data: body });
     expect((await repo.getProfile()).id).toBe(id);
     expect((await cachedUser()).id).toBe(id);

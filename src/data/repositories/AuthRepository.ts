@@ -101,16 +101,18 @@ export class AuthRepository {
       const body: Record<string, string> = { name };
       if (email !== undefined) body.email = email;
       if (gender !== undefined) body.gender = gender;
+      const session = this.client.token;
       const response = await this.client.post(ApiEndpoints.completeProfile, body);
       const json = asObject(response.data, 'body');
-      return this.cached(User.fromJson(present(json.user) ? json.user : json));
+      return this.cached(User.fromJson(present(json.user) ? json.user : json), session);
     });
   }
 
   getProfile(): Promise<User> {
     return catchClientError('Failed to get profile', async () => {
+      const session = this.client.token;
       const response = await this.client.get(ApiEndpoints.profile);
-      return this.cached(User.fromJson(profileUser(response.data)));
+      return this.cached(User.fromJson(profileUser(response.data)), session);
     });
   }
 
@@ -125,8 +127,9 @@ export class AuthRepository {
       const body: Record<string, string> = { name, email, phone };
       if (dateOfBirth !== undefined) body.date_of_birth = dateOfBirth;
       if (gender !== undefined) body.gender = gender;
+      const session = this.client.token;
       const response = await this.client.put(ApiEndpoints.profile, body);
-      return this.cached(User.fromJson(profileUser(response.data)));
+      return this.cached(User.fromJson(profileUser(response.data)), session);
     });
   }
 
@@ -191,8 +194,12 @@ export class AuthRepository {
     }
   }
 
-  private async cached(user: User): Promise<User> {
-    await this.saveUserProfile(user);
+  /**
+   * Keeps the profile for the next start, but only while the session that asked for it is still
+   * the current one: a reply landing after sign-out must not write the old shopper back.
+   */
+  private async cached(user: User, session: string | null): Promise<User> {
+    if (session !== null && this.client.token === session) await this.saveUserProfile(user);
     return user;
   }
 }
