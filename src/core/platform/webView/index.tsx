@@ -24,7 +24,11 @@ export function decideNavigation(url: string, isTopFrame: boolean, onNavigation:
 export const PaymentWebView: PaymentWebViewComponent = ({ source, onNavigation, onLoadStart, onLoadEnd, testID }) => {
   const webSource = useMemo(
     () => {
-      if (source.kind === 'form') return { html: autoSubmitFormDocument(source.action, source.fields, source.note) };
+      if (source.kind === 'form') {
+        // The form's POST is not asked about on Android, so its address is checked here.
+        if (routeAddress(source.action).kind !== 'page') return { html: '' };
+        return { html: autoSubmitFormDocument(source.action, source.fields, source.note) };
+      }
       // Only a web page is ever loaded as the start address.
       return routeAddress(source.url).kind === 'page' ? { uri: source.url } : { html: '' };
     },

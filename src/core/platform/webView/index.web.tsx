@@ -19,7 +19,7 @@ export const PaymentWebView: PaymentWebViewComponent = ({ source, onNavigation, 
 
   useEffect(() => {
     onLoadStart?.();
-    if (source.kind !== 'form') return;
+    if (source.kind !== 'form' || routeAddress(source.action).kind !== 'page') return;
     // Built with the DOM, not markup: names and values are plain properties.
     const form = document.createElement('form');
     form.method = 'POST';

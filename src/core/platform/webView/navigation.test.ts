@@ -1,21 +1,30 @@
 import { autoSubmitFormDocument, escapeHtml, routeAddress } from './navigation';
 
+const OWN_SITE = 'http://127.0.0.1:8080';
+
 describe('routeAddress', () => {
   it.each([
     ['https://secure.payu.in/_payment', { kind: 'page' }],
     ['HTTP://127.0.0.1:8080/api/v1/payment/callback/payu', { kind: 'page' }],
+    ['http://127.0.0.1:8081/api/v1/payment/callback/payu', { kind: 'blocked' }],
+    ['http://evil.example/phish', { kind: 'blocked' }],
+    ['http://secure.payu.in/_payment', { kind: 'blocked' }],
     ['about:blank', { kind: 'blank' }],
     ['upi://pay?pa=shop@okaxis&am=499.00', { kind: 'system', url: 'upi://pay?pa=shop@okaxis&am=499.00' }],
-    ['tel:+919876543210', { kind: 'system', url: 'tel:+919876543210' }],
     ['phonepe://pay?txn=1', { kind: 'system', url: 'phonepe://pay?txn=1' }],
+    ['tez://upi/pay?pa=shop@okaxis', { kind: 'system', url: 'tez://upi/pay?pa=shop@okaxis' }],
+    ['paytmmp://pay?pa=shop@paytm', { kind: 'system', url: 'paytmmp://pay?pa=shop@paytm' }],
     [
       'intent://pay?pa=shop@ybl&am=10#Intent;scheme=upi;package=com.phonepe.app;end',
       { kind: 'system', url: 'upi://pay?pa=shop@ybl&am=10' },
     ],
-    [
-      'intent://scan#Intent;package=com.example;S.browser_fallback_url=https%3A%2F%2Fpay.example%2Fupi;end',
-      { kind: 'system', url: 'https://pay.example/upi' },
-    ],
+    ['tel:+919876543210', { kind: 'blocked' }],
+    ['sms:+919876543210?body=hi', { kind: 'blocked' }],
+    ['market://details?id=com.evil', { kind: 'blocked' }],
+    ['korvani://orders/1', { kind: 'blocked' }],
+    ['mailto:a@b.c', { kind: 'blocked' }],
+    ['intent://orders/1#Intent;scheme=korvani;package=com.korvani.storefront;end', { kind: 'blocked' }],
+    ['intent://scan#Intent;package=com.example;S.browser_fallback_url=https%3A%2F%2Fpay.example%2Fupi;end', { kind: 'blocked' }],
     ['intent://x#Intent;scheme=javascript;S.browser_fallback_url=javascript%3Aalert(1);end', { kind: 'blocked' }],
     ['intent://x', { kind: 'blocked' }],
     ['javascript:alert(document.cookie)', { kind: 'blocked' }],
@@ -25,7 +34,7 @@ describe('routeAddress', () => {
     ['about:config', { kind: 'blocked' }],
     ['no scheme at all', { kind: 'blocked' }],
   ])('sends %s to %j', (url, expected) => {
-    expect(routeAddress(url)).toEqual(expected);
+    expect(routeAddress(url, OWN_SITE)).toEqual(expected);
   });
 });
 

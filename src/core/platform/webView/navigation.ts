@@ -1,55 +1,70 @@
+import { siteAddress } from '@/core/network/apiConfig';
+import { parseWebUrl } from '@/core/utils/webUrl';
+
 /** Where an address a payment page tries to open should go. */
 export type AddressRoute =
   /** An ordinary page: the payment page's own watcher decides. */
   | { readonly kind: 'page' }
   /** The web view's own blank document. */
   | { readonly kind: 'blank' }
-  /** Another app's address (a UPI app, the dialler): handed to the system. */
+  /** A UPI or payment app's address: handed to the system. */
   | { readonly kind: 'system'; readonly url: string }
-  /** Never opened: scripts, local files and other unsafe schemes. */
+  /** Never opened: plain http elsewhere, scripts, local files and every other app. */
   | { readonly kind: 'blocked' };
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
-const UNSAFE = new Set(['javascript', 'file', 'data', 'content', 'blob', 'about', 'vbscript', 'filesystem']);
 
-export function routeAddress(url: string): AddressRoute {
+/**
+ * The only other apps a payment page may open: UPI itself and the payment apps a gateway's UPI
+ * flow hands over to. The app's own links, the store, messages, calls and the rest go nowhere.
+ */
+export const PAYMENT_APP_SCHEMES: ReadonlySet<string> = new Set([
+  'upi', // any UPI app
+  'phonepe', // PhonePe
+  'paytmmp', // Paytm
+  'tez', // Google Pay
+  'gpay', // Google Pay
+  'bhim', // BHIM
+  'credpay', // CRED
+]);
+
+/**
+ * Gateways' pages are loaded over https only; plain http only from the shop's own site address
+ * (a development or demo server that hosts the gateway's stand-in).
+ */
+export function routeAddress(url: string, ownSite: string = siteAddress()): AddressRoute {
   const trimmed = url.trim();
   const match = SCHEME.exec(trimmed);
   if (!match) return { kind: 'blocked' };
   const scheme = match[1].toLowerCase();
-  if (scheme === 'http' || scheme === 'https') return { kind: 'page' };
+  if (scheme === 'https') return { kind: 'page' };
+  if (scheme === 'http') return isOwnSite(trimmed, ownSite) ? { kind: 'page' } : { kind: 'blocked' };
   if (trimmed === 'about:blank' || trimmed === 'about:srcdoc') return { kind: 'blank' };
-  if (UNSAFE.has(scheme)) return { kind: 'blocked' };
   if (scheme === 'intent') {
     const target = intentTarget(trimmed);
     return target ? { kind: 'system', url: target } : { kind: 'blocked' };
   }
-  return { kind: 'system', url: trimmed };
+  return PAYMENT_APP_SCHEMES.has(scheme) ? { kind: 'system', url: trimmed } : { kind: 'blocked' };
+}
+
+function isOwnSite(url: string, ownSite: string): boolean {
+  const address = parseWebUrl(url);
+  const site = parseWebUrl(ownSite);
+  return address !== undefined && site !== undefined && address.origin === site.origin;
 }
 
 /**
  * An Android intent address ("intent://pay?pa=x#Intent;scheme=upi;package=…;end") as the address
- * of its scheme ("upi://pay?pa=x"), which the system can open; else its https fallback, if any.
+ * of its scheme ("upi://pay?pa=x"), when that scheme is a payment app's; anything else (another
+ * scheme, a browser fallback) none.
  */
 export function intentTarget(url: string): string | undefined {
   const hash = url.indexOf('#Intent;');
   if (hash < 0) return undefined;
   const body = url.slice('intent:'.length, hash).replace(/^\/\//, '');
   const extras = url.slice(hash + '#Intent;'.length).split(';');
-  const value = (prefix: string) => extras.find((e) => e.startsWith(prefix))?.slice(prefix.length);
-  const scheme = value('scheme=')?.toLowerCase();
-  if (scheme && /^[a-z][a-z0-9+.-]*$/.test(scheme) && !UNSAFE.has(scheme) && scheme !== 'intent') {
-    return `${scheme}://${body}`;
-  }
-  const fallback = value('S.browser_fallback_url=');
-  if (!fallback) return undefined;
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(fallback);
-  } catch {
-    return undefined;
-  }
-  return /^https:\/\/[^\s/?#]+/i.test(decoded) ? decoded : undefined;
+  const scheme = extras.find((e) => e.startsWith('scheme='))?.slice('scheme='.length).toLowerCase();
+  return scheme && PAYMENT_APP_SCHEMES.has(scheme) ? `${scheme}://${body}` : undefined;
 }
 
 const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
