@@ -6,6 +6,10 @@ describe('readLink', () => {
     ['https://shop.example/products/slim-fit-linen-shirt?ref=mail#top', { kind: 'product', slug: 'slim-fit-linen-shirt' }],
     ['https://shop.example/product/kettle/reviews', { kind: 'product', slug: 'kettle' }],
     ['korvani:///products/Mug_2', { kind: 'product', slug: 'Mug_2' }],
+    ['korvani://products/Mug_2', { kind: 'product', slug: 'Mug_2' }],
+    ['KORVANI://product/kettle/reviews?ref=push', { kind: 'product', slug: 'kettle' }],
+    ['korvani://orders/1042', { kind: 'order', orderId: '1042' }],
+    ['korvani://cart', { kind: 'route', name: '/cart' }],
     ['/categories/12', { kind: 'route', name: '/categories' }],
     ['/category/anything-at-all', { kind: 'route', name: '/categories' }],
     ['https://shop.example/orders/1042', { kind: 'order', orderId: '1042' }],
@@ -26,8 +30,9 @@ describe('readLink', () => {
     '/Cart',
     '/',
     '',
-    // The host of a custom-scheme link is not part of its path.
-    'korvani://products/slug-x',
+    // The host of another scheme's link is not part of its path.
+    'otherapp://products/slug-x',
+    'korvani://cart/',
     '/profile/edit',
     // Slugs and order ids that could reshape a request.
     '/products/..',
@@ -49,7 +54,8 @@ describe('linkPath', () => {
   it.each([
     ['https://shop.example:8443/a/b?c=d#e', '/a/b'],
     ['https://shop.example', ''],
-    ['korvani://cart', ''],
+    ['korvani://cart', '/cart'],
+    ['korvani:///cart', '/cart'],
     ['/x?y', '/x'],
   ])('%s has the path %j', (link, path) => {
     expect(linkPath(link)).toBe(path);

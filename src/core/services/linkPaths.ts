@@ -16,11 +16,20 @@ const EXACT_ROUTES: Readonly<Record<string, LinkAction>> = {
   '/search': { kind: 'route', name: '/search' },
 };
 
-/** The path of a link: no scheme, host, query or fragment. */
+/** The app's own link scheme, as registered in app.config.ts. */
+export const APP_LINK_SCHEME = 'korvani';
+
+/**
+ * The path of a link: no scheme, host, query or fragment. The app's own scheme has no host:
+ * in "korvani://products/mug" the first segment sits where a host would, and belongs to the path.
+ */
 export function linkPath(link: string): string {
   let rest = link.replace(/[#?].*$/s, '');
   const scheme = SCHEME.exec(rest);
   if (scheme) rest = rest.slice(scheme[0].length);
+  if (scheme && scheme[0].slice(0, -1).toLowerCase() === APP_LINK_SCHEME) {
+    return `/${rest.replace(/^\/+/, '')}`;
+  }
   if (rest.startsWith('//')) {
     const slash = rest.indexOf('/', 2);
     rest = slash < 0 ? '' : rest.slice(slash);
