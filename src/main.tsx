@@ -19,7 +19,7 @@ import { RegistryProvider, useProvider } from '@/core/providers/useProvider';
 import { Pages } from '@/core/router/navigation';
 import { navigationRef } from '@/core/router/navigationRef';
 import { stackPages } from '@/core/router/stackPages';
-import { screenLayout } from '@/core/router/ScreenBoundary';
+import { ScreenBoundary, screenLayout } from '@/core/router/ScreenBoundary';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { isDisposedVideoError } from '@/core/services/errorFilter';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
@@ -58,7 +58,10 @@ export function KorvaniApp() {
   return (
     <SafeAreaProvider>
       <RegistryProvider registry={registry}>
-        <AppFrame />
+        {/* Each page has its own boundary; this one keeps a fault in the frame itself from blanking the app. */}
+        <ScreenBoundary>
+          <AppFrame />
+        </ScreenBoundary>
       </RegistryProvider>
     </SafeAreaProvider>
   );

@@ -488,15 +488,18 @@ describe('a pending order and a change of method', () => {
     expect(t.sent('POST', '/orders/10101/cancel')).toEqual([]);
   });
 
-  it('orders nothing new when the server refuses to cancel the pending order', async () => {
+  it.each<[string, FakeReply, string]>([
+    ['refuses to cancel the pending order', { status: 422, data: { message: 'This order can no longer be cancelled.' } }, 'This order can no longer be cancelled.'],
+    ['answers a cancel without saying it cancelled', { status: 200, data: {} }, 'order_cancel_failed'],
+  ])('orders nothing new when the server %s', async (_what, reply, message) => {
     const t = await setup();
     await failedOnline(t);
     t.setCartLines(1);
-    t.fake.on('POST', '/orders/10101/cancel', { status: 422, data: { message: 'This order can no longer be cancelled.' } });
+    t.fake.on('POST', '/orders/10101/cancel', reply);
     t.controller.selectPaymentMethod('wallet');
     await t.controller.placeOrder();
 
-    expect(t.errors()).toEqual(['This order can no longer be cancelled.']);
+    expect(t.errors()).toEqual([message]);
     expect(t.sent('POST', '/orders')).toHaveLength(1);
     expect(t.controller.pendingOrder?.id).toBe(10101);
   });

@@ -514,7 +514,8 @@ export class CheckoutController extends ChangeNotifier {
   private async cancelOnServer(pending: Order): Promise<boolean> {
     const { order, tr } = this.deps;
     const reply = await order.cancelOrderWithResponse(pending.id, CANCEL_REASON);
-    if (!reply || reply.success === false) {
+    // Only a reply that says so cancelled the order; anything else leaves it pending.
+    if (!reply || reply.success !== true) {
       const said = reply && typeof reply.message === 'string' && reply.message !== '' ? reply.message : undefined;
       this.showError(said ?? order.error ?? tr('order_cancel_failed'));
       return false;
