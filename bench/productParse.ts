@@ -6,12 +6,13 @@ import './nodeShims';
 
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
 
 import { PaginatedResponse } from '@/core/network/apiResponse';
 import { ProductModel } from '@/data/models/product';
 
 import { generateCatalog, type FixtureProduct } from '../fixture-api/routes/catalog';
+
+import { measure as measureMedian } from './timing';
 
 const PAGE_SIZE = 1000;
 const RUNS = 20;
@@ -26,22 +27,7 @@ const text = JSON.stringify({
   meta: { current_page: 1, last_page: 1, per_page: PAGE_SIZE, total: PAGE_SIZE },
 });
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function measure(run: () => unknown): number {
-  for (let i = 0; i < WARM_UP; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  return median(times);
-}
+const measure = (run: () => unknown) => measureMedian(run, RUNS, WARM_UP);
 
 // Reading starts from the decoded body, as the repository gets it from the client.
 const decoded: unknown = JSON.parse(text);
