@@ -3,13 +3,10 @@ import { Text } from 'react-native';
 
 import { ScreenBoundary } from './ScreenBoundary';
 
-let failures = 0;
+let broken = false;
 
 function FlakyScreen() {
-  if (failures > 0) {
-    failures--;
-    throw new Error('render failed');
-  }
+  if (broken) throw new Error('render failed');
   return <Text testID="flaky">Screen</Text>;
 }
 
@@ -17,8 +14,7 @@ describe('ScreenBoundary', () => {
   it('shows the failure view instead of a thrown screen, and Retry mounts the screen again', () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
-      // React renders a failed tree twice before giving up on it.
-      failures = 2;
+      broken = true;
       render(
         <>
           <Text>Around</Text>
@@ -31,6 +27,7 @@ describe('ScreenBoundary', () => {
       expect(screen.getByText('Around')).toBeTruthy();
       expect(screen.queryByTestId('flaky')).toBeNull();
 
+      broken = false;
       fireEvent.press(screen.getByTestId('screen-error-retry'));
       expect(screen.getByTestId('flaky')).toBeTruthy();
       expect(screen.queryByTestId('screen-error')).toBeNull();
