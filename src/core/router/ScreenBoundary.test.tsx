@@ -7,7 +7,7 @@ let broken = false;
 
 function FlakyScreen() {
   if (broken) throw new Error('render failed');
-  return <Text testID="flaky">Screen</Text>;
+  return <Text testID="failing-screen">Screen</Text>;
 }
 
 describe('ScreenBoundary', () => {
@@ -25,11 +25,11 @@ describe('ScreenBoundary', () => {
       );
       expect(screen.getByTestId('screen-error')).toBeTruthy();
       expect(screen.getByText('Around')).toBeTruthy();
-      expect(screen.queryByTestId('flaky')).toBeNull();
+      expect(screen.queryByTestId('failing-screen')).toBeNull();
 
       broken = false;
       fireEvent.press(screen.getByTestId('screen-error-retry'));
-      expect(screen.getByTestId('flaky')).toBeTruthy();
+      expect(screen.getByTestId('failing-screen')).toBeTruthy();
       expect(screen.queryByTestId('screen-error')).toBeNull();
     } finally {
       quiet.mockRestore();
