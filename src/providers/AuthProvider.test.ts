@@ -5,7 +5,7 @@ import { SessionEvents } from '@/core/providers/sessionEvents';
 import { CACHED_USER_KEY } from '@/data/repositories/AuthRepository';
 
 import { AuthProvider, authErrorText, LAST_PUSH_TOKEN_KEY, type AuthState } from './AuthProvider';
-import { holdReply, settle } from './heldReply';
+import { holdReply, settle } from '@/testing/heldReply';
 
 const cachedUser = { id: 1, name: 'Asha (cached)', phone: '9000000001' };
 const freshUser = { id: 1, name: 'Asha', phone: '9000000001' };

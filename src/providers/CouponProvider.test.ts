@@ -2,7 +2,7 @@ import { createFakeApi, type FakeApi, type FakeReply } from '@/core/network/test
 import { SessionEvents } from '@/core/providers/sessionEvents';
 
 import { CouponProvider } from './CouponProvider';
-import { holdReply } from './heldReply';
+import { holdReply } from '@/testing/heldReply';
 
 const FIXED = 'Invalid coupon code. Please try again.';
 
