@@ -87,6 +87,21 @@ describe('ChatProvider conversations and messages', () => {
     expect([provider.error, provider.isSending]).toEqual([undefined, false]);
   });
 
+  it('gives no conversation the messages of another, nor mixes a send into them', async () => {
+    const { fake, provider } = setup();
+    fake.on('GET', '/chat/conversations/1/messages', thread(1, [10]));
+    fake.on('POST', '/chat/conversations/2/messages', { status: 201, data: { data: { id: 21, message: 'Hi' } } });
+    await provider.fetchMessages(1);
+
+    expect(provider.messagesFor(1).map((m) => m.id)).toEqual([10]);
+    expect(provider.conversationFor(1)).toEqual({ id: 1 });
+    expect([provider.messagesFor(2), provider.conversationFor(2)]).toEqual([[], undefined]);
+
+    expect(await provider.sendMessage(2, 'Hi')).toBe(true);
+    expect(provider.messagesFor(1).map((m) => m.id)).toEqual([10]);
+    expect(provider.messagesFor(2)).toEqual([]);
+  });
+
   it('forgets the conversations at sign-out', async () => {
     const { fake, provider } = setup();
     fake.on('GET', '/chat/conversations', { status: 200, data: { data: [{ id: 1 }] } });

@@ -27,6 +27,8 @@ export class ChatProvider extends ChangeNotifier {
   private _conversations: readonly Conversation[] = [];
   private _messages: readonly ChatMessage[] = [];
   private _conversation: JsonObject | undefined;
+  // The conversation the held messages belong to.
+  private _messagesOf: number | undefined;
   private _isLoading = false;
   private _isSending = false;
   private _error: string | undefined;
@@ -56,6 +58,14 @@ export class ChatProvider extends ChangeNotifier {
   /** The open conversation as the server sent it. */
   get conversation(): JsonObject | undefined {
     return this._conversation;
+  }
+  /** The messages held for this conversation; none while another one's are held. */
+  messagesFor(conversationId: number): readonly ChatMessage[] {
+    return this._messagesOf === conversationId ? this._messages : [];
+  }
+  /** The conversation record of this conversation, once its messages have arrived. */
+  conversationFor(conversationId: number): JsonObject | undefined {
+    return this._messagesOf === conversationId ? this._conversation : undefined;
   }
   get isLoading(): boolean {
     return this._isLoading;
@@ -92,6 +102,7 @@ export class ChatProvider extends ChangeNotifier {
       if (run === this.messagesRun) {
         this._conversation = isJsonObject(reply.conversation) ? reply.conversation : undefined;
         this._messages = reply.messages;
+        this._messagesOf = conversationId;
       }
     } catch {
       if (run === this.messagesRun) this._error = MESSAGES_FAILED;
@@ -106,7 +117,8 @@ export class ChatProvider extends ChangeNotifier {
     this.notifyListeners();
     try {
       const sent = await this.repository.sendMessage(conversationId, message);
-      this._messages = [...this._messages, sent];
+      // Held messages of another conversation never take it; its own reload brings it.
+      if (conversationId === this._messagesOf) this._messages = [...this._messages, sent];
       this._isSending = false;
       this.notifyListeners();
       return true;
@@ -157,6 +169,7 @@ export class ChatProvider extends ChangeNotifier {
     this._conversations = [];
     this._messages = [];
     this._conversation = undefined;
+    this._messagesOf = undefined;
     this._isLoading = false;
     this._isSending = false;
     this._error = undefined;

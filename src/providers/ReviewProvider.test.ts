@@ -90,6 +90,23 @@ describe('ReviewProvider product reviews', () => {
     expect(fake.requests).toHaveLength(before);
   });
 
+  it('drops a next page of the earlier filter that arrives after the filter changed', async () => {
+    const { fake, provider } = setup();
+    fake.on('GET', '/products/5/reviews', page([1], 1, 3));
+    await provider.fetchProductReviews(5, { sortBy: 'recent', refresh: true });
+
+    const late = holdReply();
+    fake.on('GET', '/products/5/reviews', () => late.promise);
+    const more = provider.loadMoreReviews();
+    fake.on('GET', '/products/5/reviews', page([50], 1, 1));
+    await provider.fetchProductReviews(5, { sortBy: 'recent', rating: 5, refresh: true });
+    late.release(page([2], 2, 3));
+    await more;
+
+    expect(ids(provider)).toEqual([50]);
+    expect([provider.hasMore, provider.isLoadingMore]).toEqual([false, false]);
+  });
+
   it('keeps the list when a first page fails', async () => {
     const { fake, provider } = setup();
     fake.on('GET', '/products/5/reviews', page([1, 2]));
