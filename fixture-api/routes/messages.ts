@@ -126,7 +126,8 @@ export function registerMessages(router: Router, ctx: FixtureContext): void {
     const conversation = conversationsOf(req.userId).find((c) => c.id === idParam(req.params.id));
     if (!conversation) return fail(404, 'Conversation not found');
     for (const m of conversation.messages) if (m.sender_type !== 'customer') m.is_read = true;
-    return ok({ conversation: summary(conversation), messages: conversation.messages });
+    // The chat page titles itself with the conversation's seller name.
+    return ok({ conversation: { ...summary(conversation), vendor_name: conversation.vendor?.name ?? null }, messages: conversation.messages });
   });
 
   router.post('/chat/conversations/:id/messages', (req) => {

@@ -20,6 +20,9 @@ describe('AppRouter.resolve arguments', () => {
     ['/reviews', { productId: 'abc', productName: 7 }, 'ReviewsScreen', { productId: 0, productName: '7' }],
     ['/reviews', { productId: 42.5 }, 'ReviewsScreen', { productId: 0, productName: 'Product' }],
     ['/reviews', undefined, 'ReviewsScreen', { productId: 0, productName: 'Product' }],
+    // The product pages' "view all" may pass the id alone.
+    ['/reviews', 42, 'ReviewsScreen', { productId: 42, productName: 'Product' }],
+    ['/reviews', '42', 'ReviewsScreen', { productId: 42, productName: 'Product' }],
     [
       '/seller',
       { sellerId: 7, sellerName: 'Asha Crafts' },
@@ -77,6 +80,7 @@ describe('AppRouter.resolve message pages', () => {
     ['/blog-detail', ['monsoon-picks'], 'Invalid arguments for /blog-detail'],
     ['/otp', 9876543210, 'Invalid arguments for /otp'],
     ['/reviews', 'Mug', 'Invalid arguments for /reviews'],
+    ['/reviews', 4.5, 'Invalid arguments for /reviews'],
   ])('%s with %j shows "%s"', (name, args, text) => {
     expect(resolve(name, args).page).toEqual({ kind: 'message', text });
   });

@@ -30,6 +30,8 @@ export interface PageProps {
   /** The address book as the delivery-address picker; settles true once an address is tapped. */
   AddressScreen: { selectionMode: boolean; resultKey?: number };
   MyReviewsScreen: NoProps;
+  /** The form for a new review; settles its `resultKey` with true once the review is saved. */
+  WriteReviewScreen: { productId: number; productName: string; productImage: string; resultKey?: number };
   /** A gateway's hosted payment page; settles its `resultKey` with the page's result map. */
   PayUWebViewScreen: { checkoutOptions: Readonly<Record<string, unknown>>; resultKey?: number };
   PhonePeWebViewScreen: { redirectUrl: string; merchantTransactionId: string; resultKey?: number };
@@ -57,6 +59,7 @@ const PAGE_ROUTES: { readonly [P in PageName]: { route: string; transition: Tran
   ApplyCouponScreen: slide('apply-coupon'),
   AddressScreen: slide('address-picker'),
   MyReviewsScreen: slide('my-reviews'),
+  WriteReviewScreen: slide('write-review'),
   PayUWebViewScreen: slide('payu-payment'),
   PhonePeWebViewScreen: slide('phonepe-payment'),
   OrderConfirmationScreen: slide('order-confirmation'),

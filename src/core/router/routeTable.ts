@@ -83,7 +83,8 @@ export interface RouteArgs {
   '/offers': undefined;
   '/payment-methods': undefined;
   '/wallet': undefined;
-  '/reviews': { productId?: number | string; productName?: string } | undefined;
+  /** The map of the product pages, or the product id alone. */
+  '/reviews': { productId?: number | string; productName?: string } | number | string | undefined;
   '/about': undefined;
   '/terms-conditions': undefined;
   '/privacy-policy': undefined;
@@ -258,6 +259,11 @@ const routes: { readonly [N in RouteName]: Entry } = {
   '/payment-methods': plain('PaymentMethodsScreen'),
   '/wallet': plain('WalletScreen'),
   '/reviews': page('ReviewsScreen', 'slide', (args) => {
+    // Some callers pass the id alone; only a number or whole-number text counts as one.
+    if (typeof args === 'number' || typeof args === 'string') {
+      if (!/^[+-]?\d+$/.test(String(args).trim())) throw new RouteArgumentError('productId must be a whole number');
+      return { productId: lenientProductId(args), productName: 'Product' };
+    }
     const map = argMap(args, false);
     const name = own(map, 'productName');
     return {

@@ -8,6 +8,8 @@ import { UnifiedLoginScreen } from '@/features/auth/UnifiedLoginScreen';
 import { ApplyCouponScreen } from '@/features/cart/ApplyCouponScreen';
 import { CartScreen } from '@/features/cart/CartScreen';
 import { CategoriesScreen } from '@/features/categories/CategoriesScreen';
+import { ChatScreen } from '@/features/chat/ChatScreen';
+import { ConversationsScreen } from '@/features/chat/ConversationsScreen';
 import { CheckoutScreen } from '@/features/checkout/CheckoutScreen';
 import { PayUWebViewScreen } from '@/features/checkout/PayUWebViewScreen';
 import { PhonePeWebViewScreen } from '@/features/checkout/PhonePeWebViewScreen';
@@ -24,6 +26,9 @@ import { RecentlyViewedScreen } from '@/features/product/RecentlyViewedScreen';
 import { AboutScreen } from '@/features/profile/AboutScreen';
 import { EditProfileScreen } from '@/features/profile/EditProfileScreen';
 import { ProfileScreen } from '@/features/profile/ProfileScreen';
+import { MyReviewsScreen } from '@/features/reviews/MyReviewsScreen';
+import { ReviewsScreen } from '@/features/reviews/ReviewsScreen';
+import { WriteReviewScreen } from '@/features/reviews/WriteReviewScreen';
 import { SearchScreen } from '@/features/search/SearchScreen';
 import { SellerScreen } from '@/features/seller/SellerScreen';
 import { SettingsScreen } from '@/features/settings/SettingsScreen';
@@ -58,12 +63,15 @@ export function builtScreens(): BuiltScreens {
     ApplyCouponScreen,
     CartScreen,
     CategoriesScreen,
+    ChatScreen,
     CheckoutScreen,
     CompareProductsScreen,
     CompleteProfileScreen,
+    ConversationsScreen,
     EditProfileScreen,
     FilterScreen,
     MainScreen,
+    MyReviewsScreen,
     OffersScreen,
     OnboardingScreen,
     OrderConfirmationScreen,
@@ -76,12 +84,14 @@ export function builtScreens(): BuiltScreens {
     ProfileScreen,
     RecentlyViewedScreen,
     RegistrationSuccessScreen,
+    ReviewsScreen,
     SearchScreen,
     SellerScreen,
     SettingsScreen,
     SplashScreen,
     UnifiedLoginScreen,
     WishlistScreen,
+    WriteReviewScreen,
   };
 }
 

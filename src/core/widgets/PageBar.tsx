@@ -12,6 +12,8 @@ interface PageBarProps {
   onBack?: () => void;
   /** The arrow in a small bordered box, as the account pages draw it. */
   boxedBack?: boolean;
+  /** A form that closes without saving shows a cross instead of the arrow. */
+  backIcon?: 'arrow-back' | 'close';
   actions?: ReactNode;
   /** Drawn under the title row, inside the bar (tabs). */
   children?: ReactNode;
@@ -19,7 +21,7 @@ interface PageBarProps {
 }
 
 /** A surface-coloured bar with a left-aligned title, an optional back arrow and actions. */
-export function PageBar({ title, onBack, boxedBack = false, actions, children, testID }: PageBarProps) {
+export function PageBar({ title, onBack, boxedBack = false, backIcon = 'arrow-back', actions, children, testID }: PageBarProps) {
   const insets = useSafeAreaInsets();
   const r = useResponsive();
   const text = argbToCss(AppColors.getTextPrimary());
@@ -31,10 +33,10 @@ export function PageBar({ title, onBack, boxedBack = false, actions, children, t
             onPress={onBack}
             style={[styles.back, boxedBack && [styles.boxed, { borderColor: argbToCss(AppColors.getBorder()) }]]}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={backIcon === 'close' ? 'Close' : 'Back'}
             testID={`${testID}-back`}
           >
-            <MaterialIcons name="arrow-back" size={boxedBack ? 20 : 24} color={text} />
+            <MaterialIcons name={backIcon} size={boxedBack ? 20 : 24} color={text} />
           </Pressable>
         )}
         <Text style={[styles.title, { color: text, fontSize: r.sp(18) }]} numberOfLines={1} testID={`${testID}-title`}>
