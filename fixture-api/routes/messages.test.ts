@@ -44,6 +44,8 @@ describe('the notification and chat fixtures, read by the app', () => {
     expect(conversations[0]).toMatchObject({ unreadCount: 1, vendor: { name: 'Shree Ganesh Textiles' } });
     const thread = await repo.getMessages(conversations[0].id);
     expect(thread.messages.map((m) => m.isFromCustomer)).toEqual([true, false, true, false]);
+    // The chat page's title.
+    expect(thread.conversation).toMatchObject({ vendor_name: 'Shree Ganesh Textiles', subject: 'About Chikankari Straight Kurta' });
 
     const sent = await repo.sendMessage(conversations[0].id, 'Please share the size chart.');
     expect(sent).toMatchObject({ message: 'Please share the size chart.', senderType: 'customer' });

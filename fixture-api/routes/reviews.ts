@@ -34,8 +34,6 @@ interface ReviewState {
 
 const sorters: Record<string, (a: ReviewRecord, b: ReviewRecord) => number> = {
   newest: (a, b) => b.created_at.localeCompare(a.created_at),
-  // The app's reviews page asks for "recent".
-  recent: (a, b) => b.created_at.localeCompare(a.created_at),
   oldest: (a, b) => a.created_at.localeCompare(b.created_at),
   highest: (a, b) => b.rating - a.rating || b.created_at.localeCompare(a.created_at),
   lowest: (a, b) => a.rating - b.rating || b.created_at.localeCompare(a.created_at),
