@@ -45,6 +45,10 @@ const clock = (iso: string) => {
   return `${h % 12 || 12}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
 };
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** "3 Aug, 10:25 AM": the list shows the server's text for a last message as it comes. */
+const listTime = (iso: string) => `${Number(iso.slice(8, 10))} ${MONTHS[Number(iso.slice(5, 7)) - 1]}, ${clock(iso)}`;
+
 export function registerMessages(router: Router, ctx: FixtureContext): void {
   const seedNotes = () => ctx.data<{ notifications: Record<string, NotificationRecord[]>; preferences: Json }>('notifications');
   const notes = () => ctx.stateOf('notifications', () => new Map<string, NotificationRecord[]>());
@@ -111,7 +115,7 @@ export function registerMessages(router: Router, ctx: FixtureContext): void {
     return {
       ...rest,
       unread_count: messages.filter((m) => m.sender_type !== 'customer' && !m.is_read).length,
-      last_message: last ? { message: last.message, sender_type: last.sender_type, created_at: last.created_at } : null,
+      last_message: last ? { message: last.message, sender_type: last.sender_type, created_at: listTime(last.created_at) } : null,
     };
   };
   const customerMessage = (id: number, message: string): ChatMessageRecord => {
