@@ -48,6 +48,17 @@ describe('ConversationsScreen', () => {
     expect(fake.requests.filter((r) => r.url === '/chat/conversations')).toHaveLength(2);
   });
 
+  it('loads again when pulled down', async () => {
+    const { fake } = await openList((fake) => fake.on('GET', '/chat/conversations', { status: 200, data: { data: CONVERSATIONS } }));
+    const list = screen.getByTestId('conversations-list');
+    await act(async () => {
+      await (list.props.refreshControl.props.onRefresh as () => void)();
+    });
+    await settle();
+    expect(fake.requests.filter((r) => r.url === '/chat/conversations')).toHaveLength(2);
+    expect(screen.getByTestId('conversations-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
   it('shows the empty view when nothing could be loaded', async () => {
     await openList((fake) => fake.on('GET', '/chat/conversations', { status: 500, data: {} }));
     expect(screen.getByTestId('conversations-empty')).toHaveTextContent(/No messages yet/);

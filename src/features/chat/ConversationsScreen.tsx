@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
@@ -10,7 +10,7 @@ import { useTr } from '@/core/providers/useTr';
 import { pushPage } from '@/core/router/pages';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
-import { useMounted } from '@/core/utils/useMounted';
+import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import type { Conversation } from '@/data/models/chat';
 import { PageBar } from '@/features/cart/widgets/PageBar';
 import { ChatProvider } from '@/providers/ChatProvider';
@@ -75,18 +75,12 @@ interface ListProps {
 }
 
 function ConversationList({ conversations, onRefresh, onOpen }: ListProps) {
-  const mounted = useMounted();
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = async () => {
-    setRefreshing(true);
-    await onRefresh();
-    if (mounted.current) setRefreshing(false);
-  };
+  const refreshControl = usePullToRefresh(onRefresh);
   return (
     <FlashList
       data={conversations}
       keyExtractor={(conversation, index) => `${conversation.id}-${index}`}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      refreshControl={refreshControl}
       renderItem={({ item }) => <ConversationRow conversation={item} onPress={() => onOpen(item)} />}
       testID="conversations-list"
     />

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -12,6 +12,7 @@ import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { useMounted } from '@/core/utils/useMounted';
 import { snackbar } from '@/core/widgets/snackbar';
+import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import type { ReviewModel } from '@/data/models/review';
 import { useConfirmDialog } from '@/features/cart/widgets/ConfirmDialog';
 import { PageBar } from '@/features/cart/widgets/PageBar';
@@ -106,20 +107,14 @@ interface ListProps {
 }
 
 function MyReviewList({ reviews, onRefresh, onEdit, onDelete }: ListProps) {
-  const mounted = useMounted();
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = async () => {
-    setRefreshing(true);
-    await onRefresh();
-    if (mounted.current) setRefreshing(false);
-  };
+  const refreshControl = usePullToRefresh(onRefresh);
   return (
     <FlashList
       data={reviews}
       keyExtractor={(review, index) => `${review.id}-${index}`}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={() => <View style={styles.gap} />}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      refreshControl={refreshControl}
       renderItem={({ item }) => <MyReviewCard review={item} onEdit={() => onEdit(item)} onDelete={() => onDelete(item)} />}
       testID="my-reviews-list"
     />

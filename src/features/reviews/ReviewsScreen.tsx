@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import type { TranslationKey } from '@/core/providers/LocaleProvider';
@@ -16,6 +16,7 @@ import { useResponsive } from '@/core/theme/useResponsive';
 import { useMounted } from '@/core/utils/useMounted';
 import { isWebAddress } from '@/core/utils/webAddress';
 import { snackbar } from '@/core/widgets/snackbar';
+import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import type { ReviewModel } from '@/data/models/review';
 import { PageBar } from '@/features/cart/widgets/PageBar';
 import { ReviewProvider } from '@/providers/ReviewProvider';
@@ -250,8 +251,7 @@ interface ReviewListProps {
  */
 function ReviewList({ reviews, loadedCount, hasMore, onRefresh, onMore, onHelpful }: ReviewListProps) {
   const r = useResponsive();
-  const mounted = useMounted();
-  const [refreshing, setRefreshing] = useState(false);
+  const refreshControl = usePullToRefresh(onRefresh);
   const before = useRef({ loaded: loadedCount, shown: reviews.length });
 
   useEffect(() => {
@@ -262,11 +262,6 @@ function ReviewList({ reviews, loadedCount, hasMore, onRefresh, onMore, onHelpfu
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loadedCount, reviews.length]);
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await onRefresh();
-    if (mounted.current) setRefreshing(false);
-  };
 
   return (
     <FlashList
@@ -274,7 +269,7 @@ function ReviewList({ reviews, loadedCount, hasMore, onRefresh, onMore, onHelpfu
       keyExtractor={(review, index) => `${review.id}-${index}`}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={() => <View style={{ height: r.padding(16) }} />}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      refreshControl={refreshControl}
       renderItem={({ item }) => <ReviewCard review={item} onHelpful={() => onHelpful(item)} />}
       onEndReached={() => {
         if (hasMore) onMore();
