@@ -11,8 +11,8 @@ import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { useMounted } from '@/core/utils/useMounted';
+import { PageBar } from '@/core/widgets/PageBar';
 import type { ChatMessage } from '@/data/models/chat';
-import { PageBar } from '@/features/cart/widgets/PageBar';
 import { ChatProvider } from '@/providers/ChatProvider';
 
 import { chatHeading } from './chatTexts';

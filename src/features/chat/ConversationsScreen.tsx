@@ -10,9 +10,10 @@ import { useTr } from '@/core/providers/useTr';
 import { pushPage } from '@/core/router/pages';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
+import { PageBar } from '@/core/widgets/PageBar';
+import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import type { Conversation } from '@/data/models/chat';
-import { PageBar } from '@/features/cart/widgets/PageBar';
 import { ChatProvider } from '@/providers/ChatProvider';
 
 import { sellerInitial, sellerName } from './chatTexts';
@@ -26,11 +27,9 @@ export function ConversationsScreen() {
   // Set while a chat opened from here is on top: coming back reloads the list.
   const inChat = useRef(false);
 
-  useEffect(() => {
+  useAfterFirstFrame(() => {
     void chat.fetchConversations();
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(
     () =>

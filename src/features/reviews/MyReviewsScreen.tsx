@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
@@ -9,17 +9,19 @@ import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { useMounted } from '@/core/utils/useMounted';
+import { useConfirmDialog } from '@/core/widgets/ConfirmDialog';
+import { PageBar } from '@/core/widgets/PageBar';
 import { snackbar } from '@/core/widgets/snackbar';
+import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import type { ReviewModel } from '@/data/models/review';
-import { useConfirmDialog } from '@/features/cart/widgets/ConfirmDialog';
-import { PageBar } from '@/features/cart/widgets/PageBar';
 import { ReviewProvider } from '@/providers/ReviewProvider';
 
 import { myReviewDate, reviewChanges } from './reviewRules';
-import { Field, GREEN, PhotoStrip, ReviewPhoto, Stars, ratingFills } from './reviewWidgets';
+import { Field, PhotoStrip, ReviewPhoto, Stars, ratingFills } from './reviewWidgets';
 
 /** The shopper's own reviews, each with its product; changed in a dialog or deleted after a question. */
 export function MyReviewsScreen() {
@@ -31,11 +33,9 @@ export function MyReviewsScreen() {
   const { ask, dialog } = useConfirmDialog();
   const [editing, setEditing] = useState<ReviewModel | undefined>(undefined);
 
-  useEffect(() => {
+  useAfterFirstFrame(() => {
     void reviews.fetchMyReviews();
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const remove = async (review: ReviewModel) => {
     const yes = await ask({
@@ -125,6 +125,7 @@ function MyReviewCard({ review, onEdit, onDelete }: { review: ReviewModel; onEdi
   const tr = useTr();
   const r = useResponsive();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
+  const green = useLook().status.success;
   const hint = argbToCss(AppColors.getTextHint());
   const id = `my-review-${review.id}`;
   return (
@@ -150,9 +151,9 @@ function MyReviewCard({ review, onEdit, onDelete }: { review: ReviewModel; onEdi
         {review.images.length > 0 && <PhotoStrip images={review.images} size={80} testID={`${id}-photos`} />}
         <View style={styles.actions}>
           {review.isVerifiedPurchase && (
-            <View style={[styles.verified, { backgroundColor: argbToCss(withAlpha(GREEN, 0.1)) }]} testID={`${id}-verified`}>
-              <MaterialIcons name="verified" size={14} color={argbToCss(GREEN)} />
-              <Text style={[styles.small, { color: argbToCss(GREEN) }]}>{tr('verified_purchase')}</Text>
+            <View style={[styles.verified, { backgroundColor: argbToCss(withAlpha(green, 0.1)) }]} testID={`${id}-verified`}>
+              <MaterialIcons name="verified" size={14} color={argbToCss(green)} />
+              <Text style={[styles.small, { color: argbToCss(green) }]}>{tr('verified_purchase')}</Text>
             </View>
           )}
           {review.helpfulCount > 0 && (

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
@@ -12,13 +11,15 @@ import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { pushPageForResult } from '@/core/router/pages';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { useMounted } from '@/core/utils/useMounted';
-import { isWebAddress } from '@/core/utils/webAddress';
+import { PageBar } from '@/core/widgets/PageBar';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
 import { snackbar } from '@/core/widgets/snackbar';
+import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import type { ReviewModel } from '@/data/models/review';
-import { PageBar } from '@/features/cart/widgets/PageBar';
 import { ReviewProvider } from '@/providers/ReviewProvider';
 
 import {
@@ -31,7 +32,7 @@ import {
   shownReviews,
   type RatingSummary,
 } from './reviewRules';
-import { AMBER, GREEN, PhotoStrip, Stars, ratingFills } from './reviewWidgets';
+import { PhotoStrip, Stars, ratingFills } from './reviewWidgets';
 
 export interface ReviewsScreenProps {
   productId: number;
@@ -56,11 +57,9 @@ export function ReviewsScreen({ productId, productName }: ReviewsScreenProps) {
   const [sortBy, setSortBy] = useState('recent');
   const [filter, setFilter] = useState(0);
 
-  useEffect(() => {
+  useAfterFirstFrame(() => {
     void reviews.fetchProductReviews(productId, { refresh: true });
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const reload = (sort: string, rating: number) =>
     reviews.fetchProductReviews(productId, { refresh: true, sortBy: sort, rating: ratingParam(rating) });
@@ -138,6 +137,7 @@ export function ReviewsScreen({ productId, productName }: ReviewsScreenProps) {
 function SummaryView({ summary }: { summary: RatingSummary }) {
   const tr = useTr();
   const r = useResponsive();
+  const amber = useLook().status.warning;
   const hint = argbToCss(AppColors.getTextHint());
   return (
     <View style={[styles.summary, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="reviews-summary">
@@ -154,9 +154,9 @@ function SummaryView({ summary }: { summary: RatingSummary }) {
         {summary.bars.map((bar) => (
           <View key={bar.stars} style={styles.barRow} testID={`reviews-bar-${bar.stars}`}>
             <Text style={[styles.barDigit, { color: argbToCss(AppColors.getTextSecondary()) }]}>{bar.stars}</Text>
-            <MaterialIcons name="star" size={12} color={argbToCss(AMBER)} />
+            <MaterialIcons name="star" size={12} color={argbToCss(amber)} />
             <View style={[styles.barTrack, { backgroundColor: argbToCss(AppColors.getBorder()) }]}>
-              <View style={[styles.barFill, { width: `${bar.fraction * 100}%`, backgroundColor: argbToCss(AMBER) }]} testID={`reviews-bar-${bar.stars}-fill`} />
+              <View style={[styles.barFill, { width: `${bar.fraction * 100}%`, backgroundColor: argbToCss(amber) }]} testID={`reviews-bar-${bar.stars}-fill`} />
             </View>
             <Text style={[styles.barCount, { color: hint }]} testID={`reviews-bar-${bar.stars}-count`}>
               {bar.count}
@@ -294,7 +294,7 @@ function ReviewCard({ review, onHelpful }: { review: ReviewModel; onHelpful: () 
   const tr = useTr();
   const r = useResponsive();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
-  const [avatarFailed, setAvatarFailed] = useState(false);
+  const look = useLook();
   const textPrimary = argbToCss(AppColors.getTextPrimary());
   const hint = argbToCss(AppColors.getTextHint());
   const marked = review.isHelpful;
@@ -307,20 +307,22 @@ function ReviewCard({ review, onHelpful }: { review: ReviewModel; onHelpful: () 
     >
       <View style={styles.header}>
         <View style={[styles.avatar, { backgroundColor: argbToCss(withAlpha(primary, 0.1)) }]}>
-          {isWebAddress(review.userAvatar) && !avatarFailed ? (
-            <Image source={{ uri: review.userAvatar }} style={styles.avatarImage} cachePolicy="disk" onError={() => setAvatarFailed(true)} />
-          ) : (
-            <Text style={[styles.initial, { color: argbToCss(primary) }]} testID={`review-card-${review.id}-initial`}>
-              {reviewerInitial(review.userName)}
-            </Text>
-          )}
+          <RemoteImage
+            uri={review.userAvatar}
+            style={styles.avatarImage}
+            fallback={
+              <Text style={[styles.initial, { color: argbToCss(primary) }]} testID={`review-card-${review.id}-initial`}>
+                {reviewerInitial(review.userName)}
+              </Text>
+            }
+          />
         </View>
         <View style={styles.grow}>
           <View style={styles.nameRow}>
             <Text style={[styles.name, { color: textPrimary }]} numberOfLines={1} testID={`review-card-${review.id}-name`}>
               {review.userName}
             </Text>
-            {review.isVerifiedPurchase && <MaterialIcons name="verified" size={14} color={argbToCss(GREEN)} testID={`review-card-${review.id}-verified`} />}
+            {review.isVerifiedPurchase && <MaterialIcons name="verified" size={14} color={argbToCss(look.status.success)} testID={`review-card-${review.id}-verified`} />}
           </View>
           <Text style={[styles.date, { color: hint }]} testID={`review-card-${review.id}-date`}>
             {reviewCardDate(review.createdAt)}

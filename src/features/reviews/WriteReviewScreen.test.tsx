@@ -8,8 +8,6 @@ import { ReviewProvider } from '@/providers/ReviewProvider';
 
 import { WriteReviewScreen } from './WriteReviewScreen';
 
-const GREEN = 0xff4caf50;
-
 async function open(backend: (fake: FakeApi) => void = () => {}) {
   const { key, result } = awaitPageResult<boolean>();
   function Page() {
@@ -47,7 +45,7 @@ describe('WriteReviewScreen', () => {
     fireEvent.press(submit());
     await settle();
     expect(posted(fake)).toEqual([{ product_id: 7, rating: 4, comment: 'Keeps water cold' }]);
-    expect(snackbar.current).toMatchObject({ message: 'Thank you! Your review has been submitted', color: GREEN });
+    expect(snackbar.current).toMatchObject({ message: 'Thank you! Your review has been submitted', tone: 'success' });
     await expect(result).resolves.toBe(true);
     expect(screen.getByTestId('page-previous')).toBeTruthy();
   });
@@ -75,7 +73,7 @@ describe('WriteReviewScreen', () => {
     fireEvent.press(submit());
     await settle();
     expect(posted(fake)).toEqual([{ product_id: 7, rating: 2, title: 'Leaks', comment: 'The lid leaks' }]);
-    expect(snackbar.current?.message).toBe('Something went wrong. Please try again.');
+    expect(snackbar.current).toMatchObject({ message: 'Something went wrong. Please try again.', tone: 'brand' });
     expect(screen.getByTestId('write-review-comment')).toHaveDisplayValue('The lid leaks');
     expect(screen.getByTestId('write-review-screen')).toBeTruthy();
   });

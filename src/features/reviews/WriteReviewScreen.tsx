@@ -9,13 +9,14 @@ import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { settlePageResult } from '@/core/router/pages';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 import { useMounted } from '@/core/utils/useMounted';
+import { PageBar } from '@/core/widgets/PageBar';
 import { snackbar } from '@/core/widgets/snackbar';
-import { PageBar } from '@/features/cart/widgets/PageBar';
 import { ReviewProvider } from '@/providers/ReviewProvider';
 
 import { MAX_REVIEW_LENGTH, MAX_REVIEW_PHOTOS, canSubmitReview, ratingWord, reviewRequest } from './reviewRules';
-import { AMBER, Field, GREEN, ReviewPhoto, Stars, ratingFills } from './reviewWidgets';
+import { Field, ReviewPhoto, Stars, ratingFills } from './reviewWidgets';
 
 export interface WriteReviewScreenProps {
   productId: number;
@@ -49,11 +50,12 @@ export function WriteReviewScreen({ productId, productName, productImage, result
     const saved = await reviews.submitReview(reviewRequest({ productId, rating, title, comment, photos }));
     if (!shown.current) return;
     if (saved) {
-      snackbar.show({ message: tr('review_submitted'), color: GREEN });
+      snackbar.show({ message: tr('review_submitted'), tone: 'success' });
       settlePageResult(resultKey, true);
       navigation.goBack();
     } else {
-      snackbar.show({ message: reviews.error ?? tr('review_submit_failed'), color: primary });
+      // A refused review is told in the store's colour, not as an alarm.
+      snackbar.show({ message: reviews.error ?? tr('review_submit_failed'), tone: 'brand' });
     }
   };
 
@@ -117,6 +119,7 @@ function ProductInfo({ name, image }: { name: string; image: string }) {
 function RatingSection({ rating, onRate }: { rating: number; onRate: (rating: number) => void }) {
   const tr = useTr();
   const word = ratingWord(rating);
+  const amber = useLook().status.warning;
   return (
     <Section>
       <Text style={[styles.heading, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('rate_this_product')}</Text>
@@ -124,7 +127,7 @@ function RatingSection({ rating, onRate }: { rating: number; onRate: (rating: nu
         <Stars fills={ratingFills(rating)} size={44} gap={16} emptyColor={AppColors.getTextHint()} onPick={onRate} testID="write-review-stars" />
       </View>
       {word !== undefined && (
-        <Text style={[styles.word, { color: argbToCss(AMBER) }]} testID="write-review-rating-word">
+        <Text style={[styles.word, { color: argbToCss(amber) }]} testID="write-review-rating-word">
           {tr(word)}
         </Text>
       )}

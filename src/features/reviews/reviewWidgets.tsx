@@ -1,18 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
-
 import { AppColors, argbToCss, type Argb } from '@/core/theme/colors';
-import { isWebAddress } from '@/core/utils/webAddress';
+import { useLook } from '@/core/theme/useLook';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
 
 import type { StarFill } from './reviewRules';
-
-export const AMBER = 0xffffc107;
-export const GREEN = 0xff4caf50;
 
 const ICONS = { full: 'star', half: 'star-half', empty: 'star-border' } as const;
 
@@ -22,8 +18,8 @@ export const ratingFills = (rating: number): StarFill[] => [0, 1, 2, 3, 4].map((
 interface StarsProps {
   fills: readonly StarFill[];
   size: number;
-  /** Outlined stars take this colour; amber when absent. */
-  emptyColor?: number;
+  /** Outlined stars take this colour; the rating amber when absent. */
+  emptyColor?: Argb;
   /** Makes each star a button giving its rating (1 to 5). */
   onPick?: (rating: number) => void;
   gap?: number;
@@ -31,7 +27,8 @@ interface StarsProps {
 }
 
 /** A row of five amber stars. */
-export function Stars({ fills, size, emptyColor = AMBER, onPick, gap = 0, testID }: StarsProps) {
+export function Stars({ fills, size, emptyColor, onPick, gap = 0, testID }: StarsProps) {
+  const amber = useLook().status.warning;
   return (
     <View style={[styles.row, { gap }]} testID={testID}>
       {fills.map((fill, i) => {
@@ -39,7 +36,7 @@ export function Stars({ fills, size, emptyColor = AMBER, onPick, gap = 0, testID
           <MaterialIcons
             name={ICONS[fill]}
             size={size}
-            color={argbToCss(fill === 'empty' ? emptyColor : AMBER)}
+            color={argbToCss(fill === 'empty' ? (emptyColor ?? amber) : amber)}
             testID={`${testID}-${i + 1}-${fill}`}
           />
         );
@@ -62,18 +59,21 @@ interface PhotoProps {
   testID: string;
 }
 
-/** A square photo; a failed or non-web address shows an image icon instead. */
+/** A square photo; without a web address, or when it fails, an image icon on a plain box. */
 export function ReviewPhoto({ uri, size, placeholderColor = AppColors.getBorder(), testID }: PhotoProps) {
-  const [failed, setFailed] = useState(false);
   const box = { width: size, height: size, borderRadius: 8 };
-  if (failed || !isWebAddress(uri)) {
-    return (
-      <View style={[box, styles.placeholder, { backgroundColor: argbToCss(placeholderColor) }]} testID={`${testID}-failed`}>
-        <MaterialIcons name="image" size={24} color={argbToCss(AppColors.getTextHint())} />
-      </View>
-    );
-  }
-  return <Image source={{ uri }} style={box} contentFit="cover" cachePolicy="disk" onError={() => setFailed(true)} testID={testID} />;
+  return (
+    <RemoteImage
+      uri={uri}
+      style={box}
+      fallback={
+        <View style={[box, styles.placeholder, { backgroundColor: argbToCss(placeholderColor) }]} testID={`${testID}-failed`}>
+          <MaterialIcons name="image" size={24} color={argbToCss(AppColors.getTextHint())} />
+        </View>
+      }
+      testID={testID}
+    />
+  );
 }
 
 /** The strip of a review's photos. */
