@@ -9,13 +9,15 @@ import { openMainScreen, showTab, signIn } from './helpers';
 const KURTA = 1;
 const SELLER_CONVERSATION = 11;
 
-/** The test ids of the cards on show, top to bottom. */
+/** The test ids of the cards drawn, top to bottom on the page (a recycling list keeps no DOM order). */
 async function cardIds(page: Page, prefix: string): Promise<string[]> {
   return page.evaluate(
     (start) =>
       [...document.querySelectorAll(`[data-testid^="${start}"]`)]
-        .map((el) => el.getAttribute('data-testid') ?? '')
-        .filter((id) => new RegExp(`^${start}\\d+$`).test(id)),
+        .filter((el) => new RegExp(`^${start}\\d+$`).test(el.getAttribute('data-testid') ?? ''))
+        .map((el) => ({ id: el.getAttribute('data-testid') ?? '', top: el.getBoundingClientRect().top }))
+        .sort((a, b) => a.top - b.top)
+        .map((card) => card.id),
     prefix,
   );
 }
@@ -57,6 +59,20 @@ export const tests: E2ETest[] = [
       await reviews.getByTestId('reviews-loader-row').waitFor({ state: 'attached', timeout: 10_000 });
       await screenshot(page, 'reviews-list');
 
+      // A next page that fails is not asked for again and again while the list sits at its end.
+      let failedPages = 0;
+      await page.route(/\/api\/v1\/products\/1\/reviews\?.*page=2/, (route) => {
+        failedPages++;
+        return route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Server Error"}' });
+      });
+      await reviews.getByTestId('reviews-loader-row').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(2_000);
+      assert.equal(failedPages, 1);
+      await page.unroute(/\/api\/v1\/products\/1\/reviews\?.*page=2/);
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, -20_000);
+      await reviews.getByTestId('reviews-average').waitFor();
+
       await reviews.getByTestId('reviews-write-fab').click();
       const form = page.getByTestId('write-review-screen');
       await form.waitFor({ state: 'visible', timeout: 10_000 });
@@ -74,11 +90,7 @@ export const tests: E2ETest[] = [
       assert.ok(stored, 'the server holds the new review');
       assert.equal(stored.rating, 4);
       const first = `review-card-${stored.id}`;
-      await page.waitForFunction(
-        (id) => [...document.querySelectorAll('[data-testid^="review-card-"]')].find((el) => /^review-card-\d+$/.test(el.getAttribute('data-testid') ?? ''))?.getAttribute('data-testid') === id,
-        first,
-        { timeout: 10_000 },
-      );
+      await reviews.getByTestId(first).waitFor({ state: 'visible', timeout: 10_000 });
       assert.equal((await cardIds(page, 'review-card-'))[0], first);
       assert.equal(await reviews.getByTestId(`${first}-title`).textContent(), 'Crisp block print');
       assert.equal(await reviews.getByTestId(`${first}-stars-4-full`).count(), 1);
