@@ -128,4 +128,11 @@ describe('AppRouter with the screens built so far', () => {
     expect(unbuiltRoutes(new Proxy({}, { get: () => Stub }) as BuiltScreens)).toEqual([]);
     expect(builtScreens().MainScreen).toBeDefined();
   });
+
+  it('opens the reviews and the seller chats by name and by push', () => {
+    expect(unbuiltRoutes()).not.toEqual(expect.arrayContaining(['/reviews']));
+    expect(unbuiltRoutes()).not.toEqual(expect.arrayContaining(['/chat']));
+    const screens = builtScreens();
+    expect([screens.ChatScreen, screens.MyReviewsScreen, screens.WriteReviewScreen].every((s) => s !== undefined)).toBe(true);
+  });
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen, settle, type FakeApi, type FakeReply } from '@/features/cart/screenTesting';
+import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/cartScreens';
 import { ChatProvider } from '@/providers/ChatProvider';
-import { holdReply } from '@/providers/heldReply';
+import { holdReply } from '@/testing/heldReply';
 
 import { CHAT_REFRESH_MS, ChatScreen } from './ChatScreen';
 

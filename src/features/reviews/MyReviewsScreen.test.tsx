@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { snackbar } from '@/core/widgets/snackbar';
-import { renderScreen, settle, type FakeApi, type FakeReply } from '@/features/cart/screenTesting';
+import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/cartScreens';
 import { ReviewProvider } from '@/providers/ReviewProvider';
 
 import { MyReviewsScreen } from './MyReviewsScreen';

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { awaitPageResult } from '@/core/router/pages';
 import { snackbar } from '@/core/widgets/snackbar';
-import { renderScreen, settle, type FakeApi } from '@/features/cart/screenTesting';
-import { holdReply } from '@/providers/heldReply';
+import { renderScreen, settle, type FakeApi } from '@/testing/cartScreens';
+import { holdReply } from '@/testing/heldReply';
 import { ReviewProvider } from '@/providers/ReviewProvider';
 
 import { WriteReviewScreen } from './WriteReviewScreen';
