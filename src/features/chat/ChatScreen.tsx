@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -44,17 +44,16 @@ export function ChatScreen({ conversationId }: ChatScreenProps) {
   const messages = chat.messagesFor(conversationId);
   const heading = chatHeading(chat.conversationFor(conversationId));
 
-  const scrollToBottom = () => {
+  const scrollToBottom = useCallback(() => {
     setTimeout(() => {
       if (shown.current) list.current?.scrollToEnd({ animated: true });
     }, 100);
-  };
+  }, [shown]);
 
+  // Every new list goes to the newest message.
   useEffect(() => {
     if (messages.length > 0) scrollToBottom();
-    // Every new list goes to the newest message.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [messages]);
+  }, [messages, scrollToBottom]);
 
   const send = async () => {
     const message = text.trim();
