@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import type { FixtureServer } from '../fixture-api/server';
+import type { E2EContext } from './harness';
+
 /** The phone of the fixture's test shopper (user-1, Priya Sharma). */
 export const TEST_PHONE = '9876543210';
 
@@ -35,4 +38,13 @@ export async function signIn(page: Page, code: string, phone: string = TEST_PHON
   await typeOtp(page, code);
   await page.getByTestId('otp-screen').waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByTestId('main-screen').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+/** A fresh shop and phone, on the main screen with the test shopper signed in. */
+export async function openSignedIn({ shop, phone }: Pick<E2EContext, 'shop' | 'phone'>): Promise<{ server: FixtureServer; page: Page }> {
+  const server = await shop();
+  const page = await phone();
+  await openMainScreen(page, server.url);
+  await signIn(page, server.context.settings.otpCode);
+  return { server, page };
 }

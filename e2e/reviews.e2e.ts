@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { FixtureServer } from '../fixture-api/server';
 import type { E2ETest } from './harness';
-import { openMainScreen, showTab, signIn } from './helpers';
+import { openSignedIn, showTab } from './helpers';
 
 const KURTA = 1;
 const SELLER_CONVERSATION = 11;
@@ -39,10 +39,7 @@ export const tests: E2ETest[] = [
   {
     name: 'a shopper writes a 4-star review and finds it first among the product reviews and in their own',
     async run({ shop, phone, screenshot }) {
-      const server = await shop();
-      const page = await phone();
-      await openMainScreen(page, server.url);
-      await signIn(page, server.context.settings.otpCode);
+      const { server, page } = await openSignedIn({ shop, phone });
 
       await showTab(page, 'home');
       const card = page.getByTestId(`product-card-${KURTA}`).first();
@@ -118,10 +115,7 @@ export const tests: E2ETest[] = [
   {
     name: 'a shopper sends a seller a message and sees it in the chat',
     async run({ shop, phone, screenshot }) {
-      const server = await shop();
-      const page = await phone();
-      await openMainScreen(page, server.url);
-      await signIn(page, server.context.settings.otpCode);
+      const { server, page } = await openSignedIn({ shop, phone });
 
       await showTab(page, 'profile');
       await page.getByTestId('main-tab-profile').getByTestId('profile-entry-messages').click();
@@ -140,6 +134,10 @@ export const tests: E2ETest[] = [
       await chat.getByTestId('chat-send').click();
       await chat.getByText('Could you also hold a size L?', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
       assert.equal(await chat.getByTestId('chat-input').inputValue(), '');
+      const stored = (server.context.state.get('chat') as Map<string, { id: number; messages: { message: string }[] }[]>)
+        .get('user-1')
+        ?.find((c) => c.id === SELLER_CONVERSATION);
+      assert.equal(stored?.messages.at(-1)?.message, 'Could you also hold a size L?');
       const ids = await cardIds(page, 'chat-message-');
       const sent = ids.at(-1) ?? '';
       assert.equal(await chat.getByTestId(`${sent}-mine`).count(), 1);
