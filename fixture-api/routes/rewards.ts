@@ -175,8 +175,8 @@ export function registerRewards(router: Router, ctx: FixtureContext): void {
     const design = gifts().designs.find((d) => d.id === body.design_id);
     if (!design) return invalid('design_id', 'Choose a card design.');
     const amount = body.amount;
-    if (typeof amount !== 'number' || !(amount >= 100 && amount <= 10000)) {
-      return invalid('amount', 'Enter an amount between ₹100 and ₹10000.');
+    if (typeof amount !== 'number' || !(amount >= 100 && amount <= 50000)) {
+      return invalid('amount', 'Enter an amount between ₹100 and ₹50000.');
     }
     const recipientName = text(body.recipient_name);
     const recipientEmail = text(body.recipient_email);

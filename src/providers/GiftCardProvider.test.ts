@@ -179,6 +179,19 @@ describe('GiftCardProvider.checkBalance', () => {
     expect(provider.isCheckingBalance).toBe(false);
   });
 
+  it("names as the balance check's error only what a balance check left", async () => {
+    const { fake, provider } = setup();
+    fake.on('GET', '/gift-cards/designs', { status: 500 });
+    fake.on('POST', '/gift-cards/check-balance', { status: 404 });
+
+    await provider.fetchDesigns();
+    expect([provider.error, provider.balanceError]).toEqual(['Failed to load gift card designs', undefined]);
+    await provider.checkBalance('X');
+    expect(provider.balanceError).toBe('Gift card not found');
+    await provider.fetchDesigns();
+    expect(provider.balanceError).toBeUndefined();
+  });
+
   it('clearBalanceResult drops the result and keeps the error', async () => {
     const { fake, provider } = setup();
     fake.on('POST', '/gift-cards/check-balance', { status: 404 });

@@ -41,6 +41,8 @@ export class GiftCardProvider extends ChangeNotifier {
   private _isLoadingDesigns = false;
   private _isCheckingBalance = false;
   private _error: string | undefined;
+  // Whether `error` was left by a balance check, the one failure the balance box shows.
+  private errorFromBalance = false;
 
   // Bumped at sign-out, so a reply for the previous shopper is dropped.
   private session = 0;
@@ -83,6 +85,10 @@ export class GiftCardProvider extends ChangeNotifier {
   get error(): string | undefined {
     return this._error;
   }
+  /** The error, when the last operation to set it was a balance check. */
+  get balanceError(): string | undefined {
+    return this.errorFromBalance ? this._error : undefined;
+  }
 
   /** Every design, category after category in the catalogue's order. */
   get allDesigns(): GiftCardDesign[] {
@@ -91,7 +97,7 @@ export class GiftCardProvider extends ChangeNotifier {
 
   async fetchDesigns(): Promise<void> {
     this._isLoadingDesigns = true;
-    this._error = undefined;
+    this.setError(undefined);
     this.notifyListeners();
     try {
       // In this order; a bad entry keeps what was already replaced.
@@ -100,7 +106,7 @@ export class GiftCardProvider extends ChangeNotifier {
       this._categories = catalog.categories();
       this._denominations = catalog.denominations();
     } catch {
-      this._error = DESIGNS_FAILED;
+      this.setError(DESIGNS_FAILED);
     }
     this._isLoadingDesigns = false;
     this.notifyListeners();
@@ -109,7 +115,7 @@ export class GiftCardProvider extends ChangeNotifier {
   async fetchMyGiftCards(): Promise<void> {
     const session = this.session;
     this._isLoading = true;
-    this._error = undefined;
+    this.setError(undefined);
     this.notifyListeners();
     try {
       const cards = await this.repository.myGiftCards();
@@ -118,7 +124,7 @@ export class GiftCardProvider extends ChangeNotifier {
       this._received = cards.received;
     } catch {
       if (session !== this.session) return;
-      this._error = CARDS_FAILED;
+      this.setError(CARDS_FAILED);
     }
     this._isLoading = false;
     this.notifyListeners();
@@ -135,7 +141,7 @@ export class GiftCardProvider extends ChangeNotifier {
   ): Promise<GiftCard | undefined> {
     const session = this.session;
     this._isLoading = true;
-    this._error = undefined;
+    this.setError(undefined);
     this.notifyListeners();
     let card: GiftCard | undefined;
     try {
@@ -148,7 +154,7 @@ export class GiftCardProvider extends ChangeNotifier {
         message,
       );
     } catch {
-      if (session === this.session) this._error = PURCHASE_FAILED;
+      if (session === this.session) this.setError(PURCHASE_FAILED);
     }
     if (session === this.session) {
       this._isLoading = false;
@@ -161,7 +167,7 @@ export class GiftCardProvider extends ChangeNotifier {
     const run = ++this.balanceRun;
     this._isCheckingBalance = true;
     this._balanceResult = undefined;
-    this._error = undefined;
+    this.setError(undefined);
     this.notifyListeners();
     try {
       const balance = await this.repository.checkBalance(code);
@@ -169,10 +175,15 @@ export class GiftCardProvider extends ChangeNotifier {
       this._balanceResult = balance;
     } catch (error) {
       if (run !== this.balanceRun) return;
-      this._error = balanceErrorText(error);
+      this.setError(balanceErrorText(error), true);
     }
     this._isCheckingBalance = false;
     this.notifyListeners();
+  }
+
+  private setError(message: string | undefined, fromBalance = false): void {
+    this._error = message;
+    this.errorFromBalance = fromBalance;
   }
 
   /** Leaves `error` as it was. */
@@ -190,7 +201,7 @@ export class GiftCardProvider extends ChangeNotifier {
     this._balanceResult = undefined;
     this._isLoading = false;
     this._isCheckingBalance = false;
-    this._error = undefined;
+    this.setError(undefined);
     this.notifyListeners();
   }
 

@@ -41,7 +41,7 @@ function setup() {
 }
 
 describe('LoyaltyProvider tiers', () => {
-  it('installs the built-in ladder, without notifying, when the tiers fail to load', async () => {
+  it('installs the built-in ladder, and says so, when the tiers fail to load', async () => {
     const { fake, provider, notifications } = setup();
     fake.on('GET', '/loyalty/tiers', { status: 500 });
 
@@ -55,7 +55,8 @@ describe('LoyaltyProvider tiers', () => {
       ['Gold', 5000, 9999, 2, 3],
       ['Platinum', 10000, 999999, 3, 4],
     ]);
-    expect(notifications()).toBe(0);
+    // A tiers page waiting on this load alone must redraw with them.
+    expect(notifications()).toBe(1);
   });
 
   it("keeps the server's tiers when a later reload fails", async () => {

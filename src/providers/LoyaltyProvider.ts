@@ -124,17 +124,17 @@ export class LoyaltyProvider extends ChangeNotifier {
   }
 
   /**
-   * On failure the built-in tiers stand in, without a notification (the membership load that
-   * runs beside this one notifies). Tiers the server already gave are kept: the built-in ladder
-   * may not match the store's.
+   * On failure the built-in tiers stand in, and views are told: the tiers page may be waiting on
+   * this load alone. Tiers the server already gave are kept: the built-in ladder may not match
+   * the store's.
    */
   async fetchTiers(): Promise<void> {
     try {
       this._tiers = await this.repository.getLoyaltyTiers();
-      this.notifyListeners();
     } catch {
       if (this._tiers.length === 0) this._tiers = [...BUILT_IN_TIERS];
     }
+    this.notifyListeners();
   }
 
   async fetchReferralInfo(): Promise<void> {

@@ -1,10 +1,13 @@
 import {
+  calendarDayAsSent,
+  dayMonthCommaYear,
   DateFormatError,
   formatDate,
   isSameLocalDay,
   parseIsoLenient,
   parseIsoSafe,
   parseIsoStrict,
+  shortDay,
   toLocalIsoString,
 } from './dates';
 
@@ -140,5 +143,22 @@ describe('isSameLocalDay', () => {
     [new Date(2024, 2, 5), new Date(2024, 3, 5), false],
   ])('%s and %s → %s', (a, b, same) => {
     expect(isSameLocalDay(a, b)).toBe(same);
+  });
+});
+
+describe('calendarDayAsSent', () => {
+  // The tests run in India (UTC+5:30), so a late UTC time is already the next day on the phone.
+  it.each([
+    ['2024-03-05T22:30:00Z', '5/3/2024', '5 Mar, 2024'],
+    ['2024-03-06T01:00:00+05:30', '5/3/2024', '5 Mar, 2024'],
+    ['2024-12-31T23:59:00', '31/12/2024', '31 Dec, 2024'],
+    ['2025-01-05', '5/1/2025', '5 Jan, 2025'],
+  ])('reads %s as the day %s', (text, short, long) => {
+    const day = calendarDayAsSent(text)!;
+    expect([shortDay(day), dayMonthCommaYear(day)]).toEqual([short, long]);
+  });
+
+  it.each([[''], ['yesterday'], [20240305], [undefined]])('gives nothing for %p', (value) => {
+    expect(calendarDayAsSent(value)).toBeUndefined();
   });
 });

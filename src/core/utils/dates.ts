@@ -65,6 +65,37 @@ function parseIso(text: string): Date | undefined {
   return date;
 }
 
+/** A calendar day as a screen writes it; `month` counts from 1. */
+export interface CalendarDay {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+const localDay = (date: Date): CalendarDay => ({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() });
+
+/**
+ * The day a server time names, never moved to the phone's zone: a time with a zone is taken in
+ * UTC, one without as written. Undefined for anything unparsable.
+ */
+export function calendarDayAsSent(text: unknown): CalendarDay | undefined {
+  if (typeof text !== 'string') return undefined;
+  const date = parseIso(text);
+  if (!date) return undefined;
+  const zoned = ISO_PATTERN.exec(text.trim())?.[8] !== undefined;
+  return zoned ? { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() } : localDay(date);
+}
+
+/** Today on the phone's calendar. */
+export const today = (): CalendarDay => localDay(new Date());
+
+/** "5/3/2024": day, month and year without leading zeros. */
+export const shortDay = (d: CalendarDay): string => `${d.day}/${d.month}/${d.year}`;
+
+/** "5 Mar, 2025": day, English short month, a comma and the year. */
+export const dayMonthCommaYear = (d: CalendarDay): string =>
+  `${d.day} ${MONTHS[d.month - 1].slice(0, 3)}, ${d.year}`;
+
 /** Strict rule: an unparsable text throws `DateFormatError`. */
 export function parseIsoStrict(text: string): Date {
   const date = parseIso(text);

@@ -1,4 +1,4 @@
-import { parseIsoLenient } from '@/core/utils/dates';
+import { calendarDayAsSent, parseIsoLenient, today, type CalendarDay } from '@/core/utils/dates';
 import { asObject, readInt, readList, readNumber, readString , textForm } from '@/core/utils/json';
 import { readOptionalDate } from '@/core/utils/readDate';
 
@@ -70,6 +70,8 @@ export class PointsHistoryModel {
     readonly points: number,
     readonly description: string,
     readonly createdAt: Date,
+    /** The day the server names, as the history writes it (no zone conversion). */
+    readonly createdOn: CalendarDay,
   ) {}
 
   static fromJson(value: unknown): PointsHistoryModel {
@@ -80,9 +82,11 @@ export class PointsHistoryModel {
     const description = readString(json, ['description', 'remarks'], '');
     readString(json, ['reference_type', 'ref_type']);
     readInt(json, ['reference_id', 'ref_id']);
-    const createdAt = parseIsoLenient(readString(json, 'created_at', '')) ?? new Date();
+    const sent = readString(json, 'created_at', '');
+    const createdAt = parseIsoLenient(sent) ?? new Date();
+    const createdOn = calendarDayAsSent(sent) ?? today();
     readOptionalDate(json, 'expires_at');
-    return new PointsHistoryModel(id, type, points, description, createdAt);
+    return new PointsHistoryModel(id, type, points, description, createdAt, createdOn);
   }
 
   get isEarned(): boolean {
