@@ -47,6 +47,9 @@ describe('the loyalty and gift card fixtures, read by the app', () => {
     expect(mine.received.map((c) => c.status)).toEqual(['partially_used']);
 
     expect(await repo.checkBalance(bought.code)).toMatchObject({ balance: 1000, isValid: true });
+    // Custom amounts go up to the app's own limit.
+    expect((await repo.purchase(3, 50000, 'Meera Sharma', 'meera.s@example.in', 'Priya')).balance).toBe(50000);
+    await expect(repo.purchase(3, 50001, 'Meera Sharma', 'meera.s@example.in', 'Priya')).rejects.toBeDefined();
     expect((await repo.checkBalance('KRVG-1B5C-8KQE')).isValid).toBe(false);
   });
 });

@@ -137,7 +137,8 @@ export class GiftCardProvider extends ChangeNotifier {
     recipientName: string,
     recipientEmail: string,
     senderName: string,
-    message: string,
+    /** Nothing for an empty message field; it goes as null. */
+    message?: string,
   ): Promise<GiftCard | undefined> {
     const session = this.session;
     this._isLoading = true;

@@ -1,11 +1,13 @@
 import type { TranslationKey } from '@/core/providers/LocaleProvider';
 import { withAlpha, type Argb } from '@/core/theme/colors';
+import { Looks } from '@/core/theme/look';
 import { rupees } from '@/core/utils/format';
 import { parseDecimalStrict } from '@/core/utils/json';
 import type { GiftCardDesign } from '@/data/models/giftCard';
 
-export const GREEN: Argb = 0xff4caf50;
-export const RED: Argb = 0xfff44336;
+// Status colours are the same in every look.
+export const GREEN: Argb = Looks.default.status.success;
+export const RED: Argb = Looks.default.status.alert;
 const PINK: Argb = 0xffe91e63;
 
 /** The colour texts a design or a card without a design takes. */

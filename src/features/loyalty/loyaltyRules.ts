@@ -1,13 +1,16 @@
 import type { TranslationKey } from '@/core/providers/LocaleProvider';
 import type { Argb } from '@/core/theme/colors';
+import { Looks } from '@/core/theme/look';
 import { groupThousands } from '@/core/utils/format';
 import { roundHalfAway } from '@/core/utils/json';
 import type { LoyaltyMembershipModel, LoyaltyTierModel, PointsHistoryModel } from '@/data/models/loyalty';
 
-export const GREEN: Argb = 0xff4caf50;
-export const RED: Argb = 0xffe53935;
-export const AMBER: Argb = 0xffffc107;
-const BLUE: Argb = 0xff2196f3;
+// Status colours are the same in every look.
+const STATUS = Looks.default.status;
+export const GREEN: Argb = STATUS.success;
+export const RED: Argb = STATUS.error;
+export const AMBER: Argb = STATUS.warning;
+const BLUE: Argb = STATUS.info;
 
 /** Fewest points a shopper may redeem at once. */
 export const MIN_REDEEM_POINTS = 100;
