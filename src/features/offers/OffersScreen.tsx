@@ -3,14 +3,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { clipboard } from '@/core/platform/clipboard';
 import type { TranslationKey } from '@/core/providers/LocaleProvider';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useMounted } from '@/core/utils/useMounted';
-import { snackbar } from '@/core/widgets/snackbar';
+import { useCopyCode } from '@/core/widgets/useCopyCode';
 import { useLook } from '@/core/theme/useLook';
 import type { CouponModel } from '@/data/models/coupon';
 import { PageBar } from '@/core/widgets/PageBar';
@@ -138,18 +137,8 @@ function AllOffers({ coupons }: { coupons: readonly CouponModel[] }) {
 
 function CouponsTab({ coupons }: { coupons: readonly CouponModel[] }) {
   const tr = useTr();
-  const mounted = useMounted();
+  const copy = useCopyCode();
   const list = plainCoupons(coupons);
-
-  const copy = async (code: string) => {
-    try {
-      await clipboard.setText(code);
-      if (mounted.current) snackbar.show({ message: tr('code_copied'), tone: 'success' });
-    } catch {
-      // Saying "copied" when nothing was copied would send the shopper off with an empty clipboard.
-      if (mounted.current) snackbar.show({ message: tr('copy_failed'), tone: 'error' });
-    }
-  };
 
   if (list.length === 0) {
     return (

@@ -1,0 +1,28 @@
+import { useId } from 'react';
+import { StyleSheet } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import type { Argb } from '@/core/theme/colors';
+
+const rgb = (argb: Argb): string => `#${((argb >>> 0) & 0xffffff).toString(16).padStart(6, '0')}`;
+const opacity = (argb: Argb): number => ((argb >>> 24) & 0xff) / 255;
+
+/**
+ * A linear gradient filling its parent, from the top-left corner to the bottom-right one (or top
+ * to bottom). Put it first in a view with `overflow: 'hidden'` so the view's corners cut it.
+ */
+export function GradientFill({ from, to, down = false, testID }: { from: Argb; to: Argb; down?: boolean; testID?: string }) {
+  // Every gradient needs its own id: two on a page would otherwise share the first one's stops.
+  const id = `gradient-${useId().replace(/:/g, '')}`;
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" testID={testID}>
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2={down ? '0' : '1'} y2="1">
+          <Stop offset="0" stopColor={rgb(from)} stopOpacity={opacity(from)} />
+          <Stop offset="1" stopColor={rgb(to)} stopOpacity={opacity(to)} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+    </Svg>
+  );
+}

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { AppColors, argbToCss, type Argb } from '@/core/theme/colors';
+
+/** A horizontal drag this long, and mostly sideways, moves to the neighbouring tab. */
+const SWIPE_DISTANCE = 60;
+
+interface TabStripProps {
+  labels: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  /** The selected label and the indicator; the others take the hint colour. */
+  color: Argb;
+  testID: string;
+}
+
+/** Equal-width tabs under a page bar: `${testID}-${index}` for each. */
+export function TabStrip({ labels, selected, onSelect, color, testID }: TabStripProps) {
+  const on = argbToCss(color);
+  const off = argbToCss(AppColors.getTextHint());
+  return (
+    <View style={styles.strip} testID={testID} accessibilityRole="tablist">
+      {labels.map((label, index) => {
+        const isSelected = index === selected;
+        return (
+          <Pressable
+            key={`${index}-${label}`}
+            onPress={() => onSelect(index)}
+            style={[styles.tab, isSelected && { borderBottomColor: on }]}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected }}
+            testID={`${testID}-${index}`}
+          >
+            <Text style={[styles.label, { color: isSelected ? on : off }]} numberOfLines={1}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/**
+ * The selected tab's page; a sideways swipe asks for the neighbouring tab (-1 left, +1 right).
+ * Needs a gesture root above it.
+ */
+export function SwipePages({ onSwipe, children, testID }: { onSwipe: (step: 1 | -1) => void; children: ReactNode; testID: string }) {
+  // Only a mostly sideways drag is a swipe; vertical ones stay with the page's scrolling.
+  const swipe = Gesture.Pan()
+    .activeOffsetX([-20, 20])
+    .failOffsetY([-15, 15])
+    .runOnJS(true)
+    .onEnd((event) => {
+      if (Math.abs(event.translationX) >= SWIPE_DISTANCE) onSwipe(event.translationX < 0 ? 1 : -1);
+    });
+  return (
+    <GestureDetector gesture={swipe}>
+      <View style={styles.pages} testID={testID}>
+        {children}
+      </View>
+    </GestureDetector>
+  );
+}
+
+/** The tab a swipe leads to, or the same one at either end. */
+export const swipedTab = (current: number, step: 1 | -1, count: number): number =>
+  Math.min(count - 1, Math.max(0, current + step));
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  label: { fontSize: 14, fontWeight: '600' },
+  pages: { flex: 1 },
+});
