@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
+import type { GiftCardDesign } from '@/data/models/giftCard';
 import type { Order } from '@/data/models/order';
 
 import { Pages } from './navigation';
@@ -44,6 +45,11 @@ export interface PageProps {
   OTPVerificationScreen: { identifier: string; isEmail: boolean; name?: string };
   RegistrationSuccessScreen: NoProps;
   CompleteProfileScreen: NoProps;
+  LoyaltyTiersScreen: NoProps;
+  /** The purchase form for one design, with the preset amounts as held when it was tapped. */
+  GiftCardPurchaseScreen: { design: GiftCardDesign; denominations: readonly number[] };
+  MyGiftCardsScreen: NoProps;
+  CheckBalanceScreen: NoProps;
 }
 
 export type PageName = keyof PageProps;
@@ -68,6 +74,10 @@ const PAGE_ROUTES: { readonly [P in PageName]: { route: string; transition: Tran
   OTPVerificationScreen: platform(Pages.otpVerification),
   RegistrationSuccessScreen: platform(Pages.registrationSuccess),
   CompleteProfileScreen: platform(Pages.completeProfile),
+  LoyaltyTiersScreen: slide('loyalty-tiers'),
+  GiftCardPurchaseScreen: slide('gift-card-purchase'),
+  MyGiftCardsScreen: slide('my-gift-cards'),
+  CheckBalanceScreen: slide('gift-card-balance'),
 };
 
 export const pageNames = Object.keys(PAGE_ROUTES) as PageName[];

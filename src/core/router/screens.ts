@@ -13,6 +13,12 @@ import { ConversationsScreen } from '@/features/chat/ConversationsScreen';
 import { CheckoutScreen } from '@/features/checkout/CheckoutScreen';
 import { PayUWebViewScreen } from '@/features/checkout/PayUWebViewScreen';
 import { PhonePeWebViewScreen } from '@/features/checkout/PhonePeWebViewScreen';
+import { CheckBalanceScreen } from '@/features/giftCards/CheckBalanceScreen';
+import { GiftCardPurchaseScreen } from '@/features/giftCards/GiftCardPurchaseScreen';
+import { GiftCardsScreen } from '@/features/giftCards/GiftCardsScreen';
+import { MyGiftCardsScreen } from '@/features/giftCards/MyGiftCardsScreen';
+import { LoyaltyScreen } from '@/features/loyalty/LoyaltyScreen';
+import { LoyaltyTiersScreen } from '@/features/loyalty/LoyaltyTiersScreen';
 import { MainScreen } from '@/features/main/MainScreen';
 import { OffersScreen } from '@/features/offers/OffersScreen';
 import { OnboardingScreen } from '@/features/onboarding/OnboardingScreen';
@@ -64,13 +70,19 @@ export function builtScreens(): BuiltScreens {
     CartScreen,
     CategoriesScreen,
     ChatScreen,
+    CheckBalanceScreen,
     CheckoutScreen,
     CompareProductsScreen,
     CompleteProfileScreen,
     ConversationsScreen,
     EditProfileScreen,
     FilterScreen,
+    GiftCardPurchaseScreen,
+    GiftCardsScreen,
+    LoyaltyScreen,
+    LoyaltyTiersScreen,
     MainScreen,
+    MyGiftCardsScreen,
     MyReviewsScreen,
     OffersScreen,
     OnboardingScreen,
