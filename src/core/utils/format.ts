@@ -65,12 +65,26 @@ export function percentOffLabel(percent: number | string): string {
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
-/** Hours, minutes and seconds left: 26:05:09; a time already past reads -1:30:00. */
-export function countdown(milliseconds: number): string {
-  const sign = milliseconds < 0 ? '-' : '';
-  const seconds = Math.floor(Math.abs(milliseconds) / 1000);
+export interface CountdownOptions {
+  /** Hours padded to two digits as well (00:05:07). */
+  padHours?: boolean;
+  /** A time already past reads as zero instead of counting on below it. */
+  stopAtZero?: boolean;
+}
+
+/** Hours, minutes and seconds left: 26:05:09; a time already past reads -1:30:00 unless it stops at zero. */
+export function countdown(milliseconds: number, { padHours = false, stopAtZero = false }: CountdownOptions = {}): string {
+  const left = stopAtZero ? Math.max(0, milliseconds) : milliseconds;
+  const sign = left < 0 ? '-' : '';
+  const seconds = Math.floor(Math.abs(left) / 1000);
   const hours = Math.floor(seconds / 3600);
-  return `${sign}${hours}:${twoDigits(Math.floor(seconds / 60) % 60)}:${twoDigits(seconds % 60)}`;
+  return `${sign}${padHours ? twoDigits(hours) : hours}:${twoDigits(Math.floor(seconds / 60) % 60)}:${twoDigits(seconds % 60)}`;
+}
+
+/** The whole percent a compare price takes off, cut toward zero (666 of 999 is 33); 0 without a saving. */
+export function cutPercentOff(price: number, comparePrice: number | undefined): number {
+  if (comparePrice === undefined || !(price < comparePrice) || comparePrice <= 0) return 0;
+  return Math.trunc(((comparePrice - price) / comparePrice) * 100);
 }
 
 /** A product weight with its unit, "kg" when it has none; a whole weight keeps one decimal (2.0 kg). */

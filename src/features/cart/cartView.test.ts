@@ -1,7 +1,7 @@
 import { Address } from '@/data/models/address';
 import { CartSummary } from '@/data/models/cart';
 
-import { cartBody, deliveryAddressText, type CartBody } from './cartView';
+import { appliedCouponText, cartBody, deliveryAddressText, freeDeliveryProgress, type CartBody } from './cartView';
 import { priceBlockRows, priceSheetRows, type PriceRow } from './priceRows';
 
 describe('what the cart page shows', () => {
@@ -62,5 +62,27 @@ describe('price rows', () => {
     ]);
     expect(sheet[2].labelSuffix).toBe(' (SAVE20)');
     expect(priceSheetRows(summary({ couponDiscount: 5 }), undefined)[1].labelSuffix).toBe(' ()');
+  });
+});
+
+describe('freeDeliveryProgress', () => {
+  it.each<[number, boolean, number, number]>([
+    [999, true, 0, 1],
+    [1500, true, 0, 1],
+    [998.6, false, 0.4, 998.6 / 999],
+    [0, false, 999, 0],
+  ])('a subtotal of %d', (subtotal, reached, remaining, progress) => {
+    const shown = freeDeliveryProgress(subtotal);
+    expect(shown.reached).toBe(reached);
+    expect(shown.remaining).toBeCloseTo(remaining);
+    expect(shown.progress).toBeCloseTo(progress);
+  });
+});
+
+describe('appliedCouponText', () => {
+  it('quotes the code and gives the saving rounded', () => {
+    expect(appliedCouponText({ couponApplied: 'Coupon applied', youSave: 'You save' }, 'SAVE10', 99.6)).toBe(
+      'Coupon applied "SAVE10"! You save ₹100',
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { rupees } from '@/core/utils/format';
 import type { Address } from '@/data/models/address';
 
 export type CartBody = 'loading' | 'error' | 'empty' | 'content';
@@ -23,4 +24,29 @@ export const NO_ADDRESS_TEXT = 'Select delivery address';
 export function deliveryAddressText(selected: Address | undefined, fallback: Address | undefined): string {
   const address = selected ?? fallback;
   return address && address.id !== 0 ? address.shortAddress : NO_ADDRESS_TEXT;
+}
+
+/** The subtotal from which a look's cart promises free delivery. */
+export const FREE_DELIVERY_THRESHOLD = 999;
+
+export interface FreeDeliveryProgress {
+  reached: boolean;
+  /** Rupees still to add; 0 once reached. */
+  remaining: number;
+  /** How far the bar is filled, 0 to 1. */
+  progress: number;
+}
+
+export function freeDeliveryProgress(subtotal: number, threshold = FREE_DELIVERY_THRESHOLD): FreeDeliveryProgress {
+  const remaining = threshold - subtotal;
+  return {
+    reached: remaining <= 0,
+    remaining: Math.max(0, remaining),
+    progress: Math.min(1, Math.max(0, subtotal / threshold)),
+  };
+}
+
+/** The applied-coupon line: `coupon_applied "CODE"! you_save ₹discount`, the saving rounded. */
+export function appliedCouponText(texts: { couponApplied: string; youSave: string }, code: string, discount: number): string {
+  return `${texts.couponApplied} "${code}"! ${texts.youSave} ${rupees(discount)}`;
 }

@@ -63,3 +63,29 @@ export const QUICK_RATING_LABEL = '4★ & above';
 
 export const DISCOUNT_CHIPS: readonly number[] = [10, 20, 30];
 export const discountChipLabel = (percent: number): string => `${percent}% off`;
+
+/**
+ * The sort rows of the lists that hand the provider a parameter map: the key goes to the server as
+ * `sort_by` unchanged, always in ascending order.
+ */
+export const PARAM_SORTS = [
+  { label: 'newest_first', key: 'newest' },
+  { label: 'price_low_to_high', key: 'price_asc' },
+  { label: 'price_high_to_low', key: 'price_desc' },
+  { label: 'popularity', key: 'popularity' },
+  { label: 'customer_ratings', key: 'rating' },
+  { label: 'discount_high_to_low', key: 'discount' },
+] as const;
+
+export type ParamSortKey = (typeof PARAM_SORTS)[number]['key'];
+
+/** The price slider's whole range, in rupees. */
+export const PARAM_PRICE_RANGE = { min: 0, max: 200000, step: 2000 } as const;
+
+/** The quick price ranges of the parameter-map lists, as fixed texts. */
+export const PARAM_PRICE_CHIPS: readonly (PriceChip & { max: number })[] = [
+  { label: 'Under ₹10,000', min: 0, max: 10000 },
+  { label: '₹10K - ₹25K', min: 10000, max: 25000 },
+  { label: '₹25K - ₹50K', min: 25000, max: 50000 },
+  { label: 'Above ₹50K', min: 50000, max: 200000 },
+];

@@ -1,6 +1,6 @@
 /** The recently viewed page's day groups and row texts. */
 
-import { oneDecimal, rupees , percentOffLabel } from '@/core/utils/format';
+import { cutPercentOff, oneDecimal, percentOffLabel, rupees } from '@/core/utils/format';
 import type { ProductModel } from '@/data/models/product';
 
 export type ViewedDay = 'today' | 'yesterday' | 'earlier';
@@ -51,7 +51,7 @@ export function viewedRowTexts(product: ProductModel): ViewedRowTexts {
   const compare = product.comparePrice;
   if (compare !== undefined && compare > product.price) {
     texts.comparePrice = rupees(compare, 'cut');
-    texts.discount = percentOffLabel(Math.trunc(((compare - product.price) / compare) * 100));
+    texts.discount = percentOffLabel(cutPercentOff(product.price, compare));
   }
   return texts;
 }

@@ -1,6 +1,12 @@
 import { Banner } from '@/data/models/home';
 
-import { bannerDestination, type BannerDestination, type BannerListProps } from './bannerRouting';
+import {
+  bannerDestination,
+  electronicsBannerDestination,
+  type BannerDestination,
+  type BannerListProps,
+  type LookListProps,
+} from './bannerRouting';
 
 const banner = (fields: Record<string, unknown>) =>
   Banner.fromJson({ id: 1, image: 'b.jpg', ...fields });
@@ -87,5 +93,28 @@ describe('bannerDestination', () => {
     ['an unknown link type', { link_type: 'url', link_id: 1 }, { kind: 'categories' }],
   ])('%s', (_label, fields, expected) => {
     expect(bannerDestination(banner(fields))).toEqual(expected);
+  });
+});
+
+describe('electronicsBannerDestination', () => {
+  const lookList = (props: LookListProps): BannerDestination => ({ kind: 'lookList', props });
+  it.each<[string, Record<string, unknown>, BannerDestination]>([
+    ['a category link wins over deal wording', { title: 'Weekend Deals', link_type: 'category', link_id: 12 }, list({ title: 'Weekend Deals', categoryId: '12' })],
+    ['a percent title without a link', { title: '50% off' }, lookList({ title: '50% off' })],
+    ['an "explore" link text without a title', { link_text: 'Explore now', link_type: 'none' }, lookList({ title: 'Deals & Offers' })],
+    ['no wording and no link', { title: 'Monsoon' }, none],
+    ['a product link with id 0', { link_type: 'product', link_id: 0 }, none],
+    ['a product link', { link_type: 'product', link_id: 31 }, { kind: 'product', productId: '31' }],
+    ['a category link without a title', { link_type: 'category', link_id: 4 }, list({ title: 'Products', categoryId: '4' })],
+    ['link types keep their case', { link_type: 'Category', link_id: 12 }, none],
+    ['a deal without an id', { link_type: 'deal', title: 'Flash' }, lookList({ title: 'Flash' })],
+    ['offers without an id or title', { link_type: 'offers' }, lookList({ title: 'Deals' })],
+    ['another type without an id', { link_type: 'brand' }, none],
+    ['a brand leaves its id behind', { link_type: 'brand', link_id: 3 }, lookList({ title: 'Brand' })],
+    ['a collection opens its category', { link_type: 'collection', link_id: 9 }, lookList({ title: 'Collection', categoryId: '9' })],
+    ['a product list with a title', { link_type: 'product_list', link_id: 2, title: 'Laptops' }, lookList({ title: 'Laptops', categoryId: '2' })],
+    ['an unknown type', { link_type: 'video', link_id: 2 }, none],
+  ])('%s', (_name, fields, expected) => {
+    expect(electronicsBannerDestination(banner(fields))).toEqual(expected);
   });
 });

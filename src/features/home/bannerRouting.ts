@@ -7,8 +7,20 @@ export interface BannerListProps {
   searchQuery?: string;
 }
 
+/** The inputs of a look's own product list. */
+export interface LookListProps {
+  title: string;
+  categoryId?: string;
+}
+
 export type BannerDestination =
-  { kind: 'none' } | { kind: 'productList'; props: BannerListProps } | { kind: 'categories' };
+  | { kind: 'none' }
+  | { kind: 'productList'; props: BannerListProps }
+  | { kind: 'categories' }
+  /** The product list of the store's look, not the default one. */
+  | { kind: 'lookList'; props: LookListProps }
+  /** The product page of one product, once it has been fetched. */
+  | { kind: 'product'; productId: string };
 
 const NONE: BannerDestination = { kind: 'none' };
 const list = (props: BannerListProps): BannerDestination => ({ kind: 'productList', props });
@@ -55,5 +67,43 @@ export function bannerDestination(banner: Banner): BannerDestination {
       return list({ title: title ?? 'Collection', searchQuery: `collection:${linkId}` });
     default:
       return { kind: 'categories' };
+  }
+}
+
+/** Deal wording: an "explore" link, or "deal" or a percent sign in the title or subtitle. */
+function isElectronicsPromotion(banner: Banner): boolean {
+  const texts = [banner.title ?? '', banner.subtitle ?? ''];
+  return (
+    (banner.linkText?.toLowerCase() ?? '').includes('explore') ||
+    texts.some((text) => text.toLowerCase().includes('deal') || text.includes('%'))
+  );
+}
+
+/**
+ * Where a tap on an electronics home banner leads. A usable link type wins over the deal wording;
+ * link types are compared exactly, and a link id of "0" counts as none.
+ */
+export function electronicsBannerDestination(banner: Banner): BannerDestination {
+  const { linkType, title } = banner;
+  const linkId = banner.linkId === '0' ? undefined : banner.linkId;
+  const usable = linkType !== undefined && linkType !== '' && linkType !== 'none';
+  const lookList = (props: LookListProps): BannerDestination => ({ kind: 'lookList', props });
+  if (!usable) return isElectronicsPromotion(banner) ? lookList({ title: title ?? 'Deals & Offers' }) : NONE;
+  if (linkId === undefined) {
+    return linkType === 'deal' || linkType === 'offers' ? lookList({ title: title ?? 'Deals' }) : NONE;
+  }
+  switch (linkType) {
+    case 'product':
+      return { kind: 'product', productId: linkId };
+    case 'category':
+      return list({ title: title ?? 'Products', categoryId: linkId });
+    case 'brand':
+      return lookList({ title: title ?? 'Brand' });
+    case 'deal':
+    case 'collection':
+    case 'product_list':
+      return lookList({ title: title ?? 'Collection', categoryId: linkId });
+    default:
+      return NONE;
   }
 }

@@ -1,0 +1,65 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+// eslint-disable-next-line no-restricted-imports -- the test puts a fake server behind the app's client
+import { ApiClient } from '@/core/network/ApiClient';
+// eslint-disable-next-line no-restricted-imports -- as above
+import { createFakeApi } from '@/core/network/testing';
+import { ProviderRegistry } from '@/core/providers/registry';
+import { BrandProvider } from '@/providers/BrandProvider';
+import { CategoryProvider } from '@/providers/CategoryProvider';
+import { ProductProvider } from '@/providers/ProductProvider';
+import { registryWrapper } from '@/features/product/testing/pageRegistry';
+
+import { SEARCH_DEBOUNCE_MS, useParamProductList } from './useParamProductList';
+
+const page = (ids: number[], currentPage: number, lastPage: number) => ({
+  status: 200,
+  data: { data: ids.map((id) => ({ id, name: `P${id}`, price: 100 })), meta: { current_page: currentPage, last_page: lastPage, total: 30 } },
+});
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+afterEach(() => {
+  ApiClient.setInstanceForTests(null);
+  jest.useRealTimers();
+});
+
+describe('useParamProductList', () => {
+  it('loads the first page, waits 500 ms after typing before searching, and trims the text', async () => {
+    jest.useFakeTimers();
+    const api = createFakeApi();
+    ApiClient.setInstanceForTests(api.client);
+    api.on('GET', '/products', page([1, 2], 1, 2));
+    api.on('GET', '/categories', { status: 200, data: { data: [] } });
+    api.on('GET', '/brands', { status: 200, data: { data: [] } });
+    const registry = new ProviderRegistry([ProductProvider, CategoryProvider, BrandProvider]);
+    const { result } = renderHook(() => useParamProductList({ categoryId: '4' }), { wrapper: registryWrapper(registry) });
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    await flush();
+    const productCalls = () => api.requests.filter((r) => r.url === '/products');
+    expect(productCalls()).toHaveLength(1);
+    expect(productCalls()[0].params).toMatchObject({ page: '1', per_page: '20', category_id: '4', sort_by: 'newest', sort_order: 'asc' });
+    expect(result.current).toMatchObject({ page: 2, hasMore: true, isLoading: false });
+    expect(result.current.products.map((p) => p.id)).toEqual([1, 2]);
+
+    act(() => result.current.setSearchText('lapt'));
+    act(() => result.current.setSearchText('laptop '));
+    await act(async () => {
+      jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1);
+    });
+    expect(productCalls()).toHaveLength(1);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    await flush();
+    expect(productCalls()).toHaveLength(2);
+    expect(productCalls()[1].params).toMatchObject({ page: '1', search: 'laptop' });
+    expect(result.current.filters.search).toBe('laptop');
+  });
+});
