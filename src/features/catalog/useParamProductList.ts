@@ -33,9 +33,8 @@ export function useParamProductList({ categoryId }: { categoryId?: string }) {
   const [filters, setFiltersState] = useState<ParamListFilters>(INITIAL_PARAM_FILTERS);
   const [list, setList] = useState<ListState>({ products: [], page: 1, hasMore: true, isLoading: false });
   const [searchText, setSearchTextState] = useState('');
-  // Handlers read the latest state whatever render they came from.
+  // Handlers read the latest state whatever render they came from; every change writes it here too.
   const latest = useRef({ filters, list, searchText });
-  latest.current = { filters, list, searchText };
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const load = useCallback(
@@ -79,6 +78,7 @@ export function useParamProductList({ categoryId }: { categoryId?: string }) {
 
   const setSearchText = useCallback(
     (text: string) => {
+      latest.current.searchText = text;
       setSearchTextState(text);
       clearTimeout(debounce.current);
       debounce.current = setTimeout(() => {
@@ -93,6 +93,7 @@ export function useParamProductList({ categoryId }: { categoryId?: string }) {
 
   const clearSearch = useCallback(() => {
     clearTimeout(debounce.current);
+    latest.current.searchText = '';
     setSearchTextState('');
     setFilters({ search: '' }, { reload: true });
   }, [setFilters]);
@@ -100,6 +101,7 @@ export function useParamProductList({ categoryId }: { categoryId?: string }) {
   /** Every choice and the search back to their start, then a first page. */
   const clearAll = useCallback(() => {
     clearTimeout(debounce.current);
+    latest.current.searchText = '';
     setSearchTextState('');
     setFilters({ ...INITIAL_PARAM_FILTERS, sortKey: latest.current.filters.sortKey }, { reload: true });
   }, [setFilters]);
