@@ -102,6 +102,22 @@ describe('usePurchaseActions', () => {
 
   it.each([
     ['a guest is prompted and nothing is added', 'unauthenticated', false],
+    ['a shopper with an unfinished profile is prompted too', 'profileIncomplete', false],
+    ['a signed-in shopper adds', 'authenticated', true],
+  ] as const)('with add behind sign-in, %s', async (_label, state, adds) => {
+    const addSignIn = jest.fn();
+    const earbuds = ProductModel.fromJson({ id: 12, name: 'Earbuds', slug: 'earbuds', price: 1999 });
+    const { result, cart, auth } = await renderPurchase(earbuds, { addSignIn, viewCartLabel: 'VIEW CART' });
+    jest.spyOn(auth, 'state', 'get').mockReturnValue(state);
+    const add = jest.spyOn(cart, 'addToCart').mockResolvedValue(true);
+    await act(() => result.current.purchase.addToCart());
+    expect(addSignIn).toHaveBeenCalledTimes(adds ? 0 : 1);
+    expect(add).toHaveBeenCalledTimes(adds ? 1 : 0);
+    if (adds) expect(snackbar.current?.action?.label).toBe('VIEW CART');
+  });
+
+  it.each([
+    ['a guest is prompted and nothing is added', 'unauthenticated', false],
     ['a signed-in shopper buys', 'authenticated', true],
   ] as const)('with buy now behind sign-in, %s', async (_label, state, buys) => {
     const buyNowSignIn = jest.fn();

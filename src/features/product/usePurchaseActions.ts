@@ -55,6 +55,10 @@ export interface PurchaseOptions {
    * prompt) and nothing is added. By default buy now needs no sign-in.
    */
   buyNowSignIn?: () => void;
+  /** The same for add to cart: when given, a shopper who is not signed in gets this and nothing is added. */
+  addSignIn?: () => void;
+  /** The label of the success message's action (default "View Cart"). */
+  viewCartLabel?: string;
 }
 
 export interface PurchaseActions extends PurchaseBarState {
@@ -66,7 +70,7 @@ export interface PurchaseActions extends PurchaseBarState {
 /** Add to cart, buy now and go to cart for a product page; the view re-renders with the cart. */
 export function usePurchaseActions(
   page: ProductPage,
-  { sourceVideoId, sourceLiveSessionId, goToCart = goToCartTab, buyNowSignIn }: PurchaseOptions = {},
+  { sourceVideoId, sourceLiveSessionId, goToCart = goToCartTab, buyNowSignIn, addSignIn, viewCartLabel = 'View Cart' }: PurchaseOptions = {},
 ): PurchaseActions {
   const cart = useProvider(CartProvider);
   const registry = useRegistry();
@@ -95,18 +99,22 @@ export function usePurchaseActions(
 
   const addToCart = useCallback(async () => {
     if (!inStock) return;
+    if (addSignIn && registry.get(AuthProvider).state !== AuthState.authenticated) {
+      addSignIn();
+      return;
+    }
     const outcome = await add();
     if (!mounted.current) return;
     if (outcome === 'added') {
       snackbar.show({
         message: tr('added_to_cart'),
         tone: 'success',
-        action: { label: 'View Cart', onPress: goToCart },
+        action: { label: viewCartLabel, onPress: goToCart },
       });
     } else if (outcome === 'failed' && cart.error) {
       snackbar.show({ message: cart.error, tone: 'error' });
     }
-  }, [inStock, add, tr, goToCart, cart, mounted]);
+  }, [inStock, add, tr, goToCart, cart, mounted, addSignIn, registry, viewCartLabel]);
 
   const buyNow = useCallback(async () => {
     if (!inStock || !fullProduct) return;
