@@ -1,0 +1,306 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useProvider } from '@/core/providers/useProvider';
+import { useTr } from '@/core/providers/useTr';
+import { navigateByName } from '@/core/router/navigation';
+import { useResponsive } from '@/core/theme/useResponsive';
+import { rupees } from '@/core/utils/format';
+import { snackbar } from '@/core/widgets/snackbar';
+import type { ProductModel } from '@/data/models/product';
+import { useCompareToggle } from '@/features/product/cardActions/compareToggle';
+import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
+import { useDeliveryCheck } from '@/features/product/useDeliveryCheck';
+import { useProductPage, type ProductPage } from '@/features/product/useProductPage';
+import { usePurchaseActions, type PurchaseActions } from '@/features/product/usePurchaseActions';
+import { VariantSelectorHelper } from '@/features/product/variantSelectorHelper';
+import { ProductGallery } from '@/features/product/widgets/ProductGallery';
+import type { ProductDetailProps } from '@/features/themes/theme_router/ThemeRouter';
+import { argbToCss } from '@/core/theme/colors';
+import { CartProvider } from '@/providers/CartProvider';
+
+import { useElectronicsPalette, type ElectronicsPalette } from './palette';
+import { Card, DeliveryInfo, Highlights, Specifications, SimilarProducts, Summary } from './ProductSections';
+
+const openCart = () => void navigateByName('/cart');
+
+/** The sign-in prompt of add, buy now and the heart: the store colour with a way to sign in. */
+function signInPrompt(message: string, loginLabel: string) {
+  snackbar.show({
+    message,
+    tone: 'brand',
+    action: { label: loginLabel.toUpperCase(), onPress: () => navigateByName('/login') },
+  });
+}
+
+/** The electronics product page: gallery, summary, variants, details, delivery and the purchase bar. */
+export function ElectronicsProductDetailScreen({ productModel, productId }: ProductDetailProps) {
+  const tr = useTr();
+  const p = useElectronicsPalette();
+  const page = useProductPage({
+    productModel,
+    productId,
+    // The loading view stays until the server's copy has arrived (or failed).
+    waitForFetch: true,
+    sortSizes: false,
+    valueImages: false,
+    loadReviews: false,
+    recordRecentlyViewed: false,
+  });
+  const purchase = usePurchaseActions(page, {
+    goToCart: openCart,
+    viewCartLabel: tr('view_cart').toUpperCase(),
+    addSignIn: () => signInPrompt(tr('login_to_add_cart'), tr('login')),
+    buyNowSignIn: () => signInPrompt(tr('please_login_first'), tr('login')),
+  });
+  const delivery = useDeliveryCheck({ storageKey: 'delivery_pincode', autoOnSixDigits: false, restoreSaved: true });
+  const product = page.fullProduct;
+
+  let body;
+  if (page.isLoading) {
+    body = (
+      <View style={styles.center} testID="electronics-product-loading">
+        <ActivityIndicator size="large" color={p.primary} />
+      </View>
+    );
+  } else if (!product) {
+    body = (
+      <View style={styles.center} testID="electronics-product-not-found">
+        <MaterialIcons name="error-outline" size={64} color={p.textSecondary} />
+        <Text style={{ marginTop: 16, fontSize: 16, color: p.textSecondary }}>{tr('product_not_found')}</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <>
+        <ScrollView style={styles.fill} testID="electronics-product-scroll">
+          <Gallery page={page} product={product} p={p} />
+          <Summary page={page} product={product} p={p} />
+          {page.variantOptions.size > 0 && <VariantPicker page={page} product={product} p={p} />}
+          <Highlights p={p} />
+          <Specifications product={product} p={p} />
+          <DeliveryInfo delivery={delivery} p={p} />
+          <SimilarProducts p={p} />
+          <View style={{ height: 100 }} />
+        </ScrollView>
+        <PurchaseBar purchase={purchase} p={p} />
+      </>
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={[styles.fill, { backgroundColor: p.page }]} testID="electronics-product-screen">
+      <AppBar product={product} p={p} />
+      {body}
+    </SafeAreaView>
+  );
+}
+
+function AppBar({ product, p }: { product: ProductModel | undefined; p: ElectronicsPalette }) {
+  const tr = useTr();
+  const r = useResponsive();
+  const navigation = useNavigation();
+  const cart = useProvider(CartProvider);
+  const compare = useCompareToggle(product);
+  const heart = useWishlistToggle(product?.id ?? 0, {
+    signInGate: { message: tr('please_login_first'), tone: 'brand', action: { label: tr('login').toUpperCase(), onPress: () => navigateByName('/login') } },
+    announce: ['added', 'removed', 'failed'],
+    durationMs: 1000,
+  });
+  return (
+    <View style={[styles.bar, { backgroundColor: p.primary }]} testID="electronics-product-bar">
+      <Pressable onPress={() => navigation.goBack()} style={styles.icon} accessibilityRole="button" accessibilityLabel="Back" testID="electronics-product-back">
+        <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+      </Pressable>
+      <Text style={[styles.barTitle, { fontSize: r.sp(16) }]} numberOfLines={1} testID="electronics-product-title">
+        {product?.brand?.name ?? tr('product')}
+      </Text>
+      {/* Sharing is not offered on this page yet; the button stays as the look draws it. */}
+      <View style={styles.icon}>
+        <MaterialIcons name="share" size={22} color="#FFFFFF" />
+      </View>
+      <Pressable onPress={compare.toggle} style={styles.icon} accessibilityRole="button" accessibilityLabel="Compare" testID="electronics-product-compare">
+        <MaterialIcons name="compare-arrows" size={22} color={compare.isInCompare ? p.secondary : '#FFFFFF'} />
+      </Pressable>
+      <Pressable
+        onPress={() => product && void heart.toggle()}
+        style={styles.icon}
+        accessibilityRole="button"
+        accessibilityLabel="Wishlist"
+        testID="electronics-product-wishlist"
+      >
+        <MaterialIcons name={heart.isInWishlist ? 'favorite' : 'favorite-border'} size={22} color={heart.isInWishlist ? p.secondary : '#FFFFFF'} />
+      </Pressable>
+      <Pressable onPress={openCart} style={styles.icon} accessibilityRole="button" accessibilityLabel="Cart" testID="electronics-product-cart">
+        <MaterialIcons name="shopping-cart" size={22} color="#FFFFFF" />
+        {cart.itemCount > 0 && (
+          <View style={[styles.badge, { backgroundColor: p.secondary }]}>
+            <Text style={styles.badgeText}>{cart.itemCount}</Text>
+          </View>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+function Gallery({ page, product, p }: { page: ProductPage; product: ProductModel; p: ElectronicsPalette }) {
+  const r = useResponsive();
+  const { width } = useWindowDimensions();
+  const discount = product.hasDiscount ? product.discountPercent : 0;
+  return (
+    <View style={{ backgroundColor: p.card }} testID="electronics-product-gallery">
+      <ProductGallery
+        images={page.images}
+        videoUrl={page.videoUrl}
+        selectedIndex={page.selectedImageIndex}
+        onIndexChange={page.setSelectedImageIndex}
+        width={width}
+        height={r.padding(300)}
+        activeColor={p.primary}
+      />
+      {discount > 0 && (
+        <View style={[styles.galleryBadge, { backgroundColor: p.secondary }]}>
+          <Text style={styles.galleryBadgeText}>{`${discount}% OFF`}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function VariantPicker({ page, product, p }: { page: ProductPage; product: ProductModel; p: ElectronicsPalette }) {
+  const tr = useTr();
+  const r = useResponsive();
+  const variant = page.selectedVariant;
+  return (
+    <Card p={p} testID="electronics-variants">
+      {page.selectedOptions.size > 0 && (
+        <Pressable onPress={page.clearSelection} style={styles.clear} accessibilityRole="button" testID="electronics-variants-clear">
+          <Text style={{ color: p.primary, fontSize: r.sp(12), fontWeight: '500' }}>{tr('clear')}</Text>
+        </Pressable>
+      )}
+      {[...page.variantOptions].map(([name, values]) => {
+        const chosen = page.selectedOptions.get(name);
+        const isColor = VariantSelectorHelper.isColorAttribute(product, name);
+        return (
+          <View key={name} style={{ marginBottom: 12 }}>
+            <Text style={{ fontSize: r.sp(13), fontWeight: '600', letterSpacing: 0.5, color: p.textSecondary, marginBottom: 8 }}>
+              {name.toUpperCase()}
+              {chosen !== undefined && <Text style={{ color: p.primary }}>{`: ${chosen}`}</Text>}
+            </Text>
+            <View style={styles.chips}>
+              {values.map((value) => {
+                const selected = chosen === value;
+                const available = page.isValueAvailable(name, value);
+                const swatch = isColor ? argbToCss(VariantSelectorHelper.getColor(VariantSelectorHelper.getColorCode(product, name, value), value)) : undefined;
+                const textColor = selected ? p.primary : available ? p.text : p.hint;
+                return (
+                  <Pressable
+                    key={value}
+                    onPress={() => available && page.selectValue(name, value, { updateImages: isColor })}
+                    style={[
+                      styles.chip,
+                      {
+                        backgroundColor: selected ? p.tint(p.primaryArgb, 0.1) : p.card,
+                        borderColor: selected ? p.primary : !available && !isColor ? p.tint(p.look.colors.border, 0.3) : p.border,
+                        borderWidth: selected ? 2 : 1,
+                        opacity: isColor && !available ? 0.4 : 1,
+                      },
+                    ]}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected, disabled: !available }}
+                    testID={`electronics-variant-${name}-${value}`}
+                  >
+                    {swatch !== undefined && <View style={[styles.swatch, { backgroundColor: swatch, borderColor: p.border }]} />}
+                    <Text
+                      style={{
+                        fontSize: r.sp(13),
+                        fontWeight: selected ? '700' : '600',
+                        color: textColor,
+                        textDecorationLine: !available && !isColor && !selected ? 'line-through' : 'none',
+                      }}
+                    >
+                      {value}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </View>
+        );
+      })}
+      {variant && (
+        <View style={[styles.variantPrice]}>
+          <Text style={{ fontSize: r.sp(16), fontWeight: '700', color: p.primary }} testID="electronics-variant-price">
+            {rupees(variant.price)}
+          </Text>
+          {variant.quantity < 1 && (
+            <Text style={{ fontSize: r.sp(10), color: p.secondary, marginLeft: 8 }} testID="electronics-variant-out-of-stock">
+              {tr('out_of_stock')}
+            </Text>
+          )}
+        </View>
+      )}
+    </Card>
+  );
+}
+
+function PurchaseBar({ purchase, p }: { purchase: PurchaseActions; p: ElectronicsPalette }) {
+  const tr = useTr();
+  const r = useResponsive();
+  const outOfStock = !purchase.buyEnabled;
+  const buyLabel = outOfStock ? 'OUT OF STOCK' : tr('buy_now').toUpperCase();
+  const addLabel = purchase.addLabel === 'out_of_stock' ? 'OUT OF STOCK' : purchase.addLabel === 'added_button' ? tr('added_button') : tr('add_to_cart').toUpperCase();
+  const addColor = purchase.addLabel === 'out_of_stock' ? p.disabled : purchase.addEnabled ? p.secondary : p.textSecondary;
+  return (
+    <View style={[styles.purchase, { backgroundColor: p.card }]} testID="electronics-purchase-bar">
+      <Pressable
+        onPress={() => void purchase.buyNow()}
+        disabled={!purchase.buyEnabled}
+        style={[styles.buy, { backgroundColor: purchase.buyEnabled ? p.primary : p.disabled }]}
+        accessibilityRole="button"
+        testID="electronics-buy-now"
+      >
+        <Text style={[styles.buttonText, { fontSize: r.sp(14) }]}>{buyLabel}</Text>
+      </Pressable>
+      <View style={styles.halves}>
+        <Pressable onPress={purchase.goToCart} style={[styles.half, styles.outlined, { borderColor: p.primary }]} accessibilityRole="button" testID="electronics-go-to-cart">
+          <Text style={{ color: p.primary, fontWeight: '600', fontSize: r.sp(13) }}>{tr('go_to_cart')}</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => void purchase.addToCart()}
+          disabled={!purchase.addEnabled}
+          style={[styles.half, { backgroundColor: addColor }]}
+          accessibilityRole="button"
+          testID="electronics-add-to-cart"
+        >
+          <Text style={[styles.buttonText, { fontSize: r.sp(13) }]}>{addLabel}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
+  barTitle: { flex: 1, color: '#FFFFFF', marginLeft: 4 },
+  icon: { padding: 10 },
+  badge: { position: 'absolute', top: 4, right: 4, minWidth: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
+  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  galleryBadge: { position: 'absolute', top: 12, left: 12, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 6 },
+  galleryBadgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  clear: { alignSelf: 'flex-end' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8 },
+  swatch: { width: 20, height: 20, borderRadius: 10, borderWidth: 1 },
+  variantPrice: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  purchase: { padding: 12, gap: 8, boxShadow: '0px -2px 8px rgba(0,0,0,0.08)' },
+  buy: { borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { color: '#FFFFFF', fontWeight: '700' },
+  halves: { flexDirection: 'row', gap: 8 },
+  half: { flex: 1, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  outlined: { borderWidth: 2 },
+});
