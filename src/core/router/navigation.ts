@@ -13,6 +13,7 @@ export const Pages = {
   noRoute: 'no-route',
   themedCart: 'themed-cart',
   themedProduct: 'themed-product',
+  themedProducts: 'themed-products',
   productLoading: 'product-loading',
   otpVerification: 'otp-verification',
   registrationSuccess: 'registration-success',

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createElement, type ComponentType } from 'react';
 
-import { ThemedCartPage, ThemedProductPage } from '@/features/themes/themeRouter/ThemeRouter';
+import { ThemedCartPage, ThemedProductPage, ThemedProductsPage } from '@/features/themes/themeRouter/ThemeRouter';
 
 import { DirectPage } from './DirectPage';
 import { ProductLoadingPage } from './LinkPages';
@@ -52,6 +52,7 @@ export function stackPages(): readonly StackPage[] {
     })),
     { name: Pages.themedCart, component: ThemedCartPage, options: stackOptionsFor('platform') },
     { name: Pages.themedProduct, component: ThemedProductPage, options: stackOptionsFor('platform') },
+    { name: Pages.themedProducts, component: ThemedProductsPage, options: stackOptionsFor('platform') },
     { name: Pages.productLoading, component: ProductLoadingPage, options: stackOptionsFor('platform') },
   ];
 }

@@ -1,14 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-// eslint-disable-next-line no-restricted-imports -- the test puts a fake server behind the app's client
+ 
 import { ApiClient } from '@/core/network/ApiClient';
-// eslint-disable-next-line no-restricted-imports -- as above
+ 
 import { createFakeApi } from '@/core/network/testing';
 import { ProviderRegistry } from '@/core/providers/registry';
 import { BrandProvider } from '@/providers/BrandProvider';
 import { CategoryProvider } from '@/providers/CategoryProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
-import { registryWrapper } from '@/features/product/testing/pageRegistry';
+import { registryWrapper } from '@/testing/providers';
 
 import { SEARCH_DEBOUNCE_MS, useParamProductList } from './useParamProductList';
 

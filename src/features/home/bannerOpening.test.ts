@@ -3,7 +3,7 @@ import type { BannerDestination } from './bannerRouting';
 import { HomeNavigation } from './homeNavigation';
 
 jest.mock('./homeNavigation', () => ({
-  HomeNavigation: { productList: jest.fn(() => true), categories: jest.fn(() => true) },
+  HomeNavigation: { productList: jest.fn(() => true), categories: jest.fn(() => true), lookProducts: jest.fn(() => true) },
 }));
 
 describe('openBannerDestination', () => {
@@ -17,5 +17,14 @@ describe('openBannerDestination', () => {
     openBannerDestination(destination);
     expect(jest.mocked(HomeNavigation.productList).mock.calls[0]).toEqual(listArgs);
     expect(jest.mocked(HomeNavigation.categories)).toHaveBeenCalledTimes(categories ? 1 : 0);
+  });
+
+  it('opens the look\'s list, and a product only through the look\'s own opener', () => {
+    const openProduct = jest.fn();
+    openBannerDestination({ kind: 'lookList', props: { title: 'Deals', categoryId: '3' } });
+    openBannerDestination({ kind: 'product', productId: '31' });
+    openBannerDestination({ kind: 'product', productId: '31' }, { openProduct });
+    expect(jest.mocked(HomeNavigation.lookProducts)).toHaveBeenCalledWith({ title: 'Deals', categoryId: '3' });
+    expect(openProduct).toHaveBeenCalledWith('31');
   });
 });

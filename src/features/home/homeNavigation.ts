@@ -1,6 +1,6 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { navigateByName } from '@/core/router/navigation';
+import { navigateByName, Pages } from '@/core/router/navigation';
 import { navigationRef } from '@/core/router/navigationRef';
 import { pushPage, type PageProps } from '@/core/router/pages';
 import type { ProductModel } from '@/data/models/product';
@@ -16,6 +16,12 @@ export const HomeNavigation = {
   notifications: (): boolean => navigateByName('/notifications'),
   signIn: (): boolean => navigateByName('/login'),
   categories: (): boolean => navigateByName('/categories'),
+  /** The product list of the store's look, which the theme router picks when the page builds. */
+  lookProducts(props: { categoryId?: string; title?: string }): boolean {
+    if (!navigationRef.isReady()) return false;
+    navigationRef.dispatch(StackActions.push(Pages.themedProducts, props));
+    return true;
+  },
 
   /** Opens the address book and settles once that page has closed again. */
   addressBook(): Promise<void> {

@@ -10,7 +10,7 @@ import type { ProductModel } from '@/data/models/product';
 import { useCardCartControl } from '@/features/product/cardActions/cardCartControl';
 import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
 import { minusFace } from '@/features/cart/cartActions';
-import { ThemeRouter } from '@/features/themes/theme_router/ThemeRouter';
+import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
 
 import { useElectronicsPalette } from './palette';
 

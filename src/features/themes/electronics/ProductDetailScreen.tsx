@@ -17,7 +17,7 @@ import { useProductPage, type ProductPage } from '@/features/product/useProductP
 import { usePurchaseActions, type PurchaseActions } from '@/features/product/usePurchaseActions';
 import { VariantSelectorHelper } from '@/features/product/variantSelectorHelper';
 import { ProductGallery } from '@/features/product/widgets/ProductGallery';
-import type { ProductDetailProps } from '@/features/themes/theme_router/ThemeRouter';
+import type { ProductDetailProps } from '@/features/themes/themeRouter/ThemeRouter';
 import { argbToCss } from '@/core/theme/colors';
 import { CartProvider } from '@/providers/CartProvider';
 

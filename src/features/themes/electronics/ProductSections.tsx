@@ -14,7 +14,7 @@ import { sellerBadges, sellerRouteArgs } from '@/features/product/sellerBadges';
 import type { DeliveryCheckState } from '@/features/product/useDeliveryCheck';
 import type { ProductPage } from '@/features/product/useProductPage';
 import { HtmlDescription } from '@/features/product/widgets/HtmlDescription';
-import { ThemeRouter } from '@/features/themes/theme_router/ThemeRouter';
+import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
 import { ProductProvider } from '@/providers/ProductProvider';
 
 import type { ElectronicsPalette } from './palette';

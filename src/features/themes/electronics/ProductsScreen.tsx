@@ -16,7 +16,7 @@ import { snackbar } from '@/core/widgets/snackbar';
 import { appliedMessage, filtersInForce, selectionCount, toggleChoice } from '@/features/catalog/listParams';
 import { PARAM_PRICE_CHIPS, PARAM_PRICE_RANGE, PARAM_SORTS, type ParamSortKey } from '@/features/catalog/productSort';
 import { useParamProductList } from '@/features/catalog/useParamProductList';
-import { ThemeRouter, type ProductsScreenProps } from '@/features/themes/theme_router/ThemeRouter';
+import { ThemeRouter, type ProductsScreenProps } from '@/features/themes/themeRouter/ThemeRouter';
 import { BrandProvider } from '@/providers/BrandProvider';
 import { CartProvider } from '@/providers/CartProvider';
 import { CategoryProvider } from '@/providers/CategoryProvider';

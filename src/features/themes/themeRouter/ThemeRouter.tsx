@@ -13,6 +13,10 @@ import { CartScreen } from '@/features/cart/CartScreen';
 import { DefaultHomeScreen } from '@/features/home/HomeScreen';
 import { DefaultProductDetailScreen } from '@/features/product/detail/ProductDetailScreen';
 import { DefaultProductsScreen } from '@/features/themes/default/ProductsScreen';
+import { ElectronicsCartScreen } from '@/features/themes/electronics/CartScreen';
+import { ElectronicsHomeScreen } from '@/features/themes/electronics/HomeScreen';
+import { ElectronicsProductDetailScreen } from '@/features/themes/electronics/ProductDetailScreen';
+import { ElectronicsProductsScreen } from '@/features/themes/electronics/ProductsScreen';
 
 export interface ProductsScreenProps {
   categoryId?: string;
@@ -64,7 +68,12 @@ export function themeScreens(): ThemeScreens {
     },
     fashion: {},
     grocery: {},
-    electronics: {},
+    electronics: {
+      home: ElectronicsHomeScreen,
+      products: ElectronicsProductsScreen,
+      productDetail: ElectronicsProductDetailScreen,
+      cart: ElectronicsCartScreen,
+    },
     luxury: {},
   };
 }
@@ -150,6 +159,12 @@ export function ThemedProductPage({ route }: { route: { params?: object } }) {
       <View style={styles.pending} testID="themed-page-pending" />
     )
   );
+}
+
+export function ThemedProductsPage({ route }: { route: { params?: object } }) {
+  const theme = useOpeningTheme();
+  const props = (route.params ?? {}) as ProductsScreenProps;
+  return ThemeRouter.getProductsScreen(theme, props) ?? <View style={styles.pending} testID="themed-page-pending" />;
 }
 
 const styles = StyleSheet.create({

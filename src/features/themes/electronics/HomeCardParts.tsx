@@ -1,0 +1,81 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTr } from '@/core/providers/useTr';
+import { navigateByName } from '@/core/router/navigation';
+import type { ProductModel } from '@/data/models/product';
+import { useCardCartControl } from '@/features/product/cardActions/cardCartControl';
+import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
+
+import type { ElectronicsPalette } from './palette';
+
+/** The home cards' heart: guests get the red reminder; a signed-in toggle says nothing. */
+export function Heart({ product, p, testID }: { product: ProductModel; p: ElectronicsPalette; testID: string }) {
+  const tr = useTr();
+  const heart = useWishlistToggle(product.id, {
+    signInGate: { message: tr('login_to_add_wishlist'), tone: 'alert', durationMs: 2000 },
+    announce: [],
+  });
+  return (
+    <Pressable onPress={() => void heart.toggle()} style={[styles.heart, { backgroundColor: p.card }]} accessibilityRole="button" accessibilityLabel="Wishlist" testID={testID}>
+      <MaterialIcons name={heart.isInWishlist ? 'favorite' : 'favorite-border'} size={16} color={heart.isInWishlist ? p.secondary : p.textSecondary} />
+    </Pressable>
+  );
+}
+
+/** "Out of Stock", the stepper on the product's first line, or "ADD" with the view-cart message. */
+export function PurchaseControl({ product, p, testID }: { product: ProductModel; p: ElectronicsPalette; testID: string }) {
+  const tr = useTr();
+  const control = useCardCartControl(product, {
+    success: {
+      tone: 'brand',
+      durationMs: 2000,
+      action: { label: tr('view_cart').toUpperCase(), onPress: () => navigateByName('/cart') },
+    },
+  });
+  const { face } = control;
+  if (face.kind === 'outOfStock') {
+    return (
+      <View style={[styles.control, { backgroundColor: p.disabled }]} testID={`${testID}-out-of-stock`}>
+        <Text style={[styles.text, { fontSize: 8 }]}>Out of Stock</Text>
+      </View>
+    );
+  }
+  if (face.kind === 'add') {
+    return (
+      <Pressable onPress={() => void control.add()} style={[styles.control, { backgroundColor: p.primary }]} accessibilityRole="button" testID={`${testID}-add`}>
+        <Text style={styles.text}>ADD</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <View style={[styles.control, styles.stepper, { backgroundColor: p.primary }]} testID={`${testID}-stepper`}>
+      <Pressable onPress={() => void control.decrement()} accessibilityRole="button" testID={`${testID}-minus`}>
+        <MaterialIcons name="remove" size={14} color="#FFFFFF" />
+      </Pressable>
+      <Text style={styles.text} testID={`${testID}-quantity`}>
+        {face.line.quantity}
+      </Text>
+      <Pressable onPress={() => void control.increment()} accessibilityRole="button" testID={`${testID}-plus`}>
+        <MaterialIcons name="add" size={14} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heart: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 1px 4px rgba(0,0,0,0.1)',
+  },
+  control: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 5, alignItems: 'center', justifyContent: 'center' },
+  stepper: { flexDirection: 'row', gap: 6, paddingHorizontal: 6 },
+  text: { color: '#FFFFFF', fontWeight: '700', fontSize: 10 },
+});
