@@ -212,6 +212,9 @@ const sortKeys: Record<string, (p: FixtureProduct) => number | string> = {
   name: (p) => p.name.toLowerCase(),
   popularity: (p) => p.sales_count,
   sales: (p) => p.sales_count,
+  // The direction is in the key itself: these lists always send sort_order "asc".
+  price_asc: (p) => p.price,
+  price_desc: (p) => -p.price,
 };
 
 export function sortProducts(

@@ -264,7 +264,6 @@ export function DeliveryInfo({ delivery, p }: { delivery: DeliveryCheckState; p:
           value={delivery.text}
           onChangeText={delivery.setText}
           keyboardType="number-pad"
-          maxLength={6}
           placeholder={tr('enter_pincode')}
           placeholderTextColor={p.hint}
           style={[styles.pincode, { borderColor: p.border, color: p.text, fontSize: r.sp(13) }]}

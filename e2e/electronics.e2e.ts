@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { E2ETest } from './harness';
+import { openMainScreen, signIn } from './helpers';
+
+const SERVED = '400001';
+
+async function textOf(page: Page, testId: string): Promise<string> {
+  return (await page.getByTestId(testId).first().textContent()) ?? '';
+}
+
+/** Waits until every picture on screen has loaded or failed, so the screenshot shows them. */
+async function picturesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.images]
+        .filter((img) => {
+          const box = img.getBoundingClientRect();
+          return box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
+        })
+        .every((img) => img.complete),
+    undefined,
+    { timeout: 15_000 },
+  );
+  await page.waitForTimeout(300);
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'the electronics storefront: home, list with sort and filter, product page, add, electronics cart',
+    async run({ shop, phone, screenshot }) {
+      const server = await shop({ theme: 'electronics' });
+      const page = await phone();
+      await openMainScreen(page, server.url);
+      await signIn(page, server.context.settings.otpCode);
+      await page.getByTestId('main-tab-button-home').click();
+
+      // Home: the electronics look with its sections and the product grid.
+      await page.getByTestId('electronics-home-screen').waitFor({ timeout: 30_000 });
+      await page.getByTestId('electronics-home-card-0').waitFor({ timeout: 20_000 });
+      await page.getByTestId('electronics-featured').waitFor();
+      assert.match(await textOf(page, 'electronics-all-products-total'), /^\d+ products available$/);
+      await picturesSettled(page);
+      await screenshot(page, 'electronics-home');
+
+      // The list, from a rail's view-all.
+      await page.getByTestId('electronics-featured-view-all').click();
+      await page.getByTestId('electronics-products-screen').waitFor({ timeout: 10_000 });
+      await page.getByTestId('electronics-card-1').waitFor({ timeout: 15_000 });
+      assert.equal(await textOf(page, 'electronics-products-title'), 'All Products');
+
+      // Sort by price, lowest first.
+      await page.getByTestId('electronics-products-sort').click();
+      await page.getByTestId('electronics-sort-price_asc').click();
+      await page.getByTestId('electronics-card-1').waitFor({ timeout: 15_000 });
+
+      // Filter to one category: the count drops and the badge shows the choice.
+      const before = await textOf(page, 'electronics-products-count');
+      await page.getByTestId('electronics-products-filter').click();
+      await page.getByTestId('electronics-filter-category-2').click();
+      assert.equal(await textOf(page, 'electronics-products-filter-count'), '1');
+      await page.getByTestId('electronics-filter-apply').click();
+      await page.getByText('1 filter applied').waitFor({ timeout: 5_000 });
+      await page.getByTestId('electronics-filter-panel').waitFor({ state: 'detached' });
+      await page.waitForFunction(
+        (text) => document.querySelector('[data-testid="electronics-products-count"]')?.textContent !== text,
+        before,
+        { timeout: 15_000 },
+      );
+      await page.getByTestId('electronics-card-0').waitFor({ timeout: 15_000 });
+      await picturesSettled(page);
+      await screenshot(page, 'electronics-products');
+
+      // Search (debounced) for a phone with colour variants and open it.
+      await page.getByTestId('electronics-products-search').fill('Voltix Note');
+      await page.waitForFunction(() => document.querySelector('[data-testid="electronics-products-count"]')?.textContent?.startsWith('1 '), undefined, {
+        timeout: 15_000,
+      });
+      // A product with variants opens its page from ADD instead of adding.
+      await page.getByTestId('electronics-card-0-add').click();
+      await page.getByTestId('electronics-product-screen').waitFor({ timeout: 15_000 });
+      await page.getByTestId('electronics-product-name').waitFor({ timeout: 20_000 });
+      assert.equal(await textOf(page, 'electronics-product-title'), 'Voltix');
+
+      // Variant, then delivery.
+      await page.getByTestId('electronics-variant-Color-Glacier Blue').click();
+      await page.getByTestId('electronics-variant-price').waitFor();
+      assert.equal(await textOf(page, 'electronics-variant-price'), '₹17999');
+      await picturesSettled(page);
+      await screenshot(page, 'electronics-product-top');
+      await page.getByTestId('electronics-pincode').fill('4000a01');
+      assert.equal(await page.getByTestId('electronics-pincode').inputValue(), '400001');
+      await page.getByTestId('electronics-pincode-check').click();
+      await page.getByTestId('electronics-delivery-available').waitFor({ timeout: 10_000 });
+      await page.getByTestId('electronics-product-delivery').scrollIntoViewIfNeeded();
+      await picturesSettled(page);
+      await screenshot(page, 'electronics-product');
+
+      // Add: the message comes once the cart has it, and the button says so.
+      await page.getByTestId('electronics-add-to-cart').click();
+      await page.getByText('VIEW CART').waitFor({ timeout: 10_000 });
+      await page.getByTestId('electronics-add-to-cart').getByText(/added/i).waitFor({ timeout: 10_000 });
+
+      // Back to the list, whose cart button opens the electronics cart.
+      await page.getByTestId('electronics-product-back').click();
+      await page.getByTestId('electronics-products-cart-badge').waitFor({ timeout: 10_000 });
+      await page.getByTestId('electronics-products-cart').click();
+      await page.getByTestId('electronics-cart-screen').waitFor({ timeout: 10_000 });
+      await page.getByTestId('electronics-cart-lines').getByText('Voltix Note 12 5G').first().waitFor({ timeout: 10_000 });
+      await page.getByTestId('electronics-cart-free-delivery').waitFor({ timeout: 10_000 });
+      // The add's message has run its course, so nothing covers the checkout bar.
+      await page.getByText('VIEW CART').waitFor({ state: 'detached', timeout: 10_000 });
+      await picturesSettled(page);
+      await screenshot(page, 'electronics-cart');
+
+      // A way back from the cart.
+      await page.getByTestId('electronics-cart-back').click();
+      await page.getByTestId('electronics-products-screen').waitFor({ timeout: 10_000 });
+    },
+  },
+];
