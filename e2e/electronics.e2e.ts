@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 import type { E2ETest } from './harness';
 import { openMainScreen, signIn } from './helpers';
 
-const SERVED = '400001';
 
 async function textOf(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).first().textContent()) ?? '';

@@ -246,7 +246,7 @@ function VariantPicker({ page, product, p }: { page: ProductPage; product: Produ
   );
 }
 
-function PurchaseBar({ purchase, p }: { purchase: PurchaseActions; p: ElectronicsPalette }) {
+export function PurchaseBar({ purchase, p }: { purchase: PurchaseActions; p: ElectronicsPalette }) {
   const tr = useTr();
   const r = useResponsive();
   const outOfStock = !purchase.buyEnabled;

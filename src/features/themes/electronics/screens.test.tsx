@@ -1,0 +1,208 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Pages } from '@/core/router/navigation';
+import { snackbar } from '@/core/widgets/snackbar';
+import { ProductModel } from '@/data/models/product';
+import { productPageValues } from '@/features/product/productPageValues';
+import { purchaseBarState } from '@/features/product/usePurchaseActions';
+import type { AuthState } from '@/providers/AuthProvider';
+import { AddressProvider } from '@/providers/AddressProvider';
+import { CartProvider } from '@/providers/CartProvider';
+import { CompareProvider } from '@/providers/CompareProvider';
+import { HomeProvider } from '@/providers/HomeProvider';
+import { ProductProvider } from '@/providers/ProductProvider';
+import { ReviewProvider } from '@/providers/ReviewProvider';
+import { WishlistProvider } from '@/providers/WishlistProvider';
+import { holdReply } from '@/testing/heldReply';
+import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/cartScreens';
+import { ok, productJson, productModel } from '@/testing/builders';
+
+import { ElectronicsCartScreen } from './CartScreen';
+import { ElectronicsProductCard } from './ProductCard';
+import { useElectronicsPalette } from './palette';
+import { ElectronicsProductDetailScreen, PurchaseBar } from './ProductDetailScreen';
+
+const PAGE_HOLDERS = [ProductProvider, ReviewProvider, HomeProvider, CartProvider, WishlistProvider, CompareProvider, AddressProvider];
+
+const phone = productJson(10, {
+  name: 'Note 12',
+  slug: 'note-12',
+  attribute_options: [{ id: 1, name: 'Color', type: 'color', values: [{ id: 1, value: 'Black' }, { id: 2, value: 'Blue' }] }],
+  variants: [
+    { id: 101, name: 'Black', price: 17999, quantity: 0, options: { Color: 'Black' } },
+    { id: 102, name: 'Blue', price: 17999, quantity: 4, options: { Color: 'Blue' } },
+  ],
+});
+
+async function openPage(props: { slug?: string; productId?: string }, reply: FakeReply | (() => Promise<FakeReply>), authState: AuthState = 'authenticated') {
+  const model = props.slug === undefined ? undefined : productModel(10, { slug: props.slug });
+  const Page = () => <ElectronicsProductDetailScreen productModel={model} productId={props.productId} />;
+  return renderScreen(Page, {
+    holders: PAGE_HOLDERS,
+    authState,
+    pushed: true,
+    backend: (fake) => {
+      fake.on('GET', /^\/products\/(slug\/)?[\w-]+$/, typeof reply === 'function' ? () => reply() : reply);
+      fake.on('GET', /related/, ok([]));
+    },
+  });
+}
+
+const paths = (fake: FakeApi) => fake.requests.filter((r) => r.method === 'GET' && r.url.startsWith('/products')).map((r) => r.url);
+
+beforeEach(() => snackbar.clear());
+afterEach(() => jest.restoreAllMocks());
+
+describe('ElectronicsProductDetailScreen', () => {
+  it('shows the loading view until the fetch by slug has ended, even with a model given', async () => {
+    const held = holdReply();
+    const { fake } = await openPage({ slug: 'note-12' }, () => held.promise);
+    await settle();
+    expect(screen.getByTestId('electronics-product-loading')).toBeTruthy();
+    expect(paths(fake)).toEqual(['/products/slug/note-12']);
+    await act(async () => held.release({ status: 200, data: { data: phone } }));
+    await settle();
+    expect(screen.queryByTestId('electronics-product-loading')).toBeNull();
+    expect(screen.getByTestId('electronics-product-name')).toHaveTextContent('Note 12');
+  });
+
+  it('fetches by id without a slug, and says so when nothing comes back', async () => {
+    const { fake } = await openPage({ productId: '10' }, { status: 404, data: { message: 'Not found' } });
+    await settle();
+    expect(paths(fake)[0]).toBe('/products/10');
+    expect(screen.getByTestId('electronics-product-not-found')).toBeTruthy();
+  });
+
+  it('turns both buttons to OUT OF STOCK for a chosen variant without stock', async () => {
+    const full = ProductModel.fromJson(phone);
+    const soldOut = full.variants?.find((v) => v.quantity === 0);
+    const values = productPageValues({ fullProduct: full, selectedVariant: soldOut });
+    const purchase = { ...purchaseBarState(values.inStock, 0), addToCart: jest.fn(), buyNow: jest.fn(), goToCart: jest.fn() };
+    const Bar = () => <PurchaseBar purchase={purchase} p={useElectronicsPalette()} />;
+    await renderScreen(Bar, { holders: [] });
+    expect(screen.getByTestId('electronics-buy-now')).toHaveTextContent('OUT OF STOCK');
+    expect(screen.getByTestId('electronics-add-to-cart')).toHaveTextContent('OUT OF STOCK');
+    fireEvent.press(screen.getByTestId('electronics-buy-now'));
+    fireEvent.press(screen.getByTestId('electronics-add-to-cart'));
+    expect(purchase.buyNow).not.toHaveBeenCalled();
+    expect(purchase.addToCart).not.toHaveBeenCalled();
+  });
+
+  it('offers only the colour that leads to stock, and prices the choice', async () => {
+    await openPage({ slug: 'note-12' }, { status: 200, data: { data: phone } });
+    await settle();
+    fireEvent.press(screen.getByTestId('electronics-variant-Color-Black'));
+    expect(screen.queryByTestId('electronics-variant-price')).toBeNull();
+    fireEvent.press(screen.getByTestId('electronics-variant-Color-Blue'));
+    expect(screen.getByTestId('electronics-variant-price')).toHaveTextContent('₹17999');
+    expect(screen.getByTestId('electronics-buy-now')).toHaveTextContent('BUY NOW');
+    expect(screen.getByTestId('electronics-add-to-cart')).toHaveTextContent('ADD TO CART');
+  });
+
+  it('asks a guest to sign in instead of adding', async () => {
+    const { fake } = await openPage({ slug: 'note-12' }, { status: 200, data: { data: productJson(10, { slug: 'note-12' }) } }, 'unauthenticated');
+    await settle();
+    fireEvent.press(screen.getByTestId('electronics-add-to-cart'));
+    expect(snackbar.current).toMatchObject({ message: 'Please login to add items to your cart', tone: 'brand', action: { label: 'LOGIN' } });
+    expect(fake.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+});
+
+async function openCard(json: Record<string, unknown>) {
+  const product = productModel(json.id as number, json);
+  const Card = () => <ElectronicsProductCard product={product} testID="card" />;
+  return renderScreen(Card, {
+    holders: [CartProvider, WishlistProvider],
+    extraPages: [Pages.themedProduct],
+    backend: (fake) => fake.on('POST', '/cart/items', ok({ items: [] })),
+  });
+}
+
+describe('ElectronicsProductCard', () => {
+  it.each<[number, number, string | undefined]>([
+    [666, 999, '33% OFF'],
+    [1, 1000, '99% OFF'],
+    [500, 500, undefined],
+  ])('a price of %d against %d shows %s', async (price, comparePrice, badge) => {
+    await openCard(productJson(5, { price, compare_price: comparePrice }));
+    if (badge === undefined) expect(screen.queryByTestId('card-discount')).toBeNull();
+    else expect(screen.getByTestId('card-discount')).toHaveTextContent(badge);
+  });
+
+  it('opens the page of a product with variants instead of adding it', async () => {
+    const { fake } = await openCard(phone);
+    fireEvent.press(screen.getByTestId('card-add'));
+    await settle();
+    expect(screen.getByTestId(`page-${Pages.themedProduct}`)).toBeTruthy();
+    expect(fake.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  it('shows "added_to_cart" only once the add has succeeded', async () => {
+    const cartAdd = jest.spyOn(CartProvider.prototype, 'addToCart');
+    let finish: (added: boolean) => void = () => {};
+    cartAdd.mockImplementation(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    await openCard(productJson(5));
+    fireEvent.press(screen.getByTestId('card-add'));
+    expect(snackbar.current).toBeUndefined();
+    await act(async () => finish(false));
+    expect(snackbar.current).toBeUndefined();
+    fireEvent.press(screen.getByTestId('card-add'));
+    await act(async () => finish(true));
+    expect(snackbar.current).toMatchObject({ message: 'Added to cart', tone: 'brand', durationMs: 1000 });
+  });
+});
+
+function cartReply(subtotal: number, coupon?: { code: string }, discount = 0): FakeReply {
+  return {
+    status: 200,
+    data: {
+      data: {
+        id: 1,
+        items: [{ id: 7, product_id: 70, quantity: 1, product: productJson(70, { name: 'Earbuds', price: subtotal }) }],
+        summary: { subtotal, discount, shipping: 40, total: subtotal - discount + 40 },
+        coupon: coupon ?? null,
+      },
+    },
+  };
+}
+
+async function openElectronicsCart(reply: FakeReply) {
+  const setup = await renderScreen(ElectronicsCartScreen, {
+    holders: [CartProvider],
+    authState: 'authenticated',
+    pushed: true,
+    backend: (fake) => {
+      fake.client.setAuthToken('token-1');
+      fake.on('GET', '/cart', reply);
+    },
+    // The screen shows the cart already held; it loads nothing itself.
+    prepare: (registry) => registry.get(CartProvider).fetchCart(),
+  });
+  await settle();
+  return setup;
+}
+
+describe('ElectronicsCartScreen', () => {
+  it.each<[number, boolean, string]>([
+    [999, true, 'Free'],
+    [998.6, false, '₹40'],
+  ])('a subtotal of %d against the 999 threshold', async (subtotal, free, deliveryRow) => {
+    await openElectronicsCart(cartReply(subtotal));
+    if (free) expect(screen.getByTestId('electronics-cart-free-delivery')).toHaveTextContent(/Yay! You get free delivery/);
+    else expect(screen.getByTestId('electronics-cart-delivery-progress')).toHaveTextContent(/Add items worth ₹0 for free delivery/);
+    expect(screen.getByTestId('electronics-cart-delivery-row')).toHaveTextContent(new RegExp(`${deliveryRow}$`));
+  });
+
+  it('names the applied coupon in quotes with the saving, and counts units', async () => {
+    await openElectronicsCart(cartReply(1500, { code: 'SAVE10' }, 150));
+    expect(screen.getByTestId('electronics-cart-coupon-applied')).toHaveTextContent('Coupon applied "SAVE10"! You save ₹150');
+    expect(screen.getByTestId('electronics-cart-count')).toHaveTextContent('1 item');
+  });
+
+  it('checks out a signed-in shopper', async () => {
+    await openElectronicsCart(cartReply(1500));
+    fireEvent.press(screen.getByTestId('electronics-cart-checkout'));
+    await settle();
+    expect(screen.getByTestId('page-/checkout')).toBeTruthy();
+  });
+});
