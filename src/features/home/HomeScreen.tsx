@@ -16,7 +16,6 @@ import { useProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
-import { useMounted } from '@/core/utils/useMounted';
 import { HomeProvider } from '@/providers/HomeProvider';
 
 import { useAddressSheet } from './AddressSheet';
@@ -54,8 +53,6 @@ export function HomeScreen() {
   const storeTheme = useProvider(StoreThemeProvider);
   const catalogue = useHomeCatalogue();
   const bannerPager = useBannerPager(home);
-  const mounted = useMounted();
-  const [refreshing, setRefreshing] = useState(false);
   const header = useFloatingHeader(homeHeaderHeight(r));
   const addressSheet = useAddressSheet();
   const hasBanners = home.banners.length > 0;
@@ -67,14 +64,6 @@ export function HomeScreen() {
   // The banner clock starts when there are banners, also when they arrive after the first frame.
   useEffect(() => pager.startOnce(), [pager, hasBanners]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await catalogue.refresh();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [catalogue, mounted]);
 
   const background = { backgroundColor: argbToCss(AppColors.getBackground()) };
   if (home.isLoading && !home.homeData) {
@@ -102,8 +91,8 @@ export function HomeScreen() {
           onLoadMore={catalogue.loadMore}
           refreshControl={
             <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void onRefresh()}
+              refreshing={catalogue.refreshing}
+              onRefresh={() => void catalogue.pullToRefresh()}
               progressViewOffset={header.height}
             />
           }

@@ -1,6 +1,7 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useReadProvider } from '@/core/providers/useProvider';
+import { useMounted } from '@/core/utils/useMounted';
 import type { ProductModel } from '@/data/models/product';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
@@ -67,5 +68,17 @@ export function useHomeCatalogue({ refreshWaitsForProducts = true }: HomeCatalog
     void products.fetchProducts({ page }).catch(() => {});
   }, [products]);
 
-  return { start, refresh, loadMore };
+  const mounted = useMounted();
+  const [refreshing, setRefreshing] = useState(false);
+  /** The pull to refresh: its spinner shows until the refresh has ended. */
+  const pullToRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refresh();
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [refresh, mounted]);
+
+  return { start, refresh, loadMore, refreshing, pullToRefresh };
 }

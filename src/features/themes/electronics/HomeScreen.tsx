@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useMemo, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -42,19 +42,10 @@ export function ElectronicsHomeScreen() {
   const productsRead = useReadProvider(ProductProvider);
   const catalogue = useHomeCatalogue();
   const mounted = useMounted();
-  const [refreshing, setRefreshing] = useState(false);
   const { start } = catalogue;
 
   useEffect(() => start(), [start]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await catalogue.refresh();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [catalogue, mounted]);
 
   // A product banner opens its page only once its own fetch has answered with it.
   const openProductById = useCallback(
@@ -125,7 +116,7 @@ export function ElectronicsHomeScreen() {
         )}
         ListHeaderComponent={header}
         ListFooterComponent={<Footer footer={view.footer} onLoadMore={catalogue.loadMore} p={p} />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[p.primary]} tintColor={p.primary} />}
+        refreshControl={<RefreshControl refreshing={catalogue.refreshing} onRefresh={() => void catalogue.pullToRefresh()} colors={[p.primary]} tintColor={p.primary} />}
         testID="electronics-home-scroll"
       />
     </SafeAreaView>
