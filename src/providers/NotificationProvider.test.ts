@@ -146,15 +146,26 @@ describe('NotificationProvider marking and deleting', () => {
     expect(provider.unreadCount).toBe(after);
   });
 
+  it('says whether a deletion went through, and keeps the row the server refused to delete', async () => {
+    const { fake, provider } = await loaded([{ id: 'a' }, { id: 'b' }], 2);
+    fake.on('DELETE', '/notifications/a', { status: 500, data: {} });
+    await expect(provider.deleteNotification('a')).resolves.toBe(false);
+    expect(ids(provider)).toEqual(['a', 'b']);
+    expect(provider.unreadCount).toBe(2);
+    fake.on('DELETE', '/notifications/a', { status: 200, data: {} });
+    await expect(provider.deleteNotification('a')).resolves.toBe(true);
+    expect(ids(provider)).toEqual(['b']);
+  });
+
   it('marks everything read and zeroes the badge; a failure keeps both and sets the text', async () => {
     const { fake, provider } = await loaded([{ id: 1 }, { id: 2 }], 2);
     fake.on('POST', '/notifications/read-all', { status: 500, data: { message: 'Busy' } });
-    await provider.markAllAsRead();
+    await expect(provider.markAllAsRead()).resolves.toBe(false);
     expect(provider.unreadCount).toBe(2);
     expect(provider.error).toBe('Something went wrong. Please try again.');
 
     fake.on('POST', '/notifications/read-all', { status: 200, data: {} });
-    await provider.markAllAsRead();
+    await expect(provider.markAllAsRead()).resolves.toBe(true);
     expect(provider.unreadCount).toBe(0);
     expect(provider.notifications.every((n) => n.isRead)).toBe(true);
   });

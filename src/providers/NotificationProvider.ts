@@ -146,28 +146,34 @@ export class NotificationProvider extends ChangeNotifier {
     }
   }
 
-  async markAllAsRead(): Promise<void> {
+  /** True once the server has marked them all; a refusal changes nothing. */
+  async markAllAsRead(): Promise<boolean> {
     try {
       await this.repository.markAllAsRead();
       this._notifications = this._notifications.map((n) => n.copyWith());
       this._unreadCount = 0;
       this.notifyListeners();
+      return true;
     } catch {
       this._error = GENERIC_ERROR;
       this.notifyListeners();
+      return false;
     }
   }
 
-  async deleteNotification(id: NotificationId): Promise<void> {
+  /** True once the server has deleted it; on a refusal the notification stays in the list. */
+  async deleteNotification(id: NotificationId): Promise<boolean> {
     try {
       await this.repository.deleteNotification(id);
       const first = this._notifications.find((n) => sameId(n.id, id));
       if (first && !first.isRead) this._unreadCount = Math.max(0, this._unreadCount - 1);
       this._notifications = this._notifications.filter((n) => !sameId(n.id, id));
       this.notifyListeners();
+      return true;
     } catch {
       this._error = GENERIC_ERROR;
       this.notifyListeners();
+      return false;
     }
   }
 

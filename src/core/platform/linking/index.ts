@@ -1,5 +1,6 @@
 import { Linking as NativeLinking } from 'react-native';
 
+import { mailtoUrl, telUrl } from './contactUrl';
 import { assertHttpsUrl } from './safeUrl';
 import type { Linking } from './types';
 
@@ -7,5 +8,11 @@ export const linking = {
   openUrl: async (url) => {
     assertHttpsUrl(url);
     await NativeLinking.openURL(url);
+  },
+  openDialer: async (phone) => {
+    await NativeLinking.openURL(telUrl(phone));
+  },
+  openMail: async (address, subject) => {
+    await NativeLinking.openURL(mailtoUrl(address, subject));
   },
 } satisfies Linking;

@@ -1,3 +1,4 @@
+import { mailtoUrl, telUrl } from './contactUrl';
 import { assertHttpsUrl } from './safeUrl';
 import type { Linking } from './types';
 
@@ -9,16 +10,21 @@ export function createMemoryLinking(): Linking & {
 } {
   const opened: string[] = [];
   let fail = false;
+  const open = async (url: string) => {
+    if (fail) {
+      fail = false;
+      throw new Error('No app can open this address');
+    }
+    opened.push(url);
+  };
   return {
     opened,
     openUrl: async (url) => {
       assertHttpsUrl(url);
-      if (fail) {
-        fail = false;
-        throw new Error('No app can open this address');
-      }
-      opened.push(url);
+      await open(url);
     },
+    openDialer: async (phone) => open(telUrl(phone)),
+    openMail: async (address, subject) => open(mailtoUrl(address, subject)),
     failNext: () => {
       fail = true;
     },

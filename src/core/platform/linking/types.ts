@@ -1,5 +1,9 @@
-/** Hands addresses to other apps (the store app, the browser). */
+/** Hands addresses to other apps (the store app, the browser, the dialler, the mail app). */
 export interface Linking {
   /** Opens an https address outside the app; rejects any other scheme. */
   openUrl(url: string): Promise<void>;
+  /** Opens the dialler on a number of digits (a leading plus allowed); rejects anything else. */
+  openDialer(phone: string): Promise<void>;
+  /** Opens the mail app on one address with a subject; rejects anything but one plain address. */
+  openMail(address: string, subject: string): Promise<void>;
 }
