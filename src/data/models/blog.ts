@@ -1,3 +1,4 @@
+import { getStorageUrl } from '@/core/network/endpoints';
 import { parseIsoLenient } from '@/core/utils/dates';
 import {
   asObject,
@@ -51,7 +52,9 @@ export class BlogPost {
     const slug = readString(json, 'slug', '');
     readString(json, 'excerpt');
     const content = readString(json, 'content');
-    const featuredImage = readString(json, 'featured_image');
+    const image = readString(json, 'featured_image');
+    // A path under the site's storage becomes its full address.
+    const featuredImage = image ? getStorageUrl(image) : undefined;
     const categoryName = nestedOrFlat(json, 'category', 'name', 'category_name');
     nestedOrFlat(json, 'category', 'slug', 'category_slug');
     const authorName = nestedOrFlat(json, 'author', 'name', 'author_name');

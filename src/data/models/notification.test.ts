@@ -1,3 +1,4 @@
+import { getStorageUrl } from '@/core/network/endpoints';
 import { JsonReadError } from '@/core/utils/json';
 
 import { NotificationModel, NotificationPreferencesModel } from './notification';
@@ -18,7 +19,7 @@ describe('NotificationModel.fromJson', () => {
       read_at: '2024-05-01T10:00:00Z',
       data: { title: 'Delivered', body: 'Enjoy!', image: 'inner.jpg', order_id: 12 },
     });
-    expect(n).toMatchObject({ id: 'n-1', title: 'Delivered', body: 'Enjoy!', imageUrl: 'inner.jpg', type: 'order' });
+    expect(n).toMatchObject({ id: 'n-1', title: 'Delivered', body: 'Enjoy!', imageUrl: getStorageUrl('inner.jpg'), type: 'order' });
     expect(n.isRead).toBe(true);
     expect(n.data).toEqual({ title: 'Delivered', body: 'Enjoy!', image: 'inner.jpg', order_id: 12 });
   });

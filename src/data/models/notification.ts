@@ -1,3 +1,4 @@
+import { getStorageUrl } from '@/core/network/endpoints';
 import { parseIsoLenient, toLocalIsoString } from '@/core/utils/dates';
 import { asObject, isJsonObject, readBool, readString, type JsonObject } from '@/core/utils/json';
 
@@ -29,7 +30,8 @@ export class NotificationModel {
       content.type,
       data ? { ...data } : undefined,
       json.is_read === true || json.read === true || present(json.read_at),
-      content.imageUrl,
+      // A path under the site's storage becomes its full address; "" stays "" (no picture).
+      content.imageUrl ? getStorageUrl(content.imageUrl) : content.imageUrl,
       (createdAt === undefined ? undefined : parseIsoLenient(createdAt)) ?? new Date(),
     );
   }
