@@ -6,6 +6,8 @@ import { OTPVerificationScreen } from '@/features/auth/OTPVerificationScreen';
 import { RegistrationSuccessScreen } from '@/features/auth/RegistrationSuccessScreen';
 import { UnifiedLoginScreen } from '@/features/auth/UnifiedLoginScreen';
 import { ApplyCouponScreen } from '@/features/cart/ApplyCouponScreen';
+import { BlogDetailScreen } from '@/features/blog/BlogDetailScreen';
+import { BlogListScreen } from '@/features/blog/BlogListScreen';
 import { CartScreen } from '@/features/cart/CartScreen';
 import { CategoriesScreen } from '@/features/categories/CategoriesScreen';
 import { ChatScreen } from '@/features/chat/ChatScreen';
@@ -19,7 +21,9 @@ import { GiftCardsScreen } from '@/features/giftCards/GiftCardsScreen';
 import { MyGiftCardsScreen } from '@/features/giftCards/MyGiftCardsScreen';
 import { LoyaltyScreen } from '@/features/loyalty/LoyaltyScreen';
 import { LoyaltyTiersScreen } from '@/features/loyalty/LoyaltyTiersScreen';
+import { HelpScreen } from '@/features/help/HelpScreen';
 import { MainScreen } from '@/features/main/MainScreen';
+import { NotificationsScreen } from '@/features/notifications/NotificationsScreen';
 import { OffersScreen } from '@/features/offers/OffersScreen';
 import { OnboardingScreen } from '@/features/onboarding/OnboardingScreen';
 import { OrderConfirmationScreen } from '@/features/orders/OrderConfirmationScreen';
@@ -39,6 +43,7 @@ import { SearchScreen } from '@/features/search/SearchScreen';
 import { SellerScreen } from '@/features/seller/SellerScreen';
 import { SettingsScreen } from '@/features/settings/SettingsScreen';
 import { SplashScreen } from '@/features/splash/SplashScreen';
+import { PrivacyPolicyScreen, ReturnPolicyScreen, TermsConditionsScreen } from '@/features/staticPages/PolicyScreen';
 import { WishlistScreen } from '@/features/wishlist/WishlistScreen';
 
 import type { PageName, PageProps } from './pages';
@@ -67,6 +72,8 @@ export function builtScreens(): BuiltScreens {
     AboutScreen,
     AddressScreen,
     ApplyCouponScreen,
+    BlogDetailScreen,
+    BlogListScreen,
     CartScreen,
     CategoriesScreen,
     ChatScreen,
@@ -81,9 +88,11 @@ export function builtScreens(): BuiltScreens {
     GiftCardsScreen,
     LoyaltyScreen,
     LoyaltyTiersScreen,
+    HelpScreen,
     MainScreen,
     MyGiftCardsScreen,
     MyReviewsScreen,
+    NotificationsScreen,
     OffersScreen,
     OnboardingScreen,
     OrderConfirmationScreen,
@@ -91,16 +100,19 @@ export function builtScreens(): BuiltScreens {
     PaymentMethodsScreen,
     PayUWebViewScreen,
     PhonePeWebViewScreen,
+    PrivacyPolicyScreen,
     ProductDetailScreen,
     ProductListScreen,
     ProfileScreen,
     RecentlyViewedScreen,
     RegistrationSuccessScreen,
     ReviewsScreen,
+    ReturnPolicyScreen,
     SearchScreen,
     SellerScreen,
     SettingsScreen,
     SplashScreen,
+    TermsConditionsScreen,
     UnifiedLoginScreen,
     WishlistScreen,
     WriteReviewScreen,

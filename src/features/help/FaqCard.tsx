@@ -7,11 +7,12 @@ import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 import { snackbar } from '@/core/widgets/snackbar';
 import type { FAQModel } from '@/data/models/chat';
 import { SupportProvider } from '@/providers/SupportProvider';
 
-import { Card, GREEN, Heading } from './helpCards';
+import { Card, Heading } from './helpCards';
 import { faqBadge, filterFaqs } from './helpRules';
 
 interface FaqCardProps {
@@ -56,6 +57,7 @@ export function FaqCard({ category, query, onClearFilter }: FaqCardProps) {
 
 function FaqItem({ faq }: { faq: FAQModel }) {
   const tr = useTr();
+  const { status } = useLook();
   const [open, setOpen] = useState(false);
   const primaryArgb = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   const primary = argbToCss(primaryArgb);
@@ -81,8 +83,8 @@ function FaqItem({ faq }: { faq: FAQModel }) {
             <Pill
               icon="thumb-up-outline"
               label={tr('yes')}
-              color={GREEN}
-              onPress={() => snackbar.show({ message: tr('thank_you_feedback'), color: GREEN })}
+              color={status.success}
+              onPress={() => snackbar.show({ message: tr('thank_you_feedback'), tone: 'success' })}
               testID={`${testID}-yes`}
             />
             <Pill icon="thumb-down-outline" label={tr('no')} color={primaryArgb} onPress={() => navigateByName('/support')} testID={`${testID}-no`} />

@@ -10,19 +10,19 @@ import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { useMounted } from '@/core/utils/useMounted';
 import { snackbar } from '@/core/widgets/snackbar';
-import { PageBar } from '@/features/cart/widgets/PageBar';
+import { PageBar } from '@/core/widgets/PageBar';
 import { SupportProvider } from '@/providers/SupportProvider';
 
 import { FaqCard } from './FaqCard';
-import { Card, GREEN, Heading } from './helpCards';
+import { Card, Heading } from './helpCards';
 import { categoryIcon, dialablePhone, mailableAddress, supportSubject, whatsappUrl } from './helpRules';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const AMBER = 0xffffc107;
 const WHATSAPP_GREEN = 0xff25d366;
 
 /** The chips shown before the provider has its categories. */
@@ -142,11 +142,12 @@ function useContactActions() {
 function QuickActions() {
   const tr = useTr();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
+  const { status } = useLook();
   const contact = useContactActions();
   const actions: readonly { label: TranslationKey; color: Argb; icon: IconName; run: () => void; testID: string }[] = [
     { label: 'live_chat', color: primary, icon: 'chat', run: () => navigateByName('/support'), testID: 'help-live-chat' },
-    { label: 'call_us', color: GREEN, icon: 'phone', run: contact.phone, testID: 'help-call' },
-    { label: 'email', color: AMBER, icon: 'email-outline', run: contact.email, testID: 'help-email' },
+    { label: 'call_us', color: status.success, icon: 'phone', run: contact.phone, testID: 'help-call' },
+    { label: 'email', color: status.warning, icon: 'email-outline', run: contact.email, testID: 'help-email' },
     { label: 'whatsapp', color: WHATSAPP_GREEN, icon: 'message-outline', run: contact.whatsapp, testID: 'help-whatsapp' },
   ];
   return (

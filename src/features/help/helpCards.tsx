@@ -4,8 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 
-export const GREEN = 0xff4caf50;
-
 /** One of the help page's surface cards. */
 export function Card({ children, testID }: { children: ReactNode; testID?: string }) {
   return (

@@ -6,11 +6,12 @@ import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 import { useResponsive } from '@/core/theme/useResponsive';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { NotificationModel } from '@/data/models/notification';
-import { NetworkPicture } from '@/features/blog/NetworkPicture';
 
-import { cardButtons, GREEN, timeAgo, typeLook } from './notificationRules';
+import { cardButtons, timeAgo, typeLook } from './notificationRules';
 
 interface NotificationCardProps {
   notification: NotificationModel;
@@ -57,8 +58,9 @@ function CardBody({ notification: n, onPress, onDelete, testID }: CardBodyProps)
   const r = useResponsive();
   const primaryArgb = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   const primary = argbToCss(primaryArgb);
+  const { status } = useLook();
   const look = typeLook(n.type);
-  const tone = look.tone === 'green' ? GREEN : primaryArgb;
+  const tone = look.tone === 'green' ? status.success : primaryArgb;
   const buttons = cardButtons(n);
   const box = (side: number) => ({ width: r.blockWidth * side, height: r.blockWidth * side, borderRadius: 12 });
   const typeBox = (
@@ -75,7 +77,7 @@ function CardBody({ notification: n, onPress, onDelete, testID }: CardBodyProps)
       ]}
       testID={testID}
     >
-      {n.imageUrl ? <NetworkPicture uri={n.imageUrl} style={[box(15), styles.clip]} fallback={typeBox} testID={`${testID}-picture`} /> : typeBox}
+      <RemoteImage uri={n.imageUrl} style={box(15)} cachePolicy="memory-disk" fallback={typeBox} testID={`${testID}-picture`} />
       <View style={styles.texts}>
         <View style={styles.titleRow}>
           <Text
@@ -134,7 +136,6 @@ const styles = StyleSheet.create({
   swipeArea: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 20 },
   card: { flexDirection: 'row', alignItems: 'flex-start', padding: 16, borderBottomWidth: 0.5 },
   typeBox: { alignItems: 'center', justifyContent: 'center' },
-  clip: { overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   title: { flex: 1 },

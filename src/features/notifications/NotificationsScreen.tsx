@@ -14,12 +14,12 @@ import { useResponsive } from '@/core/theme/useResponsive';
 import { useMounted } from '@/core/utils/useMounted';
 import { snackbar } from '@/core/widgets/snackbar';
 import type { NotificationModel } from '@/data/models/notification';
-import { PageBar } from '@/features/cart/widgets/PageBar';
+import { PageBar } from '@/core/widgets/PageBar';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { NotificationProvider } from '@/providers/NotificationProvider';
 
 import { NotificationCard } from './NotificationCard';
-import { GREEN, NOTIFICATION_TABS, notificationsOfTab, type NotificationTab } from './notificationRules';
+import { NOTIFICATION_TABS, notificationsOfTab, type NotificationTab } from './notificationRules';
 
 /** The signed-in shopper's notifications under three tabs; a guest is sent to sign in instead. */
 export function NotificationsScreen() {
@@ -40,7 +40,7 @@ export function NotificationsScreen() {
   const markAllAsRead = async () => {
     // Said only once the server has marked them: a refusal leaves the badge as it was.
     if ((await notifications.markAllAsRead()) && mounted.current) {
-      snackbar.show({ message: tr('all_marked_read'), color: GREEN });
+      snackbar.show({ message: tr('all_marked_read'), tone: 'success' });
     }
   };
 
@@ -113,7 +113,7 @@ function TabList({ tab }: { tab: NotificationTab }) {
       next.delete(key);
       return next;
     });
-    if (deleted) snackbar.show({ message: tr('notification_deleted'), color: AppColors.getTextSecondary() });
+    if (deleted) snackbar.show({ message: tr('notification_deleted'), tone: 'muted' });
   };
 
   const refresh = async () => {

@@ -6,8 +6,6 @@ import type { NotificationModel } from '@/data/models/notification';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-export const GREEN = 0xff4caf50;
-
 export interface NotificationTab {
   label: TranslationKey;
   /** The types listed, compared exactly; none lists everything. */
@@ -32,7 +30,7 @@ export function notificationsOfTab(all: readonly NotificationModel[], tab: Notif
   return all.filter((n) => n.type !== undefined && types.includes(n.type));
 }
 
-/** The colour a type is drawn in: the fixed green, or the store's primary. */
+/** The colour a type is drawn in: the look's success green, or the store's primary. */
 export type TypeTone = 'green' | 'primary';
 
 const TYPE_LOOKS: Readonly<Record<string, { icon: IconName; tone: TypeTone }>> = {

@@ -10,7 +10,7 @@ import { AppColors, argbToCss } from '@/core/theme/colors';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { useMounted } from '@/core/utils/useMounted';
-import { PageBar } from '@/features/cart/widgets/PageBar';
+import { PageBar } from '@/core/widgets/PageBar';
 import { HtmlDescription, type HtmlTagStyles } from '@/features/product/widgets/HtmlDescription';
 import { StaticPageProvider } from '@/providers/StaticPageProvider';
 

@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { useReadProvider } from '@/core/providers/useProvider';
+import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
+import { useResponsive } from '@/core/theme/useResponsive';
+
+interface BlogChipProps {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A filter chip: filled with the store colour when selected, a light tint of it when not. */
+export function BlogChip({ label, selected, onPress, testID }: BlogChipProps) {
+  const r = useResponsive();
+  const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
+  const tint = withAlpha(primary, 25 / 255);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.chip, { backgroundColor: argbToCss(selected ? primary : tint) }]}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      testID={testID}
+    >
+      <Text style={[styles.label, { fontSize: r.sp(12), color: selected ? '#FFFFFF' : argbToCss(primary) }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 20 },
+  label: { fontWeight: '500' },
+});
