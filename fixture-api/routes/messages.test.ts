@@ -1,3 +1,4 @@
+import { getStorageUrl } from '@/core/network/endpoints';
 import { ChatRepository } from '@/data/repositories/ChatRepository';
 import { NotificationRepository } from '@/data/repositories/NotificationRepository';
 
@@ -21,8 +22,8 @@ describe('the notification and chat fixtures, read by the app', () => {
   it('lists both notification shapes, marks, deletes and saves preferences', async () => {
     const repo = new NotificationRepository(await client());
     const page = await repo.getNotifications(1);
-    expect(page.items).toHaveLength(8);
-    expect(page.items[1]).toMatchObject({ title: 'Price drop on your wishlist', imageUrl: 'products/p12-1.jpg' });
+    expect(page.items).toHaveLength(13);
+    expect(page.items[1]).toMatchObject({ title: 'Price drop on your wishlist', imageUrl: getStorageUrl('products/p12-1.jpg') });
     const unread = await repo.getUnreadCount();
     expect(unread).toBe(page.items.filter((n) => !n.isRead).length);
 
