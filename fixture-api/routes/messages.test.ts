@@ -32,7 +32,7 @@ describe('the notification and chat fixtures, read by the app', () => {
     await repo.deleteNotification(page.items[1].id);
     await repo.markAllAsRead();
     expect(await repo.getUnreadCount()).toBe(0);
-    expect((await repo.getNotifications(1)).items).toHaveLength(7);
+    expect((await repo.getNotifications(1)).items).toHaveLength(12);
 
     const prefs = await repo.getPreferences();
     expect(prefs).toMatchObject({ newArrivals: false, sms: false });
