@@ -30,8 +30,9 @@ describe('policy pages', () => {
     const sections = policySections(kind as PolicyKind);
     expect(sections).toHaveLength(count);
     sections.forEach((section, index) => {
-      expect(screen.getByTestId(`policy-section-${index}-heading`)).toHaveTextContent(section.heading, { normalizeWhitespace: false });
-      expect(screen.getByTestId(`policy-section-${index}-body`)).toHaveTextContent(section.body, { normalizeWhitespace: false });
+      expect(screen.getByTestId(`policy-section-${index}-heading`).props.children).toBe(section.heading);
+      // Line breaks and all, as written.
+      expect(screen.getByTestId(`policy-section-${index}-body`).props.children).toBe(section.body);
     });
     expect(screen.queryByTestId(`policy-section-${count}`)).toBeNull();
     expect(screen.getByTestId('policy-last-updated')).toHaveTextContent(lastUpdatedLine(new Date()));
