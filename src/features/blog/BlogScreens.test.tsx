@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakes } from '@/core/platform/testing';
-import { renderScreen, settle, type FakeApi, type FakeReply } from '@/features/cart/screenTesting';
+import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/cartScreens';
 import { BlogProvider } from '@/providers/BlogProvider';
 
 import { BlogDetailScreen } from './BlogDetailScreen';

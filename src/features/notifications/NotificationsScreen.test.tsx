@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { snackbar } from '@/core/widgets/snackbar';
-import { renderScreen, settle, type FakeApi, type FakeReply } from '@/features/cart/screenTesting';
+import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/cartScreens';
 import { NotificationProvider } from '@/providers/NotificationProvider';
 
 import { NotificationsScreen } from './NotificationsScreen';
@@ -55,10 +55,12 @@ describe('NotificationsScreen', () => {
     expect(screen.getByTestId('notification-1-age')).toHaveTextContent('0m ago');
 
     fireEvent.press(screen.getByTestId('notifications-tab-orders'));
+    await settle();
     expect(screen.getByTestId('notification-1')).toBeTruthy();
     expect(screen.queryByTestId('notification-2')).toBeNull();
 
     fireEvent.press(screen.getByTestId('notifications-tab-offers'));
+    await settle();
     expect(screen.getByTestId('notification-3')).toBeTruthy();
     expect(screen.queryByTestId('notification-1')).toBeNull();
   });

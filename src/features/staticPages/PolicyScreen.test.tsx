@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderScreen, settle, type FakeApi } from '@/features/cart/screenTesting';
+import { renderScreen, settle, type FakeApi } from '@/testing/cartScreens';
 import { StaticPageProvider } from '@/providers/StaticPageProvider';
 
 import { PrivacyPolicyScreen, ReturnPolicyScreen, TermsConditionsScreen } from './PolicyScreen';
