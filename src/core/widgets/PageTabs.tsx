@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { useReadProvider } from '@/core/providers/useProvider';
 import { AppColors, argbToCss, type Argb } from '@/core/theme/colors';
 
 /** A horizontal drag this long, and mostly sideways, moves to the neighbouring tab. */
@@ -18,23 +20,74 @@ interface TabStripProps {
 
 /** Equal-width tabs under a page bar: `${testID}-${index}` for each. */
 export function TabStrip({ labels, selected, onSelect, color, testID }: TabStripProps) {
-  const on = argbToCss(color);
-  const off = argbToCss(AppColors.getTextHint());
+  return (
+    <TabRow
+      tabs={labels.map((label, index) => ({ label, testID: `${testID}-${index}` }))}
+      selected={selected}
+      onSelect={onSelect}
+      on={argbToCss(color)}
+      off={argbToCss(AppColors.getTextHint())}
+      testID={testID}
+    />
+  );
+}
+
+export interface PageTab {
+  label: string;
+  testID: string;
+}
+
+interface PageTabsProps {
+  tabs: readonly PageTab[];
+  selected: number;
+  onSelect: (index: number) => void;
+  /** The label size and the underline's weight, as each page draws them. */
+  fontSize?: number;
+  indicatorWidth?: number;
+}
+
+/** A row of equal tabs under a page bar: the chosen one in the store colour, underlined. */
+export function PageTabs({ tabs, selected, onSelect, fontSize, indicatorWidth }: PageTabsProps) {
+  return (
+    <TabRow
+      tabs={tabs}
+      selected={selected}
+      onSelect={onSelect}
+      on={argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)))}
+      off={argbToCss(AppColors.getTextSecondary())}
+      fontSize={fontSize}
+      indicatorWidth={indicatorWidth}
+    />
+  );
+}
+
+interface TabRowProps {
+  tabs: readonly PageTab[];
+  selected: number;
+  onSelect: (index: number) => void;
+  on: string;
+  off: string;
+  fontSize?: number;
+  indicatorWidth?: number;
+  testID?: string;
+}
+
+function TabRow({ tabs, selected, onSelect, on, off, fontSize = 14, indicatorWidth = 2, testID }: TabRowProps) {
   return (
     <View style={styles.strip} testID={testID} accessibilityRole="tablist">
-      {labels.map((label, index) => {
+      {tabs.map((tab, index) => {
         const isSelected = index === selected;
         return (
           <Pressable
-            key={`${index}-${label}`}
+            key={tab.testID}
             onPress={() => onSelect(index)}
-            style={[styles.tab, isSelected && { borderBottomColor: on }]}
+            style={[styles.tab, { borderBottomWidth: indicatorWidth }, isSelected && { borderBottomColor: on }]}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
-            testID={`${testID}-${index}`}
+            testID={tab.testID}
           >
-            <Text style={[styles.label, { color: isSelected ? on : off }]} numberOfLines={1}>
-              {label}
+            <Text style={[styles.label, { fontSize, color: isSelected ? on : off }]} numberOfLines={1}>
+              {tab.label}
             </Text>
           </Pressable>
         );
@@ -71,7 +124,7 @@ export const swipedTab = (current: number, step: 1 | -1, count: number): number 
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  label: { fontSize: 14, fontWeight: '600' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomColor: 'transparent' },
+  label: { fontWeight: '600' },
   pages: { flex: 1 },
 });

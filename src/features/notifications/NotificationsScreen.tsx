@@ -15,6 +15,7 @@ import { useMounted } from '@/core/utils/useMounted';
 import { snackbar } from '@/core/widgets/snackbar';
 import type { NotificationModel } from '@/data/models/notification';
 import { PageBar } from '@/core/widgets/PageBar';
+import { PageTabs } from '@/core/widgets/PageTabs';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { NotificationProvider } from '@/providers/NotificationProvider';
 
@@ -65,23 +66,13 @@ export function NotificationsScreen() {
           )
         }
       >
-        <View style={styles.tabs}>
-          {NOTIFICATION_TABS.map((t, index) => {
-            const selected = index === tab;
-            return (
-              <Pressable
-                key={t.label}
-                onPress={() => setTab(index)}
-                style={[styles.tab, selected && { borderBottomColor: primary }]}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                testID={t.testID}
-              >
-                <Text style={[styles.tabText, { color: selected ? primary : argbToCss(AppColors.getTextSecondary()) }]}>{tr(t.label)}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <PageTabs
+          tabs={NOTIFICATION_TABS.map((t) => ({ label: tr(t.label), testID: t.testID }))}
+          selected={tab}
+          onSelect={setTab}
+          fontSize={13}
+          indicatorWidth={3}
+        />
       </PageBar>
       {notifications.isLoading ? (
         <View style={styles.center} testID="notifications-loading">
@@ -172,9 +163,6 @@ const styles = StyleSheet.create({
   badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
   markAll: { paddingHorizontal: 8, paddingVertical: 8 },
   markAllText: { fontSize: 13 },
-  tabs: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  tabText: { fontSize: 13, fontWeight: '600' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   list: { paddingVertical: 8 },
   more: { padding: 16, alignItems: 'center' },

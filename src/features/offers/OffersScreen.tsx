@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TranslationKey } from '@/core/providers/LocaleProvider';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -13,6 +13,7 @@ import { useCopyCode } from '@/core/widgets/useCopyCode';
 import { useLook } from '@/core/theme/useLook';
 import type { CouponModel } from '@/data/models/coupon';
 import { PageBar } from '@/core/widgets/PageBar';
+import { PageTabs } from '@/core/widgets/PageTabs';
 import { CouponProvider } from '@/providers/CouponProvider';
 import { HomeProvider } from '@/providers/HomeProvider';
 
@@ -43,23 +44,7 @@ export function OffersScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="offers-screen">
       <PageBar title={tr('offers_coupons')} onBack={() => navigation.goBack()} boxedBack testID="offers-bar">
-        <View style={styles.tabs}>
-          {TABS.map((t, index) => {
-            const selected = index === tab;
-            return (
-              <Pressable
-                key={t.key}
-                onPress={() => setTab(index)}
-                style={[styles.tab, selected && { borderBottomColor: primary }]}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                testID={t.testID}
-              >
-                <Text style={[styles.tabText, { color: selected ? primary : argbToCss(AppColors.getTextSecondary()) }]}>{tr(t.key)}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <PageTabs tabs={TABS.map((t) => ({ label: tr(t.key), testID: t.testID }))} selected={tab} onSelect={setTab} />
       </PageBar>
       {coupons.isLoading ? (
         <View style={styles.center} testID="offers-loading">
@@ -166,9 +151,6 @@ function Heading({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  tabs: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabText: { fontSize: 14, fontWeight: '600' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { padding: 16, gap: 12 },
   heading: { fontSize: 17, fontWeight: '700', marginTop: 8 },
