@@ -9,7 +9,7 @@ import { bodyOf, idParam, invalid, istNow, nextId, text } from './contentKit';
  * <site>/api/v1/ifsc). "PUNB0112000" is known to the server only, so the fallback shows.
  */
 
-interface BankAccount {
+export interface BankAccount {
   id: number;
   bank_name: string;
   branch_name: string;
@@ -43,17 +43,20 @@ function present(account: BankAccount) {
   return { ...rest, account_number_masked: `${'X'.repeat(Math.max(0, number.length - 4))}${number.slice(-4)}` };
 }
 
+/** The shopper's payout accounts as the server holds them (the withdrawals read them too). */
+export function bankAccountsOf(ctx: FixtureContext, userId: string): BankAccount[] {
+  const accounts = ctx.stateOf('bank-accounts', () => new Map<string, BankAccount[]>());
+  let list = accounts.get(userId);
+  if (!list) {
+    list = ctx.data<BankSeed>('bank').accounts[userId] ?? [];
+    accounts.set(userId, list);
+  }
+  return list;
+}
+
 export function registerBankAccounts(router: Router, ctx: FixtureContext): void {
   const seed = () => ctx.data<BankSeed>('bank');
-  const accounts = () => ctx.stateOf('bank-accounts', () => new Map<string, BankAccount[]>());
-  const accountsOf = (userId: string): BankAccount[] => {
-    let list = accounts().get(userId);
-    if (!list) {
-      list = seed().accounts[userId] ?? [];
-      accounts().set(userId, list);
-    }
-    return list;
-  };
+  const accountsOf = (userId: string): BankAccount[] => bankAccountsOf(ctx, userId);
   const signedIn =
     (handler: (list: BankAccount[], req: FixtureRequest) => FixtureReply) =>
     (req: FixtureRequest): FixtureReply =>

@@ -51,6 +51,10 @@ export function gatewayOf(ctx: FixtureContext): FixtureGateway {
   return GATEWAYS.includes(chosen) ? chosen : 'test';
 }
 
+export function gatewayDisplayName(gateway: FixtureGateway): string {
+  return DISPLAY_NAMES[gateway];
+}
+
 export function activeGateway(ctx: FixtureContext): { gateway: FixtureGateway; display_name: string } {
   const gateway = gatewayOf(ctx);
   return { gateway, display_name: DISPLAY_NAMES[gateway] };

@@ -9,7 +9,7 @@ import { addTimelineEvent, findOrder, presentOrder } from './orders';
 // The gateways' own stand-ins and the payment orders they open live in ./gateways.
 export { TEST_GATEWAY_SECRET, testGatewaySignature } from './gateways';
 
-interface SavedMethod {
+export interface SavedMethod {
   id: number;
   type: string;
   card_brand?: string;
@@ -53,19 +53,21 @@ interface CouponSeed {
 const money = (n: number) => Math.round(n * 100) / 100;
 const UPI_PATTERN = /^[a-z0-9][a-z0-9._-]{1,255}@[a-z][a-z0-9]{1,63}$/i;
 
+/** The shopper's saved payment methods as the server holds them (the withdrawals read the UPI ids). */
+export function savedMethodsOf(ctx: FixtureContext, userId: string): SavedMethod[] {
+  const saved = ctx.stateOf('payment-methods', () => new Map<string, SavedMethod[]>());
+  let list = saved.get(userId);
+  if (!list) {
+    list = ctx.data<PaymentsSeed>('payments').saved_methods[userId] ?? [];
+    saved.set(userId, list);
+  }
+  return list;
+}
+
 export function registerPayments(router: Router, ctx: FixtureContext): void {
   const seed = () => ctx.data<PaymentsSeed>('payments');
   const couponSeeds = () => ctx.data<{ coupons: CouponSeed[] }>('cart').coupons;
-  const saved = () => ctx.stateOf('payment-methods', () => new Map<string, SavedMethod[]>());
-
-  const savedOf = (userId: string): SavedMethod[] => {
-    let list = saved().get(userId);
-    if (!list) {
-      list = seed().saved_methods[userId] ?? [];
-      saved().set(userId, list);
-    }
-    return list;
-  };
+  const savedOf = (userId: string): SavedMethod[] => savedMethodsOf(ctx, userId);
 
   const signedIn =
     (handler: (userId: string, req: FixtureRequest) => FixtureReply) =>

@@ -3,7 +3,10 @@ import { randomBytes } from 'node:crypto';
 import type { FixtureContext } from '../lib/context';
 import { fail, ok, type FixtureRequest, type Router } from '../lib/router';
 import { unauthenticated, usersOf } from './auth';
-import { bodyOf, currentUser, invalid, istNow, nestedPage, text } from './contentKit';
+import { bankAccountsOf } from './bankAccounts';
+import { bodyOf, currentUser, invalid, istNow, nestedPage, text, type Json } from './contentKit';
+import { gatewayDisplayName, gatewayOf, gatewayPayments, openGatewayPayment, verifiedPayment, type FixtureGateway } from './gateways';
+import { savedMethodsOf } from './payments';
 
 interface WalletTransaction {
   id: number;
@@ -30,16 +33,36 @@ interface WalletRecord {
 
 interface WalletSeed {
   users: Record<string, WalletRecord>;
-  limits: { min_topup: number; max_topup: number; min_transfer: number };
+  limits: { min_topup: number; max_topup: number; min_transfer: number; min_withdrawal: number };
 }
 
 interface TopUp {
   userKey: string;
   amount: number;
-  orderId: string;
+  /** The gateway's own order id the top-up was opened with. */
+  reference: string;
+  gateway: FixtureGateway;
 }
 
 const money = (n: number) => n.toFixed(2);
+/** The order number a top-up's gateway payment is kept under: no order is paid. */
+const TOP_UP_ORDER = 0;
+
+/** The wallet's verification names the gateway's ids generically; the gateways' checks read their own keys. */
+function asGatewayBody(body: Json): Json {
+  const reference = text(body.gateway_order_id);
+  const paymentId = text(body.gateway_payment_id);
+  return {
+    ...body,
+    test_order_id: reference,
+    test_payment_id: paymentId,
+    test_signature: text(body.gateway_signature),
+    cashfree_order_id: reference,
+    payu_txn_id: reference,
+    mihpayid: paymentId,
+    merchant_transaction_id: reference,
+  };
+}
 const IN = new Set(['credit', 'topup', 'cashback', 'referral_bonus']);
 
 export function registerWallet(router: Router, ctx: FixtureContext): void {
@@ -117,17 +140,31 @@ export function registerWallet(router: Router, ctx: FixtureContext): void {
     if (!(amount >= min_topup && amount <= max_topup)) {
       return invalid('amount', `Enter an amount between ₹${min_topup} and ₹${max_topup}.`);
     }
-    const orderId = `order_${randomBytes(7).toString('hex')}`;
-    const transactionId = `TOPUP${Date.now()}`;
-    topUps().set(transactionId, { userKey: req.userId, amount, orderId });
+    const transactionId = `TOPUP${Date.now()}${randomBytes(2).toString('hex')}`;
+    // A top-up is paid through the shop's active gateway like an order, under no order of its own.
+    const opened = openGatewayPayment(ctx, req, {
+      userId: req.userId,
+      orderId: TOP_UP_ORDER,
+      orderNumber: transactionId,
+      amount,
+      customer: { name: user.name ?? '', email: user.email ?? '', phone: user.phone ?? '' },
+    });
+    // The order's own id and receipt mean nothing for a top-up.
+    const { order_id: _orderId, receipt: _receipt, ...payment } = opened;
+    const gateway = gatewayOf(ctx);
+    const reference = text(payment.gateway_order_id);
+    topUps().set(transactionId, { userKey: req.userId, amount, reference, gateway });
+    const options = payment.checkout_options as Json;
+    // PayU's fields are signed as they stand.
+    const checkoutOptions = gateway === 'payu' ? options : { ...options, description: 'Wallet top-up' };
     return ok(
       {
-        gateway: 'razorpay',
-        razorpay_order_id: orderId,
+        ...payment,
+        ...(gateway === 'razorpay' ? { razorpay_order_id: reference } : {}),
         transaction_id: transactionId,
         amount,
         currency: 'INR',
-        checkout_options: { name: 'Korvani', description: 'Wallet top-up', theme: { color: '#2563EB' } },
+        checkout_options: checkoutOptions,
         user: { name: user.name, phone: user.phone, email: user.email },
       },
       { message: 'Payment order created' },
@@ -137,27 +174,76 @@ export function registerWallet(router: Router, ctx: FixtureContext): void {
   router.post('/wallet/verify-payment', (req) => {
     if (!req.userId) return unauthenticated();
     const body = bodyOf(req);
-    const topUp = topUps().get(text(body.transaction_id));
-    if (!topUp || topUp.userKey !== req.userId || topUp.orderId !== text(body.gateway_order_id)) {
+    const transactionId = text(body.transaction_id);
+    const topUp = topUps().get(transactionId);
+    if (
+      !topUp ||
+      topUp.userKey !== req.userId ||
+      topUp.reference !== text(body.gateway_order_id) ||
+      topUp.gateway !== text(body.gateway)
+    ) {
       return fail(422, 'This payment does not match any top-up.');
     }
-    if (!text(body.gateway_payment_id)) {
+    if (!(Math.abs(amountOf(body.amount) - topUp.amount) < 0.005)) {
+      return fail(422, 'The amount does not match the top-up.');
+    }
+    const payment = verifiedPayment(ctx, req.userId, TOP_UP_ORDER, asGatewayBody(body));
+    if (!payment) {
       // The gateway's own refusal comes back as a 200 with success false.
       return { body: { success: false, message: 'Payment verification failed' } };
     }
-    topUps().delete(text(body.transaction_id));
+    gatewayPayments(ctx).delete(payment.reference);
+    topUps().delete(transactionId);
     const wallet = walletOf(req.userId);
     wallet.balance = money(Number(wallet.balance) + topUp.amount);
     record(wallet, {
       type: 'topup',
       amount: money(topUp.amount),
-      description: 'Added money via Razorpay',
+      description: `Added money via ${gatewayDisplayName(topUp.gateway)}`,
       reference_type: 'TOPUP',
       reference_id: null,
-      reference: text(body.gateway_payment_id),
+      reference: text(body.gateway_payment_id) || topUp.reference,
       status: 'completed',
     });
     return ok(view(wallet), { message: `₹${topUp.amount} added to your wallet` });
+  });
+
+  router.post('/wallet/withdraw', (req) => {
+    if (!req.userId) return unauthenticated();
+    const body = bodyOf(req);
+    const amount = amountOf(body.amount);
+    const { min_withdrawal } = seed().limits;
+    if (!(amount > 0)) return invalid('amount', 'Enter an amount to withdraw.');
+    if (amount < min_withdrawal) return invalid('amount', `The smallest withdrawal is ₹${min_withdrawal}.`);
+    const wallet = walletOf(req.userId);
+    if (Number(wallet.balance) < amount) return invalid('amount', 'Insufficient wallet balance.');
+
+    let destination: string;
+    const method = text(body.payment_method);
+    if (method === 'bank_transfer') {
+      const account = bankAccountsOf(ctx, req.userId).find((a) => a.id === body.bank_account_id);
+      if (!account) return invalid('bank_account_id', 'Choose one of your bank accounts.');
+      destination = `${account.bank_name} ****${account.account_number.slice(-4)}`;
+    } else if (method === 'upi') {
+      const upi = text(body.upi_id).toLowerCase();
+      const saved = savedMethodsOf(ctx, req.userId).find((m) => m.type === 'upi' && m.upi_id?.toLowerCase() === upi);
+      if (!saved?.upi_id) return invalid('upi_id', 'Choose one of your saved UPI IDs.');
+      destination = saved.upi_id;
+    } else {
+      return invalid('payment_method', 'Choose a bank account or a UPI ID.');
+    }
+
+    wallet.balance = money(Number(wallet.balance) - amount);
+    const entry = record(wallet, {
+      type: 'withdrawal',
+      amount: money(-amount),
+      description: `Withdrawn to ${destination}`,
+      reference_type: 'withdrawal',
+      reference_id: null,
+      reference: null,
+      status: 'pending',
+    });
+    return ok(entry, { message: `Withdrawal of ₹${amount} to ${destination} requested. It arrives in 1–2 working days.` });
   });
 
   router.post('/wallet/transfer', (req) => {
@@ -178,7 +264,7 @@ export function registerWallet(router: Router, ctx: FixtureContext): void {
     const sent = record(wallet, {
       type: 'debit',
       amount: money(-amount),
-      description: `Sent to ${recipient.name || phone}`,
+      description: `Transfer to ${recipient.name || phone}`,
       reference_type: 'transfer',
       reference_id: recipient.id,
       reference: null,

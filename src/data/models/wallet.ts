@@ -112,3 +112,27 @@ export class AddMoneyRequestModel {
     return { amount: this.amount };
   }
 }
+
+/** Pays wallet money out to one of the shopper's bank accounts or saved UPI ids. */
+export class WithdrawalRequestModel {
+  private constructor(
+    readonly amount: number,
+    readonly paymentMethod: 'bank_transfer' | 'upi',
+    readonly bankAccountId: number | undefined,
+    readonly upiId: string | undefined,
+  ) {}
+
+  static toBankAccount(amount: number, bankAccountId: number): WithdrawalRequestModel {
+    return new WithdrawalRequestModel(amount, 'bank_transfer', bankAccountId, undefined);
+  }
+
+  static toUpi(amount: number, upiId: string): WithdrawalRequestModel {
+    return new WithdrawalRequestModel(amount, 'upi', undefined, upiId);
+  }
+
+  toJson(): Record<string, unknown> {
+    return this.paymentMethod === 'upi'
+      ? { amount: this.amount, payment_method: 'upi', upi_id: this.upiId }
+      : { amount: this.amount, payment_method: 'bank_transfer', bank_account_id: this.bankAccountId };
+  }
+}

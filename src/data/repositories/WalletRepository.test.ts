@@ -1,7 +1,7 @@
 import { ApiException, ValidationException } from '@/core/network/apiException';
 import { createFakeApi } from '@/core/network/testing';
 import { JsonReadError } from '@/core/utils/json';
-import { AddMoneyRequestModel, WalletTransferRequestModel } from '@/data/models/wallet';
+import { AddMoneyRequestModel, WalletTransferRequestModel, WithdrawalRequestModel } from '@/data/models/wallet';
 
 import { WalletRepository } from './WalletRepository';
 
@@ -92,5 +92,27 @@ describe('WalletRepository', () => {
     await expect(repo.transfer(new WalletTransferRequestModel('9123456780', 99999))).rejects.toBeInstanceOf(
       ValidationException,
     );
+  });
+
+  it.each([
+    ['a bank account', WithdrawalRequestModel.toBankAccount(500, 7), { amount: 500, payment_method: 'bank_transfer', bank_account_id: 7 }],
+    ['a UPI id', WithdrawalRequestModel.toUpi(250, 'me@ybl'), { amount: 250, payment_method: 'upi', upi_id: 'me@ybl' }],
+  ])('asks for a payout to %s with only that method\'s key', async (_what, request, body) => {
+    const { fake, repo } = setup();
+    fake.on('POST', '/wallet/withdraw', { status: 200, data: { success: true } });
+    expect(await repo.withdraw(request)).toEqual({ kind: 'answered', success: true, message: undefined });
+    expect(fake.requests[0].data).toEqual(body);
+  });
+
+  it.each([
+    ['an answered refusal', { status: 200, data: { success: false, message: 'Daily limit reached' } }, { kind: 'answered', success: false, message: 'Daily limit reached' }],
+    ['a reply without success', { status: 200, data: { message: 'Queued' } }, { kind: 'answered', success: false, message: 'Queued' }],
+    ['an error status with a message', { status: 422, data: { message: 'Too small' } }, { kind: 'failed', message: 'Too small' }],
+    ['an error status without one', { status: 500, data: 'oops' }, { kind: 'failed', message: undefined }],
+    ['no connection', { fail: 'connection' as const }, { kind: 'failed', message: undefined }],
+  ])('hands a payout\'s %s back as it came', async (_what, reply, expected) => {
+    const { fake, repo } = setup();
+    fake.on('POST', '/wallet/withdraw', reply);
+    expect(await repo.withdraw(WithdrawalRequestModel.toBankAccount(500, 7))).toEqual(expected);
   });
 });

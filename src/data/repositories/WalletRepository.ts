@@ -1,17 +1,28 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import type { PaginatedResponse } from '@/core/network/apiResponse';
 import { ApiEndpoints } from '@/core/network/endpoints';
+import { HttpClientError } from '@/core/network/HttpClientError';
 import { handOnAttached, readEnvelopeObject, readPage } from '@/core/network/replies';
-import type { JsonObject } from '@/core/utils/json';
+import { isJsonObject, type JsonObject } from '@/core/utils/json';
 import {
   AddMoneyRequestModel,
   WalletModel,
   WalletSummaryModel,
   WalletTransactionModel,
   WalletTransferRequestModel,
+  type WithdrawalRequestModel,
 } from '@/data/models/wallet';
 
 import { throwIfRefused } from './refusedReply';
+
+export type WithdrawalReply =
+  /** The server answered; only `success` true means the request was taken. */
+  | { kind: 'answered'; success: boolean; message: string | undefined }
+  /** The request failed on the wire or with an error status; the error body's message, if any. */
+  | { kind: 'failed'; message: string | undefined };
+
+const messageOf = (body: unknown): string | undefined =>
+  isJsonObject(body) && typeof body.message === 'string' ? body.message : undefined;
 
 /** The wallet balance, its history, topping it up through the gateway and transfers. */
 export class WalletRepository {
@@ -82,5 +93,20 @@ export class WalletRepository {
       throwIfRefused(response.data, 'Transfer failed');
       return WalletTransactionModel.fromJson(readEnvelopeObject(response.data));
     });
+  }
+
+  /**
+   * Asks for a payout. The reply is handed back as it came, since the sheet words an answered
+   * refusal and a failed request differently; anything but a client failure is thrown.
+   */
+  async withdraw(request: WithdrawalRequestModel): Promise<WithdrawalReply> {
+    try {
+      const response = await this.client.post(ApiEndpoints.walletWithdraw, request.toJson());
+      const body: unknown = response.data;
+      return { kind: 'answered', success: isJsonObject(body) && body.success === true, message: messageOf(body) };
+    } catch (error) {
+      if (error instanceof HttpClientError) return { kind: 'failed', message: messageOf(error.response?.data) };
+      throw error;
+    }
   }
 }
