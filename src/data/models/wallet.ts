@@ -1,4 +1,4 @@
-import { parseIsoLenient, toLocalIsoString } from '@/core/utils/dates';
+import { calendarDayAsSent, parseIsoLenient, toLocalIsoString, today, type CalendarDay } from '@/core/utils/dates';
 import {
   asObject,
   firstPresent,
@@ -74,6 +74,8 @@ export class WalletTransactionModel {
     readonly reference: string | undefined,
     readonly status: string,
     readonly createdAt: Date,
+    /** The day the server names, as the wallet's lists write it (no zone conversion). */
+    readonly createdOn: CalendarDay,
   ) {}
 
   static fromJson(value: unknown): WalletTransactionModel {
@@ -87,8 +89,10 @@ export class WalletTransactionModel {
     readInt(json, ['reference_id', 'ref_id']);
     const reference = readString(json, ['reference', 'reference_number']);
     const status = readString(json, 'status', 'completed');
-    const createdAt = parseIsoLenient(readString(json, 'created_at', '')) ?? new Date();
-    return new WalletTransactionModel(id, type, amount, description, reference, status, createdAt);
+    const sent = readString(json, 'created_at', '');
+    const createdAt = parseIsoLenient(sent) ?? new Date();
+    const createdOn = calendarDayAsSent(sent) ?? today();
+    return new WalletTransactionModel(id, type, amount, description, reference, status, createdAt, createdOn);
   }
 }
 

@@ -1,0 +1,137 @@
+import type { TranslationKey } from '@/core/providers/LocaleProvider';
+import { parseDecimalStrict } from '@/core/utils/json';
+import { rupees } from '@/core/utils/format';
+import type { WalletTransactionModel } from '@/data/models/wallet';
+
+/*
+ * The wallet screen and the history screen each decide what counts as money in and out by their
+ * own rule (the server's types and descriptions disagree for transfers), so each keeps its own.
+ */
+
+type Entry = Pick<WalletTransactionModel, 'type' | 'amount' | 'description'>;
+
+const says = (entry: Entry, ...phrases: string[]): boolean => {
+  const description = entry.description.toLowerCase();
+  return phrases.some((phrase) => description.includes(phrase));
+};
+
+const SENT = 'transfer to';
+const RECEIVED = ['received from', 'transfer from'];
+const OUT_TYPES = ['debit', 'withdrawal', 'expired'];
+const IN_TYPES = ['credit', 'topup', 'cashback', 'referral_bonus'];
+
+/** The wallet screen's rule: the description first, then the type, then the sign. */
+export function isWalletDebit(entry: Entry): boolean {
+  if (says(entry, SENT)) return true;
+  if (says(entry, ...RECEIVED)) return false;
+  if (OUT_TYPES.includes(entry.type)) return true;
+  return entry.amount < 0;
+}
+
+/** "- ₹250" or "+ ₹1000" on the wallet screen's rows. */
+export function walletRowAmount(entry: Entry): string {
+  return `${isWalletDebit(entry) ? '-' : '+'} ${rupees(Math.abs(entry.amount))}`;
+}
+
+/** The history's credit rule; the type is compared exactly as sent. */
+export function isHistoryCredit(entry: Entry): boolean {
+  if (says(entry, ...RECEIVED)) return true;
+  if (says(entry, SENT)) return false;
+  if (IN_TYPES.includes(entry.type)) return true;
+  return entry.amount > 0;
+}
+
+/** The history's debit rule, separate from the credit rule: an entry may pass both or neither. */
+export function isHistoryDebit(entry: Entry): boolean {
+  if (says(entry, SENT)) return true;
+  if (says(entry, ...RECEIVED)) return false;
+  if (OUT_TYPES.includes(entry.type)) return true;
+  return entry.amount < 0;
+}
+
+/** "+₹1000" for a credit, "-₹251" for anything else, as the history's rows write it. */
+export function historyRowAmount(entry: Entry): string {
+  return `${isHistoryCredit(entry) ? '+' : '-'}${rupees(Math.abs(entry.amount))}`;
+}
+
+export type HistoryFilter = 'all' | 'credit' | 'debit';
+
+export function filterHistory<T extends Entry>(entries: readonly T[], filter: HistoryFilter): readonly T[] {
+  if (filter === 'all') return entries;
+  return entries.filter(filter === 'credit' ? isHistoryCredit : isHistoryDebit);
+}
+
+/** The sums of the absolute amounts of every loaded credit and debit, whatever the filter. */
+export function historyTotals(entries: readonly Entry[]): { credited: number; debited: number } {
+  let credited = 0;
+  let debited = 0;
+  for (const entry of entries) {
+    if (isHistoryCredit(entry)) credited += Math.abs(entry.amount);
+    if (isHistoryDebit(entry)) debited += Math.abs(entry.amount);
+  }
+  return { credited, debited };
+}
+
+export type StatusTone = 'success' | 'pending' | 'failed';
+
+/** The history's status chip: an unknown status looks like a completed one. */
+export function statusTone(status: string): StatusTone {
+  switch (status.toLowerCase()) {
+    case 'pending':
+      return 'pending';
+    case 'failed':
+      return 'failed';
+    default:
+      return 'success';
+  }
+}
+
+/** The add-money sheet's own English texts (the Part gives them untranslated). */
+export function topUpAmountError(text: string): string | undefined {
+  const amount = parseDecimalStrict(text);
+  if (amount === undefined || amount <= 0) return 'Please enter a valid amount';
+  if (amount < 1) return 'Minimum amount is ₹1';
+  return undefined;
+}
+
+const PHONE_FORMAT = /^[6-9]\d{9}$/;
+
+/** The transfer sheet's checks, in order; the first that fails names its text. */
+export function transferCheck(
+  phoneText: string,
+  amountText: string,
+  balance: number,
+): { ok: true; phone: string; amount: number } | { ok: false; key: TranslationKey } {
+  const phone = phoneText.trim();
+  if (phone === '') return { ok: false, key: 'enter_phone_number' };
+  if (phone.length !== 10) return { ok: false, key: 'enter_valid_10_digit' };
+  if (!PHONE_FORMAT.test(phone)) return { ok: false, key: 'invalid_phone_format' };
+  const amount = parseDecimalStrict(amountText);
+  if (amount === undefined || amount <= 0) return { ok: false, key: 'enter_valid_amount' };
+  if (amount > balance) return { ok: false, key: 'insufficient_balance' };
+  return { ok: true, phone, amount };
+}
+
+/** What a failed transfer shows: a known case by its key, any other server text as it is. */
+export function transferFailure(error: string | undefined): { key: TranslationKey } | { text: string } {
+  const lower = (error ?? '').toLowerCase();
+  if (lower.includes('not found')) return { key: 'recipient_not_found' };
+  if (lower.includes('registered')) return { key: 'recipient_not_registered' };
+  if (lower.includes('insufficient')) return { key: 'insufficient_balance' };
+  if (error) return { text: error };
+  return { key: 'transfer_failed' };
+}
+
+/** The withdrawal field keeps digits only, typed or pasted. */
+export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
+
+/** The withdrawal's amount checks against the balance taken when the sheet opened. */
+export function withdrawalCheck(
+  amountText: string,
+  balance: number,
+): { ok: true; amount: number } | { ok: false; key: TranslationKey } {
+  const amount = amountText === '' ? 0 : Number(amountText);
+  if (!Number.isFinite(amount) || amount <= 0) return { ok: false, key: 'enter_valid_amount' };
+  if (amount > balance) return { ok: false, key: 'insufficient_balance' };
+  return { ok: true, amount };
+}
