@@ -235,7 +235,7 @@ describe('WalletProvider top-ups', () => {
     expect(provider.error).toBeUndefined();
   });
 
-  it('verifyPayment keeps the balance held and stores the text when the server refuses', async () => {
+  it('verifyPayment keeps the balance held, stores the text and fails towards the caller when the server refuses', async () => {
     const { fake, provider } = setup();
     fake.on('GET', '/wallet', { status: 200, data: { data: { balance: 100 } } });
     await provider.fetchWallet();
@@ -244,10 +244,11 @@ describe('WalletProvider top-ups', () => {
       data: { success: false, message: 'Signature mismatch' },
     });
 
-    await provider.verifyPayment('razorpay', 'o1', 'p1', 'bad', 'T1', 500);
+    await expect(provider.verifyPayment('razorpay', 'o1', 'p1', 'bad', 'T1', 500)).rejects.toThrow('Signature mismatch');
 
     expect(provider.wallet?.balance).toBe(100);
     expect(provider.error).toBe('Signature mismatch');
+    expect(provider.isLoading).toBe(false);
     expect(fake.requests.some((r) => r.url === '/wallet/transactions')).toBe(false);
   });
 });

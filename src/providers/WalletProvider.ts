@@ -11,8 +11,11 @@ import {
   type WalletModel,
   type WalletSummaryModel,
   type WalletTransactionModel,
+  type WithdrawalRequestModel,
 } from '@/data/models/wallet';
-import { WalletRepository } from '@/data/repositories/WalletRepository';
+import { WalletRepository, type WithdrawalReply } from '@/data/repositories/WalletRepository';
+
+export type { WithdrawalReply };
 
 const GENERIC_ERROR = 'Something went wrong. Please try again.';
 const RECIPIENT_NOT_FOUND =
@@ -173,7 +176,7 @@ export class WalletProvider extends ChangeNotifier {
     return true;
   }
 
-  /** Opens a gateway order for a top-up. The one operation that throws: the sheet words it. */
+  /** Opens a gateway order for a top-up. Throws, as the verification does: the sheet words it. */
   async addMoney(amount: number): Promise<JsonObject> {
     const session = this.session;
     this._isLoading = true;
@@ -221,12 +224,24 @@ export class WalletProvider extends ChangeNotifier {
       this._wallet = wallet;
       await this.fetchTransactions({ refresh: true });
     } catch (error) {
-      if (session !== this.session) return;
+      if (session !== this.session) throw error;
       this._error = walletErrorText(error);
+      this._isLoading = false;
+      this.notifyListeners();
+      // The sheet must not report a refused payment as money added.
+      throw error;
     }
     if (session !== this.session) return;
     this._isLoading = false;
     this.notifyListeners();
+  }
+
+  /**
+   * Asks for a payout. The reply comes back as the server gave it and nothing held changes: the
+   * sheet words the outcome and reloads the wallet itself.
+   */
+  withdraw(request: WithdrawalRequestModel): Promise<WithdrawalReply> {
+    return this.repository.withdraw(request);
   }
 
   reset(): void {

@@ -4,13 +4,17 @@
  */
 import { isAxiosError } from 'axios';
 
-import { asList, asObject, firstPresent, type JsonObject } from '@/core/utils/json';
+import { asList, asObject, firstPresent, isJsonObject, type JsonObject } from '@/core/utils/json';
 
 import { ApiException } from './apiException';
 import { ApiResponse, PaginatedResponse } from './apiResponse';
 import { HttpClientError } from './HttpClientError';
 
 export type EnvelopeShape = 'object' | 'list';
+
+/** A reply body's "message" when it is a text. */
+export const replyMessage = (body: unknown): string | undefined =>
+  isJsonObject(body) && typeof body.message === 'string' ? body.message : undefined;
 
 /** Envelope reading: a present `data` must have the shape; the result is `data`, else the body. */
 export function readEnvelope(body: unknown, shape: EnvelopeShape): unknown {

@@ -1,6 +1,7 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiEndpoints } from '@/core/network/endpoints';
 import { HttpClientError } from '@/core/network/HttpClientError';
+import { replyMessage } from '@/core/network/replies';
 import { isJsonObject, type JsonObject } from '@/core/utils/json';
 
 const ADD_FAILED = 'Failed to add bank account';
@@ -15,9 +16,6 @@ export interface ServerIfscBank {
   bankName: string;
   branchName: string;
 }
-
-const messageOf = (body: unknown): string | undefined =>
-  isJsonObject(body) && typeof body.message === 'string' ? body.message : undefined;
 
 /** The shopper's bank accounts for refunds and withdrawals, and the server's IFSC lookup. None fails. */
 export class BankAccountRepository {
@@ -41,10 +39,10 @@ export class BankAccountRepository {
     try {
       const response = await this.client.post(ApiEndpoints.bankAccounts, body);
       const added = isJsonObject(response.data) && response.data.success === true;
-      return { kind: 'answered', added, message: messageOf(response.data) ?? (added ? 'Bank account added' : ADD_FAILED) };
+      return { kind: 'answered', added, message: replyMessage(response.data) ?? (added ? 'Bank account added' : ADD_FAILED) };
     } catch (error) {
       const reply = error instanceof HttpClientError ? error.response?.data : undefined;
-      return { kind: 'failed', message: messageOf(reply) ?? ADD_FAILED };
+      return { kind: 'failed', message: replyMessage(reply) ?? ADD_FAILED };
     }
   }
 

@@ -2,7 +2,7 @@ import { ApiClient } from '@/core/network/ApiClient';
 import type { PaginatedResponse } from '@/core/network/apiResponse';
 import { ApiEndpoints } from '@/core/network/endpoints';
 import { HttpClientError } from '@/core/network/HttpClientError';
-import { handOnAttached, readEnvelopeObject, readPage } from '@/core/network/replies';
+import { handOnAttached, readEnvelopeObject, readPage, replyMessage } from '@/core/network/replies';
 import { isJsonObject, type JsonObject } from '@/core/utils/json';
 import {
   AddMoneyRequestModel,
@@ -20,9 +20,6 @@ export type WithdrawalReply =
   | { kind: 'answered'; success: boolean; message: string | undefined }
   /** The request failed on the wire or with an error status; the error body's message, if any. */
   | { kind: 'failed'; message: string | undefined };
-
-const messageOf = (body: unknown): string | undefined =>
-  isJsonObject(body) && typeof body.message === 'string' ? body.message : undefined;
 
 /** The wallet balance, its history, topping it up through the gateway and transfers. */
 export class WalletRepository {
@@ -103,9 +100,9 @@ export class WalletRepository {
     try {
       const response = await this.client.post(ApiEndpoints.walletWithdraw, request.toJson());
       const body: unknown = response.data;
-      return { kind: 'answered', success: isJsonObject(body) && body.success === true, message: messageOf(body) };
+      return { kind: 'answered', success: isJsonObject(body) && body.success === true, message: replyMessage(body) };
     } catch (error) {
-      if (error instanceof HttpClientError) return { kind: 'failed', message: messageOf(error.response?.data) };
+      if (error instanceof HttpClientError) return { kind: 'failed', message: replyMessage(error.response?.data) };
       throw error;
     }
   }
