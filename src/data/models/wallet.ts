@@ -122,11 +122,12 @@ export class WithdrawalRequestModel {
   private constructor(
     readonly amount: number,
     readonly paymentMethod: 'bank_transfer' | 'upi',
-    readonly bankAccountId: number | undefined,
+    readonly bankAccountId: number | string | undefined,
     readonly upiId: string | undefined,
   ) {}
 
-  static toBankAccount(amount: number, bankAccountId: number): WithdrawalRequestModel {
+  /** The account's id as the server gave it. */
+  static toBankAccount(amount: number, bankAccountId: number | string): WithdrawalRequestModel {
     return new WithdrawalRequestModel(amount, 'bank_transfer', bankAccountId, undefined);
   }
 
