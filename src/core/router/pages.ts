@@ -50,6 +50,7 @@ export interface PageProps {
   GiftCardPurchaseScreen: { design: GiftCardDesign; denominations: readonly number[] };
   MyGiftCardsScreen: NoProps;
   CheckBalanceScreen: NoProps;
+  TransactionHistoryScreen: NoProps;
 }
 
 export type PageName = keyof PageProps;
@@ -78,6 +79,7 @@ const PAGE_ROUTES: { readonly [P in PageName]: { route: string; transition: Tran
   GiftCardPurchaseScreen: slide('gift-card-purchase'),
   MyGiftCardsScreen: slide('my-gift-cards'),
   CheckBalanceScreen: slide('gift-card-balance'),
+  TransactionHistoryScreen: slide('transaction-history'),
 };
 
 export const pageNames = Object.keys(PAGE_ROUTES) as PageName[];

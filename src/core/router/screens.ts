@@ -44,6 +44,8 @@ import { SellerScreen } from '@/features/seller/SellerScreen';
 import { SettingsScreen } from '@/features/settings/SettingsScreen';
 import { SplashScreen } from '@/features/splash/SplashScreen';
 import { PrivacyPolicyScreen, ReturnPolicyScreen, TermsConditionsScreen } from '@/features/staticPages/PolicyScreen';
+import { TransactionHistoryScreen } from '@/features/wallet/TransactionHistoryScreen';
+import { WalletScreen } from '@/features/wallet/WalletScreen';
 import { WishlistScreen } from '@/features/wishlist/WishlistScreen';
 
 import type { PageName, PageProps } from './pages';
@@ -113,7 +115,9 @@ export function builtScreens(): BuiltScreens {
     SettingsScreen,
     SplashScreen,
     TermsConditionsScreen,
+    TransactionHistoryScreen,
     UnifiedLoginScreen,
+    WalletScreen,
     WishlistScreen,
     WriteReviewScreen,
   };

@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { FixtureServer } from '../fixture-api/server';
+import type { E2ETest } from './harness';
+import { openMainScreen, showTab, signIn } from './helpers';
+
+async function waitForText(page: Page, testId: string, wanted: string): Promise<void> {
+  await page.waitForFunction(
+    ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
+    [testId, wanted] as const,
+    { timeout: 10_000 },
+  );
+}
+
+async function snackbarSays(page: Page, text: string): Promise<void> {
+  await page.getByTestId('app-snackbar').getByText(text).waitFor({ timeout: 10_000 });
+}
+
+const balanceOf = (server: FixtureServer, userKey: string): number =>
+  Number((server.context.state.get('wallet') as Map<string, { balance: string }>).get(userKey)?.balance);
+
+/** Signed in as the fixture's shopper and on the wallet, reached from the settings page. */
+async function openWalletFromSettings(page: Page, server: FixtureServer): Promise<void> {
+  await openMainScreen(page, server.url);
+  await signIn(page, server.context.settings.otpCode);
+  await showTab(page, 'profile');
+  await page.getByTestId('profile-settings').click();
+  await page.getByTestId('settings-wallet').click();
+  await page.getByTestId('wallet-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  // The seeded balance is ₹2542.50.
+  await waitForText(page, 'wallet-balance', '₹2543');
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'a shopper adds ₹500 through the test gateway and sees the balance grow; a cancel adds nothing',
+    async run({ shop, phone, screenshot }) {
+      const server = await shop();
+      const page = await phone();
+      await openWalletFromSettings(page, server);
+      await screenshot(page, 'wallet-screen');
+
+      // A cancel at the gateway is reported and nothing is verified.
+      await page.getByTestId('wallet-add-money').click();
+      await page.getByTestId('add-money-amount').fill('250');
+      await page.getByTestId('add-money-submit').click();
+      await page.getByTestId('test-gateway').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('test-gateway-cancel').click();
+      await snackbarSays(page, 'Payment failed: Payment cancelled');
+      assert.equal(balanceOf(server, 'user-1'), 2542.5);
+
+      await page.getByTestId('wallet-add-money').click();
+      // A fresh sheet: the earlier amount is gone, and a check keeps it open.
+      assert.equal(await page.getByTestId('add-money-amount').inputValue(), '');
+      await page.getByTestId('add-money-amount').fill('0.5');
+      await page.getByTestId('add-money-submit').click();
+      await waitForText(page, 'add-money-error', 'Minimum amount is ₹1');
+      await page.getByTestId('add-money-chip-500').click();
+      await screenshot(page, 'wallet-add-money');
+      await page.getByTestId('add-money-submit').click();
+      await page.getByTestId('test-gateway').waitFor({ state: 'visible', timeout: 10_000 });
+      await waitForText(page, 'test-gateway-amount', 'INR 500.00');
+      await page.getByTestId('test-gateway-pay').click();
+
+      await snackbarSays(page, 'Money added successfully!');
+      await waitForText(page, 'wallet-balance', '₹3043');
+      assert.equal(balanceOf(server, 'user-1'), 3042.5);
+      await waitForText(page, 'wallet-tx-0-amount', '+ ₹500');
+      await screenshot(page, 'wallet-topped-up');
+    },
+  },
+  {
+    name: 'a shopper sends money to the second shopper by phone; an unknown number is refused',
+    async run({ shop, phone, screenshot }) {
+      const server = await shop();
+      const page = await phone();
+      await openWalletFromSettings(page, server);
+
+      await page.getByTestId('wallet-transfer').click();
+      await page.getByTestId('transfer-phone').fill('5123456780');
+      await page.getByTestId('transfer-amount').fill('100');
+      await page.getByTestId('transfer-submit').click();
+      await waitForText(page, 'transfer-error', 'Mobile numbers start with 6, 7, 8 or 9');
+      await page.getByTestId('transfer-phone').fill('9000000001');
+      await page.getByTestId('transfer-submit').click();
+      await snackbarSays(page, 'No Korvani account uses this mobile number.');
+      await page.getByTestId('transfer-sheet').waitFor({ state: 'detached' });
+
+      await page.getByTestId('wallet-transfer').click();
+      await page.getByTestId('transfer-phone').fill('9123456780');
+      await page.getByTestId('transfer-amount').fill('100');
+      await screenshot(page, 'wallet-transfer');
+      await page.getByTestId('transfer-submit').click();
+      await snackbarSays(page, 'Money sent successfully');
+      await waitForText(page, 'wallet-balance', '₹2443');
+      await waitForText(page, 'wallet-tx-0-amount', '- ₹100');
+      assert.equal(balanceOf(server, 'user-2'), 350);
+    },
+  },
+  {
+    name: 'a shopper withdraws to the primary bank account from the payment methods’ wallet row, and reads the history',
+    async run({ shop, phone, screenshot }) {
+      const server = await shop();
+      const page = await phone();
+      await openMainScreen(page, server.url);
+      await signIn(page, server.context.settings.otpCode);
+      await showTab(page, 'profile');
+      await page.getByTestId('profile-entry-payments').click();
+      await page.getByTestId('wallet-tile').click();
+      await page.getByTestId('wallet-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      await waitForText(page, 'wallet-balance', '₹2543');
+
+      await page.getByTestId('wallet-withdraw').click();
+      await page.getByTestId('withdraw-account-0').waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByTestId('withdraw-account-0').getAttribute('aria-checked'), 'true');
+      // The server's refusal stays in the sheet.
+      await page.getByTestId('withdraw-amount').fill('5x0');
+      assert.equal(await page.getByTestId('withdraw-amount').inputValue(), '50');
+      await page.getByTestId('withdraw-submit').click();
+      await waitForText(page, 'withdraw-error', 'The smallest withdrawal is ₹100.');
+      await screenshot(page, 'wallet-withdraw-refused');
+      await page.getByTestId('withdraw-amount').fill('500');
+      await page.getByTestId('withdraw-submit').click();
+      await snackbarSays(page, 'Withdrawal of ₹500 to HDFC Bank ****7812 requested. It arrives in 1–2 working days.');
+      await waitForText(page, 'wallet-balance', '₹2043');
+      assert.equal(balanceOf(server, 'user-1'), 2042.5);
+
+      await page.getByTestId('wallet-view-all').click();
+      await page.getByTestId('history-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      await waitForText(page, 'history-row-0-amount', '-₹500');
+      await waitForText(page, 'history-row-0-status', 'pending');
+      const credited = await page.getByTestId('history-total-credited').textContent();
+      await page.getByTestId('history-filter-debit').click();
+      await waitForText(page, 'history-total-credited', credited ?? '');
+      await screenshot(page, 'wallet-history-debits');
+    },
+  },
+];

@@ -1,0 +1,93 @@
+import type { RefObject } from 'react';
+import { useState } from 'react';
+
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { useProvider, useReadProvider } from '@/core/providers/useProvider';
+import { useTr } from '@/core/providers/useTr';
+import { useResponsive } from '@/core/theme/useResponsive';
+import { snackbar } from '@/core/widgets/snackbar';
+import { WalletProvider } from '@/providers/WalletProvider';
+
+import { SheetSaveButton } from '../payment/SheetSaveButton';
+import type { WalletLook } from './walletLook';
+import { transferCheck, transferFailure } from './walletRules';
+import { ErrorBox, InfoBox, MoneyField, WalletSheet } from './walletSheetParts';
+
+interface TransferSheetProps {
+  onClose: () => void;
+  /** Whether the wallet screen is still shown; a late outcome then says nothing. */
+  screenShown: RefObject<boolean>;
+  look: WalletLook;
+}
+
+/** Money to another registered shopper's wallet, named by a ten-digit mobile number. */
+export function TransferSheet({ onClose, screenShown, look }: TransferSheetProps) {
+  const tr = useTr();
+  const r = useResponsive();
+  const wallet = useProvider(WalletProvider);
+  const countryCode = useReadProvider(StoreThemeProvider).config.countryCode;
+  const [phone, setPhone] = useState('');
+  const [amount, setAmount] = useState('');
+  const [error, setError] = useState('');
+
+  const submit = async () => {
+    setError('');
+    const check = transferCheck(phone, amount, wallet.wallet?.balance ?? 0);
+    if (!check.ok) {
+      setError(tr(check.key));
+      return;
+    }
+    const sent = await wallet.transfer(check.phone, check.amount);
+    if (!screenShown.current) return;
+    // Closing twice is harmless: a sheet dismissed meanwhile is simply gone already.
+    onClose();
+    if (sent) {
+      snackbar.show({ message: tr('transfer_successful'), tone: 'success' });
+      void wallet.fetchWallet();
+      return;
+    }
+    const failure = transferFailure(wallet.error);
+    snackbar.show({ message: 'text' in failure ? failure.text : tr(failure.key), tone: 'error' });
+  };
+
+  const edit = (set: (text: string) => void) => (text: string) => {
+    set(text);
+    setError('');
+  };
+  return (
+    <WalletSheet title={tr('transfer_to_user')} onClose={onClose} height={0.78} look={look} testID="transfer-sheet">
+      <InfoBox text={tr('transfer_info_message')} look={look} />
+      <MoneyField
+        label={tr('recipient_phone_number')}
+        hint="9876543210"
+        prefix={`${countryCode} `}
+        value={phone}
+        onChange={edit(setPhone)}
+        keyboardType="phone-pad"
+        maxLength={10}
+        helper={tr('enter_10_digit_mobile')}
+        look={look}
+        testID="transfer-phone"
+      />
+      <MoneyField
+        label={tr('enter_amount')}
+        hint="100"
+        prefix="₹ "
+        value={amount}
+        onChange={edit(setAmount)}
+        keyboardType="numeric"
+        look={look}
+        testID="transfer-amount"
+      />
+      <ErrorBox text={error} look={look} testID="transfer-error" />
+      <SheetSaveButton
+        label={tr('transfer_money')}
+        isSaving={wallet.isLoading}
+        onPress={() => void submit()}
+        primary={look.primary}
+        r={r}
+        testID="transfer-submit"
+      />
+    </WalletSheet>
+  );
+}
