@@ -1,0 +1,220 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { snackbar } from '@/core/widgets/snackbar';
+import { PaymentProvider } from '@/providers/PaymentProvider';
+import { WalletProvider } from '@/providers/WalletProvider';
+
+import { renderScreen, settle, type FakeApi, type FakeReply } from '../cart/screenTesting';
+import { TransactionHistoryScreen } from './TransactionHistoryScreen';
+import { WalletScreen } from './WalletScreen';
+
+const tx = (id: number, type: string, amount: number, description: string, status = 'completed') => ({
+  id,
+  type,
+  amount,
+  description,
+  status,
+  created_at: '2025-01-05T22:30:00Z',
+});
+
+const SEVEN = [
+  tx(7, 'credit', 250, 'Transfer to 9123456780'),
+  tx(6, 'debit', 300, 'Received from Arjun'),
+  tx(5, 'refund', -50, 'Adjustment'),
+  tx(4, 'expired', 20, 'Cashback expired'),
+  tx(3, 'topup', 1000, 'Added money'),
+  tx(2, 'topup', 500, 'Added money'),
+  tx(1, 'topup', 100, 'Added money'),
+];
+
+const page = (items: unknown[], current = 1, last = 1) => ({
+  status: 200,
+  data: { data: { data: items, meta: { current_page: current, last_page: last } } },
+});
+
+function backend(fake: FakeApi, options: { balance?: number; items?: unknown[]; accounts?: FakeReply } = {}) {
+  fake
+    .on('GET', '/wallet', { status: 200, data: { data: { balance: options.balance ?? 99.99 } } })
+    .on('GET', '/wallet/summary', { status: 200, data: { data: { total_earned: 32.5 } } })
+    .on('GET', '/wallet/transactions', page(options.items ?? SEVEN))
+    .on('GET', '/wallet/bank-accounts', options.accounts ?? { status: 200, data: { success: true, data: [] } });
+}
+
+const open = (options: Parameters<typeof backend>[1] & { signedIn?: boolean } = {}) =>
+  renderScreen(WalletScreen, {
+    holders: [WalletProvider, PaymentProvider],
+    pushed: true,
+    authState: options.signedIn === false ? 'profileIncomplete' : 'authenticated',
+    extraPages: ['transaction-history', '/payment-methods'],
+    backend: (fake) => backend(fake, options),
+  });
+
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const sent = (fake: FakeApi, method: string, url: string) => fake.requests.filter((r) => r.method === method && r.url === url);
+
+beforeEach(() => snackbar.clear());
+
+describe('WalletScreen', () => {
+  it('sends a shopper who is not fully signed in to sign-in instead, loading nothing', async () => {
+    const { fake } = await open({ signedIn: false });
+    await settle();
+    expect(screen.getByTestId('page-/login')).toBeOnTheScreen();
+    expect(screen.queryByTestId('wallet-screen')).toBeNull();
+    expect(sent(fake, 'GET', '/wallet')).toHaveLength(0);
+  });
+
+  it('shows the rounded balance and coins and the first five entries by the wallet’s own rule', async () => {
+    await open();
+    await settle();
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹100');
+    expect(screen.getByTestId('wallet-coins')).toHaveTextContent('33 coins earned');
+    expect(['0', '1', '2', '3', '4'].map((i) => screen.getByTestId(`wallet-tx-${i}-amount`).props.children)).toEqual([
+      '- ₹250',
+      '+ ₹300',
+      '- ₹50',
+      '- ₹20',
+      '+ ₹1000',
+    ]);
+    expect(screen.queryByTestId('wallet-tx-5')).toBeNull();
+    // 22:30 UTC is already the 6th in India; the day is the server's.
+    expect(screen.getAllByText('5 Jan, 2025')).toHaveLength(5);
+  });
+
+  it('shows ₹0 and the empty text when the loads fail, and still opens the history', async () => {
+    await renderScreen(WalletScreen, {
+      holders: [WalletProvider, PaymentProvider],
+      pushed: true,
+      authState: 'authenticated',
+      extraPages: ['transaction-history'],
+      backend: (fake) => fake.on('GET', /\/wallet.*/, { status: 500, data: {} }),
+    });
+    await settle();
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹0');
+    expect(screen.getByTestId('wallet-no-transactions')).toBeOnTheScreen();
+    press('wallet-view-all');
+    await settle();
+    expect(screen.getByTestId('page-transaction-history')).toBeOnTheScreen();
+  });
+
+  it('checks a transfer in order, then sends it, closes and reports', async () => {
+    const { fake } = await open({ balance: 500 });
+    await settle();
+    fake.on('POST', '/wallet/transfer', { status: 200, data: { success: true, data: { id: 9, amount: -500 } } });
+    press('wallet-transfer');
+    press('transfer-submit');
+    expect(screen.getByTestId('transfer-error')).toHaveTextContent('Please enter a phone number');
+    type('transfer-phone', '5123456789');
+    expect(screen.queryByTestId('transfer-error')).toBeNull();
+    press('transfer-submit');
+    expect(screen.getByTestId('transfer-error')).toHaveTextContent('Mobile numbers start with 6, 7, 8 or 9');
+    type('transfer-phone', '9123456780');
+    type('transfer-amount', '500.01');
+    press('transfer-submit');
+    expect(screen.getByTestId('transfer-error')).toHaveTextContent('Insufficient wallet balance');
+    expect(sent(fake, 'POST', '/wallet/transfer')).toHaveLength(0);
+
+    type('transfer-amount', '500');
+    press('transfer-submit');
+    await settle();
+    expect(sent(fake, 'POST', '/wallet/transfer').map((r) => r.data)).toEqual([{ recipient_phone: '9123456780', amount: 500 }]);
+    expect(screen.queryByTestId('transfer-sheet')).toBeNull();
+    expect(snackbar.current).toMatchObject({ message: 'Money sent successfully', tone: 'success' });
+  });
+
+  it('withdraws to the primary account, keeping the sheet open on an error reply', async () => {
+    const accounts = [
+      { id: 1, bank_name: 'SBI', account_number_masked: 'XX11', ifsc_code: 'SBIN0000300' },
+      { id: 2, bank_name: 'HDFC Bank', account_number_masked: 'XX22', ifsc_code: 'HDFC0000053', is_primary: true, is_verified: true },
+    ];
+    const { fake, registry } = await open({ balance: 2000, accounts: { status: 200, data: { success: true, data: accounts } } });
+    await settle();
+    fake.on('POST', '/wallet/withdraw', { status: 422, data: { message: 'The smallest withdrawal is ₹100.' } });
+    press('wallet-withdraw');
+    await settle();
+    expect(screen.getByTestId('withdraw-account-1')).toBeChecked();
+    expect(screen.getByTestId('withdraw-account-0')).not.toBeChecked();
+    expect(screen.getByText('XX22  |  HDFC0000053')).toBeTruthy();
+    type('withdraw-amount', '5a0');
+    press('withdraw-submit');
+    await settle();
+    expect(screen.getByTestId('withdraw-error')).toHaveTextContent('The smallest withdrawal is ₹100.');
+    expect(screen.getByTestId('withdraw-sheet')).toBeOnTheScreen();
+
+    fake.on('POST', '/wallet/withdraw', { status: 200, data: { success: true } });
+    const historyLoads = sent(fake, 'GET', '/wallet/transactions').length;
+    type('withdraw-amount', '1500');
+    press('withdraw-submit');
+    await settle();
+    expect(sent(fake, 'POST', '/wallet/withdraw').map((r) => r.data)).toEqual([
+      { amount: 50, payment_method: 'bank_transfer', bank_account_id: 2 },
+      { amount: 1500, payment_method: 'bank_transfer', bank_account_id: 2 },
+    ]);
+    expect(screen.queryByTestId('withdraw-sheet')).toBeNull();
+    expect(snackbar.current).toMatchObject({ message: 'Withdrawal request submitted', tone: 'success' });
+    expect(sent(fake, 'GET', '/wallet/transactions').length).toBe(historyLoads + 1);
+    expect(registry.get(WalletProvider).currentPage).toBe(1);
+  });
+
+  it('offers the payment methods when there is nothing to withdraw to', async () => {
+    await open();
+    await settle();
+    press('wallet-withdraw');
+    await settle();
+    expect(screen.queryByTestId('withdraw-method-bank')).toBeNull();
+    expect(screen.queryByTestId('withdraw-amount')).toBeNull();
+    press('withdraw-no-bank-add');
+    await settle();
+    expect(screen.getByTestId('page-/payment-methods')).toBeOnTheScreen();
+  });
+
+  it('keeps an invalid top-up amount in the sheet', async () => {
+    const { fake } = await open();
+    await settle();
+    press('wallet-add-money');
+    type('add-money-amount', 'abc');
+    press('add-money-submit');
+    expect(screen.getByTestId('add-money-error')).toHaveTextContent('Please enter a valid amount');
+    type('add-money-amount', '120');
+    press('add-money-chip-500');
+    expect(screen.getByTestId('add-money-amount').props.value).toBe('500');
+    expect(sent(fake, 'POST', '/wallet/add-money')).toHaveLength(0);
+  });
+});
+
+describe('TransactionHistoryScreen', () => {
+  const openHistory = (prepare?: (wallet: WalletProvider) => Promise<void>) =>
+    renderScreen(TransactionHistoryScreen, {
+      holders: [WalletProvider],
+      pushed: true,
+      backend: (fake) => backend(fake),
+      prepare: (registry) => prepare?.(registry.get(WalletProvider)),
+    });
+
+  it('asks for nothing when the wallet has loaded, and totals every entry whatever the filter', async () => {
+    const { fake } = await openHistory((wallet) => wallet.fetchTransactions({ refresh: true }));
+    const before = fake.requests.length;
+    await settle();
+    expect(fake.requests.length).toBe(before);
+    const totals = () => [screen.getByTestId('history-total-credited'), screen.getByTestId('history-total-debited')].map((t) => t.props.children);
+    // Credits: +300 received, 1000, 500, 100, and the expiry's +20 (its sign decides); debits: 250, 50, 20.
+    expect(totals()).toEqual(['₹1920', '₹320']);
+    expect(screen.getByTestId('history-row-0-amount')).toHaveTextContent('-₹250');
+    expect(screen.getAllByText('5/1/2025').length).toBeGreaterThan(0);
+
+    press('history-filter-debit');
+    expect(totals()).toEqual(['₹1920', '₹320']);
+    // The expiry passes both rules; its row follows the credit rule alone.
+    expect([0, 1, 2].map((i) => screen.getByTestId(`history-row-${i}-amount`).props.children)).toEqual(['-₹250', '-₹50', '+₹20']);
+    expect(screen.queryByTestId('history-row-3')).toBeNull();
+  });
+
+  it('loads the first page when none is held, and its download button promises no file', async () => {
+    const { fake } = await openHistory();
+    await settle();
+    expect(sent(fake, 'GET', '/wallet/transactions')).toHaveLength(1);
+    expect(screen.getByTestId('history-row-6')).toBeOnTheScreen();
+    press('history-download');
+    expect(snackbar.current?.message).toBe('Coming soon');
+  });
+});
