@@ -131,10 +131,16 @@ export const tests: E2ETest[] = [
       await page.getByTestId('history-screen').waitFor({ state: 'visible', timeout: 10_000 });
       await waitForText(page, 'history-row-0-amount', '-₹500');
       await waitForText(page, 'history-row-0-status', 'pending');
-      const credited = await page.getByTestId('history-total-credited').textContent();
+      // With fewer rows the spinner row comes into reach, and the list asks for the last page.
       await page.getByTestId('history-filter-debit').click();
-      await waitForText(page, 'history-total-credited', credited ?? '');
+      await page.getByTestId('history-more').waitFor({ state: 'detached', timeout: 10_000 });
+      const totals = async () =>
+        Promise.all(['history-total-credited', 'history-total-debited'].map((id) => page.getByTestId(id).textContent()));
+      const withDebits = await totals();
       await screenshot(page, 'wallet-history-debits');
+      await page.getByTestId('history-filter-credit').click();
+      await page.getByTestId('history-row-0').waitFor({ timeout: 10_000 });
+      assert.deepEqual(await totals(), withDebits);
     },
   },
 ];
