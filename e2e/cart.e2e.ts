@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { FixtureServer } from '../fixture-api/server';
 import type { E2ETest } from './harness';
-import { openMainScreen, showTab, signIn } from './helpers';
+import { openMainScreen, showTab, signIn, waitForText } from './helpers';
 
 interface ServerLine {
   id: number;
@@ -27,14 +27,6 @@ async function serverSummary(server: FixtureServer): Promise<Record<string, numb
 
 async function textOf(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).first().textContent()) ?? '';
-}
-
-async function waitForText(page: Page, testId: string, wanted: string): Promise<void> {
-  await page.waitForFunction(
-    ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
-    [testId, wanted] as const,
-    { timeout: 10_000 },
-  );
 }
 
 async function addFromHome(page: Page, productId: number): Promise<void> {

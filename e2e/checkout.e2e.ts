@@ -5,19 +5,11 @@ import type { Page } from 'playwright-core';
 import { ordersOf } from '../fixture-api/routes/orders';
 import type { FixtureServer } from '../fixture-api/server';
 import type { E2ETest } from './harness';
-import { openMainScreen, showTab, signIn } from './helpers';
+import { openMainScreen, showTab, signIn, waitForText } from './helpers';
 
 /** Orders placed during the test (the seeded ones have lower ids). */
 function placedOrders(server: FixtureServer) {
   return ordersOf(server.context, 'user-1').filter((o) => o.id >= 10101);
-}
-
-async function waitForText(page: Page, testId: string, wanted: string): Promise<void> {
-  await page.waitForFunction(
-    ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
-    [testId, wanted] as const,
-    { timeout: 10_000 },
-  );
 }
 
 /** The fixture's own record of the test shopper's cart lines. */

@@ -48,3 +48,17 @@ export async function openSignedIn({ shop, phone }: Pick<E2EContext, 'shop' | 'p
   await signIn(page, server.context.settings.otpCode);
   return { server, page };
 }
+
+/** Waits until the element with this test id reads exactly `wanted`. */
+export async function waitForText(page: Page, testId: string, wanted: string): Promise<void> {
+  await page.waitForFunction(
+    ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
+    [testId, wanted] as const,
+    { timeout: 10_000 },
+  );
+}
+
+/** Waits until the app's snack bar shows the text. */
+export async function snackbarSays(page: Page, text: string): Promise<void> {
+  await page.getByTestId('app-snackbar').getByText(text).waitFor({ timeout: 10_000 });
+}

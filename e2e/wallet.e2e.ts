@@ -4,19 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { FixtureServer } from '../fixture-api/server';
 import type { E2ETest } from './harness';
-import { openMainScreen, showTab, signIn } from './helpers';
-
-async function waitForText(page: Page, testId: string, wanted: string): Promise<void> {
-  await page.waitForFunction(
-    ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
-    [testId, wanted] as const,
-    { timeout: 10_000 },
-  );
-}
-
-async function snackbarSays(page: Page, text: string): Promise<void> {
-  await page.getByTestId('app-snackbar').getByText(text).waitFor({ timeout: 10_000 });
-}
+import { openMainScreen, showTab, signIn, snackbarSays, waitForText } from './helpers';
 
 const balanceOf = (server: FixtureServer, userKey: string): number =>
   Number((server.context.state.get('wallet') as Map<string, { balance: string }>).get(userKey)?.balance);
