@@ -5,6 +5,7 @@ import { useProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { parseDecimalStrict } from '@/core/utils/json';
+import { useMounted } from '@/core/utils/useMounted';
 import { WalletProvider } from '@/providers/WalletProvider';
 
 import { SheetSaveButton } from '../payment/SheetSaveButton';
@@ -26,6 +27,7 @@ export function AddMoneySheet({ topUp, onClose, look }: AddMoneySheetProps) {
   const tr = useTr();
   const r = useResponsive();
   const wallet = useProvider(WalletProvider);
+  const sheetShown = useMounted();
   const [amount, setAmount] = useState('');
   const [error, setError] = useState('');
 
@@ -37,7 +39,10 @@ export function AddMoneySheet({ topUp, onClose, look }: AddMoneySheetProps) {
       return;
     }
     // The checks passed, so the text reads as a number; it is sent as it was typed.
-    void topUp.start(parseDecimalStrict(amount) ?? 0, onClose);
+    // A sheet dismissed while the order is made is not closed again (another may be open by then).
+    void topUp.start(parseDecimalStrict(amount) ?? 0, () => {
+      if (sheetShown.current) onClose();
+    });
   };
 
   return (

@@ -5,6 +5,7 @@ import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { useResponsive } from '@/core/theme/useResponsive';
+import { useMounted } from '@/core/utils/useMounted';
 import { snackbar } from '@/core/widgets/snackbar';
 import { WalletProvider } from '@/providers/WalletProvider';
 
@@ -26,6 +27,7 @@ export function TransferSheet({ onClose, screenShown, look }: TransferSheetProps
   const r = useResponsive();
   const wallet = useProvider(WalletProvider);
   const countryCode = useReadProvider(StoreThemeProvider).config.countryCode;
+  const sheetShown = useMounted();
   const [phone, setPhone] = useState('');
   const [amount, setAmount] = useState('');
   const [error, setError] = useState('');
@@ -39,8 +41,8 @@ export function TransferSheet({ onClose, screenShown, look }: TransferSheetProps
     }
     const sent = await wallet.transfer(check.phone, check.amount);
     if (!screenShown.current) return;
-    // Closing twice is harmless: a sheet dismissed meanwhile is simply gone already.
-    onClose();
+    // A sheet dismissed meanwhile is gone already; another one may be open in its place.
+    if (sheetShown.current) onClose();
     if (sent) {
       snackbar.show({ message: tr('transfer_successful'), tone: 'success' });
       void wallet.fetchWallet();
