@@ -46,7 +46,7 @@ export function AddMoneySheet({ topUp, onClose, look }: AddMoneySheetProps) {
   };
 
   return (
-    <WalletSheet title={tr('add_money')} onClose={onClose} height={0.62} look={look} testID="add-money-sheet">
+    <WalletSheet title={tr('add_money')} onClose={onClose} height={0.62} testID="add-money-sheet">
       <MoneyField
         label={tr('enter_amount')}
         hint="500"

@@ -10,11 +10,12 @@ import { useTr } from '@/core/providers/useTr';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { shortDay } from '@/core/utils/dates';
 import { rupees } from '@/core/utils/format';
+import { PageBar } from '@/core/widgets/PageBar';
 import { snackbar } from '@/core/widgets/snackbar';
+import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import type { WalletTransactionModel } from '@/data/models/wallet';
 import { WalletProvider } from '@/providers/WalletProvider';
 
-import { PageBar } from '../cart/widgets/PageBar';
 import { css, useWalletLook, type WalletLook } from './walletLook';
 import { filterHistory, historyRowAmount, historyTotals, isHistoryCredit, statusTone, type HistoryFilter, type StatusTone } from './walletRules';
 
@@ -35,12 +36,10 @@ export function TransactionHistoryScreen() {
   const look = useWalletLook();
   const [filter, setFilter] = useState<HistoryFilter>('all');
 
-  useEffect(() => {
+  useAfterFirstFrame(() => {
     // The wallet screen usually loaded the first page already; then nothing is asked for.
     if (wallet.transactions.length === 0) void wallet.fetchTransactions({ refresh: true });
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const transactions = wallet.transactions;
   const shownEntries = filterHistory(transactions, filter);

@@ -57,7 +57,7 @@ export function TransferSheet({ onClose, screenShown, look }: TransferSheetProps
     setError('');
   };
   return (
-    <WalletSheet title={tr('transfer_to_user')} onClose={onClose} height={0.78} look={look} testID="transfer-sheet">
+    <WalletSheet title={tr('transfer_to_user')} onClose={onClose} height={0.78} testID="transfer-sheet">
       <InfoBox text={tr('transfer_info_message')} look={look} />
       <MoneyField
         label={tr('recipient_phone_number')}

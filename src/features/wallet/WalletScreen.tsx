@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -10,11 +10,12 @@ import { pushPage } from '@/core/router/pages';
 import { AppColors } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { useMounted } from '@/core/utils/useMounted';
+import { PageBar } from '@/core/widgets/PageBar';
 import { snackbar } from '@/core/widgets/snackbar';
+import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { WalletProvider } from '@/providers/WalletProvider';
 
-import { PageBar } from '../cart/widgets/PageBar';
 import { replaceWithSignIn } from '../checkout/checkoutNavigation';
 import { AddMoneySheet } from './AddMoneySheet';
 import { TransferSheet } from './TransferSheet';
@@ -47,14 +48,13 @@ export function WalletScreen() {
       }),
   );
 
-  useEffect(() => {
+  // The gate and the loads; the gateway's checkout lives as long as the screen.
+  useAfterFirstFrame(() => {
     topUp.attach();
     if (auth.state === 'authenticated') void wallet.initialize();
     else replaceWithSignIn(navigation);
     return () => topUp.release();
-    // Once, after the first frame: the gate and the loads.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const refresh = async () => {
     setRefreshing(true);

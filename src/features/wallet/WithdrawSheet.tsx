@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState, type ComponentProps, type ReactNode, type RefObject } from 'react';
+import { useState, type ComponentProps, type ReactNode, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useReadProvider } from '@/core/providers/useProvider';
@@ -8,6 +8,7 @@ import { navigateByName } from '@/core/router/navigation';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { useMounted } from '@/core/utils/useMounted';
 import { snackbar } from '@/core/widgets/snackbar';
+import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import { PaymentProvider } from '@/providers/PaymentProvider';
 import { WalletProvider } from '@/providers/WalletProvider';
 
@@ -49,7 +50,8 @@ export function WithdrawSheet({ onClose, screenShown, look }: WithdrawSheetProps
   const [amount, setAmount] = useState('');
   const [error, setError] = useState('');
 
-  useEffect(() => {
+  // Once the sheet has been drawn loading.
+  useAfterFirstFrame(() => {
     void fetchBankAccounts().then((list) => {
       if (!sheetShown.current) return;
       setLoading(false);
@@ -58,9 +60,7 @@ export function WithdrawSheet({ onClose, screenShown, look }: WithdrawSheetProps
       setAccount(firstAccount(list));
       if (upiEntries.length > 0) setUpiId(firstUpiId(upiEntries));
     });
-    // Once, when the sheet has been drawn loading.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const addElsewhere = () => {
     onClose();
@@ -104,7 +104,7 @@ export function WithdrawSheet({ onClose, screenShown, look }: WithdrawSheetProps
 
   const hasChoice = method === 'bank' ? accounts.length > 0 : upiEntries.length > 0;
   return (
-    <WalletSheet title={tr('withdraw')} onClose={onClose} height={0.85} look={look} testID="withdraw-sheet">
+    <WalletSheet title={tr('withdraw')} onClose={onClose} height={0.85} testID="withdraw-sheet">
       <InfoBox text={tr('withdraw_info_message')} look={look} />
       {!loading && (accounts.length > 0 || upiEntries.length > 0) && (
         <View style={[styles.switch, { backgroundColor: css(look.background) }]}>

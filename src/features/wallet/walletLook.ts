@@ -1,10 +1,9 @@
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider } from '@/core/providers/useProvider';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 
-import { AMBER, BLUE, GREEN, RED } from '../payment/paymentMethodsView';
-
-/** The colours the wallet's screens and sheets draw with, read once per build. */
+/** The colours the wallet's screens and sheets draw with: the store's own and the look's. */
 export interface WalletLook {
   readonly primary: Argb;
   readonly surface: Argb;
@@ -20,19 +19,21 @@ export interface WalletLook {
 }
 
 export function useWalletLook(): WalletLook {
-  const store = useProvider(StoreThemeProvider);
+  const look = useLook();
+  const primary = AppColors.getPrimary(useProvider(StoreThemeProvider));
+  const { colors, status } = look;
   return {
-    primary: AppColors.getPrimary(store),
-    surface: AppColors.getSurface(),
-    background: AppColors.getBackground(),
-    text: AppColors.getTextPrimary(),
-    textSecondary: AppColors.getTextSecondary(),
-    hint: AppColors.getTextHint(),
-    border: AppColors.getBorder(),
-    success: GREEN,
-    failure: RED,
-    pending: AMBER,
-    info: BLUE,
+    primary,
+    surface: colors.card,
+    background: colors.page,
+    text: colors.textPrimary,
+    textSecondary: colors.textSecondary,
+    hint: colors.hint,
+    border: colors.border,
+    success: status.success,
+    failure: status.error,
+    pending: status.warning,
+    info: status.info,
   };
 }
 

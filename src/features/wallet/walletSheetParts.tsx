@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useResponsive } from '@/core/theme/useResponsive';
-import { BottomSheet, SheetHandle } from '@/core/widgets/BottomSheet';
+import { BottomSheet } from '@/core/widgets/BottomSheet';
+import { SheetHeader } from '@/core/widgets/SheetHeader';
 
 import { css, type WalletLook } from './walletLook';
 
@@ -12,13 +13,12 @@ interface WalletSheetProps {
   onClose: () => void;
   /** The sheet's height as a fraction of the window. */
   height: number;
-  look: WalletLook;
   testID: string;
   children: ReactNode;
 }
 
-/** A money sheet over the wallet screen: a handle, the title, and its content above the keyboard. */
-export function WalletSheet({ title, onClose, height, look, testID, children }: WalletSheetProps) {
+/** A money sheet over the wallet screen: the common header, and its content above the keyboard. */
+export function WalletSheet({ title, onClose, height, testID, children }: WalletSheetProps) {
   const r = useResponsive();
   return (
     <BottomSheet
@@ -28,12 +28,7 @@ export function WalletSheet({ title, onClose, height, look, testID, children }: 
       min={height}
       max={height}
       testID={testID}
-      header={
-        <View>
-          <SheetHandle />
-          <Text style={[styles.title, { color: css(look.text), fontSize: r.sp(18), paddingHorizontal: r.padding(20) }]}>{title}</Text>
-        </View>
-      }
+      header={<SheetHeader title={title} onClose={onClose} closeTestID={`${testID}-close`} />}
     >
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={{ padding: r.padding(20), gap: r.padding(14) }} keyboardShouldPersistTaps="handled">
@@ -107,7 +102,6 @@ export function MoneyField({ label, hint, prefix, value, onChange, keyboardType,
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { fontWeight: '700', paddingBottom: 4 },
   box: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 10, padding: 12 },
   boxText: { flex: 1 },
   label: { fontWeight: '500', marginBottom: 6 },
