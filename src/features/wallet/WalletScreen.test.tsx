@@ -3,8 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { snackbar } from '@/core/widgets/snackbar';
 import { PaymentProvider } from '@/providers/PaymentProvider';
 import { WalletProvider } from '@/providers/WalletProvider';
+import { ok, pageBody } from '@/testing';
+import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/cartScreens';
 
-import { renderScreen, settle, type FakeApi, type FakeReply } from '../cart/screenTesting';
 import { TransactionHistoryScreen } from './TransactionHistoryScreen';
 import { WalletScreen } from './WalletScreen';
 
@@ -27,16 +28,11 @@ const SEVEN = [
   tx(1, 'topup', 100, 'Added money'),
 ];
 
-const page = (items: unknown[], current = 1, last = 1) => ({
-  status: 200,
-  data: { data: { data: items, meta: { current_page: current, last_page: last } } },
-});
-
 function backend(fake: FakeApi, options: { balance?: number; items?: unknown[]; accounts?: FakeReply } = {}) {
   fake
-    .on('GET', '/wallet', { status: 200, data: { data: { balance: options.balance ?? 99.99 } } })
-    .on('GET', '/wallet/summary', { status: 200, data: { data: { total_earned: 32.5 } } })
-    .on('GET', '/wallet/transactions', page(options.items ?? SEVEN))
+    .on('GET', '/wallet', ok({ balance: options.balance ?? 99.99 }))
+    .on('GET', '/wallet/summary', ok({ total_earned: 32.5 }))
+    .on('GET', '/wallet/transactions', ok(pageBody(options.items ?? SEVEN, { current: 1, last: 1 })))
     .on('GET', '/wallet/bank-accounts', options.accounts ?? { status: 200, data: { success: true, data: [] } });
 }
 

@@ -1,4 +1,3 @@
-// eslint-disable-next-line no-restricted-imports -- the tests answer in the server's place
 import { createFakeApi } from '@/core/network/testing';
 import type { OpenCheckoutArgs } from '@/core/services/PaymentGatewayService';
 import { WalletProvider } from '@/providers/WalletProvider';
