@@ -5,6 +5,7 @@ import { paymentCheckouts } from '@/core/platform/payments';
 import { CheckoutStartError, type CheckoutOutcome, type PaymentCheckouts } from '@/core/platform/payments/types';
 import { pushPageForResult } from '@/core/router/pages';
 import { isJsonObject, readString, type JsonObject } from '@/core/utils/json';
+import { thrownText } from '@/core/utils/thrownText';
 import { parseWebUrl } from '@/core/utils/webUrl';
 import { PaymentVerificationRequest, type PaymentOrderModel } from '@/data/models/payment';
 
@@ -56,7 +57,6 @@ export interface OpenCheckoutArgs {
 type Report = { ok: true; response: PaymentSuccessMap } | { ok: false; message: string; code?: number };
 
 const failed = (message: string, code?: number): Report => ({ ok: false, message, code });
-const thrownText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const pageError = (value: unknown) =>
   value === undefined || value === null || value === '' ? PAYMENT_FAILED : typeof value === 'string' ? value : String(value);
 

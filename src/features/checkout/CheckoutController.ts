@@ -1,5 +1,6 @@
 import type { TranslationKey } from '@/core/providers/LocaleProvider';
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
+import { thrownText } from '@/core/utils/thrownText';
 import type { Address } from '@/data/models/address';
 import type { Order } from '@/data/models/order';
 import type { PaymentMethodModel } from '@/data/models/payment';
@@ -90,7 +91,6 @@ interface LostPlacement {
   method: PaymentMethodModel;
 }
 
-const thrownText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The chosen delivery address; the book's empty placeholder (id 0) is no address. */
 export function deliveryAddress(address: AddressProvider): Address | undefined {

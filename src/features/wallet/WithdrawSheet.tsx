@@ -6,6 +6,7 @@ import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
 import { useResponsive } from '@/core/theme/useResponsive';
+import { thrownText } from '@/core/utils/thrownText';
 import { useMounted } from '@/core/utils/useMounted';
 import { snackbar } from '@/core/widgets/snackbar';
 import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
@@ -29,7 +30,6 @@ interface WithdrawSheetProps {
   look: WalletLook;
 }
 
-const thrownText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** Pays wallet money out to a bank account or a saved UPI id; each opening loads the accounts anew. */
 export function WithdrawSheet({ onClose, screenShown, look }: WithdrawSheetProps) {

@@ -7,6 +7,7 @@ import {
 import { paymentThemeColor } from '@/core/services/paymentGatewayOptions';
 import type { Argb } from '@/core/theme/colors';
 import { readObject, readString, type JsonObject } from '@/core/utils/json';
+import { thrownText } from '@/core/utils/thrownText';
 import { PaymentOrderModel } from '@/data/models/payment';
 import type { WalletProvider } from '@/providers/WalletProvider';
 
@@ -38,7 +39,6 @@ interface PendingTopUp {
   readonly gateway: string;
 }
 
-const thrownText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 const filled = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 /** The first of the keys the gateway's success map carries as a non-empty value. */

@@ -1,6 +1,8 @@
 import { NativeModules } from 'react-native';
 
-import { cashfreeFailure, razorpayExternalWallet, razorpayFailure, razorpaySuccess, thrownText } from './sdkEvents';
+import { thrownText } from '@/core/utils/thrownText';
+
+import { cashfreeFailure, razorpayExternalWallet, razorpayFailure, razorpaySuccess } from './sdkEvents';
 import {
   CheckoutStartError,
   type CashfreeCheckoutRequest,

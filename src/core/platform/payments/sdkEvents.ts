@@ -55,9 +55,3 @@ export function cashfreeFailure(error: unknown): CheckoutOutcome {
   }
   return { kind: 'failure', message: typeof message === 'string' && message.trim() !== '' ? message : undefined };
 }
-
-/** The message of anything thrown, for the "…error: " texts. */
-export function thrownText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
-}
