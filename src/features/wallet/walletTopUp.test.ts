@@ -72,6 +72,7 @@ describe('a wallet top-up', () => {
 
   it('verifies with the order id, gateway and amount it opened the checkout with', async () => {
     const t = setup({
+      success: true,
       data: { razorpay_order_id: 'order_rzp', gateway_order_id: 'order_other', transaction_id: 'T2', amount: 999, checkout_options: { key: 'k' } },
     });
     await t.topUp.start(120, t.closeSheet);
@@ -98,9 +99,9 @@ describe('a wallet top-up', () => {
 
   it.each([
     ['a refused request keeps the sheet open', { status: 422, data: { message: 'Enter an amount between ₹10 and ₹50000.' } }, 'Enter an amount between ₹10 and ₹50000.', false],
-    ['no gateway order id', { status: 200, data: { data: { transaction_id: 'T3' } } }, 'Failed to create payment order', true],
-    ['a number where a text belongs', { status: 200, data: { data: { gateway_order_id: 42 } } }, 'Failed to initiate payment', true],
-    ['a user name that is not a text', { status: 200, data: { data: { gateway_order_id: 'o', user: { name: 7 } } } }, 'Payment gateway error: ', true],
+    ['no gateway order id', { status: 200, data: { success: true, data: { transaction_id: 'T3' } } }, 'Failed to create payment order', true],
+    ['a number where a text belongs', { status: 200, data: { success: true, data: { gateway_order_id: 42 } } }, 'Failed to initiate payment', true],
+    ['a user name that is not a text', { status: 200, data: { success: true, data: { gateway_order_id: 'o', user: { name: 7 } } } }, 'Payment gateway error: ', true],
   ])('%s', async (_what, reply, message, closed) => {
     const t = setup();
     t.fake.on('POST', '/wallet/add-money', reply);
