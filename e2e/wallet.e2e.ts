@@ -131,4 +131,31 @@ export const tests: E2ETest[] = [
       assert.deepEqual(await totals(), withDebits);
     },
   },
+  {
+    name: 'the checkout’s top-up offer opens the wallet, and the checkout reads the balance again on return',
+    async run({ shop, phone, screenshot }) {
+      const server = await shop();
+      // A wallet too small for the seeded cart.
+      server.context
+        .stateOf('wallet', () => new Map<string, unknown>())
+        .set('user-1', { balance: '10.00', currency: 'INR', is_active: true, can_use_for_payment: true, recent_cashback: '0.00', transactions: [] });
+      const page = await phone();
+      await openMainScreen(page, server.url);
+      await signIn(page, server.context.settings.otpCode);
+      await showTab(page, 'cart');
+      await page.getByTestId('cart-checkout').click();
+      await page.getByTestId('checkout-address-step').waitFor({ state: 'visible', timeout: 10_000 });
+      await waitForText(page, 'checkout-next-label', 'Continue to Payment');
+      await page.getByTestId('checkout-next').click();
+      await page.getByTestId('checkout-add-to-wallet').click();
+      await page.getByTestId('wallet-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      await waitForText(page, 'wallet-balance', '₹10');
+      await screenshot(page, 'wallet-from-checkout');
+      // Money arrives meanwhile (say, a transfer from another shopper).
+      (server.context.state.get('wallet') as Map<string, { balance: string }>).get('user-1')!.balance = '5000.00';
+      await page.getByTestId('wallet-bar-back').click();
+      await page.getByTestId('wallet-screen').waitFor({ state: 'detached', timeout: 10_000 });
+      await waitForText(page, 'checkout-wallet-balance', '₹5000');
+    },
+  },
 ];
