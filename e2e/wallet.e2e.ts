@@ -3,31 +3,29 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { FixtureServer } from '../fixture-api/server';
-import type { E2ETest } from './harness';
-import { openMainScreen, showTab, signIn, snackbarSays, waitForText } from './helpers';
+import type { E2EContext, E2ETest } from './harness';
+import { openMainScreen, openSignedIn, showTab, signIn, snackbarSays, waitForText } from './helpers';
 
 const balanceOf = (server: FixtureServer, userKey: string): number =>
   Number((server.context.state.get('wallet') as Map<string, { balance: string }>).get(userKey)?.balance);
 
 /** Signed in as the fixture's shopper and on the wallet, reached from the settings page. */
-async function openWalletFromSettings(page: Page, server: FixtureServer): Promise<void> {
-  await openMainScreen(page, server.url);
-  await signIn(page, server.context.settings.otpCode);
+async function openWalletFromSettings(ctx: Pick<E2EContext, 'shop' | 'phone'>): Promise<{ server: FixtureServer; page: Page }> {
+  const { server, page } = await openSignedIn(ctx);
   await showTab(page, 'profile');
   await page.getByTestId('profile-settings').click();
   await page.getByTestId('settings-wallet').click();
   await page.getByTestId('wallet-screen').waitFor({ state: 'visible', timeout: 10_000 });
   // The seeded balance is ₹2542.50.
   await waitForText(page, 'wallet-balance', '₹2543');
+  return { server, page };
 }
 
 export const tests: E2ETest[] = [
   {
     name: 'a shopper adds ₹500 through the test gateway and sees the balance grow; a cancel adds nothing',
     async run({ shop, phone, screenshot }) {
-      const server = await shop();
-      const page = await phone();
-      await openWalletFromSettings(page, server);
+      const { server, page } = await openWalletFromSettings({ shop, phone });
       await screenshot(page, 'wallet-screen');
 
       // A cancel at the gateway is reported and nothing is verified.
@@ -62,9 +60,7 @@ export const tests: E2ETest[] = [
   {
     name: 'a shopper sends money to the second shopper by phone; an unknown number is refused',
     async run({ shop, phone, screenshot }) {
-      const server = await shop();
-      const page = await phone();
-      await openWalletFromSettings(page, server);
+      const { server, page } = await openWalletFromSettings({ shop, phone });
 
       await page.getByTestId('wallet-transfer').click();
       await page.getByTestId('transfer-phone').fill('5123456780');
@@ -90,10 +86,7 @@ export const tests: E2ETest[] = [
   {
     name: 'a shopper withdraws to the primary bank account from the payment methods’ wallet row, and reads the history',
     async run({ shop, phone, screenshot }) {
-      const server = await shop();
-      const page = await phone();
-      await openMainScreen(page, server.url);
-      await signIn(page, server.context.settings.otpCode);
+      const { server, page } = await openSignedIn({ shop, phone });
       await showTab(page, 'profile');
       await page.getByTestId('profile-entry-payments').click();
       await page.getByTestId('wallet-tile').click();
