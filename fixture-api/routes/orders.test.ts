@@ -29,8 +29,17 @@ async function signedIn() {
 describe('the orders fixture, read by the app', () => {
   it('lists the seeded orders in every status, newest first, and filters them', async () => {
     const { orders } = await signedIn();
-    const all = await orders.getOrders(1);
-    expect(all.items.map((o) => o.status)).toEqual([
+    const first = await orders.getOrders(1);
+    const second = await orders.getOrders(2);
+    expect(first.meta).toMatchObject({ currentPage: 1, lastPage: 2 });
+    const all = [...first.items, ...second.items];
+    expect(all.map((o) => o.status)).toEqual([
+      'delivered',
+      'delivered',
+      'rto',
+      'ndr',
+      'ready_to_ship',
+      'processing',
       'pending',
       'confirmed',
       'shipped',
@@ -40,13 +49,16 @@ describe('the orders fixture, read by the app', () => {
       'cancelled',
       'delivered',
     ]);
-    expect(all.items[0]).toMatchObject({
-      orderNumber: 'LB-10008',
+    expect(all.find((o) => o.orderNumber === 'LB-10008')).toMatchObject({
       canCancel: true,
       statusLabel: 'Order Placed',
     });
+    // Every status has its own steps in the history, ending on the status itself.
+    for (const order of all) {
+      expect(order.timeline?.at(-1)?.status).toBe(order.status);
+    }
 
-    const [recent, old] = all.items.filter(
+    const [recent, old] = all.filter(
       (o) => o.orderNumber === 'LB-10004' || o.orderNumber === 'LB-10003',
     );
     expect(recent.canReturn).toBe(true);
@@ -55,6 +67,31 @@ describe('the orders fixture, read by the app', () => {
 
     const shipped = await orders.getOrders(1, 'shipped,out_for_delivery');
     expect(shipped.items.map((o) => o.orderNumber)).toEqual(['LB-10006', 'LB-10005']);
+    const failed = await orders.getOrders(1, 'cancelled,ndr,rto');
+    expect(failed.items.map((o) => o.orderNumber)).toEqual(['LB-10012', 'LB-10011', 'LB-10002']);
+  });
+
+  it('holds delivered orders whose lines have different return windows, and a mixed digital one', async () => {
+    const { orders } = await signedIn();
+    const fourDays = await orders.getOrderByNumber('LB-10013');
+    expect(fourDays.items).toHaveLength(5);
+    const [shirt, rice] = fourDays.items;
+    expect([shirt.getReturnWindow(), shirt.isReturnable(fourDays)]).toEqual([30, true]);
+    expect(rice.product?.category?.slug).toBe('staples');
+
+    const mixed = await orders.getOrderByNumber('LB-10014');
+    expect(mixed.items.map((i) => i.product?.productType)).toEqual(['digital', 'simple']);
+  });
+
+  it('orders a cancelled order again as a new pending order', async () => {
+    const { orders } = await signedIn();
+    const again = await orders.reorder(10002);
+    expect(again).toMatchObject({ status: 'pending' });
+    expect(again.id).not.toBe(10002);
+    expect(again.items.map((i) => i.productName)).toEqual(
+      (await orders.getOrderById(10002)).items.map((i) => i.productName),
+    );
+    await expect(orders.reorder(10006)).rejects.toMatchObject({ statusCode: 422 });
   });
 
   it('tracks a courier shipment and a local delivery', async () => {

@@ -189,12 +189,21 @@ const STEP_TITLES: Record<string, [string, string]> = {
   confirmed: ['Order Confirmed', 'The seller has confirmed your order'],
   processing: ['Packed', 'Your order has been packed'],
   shipped: ['Shipped', 'Your order is on its way'],
+  ready_to_ship: ['Ready to Ship', 'Your order is packed and waits for the courier'],
   out_for_delivery: ['Out for Delivery', 'Your order will reach you today'],
+  ndr: ['Delivery Attempted', 'We could not deliver your order; the courier will try again'],
+  rto: ['Returning to Seller', 'Your order is on its way back to the seller'],
   delivered: ['Delivered', 'Your order has been delivered'],
   cancelled: ['Cancelled', 'Your order has been cancelled'],
   payment: ['Payment Received', 'We have received your payment'],
 };
 const PROGRESS = ['pending', 'confirmed', 'processing', 'shipped', 'out_for_delivery', 'delivered'];
+// The steps an order went through to reach a status off the plain road.
+const DETOURS: Record<string, string[]> = {
+  ready_to_ship: ['pending', 'confirmed', 'processing', 'ready_to_ship'],
+  ndr: ['pending', 'confirmed', 'processing', 'shipped', 'out_for_delivery', 'ndr'],
+  rto: ['pending', 'confirmed', 'processing', 'shipped', 'out_for_delivery', 'ndr', 'rto'],
+};
 export const CANCELLABLE = ['pending', 'confirmed', 'processing'];
 const CANCELLABLE_LINES = ['pending', 'confirmed', 'processing', 'active', ''];
 const LIVE_RETURN = (r: FixtureReturn) => r.status !== 'cancelled' && r.status !== 'rejected';
@@ -294,6 +303,9 @@ function seedOrder(ctx: FixtureContext, userId: string, seed: OrderSeed): Fixtur
     out_for_delivery: delivered !== undefined ? delivered + 3 : Math.max(0.5, (shipped ?? 2) / 4),
     delivered: delivered ?? 0,
   };
+  hoursAgo.ready_to_ship = placed - 1.5;
+  hoursAgo.ndr = Math.max(0.25, hoursAgo.out_for_delivery - 4);
+  hoursAgo.rto = Math.max(0.1, hoursAgo.ndr - 24);
   const timeline: TimelineEvent[] = [];
   if (seed.status === 'cancelled') {
     timeline.push(
@@ -301,7 +313,7 @@ function seedOrder(ctx: FixtureContext, userId: string, seed: OrderSeed): Fixtur
       event('cancelled', ago(seed.cancelled_hours_ago ?? placed - 1)),
     );
   } else {
-    const reached = PROGRESS.slice(0, PROGRESS.indexOf(seed.status) + 1);
+    const reached = DETOURS[seed.status] ?? PROGRESS.slice(0, PROGRESS.indexOf(seed.status) + 1);
     for (const status of reached) {
       if (digitalOnly && !['pending', 'confirmed', 'delivered'].includes(status)) continue;
       timeline.push(
