@@ -8,7 +8,7 @@ function setup() {
 }
 
 describe('InvoiceProvider.getInvoiceUrl', () => {
-  it('gives the address from the envelope and leaves an earlier error in place', async () => {
+  it('gives the address from the envelope and clears the error of an earlier request', async () => {
     const { fake, provider } = setup();
     fake.on('GET', '/invoices/ORD%2F7/url', { status: 404, data: { message: 'Order not found' } });
     await provider.getInvoiceUrl('ORD/7');
@@ -18,7 +18,7 @@ describe('InvoiceProvider.getInvoiceUrl', () => {
     });
 
     expect(await provider.getInvoiceUrl('ORD-8')).toBe('https://cdn.example.com/inv/8.pdf');
-    expect(provider.error).toBe('Failed to load invoice. Please try again.');
+    expect(provider.error).toBeUndefined();
   });
 
   it.each<[string, FakeReply, string]>([

@@ -8,7 +8,7 @@ export interface InvoiceProviderOptions {
   client?: ApiClient;
 }
 
-/** Fetches the address of an order's invoice; keeps the last failure text (never cleared). */
+/** Fetches the address of an order's invoice; keeps the failure text of the latest request. */
 export class InvoiceProvider extends ChangeNotifier {
   private readonly repository: InvoiceRepository;
   private _error: string | undefined;
@@ -23,6 +23,8 @@ export class InvoiceProvider extends ChangeNotifier {
   }
 
   async getInvoiceUrl(orderNumber: string): Promise<string | undefined> {
+    // An earlier failure must not be reported for this request.
+    this._error = undefined;
     try {
       return await this.repository.getInvoiceUrl(orderNumber);
     } catch (error) {

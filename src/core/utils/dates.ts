@@ -215,3 +215,10 @@ export function isSameLocalDay(a: Date, b: Date): boolean {
     a.getDate() === b.getDate()
   );
 }
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Whole 24-hour periods from `date` to `now`, the fraction dropped (negative for a later date). */
+export function wholeDaysSince(date: Date, now: number = Date.now()): number {
+  return Math.trunc((now - date.getTime()) / DAY_MS) + 0;
+}

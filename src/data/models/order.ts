@@ -3,7 +3,7 @@
  * screens ask about (labels, cancel, reorder, return windows). Status texts compare exactly.
  */
 
-import { parseIsoLenient, parseIsoSafe } from '@/core/utils/dates';
+import { parseIsoLenient, parseIsoSafe, wholeDaysSince } from '@/core/utils/dates';
 import {
   asObject,
   firstPresent,
@@ -19,17 +19,12 @@ import { Address } from './address';
 import { ProductModel } from './product';
 import { ReturnRequest } from './return';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 /** Safe date rule, for optional dates: absent gives none, anything else a date (now when unreadable). */
 function safeDateWhenPresent(value: unknown): Date | undefined {
   return value === undefined || value === null ? undefined : parseIsoSafe(value);
 }
 
-/** Whole days since `date`, cut toward zero. */
-function daysSince(date: Date): number {
-  return Math.trunc((Date.now() - date.getTime()) / DAY_MS);
-}
+const daysSince = (date: Date): number => wholeDaysSince(date);
 
 /** Parts of an order that may be malformed read as empty instead of failing the order. */
 function isolated<T>(read: () => T, fallback: T): T {

@@ -1,0 +1,65 @@
+/**
+ * Downloading one bought digital line of an order: the one routine behind every download button,
+ * whichever order page shows it.
+ */
+
+import type { OrderItem } from '@/data/models/order';
+import { downloadDigitalProduct, openDownloadedFile } from '@/data/repositories/digitalDownload';
+import type { OrderProvider } from './OrderProvider';
+
+/** Downloads a line may have when the server names no limit. */
+export const DEFAULT_DOWNLOAD_LIMIT = 5;
+
+export type ItemDownloadOutcome =
+  /** Every allowed download has been used; nothing was asked for. */
+  | 'limitReached'
+  /** The server gave no address (refused, unpaid, failed). */
+  | 'noAddress'
+  /** The file could not be fetched, saved or handed over. */
+  | 'failed'
+  /** Saved, and an app on the phone opened it. */
+  | 'opened'
+  /** Saved, but no app on the phone took it. */
+  | 'notOpened';
+
+export interface ItemDownloadSteps {
+  /** Downloads used, as the server last reported them; the line's own count by default. */
+  used?: number;
+  /** The address has come and the file is on its way. */
+  onDownloading?: () => void;
+  /** After the download was recorded: reload the counts. Its failure is ignored. */
+  afterRecorded?: () => Promise<void>;
+}
+
+export async function downloadOrderItem(
+  orders: Pick<OrderProvider, 'getDigitalProductDownloadUrl' | 'recordDigitalProductDownload'>,
+  orderNumber: string,
+  item: OrderItem,
+  steps: ItemDownloadSteps = {},
+): Promise<ItemDownloadOutcome> {
+  const used = steps.used ?? item.downloadCount ?? 0;
+  if (used >= (item.maxDownloads ?? DEFAULT_DOWNLOAD_LIMIT)) return 'limitReached';
+
+  const url = await orders.getDigitalProductDownloadUrl(orderNumber, item.id);
+  if (!url) return 'noAddress';
+  steps.onDownloading?.();
+
+  let file;
+  try {
+    file = await downloadDigitalProduct(url, item.id);
+  } catch {
+    return 'failed';
+  }
+  // Recorded only once the file is saved: each record counts against the limit.
+  try {
+    await orders.recordDigitalProductDownload(orderNumber, item.id);
+    await steps.afterRecorded?.();
+  } catch {
+    // The counts shown stay as they were.
+  }
+  try {
+    return (await openDownloadedFile(file)) ? 'opened' : 'notOpened';
+  } catch {
+    return 'failed';
+  }
+}
