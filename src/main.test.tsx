@@ -5,7 +5,7 @@ import { createFakeApi } from '@/core/network/testing';
 import { rootLinkNavigator } from '@/core/router/linkNavigator';
 import { navigateByName } from '@/core/router/navigation';
 import { navigationRef } from '@/core/router/navigationRef';
-import { pageRouteName } from '@/core/router/pages';
+import { pageRouteName, pushPage } from '@/core/router/pages';
 import { noRouteText, type RouteArgs, type RouteName } from '@/core/router/routeTable';
 import { unbuiltRoutes } from '@/core/router/screens';
 
@@ -66,5 +66,16 @@ describe('KorvaniApp', () => {
     await launchToMain();
     act(() => rootLinkNavigator.pushOrderDetail('10101'));
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: pageRouteName('OrderDetailScreen'), params: { orderId: '10101' } });
+  });
+
+  it.each<[string, () => void, string]>([
+    ['the orders route (signed out: the sign-in page)', () => void navigateByName('/orders'), 'login-screen'],
+    ['the confirmation\'s order page', () => void pushPage('OrderDetailScreen', { orderId: '5', orderStatus: 'pending' }), 'order-detail-screen'],
+    ['an order link', () => rootLinkNavigator.pushOrderDetail('5'), 'order-detail-screen'],
+  ])('%s opens its screen', async (_label, open, testID) => {
+    await launchToMain();
+    act(open);
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+    expect(screen.queryByTestId('route-message')).toBeNull();
   });
 });

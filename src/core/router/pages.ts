@@ -51,6 +51,8 @@ export interface PageProps {
   MyGiftCardsScreen: NoProps;
   CheckBalanceScreen: NoProps;
   TransactionHistoryScreen: NoProps;
+  /** Cancels the selected order, or one line of it; settles its `resultKey` with true once cancelled. */
+  CancelOrderScreen: { orderId?: number; orderItemId?: number; resultKey?: number };
 }
 
 export type PageName = keyof PageProps;
@@ -80,6 +82,7 @@ const PAGE_ROUTES: { readonly [P in PageName]: { route: string; transition: Tran
   MyGiftCardsScreen: slide('my-gift-cards'),
   CheckBalanceScreen: slide('gift-card-balance'),
   TransactionHistoryScreen: slide('transaction-history'),
+  CancelOrderScreen: slide('cancel-order'),
 };
 
 export const pageNames = Object.keys(PAGE_ROUTES) as PageName[];

@@ -27,6 +27,8 @@ import { NotificationsScreen } from '@/features/notifications/NotificationsScree
 import { OffersScreen } from '@/features/offers/OffersScreen';
 import { OnboardingScreen } from '@/features/onboarding/OnboardingScreen';
 import { OrderConfirmationScreen } from '@/features/orders/OrderConfirmationScreen';
+import { OrderDetailScreen } from '@/features/orders/OrderDetailScreen';
+import { OrdersScreen } from '@/features/orders/OrdersScreen';
 import { PaymentMethodsScreen } from '@/features/payment/PaymentMethodsScreen';
 import { CompareProductsScreen } from '@/features/catalog/CompareProductsScreen';
 import { ProductDetailScreen } from '@/features/product/detail/ProductDetailScreen';
@@ -98,6 +100,8 @@ export function builtScreens(): BuiltScreens {
     OffersScreen,
     OnboardingScreen,
     OrderConfirmationScreen,
+    OrderDetailScreen,
+    OrdersScreen,
     OTPVerificationScreen,
     PaymentMethodsScreen,
     PayUWebViewScreen,

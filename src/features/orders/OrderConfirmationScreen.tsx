@@ -15,7 +15,8 @@ import type { Order } from '@/data/models/order';
 import { OrderProvider } from '@/providers/OrderProvider';
 
 import { estimatedDeliveryDate, formatDeliveryDate, isDigitalOnlyOrder } from './orderConfirmation';
-import { goHomeAlone, openOrderDetail, type ConfirmationNavigation } from './orderConfirmationNavigation';
+import { goHomeAlone, type ConfirmationNavigation } from './orderConfirmationNavigation';
+import { openOrderDetail } from './orderNavigation';
 import { OrderSuccessAnimation } from './widgets/OrderSuccessAnimation';
 
 const FADE_MS = 800;

@@ -1,0 +1,140 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { AuthState } from '@/providers/AuthProvider';
+import { pageBody, settle } from '@/testing';
+import { holdReply } from '@/testing/heldReply';
+import { renderOrderScreen } from '@/testing/orderScreens';
+
+import { OrdersScreen } from './OrdersScreen';
+
+const HOUR = 60 * 60 * 1000;
+const hoursAgo = (hours: number) => new Date(Date.now() - hours * HOUR).toISOString();
+
+const order = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  order_number: `LB-${id}`,
+  status: 'pending',
+  total: 1299.5,
+  created_at: hoursAgo(2),
+  items: [{ id: id * 10, product_name: `Kurta ${id}`, price: 899, quantity: 1 }],
+  ...extra,
+});
+
+const page = (...orders: unknown[]) => ({ status: 200, data: pageBody(orders, { current: 1, last: 1 }) });
+
+const open = (orders: unknown[] = [order(1)], authState?: AuthState) =>
+  renderOrderScreen(OrdersScreen, {
+    props: {},
+    authState,
+    backend: (fake) => {
+      fake.on('GET', '/orders', page(...orders));
+      fake.on('GET', /^\/orders\/\d+$/, { status: 200, data: { data: order(1) } });
+      fake.on('GET', /timeline$/, { status: 200, data: { data: [] } });
+    },
+  });
+
+const text = (testID: string) => screen.getByTestId(testID).props.children;
+
+describe('the status tabs', () => {
+  it('loads every order first, then each tab its own statuses', async () => {
+    const { listQueries } = await open();
+    for (const tab of ['processing', 'cancelled', 'delivered', 'all']) {
+      fireEvent.press(screen.getByTestId(`orders-tab-${tab}`));
+      await settle();
+    }
+    expect(listQueries()).toEqual([
+      { page: 1, per_page: 10 },
+      { page: 1, per_page: 10, status: 'pending,confirmed,processing,ready_to_ship,shipped,out_for_delivery' },
+      { page: 1, per_page: 10, status: 'cancelled,ndr,rto' },
+      { page: 1, per_page: 10, status: 'delivered' },
+      { page: 1, per_page: 10 },
+    ]);
+  });
+
+  it('drops a slow reply for the tab the shopper left', async () => {
+    const slow = holdReply();
+    const { fake } = await open([order(1)]);
+    fake.on('GET', '/orders', (req) =>
+      req.params?.status === 'delivered' ? slow.promise : page(order(3, { status: 'cancelled' })),
+    );
+    fireEvent.press(screen.getByTestId('orders-tab-delivered'));
+    await settle();
+    fireEvent.press(screen.getByTestId('orders-tab-cancelled'));
+    await settle();
+    slow.release(page(order(2, { status: 'delivered' })));
+    await settle();
+    expect(screen.getByTestId('order-card-3')).toBeTruthy();
+    expect(screen.queryByTestId('order-card-2')).toBeNull();
+  });
+
+  it.each([AuthState.unauthenticated, AuthState.profileIncomplete])(
+    'sends a shopper who is %s to sign-in without a request',
+    async (state) => {
+      const { listQueries } = await open([order(1)], state);
+      expect(screen.getByTestId('page-/login')).toBeTruthy();
+      expect(listQueries()).toEqual([]);
+    },
+  );
+});
+
+describe('the cards', () => {
+  it('shows two lines, what is left as "+N more items", the count, total and age', async () => {
+    const lines = [
+      { id: 1, product_name: 'Linen Shirt', variant_name: 'M / Blue', price: 1299, quantity: 1 },
+      { id: 2, product_name: 'Basmati Rice', price: 649, quantity: 2 },
+    ];
+    await open([order(5, { items_count: 5, items: lines, created_at: hoursAgo(30), status: 'on_hold' })]);
+    expect(screen.getByTestId('order-card-5-line-0')).toBeTruthy();
+    expect(screen.getByTestId('order-card-5-line-1')).toBeTruthy();
+    expect(text('order-card-5-more')).toBe('+3 more items');
+    expect(text('order-card-5-count')).toBe('5 items');
+    expect(screen.getByText('₹1300')).toBeTruthy();
+    expect(screen.getByTestId('order-card-5-date')).toHaveTextContent('Yesterday');
+    expect(screen.getByTestId('order-card-5-status')).toHaveTextContent(/on_hold$/);
+    expect(screen.getByText('Qty: 2')).toBeTruthy();
+  });
+
+  it('shows a box row when the order lists no lines', async () => {
+    await open([order(6, { items: [], created_at: hoursAgo(6 * 24 + 1) })]);
+    expect(screen.getByTestId('order-card-6-box')).toHaveTextContent(/0 items$/);
+    expect(screen.getByTestId('order-card-6-date')).toHaveTextContent('6 days ago');
+  });
+
+  it('shows the empty view, and the error with a retry that reloads', async () => {
+    const { fake, listQueries } = await open([]);
+    expect(screen.getByTestId('orders-empty')).toBeTruthy();
+
+    fake.on('GET', '/orders', { status: 500, data: { message: 'Server is resting' } });
+    fireEvent.press(screen.getByTestId('orders-tab-delivered'));
+    await settle();
+    expect(text('orders-error-text')).toBe('Server is resting');
+    fake.on('GET', '/orders', page(order(9)));
+    fireEvent.press(screen.getByTestId('orders-error-action'));
+    await settle();
+    expect(screen.getByTestId('order-card-9')).toBeTruthy();
+    expect(listQueries().at(-1)).toEqual({ page: 1, per_page: 10, status: 'delivered' });
+  });
+});
+
+describe('opening an order', () => {
+  it.each<[string, unknown[], string, Record<string, string>]>([
+    [
+      'an order of named e-books and gift cards opens the digital detail',
+      [{ id: 1, product_name: 'Cooking E-Book' }, { id: 2, product_name: 'Gift Card Deluxe' }],
+      'digital-order-details',
+      { orderId: '4' },
+    ],
+    [
+      'an e-book with a shirt opens the order detail',
+      [{ id: 1, product_name: 'Cooking E-Book' }, { id: 2, product_name: 'Linen Shirt' }],
+      'order-details',
+      { orderId: '4', orderStatus: 'shipped' },
+    ],
+  ])('%s, with the order selected', async (_label, items, page, params) => {
+    const { orders } = await open([order(4, { status: 'shipped', items })]);
+    fireEvent.press(screen.getByTestId('order-card-4'));
+    await settle();
+    expect(JSON.parse(text(`page-${page}`))).toEqual(params);
+    expect(orders.selectedOrder?.id).toBe(1);
+  });
+});
