@@ -16,6 +16,8 @@ interface RemoteImageProps {
   contentFit?: ImageContentFit;
   cachePolicy?: ImageProps['cachePolicy'];
   recyclingKey?: string;
+  /** Drawn by the image itself until the picture arrives (e.g. a blurhash). */
+  placeholder?: ImageProps['placeholder'];
   testID?: string;
 }
 
@@ -31,6 +33,7 @@ export function RemoteImage({
   contentFit = 'cover',
   cachePolicy = 'disk',
   recyclingKey,
+  placeholder,
   testID,
 }: RemoteImageProps) {
   const [state, setState] = useState<{ uri: string | null | undefined; phase: RemoteImagePhase }>({ uri, phase: 'loading' });
@@ -44,6 +47,7 @@ export function RemoteImage({
         contentFit={contentFit}
         cachePolicy={cachePolicy}
         recyclingKey={recyclingKey}
+        placeholder={placeholder}
         onLoad={() => setState({ uri, phase: 'loaded' })}
         onError={() => setState({ uri, phase: 'failed' })}
         testID={testID}

@@ -88,6 +88,9 @@ export const POLICY_ROWS: readonly { title: TranslationKey; icon: IconName; rout
 ];
 
 /** Only a fully signed-in shopper counts; a profile still to complete does not. */
+/** The soft grey the avatar shows while its photo arrives. */
+export const AVATAR_PLACEHOLDER = { blurhash: 'L6Pj0^jE.AyE_3t7t7R**0o#DgR4' } as const;
+
 export const isSignedIn = (state: AuthState): boolean => state === 'authenticated';
 
 /** What a tap on an entry does at this moment. */

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image } from 'expo-image';
 import { useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
@@ -15,17 +14,17 @@ import type { Translate } from '@/core/providers/useTr';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
+import { isWebAddress } from '@/core/utils/webAddress';
 import type { ImageSource } from '@/core/platform/imagePicker/types';
 import { useLook } from '@/core/theme/useLook';
 
 import { genderTiles, isGenderTile } from '../editProfileForm';
+import { AVATAR_PLACEHOLDER } from '../profileMenu';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const css = argbToCss;
 
-/** Only web addresses are loaded; anything else leaves the circle to the initials. */
-const loadable = (address: string | undefined): address is string =>
-  !!address && /^https?:\/\//i.test(address);
 
 export function PhotoPanel({
   photo,
@@ -43,20 +42,17 @@ export function PhotoPanel({
   tr: Translate;
 }) {
   const r = useResponsive();
-  // Remembered per address, so a new photo gets its own chance to load.
-  const [failedPhoto, setFailedPhoto] = useState<string>();
-  const failed = failedPhoto !== undefined && failedPhoto === photo;
   let inside;
   if (uploading) inside = <ActivityIndicator color={css(primary)} testID="edit-photo-uploading" />;
-  else if (loadable(photo))
-    inside = failed ? null : (
-      <Image
-        source={{ uri: photo }}
+  // Anything but a web address leaves the circle to the initials; a photo that failed leaves it empty.
+  else if (isWebAddress(photo))
+    inside = (
+      <RemoteImage
+        uri={photo}
+        fallback={null}
         style={styles.photo}
         cachePolicy="memory-disk"
-        placeholder={{ blurhash: 'L6Pj0^jE.AyE_3t7t7R**0o#DgR4' }}
-        contentFit="cover"
-        onError={() => setFailedPhoto(photo)}
+        placeholder={AVATAR_PLACEHOLDER}
         testID="edit-photo-image"
       />
     );

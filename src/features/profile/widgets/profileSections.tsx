@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
@@ -8,35 +7,32 @@ import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { User } from '@/data/models/user';
 
-import { avatarLetter, headerTexts, POLICY_ROWS, type IconName } from '../profileMenu';
+import { AVATAR_PLACEHOLDER, avatarLetter, headerTexts, POLICY_ROWS, type IconName } from '../profileMenu';
 
 const css = argbToCss;
 
-/** Only web addresses are loaded; anything else leaves the tinted circle to the letter. */
-const loadable = (address: string | undefined): address is string => !!address && /^https?:\/\//i.test(address);
 
 /** The signed-in header: avatar, name, phone and e-mail, and the edit button. */
 export function ProfileHeader({ user, primary, r, onEdit }: { user: User | undefined; primary: Argb; r: ResponsiveMetrics; onEdit: () => void }) {
   const tr = useTr();
-  const [failed, setFailed] = useState<string>();
   const texts = headerTexts(user);
   const photo = user?.hasAvatar ? user.avatar : undefined;
   let inside;
   if (photo !== undefined) {
-    inside =
-      loadable(photo) && failed !== photo ? (
-        <Image
-          source={{ uri: photo }}
-          style={styles.photo}
-          cachePolicy="memory-disk"
-          placeholder={{ blurhash: 'L6Pj0^jE.AyE_3t7t7R**0o#DgR4' }}
-          contentFit="cover"
-          onError={() => setFailed(photo)}
-          testID="profile-avatar-image"
-        />
-      ) : null;
+    // A photo that is not a web address, or that failed, leaves the tinted circle empty.
+    inside = (
+      <RemoteImage
+        uri={photo}
+        fallback={null}
+        style={styles.photo}
+        cachePolicy="memory-disk"
+        placeholder={AVATAR_PLACEHOLDER}
+        testID="profile-avatar-image"
+      />
+    );
   } else {
     inside = (
       <Text style={[styles.letter, { color: css(primary), fontSize: r.sp(26) }]} testID="profile-avatar-letter">
