@@ -7,6 +7,7 @@ import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { SheetHeader } from '@/core/widgets/SheetHeader';
@@ -49,6 +50,7 @@ const lookupPincode = (code: string) => new AddressRepository(undefined, DEFAULT
 
 /** The form of a new or edited delivery address, with the pincode lookup. */
 export function AddAddressSheet({ address, onClose, onSaved }: AddAddressSheetProps) {
+  const look = useLook();
   const tr = useTr();
   const r = useResponsive();
   const provider = useProvider(AddressProvider);
@@ -205,14 +207,14 @@ export function AddAddressSheet({ address, onClose, onSaved }: AddAddressSheetPr
         <Button
           mode="contained"
           buttonColor={argbToCss(primary)}
-          textColor="#FFFFFF"
+          textColor={argbToCss(look.colors.onBrand)}
           disabled={saving}
           onPress={() => void submit()}
           contentStyle={styles.saveContent}
           style={saving ? { backgroundColor: argbToCss(primary) } : undefined}
           testID="address-save"
         >
-          {saving ? <ActivityIndicator size="small" color="#FFFFFF" testID="address-saving" /> : tr('save_address')}
+          {saving ? <ActivityIndicator size="small" color={argbToCss(look.colors.onBrand)} testID="address-saving" /> : tr('save_address')}
         </Button>
       </SafeAreaView>
       {/* The sheet is a window of its own, above the app's snack bar. */}

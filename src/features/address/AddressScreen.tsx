@@ -139,7 +139,7 @@ export function AddressScreen({ selectionMode = false, resultKey }: AddressScree
       <FAB
         icon="plus"
         label={tr('add_address')}
-        color="#FFFFFF"
+        color={argbToCss(look.colors.onBrand)}
         style={[styles.fab, { backgroundColor: argbToCss(primary) }]}
         onPress={() => setSheetFor(null)}
         testID="address-add"
@@ -167,7 +167,7 @@ export function AddressScreen({ selectionMode = false, resultKey }: AddressScree
             <Button
               mode="contained"
               buttonColor={argbToCss(look.status.error)}
-              textColor="#FFFFFF"
+              textColor={argbToCss(look.colors.onBrand)}
               onPress={() => void confirmDelete()}
               testID="address-delete-confirm"
             >

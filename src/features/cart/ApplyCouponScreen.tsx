@@ -8,6 +8,7 @@ import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { settlePageResult } from '@/core/router/pages';
 import { AppColors, argbToCss } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { useMounted } from '@/core/utils/useMounted';
 import { snackbar } from '@/core/widgets/snackbar';
@@ -28,6 +29,7 @@ const POP_DELAY_MS = 500;
 
 /** The coupons on offer for the cart total, a field for a typed code, and applying either to the cart. */
 export function ApplyCouponScreen({ cartTotal, resultKey }: ApplyCouponScreenProps) {
+  const look = useLook();
   const tr = useTr();
   const r = useResponsive();
   const navigation = useNavigation();
@@ -138,7 +140,7 @@ export function ApplyCouponScreen({ cartTotal, resultKey }: ApplyCouponScreenPro
             accessibilityState={{ disabled: !canApplyTyped, busy: isLoading }}
             testID="coupon-code-apply"
           >
-            {isLoading ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.applyText}>{tr('apply')}</Text>}
+            {isLoading ? <ActivityIndicator size="small" color={argbToCss(look.colors.onBrand)} /> : <Text style={styles.applyText}>{tr('apply')}</Text>}
           </Pressable>
         </View>
       </View>

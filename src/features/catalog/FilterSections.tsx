@@ -205,6 +205,7 @@ function BrandChips({ form, onChange, options }: SectionsProps) {
 }
 
 function SizeTiles({ form, onChange, options }: SectionsProps) {
+  const look = useLook();
   const r = useResponsive();
   const primary = usePrimary();
   return (
@@ -226,7 +227,7 @@ function SizeTiles({ form, onChange, options }: SectionsProps) {
               },
             ]}
           >
-            <Text style={{ fontSize: r.sp(14), color: chosen ? '#FFFFFF' : argbToCss(AppColors.getTextPrimary()) }}>{size}</Text>
+            <Text style={{ fontSize: r.sp(14), color: chosen ? argbToCss(look.colors.onBrand) : argbToCss(AppColors.getTextPrimary()) }}>{size}</Text>
           </Pressable>
         );
       })}

@@ -228,7 +228,7 @@ function AddressCard({ address, selected, primary, r, onPress }: AddressCardProp
           ]}
           testID={selected ? 'address-card-selected-mark' : undefined}
         >
-          {selected && <MaterialIcons name="check" size={16} color="#FFFFFF" />}
+          {selected && <MaterialIcons name="check" size={16} color={argbToCss(look.colors.onBrand)} />}
         </View>
       </View>
       <Text

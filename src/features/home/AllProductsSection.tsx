@@ -20,6 +20,7 @@ import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { useScreenFocus } from '@/core/utils/useScreenFocus';
 import type { ProductModel } from '@/data/models/product';
@@ -256,6 +257,7 @@ const GridCell = memo(function GridCell({
 });
 
 function GridFooter({ footer, onLoadMore }: { footer: CatalogueFooter; onLoadMore: () => void }) {
+  const look = useLook();
   const r = useResponsive();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   const secondary = argbToCss(AppColors.getTextSecondary());
@@ -289,7 +291,7 @@ function GridFooter({ footer, onLoadMore }: { footer: CatalogueFooter; onLoadMor
             </Defs>
             <Rect x="0" y="0" width="100%" height="100%" fill="url(#home-load-more-fill)" />
           </Svg>
-          <MaterialIcons name="expand-more" size={r.icon(20)} color="#FFFFFF" />
+          <MaterialIcons name="expand-more" size={r.icon(20)} color={argbToCss(look.colors.onBrand)} />
           <Text style={[styles.pillText, styles.white, { fontSize: r.sp(13) }]}>Load More</Text>
         </Pressable>
       )}

@@ -3,6 +3,8 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { argbToCss } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 import { isWebAddress } from '@/core/utils/webAddress';
 
 import { BannerVideoCompletion } from './bannerVideoCompletion';
@@ -20,6 +22,7 @@ export interface BannerVideoPlayerProps {
  * the player with the page, after the pause below.
  */
 export function BannerVideoPlayer({ videoUrl, thumbnailUrl, onComplete }: BannerVideoPlayerProps) {
+  const look = useLook();
   // Only web addresses are played; anything else counts as a video that failed to load.
   const playable = isWebAddress(videoUrl);
   // The callback of the first build: a page's player reports to the carousel it was made for.
@@ -99,7 +102,7 @@ export function BannerVideoPlayer({ videoUrl, thumbnailUrl, onComplete }: Banner
       style={[StyleSheet.absoluteFill, styles.black, styles.center]}
       testID="banner-video-waiting"
     >
-      <ActivityIndicator color="#FFFFFF" />
+      <ActivityIndicator color={argbToCss(look.colors.onBrand)} />
     </View>
   );
 }

@@ -21,7 +21,6 @@ import {
   sponsoredToProduct,
 } from './sponsoredProducts';
 
-const LIGHT_GREY = '#EEEEEE';
 
 /** The paid placements: their own cards, each tap counted as an ad click. */
 export function SponsoredSection({ products }: { products: readonly SponsoredProduct[] }) {
@@ -86,7 +85,7 @@ function SponsoredCard({ sponsored }: { sponsored: SponsoredProduct }) {
             style={[styles.label, styles.topRight, { backgroundColor: argbToCss(look.status.error) }]}
             testID="sponsored-discount"
           >
-            <Text style={[styles.labelText, styles.white]}>{discount}</Text>
+            <Text style={[styles.labelText, { color: argbToCss(look.colors.onBrand) }]}>{discount}</Text>
           </View>
         )}
       </View>
@@ -127,8 +126,9 @@ function SponsoredCard({ sponsored }: { sponsored: SponsoredProduct }) {
 }
 
 function SponsoredImage({ url }: { url: string }) {
+  const grey = { backgroundColor: argbToCss(useLook().colors.placeholder) };
   const failed = (
-    <View style={[StyleSheet.absoluteFill, styles.grey]} testID="sponsored-image-failed">
+    <View style={[StyleSheet.absoluteFill, styles.grey, grey]} testID="sponsored-image-failed">
       <MaterialIcons name="image-not-supported" size={28} color={argbToCss(AppColors.getTextHint())} />
     </View>
   );
@@ -138,7 +138,7 @@ function SponsoredImage({ url }: { url: string }) {
         uri={url}
         fallback={failed}
         loading={
-          <View style={[StyleSheet.absoluteFill, styles.grey]}>
+          <View style={[StyleSheet.absoluteFill, styles.grey, grey]}>
             <ActivityIndicator size="small" color={argbToCss(AppColors.getTextHint())} />
           </View>
         }
@@ -150,12 +150,11 @@ function SponsoredImage({ url }: { url: string }) {
 const styles = StyleSheet.create({
   card: { width: 150, borderRadius: 12, borderWidth: 0.5, overflow: 'hidden' },
   imageArea: { flex: 1 },
-  grey: { backgroundColor: LIGHT_GREY, alignItems: 'center', justifyContent: 'center' },
+  grey: { alignItems: 'center', justifyContent: 'center' },
   label: { position: 'absolute', borderRadius: 4, paddingHorizontal: 5, paddingVertical: 2 },
   topLeft: { top: 6, left: 6 },
   topRight: { top: 6, right: 6 },
   labelText: { fontSize: 9, fontWeight: '700' },
-  white: { color: '#FFFFFF' },
   text: { padding: 8, gap: 2 },
   name: { fontSize: 12, fontWeight: '500' },
   vendor: { fontSize: 10 },

@@ -21,6 +21,8 @@ import { Pages } from '@/core/router/navigation';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import { ColorTransform } from '@/core/theme/colorTransform';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
+import type { StoreLook } from '@/core/theme/look';
+import { useLook } from '@/core/theme/useLook';
 import { useResponsive } from '@/core/theme/useResponsive';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -38,13 +40,11 @@ const PAGE_KEYS: readonly { title: TranslationKey; description: TranslationKey; 
   { title: 'onboarding_title_3', description: 'onboarding_desc_3', icon: 'truck-delivery-outline' },
 ];
 
-const PAYMENT_GREEN: Argb = 0xff4caf50;
-
 /** The three pages, built afresh on every render so a language change shows at once. */
-export function getPages(tr: Translate, storeTheme: StoreThemeProvider): OnboardingPage[] {
+export function getPages(tr: Translate, storeTheme: StoreThemeProvider, look: StoreLook): OnboardingPage[] {
   const colors = [
     AppColors.getPrimary(storeTheme),
-    PAYMENT_GREEN,
+    look.status.success,
     ColorTransform.adaptive(storeTheme.config.primaryColor, false),
   ];
   return PAGE_KEYS.map((keys, i) => ({
@@ -59,6 +59,8 @@ export function getPages(tr: Translate, storeTheme: StoreThemeProvider): Onboard
 export function OnboardingScreen() {
   const tr = useTr();
   const storeTheme = useProvider(StoreThemeProvider);
+  const look = useLook();
+  const onBrand = argbToCss(look.colors.onBrand);
   const metrics = useResponsive();
   const navigation = useNavigation();
   const pager = useRef<ScrollView>(null);
@@ -66,7 +68,7 @@ export function OnboardingScreen() {
   // While the button's scroll runs, the pages it passes over are not reported.
   const scrollingTo = useRef<number | null>(null);
 
-  const pages = getPages(tr, storeTheme);
+  const pages = getPages(tr, storeTheme, look);
   const primary = AppColors.getPrimary(storeTheme);
   const isLast = currentPage === pages.length - 1;
 
@@ -146,9 +148,9 @@ export function OnboardingScreen() {
         ]}
       >
         <View style={styles.mainButtonRow}>
-          <Text style={[styles.mainButtonText, { fontSize: metrics.sp(16) }]}>{tr(isLast ? 'get_started' : 'next')}</Text>
+          <Text style={[styles.mainButtonText, { fontSize: metrics.sp(16), color: onBrand }]}>{tr(isLast ? 'get_started' : 'next')}</Text>
           <View style={{ width: metrics.padding(8) }} />
-          <MaterialCommunityIcons name="arrow-right" size={metrics.icon(20)} color="#FFFFFF" />
+          <MaterialCommunityIcons name="arrow-right" size={metrics.icon(20)} color={onBrand} />
         </View>
       </TouchableRipple>
       <View style={{ height: metrics.padding(32) }} />
@@ -232,5 +234,5 @@ const styles = StyleSheet.create({
   bar: { height: 8, borderRadius: 4 },
   mainButton: { borderRadius: 14, justifyContent: 'center', overflow: 'hidden' },
   mainButtonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  mainButtonText: { color: '#FFFFFF', fontWeight: '600' },
+  mainButtonText: { fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
 
 interface SheetSaveButtonProps {
@@ -14,6 +15,7 @@ interface SheetSaveButtonProps {
 
 /** The full-width save button of the payment sheets; a spinner replaces the label while saving. */
 export function SheetSaveButton({ label, isSaving, onPress, primary, r, testID }: SheetSaveButtonProps) {
+  const look = useLook();
   return (
     <Pressable
       onPress={onPress}
@@ -24,7 +26,7 @@ export function SheetSaveButton({ label, isSaving, onPress, primary, r, testID }
       testID={testID}
     >
       {isSaving ? (
-        <ActivityIndicator size="small" color="#FFFFFF" />
+        <ActivityIndicator size="small" color={argbToCss(look.colors.onBrand)} />
       ) : (
         <Text style={[styles.saveText, { fontSize: r.sp(15) }]}>{label}</Text>
       )}

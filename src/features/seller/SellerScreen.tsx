@@ -72,7 +72,7 @@ function SellerHeader({ sellerId, sellerName, sellerLogo, sellerRating, isFeatur
           <View style={styles.ratingRow} testID="seller-rating">
             <View style={[styles.ratingPill, { backgroundColor: argbToCss(look.status.success) }]}>
               <Text style={styles.ratingText}>{oneDecimal(sellerRating)}</Text>
-              <MaterialIcons name="star" size={14} color="#FFFFFF" />
+              <MaterialIcons name="star" size={14} color={argbToCss(look.colors.onBrand)} />
             </View>
             <Text style={[styles.ratingLabel, { color: secondary }]}>Seller Rating</Text>
           </View>

@@ -82,6 +82,7 @@ export function PrimaryButton({
   testID: string;
   arrow?: boolean;
 }) {
+  const look = useLook();
   const r = useResponsive();
   const off = disabled || busy;
   return (
@@ -100,11 +101,11 @@ export function PrimaryButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color="#FFFFFF" testID={`${testID}-busy`} />
+        <ActivityIndicator size="small" color={argbToCss(look.colors.onBrand)} testID={`${testID}-busy`} />
       ) : (
         <View style={styles.primaryContent}>
           <Text style={[styles.primaryLabel, { fontSize: r.sp(16) }]}>{label}</Text>
-          {arrow && <MaterialCommunityIcons name="arrow-right" size={r.icon(20)} color="#FFFFFF" />}
+          {arrow && <MaterialCommunityIcons name="arrow-right" size={r.icon(20)} color={argbToCss(look.colors.onBrand)} />}
         </View>
       )}
     </Pressable>

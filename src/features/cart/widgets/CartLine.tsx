@@ -30,6 +30,7 @@ const COLLAPSE_MS = 300;
  * gesture, so there a remove control stands in the row instead. Both ask first.
  */
 export function CartLine({ line, actions, confirmRemoval }: CartLineProps) {
+  const look = useLook();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   const swipeable = useRef<Swipeable>(null);
   const mounted = useMounted();
@@ -88,7 +89,7 @@ export function CartLine({ line, actions, confirmRemoval }: CartLineProps) {
           onSwipeableOpen={(direction) => direction === 'right' && void askAndRemove()}
           renderRightActions={() => (
             <View style={[styles.swipeArea, { backgroundColor: primary }]}>
-              <MaterialIcons name="delete" size={26} color="#FFFFFF" />
+              <MaterialIcons name="delete" size={26} color={argbToCss(look.colors.onBrand)} />
             </View>
           )}
         >

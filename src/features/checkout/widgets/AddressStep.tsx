@@ -14,6 +14,7 @@ import { editAddresses, pickAddress } from '../checkoutNavigation';
 
 /** The delivery address: one card per saved address, the tapped one becomes the choice. */
 export function AddressStep() {
+  const look = useLook();
   const tr = useTr();
   const addresses = useProvider(AddressProvider);
   const primaryArgb = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
@@ -49,7 +50,7 @@ export function AddressStep() {
           <Text style={[styles.emptyTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>No addresses found</Text>
           <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }}>Add a delivery address to continue</Text>
           <Pressable onPress={() => void addNew()} style={[styles.button, { backgroundColor: primary }]} accessibilityRole="button" testID="checkout-no-address-add">
-            <MaterialIcons name="add" size={18} color="#FFFFFF" />
+            <MaterialIcons name="add" size={18} color={argbToCss(look.colors.onBrand)} />
             <Text style={styles.buttonText}>{tr('add_new_address')}</Text>
           </Pressable>
         </View>

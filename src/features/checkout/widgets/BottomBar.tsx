@@ -75,8 +75,9 @@ export function BottomBar({ controller }: { controller: CheckoutController }) {
 }
 
 function StepButtonContent({ button }: { button: StepButton }) {
+  const look = useLook();
   const tr = useTr();
-  if (button.kind === 'busy') return <ActivityIndicator size="small" color="#FFFFFF" testID="checkout-next-busy" />;
+  if (button.kind === 'busy') return <ActivityIndicator size="small" color={argbToCss(look.colors.onBrand)} testID="checkout-next-busy" />;
   const [label, icon, iconFirst] =
     button.kind === 'continueToPayment'
       ? [tr('continue_to_payment'), 'arrow-forward' as const, false]
@@ -87,11 +88,11 @@ function StepButtonContent({ button }: { button: StepButton }) {
           : ['Retry Payment', 'refresh' as const, true];
   return (
     <View style={styles.nextContent}>
-      {iconFirst && <MaterialIcons name={icon} size={20} color="#FFFFFF" />}
+      {iconFirst && <MaterialIcons name={icon} size={20} color={argbToCss(look.colors.onBrand)} />}
       <Text style={styles.nextText} testID="checkout-next-label">
         {label}
       </Text>
-      {!iconFirst && <MaterialIcons name={icon} size={20} color="#FFFFFF" />}
+      {!iconFirst && <MaterialIcons name={icon} size={20} color={argbToCss(look.colors.onBrand)} />}
     </View>
   );
 }

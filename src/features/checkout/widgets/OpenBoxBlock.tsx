@@ -64,7 +64,7 @@ export function OpenBoxBlock({ controller }: { controller: CheckoutController })
           accessibilityState={{ checked: chosen }}
           testID="checkout-open-box-tick"
         >
-          {chosen && <MaterialIcons name="check" size={18} color="#FFFFFF" />}
+          {chosen && <MaterialIcons name="check" size={18} color={argbToCss(look.colors.onBrand)} />}
         </Pressable>
         <View style={styles.grow}>
           <View style={styles.titleRow}>

@@ -41,7 +41,7 @@ export function PaymentFailedDialog({ failure, onCancelOrder, onRetry }: Payment
               <Button onPress={onCancelOrder} textColor={argbToCss(AppColors.getTextSecondary())} testID="payment-failed-cancel">
                 Cancel Order
               </Button>
-              <Button mode="elevated" onPress={onRetry} buttonColor={primary} textColor="#FFFFFF" testID="payment-failed-retry">
+              <Button mode="elevated" onPress={onRetry} buttonColor={primary} textColor={argbToCss(look.colors.onBrand)} testID="payment-failed-retry">
                 Retry Payment
               </Button>
             </Dialog.Actions>

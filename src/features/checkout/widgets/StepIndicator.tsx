@@ -7,12 +7,14 @@ import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import type { TranslationKey } from '@/core/providers/LocaleProvider';
 import { AppColors, argbToCss } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 import { useResponsive } from '@/core/theme/useResponsive';
 
 const LABELS: readonly TranslationKey[] = ['address', 'payment', 'order_summary'];
 
 /** Address, payment, review: done steps ticked, the current one numbered and filled. */
 export function StepIndicator({ step }: { step: number }) {
+  const look = useLook();
   const tr = useTr();
   const r = useResponsive();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
@@ -36,9 +38,9 @@ export function StepIndicator({ step }: { step: number }) {
                 ]}
               >
                 {index < step ? (
-                  <MaterialIcons name="check" size={marker * 0.6} color="#FFFFFF" testID={`checkout-step-${index}-done`} />
+                  <MaterialIcons name="check" size={marker * 0.6} color={argbToCss(look.colors.onBrand)} testID={`checkout-step-${index}-done`} />
                 ) : (
-                  <Text style={[styles.number, { fontSize: r.sp(12), color: index === step ? '#FFFFFF' : argbToCss(AppColors.getTextSecondary()) }]}>
+                  <Text style={[styles.number, { fontSize: r.sp(12), color: index === step ? argbToCss(look.colors.onBrand) : argbToCss(AppColors.getTextSecondary()) }]}>
                     {index + 1}
                   </Text>
                 )}

@@ -31,7 +31,7 @@ export function ProductInfo({ values }: { values: ProductPageValues }) {
       <View style={styles.ratingRow}>
         <View style={[styles.ratingBadge, { backgroundColor: argbToCss(look.status.success) }]}>
           <Text style={styles.ratingText}>{oneDecimal(values.productRating)}</Text>
-          <MaterialIcons name="star" size={12} color="#FFFFFF" />
+          <MaterialIcons name="star" size={12} color={argbToCss(look.colors.onBrand)} />
         </View>
         <Text style={{ color: secondaryText, fontSize: r.sp(12) }}>{`${values.reviewCount} ${tr('ratings')}`}</Text>
       </View>

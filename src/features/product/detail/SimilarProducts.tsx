@@ -83,7 +83,7 @@ const SimilarCard = memo(function SimilarCard({ product, width, imageHeight }: {
         {product.rating > 0 && (
           <View style={[styles.rating, { backgroundColor: argbToCss(look.status.success) }]}>
             <Text style={styles.ratingText}>{oneDecimal(product.rating)}</Text>
-            <MaterialIcons name="star" size={10} color="#FFFFFF" />
+            <MaterialIcons name="star" size={10} color={argbToCss(look.colors.onBrand)} />
           </View>
         )}
         <View style={styles.prices}>

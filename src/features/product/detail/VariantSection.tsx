@@ -6,6 +6,7 @@ import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 import type { ProductPage } from '@/features/product/useProductPage';
 import { isSizeGroup } from '@/features/product/variantOptions';
 import { VariantSelectorHelper } from '@/features/product/variantSelectorHelper';
@@ -80,6 +81,7 @@ interface ChoiceProps {
 }
 
 function Choice({ page, name, value, kind, chosen }: ChoiceProps) {
+  const onBrand = argbToCss(useLook().colors.onBrand);
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = argbToCss(AppColors.getPrimary(storeTheme));
   const border = AppColors.getBorder();
@@ -92,7 +94,7 @@ function Choice({ page, name, value, kind, chosen }: ChoiceProps) {
   let textColor = argbToCss(AppColors.getTextPrimary());
   if (chosen) {
     look = { backgroundColor: primary, borderColor: primary, borderWidth: kind === 'size' ? 2 : 2.5 };
-    textColor = '#FFFFFF';
+    textColor = onBrand;
   } else if (!available) {
     look = {
       backgroundColor: argbToCss(kind === 'size' ? AppColors.getBackground() : withAlpha(AppColors.getBackground(), 0.5)),
@@ -123,7 +125,7 @@ function Choice({ page, name, value, kind, chosen }: ChoiceProps) {
       style={[kind === 'size' ? styles.sizeCell : styles.chip, look, chosen && kind !== 'size' && styles.chosenShadow]}
     >
       {swatch !== undefined && (
-        <View style={[styles.swatch, { backgroundColor: argbToCss(swatch), borderColor: chosen ? '#FFFFFF' : argbToCss(border) }]} />
+        <View style={[styles.swatch, { backgroundColor: argbToCss(swatch), borderColor: chosen ? onBrand : argbToCss(border) }]} />
       )}
       <Text
         style={[
@@ -134,7 +136,7 @@ function Choice({ page, name, value, kind, chosen }: ChoiceProps) {
       >
         {value}
       </Text>
-      {chosen && kind === 'size' && <MaterialIcons name="check-circle" size={14} color="#FFFFFF" />}
+      {chosen && kind === 'size' && <MaterialIcons name="check-circle" size={14} color={onBrand} />}
     </Pressable>
   );
 }

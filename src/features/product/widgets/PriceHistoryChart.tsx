@@ -100,7 +100,7 @@ export function PriceHistoryChart({ productId, currentPrice, currencySymbol }: P
               accessibilityState={{ selected: period === days }}
               style={[styles.chip, { backgroundColor: argbToCss(period === days ? primary : withAlpha(primary, TINT)) }]}
             >
-              <Text style={[styles.chipText, { color: period === days ? '#FFFFFF' : argbToCss(primary) }]}>{`${period}d`}</Text>
+              <Text style={[styles.chipText, { color: period === days ? argbToCss(look.colors.onBrand) : argbToCss(primary) }]}>{`${period}d`}</Text>
             </Pressable>
           ))}
         </View>

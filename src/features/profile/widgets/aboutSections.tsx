@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Translate } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { AppInfoModel } from '@/data/models/staticPage';
@@ -15,13 +16,14 @@ const css = argbToCss;
 
 /** The logo, name, installed version and description. */
 export function AppInfoBlock({ info, version, primary, r, tr }: { info: AppInfoModel | undefined; version: string; primary: Argb; r: ResponsiveMetrics; tr: Translate }) {
+  const look = useLook();
   const logo = logoAddress(info);
   return (
     <View style={[styles.block, styles.centred, { padding: r.padding(20) }]} testID="about-app">
       <View style={[styles.logo, { backgroundColor: css(primary) }]}>
         <RemoteImage
           uri={logo}
-          fallback={<MaterialCommunityIcons name="shopping" size={48} color="#FFFFFF" testID="about-logo-bag" />}
+          fallback={<MaterialCommunityIcons name="shopping" size={48} color={argbToCss(look.colors.onBrand)} testID="about-logo-bag" />}
           style={styles.logoImage}
           cachePolicy="memory-disk"
           testID="about-logo-image"

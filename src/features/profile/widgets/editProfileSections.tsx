@@ -41,6 +41,7 @@ export function PhotoPanel({
   onChangePhoto: () => void;
   tr: Translate;
 }) {
+  const look = useLook();
   const r = useResponsive();
   let inside;
   if (uploading) inside = <ActivityIndicator color={css(primary)} testID="edit-photo-uploading" />;
@@ -78,7 +79,7 @@ export function PhotoPanel({
           accessibilityLabel={tr('change_profile_photo')}
           style={[styles.badge, { backgroundColor: css(primary) }]}
         >
-          <MaterialCommunityIcons name="camera" size={16} color="#FFFFFF" />
+          <MaterialCommunityIcons name="camera" size={16} color={argbToCss(look.colors.onBrand)} />
         </Pressable>
       </View>
       <Text style={[styles.hint, { color: css(AppColors.getTextSecondary()) }]}>

@@ -5,6 +5,7 @@ import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
@@ -64,6 +65,7 @@ export function ProfileHeader({ user, primary, r, onEdit }: { user: User | undef
 
 /** The header for anyone not signed in. */
 export function SignInCard({ primary, r, onLogin }: { primary: Argb; r: ResponsiveMetrics; onLogin: () => void }) {
+  const look = useLook();
   const tr = useTr();
   return (
     <View style={[styles.card, styles.signIn, { padding: r.padding(20) }]} testID="profile-sign-in-card">
@@ -73,7 +75,7 @@ export function SignInCard({ primary, r, onLogin }: { primary: Argb; r: Responsi
       <Button
         mode="contained"
         buttonColor={css(primary)}
-        textColor="#FFFFFF"
+        textColor={argbToCss(look.colors.onBrand)}
         onPress={onLogin}
         style={styles.loginButton}
         contentStyle={styles.loginContent}
@@ -121,6 +123,7 @@ export function MenuCard({ title, rows, primary, r }: { title: string; rows: rea
 
 /** Asks for an order number; spaces alone keep the dialog open. */
 export function TrackOrderDialog({ visible, primary, onClose, onTrack }: { visible: boolean; primary: Argb; onClose: () => void; onTrack: (text: string) => boolean }) {
+  const look = useLook();
   const tr = useTr();
   const [text, setText] = useState('');
   const close = () => {
@@ -141,7 +144,7 @@ export function TrackOrderDialog({ visible, primary, onClose, onTrack }: { visib
           <Button
             mode="contained"
             buttonColor={css(primary)}
-            textColor="#FFFFFF"
+            textColor={argbToCss(look.colors.onBrand)}
             onPress={() => {
               if (onTrack(text)) setText('');
             }}
@@ -156,6 +159,7 @@ export function TrackOrderDialog({ visible, primary, onClose, onTrack }: { visib
 }
 
 export function LogoutDialog({ visible, primary, onCancel, onConfirm }: { visible: boolean; primary: Argb; onCancel: () => void; onConfirm: () => void }) {
+  const look = useLook();
   const tr = useTr();
   return (
     <Portal>
@@ -168,7 +172,7 @@ export function LogoutDialog({ visible, primary, onCancel, onConfirm }: { visibl
           <Button onPress={onCancel} testID="logout-cancel">
             {tr('cancel')}
           </Button>
-          <Button mode="contained" buttonColor={css(primary)} textColor="#FFFFFF" onPress={onConfirm} testID="logout-confirm">
+          <Button mode="contained" buttonColor={css(primary)} textColor={argbToCss(look.colors.onBrand)} onPress={onConfirm} testID="logout-confirm">
             {tr('logout')}
           </Button>
         </Dialog.Actions>
