@@ -14,13 +14,12 @@ import type { Translate } from '@/core/providers/useTr';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
-import { RemoteImage } from '@/core/widgets/RemoteImage';
 import { isWebAddress } from '@/core/utils/webAddress';
 import type { ImageSource } from '@/core/platform/imagePicker/types';
 import { useLook } from '@/core/theme/useLook';
 
 import { genderTiles, isGenderTile } from '../editProfileForm';
-import { AVATAR_PLACEHOLDER } from '../profileMenu';
+import { AvatarPhoto } from './profileSections';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const css = argbToCss;
@@ -47,16 +46,7 @@ export function PhotoPanel({
   if (uploading) inside = <ActivityIndicator color={css(primary)} testID="edit-photo-uploading" />;
   // Anything but a web address leaves the circle to the initials; a photo that failed leaves it empty.
   else if (isWebAddress(photo))
-    inside = (
-      <RemoteImage
-        uri={photo}
-        fallback={null}
-        style={styles.photo}
-        cachePolicy="memory-disk"
-        placeholder={AVATAR_PLACEHOLDER}
-        testID="edit-photo-image"
-      />
-    );
+    inside = <AvatarPhoto uri={photo} size={100} testID="edit-photo-image" />;
   else
     inside = (
       <Text
@@ -285,7 +275,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  photo: { width: 100, height: 100 },
   initials: { fontWeight: '700' },
   badge: {
     position: 'absolute',

@@ -16,6 +16,20 @@ import { AVATAR_PLACEHOLDER, avatarLetter, headerTexts, POLICY_ROWS, type IconNa
 const css = argbToCss;
 
 
+/** The shopper's photo filling its circle; a photo that failed leaves the circle empty. */
+export function AvatarPhoto({ uri, size, testID }: { uri: string; size: number; testID: string }) {
+  return (
+    <RemoteImage
+      uri={uri}
+      fallback={null}
+      style={{ width: size, height: size }}
+      cachePolicy="memory-disk"
+      placeholder={AVATAR_PLACEHOLDER}
+      testID={testID}
+    />
+  );
+}
+
 /** The signed-in header: avatar, name, phone and e-mail, and the edit button. */
 export function ProfileHeader({ user, primary, r, onEdit }: { user: User | undefined; primary: Argb; r: ResponsiveMetrics; onEdit: () => void }) {
   const tr = useTr();
@@ -24,16 +38,7 @@ export function ProfileHeader({ user, primary, r, onEdit }: { user: User | undef
   let inside;
   if (photo !== undefined) {
     // A photo that is not a web address, or that failed, leaves the tinted circle empty.
-    inside = (
-      <RemoteImage
-        uri={photo}
-        fallback={null}
-        style={styles.photo}
-        cachePolicy="memory-disk"
-        placeholder={AVATAR_PLACEHOLDER}
-        testID="profile-avatar-image"
-      />
-    );
+    inside = <AvatarPhoto uri={photo} size={64} testID="profile-avatar-image" />;
   } else {
     inside = (
       <Text style={[styles.letter, { color: css(primary), fontSize: r.sp(26) }]} testID="profile-avatar-letter">
@@ -208,7 +213,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: css(AppColors.getSurface()), borderRadius: 12, marginBottom: 12, overflow: 'hidden' },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   avatar: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  photo: { width: 64, height: 64 },
   letter: { fontWeight: '700' },
   headerTexts: { flex: 1, gap: 2 },
   name: { fontWeight: '600', color: css(AppColors.getTextPrimary()) },
