@@ -140,7 +140,7 @@ export function ApplyCouponScreen({ cartTotal, resultKey }: ApplyCouponScreenPro
             accessibilityState={{ disabled: !canApplyTyped, busy: isLoading }}
             testID="coupon-code-apply"
           >
-            {isLoading ? <ActivityIndicator size="small" color={argbToCss(look.colors.onBrand)} /> : <Text style={styles.applyText}>{tr('apply')}</Text>}
+            {isLoading ? <ActivityIndicator size="small" color={argbToCss(look.colors.onBrand)} /> : <Text style={[styles.applyText, { color: argbToCss(look.colors.onBrand) }]}>{tr('apply')}</Text>}
           </Pressable>
         </View>
       </View>
@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   input: { flex: 1, minHeight: 48, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, fontSize: 15, letterSpacing: 1 },
   applyButton: { minHeight: 48, minWidth: 88, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  applyText: { color: '#FFFFFF', fontWeight: '600', fontSize: 15 },
+  applyText: { fontWeight: '600', fontSize: 15 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   centerText: { fontSize: 15, textAlign: 'center' },
   retry: { fontSize: 15, fontWeight: '600', padding: 8 },

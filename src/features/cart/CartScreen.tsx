@@ -197,13 +197,14 @@ function CartError({ message, onRetry }: { message: string; onRetry: () => void 
         {message}
       </Text>
       <Pressable onPress={onRetry} style={[styles.button, { backgroundColor: primary }]} accessibilityRole="button" testID="cart-retry">
-        <Text style={styles.buttonText}>{tr('retry')}</Text>
+        <Text style={[styles.buttonText, { color: argbToCss(look.colors.onBrand) }]}>{tr('retry')}</Text>
       </Pressable>
     </View>
   );
 }
 
 function EmptyCart({ onStart }: { onStart: () => void }) {
+  const look = useLook();
   const tr = useTr();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   return (
@@ -212,7 +213,7 @@ function EmptyCart({ onStart }: { onStart: () => void }) {
       <Text style={[styles.emptyTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('cart_empty')}</Text>
       <Text style={[styles.centerText, { color: argbToCss(AppColors.getTextSecondary()) }]}>{tr('add_items_to_start')}</Text>
       <Pressable onPress={onStart} style={[styles.button, { backgroundColor: primary }]} accessibilityRole="button" testID="cart-start-shopping">
-        <Text style={styles.buttonText}>{tr('start_shopping')}</Text>
+        <Text style={[styles.buttonText, { color: argbToCss(look.colors.onBrand) }]}>{tr('start_shopping')}</Text>
       </Pressable>
     </View>
   );
@@ -227,7 +228,7 @@ const styles = StyleSheet.create({
   centerText: { fontSize: 14, textAlign: 'center' },
   emptyTitle: { fontSize: 20, fontWeight: '700' },
   button: { borderRadius: 10, paddingHorizontal: 28, paddingVertical: 12, marginTop: 8 },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  buttonText: { fontSize: 15, fontWeight: '600' },
   lines: { marginHorizontal: 12, marginTop: 12, borderRadius: 12, overflow: 'hidden' },
   linesHeader: { fontSize: 15, fontWeight: '700', paddingHorizontal: 12, paddingTop: 12, paddingBottom: 4 },
   divider: { height: 1, marginHorizontal: 12 },

@@ -70,6 +70,7 @@ export function CompareProductsScreen() {
 }
 
 function ComparePrompt({ count, primary, onBrowse }: { count: number; primary: string; onBrowse: () => void }) {
+  const look = useLook();
   const tr = useTr();
   return (
     <View style={styles.prompt} testID="compare-prompt">
@@ -79,7 +80,7 @@ function ComparePrompt({ count, primary, onBrowse }: { count: number; primary: s
         {`${count}/2 ${tr('products_added')}`}
       </Text>
       <Pressable onPress={onBrowse} style={[styles.browse, { backgroundColor: primary }]} testID="compare-browse" accessibilityRole="button">
-        <Text style={styles.browseText}>{tr('browse_products')}</Text>
+        <Text style={[styles.browseText, { color: argbToCss(look.colors.onBrand) }]}>{tr('browse_products')}</Text>
       </Pressable>
     </View>
   );
@@ -259,6 +260,7 @@ function Availability({ inStock, tr }: { inStock: boolean; tr: Translate }) {
 }
 
 function CartButton({ product }: { product: ProductModel }) {
+  const look = useLook();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const tr = useTr();
   const cart = useCardCartControl(product, { success: { tone: 'success' }, failure: { message: 'Failed', tone: 'error' } });
@@ -273,7 +275,7 @@ function CartButton({ product }: { product: ProductModel }) {
         testID={`compare-cart-${product.id}`}
         style={[styles.cartButton, { backgroundColor: argbToCss(AppColors.getPrimary(storeTheme)) }, !product.inStock && styles.disabled]}
       >
-        <Text style={styles.cartText} numberOfLines={1}>
+        <Text style={[styles.cartText, { color: argbToCss(look.colors.onBrand) }]} numberOfLines={1}>
           {tr(product.inStock ? 'add_to_cart' : 'out_of_stock')}
         </Text>
       </Pressable>
@@ -291,7 +293,7 @@ const styles = StyleSheet.create({
   prompt: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   promptTitle: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
   browse: { marginTop: 8, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 8 },
-  browseText: { color: '#FFFFFF', fontWeight: '600' },
+  browseText: { fontWeight: '600' },
   tableRow: { flexDirection: 'row' },
   labelColumn: { width: LABEL_COLUMN_WIDTH },
   row: { height: ROW_HEIGHT, borderBottomWidth: StyleSheet.hairlineWidth, justifyContent: 'center' },
@@ -312,6 +314,6 @@ const styles = StyleSheet.create({
   off: { fontSize: 11 },
   foot: { height: FOOT_HEIGHT, justifyContent: 'center', paddingHorizontal: 8 },
   cartButton: { height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  cartText: { color: '#FFFFFF', fontWeight: '600', fontSize: 13 },
+  cartText: { fontWeight: '600', fontSize: 13 },
   disabled: { opacity: 0.5 },
 });

@@ -9,6 +9,7 @@ import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { settlePageResult, type PageProps } from '@/core/router/pages';
 import { AppColors, argbToCss } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 import { useResponsive } from '@/core/theme/useResponsive';
 import type { BrandModel } from '@/data/models/brand';
 import {
@@ -115,6 +116,7 @@ function FilterAppBar({ onClose, onClearAll }: { onClose: () => void; onClearAll
 }
 
 function BottomBar({ count, onReset, onApply }: { count: number; onReset: () => void; onApply: () => void }) {
+  const look = useLook();
   const tr = useTr();
   const r = useResponsive();
   const insets = useSafeAreaInsets();
@@ -131,7 +133,7 @@ function BottomBar({ count, onReset, onApply }: { count: number; onReset: () => 
         <Text style={[styles.buttonText, { fontSize: r.sp(15), color: primary }]}>{tr('reset')}</Text>
       </Pressable>
       <Pressable onPress={onApply} style={[styles.apply, { backgroundColor: primary }]} testID="filter-apply" accessibilityRole="button">
-        <Text style={[styles.buttonText, styles.applyText, { fontSize: r.sp(15) }]}>{applyLabel(tr('apply_filters'), count)}</Text>
+        <Text style={[styles.buttonText, { color: argbToCss(look.colors.onBrand) }, { fontSize: r.sp(15) }]}>{applyLabel(tr('apply_filters'), count)}</Text>
       </Pressable>
     </View>
   );
@@ -149,5 +151,4 @@ const styles = StyleSheet.create({
   reset: { flex: 1, borderWidth: 1, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
   apply: { flex: 2, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
   buttonText: { fontWeight: '600' },
-  applyText: { color: '#FFFFFF' },
 });

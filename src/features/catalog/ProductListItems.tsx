@@ -102,7 +102,7 @@ export function ProductListRow({ product }: { product: ProductModel }) {
         {bankOffer && (
           <View style={styles.offerLine} testID="product-row-bank-offer">
             <View style={[styles.wowTag, { backgroundColor: argbToCss(look.status.info) }]}>
-              <Text style={styles.wowText}>WOW!</Text>
+              <Text style={[styles.wowText, { color: argbToCss(look.colors.onBrand) }]}>WOW!</Text>
             </View>
             <Text style={{ fontSize: r.sp(12), color: argbToCss(look.status.info) }}>{bankOffer}</Text>
           </View>
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   off: { fontWeight: '600' },
   offerLine: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
   wowTag: { borderRadius: 2, paddingHorizontal: 4, paddingVertical: 1 },
-  wowText: { color: '#FFFFFF', fontWeight: '700', fontSize: 9 },
+  wowText: { fontWeight: '700', fontSize: 9 },
   semibold: { fontWeight: '600' },
   notDeliverable: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   notDeliverableText: { color: argbToCss(NOT_DELIVERABLE), fontWeight: '500' },

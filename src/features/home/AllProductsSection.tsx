@@ -292,7 +292,7 @@ function GridFooter({ footer, onLoadMore }: { footer: CatalogueFooter; onLoadMor
             <Rect x="0" y="0" width="100%" height="100%" fill="url(#home-load-more-fill)" />
           </Svg>
           <MaterialIcons name="expand-more" size={r.icon(20)} color={argbToCss(look.colors.onBrand)} />
-          <Text style={[styles.pillText, styles.white, { fontSize: r.sp(13) }]}>Load More</Text>
+          <Text style={[styles.pillText, { color: argbToCss(look.colors.onBrand) }, { fontSize: r.sp(13) }]}>Load More</Text>
         </Pressable>
       )}
       {footer === 'end' && (
@@ -330,5 +330,4 @@ const styles = StyleSheet.create({
   },
   filled: { boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)' },
   pillText: { fontWeight: '600' },
-  white: { color: '#FFFFFF' },
 });

@@ -6,6 +6,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { isWebAddress } from '@/core/utils/webAddress';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
@@ -28,6 +29,7 @@ interface BannerPageProps {
 }
 
 export function BannerPage({ banner, index, isCurrent, onVideoComplete, r }: BannerPageProps) {
+  const look = useLook();
   const hasText = banner.title !== undefined || banner.subtitle !== undefined;
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   return (
@@ -55,7 +57,7 @@ export function BannerPage({ banner, index, isCurrent, onVideoComplete, r }: Ban
       {hasText && (
         <View style={[styles.textLayer, { paddingHorizontal: r.padding(20) }]}>
           {banner.title !== undefined && (
-            <Text numberOfLines={2} style={[styles.title, { fontSize: r.sp(20) }]}>
+            <Text numberOfLines={2} style={[styles.title, { color: argbToCss(look.colors.onBrand) }, { fontSize: r.sp(20) }]}>
               {banner.title}
             </Text>
           )}
@@ -132,7 +134,7 @@ const styles = StyleSheet.create({
   black: { backgroundColor: '#000000' },
   page: { flex: 1, borderRadius: 12, overflow: 'hidden' },
   textLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'flex-start' },
-  title: { color: '#FFFFFF', fontWeight: '700', ...TEXT_SHADOW },
+  title: { fontWeight: '700', ...TEXT_SHADOW },
   subtitle: { color: 'rgba(255, 255, 255, 0.9)', marginTop: 4, ...TEXT_SHADOW },
   pill: { backgroundColor: '#FFFFFF', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
 });

@@ -120,7 +120,7 @@ function CartButton({ color, r }: { color: string; r: ResponsiveMetrics }) {
       <MaterialCommunityIcons name="cart-outline" size={r.icon(24)} color={color} />
       {badge !== undefined && (
         <View style={[styles.badge, { backgroundColor: argbToCss(look.status.error) }]} testID="home-cart-badge">
-          <Text style={styles.badgeText}>{badge}</Text>
+          <Text style={[styles.badgeText, { color: argbToCss(look.colors.onBrand) }]}>{badge}</Text>
         </View>
       )}
     </Pressable>
@@ -146,5 +146,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  badgeText: { fontSize: 10, fontWeight: '700' },
 });

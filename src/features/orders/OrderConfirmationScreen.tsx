@@ -8,6 +8,7 @@ import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { rupees } from '@/core/utils/format';
 import { useMounted } from '@/core/utils/useMounted';
@@ -25,6 +26,7 @@ const INSET = 24;
 
 /** The success page after checkout: the order's number, total and delivery, and two ways on. */
 export function OrderConfirmationScreen({ order }: { order: Order }) {
+  const look = useLook();
   const tr = useTr();
   const r = useResponsive();
   const insets = useSafeAreaInsets();
@@ -89,7 +91,7 @@ export function OrderConfirmationScreen({ order }: { order: Order }) {
               accessibilityRole="button"
               testID="order-confirmation-details"
             >
-              <Text style={styles.filledText}>{tr('view_order_details')}</Text>
+              <Text style={[styles.filledText, { color: argbToCss(look.colors.onBrand) }]}>{tr('view_order_details')}</Text>
             </Pressable>
             <Pressable onPress={goHome} style={[styles.outlined, { borderColor: primary }]} accessibilityRole="button" testID="order-confirmation-home">
               <Text style={[styles.outlinedText, { color: primary }]}>{tr('continue_shopping')}</Text>
@@ -162,7 +164,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1, gap: 2 },
   estimate: { fontSize: 15, fontWeight: '600' },
   filled: { borderRadius: 10, paddingVertical: 14, alignItems: 'center', marginTop: 8 },
-  filledText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  filledText: { fontSize: 15, fontWeight: '600' },
   outlined: { borderRadius: 10, borderWidth: 1, paddingVertical: 14, alignItems: 'center' },
   outlinedText: { fontSize: 15, fontWeight: '600' },
 });

@@ -28,7 +28,7 @@ export function SheetSaveButton({ label, isSaving, onPress, primary, r, testID }
       {isSaving ? (
         <ActivityIndicator size="small" color={argbToCss(look.colors.onBrand)} />
       ) : (
-        <Text style={[styles.saveText, { fontSize: r.sp(15) }]}>{label}</Text>
+        <Text style={[styles.saveText, { color: argbToCss(look.colors.onBrand) }, { fontSize: r.sp(15) }]}>{label}</Text>
       )}
     </Pressable>
   );
@@ -36,5 +36,5 @@ export function SheetSaveButton({ label, isSaving, onPress, primary, r, testID }
 
 const styles = StyleSheet.create({
   save: { minHeight: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  saveText: { color: '#FFFFFF', fontWeight: '600' },
+  saveText: { fontWeight: '600' },
 });

@@ -190,6 +190,7 @@ function RowPicture({ address }: { address: string | undefined }) {
 }
 
 function EmptyState({ onStart }: { onStart: () => void }) {
+  const look = useLook();
   const tr = useTr();
   const r = useResponsive();
   const storeTheme = useReadProvider(StoreThemeProvider);
@@ -204,7 +205,7 @@ function EmptyState({ onStart }: { onStart: () => void }) {
         testID="recently-viewed-start-shopping"
         accessibilityRole="button"
       >
-        <Text style={styles.startText}>{tr('start_shopping')}</Text>
+        <Text style={[styles.startText, { color: argbToCss(look.colors.onBrand) }]}>{tr('start_shopping')}</Text>
       </Pressable>
     </View>
   );
@@ -233,5 +234,5 @@ const styles = StyleSheet.create({
   emptyTitle: { fontWeight: '500', marginTop: 16 },
   emptyHint: { textAlign: 'center', marginTop: 8 },
   startButton: { marginTop: 24, borderRadius: 8, paddingHorizontal: 32, paddingVertical: 14 },
-  startText: { color: '#FFFFFF', fontWeight: '600' },
+  startText: { fontWeight: '600' },
 });

@@ -69,6 +69,7 @@ export function SellerProductsGrid({ header, onRetry }: { header: ReactElement; 
 }
 
 function GridState({ state, error, onRetry }: { state: string; error: string | undefined; onRetry: () => void }) {
+  const look = useLook();
   const hint = argbToCss(AppColors.getTextHint());
   const secondary = argbToCss(AppColors.getTextSecondary());
   if (state === 'loading') {
@@ -84,7 +85,7 @@ function GridState({ state, error, onRetry }: { state: string; error: string | u
         <MaterialIcons name="error-outline" size={48} color={hint} />
         <Text style={[styles.stateText, { color: secondary }]}>{error}</Text>
         <Pressable onPress={onRetry} style={styles.retry} testID="seller-retry" accessibilityRole="button">
-          <Text style={styles.retryText}>Retry</Text>
+          <Text style={[styles.retryText, { color: argbToCss(look.colors.onBrand) }]}>Retry</Text>
         </Pressable>
       </View>
     );
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
   stateText: { marginTop: 16, textAlign: 'center' },
   emptyText: { fontSize: 16 },
   retry: { marginTop: 16, backgroundColor: '#2196F3', borderRadius: 8, paddingHorizontal: 24, paddingVertical: 10 },
-  retryText: { color: '#FFFFFF', fontWeight: '600' },
+  retryText: { fontWeight: '600' },
   card: { aspectRatio: 0.65, borderRadius: 8, overflow: 'hidden', boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.05)' },
   picture: { flex: 3, alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
   badge: {

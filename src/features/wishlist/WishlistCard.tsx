@@ -5,6 +5,7 @@ import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 import { percentOffLabel, rupees } from '@/core/utils/format';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { WishlistItem } from '@/data/models/wishlist';
@@ -21,6 +22,7 @@ interface WishlistCardProps {
 
 /** One wished product: picture with heart, badge and stock band, name, prices and add to cart. */
 export function WishlistCard({ item, width, height, onOpen, onRemove, testID }: WishlistCardProps) {
+  const look = useLook();
   const tr = useTr();
   // The product goes along, so a shopper whose cart lives on the phone can add it too.
   const cart = useCardCartControl(item, {
@@ -45,12 +47,12 @@ export function WishlistCard({ item, width, height, onOpen, onRemove, testID }: 
         </Pressable>
         {discounted && (
           <View style={[styles.badge, { backgroundColor: primary }]} testID={`${testID}-badge`}>
-            <Text style={styles.badgeText}>{percentOffLabel(product.discountPercent)}</Text>
+            <Text style={[styles.badgeText, { color: argbToCss(look.colors.onBrand) }]}>{percentOffLabel(product.discountPercent)}</Text>
           </View>
         )}
         {!item.inStock && (
           <View style={styles.band} testID={`${testID}-out-of-stock`}>
-            <Text style={styles.bandText}>Out of Stock</Text>
+            <Text style={[styles.bandText, { color: argbToCss(look.colors.onBrand) }]}>Out of Stock</Text>
           </View>
         )}
       </View>
@@ -77,7 +79,7 @@ export function WishlistCard({ item, width, height, onOpen, onRemove, testID }: 
           accessibilityState={{ disabled: !item.inStock }}
           testID={`${testID}-add`}
         >
-          <Text style={styles.addText} numberOfLines={1}>
+          <Text style={[styles.addText, { color: argbToCss(look.colors.onBrand) }]} numberOfLines={1}>
             {item.inStock ? tr('add_to_cart') : 'Out of Stock'}
           </Text>
         </Pressable>
@@ -116,9 +118,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   badge: { position: 'absolute', top: 8, left: 8, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  badgeText: { fontSize: 10, fontWeight: '700' },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: 4, alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  bandText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  bandText: { fontSize: 12, fontWeight: '600' },
   info: { flex: 1, padding: 8, gap: 4 },
   name: { fontSize: 13, fontWeight: '500' },
   prices: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
@@ -126,5 +128,5 @@ const styles = StyleSheet.create({
   compare: { fontSize: 11, textDecorationLine: 'line-through' },
   spacer: { flex: 1 },
   add: { height: 30, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  addText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  addText: { fontSize: 12, fontWeight: '600' },
 });

@@ -10,6 +10,7 @@ import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { useMounted } from '@/core/utils/useMounted';
 import { snackbar } from '@/core/widgets/snackbar';
@@ -155,6 +156,7 @@ function WishlistGrid({ items, onRefresh, onOpen, onRemove }: GridProps) {
 }
 
 function EmptyWishlist({ onStart }: { onStart: () => void }) {
+  const look = useLook();
   const tr = useTr();
   const primaryArgb = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   const primary = argbToCss(primaryArgb);
@@ -166,7 +168,7 @@ function EmptyWishlist({ onStart }: { onStart: () => void }) {
       <Text style={[styles.emptyTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('wishlist_empty')}</Text>
       <Text style={[styles.emptyText, { color: argbToCss(AppColors.getTextSecondary()) }]}>{tr('add_items_wishlist')}</Text>
       <Pressable onPress={onStart} style={[styles.button, { backgroundColor: primary }]} accessibilityRole="button" testID="wishlist-start-shopping">
-        <Text style={styles.buttonText}>{tr('start_shopping')}</Text>
+        <Text style={[styles.buttonText, { color: argbToCss(look.colors.onBrand) }]}>{tr('start_shopping')}</Text>
       </Pressable>
     </View>
   );
@@ -183,5 +185,5 @@ const styles = StyleSheet.create({
   emptyTitle: { fontSize: 20, fontWeight: '700' },
   emptyText: { fontSize: 14, textAlign: 'center' },
   button: { borderRadius: 10, paddingHorizontal: 28, paddingVertical: 12, marginTop: 8 },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  buttonText: { fontSize: 15, fontWeight: '600' },
 });

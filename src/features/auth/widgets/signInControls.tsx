@@ -104,7 +104,7 @@ export function PrimaryButton({
         <ActivityIndicator size="small" color={argbToCss(look.colors.onBrand)} testID={`${testID}-busy`} />
       ) : (
         <View style={styles.primaryContent}>
-          <Text style={[styles.primaryLabel, { fontSize: r.sp(16) }]}>{label}</Text>
+          <Text style={[styles.primaryLabel, { color: argbToCss(look.colors.onBrand) }, { fontSize: r.sp(16) }]}>{label}</Text>
           {arrow && <MaterialCommunityIcons name="arrow-right" size={r.icon(20)} color={argbToCss(look.colors.onBrand)} />}
         </View>
       )}
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   primaryContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  primaryLabel: { color: '#FFFFFF', fontWeight: '600' },
+  primaryLabel: { fontWeight: '600' },
   fieldMessage: { fontSize: 12, marginTop: 4 },
   titleBlock: { alignItems: 'center', marginTop: 20, marginBottom: 24, gap: 8 },
   title: { fontWeight: '700', textAlign: 'center' },

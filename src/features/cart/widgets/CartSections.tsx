@@ -145,6 +145,7 @@ interface CheckoutBarProps {
 }
 
 export function CheckoutBar({ total, onDetails, onCheckout }: CheckoutBarProps) {
+  const look = useLook();
   const tr = useTr();
   const primary = usePrimary();
   return (
@@ -158,7 +159,7 @@ export function CheckoutBar({ total, onDetails, onCheckout }: CheckoutBarProps) 
         </Pressable>
       </View>
       <Pressable onPress={onCheckout} style={[styles.checkout, { backgroundColor: primary }]} accessibilityRole="button" testID="cart-checkout">
-        <Text style={styles.checkoutText}>{tr('checkout')}</Text>
+        <Text style={[styles.checkoutText, { color: argbToCss(look.colors.onBrand) }]}>{tr('checkout')}</Text>
       </Pressable>
     </View>
   );
@@ -195,5 +196,5 @@ const styles = StyleSheet.create({
   barTotal: { fontSize: 20, fontWeight: '700' },
   underline: { textDecorationLine: 'underline' },
   checkout: { minWidth: 120, minHeight: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  checkoutText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  checkoutText: { fontSize: 16, fontWeight: '700' },
 });

@@ -60,7 +60,7 @@ export function CouponCard({ coupon, cartTotal, marked, busy, onApply, onRemove,
         </Text>
         {marked && (
           <View style={[styles.badge, { backgroundColor: argbToCss(look.status.success) }]} testID={`${testID}-applied`}>
-            <Text style={styles.badgeText}>{tr('applied')}</Text>
+            <Text style={[styles.badgeText, { color: argbToCss(look.colors.onBrand) }]}>{tr('applied')}</Text>
           </View>
         )}
       </View>
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
   code: { flex: 1, fontWeight: '700', letterSpacing: 1.2, fontSize: 14 },
   badge: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  badgeText: { fontSize: 11, fontWeight: '700' },
   body: { padding: 12, gap: 6 },
   headline: { fontSize: 15, fontWeight: '600' },
   subline: { fontSize: 12 },

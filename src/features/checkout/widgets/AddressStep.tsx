@@ -51,7 +51,7 @@ export function AddressStep() {
           <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }}>Add a delivery address to continue</Text>
           <Pressable onPress={() => void addNew()} style={[styles.button, { backgroundColor: primary }]} accessibilityRole="button" testID="checkout-no-address-add">
             <MaterialIcons name="add" size={18} color={argbToCss(look.colors.onBrand)} />
-            <Text style={styles.buttonText}>{tr('add_new_address')}</Text>
+            <Text style={[styles.buttonText, { color: argbToCss(look.colors.onBrand) }]}>{tr('add_new_address')}</Text>
           </Pressable>
         </View>
       ) : (
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   linkText: { fontSize: 14, fontWeight: '600' },
   emptyTitle: { fontSize: 17, fontWeight: '600' },
   button: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 10, paddingHorizontal: 20, paddingVertical: 12, marginTop: 8 },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  buttonText: { fontSize: 15, fontWeight: '600' },
   card: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, borderRadius: 12, padding: 14 },
   radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center', marginTop: 2 },
   dot: { width: 10, height: 10, borderRadius: 5 },

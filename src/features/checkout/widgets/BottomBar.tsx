@@ -89,7 +89,7 @@ function StepButtonContent({ button }: { button: StepButton }) {
   return (
     <View style={styles.nextContent}>
       {iconFirst && <MaterialIcons name={icon} size={20} color={argbToCss(look.colors.onBrand)} />}
-      <Text style={styles.nextText} testID="checkout-next-label">
+      <Text style={[styles.nextText, { color: argbToCss(look.colors.onBrand) }]} testID="checkout-next-label">
         {label}
       </Text>
       {!iconFirst && <MaterialIcons name={icon} size={20} color={argbToCss(look.colors.onBrand)} />}
@@ -121,5 +121,5 @@ const styles = StyleSheet.create({
   backText: { fontSize: 15, fontWeight: '600' },
   next: { flex: 2, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, minHeight: 48 },
   nextContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  nextText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  nextText: { fontSize: 15, fontWeight: '600' },
 });

@@ -131,6 +131,7 @@ function PriceDetails({ summary, secondary, primary }: { summary: CartSummary; s
 }
 
 function EmptyCart({ onLeave }: { onLeave: () => void }) {
+  const look = useLook();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   return (
     <View style={sharedStyles.center} testID="checkout-review-empty">
@@ -138,7 +139,7 @@ function EmptyCart({ onLeave }: { onLeave: () => void }) {
       <Text style={[sharedStyles.cardTitle, styles.emptyTitle]}>Your cart is empty</Text>
       <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }}>Please add items to your cart to proceed</Text>
       <Pressable onPress={onLeave} style={[styles.button, { backgroundColor: primary }]} accessibilityRole="button" testID="checkout-continue-shopping">
-        <Text style={styles.buttonText}>Continue Shopping</Text>
+        <Text style={[styles.buttonText, { color: argbToCss(look.colors.onBrand) }]}>Continue Shopping</Text>
       </Pressable>
     </View>
   );
@@ -150,5 +151,5 @@ const styles = StyleSheet.create({
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   emptyTitle: { fontSize: 18 },
   button: { borderRadius: 10, paddingHorizontal: 28, paddingVertical: 12, marginTop: 8 },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  buttonText: { fontSize: 15, fontWeight: '600' },
 });

@@ -26,6 +26,7 @@ const usePrimary = () => AppColors.getPrimary(useReadProvider(StoreThemeProvider
 const tint = (argb: number, fraction: number) => argbToCss(withAlpha(argb, fraction));
 
 export function HeroBanner() {
+  const look = useLook();
   const tr = useTr();
   const primary = usePrimary();
   // Every SVG on a web page shares one id space.
@@ -43,9 +44,9 @@ export function HeroBanner() {
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
       </Svg>
       <MaterialCommunityIcons name="tag" size={120} color={tint(0xffffffff, 0.15)} style={styles.heroIcon} />
-      <Text style={styles.heroSmall}>{tr('limited_time')}</Text>
-      <Text style={styles.heroBig}>{tr('flat_50_off')}</Text>
-      <Text style={styles.heroLine}>{tr('on_first_order')}</Text>
+      <Text style={[styles.heroSmall, { color: argbToCss(look.colors.onBrand) }]}>{tr('limited_time')}</Text>
+      <Text style={[styles.heroBig, { color: argbToCss(look.colors.onBrand) }]}>{tr('flat_50_off')}</Text>
+      <Text style={[styles.heroLine, { color: argbToCss(look.colors.onBrand) }]}>{tr('on_first_order')}</Text>
     </View>
   );
 }
@@ -91,6 +92,7 @@ export function DealCard({ coupon, testID }: { coupon: CouponModel; testID: stri
 }
 
 export function OfferCouponCard({ coupon, onCopy, testID }: { coupon: CouponModel; onCopy: () => void; testID: string }) {
+  const look = useLook();
   const tr = useTr();
   const primary = usePrimary();
   const secondary = argbToCss(AppColors.getTextSecondary());
@@ -118,7 +120,7 @@ export function OfferCouponCard({ coupon, onCopy, testID }: { coupon: CouponMode
             {coupon.validUntil ? `${tr('valid_till')} ${fullDate(coupon.validUntil)}` : tr('no_expiry')}
           </Text>
           <Pressable onPress={onCopy} style={[styles.copy, { backgroundColor: argbToCss(primary) }]} accessibilityRole="button" testID={`${testID}-copy`}>
-            <Text style={styles.copyText}>{tr('copy')}</Text>
+            <Text style={[styles.copyText, { color: argbToCss(look.colors.onBrand) }]}>{tr('copy')}</Text>
           </Pressable>
         </View>
       </View>
@@ -163,9 +165,9 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, overflow: 'hidden' },
   hero: { height: 160, borderRadius: 16, padding: 20, justifyContent: 'center', overflow: 'hidden' },
   heroIcon: { position: 'absolute', right: -10, bottom: -20 },
-  heroSmall: { color: '#FFFFFF', fontSize: 12, fontWeight: '600', letterSpacing: 1 },
-  heroBig: { color: '#FFFFFF', fontSize: 30, fontWeight: '800', marginVertical: 4 },
-  heroLine: { color: '#FFFFFF', fontSize: 15 },
+  heroSmall: { fontSize: 12, fontWeight: '600', letterSpacing: 1 },
+  heroBig: { fontSize: 30, fontWeight: '800', marginVertical: 4 },
+  heroLine: { fontSize: 15 },
   category: { width: 100, height: 100, borderRadius: 12, alignItems: 'center', justifyContent: 'center', padding: 8, gap: 4 },
   categoryName: { fontSize: 12, fontWeight: '500', maxWidth: 84 },
   categoryOff: { fontSize: 13, fontWeight: '700' },
@@ -180,7 +182,7 @@ const styles = StyleSheet.create({
   couponBody: { padding: 12, gap: 6 },
   couponFoot: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   copy: { borderRadius: 6, paddingHorizontal: 14, paddingVertical: 6 },
-  copyText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  copyText: { fontSize: 12, fontWeight: '700' },
   bank: { flexDirection: 'row', padding: 14, gap: 12 },
   bankSquare: { width: 48, height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   bankHead: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },

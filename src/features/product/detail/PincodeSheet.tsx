@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { AppColors, argbToCss } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { pincodeInput } from '@/features/product/useDeliveryCheck';
 
@@ -37,6 +38,7 @@ export function PincodeSheet({ visible, initial, onClose, onSubmit }: PincodeShe
 }
 
 function PincodeForm({ initial, onSubmit }: Pick<PincodeSheetProps, 'initial' | 'onSubmit'>) {
+  const look = useLook();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = argbToCss(AppColors.getPrimary(storeTheme));
   const [value, setValue] = useState(initial);
@@ -66,7 +68,7 @@ function PincodeForm({ initial, onSubmit }: Pick<PincodeSheetProps, 'initial' | 
         />
       </View>
       <Pressable onPress={submit} style={[styles.button, { backgroundColor: primary }]} accessibilityRole="button" testID="pincode-sheet-submit">
-        <Text style={styles.buttonText}>Check Delivery</Text>
+        <Text style={[styles.buttonText, { color: argbToCss(look.colors.onBrand) }]}>Check Delivery</Text>
       </Pressable>
     </View>
   );
@@ -79,5 +81,5 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 12, paddingHorizontal: 12 },
   input: { flex: 1, paddingVertical: 12, fontSize: 15 },
   button: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: '600', fontSize: 15 },
+  buttonText: { fontWeight: '600', fontSize: 15 },
 });

@@ -30,7 +30,7 @@ export function ProductInfo({ values }: { values: ProductPageValues }) {
       </Text>
       <View style={styles.ratingRow}>
         <View style={[styles.ratingBadge, { backgroundColor: argbToCss(look.status.success) }]}>
-          <Text style={styles.ratingText}>{oneDecimal(values.productRating)}</Text>
+          <Text style={[styles.ratingText, { color: argbToCss(look.colors.onBrand) }]}>{oneDecimal(values.productRating)}</Text>
           <MaterialIcons name="star" size={12} color={argbToCss(look.colors.onBrand)} />
         </View>
         <Text style={{ color: secondaryText, fontSize: r.sp(12) }}>{`${values.reviewCount} ${tr('ratings')}`}</Text>
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   name: { fontWeight: '600' },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   ratingBadge: { flexDirection: 'row', alignItems: 'center', gap: 2, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  ratingText: { color: '#FFFFFF', fontWeight: '600', fontSize: 12 },
+  ratingText: { fontWeight: '600', fontSize: 12 },
   stockBadge: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
   stockText: { fontWeight: '700', fontSize: 12 },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, flexWrap: 'wrap' },

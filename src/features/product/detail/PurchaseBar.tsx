@@ -5,6 +5,7 @@ import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 import type { ProductPage } from '@/features/product/useProductPage';
 import { usePurchaseActions } from '@/features/product/usePurchaseActions';
 
@@ -16,6 +17,7 @@ export interface PurchaseBarProps {
 
 /** Buy now over go to cart and add to cart, fixed at the bottom; redrawn with the cart. */
 export function PurchaseBar({ page, sourceVideoId, sourceLiveSessionId }: PurchaseBarProps) {
+  const look = useLook();
   const tr = useTr();
   const insets = useSafeAreaInsets();
   const storeTheme = useReadProvider(StoreThemeProvider);
@@ -36,7 +38,7 @@ export function PurchaseBar({ page, sourceVideoId, sourceLiveSessionId }: Purcha
         style={[styles.button, { backgroundColor: purchase.buyEnabled ? primary : disabled }]}
         testID="buy-now"
       >
-        <Text style={[styles.filledText, styles.spaced]}>{tr(purchase.buyLabel)}</Text>
+        <Text style={[styles.filledText, { color: argbToCss(look.colors.onBrand) }, styles.spaced]}>{tr(purchase.buyLabel)}</Text>
       </Pressable>
       <View style={styles.row}>
         <Pressable
@@ -55,7 +57,7 @@ export function PurchaseBar({ page, sourceVideoId, sourceLiveSessionId }: Purcha
           style={[styles.button, styles.half, { backgroundColor: purchase.addEnabled ? argbToCss(AppColors.getSecondary(storeTheme)) : disabled }]}
           testID="add-to-cart"
         >
-          <Text style={styles.filledText}>{tr(purchase.addLabel)}</Text>
+          <Text style={[styles.filledText, { color: argbToCss(look.colors.onBrand) }]}>{tr(purchase.addLabel)}</Text>
         </Pressable>
       </View>
     </View>
@@ -77,7 +79,7 @@ const styles = StyleSheet.create({
   button: { height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   half: { flex: 1 },
   outlined: { borderWidth: 1.5 },
-  filledText: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
+  filledText: { fontWeight: '700', fontSize: 14 },
   spaced: { letterSpacing: 1 },
   outlinedText: { fontWeight: '600', fontSize: 14 },
 });

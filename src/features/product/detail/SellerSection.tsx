@@ -79,6 +79,7 @@ function SellerBadge({ icon, label, color }: { icon: IconName; label: string; co
 
 /** The contact button and its message sheet: a signed-in shopper's first message about this product. */
 export function ContactSeller({ page, seller }: { page: ProductPage; seller: SellerInfo }) {
+  const look = useLook();
   const tr = useTr();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const auth = useReadProvider(AuthProvider);
@@ -137,7 +138,7 @@ export function ContactSeller({ page, seller }: { page: ProductPage; seller: Sel
             testID="contact-message"
           />
           <Pressable onPress={() => void send()} style={[styles.send, { backgroundColor: primary }]} accessibilityRole="button" testID="contact-send">
-            <Text style={styles.sendText}>{tr('send')}</Text>
+            <Text style={[styles.sendText, { color: argbToCss(look.colors.onBrand) }]}>{tr('send')}</Text>
           </Pressable>
         </View>
       </BottomSheet>
@@ -161,5 +162,5 @@ const styles = StyleSheet.create({
   sheetTitle: { fontSize: 16, fontWeight: '600' },
   message: { borderWidth: 1, borderRadius: 8, padding: 10, minHeight: 80, textAlignVertical: 'top' },
   send: { borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  sendText: { color: '#FFFFFF', fontWeight: '600' },
+  sendText: { fontWeight: '600' },
 });

@@ -65,7 +65,7 @@ const SimilarCard = memo(function SimilarCard({ product, width, imageHeight }: {
         />
         {discounted && (
           <View style={[styles.badge, { backgroundColor: primary }]}>
-            <Text style={styles.badgeText}>{percentOffLabel(doubleToText(product.discountPercentage))}</Text>
+            <Text style={[styles.badgeText, { color: argbToCss(look.colors.onBrand) }]}>{percentOffLabel(doubleToText(product.discountPercentage))}</Text>
           </View>
         )}
         <Pressable onPress={() => void wishlist.toggle()} style={styles.heart} hitSlop={6} accessibilityRole="button" testID={`similar-heart-${product.id}`}>
@@ -82,7 +82,7 @@ const SimilarCard = memo(function SimilarCard({ product, width, imageHeight }: {
         </Text>
         {product.rating > 0 && (
           <View style={[styles.rating, { backgroundColor: argbToCss(look.status.success) }]}>
-            <Text style={styles.ratingText}>{oneDecimal(product.rating)}</Text>
+            <Text style={[styles.ratingText, { color: argbToCss(look.colors.onBrand) }]}>{oneDecimal(product.rating)}</Text>
             <MaterialIcons name="star" size={10} color={argbToCss(look.colors.onBrand)} />
           </View>
         )}
@@ -105,12 +105,12 @@ const styles = StyleSheet.create({
   card: { borderRadius: 10, borderWidth: 0.5, overflow: 'hidden' },
   picture: { backgroundColor: '#F5F5F5', borderTopLeftRadius: 10, borderTopRightRadius: 10, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', top: 8, left: 8, borderRadius: 4, paddingHorizontal: 5, paddingVertical: 2 },
-  badgeText: { color: '#FFFFFF', fontWeight: '700', fontSize: 10 },
+  badgeText: { fontWeight: '700', fontSize: 10 },
   heart: { position: 'absolute', top: 6, right: 6, width: 30, height: 30, borderRadius: 15, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   text: { padding: 8, gap: 4 },
   name: { fontSize: 13, fontWeight: '500' },
   rating: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 2, borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1 },
-  ratingText: { color: '#FFFFFF', fontSize: 11, fontWeight: '600' },
+  ratingText: { fontSize: 11, fontWeight: '600' },
   prices: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
   price: { fontWeight: '700', fontSize: 14 },
   struck: { textDecorationLine: 'line-through', fontSize: 12 },

@@ -126,6 +126,7 @@ function PriceStat({ label, color, amount }: { label: string; color: Argb; amoun
 }
 
 function Chart({ history, primary, currencySymbol }: { history: PriceHistory; primary: Argb; currencySymbol: string }) {
+  const look = useLook();
   // The section spans the screen inside its padding: the plot's width is known without measuring.
   const width = useResponsive().screenWidth - 2 * SECTION_PADDING;
   const [touched, setTouched] = useState<number | undefined>();
@@ -186,7 +187,7 @@ function Chart({ history, primary, currencySymbol }: { history: PriceHistory; pr
           style={[styles.tooltip, { left: Math.min(Math.max(coords[touched].x - 50, 0), width - 100), top: Math.max(coords[touched].y - 44, 0) }]}
           testID="price-history-tooltip"
         >
-          <Text style={styles.tooltipText}>{tooltipText(currencySymbol, points[touched])}</Text>
+          <Text style={[styles.tooltipText, { color: argbToCss(look.colors.onBrand) }]}>{tooltipText(currencySymbol, points[touched])}</Text>
         </View>
       )}
     </View>
@@ -208,5 +209,5 @@ const styles = StyleSheet.create({
   labels: { height: LABEL_BAND },
   label: { position: 'absolute', top: 4, width: 48, textAlign: 'center', fontSize: 10 },
   tooltip: { position: 'absolute', width: 100, borderRadius: 6, paddingVertical: 4, backgroundColor: 'rgba(55,71,79,0.92)' },
-  tooltipText: { color: '#FFFFFF', fontSize: 11, textAlign: 'center' },
+  tooltipText: { fontSize: 11, textAlign: 'center' },
 });
