@@ -10,6 +10,7 @@ import { useProvider, useRegistry } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { foregroundMessages } from '@/core/services/foregroundMessages';
 import { AppColors, argbToCss } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 import { OfflineBanner } from '@/core/widgets/OfflineBanner';
 import { snackbar } from '@/core/widgets/snackbar';
 import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
@@ -107,6 +108,8 @@ export function MainScreen({ initialTab = HOME_TAB }: { initialTab?: number }) {
 
   const badge = cartBadgeText(useCartItemCount());
   const primary = argbToCss(storeTheme.primaryColor);
+  const look = useLook();
+  const badgeColors = { backgroundColor: argbToCss(look.status.error), color: argbToCss(look.colors.onBrand) };
   const inactive = argbToCss(AppColors.getTextSecondary());
 
   return (
@@ -139,7 +142,7 @@ export function MainScreen({ initialTab = HOME_TAB }: { initialTab?: number }) {
                     <MaterialCommunityIcons name={focused ? tab.selectedIcon : tab.icon} color={color} size={size} />
                   ),
                   ...(index === CART_TAB && badge !== undefined
-                    ? { tabBarBadge: badge, tabBarBadgeStyle: styles.badge }
+                    ? { tabBarBadge: badge, tabBarBadgeStyle: [styles.badge, badgeColors] }
                     : {}),
                 }}
               />
@@ -292,8 +295,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px -5px 10px rgba(0, 0, 0, 0.05)',
   },
   badge: {
-    backgroundColor: '#E53935',
-    color: '#FFFFFF',
     fontSize: 10,
     fontWeight: '700',
     minWidth: 18,

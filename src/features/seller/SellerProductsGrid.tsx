@@ -84,7 +84,7 @@ function GridState({ state, error, onRetry }: { state: string; error: string | u
       <View style={styles.state} testID="seller-error">
         <MaterialIcons name="error-outline" size={48} color={hint} />
         <Text style={[styles.stateText, { color: secondary }]}>{error}</Text>
-        <Pressable onPress={onRetry} style={styles.retry} testID="seller-retry" accessibilityRole="button">
+        <Pressable onPress={onRetry} style={[styles.retry, { backgroundColor: argbToCss(look.status.info) }]} testID="seller-retry" accessibilityRole="button">
           <Text style={[styles.retryText, { color: argbToCss(look.colors.onBrand) }]}>Retry</Text>
         </Pressable>
       </View>
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   state: { paddingVertical: 48, paddingHorizontal: 24, alignItems: 'center', justifyContent: 'center' },
   stateText: { marginTop: 16, textAlign: 'center' },
   emptyText: { fontSize: 16 },
-  retry: { marginTop: 16, backgroundColor: '#2196F3', borderRadius: 8, paddingHorizontal: 24, paddingVertical: 10 },
+  retry: { marginTop: 16, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 10 },
   retryText: { fontWeight: '600' },
   card: { aspectRatio: 0.65, borderRadius: 8, overflow: 'hidden', boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.05)' },
   picture: { flex: 3, alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },

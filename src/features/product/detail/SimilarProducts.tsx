@@ -55,7 +55,7 @@ const SimilarCard = memo(function SimilarCard({ product, width, imageHeight }: {
       style={[styles.card, { width, backgroundColor: argbToCss(AppColors.getCard()), borderColor: argbToCss(AppColors.getBorder()) }]}
       testID={`similar-${product.id}`}
     >
-      <View style={[styles.picture, { height: imageHeight }]}>
+      <View style={[styles.picture, { height: imageHeight, backgroundColor: argbToCss(look.colors.page) }]}>
         <RemoteImage
           uri={url}
           fallback={<MaterialIcons name="broken-image" size={32} color={argbToCss(AppColors.getTextHint())} />}
@@ -68,11 +68,11 @@ const SimilarCard = memo(function SimilarCard({ product, width, imageHeight }: {
             <Text style={[styles.badgeText, { color: argbToCss(look.colors.onBrand) }]}>{percentOffLabel(doubleToText(product.discountPercentage))}</Text>
           </View>
         )}
-        <Pressable onPress={() => void wishlist.toggle()} style={styles.heart} hitSlop={6} accessibilityRole="button" testID={`similar-heart-${product.id}`}>
+        <Pressable onPress={() => void wishlist.toggle()} style={[styles.heart, { backgroundColor: argbToCss(look.colors.card) }]} hitSlop={6} accessibilityRole="button" testID={`similar-heart-${product.id}`}>
           <MaterialIcons
             name={wishlist.isInWishlist ? 'favorite' : 'favorite-border'}
             size={18}
-            color={wishlist.isInWishlist ? primary : '#9E9E9E'}
+            color={wishlist.isInWishlist ? primary : argbToCss(look.status.muted)}
           />
         </Pressable>
       </View>
@@ -103,10 +103,10 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '600', paddingHorizontal: 16, marginBottom: 10 },
   rail: { paddingHorizontal: 16, gap: 12 },
   card: { borderRadius: 10, borderWidth: 0.5, overflow: 'hidden' },
-  picture: { backgroundColor: '#F5F5F5', borderTopLeftRadius: 10, borderTopRightRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  picture: { borderTopLeftRadius: 10, borderTopRightRadius: 10, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', top: 8, left: 8, borderRadius: 4, paddingHorizontal: 5, paddingVertical: 2 },
   badgeText: { fontWeight: '700', fontSize: 10 },
-  heart: { position: 'absolute', top: 6, right: 6, width: 30, height: 30, borderRadius: 15, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  heart: { position: 'absolute', top: 6, right: 6, width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   text: { padding: 8, gap: 4 },
   name: { fontSize: 13, fontWeight: '500' },
   rating: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 2, borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1 },
