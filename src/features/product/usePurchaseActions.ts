@@ -5,7 +5,7 @@ import { useProvider, useRegistry } from '@/core/providers/useProvider';
 import { useTr, type Translate } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
 import { useMounted } from '@/core/utils/useMounted';
-import { snackbar } from '@/core/widgets/snackbar';
+import { snackbar, type SnackbarTone } from '@/core/widgets/snackbar';
 import { AuthProvider, AuthState } from '@/providers/AuthProvider';
 import { CartProvider } from '@/providers/CartProvider';
 
@@ -59,7 +59,16 @@ export interface PurchaseOptions {
   addSignIn?: () => void;
   /** The label of the success message's action (default "View Cart"). */
   viewCartLabel?: string;
+  /** The tone of the "added" message (default success green). */
+  addedTone?: SnackbarTone;
+  /** Count any line of the product as "in the cart", whatever its variant (default: the chosen variant's line). */
+  inCartAnyVariant?: boolean;
+  /** When given, a failed add whose reason is a missing sign-in gets this instead of the plain error. */
+  signInOnAuthFailure?: () => void;
 }
+
+/** A cart error that means the shopper has to sign in first. */
+export const isAuthFailure = (error: string): boolean => /401|unauthenticated|unauthorized/i.test(error);
 
 export interface PurchaseActions extends PurchaseBarState {
   addToCart(): Promise<void>;
@@ -70,7 +79,7 @@ export interface PurchaseActions extends PurchaseBarState {
 /** Add to cart, buy now and go to cart for a product page; the view re-renders with the cart. */
 export function usePurchaseActions(
   page: ProductPage,
-  { sourceVideoId, sourceLiveSessionId, goToCart = goToCartTab, buyNowSignIn, addSignIn, viewCartLabel = 'View Cart' }: PurchaseOptions = {},
+  { sourceVideoId, sourceLiveSessionId, goToCart = goToCartTab, buyNowSignIn, addSignIn, viewCartLabel = 'View Cart', addedTone = 'success', inCartAnyVariant = false, signInOnAuthFailure }: PurchaseOptions = {},
 ): PurchaseActions {
   const cart = useProvider(CartProvider);
   const registry = useRegistry();
@@ -78,7 +87,7 @@ export function usePurchaseActions(
   const mounted = useMounted();
 
   const { productId, selectedVariantId, inStock } = page.values;
-  const inCart = cart.getCartItem(productId, { variantId: selectedVariantId })?.quantity ?? 0;
+  const inCart = cart.getCartItem(productId, { variantId: inCartAnyVariant ? undefined : selectedVariantId })?.quantity ?? 0;
   const { fullProduct, readiness } = page;
 
   /** Says what is missing when the choice is not complete; otherwise sends one unit to the cart. */
@@ -108,13 +117,14 @@ export function usePurchaseActions(
     if (outcome === 'added') {
       snackbar.show({
         message: tr('added_to_cart'),
-        tone: 'success',
+        tone: addedTone,
         action: { label: viewCartLabel, onPress: goToCart },
       });
     } else if (outcome === 'failed' && cart.error) {
-      snackbar.show({ message: cart.error, tone: 'error' });
+      if (signInOnAuthFailure && isAuthFailure(cart.error)) signInOnAuthFailure();
+      else snackbar.show({ message: cart.error, tone: 'error' });
     }
-  }, [inStock, add, tr, goToCart, cart, mounted, addSignIn, registry, viewCartLabel]);
+  }, [inStock, add, tr, goToCart, cart, mounted, addSignIn, registry, viewCartLabel, addedTone, signInOnAuthFailure]);
 
   const buyNow = useCallback(async () => {
     if (!inStock || !fullProduct) return;

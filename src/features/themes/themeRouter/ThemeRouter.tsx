@@ -13,6 +13,7 @@ import { CartScreen } from '@/features/cart/CartScreen';
 import { DefaultHomeScreen } from '@/features/home/HomeScreen';
 import { DefaultProductDetailScreen } from '@/features/product/detail/ProductDetailScreen';
 import { DefaultProductsScreen } from '@/features/themes/default/ProductsScreen';
+import { GroceryProductDetailScreen } from '@/features/themes/grocery/ProductDetailScreen';
 import { ElectronicsCartScreen } from '@/features/themes/electronics/CartScreen';
 import { ElectronicsHomeScreen } from '@/features/themes/electronics/HomeScreen';
 import { ElectronicsProductDetailScreen } from '@/features/themes/electronics/ProductDetailScreen';
@@ -67,7 +68,9 @@ export function themeScreens(): ThemeScreens {
       cart: CartScreen,
     },
     fashion: {},
-    grocery: {},
+    grocery: {
+      productDetail: GroceryProductDetailScreen,
+    },
     electronics: {
       home: ElectronicsHomeScreen,
       products: ElectronicsProductsScreen,

@@ -1,0 +1,159 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useProvider } from '@/core/providers/useProvider';
+import { useTr } from '@/core/providers/useTr';
+import type { ResponsiveMetrics } from '@/core/theme/responsive';
+import { useResponsive } from '@/core/theme/useResponsive';
+import type { StorePalette } from '@/core/theme/useStorePalette';
+import { doubleToText } from '@/core/utils/json';
+import { rupees, weightText } from '@/core/utils/format';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
+import type { ProductModel } from '@/data/models/product';
+import { SellerCard } from '@/features/product/detail/SellerSection';
+import { HtmlDescription, type HtmlTagStyles } from '@/features/product/widgets/HtmlDescription';
+import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
+import { ProductProvider } from '@/providers/ProductProvider';
+
+function descriptionStyles(r: ResponsiveMetrics, color: string): HtmlTagStyles {
+  const font = (size: number, lineHeight?: number, fontWeight?: '600') => ({
+    color,
+    fontSize: r.sp(size),
+    ...(lineHeight ? { lineHeight: r.sp(size) * lineHeight } : {}),
+    ...(fontWeight ? { fontWeight } : {}),
+  });
+  return {
+    body: { text: font(13, 1.5), box: { margin: 0, padding: 0 } },
+    p: { text: font(13, 1.5), box: { marginBottom: 10 } },
+    h2: { text: font(14, undefined, '600'), box: { marginTop: 10, marginBottom: 8 } },
+    h3: { text: font(13, undefined, '600'), box: { marginTop: 8, marginBottom: 6 } },
+    ul: { box: { marginBottom: 10, paddingLeft: 20 } },
+    li: { text: font(12, 1.4), box: { marginBottom: 4 } },
+    strong: { text: { color, fontWeight: '600' } },
+  };
+}
+
+/** The facts under the description, each only when the product has it. */
+export function productFacts(product: ProductModel): [string, string][] {
+  const facts: [string, string][] = [];
+  if (product.category?.name) facts.push(['Category', product.category.name]);
+  if (product.brand?.name) facts.push(['Brand', product.brand.name]);
+  if (product.sku) facts.push(['SKU', product.sku]);
+  if (product.weight > 0) facts.push(['Net Weight', weightText(product.weight, product.weightUnit)]);
+  if (product.rating > 0) facts.push(['Rating', `${doubleToText(product.rating)} (${product.reviewCount} reviews)`]);
+  return facts;
+}
+
+/** Description, features, the nutrition table, facts and, in a many-seller store, the seller. */
+export function GroceryDetails({ product, p }: { product: ProductModel; p: StorePalette }) {
+  const r = useResponsive();
+  const tagStyles = useMemo(() => descriptionStyles(r, p.textSecondary), [r, p.textSecondary]);
+  const heading = { fontSize: r.sp(14), fontWeight: '600' as const, color: p.textSecondary };
+  const features = product.features ?? [];
+  const specs = product.specifications ?? [];
+  return (
+    <View style={[styles.block, { backgroundColor: p.card, padding: r.padding(16) }]} testID="grocery-details">
+      <Text style={[heading, { marginBottom: 12 }]}>Product Details</Text>
+      {product.description ? (
+        <HtmlDescription html={product.description} tagStyles={tagStyles} testID="grocery-description" />
+      ) : (
+        <Text style={{ fontSize: r.sp(13), color: p.textSecondary }}>No description available</Text>
+      )}
+      {features.length > 0 && (
+        <View style={{ marginTop: 20 }}>
+          <Text style={[heading, { marginBottom: 10 }]}>Features</Text>
+          {features.map((feature, i) => (
+            <View key={i} style={styles.feature}>
+              <MaterialIcons name="check-circle-outline" size={16} color={p.primary} />
+              <Text style={{ flex: 1, marginLeft: 8, fontSize: r.sp(12), lineHeight: r.sp(12) * 1.4, color: p.textSecondary }}>{feature}</Text>
+            </View>
+          ))}
+        </View>
+      )}
+      {specs.length > 0 && (
+        <View style={{ marginTop: 20 }}>
+          <Text style={[heading, { marginBottom: 10 }]}>Nutrition / Specifications</Text>
+          <View style={[styles.table, { borderColor: p.border }]} testID="grocery-specs">
+            {specs.map((spec, i) => (
+              <View
+                key={i}
+                style={[
+                  styles.specRow,
+                  { backgroundColor: i % 2 === 0 ? p.page : p.card, borderBottomColor: p.border, borderBottomWidth: i < specs.length - 1 ? 1 : 0 },
+                ]}
+              >
+                <Text style={{ width: 100, fontSize: r.sp(11), color: p.textSecondary }}>{spec.key}</Text>
+                <Text style={{ flex: 1, fontSize: r.sp(11), fontWeight: '500', color: p.textSecondary }}>{spec.value}</Text>
+              </View>
+            ))}
+          </View>
+        </View>
+      )}
+      <View style={{ height: 16 }} />
+      {productFacts(product).map(([label, value]) => (
+        <View key={label} style={styles.fact}>
+          <Text style={{ width: 100, fontSize: r.sp(12), color: p.textSecondary }}>{label}</Text>
+          <Text style={{ flex: 1, fontSize: r.sp(12), fontWeight: '500', color: p.textSecondary }}>{value}</Text>
+        </View>
+      ))}
+      {product.seller && p.store.isMultiVendor && (
+        <View style={{ marginTop: 16 }}>
+          <SellerCard seller={product.seller} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The provider's related products; each opens another product page of the store's look. */
+export function GrocerySimilarProducts({ p }: { p: StorePalette }) {
+  const tr = useTr();
+  const r = useResponsive();
+  const related = useProvider(ProductProvider).relatedProducts;
+  if (related.length === 0) return null;
+  return (
+    <View style={[styles.block, { backgroundColor: p.card, paddingBottom: 16 }]} testID="grocery-similar">
+      <Text style={{ margin: 16, fontSize: r.sp(14), fontWeight: '600', color: p.textSecondary }}>{tr('similar_products')}</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: 180 }} contentContainerStyle={{ paddingHorizontal: 12, gap: 12 }}>
+        {related.map((product) => (
+          <Pressable
+            key={product.id}
+            onPress={() => ThemeRouter.navigateToProduct(product)}
+            style={[styles.similar, { borderColor: p.border, backgroundColor: p.card }]}
+            accessibilityRole="button"
+            testID={`grocery-similar-${product.id}`}
+          >
+            <RemoteImage
+              uri={product.primaryImage}
+              style={styles.similarImage}
+              contentFit="cover"
+              fallback={
+                <View style={[styles.similarImage, styles.center, { backgroundColor: p.page }]}>
+                  <MaterialIcons name="image" size={30} color={p.hint} />
+                </View>
+              }
+            />
+            <View style={{ padding: 8 }}>
+              <Text style={{ fontSize: r.sp(11), fontWeight: '600', color: p.textSecondary }} numberOfLines={2}>
+                {product.name}
+              </Text>
+              <Text style={{ marginTop: 4, fontSize: r.sp(13), fontWeight: '700', color: p.primary }}>{rupees(product.price, 'cut')}</Text>
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 8 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  feature: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 6 },
+  table: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
+  specRow: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
+  fact: { flexDirection: 'row', paddingVertical: 6 },
+  similar: { width: 130, borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
+  similarImage: { width: '100%', height: 80 },
+});
