@@ -1,11 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { useReadProvider } from '@/core/providers/useProvider';
+import { useReadProvider, useRegistry } from '@/core/providers/useProvider';
 import { navigateByName } from '@/core/router/navigation';
 import { useMounted } from '@/core/utils/useMounted';
 import type { CartItem } from '@/data/models/cart';
 import { AuthProvider, AuthState } from '@/providers/AuthProvider';
 import { CartProvider } from '@/providers/CartProvider';
+import { CouponProvider } from '@/providers/CouponProvider';
 
 /** What minus does on a line of one unit: take the line out, or nothing at all. */
 export type MinusAtOne = 'remove' | 'disabled';
@@ -66,6 +67,12 @@ export interface CartActionsPolicy {
   minusAtOne?: MinusAtOne;
   /** What checkout does for a shopper who is not signed in; by default the sign-in page opens. */
   onSignedOutCheckout?: () => void;
+  /**
+   * Have the coupon service accept a guest's code before it goes on the phone's cart (default off:
+   * the cart takes it as typed). A guest cart cannot ask the server, so unchecked it would show any
+   * code as applied.
+   */
+  checkGuestCodes?: boolean;
 }
 
 const openSignIn = () => {
@@ -76,8 +83,10 @@ const openSignIn = () => {
  * The cart operations every look's cart shares. Each goes through the cart provider; the answers
  * are handed back so a look can decide which messages it shows.
  */
-export function useCartActions({ minusAtOne = 'remove', onSignedOutCheckout = openSignIn }: CartActionsPolicy = {}) {
+export function useCartActions({ minusAtOne = 'remove', onSignedOutCheckout = openSignIn, checkGuestCodes = false }: CartActionsPolicy = {}) {
   const cart = useReadProvider(CartProvider);
+  // Read only when a guest's code is checked, so carts that never check need no coupon holder.
+  const registry = useRegistry();
   const auth = useReadProvider(AuthProvider);
   const mounted = useMounted();
   const [couponBusy, setCouponBusy] = useState(false);
@@ -109,13 +118,16 @@ export function useCartActions({ minusAtOne = 'remove', onSignedOutCheckout = op
       applying.current = true;
       setCouponBusy(true);
       try {
-        return await cart.applyCoupon(code);
+        if (!checkGuestCodes || auth.state === AuthState.authenticated) return await cart.applyCoupon(code);
+        const coupons = registry.get(CouponProvider);
+        if (!(await coupons.applyCoupon(code, cart.cart?.summary.total ?? 0))) return false;
+        return await cart.applyCoupon(code, { discountAmount: coupons.discount, couponData: coupons.appliedCoupon });
       } finally {
         applying.current = false;
         if (mounted.current) setCouponBusy(false);
       }
     },
-    [cart, mounted],
+    [cart, mounted, checkGuestCodes, auth, registry],
   );
 
   const proceedToCheckout = useCallback((): CheckoutGate => {

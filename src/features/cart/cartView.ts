@@ -22,9 +22,11 @@ export const NO_ADDRESS_TEXT = 'Select delivery address';
 
 /** The chosen address, else the default one; the provider's blank address (id 0) counts as none. */
 export function deliveryAddressText(selected: Address | undefined, fallback: Address | undefined): string {
-  const address = selected ?? fallback;
-  return address && address.id !== 0 ? address.shortAddress : NO_ADDRESS_TEXT;
+  return realAddress(selected ?? fallback)?.shortAddress ?? NO_ADDRESS_TEXT;
 }
+
+/** An address the shopper saved; the provider's blank stand-in (id 0) is none. */
+export const realAddress = (address: Address | undefined): Address | undefined => (address && address.id !== 0 ? address : undefined);
 
 /** The subtotal from which a look's cart promises free delivery. */
 export const FREE_DELIVERY_THRESHOLD = 999;

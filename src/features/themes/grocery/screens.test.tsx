@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakes } from '@/core/platform/testing';
 import { snackbar } from '@/core/widgets/snackbar';
@@ -6,6 +6,7 @@ import type { AuthState } from '@/providers/AuthProvider';
 import { AddressProvider } from '@/providers/AddressProvider';
 import { CartProvider } from '@/providers/CartProvider';
 import { CompareProvider } from '@/providers/CompareProvider';
+import { CouponProvider } from '@/providers/CouponProvider';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { ReviewProvider } from '@/providers/ReviewProvider';
@@ -13,6 +14,7 @@ import { WishlistProvider } from '@/providers/WishlistProvider';
 import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/cartScreens';
 import { ok, productJson, productModel } from '@/testing/builders';
 
+import { GroceryCartScreen } from './CartScreen';
 import { estimateText, savingText } from './groceryTexts';
 import { GroceryProductDetailScreen, LAST_CHECKED_PINCODE } from './ProductDetailScreen';
 
@@ -147,5 +149,80 @@ describe('GroceryProductDetailScreen', () => {
     await settle();
     expect(screen.getByTestId('grocery-pincode-input').props.value).toBe('799001');
     expect(screen.getByTestId('grocery-delivery-unavailable')).toHaveTextContent(/Not here yet/);
+  });
+});
+
+function cartReply(lines: Record<string, unknown>[], summary: Record<string, unknown>, coupon: Record<string, unknown> | null = null): FakeReply {
+  return { status: 200, data: { data: { id: 1, items: lines, summary, coupon } } };
+}
+
+const milkLine = (quantity: number) => ({ id: 7, product_id: 21, quantity, price: 60, total: 60 * quantity, product: productJson(21, { name: 'Milk', price: 60 }) });
+
+async function openGroceryCart(reply: FakeReply, authState: AuthState = 'authenticated', routes: (fake: FakeApi) => void = () => {}) {
+  const setup = await renderScreen(GroceryCartScreen, {
+    holders: [CartProvider, AddressProvider, CouponProvider],
+    authState,
+    pushed: true,
+    backend: (fake) => {
+      if (authState === 'authenticated') fake.client.setAuthToken('token-1');
+      fake.on('GET', '/cart', reply);
+      routes(fake);
+    },
+  });
+  await settle();
+  return setup;
+}
+
+describe('GroceryCartScreen', () => {
+  it('removes a line of one from its delete icon, with no question, and then shows the empty cart', async () => {
+    const { fake } = await openGroceryCart(cartReply([milkLine(1)], { subtotal: 60, shipping: 0, tax: 0, total: 60 }));
+    expect(screen.getByTestId('grocery-cart-line-7-delete-outline')).toBeTruthy();
+    fake.on('DELETE', '/cart/items/7', ok({ id: 1, items: [], summary: { subtotal: 0, total: 0 } }));
+    fireEvent.press(screen.getByTestId('grocery-cart-line-7-minus'));
+    await settle();
+    expect(fake.requests.some((r) => r.method === 'DELETE' && r.url === '/cart/items/7')).toBe(true);
+    expect(screen.getByTestId('grocery-cart-empty')).toBeTruthy();
+  });
+
+  it.each<[Record<string, unknown>, string, boolean]>([
+    [{ subtotal: 120, shipping: 0, tax: 0, total: 120 }, 'FREE', false],
+    [{ subtotal: 120, shipping: 25, tax: 6, total: 151 }, '₹25', true],
+  ])('bills %j with a delivery fee of %s', async (summary, fee, taxRow) => {
+    await openGroceryCart(cartReply([milkLine(2)], summary));
+    expect(screen.getByTestId('grocery-cart-delivery-fee')).toHaveTextContent(new RegExp(`${fee}$`));
+    expect(screen.queryByTestId('grocery-cart-tax') !== null).toBe(taxRow);
+    expect(screen.getByTestId('grocery-cart-count')).toHaveTextContent('2 items');
+  });
+
+  it('strikes the compare price times the quantity', async () => {
+    await openGroceryCart(cartReply([{ ...milkLine(3), price: 40, total: 120, compare_price: 50 }], { subtotal: 120, total: 120 }));
+    expect(screen.getByTestId('grocery-cart-line-7-total')).toHaveTextContent('₹120');
+    expect(screen.getByTestId('grocery-cart-line-7-struck')).toHaveTextContent('₹150');
+  });
+
+  it("does not show a guest's code as applied when the coupon service turns it down", async () => {
+    await fakes.preferences.setString('guest_cart', JSON.stringify({ id: 0, user_id: 0, items: [milkLine(1)], summary: { subtotal: 60, total: 60 }, coupon: null }));
+    await openGroceryCart(cartReply([], {}), 'unauthenticated', (api) => api.on('POST', '/coupons/apply', { status: 422, data: { message: 'Invalid coupon' } }));
+    fireEvent.changeText(screen.getByTestId('grocery-cart-coupon-input'), '  FAKE50 ');
+    fireEvent.press(screen.getByTestId('grocery-cart-coupon-apply'));
+    await settle();
+    expect(screen.queryByTestId('grocery-cart-coupon-applied')).toBeNull();
+    expect(snackbar.current).toMatchObject({ message: 'Invalid coupon code', tone: 'error' });
+  });
+
+  it('shows no address for the blank stand-in of an empty address book', async () => {
+    const { registry } = await openGroceryCart(cartReply([milkLine(1)], { subtotal: 60, total: 60 }), 'authenticated', (api) => api.on('GET', '/addresses', ok([])));
+    await act(async () => registry.get(AddressProvider).fetchAddresses());
+    expect(registry.get(AddressProvider).defaultAddress?.id).toBe(0);
+    expect(screen.getByTestId('grocery-cart-add-address')).toBeTruthy();
+    expect(screen.queryByTestId('grocery-cart-address-line')).toBeNull();
+  });
+
+  it('sends a guest to sign in from the address card', async () => {
+    await fakes.preferences.setString('guest_cart', JSON.stringify({ id: 0, user_id: 0, items: [milkLine(1)], summary: { subtotal: 60, total: 60 }, coupon: null }));
+    await openGroceryCart(cartReply([], {}), 'unauthenticated');
+    fireEvent.press(screen.getByTestId('grocery-cart-address'));
+    await settle();
+    expect(screen.getByTestId('page-/login')).toBeTruthy();
   });
 });

@@ -13,6 +13,7 @@ import { CartScreen } from '@/features/cart/CartScreen';
 import { DefaultHomeScreen } from '@/features/home/HomeScreen';
 import { DefaultProductDetailScreen } from '@/features/product/detail/ProductDetailScreen';
 import { DefaultProductsScreen } from '@/features/themes/default/ProductsScreen';
+import { GroceryCartScreen } from '@/features/themes/grocery/CartScreen';
 import { GroceryProductDetailScreen } from '@/features/themes/grocery/ProductDetailScreen';
 import { ElectronicsCartScreen } from '@/features/themes/electronics/CartScreen';
 import { ElectronicsHomeScreen } from '@/features/themes/electronics/HomeScreen';
@@ -70,6 +71,7 @@ export function themeScreens(): ThemeScreens {
     fashion: {},
     grocery: {
       productDetail: GroceryProductDetailScreen,
+      cart: GroceryCartScreen,
     },
     electronics: {
       home: ElectronicsHomeScreen,
