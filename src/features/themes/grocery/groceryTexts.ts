@@ -25,3 +25,6 @@ export function singleGroupPrice(product: ProductModel, name: string, value: str
 
 /** "1 item", "3 items". */
 export const itemCountText = (count: number): string => `${count} item${count === 1 ? '' : 's'}`;
+
+/** The floating cart button: "1 item | ₹60", "3 items | ₹245". */
+export const cartButtonText = (count: number, total: number): string => `${itemCountText(count)} | ${rupees(total, 'cut')}`;

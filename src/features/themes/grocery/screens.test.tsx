@@ -12,10 +12,11 @@ import { ProductProvider } from '@/providers/ProductProvider';
 import { ReviewProvider } from '@/providers/ReviewProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
 import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/cartScreens';
-import { ok, productJson, productModel } from '@/testing/builders';
+import { ok, pageReply, productJson, productModel } from '@/testing/builders';
 
 import { GroceryCartScreen } from './CartScreen';
-import { estimateText, savingText } from './groceryTexts';
+import { cartButtonText, estimateText, savingText } from './groceryTexts';
+import { GroceryProductsScreen } from './ProductsScreen';
 import { GroceryProductDetailScreen, LAST_CHECKED_PINCODE } from './ProductDetailScreen';
 
 const PAGE_HOLDERS = [ProductProvider, ReviewProvider, HomeProvider, CartProvider, WishlistProvider, CompareProvider, AddressProvider];
@@ -224,5 +225,53 @@ describe('GroceryCartScreen', () => {
     fireEvent.press(screen.getByTestId('grocery-cart-address'));
     await settle();
     expect(screen.getByTestId('page-/login')).toBeTruthy();
+  });
+});
+
+describe('GroceryProductsScreen', () => {
+  it.each<[number, number, string]>([
+    [1, 60, '1 item | ₹60'],
+    [3, 245, '3 items | ₹245'],
+  ])('%d units for %d read %s', (count, total, text) => {
+    expect(cartButtonText(count, total)).toBe(text);
+  });
+
+  async function openList(lines: Record<string, unknown>[]) {
+    const products = [
+      productJson(1, { name: 'Atta', price: 100, compare_price: 120 }),
+      productJson(2, { name: 'Salt', price: 20, compare_price: 20 }),
+      productJson(3, { name: 'Oil', price: 60 }),
+    ];
+    const setup = await renderScreen(() => <GroceryProductsScreen categoryId="4" />, {
+      holders: [ProductProvider, CartProvider, WishlistProvider],
+      authState: 'authenticated',
+      pushed: true,
+      backend: (fake) => {
+        fake.client.setAuthToken('token-1');
+        fake.on('GET', '/products', pageReply(products, 1, 1, 3));
+        fake.on('GET', '/cart', cartReply(lines, { subtotal: 60 * lines.length, total: 60 * lines.length }));
+      },
+      prepare: (registry) => registry.get(CartProvider).fetchCart(),
+    });
+    await settle();
+    return setup;
+  }
+
+  it('shows the cart button only with units in the cart, and asks the category', async () => {
+    const { fake } = await openList([]);
+    expect(screen.queryByTestId('grocery-products-cart-button')).toBeNull();
+    expect(screen.getByTestId('grocery-products-title')).toHaveTextContent('Products');
+    expect(screen.getByTestId('grocery-products-count')).toHaveTextContent('3 items');
+    expect(fake.requests.find((r) => r.url === '/products')?.params).toMatchObject({ category_id: '4' });
+  });
+
+  it('counts the cart on the button, and marks only real savings on the cards', async () => {
+    await openList([milkLine(1)]);
+    expect(screen.getByTestId('grocery-products-cart-button')).toHaveTextContent(/1 item \| ₹60$/);
+    expect(screen.getByTestId('grocery-card-0-discount')).toHaveTextContent('17% OFF');
+    expect(screen.getByTestId('grocery-card-0-compare')).toHaveTextContent('₹120');
+    expect(screen.queryByTestId('grocery-card-1-discount')).toBeNull();
+    expect(screen.queryByTestId('grocery-card-1-compare')).toBeNull();
+    expect(screen.queryByTestId('grocery-card-2-compare')).toBeNull();
   });
 });

@@ -14,6 +14,7 @@ import { DefaultHomeScreen } from '@/features/home/HomeScreen';
 import { DefaultProductDetailScreen } from '@/features/product/detail/ProductDetailScreen';
 import { DefaultProductsScreen } from '@/features/themes/default/ProductsScreen';
 import { GroceryCartScreen } from '@/features/themes/grocery/CartScreen';
+import { GroceryProductsScreen } from '@/features/themes/grocery/ProductsScreen';
 import { GroceryProductDetailScreen } from '@/features/themes/grocery/ProductDetailScreen';
 import { ElectronicsCartScreen } from '@/features/themes/electronics/CartScreen';
 import { ElectronicsHomeScreen } from '@/features/themes/electronics/HomeScreen';
@@ -70,6 +71,7 @@ export function themeScreens(): ThemeScreens {
     },
     fashion: {},
     grocery: {
+      products: GroceryProductsScreen,
       productDetail: GroceryProductDetailScreen,
       cart: GroceryCartScreen,
     },
