@@ -27,6 +27,8 @@ export interface DeliveryCheckOptions {
    * remembered pincode is forgotten on opening, so every visit starts with an empty field.
    */
   restoreSaved?: boolean;
+  /** Remember the submitted pincode under `storageKey` (default true); off stores nothing. */
+  remember?: boolean;
 }
 
 export interface DeliveryCheckState {
@@ -59,6 +61,7 @@ export function useDeliveryCheck({
   storageKey = DELIVERY_PINCODE_KEY,
   autoOnSixDigits = true,
   restoreSaved = false,
+  remember = true,
 }: DeliveryCheckOptions = {}): DeliveryCheckState {
   const address = useReadProvider(AddressProvider);
   const [text, setTextState] = useState('');
@@ -94,11 +97,11 @@ export function useDeliveryCheck({
     (pincode: string) => {
       if (!PINCODE.test(pincode)) return;
       setCheckedPincode(pincode);
-      preferences.setString(storageKey, pincode).catch(() => {});
+      if (remember) preferences.setString(storageKey, pincode).catch(() => {});
       void runCheck(pincode);
       Keyboard.dismiss();
     },
-    [runCheck, storageKey],
+    [runCheck, storageKey, remember],
   );
 
   const setText = useCallback(
@@ -120,7 +123,7 @@ export function useDeliveryCheck({
           submit(saved);
         })
         .catch(() => {});
-    } else {
+    } else if (remember) {
       preferences.remove(storageKey).catch(() => {});
     }
   });

@@ -61,10 +61,15 @@ export interface PurchaseOptions {
   viewCartLabel?: string;
   /** The tone of the "added" message (default success green). */
   addedTone?: SnackbarTone;
-  /** Count any line of the product as "in the cart", whatever its variant (default: the chosen variant's line). */
+  /** Count a line of any variant of the product as in the cart (default false: the chosen variant's). */
   inCartAnyVariant?: boolean;
   /** When given, a failed add whose reason is a missing sign-in gets this instead of the plain error. */
   signInOnAuthFailure?: () => void;
+  /** Refuse to add until the choice names one variant (default true); off sends the variant if any. */
+  requireCompleteChoice?: boolean;
+  /** Shown when an add or a buy now fails and the cart provider has no message (default: nothing). */
+  addFailedText?: string;
+  buyFailedText?: string;
 }
 
 /** A cart error that means the shopper has to sign in first. */
@@ -79,7 +84,20 @@ export interface PurchaseActions extends PurchaseBarState {
 /** Add to cart, buy now and go to cart for a product page; the view re-renders with the cart. */
 export function usePurchaseActions(
   page: ProductPage,
-  { sourceVideoId, sourceLiveSessionId, goToCart = goToCartTab, buyNowSignIn, addSignIn, viewCartLabel = 'View Cart', addedTone = 'success', inCartAnyVariant = false, signInOnAuthFailure }: PurchaseOptions = {},
+  {
+    sourceVideoId,
+    sourceLiveSessionId,
+    goToCart = goToCartTab,
+    buyNowSignIn,
+    addSignIn,
+    viewCartLabel = 'View Cart',
+    addedTone = 'success',
+    inCartAnyVariant = false,
+    signInOnAuthFailure,
+    requireCompleteChoice = true,
+    addFailedText,
+    buyFailedText,
+  }: PurchaseOptions = {},
 ): PurchaseActions {
   const cart = useProvider(CartProvider);
   const registry = useRegistry();
@@ -92,7 +110,7 @@ export function usePurchaseActions(
 
   /** Says what is missing when the choice is not complete; otherwise sends one unit to the cart. */
   const add = useCallback(async (): Promise<'added' | 'incomplete' | 'failed'> => {
-    const missing = readinessMessage(readiness, tr);
+    const missing = requireCompleteChoice ? readinessMessage(readiness, tr) : undefined;
     if (missing !== undefined) {
       snackbar.show({ message: missing, tone: 'error' });
       return 'incomplete';
@@ -104,7 +122,7 @@ export function usePurchaseActions(
       sourceLiveSessionId,
     });
     return added ? 'added' : 'failed';
-  }, [cart, readiness, tr, productId, selectedVariantId, fullProduct, sourceVideoId, sourceLiveSessionId]);
+  }, [cart, readiness, requireCompleteChoice, tr, productId, selectedVariantId, fullProduct, sourceVideoId, sourceLiveSessionId]);
 
   const addToCart = useCallback(async () => {
     if (!inStock) return;
@@ -120,11 +138,12 @@ export function usePurchaseActions(
         tone: addedTone,
         action: { label: viewCartLabel, onPress: goToCart },
       });
-    } else if (outcome === 'failed' && cart.error) {
-      if (signInOnAuthFailure && isAuthFailure(cart.error)) signInOnAuthFailure();
-      else snackbar.show({ message: cart.error, tone: 'error' });
+    } else if (outcome === 'failed') {
+      const message = cart.error || addFailedText;
+      if (cart.error && signInOnAuthFailure && isAuthFailure(cart.error)) signInOnAuthFailure();
+      else if (message) snackbar.show({ message, tone: 'error' });
     }
-  }, [inStock, add, tr, goToCart, cart, mounted, addSignIn, registry, viewCartLabel, addedTone, signInOnAuthFailure]);
+  }, [inStock, add, tr, goToCart, cart, mounted, addSignIn, registry, viewCartLabel, addedTone, signInOnAuthFailure, addFailedText]);
 
   const buyNow = useCallback(async () => {
     if (!inStock || !fullProduct) return;
@@ -133,8 +152,12 @@ export function usePurchaseActions(
       return;
     }
     const outcome = await add();
-    if (outcome === 'added' && mounted.current) navigateByName('/cart');
-  }, [inStock, fullProduct, add, mounted, buyNowSignIn, registry]);
+    if (!mounted.current) return;
+    if (outcome === 'added') navigateByName('/cart');
+    else if (outcome === 'failed' && buyFailedText !== undefined) {
+      snackbar.show({ message: cart.error || buyFailedText, tone: 'error' });
+    }
+  }, [inStock, fullProduct, add, mounted, buyNowSignIn, registry, buyFailedText, cart]);
 
   return { ...purchaseBarState(inStock, inCart), addToCart, buyNow, goToCart };
 }

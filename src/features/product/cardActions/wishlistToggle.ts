@@ -25,6 +25,8 @@ export interface WishlistTogglePolicy {
   /** The outcomes that show a message; all three unless given. */
   announce?: readonly WishlistOutcome[];
   durationMs?: number;
+  /** The look's own text and tone per outcome, over the defaults. */
+  messages?: Partial<Record<WishlistOutcome, SnackbarRequest>>;
 }
 
 const SHORT_MS = 2000;
@@ -70,7 +72,7 @@ export function useWishlistToggle(
       removed: { message: tr('removed_from_wishlist'), tone: 'muted' },
       failed: { message: 'Failed to update wishlist', tone: 'error' },
     };
-    snackbar.show({ ...bars[outcome], durationMs: policy.durationMs ?? SHORT_MS });
+    snackbar.show({ ...bars[outcome], ...policy.messages?.[outcome], durationMs: policy.durationMs ?? SHORT_MS });
   };
 
   return { isInWishlist, toggle };

@@ -20,6 +20,7 @@ import { ElectronicsCartScreen } from '@/features/themes/electronics/CartScreen'
 import { ElectronicsHomeScreen } from '@/features/themes/electronics/HomeScreen';
 import { ElectronicsProductDetailScreen } from '@/features/themes/electronics/ProductDetailScreen';
 import { ElectronicsProductsScreen } from '@/features/themes/electronics/ProductsScreen';
+import { FashionProductDetailScreen } from '@/features/themes/fashion/FashionProductDetailScreen';
 
 export interface ProductsScreenProps {
   categoryId?: string;
@@ -69,7 +70,9 @@ export function themeScreens(): ThemeScreens {
       productDetail: DefaultProductDetailScreen,
       cart: CartScreen,
     },
-    fashion: {},
+    fashion: {
+      productDetail: FashionProductDetailScreen,
+    },
     grocery: {
       products: GroceryProductsScreen,
       productDetail: GroceryProductDetailScreen,

@@ -1,0 +1,230 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { ComponentProps } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { useProvider, useReadProvider } from '@/core/providers/useProvider';
+import { useTr } from '@/core/providers/useTr';
+import { navigateByName } from '@/core/router/navigation';
+import { AppColors, argbToCss } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
+import { useCompareToggle } from '@/features/product/cardActions/compareToggle';
+import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
+import { goToCartTab } from '@/features/product/goToCart';
+import { useDeliveryCheck } from '@/features/product/useDeliveryCheck';
+import { useProductPage, type ProductPage } from '@/features/product/useProductPage';
+import { usePurchaseActions } from '@/features/product/usePurchaseActions';
+import type { ProductDetailProps } from '@/features/themes/themeRouter/ThemeRouter';
+import { CartProvider } from '@/providers/CartProvider';
+
+import { FashionDeliverySection } from './FashionDeliverySection';
+import { FashionDetailsSection, FashionReviews, FashionSimilarProducts } from './FashionDetailsSection';
+import { FashionGallery, FashionOptionPicker, FashionPriceBlock } from './FashionProductSections';
+
+/**
+ * The fashion product page: panels on the page ground, the full product once it has arrived,
+ * options chosen one group at a time, and buy now / go to cart / add pinned underneath.
+ */
+export function FashionProductDetailScreen({ productModel, productId }: ProductDetailProps) {
+  const tr = useTr();
+  const look = useLook();
+  const navigation = useNavigation();
+  const storeTheme = useReadProvider(StoreThemeProvider);
+  const primary = argbToCss(AppColors.getPrimary(storeTheme));
+  const page = useProductPage({ productModel, productId, waitForFetch: true });
+  // Nothing of the check is kept once the page closes.
+  const delivery = useDeliveryCheck({ remember: false });
+  const product = page.fullProduct;
+  const pageGround = { backgroundColor: argbToCss(look.colors.page) };
+
+  if (page.isLoading) {
+    return (
+      <View style={[styles.screen, styles.centre, pageGround]} testID="fashion-product-loading">
+        <ActivityIndicator color={primary} />
+      </View>
+    );
+  }
+  if (!product) {
+    return (
+      <View style={[styles.screen, pageGround]} testID="fashion-product-not-found">
+        <View style={[styles.flatBar, { backgroundColor: argbToCss(look.colors.card) }]}>
+          <Pressable onPress={() => navigation.goBack()} hitSlop={8} testID="fashion-product-back" accessibilityRole="button">
+            <MaterialIcons name="arrow-back" size={24} color={argbToCss(look.colors.textPrimary)} />
+          </Pressable>
+        </View>
+        <View style={[styles.screen, styles.centre]}>
+          <Text style={{ color: argbToCss(look.colors.textSecondary) }}>{tr('product_not_found')}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, pageGround]} testID="fashion-product-screen">
+      <ScrollView alwaysBounceVertical testID="fashion-product-scroll">
+        <FashionAppBar page={page} />
+        <FashionGallery page={page} />
+        <FashionPriceBlock page={page} />
+        {page.variantOptions.size > 0 && page.selectedOptions.size > 0 && (
+          <Pressable onPress={page.clearSelection} style={styles.clear} testID="fashion-clear" accessibilityRole="button">
+            <Text style={[styles.clearText, { color: primary }]}>{tr('clear')}</Text>
+          </Pressable>
+        )}
+        {[...page.variantOptions].map(([name, values]) => (
+          <FashionOptionPicker key={name} page={page} group={name} values={values} />
+        ))}
+        <FashionDeliverySection delivery={delivery} />
+        <FashionDetailsSection product={product} />
+        <FashionReviews product={product} />
+        <FashionSimilarProducts />
+        <View style={styles.clearance} />
+      </ScrollView>
+      <FashionBottomBar page={page} />
+    </View>
+  );
+}
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function RoundButton({ icon, color, onPress, testID, children }: { icon: IconName; color: string; onPress?: () => void; testID: string; children?: React.ReactNode }) {
+  const look = useLook();
+  return (
+    <Pressable onPress={onPress} style={[styles.round, { backgroundColor: argbToCss(look.colors.card) }]} testID={testID} accessibilityRole="button">
+      <MaterialIcons name={icon} size={20} color={color} />
+      {children}
+    </Pressable>
+  );
+}
+
+function FashionAppBar({ page }: { page: ProductPage }) {
+  const look = useLook();
+  const tr = useTr();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const storeTheme = useReadProvider(StoreThemeProvider);
+  const cart = useProvider(CartProvider);
+  const primary = argbToCss(AppColors.getPrimary(storeTheme));
+  const text = argbToCss(look.colors.textPrimary);
+  const compare = useCompareToggle(page.fullProduct);
+  const wishlist = useWishlistToggle(page.values.productId, {
+    signInGate: null,
+    messages: {
+      removed: { message: tr('removed_from_wishlist'), tone: 'brand' },
+      failed: { message: tr('failed_to_update_wishlist'), tone: 'alert' },
+    },
+  });
+  const count = cart.itemCount;
+
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + 8, backgroundColor: argbToCss(look.colors.card) }]} testID="fashion-product-app-bar">
+      <RoundButton icon="arrow-back" color={text} onPress={() => navigation.goBack()} testID="fashion-product-back" />
+      <View style={styles.spacer} />
+      {/* Sharing is not offered by this look yet. */}
+      <RoundButton icon="share" color={text} testID="fashion-product-share" />
+      <RoundButton icon="compare-arrows" color={compare.isInCompare ? primary : text} onPress={compare.toggle} testID="fashion-product-compare" />
+      <RoundButton
+        icon={wishlist.isInWishlist ? 'favorite' : 'favorite-border'}
+        color={wishlist.isInWishlist ? primary : text}
+        onPress={() => void wishlist.toggle()}
+        testID="fashion-product-wishlist"
+      />
+      <RoundButton icon="shopping-bag" color={text} onPress={goToCartTab} testID="fashion-product-bag">
+        {count > 0 && (
+          <View style={[styles.badge, { backgroundColor: primary }]} testID="fashion-product-bag-count">
+            <Text style={styles.badgeText}>{count}</Text>
+          </View>
+        )}
+      </RoundButton>
+    </View>
+  );
+}
+
+function FashionBottomBar({ page }: { page: ProductPage }) {
+  const tr = useTr();
+  const look = useLook();
+  const insets = useSafeAreaInsets();
+  const storeTheme = useReadProvider(StoreThemeProvider);
+  const primary = argbToCss(AppColors.getPrimary(storeTheme));
+  const secondary = argbToCss(AppColors.getSecondary(storeTheme));
+  const disabled = argbToCss(look.status.disabled);
+  const purchase = usePurchaseActions(page, {
+    inCartAnyVariant: true,
+    requireCompleteChoice: false,
+    viewCartLabel: 'VIEW CART',
+    addFailedText: tr('failed_to_add_to_bag'),
+    buyFailedText: tr('failed_to_add_to_cart'),
+  });
+  const outOfStock = !page.values.inStock;
+  const added = !outOfStock && purchase.addLabel === 'added_button';
+
+  return (
+    <View style={[styles.bottom, { paddingBottom: insets.bottom + 8, backgroundColor: argbToCss(look.colors.card) }]} testID="fashion-purchase-bar">
+      <Pressable
+        onPress={() => void purchase.buyNow()}
+        disabled={!purchase.buyEnabled}
+        style={[styles.button, { backgroundColor: outOfStock ? disabled : primary }]}
+        testID="fashion-buy-now"
+        accessibilityRole="button"
+      >
+        <Text style={styles.buttonText}>{outOfStock ? 'OUT OF STOCK' : tr('buy_now').toUpperCase()}</Text>
+      </Pressable>
+      <View style={styles.row}>
+        <Pressable
+          onPress={() => navigateByName('/cart')}
+          style={[styles.button, styles.half, styles.outlined, { borderColor: primary }]}
+          testID="fashion-go-to-cart"
+          accessibilityRole="button"
+        >
+          <Text style={[styles.buttonText, { color: primary }]}>{tr('go_to_cart')}</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => void purchase.addToCart()}
+          disabled={!purchase.addEnabled}
+          style={[
+            styles.button,
+            styles.half,
+            { backgroundColor: outOfStock ? disabled : added ? argbToCss(look.colors.textSecondary) : secondary },
+          ]}
+          testID="fashion-add-to-cart"
+          accessibilityRole="button"
+        >
+          <Text style={styles.buttonText}>
+            {outOfStock ? 'OUT OF STOCK' : added ? tr('added_button') : tr('add_to_cart').toUpperCase()}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  flatBar: { height: 56, paddingHorizontal: 16, justifyContent: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingBottom: 8 },
+  spacer: { flex: 1 },
+  round: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    elevation: 2,
+  },
+  badge: { position: 'absolute', top: -2, right: -2, minWidth: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
+  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  clear: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 6 },
+  clearText: { fontWeight: '600' },
+  clearance: { height: 100 },
+  bottom: { paddingHorizontal: 12, paddingTop: 8, gap: 8, shadowColor: '#000000', shadowOpacity: 0.1, shadowRadius: 6, shadowOffset: { width: 0, height: -2 }, elevation: 8 },
+  row: { flexDirection: 'row', gap: 8 },
+  button: { height: 46, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  half: { flex: 1 },
+  outlined: { borderWidth: 1, backgroundColor: 'transparent' },
+  buttonText: { color: '#FFFFFF', fontWeight: '700', letterSpacing: 0.5 },
+});
