@@ -7,6 +7,7 @@ import type { CartItem } from '@/data/models/cart';
 import { AuthProvider, AuthState } from '@/providers/AuthProvider';
 import { CartProvider } from '@/providers/CartProvider';
 import { CouponProvider } from '@/providers/CouponProvider';
+import { WishlistProvider } from '@/providers/WishlistProvider';
 
 /** What minus does on a line of one unit: take the line out, or nothing at all. */
 export type MinusAtOne = 'remove' | 'disabled';
@@ -85,7 +86,8 @@ const openSignIn = () => {
  */
 export function useCartActions({ minusAtOne = 'remove', onSignedOutCheckout = openSignIn, checkGuestCodes = false }: CartActionsPolicy = {}) {
   const cart = useReadProvider(CartProvider);
-  // Read only when a guest's code is checked, so carts that never check need no coupon holder.
+  // Holders read on demand (a guest's code check, a move to the wishlist), so carts that never
+  // use them need neither holder.
   const registry = useRegistry();
   const auth = useReadProvider(AuthProvider);
   const mounted = useMounted();
@@ -130,6 +132,17 @@ export function useCartActions({ minusAtOne = 'remove', onSignedOutCheckout = op
     [cart, mounted, checkGuestCodes, auth, registry],
   );
 
+  // Read on the tap: carts that offer no move need no wishlist holder.
+  const moveToWishlist = useCallback(
+    async (line: CartItem): Promise<boolean> => {
+      const wishlist = registry.get(WishlistProvider);
+      const wished = wishlist.isInWishlist(line.productId) || (await wishlist.addToWishlist(line.productId));
+      // The line leaves the cart only once the wishlist holds its product.
+      return wished && (await cart.removeItem(line.id));
+    },
+    [registry, cart],
+  );
+
   const proceedToCheckout = useCallback((): CheckoutGate => {
     const gate = checkoutGate(auth.state);
     if (gate === 'checkout') navigateByName('/checkout');
@@ -149,10 +162,12 @@ export function useCartActions({ minusAtOne = 'remove', onSignedOutCheckout = op
       applyCode,
       couponBusy,
       removeCoupon: () => cart.removeCoupon(),
+      /** Into the wishlist, then out of the cart; false (line kept) when either step fails. */
+      moveToWishlist,
       proceedToCheckout,
       itemsWord,
     }),
-    [run, step, minusAtOne, cart, applyCode, couponBusy, proceedToCheckout],
+    [run, step, minusAtOne, cart, applyCode, couponBusy, moveToWishlist, proceedToCheckout],
   );
 }
 

@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
-import { navigateByName } from '@/core/router/navigation';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
 import { useCompareToggle } from '@/features/product/cardActions/compareToggle';
@@ -16,7 +15,7 @@ import { goToCartTab } from '@/features/product/goToCart';
 import { useDeliveryCheck } from '@/features/product/useDeliveryCheck';
 import { useProductPage, type ProductPage } from '@/features/product/useProductPage';
 import { usePurchaseActions } from '@/features/product/usePurchaseActions';
-import type { ProductDetailProps } from '@/features/themes/themeRouter/ThemeRouter';
+import { ThemeRouter, type ProductDetailProps } from '@/features/themes/themeRouter/ThemeRouter';
 import { CartProvider } from '@/providers/CartProvider';
 
 import { FashionDeliverySection } from './FashionDeliverySection';
@@ -172,7 +171,8 @@ function FashionBottomBar({ page }: { page: ProductPage }) {
       </Pressable>
       <View style={styles.row}>
         <Pressable
-          onPress={() => navigateByName('/cart')}
+          // The look's own bag, which the store's theme picks through the router.
+          onPress={ThemeRouter.navigateToCart}
           style={[styles.button, styles.half, styles.outlined, { borderColor: primary }]}
           testID="fashion-go-to-cart"
           accessibilityRole="button"

@@ -20,6 +20,7 @@ import { ElectronicsCartScreen } from '@/features/themes/electronics/CartScreen'
 import { ElectronicsHomeScreen } from '@/features/themes/electronics/HomeScreen';
 import { ElectronicsProductDetailScreen } from '@/features/themes/electronics/ProductDetailScreen';
 import { ElectronicsProductsScreen } from '@/features/themes/electronics/ProductsScreen';
+import { FashionCartScreen } from '@/features/themes/fashion/FashionCartScreen';
 import { FashionProductDetailScreen } from '@/features/themes/fashion/FashionProductDetailScreen';
 
 export interface ProductsScreenProps {
@@ -72,6 +73,7 @@ export function themeScreens(): ThemeScreens {
     },
     fashion: {
       productDetail: FashionProductDetailScreen,
+      cart: FashionCartScreen,
     },
     grocery: {
       products: GroceryProductsScreen,

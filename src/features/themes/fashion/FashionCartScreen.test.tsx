@@ -1,0 +1,114 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { snackbar } from '@/core/widgets/snackbar';
+import { CartSummary } from '@/data/models/cart';
+import { AddressProvider } from '@/providers/AddressProvider';
+import type { AuthState } from '@/providers/AuthProvider';
+import { CartProvider } from '@/providers/CartProvider';
+import { WishlistProvider } from '@/providers/WishlistProvider';
+import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/cartScreens';
+
+import { bagRows } from './fashionBagRows';
+import { FashionCartScreen } from './FashionCartScreen';
+
+function serverCart(lines: { id: number; quantity: number; compare_price?: number }[], summary: Record<string, number> = {}): FakeReply {
+  return {
+    status: 200,
+    data: {
+      data: {
+        id: 1,
+        items: lines.map((l) => ({ product_id: l.id + 1000, name: `Item ${l.id}`, price: 800, ...l })),
+        summary: { subtotal: 800, total: 800, ...summary },
+        coupon: null,
+      },
+    },
+  };
+}
+
+async function openBag(cart: FakeReply, extra?: (fake: FakeApi) => void, state: AuthState = 'authenticated' as AuthState) {
+  const setup = await renderScreen(FashionCartScreen, {
+    holders: [CartProvider, AddressProvider, WishlistProvider],
+    authState: state,
+    pushed: true,
+    backend: (fake) => {
+      fake.client.setAuthToken('token-1');
+      fake.on('GET', '/cart', cart);
+      fake.on('GET', '/addresses', { status: 200, data: { data: [] } });
+      fake.on('GET', '/wishlist', { status: 200, data: { data: [] } });
+      extra?.(fake);
+    },
+  });
+  await settle();
+  return setup;
+}
+
+const sent = (fake: FakeApi, method: string, url: string) => fake.requests.filter((r) => r.method === method && r.url === url);
+
+beforeEach(() => snackbar.clear());
+afterEach(() => jest.restoreAllMocks());
+
+describe('bagRows', () => {
+  const summary = (fields: Partial<CartSummary>) =>
+    new CartSummary({ subtotal: 1000, discount: 0, couponDiscount: 0, shipping: 0, tax: 0, giftWrapCharges: 0, total: 1000, totalItems: 1, totalQuantity: 1, savings: 0, ...fields });
+
+  it('counts the product discount and the coupon once each, so the rows reach the total', () => {
+    const rows = bagRows(summary({ subtotal: 850, discount: 150, couponDiscount: 50, shipping: 0, total: 800 }));
+    expect(rows.map((r) => [r.label, r.value])).toEqual([
+      ['total_mrp', '₹1000'],
+      ['discount_on_mrp', '-₹150'],
+      ['coupon_discount', '-₹50'],
+      ['convenience_fee', 'free'],
+    ]);
+  });
+
+  it('charges the fee when there is one and leaves out deductions of 0', () => {
+    expect(bagRows(summary({ shipping: 49 })).map((r) => [r.label, r.value, r.saving])).toEqual([
+      ['total_mrp', '₹1000', false],
+      ['convenience_fee', '₹49', false],
+    ]);
+  });
+});
+
+describe('FashionCartScreen', () => {
+  it('shows the lines with their saving and keeps minus off at one unit', async () => {
+    await openBag(serverCart([{ id: 1, quantity: 1, compare_price: 1000 }], { subtotal: 800, discount: 200, total: 800 }));
+    expect(screen.getByTestId('fashion-bag-count')).toHaveTextContent('1 item');
+    const line = within(screen.getByTestId('fashion-bag-line-1'));
+    expect(line.getByText('20% OFF')).toBeTruthy();
+    expect(line.getByText('₹1000')).toBeTruthy();
+    expect(line.getByText('₹800')).toBeTruthy();
+    expect(screen.getByTestId('fashion-bag-minus-1')).toBeDisabled();
+    expect(screen.getByTestId('fashion-bag-row-convenience_fee')).toHaveTextContent(/FREE/);
+  });
+
+  it('moves a line to the wishlist only once the wishlist holds it', async () => {
+    const { fake } = await openBag(serverCart([{ id: 1, quantity: 2 }]), (f) => {
+      f.on('POST', '/wishlist', { status: 200, data: { success: true } });
+      f.on('DELETE', '/cart/items/1', serverCart([]));
+    });
+    fireEvent.press(screen.getByTestId('fashion-bag-remove-1'));
+    fireEvent.press(screen.getByTestId('fashion-bag-move-to-wishlist'));
+    await settle();
+    expect(sent(fake, 'POST', '/wishlist')).toHaveLength(1);
+    expect(sent(fake, 'DELETE', '/cart/items/1')).toHaveLength(1);
+  });
+
+  it('keeps the line when the wishlist refuses it', async () => {
+    const { fake } = await openBag(serverCart([{ id: 1, quantity: 2 }]), (f) => {
+      f.on('POST', '/wishlist', { status: 500, data: { message: 'down' } });
+    });
+    fireEvent.press(screen.getByTestId('fashion-bag-remove-1'));
+    fireEvent.press(screen.getByTestId('fashion-bag-move-to-wishlist'));
+    await settle();
+    expect(sent(fake, 'DELETE', '/cart/items/1')).toHaveLength(0);
+    expect(screen.getByTestId('fashion-bag-line-1')).toBeTruthy();
+    expect(snackbar.current?.message).toBe('Failed to update wishlist');
+  });
+
+  it('offers a guest only the removal', async () => {
+    await openBag(serverCart([{ id: 1, quantity: 2 }]), undefined, 'unauthenticated' as AuthState);
+    fireEvent.press(screen.getByTestId('fashion-bag-remove-1'));
+    expect(screen.queryByTestId('fashion-bag-move-to-wishlist')).toBeNull();
+    expect(screen.getByTestId('fashion-bag-remove-confirm')).toBeTruthy();
+  });
+});
