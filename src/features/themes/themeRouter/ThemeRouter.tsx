@@ -22,6 +22,7 @@ import { ElectronicsProductDetailScreen } from '@/features/themes/electronics/Pr
 import { ElectronicsProductsScreen } from '@/features/themes/electronics/ProductsScreen';
 import { FashionCartScreen } from '@/features/themes/fashion/FashionCartScreen';
 import { FashionProductDetailScreen } from '@/features/themes/fashion/FashionProductDetailScreen';
+import { FashionProductsScreen } from '@/features/themes/fashion/FashionProductsScreen';
 
 export interface ProductsScreenProps {
   categoryId?: string;
@@ -72,6 +73,7 @@ export function themeScreens(): ThemeScreens {
       cart: CartScreen,
     },
     fashion: {
+      products: FashionProductsScreen,
       productDetail: FashionProductDetailScreen,
       cart: FashionCartScreen,
     },
