@@ -27,14 +27,14 @@ export interface BannerPager {
 }
 
 /** The home's banner clock; it lives, and is released, with the home. */
-export function useBannerPager(home: HomeProvider): BannerPager {
+export function useBannerPager(home: HomeProvider, options?: ConstructorParameters<typeof BannerAutoScroll>[1]): BannerPager {
   const [changes] = useState(() => new ChangeNotifier());
   const [pager] = useState(
     () =>
       new BannerAutoScroll({
         banners: () => home.banners,
         onChange: () => changes.notifyListeners(),
-      }),
+      }, options),
   );
   useEffect(
     () => () => {

@@ -27,7 +27,21 @@ export class BannerAutoScroll {
   private disposed = false;
   private strip: BannerStrip | undefined;
 
-  constructor(private readonly host: BannerPagerHost) {}
+  private readonly advanceMs: number;
+  private readonly holdOnVideo: boolean;
+
+  /**
+   * `advanceMs`: the quiet time before the next page (default five seconds); `holdOnVideo`: whether
+   * a video page holds the carousel until it ends (default true; a look that shows only pictures
+   * turns it off).
+   */
+  constructor(
+    private readonly host: BannerPagerHost,
+    { advanceMs = BANNER_ADVANCE_MS, holdOnVideo = true }: { advanceMs?: number; holdOnVideo?: boolean } = {},
+  ) {
+    this.advanceMs = advanceMs;
+    this.holdOnVideo = holdOnVideo;
+  }
 
   get currentIndex(): number {
     return this._currentIndex;
@@ -58,7 +72,7 @@ export class BannerAutoScroll {
     const banners = this.host.banners();
     if (banners.length === 0) return;
     this.started = true;
-    if (banners[0].isVideo) {
+    if (this.holdOnVideo && banners[0].isVideo) {
       this._videoPlaying = true;
       this.host.onChange();
       return;
@@ -75,7 +89,7 @@ export class BannerAutoScroll {
       this.timer = undefined;
       if (this.disposed) return;
       this.strip?.animateTo((this._currentIndex + 1) % count);
-    }, BANNER_ADVANCE_MS);
+    }, this.advanceMs);
   }
 
   onPageChanged(index: number): void {
@@ -83,7 +97,7 @@ export class BannerAutoScroll {
     // Any page change counts as the start: banners that arrive while the user swipes need no second kick.
     this.started = true;
     this._currentIndex = index;
-    if (this.host.banners()[index]?.isVideo) {
+    if (this.holdOnVideo && this.host.banners()[index]?.isVideo) {
       this._videoPlaying = true;
       this.cancelTimer();
     } else {

@@ -37,30 +37,42 @@ export function catalogueView(source: CatalogueSource): CatalogueView {
 export interface HomeCatalogueOptions {
   /** Whether a refresh waits for the product list as well as the home data. */
   refreshWaitsForProducts?: boolean;
+  /**
+   * Whether a refresh reloads the list with the filters it holds (a home whose tabs pick a
+   * category) instead of clearing them (default false).
+   */
+  refreshKeepsFilters?: boolean;
 }
 
 /**
  * The paged grid of every product under a home. The product list is shared with the list
  * screens, so each load here starts from no filters: the home never shows another screen's list.
  */
-export function useHomeCatalogue({ refreshWaitsForProducts = true }: HomeCatalogueOptions = {}) {
+export function useHomeCatalogue({ refreshWaitsForProducts = true, refreshKeepsFilters = false }: HomeCatalogueOptions = {}) {
   const home = useReadProvider(HomeProvider);
   const products = useReadProvider(ProductProvider);
   const started = useRef(false);
 
-  /** Once per home: the first page, without waiting for it. */
-  const start = useCallback(() => {
-    if (started.current) return;
-    started.current = true;
-    void products.clearFilters().catch(() => {});
-  }, [products]);
+  /**
+   * Once per home: the first page, without waiting for it. With a category only that category's
+   * page is asked for, every other filter cleared, so no unfiltered page can land after it.
+   */
+  const start = useCallback(
+    (categoryId?: string) => {
+      if (started.current) return;
+      started.current = true;
+      const load = categoryId === undefined ? products.clearFilters() : products.setFilters(categoryId);
+      void load.catch(() => {});
+    },
+    [products],
+  );
 
   const refresh = useCallback(async () => {
     await home.refresh();
-    const reload = products.clearFilters();
+    const reload = refreshKeepsFilters ? products.fetchProducts({ refresh: true }) : products.clearFilters();
     if (refreshWaitsForProducts) await reload;
     else void reload.catch(() => {});
-  }, [home, products, refreshWaitsForProducts]);
+  }, [home, products, refreshWaitsForProducts, refreshKeepsFilters]);
 
   /** The next page after the one held; only the footer's button calls it. */
   const loadMore = useCallback(() => {
