@@ -21,6 +21,7 @@ import { ElectronicsHomeScreen } from '@/features/themes/electronics/HomeScreen'
 import { ElectronicsProductDetailScreen } from '@/features/themes/electronics/ProductDetailScreen';
 import { ElectronicsProductsScreen } from '@/features/themes/electronics/ProductsScreen';
 import { FashionCartScreen } from '@/features/themes/fashion/FashionCartScreen';
+import { FashionHomeScreen } from '@/features/themes/fashion/FashionHomeScreen';
 import { FashionProductDetailScreen } from '@/features/themes/fashion/FashionProductDetailScreen';
 import { FashionProductsScreen } from '@/features/themes/fashion/FashionProductsScreen';
 
@@ -73,6 +74,7 @@ export function themeScreens(): ThemeScreens {
       cart: CartScreen,
     },
     fashion: {
+      home: FashionHomeScreen,
       products: FashionProductsScreen,
       productDetail: FashionProductDetailScreen,
       cart: FashionCartScreen,

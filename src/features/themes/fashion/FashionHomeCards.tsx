@@ -1,0 +1,186 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { useReadProvider } from '@/core/providers/useProvider';
+import { useTr } from '@/core/providers/useTr';
+import { argbToCss, AppColors } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
+import { oneDecimal, rupees } from '@/core/utils/format';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
+import type { ProductModel } from '@/data/models/product';
+import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
+import { HomeNavigation } from '@/features/home/homeNavigation';
+
+import { homeDiscountLabel } from './fashionHomeLogic';
+
+const SNACK_MS = 4000;
+
+function Heart({ product }: { product: ProductModel }) {
+  const tr = useTr();
+  const look = useLook();
+  // Guests get the hint; a signed-in shopper's heart follows the provider without a message.
+  const wishlist = useWishlistToggle(product.id, {
+    signInGate: { message: tr('please_login_first'), tone: 'attention', durationMs: SNACK_MS },
+    announce: [],
+  });
+  return (
+    <Pressable onPress={() => void wishlist.toggle()} style={styles.heart} hitSlop={6} testID={`fashion-home-heart-${product.id}`} accessibilityRole="button">
+      <MaterialIcons
+        name={wishlist.isInWishlist ? 'favorite' : 'favorite-border'}
+        size={18}
+        color={argbToCss(wishlist.isInWishlist ? look.status.alert : look.colors.textSecondary)}
+      />
+    </Pressable>
+  );
+}
+
+function Picture({ product }: { product: ProductModel }) {
+  const look = useLook();
+  const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
+  const grey = argbToCss(look.colors.placeholder);
+  const badge = homeDiscountLabel(product);
+  return (
+    <View style={[styles.flex, styles.picture, { backgroundColor: grey }]}>
+      <RemoteImage
+        uri={product.primaryImage ?? ''}
+        fallback={
+          <View style={[StyleSheet.absoluteFill, styles.centre]}>
+            <MaterialIcons name="image-not-supported" size={40} color={argbToCss(look.colors.placeholderIcon)} />
+          </View>
+        }
+      />
+      <Heart product={product} />
+      {badge !== undefined && (
+        <View style={[styles.badge, { backgroundColor: primary }]} testID={`fashion-home-badge-${product.id}`}>
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function PriceRow({ product }: { product: ProductModel }) {
+  const look = useLook();
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.price, { color: argbToCss(look.colors.textPrimary) }]} testID={`fashion-home-price-${product.id}`}>
+        {rupees(product.price, 'cut')}
+      </Text>
+      {product.hasDiscount && product.comparePrice !== undefined && (
+        <Text style={[styles.struck, { color: argbToCss(look.status.muted) }]} testID={`fashion-home-compare-${product.id}`}>
+          {rupees(product.comparePrice, 'cut')}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+function RatingRow({ product }: { product: ProductModel }) {
+  const look = useLook();
+  if (product.rating <= 0) return null;
+  return (
+    <View style={styles.row}>
+      <MaterialIcons name="star" size={12} color={argbToCss(look.status.attention)} />
+      <Text style={[styles.small, { color: argbToCss(look.colors.textSecondary) }]}>{oneDecimal(product.rating)}</Text>
+      {product.reviewCount > 0 && <Text style={[styles.tiny, { color: argbToCss(look.status.muted) }]}>{` (${product.reviewCount})`}</Text>}
+    </View>
+  );
+}
+
+function Names({ product }: { product: ProductModel }) {
+  const look = useLook();
+  return (
+    <>
+      {product.brand && (
+        <Text style={[styles.brand, { color: argbToCss(look.colors.textPrimary) }]} numberOfLines={1}>
+          {product.brand.name}
+        </Text>
+      )}
+      <Text style={[styles.small, { color: argbToCss(look.colors.textSecondary) }]} numberOfLines={2}>
+        {product.name}
+      </Text>
+    </>
+  );
+}
+
+/** A card of the home's rails: 150 wide, picture above, names, price and rating below. */
+export function FashionRailCard({ product }: { product: ProductModel }) {
+  const look = useLook();
+  return (
+    <Pressable
+      onPress={() => HomeNavigation.product(product)}
+      style={[styles.card, styles.railCard, { backgroundColor: argbToCss(look.colors.card), borderColor: argbToCss(look.colors.border) }]}
+      testID={`fashion-rail-card-${product.id}`}
+    >
+      <View style={styles.railPicture}>
+        <Picture product={product} />
+      </View>
+      <View style={styles.body}>
+        <Names product={product} />
+        <PriceRow product={product} />
+        <RatingRow product={product} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** A cell of the all-products grid: the picture over three fifths, the texts under it. */
+export function FashionGridCard({ product }: { product: ProductModel }) {
+  const look = useLook();
+  return (
+    <Pressable
+      onPress={() => HomeNavigation.product(product)}
+      style={[styles.card, styles.flex, { backgroundColor: argbToCss(look.colors.card), borderColor: argbToCss(look.colors.border) }]}
+      testID={`fashion-grid-card-${product.id}`}
+    >
+      <View style={styles.gridPicture}>
+        <Picture product={product} />
+      </View>
+      <View style={[styles.gridBody, styles.body]}>
+        <View>
+          <Names product={product} />
+        </View>
+        <View>
+          <PriceRow product={product} />
+          <RatingRow product={product} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  card: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
+  railCard: { width: 150, height: 276 },
+  railPicture: { height: 180 },
+  picture: { overflow: 'hidden' },
+  gridPicture: { flex: 3 },
+  gridBody: { flex: 2, justifyContent: 'space-between' },
+  body: { padding: 8, gap: 3 },
+  heart: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    elevation: 2,
+  },
+  badge: { position: 'absolute', left: 8, bottom: 8, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  brand: { fontSize: 12, fontWeight: '600' },
+  small: { fontSize: 11 },
+  tiny: { fontSize: 10 },
+  price: { fontSize: 14, fontWeight: '700' },
+  struck: { fontSize: 11, textDecorationLine: 'line-through' },
+});
