@@ -3,27 +3,11 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { openMainScreen, signIn } from './helpers';
+import { openMainScreen, picturesSettled, signIn } from './helpers';
 
 
 async function textOf(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).first().textContent()) ?? '';
-}
-
-/** Waits until every picture on screen has loaded or failed, so the screenshot shows them. */
-async function picturesSettled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      [...document.images]
-        .filter((img) => {
-          const box = img.getBoundingClientRect();
-          return box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
-        })
-        .every((img) => img.complete),
-    undefined,
-    { timeout: 15_000 },
-  );
-  await page.waitForTimeout(300);
 }
 
 export const tests: E2ETest[] = [

@@ -62,3 +62,19 @@ export async function waitForText(page: Page, testId: string, wanted: string): P
 export async function snackbarSays(page: Page, text: string): Promise<void> {
   await page.getByTestId('app-snackbar').getByText(text).waitFor({ timeout: 10_000 });
 }
+
+/** Waits until every picture on screen has loaded or failed, so the screenshot shows them. */
+export async function picturesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.images]
+        .filter((img) => {
+          const box = img.getBoundingClientRect();
+          return box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
+        })
+        .every((img) => img.complete),
+    undefined,
+    { timeout: 15_000 },
+  );
+  await page.waitForTimeout(300);
+}

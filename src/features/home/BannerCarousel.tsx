@@ -49,6 +49,69 @@ export function useBannerPager(home: HomeProvider, options?: ConstructorParamete
 /** The page an animation aims for is taken as reached by then, also where no scroll events come. */
 const ANIMATION_SETTLE_MS = 800;
 
+/**
+ * Ties a paged banner strip to the banner clock: automatic moves scroll it, and a swipe past half
+ * a page is a page change. Every look's carousel draws its pages around this.
+ */
+export function useBannerStrip({ pager }: BannerPager, count: number, width: number) {
+  const ref = useRef<ScrollView>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The page an automatic move is heading for. The pages it passes on the way (the wrap from the
+  // last banner to the first crosses them all) are not page changes: a video among them would
+  // otherwise start, or end at once when it cannot load, and send the strip somewhere else.
+  const heading = useRef<number | undefined>(undefined);
+
+  const arrive = useCallback(
+    (page: number) => {
+      heading.current = undefined;
+      clearTimeout(settle.current);
+      if (pager.currentIndex !== page) pager.onPageChanged(page);
+    },
+    [pager],
+  );
+
+  const hasBanners = count > 0;
+  useEffect(() => {
+    if (!hasBanners) return undefined;
+    const detach = pager.attach({
+      animateTo(page) {
+        heading.current = page;
+        ref.current?.scrollTo({ x: page * width, animated: true });
+        clearTimeout(settle.current);
+        settle.current = setTimeout(() => arrive(page), ANIMATION_SETTLE_MS);
+      },
+    });
+    return () => {
+      detach();
+      heading.current = undefined;
+      clearTimeout(settle.current);
+    };
+  }, [hasBanners, width, pager, arrive]);
+
+  // Under the finger the page changes as soon as the strip has moved more than half way.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      const target = heading.current;
+      if (target !== undefined) {
+        if (Math.abs(x - target * width) < 1) arrive(target);
+        return;
+      }
+      const index = Math.round(x / width);
+      if (index >= 0 && index < count && index !== pager.currentIndex) pager.onPageChanged(index);
+    },
+    [width, arrive, count, pager],
+  );
+
+  // A finger on the strip takes over from an automatic move.
+  const onScrollBeginDrag = useCallback(() => {
+    heading.current = undefined;
+    clearTimeout(settle.current);
+  }, []);
+
+  return { stripRef: ref, onScroll, onScrollBeginDrag };
+}
+
 /** The swipeable banners with their dots, or a placeholder when there are none. */
 export function BannerCarousel({
   banners,
@@ -74,39 +137,7 @@ export function BannerCarousel({
 
   const height = 20 * r.blockHeight;
   const width = r.screenWidth;
-  const scroll = useRef<ScrollView>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // The page an automatic move is heading for. The pages it passes on the way (the wrap from the
-  // last banner to the first crosses them all) are not page changes: a video among them would
-  // otherwise start, or end at once when it cannot load, and send the strip somewhere else.
-  const heading = useRef<number | undefined>(undefined);
-
-  const arrive = useCallback(
-    (page: number) => {
-      heading.current = undefined;
-      clearTimeout(settle.current);
-      if (pager.currentIndex !== page) pager.onPageChanged(page);
-    },
-    [pager],
-  );
-
-  const hasBanners = banners.length > 0;
-  useEffect(() => {
-    if (!hasBanners) return undefined;
-    const detach = pager.attach({
-      animateTo(page) {
-        heading.current = page;
-        scroll.current?.scrollTo({ x: page * width, animated: true });
-        clearTimeout(settle.current);
-        settle.current = setTimeout(() => arrive(page), ANIMATION_SETTLE_MS);
-      },
-    });
-    return () => {
-      detach();
-      heading.current = undefined;
-      clearTimeout(settle.current);
-    };
-  }, [hasBanners, width, pager, arrive]);
+  const { stripRef, onScroll: onStripScroll, onScrollBeginDrag } = useBannerStrip(bannerPager, banners.length, width);
 
   if (banners.length === 0) {
     return (
@@ -118,33 +149,17 @@ export function BannerCarousel({
     );
   }
 
-  // Under the finger the page changes as soon as the strip has moved more than half way.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    const target = heading.current;
-    if (target !== undefined) {
-      if (Math.abs(x - target * width) < 1) arrive(target);
-      return;
-    }
-    const index = Math.round(x / width);
-    if (index >= 0 && index < banners.length && index !== pager.currentIndex)
-      pager.onPageChanged(index);
-  };
 
   const current = Math.min(pager.currentIndex, banners.length - 1);
   return (
     <View testID="banner-carousel">
       <ScrollView
-        ref={scroll}
+        ref={stripRef}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        // A finger on the strip takes over from an automatic move.
-        onScrollBeginDrag={() => {
-          heading.current = undefined;
-          clearTimeout(settle.current);
-        }}
+        onScroll={onStripScroll}
+        onScrollBeginDrag={onScrollBeginDrag}
         scrollEventThrottle={16}
         style={{ height }}
         testID="banner-strip"

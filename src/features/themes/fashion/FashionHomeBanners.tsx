@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
@@ -12,14 +12,13 @@ import { useMounted } from '@/core/utils/useMounted';
 import { GradientFill } from '@/core/widgets/GradientFill';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { Banner } from '@/data/models/home';
-import type { BannerPager } from '@/features/home/BannerCarousel';
+import { useBannerStrip, type BannerPager } from '@/features/home/BannerCarousel';
 import { HomeNavigation } from '@/features/home/homeNavigation';
 import { ProductProvider } from '@/providers/ProductProvider';
 
 import { bannerPicture, fashionBannerDestination } from './fashionHomeLogic';
 
 const HEIGHT = 200;
-const SETTLE_MS = 800;
 
 /** The swipeable banners of the fashion home with their dots; they move on by themselves every 3 s. */
 export function FashionCarousel({ banners, bannerPager }: { banners: readonly Banner[]; bannerPager: BannerPager }) {
@@ -35,60 +34,19 @@ export function FashionCarousel({ banners, bannerPager }: { banners: readonly Ba
     [changes],
   );
   useSyncExternalStore(subscribe, () => changes.version, () => changes.version);
+  const { stripRef, onScroll: onStripScroll, onScrollBeginDrag } = useBannerStrip(bannerPager, banners.length, r.screenWidth);
   const width = r.screenWidth;
-  const scroll = useRef<ScrollView>(null);
-  const heading = useRef<number | undefined>(undefined);
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const arrive = useCallback(
-    (page: number) => {
-      heading.current = undefined;
-      clearTimeout(settle.current);
-      if (pager.currentIndex !== page) pager.onPageChanged(page);
-    },
-    [pager],
-  );
-
-  useEffect(() => {
-    const detach = pager.attach({
-      animateTo(page) {
-        heading.current = page;
-        scroll.current?.scrollTo({ x: page * width, animated: true });
-        clearTimeout(settle.current);
-        // Web and tests send no scroll events for a programmatic move.
-        settle.current = setTimeout(() => arrive(page), SETTLE_MS);
-      },
-    });
-    return () => {
-      detach();
-      clearTimeout(settle.current);
-    };
-  }, [pager, width, arrive]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    const target = heading.current;
-    if (target !== undefined) {
-      if (Math.abs(x - target * width) < 1) arrive(target);
-      return;
-    }
-    const index = Math.round(x / width);
-    if (index >= 0 && index < banners.length && index !== pager.currentIndex) pager.onPageChanged(index);
-  };
 
   const current = Math.min(pager.currentIndex, banners.length - 1);
   return (
     <View style={styles.band} testID="fashion-carousel">
       <ScrollView
-        ref={scroll}
+        ref={stripRef}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        onScrollBeginDrag={() => {
-          heading.current = undefined;
-          clearTimeout(settle.current);
-        }}
+        onScroll={onStripScroll}
+        onScrollBeginDrag={onScrollBeginDrag}
         scrollEventThrottle={16}
         style={{ height: HEIGHT }}
       >

@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { E2ETest } from './harness';
+import { openMainScreen, picturesSettled } from './helpers';
+
+async function textOf(page: Page, testId: string): Promise<string> {
+  return (await page.getByTestId(testId).first().textContent()) ?? '';
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'the fashion storefront: home tabs, list, product page with a size, bag',
+    async run({ shop, phone, screenshot }) {
+      const server = await shop({ theme: 'fashion' });
+      const page = await phone();
+      await openMainScreen(page, server.url);
+
+      // Home: the first tab's products, then another tab's.
+      await page.getByTestId('fashion-home-screen').waitFor({ timeout: 30_000 });
+      await page.getByTestId('fashion-home-tab-0').waitFor({ timeout: 20_000 });
+      await page.getByTestId('fashion-grid-card-1').waitFor({ timeout: 20_000 });
+      assert.match(await textOf(page, 'fashion-home-total'), /^\d+ products available$/);
+      await picturesSettled(page);
+      await screenshot(page, 'fashion-home');
+
+      await page.getByTestId('fashion-home-tab-1').click();
+      await page.getByTestId('fashion-grid-card-10').waitFor({ timeout: 15_000 });
+      assert.equal(await page.getByTestId('fashion-grid-card-1').count(), 0);
+      await picturesSettled(page);
+      await screenshot(page, 'fashion-home-second-tab');
+
+      await page.getByTestId('fashion-rail-featured').scrollIntoViewIfNeeded();
+      await picturesSettled(page);
+      await screenshot(page, 'fashion-home-rails');
+
+      // The list from the all-products view-all: every category, in the fashion look.
+      await page.getByTestId('fashion-home-tab-0').scrollIntoViewIfNeeded();
+      await page.getByTestId('fashion-home-tab-0').click();
+      await page.getByTestId('fashion-grid-card-1').waitFor({ timeout: 15_000 });
+      await page.getByTestId('fashion-home-view-all').click();
+      await page.getByTestId('fashion-products-screen').waitFor({ timeout: 10_000 });
+      await page.getByTestId('fashion-tile-1').waitFor({ timeout: 15_000 });
+      assert.match(await textOf(page, 'fashion-products-count'), /^\d+ items$/);
+      assert.ok(await page.getByTestId('fashion-products-back').isVisible());
+      await picturesSettled(page);
+      await screenshot(page, 'fashion-products');
+
+      await page.getByTestId('fashion-products-view').click();
+      await page.getByTestId('fashion-row-1').waitFor({ timeout: 10_000 });
+      await picturesSettled(page);
+      await screenshot(page, 'fashion-products-rows');
+
+      // The product page: a colour, then a size named in the group's title.
+      await page.getByTestId('fashion-row-1').click();
+      await page.getByTestId('fashion-product-screen').waitFor({ timeout: 20_000 });
+      assert.equal(await textOf(page, 'fashion-product-name'), 'Hand Block Printed Cotton Kurta');
+      assert.match(await textOf(page, 'fashion-option-missing-Size'), /Please select size/);
+      await picturesSettled(page);
+      await screenshot(page, 'fashion-product');
+
+      await page.getByTestId('fashion-value-Color-Maroon').click();
+      await page.getByTestId('fashion-value-Size-XL').click();
+      assert.equal(await textOf(page, 'fashion-option-title-Size'), 'SELECT SIZE (XL)');
+      assert.equal(await page.getByTestId('fashion-option-missing-Size').count(), 0);
+      await page.getByTestId('fashion-option-Size').scrollIntoViewIfNeeded();
+      await screenshot(page, 'fashion-product-size');
+
+      await page.getByTestId('fashion-size-chart-button').click();
+      await page.getByTestId('fashion-size-chart').waitFor({ timeout: 5_000 });
+      await screenshot(page, 'fashion-size-chart');
+      await page.getByTestId('fashion-size-chart-close').click();
+      await page.getByTestId('fashion-size-chart').waitFor({ state: 'detached', timeout: 5_000 });
+
+      // Delivery: the sixth digit checks.
+      await page.getByTestId('fashion-pincode-input').pressSequentially('400001');
+      await page.getByTestId('fashion-delivery-served').waitFor({ timeout: 10_000 });
+      await page.getByTestId('fashion-delivery-section').scrollIntoViewIfNeeded();
+      await screenshot(page, 'fashion-product-delivery');
+
+      await page.getByTestId('fashion-reviews').scrollIntoViewIfNeeded();
+      await picturesSettled(page);
+      await screenshot(page, 'fashion-product-reviews');
+
+      // Into the bag.
+      await page.getByTestId('fashion-add-to-cart').click();
+      await page.getByTestId('fashion-add-to-cart').getByText('Added', { exact: true }).waitFor({ timeout: 10_000 });
+      await page.getByTestId('fashion-go-to-cart').click();
+      await page.getByTestId('fashion-bag-screen').waitFor({ timeout: 10_000 });
+      await page.locator('[data-testid^="fashion-bag-line-"]').first().waitFor({ timeout: 10_000 });
+      assert.equal(await textOf(page, 'fashion-bag-count'), '1 item');
+      assert.ok(await page.getByTestId('fashion-bag-back').isVisible());
+      await picturesSettled(page);
+      await screenshot(page, 'fashion-bag');
+
+      await page.getByTestId('fashion-bag-prices').scrollIntoViewIfNeeded();
+      await screenshot(page, 'fashion-bag-prices');
+
+      // Back from the bag lands on the product page again.
+      await page.getByTestId('fashion-bag-back').click();
+      await page.getByTestId('fashion-product-screen').waitFor({ timeout: 10_000 });
+    },
+  },
+];
