@@ -301,4 +301,23 @@ describe('ProductProvider selected product', () => {
     expect(provider.selectedProduct?.id).toBe(2);
     expect(provider.relatedProducts.map((p) => p.id)).toEqual([200]);
   });
+
+  it('says which product the related list belongs to, so a page can leave out the list of another', async () => {
+    const { fake, provider } = setup();
+    const slowRelated = holdReply();
+    fake.on('GET', '/products/1', { status: 200, data: product(1) });
+    fake.on('GET', '/products/2', { status: 200, data: product(2) });
+    fake.on('GET', '/products/1/related', { status: 200, data: { products: [product(100)] } });
+    fake.on('GET', '/products/2/related', () => slowRelated.promise);
+    await provider.fetchProductById('1');
+    await settle();
+    expect(provider.relatedProductsOf).toBe(1);
+    await provider.fetchProductById('2');
+    // Product 2 is shown while the list still holds product 1's related products.
+    expect(provider.selectedProduct?.id).toBe(2);
+    expect(provider.relatedProductsOf).toBe(1);
+    slowRelated.release({ status: 200, data: { products: [product(200)] } });
+    await settle();
+    expect(provider.relatedProductsOf).toBe(2);
+  });
 });

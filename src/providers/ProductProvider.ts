@@ -75,6 +75,7 @@ export class ProductProvider extends ChangeNotifier {
 
   private _selectedProduct: ProductModel | undefined;
   private _relatedProducts: ProductModel[] = [];
+  private _relatedOf: number | undefined;
 
   private selectionRequest = 0;
 
@@ -139,6 +140,11 @@ export class ProductProvider extends ChangeNotifier {
   }
   get relatedProducts(): readonly ProductModel[] {
     return this._relatedProducts;
+  }
+
+  /** The product the related list was loaded for; undefined while it belongs to none. */
+  get relatedProductsOf(): number | undefined {
+    return this._relatedOf;
   }
   get hasMore(): boolean {
     return this.list.hasMore;
@@ -296,6 +302,7 @@ export class ProductProvider extends ChangeNotifier {
     this.selectionRequest++;
     this._selectedProduct = product;
     this._relatedProducts = [];
+    this._relatedOf = undefined;
     this.notifyListeners();
     void this.fetchProductById(String(product.id)).catch(() => {});
   }
@@ -325,6 +332,7 @@ export class ProductProvider extends ChangeNotifier {
       // Related products of a product the page has since left must not show under the new one.
       if (request !== this.selectionRequest) return;
       this._relatedProducts = related;
+      this._relatedOf = Number(productId);
       this.notifyListeners();
     } catch {
       // Quiet: the related rail simply stays as it was.

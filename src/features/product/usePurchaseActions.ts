@@ -61,6 +61,8 @@ export interface PurchaseOptions {
   viewCartLabel?: string;
   /** The tone of the "added" message (default success green). */
   addedTone?: SnackbarTone;
+  /** How the added message shows (default: `addedTone` with the "View Cart" action). */
+  addedNotice?: { tone?: SnackbarTone; durationMs?: number; withAction?: boolean };
   /** Count a line of any variant of the product as in the cart (default false: the chosen variant's). */
   inCartAnyVariant?: boolean;
   /** When given, a failed add whose reason is a missing sign-in gets this instead of the plain error. */
@@ -70,6 +72,8 @@ export interface PurchaseOptions {
   /** Shown when an add or a buy now fails and the cart provider has no message (default: nothing). */
   addFailedText?: string;
   buyFailedText?: string;
+  /** Told the cart's error text when buy now could not add (default: nothing is shown). */
+  buyNowFailed?: (error: string) => void;
 }
 
 /** A cart error that means the shopper has to sign in first. */
@@ -92,11 +96,13 @@ export function usePurchaseActions(
     addSignIn,
     viewCartLabel = 'View Cart',
     addedTone = 'success',
+    addedNotice,
     inCartAnyVariant = false,
     signInOnAuthFailure,
     requireCompleteChoice = true,
     addFailedText,
     buyFailedText,
+    buyNowFailed,
   }: PurchaseOptions = {},
 ): PurchaseActions {
   const cart = useProvider(CartProvider);
@@ -133,17 +139,19 @@ export function usePurchaseActions(
     const outcome = await add();
     if (!mounted.current) return;
     if (outcome === 'added') {
+      const { tone = addedTone, durationMs, withAction = true } = addedNotice ?? {};
       snackbar.show({
         message: tr('added_to_cart'),
-        tone: addedTone,
-        action: { label: viewCartLabel, onPress: goToCart },
+        tone,
+        durationMs,
+        action: withAction ? { label: viewCartLabel, onPress: goToCart } : undefined,
       });
     } else if (outcome === 'failed') {
       const message = cart.error || addFailedText;
       if (cart.error && signInOnAuthFailure && isAuthFailure(cart.error)) signInOnAuthFailure();
       else if (message) snackbar.show({ message, tone: 'error' });
     }
-  }, [inStock, add, tr, goToCart, cart, mounted, addSignIn, registry, viewCartLabel, addedTone, signInOnAuthFailure, addFailedText]);
+  }, [inStock, add, tr, goToCart, cart, mounted, addSignIn, registry, viewCartLabel, addedTone, addedNotice, signInOnAuthFailure, addFailedText]);
 
   const buyNow = useCallback(async () => {
     if (!inStock || !fullProduct) return;
@@ -154,10 +162,11 @@ export function usePurchaseActions(
     const outcome = await add();
     if (!mounted.current) return;
     if (outcome === 'added') navigateByName('/cart');
+    else if (outcome === 'failed' && cart.error && buyNowFailed) buyNowFailed(cart.error);
     else if (outcome === 'failed' && buyFailedText !== undefined) {
       snackbar.show({ message: cart.error || buyFailedText, tone: 'error' });
     }
-  }, [inStock, fullProduct, add, mounted, buyNowSignIn, registry, buyFailedText, cart]);
+  }, [inStock, fullProduct, add, mounted, buyNowSignIn, registry, buyFailedText, buyNowFailed, cart]);
 
   return { ...purchaseBarState(inStock, inCart), addToCart, buyNow, goToCart };
 }

@@ -24,6 +24,7 @@ import { FashionCartScreen } from '@/features/themes/fashion/FashionCartScreen';
 import { FashionHomeScreen } from '@/features/themes/fashion/FashionHomeScreen';
 import { FashionProductDetailScreen } from '@/features/themes/fashion/FashionProductDetailScreen';
 import { FashionProductsScreen } from '@/features/themes/fashion/FashionProductsScreen';
+import { LuxuryProductDetailScreen } from '@/features/themes/luxury/ProductDetailScreen';
 
 export interface ProductsScreenProps {
   categoryId?: string;
@@ -90,7 +91,9 @@ export function themeScreens(): ThemeScreens {
       productDetail: ElectronicsProductDetailScreen,
       cart: ElectronicsCartScreen,
     },
-    luxury: {},
+    luxury: {
+      productDetail: LuxuryProductDetailScreen,
+    },
   };
 }
 
