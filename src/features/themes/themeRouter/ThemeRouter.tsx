@@ -24,6 +24,7 @@ import { FashionCartScreen } from '@/features/themes/fashion/FashionCartScreen';
 import { FashionHomeScreen } from '@/features/themes/fashion/FashionHomeScreen';
 import { FashionProductDetailScreen } from '@/features/themes/fashion/FashionProductDetailScreen';
 import { FashionProductsScreen } from '@/features/themes/fashion/FashionProductsScreen';
+import { LuxuryCartScreen } from '@/features/themes/luxury/CartScreen';
 import { LuxuryProductDetailScreen } from '@/features/themes/luxury/ProductDetailScreen';
 
 export interface ProductsScreenProps {
@@ -93,6 +94,7 @@ export function themeScreens(): ThemeScreens {
     },
     luxury: {
       productDetail: LuxuryProductDetailScreen,
+      cart: LuxuryCartScreen,
     },
   };
 }

@@ -1,0 +1,316 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useProvider } from '@/core/providers/useProvider';
+import { useTr } from '@/core/providers/useTr';
+import { useResponsive } from '@/core/theme/useResponsive';
+import { rupees } from '@/core/utils/format';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
+import type { CartItem } from '@/data/models/cart';
+import { useCartActions, type CartActions } from '@/features/cart/cartActions';
+import { CartProvider } from '@/providers/CartProvider';
+
+import { useLuxuryPalette, type LuxuryPalette } from './palette';
+
+/**
+ * "Complimentary" only for a cart that really ships free; a charged cart shows its charge, which
+ * the total already includes.
+ */
+export function shippingText(shipping: number): string {
+  return shipping > 0 ? rupees(shipping) : 'Complimentary';
+}
+
+function Panel({ children, p, testID }: { children: ReactNode; p: LuxuryPalette; testID: string }) {
+  const r = useResponsive();
+  return (
+    <View style={{ backgroundColor: p.card, marginTop: r.padding(8), padding: r.padding(20) }} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+function Label({ text, p, spacing = 2 }: { text: string; p: LuxuryPalette; spacing?: number }) {
+  const r = useResponsive();
+  return <Text style={{ color: p.primary, fontSize: r.sp(12), fontWeight: '500', letterSpacing: spacing }}>{text}</Text>;
+}
+
+/** The luxury "SHOPPING BAG": the cart provider's lines, a promo code, the summary and checkout. */
+export function LuxuryCartScreen() {
+  const r = useResponsive();
+  const p = useLuxuryPalette();
+  const navigation = useNavigation();
+  const cart = useProvider(CartProvider);
+  const actions = useCartActions({ minusAtOne: 'disabled' });
+  // Held here: the body gives way to the spinner while a code is applied, and the code stays.
+  const [code, setCode] = useState('');
+  const hasLines = cart.items.length > 0;
+  const count = cart.itemCount;
+
+  let body: ReactNode;
+  if (cart.isLoading) {
+    body = (
+      <View style={styles.center} testID="luxury-bag-loading">
+        <ActivityIndicator color={p.textSecondary} />
+      </View>
+    );
+  } else if (!hasLines) {
+    body = <EmptyBag p={p} onContinue={() => navigation.goBack()} />;
+  } else {
+    body = (
+      <ScrollView style={styles.fill} testID="luxury-bag-scroll">
+        <View style={{ backgroundColor: p.card }} testID="luxury-bag-lines">
+          {cart.items.map((line, index) => (
+            <View key={line.id}>
+              {index > 0 && <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: p.tint(p.primaryArgb, 0.1) }} testID="luxury-bag-divider" />}
+              <Line line={line} actions={actions} p={p} />
+            </View>
+          ))}
+        </View>
+        <PromoCode code={code} setCode={setCode} actions={actions} p={p} />
+        <OrderSummary p={p} />
+        <Promises p={p} />
+        <View style={{ height: r.padding(100) }} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={[styles.fill, { backgroundColor: p.page }]} testID="luxury-bag-screen">
+      <View style={[styles.bar, { backgroundColor: p.card, borderBottomColor: p.tint(p.primaryArgb, 0.1) }]}>
+        <Pressable onPress={() => navigation.goBack()} style={styles.back} accessibilityRole="button" accessibilityLabel="Back" testID="luxury-bag-back">
+          <MaterialIcons name="arrow-back" size={22} color={p.primary} />
+        </Pressable>
+        <View style={styles.titleBlock}>
+          <Text style={{ color: p.primary, fontSize: r.sp(14), fontWeight: '400', letterSpacing: 3 }} testID="luxury-bag-title">
+            SHOPPING BAG
+          </Text>
+          {hasLines && (
+            <Text style={{ color: p.textSecondary, fontSize: r.sp(11), fontWeight: '300' }} testID="luxury-bag-count">
+              {`${count} ${actions.itemsWord(count)}`}
+            </Text>
+          )}
+        </View>
+        <View style={styles.back} />
+      </View>
+      {body}
+      {hasLines && <CheckoutBar actions={actions} p={p} />}
+    </SafeAreaView>
+  );
+}
+
+function Line({ line, actions, p }: { line: CartItem; actions: CartActions; p: LuxuryPalette }) {
+  const r = useResponsive();
+  const image = line.variant?.image ?? line.image ?? '';
+  const brand = line.product?.brand?.name;
+  const minusOff = actions.minusFace(line) === 'disabled';
+  return (
+    <View style={[styles.line, { padding: r.padding(16) }]} testID={`luxury-bag-line-${line.id}`}>
+      <View style={{ width: r.padding(100), height: r.padding(130), backgroundColor: p.tint(p.primaryArgb, 0.05) }}>
+        <RemoteImage
+          uri={image}
+          loading={
+            <View style={styles.centerFill}>
+              <ActivityIndicator size="small" color={p.textSecondary} />
+            </View>
+          }
+          fallback={
+            <View style={styles.centerFill}>
+              <MaterialCommunityIcons name="diamond-outline" size={32} color={p.tint(p.look.colors.textSecondary, 0.3)} />
+            </View>
+          }
+        />
+      </View>
+      <View style={[styles.fill, { marginLeft: r.padding(16) }]}>
+        {brand !== undefined && (
+          <Text style={{ color: p.textSecondary, fontSize: r.sp(10), fontWeight: '500', letterSpacing: 2 }}>{brand.toUpperCase()}</Text>
+        )}
+        <Text numberOfLines={2} style={{ marginTop: 4, color: p.primary, fontSize: r.sp(14), fontWeight: '300' }}>
+          {line.name}
+        </Text>
+        {line.variant && <Text style={{ marginTop: 4, color: p.textSecondary, fontSize: r.sp(11), fontWeight: '300' }}>{line.variant.name}</Text>}
+        <Text style={{ marginTop: 8, color: p.primary, fontSize: r.sp(14), fontWeight: '400' }} testID={`luxury-bag-line-${line.id}-price`}>
+          {rupees(line.price)}
+        </Text>
+        <View style={[styles.row, { marginTop: r.padding(12) }]}>
+          <Text style={{ color: p.textSecondary, fontSize: r.sp(10), letterSpacing: 1, marginRight: 8 }}>QTY:</Text>
+          <View style={[styles.row, { borderWidth: 1, borderColor: p.tint(p.primaryArgb, 0.2) }]}>
+            <Pressable
+              onPress={() => void actions.decrement(line)}
+              disabled={minusOff}
+              style={styles.step}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: minusOff }}
+              testID={`luxury-bag-line-${line.id}-minus`}
+            >
+              <MaterialIcons name="remove" size={16} color={minusOff ? p.tint(p.look.colors.textSecondary, 0.5) : p.primary} />
+            </Pressable>
+            <Text style={{ minWidth: r.padding(40), textAlign: 'center', color: p.primary, fontSize: r.sp(13) }} testID={`luxury-bag-line-${line.id}-qty`}>
+              {line.quantity}
+            </Text>
+            <Pressable onPress={() => void actions.increment(line)} style={styles.step} accessibilityRole="button" testID={`luxury-bag-line-${line.id}-plus`}>
+              <MaterialIcons name="add" size={16} color={p.primary} />
+            </Pressable>
+          </View>
+          <View style={styles.fill} />
+          <Pressable onPress={() => void actions.remove(line.id)} accessibilityRole="button" testID={`luxury-bag-line-${line.id}-remove`}>
+            <Text style={{ color: p.textSecondary, fontSize: r.sp(10), letterSpacing: 1, textDecorationLine: 'underline' }}>REMOVE</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function PromoCode({ code, setCode, actions, p }: { code: string; setCode: (code: string) => void; actions: CartActions; p: LuxuryPalette }) {
+  const tr = useTr();
+  const r = useResponsive();
+  const cart = useProvider(CartProvider);
+  const [focused, setFocused] = useState(false);
+  const applied = cart.cart?.coupon;
+  return (
+    <Panel p={p} testID="luxury-bag-promo">
+      <Label text="PROMO CODE" p={p} />
+      <View style={[styles.row, { marginTop: r.padding(12) }]}>
+        <TextInput
+          value={code}
+          onChangeText={setCode}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          autoCapitalize="characters"
+          placeholder={tr('enter_promo_code')}
+          placeholderTextColor={p.textSecondary}
+          style={[styles.fill, styles.field, { color: p.primary, fontSize: r.sp(13), borderColor: focused ? p.textSecondary : p.tint(p.primaryArgb, 0.2) }]}
+          testID="luxury-bag-promo-field"
+        />
+        <Pressable
+          onPress={() => void actions.applyCode(code)}
+          disabled={actions.couponBusy}
+          style={[styles.apply, { backgroundColor: p.primary }]}
+          accessibilityRole="button"
+          testID="luxury-bag-promo-apply"
+        >
+          {actions.couponBusy ? (
+            <ActivityIndicator size="small" color="#FFFFFF" />
+          ) : (
+            <Text style={{ color: '#FFFFFF', fontSize: r.sp(11), fontWeight: '500', letterSpacing: 2 }}>APPLY</Text>
+          )}
+        </Pressable>
+      </View>
+      {applied && (
+        <View style={[styles.row, { marginTop: r.padding(12) }]} testID="luxury-bag-coupon">
+          <MaterialIcons name="check-circle-outline" size={16} color={p.textSecondary} />
+          <Text style={[styles.fill, { marginLeft: 8, color: p.primary, fontSize: r.sp(12), fontWeight: '300' }]}>{`"${applied.code}" applied`}</Text>
+          <Pressable onPress={() => void actions.removeCoupon()} accessibilityRole="button" testID="luxury-bag-coupon-remove">
+            <Text style={{ color: p.textSecondary, fontSize: r.sp(10), letterSpacing: 1, textDecorationLine: 'underline' }}>REMOVE</Text>
+          </Pressable>
+        </View>
+      )}
+    </Panel>
+  );
+}
+
+function SummaryRow({ label, value, p, bold = false, quiet = false, testID }: { label: string; value: string; p: LuxuryPalette; bold?: boolean; quiet?: boolean; testID: string }) {
+  const r = useResponsive();
+  return (
+    <View style={[styles.row, { marginBottom: r.padding(10) }]} testID={testID}>
+      <Text style={[styles.fill, { color: p.primary, fontSize: r.sp(bold ? 13 : 12), fontWeight: bold ? '500' : '300' }]}>{label}</Text>
+      <Text style={{ color: quiet ? p.textSecondary : p.primary, fontSize: r.sp(bold ? 15 : 12), fontWeight: bold ? '500' : '400' }}>{value}</Text>
+    </View>
+  );
+}
+
+function OrderSummary({ p }: { p: LuxuryPalette }) {
+  const r = useResponsive();
+  const summary = useProvider(CartProvider).cart?.summary;
+  const discount = summary?.discount ?? 0;
+  return (
+    <Panel p={p} testID="luxury-bag-summary">
+      <Label text="ORDER SUMMARY" p={p} />
+      <View style={{ height: r.padding(16) }} />
+      <SummaryRow label="Subtotal" value={rupees(summary?.subtotal ?? 0)} p={p} testID="luxury-bag-subtotal" />
+      {discount > 0 && <SummaryRow label="Discount" value={`-${rupees(discount)}`} p={p} quiet testID="luxury-bag-discount" />}
+      <SummaryRow label="Shipping" value={shippingText(summary?.shipping ?? 0)} p={p} quiet testID="luxury-bag-shipping" />
+      <View style={{ height: 1, marginVertical: r.padding(12), backgroundColor: p.tint(p.primaryArgb, 0.1) }} />
+      <SummaryRow label="Total" value={rupees(summary?.total ?? 0)} p={p} bold testID="luxury-bag-total" />
+    </Panel>
+  );
+}
+
+function Promises({ p }: { p: LuxuryPalette }) {
+  const r = useResponsive();
+  const items: [ComponentProps<typeof MaterialIcons>['name'], string][] = [
+    ['verified', 'AUTHENTIC'],
+    ['local-shipping', 'FREE SHIPPING'],
+    ['replay', 'EASY RETURNS'],
+  ];
+  return (
+    <View style={{ margin: r.padding(16), padding: r.padding(20), borderWidth: 1, borderColor: p.tint(p.look.colors.textSecondary, 0.3) }} testID="luxury-bag-promises">
+      <Text style={{ textAlign: 'center', color: p.primary, fontSize: r.sp(12), fontWeight: '400', letterSpacing: 3 }}>THE LUXURY EXPERIENCE</Text>
+      <View style={[styles.row, { marginTop: r.padding(16), justifyContent: 'space-evenly' }]}>
+        {items.map(([icon, label]) => (
+          <View key={label} style={styles.promise}>
+            <MaterialIcons name={icon} size={22} color={p.textSecondary} />
+            <Text style={{ marginTop: 6, color: p.textSecondary, fontSize: r.sp(9), letterSpacing: 1 }}>{label}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function CheckoutBar({ actions, p }: { actions: CartActions; p: LuxuryPalette }) {
+  const r = useResponsive();
+  const total = useProvider(CartProvider).cart?.summary.total ?? 0;
+  return (
+    <View style={[styles.row, styles.checkoutBar, { backgroundColor: p.card, padding: r.padding(16) }]} testID="luxury-bag-checkout-bar">
+      <View style={styles.fill}>
+        <Text style={{ color: p.textSecondary, fontSize: r.sp(10), letterSpacing: 2 }}>TOTAL</Text>
+        <Text style={{ color: p.primary, fontSize: r.sp(20), fontWeight: '400' }} testID="luxury-bag-bar-total">
+          {rupees(total)}
+        </Text>
+      </View>
+      <Pressable onPress={() => actions.proceedToCheckout()} style={[styles.checkout, { backgroundColor: p.primary }]} accessibilityRole="button" testID="luxury-bag-checkout">
+        <Text style={{ color: '#FFFFFF', fontSize: r.sp(13), fontWeight: '500', letterSpacing: 3 }}>CHECKOUT</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function EmptyBag({ p, onContinue }: { p: LuxuryPalette; onContinue: () => void }) {
+  const tr = useTr();
+  const r = useResponsive();
+  return (
+    <View style={[styles.center, { padding: r.padding(32) }]} testID="luxury-bag-empty">
+      <View style={[styles.emptyCircle, { borderColor: p.tint(p.look.colors.textSecondary, 0.3) }]}>
+        <MaterialIcons name="shopping-bag" size={40} color={p.tint(p.look.colors.textSecondary, 0.3)} />
+      </View>
+      <Text style={{ marginTop: r.padding(24), color: p.primary, fontSize: r.sp(16), fontWeight: '300', letterSpacing: 3 }}>YOUR BAG IS EMPTY</Text>
+      <Text style={{ marginTop: r.padding(8), color: p.textSecondary, fontSize: r.sp(12), fontWeight: '300', textAlign: 'center' }}>{tr('explore_curated_collections')}</Text>
+      <Pressable onPress={onContinue} style={[styles.checkout, { marginTop: r.padding(24), backgroundColor: p.primary }]} accessibilityRole="button" testID="luxury-bag-continue">
+        <Text style={{ color: '#FFFFFF', fontSize: r.sp(12), fontWeight: '500', letterSpacing: 2 }}>CONTINUE SHOPPING</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centerFill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, borderBottomWidth: 1 },
+  back: { width: 48, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  titleBlock: { flex: 1, alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  line: { flexDirection: 'row' },
+  step: { paddingHorizontal: 8, paddingVertical: 6 },
+  field: { borderWidth: 1, paddingHorizontal: 12, paddingVertical: 10 },
+  apply: { marginLeft: 12, paddingHorizontal: 20, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  promise: { alignItems: 'center' },
+  checkoutBar: { boxShadow: '0px -5px 10px rgba(33,33,33,0.05)' },
+  checkout: { paddingHorizontal: 32, paddingVertical: 16, alignItems: 'center' },
+  emptyCircle: { width: 96, height: 96, borderRadius: 48, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+});
