@@ -3,6 +3,8 @@ import type { ComponentProps } from 'react';
 
 import type { Translate } from '@/core/providers/useTr';
 import { rupees } from '@/core/utils/format';
+import { PRICE_LIMIT, type FilterResult } from '@/features/catalog/filterForm';
+import type { PriceChip, SortKey } from '@/features/catalog/productSort';
 import type { DeliveryCheck, DeliveryEstimate } from '@/data/models/delivery';
 
 /** The preference that remembers the last checked pincode on the luxury product page. */
@@ -47,3 +49,34 @@ export function deliveryRows({ check, estimate }: { check?: DeliveryCheck; estim
   );
   return rows;
 }
+
+/** The rows of the luxury sort sheet; "Popularity" orders by rating, the shared table's nearest. */
+export const LUXURY_SORTS: readonly { label: string; key: SortKey }[] = [
+  { label: 'Relevance', key: 'relevance' },
+  { label: 'Price: Low to High', key: 'price_low_high' },
+  { label: 'Price: High to Low', key: 'price_high_low' },
+  { label: 'Newest First', key: 'newest' },
+  { label: 'Popularity', key: 'rating' },
+];
+
+export type PriceBand = PriceChip;
+
+/** The refine sheet's price bands, in rupees. */
+export const LUXURY_PRICE_BANDS: readonly PriceBand[] = [
+  { label: 'Under ₹25,000', min: 0, max: 25000 },
+  { label: '₹25,000 - ₹50,000', min: 25000, max: 50000 },
+  { label: '₹50,000 - ₹1,00,000', min: 50000, max: 100000 },
+  { label: 'Above ₹1,00,000', min: 100000 },
+];
+
+/** "CLEAR ALL": the list under its own filters only. */
+export const NO_REFINEMENT: FilterResult = {
+  priceMin: 0,
+  priceMax: PRICE_LIMIT,
+  rating: 0,
+  brands: [],
+  sizes: [],
+  colors: [],
+  inStockOnly: false,
+  discountedOnly: false,
+};

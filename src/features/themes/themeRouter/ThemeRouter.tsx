@@ -25,6 +25,7 @@ import { FashionHomeScreen } from '@/features/themes/fashion/FashionHomeScreen';
 import { FashionProductDetailScreen } from '@/features/themes/fashion/FashionProductDetailScreen';
 import { FashionProductsScreen } from '@/features/themes/fashion/FashionProductsScreen';
 import { LuxuryCartScreen } from '@/features/themes/luxury/CartScreen';
+import { LuxuryProductsScreen } from '@/features/themes/luxury/ProductsScreen';
 import { LuxuryProductDetailScreen } from '@/features/themes/luxury/ProductDetailScreen';
 
 export interface ProductsScreenProps {
@@ -94,6 +95,7 @@ export function themeScreens(): ThemeScreens {
     },
     luxury: {
       productDetail: LuxuryProductDetailScreen,
+      products: LuxuryProductsScreen,
       cart: LuxuryCartScreen,
     },
   };

@@ -1,0 +1,181 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTr } from '@/core/providers/useTr';
+import { navigateByName } from '@/core/router/navigation';
+import { useResponsive } from '@/core/theme/useResponsive';
+import { rupees } from '@/core/utils/format';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
+import type { ProductModel } from '@/data/models/product';
+import { useCardCartControl } from '@/features/product/cardActions/cardCartControl';
+import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
+import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
+
+import { useLuxuryPalette, type LuxuryPalette } from './palette';
+
+interface CardProps {
+  product: ProductModel;
+  testID: string;
+}
+
+function Picture({ product, p, testID }: { product: ProductModel; p: LuxuryPalette; testID: string }) {
+  const r = useResponsive();
+  const mark = (
+    <View style={styles.centerFill}>
+      <MaterialCommunityIcons name="diamond-outline" size={r.sp(28)} color={p.tint(p.look.colors.textSecondary, 0.3)} />
+    </View>
+  );
+  return (
+    <View style={[styles.fill, { backgroundColor: p.tint(p.primaryArgb, 0.05) }]}>
+      <RemoteImage uri={product.primaryImage} loading={null} fallback={mark} recyclingKey={String(product.id)} />
+      {product.isNew && (
+        <View style={[styles.newBadge, { backgroundColor: p.textSecondary }]} testID={`${testID}-new`}>
+          <Text style={{ color: '#FFFFFF', fontSize: r.sp(9), fontWeight: '500', letterSpacing: 1 }}>NEW</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** "Out of Stock", the stepper on the product's cart line, or "ADD". */
+function CartAction({ product, p, testID }: { product: ProductModel; p: LuxuryPalette; testID: string }) {
+  const tr = useTr();
+  const r = useResponsive();
+  const control = useCardCartControl(product, {
+    success: {
+      tone: 'brand',
+      durationMs: 2000,
+      action: { label: tr('view_cart').toUpperCase(), onPress: () => navigateByName('/cart') },
+    },
+    failure: null,
+  });
+  if (control.face.kind === 'outOfStock') {
+    return (
+      <View style={[styles.action, { backgroundColor: p.disabled }]} testID={`${testID}-out-of-stock`}>
+        <Text style={[styles.actionText, { fontSize: r.sp(9) }]}>Out of Stock</Text>
+      </View>
+    );
+  }
+  if (control.face.kind === 'stepper') {
+    return (
+      <View style={[styles.action, styles.row, { backgroundColor: p.primary }]} testID={`${testID}-stepper`}>
+        <Pressable onPress={() => void control.decrement()} hitSlop={6} accessibilityRole="button" accessibilityLabel="Less" testID={`${testID}-minus`}>
+          <MaterialIcons name="remove" size={14} color="#FFFFFF" />
+        </Pressable>
+        <Text style={[styles.actionText, { fontSize: r.sp(10), marginHorizontal: 8 }]} testID={`${testID}-qty`}>
+          {control.face.line.quantity}
+        </Text>
+        <Pressable onPress={() => void control.increment()} hitSlop={6} accessibilityRole="button" accessibilityLabel="More" testID={`${testID}-plus`}>
+          <MaterialIcons name="add" size={14} color="#FFFFFF" />
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <Pressable onPress={() => void control.add()} style={[styles.action, { backgroundColor: p.primary }]} accessibilityRole="button" testID={`${testID}-add`}>
+      <Text style={[styles.actionText, { fontSize: r.sp(10) }]}>ADD</Text>
+    </Pressable>
+  );
+}
+
+const useHeart = (product: ProductModel) => useWishlistToggle(product.id, { signInGate: null, announce: [] });
+
+/** The grid card: picture above with the heart, brand, name, prices and the cart action below. */
+export function LuxuryGridCard({ product, testID }: CardProps) {
+  const r = useResponsive();
+  const p = useLuxuryPalette();
+  const heart = useHeart(product);
+  return (
+    <Pressable onPress={() => ThemeRouter.navigateToProduct(product)} style={[styles.fill, styles.card, { backgroundColor: p.card }]} testID={testID}>
+      <View style={{ flex: 3 }}>
+        <Picture product={product} p={p} testID={testID} />
+        <Pressable
+          onPress={() => void heart.toggle()}
+          style={[styles.heart, { backgroundColor: p.tint(p.look.colors.card, 0.9) }]}
+          accessibilityRole="button"
+          accessibilityLabel="Wishlist"
+          testID={`${testID}-wishlist`}
+        >
+          <MaterialIcons name={heart.isInWishlist ? 'favorite' : 'favorite-border'} size={18} color={p.textSecondary} />
+        </Pressable>
+      </View>
+      <View style={{ flex: 2, padding: r.padding(10) }}>
+        {product.brand && <Text style={{ color: p.textSecondary, fontSize: r.sp(9), fontWeight: '500', letterSpacing: 2 }}>{product.brand.name.toUpperCase()}</Text>}
+        <Text numberOfLines={2} style={{ marginTop: 2, color: p.primary, fontSize: r.sp(12), lineHeight: r.sp(12) * 1.3 }}>
+          {product.name}
+        </Text>
+        <View style={styles.fill} />
+        <View style={[styles.row, styles.bottom]}>
+          <View style={styles.fill}>
+            <Text style={{ color: p.primary, fontSize: r.sp(13), fontWeight: '500' }} testID={`${testID}-price`}>
+              {rupees(product.price)}
+            </Text>
+            {product.hasDiscount && product.comparePrice !== undefined && (
+              <Text style={{ color: p.textSecondary, fontSize: r.sp(11), fontWeight: '300', textDecorationLine: 'line-through' }} testID={`${testID}-compare`}>
+                {rupees(product.comparePrice)}
+              </Text>
+            )}
+          </View>
+          <CartAction product={product} p={p} testID={testID} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The wide card of the list view: picture at the left, the words and a save control at the right. */
+export function LuxuryListCard({ product, testID }: CardProps) {
+  const r = useResponsive();
+  const p = useLuxuryPalette();
+  const heart = useHeart(product);
+  return (
+    <Pressable onPress={() => ThemeRouter.navigateToProduct(product)} style={[styles.row, styles.card, styles.listCard, { backgroundColor: p.card }]} testID={testID}>
+      <View style={{ width: r.padding(140), height: r.padding(180) }}>
+        <Picture product={product} p={p} testID={testID} />
+      </View>
+      <View style={[styles.fill, { padding: r.padding(14), alignSelf: 'stretch' }]}>
+        {product.brand && <Text style={{ color: p.textSecondary, fontSize: r.sp(10), fontWeight: '500', letterSpacing: 2 }}>{product.brand.name.toUpperCase()}</Text>}
+        <Text numberOfLines={2} style={{ marginTop: 2, color: p.primary, fontSize: r.sp(14), lineHeight: r.sp(14) * 1.3 }}>
+          {product.name}
+        </Text>
+        <View style={[styles.row, { marginTop: r.padding(8) }]}>
+          <View style={styles.fill}>
+            <Text style={{ color: p.primary, fontSize: r.sp(15), fontWeight: '500' }} testID={`${testID}-price`}>
+              {rupees(product.price)}
+            </Text>
+            {product.hasDiscount && product.comparePrice !== undefined && (
+              <View style={styles.row}>
+                <Text style={{ color: p.textSecondary, fontSize: r.sp(13), fontWeight: '300', textDecorationLine: 'line-through' }} testID={`${testID}-compare`}>
+                  {rupees(product.comparePrice)}
+                </Text>
+                <Text style={{ marginLeft: 12, color: p.textSecondary, fontSize: r.sp(11), fontWeight: '500' }} testID={`${testID}-off`}>
+                  {`${product.discountPercent}% OFF`}
+                </Text>
+              </View>
+            )}
+          </View>
+          <CartAction product={product} p={p} testID={testID} />
+        </View>
+        <View style={styles.fill} />
+        <Pressable onPress={() => void heart.toggle()} style={styles.row} accessibilityRole="button" testID={`${testID}-save`}>
+          <MaterialIcons name={heart.isInWishlist ? 'favorite' : 'favorite-border'} size={16} color={p.textSecondary} />
+          <Text style={{ marginLeft: 6, color: p.textSecondary, fontSize: r.sp(10), letterSpacing: 1 }}>{heart.isInWishlist ? 'SAVED' : 'SAVE'}</Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  bottom: { alignItems: 'flex-end' },
+  centerFill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  card: { boxShadow: '0px 4px 10px rgba(33,33,33,0.03)', overflow: 'hidden' },
+  listCard: { marginBottom: 16, alignItems: 'flex-start' },
+  newBadge: { position: 'absolute', top: 8, left: 8, paddingHorizontal: 6, paddingVertical: 2 },
+  heart: { position: 'absolute', top: 8, right: 8, width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  action: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6, alignItems: 'center', justifyContent: 'center' },
+  actionText: { color: '#FFFFFF', fontWeight: '700' },
+});
