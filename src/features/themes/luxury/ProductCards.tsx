@@ -17,9 +17,13 @@ import { useLuxuryPalette, type LuxuryPalette } from './palette';
 interface CardProps {
   product: ProductModel;
   testID: string;
+  /** The label on the picture: "NEW" for a recent piece (the lists), or the saving (the home grid). */
+  corner?: 'new' | 'off';
+  /** The home's hearts ask a guest to sign in; the list's let anyone through. */
+  gateWishlist?: boolean;
 }
 
-function Picture({ product, p, testID }: { product: ProductModel; p: LuxuryPalette; testID: string }) {
+function Picture({ product, p, testID, corner = 'new' }: { product: ProductModel; p: LuxuryPalette; testID: string; corner?: 'new' | 'off' }) {
   const r = useResponsive();
   const mark = (
     <View style={styles.centerFill}>
@@ -29,9 +33,14 @@ function Picture({ product, p, testID }: { product: ProductModel; p: LuxuryPalet
   return (
     <View style={[styles.fill, { backgroundColor: p.tint(p.primaryArgb, 0.05) }]}>
       <RemoteImage uri={product.primaryImage} loading={null} fallback={mark} recyclingKey={String(product.id)} />
-      {product.isNew && (
+      {corner === 'new' && product.isNew && (
         <View style={[styles.newBadge, { backgroundColor: p.textSecondary }]} testID={`${testID}-new`}>
           <Text style={{ color: '#FFFFFF', fontSize: r.sp(9), fontWeight: '500', letterSpacing: 1 }}>NEW</Text>
+        </View>
+      )}
+      {corner === 'off' && product.hasDiscount && (
+        <View style={[styles.newBadge, { backgroundColor: p.textSecondary }]} testID={`${testID}-off`}>
+          <Text style={{ color: '#FFFFFF', fontSize: r.sp(9), fontWeight: '500', letterSpacing: 1 }}>{`${product.discountPercent}% OFF`}</Text>
         </View>
       )}
     </View>
@@ -79,17 +88,23 @@ function CartAction({ product, p, testID }: { product: ProductModel; p: LuxuryPa
   );
 }
 
-const useHeart = (product: ProductModel) => useWishlistToggle(product.id, { signInGate: null, announce: [] });
+function useHeart(product: ProductModel, gate = false) {
+  const tr = useTr();
+  return useWishlistToggle(product.id, {
+    signInGate: gate ? { message: tr('login_to_add_wishlist'), tone: 'alert', durationMs: 2000 } : null,
+    announce: [],
+  });
+}
 
 /** The grid card: picture above with the heart, brand, name, prices and the cart action below. */
-export function LuxuryGridCard({ product, testID }: CardProps) {
+export function LuxuryGridCard({ product, testID, corner = 'new', gateWishlist = false }: CardProps) {
   const r = useResponsive();
   const p = useLuxuryPalette();
-  const heart = useHeart(product);
+  const heart = useHeart(product, gateWishlist);
   return (
     <Pressable onPress={() => ThemeRouter.navigateToProduct(product)} style={[styles.fill, styles.card, { backgroundColor: p.card }]} testID={testID}>
       <View style={{ flex: 3 }}>
-        <Picture product={product} p={p} testID={testID} />
+        <Picture product={product} p={p} testID={testID} corner={corner} />
         <Pressable
           onPress={() => void heart.toggle()}
           style={[styles.heart, { backgroundColor: p.tint(p.look.colors.card, 0.9) }]}
@@ -117,6 +132,46 @@ export function LuxuryGridCard({ product, testID }: CardProps) {
               </Text>
             )}
           </View>
+          <CartAction product={product} p={p} testID={testID} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The card of the home's rails: a fixed picture band over the words and the cart action. */
+export function LuxuryRailCard({ product, testID }: CardProps) {
+  const r = useResponsive();
+  const p = useLuxuryPalette();
+  const heart = useHeart(product, true);
+  return (
+    <Pressable
+      onPress={() => ThemeRouter.navigateToProduct(product)}
+      style={[styles.card, { width: r.padding(200), height: 340, marginRight: r.padding(16), backgroundColor: p.card }]}
+      testID={testID}
+    >
+      <View style={{ height: 180 }}>
+        <Picture product={product} p={p} testID={testID} />
+        <Pressable
+          onPress={() => void heart.toggle()}
+          style={[styles.heart, { backgroundColor: p.tint(p.look.colors.card, 0.9) }]}
+          accessibilityRole="button"
+          accessibilityLabel="Wishlist"
+          testID={`${testID}-wishlist`}
+        >
+          <MaterialIcons name={heart.isInWishlist ? 'favorite' : 'favorite-border'} size={18} color={p.textSecondary} />
+        </Pressable>
+      </View>
+      <View style={[styles.fill, { padding: r.padding(12) }]}>
+        {product.brand && <Text style={{ color: p.textSecondary, fontSize: r.sp(10), fontWeight: '500', letterSpacing: 2 }}>{product.brand.name.toUpperCase()}</Text>}
+        <Text numberOfLines={2} style={{ marginTop: 4, color: p.primary, fontSize: r.sp(13), lineHeight: r.sp(13) * 1.3 }}>
+          {product.name}
+        </Text>
+        <View style={styles.fill} />
+        <View style={styles.row}>
+          <Text style={[styles.fill, { color: p.primary, fontSize: r.sp(14), fontWeight: '500' }]} testID={`${testID}-price`}>
+            {rupees(product.price)}
+          </Text>
           <CartAction product={product} p={p} testID={testID} />
         </View>
       </View>

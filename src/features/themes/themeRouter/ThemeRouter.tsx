@@ -25,6 +25,7 @@ import { FashionHomeScreen } from '@/features/themes/fashion/FashionHomeScreen';
 import { FashionProductDetailScreen } from '@/features/themes/fashion/FashionProductDetailScreen';
 import { FashionProductsScreen } from '@/features/themes/fashion/FashionProductsScreen';
 import { LuxuryCartScreen } from '@/features/themes/luxury/CartScreen';
+import { LuxuryHomeScreen } from '@/features/themes/luxury/HomeScreen';
 import { LuxuryProductsScreen } from '@/features/themes/luxury/ProductsScreen';
 import { LuxuryProductDetailScreen } from '@/features/themes/luxury/ProductDetailScreen';
 
@@ -94,6 +95,7 @@ export function themeScreens(): ThemeScreens {
       cart: ElectronicsCartScreen,
     },
     luxury: {
+      home: LuxuryHomeScreen,
       productDetail: LuxuryProductDetailScreen,
       products: LuxuryProductsScreen,
       cart: LuxuryCartScreen,

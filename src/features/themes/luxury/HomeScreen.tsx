@@ -1,0 +1,414 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList } from '@shopify/flash-list';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { TranslationKey } from '@/core/providers/LocaleProvider';
+import { useProvider } from '@/core/providers/useProvider';
+import { useTr } from '@/core/providers/useTr';
+import { useResponsive } from '@/core/theme/useResponsive';
+import { withAlpha } from '@/core/theme/colors';
+import { GradientFill } from '@/core/widgets/GradientFill';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
+import type { Category } from '@/data/models/category';
+import type { Banner } from '@/data/models/home';
+import type { ProductModel } from '@/data/models/product';
+import { openBannerDestination } from '@/features/home/bannerOpening';
+import { HomeNavigation } from '@/features/home/homeNavigation';
+import { categoryPlaceholderImage, luxuryBannerDestination } from '@/features/home/luxuryHome';
+import { catalogueView, useHomeCatalogue } from '@/features/home/useHomeCatalogue';
+import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
+import { CartProvider } from '@/providers/CartProvider';
+import { HomeProvider } from '@/providers/HomeProvider';
+import { ProductProvider } from '@/providers/ProductProvider';
+
+import { LuxuryGridCard, LuxuryRailCard } from './ProductCards';
+import { useLuxuryPalette, type LuxuryPalette } from './palette';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The store's name as the luxury title writes it. */
+export const luxuryTitle = (appName: string): string => appName.toUpperCase();
+
+// Every "View All" of the home opens the whole collection, not the rail it sits on.
+const openCollection = () => HomeNavigation.lookProducts({});
+
+/** The luxury home: hero, statement, collections, rails, private sale, concierge and the catalogue. */
+export function LuxuryHomeScreen() {
+  const tr = useTr();
+  const r = useResponsive();
+  const p = useLuxuryPalette();
+  const home = useProvider(HomeProvider);
+  const catalogue = useHomeCatalogue();
+  const { start } = catalogue;
+  useEffect(() => start(), [start]);
+
+  if (home.isLoading && !home.homeData) {
+    return (
+      <SafeAreaView edges={['top', 'left', 'right']} style={[styles.fill, styles.center, { backgroundColor: p.page }]} testID="luxury-home-loading">
+        <ActivityIndicator color={p.textSecondary} />
+      </SafeAreaView>
+    );
+  }
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.fill, { backgroundColor: p.page }]} testID="luxury-home-screen">
+      <AppBar p={p} />
+      <ScrollView
+        style={styles.fill}
+        refreshControl={<RefreshControl refreshing={catalogue.refreshing} onRefresh={() => void catalogue.pullToRefresh()} colors={[p.textSecondary]} tintColor={p.textSecondary} />}
+        testID="luxury-home-scroll"
+      >
+        <Hero banners={home.banners} p={p} />
+        <BrandStory p={p} />
+        <Collections categories={home.categories.slice(0, 4)} p={p} />
+        <Rail title="CURATED FOR YOU" subtitle={tr('handpicked_luxury_selections')} products={home.featuredProducts} p={p} testID="luxury-home-curated" />
+        <PremiumBand categories={home.categories.slice(0, 6)} p={p} />
+        <Rail title="NEW ARRIVALS" subtitle={tr('latest_additions')} products={home.newArrivals} p={p} testID="luxury-home-new" />
+        <PrivateSale p={p} />
+        {p.store.isMultiVendor && (
+          <Rail title="BEST SELLERS" subtitle={tr('most_loved_clientele')} products={home.bestSellers} p={p} testID="luxury-home-best-sellers" />
+        )}
+        <Concierge p={p} />
+        <Catalogue onLoadMore={catalogue.loadMore} p={p} />
+        <View style={{ height: r.padding(24) }} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function AppBar({ p }: { p: LuxuryPalette }) {
+  const r = useResponsive();
+  const cart = useProvider(CartProvider);
+  return (
+    <View style={[styles.bar, { backgroundColor: p.card, borderBottomColor: p.tint(p.primaryArgb, 0.1) }]} testID="luxury-home-bar">
+      <View style={styles.barSide} />
+      <View style={[styles.fill, styles.center]}>
+        <Text style={{ color: p.primary, fontSize: r.sp(22), fontWeight: '300', letterSpacing: 8 }} numberOfLines={1} testID="luxury-home-title">
+          {luxuryTitle(p.store.config.appName)}
+        </Text>
+        <Text style={{ color: p.textSecondary, fontSize: r.sp(8), letterSpacing: 4 }}>PREMIUM</Text>
+      </View>
+      <View style={[styles.barSide, styles.row]}>
+        <Pressable onPress={() => HomeNavigation.search()} style={styles.icon} accessibilityRole="button" accessibilityLabel="Search" testID="luxury-home-search">
+          <MaterialIcons name="search" size={r.sp(22)} color={p.primary} />
+        </Pressable>
+        <Pressable onPress={() => ThemeRouter.navigateToCart()} style={styles.icon} accessibilityRole="button" accessibilityLabel="Bag" testID="luxury-home-bag">
+          <MaterialIcons name="shopping-bag" size={r.sp(22)} color={p.primary} />
+          {cart.itemCount > 0 && (
+            <View style={[styles.badge, { backgroundColor: p.textSecondary }]}>
+              <Text style={{ color: '#FFFFFF', fontSize: r.sp(9), fontWeight: '500' }} testID="luxury-home-bag-count">
+                {cart.itemCount}
+              </Text>
+            </View>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function Hero({ banners, p }: { banners: readonly Banner[]; p: LuxuryPalette }) {
+  const r = useResponsive();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  if (banners.length === 0) {
+    return (
+      <View style={[styles.center, { height: 450, backgroundColor: p.tint(p.primaryArgb, 0.05) }]} testID="luxury-hero-placeholder">
+        <Text style={{ color: p.textSecondary, fontSize: r.sp(14), fontWeight: '300', letterSpacing: 6 }}>THE ART OF</Text>
+        <Text style={{ marginTop: 8, color: p.primary, fontSize: r.sp(36), fontWeight: '200', letterSpacing: 12 }}>ELEGANCE</Text>
+        <View style={[styles.outlined, { marginTop: 24, borderColor: p.primary }]}>
+          <Text style={{ color: p.primary, fontSize: r.sp(12), letterSpacing: 4 }}>EXPLORE</Text>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View testID="luxury-hero">
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={(event) => setIndex(Math.round(event.nativeEvent.contentOffset.x / width))}
+        style={{ height: 450 }}
+      >
+        {banners.map((banner, i) => (
+          <Pressable
+            key={banner.id}
+            onPress={() => openBannerDestination(luxuryBannerDestination(banner))}
+            style={{ width, height: 450, backgroundColor: p.tint(p.primaryArgb, 0.05) }}
+            testID={`luxury-hero-${i}`}
+          >
+            <RemoteImage
+              uri={banner.mobileImageUrl ?? banner.imageUrl}
+              loading={null}
+              fallback={
+                <View style={[StyleSheet.absoluteFill, styles.center]}>
+                  <MaterialCommunityIcons name="diamond-outline" size={64} color={p.tint(p.look.colors.textSecondary, 0.3)} />
+                </View>
+              }
+            />
+            <View style={styles.heroShade}>
+              <GradientFill from={withAlpha(p.primaryArgb, 0)} to={withAlpha(p.primaryArgb, 0.7)} down />
+            </View>
+            <View style={styles.heroText}>
+              {banner.subtitle && <Text style={{ color: p.secondary, fontSize: r.sp(11), letterSpacing: 3 }}>{banner.subtitle.toUpperCase()}</Text>}
+              <Text style={{ color: '#FFFFFF', fontSize: r.sp(24), fontWeight: '300', letterSpacing: 2 }}>{(banner.title ?? '').toUpperCase()}</Text>
+              {banner.linkText ? (
+                <View style={[styles.outlined, { marginTop: 12, alignSelf: 'flex-start', borderColor: '#FFFFFF' }]}>
+                  <Text style={{ color: '#FFFFFF', fontSize: r.sp(11), letterSpacing: 3 }}>{banner.linkText.toUpperCase()}</Text>
+                </View>
+              ) : null}
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+      {banners.length > 1 && (
+        <View style={[styles.row, styles.center, { paddingVertical: 12 }]} testID="luxury-hero-marks">
+          {banners.map((banner, i) => (
+            <View key={banner.id} style={{ height: 2, marginHorizontal: 3, width: i === index ? 24 : 8, backgroundColor: i === index ? p.textSecondary : p.tint(p.primaryArgb, 0.2) }} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Rule({ p, width = 60 }: { p: LuxuryPalette; width?: number }) {
+  return <View style={{ width, height: 1, backgroundColor: p.textSecondary, alignSelf: 'center' }} />;
+}
+
+function BrandStory({ p }: { p: LuxuryPalette }) {
+  const tr = useTr();
+  const r = useResponsive();
+  return (
+    <View style={[styles.center, { padding: r.padding(32), gap: r.padding(16) }]} testID="luxury-home-story">
+      <Rule p={p} />
+      <Text style={{ color: p.primary, fontSize: r.sp(12), letterSpacing: 6 }}>EXPERIENCE LUXURY</Text>
+      <Text style={{ color: p.textSecondary, fontSize: r.sp(14), fontWeight: '300', lineHeight: r.sp(14) * 1.6, textAlign: 'center' }}>{tr('luxury_discover_text')}</Text>
+      <Rule p={p} />
+    </View>
+  );
+}
+
+function Header({ title, subtitle, onViewAll, p, color, testID }: { title: string; subtitle?: string; onViewAll: () => void; p: LuxuryPalette; color?: string; testID: string }) {
+  const r = useResponsive();
+  const ink = color ?? p.primary;
+  return (
+    <View style={[styles.row, { alignItems: 'flex-end', paddingHorizontal: r.padding(20), marginBottom: r.padding(16) }]}>
+      <View style={styles.fill}>
+        <Text style={{ color: ink, fontSize: r.sp(subtitle === undefined ? 12 : 14), fontWeight: color ? '400' : '500', letterSpacing: 4 }}>{title}</Text>
+        {subtitle !== undefined && <Text style={{ marginTop: 4, color: p.textSecondary, fontSize: r.sp(12), fontWeight: '300' }}>{subtitle}</Text>}
+      </View>
+      <Pressable onPress={onViewAll} style={styles.row} accessibilityRole="button" testID={`${testID}-view-all`}>
+        <Text style={{ color: ink, fontSize: r.sp(12), fontWeight: '500' }}>View All</Text>
+        <MaterialIcons name="chevron-right" size={18} color={ink} />
+      </Pressable>
+    </View>
+  );
+}
+
+function Collections({ categories, p }: { categories: readonly Category[]; p: LuxuryPalette }) {
+  const r = useResponsive();
+  return (
+    <View style={{ paddingVertical: r.padding(24) }} testID="luxury-home-collections">
+      <Header title="COLLECTIONS" onViewAll={openCollection} p={p} testID="luxury-home-collections" />
+      <View style={[styles.row, styles.wrap, { paddingHorizontal: r.padding(20), gap: r.padding(12) }]}>
+        {categories.map((category) => (
+          <Pressable
+            key={category.id}
+            onPress={() => HomeNavigation.lookProducts({ categoryId: String(category.id), title: category.name })}
+            style={[styles.card, { width: '47%', aspectRatio: 0.8, backgroundColor: p.card }]}
+            accessibilityRole="button"
+            testID={`luxury-collection-${category.id}`}
+          >
+            <View style={[styles.fill, { backgroundColor: p.tint(p.primaryArgb, 0.05) }]}>
+              <RemoteImage
+                uri={category.image ?? categoryPlaceholderImage(category.name)}
+                loading={
+                  <View style={[StyleSheet.absoluteFill, styles.center]}>
+                    <ActivityIndicator size="small" color={p.textSecondary} />
+                  </View>
+                }
+                fallback={
+                  <View style={[StyleSheet.absoluteFill, styles.center]}>
+                    <MaterialCommunityIcons name="diamond-outline" size={32} color={p.tint(p.look.colors.textSecondary, 0.3)} />
+                  </View>
+                }
+              />
+            </View>
+            <View style={[styles.center, { paddingVertical: 10 }]}>
+              <Text numberOfLines={1} style={{ color: p.primary, fontSize: r.sp(10), fontWeight: '500', letterSpacing: 1 }}>
+                {category.name.toUpperCase()}
+              </Text>
+              <Text style={{ color: p.textSecondary, fontSize: r.sp(8), letterSpacing: 1 }}>EXPLORE</Text>
+            </View>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function Rail({ title, subtitle, products, p, testID }: { title: string; subtitle: string; products: readonly ProductModel[]; p: LuxuryPalette; testID: string }) {
+  const r = useResponsive();
+  if (products.length === 0) return null;
+  return (
+    <View style={{ paddingVertical: r.padding(24) }} testID={testID}>
+      <Header title={title} subtitle={subtitle} onViewAll={openCollection} p={p} testID={testID} />
+      <FlashList
+        horizontal
+        data={products}
+        keyExtractor={(product) => String(product.id)}
+        renderItem={({ item, index }) => <LuxuryRailCard product={item} testID={`${testID}-${index}`} />}
+        contentContainerStyle={{ paddingHorizontal: r.padding(20) }}
+        showsHorizontalScrollIndicator={false}
+        style={{ height: 340 }}
+      />
+    </View>
+  );
+}
+
+function PremiumBand({ categories, p }: { categories: readonly Category[]; p: LuxuryPalette }) {
+  const r = useResponsive();
+  if (categories.length === 0) return null;
+  return (
+    <View style={{ paddingVertical: r.padding(24), backgroundColor: p.primary }} testID="luxury-home-premium">
+      <Header title="PREMIUM COLLECTIONS" onViewAll={openCollection} p={p} color={p.secondary} testID="luxury-home-premium" />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: r.padding(20), gap: 12 }} style={{ height: 80 }}>
+        {categories.map((category) => (
+          <Pressable
+            key={category.id}
+            onPress={() => HomeNavigation.productList({ categoryId: String(category.id), title: category.name })}
+            style={[styles.center, { width: 120, height: 80, borderWidth: 1, borderColor: p.tint(p.secondaryArgb, 0.3), padding: 8 }]}
+            accessibilityRole="button"
+            testID={`luxury-premium-${category.id}`}
+          >
+            <Text numberOfLines={2} style={{ color: '#FFFFFF', fontSize: r.sp(12), fontWeight: '300', letterSpacing: 2, textAlign: 'center' }}>
+              {category.name.toUpperCase()}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function PrivateSale({ p }: { p: LuxuryPalette }) {
+  const tr = useTr();
+  const r = useResponsive();
+  return (
+    <View style={[styles.center, { margin: r.padding(20), padding: r.padding(32), gap: 12, backgroundColor: p.card, borderWidth: 1, borderColor: p.tint(p.look.colors.textSecondary, 0.3) }]} testID="luxury-home-private-sale">
+      <MaterialCommunityIcons name="diamond-outline" size={32} color={p.textSecondary} />
+      <Text style={{ color: p.textSecondary, fontSize: r.sp(10), letterSpacing: 4 }}>EXCLUSIVE MEMBERS</Text>
+      <Text style={{ color: p.primary, fontSize: r.sp(20), fontWeight: '300', letterSpacing: 6 }}>PRIVATE SALE</Text>
+      <Text style={{ color: p.textSecondary, fontSize: r.sp(12), fontWeight: '300', lineHeight: r.sp(12) * 1.5, textAlign: 'center' }}>{tr('unlock_exclusive_access')}</Text>
+      {/* Membership is not offered yet: the button is drawn but does nothing. */}
+      <View style={{ backgroundColor: p.primary, paddingHorizontal: 32, paddingVertical: 14 }}>
+        <Text style={{ color: '#FFFFFF', fontSize: r.sp(11), letterSpacing: 3 }}>JOIN NOW</Text>
+      </View>
+    </View>
+  );
+}
+
+function Concierge({ p }: { p: LuxuryPalette }) {
+  const tr = useTr();
+  const r = useResponsive();
+  const items: [IconName, string, TranslationKey][] = [
+    ['headset-mic', 'CONCIERGE', 'personal_shopping_assistance'],
+    ['card-giftcard', 'GIFT WRAP', 'complimentary_luxury_packaging'],
+    ['local-shipping', 'DELIVERY', 'express_worldwide_shipping'],
+  ];
+  return (
+    <View style={[styles.row, { paddingVertical: r.padding(24), paddingHorizontal: r.padding(12) }]} testID="luxury-home-concierge">
+      {items.map(([icon, title, subtitle], i) => (
+        <View key={title} style={[styles.fill, styles.row]}>
+          {i > 0 && <View style={{ width: 1, height: 60, backgroundColor: p.tint(p.primaryArgb, 0.1) }} />}
+          <View style={[styles.fill, styles.center, { gap: 6, paddingHorizontal: 6 }]}>
+            <MaterialIcons name={icon} size={24} color={p.textSecondary} />
+            <Text style={{ color: p.primary, fontSize: r.sp(10), fontWeight: '500', letterSpacing: 2 }}>{title}</Text>
+            <Text numberOfLines={2} style={{ color: p.textSecondary, fontSize: r.sp(9), fontWeight: '300', textAlign: 'center' }}>{tr(subtitle)}</Text>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Catalogue({ onLoadMore, p }: { onLoadMore: () => void; p: LuxuryPalette }) {
+  const r = useResponsive();
+  const products = useProvider(ProductProvider);
+  const view = catalogueView(products);
+  let grid: ReactNode;
+  if (view.body === 'spinner') {
+    grid = (
+      <View style={[styles.center, { padding: 32 }]} testID="luxury-catalogue-loading">
+        <ActivityIndicator color={p.textSecondary} />
+      </View>
+    );
+  } else if (view.body === 'empty') {
+    grid = (
+      <View style={[styles.center, { padding: 32, gap: 12 }]} testID="luxury-catalogue-empty">
+        <MaterialCommunityIcons name="diamond-outline" size={48} color={p.tint(p.look.colors.textSecondary, 0.5)} />
+        <Text style={{ color: p.textSecondary, fontSize: r.sp(12), letterSpacing: 4 }}>NO ITEMS FOUND</Text>
+      </View>
+    );
+  } else {
+    grid = (
+      <View style={[styles.row, styles.wrap, { paddingHorizontal: r.padding(16), justifyContent: 'space-between' }]} testID="luxury-catalogue-grid">
+        {products.products.map((product, index) => (
+          <View key={`${product.id}-${index}`} style={{ width: '48%', aspectRatio: 0.55, marginBottom: 16 }}>
+            <LuxuryGridCard product={product} corner="off" gateWishlist testID={`luxury-catalogue-${index}`} />
+          </View>
+        ))}
+      </View>
+    );
+  }
+  return (
+    <View style={{ paddingTop: r.padding(24) }} testID="luxury-home-catalogue">
+      <View style={[styles.center, { gap: 10, marginBottom: r.padding(24) }]}>
+        <Rule p={p} />
+        <Text style={{ color: p.primary, fontSize: r.sp(14), letterSpacing: 6 }}>THE COLLECTION</Text>
+        <Text style={{ color: p.textSecondary, fontSize: r.sp(12), fontWeight: '300', letterSpacing: 2 }} testID="luxury-catalogue-total">{`${view.total} Exclusive Pieces`}</Text>
+        <Rule p={p} />
+      </View>
+      {grid}
+      <View style={[styles.center, { paddingVertical: 16 }]}>
+        {view.footer === 'loadingMore' && (
+          <View style={[styles.center, { gap: 6 }]} testID="luxury-catalogue-loading-more">
+            <ActivityIndicator size="small" color={p.textSecondary} />
+            <Text style={{ color: p.textSecondary, fontSize: r.sp(10), fontWeight: '300', letterSpacing: 3 }}>LOADING</Text>
+          </View>
+        )}
+        {view.footer === 'loadMore' && (
+          <Pressable onPress={onLoadMore} style={[styles.row, styles.outlined, { borderColor: p.secondary }]} accessibilityRole="button" testID="luxury-catalogue-more">
+            <Text style={{ color: p.primary, fontSize: r.sp(11), letterSpacing: 3, marginRight: 8 }}>EXPLORE MORE</Text>
+            <MaterialIcons name="arrow-forward" size={16} color={p.secondary} />
+          </Pressable>
+        )}
+        {view.footer === 'end' && (
+          <View style={[styles.center, { gap: 8 }]} testID="luxury-catalogue-end">
+            <View style={{ width: 40, height: 1, backgroundColor: p.tint(p.secondaryArgb, 0.5) }} />
+            <Text style={{ color: p.textSecondary, fontSize: r.sp(10), fontWeight: '300', letterSpacing: 3 }}>END OF COLLECTION</Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  wrap: { flexWrap: 'wrap' },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 60, borderBottomWidth: StyleSheet.hairlineWidth },
+  barSide: { width: 96, justifyContent: 'flex-end' },
+  icon: { padding: 10 },
+  badge: { position: 'absolute', top: 4, right: 4, minWidth: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
+  outlined: { borderWidth: 1, paddingHorizontal: 20, paddingVertical: 10 },
+  heroShade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 150 },
+  heroText: { position: 'absolute', left: 24, right: 24, bottom: 32, gap: 6 },
+  card: { boxShadow: '0px 4px 10px rgba(33,33,33,0.05)', overflow: 'hidden' },
+});
