@@ -63,6 +63,10 @@ export async function snackbarSays(page: Page, text: string): Promise<void> {
   await page.getByTestId('app-snackbar').getByText(text).waitFor({ timeout: 10_000 });
 }
 
+export async function textOf(page: Page, testId: string): Promise<string> {
+  return (await page.getByTestId(testId).first().textContent()) ?? '';
+}
+
 /** Waits until every picture on screen has loaded or failed, so the screenshot shows them. */
 export async function picturesSettled(page: Page): Promise<void> {
   await page.waitForFunction(
