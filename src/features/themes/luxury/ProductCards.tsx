@@ -96,6 +96,21 @@ function useHeart(product: ProductModel, gate = false) {
   });
 }
 
+/** The heart in the picture's top right corner. */
+function PictureHeart({ heart, p, testID }: { heart: ReturnType<typeof useHeart>; p: LuxuryPalette; testID: string }) {
+  return (
+    <Pressable
+      onPress={() => void heart.toggle()}
+      style={[styles.heart, { backgroundColor: p.tint(p.look.colors.card, 0.9) }]}
+      accessibilityRole="button"
+      accessibilityLabel="Wishlist"
+      testID={`${testID}-wishlist`}
+    >
+      <MaterialIcons name={heart.isInWishlist ? 'favorite' : 'favorite-border'} size={18} color={p.textSecondary} />
+    </Pressable>
+  );
+}
+
 /** The grid card: picture above with the heart, brand, name, prices and the cart action below. */
 export function LuxuryGridCard({ product, testID, corner = 'new', gateWishlist = false }: CardProps) {
   const r = useResponsive();
@@ -105,15 +120,7 @@ export function LuxuryGridCard({ product, testID, corner = 'new', gateWishlist =
     <Pressable onPress={() => ThemeRouter.navigateToProduct(product)} style={[styles.fill, styles.card, { backgroundColor: p.card }]} testID={testID}>
       <View style={{ flex: 3 }}>
         <Picture product={product} p={p} testID={testID} corner={corner} />
-        <Pressable
-          onPress={() => void heart.toggle()}
-          style={[styles.heart, { backgroundColor: p.tint(p.look.colors.card, 0.9) }]}
-          accessibilityRole="button"
-          accessibilityLabel="Wishlist"
-          testID={`${testID}-wishlist`}
-        >
-          <MaterialIcons name={heart.isInWishlist ? 'favorite' : 'favorite-border'} size={18} color={p.textSecondary} />
-        </Pressable>
+        <PictureHeart heart={heart} p={p} testID={testID} />
       </View>
       <View style={{ flex: 2, padding: r.padding(10) }}>
         {product.brand && <Text style={{ color: p.textSecondary, fontSize: r.sp(9), fontWeight: '500', letterSpacing: 2 }}>{product.brand.name.toUpperCase()}</Text>}
@@ -152,15 +159,7 @@ export function LuxuryRailCard({ product, testID }: CardProps) {
     >
       <View style={{ height: 180 }}>
         <Picture product={product} p={p} testID={testID} />
-        <Pressable
-          onPress={() => void heart.toggle()}
-          style={[styles.heart, { backgroundColor: p.tint(p.look.colors.card, 0.9) }]}
-          accessibilityRole="button"
-          accessibilityLabel="Wishlist"
-          testID={`${testID}-wishlist`}
-        >
-          <MaterialIcons name={heart.isInWishlist ? 'favorite' : 'favorite-border'} size={18} color={p.textSecondary} />
-        </Pressable>
+        <PictureHeart heart={heart} p={p} testID={testID} />
       </View>
       <View style={[styles.fill, { padding: r.padding(12) }]}>
         {product.brand && <Text style={{ color: p.textSecondary, fontSize: r.sp(10), fontWeight: '500', letterSpacing: 2 }}>{product.brand.name.toUpperCase()}</Text>}
