@@ -1,14 +1,8 @@
 import assert from 'node:assert/strict';
 
 import type { E2ETest } from './harness';
-import { openMainScreen, picturesSettled, signIn } from './helpers';
-
-
-async function textOf(page: Page, testId: string): Promise<string> {
-  return (await page.getByTestId(testId).first().textContent()) ?? '';
-}
-
 import { openMainScreen, picturesSettled, signIn, textOf } from './helpers';
+
 export const tests: E2ETest[] = [
   {
     name: 'the electronics storefront: home, list with sort and filter, product page, add, electronics cart',
