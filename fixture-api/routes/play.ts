@@ -121,6 +121,32 @@ export function registerPlay(router: Router, ctx: FixtureContext): void {
 
   router.get('/play/categories', () => reply({ categories: seed().categories }));
 
+  /** A seller's store page: the profile with its videos and products, in one reply. */
+  router.get('/vendors/:id', (req) => {
+    const id = idParam(req.params.id);
+    const seller = ctx.data<(Json & { id: number; name: string })[]>('sellers').find((s) => s.id === id);
+    if (!seller) return fail(404, 'Vendor not found');
+    const store = ctx.data<{ stores: (Json & { id: number })[] }>('vendorStores').stores.find((s) => s.id === id);
+    const { id: _id, ...profile } = store ?? { id };
+    const own = videos().filter((v) => v.vendor.id === id);
+    const products = ctx
+      .data<(Json & { seller_id: number; images?: { url: string }[] })[]>('products')
+      .filter((p) => p.seller_id === id)
+      .map((p) => ({
+        id: p.id,
+        name: p.name,
+        image: p.images?.[0]?.url ?? null,
+        price: p.price,
+        original_price: p.compare_price ?? p.price,
+        in_stock: p.in_stock,
+      }));
+    return reply({
+      vendor: { id, name: seller.name, ...profile },
+      videos: own.map((v) => ({ id: v.id, title: v.title, views: v.views, thumbnail_url: v.thumbnail_url })),
+      products,
+    });
+  });
+
   const live = () =>
     ctx.stateOf<LiveState>('live', () => ({
       sessions: ctx.data<{ sessions: Session[] }>('live').sessions,

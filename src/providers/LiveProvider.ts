@@ -147,11 +147,13 @@ export class LiveProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async sendMessage(sessionId: string, message: string): Promise<void> {
-    if (message.trim() === '') return;
+  /** True once the server stored the message; false when nothing was sent, so the box can keep it. */
+  async sendMessage(sessionId: string, message: string): Promise<boolean> {
+    if (message.trim() === '') return false;
     this._isSending = true;
     this.notifyListeners();
     const run = this.sessionRun;
+    let stored = false;
     try {
       // Sent as typed; only a blank message is refused.
       const sent = await this.repository.sendMessage(sessionId, message);
@@ -161,11 +163,13 @@ export class LiveProvider extends ChangeNotifier {
         }
         this._lastMessageId = sent.id;
       }
+      stored = true;
     } catch {
       // The input keeps its text; nothing to show.
     }
     this._isSending = false;
     this.notifyListeners();
+    return stored;
   }
 
   leaveSession(): void {

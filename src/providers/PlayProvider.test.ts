@@ -113,15 +113,41 @@ describe('PlayProvider likes, follows and comments', () => {
     expect(provider.isVideoLiked(5)).toBe(false);
   });
 
-  it('keeps a follow shown even when the request fails, and unfollows on the next tap', async () => {
+  it('shows a follow at once, puts it back when the server refuses, and unfollows a kept follow', async () => {
     const { fake, provider } = setup();
+    const seen: boolean[] = [];
+    provider.addListener(() => seen.push(provider.isVendorFollowed(9)));
     fake.on('POST', '/play/vendors/9/follow', { status: 500, data: {} });
+    await provider.toggleFollow(9);
+    expect(seen.slice(-2)).toEqual([true, false]);
+    expect(provider.isVendorFollowed(9)).toBe(false);
+
+    fake.on('POST', '/play/vendors/9/follow', { status: 200, data: { following: true } });
     fake.on('DELETE', '/play/vendors/9/unfollow', { status: 200, data: {} });
     await provider.toggleFollow(9);
     expect(provider.isVendorFollowed(9)).toBe(true);
     await provider.toggleFollow(9);
     expect(fake.requests.at(-1)).toMatchObject({ method: 'DELETE', url: '/play/vendors/9/unfollow' });
     expect(provider.isVendorFollowed(9)).toBe(false);
+  });
+
+  it('lets a later tap win over an earlier refused one still on its way', async () => {
+    const { fake, provider } = setup();
+    const slow = holdReply();
+    fake.on('POST', '/play/vendors/9/follow', () => slow.promise);
+    fake.on('DELETE', '/play/vendors/9/unfollow', { status: 200, data: {} });
+    const first = provider.toggleFollow(9);
+    await provider.toggleFollow(9);
+    const later = holdReply();
+    fake.on('POST', '/play/vendors/9/follow', () => later.promise);
+    const third = provider.toggleFollow(9);
+    slow.release({ status: 500, data: {} });
+    await first;
+    // The first tap's refusal must not undo the third tap.
+    expect(provider.isVendorFollowed(9)).toBe(true);
+    later.release({ status: 200, data: { following: true } });
+    await third;
+    expect(provider.isVendorFollowed(9)).toBe(true);
   });
 
   it('empties the comment sheet at once and never shows an earlier video comments', async () => {

@@ -4,6 +4,7 @@ import { failureText } from '@/core/network/failureText';
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
 import { PagedList } from '@/core/providers/PagedList';
 import { SessionEvents } from '@/core/providers/sessionEvents';
+import type { VendorStore } from '@/data/models/vendorStore';
 import { VideoCategoryModel, type VideoCommentModel, type VideoFeedModel } from '@/data/models/video';
 import { PlayRepository } from '@/data/repositories/PlayRepository';
 
@@ -40,6 +41,7 @@ export class PlayProvider extends ChangeNotifier {
   private _selectedCategory = FOR_YOU;
   private readonly _likedVideos = new Map<number, boolean>();
   private readonly _followedVendors = new Map<number, boolean>();
+  private readonly followTaps = new Map<number, number>();
   private _comments: readonly VideoCommentModel[] = [];
   private _isLoadingComments = false;
 
@@ -150,17 +152,29 @@ export class PlayProvider extends ChangeNotifier {
     return this._likedVideos.get(videoId) ?? false;
   }
 
-  /** Shown at once and kept whatever the server says. */
+  /**
+   * Shown at once; put back when the server refuses, so the button never claims a follow the
+   * server does not have. A later tap on the same seller wins over an earlier one still on its way.
+   */
   async toggleFollow(vendorId: number): Promise<void> {
     const previous = this.isVendorFollowed(vendorId);
     this._followedVendors.set(vendorId, !previous);
+    const tap = (this.followTaps.get(vendorId) ?? 0) + 1;
+    this.followTaps.set(vendorId, tap);
     this.notifyListeners();
     try {
       if (previous) await this.repository.unfollowVendor(String(vendorId));
       else await this.repository.followVendor(String(vendorId));
     } catch {
-      // Not rolled back.
+      if (this.followTaps.get(vendorId) !== tap) return;
+      this._followedVendors.set(vendorId, previous);
+      this.notifyListeners();
     }
+  }
+
+  /** The seller page's own data; the page keeps it, nothing here does. Failures are thrown. */
+  fetchVendorStore(vendorId: number): Promise<VendorStore> {
+    return this.repository.getVendorStore(vendorId);
   }
 
   isVendorFollowed(vendorId: number): boolean {

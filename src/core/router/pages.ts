@@ -2,6 +2,8 @@ import { StackActions } from '@react-navigation/native';
 
 import type { GiftCardDesign } from '@/data/models/giftCard';
 import type { Order } from '@/data/models/order';
+import type { ProductModel } from '@/data/models/product';
+import type { Product } from '@/data/models/productRecord';
 
 import { Pages } from './navigation';
 import { navigationRef } from './navigationRef';
@@ -53,6 +55,16 @@ export interface PageProps {
   TransactionHistoryScreen: NoProps;
   /** Cancels the selected order, or one line of it; settles its `resultKey` with true once cancelled. */
   CancelOrderScreen: { orderId?: number; orderItemId?: number; resultKey?: number };
+  /** The generic product page opened from a video or a live session, which every add credits. */
+  ProductDetailScreen: {
+    product?: Product;
+    productModel?: ProductModel;
+    sourceVideoId?: number;
+    sourceLiveSessionId?: number;
+  };
+  LiveHubScreen: NoProps;
+  LiveSessionScreen: { sessionId: string };
+  VendorStoreScreen: { vendorId: number };
 }
 
 export type PageName = keyof PageProps;
@@ -83,6 +95,10 @@ const PAGE_ROUTES: { readonly [P in PageName]: { route: string; transition: Tran
   CheckBalanceScreen: slide('gift-card-balance'),
   TransactionHistoryScreen: slide('transaction-history'),
   CancelOrderScreen: slide('cancel-order'),
+  ProductDetailScreen: slide('product-page'),
+  LiveHubScreen: slide('live-hub'),
+  LiveSessionScreen: slide('live-session'),
+  VendorStoreScreen: slide('vendor-store'),
 };
 
 export const pageNames = Object.keys(PAGE_ROUTES) as PageName[];

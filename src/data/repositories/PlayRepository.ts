@@ -4,6 +4,7 @@ import type { PaginatedResponse } from '@/core/network/apiResponse';
 import { ApiEndpoints } from '@/core/network/endpoints';
 import { catchClientError, readPage } from '@/core/network/replies';
 import { asObject, firstPresent, JsonReadError, readBool, type JsonObject } from '@/core/utils/json';
+import { readVendorStore, type VendorStore } from '@/data/models/vendorStore';
 import { VideoCategoryModel, VideoCommentModel, VideoFeedModel } from '@/data/models/video';
 
 const FEED_PAGE_SIZE = 10;
@@ -84,5 +85,11 @@ export class PlayRepository {
       const response = await this.client.get(ApiEndpoints.playCategories);
       return listUnder(response.data, 'categories', VideoCategoryModel.fromJson);
     });
+  }
+
+  /** A seller's store page in one reply; the user's token goes with it when there is one. */
+  async getVendorStore(vendorId: number): Promise<VendorStore> {
+    const response = await this.client.get(ApiEndpoints.vendorProfile(String(vendorId)));
+    return readVendorStore(response.data);
   }
 }
