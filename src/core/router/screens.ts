@@ -22,6 +22,8 @@ import { MyGiftCardsScreen } from '@/features/giftCards/MyGiftCardsScreen';
 import { LoyaltyScreen } from '@/features/loyalty/LoyaltyScreen';
 import { LoyaltyTiersScreen } from '@/features/loyalty/LoyaltyTiersScreen';
 import { HelpScreen } from '@/features/help/HelpScreen';
+import { LiveHubScreen } from '@/features/live/LiveHubScreen';
+import { LiveSessionScreen } from '@/features/live/LiveSessionScreen';
 import { MainScreen } from '@/features/main/MainScreen';
 import { NotificationsScreen } from '@/features/notifications/NotificationsScreen';
 import { OffersScreen } from '@/features/offers/OffersScreen';
@@ -30,6 +32,7 @@ import { OrderConfirmationScreen } from '@/features/orders/OrderConfirmationScre
 import { OrderDetailScreen } from '@/features/orders/OrderDetailScreen';
 import { OrdersScreen } from '@/features/orders/OrdersScreen';
 import { PaymentMethodsScreen } from '@/features/payment/PaymentMethodsScreen';
+import { VendorStoreScreen } from '@/features/play/VendorStoreScreen';
 import { CompareProductsScreen } from '@/features/catalog/CompareProductsScreen';
 import { ProductDetailScreen } from '@/features/product/detail/ProductDetailScreen';
 import { FilterScreen } from '@/features/catalog/FilterScreen';
@@ -93,6 +96,8 @@ export function builtScreens(): BuiltScreens {
     LoyaltyScreen,
     LoyaltyTiersScreen,
     HelpScreen,
+    LiveHubScreen,
+    LiveSessionScreen,
     MainScreen,
     MyGiftCardsScreen,
     MyReviewsScreen,
@@ -121,6 +126,7 @@ export function builtScreens(): BuiltScreens {
     TermsConditionsScreen,
     TransactionHistoryScreen,
     UnifiedLoginScreen,
+    VendorStoreScreen,
     WalletScreen,
     WishlistScreen,
     WriteReviewScreen,

@@ -1,0 +1,372 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useProvider } from '@/core/providers/useProvider';
+import { useTr } from '@/core/providers/useTr';
+import { AppColors, argbToCss } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
+import { compactCount } from '@/core/utils/format';
+import { useMounted } from '@/core/utils/useMounted';
+import { isWebAddress } from '@/core/utils/webAddress';
+import { GradientFill } from '@/core/widgets/GradientFill';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
+import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
+import type { LiveChatModel, LiveProductModel, LiveSessionModel } from '@/data/models/live';
+import { LiveProvider } from '@/providers/LiveProvider';
+
+import { CHAT_MAX_LENGTH, chatInitial, chatTextToSend, mediaUrl } from './liveLogic';
+import { openLiveProduct } from './liveNavigation';
+import { LiveProductCard } from './LiveProductCard';
+import { LiveStreamPlayer } from './LiveStreamPlayer';
+
+export interface LiveSessionScreenProps {
+  /** The session's id as text. */
+  sessionId: string;
+}
+
+const CHAT_BLUE = '#0284C7';
+const CHAT_BLUE_TINT = 'rgba(2,132,199,0.1)';
+const DARK_BOX = '#212121';
+const AMBER = 0xffffc107;
+
+/** One live session: the stream with the seller over it, then its products, pinned message, chat and chat box. */
+export function LiveSessionScreen({ sessionId }: LiveSessionScreenProps) {
+  const live = useProvider(LiveProvider);
+  const tr = useTr();
+  const look = useLook();
+  const navigation = useNavigation();
+  // Until the load has been asked for, the screen waits rather than calling the session missing.
+  const [requested, setRequested] = useState(false);
+
+  useAfterFirstFrame(() => {
+    setRequested(true);
+    void live.loadSession(sessionId);
+    // Leaving stops the poll and forgets the session, its chat and the viewer token. It runs as
+    // the page goes, before any next session page asks for its own session.
+    return () => live.leaveSession();
+  });
+
+  const goBack = () => navigation.goBack();
+  const session = live.currentSession;
+
+  if (!session && (!requested || live.isLoadingSession)) {
+    return (
+      <View style={[styles.screen, styles.center]} testID="live-session-screen">
+        <ActivityIndicator color="#FFFFFF" testID="live-session-loading" />
+      </View>
+    );
+  }
+  if (!session) {
+    return (
+      <View style={[styles.screen, styles.center]} testID="live-session-screen">
+        <View style={styles.center} testID="live-session-error">
+          <MaterialIcons name="error-outline" size={48} color={argbToCss(look.status.error)} />
+          <Text style={styles.errorText}>{tr('session_not_found')}</Text>
+          <Pressable onPress={goBack} style={[styles.goBack, { backgroundColor: CHAT_BLUE }]} accessibilityRole="button" testID="live-session-go-back">
+            <Text style={styles.goBackText}>{tr('go_back')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} testID="live-session-screen">
+      <View style={styles.half}>
+        <VideoArea session={session} onBack={goBack} />
+      </View>
+      <View style={[styles.half, { backgroundColor: argbToCss(AppColors.getSurface()) }]}>
+        <BottomArea live={live} session={session} sessionId={sessionId} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function VideoArea({ session, onBack }: { session: LiveSessionModel; onBack: () => void }) {
+  const stream = mediaUrl(session.streamUrl);
+  // One attempt per visit: a stream that cannot be opened leaves the thumbnail for the rest of it.
+  const [streamFailed, setStreamFailed] = useState(false);
+  const onFailed = useCallback((error: unknown) => {
+    console.debug('Live video init error: ', error);
+    setStreamFailed(true);
+  }, []);
+  const placeholder = (
+    <View style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: DARK_BOX }]}>
+      <MaterialIcons name="live-tv" size={64} color="rgba(255,255,255,0.54)" />
+    </View>
+  );
+
+  return (
+    <View style={styles.videoArea} testID="live-video-area">
+      {session.thumbnailUrl ? (
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: DARK_BOX }]}>
+          <RemoteImage uri={mediaUrl(session.thumbnailUrl)} fallback={null} contentFit="cover" testID="live-session-thumbnail" />
+        </View>
+      ) : (
+        placeholder
+      )}
+      {stream !== undefined && isWebAddress(stream) && !streamFailed && <LiveStreamPlayer streamUrl={stream} onFailed={onFailed} />}
+      <TopBar session={session} onBack={onBack} />
+    </View>
+  );
+}
+
+function TopBar({ session, onBack }: { session: LiveSessionModel; onBack: () => void }) {
+  const look = useLook();
+  const avatar = mediaUrl(session.vendor?.avatar);
+  const person = (
+    <View style={[styles.avatar32, styles.center, styles.defaultAvatar]}>
+      <MaterialIcons name="person" size={20} color="#FFFFFF" />
+    </View>
+  );
+  return (
+    <View style={styles.topBar} pointerEvents="box-none">
+      <GradientFill from={0x99000000} to={0x00000000} down />
+      <Pressable onPress={onBack} hitSlop={8} accessibilityRole="button" testID="live-session-back">
+        <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+      </Pressable>
+      <View style={[styles.avatar32, styles.clip]}>
+        <RemoteImage uri={avatar} fallback={person} style={styles.avatar32} />
+      </View>
+      <View style={styles.grow}>
+        <Text style={styles.vendorName} numberOfLines={1}>
+          {session.vendorName}
+        </Text>
+        <Text style={styles.sessionTitle} numberOfLines={1} testID="live-session-title">
+          {session.title}
+        </Text>
+      </View>
+      {session.isLive && (
+        <>
+          <View style={[styles.liveBadge, { backgroundColor: argbToCss(look.status.error) }]} testID="live-session-badge">
+            <View style={styles.dot} />
+            <Text style={styles.liveBadgeText}>LIVE</Text>
+          </View>
+          <MaterialIcons name="visibility" size={16} color="rgba(255,255,255,0.7)" />
+          <Text style={styles.viewers} testID="live-session-viewers">
+            {compactCount(session.viewersCount)}
+          </Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+function BottomArea({ live, session, sessionId }: { live: LiveProvider; session: LiveSessionModel; sessionId: string }) {
+  const [expanded, setExpanded] = useState(false);
+  const pinned = live.pinnedMessages[0];
+  const hasProducts = session.products.length > 0;
+  return (
+    <View style={styles.grow}>
+      {hasProducts && <ProductsToggle count={session.products.length} expanded={expanded} onToggle={() => setExpanded((e) => !e)} />}
+      {hasProducts && expanded && <ProductStrip products={session.products} sessionId={sessionId} />}
+      {pinned && <PinnedMessage message={pinned} />}
+      <ChatArea messages={live.chatMessages} />
+      {session.isLive && <ChatInput live={live} sessionId={sessionId} />}
+    </View>
+  );
+}
+
+function ProductsToggle({ count, expanded, onToggle }: { count: number; expanded: boolean; onToggle: () => void }) {
+  const tr = useTr();
+  const primary = argbToCss(AppColors.getTextPrimary());
+  return (
+    <Pressable
+      onPress={onToggle}
+      style={[styles.toggle, { borderBottomColor: argbToCss(AppColors.getBorder()) }]}
+      accessibilityRole="button"
+      testID="live-products-toggle"
+    >
+      <MaterialIcons name="shopping-bag" size={18} color={primary} />
+      <Text style={[styles.toggleText, { color: primary }]}>{`${count} ${tr('products')}`}</Text>
+      <View style={styles.grow} />
+      <MaterialIcons name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={20} color={argbToCss(AppColors.getTextSecondary())} />
+    </Pressable>
+  );
+}
+
+function ProductStrip({ products, sessionId }: { products: readonly LiveProductModel[]; sessionId: string }) {
+  return (
+    <View style={styles.strip} testID="live-product-strip">
+      <FlashList<LiveProductModel>
+        horizontal
+        data={products}
+        keyExtractor={(p) => String(p.id)}
+        renderItem={({ item }) => <LiveProductCard product={item} onTap={() => openLiveProduct(item, sessionId)} />}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.stripInset}
+      />
+    </View>
+  );
+}
+
+function PinnedMessage({ message }: { message: LiveChatModel }) {
+  const amber = argbToCss(AMBER);
+  return (
+    <View style={styles.pinned} testID="live-pinned-message">
+      <MaterialIcons name="push-pin" size={14} color={amber} />
+      <Text style={styles.pinnedText} numberOfLines={2}>
+        <Text style={[styles.pinnedName, { color: argbToCss(AppColors.getTextPrimary()) }]}>{`${message.userName}: `}</Text>
+        <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }}>{message.message}</Text>
+      </Text>
+    </View>
+  );
+}
+
+function ChatArea({ messages }: { messages: readonly LiveChatModel[] }) {
+  const tr = useTr();
+  const list = useRef<FlashListRef<LiveChatModel>>(null);
+
+  // Each new message brings the chat to its end, after the frame that drew it.
+  useEffect(() => {
+    if (messages.length === 0) return undefined;
+    const frame = requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
+    return () => cancelAnimationFrame(frame);
+  }, [messages]);
+
+  if (messages.length === 0) {
+    return (
+      <View style={[styles.grow, styles.center]} testID="live-chat-empty">
+        <Text style={[styles.noMessages, { color: argbToCss(AppColors.getTextHint()) }]}>{tr('no_messages_yet')}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.grow}>
+      <FlashList<LiveChatModel>
+        ref={list}
+        data={messages}
+        keyExtractor={(m, i) => `${m.id}-${i}`}
+        renderItem={({ item }) => <ChatBubble message={item} />}
+        contentContainerStyle={styles.chatInset}
+        testID="live-chat-list"
+      />
+    </View>
+  );
+}
+
+function ChatBubble({ message }: { message: LiveChatModel }) {
+  const avatar = mediaUrl(message.userAvatar);
+  const letter = (
+    <View style={[styles.avatar24, styles.center, { backgroundColor: CHAT_BLUE_TINT }]}>
+      <Text style={styles.initial}>{chatInitial(message.userName)}</Text>
+    </View>
+  );
+  return (
+    <View style={styles.bubble} testID={`live-chat-${message.id}`}>
+      {avatar ? (
+        <View style={[styles.avatar24, styles.clip]}>
+          <RemoteImage uri={avatar} fallback={letter} style={styles.avatar24} />
+        </View>
+      ) : (
+        letter
+      )}
+      <Text style={styles.bubbleText}>
+        <Text style={[styles.bubbleName, { color: argbToCss(AppColors.getTextPrimary()) }]}>{`${message.userName}  `}</Text>
+        <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }}>{message.message}</Text>
+      </Text>
+    </View>
+  );
+}
+
+function ChatInput({ live, sessionId }: { live: LiveProvider; sessionId: string }) {
+  const tr = useTr();
+  const [typed, setTyped] = useState('');
+  const shown = useMounted();
+  const border = argbToCss(AppColors.getBorder());
+
+  const send = () => {
+    const text = chatTextToSend(typed);
+    if (text === undefined) return;
+    const original = typed;
+    setTyped('');
+    // The chat shows the message once the server has it; a refused one goes back into the box,
+    // unless the shopper has started typing something else meanwhile.
+    void live.sendMessage(sessionId, text).then((stored) => {
+      if (!stored && shown.current) setTyped((now) => (now === '' ? original : now));
+    });
+  };
+
+  return (
+    <View style={[styles.inputRow, { borderTopColor: border }]}>
+      <TextInput
+        value={typed}
+        onChangeText={setTyped}
+        onSubmitEditing={send}
+        placeholder={tr('type_a_message')}
+        placeholderTextColor={argbToCss(AppColors.getTextHint())}
+        maxLength={CHAT_MAX_LENGTH}
+        returnKeyType="send"
+        submitBehavior="submit"
+        style={[styles.input, { borderColor: border, color: argbToCss(AppColors.getTextPrimary()) }]}
+        testID="live-chat-input"
+      />
+      <Pressable
+        onPress={live.isSending ? undefined : send}
+        style={styles.send}
+        accessibilityRole="button"
+        accessibilityState={{ busy: live.isSending }}
+        testID="live-chat-send"
+      >
+        {live.isSending ? (
+          <ActivityIndicator color="#FFFFFF" size={18} testID="live-chat-sending" />
+        ) : (
+          <MaterialIcons name="send" size={18} color="#FFFFFF" />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  grow: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  half: { flex: 5 },
+  errorText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', marginTop: 16 },
+  goBack: { marginTop: 16, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 10 },
+  goBackText: { color: '#FFFFFF', fontWeight: '600' },
+  videoArea: { flex: 1, backgroundColor: DARK_BOX },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 10 },
+  avatar32: { width: 32, height: 32, borderRadius: 16 },
+  avatar24: { width: 24, height: 24, borderRadius: 12 },
+  defaultAvatar: { backgroundColor: '#9E9E9E' },
+  vendorName: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  sessionTitle: { color: 'rgba(255,255,255,0.7)', fontSize: 11 },
+  liveBadge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#FFFFFF' },
+  liveBadgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  viewers: { color: '#FFFFFF', fontSize: 12 },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1 },
+  toggleText: { fontSize: 13, fontWeight: '600' },
+  strip: { height: 175, paddingVertical: 8 },
+  stripInset: { paddingHorizontal: 12 },
+  pinned: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 6,
+    marginHorizontal: 12,
+    marginTop: 8,
+    padding: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    backgroundColor: 'rgba(255,193,7,0.1)',
+    borderColor: 'rgba(255,193,7,0.3)',
+  },
+  pinnedText: { flex: 1, fontSize: 12 },
+  pinnedName: { fontWeight: '700' },
+  noMessages: { fontSize: 14 },
+  chatInset: { paddingHorizontal: 12, paddingVertical: 8 },
+  bubble: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingVertical: 4 },
+  initial: { color: CHAT_BLUE, fontSize: 11, fontWeight: '700' },
+  bubbleText: { flex: 1, fontSize: 13 },
+  bubbleName: { fontWeight: '600' },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 8, borderTopWidth: 1 },
+  input: { flex: 1, fontSize: 14, borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
+  send: { width: 40, height: 40, borderRadius: 20, backgroundColor: CHAT_BLUE, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,354 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { useProvider, useReadProvider } from '@/core/providers/useProvider';
+import { useTr } from '@/core/providers/useTr';
+import { pushPage } from '@/core/router/pages';
+import { AppColors, argbToCss } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
+import { compactCount } from '@/core/utils/format';
+import { useMounted } from '@/core/utils/useMounted';
+import { GradientFill } from '@/core/widgets/GradientFill';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
+import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
+import type { StoreProduct, StoreVideo, VendorStore } from '@/data/models/vendorStore';
+import { PlayProvider } from '@/providers/PlayProvider';
+
+import { productFromStore, storeInitial, storePrice, storeShowsListPrice } from './vendorStoreTiles';
+
+export interface VendorStoreScreenProps {
+  vendorId: number;
+}
+
+const STORE_BLUE = 0xff0284c7;
+const BLUE = argbToCss(STORE_BLUE);
+
+type Tab = 'videos' | 'products';
+type Row =
+  | { kind: 'profile' }
+  | { kind: 'tabs' }
+  | { kind: 'empty' }
+  | { kind: 'video'; video: StoreVideo; index: number }
+  | { kind: 'product'; product: StoreProduct; index: number };
+
+type Load = { phase: 'loading' } | { phase: 'failed'; error: string } | { phase: 'ready'; store: VendorStore };
+
+/** A seller's store: cover, profile with the follow button and counts, and the seller's videos and products. */
+export function VendorStoreScreen({ vendorId }: VendorStoreScreenProps) {
+  const play = useReadProvider(PlayProvider);
+  const tr = useTr();
+  const look = useLook();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const shown = useMounted();
+  const [load, setLoad] = useState<Load>({ phase: 'loading' });
+  const [tab, setTab] = useState<Tab>('videos');
+
+  const fetchStore = async () => {
+    setLoad({ phase: 'loading' });
+    try {
+      const store = await play.fetchVendorStore(vendorId);
+      // A reply for a page already closed has nowhere to go.
+      if (shown.current) setLoad({ phase: 'ready', store });
+    } catch (error) {
+      if (shown.current) setLoad({ phase: 'failed', error: String(error) });
+    }
+  };
+
+  useAfterFirstFrame(() => void fetchStore());
+
+  const background = argbToCss(AppColors.getBackground());
+  if (load.phase === 'loading') {
+    return (
+      <View style={[styles.screen, styles.center, { backgroundColor: background }]} testID="vendor-store-screen">
+        <ActivityIndicator testID="vendor-store-loading" />
+      </View>
+    );
+  }
+  if (load.phase === 'failed') {
+    return (
+      <View style={[styles.screen, styles.center, { backgroundColor: background }]} testID="vendor-store-screen">
+        <View style={styles.center} testID="vendor-store-error">
+          <MaterialIcons name="error-outline" size={48} color={argbToCss(look.status.error)} />
+          <Text style={[styles.errorText, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('something_went_wrong')}</Text>
+          <Pressable onPress={() => void fetchStore()} style={[styles.retry, { backgroundColor: BLUE }]} accessibilityRole="button" testID="vendor-store-retry">
+            <Text style={styles.retryText}>{tr('retry')}</Text>
+          </Pressable>
+        </View>
+        <BackButton top={insets.top} onPress={() => navigation.goBack()} />
+      </View>
+    );
+  }
+
+  const { store } = load;
+  const tiles: Row[] =
+    tab === 'videos'
+      ? store.videos.map((video, index) => ({ kind: 'video', video, index }))
+      : store.products.map((product, index) => ({ kind: 'product', product, index }));
+  const rows: Row[] = [{ kind: 'profile' }, { kind: 'tabs' }, ...(tiles.length > 0 ? tiles : [{ kind: 'empty' } as const])];
+
+  return (
+    <View style={[styles.screen, { backgroundColor: background }]} testID="vendor-store-screen">
+      <FlashList<Row>
+        data={rows}
+        numColumns={2}
+        stickyHeaderIndices={[1]}
+        keyExtractor={(row) => (row.kind === 'video' || row.kind === 'product' ? `${row.kind}-${row.index}` : row.kind)}
+        getItemType={(row) => row.kind}
+        overrideItemLayout={(layout, row) => {
+          if (row.kind !== 'video' && row.kind !== 'product') layout.span = 2;
+        }}
+        renderItem={({ item }) => {
+          switch (item.kind) {
+            case 'profile':
+              return <StoreHeader store={store} vendorId={vendorId} />;
+            case 'tabs':
+              return <TabBar tab={tab} onChange={setTab} />;
+            case 'empty':
+              return <EmptyTab text={tr(tab === 'videos' ? 'no_videos_yet' : 'no_products_yet')} />;
+            case 'video':
+              return <VideoTile video={item.video} column={item.index % 2} onPress={() => navigation.goBack()} />;
+            case 'product':
+              return <ProductTile product={item.product} column={item.index % 2} />;
+          }
+        }}
+        contentContainerStyle={styles.listEnd}
+        testID="vendor-store-list"
+      />
+      <BackButton top={insets.top} onPress={() => navigation.goBack()} />
+    </View>
+  );
+}
+
+function BackButton({ top, onPress }: { top: number; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.back, { top: top + 8, backgroundColor: argbToCss(AppColors.getSurface()) }]}
+      accessibilityRole="button"
+      testID="vendor-store-back"
+    >
+      <MaterialIcons name="arrow-back" size={22} color={argbToCss(AppColors.getTextPrimary())} />
+    </Pressable>
+  );
+}
+
+function StoreHeader({ store, vendorId }: { store: VendorStore; vendorId: number }) {
+  const tr = useTr();
+  const secondary = argbToCss(AppColors.getTextSecondary());
+  const primaryText = argbToCss(AppColors.getTextPrimary());
+  const initial = storeInitial(store.name);
+  const letter = (
+    <View style={[styles.avatar, styles.center, { backgroundColor: argbToCss(AppColors.getBorder()) }]}>
+      {initial !== undefined ? <Text style={[styles.initial, { color: primaryText }]}>{initial}</Text> : <MaterialIcons name="store" size={32} color={secondary} />}
+    </View>
+  );
+  return (
+    <View>
+      <View style={styles.cover} testID="vendor-store-cover">
+        {store.cover ? (
+          <RemoteImage uri={store.cover} fallback={<View style={[StyleSheet.absoluteFill, styles.grey]} />} loading={<View style={[StyleSheet.absoluteFill, styles.grey]} />} />
+        ) : (
+          <GradientFill from={0xcc0284c7} to={0x660284c7} />
+        )}
+      </View>
+      <View style={[styles.profile, { backgroundColor: argbToCss(AppColors.getSurface()) }]}>
+        <View style={styles.profileRow}>
+          <View style={[styles.avatar, styles.clip]}>{store.avatar ? <RemoteImage uri={store.avatar} fallback={letter} style={styles.avatar} /> : letter}</View>
+          <View style={styles.grow}>
+            <View style={styles.nameRow}>
+              <Text style={[styles.name, { color: primaryText }]} numberOfLines={1} testID="vendor-store-name">
+                {store.name}
+              </Text>
+              {store.verified && <MaterialIcons name="verified" size={20} color="#2196F3" testID="vendor-store-verified" />}
+            </View>
+            <Text style={[styles.handle, { color: secondary }]}>{store.handle}</Text>
+          </View>
+          <FollowButton vendorId={vendorId} />
+        </View>
+        {store.bio !== undefined && store.bio !== '' && <Text style={[styles.bio, { color: secondary }]}>{store.bio}</Text>}
+        <View style={styles.figures}>
+          <Figure value={compactCount(store.followers)} label={tr('followers')} testID="vendor-store-followers" />
+          <Figure value={store.videosCount} label={tr('videos')} testID="vendor-store-videos-count" />
+          <Figure value={store.productsCount} label={tr('products')} testID="vendor-store-products-count" />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Figure({ value, label, testID }: { value: string; label: string; testID: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={[styles.figureValue, { color: argbToCss(AppColors.getTextPrimary()) }]} testID={testID}>
+        {value}
+      </Text>
+      <Text style={[styles.figureLabel, { color: argbToCss(AppColors.getTextSecondary()) }]}>{label}</Text>
+    </View>
+  );
+}
+
+/** The feed's follow flag for this seller: both pages show the same state. */
+function FollowButton({ vendorId }: { vendorId: number }) {
+  const play = useProvider(PlayProvider);
+  const tr = useTr();
+  const followed = play.isVendorFollowed(vendorId);
+  return (
+    <Pressable
+      onPress={() => void play.toggleFollow(vendorId)}
+      style={[styles.follow, { backgroundColor: followed ? 'transparent' : BLUE }]}
+      accessibilityRole="button"
+      accessibilityState={{ selected: followed }}
+      testID="vendor-store-follow"
+    >
+      <Text style={[styles.followText, { color: followed ? BLUE : '#FFFFFF' }]}>{tr(followed ? 'following' : 'follow')}</Text>
+    </Pressable>
+  );
+}
+
+function TabBar({ tab, onChange }: { tab: Tab; onChange: (tab: Tab) => void }) {
+  const tr = useTr();
+  const secondary = argbToCss(AppColors.getTextSecondary());
+  return (
+    <View style={[styles.tabs, { backgroundColor: argbToCss(AppColors.getSurface()), borderBottomColor: argbToCss(AppColors.getBorder()) }]}>
+      {(['videos', 'products'] as const).map((name) => (
+        <Pressable
+          key={name}
+          onPress={() => onChange(name)}
+          style={[styles.tab, tab === name && { borderBottomColor: BLUE }]}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: tab === name }}
+          testID={`vendor-store-tab-${name}`}
+        >
+          <Text style={[styles.tabText, { color: tab === name ? BLUE : secondary }]}>{tr(name)}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function EmptyTab({ text }: { text: string }) {
+  return (
+    <View style={styles.empty} testID="vendor-store-empty">
+      <Text style={[styles.emptyText, { color: argbToCss(AppColors.getTextHint()) }]}>{text}</Text>
+    </View>
+  );
+}
+
+const cellInset = (column: number) => (column === 0 ? styles.leftCell : styles.rightCell);
+
+function VideoTile({ video, column, onPress }: { video: StoreVideo; column: number; onPress: () => void }) {
+  const storeTheme = useReadProvider(StoreThemeProvider);
+  const primary = AppColors.getPrimary(storeTheme);
+  // The gradient's two ends: the store colour at 70 % and at 30 %.
+  const top = ((0xb3 << 24) | (primary & 0xffffff)) >>> 0;
+  const bottom = ((0x4d << 24) | (primary & 0xffffff)) >>> 0;
+  return (
+    <View style={cellInset(column)}>
+      <Pressable onPress={onPress} style={styles.videoTile} accessibilityRole="button" testID="vendor-store-video">
+        <GradientFill from={top} to={bottom} />
+        <MaterialIcons name="play-circle-outline" size={40} color="rgba(255,255,255,0.7)" />
+        <View style={styles.videoBand}>
+          <GradientFill from={0x00000000} to={0xcc000000} down />
+          <Text style={styles.videoTitle} numberOfLines={2}>
+            {video.title}
+          </Text>
+          <View style={styles.views}>
+            <MaterialIcons name="play-arrow" size={12} color="rgba(255,255,255,0.7)" />
+            <Text style={styles.viewsText}>{compactCount(video.views)}</Text>
+          </View>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+function ProductTile({ product, column }: { product: StoreProduct; column: number }) {
+  const placeholder = (
+    <View style={[StyleSheet.absoluteFill, styles.center, styles.lightGrey]}>
+      <MaterialIcons name="image" size={32} color="#9E9E9E" />
+    </View>
+  );
+  return (
+    <View style={cellInset(column)}>
+      <Pressable
+        onPress={() => pushPage('ProductDetailScreen', { product: productFromStore(product) })}
+        style={[styles.productTile, { backgroundColor: argbToCss(AppColors.getSurface()), borderColor: argbToCss(AppColors.getBorder()) }]}
+        accessibilityRole="button"
+        testID={`vendor-store-product-${product.id}`}
+      >
+        <View style={[styles.productImage, styles.lightGrey]}>
+          <RemoteImage uri={product.image} fallback={placeholder} loading={<View style={[StyleSheet.absoluteFill, styles.lightGrey]} />} recyclingKey={product.image} />
+        </View>
+        <View style={styles.productTexts}>
+          <Text style={[styles.productName, { color: argbToCss(AppColors.getTextPrimary()) }]} numberOfLines={2}>
+            {product.name}
+          </Text>
+          <View style={styles.priceRow}>
+            <Text style={[styles.price, { color: argbToCss(AppColors.getTextPrimary()) }]} testID={`vendor-store-price-${product.id}`}>
+              {storePrice(product.price)}
+            </Text>
+            {storeShowsListPrice(product) && (
+              <Text style={[styles.listPrice, { color: argbToCss(AppColors.getTextHint()) }]} testID={`vendor-store-list-price-${product.id}`}>
+                {storePrice(product.listPrice)}
+              </Text>
+            )}
+          </View>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  grow: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  errorText: { fontSize: 16, marginTop: 16 },
+  retry: { marginTop: 16, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 10 },
+  retryText: { color: '#FFFFFF', fontWeight: '600' },
+  back: { position: 'absolute', left: 12, width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)' },
+  listEnd: { paddingBottom: 24 },
+  cover: { height: 200, overflow: 'hidden' },
+  grey: { backgroundColor: '#E0E0E0' },
+  lightGrey: { backgroundColor: '#EEEEEE' },
+  profile: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  profileRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: { width: 72, height: 72, borderRadius: 36 },
+  initial: { fontSize: 28, fontWeight: '700' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  name: { flexShrink: 1, fontSize: 20, fontWeight: '700' },
+  handle: { fontSize: 14 },
+  follow: { borderWidth: 1, borderColor: BLUE, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6 },
+  followText: { fontSize: 13, fontWeight: '600' },
+  bio: { fontSize: 14, marginTop: 12 },
+  figures: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
+  figure: { alignItems: 'center' },
+  figureValue: { fontSize: 18, fontWeight: '700' },
+  figureLabel: { fontSize: 12 },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabText: { fontSize: 14, fontWeight: '600' },
+  empty: { paddingVertical: 48, alignItems: 'center' },
+  emptyText: { fontSize: 16 },
+  leftCell: { paddingLeft: 16, paddingRight: 5, paddingTop: 10 },
+  rightCell: { paddingLeft: 5, paddingRight: 16, paddingTop: 10 },
+  videoTile: { aspectRatio: 0.75, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  videoBand: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 8, paddingTop: 24 },
+  videoTitle: { color: '#FFFFFF', fontSize: 12, fontWeight: '500' },
+  views: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 2 },
+  viewsText: { color: 'rgba(255,255,255,0.7)', fontSize: 11 },
+  productTile: { aspectRatio: 0.7, borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
+  productImage: { flex: 3, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  productTexts: { flex: 2, padding: 8, justifyContent: 'space-between' },
+  productName: { fontSize: 13, fontWeight: '500' },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
+  price: { fontSize: 14, fontWeight: '700' },
+  listPrice: { fontSize: 11, textDecorationLine: 'line-through' },
+});
