@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -27,6 +28,7 @@ const DIM_WHITE = 'rgba(255,255,255,0.54)';
 export function LiveHubScreen() {
   const live = useProvider(LiveProvider);
   const tr = useTr();
+  const navigation = useNavigation();
   const background = argbToCss(AppColors.getBackground());
 
   // The provider keeps its lists for the whole app: a later visit shows them without asking again.
@@ -39,7 +41,7 @@ export function LiveHubScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: background }]} testID="live-hub-screen">
-      <PageBar title={tr('live_shopping')} testID="live-hub-bar" />
+      <PageBar title={tr('live_shopping')} onBack={() => navigation.goBack()} testID="live-hub-bar" />
       <HubBody live={live} onRefresh={refresh} />
     </View>
   );
