@@ -38,6 +38,17 @@ describe('the video and live fixtures, read by the app', () => {
     expect((await repo.getCategories()).map((c) => c.slug)).toContain('home-kitchen');
   });
 
+  it('serves a seller store with its videos and products, and 404 for an unknown seller', async () => {
+    const repo = new PlayRepository(await client());
+    const store = await repo.getVendorStore(1);
+    expect(store).toMatchObject({ name: 'Shree Ganesh Textiles', handle: '@shreeganeshtextiles', verified: true, followers: 1500 });
+    expect(store.videos.length).toBeGreaterThan(0);
+    expect(store.products.length).toBeGreaterThan(0);
+    expect(store.products[0].image).toMatch(/\/storage\/products\//);
+    expect((await repo.getVendorStore(3)).bio).toBeUndefined();
+    await expect(repo.getVendorStore(999)).rejects.toBeTruthy();
+  });
+
   it('lists sessions, joins with a token, chats and leaves', async () => {
     const repo = new LiveRepository(await client());
     const sessions = await repo.getSessions();

@@ -153,14 +153,18 @@ describe('LiveProvider chat and lists', () => {
     fake.on('POST', '/live/sessions/4/chat', { status: 201, data: { message: { id: 2, message: ' hi ' } } });
     await provider.loadSession('4');
 
-    await provider.sendMessage('4', '   ');
+    expect(await provider.sendMessage('4', '   ')).toBe(false);
     expect(sent('POST', '/live/sessions/4/chat')).toHaveLength(0);
 
-    await provider.sendMessage('4', ' hi ');
+    expect(await provider.sendMessage('4', ' hi ')).toBe(true);
     expect(sent('POST', '/live/sessions/4/chat')[0].data).toEqual({ message: ' hi ' });
     expect(chatIds(provider)).toEqual([1, 2]);
     expect(provider.lastMessageId).toBe(2);
     expect(provider.isSending).toBe(false);
+
+    fake.on('POST', '/live/sessions/4/chat', { status: 500, data: {} });
+    expect(await provider.sendMessage('4', 'again')).toBe(false);
+    expect(chatIds(provider)).toEqual([1, 2]);
   });
 
   it('still asks for other viewers messages sent just before ours, without listing ours twice', async () => {

@@ -97,7 +97,6 @@ export function VendorStoreScreen({ vendorId }: VendorStoreScreenProps) {
       <FlashList<Row>
         data={rows}
         numColumns={2}
-        stickyHeaderIndices={[1]}
         keyExtractor={(row) => (row.kind === 'video' || row.kind === 'product' ? `${row.kind}-${row.index}` : row.kind)}
         getItemType={(row) => row.kind}
         overrideItemLayout={(layout, row) => {
