@@ -13,6 +13,7 @@ import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
 import { OfflineBanner } from '@/core/widgets/OfflineBanner';
 import { snackbar } from '@/core/widgets/snackbar';
+import { LivePill } from '@/features/live/LivePill';
 import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
 import { CartProvider } from '@/providers/CartProvider';
 import { NotificationProvider } from '@/providers/NotificationProvider';
@@ -207,12 +208,13 @@ function TabBody({ name, children }: { name: string; children: ReactNode }) {
   );
 }
 
-/** A tab whose screen has not been built: its title on an empty body. */
-function EmptyTab({ label }: { label: TranslationKey }) {
+/** A tab whose screen has not been built: its title, and what the tab already leads to. */
+function EmptyTab({ label, children }: { label: TranslationKey; children?: ReactNode }) {
   const tr = useTr();
   return (
     <TabBody name={label}>
       <Text style={styles.emptyTitle}>{tr(label)}</Text>
+      {children}
     </TabBody>
   );
 }
@@ -244,7 +246,10 @@ function PlayTab() {
       <Screen isActive={isActive} />
     </TabBody>
   ) : (
-    <EmptyTab label="play" />
+    // Until the feed is built its tab still leads to live shopping.
+    <EmptyTab label="play">
+      <LivePill />
+    </EmptyTab>
   );
 }
 
