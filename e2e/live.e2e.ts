@@ -61,7 +61,9 @@ export const tests: E2ETest[] = [
 
       await page.getByTestId('go-to-cart').click();
       await page.getByTestId('main-screen').waitFor({ state: 'visible', timeout: 10_000 });
-      await page.getByTestId('main-tab-button-cart').getByText('1', { exact: true }).waitFor({ timeout: 10_000 });
+      await showTab(page, 'cart');
+      await page.getByTestId('main-tab-cart').getByText('Kalamkari Cotton Dupatta').first().waitFor({ timeout: 10_000 });
+      await screenshot(page, 'live-cart');
       // Leaving the session page stopped the poll.
       const pollsAtLeave = chatPolls.length;
       await page.waitForTimeout(4_000);
