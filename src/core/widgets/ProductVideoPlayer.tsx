@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isWebAddress } from '@/core/utils/webAddress';
+
+import { usePauseInBackground } from './usePauseInBackground';
 
 export interface ProductVideoPlayerProps {
   /** Read once when the player starts; used as given. */
@@ -130,13 +132,7 @@ function VideoAttempt({ url, shown, aspectRatio, onReady, onFailed }: VideoAttem
     return () => subscription.remove();
   }, [player, onReady, onFailed]);
 
-  useEffect(() => {
-    // The video stops when the app leaves the foreground.
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') player.pause();
-    });
-    return () => subscription.remove();
-  }, [player]);
+  usePauseInBackground(player);
 
   if (!shown) return null;
   if (playbackFailed) {

@@ -1,6 +1,8 @@
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useState } from 'react';
-import { AppState, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { usePauseInBackground } from '@/core/widgets/usePauseInBackground';
 
 export interface LiveStreamPlayerProps {
   /** A web address; read once, when the player is made. */
@@ -43,12 +45,7 @@ export function LiveStreamPlayer({ streamUrl, onFailed }: LiveStreamPlayerProps)
     };
   }, [player, onFailed]);
 
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') player.pause();
-    });
-    return () => subscription.remove();
-  }, [player]);
+  usePauseInBackground(player);
 
   if (!ready) return null;
   return (
