@@ -1,53 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { latestPlayer as latest, mockPlayers, resetMockPlayers } from '@/testing/videoPlayer';
+
 import { ProductVideoPlayer, fitInside } from './ProductVideoPlayer';
 
-type Status = 'idle' | 'loading' | 'readyToPlay' | 'error';
-
-/** A stand-in for the platform player: tests drive its status by hand. */
-class MockPlayer {
-  status: Status = 'loading';
-  loop = true;
-  videoTrack: { size: { width: number; height: number } } | null = null;
-  availableVideoTracks = [];
-  play = jest.fn();
-  pause = jest.fn();
-  released = false;
-  private listeners = new Set<(e: { status: Status }) => void>();
-
-  constructor(readonly source: string) {}
-
-  addListener(_event: 'statusChange', listener: (e: { status: Status }) => void) {
-    this.listeners.add(listener);
-    return { remove: () => this.listeners.delete(listener) };
-  }
-
-  emit(status: Status) {
-    this.status = status;
-    for (const listener of [...this.listeners]) listener({ status });
-  }
-}
-
-const mockPlayers: MockPlayer[] = [];
-const latest = () => mockPlayers[mockPlayers.length - 1];
-
-jest.mock('expo-video', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    useVideoPlayer(source: string, setup: (p: MockPlayer) => void) {
-      const [player] = React.useState(() => {
-        const created = new MockPlayer(source);
-        setup(created);
-        mockPlayers.push(created);
-        return created;
-      });
-      React.useEffect(() => () => void (player.released = true), [player]);
-      return player;
-    },
-    VideoView: (props: object) => React.createElement(View, props),
-  };
-});
+jest.mock('expo-video', () => jest.requireActual<typeof import('@/testing/videoPlayer')>('@/testing/videoPlayer').expoVideoMock());
 
 const URL = 'https://cdn.example.com/unboxing.mp4';
 
@@ -57,7 +14,7 @@ function showVideoBox() {
 }
 
 beforeEach(() => {
-  mockPlayers.length = 0;
+  resetMockPlayers();
 });
 
 async function renderPlayer(videoUrl: string) {

@@ -1,50 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { mockPlayers, resetMockPlayers } from '@/testing/videoPlayer';
+
 import { LiveStreamPlayer } from './LiveStreamPlayer';
 
-type Status = 'loading' | 'readyToPlay' | 'error';
-
-/** A stand-in for the platform player whose status the test drives. */
-class MockPlayer {
-  status: Status = 'loading';
-  loop = true;
-  play = jest.fn();
-  pause = jest.fn();
-  private listeners = new Set<(e: { status: Status; error?: unknown }) => void>();
-  constructor(readonly source: string) {}
-  addListener(_event: 'statusChange', listener: (e: { status: Status; error?: unknown }) => void) {
-    this.listeners.add(listener);
-    return { remove: () => this.listeners.delete(listener) };
-  }
-  emit(status: Status, error?: unknown) {
-    this.status = status;
-    for (const listener of [...this.listeners]) listener({ status, error });
-  }
-}
-
-const mockPlayers: MockPlayer[] = [];
-
-jest.mock('expo-video', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    useVideoPlayer(source: string, setup: (p: MockPlayer) => void) {
-      const [player] = React.useState(() => {
-        const created = new MockPlayer(source);
-        setup(created);
-        mockPlayers.push(created);
-        return created;
-      });
-      return player;
-    },
-    VideoView: (props: object) => React.createElement(View, props),
-  };
-});
+jest.mock('expo-video', () => jest.requireActual<typeof import('@/testing/videoPlayer')>('@/testing/videoPlayer').expoVideoMock());
 
 const URL = 'https://stream.example.com/live/71/index.m3u8';
 
 beforeEach(() => {
-  mockPlayers.length = 0;
+  resetMockPlayers();
 });
 
 describe('LiveStreamPlayer', () => {
