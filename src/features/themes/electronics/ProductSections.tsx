@@ -100,7 +100,7 @@ export function Highlights({ p }: { p: ElectronicsPalette }) {
   );
 }
 
-/** Description, key features, the specification table, additional information and the seller. */
+/** Description, key features, the specifications table, additional information and the seller. */
 export function Specifications({ product, p }: { product: ProductModel; p: ElectronicsPalette }) {
   const r = useResponsive();
   const tr = useTr();
