@@ -63,3 +63,12 @@ export const ColorTransform = {
   adaptive: (argb: Argb, dark: boolean): Argb => (dark ? shiftLightness(argb, 0.35) : argb >>> 0),
 } as const;
 
+
+/** Relative luminance of an ARGB colour (sRGB), 0 for black to 1 for white: picks readable ink on a swatch. */
+export function relativeLuminance(argb: number): number {
+  const channel = (shift: number) => {
+    const c = ((argb >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}

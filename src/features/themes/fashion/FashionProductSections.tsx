@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { relativeLuminance } from '@/core/theme/colorTransform';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
@@ -160,7 +161,7 @@ function ColorSwatch({ page, group, value, chosen }: { page: ProductPage; group:
   const primary = AppColors.getPrimary(storeTheme);
   const product = page.fullProduct;
   const swatch = product ? VariantSelectorHelper.getColor(VariantSelectorHelper.getColorCode(product, group, value), value) : 0xff9e9e9e;
-  const letterColor = luminance(swatch) > 0.5 ? '#000000' : '#FFFFFF';
+  const letterColor = relativeLuminance(swatch) > 0.5 ? '#000000' : '#FFFFFF';
   const image = page.optionImages.get(value);
   const letter = (
     <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: argbToCss(swatch) }]}>
@@ -192,14 +193,6 @@ function ColorSwatch({ page, group, value, chosen }: { page: ProductPage; group:
   );
 }
 
-/** Relative luminance of an ARGB colour, 0 (black) to 1 (white). */
-function luminance(argb: number): number {
-  const channel = (shift: number) => {
-    const c = ((argb >>> shift) & 0xff) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
-}
 
 function FashionSizeChart({ visible, onClose, page }: { visible: boolean; onClose: () => void; page: ProductPage }) {
   const tr = useTr();

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { relativeLuminance } from '@/core/theme/colorTransform';
 import { useProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
@@ -190,7 +191,7 @@ function VariantSelector({ page, product, p }: { page: ProductPage; product: Pro
                       accessibilityState={{ selected, disabled: !available }}
                       testID={testID}
                     >
-                      {selected && <MaterialIcons name="check" size={18} color={luminance(fill) > 0.5 ? '#000000' : '#FFFFFF'} />}
+                      {selected && <MaterialIcons name="check" size={18} color={relativeLuminance(fill) > 0.5 ? '#000000' : '#FFFFFF'} />}
                     </Pressable>
                   );
                 }
@@ -240,14 +241,6 @@ function VariantSelector({ page, product, p }: { page: ProductPage; product: Pro
   );
 }
 
-/** Relative luminance of an ARGB colour, for a readable check mark. */
-function luminance(argb: number): number {
-  const channel = (shift: number) => {
-    const c = ((argb >>> shift) & 0xff) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
-}
 
 function ProductInfo({ page, product, delivery, p }: { page: ProductPage; product: ProductModel; delivery: DeliveryCheckState; p: StorePalette }) {
   const r = useResponsive();

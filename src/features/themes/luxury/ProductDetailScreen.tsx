@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { relativeLuminance } from '@/core/theme/colorTransform';
 import { useProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
@@ -265,7 +266,7 @@ function OptionPanel({ page, product, p }: { page: ProductPage; product: Product
                           { width: side, height: side, backgroundColor: argbToCss(argb), borderWidth: selected ? 2 : 1, borderColor: selected ? p.primary : p.tint(p.primaryArgb, 0.2) },
                         ]}
                       >
-                        {selected && <MaterialIcons name="check" size={r.icon(18)} color={luminance(argb) > 0.5 ? '#000000' : '#FFFFFF'} />}
+                        {selected && <MaterialIcons name="check" size={r.icon(18)} color={relativeLuminance(argb) > 0.5 ? '#000000' : '#FFFFFF'} />}
                       </View>
                       <Text style={{ marginTop: r.padding(4), fontSize: r.sp(10), letterSpacing: 0.5, color: selected ? p.primary : p.textSecondary, fontWeight: selected ? '500' : '300' }}>
                         {value}
@@ -294,14 +295,6 @@ function OptionPanel({ page, product, p }: { page: ProductPage; product: Product
   );
 }
 
-/** Relative luminance of an ARGB colour (sRGB), for the check mark's ink. */
-function luminance(argb: number): number {
-  const channel = (shift: number) => {
-    const c = ((argb >>> shift) & 0xff) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
-}
 
 function Description({ product, p }: { product: ProductModel; p: LuxuryPalette }) {
   const tr = useTr();
