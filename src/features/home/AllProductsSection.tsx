@@ -1,11 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { memo, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
+import { memo, useMemo, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Easing,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -23,6 +21,7 @@ import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { useScreenFocus } from '@/core/utils/useScreenFocus';
+import { useEntranceMemory, useStaggeredEntrance } from '@/core/widgets/useStaggeredEntrance';
 import type { ProductModel } from '@/data/models/product';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
@@ -79,7 +78,7 @@ export function AllProductsList({
   const rows = useMemo(() => (view.body === 'grid' ? toRows(products) : []), [products, view.body]);
   const covered = !useScreenFocus();
   // Cells that have played their entrance; a recycled row must not play it again for them.
-  const [played] = useState(() => new Set<string>());
+  const played = useEntranceMemory();
   const width = railItemWidth(r);
   const height = width / CELL_RATIO;
   const rowGap = r.padding(8);
@@ -209,8 +208,6 @@ function AllProductsTitle() {
   );
 }
 
-const useNativeDriver = Platform.OS !== 'web';
-
 interface GridCellProps {
   /** The product and its place in the list: what has played its entrance. */
   cellKey: string;
@@ -232,25 +229,9 @@ const GridCell = memo(function GridCell({
   width,
   height,
 }: GridCellProps) {
-  const [progress] = useState(() => new Animated.Value(played.has(cellKey) ? 1 : 0));
-  // Before paint, so a recycled cell never shows its new product at the old one's state.
-  useLayoutEffect(() => {
-    if (played.has(cellKey)) {
-      progress.setValue(1);
-      return;
-    }
-    played.add(cellKey);
-    progress.setValue(0);
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: 300 + 50 * (index % 10),
-      easing: Easing.linear,
-      useNativeDriver,
-    }).start();
-  }, [cellKey, played, progress, index]);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [20, 0] });
+  const entrance = useStaggeredEntrance({ played, cellKey, index });
   return (
-    <Animated.View style={{ width, height, opacity: progress, transform: [{ translateY }] }}>
+    <Animated.View style={[{ width, height }, entrance]}>
       <HomeProductCard product={product} isInWishlist={wished} />
     </Animated.View>
   );
