@@ -1,38 +1,16 @@
 import { renderHook } from '@testing-library/react-native';
-import { Animated, Easing } from 'react-native';
+import { Easing } from 'react-native';
 
-import { entranceDuration, useStaggeredEntrance, type StaggeredEntranceOptions } from './useStaggeredEntrance';
+import { driveTimings } from '@/testing/timings';
 
-interface Started {
-  duration: number | undefined;
-  finish: () => void;
-  stop: jest.Mock;
-}
+import {
+  entranceDuration,
+  useStaggeredEntrance,
+  type StaggeredEntranceOptions,
+} from './useStaggeredEntrance';
 
-/** Timing animations that end only when a test says so. */
-function driveTimings(): Started[] {
-  const started: Started[] = [];
-  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
-    const stop = jest.fn();
-    return {
-      start: (done?: Animated.EndCallback) => {
-        started.push({
-          duration: config.duration,
-          stop,
-          finish: () => {
-            (value as Animated.Value).setValue(config.toValue as number);
-            done?.({ finished: true });
-          },
-        });
-      },
-      stop,
-      reset: jest.fn(),
-    };
-  });
-  return started;
-}
-
-const opacityOf = (style: ReturnType<typeof useStaggeredEntrance>) => Number(JSON.stringify(style.opacity));
+const opacityOf = (style: ReturnType<typeof useStaggeredEntrance>) =>
+  Number(JSON.stringify(style.opacity));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -54,7 +32,10 @@ describe('useStaggeredEntrance', () => {
     const started = driveTimings();
     const played = new Set<string>();
     const render = (props: Omit<StaggeredEntranceOptions, 'played'>) =>
-      renderHook((p: Omit<StaggeredEntranceOptions, 'played'>) => useStaggeredEntrance({ ...p, played }), { initialProps: props });
+      renderHook(
+        (p: Omit<StaggeredEntranceOptions, 'played'>) => useStaggeredEntrance({ ...p, played }),
+        { initialProps: props },
+      );
 
     const first = render({ cellKey: 'a-13', index: 13, easing: Easing.out(Easing.cubic) });
     expect(started.map((s) => s.duration)).toEqual([450]);
@@ -85,7 +66,10 @@ describe('useStaggeredEntrance', () => {
   it('lets a cell cut short mid-way play again, since it was never seen whole', () => {
     const started = driveTimings();
     const played = new Set<string>();
-    const cell = renderHook((cellKey: string) => useStaggeredEntrance({ played, cellKey, index: 0 }), { initialProps: 'a-0' });
+    const cell = renderHook(
+      (cellKey: string) => useStaggeredEntrance({ played, cellKey, index: 0 }),
+      { initialProps: 'a-0' },
+    );
     cell.rerender('b-1');
     expect(started[0].stop).toHaveBeenCalled();
     expect(played.has('a-0')).toBe(false);

@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, type EasingFunction } from 'react-native';
+import { Animated, Easing, type EasingFunction } from 'react-native';
+
+import { nativeDriver } from './nativeDriver';
 
 export interface EntranceTiming {
   /** The first cell's duration. */
@@ -11,7 +13,10 @@ export interface EntranceTiming {
 }
 
 /** How long the entrance of the cell at this index lasts: never longer than one run's last cell. */
-export function entranceDuration(index: number, { baseMs = 300, stepMs = 50, cycle = 10 }: EntranceTiming = {}): number {
+export function entranceDuration(
+  index: number,
+  { baseMs = 300, stepMs = 50, cycle = 10 }: EntranceTiming = {},
+): number {
   return baseMs + stepMs * (Math.max(0, index) % cycle);
 }
 
@@ -31,9 +36,6 @@ export interface StaggeredEntranceOptions extends EntranceTiming {
   rise?: number;
   easing?: EasingFunction;
 }
-
-// The browser build has no native animation module.
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * A cell fades in while rising into place, the longer the further into a run of cells it sits, so
@@ -65,7 +67,11 @@ export function useStaggeredEntrance({
     played.add(cellKey);
     progress.setValue(0);
     let finished = false;
-    const animation = Animated.timing(progress, { toValue: 1, ...settings.current, useNativeDriver });
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      ...settings.current,
+      useNativeDriver: nativeDriver,
+    });
     animation.start((result) => (finished = result.finished));
     return () => {
       if (finished) return;
@@ -74,6 +80,8 @@ export function useStaggeredEntrance({
       played.delete(cellKey);
     };
   }, [cellKey, played, progress]);
-  const [translateY] = useState(() => progress.interpolate({ inputRange: [0, 1], outputRange: [rise, 0] }));
+  const [translateY] = useState(() =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [rise, 0] }),
+  );
   return { opacity: progress, transform: [{ translateY }] };
 }

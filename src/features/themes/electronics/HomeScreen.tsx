@@ -1,7 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
+import { AnimatedFlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, type ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
@@ -11,9 +20,11 @@ import { useResponsive } from '@/core/theme/useResponsive';
 import { cappedCount } from '@/core/utils/format';
 import { useMounted } from '@/core/utils/useMounted';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
+import { useCollapsingBar } from '@/core/widgets/useCollapsingBar';
+import { useEntranceMemory, useStaggeredEntrance } from '@/core/widgets/useStaggeredEntrance';
 import type { ProductModel } from '@/data/models/product';
 import { homeCategorySections } from '@/features/home/electronicsHome';
-import { catalogueView , useHomeCatalogue } from '@/features/home/useHomeCatalogue';
+import { catalogueView, useHomeCatalogue } from '@/features/home/useHomeCatalogue';
 import { SearchBarWidget } from '@/features/home/widgets/SearchBarWidget';
 import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
 import { CartProvider } from '@/providers/CartProvider';
@@ -23,15 +34,32 @@ import { ProductProvider } from '@/providers/ProductProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
 
 import { Heart } from './HomeCardParts';
-import { CategoryIcons, HeroBanner, HotDeal, openProduct, PriceAndControl, ProductRail, Rating, TopCategories, TrendingCategories } from './HomeSections';
+import {
+  CategoryIcons,
+  HeroBanner,
+  HotDeal,
+  openProduct,
+  PriceAndControl,
+  ProductRail,
+  Rating,
+  TopCategories,
+  TrendingCategories,
+} from './HomeSections';
 import { useElectronicsPalette, type ElectronicsPalette } from './palette';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 interface Row {
   key: string;
+  /** The index of the row's first product in the whole list. */
+  start: number;
   products: readonly ProductModel[];
 }
+
+/** The bar's height once collapsed: a plain strip in the store colour. */
+const TOOLBAR_HEIGHT = 56;
+const EXPANDED_HEIGHT = 135;
+const EASE_OUT_CUBIC = Easing.out(Easing.cubic);
 
 /** The electronics home: app bar, banners, categories, the hot deal, rails and every product. */
 export function ElectronicsHomeScreen() {
@@ -42,10 +70,14 @@ export function ElectronicsHomeScreen() {
   const productsRead = useReadProvider(ProductProvider);
   const catalogue = useHomeCatalogue();
   const mounted = useMounted();
+  const r = useResponsive();
+  const expanded = r.padding(EXPANDED_HEIGHT);
+  const bar = useCollapsingBar(expanded, TOOLBAR_HEIGHT);
+  // Cards that have risen into place; a recycled row shows them at rest.
+  const played = useEntranceMemory();
   const { start } = catalogue;
 
   useEffect(() => start(), [start]);
-
 
   // A product banner opens its page only once its own fetch has answered with it.
   const openProductById = useCallback(
@@ -60,13 +92,18 @@ export function ElectronicsHomeScreen() {
   const view = catalogueView(products);
   const rows = useMemo<Row[]>(() => {
     const list: Row[] = [];
-    for (let i = 0; i < products.products.length; i += 2) list.push({ key: `row-${i}`, products: products.products.slice(i, i + 2) });
+    for (let i = 0; i < products.products.length; i += 2)
+      list.push({ key: `row-${i}`, start: i, products: products.products.slice(i, i + 2) });
     return list;
   }, [products.products]);
 
   if (home.isLoading && !home.homeData) {
     return (
-      <SafeAreaView edges={['top', 'left', 'right']} style={[styles.fill, styles.center, { backgroundColor: p.page }]} testID="electronics-home-loading">
+      <SafeAreaView
+        edges={['top', 'left', 'right']}
+        style={[styles.fill, styles.center, { backgroundColor: p.page }]}
+        testID="electronics-home-loading"
+      >
         <ActivityIndicator size="large" color={p.primary} />
       </SafeAreaView>
     );
@@ -75,15 +112,33 @@ export function ElectronicsHomeScreen() {
   const sections = homeCategorySections(home.categories);
   const header = (
     <View>
-      <AppBar p={p} />
+      <View style={{ height: expanded }} />
       <HeroBanner banners={home.banners} openProductById={openProductById} p={p} />
       <CategoryIcons categories={sections.icons} p={p} />
       <HotDeal deal={home.dealsOfTheDay[0]} p={p} />
-      <ProductRail title={tr('featured_products')} subtitle={tr('handpicked_for_you')} products={home.featuredProducts} p={p} testID="electronics-featured" />
-      <ProductRail title={tr('new_arrivals')} subtitle={tr('latest_in_electronics')} products={home.newArrivals} p={p} testID="electronics-new-arrivals" />
+      <ProductRail
+        title={tr('featured_products')}
+        subtitle={tr('handpicked_for_you')}
+        products={home.featuredProducts}
+        p={p}
+        testID="electronics-featured"
+      />
+      <ProductRail
+        title={tr('new_arrivals')}
+        subtitle={tr('latest_in_electronics')}
+        products={home.newArrivals}
+        p={p}
+        testID="electronics-new-arrivals"
+      />
       <TopCategories categories={sections.top} p={p} />
       {p.store.isMultiVendor && (
-        <ProductRail title={tr('best_sellers')} subtitle={tr('most_popular_picks')} products={home.bestSellers} p={p} testID="electronics-best-sellers" />
+        <ProductRail
+          title={tr('best_sellers')}
+          subtitle={tr('most_popular_picks')}
+          products={home.bestSellers}
+          p={p}
+          testID="electronics-best-sellers"
+        />
       )}
       <TrendingCategories categories={sections.trending} p={p} />
       <AllProductsHeader total={view.total} p={p} />
@@ -102,30 +157,78 @@ export function ElectronicsHomeScreen() {
   );
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.fill, { backgroundColor: p.page }]} testID="electronics-home-screen">
-      <FlashList
-        data={rows}
-        keyExtractor={(row) => row.key}
-        renderItem={({ item, index }) => (
-          <View style={styles.gridRow}>
-            {item.products.map((product, column) => (
-              <GridCard key={product.id} product={product} p={p} testID={`electronics-home-card-${index * 2 + column}`} />
-            ))}
-            {item.products.length === 1 && <View style={styles.fill} />}
-          </View>
-        )}
-        ListHeaderComponent={header}
-        ListFooterComponent={<Footer footer={view.footer} onLoadMore={catalogue.loadMore} p={p} />}
-        refreshControl={<RefreshControl refreshing={catalogue.refreshing} onRefresh={() => void catalogue.pullToRefresh()} colors={[p.primary]} tintColor={p.primary} />}
-        testID="electronics-home-scroll"
-      />
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.fill, { backgroundColor: p.page }]}
+      testID="electronics-home-screen"
+    >
+      {/* Clips the bar as it slides up, so it never covers the status bar. */}
+      <View style={[styles.fill, styles.clip]}>
+        <AnimatedFlashList
+          data={rows}
+          keyExtractor={(row: Row) => row.key}
+          renderItem={({ item }: { item: Row }) => (
+            <View style={styles.gridRow}>
+              {item.products.map((product, column) => {
+                const at = item.start + column;
+                return (
+                  <GridCard
+                    key={column}
+                    cellKey={`${product.id}-${at}`}
+                    played={played}
+                    index={at}
+                    product={product}
+                    p={p}
+                    testID={`electronics-home-card-${at}`}
+                  />
+                );
+              })}
+              {item.products.length === 1 && <View style={styles.fill} />}
+            </View>
+          )}
+          ListHeaderComponent={header}
+          ListFooterComponent={
+            <Footer footer={view.footer} onLoadMore={catalogue.loadMore} p={p} />
+          }
+          onScroll={bar.onScroll}
+          scrollEventThrottle={16}
+          refreshControl={
+            <RefreshControl
+              refreshing={catalogue.refreshing}
+              onRefresh={() => void catalogue.pullToRefresh()}
+              colors={[p.primary]}
+              tintColor={p.primary}
+              progressViewOffset={expanded}
+            />
+          }
+          testID="electronics-home-scroll"
+        />
+        <AppBar bar={bar} p={p} />
+      </View>
     </SafeAreaView>
   );
 }
 
-function CountButton({ icon, count, onPress, p, testID }: { icon: IconName; count: string | undefined; onPress: () => void; p: ElectronicsPalette; testID: string }) {
+function CountButton({
+  icon,
+  count,
+  onPress,
+  p,
+  testID,
+}: {
+  icon: IconName;
+  count: string | undefined;
+  onPress: () => void;
+  p: ElectronicsPalette;
+  testID: string;
+}) {
   return (
-    <Pressable onPress={onPress} style={styles.iconButton} accessibilityRole="button" testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={styles.iconButton}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <MaterialIcons name={icon} size={24} color="#FFFFFF" />
       {count !== undefined && (
         <View style={[styles.badge, { backgroundColor: p.secondary }]}>
@@ -138,119 +241,239 @@ function CountButton({ icon, count, onPress, p, testID }: { icon: IconName; coun
   );
 }
 
-function AppBar({ p }: { p: ElectronicsPalette }) {
+/**
+ * Pinned and floating: scrolling down shrinks it to a plain strip in the store colour while its
+ * content fades; any scroll back up starts to bring the content back, wherever the page stands.
+ */
+function AppBar({ bar, p }: { bar: ReturnType<typeof useCollapsingBar>; p: ElectronicsPalette }) {
   const r = useResponsive();
   const notifications = useProvider(NotificationProvider);
   const wishlist = useProvider(WishlistProvider);
   const cart = useProvider(CartProvider);
   const count = (n: number, text: string) => (n > 0 ? text : undefined);
   return (
-    <View style={[styles.appBar, { backgroundColor: p.primary }]} testID="electronics-home-bar">
-      <View style={styles.row}>
-        <MaterialIcons name="bolt" size={28} color="#FFFFFF" />
-        <Text style={[styles.appName, { fontSize: r.sp(20) }]} numberOfLines={1} testID="electronics-home-app-name">
-          {p.store.config.appName}
-        </Text>
-        <CountButton
-          icon="notifications-none"
-          count={count(notifications.unreadCount, cappedCount(notifications.unreadCount, 9))}
-          onPress={() => navigateByName('/notifications')}
-          p={p}
-          testID="electronics-home-notifications"
-        />
-        <CountButton icon="favorite-border" count={count(wishlist.itemCount, String(wishlist.itemCount))} onPress={() => navigateByName('/wishlist')} p={p} testID="electronics-home-wishlist" />
-        <CountButton icon="shopping-cart" count={count(cart.itemCount, String(cart.itemCount))} onPress={() => navigateByName('/cart')} p={p} testID="electronics-home-cart" />
-      </View>
-      <SearchBarWidget onTap={() => navigateByName('/search')} testID="electronics-home-search" />
-    </View>
+    <Animated.View
+      style={[styles.appBar, { backgroundColor: p.primary }, bar.barStyle]}
+      testID="electronics-home-bar"
+    >
+      <Animated.View style={bar.contentStyle} testID="electronics-home-bar-content">
+        <View style={styles.row}>
+          <MaterialIcons name="bolt" size={28} color="#FFFFFF" />
+          <Text
+            style={[styles.appName, { fontSize: r.sp(20) }]}
+            numberOfLines={1}
+            testID="electronics-home-app-name"
+          >
+            {p.store.config.appName}
+          </Text>
+          <CountButton
+            icon="notifications-none"
+            count={count(notifications.unreadCount, cappedCount(notifications.unreadCount, 9))}
+            onPress={() => navigateByName('/notifications')}
+            p={p}
+            testID="electronics-home-notifications"
+          />
+          <CountButton
+            icon="favorite-border"
+            count={count(wishlist.itemCount, String(wishlist.itemCount))}
+            onPress={() => navigateByName('/wishlist')}
+            p={p}
+            testID="electronics-home-wishlist"
+          />
+          <CountButton
+            icon="shopping-cart"
+            count={count(cart.itemCount, String(cart.itemCount))}
+            onPress={() => navigateByName('/cart')}
+            p={p}
+            testID="electronics-home-cart"
+          />
+        </View>
+        <SearchBarWidget onTap={() => navigateByName('/search')} testID="electronics-home-search" />
+      </Animated.View>
+    </Animated.View>
   );
 }
 
 function AllProductsHeader({ total, p }: { total: number; p: ElectronicsPalette }) {
   const r = useResponsive();
   return (
-    <View style={[styles.row, { paddingHorizontal: 12, paddingTop: 20, paddingBottom: 10 }]} testID="electronics-all-products">
+    <View
+      style={[styles.row, { paddingHorizontal: 12, paddingTop: 20, paddingBottom: 10 }]}
+      testID="electronics-all-products"
+    >
       <View style={styles.fill}>
         <Text style={{ color: p.text, fontSize: r.sp(18), fontWeight: '700' }}>All Products</Text>
-        <Text style={{ color: p.textSecondary, fontSize: r.sp(12) }} testID="electronics-all-products-total">{`${total} products available`}</Text>
+        <Text
+          style={{ color: p.textSecondary, fontSize: r.sp(12) }}
+          testID="electronics-all-products-total"
+        >{`${total} products available`}</Text>
       </View>
       <View style={[styles.row, styles.genuine, { backgroundColor: p.primary }]}>
         <MaterialIcons name="verified" size={16} color="#FFFFFF" />
-        <Text style={{ color: '#FFFFFF', fontSize: r.sp(11), fontWeight: '600', marginLeft: 4 }}>Genuine Products</Text>
+        <Text style={{ color: '#FFFFFF', fontSize: r.sp(11), fontWeight: '600', marginLeft: 4 }}>
+          Genuine Products
+        </Text>
       </View>
     </View>
   );
 }
 
-function GridCard({ product, p, testID }: { product: ProductModel; p: ElectronicsPalette; testID: string }) {
+interface GridCardProps {
+  product: ProductModel;
+  /** The product and its place: what has played its entrance. */
+  cellKey: string;
+  played: Set<string>;
+  index: number;
+  p: ElectronicsPalette;
+  testID: string;
+}
+
+/** A grid card fades in while rising into place, once; the delay cycles every ten cards. */
+function GridCard({ product, cellKey, played, index, p, testID }: GridCardProps) {
   const r = useResponsive();
+  const entrance = useStaggeredEntrance({ played, cellKey, index, easing: EASE_OUT_CUBIC });
   return (
-    <Pressable onPress={() => openProduct(product)} style={[styles.gridCard, { backgroundColor: p.card }]} accessibilityRole="button" testID={testID}>
-      <View style={{ flex: 5 }}>
-        <RemoteImage uri={product.primaryImage} contentFit="contain" fallback={<View style={[styles.center, styles.fill, { backgroundColor: p.page }]}><MaterialIcons name="devices" size={40} color={p.textSecondary} /></View>} />
-        {product.hasDiscount && (
-          <View style={[styles.discount, { backgroundColor: p.secondary }]}>
-            <Text style={styles.badgeText}>{`${product.discountPercent}% OFF`}</Text>
-          </View>
-        )}
-        <Heart product={product} p={p} testID={`${testID}-heart`} />
-      </View>
-      <View style={{ flex: 3, padding: 6 }}>
-        {product.brand && <Text style={{ color: p.primary, fontSize: r.sp(9), fontWeight: '600' }} numberOfLines={1}>{product.brand.name}</Text>}
-        <Text style={{ color: p.text, fontSize: r.sp(10), fontWeight: '500' }} numberOfLines={2}>{product.name}</Text>
-        <View style={styles.fill} />
-        <Rating product={product} p={p} />
-        <PriceAndControl product={product} p={p} testID={testID} />
-      </View>
-    </Pressable>
+    <Animated.View style={[styles.fill, entrance]} testID={`${testID}-entrance`}>
+      <Pressable
+        onPress={() => openProduct(product)}
+        style={[styles.gridCard, { backgroundColor: p.card }]}
+        accessibilityRole="button"
+        testID={testID}
+      >
+        <View style={{ flex: 5 }}>
+          <RemoteImage
+            uri={product.primaryImage}
+            contentFit="contain"
+            fallback={
+              <View style={[styles.center, styles.fill, { backgroundColor: p.page }]}>
+                <MaterialIcons name="devices" size={40} color={p.textSecondary} />
+              </View>
+            }
+          />
+          {product.hasDiscount && (
+            <View style={[styles.discount, { backgroundColor: p.secondary }]}>
+              <Text style={styles.badgeText}>{`${product.discountPercent}% OFF`}</Text>
+            </View>
+          )}
+          <Heart product={product} p={p} testID={`${testID}-heart`} />
+        </View>
+        <View style={{ flex: 3, padding: 6 }}>
+          {product.brand && (
+            <Text
+              style={{ color: p.primary, fontSize: r.sp(9), fontWeight: '600' }}
+              numberOfLines={1}
+            >
+              {product.brand.name}
+            </Text>
+          )}
+          <Text style={{ color: p.text, fontSize: r.sp(10), fontWeight: '500' }} numberOfLines={2}>
+            {product.name}
+          </Text>
+          <View style={styles.fill} />
+          <Rating product={product} p={p} />
+          <PriceAndControl product={product} p={p} testID={testID} />
+        </View>
+      </Pressable>
+    </Animated.View>
   );
 }
 
-function Footer({ footer, onLoadMore, p }: { footer: ReturnType<typeof catalogueView>['footer']; onLoadMore: () => void; p: ElectronicsPalette }) {
+function Footer({
+  footer,
+  onLoadMore,
+  p,
+}: {
+  footer: ReturnType<typeof catalogueView>['footer'];
+  onLoadMore: () => void;
+  p: ElectronicsPalette;
+}) {
   const r = useResponsive();
   let content = null;
   if (footer === 'loadingMore') {
     content = (
-      <View style={[styles.row, styles.footerPill, { backgroundColor: p.tint(p.primaryArgb, 0.1) }]}>
+      <View
+        style={[styles.row, styles.footerPill, { backgroundColor: p.tint(p.primaryArgb, 0.1) }]}
+      >
         <ActivityIndicator size={20} color={p.primary} />
-        <Text style={{ color: p.primary, fontSize: r.sp(14), fontWeight: '500', marginLeft: 8 }}>Loading...</Text>
+        <Text style={{ color: p.primary, fontSize: r.sp(14), fontWeight: '500', marginLeft: 8 }}>
+          Loading...
+        </Text>
       </View>
     );
   } else if (footer === 'loadMore') {
     content = (
       <Pressable
         onPress={onLoadMore}
-        style={[styles.row, styles.footerPill, { experimental_backgroundImage: `linear-gradient(135deg, ${p.primary}, ${p.secondary})`, backgroundColor: p.primary } as object]}
+        style={[
+          styles.row,
+          styles.footerPill,
+          {
+            experimental_backgroundImage: `linear-gradient(135deg, ${p.primary}, ${p.secondary})`,
+            backgroundColor: p.primary,
+          } as object,
+        ]}
         accessibilityRole="button"
         testID="electronics-home-load-more"
       >
         <MaterialIcons name="expand-more" size={20} color="#FFFFFF" />
-        <Text style={{ color: '#FFFFFF', fontSize: r.sp(14), fontWeight: '600', marginLeft: 4 }}>Load More</Text>
+        <Text style={{ color: '#FFFFFF', fontSize: r.sp(14), fontWeight: '600', marginLeft: 4 }}>
+          Load More
+        </Text>
       </Pressable>
     );
   } else if (footer === 'end') {
     content = (
-      <View style={[styles.row, styles.footerPill, { backgroundColor: p.page }]} testID="electronics-home-end">
+      <View
+        style={[styles.row, styles.footerPill, { backgroundColor: p.page }]}
+        testID="electronics-home-end"
+      >
         <MaterialIcons name="check-circle-outline" size={16} color={p.textSecondary} />
-        <Text style={{ color: p.textSecondary, fontSize: r.sp(12), marginLeft: 6 }}>{"You've reached the end"}</Text>
+        <Text style={{ color: p.textSecondary, fontSize: r.sp(12), marginLeft: 6 }}>
+          {"You've reached the end"}
+        </Text>
       </View>
     );
   }
-  return <View style={{ alignItems: 'center', paddingVertical: 20, marginBottom: 24 }}>{content}</View>;
+  return (
+    <View style={{ alignItems: 'center', paddingVertical: 20, marginBottom: 24 }}>{content}</View>
+  );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  appBar: { paddingTop: 8, paddingBottom: 4 },
+  clip: { overflow: 'hidden' },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 8, paddingBottom: 4 },
   appName: { flex: 1, color: '#FFFFFF', fontWeight: '700', marginLeft: 6 },
   iconButton: { padding: 8, marginLeft: 2 },
-  badge: { position: 'absolute', top: 2, right: 2, minWidth: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 3,
+  },
   badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
   genuine: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 6 },
   gridRow: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingBottom: 10 },
-  gridCard: { flex: 1, aspectRatio: 0.68, borderRadius: 12, overflow: 'hidden', boxShadow: '0px 2px 8px rgba(0,0,0,0.06)' },
-  discount: { position: 'absolute', top: 8, left: 8, borderRadius: 4, paddingHorizontal: 5, paddingVertical: 2 },
+  gridCard: {
+    aspectRatio: 0.68,
+    borderRadius: 12,
+    overflow: 'hidden',
+    boxShadow: '0px 2px 8px rgba(0,0,0,0.06)',
+  },
+  discount: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    borderRadius: 4,
+    paddingHorizontal: 5,
+    paddingVertical: 2,
+  },
   footerPill: { borderRadius: 25, paddingHorizontal: 20, paddingVertical: 10 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { Pages } from '@/core/router/navigation';
 import { snackbar } from '@/core/widgets/snackbar';
@@ -14,13 +15,31 @@ import { ProductProvider } from '@/providers/ProductProvider';
 import { ReviewProvider } from '@/providers/ReviewProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
 import { holdReply } from '@/testing/heldReply';
+import { driveTimings } from '@/testing/timings';
 import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/cartScreens';
-import { ok, productJson, productModel } from '@/testing/builders';
+import { ok, pageReply, productJson, productModel } from '@/testing/builders';
+import { NotificationProvider } from '@/providers/NotificationProvider';
 
 import { ElectronicsCartScreen } from './CartScreen';
+import { ElectronicsHomeScreen } from './HomeScreen';
 import { ElectronicsProductCard } from './ProductCard';
 import { useElectronicsPalette } from './palette';
 import { ElectronicsProductDetailScreen, PurchaseBar } from './ProductDetailScreen';
+
+// The scroll drives the bar on the JS side here, where it can be read.
+jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
+// The cards are ours to check, the windowing is the list's: a plain list that draws every row.
+jest.mock('@shopify/flash-list', () => {
+  const actual = jest.requireActual('@shopify/flash-list');
+  const { createElement, forwardRef } = jest.requireActual('react');
+  const { Animated: Moving } = jest.requireActual('react-native');
+  return {
+    ...actual,
+    AnimatedFlashList: forwardRef((props: { data?: unknown[] }, ref: unknown) =>
+      createElement(Moving.FlatList, { ...props, ref, initialNumToRender: props.data?.length ?? 0 }),
+    ),
+  };
+});
 
 const PAGE_HOLDERS = [ProductProvider, ReviewProvider, HomeProvider, CartProvider, WishlistProvider, CompareProvider, AddressProvider];
 
@@ -204,5 +223,64 @@ describe('ElectronicsCartScreen', () => {
     fireEvent.press(screen.getByTestId('electronics-cart-checkout'));
     await settle();
     expect(screen.getByTestId('page-/checkout')).toBeTruthy();
+  });
+});
+
+async function openHome(productCount: number) {
+  // A 390-wide phone, where the bar's sizes are the given ones.
+  Dimensions.set({ window: { width: 390, height: 844, scale: 1, fontScale: 1 }, screen: { width: 390, height: 844, scale: 1, fontScale: 1 } });
+  const setup = await renderScreen(ElectronicsHomeScreen, {
+    holders: [HomeProvider, ProductProvider, CartProvider, WishlistProvider, NotificationProvider],
+    backend: (fake) => {
+      fake.on('GET', '/home', ok({ banners: [], featured_products: [], new_arrivals: [] }));
+      fake.on('GET', '/categories', ok([]));
+      fake.on('GET', '/products', pageReply(Array.from({ length: productCount }, (_, i) => productJson(i + 1)), 1, 1, productCount));
+      fake.on('POST', '/cart/items', ok({ items: [] }));
+    },
+    prepare: (registry) => registry.get(HomeProvider).initialize(),
+  });
+  await settle();
+  return setup;
+}
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as { opacity?: number; height?: number; transform?: { translateY: number }[] };
+const shift = (testID: string) => styleOf(testID).transform?.[0]?.translateY;
+
+describe('ElectronicsHomeScreen', () => {
+  it('collapses the bar to its strip as the page scrolls, and brings it back on any scroll up', async () => {
+    driveTimings({ atOnce: true });
+    await openHome(4);
+    const scrollTo = (y: number) => act(() => fireEvent.scroll(screen.getByTestId('electronics-home-scroll'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 4000 }, layoutMeasurement: { width: 390, height: 800 } } }));
+    // 135 expanded, 56 left once collapsed: 79 of travel.
+    const steps: [number, number, number][] = [
+      [0, 0, 1],
+      [40, -40, 1 - 40 / 79],
+      [79, -79, 0],
+      [900, -79, 0],
+      // Far from the top, 30 back up already shows part of the content again...
+      [870, -49, 30 / 79],
+      // ...and scrolling down again folds it at once.
+      [880, -59, 20 / 79],
+      [0, 0, 1],
+    ];
+    for (const [y, translateY, opacity] of steps) {
+      await scrollTo(y);
+      expect([shift('electronics-home-bar'), styleOf('electronics-home-bar-content').opacity]).toEqual([expect.closeTo(translateY, 5), expect.closeTo(opacity, 5)]);
+    }
+    expect(styleOf('electronics-home-bar').height).toBe(135);
+  });
+
+  it('lets each card rise in once, by its place in runs of ten, and not again when the cart changes', async () => {
+    const started = driveTimings({ atOnce: true });
+    await openHome(14);
+    const durations = () => started.map((timing) => timing.duration);
+    expect(durations()).toEqual([300, 350, 400, 450, 500, 550, 600, 650, 700, 750, 300, 350, 400, 450]);
+    // Ease-out cubic: halfway through its time a card has covered seven eighths of its way.
+    expect(started[13].easing?.(0.5)).toBeCloseTo(0.875);
+    fireEvent.press(screen.getByTestId('electronics-home-card-13-add'));
+    await settle();
+    expect(snackbar.current).toMatchObject({ message: 'Added to cart' });
+    expect(durations()).toHaveLength(14);
+    expect(shift('electronics-home-card-13-entrance')).toBe(0);
   });
 });
