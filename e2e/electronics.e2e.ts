@@ -21,6 +21,32 @@ export const tests: E2ETest[] = [
       await picturesSettled(page);
       await screenshot(page, 'electronics-home');
 
+      // Scrolling down folds the bar to its strip; a little scroll back up brings its content back.
+      const scroller = page.getByTestId('electronics-home-scroll');
+      const box = await scroller.boundingBox();
+      assert.ok(box, 'the home list is on screen');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const barContent = () => page.getByTestId('electronics-home-bar-content').evaluate((element) => Number(getComputedStyle(element).opacity));
+      const barTop = async () => (await page.getByTestId('electronics-home-bar').boundingBox())?.y ?? NaN;
+      const expandedTop = await barTop();
+      await page.mouse.wheel(0, 1200);
+      await page.waitForFunction(() => (document.querySelector('[data-testid="electronics-home-scroll"]')?.scrollTop ?? 0) >= 1000);
+      await page.waitForTimeout(100);
+      assert.equal(await barContent(), 0);
+      assert.equal(Math.round(expandedTop - (await barTop())), 79);
+      await picturesSettled(page);
+      await screenshot(page, 'electronics-home-scrolled');
+      await page.mouse.wheel(0, -30);
+      await page.waitForTimeout(200);
+      const partly = await barContent();
+      assert.ok(partly > 0 && partly < 1, `the bar's content is partly back (${partly})`);
+      while ((await scroller.evaluate((element) => element.scrollTop)) > 0) {
+        await page.mouse.wheel(0, -600);
+        await page.waitForTimeout(50);
+      }
+      await page.waitForTimeout(100);
+      assert.equal(await barContent(), 1);
+
       // The list, from a rail's view-all.
       await page.getByTestId('electronics-featured-view-all').click();
       await page.getByTestId('electronics-products-screen').waitFor({ timeout: 10_000 });
