@@ -250,7 +250,36 @@ function AppBar({ bar, p }: { bar: ReturnType<typeof useCollapsingBar>; p: Elect
   const notifications = useProvider(NotificationProvider);
   const wishlist = useProvider(WishlistProvider);
   const cart = useProvider(CartProvider);
-  const count = (n: number, text: string) => (n > 0 ? text : undefined);
+  // Each with its count's badge while the count is above 0.
+  const buttons: {
+    name: string;
+    icon: IconName;
+    count: number;
+    text: string;
+    route: '/notifications' | '/wishlist' | '/cart';
+  }[] = [
+    {
+      name: 'notifications',
+      icon: 'notifications-none',
+      count: notifications.unreadCount,
+      text: cappedCount(notifications.unreadCount, 9),
+      route: '/notifications',
+    },
+    {
+      name: 'wishlist',
+      icon: 'favorite-border',
+      count: wishlist.itemCount,
+      text: String(wishlist.itemCount),
+      route: '/wishlist',
+    },
+    {
+      name: 'cart',
+      icon: 'shopping-cart',
+      count: cart.itemCount,
+      text: String(cart.itemCount),
+      route: '/cart',
+    },
+  ];
   return (
     <Animated.View
       style={[styles.appBar, { backgroundColor: p.primary }, bar.barStyle]}
@@ -266,27 +295,16 @@ function AppBar({ bar, p }: { bar: ReturnType<typeof useCollapsingBar>; p: Elect
           >
             {p.store.config.appName}
           </Text>
-          <CountButton
-            icon="notifications-none"
-            count={count(notifications.unreadCount, cappedCount(notifications.unreadCount, 9))}
-            onPress={() => navigateByName('/notifications')}
-            p={p}
-            testID="electronics-home-notifications"
-          />
-          <CountButton
-            icon="favorite-border"
-            count={count(wishlist.itemCount, String(wishlist.itemCount))}
-            onPress={() => navigateByName('/wishlist')}
-            p={p}
-            testID="electronics-home-wishlist"
-          />
-          <CountButton
-            icon="shopping-cart"
-            count={count(cart.itemCount, String(cart.itemCount))}
-            onPress={() => navigateByName('/cart')}
-            p={p}
-            testID="electronics-home-cart"
-          />
+          {buttons.map((button) => (
+            <CountButton
+              key={button.name}
+              icon={button.icon}
+              count={button.count > 0 ? button.text : undefined}
+              onPress={() => navigateByName(button.route)}
+              p={p}
+              testID={`electronics-home-${button.name}`}
+            />
+          ))}
         </View>
         <SearchBarWidget onTap={() => navigateByName('/search')} testID="electronics-home-search" />
       </Animated.View>
