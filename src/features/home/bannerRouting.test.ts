@@ -3,6 +3,7 @@ import { Banner } from '@/data/models/home';
 import {
   bannerDestination,
   electronicsBannerDestination,
+  groceryBannerDestination,
   type BannerDestination,
   type BannerListProps,
   type LookListProps,
@@ -116,5 +117,29 @@ describe('electronicsBannerDestination', () => {
     ['an unknown type', { link_type: 'video', link_id: 2 }, none],
   ])('%s', (_name, fields, expected) => {
     expect(electronicsBannerDestination(banner(fields))).toEqual(expected);
+  });
+});
+
+describe('groceryBannerDestination', () => {
+  const lookList = (props: LookListProps): BannerDestination => ({ kind: 'lookList', props });
+  it.each<[string, Record<string, unknown>, BannerDestination]>([
+    ['"SHOP NOW" over a category link', { link_text: 'SHOP NOW', link_type: 'category', link_id: 7, title: 'Dairy' }, lookList({ title: 'Products' })],
+    ['express delivery in the title', { title: 'Express Delivery in 10 minutes' }, lookList({ title: 'Products' })],
+    ['express alone is no promotion', { title: 'Express checkout' }, none],
+    ['a per cent sign alone', { title: 'Save 20%', link_type: 'brand', link_id: 2 }, lookList({ title: 'Products' })],
+    ['a product link opens the list, not the product', { link_type: 'product', link_id: 42, title: 'Milk' }, lookList({ title: 'Products' })],
+    ['a category link without a title', { link_type: 'category', link_id: 7 }, lookList({ title: 'Products', categoryId: '7' })],
+    ['a category link with a title', { link_type: 'category', link_id: 7, title: 'Fruit' }, lookList({ title: 'Fruit', categoryId: '7' })],
+    ['offers without an id keep the title', { link_type: 'offers', title: 'Weekend' }, lookList({ title: 'Weekend' })],
+    ['offers without an id or title', { link_type: 'offers' }, lookList({ title: 'Deals' })],
+    ['a deal with id 0 counts as none', { link_type: 'deal', link_id: 0 }, lookList({ title: 'Deals' })],
+    ['a brand without an id', { link_type: 'brand' }, none],
+    ['a brand with id 0', { link_type: 'brand', link_id: 0 }, none],
+    ['a brand with an id', { link_type: 'brand', link_id: 3 }, lookList({ title: 'Brand' })],
+    ['a collection', { link_type: 'collection', link_id: 9 }, lookList({ title: 'Collection' })],
+    ['link type none', { link_type: 'none', link_id: 5 }, none],
+    ['an unknown or capitalised type', { link_type: 'Category', link_id: 12 }, lookList({ title: 'Products' })],
+  ])('%s', (_name, fields, expected) => {
+    expect(groceryBannerDestination(banner(fields))).toEqual(expected);
   });
 });

@@ -107,3 +107,31 @@ export function electronicsBannerDestination(banner: Banner): BannerDestination 
       return NONE;
   }
 }
+
+/**
+ * Where a tap on a grocery home banner leads: always the grocery list. Promotional wording wins
+ * over the link; link types are compared exactly, and a link id of "0" counts as none.
+ */
+export function groceryBannerDestination(banner: Banner): BannerDestination {
+  const lookList = (props: LookListProps): BannerDestination => ({ kind: 'lookList', props });
+  if (isPromotion(banner)) return lookList({ title: 'Products' });
+  const { linkType, title } = banner;
+  const linkId = banner.linkId === '0' ? undefined : banner.linkId;
+  if (linkType === undefined || linkType === '' || linkType === 'none') return NONE;
+  if (linkId === undefined) {
+    return linkType === 'deal' || linkType === 'offers' ? lookList({ title: title ?? 'Deals' }) : NONE;
+  }
+  switch (linkType) {
+    case 'category':
+      return lookList({ title: title ?? 'Products', categoryId: linkId });
+    case 'brand':
+      return lookList({ title: title ?? 'Brand' });
+    case 'deal':
+    case 'collection':
+    case 'product_list':
+      return lookList({ title: title ?? 'Collection' });
+    default:
+      // A product link too: the list, not the product's page.
+      return lookList({ title: 'Products' });
+  }
+}

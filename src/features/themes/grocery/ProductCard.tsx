@@ -1,27 +1,110 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/core/providers/useTr';
+import { navigateByName } from '@/core/router/navigation';
 import { useResponsive } from '@/core/theme/useResponsive';
 import type { StorePalette } from '@/core/theme/useStorePalette';
 import { percentOffLabel, rupees } from '@/core/utils/format';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
+import { useStaggeredEntrance } from '@/core/widgets/useStaggeredEntrance';
 import type { ProductModel } from '@/data/models/product';
-import { useCardCartControl } from '@/features/product/cardActions/cardCartControl';
-import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
+import { useCardCartControl, type CardCartPolicy } from '@/features/product/cardActions/cardCartControl';
+import { useWishlistToggle, type WishlistTogglePolicy } from '@/features/product/cardActions/wishlistToggle';
 import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
 
-/** One cell of the grocery list: picture, discount, heart, name, prices and the cart control. */
-export function GroceryProductCard({ product, p, testID }: { product: ProductModel; p: StorePalette; testID: string }) {
+/** Where a card sits: the list's grid, or the home's grid, rails and daily essentials. */
+export type GroceryCardKind = 'list' | 'grid' | 'rail' | 'essential';
+
+interface CardSizes {
+  radius: number;
+  shadow: string;
+  inset: number;
+  placeholder: number;
+  badge: number;
+  heart: number;
+  name: number;
+  price: number;
+  struck: number;
+  outOfStock: number;
+  stepperIcon: number;
+  quantity: number;
+  add: number;
+}
+
+const SOFT = '0px 2px 4px rgba(0,0,0,0.05)';
+
+const SIZES: Record<GroceryCardKind, CardSizes> = {
+  list: { radius: 10, shadow: SOFT, inset: 8, placeholder: 40, badge: 10, heart: 16, name: 12, price: 14, struck: 10, outOfStock: 10, stepperIcon: 16, quantity: 12, add: 12 },
+  grid: { radius: 12, shadow: '0px 2px 8px rgba(0,0,0,0.06)', inset: 8, placeholder: 40, badge: 10, heart: 16, name: 12, price: 14, struck: 10, outOfStock: 10, stepperIcon: 16, quantity: 12, add: 12 },
+  rail: { radius: 10, shadow: SOFT, inset: 6, placeholder: 24, badge: 9, heart: 14, name: 11, price: 12, struck: 9, outOfStock: 9, stepperIcon: 16, quantity: 12, add: 11 },
+  essential: { radius: 10, shadow: SOFT, inset: 8, placeholder: 24, badge: 10, heart: 16, name: 12, price: 13, struck: 10, outOfStock: 10, stepperIcon: 18, quantity: 13, add: 12 },
+};
+
+/** The rails' height, which their cards fill. */
+export const RAIL_HEIGHT = 200;
+
+const EASE_OUT_CUBIC = Easing.out(Easing.cubic);
+
+/** The list says little; the home offers the cart after an add and asks guests to sign in for the heart. */
+function usePolicies(kind: GroceryCardKind): { cart: CardCartPolicy; heart: WishlistTogglePolicy } {
   const tr = useTr();
+  if (kind === 'list') {
+    return {
+      cart: { success: { tone: 'brand', durationMs: 1000, message: tr('added_to_cart') } },
+      // No sign-in and no message; the provider takes the mark back on failure.
+      heart: { signInGate: null, announce: [] },
+    };
+  }
+  return {
+    cart: {
+      success: {
+        tone: 'brand',
+        durationMs: 2000,
+        message: tr('added_to_cart'),
+        action: { label: tr('view_cart').toUpperCase(), onPress: () => void navigateByName('/cart') },
+      },
+    },
+    heart: { signInGate: { message: tr('login_to_add_wishlist'), tone: 'error', durationMs: 2000 }, announce: [] },
+  };
+}
+
+/**
+ * One grocery product card: picture, discount, heart, name, prices and the cart control. A tap
+ * outside the heart and the control opens the product page.
+ */
+export function GroceryProductCard({
+  product,
+  p,
+  testID,
+  kind = 'list',
+  entrance,
+}: {
+  product: ProductModel;
+  p: StorePalette;
+  testID: string;
+  kind?: GroceryCardKind;
+  /** The home grid's cards fade in and rise in a wave of ten, once per product and place. */
+  entrance?: CardEntrance;
+}) {
   const r = useResponsive();
-  const control = useCardCartControl(product, { success: { tone: 'brand', durationMs: 1000, message: tr('added_to_cart') } });
-  // The heart asks no sign-in and says nothing; the provider takes the mark back on failure.
-  const heart = useWishlistToggle(product.id, { signInGate: null, announce: [] });
+  const size = SIZES[kind];
+  const policies = usePolicies(kind);
+  const control = useCardCartControl(product, policies.cart);
+  const heart = useWishlistToggle(product.id, policies.heart);
   const { face } = control;
-  return (
-    <Pressable onPress={() => ThemeRouter.navigateToProduct(product)} style={[styles.card, { backgroundColor: p.card }]} testID={testID}>
-      <View style={[styles.picture, { backgroundColor: p.page }]}>
+  // The list shows its texts in the secondary colour; the home in the primary one.
+  const ink = kind === 'list' ? p.textSecondary : p.text;
+  const corner = { top: size.inset, borderRadius: 4 };
+
+  const card = (
+    <Pressable
+      onPress={() => ThemeRouter.navigateToProduct(product)}
+      style={[styles.card, { backgroundColor: p.card, borderRadius: size.radius, boxShadow: size.shadow }, kind === 'rail' ? { width: r.padding(130), height: r.padding(RAIL_HEIGHT) - 8, marginRight: r.padding(10) } : styles.fill]}
+      testID={testID}
+    >
+      <View style={[kind === 'rail' ? { height: 90 } : styles.picture, { backgroundColor: p.page }]}>
         <RemoteImage
           uri={product.primaryImage}
           style={styles.fill}
@@ -29,75 +112,95 @@ export function GroceryProductCard({ product, p, testID }: { product: ProductMod
           cachePolicy="disk"
           fallback={
             <View style={[styles.fill, styles.center]}>
-              <MaterialIcons name="image" size={40} color={p.hint} />
+              <MaterialIcons name="image" size={size.placeholder} color={p.hint} />
             </View>
           }
         />
         {product.hasDiscount && (
-          <View style={[styles.badge, { backgroundColor: p.primary }]}>
-            <Text style={styles.badgeText} testID={`${testID}-discount`}>
+          <View style={[styles.badge, corner, { left: size.inset, backgroundColor: p.primary }]}>
+            <Text style={[styles.white, { fontSize: r.sp(size.badge) }]} testID={`${testID}-discount`}>
               {percentOffLabel(product.discountPercent)}
             </Text>
           </View>
         )}
-        <Pressable onPress={() => void heart.toggle()} style={styles.heart} accessibilityRole="button" accessibilityLabel="Wishlist" testID={`${testID}-wishlist`}>
-          <MaterialIcons name={heart.isInWishlist ? 'favorite' : 'favorite-border'} size={16} color={heart.isInWishlist ? p.primary : p.textSecondary} />
+        <Pressable
+          onPress={() => void heart.toggle()}
+          style={[styles.heart, { top: size.inset, right: size.inset, width: size.heart + 12, height: size.heart + 12, borderRadius: (size.heart + 12) / 2 }]}
+          accessibilityRole="button"
+          accessibilityLabel="Wishlist"
+          testID={`${testID}-wishlist`}
+        >
+          <MaterialIcons name={heart.isInWishlist ? 'favorite' : 'favorite-border'} size={size.heart} color={heart.isInWishlist ? p.primary : p.textSecondary} />
         </Pressable>
       </View>
-      <View style={styles.body}>
-        <Text numberOfLines={2} style={{ fontSize: r.sp(12), fontWeight: '500', color: p.textSecondary }}>
+      <View style={[styles.body, { padding: kind === 'rail' ? 6 : 8 }]}>
+        <Text numberOfLines={2} style={{ fontSize: r.sp(size.name), fontWeight: '500', color: ink }}>
           {product.name}
         </Text>
         <View style={styles.bottom}>
           <View style={styles.fill}>
-            <Text style={{ fontSize: r.sp(14), fontWeight: '700', color: p.textSecondary }}>{product.priceFormatted}</Text>
+            <Text numberOfLines={1} style={{ fontSize: r.sp(size.price), fontWeight: '700', color: ink }}>
+              {product.priceFormatted}
+            </Text>
             {/* Struck only when it is a saving: an equal compare price is no reduction. */}
             {product.hasDiscount && product.comparePrice !== undefined && (
-              <Text style={{ fontSize: r.sp(10), color: p.textSecondary, textDecorationLine: 'line-through' }} testID={`${testID}-compare`}>
+              <Text style={{ fontSize: r.sp(size.struck), color: p.textSecondary, textDecorationLine: 'line-through' }} testID={`${testID}-compare`}>
                 {rupees(product.comparePrice)}
               </Text>
             )}
           </View>
           {face.kind === 'outOfStock' && (
             <View style={[styles.action, { backgroundColor: p.disabled }]} testID={`${testID}-out-of-stock`}>
-              <Text style={[styles.actionText, { fontSize: 10 }]}>Out of Stock</Text>
+              <Text style={[styles.white, { fontSize: r.sp(size.outOfStock) }]}>Out of Stock</Text>
             </View>
           )}
           {face.kind === 'stepper' && (
             <View style={[styles.action, styles.stepper, { backgroundColor: p.primary }]}>
               <Pressable onPress={() => void control.decrement()} accessibilityRole="button" accessibilityLabel="Less" testID={`${testID}-minus`}>
-                <MaterialIcons name="remove" size={16} color="#FFFFFF" />
+                <MaterialIcons name="remove" size={size.stepperIcon} color="#FFFFFF" />
               </Pressable>
-              <Text style={[styles.actionText, { marginHorizontal: 6 }]} testID={`${testID}-quantity`}>
+              <Text style={[styles.white, { fontSize: r.sp(size.quantity), marginHorizontal: 6 }]} testID={`${testID}-quantity`}>
                 {face.line.quantity}
               </Text>
               <Pressable onPress={() => void control.increment()} accessibilityRole="button" accessibilityLabel="More" testID={`${testID}-plus`}>
-                <MaterialIcons name="add" size={16} color="#FFFFFF" />
+                <MaterialIcons name="add" size={size.stepperIcon} color="#FFFFFF" />
               </Pressable>
             </View>
           )}
           {face.kind === 'add' && (
             <Pressable onPress={() => void control.add()} style={[styles.action, { backgroundColor: p.primary }]} accessibilityRole="button" testID={`${testID}-add`}>
-              <Text style={styles.actionText}>ADD</Text>
+              <Text style={[styles.white, { fontSize: r.sp(size.add) }]}>ADD</Text>
             </Pressable>
           )}
         </View>
       </View>
     </Pressable>
   );
+  return entrance ? <Entrance {...entrance}>{card}</Entrance> : card;
+}
+
+export interface CardEntrance {
+  /** The grid's memory of the cards that have played their entrance. */
+  played: Set<string>;
+  cellKey: string;
+  index: number;
+}
+
+function Entrance({ children, ...cell }: CardEntrance & { children: ReactNode }) {
+  const style = useStaggeredEntrance({ ...cell, easing: EASE_OUT_CUBIC });
+  return <Animated.View style={[styles.fill, style]}>{children}</Animated.View>;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  card: { flex: 1, borderRadius: 10, overflow: 'hidden', boxShadow: '0px 2px 4px rgba(0,0,0,0.05)' },
+  card: { overflow: 'hidden' },
   picture: { flex: 3 },
-  badge: { position: 'absolute', top: 8, left: 8, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
-  heart: { position: 'absolute', top: 8, right: 8, width: 28, height: 28, borderRadius: 14, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', boxShadow: '0px 1px 3px rgba(0,0,0,0.1)' },
-  body: { flex: 2, padding: 8, justifyContent: 'space-between' },
+  badge: { position: 'absolute', paddingHorizontal: 6, paddingVertical: 2 },
+  white: { color: '#FFFFFF', fontWeight: '700' },
+  heart: { position: 'absolute', backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', boxShadow: '0px 1px 3px rgba(0,0,0,0.1)' },
+  body: { flex: 2, justifyContent: 'space-between' },
   bottom: { flexDirection: 'row', alignItems: 'flex-end' },
   action: { borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6, alignItems: 'center' },
-  actionText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
   stepper: { flexDirection: 'row', paddingHorizontal: 6 },
 });

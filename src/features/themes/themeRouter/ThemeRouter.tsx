@@ -14,6 +14,7 @@ import { DefaultHomeScreen } from '@/features/home/HomeScreen';
 import { DefaultProductDetailScreen } from '@/features/product/detail/ProductDetailScreen';
 import { DefaultProductsScreen } from '@/features/themes/default/ProductsScreen';
 import { GroceryCartScreen } from '@/features/themes/grocery/CartScreen';
+import { GroceryHomeScreen } from '@/features/themes/grocery/HomeScreen';
 import { GroceryProductsScreen } from '@/features/themes/grocery/ProductsScreen';
 import { GroceryProductDetailScreen } from '@/features/themes/grocery/ProductDetailScreen';
 import { ElectronicsCartScreen } from '@/features/themes/electronics/CartScreen';
@@ -84,6 +85,7 @@ export function themeScreens(): ThemeScreens {
       cart: FashionCartScreen,
     },
     grocery: {
+      home: GroceryHomeScreen,
       products: GroceryProductsScreen,
       productDetail: GroceryProductDetailScreen,
       cart: GroceryCartScreen,
