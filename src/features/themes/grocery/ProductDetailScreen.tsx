@@ -288,7 +288,8 @@ function DeliveryBox({ delivery, p }: { delivery: DeliveryCheckState; p: StorePa
           value={delivery.text}
           onChangeText={delivery.setText}
           keyboardType="number-pad"
-          maxLength={6}
+          // No length cap on the raw text: a pasted "400 001" would lose its last digit; the
+          // field itself keeps six digits.
           placeholder={tr('enter_pincode')}
           placeholderTextColor={p.hint}
           style={[styles.pincode, { borderColor: p.border, color: p.textSecondary, fontSize: r.sp(12) }]}

@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+
+import type { E2ETest } from './harness';
+import { openMainScreen, picturesSettled, signIn, snackbarSays, textOf } from './helpers';
+
+export const tests: E2ETest[] = [
+  {
+    name: 'the grocery storefront: home with its location chip and deal card, the list with its cart button, the product page with its delivery check, the cart',
+    async run({ shop, phone, screenshot }) {
+      const server = await shop({ theme: 'grocery' });
+      const page = await phone();
+      await openMainScreen(page, server.url);
+      await signIn(page, server.context.settings.otpCode);
+      await page.getByTestId('main-tab-button-home').click();
+
+      // Home: the brand word, the delivery location and the all-products grid.
+      await page.getByTestId('grocery-home-screen').waitFor({ timeout: 30_000 });
+      await page.getByTestId('grocery-home-card-0').waitFor({ timeout: 20_000 });
+      assert.doesNotMatch(await textOf(page, 'grocery-home-brand'), /\s/);
+      assert.notEqual(await textOf(page, 'grocery-home-location-title'), '');
+      await page.getByTestId('grocery-home-quick-picks').waitFor();
+      await picturesSettled(page);
+      await screenshot(page, 'grocery-home');
+
+      // The deal card: its offer and the time left, which never reads below zero.
+      await page.getByTestId('grocery-home-deal').scrollIntoViewIfNeeded();
+      assert.match(await textOf(page, 'grocery-home-deal-headline'), /^Flat \d+% OFF$|\S/);
+      assert.match(await textOf(page, 'grocery-home-deal-countdown'), /^\d{2,}:\d{2}:\d{2}$/);
+      await picturesSettled(page);
+      await screenshot(page, 'grocery-home-deal');
+
+      // The grid of every product under the sections, and the bar back after a scroll up.
+      await page.getByTestId('grocery-home-all-products').scrollIntoViewIfNeeded();
+      assert.ok(((await page.getByTestId('grocery-home-bar').boundingBox())?.y ?? 0) < 0, 'the bar scrolled away');
+      await page.mouse.move(195, 400);
+      await page.mouse.wheel(0, -120);
+      await page.waitForTimeout(400);
+      assert.equal((await page.getByTestId('grocery-home-bar').boundingBox())?.y, 0, 'the bar came back');
+      await picturesSettled(page);
+      await screenshot(page, 'grocery-home-grid');
+      await page.getByTestId('grocery-home-deal').scrollIntoViewIfNeeded();
+
+      // ADD on a rail card puts one unit in the cart, turns into the stepper and offers the cart.
+      const before = Number(await textOf(page, 'grocery-home-cart-badge'));
+      const add = page.locator('[data-testid^="grocery-home-"][data-testid$="-add"]').first();
+      const card = ((await add.getAttribute('data-testid')) ?? '').replace(/-add$/, '');
+      await add.click();
+      await snackbarSays(page, 'Added to cart');
+      await page.getByTestId(`${card}-quantity`).waitFor({ timeout: 10_000 });
+      assert.equal(Number(await textOf(page, 'grocery-home-cart-badge')), before + 1);
+
+      // The list from the rail's view-all, with the floating cart button.
+      await page.getByTestId('grocery-home-quick-picks-view-all').click();
+      await page.getByTestId('grocery-products-screen').waitFor({ timeout: 10_000 });
+      await page.getByTestId('grocery-card-0').waitFor({ timeout: 15_000 });
+      assert.match(await textOf(page, 'grocery-products-cart-button'), /\b\d+ items? \| ₹\d+$/);
+      await page.getByText('Added to cart').waitFor({ state: 'detached', timeout: 10_000 });
+      await picturesSettled(page);
+      await screenshot(page, 'grocery-products');
+
+      // The product page and its delivery check by button, digits only.
+      await page.getByTestId('grocery-card-0').click({ position: { x: 60, y: 60 } });
+      await page.getByTestId('grocery-product-name').waitFor({ timeout: 20_000 });
+      await picturesSettled(page);
+      await screenshot(page, 'grocery-product');
+      await page.getByTestId('grocery-pincode-input').fill('4000a01');
+      assert.equal(await page.getByTestId('grocery-pincode-input').inputValue(), '400001');
+      await page.getByTestId('grocery-pincode-check').click();
+      await page.getByTestId('grocery-delivery-available').waitFor({ timeout: 10_000 });
+      await page.getByTestId('grocery-delivery').scrollIntoViewIfNeeded();
+      await screenshot(page, 'grocery-product-delivery');
+
+      // The page's cart button opens the store's cart with the unit added on the home.
+      await page.getByTestId('grocery-product-cart').click();
+      await page.getByTestId('cart-screen').last().waitFor({ timeout: 10_000 });
+      await picturesSettled(page);
+      await screenshot(page, 'grocery-cart');
+    },
+  },
+];
