@@ -24,7 +24,7 @@ export const tests: E2ETest[] = [
 
       // The deal card: its offer and the time left, which never reads below zero.
       await page.getByTestId('grocery-home-deal').scrollIntoViewIfNeeded();
-      assert.match(await textOf(page, 'grocery-home-deal-headline'), /^Flat \d+% OFF$|\S/);
+      assert.match(await textOf(page, 'grocery-home-deal-headline'), /^Flat \d+% OFF$/);
       assert.match(await textOf(page, 'grocery-home-deal-countdown'), /^\d{2,}:\d{2}:\d{2}$/);
       await picturesSettled(page);
       await screenshot(page, 'grocery-home-deal');

@@ -195,10 +195,15 @@ describe('GroceryCartScreen', () => {
     expect(screen.getByTestId('grocery-cart-count')).toHaveTextContent('2 items');
   });
 
-  it('strikes the compare price times the quantity', async () => {
-    await openGroceryCart(cartReply([{ ...milkLine(3), price: 40, total: 120, compare_price: 50 }], { subtotal: 120, total: 120 }));
+  it.each<[number, number, string | undefined]>([
+    [40, 50, '₹150'],
+    [40, 40, undefined],
+    [40, 30, undefined],
+  ])('at %d against a compare price of %d strikes %s for three', async (price, compare, struck) => {
+    await openGroceryCart(cartReply([{ ...milkLine(3), price, total: price * 3, compare_price: compare }], { subtotal: 120, total: 120 }));
     expect(screen.getByTestId('grocery-cart-line-7-total')).toHaveTextContent('₹120');
-    expect(screen.getByTestId('grocery-cart-line-7-struck')).toHaveTextContent('₹150');
+    if (struck === undefined) expect(screen.queryByTestId('grocery-cart-line-7-struck')).toBeNull();
+    else expect(screen.getByTestId('grocery-cart-line-7-struck')).toHaveTextContent(struck);
   });
 
   it("does not show a guest's code as applied when the coupon service turns it down", async () => {
