@@ -141,7 +141,7 @@ describe('GroceryHomeScreen app bar', () => {
     expect(screen.queryByTestId('grocery-home-notifications-badge')).toBeNull();
   });
 
-  it('asks to set a location for the blank stand-in of an empty address book, and names a real one', async () => {
+  it('asks to set a location for the blank stand-in of an empty address book', async () => {
     const { registry } = await openHome({ routes: (fake) => fake.on('GET', '/addresses', ok([])) });
     await act(async () => registry.get(AddressProvider).fetchAddresses());
     expect(registry.get(AddressProvider).defaultAddress?.id).toBe(0);
