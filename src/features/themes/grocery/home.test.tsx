@@ -5,7 +5,6 @@ import { createFakeApi } from '@/core/network/testing';
 import { LocaleProvider } from '@/core/providers/LocaleProvider';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useStorePalette } from '@/core/theme/useStorePalette';
-import { staggeredDuration } from '@/core/widgets/useStaggeredEntrance';
 import { snackbar } from '@/core/widgets/snackbar';
 import { AuthProvider, type AuthState } from '@/providers/AuthProvider';
 import { AddressProvider } from '@/providers/AddressProvider';
@@ -20,7 +19,7 @@ import { freshRegistry, renderWithProviders } from '@/testing/providers';
 
 import { GroceryHomeScreen } from './HomeScreen';
 import { dealHeadline } from './HomeSections';
-import { GRID_ENTRANCE, GroceryProductCard } from './ProductCard';
+import { GroceryProductCard } from './ProductCard';
 
 const HOLDERS = [
   HomeProvider,
@@ -262,21 +261,13 @@ describe('grocery deal card', () => {
 });
 
 describe('grocery grid card entrance', () => {
-  it.each([
-    [0, 300],
-    [9, 750],
-    [10, 300],
-    [23, 450],
-  ])('card %d enters over %d ms', (index, ms) => {
-    expect(staggeredDuration(index, GRID_ENTRANCE)).toBe(ms);
-  });
-
   it('fades each grid card in over the time of its place', async () => {
     const timing = jest.spyOn(Animated, 'timing');
     const registry = freshRegistry(
       [LocaleProvider, StoreThemeProvider, AuthProvider, CartProvider, WishlistProvider],
       createFakeApi(),
     );
+    const played = new Set<string>();
     function Card({ index }: { index: number }) {
       const p = useStorePalette();
       return (
@@ -284,18 +275,22 @@ describe('grocery grid card entrance', () => {
           product={productModel(1, { name: 'Atta' })}
           p={p}
           kind="grid"
-          index={index}
+          entrance={{ played, cellKey: `1-${index}`, index }}
           testID="card"
         />
       );
     }
+    // The eleventh card starts the wave again: 300 + 50 x (i mod 10) ms.
     await renderWithProviders(
       <>
-        <Card index={13} />
+        <Card index={3} />
         <Card index={10} />
+        <Card index={13} />
       </>,
       registry,
     );
-    expect(timing.mock.calls.map(([, config]) => config.duration)).toEqual([450, 300]);
+    expect(timing.mock.calls.map(([, config]) => config.duration)).toEqual([450, 300, 450]);
+    const easing = timing.mock.calls[0]?.[1].easing;
+    expect(easing?.(0.5)).toBeCloseTo(1 - 0.5 ** 3);
   });
 });
