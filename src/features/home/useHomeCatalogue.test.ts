@@ -1,6 +1,6 @@
 import { ProductModel } from '@/data/models/product';
 
-import { catalogueView, type CatalogueSource } from './useHomeCatalogue';
+import { catalogueRows, catalogueView, type CatalogueSource } from './useHomeCatalogue';
 
 const products = [ProductModel.fromJson({ id: 1, name: 'Kurta', price: 899 })];
 const source = (over: Partial<CatalogueSource>): CatalogueSource => ({
@@ -46,5 +46,17 @@ describe('catalogueView', () => {
     ],
   ])('%s', (_label, over, expected) => {
     expect(catalogueView(source(over))).toEqual(expected);
+  });
+});
+
+describe('catalogueRows', () => {
+  it('puts the products two to a row, each row knowing where it starts', () => {
+    const three = [1, 2, 3].map((id) => ProductModel.fromJson({ id, name: `P${id}`, price: 1 }));
+    const rows = catalogueRows(three);
+    expect(rows.map((row) => [row.key, row.start, row.products.map((p) => p.id)])).toEqual([
+      ['row-0', 0, [1, 2]],
+      ['row-2', 2, [3]],
+    ]);
+    expect(catalogueRows([])).toEqual([]);
   });
 });

@@ -34,6 +34,22 @@ export function catalogueView(source: CatalogueSource): CatalogueView {
   return { body, footer, total: source.meta?.total ?? 0 };
 }
 
+/** One row of a two-column product grid drawn as a list of rows. */
+export interface CatalogueRow {
+  key: string;
+  /** The index of the row's first product in the whole list. */
+  start: number;
+  products: readonly ProductModel[];
+}
+
+/** The products two to a row, in list order; the last row may hold one. */
+export function catalogueRows(products: readonly ProductModel[]): CatalogueRow[] {
+  const rows: CatalogueRow[] = [];
+  for (let i = 0; i < products.length; i += 2)
+    rows.push({ key: `row-${i}`, start: i, products: products.slice(i, i + 2) });
+  return rows;
+}
+
 export interface HomeCatalogueOptions {
   /** Whether a refresh waits for the product list as well as the home data. */
   refreshWaitsForProducts?: boolean;

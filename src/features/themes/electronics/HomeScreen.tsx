@@ -24,7 +24,7 @@ import { useCollapsingBar } from '@/core/widgets/useCollapsingBar';
 import { useEntranceMemory, useStaggeredEntrance } from '@/core/widgets/useStaggeredEntrance';
 import type { ProductModel } from '@/data/models/product';
 import { homeCategorySections } from '@/features/home/electronicsHome';
-import { catalogueView, useHomeCatalogue } from '@/features/home/useHomeCatalogue';
+import { catalogueRows, catalogueView, useHomeCatalogue, type CatalogueRow } from '@/features/home/useHomeCatalogue';
 import { SearchBarWidget } from '@/features/home/widgets/SearchBarWidget';
 import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
 import { CartProvider } from '@/providers/CartProvider';
@@ -49,12 +49,7 @@ import { useElectronicsPalette, type ElectronicsPalette } from './palette';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-interface Row {
-  key: string;
-  /** The index of the row's first product in the whole list. */
-  start: number;
-  products: readonly ProductModel[];
-}
+type Row = CatalogueRow;
 
 /** The bar's height once collapsed: a plain strip in the store colour. */
 const TOOLBAR_HEIGHT = 56;
@@ -90,12 +85,7 @@ export function ElectronicsHomeScreen() {
   );
 
   const view = catalogueView(products);
-  const rows = useMemo<Row[]>(() => {
-    const list: Row[] = [];
-    for (let i = 0; i < products.products.length; i += 2)
-      list.push({ key: `row-${i}`, start: i, products: products.products.slice(i, i + 2) });
-    return list;
-  }, [products.products]);
+  const rows = useMemo(() => catalogueRows(products.products), [products.products]);
 
   if (home.isLoading && !home.homeData) {
     return (

@@ -22,14 +22,15 @@ import { GradientFill } from '@/core/widgets/GradientFill';
 import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import { useCollapsingBar } from '@/core/widgets/useCollapsingBar';
 import { useEntranceMemory } from '@/core/widgets/useStaggeredEntrance';
-import type { ProductModel } from '@/data/models/product';
 import { realAddress } from '@/features/cart/cartView';
 import { shopShortName } from '@/features/home/homeHeaderLogic';
 import { HomeNavigation } from '@/features/home/homeNavigation';
 import {
+  catalogueRows,
   catalogueView,
   useHomeCatalogue,
   type CatalogueFooter,
+  type CatalogueRow,
 } from '@/features/home/useHomeCatalogue';
 import { SearchBarWidget } from '@/features/home/widgets/SearchBarWidget';
 import { AddressProvider } from '@/providers/AddressProvider';
@@ -46,11 +47,7 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const BAR_HEIGHT = 56;
 
-interface Row {
-  key: string;
-  first: number;
-  products: readonly ProductModel[];
-}
+type Row = CatalogueRow;
 
 /**
  * The grocery home: the store-coloured band with the location chip, then categories, banners,
@@ -71,12 +68,7 @@ export function GroceryHomeScreen() {
 
   useAfterFirstFrame(() => catalogue.start());
 
-  const rows = useMemo<Row[]>(() => {
-    const list: Row[] = [];
-    for (let i = 0; i < products.products.length; i += 2)
-      list.push({ key: `row-${i}`, first: i, products: products.products.slice(i, i + 2) });
-    return list;
-  }, [products.products]);
+  const rows = useMemo(() => catalogueRows(products.products), [products.products]);
 
   if (home.isLoading && !home.homeData) {
     return (
@@ -172,7 +164,7 @@ export function GroceryHomeScreen() {
             >
               {item.products.map((product, column) => (
                 <View
-                  key={`${product.id}-${item.first + column}`}
+                  key={`${product.id}-${item.start + column}`}
                   style={[styles.fill, { aspectRatio: 0.7 }]}
                 >
                   <GroceryProductCard
@@ -181,10 +173,10 @@ export function GroceryHomeScreen() {
                     kind="grid"
                     entrance={{
                       played,
-                      cellKey: `${product.id}-${item.first + column}`,
-                      index: item.first + column,
+                      cellKey: `${product.id}-${item.start + column}`,
+                      index: item.start + column,
                     }}
-                    testID={`grocery-home-card-${item.first + column}`}
+                    testID={`grocery-home-card-${item.start + column}`}
                   />
                 </View>
               ))}
