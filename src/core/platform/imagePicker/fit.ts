@@ -5,8 +5,8 @@
 export function fitWithin(
   width: number,
   height: number,
-  maxWidth: number,
-  maxHeight: number,
+  maxWidth = Infinity,
+  maxHeight = Infinity,
 ): { width: number; height: number; scaled: boolean } {
   if (!(width > 0 && height > 0) || (width <= maxWidth && height <= maxHeight)) {
     return { width, height, scaled: false };

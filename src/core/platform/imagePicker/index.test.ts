@@ -102,4 +102,25 @@ describe('native image picker', () => {
       uri: 'file:///picked.jpg',
     });
   });
+
+  it('picks several from the gallery up to the limit, uncapped when no size is given', async () => {
+    const many = {
+      canceled: false,
+      assets: ['a', 'b', 'c'].map((n) => ({ uri: `file:///${n}.jpg`, width: 4000, height: 3000 })),
+    } as unknown as ExpoImagePicker.ImagePickerResult;
+    picker.launchImageLibraryAsync.mockResolvedValue(many);
+    await expect(imagePicker.pickImages({ quality: 80 }, 2)).resolves.toEqual([
+      { uri: 'file:///a.jpg' },
+      { uri: 'file:///b.jpg' },
+    ]);
+    expect(picker.launchImageLibraryAsync.mock.calls[0][0]).toMatchObject({
+      allowsMultipleSelection: true,
+      selectionLimit: 2,
+      quality: 0.8,
+    });
+    expect(image.loadAsync).not.toHaveBeenCalled();
+
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
+    await expect(imagePicker.pickImages({ quality: 80 }, 5)).resolves.toEqual([]);
+  });
 });

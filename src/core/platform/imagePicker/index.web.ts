@@ -43,4 +43,16 @@ export const imagePicker = {
     if (!asset) return null;
     return { uri: await scaledCopy(asset, options) };
   },
+  async pickImages(options, limit) {
+    if (limit < 1) return [];
+    const result = await ExpoImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      quality: options.quality / 100,
+      allowsMultipleSelection: true,
+      selectionLimit: limit,
+    });
+    if (result.canceled) return [];
+    const assets = result.assets.slice(0, limit);
+    return Promise.all(assets.map(async (asset) => ({ uri: await scaledCopy(asset, options) })));
+  },
 } satisfies ImagePicker;

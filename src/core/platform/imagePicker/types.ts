@@ -2,14 +2,16 @@
 export interface ImagePicker {
   /** The picked picture as a local file address; null when the shopper backs out. */
   pickImage(source: ImageSource, options: PickOptions): Promise<PickedImage | null>;
+  /** Several pictures from the gallery, at most `limit`, in the order picked; none when backed out. */
+  pickImages(options: PickOptions, limit: number): Promise<PickedImage[]>;
 }
 
 export type ImageSource = 'camera' | 'gallery';
 
 export interface PickOptions {
-  /** Pictures larger than this are scaled down to fit, keeping their shape. */
-  readonly maxWidth: number;
-  readonly maxHeight: number;
+  /** Pictures larger than this are scaled down to fit, keeping their shape; no cap when absent. */
+  readonly maxWidth?: number;
+  readonly maxHeight?: number;
   /** Compression quality, 0 to 100. */
   readonly quality: number;
 }
