@@ -1,4 +1,5 @@
 import { createFakeApi } from '@/core/network/testing';
+import { holdReply } from '@/testing/heldReply';
 import { SessionEvents } from '@/core/providers/sessionEvents';
 import { ReturnModel } from '@/data/models/return';
 
@@ -88,6 +89,22 @@ describe('ReturnProvider.cancelReturn', () => {
 
     expect(provider.returns[0].status).toBe('pending');
     expect(notifications() - before).toBe(2);
+  });
+
+  it('sends one request while a cancellation runs: a second ask waits for the same answer', async () => {
+    const { fake, provider } = setup();
+    const held = holdReply();
+    fake.on('POST', '/returns/1/cancel', () => held.promise);
+    provider.setReturns([aReturn(1)]);
+
+    const first = provider.cancelReturn(1);
+    const second = provider.cancelReturn(1);
+    expect(provider.isCancelling).toBe(true);
+    held.release({ status: 200, data: { success: true } });
+
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(fake.requests).toHaveLength(1);
+    expect(provider.isCancelling).toBe(false);
   });
 });
 

@@ -19,6 +19,7 @@ export class ReturnProvider extends ChangeNotifier {
   private _returns: readonly ReturnModel[] = [];
   private _selectedReturn: ReturnModel | undefined;
   private _isLoading = false;
+  private cancelling: { id: number; answer: Promise<boolean> } | undefined;
 
   constructor(options: ReturnProviderOptions = {}) {
     super();
@@ -34,6 +35,10 @@ export class ReturnProvider extends ChangeNotifier {
   }
   get isLoading(): boolean {
     return this._isLoading;
+  }
+  /** A cancellation is on its way; another one waits for its answer instead of sending again. */
+  get isCancelling(): boolean {
+    return this.cancelling !== undefined;
   }
 
   setReturns(returns: readonly ReturnModel[]): void {
@@ -53,12 +58,23 @@ export class ReturnProvider extends ChangeNotifier {
   }
 
   /** True once the server accepts, whether or not the return is held here. */
-  async cancelReturn(id: number): Promise<boolean> {
+  cancelReturn(id: number): Promise<boolean> {
+    const running = this.cancelling;
+    if (running?.id === id) return running.answer;
+    if (running) return running.answer.then(() => this.cancelReturn(id));
+    const answer = this.sendCancel(id).finally(() => {
+      if (this.cancelling?.answer === answer) this.cancelling = undefined;
+      this.notifyListeners();
+    });
+    this.cancelling = { id, answer };
     this.notifyListeners();
+    return answer;
+  }
+
+  private async sendCancel(id: number): Promise<boolean> {
     try {
       await this.repository.cancelReturn(id);
     } catch {
-      this.notifyListeners();
       return false;
     }
     // Only the status changes: the product name, quantity and photos shown stay as they were.
@@ -68,7 +84,6 @@ export class ReturnProvider extends ChangeNotifier {
       this._selectedReturn =
         this._returns.find((r) => r.id === id) ?? cancelled(this._selectedReturn);
     }
-    this.notifyListeners();
     return true;
   }
 
@@ -76,6 +91,7 @@ export class ReturnProvider extends ChangeNotifier {
     this._returns = [];
     this._selectedReturn = undefined;
     this._isLoading = false;
+    this.cancelling = undefined;
     this.notifyListeners();
   }
 

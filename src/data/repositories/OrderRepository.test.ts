@@ -262,6 +262,7 @@ describe('OrderRepository returns', () => {
       ],
       pickupDate: '2024-03-08T00:00:00.000',
       pickupTimeSlot: '10:00-13:00',
+      refundMethod: 'wallet',
     });
 
     const body = fake.requests[0].data as Record<string, unknown>;
@@ -275,7 +276,9 @@ describe('OrderRepository returns', () => {
       'images',
       'pickup_date',
       'pickup_time_slot',
+      'refund_method',
     ]);
+    expect(body.refund_method).toBe('wallet');
     expect(body.images).toEqual([
       `data:image/png;base64,${Buffer.from(PNG).toString('base64')}`,
       `data:image/jpeg;base64,${Buffer.from(JPEG).toString('base64')}`,
@@ -285,6 +288,15 @@ describe('OrderRepository returns', () => {
       'file:///photos/missing.jpg',
       'file:///photos/notes.txt',
     ]);
+  });
+
+  it.each([
+    ['a refusal', { success: false, message: 'Return window closed' }, 'Return window closed'],
+    ['a reply without the new return', { success: true }, 'Failed to create return request'],
+  ])('reports %s as a failure, not as a new return', async (_, data, message) => {
+    const { fake, repo } = setup();
+    fake.on('POST', '/returns', { status: 200, data });
+    await expect(repo.createReturn(base)).rejects.toMatchObject({ message });
   });
 
   it('sends no images key when no photo could be read', async () => {

@@ -34,6 +34,8 @@ export interface CreateReturnFields {
   /** The chosen day as an ISO-8601 date and time. */
   pickupDate?: string;
   pickupTimeSlot?: string;
+  /** Where a refund goes: "original_payment", "bank_transfer" or "wallet". */
+  refundMethod?: string;
 }
 
 export interface CreatedReturn {
@@ -178,11 +180,15 @@ export class OrderRepository {
     if (photos.images.length > 0) body.images = photos.images;
     if (fields.pickupDate !== undefined) body.pickup_date = fields.pickupDate;
     if (fields.pickupTimeSlot !== undefined) body.pickup_time_slot = fields.pickupTimeSlot;
+    if (fields.refundMethod !== undefined) body.refund_method = fields.refundMethod;
 
     return catchClientError('Failed to create return request', async () => {
       const response = await this.client.post(ApiEndpoints.returns, body);
       const reply = asObject(response.data, 'body');
-      const request = ReturnRequest.fromJson(firstPresent(reply, ['return'])?.value ?? reply);
+      if (reply.success === false) throwIfRefused(reply, 'Failed to create return request');
+      const record = ReturnRequest.fromJson(firstPresent(reply, ['return'])?.value ?? reply);
+      // A reply without the new return's id made none.
+      const request = requireId(record, reply, 'Failed to create return request');
       return { request, unreadablePhotos: photos.unreadable };
     });
   }
