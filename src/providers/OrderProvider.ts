@@ -467,21 +467,25 @@ export class OrderProvider extends ChangeNotifier {
     }
   }
 
-  async fetchReturns(): Promise<void> {
+  /** True when the list was loaded and now holds the server's returns. */
+  async fetchReturns(): Promise<boolean> {
     const session = this.session;
     this._isLoading = true;
     this._error = undefined;
     this.notifyListeners();
+    let loaded = false;
     try {
       const returns = await this.repository.getReturns();
-      if (session !== this.session) return;
+      if (session !== this.session) return false;
       this._returns = returns;
+      loaded = true;
     } catch (error) {
-      if (session !== this.session) return;
+      if (session !== this.session) return false;
       this._error = failureText(error);
     }
     this._isLoading = false;
     this.notifyListeners();
+    return loaded;
   }
 
   async fetchReturnReasons(): Promise<void> {

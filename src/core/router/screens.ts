@@ -31,6 +31,9 @@ import { OnboardingScreen } from '@/features/onboarding/OnboardingScreen';
 import { OrderConfirmationScreen } from '@/features/orders/OrderConfirmationScreen';
 import { OrderDetailScreen } from '@/features/orders/OrderDetailScreen';
 import { OrdersScreen } from '@/features/orders/OrdersScreen';
+import { ReturnDetailScreen } from '@/features/orders/ReturnDetailScreen';
+import { ReturnRequestScreen } from '@/features/orders/ReturnRequestScreen';
+import { ReturnsListScreen } from '@/features/orders/ReturnsListScreen';
 import { PaymentMethodsScreen } from '@/features/payment/PaymentMethodsScreen';
 import { VendorStoreScreen } from '@/features/play/VendorStoreScreen';
 import { CompareProductsScreen } from '@/features/catalog/CompareProductsScreen';
@@ -118,7 +121,10 @@ export function builtScreens(): BuiltScreens {
     RecentlyViewedScreen,
     RegistrationSuccessScreen,
     ReviewsScreen,
+    ReturnDetailScreen,
     ReturnPolicyScreen,
+    ReturnRequestScreen,
+    ReturnsListScreen,
     SearchScreen,
     SellerScreen,
     SettingsScreen,
