@@ -8,6 +8,7 @@ import { snackbar } from '@/core/widgets/snackbar';
 import { AuthProvider, AuthState } from '@/providers/AuthProvider';
 import { InvoiceProvider } from '@/providers/InvoiceProvider';
 import { OrderProvider } from '@/providers/OrderProvider';
+import { ReturnProvider } from '@/providers/ReturnProvider';
 
 import { freshRegistry, renderStack } from './providers';
 import { settle } from './settle';
@@ -19,6 +20,7 @@ const MARKER_PAGES = [
   '/help',
   '/order-tracking',
   '/return-request',
+  '/return-detail',
   '/reviews',
   'order-details',
   'digital-order-details',
@@ -47,7 +49,7 @@ export async function renderOrderScreen<P extends object>(
   { props, backend, authState = AuthState.authenticated, before }: OrderScreenSetup<P>,
 ) {
   const fake = createFakeApi();
-  const registry = freshRegistry([LocaleProvider, StoreThemeProvider, AuthProvider, OrderProvider, InvoiceProvider], fake);
+  const registry = freshRegistry([LocaleProvider, StoreThemeProvider, AuthProvider, OrderProvider, InvoiceProvider, ReturnProvider], fake);
   await fake.client.setAuthToken('test-token');
   backend?.(fake);
   jest.spyOn(registry.get(AuthProvider), 'state', 'get').mockReturnValue(authState);
