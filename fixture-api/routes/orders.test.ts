@@ -138,6 +138,39 @@ describe('the orders fixture, read by the app', () => {
     );
   });
 
+  it('keeps the photos, refund method and pickup of a return, shows it by id, and refuses a second one for the line', async () => {
+    const { orders } = await signedIn();
+    const order = await orders.getOrderByNumber('LB-10013');
+    const line = order.items.find((i) => i.isReturnable(order) && !order.itemHasReturn(i.id))!;
+    const client = fixtureClient(server);
+    await client.setAuthToken('test-token');
+    const file = {
+      order_id: order.id,
+      order_item_id: line.id,
+      reason: 'defective_product',
+      type: 'return',
+      quantity: 1,
+      images: ['data:image/jpeg;base64,/9j/4AAQ'],
+      pickup_date: '2026-12-28T10:00:00.000',
+      pickup_time_slot: '9 AM - 12 PM',
+      refund_method: 'wallet',
+    };
+    await expect(client.post('/returns', { ...file, refund_method: 'cash' })).rejects.toMatchObject({
+      apiException: { statusCode: 422 },
+    });
+    const created = (await client.post('/returns', file)).data as { return: { id: number } };
+    const shown = (await client.get(`/returns/${created.return.id}`)).data as { data: Record<string, unknown> };
+    expect(shown.data).toMatchObject({
+      refund_method: 'wallet',
+      pickup_date: '2026-12-28T10:00:00.000',
+      pickup_time_slot: '9 AM - 12 PM',
+      images: [expect.stringMatching(/\.jpg$/)],
+    });
+    await expect(orders.createReturn({ ...file, orderId: order.id, orderItemId: line.id })).rejects.toMatchObject({
+      message: 'A return has already been requested for this item.',
+    });
+  });
+
   it('cancels a pending order with its reason', async () => {
     const { orders } = await signedIn();
     const reply = await orders.cancelOrderWithResponse(10008, 'Ordered by mistake');

@@ -167,6 +167,9 @@ interface FixtureReturn {
   refund_amount: number;
   refund_status: string | null;
   photos: number;
+  refund_method?: string;
+  pickup_date?: string | null;
+  pickup_time_slot?: string | null;
   created_at: string;
   updated_at: string;
 }
@@ -206,6 +209,7 @@ const DETOURS: Record<string, string[]> = {
 };
 export const CANCELLABLE = ['pending', 'confirmed', 'processing'];
 const CANCELLABLE_LINES = ['pending', 'confirmed', 'processing', 'active', ''];
+const REFUND_METHODS = ['original_payment', 'bank_transfer', 'wallet'];
 const LIVE_RETURN = (r: FixtureReturn) => r.status !== 'cancelled' && r.status !== 'rejected';
 
 function event(status: string, timestamp: string, location: string | null = null): TimelineEvent {
@@ -441,8 +445,10 @@ function presentReturn(r: FixtureReturn) {
     status: r.status,
     // The shop's backend writes decimals as text.
     refund_amount: r.refund_amount.toFixed(2),
-    refund_method: 'original',
+    refund_method: r.refund_method ?? 'original',
     refund_status: r.refund_status,
+    pickup_date: r.pickup_date ?? null,
+    pickup_time_slot: r.pickup_time_slot ?? null,
     images: Array.from({ length: r.photos }, (_, i) => `returns/${r.return_number}-${i + 1}.jpg`),
     created_at: r.created_at,
     updated_at: r.updated_at,
@@ -907,6 +913,14 @@ export function registerOrders(router: Router, ctx: FixtureContext): void {
 
   router.get('/returns/reasons', () => ok(ctx.data<OrdersSeed>('orders').reasons));
 
+  router.get(
+    '/returns/:id',
+    signedIn((userId, req) => {
+      const found = returnsOf(ctx, userId).find((r) => r.id === idParam(req.params.id));
+      return found ? ok(presentReturn(found)) : fail(404, 'Return request not found');
+    }),
+  );
+
   router.post(
     '/returns',
     signedIn((userId, req) => {
@@ -959,6 +973,12 @@ export function registerOrders(router: Router, ctx: FixtureContext): void {
           errors: { images: ['Photos must be images.'] },
         });
       }
+      const refundMethod = body.refund_method ?? 'original_payment';
+      if (type === 'return' && !REFUND_METHODS.includes(refundMethod as string)) {
+        return fail(422, 'The refund method is not valid.', {
+          errors: { refund_method: ['The refund method is not valid.'] },
+        });
+      }
       const id = stateOf(ctx).nextReturnId++;
       const now = istNow();
       const created: FixtureReturn = {
@@ -974,6 +994,9 @@ export function registerOrders(router: Router, ctx: FixtureContext): void {
         refund_amount: money(line.price * (quantity as number)),
         refund_status: null,
         photos: images.length,
+        refund_method: type === 'return' ? (refundMethod as string) : 'original',
+        pickup_date: text(body.pickup_date) || null,
+        pickup_time_slot: text(body.pickup_time_slot) || null,
         created_at: now,
         updated_at: now,
       };
