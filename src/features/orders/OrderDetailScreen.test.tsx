@@ -140,6 +140,15 @@ describe('the lines', () => {
     expect(screen.getByTestId('order-detail-delivered-on')).toBeTruthy();
   });
 
+  it.each([
+    ['a line', 'order-item-41-return', { orderId: '6', orderIdInt: 6, orderItemId: 41 }],
+    ['the whole order', 'order-action-return_items', { orderId: '6', orderIdInt: 6 }],
+  ])('opens the return form for %s', async (_, control, args) => {
+    await open('6', { served: orderJson(6, { status: 'delivered', delivered_at: daysAgo(2) }) });
+    await press(control);
+    expect(JSON.parse(text('page-/return-request')).args).toEqual(args);
+  });
+
   it('a ready-to-ship order: its label and the track button', async () => {
     await open('10', { served: orderJson(10, { status: 'ready_to_ship' }) });
     expect(text('order-detail-status-label')).toBe('Ready to Ship');
