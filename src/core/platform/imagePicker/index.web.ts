@@ -1,6 +1,7 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import { fitWithin } from './fit';
+import { pickSeveral } from './gallery';
 import type { ImagePicker, PickOptions } from './types';
 
 /** Redraws a larger picture at the capped size as a JPEG; the picture as picked when it can't. */
@@ -43,16 +44,5 @@ export const imagePicker = {
     if (!asset) return null;
     return { uri: await scaledCopy(asset, options) };
   },
-  async pickImages(options, limit) {
-    if (limit < 1) return [];
-    const result = await ExpoImagePicker.launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      quality: options.quality / 100,
-      allowsMultipleSelection: true,
-      selectionLimit: limit,
-    });
-    if (result.canceled) return [];
-    const assets = result.assets.slice(0, limit);
-    return Promise.all(assets.map(async (asset) => ({ uri: await scaledCopy(asset, options) })));
-  },
+  pickImages: (options, limit) => pickSeveral(options, limit, scaledCopy),
 } satisfies ImagePicker;
