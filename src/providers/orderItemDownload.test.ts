@@ -46,7 +46,7 @@ describe('downloading one digital line', () => {
   });
 
   it.each<[string, Record<string, unknown>, () => void, string | undefined, ItemDownloadOutcome, boolean]>([
-    ['no app takes the file', {}, () => (fakes.fileSystem.openResult = false), URL, 'notOpened', true],
+    ['no app takes the file', {}, () => (fakes.fileSystem.openResult = false), URL, 'notOpened', false],
     ['the file does not come', {}, () => fakes.fileSystem.serve(URL, { status: 500 }), URL, 'failed', false],
     ['the server gives no address', {}, () => {}, undefined, 'noAddress', false],
     ['every download is used', { max_downloads: 3, download_count: 3 }, () => {}, URL, 'limitReached', false],

@@ -19,7 +19,7 @@ export type ItemDownloadOutcome =
   | 'failed'
   /** Saved, and an app on the phone opened it. */
   | 'opened'
-  /** Saved, but no app on the phone took it. */
+  /** Saved, but no app on the phone took it; not counted as a download. */
   | 'notOpened';
 
 export interface ItemDownloadSteps {
@@ -27,7 +27,7 @@ export interface ItemDownloadSteps {
   used?: number;
   /** The address has come and the file is on its way. */
   onDownloading?: () => void;
-  /** After the download was recorded: reload the counts. Its failure is ignored. */
+  /** After the opened download was recorded: reload the counts. Its failure is ignored. */
   afterRecorded?: () => Promise<void>;
 }
 
@@ -50,16 +50,19 @@ export async function downloadOrderItem(
   } catch {
     return 'failed';
   }
-  // Recorded only once the file is saved: each record counts against the limit.
+  let opened: boolean;
+  try {
+    opened = await openDownloadedFile(file);
+  } catch {
+    return 'failed';
+  }
+  // Only a file the shopper could open counts against the limit.
+  if (!opened) return 'notOpened';
   try {
     await orders.recordDigitalProductDownload(orderNumber, item.id);
     await steps.afterRecorded?.();
   } catch {
     // The counts shown stay as they were.
   }
-  try {
-    return (await openDownloadedFile(file)) ? 'opened' : 'notOpened';
-  } catch {
-    return 'failed';
-  }
+  return 'opened';
 }

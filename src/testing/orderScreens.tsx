@@ -41,12 +41,14 @@ export interface OrderScreenSetup<P> {
   authState?: AuthState;
   /** Runs on the fresh order holder before the screen opens (what an earlier page left). */
   before?: (orders: OrderProvider) => void;
+  /** The marker pages under the screen, bottom first. */
+  below?: readonly string[];
 }
 
 /** One of the order screens pushed over a marker page, over fresh holders and a fake backend. */
 export async function renderOrderScreen<P extends object>(
   Screen: ComponentType<P>,
-  { props, backend, authState = AuthState.authenticated, before }: OrderScreenSetup<P>,
+  { props, backend, authState = AuthState.authenticated, before, below = ['previous'] }: OrderScreenSetup<P>,
 ) {
   const fake = createFakeApi();
   const registry = freshRegistry([LocaleProvider, StoreThemeProvider, AuthProvider, OrderProvider, InvoiceProvider, ReturnProvider], fake);
@@ -59,7 +61,7 @@ export async function renderOrderScreen<P extends object>(
   const ScreenPage = () => <Screen {...props} />;
   const view = await renderStack({
     registry,
-    start: [{ name: 'previous' }, { name: 'screen' }],
+    start: [...below.map((name) => ({ name })), { name: 'screen' }],
     pages: [{ name: 'screen', component: ScreenPage }, ...MARKER_PAGES.map((name) => ({ name, component: marker(name) }))],
   });
   await settle();

@@ -28,12 +28,15 @@ import { MainScreen } from '@/features/main/MainScreen';
 import { NotificationsScreen } from '@/features/notifications/NotificationsScreen';
 import { OffersScreen } from '@/features/offers/OffersScreen';
 import { OnboardingScreen } from '@/features/onboarding/OnboardingScreen';
+import { CancelOrderScreen } from '@/features/orders/CancelOrderScreen';
+import { DigitalOrderDetailScreen } from '@/features/orders/DigitalOrderDetailScreen';
 import { OrderConfirmationScreen } from '@/features/orders/OrderConfirmationScreen';
 import { OrderDetailScreen } from '@/features/orders/OrderDetailScreen';
 import { OrdersScreen } from '@/features/orders/OrdersScreen';
 import { ReturnDetailScreen } from '@/features/orders/ReturnDetailScreen';
 import { ReturnRequestScreen } from '@/features/orders/ReturnRequestScreen';
 import { ReturnsListScreen } from '@/features/orders/ReturnsListScreen';
+import { OrderTrackingScreen } from '@/features/orders/OrderTrackingScreen';
 import { PaymentMethodsScreen } from '@/features/payment/PaymentMethodsScreen';
 import { VendorStoreScreen } from '@/features/play/VendorStoreScreen';
 import { CompareProductsScreen } from '@/features/catalog/CompareProductsScreen';
@@ -84,6 +87,7 @@ export function builtScreens(): BuiltScreens {
     ApplyCouponScreen,
     BlogDetailScreen,
     BlogListScreen,
+    CancelOrderScreen,
     CartScreen,
     CategoriesScreen,
     ChatScreen,
@@ -92,6 +96,7 @@ export function builtScreens(): BuiltScreens {
     CompareProductsScreen,
     CompleteProfileScreen,
     ConversationsScreen,
+    DigitalOrderDetailScreen,
     EditProfileScreen,
     FilterScreen,
     GiftCardPurchaseScreen,
@@ -110,6 +115,7 @@ export function builtScreens(): BuiltScreens {
     OrderConfirmationScreen,
     OrderDetailScreen,
     OrdersScreen,
+    OrderTrackingScreen,
     OTPVerificationScreen,
     PaymentMethodsScreen,
     PayUWebViewScreen,

@@ -2,6 +2,7 @@ import { fakes } from '@/core/platform/testing';
 import { FileDownloadError } from '@/core/platform/fileSystem/types';
 
 import {
+  DownloadTimeoutError,
   UnsafeDownloadAddressError,
   digitalProductFileName,
   downloadDigitalProduct,
@@ -73,5 +74,14 @@ describe('downloadDigitalProduct', () => {
       UnsafeDownloadAddressError,
     );
     expect(fakes.fileSystem.downloads).toEqual([]);
+  });
+
+  it('gives up on a download that does not finish in time', async () => {
+    const hanging = jest.spyOn(fakes.fileSystem, 'downloadToFile').mockReturnValue(new Promise<void>(() => {}));
+    try {
+      await expect(downloadDigitalProduct(url, 9, NOW, 20)).rejects.toBeInstanceOf(DownloadTimeoutError);
+    } finally {
+      hanging.mockRestore();
+    }
   });
 });

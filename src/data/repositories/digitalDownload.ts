@@ -22,6 +22,18 @@ const MIME_TYPES = new Map<string, string>([
   ['.txt', 'text/plain'],
 ]);
 
+/** How long a bought file may take to arrive before the download counts as failed. */
+export const DOWNLOAD_TIMEOUT_MS = 120_000;
+
+/** Thrown when a download has not finished within `DOWNLOAD_TIMEOUT_MS`. */
+export class DownloadTimeoutError extends Error {
+  constructor() {
+    super('The download took too long');
+    this.name = 'DownloadTimeoutError';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
 /** Thrown for a download address that is not an http(s) address. */
 export class UnsafeDownloadAddressError extends Error {
   constructor() {
@@ -61,20 +73,37 @@ export interface DownloadedFile {
   mimeType: string | undefined;
 }
 
+/** The download, or a `DownloadTimeoutError` once it has run too long. */
+async function withinTimeLimit(download: Promise<void>, timeoutMs: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new DownloadTimeoutError()), timeoutMs);
+  });
+  try {
+    await Promise.race([download, expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * Downloads a bought file into the temporary folder. Only http(s) addresses are fetched, as a
- * plain request without the session token. A reply that is not 2xx rejects and leaves no file, so
- * the caller records a download only once this resolves.
+ * plain request without the session token. A reply that is not 2xx, or one that takes longer than
+ * `timeoutMs`, rejects, so the caller records a download only once this resolves.
  */
 export async function downloadDigitalProduct(
   url: string,
   itemId: number,
   nowMs: number = Date.now(),
+  timeoutMs: number = DOWNLOAD_TIMEOUT_MS,
 ): Promise<DownloadedFile> {
   if (!WEB_ADDRESS.test(url.trim())) throw new UnsafeDownloadAddressError();
   const name = digitalProductFileName(itemId, url, nowMs);
   const path = `${fileSystem.temporaryDirectory()}/${name}`;
-  await fileSystem.downloadToFile(url.trim(), path);
+  const download = fileSystem.downloadToFile(url.trim(), path);
+  // A download still running after the time limit is left to finish: its file is never opened.
+  download.catch(() => {});
+  await withinTimeLimit(download, timeoutMs);
   return { path, mimeType: MIME_TYPES.get(downloadExtension(url)) };
 }
 
