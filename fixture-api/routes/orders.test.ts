@@ -181,6 +181,14 @@ describe('the orders fixture, read by the app', () => {
     });
   });
 
+  it('refunds a paid order it cancels, and keeps a long scan history for a failed delivery', async () => {
+    const { orders } = await signedIn();
+    const reply = await orders.cancelOrderWithResponse(10007, 'Changed my mind');
+    expect(reply).toMatchObject({ success: true, refund: { estimated_days: '5-7 business days' } });
+    expect((reply.refund as { amount: number }).amount).toBeGreaterThan(0);
+    expect((await orders.trackShipment('LB-10011'))?.activities).toHaveLength(6);
+  });
+
   it('leaves the cart alone when an order is made, so a declined payment keeps the lines', async () => {
     const { orders, cart } = await signedIn();
     const before = (await cart.getCart()).items.map((l) => [l.productId, l.quantity]);

@@ -619,6 +619,8 @@ function refundFor(order: FixtureOrder, amount: number) {
     method: 'original',
     status: 'initiated',
     expected_days: '5-7 business days',
+    // The app reads the refund's time under this name.
+    estimated_days: '5-7 business days',
   };
 }
 
