@@ -121,3 +121,29 @@ describe('downloading', () => {
     expect(button().props.accessibilityState).toEqual({ disabled: false });
   });
 });
+
+describe('an order that does not load', () => {
+  it('says so and loads again on retry', async () => {
+    let served: FakeReply = { status: 404, data: { message: 'Order not found' } };
+    const { fake } = await renderOrderScreen(DigitalOrderDetailScreen, {
+      props: { orderId: '5' },
+      backend: (f) => {
+        f.on('GET', '/orders/5', () => served);
+        f.on('GET', /timeline$/, { status: 200, data: { data: [] } });
+      },
+    });
+    expect(screen.getByTestId('digital-order-missing-text')).toHaveTextContent('Order not found');
+    served = { status: 200, data: { data: orderJson() } };
+    fireEvent.press(screen.getByTestId('digital-order-missing-action'));
+    await settle();
+    expect(screen.getByTestId('digital-order-header')).toHaveTextContent(/Order #LB-5/);
+    expect(fake.requests.filter((r) => r.url === '/orders/5').length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('shows the red notice for an id that is no number, and asks nothing', async () => {
+    const { fake } = await renderOrderScreen(DigitalOrderDetailScreen, { props: { orderId: '5x' } });
+    expect(lastMessage()).toMatchObject({ tone: 'error' });
+    expect(screen.getByTestId('digital-order-missing-text')).toHaveTextContent('Could not load the order');
+    expect(fake.requests).toEqual([]);
+  });
+});

@@ -26,6 +26,7 @@ import { downloadOrderItem, type ItemDownloadOutcome } from '@/providers/orderIt
 
 import { digitalAllowance, digitalStatusBadge } from './digitalRules';
 import { orderShownFor, parseOrderId } from './orderRules';
+import { OrderErrorView } from './widgets/orderLook';
 
 export type DigitalOrderDetailScreenProps = PageProps['DigitalOrderDetailScreen'];
 
@@ -73,9 +74,11 @@ export function DigitalOrderDetailScreen({ orderId }: DigitalOrderDetailScreenPr
   const loadOrderDetails = async () => {
     try {
       const fetched = await fetchOwnOrder();
-      if (!fetched || !mounted.current) return;
-      setOrder(fetched);
+      if (!mounted.current) return;
+      // Without its order the page offers to try again rather than spin on.
       setIsLoading(false);
+      if (!fetched) return;
+      setOrder(fetched);
       void loadDownloadCounts().catch(() => {});
     } catch {
       if (!mounted.current) return;
@@ -127,10 +130,16 @@ export function DigitalOrderDetailScreen({ orderId }: DigitalOrderDetailScreenPr
     );
   } else if (!order) {
     body = (
-      <View style={styles.center} testID="digital-order-missing">
-        <MaterialIcons name="error-outline" size={64} color={argbToCss(AppColors.getTextHint())} />
-        <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }}>{tr('error_loading_order')}</Text>
-      </View>
+      <OrderErrorView
+        message={orders.error ?? tr('error_loading_order')}
+        actionLabel={tr('retry')}
+        onAction={() => {
+          setIsLoading(true);
+          void loadOrderDetails();
+        }}
+        filled
+        testID="digital-order-missing"
+      />
     );
   } else {
     const shown = order;
