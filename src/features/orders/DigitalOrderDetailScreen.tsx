@@ -26,7 +26,7 @@ import { downloadOrderItem, type ItemDownloadOutcome } from '@/providers/orderIt
 
 import { digitalAllowance, digitalStatusBadge } from './digitalRules';
 import { orderShownFor, parseOrderId } from './orderRules';
-import { OrderErrorView } from './widgets/orderLook';
+import { OrderErrorView, OrderSection } from './widgets/orderLook';
 
 export type DigitalOrderDetailScreenProps = PageProps['DigitalOrderDetailScreen'];
 
@@ -178,14 +178,6 @@ export function DigitalOrderDetailScreen({ orderId }: DigitalOrderDetailScreenPr
   );
 }
 
-function Section({ children, testID }: { children: ReactNode; testID: string }) {
-  return (
-    <View style={[styles.section, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID={testID}>
-      {children}
-    </View>
-  );
-}
-
 function Pill({ colour, text, testID }: { colour: Argb; text: string; testID: string }) {
   const r = useResponsive();
   return (
@@ -215,7 +207,7 @@ function OrderHeader({ order }: { order: Order }) {
   const { status } = useLook();
   const badge = digitalStatusBadge(order.status);
   return (
-    <Section testID="digital-order-header">
+    <OrderSection testID="digital-order-header">
       <View style={styles.spread}>
         <View style={styles.grow}>
           <Text style={[styles.bold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(16) }]}>{`${tr('order')} #${order.orderNumber}`}</Text>
@@ -231,7 +223,7 @@ function OrderHeader({ order }: { order: Order }) {
           <Text style={{ color: argbToCss(status.success), fontSize: r.sp(13) }}>{tr('instant_access_available')}</Text>
         </View>
       )}
-    </Section>
+    </OrderSection>
   );
 }
 
@@ -246,14 +238,14 @@ function DigitalProducts({ order, ...rest }: DigitalProductsProps) {
   const tr = useTr();
   const primaryArgb = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   return (
-    <Section testID="digital-order-products">
+    <OrderSection testID="digital-order-products">
       <Heading icon="download" text={tr('digital_products')}>
         <Pill colour={primaryArgb} text={String(order.items.length)} testID="digital-order-count" />
       </Heading>
       {order.items.map((item, i) => (
         <DigitalProductItem key={`${item.id}-${i}`} order={order} item={item} {...rest} />
       ))}
-    </Section>
+    </OrderSection>
   );
 }
 
@@ -338,7 +330,7 @@ function PaymentInfo({ order }: { order: Order }) {
   const { status } = useLook();
   const secondary = argbToCss(AppColors.getTextSecondary());
   return (
-    <Section testID="digital-order-payment">
+    <OrderSection testID="digital-order-payment">
       <Heading icon="payment" text={tr('payment_details')} />
       <View style={styles.spread}>
         <Text style={{ color: secondary, fontSize: r.sp(13) }}>{tr('payment_method')}</Text>
@@ -353,7 +345,7 @@ function PaymentInfo({ order }: { order: Order }) {
           testID="digital-order-payment-status"
         />
       </View>
-    </Section>
+    </OrderSection>
   );
 }
 
@@ -371,7 +363,7 @@ function PriceDetails({ order }: { order: Order }) {
     </View>
   );
   return (
-    <Section testID="digital-order-prices">
+    <OrderSection testID="digital-order-prices">
       <Heading icon="receipt" text={tr('price_details')} />
       {row('subtotal', rupees(order.subtotal), text, 'digital-price-subtotal')}
       {order.discount > 0 && row('discount', `-${rupees(order.discount)}`, argbToCss(status.success), 'digital-price-discount')}
@@ -383,7 +375,7 @@ function PriceDetails({ order }: { order: Order }) {
           {rupees(order.total)}
         </Text>
       </View>
-    </Section>
+    </OrderSection>
   );
 }
 
@@ -412,7 +404,6 @@ const styles = StyleSheet.create({
   barAction: { padding: 8 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   sections: { gap: 8, paddingBottom: 32 },
-  section: { padding: 16, gap: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { linking } from '@/core/platform/linking';
@@ -45,7 +45,7 @@ import {
   priceRows,
   type OrderAction,
 } from './orderRules';
-import { OrderErrorView, OrderThumb, useToneColor } from './widgets/orderLook';
+import { OrderErrorView, OrderSection, OrderThumb, useToneColor } from './widgets/orderLook';
 
 /** The soft red around a line's cancel button. */
 const CANCEL_BORDER: Argb = 0xffe57373;
@@ -241,14 +241,6 @@ function opensOutside(url: string): boolean {
   }
 }
 
-function Section({ children, gap, testID }: { children: ReactNode; gap?: number; testID: string }) {
-  return (
-    <View style={[styles.section, { backgroundColor: argbToCss(AppColors.getSurface()) }, gap !== undefined && { gap }]} testID={testID}>
-      {children}
-    </View>
-  );
-}
-
 function Heading({ icon, text }: { icon?: 'location-on' | 'payment'; text: string }) {
   const r = useResponsive();
   return (
@@ -268,7 +260,7 @@ function StatusHeader({ order }: { order: Order }) {
   const look = detailStatusLook(order.status);
   const colour = tone(look.tone);
   return (
-    <Section testID="order-detail-status">
+    <OrderSection testID="order-detail-status">
       <View style={styles.row}>
         <View style={[styles.statusIcon, { backgroundColor: argbToCss(withAlpha(colour, 0.1)) }]}>
           <MaterialIcons name={look.icon} size={r.icon(24)} color={argbToCss(colour)} />
@@ -303,7 +295,7 @@ function StatusHeader({ order }: { order: Order }) {
           )}
         </View>
       )}
-    </Section>
+    </OrderSection>
   );
 }
 
@@ -326,7 +318,7 @@ interface ItemHandlers {
 function Items({ order, ...handlers }: { order: Order } & ItemHandlers) {
   const tr = useTr();
   return (
-    <Section testID="order-detail-items">
+    <OrderSection testID="order-detail-items">
       <Heading text={`${tr('items')} (${order.items.length})`} />
       {order.items.map((item, index) => (
         <View key={`${item.id}-${index}`}>
@@ -334,7 +326,7 @@ function Items({ order, ...handlers }: { order: Order } & ItemHandlers) {
           <ItemBlock order={order} item={item} testID={`order-item-${item.id}`} {...handlers} />
         </View>
       ))}
-    </Section>
+    </OrderSection>
   );
 }
 
@@ -412,7 +404,7 @@ function ShippingAddress({ order }: { order: Order }) {
   const text = argbToCss(AppColors.getTextPrimary());
   const secondary = argbToCss(AppColors.getTextSecondary());
   return (
-    <Section testID="order-detail-address">
+    <OrderSection testID="order-detail-address">
       <Heading icon="location-on" text={tr('shipping_address')} />
       {address ? (
         <>
@@ -423,7 +415,7 @@ function ShippingAddress({ order }: { order: Order }) {
       ) : (
         <Text style={{ color: secondary, fontSize: r.sp(13) }}>{tr('address_not_available')}</Text>
       )}
-    </Section>
+    </OrderSection>
   );
 }
 
@@ -435,7 +427,7 @@ function PaymentDetails({ order }: { order: Order }) {
   const colour = tone(status.tone);
   const secondary = argbToCss(AppColors.getTextSecondary());
   return (
-    <Section testID="order-detail-payment">
+    <OrderSection testID="order-detail-payment">
       <Heading icon="payment" text={tr('payment_details')} />
       <View style={styles.spread}>
         <Text style={{ color: secondary, fontSize: r.sp(13) }}>{tr('payment_method')}</Text>
@@ -451,7 +443,7 @@ function PaymentDetails({ order }: { order: Order }) {
           </Text>
         </View>
       </View>
-    </Section>
+    </OrderSection>
   );
 }
 
@@ -463,7 +455,7 @@ function PriceSummary({ order }: { order: Order }) {
   const text = argbToCss(AppColors.getTextPrimary());
   const { status } = useLook();
   return (
-    <Section testID="order-detail-prices">
+    <OrderSection testID="order-detail-prices">
       <Heading text={tr('price_details')} />
       {priceRows(order).map((row) => (
         <View key={row.id} style={styles.spread} testID={`order-detail-price-${row.id}`}>
@@ -480,7 +472,7 @@ function PriceSummary({ order }: { order: Order }) {
           {rupees(order.total)}
         </Text>
       </View>
-    </Section>
+    </OrderSection>
   );
 }
 
@@ -499,7 +491,7 @@ function Actions({ order, onAction }: { order: Order; onAction: (action: OrderAc
   const primaryArgb = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   const primary = argbToCss(primaryArgb);
   return (
-    <Section gap={12} testID="order-detail-actions">
+    <OrderSection gap={12} testID="order-detail-actions">
       {orderActions(order).map((action) => {
         if (action === 'return_notice') {
           return (
@@ -527,7 +519,7 @@ function Actions({ order, onAction }: { order: Order; onAction: (action: OrderAc
           </Pressable>
         );
       })}
-    </Section>
+    </OrderSection>
   );
 }
 
@@ -536,7 +528,6 @@ const styles = StyleSheet.create({
   barAction: { padding: 8 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   sections: { gap: 8, paddingBottom: 24 },
-  section: { padding: 16, gap: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },

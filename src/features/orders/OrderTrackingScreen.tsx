@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -28,7 +28,7 @@ import {
   type TrackingStep,
 } from './trackingRules';
 import { DeliveryPartnerCard } from './widgets/DeliveryPartnerCard';
-import { useLabel, useToneColor } from './widgets/orderLook';
+import { OrderSection, useLabel, useToneColor } from './widgets/orderLook';
 
 export interface OrderTrackingScreenProps {
   orderNumber: string;
@@ -124,14 +124,6 @@ export function OrderTrackingScreen({ orderNumber, orderId }: OrderTrackingScree
   );
 }
 
-function Card({ children, testID }: { children: ReactNode; testID: string }) {
-  return (
-    <View style={[styles.card, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID={testID}>
-      {children}
-    </View>
-  );
-}
-
 function OrderInfoHeader({ order, estimate, trackingNumber }: { order: Order; estimate: Date | undefined; trackingNumber: string | undefined }) {
   const tr = useTr();
   const label = useLabel();
@@ -142,7 +134,7 @@ function OrderInfoHeader({ order, estimate, trackingNumber }: { order: Order; es
   const green = argbToCss(status.success);
   const secondary = argbToCss(AppColors.getTextSecondary());
   return (
-    <Card testID="tracking-header">
+    <OrderSection gap={12} testID="tracking-header">
       <View style={styles.spread}>
         <View style={styles.grow}>
           <Text style={[styles.bold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(16) }]} testID="tracking-order-number">
@@ -173,7 +165,7 @@ function OrderInfoHeader({ order, estimate, trackingNumber }: { order: Order; es
           </View>
         )}
       </View>
-    </Card>
+    </OrderSection>
   );
 }
 
@@ -182,7 +174,7 @@ function TrackingTimeline({ steps, loading }: { steps: readonly TrackingStep[]; 
   const r = useResponsive();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   return (
-    <Card testID="tracking-timeline">
+    <OrderSection gap={12} testID="tracking-timeline">
       <Text style={[styles.bold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(16) }]}>{tr('shipment_progress')}</Text>
       {loading ? (
         <ActivityIndicator color={primary} testID="tracking-timeline-loading" />
@@ -193,7 +185,7 @@ function TrackingTimeline({ steps, loading }: { steps: readonly TrackingStep[]; 
           ))}
         </View>
       )}
-    </Card>
+    </OrderSection>
   );
 }
 
@@ -248,7 +240,7 @@ function DeliveryAddress({ order }: { order: Order }) {
   const address = order.shippingAddress!;
   const secondary = argbToCss(AppColors.getTextSecondary());
   return (
-    <Card testID="tracking-address">
+    <OrderSection gap={12} testID="tracking-address">
       <Text style={[styles.bold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(16) }]}>{tr('delivery_address')}</Text>
       <View style={styles.row}>
         <View style={[styles.pin, { backgroundColor: argbToCss(withAlpha(primaryArgb, 0.1)) }]}>
@@ -260,7 +252,7 @@ function DeliveryAddress({ order }: { order: Order }) {
           <Text style={{ color: secondary, fontSize: r.sp(13) }}>{address.phone}</Text>
         </View>
       </View>
-    </Card>
+    </OrderSection>
   );
 }
 
@@ -289,7 +281,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   sections: { gap: 8, paddingBottom: 24 },
-  card: { padding: 16, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   spread: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
   grow: { flex: 1, gap: 2 },

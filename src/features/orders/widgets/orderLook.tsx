@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -55,6 +56,15 @@ export function OrderThumb({ uri, size, testID }: { uri: string | undefined; siz
   );
 }
 
+/** One block of an order page: the surface colour, an even inset and a gap between its rows. */
+export function OrderSection({ children, gap = 10, testID }: { children: ReactNode; gap?: number; testID: string }) {
+  return (
+    <View style={[styles.section, { gap, backgroundColor: argbToCss(AppColors.getSurface()) }]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
 /** A failure in the middle of the page: a red icon, the message and one way on (`filled`: a button). */
 export function OrderErrorView({
   message,
@@ -91,6 +101,7 @@ export function OrderErrorView({
 }
 
 const styles = StyleSheet.create({
+  section: { padding: 16 },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   clip: { overflow: 'hidden' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
