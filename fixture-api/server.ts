@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { createContext, type FixtureContext, type FixtureSettings } from './lib/context';
+import { clipFor } from './lib/clips';
 import { picturesFor } from './lib/pictures';
 import { Router } from './lib/router';
 import { registerAll } from './routes';
@@ -131,6 +132,8 @@ export async function startServer(options: StartOptions = {}): Promise<FixtureSe
       if (pathname.startsWith('/storage/')) {
         const relative = decodeURIComponent(pathname.slice('/storage/'.length));
         if (serveFile(res, storageDir, relative)) return;
+        const clip = clipFor(relative);
+        if (clip && serveFile(res, storageDir, clip)) return;
         const picture = pictures.get(relative);
         if (picture) {
           res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });

@@ -13,7 +13,7 @@ const FOR_YOU = 'for_you';
 const TRENDING = 'trending';
 
 /** The category bar when the server's categories cannot be had; each id is its slug. */
-const BUILT_IN_CATEGORIES: readonly VideoCategoryModel[] = [
+export const BUILT_IN_VIDEO_CATEGORIES: readonly VideoCategoryModel[] = [
   [FOR_YOU, 'For You'],
   [TRENDING, 'Trending'],
   ['beauty', 'Beauty'],
@@ -101,7 +101,7 @@ export class PlayProvider extends ChangeNotifier {
     try {
       this._categories = await this.repository.getCategories();
     } catch {
-      this._categories = BUILT_IN_CATEGORIES;
+      this._categories = BUILT_IN_VIDEO_CATEGORIES;
     }
     this.notifyListeners();
   }

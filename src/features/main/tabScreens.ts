@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { CartScreen } from '@/features/cart/CartScreen';
 import { CategoriesScreen } from '@/features/categories/CategoriesScreen';
 import { HomeScreen } from '@/features/home/HomeScreen';
+import { PlayScreen } from '@/features/play/PlayScreen';
 import { ProfileScreen } from '@/features/profile/ProfileScreen';
 
 export interface TabScreens {
@@ -21,5 +22,5 @@ export interface TabScreens {
  * an empty body. Read on every render, so a screen module still loading is never captured.
  */
 export function tabScreens(): TabScreens {
-  return { HomeScreen, CategoriesScreen, CartScreen, ProfileScreen };
+  return { HomeScreen, CategoriesScreen, PlayScreen, CartScreen, ProfileScreen };
 }
