@@ -1,52 +1,13 @@
-import { FeedPlayerController, RELEASE_DELAY_MS, type FeedVideo } from './feedPlayer';
+import { FakeFeedVideo } from '@/testing/feedVideos';
 
-/** A player whose opening the test settles by hand. */
-class FakeVideo implements FeedVideo {
-  readonly ready: Promise<void>;
-  playing = false;
-  released = false;
-  durationMs = 0;
-  positionMs = 0;
-  plays = 0;
-  pauses = 0;
-  private progress = new Set<() => void>();
-  open!: () => void;
-  fail!: (error: unknown) => void;
-
-  constructor(readonly url: string) {
-    this.ready = new Promise<void>((resolve, reject) => {
-      this.open = resolve;
-      this.fail = reject;
-    });
-  }
-  play() {
-    if (this.released) throw new Error('played after release');
-    this.plays++;
-    this.playing = true;
-  }
-  pause() {
-    this.pauses++;
-    this.playing = false;
-  }
-  onProgress(listener: () => void) {
-    this.progress.add(listener);
-    return () => this.progress.delete(listener);
-  }
-  tick(positionMs: number) {
-    this.positionMs = positionMs;
-    for (const listener of this.progress) listener();
-  }
-  release() {
-    this.released = true;
-  }
-}
+import { FeedPlayerController, RELEASE_DELAY_MS } from './feedPlayer';
 
 function setup(active = true) {
-  const made: FakeVideo[] = [];
+  const made: FakeFeedVideo[] = [];
   const hooks = { onDuration: jest.fn(), onProgress: jest.fn() };
   const player = new FeedPlayerController(
     (url) => {
-      const video = new FakeVideo(url);
+      const video = new FakeFeedVideo(url);
       made.push(video);
       return video;
     },
@@ -146,14 +107,14 @@ describe('FeedPlayerController', () => {
     expect(made[1].plays).toBe(1);
   });
 
-  it('a load that ends after the screen closed frees its player at once', async () => {
+  it('closing the screen frees its players at once, and a load ending afterwards never plays', async () => {
     const { player, made } = setup();
     const start = player.start('https://cdn.example/a.mp4');
     player.close();
+    expect(made[0].released).toBe(true);
     made[0].open();
     await start;
     await flush();
-    jest.advanceTimersByTime(RELEASE_DELAY_MS);
     expect(made[0]).toMatchObject({ plays: 0, released: true });
   });
 

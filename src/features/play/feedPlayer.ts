@@ -44,6 +44,8 @@ export class FeedPlayerController extends ChangeNotifier {
   private video: FeedVideo | undefined;
   private stopProgress: (() => void) | undefined;
   private readonly released = new WeakSet<FeedVideo>();
+  /** Released players waiting for their delay, with their timers. */
+  private readonly retiring = new Map<FeedVideo, ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly open: OpenFeedVideo,
@@ -162,9 +164,15 @@ export class FeedPlayerController extends ChangeNotifier {
     if (!active) this.release();
   }
 
+  /** The screen is gone, and every view with it: nothing waits for the delay any more. */
   close(): void {
     this.release();
     this.closed = true;
+    for (const [video, timer] of this.retiring) {
+      clearTimeout(timer);
+      safeRelease(video);
+    }
+    this.retiring.clear();
     super.dispose();
   }
 
@@ -184,7 +192,11 @@ export class FeedPlayerController extends ChangeNotifier {
   private retire(video: FeedVideo): void {
     if (this.released.has(video)) return;
     this.released.add(video);
-    setTimeout(() => safeRelease(video), RELEASE_DELAY_MS);
+    const timer = setTimeout(() => {
+      this.retiring.delete(video);
+      safeRelease(video);
+    }, RELEASE_DELAY_MS);
+    this.retiring.set(video, timer);
   }
 
   /** Frees a player at once, unless it is already on its way out. */
