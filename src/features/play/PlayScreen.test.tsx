@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StatusBar } from 'expo-status-bar';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { fakes } from '@/core/platform/testing';
@@ -65,6 +66,9 @@ async function openLatest() {
   await settle(2);
 }
 
+/** The feed's light status bar is drawn only while its tab shows. */
+const lightStatusBars = () => screen.UNSAFE_queryAllByType(StatusBar).filter((bar) => bar.props.style === 'light').length;
+
 beforeEach(() => resetOpenedVideos());
 
 describe('PlayScreen', () => {
@@ -75,9 +79,11 @@ describe('PlayScreen', () => {
     expect(requests(fake, 'GET', /^\/play\/videos\/501$/)).toHaveLength(1);
     expect(screen.getByTestId('play-title-501')).toHaveTextContent('Video 501');
     expect(openedVideos).toHaveLength(0);
+    expect(lightStatusBars()).toBe(0);
 
     showFeedTab(true);
     await settle(2);
+    expect(lightStatusBars()).toBe(1);
     expect(openedVideos.map((v) => v.url)).toEqual([expect.stringMatching(/\/videos\/v501\.mp4$/)]);
     expect(screen.getByTestId('play-video-loading-501')).toBeTruthy();
     await openLatest();
@@ -90,6 +96,7 @@ describe('PlayScreen', () => {
       await new Promise((resolve) => setTimeout(resolve, 600));
     });
     expect(openedVideos[0]).toMatchObject({ playing: false, released: true });
+    expect(lightStatusBars()).toBe(0);
     expect(screen.getByTestId('play-placeholder-501')).toBeTruthy();
 
     showFeedTab(true);

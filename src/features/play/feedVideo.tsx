@@ -78,8 +78,13 @@ export function FeedVideoSurface({ video, style }: { video: FeedVideo; style?: S
       nativeControls={false}
       contentFit="cover"
       fullscreenOptions={{ enable: false }}
-      style={style ?? StyleSheet.absoluteFill}
+      style={style ?? styles.fill}
       testID="play-video-view"
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // A browser's video element keeps its own size unless told both dimensions.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});
