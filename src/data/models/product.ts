@@ -186,6 +186,26 @@ export class ProductModel implements ProductFields {
     Object.assign(this, fields);
   }
 
+  /**
+   * Just enough of a catalogue product for the product page to open on (it fetches the rest):
+   * a simple, active, in-stock product with no stock count, weight or rating of its own.
+   */
+  static opening(fields: Pick<ProductFields, 'id' | 'name' | 'slug' | 'price' | 'comparePrice' | 'images'>): ProductModel {
+    return new ProductModel({
+      ...fields,
+      quantity: 0,
+      weight: 0,
+      isFeatured: false,
+      isActive: true,
+      inStock: true,
+      rating: 0,
+      reviewCount: 0,
+      productType: 'simple',
+      returnDays: 0,
+      replacementDays: 0,
+    });
+  }
+
   static fromJson(input: unknown): ProductModel {
     const json = asObject(input, 'product');
 

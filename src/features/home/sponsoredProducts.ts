@@ -22,23 +22,13 @@ export const sponsoredImageUrl = (sponsored: SponsoredProduct): string =>
 
 /** Just enough of a catalogue product for the product page to open on; it fetches the rest itself. */
 export function sponsoredToProduct(sponsored: SponsoredProduct): ProductModel {
-  return new ProductModel({
+  return ProductModel.opening({
     id: sponsored.id,
     name: sponsored.name,
     slug: sponsored.slug,
     price: sponsored.price,
     comparePrice: sponsored.comparePrice,
     images: [new ProductImage(0, sponsoredImageUrl(sponsored), undefined, 0, true)],
-    quantity: 0,
-    weight: 0,
-    isFeatured: false,
-    isActive: true,
-    inStock: true,
-    rating: 0,
-    reviewCount: 0,
-    productType: 'simple',
-    returnDays: 0,
-    replacementDays: 0,
   });
 }
 

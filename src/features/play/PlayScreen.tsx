@@ -53,14 +53,12 @@ import { PlayProvider } from '@/providers/PlayProvider';
 import { FeedPlayerController } from './feedPlayer';
 import { FeedVideoSurface, openFeedVideo } from './feedVideo';
 import { CommentsSheet, ProductsSheet } from './playSheets';
-import { asksForMore, chipCategories, pageColors, pageCount, shareText, shownLikes } from './playFeedLogic';
+import { asksForMore, chipCategories, FeedColors, pageColors, pageCount, shareText, shownLikes } from './playFeedLogic';
 
-const WHITE = 0xffffffff;
+const { white: WHITE, red: LIKE_RED, pictureGrey: GREY } = FeedColors;
 const BLACK = 0xff000000;
-const LIKE_RED = 0xffe53935;
 const TREND_FROM = 0xffff416c;
 const TREND_TO = 0xffff4b2b;
-const GREY = 0xffbdbdbd;
 /** The shading layers' colour, given to the gradients without its alpha. */
 const SHADE = '#000000';
 const white = (fraction = 1) => argbToCss(withAlpha(WHITE, fraction));
@@ -428,7 +426,7 @@ function VideoPage({ video, index }: { video: VideoFeedModel; index: number }) {
   return (
     <View style={[styles.page, { height: feed.pageHeight }, webSnap]} testID={`play-page-${index}`}>
       <VideoArea video={video} index={index} colors={colors} />
-      <Shade />
+      <VerticalShade id={`play-shade-${video.id}`} stops={PAGE_SHADE} />
       <View style={[styles.viewColumn, { left: r.padding(16), top: insets.top + 52 }]} pointerEvents="box-none">
         <ViewIndicator video={video} />
       </View>
@@ -497,24 +495,33 @@ function LinePattern() {
   );
 }
 
-/** Dark at the top and bottom so the white overlay reads on any video; lets every touch through. */
-function Shade() {
+/** A black shade down the page, its opacity at each stop; lets every touch through. */
+function VerticalShade({ id, stops }: { id: string; stops: readonly (readonly [offset: number, opacity: number])[] }) {
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Svg width="100%" height="100%">
-        <Defs>
-          <LinearGradient id="play-shade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={SHADE} stopOpacity={0.3} />
-            <Stop offset="0.2" stopColor={SHADE} stopOpacity={0} />
-            <Stop offset="0.6" stopColor={SHADE} stopOpacity={0} />
-            <Stop offset="1" stopColor={SHADE} stopOpacity={0.8} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#play-shade)" />
-      </Svg>
-    </View>
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+          {stops.map(([offset, opacity]) => (
+            <Stop key={offset} offset={offset} stopColor={SHADE} stopOpacity={opacity} />
+          ))}
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+    </Svg>
   );
 }
+
+/** Dark at the top and bottom so the white overlay reads on any video. */
+const PAGE_SHADE = [
+  [0, 0.3],
+  [0.2, 0],
+  [0.6, 0],
+  [1, 0.8],
+] as const;
+const STRIP_SHADE = [
+  [0, 0],
+  [1, 0.9],
+] as const;
 
 function ViewIndicator({ video }: { video: VideoFeedModel }) {
   const tr = useTr();
@@ -669,15 +676,7 @@ function ProductPreview({ video }: { video: VideoFeedModel }) {
   const primary = AppColors.getPrimary(storeTheme);
   return (
     <Pressable onPress={() => feed.openSheet('products', video)} style={styles.strip} testID={`play-strip-${video.id}`}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id="play-strip" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={SHADE} stopOpacity={0} />
-            <Stop offset="1" stopColor={SHADE} stopOpacity={0.9} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#play-strip)" />
-      </Svg>
+      <VerticalShade id={`play-strip-${video.id}`} stops={STRIP_SHADE} />
       <View style={styles.stripRow}>
         {products.slice(0, 3).map((product) => (
           <View key={product.id} style={styles.tile}>

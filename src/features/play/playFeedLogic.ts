@@ -3,7 +3,11 @@ import { compactCount, rupees } from '@/core/utils/format';
 import { ProductModel } from '@/data/models/product';
 import { ProductImage } from '@/data/models/productNestedModels';
 import type { VideoCategoryModel, VideoFeedModel, VideoProductModel } from '@/data/models/video';
+import { mediaUrl } from '@/features/live/liveLogic';
 import { BUILT_IN_VIDEO_CATEGORIES } from '@/providers/PlayProvider';
+
+/** The feed's fixed colours: its red (like, follow, sale tags, badges), white and the empty-picture grey. */
+export const FeedColors = { red: 0xffe53935, white: 0xffffffff, pictureGrey: 0xffbdbdbd } as const;
 
 /** A small seeded generator (mulberry32): the same seed always gives the same first value. */
 function firstUniform(seed: number): number {
@@ -68,22 +72,12 @@ export function commenterInitial(name: string): string {
  * in stock: the page decides what to show from the full product.
  */
 export function productFromVideo(product: VideoProductModel): ProductModel {
-  return new ProductModel({
+  return ProductModel.opening({
     id: product.id,
     name: product.name,
     slug: product.slug ?? '',
     price: product.price,
     comparePrice: product.originalPrice,
-    images: product.image ? [new ProductImage(0, product.image, undefined, 0, true)] : [],
-    quantity: 0,
-    weight: 0,
-    isFeatured: false,
-    isActive: true,
-    inStock: true,
-    rating: 0,
-    reviewCount: 0,
-    productType: 'simple',
-    returnDays: 0,
-    replacementDays: 0,
+    images: product.image ? [new ProductImage(0, mediaUrl(product.image)!, undefined, 0, true)] : [],
   });
 }

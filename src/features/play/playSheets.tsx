@@ -17,14 +17,12 @@ import type { VideoCommentModel, VideoFeedModel, VideoProductModel } from '@/dat
 import { mediaUrl } from '@/features/live/liveLogic';
 import { PlayProvider } from '@/providers/PlayProvider';
 
-import { commenterInitial, productFromVideo, ratingText, sheetHeaderColors, videoPrice } from './playFeedLogic';
+import { commenterInitial, FeedColors, productFromVideo, ratingText, sheetHeaderColors, videoPrice } from './playFeedLogic';
 
+const { white: WHITE, red: SALE_RED, pictureGrey: LIGHT_GREY } = FeedColors;
 const GREY = 0xff9e9e9e;
-const LIGHT_GREY = 0xffbdbdbd;
 const TILE_GREY = 0xfff5f5f5;
-const SALE_RED = 0xffe53935;
 const STAR = 0xffffc107;
-const WHITE = 0xffffffff;
 
 interface SheetProps {
   video: VideoFeedModel;
