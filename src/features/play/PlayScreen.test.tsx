@@ -201,6 +201,15 @@ describe('PlayScreen', () => {
     expect(productModel).toMatchObject({ inStock: true, comparePrice: 799 });
   });
 
+  it('the LIVE pill pauses the video before opening the live hub', async () => {
+    await openFeed();
+    await openLatest();
+    fireEvent.press(screen.getByTestId('live-pill'));
+    await settle();
+    expect(openedVideos[0].playing).toBe(false);
+    expect(topRoute()?.name).toBe('live-hub');
+  });
+
   it('a video without products: badge 0, no strip, and the sheet says so', async () => {
     await openFeed();
     expect(screen.getByTestId('play-products-count-501')).toHaveTextContent('0');
