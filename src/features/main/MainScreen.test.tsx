@@ -81,9 +81,10 @@ async function renderMain() {
 const shownTab = (): string | undefined =>
   ['home', 'categories', 'play', 'cart', 'profile'].find((name) => screen.queryByTestId(`main-tab-${name}`) !== null);
 
+/** Every app-state listener so far, as one: the tabs (the video feed, for one) listen too. */
 function appStateListener(): (state: AppStateStatus) => void {
   const calls = (AppState.addEventListener as jest.Mock).mock.calls.filter(([event]) => event === 'change');
-  return calls[calls.length - 1][1];
+  return (state) => calls.forEach(([, listener]) => listener(state));
 }
 
 describe('MainScreen', () => {
