@@ -30,16 +30,24 @@ export function freshRegistry(holders: readonly HolderClass[], fake?: FakeApi): 
   return registry;
 }
 
-/** A phone's frame with no insets. */
-export const phoneMetrics = (width = 390, height = 844) => ({
+/** A phone's frame, with a status bar of `top` points where a test needs one. */
+export const phoneMetrics = (width = 390, height = 844, top = 0) => ({
   frame: { x: 0, y: 0, width, height },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  insets: { top, left: 0, right: 0, bottom: 0 },
 });
 
+/** The screen a test renders on: 390 × 844 with no status bar unless told. */
+export interface PhoneSize {
+  width?: number;
+  height?: number;
+  /** The status bar's height. */
+  insetTop?: number;
+}
+
 /** The app's providers around a view: safe area, holders and the paper theme. */
-export function Providers({ registry, width, height, children }: { registry: ProviderRegistry; width?: number; height?: number; children: ReactNode }) {
+export function Providers({ registry, width, height, insetTop, children }: PhoneSize & { registry: ProviderRegistry; children: ReactNode }) {
   return (
-    <SafeAreaProvider initialMetrics={phoneMetrics(width, height)}>
+    <SafeAreaProvider initialMetrics={phoneMetrics(width, height, insetTop)}>
       <RegistryProvider registry={registry}>
         <PaperProvider>{children}</PaperProvider>
       </RegistryProvider>
@@ -60,15 +68,13 @@ export interface StackPage {
   component: ComponentType<any>;
 }
 
-export interface StackSetup {
+export interface StackSetup extends PhoneSize {
   registry: ProviderRegistry;
   /** The pages on the stack at the start, bottom first; the last one shows. */
   start: readonly { name: string; params?: object }[];
   pages: readonly StackPage[];
   /** Defaults to the app's own navigator ref, so named pushes land on this stack. */
   ref?: NavigationContainerRefWithCurrent<ParamListBase>;
-  width?: number;
-  height?: number;
   /** Views beside the stack, such as the snack bar host. */
   extra?: ReactElement;
 }
@@ -76,9 +82,9 @@ export interface StackSetup {
 const Stack = createNativeStackNavigator();
 
 /** Renders a real stack of pages with the app's providers and waits for the language to be read. */
-export async function renderStack({ registry, start, pages, ref = navigationRef, width, height, extra }: StackSetup) {
+export async function renderStack({ registry, start, pages, ref = navigationRef, extra, ...size }: StackSetup) {
   const view = render(
-    <Providers registry={registry} width={width} height={height}>
+    <Providers registry={registry} {...size}>
       <NavigationContainer ref={ref} initialState={{ index: start.length - 1, routes: start.map((page) => ({ ...page })) }}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           {pages.map((page) => (
@@ -94,7 +100,7 @@ export async function renderStack({ registry, start, pages, ref = navigationRef,
 }
 
 /** Renders a view with the app's providers and waits for the language to be read. */
-export async function renderWithProviders(ui: ReactElement, registry: ProviderRegistry, size: { width?: number; height?: number } = {}) {
+export async function renderWithProviders(ui: ReactElement, registry: ProviderRegistry, size: PhoneSize = {}) {
   const view = render(
     <Providers registry={registry} {...size}>
       {ui}
@@ -104,9 +110,10 @@ export async function renderWithProviders(ui: ReactElement, registry: ProviderRe
   return view;
 }
 
+// A registry without the language holder shows translation keys; its first effects still run.
 async function localeRestored(registry: ProviderRegistry): Promise<void> {
   await act(async () => {
-    await registry.get(LocaleProvider).restored;
+    if (registry.entries.includes(LocaleProvider)) await registry.get(LocaleProvider).restored;
   });
 }
 

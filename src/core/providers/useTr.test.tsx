@@ -1,9 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+
+import { freshRegistry, registryWrapper } from '@/testing';
 
 import { LocaleProvider } from './LocaleProvider';
-import { ProviderRegistry } from './registry';
-import { RegistryProvider } from './useProvider';
 import { useTr } from './useTr';
 
 describe('useTr', () => {
@@ -13,9 +12,8 @@ describe('useTr', () => {
   });
 
   it('follows a change of language with a new lookup', async () => {
-    const registry = new ProviderRegistry([LocaleProvider]);
-    const wrapper = ({ children }: { children: ReactNode }) => <RegistryProvider registry={registry}>{children}</RegistryProvider>;
-    const { result } = renderHook(() => useTr(), { wrapper });
+    const registry = freshRegistry([LocaleProvider]);
+    const { result } = renderHook(() => useTr(), { wrapper: registryWrapper(registry) });
     await act(() => registry.get(LocaleProvider).restored);
     expect(result.current('cart')).toBe('Cart');
     await act(() => registry.get(LocaleProvider).setLocale('ta'));

@@ -1,29 +1,18 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakes } from '@/core/platform/testing';
 import { LocaleProvider } from '@/core/providers/LocaleProvider';
-import { ProviderRegistry } from '@/core/providers/registry';
-import { RegistryProvider } from '@/core/providers/useProvider';
 import { ConnectivityService } from '@/core/services/ConnectivityService';
+import { freshRegistry, renderWithProviders } from '@/testing';
 
 import { OfflineBanner } from './OfflineBanner';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 30, left: 0, right: 0, bottom: 0 } };
-
 async function renderBanner() {
-  const registry = new ProviderRegistry([LocaleProvider, ConnectivityService]);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <RegistryProvider registry={registry}>
-        <OfflineBanner />
-      </RegistryProvider>
-    </SafeAreaProvider>,
-  );
+  const registry = freshRegistry([LocaleProvider, ConnectivityService]);
+  await renderWithProviders(<OfflineBanner />, registry, { insetTop: 30 });
   await act(async () => {
     await registry.get(ConnectivityService).started;
-    await registry.get(LocaleProvider).restored;
   });
   return registry;
 }

@@ -1,31 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ProviderRegistry } from '@/core/providers/registry';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
-import { RegistryProvider } from '@/core/providers/useProvider';
 import { ProductModel } from '@/data/models/product';
 import { ProductImage } from '@/data/models/productNestedModels';
+import { freshRegistry, productModel, renderWithProviders } from '@/testing';
 
 import { ProductCard, ProductData, type ProductCardProps } from './ProductCard';
 
 const IMAGE = 'https://shop.example/storage/p1.jpg';
 
-function product(extra: Record<string, unknown> = {}): ProductModel {
-  return ProductModel.fromJson({ id: 7, name: 'Cotton Kurta', price: 799, images: [IMAGE], ...extra });
-}
+const product = (extra: Record<string, unknown> = {}): ProductModel =>
+  productModel(7, { name: 'Cotton Kurta', price: 799, images: [IMAGE], ...extra });
 
-async function renderCard(props: Partial<ProductCardProps> & { product: ProductModel }) {
-  const registry = new ProviderRegistry([StoreThemeProvider]);
-  const view = render(
-    <RegistryProvider registry={registry}>
-      <ProductCard {...props} />
-    </RegistryProvider>,
-  );
-  // Let the icon font settle.
-  await act(async () => {});
-  return view;
-}
+// The kit lets the icon font settle before the test looks.
+const renderCard = (props: Partial<ProductCardProps> & { product: ProductModel }) =>
+  renderWithProviders(<ProductCard {...props} />, freshRegistry([StoreThemeProvider]));
 
 describe('ProductData', () => {
   it.each([

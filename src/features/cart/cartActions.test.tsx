@@ -1,12 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { ProviderRegistry } from '@/core/providers/registry';
-import { RegistryProvider } from '@/core/providers/useProvider';
 import * as navigation from '@/core/router/navigation';
 import { CartItem } from '@/data/models/cart';
 import { AuthProvider, AuthState } from '@/providers/AuthProvider';
 import { CartProvider } from '@/providers/CartProvider';
+import { freshRegistry, registryWrapper } from '@/testing';
 
 import {
   checkoutGate,
@@ -82,10 +80,9 @@ describe('cart decisions', () => {
 
 describe('useCartActions', () => {
   function setup(policy?: CartActionsPolicy, state: AuthState = 'unauthenticated') {
-    const registry = new ProviderRegistry([AuthProvider, CartProvider]);
+    const registry = freshRegistry([AuthProvider, CartProvider]);
     jest.spyOn(registry.get(AuthProvider), 'state', 'get').mockReturnValue(state);
-    const wrapper = ({ children }: { children: ReactNode }) => <RegistryProvider registry={registry}>{children}</RegistryProvider>;
-    const view = renderHook(() => useCartActions(policy), { wrapper });
+    const view = renderHook(() => useCartActions(policy), { wrapper: registryWrapper(registry) });
     return { ...view, cart: registry.get(CartProvider) };
   }
 
