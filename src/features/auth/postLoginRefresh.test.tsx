@@ -1,16 +1,14 @@
 import { renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { createFakeApi } from '@/core/network/testing';
 import { fakes } from '@/core/platform/testing';
-import { ProviderRegistry } from '@/core/providers/registry';
 import { holderClasses } from '@/core/providers/holders';
-import { RegistryProvider } from '@/core/providers/useProvider';
 import { GUEST_CART_KEY } from '@/data/models/cart';
 import { CartProvider } from '@/providers/CartProvider';
 import { OpenBoxProvider } from '@/providers/OpenBoxProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
+import { freshRegistry, registryWrapper } from '@/testing';
 
 import { startServer, type FixtureServer } from '../../../fixture-api/server';
 import { fixtureClient } from '../../../fixture-api/testClient';
@@ -91,7 +89,6 @@ describe('the post-login refresh over the app holders', () => {
     server = await startServer();
   });
   afterAll(() => server.close());
-  afterEach(() => ApiClient.setInstanceForTests(null));
 
   const guestLine = (id: number, productId: number, quantity: number) => ({
     id,
@@ -109,11 +106,8 @@ describe('the post-login refresh over the app holders', () => {
   async function refreshSignedIn(client: ApiClient) {
     await client.setAuthToken('test-token');
     ApiClient.setInstanceForTests(client);
-    const registry = new ProviderRegistry(holderClasses);
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <RegistryProvider registry={registry}>{children}</RegistryProvider>
-    );
-    const { result } = renderHook(() => usePostLoginRefresh(), { wrapper });
+    const registry = freshRegistry(holderClasses);
+    const { result } = renderHook(() => usePostLoginRefresh(), { wrapper: registryWrapper(registry) });
     const outcome = await result.current();
     return { registry, outcome };
   }
@@ -131,7 +125,6 @@ describe('the post-login refresh over the app holders', () => {
     expect(await fakes.preferences.getString(GUEST_CART_KEY)).toBeNull();
     expect(outcome.guestLinesLeft).toBe(0);
     expect(registry.get(WishlistProvider).isLoading).toBe(false);
-    registry.dispose();
   });
 
   it('counts a line the network lost as still waiting, and survives every load failing', async () => {
@@ -152,6 +145,5 @@ describe('the post-login refresh over the app holders', () => {
     expect(asked).toEqual(
       expect.arrayContaining(['GET /addresses', 'GET /wishlist', 'GET /open-box/config']),
     );
-    registry.dispose();
   });
 });

@@ -1,25 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, BackHandler, type AppStateStatus } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakes } from '@/core/platform/testing';
 import { holderClasses } from '@/core/providers/holders';
-import { ProviderRegistry } from '@/core/providers/registry';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
-import { RegistryProvider } from '@/core/providers/useProvider';
 import { foregroundMessages } from '@/core/services/foregroundMessages';
 import { snackbar } from '@/core/widgets/snackbar';
 import { SnackbarHost } from '@/core/widgets/SnackbarHost';
 import { NotificationProvider } from '@/providers/NotificationProvider';
+import { freshRegistry, renderStack } from '@/testing';
 
 import { MainScreen } from './MainScreen';
 import { switchToTab } from './mainScreenSwitch';
-
-const Stack = createNativeStackNavigator();
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 let backListeners: BackListener[] = [];
@@ -56,22 +48,17 @@ function pressBack(): void {
   });
 }
 
+const MainOnHome = () => <MainScreen initialTab={0} />;
+
 async function renderMain() {
-  const registry = new ProviderRegistry(holderClasses);
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <RegistryProvider registry={registry}>
-        <PaperProvider>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="main">{() => <MainScreen initialTab={0} />}</Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-          <SnackbarHost />
-        </PaperProvider>
-      </RegistryProvider>
-    </SafeAreaProvider>,
-  );
+  const registry = freshRegistry(holderClasses);
+  const view = await renderStack({
+    registry,
+    start: [{ name: 'main' }],
+    pages: [{ name: 'main', component: MainOnHome }],
+    insetTop: 24,
+    extra: <SnackbarHost />,
+  });
   // The English texts arrive once the language has been restored.
   await screen.findByText('Categories');
   return { registry, view };

@@ -1,20 +1,14 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { holderClasses } from '@/core/providers/holders';
-import { ProviderRegistry } from '@/core/providers/registry';
-import { RegistryProvider } from '@/core/providers/useProvider';
+import { navigationRef } from '@/core/router/navigationRef';
 import { Pages } from '@/core/router/navigation';
+import { freshRegistry, renderStack, stackNames } from '@/testing';
 
 import { OnboardingScreen } from './OnboardingScreen';
 
-const Stack = createNativeStackNavigator();
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 type Params = Record<string, object | undefined>;
 
 function MainStub({ route }: NativeStackScreenProps<Params>) {
@@ -22,24 +16,15 @@ function MainStub({ route }: NativeStackScreenProps<Params>) {
 }
 
 async function renderOnboarding() {
-  const nav = createRef<NavigationContainerRef<Params>>();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <RegistryProvider registry={new ProviderRegistry(holderClasses)}>
-        <PaperProvider>
-          <NavigationContainer ref={nav}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="/onboarding" component={OnboardingScreen} />
-              <Stack.Screen name={Pages.main} component={MainStub} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
-      </RegistryProvider>
-    </SafeAreaProvider>,
-  );
-  // The English texts arrive once the language has been restored.
-  await screen.findByText('Next');
-  return nav;
+  await renderStack({
+    registry: freshRegistry(holderClasses),
+    start: [{ name: '/onboarding' }],
+    pages: [
+      { name: '/onboarding', component: OnboardingScreen },
+      { name: Pages.main, component: MainStub },
+    ],
+  });
+  expect(screen.getByText('Next')).toBeTruthy();
 }
 
 const currentBar = () => screen.getByTestId(/^onboarding-indicator-\d-current$/).props.testID as string;
@@ -52,7 +37,7 @@ function swipeTo(page: number) {
 
 describe('OnboardingScreen', () => {
   it('steps through the pages with Next and ends on the home tab in place of itself', async () => {
-    const nav = await renderOnboarding();
+    await renderOnboarding();
     expect(screen.getByText('Shop everything you love')).toBeTruthy();
     expect(currentBar()).toBe('onboarding-indicator-0-current');
 
@@ -66,14 +51,14 @@ describe('OnboardingScreen', () => {
 
     fireEvent.press(screen.getByTestId('onboarding-next'));
     expect(await screen.findByText('main on tab 0')).toBeTruthy();
-    expect(nav.current?.getRootState()?.routes.map((r) => r.name)).toEqual([Pages.main]);
+    expect(stackNames()).toEqual([Pages.main]);
   });
 
   it('Skip on the first page goes straight to the home tab', async () => {
-    const nav = await renderOnboarding();
+    await renderOnboarding();
     fireEvent.press(screen.getByTestId('onboarding-skip'));
     expect(await screen.findByText('main on tab 0')).toBeTruthy();
-    expect(nav.current?.canGoBack()).toBe(false);
+    expect(navigationRef.canGoBack()).toBe(false);
   });
 
   it('follows swipes: the last page offers Get started, and swiping back offers Next again', async () => {

@@ -1,26 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ApiClient } from '@/core/network/ApiClient';
 import { createFakeApi } from '@/core/network/testing';
 import { fakes } from '@/core/platform/testing';
 import { holderClasses } from '@/core/providers/holders';
-import { ProviderRegistry } from '@/core/providers/registry';
-import { RegistryProvider } from '@/core/providers/useProvider';
 import { Pages } from '@/core/router/navigation';
 import { PaymentGatewayService } from '@/core/services/PaymentGatewayService';
+import { freshRegistry, renderStack } from '@/testing';
 
 import { SplashScreen } from './SplashScreen';
-
-const Stack = createNativeStackNavigator();
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function backend(minVersion = '1.0.0') {
   return createFakeApi()
@@ -39,25 +27,18 @@ function backend(minVersion = '1.0.0') {
     .on('GET', '/payment/active-gateway', { status: 200, data: { gateway: 'cashfree' } });
 }
 
+const MainStub = () => <Text testID="main-page">main</Text>;
+
 async function startApp(api: ReturnType<typeof backend>) {
-  ApiClient.setInstanceForTests(api.client);
-  const registry = new ProviderRegistry(holderClasses);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <RegistryProvider registry={registry}>
-        <PaperProvider>
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName={Pages.first} screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={Pages.first} component={SplashScreen} />
-              <Stack.Screen name={Pages.main}>
-                {() => <Text testID="main-page">main</Text>}
-              </Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
-      </RegistryProvider>
-    </SafeAreaProvider>,
-  );
+  const registry = freshRegistry(holderClasses, api);
+  await renderStack({
+    registry,
+    start: [{ name: Pages.first }],
+    pages: [
+      { name: Pages.first, component: SplashScreen },
+      { name: Pages.main, component: MainStub },
+    ],
+  });
   return registry;
 }
 
@@ -65,10 +46,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const paths = (api: ReturnType<typeof backend>) => api.requests.map((r) => r.url);
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  ApiClient.setInstanceForTests(null);
-});
+afterEach(() => jest.useRealTimers());
 
 describe('SplashScreen', () => {
   it('signed out: shows the served brand, loads only home and the gateway, then gives way to the main screen', async () => {
