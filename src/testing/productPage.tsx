@@ -1,9 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { createFakeApi, type FakeApi } from '@/core/network/testing';
 import { LocaleProvider } from '@/core/providers/LocaleProvider';
 import type { ProviderRegistry } from '@/core/providers/registry';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import type { ProductModel } from '@/data/models/product';
 import { AddressProvider } from '@/providers/AddressProvider';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { CartProvider } from '@/providers/CartProvider';
@@ -14,7 +16,9 @@ import { ProductProvider } from '@/providers/ProductProvider';
 import { ReviewProvider } from '@/providers/ReviewProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
 
-import { freshRegistry, registryWrapper } from './providers';
+import { pageBody } from './builders';
+import { freshRegistry, registryWrapper, renderStack } from './providers';
+import { settle } from './settle';
 
 export { registryWrapper } from './providers';
 export { settle } from './settle';
@@ -38,6 +42,26 @@ export function productPageRegistry(): { registry: ProviderRegistry; api: FakeAp
   return { registry, api };
 }
 
+/**
+ * Renders a product page, default or themed, alone on a stack over the product page's holders,
+ * with `reviews` as the product's only page of reviews; `backend` adds the test's own routes.
+ */
+export async function renderProductPage(
+  Screen: ComponentType<{ productModel: ProductModel }>,
+  product: ProductModel,
+  { reviews = [], backend }: { reviews?: readonly object[]; backend?: (api: FakeApi) => void } = {},
+) {
+  const { registry, api } = productPageRegistry();
+  backend?.(api);
+  api.on('GET', `/products/${product.id}/reviews`, {
+    status: 200,
+    data: { data: pageBody(reviews, { current: 1, last: 1, perPage: 10 }) },
+  });
+  const Page = () => <Screen productModel={product} />;
+  await renderStack({ registry, start: [{ name: 'product' }], pages: [{ name: 'product', component: Page }] });
+  await settle();
+  return { registry, api };
+}
 
 /** Renders a page hook in English over the given registry and lets its first effects run. */
 export async function renderPageHook<T>(registry: ProviderRegistry, hook: () => T) {

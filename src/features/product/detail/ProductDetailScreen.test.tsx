@@ -1,15 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ApiClient } from '@/core/network/ApiClient';
 import { fakes } from '@/core/platform/testing';
-import { LocaleProvider } from '@/core/providers/LocaleProvider';
 import { navigateByName } from '@/core/router/navigation';
 import { snackbar } from '@/core/widgets/snackbar';
-import { ProductModel } from '@/data/models/product';
-import { held, productPageRegistry, registryWrapper, settle } from '@/testing/productPage';
+import type { ProductModel } from '@/data/models/product';
+import { held, renderProductPage, settle } from '@/testing/productPage';
 import { kurta } from '@/testing/kurta';
 import * as htmlDocument from '@/features/product/widgets/htmlDocument';
 
@@ -17,8 +12,6 @@ import { ProductDetailScreen } from './ProductDetailScreen';
 
 jest.mock('@/core/router/navigation', () => ({ ...jest.requireActual('@/core/router/navigation'), navigateByName: jest.fn(() => true) }));
 
-const Stack = createNativeStackNavigator();
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const DAY = 24 * 60 * 60 * 1000;
 
 const review = (id: number, daysAgo: number, userName: string) => ({
@@ -30,37 +23,17 @@ const review = (id: number, daysAgo: number, userName: string) => ({
   created_at: new Date(Date.now() - daysAgo * DAY - 60_000).toISOString(),
 });
 
-async function renderPage(productModel: ProductModel, reviews: object[] = []) {
-  const { registry, api } = productPageRegistry();
-  api.on('GET', '/shipping/check', { status: 200, data: { data: { available: true, cod_available: false } } });
-  api.on('GET', '/shipping/estimate', { status: 200, data: { data: { min_days: 3, max_days: 5, charge: 0 } } });
-  api.on('GET', /^\/products\/slug\//, () => held<never>().promise);
-  api.on('GET', '/products/1/reviews', {
-    status: 200,
-    data: { data: { data: reviews, meta: { current_page: 1, last_page: 1, per_page: 10, total: reviews.length } } },
+const renderPage = (productModel: ProductModel, reviews: object[] = []) =>
+  renderProductPage(ProductDetailScreen, productModel, {
+    reviews,
+    backend: (api) => {
+      api.on('GET', '/shipping/check', { status: 200, data: { data: { available: true, cod_available: false } } });
+      api.on('GET', '/shipping/estimate', { status: 200, data: { data: { min_days: 3, max_days: 5, charge: 0 } } });
+      api.on('GET', /^\/products\/slug\//, () => held<never>().promise);
+    },
   });
-  const Wrapper = registryWrapper(registry);
-  const Page = () => <ProductDetailScreen productModel={productModel} />;
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Wrapper>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="product" component={Page} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Wrapper>
-    </SafeAreaProvider>,
-  );
-  await act(async () => {
-    await registry.get(LocaleProvider).restored;
-  });
-  await settle();
-  return { registry, api };
-}
 
 afterEach(() => {
-  ApiClient.setInstanceForTests(null);
   snackbar.clear();
   jest.mocked(navigateByName).mockClear();
 });

@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiClient } from '@/core/network/ApiClient';
 import { createFakeApi, type FakeApi, type FakeHandler } from '@/core/network/testing';
 import { LocaleProvider } from '@/core/providers/LocaleProvider';
-import { ProviderRegistry } from '@/core/providers/registry';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
-import { RegistryProvider } from '@/core/providers/useProvider';
+import { freshRegistry, Providers, renderWithProviders, settle } from '@/testing';
 
 import { PriceHistoryChart } from './PriceHistoryChart';
 
@@ -16,22 +14,12 @@ let api: FakeApi;
 
 async function renderChart(reply: FakeHandler) {
   api = createFakeApi().on('GET', HISTORY_PATH, reply);
-  ApiClient.setInstanceForTests(api.client);
-  const registry = new ProviderRegistry([StoreThemeProvider, LocaleProvider]);
-  const view = render(
-    <RegistryProvider registry={registry}>
-      <PriceHistoryChart productId={12} currentPrice={799} currencySymbol="₹" />
-    </RegistryProvider>,
-  );
-  await act(async () => {
-    await registry.get(LocaleProvider).restored;
-  });
+  const registry = freshRegistry([StoreThemeProvider, LocaleProvider], api);
+  const view = await renderWithProviders(<PriceHistoryChart productId={12} currentPrice={799} currencySymbol="₹" />, registry);
   // Let the request and its reply settle.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await settle();
   return { ...view, registry };
 }
-
-afterEach(() => ApiClient.setInstanceForTests(null));
 
 describe('PriceHistoryChart', () => {
   it.each<[string, FakeHandler]>([
@@ -70,7 +58,7 @@ describe('PriceHistoryChart', () => {
     fireEvent.press(screen.getByTestId('price-history-days-30'));
     // The whole section hides while the request runs.
     expect(screen.queryByTestId('price-history')).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await settle();
     expect(api.requests.map((r) => r.params)).toEqual([{ days: 90 }, { days: 30 }]);
     expect(screen.getByTestId('price-history-days-30')).toHaveProp('accessibilityState', { selected: true });
   });
@@ -78,11 +66,11 @@ describe('PriceHistoryChart', () => {
   it('asks nothing more when the page’s price changes with a variant', async () => {
     const { rerender, registry } = await renderChart({ status: 200, data: { history: [{ price: 899, date: yesterday() }] } });
     rerender(
-      <RegistryProvider registry={registry}>
+      <Providers registry={registry}>
         <PriceHistoryChart productId={12} currentPrice={999} currencySymbol="₹" />
-      </RegistryProvider>,
+      </Providers>,
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await settle();
     expect(api.requests).toHaveLength(1);
     expect(screen.getByTestId('price-history')).toBeTruthy();
   });

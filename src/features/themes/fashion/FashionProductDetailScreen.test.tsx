@@ -1,49 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiClient } from '@/core/network/ApiClient';
-import { LocaleProvider } from '@/core/providers/LocaleProvider';
 import { argbToCss } from '@/core/theme/colors';
 import { snackbar } from '@/core/widgets/snackbar';
-import { productPageRegistry, registryWrapper, settle } from '@/testing/productPage';
+import { renderProductPage, settle } from '@/testing/productPage';
 import { kurta } from '@/testing/kurta';
 
 import { FashionProductDetailScreen } from './FashionProductDetailScreen';
 
-const Stack = createNativeStackNavigator();
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-async function renderPage() {
-  const { registry, api } = productPageRegistry();
-  // The fetch fails: the page keeps the product it was given.
-  api.on('GET', /^\/products\/slug\//, { status: 500, data: {} });
-  api.on('GET', '/products/1/reviews', { status: 200, data: { data: { data: [], meta: { current_page: 1, last_page: 1, per_page: 10, total: 0 } } } });
-  const Wrapper = registryWrapper(registry);
-  const Page = () => <FashionProductDetailScreen productModel={kurta()} />;
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Wrapper>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="product" component={Page} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Wrapper>
-    </SafeAreaProvider>,
-  );
-  await act(async () => {
-    await registry.get(LocaleProvider).restored;
+const renderPage = () =>
+  renderProductPage(FashionProductDetailScreen, kurta(), {
+    // The fetch fails: the page keeps the product it was given.
+    backend: (api) => api.on('GET', /^\/products\/slug\//, { status: 500, data: {} }),
   });
-  await settle();
-  return { registry, api };
-}
 
-afterEach(() => {
-  ApiClient.setInstanceForTests(null);
-  snackbar.clear();
-});
+afterEach(() => snackbar.clear());
 
 describe('FashionProductDetailScreen', () => {
   it('asks for a size in red until one is chosen, then names it in the title', async () => {
