@@ -1,33 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { snackbar } from '@/core/widgets/snackbar';
-import { AddressProvider } from '@/providers/AddressProvider';
 import type { AuthState } from '@/providers/AuthProvider';
-import { CartProvider } from '@/providers/CartProvider';
 
 import { CartScreen } from './CartScreen';
-import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/cartScreens';
+import { cartReply, openCartScreen, settle, type CartLineSeed, type FakeApi, type FakeReply } from '@/testing/cartScreens';
 
-interface LineSeed {
-  id: number;
-  quantity: number;
-  price?: number;
-  compare_price?: number;
-}
-
-function serverCart(lines: LineSeed[], summary: Record<string, number> = {}, coupon?: Record<string, unknown>): FakeReply {
-  return {
-    status: 200,
-    data: {
-      data: {
-        id: 1,
-        items: lines.map((l) => ({ product_id: l.id + 1000, name: `Item ${l.id}`, price: 100, ...l })),
-        summary: { subtotal: 500, total: 500, ...summary },
-        coupon: coupon ?? null,
-      },
-    },
-  };
-}
+const serverCart = (lines: CartLineSeed[], summary: Record<string, number> = {}, coupon?: Record<string, unknown>): FakeReply =>
+  cartReply(lines, { price: 100, summary: { subtotal: 500, total: 500, ...summary }, coupon });
 
 const TWO_LINES = serverCart([
   { id: 31, quantity: 1 },
@@ -40,19 +20,7 @@ async function openCart({
   pushed = false,
   extra,
 }: { cart?: FakeReply; state?: AuthState; pushed?: boolean; extra?: (fake: FakeApi) => void } = {}) {
-  const setup = await renderScreen(CartScreen, {
-    holders: [CartProvider, AddressProvider],
-    authState: state,
-    pushed,
-    backend: (fake) => {
-      fake.client.setAuthToken('token-1');
-      fake.on('GET', '/cart', cart);
-      fake.on('GET', '/addresses', { status: 200, data: { data: [] } });
-      extra?.(fake);
-    },
-  });
-  await settle();
-  return setup;
+  return openCartScreen(CartScreen, { cart, authState: state, pushed, backend: extra });
 }
 
 const sent = (fake: FakeApi, method: string, url: string) => fake.requests.filter((r) => r.method === method && r.url === url);

@@ -2,45 +2,27 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { snackbar } from '@/core/widgets/snackbar';
 import { CartSummary } from '@/data/models/cart';
-import { AddressProvider } from '@/providers/AddressProvider';
 import type { AuthState } from '@/providers/AuthProvider';
-import { CartProvider } from '@/providers/CartProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
-import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/cartScreens';
+import { cartReply, openCartScreen, settle, type CartLineSeed, type FakeApi, type FakeReply } from '@/testing/cartScreens';
 
 import { bagRows } from './fashionBagRows';
 import { FashionCartScreen } from './FashionCartScreen';
 
-function serverCart(lines: { id: number; quantity: number; compare_price?: number }[], summary: Record<string, number> = {}): FakeReply {
-  return {
-    status: 200,
-    data: {
-      data: {
-        id: 1,
-        items: lines.map((l) => ({ product_id: l.id + 1000, name: `Item ${l.id}`, price: 800, ...l })),
-        summary: { subtotal: 800, total: 800, ...summary },
-        coupon: null,
-      },
-    },
-  };
-}
+const serverCart = (lines: CartLineSeed[], summary: Record<string, number> = {}): FakeReply =>
+  cartReply(lines, { price: 800, summary: { subtotal: 800, total: 800, ...summary } });
 
-async function openBag(cart: FakeReply, extra?: (fake: FakeApi) => void, state: AuthState = 'authenticated' as AuthState) {
-  const setup = await renderScreen(FashionCartScreen, {
-    holders: [CartProvider, AddressProvider, WishlistProvider],
+const openBag = (cart: FakeReply, extra?: (fake: FakeApi) => void, state: AuthState = 'authenticated' as AuthState) =>
+  openCartScreen(FashionCartScreen, {
+    cart,
     authState: state,
     pushed: true,
+    holders: [WishlistProvider],
     backend: (fake) => {
-      fake.client.setAuthToken('token-1');
-      fake.on('GET', '/cart', cart);
-      fake.on('GET', '/addresses', { status: 200, data: { data: [] } });
       fake.on('GET', '/wishlist', { status: 200, data: { data: [] } });
       extra?.(fake);
     },
   });
-  await settle();
-  return setup;
-}
 
 const sent = (fake: FakeApi, method: string, url: string) => fake.requests.filter((r) => r.method === method && r.url === url);
 
