@@ -1,12 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ApiClient } from '@/core/network/ApiClient';
 import { createFakeApi } from '@/core/network/testing';
-import { ProviderRegistry } from '@/core/providers/registry';
 import { StoreTheme } from '@/core/providers/storeConfig';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
-import { RegistryProvider } from '@/core/providers/useProvider';
+import { freshRegistry, registryWrapper } from '@/testing';
 
 import { Looks, lookFor, toneColor, type SnackbarTone } from './look';
 import { useLook } from './useLook';
@@ -53,18 +51,16 @@ describe('the storefront looks', () => {
 
     const fake = createFakeApi();
     fake.on('GET', '/config', { status: 200, data: { success: true, data: { theme: { name: 'grocery' } } } });
-    ApiClient.setInstanceForTests(fake.client);
-    const registry = new ProviderRegistry([StoreThemeProvider]);
+    const registry = freshRegistry([StoreThemeProvider], fake);
     const holder = registry.get(StoreThemeProvider);
+    const Holders = registryWrapper(registry);
     render(
-      <RegistryProvider registry={registry}>
+      <Holders>
         <Probe />
-      </RegistryProvider>,
+      </Holders>,
     );
     expect(screen.getByTestId('look')).toHaveTextContent('default');
     await act(() => holder.fetchConfig());
     expect(screen.getByTestId('look')).toHaveTextContent('grocery');
-    ApiClient.setInstanceForTests(null);
-    registry.dispose();
   });
 });

@@ -1,20 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 
- 
-import { ApiClient } from '@/core/network/ApiClient';
- 
 import { createFakeApi } from '@/core/network/testing';
-import { ProviderRegistry } from '@/core/providers/registry';
 import { BrandProvider } from '@/providers/BrandProvider';
 import { CategoryProvider } from '@/providers/CategoryProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
-import { registryWrapper } from '@/testing/providers';
+import { freshRegistry, pageBody, productJson, registryWrapper } from '@/testing';
 
 import { SEARCH_DEBOUNCE_MS, useParamProductList } from './useParamProductList';
 
 const page = (ids: number[], currentPage: number, lastPage: number) => ({
   status: 200,
-  data: { data: ids.map((id) => ({ id, name: `P${id}`, price: 100 })), meta: { current_page: currentPage, last_page: lastPage, total: 30 } },
+  data: pageBody(ids.map((id) => productJson(id)), { current: currentPage, last: lastPage, total: 30 }),
 });
 
 async function flush() {
@@ -23,20 +19,16 @@ async function flush() {
   });
 }
 
-afterEach(() => {
-  ApiClient.setInstanceForTests(null);
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('useParamProductList', () => {
   it('loads the first page, waits 500 ms after typing before searching, and trims the text', async () => {
     jest.useFakeTimers();
     const api = createFakeApi();
-    ApiClient.setInstanceForTests(api.client);
     api.on('GET', '/products', page([1, 2], 1, 2));
     api.on('GET', '/categories', { status: 200, data: { data: [] } });
     api.on('GET', '/brands', { status: 200, data: { data: [] } });
-    const registry = new ProviderRegistry([ProductProvider, CategoryProvider, BrandProvider]);
+    const registry = freshRegistry([ProductProvider, CategoryProvider, BrandProvider], api);
     const { result } = renderHook(() => useParamProductList({ categoryId: '4' }), { wrapper: registryWrapper(registry) });
     await act(async () => {
       jest.advanceTimersByTime(50);
