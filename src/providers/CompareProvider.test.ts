@@ -1,8 +1,7 @@
-import { ProductModel } from '@/data/models/product';
+import type { ProductModel } from '@/data/models/product';
+import { productModel as product } from '@/testing';
 
 import { CompareProvider } from './CompareProvider';
-
-const product = (id: number) => ProductModel.fromJson({ id, name: `P${id}`, price: 100 * id });
 
 function setup(...ids: number[]) {
   const provider = new CompareProvider();

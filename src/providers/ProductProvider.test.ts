@@ -2,19 +2,9 @@ import { createFakeApi, type FakeApi } from '@/core/network/testing';
 import { ProductModel } from '@/data/models/product';
 
 import { ProductProvider } from './ProductProvider';
-import { holdReply, pageBody, settle } from '@/testing/heldReply';
+import { holdReply, pageBody, productJson, settle } from '@/testing';
 
-interface ProductJson {
-  id: number;
-  name?: string;
-  price?: number;
-  compare_price?: number;
-  rating?: number;
-}
-
-function product(id: number, extra: Partial<ProductJson> = {}): ProductJson {
-  return { id, name: `Product ${id}`, price: 100, ...extra };
-}
+const product = (id: number, extra: Record<string, unknown> = {}) => productJson(id, { price: 100, ...extra });
 
 function setup() {
   const fake = createFakeApi();

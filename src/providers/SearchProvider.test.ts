@@ -1,10 +1,11 @@
 import { createFakeApi, type FakeReply, type FakeRequest } from '@/core/network/testing';
+import { productJson } from '@/testing';
 
 import { SearchProvider } from './SearchProvider';
 
 const products = (...ids: number[]): FakeReply => ({
   status: 200,
-  data: { data: ids.map((id) => ({ id, name: `P${id}`, price: 10 })) },
+  data: { data: ids.map((id) => productJson(id)) },
 });
 const suggestions = (...texts: string[]): FakeReply => ({
   status: 200,

@@ -1,25 +1,18 @@
 import { createFakeApi, type FakeReply, type FakeRequest } from '@/core/network/testing';
+import { holdReply, productJson } from '@/testing';
 
 import { SellerProvider } from './SellerProvider';
 
 const page = (current: number, last: number, ids: number[]): FakeReply => ({
   status: 200,
   data: {
-    products: ids.map((id) => ({ id, name: `P${id}`, price: 10 })),
+    products: ids.map((id) => productJson(id)),
     pagination: { current_page: current, last_page: last },
   },
 });
 
 const SELLER_PATH = /^\/sellers\/[^/]+\/products$/;
 const pageAsked = (r: FakeRequest) => Number(r.params?.page);
-
-function deferred() {
-  let release: (reply: FakeReply) => void = () => {};
-  const promise = new Promise<FakeReply>((resolve) => {
-    release = resolve;
-  });
-  return { promise, release };
-}
 
 function setup() {
   const fake = createFakeApi();
@@ -93,7 +86,7 @@ describe('SellerProvider', () => {
     const { fake, provider } = setup();
     fake.on('GET', '/sellers/1/products', page(1, 3, [11]));
     await provider.fetchSellerProducts(1);
-    const slowA2 = deferred();
+    const slowA2 = holdReply();
     fake
       .on('GET', '/sellers/1/products', () => slowA2.promise)
       .on('GET', '/sellers/2/products', page(1, 3, [21]));

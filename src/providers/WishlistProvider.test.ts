@@ -1,13 +1,13 @@
 import { createFakeApi, type FakeApi, type FakeReply } from '@/core/network/testing';
 import { SessionEvents } from '@/core/providers/sessionEvents';
-import { holdReply } from '@/testing/heldReply';
+import { holdReply, productJson } from '@/testing';
 
 import { WishlistProvider } from './WishlistProvider';
 
 const entry = (productId: number) => ({
   id: productId * 10,
   product_id: productId,
-  product: { id: productId, name: `Product ${productId}`, price: 100 },
+  product: productJson(productId, { price: 100 }),
 });
 const listOf = (...productIds: number[]): FakeReply => ({
   status: 200,

@@ -2,3 +2,4 @@
 export * from './builders';
 export * from './providers';
 export * from './settle';
+export { holdReply, type HeldReply } from './heldReply';

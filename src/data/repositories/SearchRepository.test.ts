@@ -1,10 +1,10 @@
 import { HttpClientError } from '@/core/network/HttpClientError';
 import { createFakeApi, type FakeHandler } from '@/core/network/testing';
 import { JsonReadError } from '@/core/utils/json';
+import { productJson } from '@/testing';
 
 import { SearchRepository, type SearchFilters } from './SearchRepository';
 
-const product = (id: number) => ({ id, name: `P${id}`, price: 10 });
 
 describe('SearchRepository.searchProducts', () => {
   it.each<[string, SearchFilters, Record<string, string>]>([
@@ -40,14 +40,14 @@ describe('SearchRepository.searchProducts', () => {
   >([
     [
       'a list in data',
-      { data: [product(1), product(2), product(3)] },
+      { data: [productJson(1), productJson(2), productJson(3)] },
       { ids: [1, 2, 3], currentPage: 1, lastPage: 1, perPage: 20, total: 3 },
     ],
     [
       'products with pagination',
       {
         data: {
-          products: [product(4)],
+          products: [productJson(4)],
           pagination: { current_page: 2, last_page: 3, per_page: 20, total: 41 },
         },
       },
@@ -55,7 +55,7 @@ describe('SearchRepository.searchProducts', () => {
     ],
     [
       'paging on the data object itself',
-      { data: { products: [product(5)], current_page: 2, last_page: 5 } },
+      { data: { products: [productJson(5)], current_page: 2, last_page: 5 } },
       { ids: [5], currentPage: 2, lastPage: 5, perPage: 15, total: 0 },
     ],
     ['no data', { success: true }, { ids: [], currentPage: 1, lastPage: 1, perPage: 15, total: 0 }],
@@ -70,11 +70,11 @@ describe('SearchRepository.searchProducts', () => {
 
   // An unreadable reply must not pass for "no results".
   it.each<[string, unknown]>([
-    ['one product with a text id', { data: [product(1), { id: '2', name: 'Bad' }] }],
+    ['one product with a text id', { data: [productJson(1), { id: '2', name: 'Bad' }] }],
     ['a paging value given as text', { data: { products: [], pagination: { current_page: '2' } } }],
     ['products that is no list', { data: { products: { id: 1 } } }],
     ['pagination that is no object', { data: { products: [], pagination: [1] } }],
-    ['a bare list body', [product(1)]],
+    ['a bare list body', [productJson(1)]],
   ])('fails on %s', async (_label, body) => {
     const fake = createFakeApi().on('GET', '/products/search', { status: 200, data: body });
     await expect(new SearchRepository(fake.client).searchProducts('tea')).rejects.toThrow(

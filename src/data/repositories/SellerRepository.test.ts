@@ -1,16 +1,16 @@
 import { NotFoundException } from '@/core/network/apiException';
 import { createFakeApi } from '@/core/network/testing';
 import { JsonReadError } from '@/core/utils/json';
+import { productJson } from '@/testing';
 
 import { SellerRepository } from './SellerRepository';
 
-const product = (id: number) => ({ id, name: `P${id}`, price: 10 });
 
 describe('SellerRepository.getSellerProducts', () => {
   it('asks for the page and defaults missing paging to the request', async () => {
     const fake = createFakeApi().on('GET', '/sellers/7/products', {
       status: 200,
-      data: { data: [product(9)], products: [product(1), product(2)] },
+      data: { data: [productJson(9)], products: [productJson(1), productJson(2)] },
     });
     const page = await new SellerRepository(fake.client).getSellerProducts(7, 3);
     expect(fake.requests[0].params).toEqual({ page: '3', per_page: '20' });
