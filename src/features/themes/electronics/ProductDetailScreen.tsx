@@ -17,6 +17,7 @@ import { useProductPage, type ProductPage } from '@/features/product/useProductP
 import { usePurchaseActions, type PurchaseActions } from '@/features/product/usePurchaseActions';
 import { VariantSelectorHelper } from '@/features/product/variantSelectorHelper';
 import { ProductGallery } from '@/features/product/widgets/ProductGallery';
+import { PurchaseButtons, shoutedPurchaseFaces, type PurchaseBarFace } from '@/features/product/widgets/PurchaseButtons';
 import type { ProductDetailProps } from '@/features/themes/themeRouter/ThemeRouter';
 import { argbToCss } from '@/core/theme/colors';
 import { CartProvider } from '@/providers/CartProvider';
@@ -249,37 +250,18 @@ function VariantPicker({ page, product, p }: { page: ProductPage; product: Produ
 export function PurchaseBar({ purchase, p }: { purchase: PurchaseActions; p: ElectronicsPalette }) {
   const tr = useTr();
   const r = useResponsive();
-  const outOfStock = !purchase.buyEnabled;
-  const buyLabel = outOfStock ? 'OUT OF STOCK' : tr('buy_now').toUpperCase();
-  const addLabel = purchase.addLabel === 'out_of_stock' ? 'OUT OF STOCK' : purchase.addLabel === 'added_button' ? tr('added_button') : tr('add_to_cart').toUpperCase();
-  const addColor = purchase.addLabel === 'out_of_stock' ? p.disabled : purchase.addEnabled ? p.secondary : p.textSecondary;
-  return (
-    <View style={[styles.purchase, { backgroundColor: p.card }]} testID="electronics-purchase-bar">
-      <Pressable
-        onPress={() => void purchase.buyNow()}
-        disabled={!purchase.buyEnabled}
-        style={[styles.buy, { backgroundColor: purchase.buyEnabled ? p.primary : p.disabled }]}
-        accessibilityRole="button"
-        testID="electronics-buy-now"
-      >
-        <Text style={[styles.buttonText, { fontSize: r.sp(14) }]}>{buyLabel}</Text>
-      </Pressable>
-      <View style={styles.halves}>
-        <Pressable onPress={purchase.goToCart} style={[styles.half, styles.outlined, { borderColor: p.primary }]} accessibilityRole="button" testID="electronics-go-to-cart">
-          <Text style={{ color: p.primary, fontWeight: '600', fontSize: r.sp(13) }}>{tr('go_to_cart')}</Text>
-        </Pressable>
-        <Pressable
-          onPress={() => void purchase.addToCart()}
-          disabled={!purchase.addEnabled}
-          style={[styles.half, { backgroundColor: addColor }]}
-          accessibilityRole="button"
-          testID="electronics-add-to-cart"
-        >
-          <Text style={[styles.buttonText, { fontSize: r.sp(13) }]}>{addLabel}</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
+  const faces = shoutedPurchaseFaces(purchase, tr, { buy: p.primary, add: p.secondary, muted: p.textSecondary, disabled: p.disabled });
+  const face: PurchaseBarFace = {
+    testID: 'electronics-purchase-bar',
+    bar: [styles.purchase, { backgroundColor: p.card }],
+    row: styles.halves,
+    button: styles.button,
+    outlined: styles.outlined,
+    buy: { testID: 'electronics-buy-now', label: faces.buyLabel, color: faces.buyColor, text: [styles.buttonText, { fontSize: r.sp(14) }] },
+    cart: { testID: 'electronics-go-to-cart', label: tr('go_to_cart'), color: p.primary, text: { color: p.primary, fontWeight: '600', fontSize: r.sp(13) } },
+    add: { testID: 'electronics-add-to-cart', label: faces.addLabel, color: faces.addColor, text: [styles.buttonText, { fontSize: r.sp(13) }] },
+  };
+  return <PurchaseButtons purchase={purchase} face={face} />;
 }
 
 const styles = StyleSheet.create({
@@ -298,9 +280,8 @@ const styles = StyleSheet.create({
   swatch: { width: 20, height: 20, borderRadius: 10, borderWidth: 1 },
   variantPrice: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   purchase: { padding: 12, gap: 8, boxShadow: '0px -2px 8px rgba(0,0,0,0.08)' },
-  buy: { borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  button: { borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
   buttonText: { color: '#FFFFFF', fontWeight: '700' },
   halves: { flexDirection: 'row', gap: 8 },
-  half: { flex: 1, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
   outlined: { borderWidth: 2 },
 });

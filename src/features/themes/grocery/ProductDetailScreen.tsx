@@ -20,6 +20,7 @@ import { useProductPage, type ProductPage } from '@/features/product/useProductP
 import { usePurchaseActions, type PurchaseActions } from '@/features/product/usePurchaseActions';
 import { VariantSelectorHelper } from '@/features/product/variantSelectorHelper';
 import { ProductGallery } from '@/features/product/widgets/ProductGallery';
+import { PurchaseButtons, shoutedPurchaseFaces, type PurchaseBarFace } from '@/features/product/widgets/PurchaseButtons';
 import type { GroceryProductDetailProps } from '@/features/themes/themeRouter/ThemeRouter';
 import { CartProvider } from '@/providers/CartProvider';
 
@@ -341,38 +342,19 @@ function ResultRow({ icon, color, text, p, testID }: { icon: 'check-circle' | 's
 export function BottomBar({ purchase, p }: { purchase: PurchaseActions; p: StorePalette }) {
   const tr = useTr();
   const r = useResponsive();
-  const soldOut = purchase.addLabel === 'out_of_stock';
-  const addLabel = soldOut ? 'OUT OF STOCK' : purchase.addLabel === 'added_button' ? tr('added_button') : tr('add_to_cart').toUpperCase();
-  const addColor = soldOut ? p.disabled : purchase.addEnabled ? p.secondary : p.textSecondary;
+  const faces = shoutedPurchaseFaces(purchase, tr, { buy: p.primary, add: p.secondary, muted: p.textSecondary, disabled: p.disabled });
   const label = { color: '#FFFFFF', fontSize: r.sp(14), fontWeight: '700' as const };
-  return (
-    <View style={[styles.purchase, { backgroundColor: p.card, padding: r.padding(16) }]} testID="grocery-purchase-bar">
-      <Pressable
-        onPress={() => void purchase.buyNow()}
-        disabled={!purchase.buyEnabled}
-        style={[styles.button, { backgroundColor: purchase.buyEnabled ? p.primary : p.disabled }]}
-        accessibilityRole="button"
-        testID="grocery-buy-now"
-      >
-        <Text style={label}>{purchase.buyEnabled ? tr('buy_now').toUpperCase() : 'OUT OF STOCK'}</Text>
-      </Pressable>
-      <View style={styles.halves}>
-        <Pressable onPress={purchase.goToCart} style={[styles.button, styles.half, styles.outlined, { borderColor: p.primary }]} accessibilityRole="button" testID="grocery-go-to-cart">
-          <Text style={[label, { color: p.primary }]}>{tr('go_to_cart')}</Text>
-        </Pressable>
-        <Pressable
-          onPress={() => void purchase.addToCart()}
-          disabled={!purchase.addEnabled}
-          style={[styles.button, styles.half, { backgroundColor: addColor }]}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !purchase.addEnabled }}
-          testID="grocery-add-to-cart"
-        >
-          <Text style={label}>{addLabel}</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
+  const face: PurchaseBarFace = {
+    testID: 'grocery-purchase-bar',
+    bar: [styles.purchase, { backgroundColor: p.card, padding: r.padding(16) }],
+    row: styles.halves,
+    button: styles.button,
+    outlined: styles.outlined,
+    buy: { testID: 'grocery-buy-now', label: faces.buyLabel, color: faces.buyColor, text: label },
+    cart: { testID: 'grocery-go-to-cart', label: tr('go_to_cart'), color: p.primary, text: [label, { color: p.primary }] },
+    add: { testID: 'grocery-add-to-cart', label: faces.addLabel, color: faces.addColor, text: label },
+  };
+  return <PurchaseButtons purchase={purchase} face={face} />;
 }
 
 const styles = StyleSheet.create({
@@ -400,6 +382,5 @@ const styles = StyleSheet.create({
   purchase: { gap: 12, boxShadow: '0px -5px 10px rgba(0,0,0,0.1)' },
   button: { borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
   halves: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
   outlined: { borderWidth: 2 },
 });

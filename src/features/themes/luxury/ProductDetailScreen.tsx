@@ -25,6 +25,7 @@ import { usePurchaseActions, type PurchaseActions } from '@/features/product/use
 import { VariantSelectorHelper } from '@/features/product/variantSelectorHelper';
 import { HtmlDescription, type HtmlTagStyles } from '@/features/product/widgets/HtmlDescription';
 import { ProductGallery } from '@/features/product/widgets/ProductGallery';
+import { PurchaseButtons, type PurchaseBarFace } from '@/features/product/widgets/PurchaseButtons';
 import { ThemeRouter, type ProductDetailProps } from '@/features/themes/themeRouter/ThemeRouter';
 import { CartProvider } from '@/providers/CartProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
@@ -562,36 +563,23 @@ function SimilarProducts({ product, p }: { product: ProductModel; p: LuxuryPalet
 function PurchaseBar({ purchase, p }: { purchase: PurchaseActions; p: LuxuryPalette }) {
   const tr = useTr();
   const r = useResponsive();
-  const disabled = p.disabled;
-  return (
-    <View style={[styles.purchase, { backgroundColor: p.card, padding: r.padding(16) }]} testID="luxury-purchase-bar">
-      <Pressable
-        onPress={() => void purchase.buyNow()}
-        disabled={!purchase.buyEnabled}
-        style={[styles.button, { backgroundColor: purchase.buyEnabled ? p.primary : disabled }]}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !purchase.buyEnabled }}
-        testID="luxury-buy-now"
-      >
-        <Text style={{ color: '#FFFFFF', fontSize: r.sp(15), fontWeight: '600', letterSpacing: 1 }}>{tr(purchase.buyLabel)}</Text>
-      </Pressable>
-      <View style={[styles.row, { marginTop: r.padding(12), gap: r.padding(12) }]}>
-        <Pressable onPress={purchase.goToCart} style={[styles.fill, styles.button, styles.outlined, { borderColor: p.primary }]} accessibilityRole="button" testID="luxury-go-to-bag">
-          <Text style={{ color: p.primary, fontSize: r.sp(13), fontWeight: '600' }}>{tr('go_to_cart')}</Text>
-        </Pressable>
-        <Pressable
-          onPress={() => void purchase.addToCart()}
-          disabled={!purchase.addEnabled}
-          style={[styles.fill, styles.button, { backgroundColor: purchase.addEnabled ? p.secondary : disabled }]}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !purchase.addEnabled }}
-          testID="luxury-add-to-bag"
-        >
-          <Text style={{ color: '#FFFFFF', fontSize: r.sp(13), fontWeight: '600' }}>{tr(purchase.addLabel)}</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
+  const filled = { color: '#FFFFFF', fontSize: r.sp(13), fontWeight: '600' as const };
+  const face: PurchaseBarFace = {
+    testID: 'luxury-purchase-bar',
+    bar: [styles.purchase, { backgroundColor: p.card, padding: r.padding(16) }],
+    row: [styles.row, { marginTop: r.padding(12), gap: r.padding(12) }],
+    button: styles.button,
+    outlined: styles.outlined,
+    buy: {
+      testID: 'luxury-buy-now',
+      label: tr(purchase.buyLabel),
+      color: purchase.buyEnabled ? p.primary : p.disabled,
+      text: { ...filled, fontSize: r.sp(15), letterSpacing: 1 },
+    },
+    cart: { testID: 'luxury-go-to-bag', label: tr('go_to_cart'), color: p.primary, text: { ...filled, color: p.primary } },
+    add: { testID: 'luxury-add-to-bag', label: tr(purchase.addLabel), color: purchase.addEnabled ? p.secondary : p.disabled, text: filled },
+  };
+  return <PurchaseButtons purchase={purchase} face={face} />;
 }
 
 const styles = StyleSheet.create({
