@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSynthe
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { isWebAddress } from '@/core/utils/webAddress';
 import { ProductVideoPlayer } from '@/core/widgets/ProductVideoPlayer';
+import type { ProductPage } from '@/features/product/useProductPage';
 
 export interface ProductGalleryProps {
   images: readonly string[];
@@ -18,6 +19,11 @@ export interface ProductGalleryProps {
   /** The colour of the current page's dot. */
   activeColor: string;
   testID?: string;
+}
+
+/** The pictures, the video and the chosen page as a product page holds them. */
+export function pageGallery(page: ProductPage): Pick<ProductGalleryProps, 'images' | 'videoUrl' | 'selectedIndex' | 'onIndexChange'> {
+  return { images: page.images, videoUrl: page.videoUrl, selectedIndex: page.selectedImageIndex, onIndexChange: page.setSelectedImageIndex };
 }
 
 /**

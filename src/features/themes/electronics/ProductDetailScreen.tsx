@@ -1,26 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { rupees } from '@/core/utils/format';
 import { snackbar } from '@/core/widgets/snackbar';
 import type { ProductModel } from '@/data/models/product';
-import { useCompareToggle } from '@/features/product/cardActions/compareToggle';
-import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
 import { useDeliveryCheck } from '@/features/product/useDeliveryCheck';
 import { useProductPage, type ProductPage } from '@/features/product/useProductPage';
+import { useProductBar } from '@/features/product/useProductBar';
 import { usePurchaseActions, type PurchaseActions } from '@/features/product/usePurchaseActions';
 import { VariantSelectorHelper } from '@/features/product/variantSelectorHelper';
-import { ProductGallery } from '@/features/product/widgets/ProductGallery';
+import { pageGallery, ProductGallery } from '@/features/product/widgets/ProductGallery';
 import { PurchaseButtons, shoutedPurchaseFaces, type PurchaseBarFace } from '@/features/product/widgets/PurchaseButtons';
 import type { ProductDetailProps } from '@/features/themes/themeRouter/ThemeRouter';
 import { argbToCss } from '@/core/theme/colors';
-import { CartProvider } from '@/providers/CartProvider';
 
 import { useElectronicsPalette, type ElectronicsPalette } from './palette';
 import { Card, DeliveryInfo, Highlights, Specifications, SimilarProducts, Summary } from './ProductSections';
@@ -102,17 +98,14 @@ export function ElectronicsProductDetailScreen({ productModel, productId }: Prod
 function AppBar({ product, p }: { product: ProductModel | undefined; p: ElectronicsPalette }) {
   const tr = useTr();
   const r = useResponsive();
-  const navigation = useNavigation();
-  const cart = useProvider(CartProvider);
-  const compare = useCompareToggle(product);
-  const heart = useWishlistToggle(product?.id ?? 0, {
+  const { goBack, cartCount, compare, heart } = useProductBar(product, {
     signInGate: { message: tr('please_login_first'), tone: 'brand', action: { label: tr('login').toUpperCase(), onPress: () => navigateByName('/login') } },
     announce: ['added', 'removed', 'failed'],
     durationMs: 1000,
   });
   return (
     <View style={[styles.bar, { backgroundColor: p.primary }]} testID="electronics-product-bar">
-      <Pressable onPress={() => navigation.goBack()} style={styles.icon} accessibilityRole="button" accessibilityLabel="Back" testID="electronics-product-back">
+      <Pressable onPress={goBack} style={styles.icon} accessibilityRole="button" accessibilityLabel="Back" testID="electronics-product-back">
         <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
       </Pressable>
       <Text style={[styles.barTitle, { fontSize: r.sp(16) }]} numberOfLines={1} testID="electronics-product-title">
@@ -136,9 +129,9 @@ function AppBar({ product, p }: { product: ProductModel | undefined; p: Electron
       </Pressable>
       <Pressable onPress={openCart} style={styles.icon} accessibilityRole="button" accessibilityLabel="Cart" testID="electronics-product-cart">
         <MaterialIcons name="shopping-cart" size={22} color="#FFFFFF" />
-        {cart.itemCount > 0 && (
+        {cartCount > 0 && (
           <View style={[styles.badge, { backgroundColor: p.secondary }]}>
-            <Text style={styles.badgeText}>{cart.itemCount}</Text>
+            <Text style={styles.badgeText}>{cartCount}</Text>
           </View>
         )}
       </Pressable>
@@ -153,10 +146,7 @@ function Gallery({ page, product, p }: { page: ProductPage; product: ProductMode
   return (
     <View style={{ backgroundColor: p.card }} testID="electronics-product-gallery">
       <ProductGallery
-        images={page.images}
-        videoUrl={page.videoUrl}
-        selectedIndex={page.selectedImageIndex}
-        onIndexChange={page.setSelectedImageIndex}
+        {...pageGallery(page)}
         width={width}
         height={r.padding(300)}
         activeColor={p.primary}

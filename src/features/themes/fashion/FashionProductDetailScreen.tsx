@@ -5,18 +5,16 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
-import { useProvider, useReadProvider } from '@/core/providers/useProvider';
+import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
-import { useCompareToggle } from '@/features/product/cardActions/compareToggle';
-import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
 import { goToCartTab } from '@/features/product/goToCart';
 import { useDeliveryCheck } from '@/features/product/useDeliveryCheck';
 import { useProductPage, type ProductPage } from '@/features/product/useProductPage';
+import { useProductBar } from '@/features/product/useProductBar';
 import { usePurchaseActions } from '@/features/product/usePurchaseActions';
 import { ThemeRouter, type ProductDetailProps } from '@/features/themes/themeRouter/ThemeRouter';
-import { CartProvider } from '@/providers/CartProvider';
 
 import { FashionDeliverySection } from './FashionDeliverySection';
 import { FashionDetailsSection, FashionReviews, FashionSimilarProducts } from './FashionDetailsSection';
@@ -101,24 +99,25 @@ function FashionAppBar({ page }: { page: ProductPage }) {
   const look = useLook();
   const tr = useTr();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
   const storeTheme = useReadProvider(StoreThemeProvider);
-  const cart = useProvider(CartProvider);
   const primary = argbToCss(AppColors.getPrimary(storeTheme));
   const text = argbToCss(look.colors.textPrimary);
-  const compare = useCompareToggle(page.fullProduct);
-  const wishlist = useWishlistToggle(page.values.productId, {
-    signInGate: null,
-    messages: {
-      removed: { message: tr('removed_from_wishlist'), tone: 'brand' },
-      failed: { message: tr('failed_to_update_wishlist'), tone: 'alert' },
+  const bar = useProductBar(
+    page.fullProduct,
+    {
+      signInGate: null,
+      messages: {
+        removed: { message: tr('removed_from_wishlist'), tone: 'brand' },
+        failed: { message: tr('failed_to_update_wishlist'), tone: 'alert' },
+      },
     },
-  });
-  const count = cart.itemCount;
+    page.values.productId,
+  );
+  const { compare, heart: wishlist, cartCount: count } = bar;
 
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 8, backgroundColor: argbToCss(look.colors.card) }]} testID="fashion-product-app-bar">
-      <RoundButton icon="arrow-back" color={text} onPress={() => navigation.goBack()} testID="fashion-product-back" />
+      <RoundButton icon="arrow-back" color={text} onPress={bar.goBack} testID="fashion-product-back" />
       <View style={styles.spacer} />
       {/* Sharing is not offered by this look yet. */}
       <RoundButton icon="share" color={text} testID="fashion-product-share" />

@@ -15,7 +15,7 @@ import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { ProductPage } from '@/features/product/useProductPage';
 import { isSizeGroup } from '@/features/product/variantOptions';
 import { VariantSelectorHelper } from '@/features/product/variantSelectorHelper';
-import { ProductGallery } from '@/features/product/widgets/ProductGallery';
+import { pageGallery, ProductGallery } from '@/features/product/widgets/ProductGallery';
 
 import { chosenSuffix, FASHION_SIZE_CHART, missingChoiceText, optionTitle } from './fashionProductTexts';
 
@@ -26,10 +26,7 @@ export function FashionGallery({ page }: { page: ProductPage }) {
   return (
     <View style={{ backgroundColor: argbToCss(look.colors.card) }}>
       <ProductGallery
-        images={page.images}
-        videoUrl={page.videoUrl}
-        selectedIndex={page.selectedImageIndex}
-        onIndexChange={page.setSelectedImageIndex}
+        {...pageGallery(page)}
         width={r.screenWidth}
         height={r.screenHeight * 0.5}
         activeColor={argbToCss(AppColors.getPrimary(storeTheme))}

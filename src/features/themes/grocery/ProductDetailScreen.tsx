@@ -1,10 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { relativeLuminance } from '@/core/theme/colorTransform';
-import { useProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
 import { argbToCss } from '@/core/theme/colors';
@@ -13,16 +11,14 @@ import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette
 import { cappedCount, percentOffLabel, rupees } from '@/core/utils/format';
 import { snackbar } from '@/core/widgets/snackbar';
 import type { ProductModel } from '@/data/models/product';
-import { useCompareToggle } from '@/features/product/cardActions/compareToggle';
-import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
 import { useDeliveryCheck, type DeliveryCheckState } from '@/features/product/useDeliveryCheck';
 import { useProductPage, type ProductPage } from '@/features/product/useProductPage';
+import { useProductBar } from '@/features/product/useProductBar';
 import { usePurchaseActions, type PurchaseActions } from '@/features/product/usePurchaseActions';
 import { VariantSelectorHelper } from '@/features/product/variantSelectorHelper';
-import { ProductGallery } from '@/features/product/widgets/ProductGallery';
+import { pageGallery, ProductGallery } from '@/features/product/widgets/ProductGallery';
 import { PurchaseButtons, shoutedPurchaseFaces, type PurchaseBarFace } from '@/features/product/widgets/PurchaseButtons';
 import type { GroceryProductDetailProps } from '@/features/themes/themeRouter/ThemeRouter';
-import { CartProvider } from '@/providers/CartProvider';
 
 import { estimateText, savingText, singleGroupPrice } from './groceryTexts';
 import { GroceryDetails, GrocerySimilarProducts } from './ProductSections';
@@ -95,13 +91,10 @@ export function GroceryProductDetailScreen({ productModel, productId }: GroceryP
 
 function AppBar({ product, p }: { product: ProductModel | undefined; p: StorePalette }) {
   const tr = useTr();
-  const navigation = useNavigation();
-  const cart = useProvider(CartProvider);
-  const compare = useCompareToggle(product);
-  const heart = useWishlistToggle(product?.id ?? 0, { signInGate: null, durationMs: 2000 });
+  const { goBack, cartCount, compare, heart } = useProductBar(product, { signInGate: null, durationMs: 2000 });
   return (
     <View style={[styles.bar, { backgroundColor: p.card }]} testID="grocery-product-bar">
-      <Pressable onPress={() => navigation.goBack()} style={styles.icon} accessibilityRole="button" accessibilityLabel="Back" testID="grocery-product-back">
+      <Pressable onPress={goBack} style={styles.icon} accessibilityRole="button" accessibilityLabel="Back" testID="grocery-product-back">
         <MaterialIcons name="arrow-back" size={24} color={p.textSecondary} />
       </Pressable>
       <Text style={[styles.barTitle, { color: p.textSecondary }]} numberOfLines={1} testID="grocery-product-title">
@@ -117,9 +110,9 @@ function AppBar({ product, p }: { product: ProductModel | undefined; p: StorePal
           </Pressable>
           <Pressable onPress={openCart} style={styles.icon} accessibilityRole="button" accessibilityLabel={tr('cart')} testID="grocery-product-cart">
             <MaterialIcons name="shopping-cart" size={22} color={p.textSecondary} />
-            {cart.itemCount > 0 && (
+            {cartCount > 0 && (
               <View style={[styles.badge, { backgroundColor: p.primary }]} testID="grocery-product-cart-badge">
-                <Text style={styles.badgeText}>{cappedCount(cart.itemCount, 99)}</Text>
+                <Text style={styles.badgeText}>{cappedCount(cartCount, 99)}</Text>
               </View>
             )}
           </Pressable>
@@ -140,10 +133,7 @@ function Gallery({ page, product, p }: { page: ProductPage; product: ProductMode
         </View>
       ) : (
         <ProductGallery
-          images={page.images}
-          videoUrl={page.videoUrl}
-          selectedIndex={page.selectedImageIndex}
-          onIndexChange={page.setSelectedImageIndex}
+          {...pageGallery(page)}
           width={width}
           height={350}
           activeColor={p.primary}

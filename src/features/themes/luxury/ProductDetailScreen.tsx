@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,18 +15,16 @@ import { RemoteImage } from '@/core/widgets/RemoteImage';
 import { snackbar } from '@/core/widgets/snackbar';
 import type { ProductModel } from '@/data/models/product';
 import type { SellerInfo } from '@/data/models/productNestedModels';
-import { useCompareToggle } from '@/features/product/cardActions/compareToggle';
-import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
 import { sellerBadges, sellerRouteArgs } from '@/features/product/sellerBadges';
 import { useDeliveryCheck, type DeliveryCheckState } from '@/features/product/useDeliveryCheck';
 import { useProductPage, type ProductPage } from '@/features/product/useProductPage';
+import { useProductBar } from '@/features/product/useProductBar';
 import { usePurchaseActions, type PurchaseActions } from '@/features/product/usePurchaseActions';
 import { VariantSelectorHelper } from '@/features/product/variantSelectorHelper';
 import { HtmlDescription, type HtmlTagStyles } from '@/features/product/widgets/HtmlDescription';
-import { ProductGallery } from '@/features/product/widgets/ProductGallery';
+import { pageGallery, ProductGallery } from '@/features/product/widgets/ProductGallery';
 import { PurchaseButtons, type PurchaseBarFace } from '@/features/product/widgets/PurchaseButtons';
 import { ThemeRouter, type ProductDetailProps } from '@/features/themes/themeRouter/ThemeRouter';
-import { CartProvider } from '@/providers/CartProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
 
 import { deliveryRows, LUXURY_PINCODE_KEY } from './luxuryTexts';
@@ -120,15 +117,12 @@ function RoundButton({ children, onPress, label, testID, p }: { children: React.
 
 function AppBar({ product, p }: { product: ProductModel; p: LuxuryPalette }) {
   const r = useResponsive();
-  const navigation = useNavigation();
-  const cart = useProvider(CartProvider);
-  const compare = useCompareToggle(product);
   // No sign-in gate and no message: the heart itself is the answer.
-  const heart = useWishlistToggle(product.id, { signInGate: null, announce: [] });
+  const { goBack, cartCount, compare, heart } = useProductBar(product, { signInGate: null, announce: [] });
   const size = r.sp(20);
   return (
     <View style={[styles.bar, { backgroundColor: p.card }]} testID="luxury-product-bar">
-      <RoundButton onPress={() => navigation.goBack()} label="Back" testID="luxury-product-back" p={p}>
+      <RoundButton onPress={goBack} label="Back" testID="luxury-product-back" p={p}>
         <MaterialIcons name="arrow-back" size={size} color={p.primary} />
       </RoundButton>
       <View style={styles.fill} />
@@ -144,10 +138,10 @@ function AppBar({ product, p }: { product: ProductModel; p: LuxuryPalette }) {
       </RoundButton>
       <RoundButton onPress={openBag} label="Bag" testID="luxury-product-bag" p={p}>
         <MaterialIcons name="shopping-bag" size={size} color={p.primary} />
-        {cart.itemCount > 0 && (
+        {cartCount > 0 && (
           <View style={[styles.badge, { backgroundColor: p.textSecondary, minWidth: r.padding(16), height: r.padding(16) }]}>
             <Text style={{ color: '#FFFFFF', fontSize: r.sp(9), fontWeight: '500' }} testID="luxury-product-bag-count">
-              {cart.itemCount}
+              {cartCount}
             </Text>
           </View>
         )}
@@ -164,10 +158,7 @@ function Gallery({ page, p }: { page: ProductPage; p: LuxuryPalette }) {
   return (
     <View style={{ backgroundColor: p.card }} testID="luxury-product-gallery">
       <ProductGallery
-        images={page.images}
-        videoUrl={page.videoUrl}
-        selectedIndex={page.selectedImageIndex}
-        onIndexChange={page.setSelectedImageIndex}
+        {...pageGallery(page)}
         width={width}
         height={height}
         activeColor={p.textSecondary}
