@@ -13,6 +13,7 @@ import type { PageProps } from '@/core/router/pages';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import type { ProductModel } from '@/data/models/product';
+import { pagedBelow } from './nearEndPaging';
 import { startsAsGrid } from './productListActions';
 import { useProductList } from './useProductList';
 
@@ -147,12 +148,7 @@ function ProductArea({ list, isGridView }: { list: ProductList; isGridView: bool
         }
         contentContainerStyle={{ padding: isGridView ? padding / 2 : padding }}
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} colors={[primary]} />}
-        onScroll={list.paging.onScroll}
-        onLayout={list.paging.onLayout}
-        onContentSizeChange={list.paging.onContentSizeChange}
-        // Pages are appended below; there is no position to hold while they arrive.
-        maintainVisibleContentPosition={{ disabled: true }}
-        scrollEventThrottle={16}
+        {...pagedBelow(list.paging)}
         testID="product-list-items"
       />
       {list.isLoadingMore && (

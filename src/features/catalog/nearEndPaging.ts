@@ -96,3 +96,13 @@ export function useNearEndPaging({
 
   return { onScroll, onLayout, onContentSizeChange };
 }
+
+export type NearEndPaging = ReturnType<typeof useNearEndPaging>;
+
+/**
+ * What a list that pages below passes its FlashList: the near-end handlers, no position held while
+ * pages are appended (there is none to hold), and a scroll event every frame.
+ */
+export function pagedBelow(paging: NearEndPaging) {
+  return { ...paging, maintainVisibleContentPosition: { disabled: true }, scrollEventThrottle: 16 };
+}

@@ -10,7 +10,7 @@ import { oneDecimal, percentOffLabel } from '@/core/utils/format';
 import { useLook } from '@/core/theme/useLook';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { ProductModel } from '@/data/models/product';
-import { useNearEndPaging } from '@/features/catalog/nearEndPaging';
+import { pagedBelow, useNearEndPaging } from '@/features/catalog/nearEndPaging';
 import { SellerProvider } from '@/providers/SellerProvider';
 
 
@@ -57,12 +57,7 @@ export function SellerProductsGrid({ header, onRetry }: { header: ReactElement; 
         </View>
       )}
       contentContainerStyle={styles.content}
-      onScroll={paging.onScroll}
-      onLayout={paging.onLayout}
-      onContentSizeChange={paging.onContentSizeChange}
-      // Pages are appended below; there is no position to hold while they arrive.
-      maintainVisibleContentPosition={{ disabled: true }}
-      scrollEventThrottle={16}
+      {...pagedBelow(paging)}
       testID="seller-products"
     />
   );

@@ -18,6 +18,7 @@ import { useResponsive } from '@/core/theme/useResponsive';
 import { parseIntStrict } from '@/core/utils/json';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import type { FilterResult } from '@/features/catalog/filterForm';
+import { pagedBelow } from '@/features/catalog/nearEndPaging';
 import type { SortKey } from '@/features/catalog/productSort';
 import { useProductList } from '@/features/catalog/useProductList';
 import type { ProductsScreenProps } from '@/features/themes/themeRouter/ThemeRouter';
@@ -196,11 +197,7 @@ function ListBody({ list, grid }: { list: ReturnType<typeof useProductList>; gri
         }
         contentContainerStyle={{ padding: grid ? gap / 2 : 0, paddingVertical: gap / 2 }}
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} colors={[primary]} />}
-        onScroll={list.paging.onScroll}
-        onLayout={list.paging.onLayout}
-        onContentSizeChange={list.paging.onContentSizeChange}
-        maintainVisibleContentPosition={{ disabled: true }}
-        scrollEventThrottle={16}
+        {...pagedBelow(list.paging)}
         testID="fashion-products-items"
       />
       {list.isLoadingMore && (
