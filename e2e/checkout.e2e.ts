@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { ordersOf } from '../fixture-api/routes/orders';
 import type { FixtureServer } from '../fixture-api/server';
 import type { E2ETest } from './harness';
-import { openMainScreen, showTab, signIn, waitForText } from './helpers';
+import { checkoutToPayment, showTab, waitForText } from './helpers';
 
 /** Orders placed during the test (the seeded ones have lower ids). */
 function placedOrders(server: FixtureServer) {
@@ -16,19 +16,6 @@ function placedOrders(server: FixtureServer) {
 function cartLines(server: FixtureServer): { id: number; product_id: number; quantity: number }[] {
   const carts = server.context.state.get('cart') as Map<string, { lines: { id: number; product_id: number; quantity: number }[] }> | undefined;
   return carts?.get('user-1')?.lines.map(({ id, product_id, quantity }) => ({ id, product_id, quantity })) ?? [];
-}
-
-/** From the main screen: the cart tab, checkout, the default address, and on to the payment step. */
-async function checkoutToPayment(page: Page, server: FixtureServer): Promise<void> {
-  await openMainScreen(page, server.url);
-  await signIn(page, server.context.settings.otpCode);
-  await showTab(page, 'cart');
-  await page.getByTestId('cart-checkout').click();
-  await page.getByTestId('checkout-screen').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.getByTestId('checkout-address-step').waitFor({ state: 'visible', timeout: 10_000 });
-  await waitForText(page, 'checkout-next-label', 'Continue to Payment');
-  await page.getByTestId('checkout-next').click();
-  await page.getByTestId('checkout-payment-step').waitFor({ state: 'visible', timeout: 10_000 });
 }
 
 /** Picks a method, reviews, and presses the step button on the review step. */

@@ -82,3 +82,16 @@ export async function picturesSettled(page: Page): Promise<void> {
   );
   await page.waitForTimeout(300);
 }
+
+/** Signed in from the start: the cart tab, checkout, the default address, and on to the payment step. */
+export async function checkoutToPayment(page: Page, server: FixtureServer): Promise<void> {
+  await openMainScreen(page, server.url);
+  await signIn(page, server.context.settings.otpCode);
+  await showTab(page, 'cart');
+  await page.getByTestId('cart-checkout').click();
+  await page.getByTestId('checkout-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('checkout-address-step').waitFor({ state: 'visible', timeout: 10_000 });
+  await waitForText(page, 'checkout-next-label', 'Continue to Payment');
+  await page.getByTestId('checkout-next').click();
+  await page.getByTestId('checkout-payment-step').waitFor({ state: 'visible', timeout: 10_000 });
+}

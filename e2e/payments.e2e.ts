@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { ordersOf } from '../fixture-api/routes/orders';
 import type { FixtureServer } from '../fixture-api/server';
 import type { E2ETest } from './harness';
-import { openMainScreen, showTab, signIn, snackbarSays, waitForText } from './helpers';
+import { checkoutToPayment, openMainScreen, showTab, signIn, snackbarSays, waitForText } from './helpers';
 
 /** The public IFSC directory is played by the fixture, so the test needs no internet. */
 async function directoryFromFixture(page: Page, server: FixtureServer): Promise<string[]> {
@@ -35,13 +35,7 @@ const placedOrders = (server: FixtureServer) => ordersOf(server.context, 'user-1
 
 /** Signed in, through the cart and checkout to the gateway with an online method. */
 async function payOnline(page: Page, server: FixtureServer): Promise<void> {
-  await openMainScreen(page, server.url);
-  await signIn(page, server.context.settings.otpCode);
-  await showTab(page, 'cart');
-  await page.getByTestId('cart-checkout').click();
-  await page.getByTestId('checkout-address-step').waitFor({ state: 'visible', timeout: 10_000 });
-  await waitForText(page, 'checkout-next-label', 'Continue to Payment');
-  await page.getByTestId('checkout-next').click();
+  await checkoutToPayment(page, server);
   await page.getByTestId('checkout-method-upi-tile').click();
   await page.getByTestId('checkout-next').click();
   await waitForText(page, 'checkout-next-label', 'Place Order');

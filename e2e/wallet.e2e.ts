@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { FixtureServer } from '../fixture-api/server';
 import type { E2EContext, E2ETest } from './harness';
-import { openMainScreen, openSignedIn, showTab, signIn, snackbarSays, waitForText } from './helpers';
+import { checkoutToPayment, openSignedIn, showTab, snackbarSays, waitForText } from './helpers';
 
 const balanceOf = (server: FixtureServer, userKey: string): number =>
   Number((server.context.state.get('wallet') as Map<string, { balance: string }>).get(userKey)?.balance);
@@ -133,13 +133,7 @@ export const tests: E2ETest[] = [
         .stateOf('wallet', () => new Map<string, unknown>())
         .set('user-1', { balance: '10.00', currency: 'INR', is_active: true, can_use_for_payment: true, recent_cashback: '0.00', transactions: [] });
       const page = await phone();
-      await openMainScreen(page, server.url);
-      await signIn(page, server.context.settings.otpCode);
-      await showTab(page, 'cart');
-      await page.getByTestId('cart-checkout').click();
-      await page.getByTestId('checkout-address-step').waitFor({ state: 'visible', timeout: 10_000 });
-      await waitForText(page, 'checkout-next-label', 'Continue to Payment');
-      await page.getByTestId('checkout-next').click();
+      await checkoutToPayment(page, server);
       await page.getByTestId('checkout-add-to-wallet').click();
       await page.getByTestId('wallet-screen').waitFor({ state: 'visible', timeout: 10_000 });
       await waitForText(page, 'wallet-balance', '₹10');
