@@ -4,10 +4,13 @@ process.env.TZ = 'Asia/Kolkata';
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // No handle outlives the suites (every worker reaches 'exit' within milliseconds of being told
-  // to end), but a worker that has grown to ~700 MB can take longer than jest's 500 ms to tear
-  // down on a busy machine, which jest reports as "failed to exit gracefully". Recycling workers
-  // once they pass this size keeps them small enough to go in time.
+  // No handle outlives a suite or a worker: told to end, each worker holds only its pipes to jest
+  // and leaves on its own. Jest still calls a worker "failed to exit gracefully" when its own
+  // 500 ms timer fires before it has read the worker's exit, which happens when it gets no CPU for
+  // that long: with one worker per core but one, on a machine that also runs builds and browsers.
+  // Half the cores leave room for jest itself; a command line's --maxWorkers still decides.
+  maxWorkers: '50%',
+  // Workers are recycled past this size so that many of them fit in memory together.
   workerIdleMemoryLimit: '512MB',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
