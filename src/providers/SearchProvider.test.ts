@@ -1,5 +1,5 @@
 import { createFakeApi, type FakeReply, type FakeRequest } from '@/core/network/testing';
-import { productJson } from '@/testing';
+import { productJson, settle } from '@/testing';
 
 import { SearchProvider } from './SearchProvider';
 
@@ -20,7 +20,6 @@ function heldReplies() {
   return { handler, waiting };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup() {
   const fake = createFakeApi();
@@ -80,7 +79,7 @@ describe('SearchProvider.search', () => {
     provider.setRatingFilter(4);
     provider.setInStockFilter(true);
     provider.setCategoryFilter(12);
-    await flush();
+    await settle();
     expect(held.waiting).toHaveLength(4);
     expect(held.waiting[3].request.params).toMatchObject({
       min_price: '100.0',
@@ -94,7 +93,7 @@ describe('SearchProvider.search', () => {
     held.waiting[0].release(products(10));
     held.waiting[2].release(products(30));
     held.waiting[1].release(products(20));
-    await flush();
+    await settle();
 
     expect(provider.results.map((p) => p.id)).toEqual([40]);
   });
@@ -105,7 +104,7 @@ describe('SearchProvider.search', () => {
     fake.on('GET', '/products/search', held.handler);
 
     const searching = provider.search('tea');
-    await flush();
+    await settle();
     provider.clearSearch();
     held.waiting[0].release(products(1));
     await searching;
@@ -152,7 +151,7 @@ describe('SearchProvider filters', () => {
 
     await provider.search('tea');
     provider.clearFilters();
-    await flush();
+    await settle();
 
     expect(fake.requests).toHaveLength(2);
     expect(fake.requests[1].params).toEqual({ q: 'tea', page: '1', per_page: '20' });
@@ -178,7 +177,7 @@ describe('SearchProvider.getSuggestions', () => {
 
     const first = provider.getSuggestions('t');
     const second = provider.getSuggestions('te');
-    await flush();
+    await settle();
     held.waiting[1].release(suggestions('tea'));
     await second;
     held.waiting[0].release(suggestions('toys'));
@@ -195,7 +194,7 @@ describe('SearchProvider.getSuggestions', () => {
 
     const typing = provider.getSuggestions('t');
     await provider.getSuggestions('');
-    await flush();
+    await settle();
     held.waiting[0].release(suggestions('tea'));
     await typing;
 

@@ -1,6 +1,7 @@
 import { PaginatedResponse, PaginationMeta } from '@/core/network/apiResponse';
 import { ApiException } from '@/core/network/apiException';
 import { failureText } from '@/core/network/failureText';
+import { settle } from '@/testing';
 
 import { PagedList, type PageFetch } from './PagedList';
 
@@ -21,9 +22,6 @@ function heldFetch() {
   return { fetch, answer, fail, pending };
 }
 
-async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setImmediate(resolve));
-}
 
 type Step = (list: PagedList<string>, f: ReturnType<typeof heldFetch>) => unknown;
 
@@ -92,7 +90,7 @@ describe('PagedList', () => {
     const list = new PagedList<string>({ onChange: () => {}, describe: (e) => failureText(e, 'Oops'), hasMoreAtStart: false });
     for (const step of steps) {
       void step(list, f);
-      await flush();
+      await settle();
     }
     expect({
       items: [...list.items],

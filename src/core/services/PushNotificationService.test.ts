@@ -2,6 +2,7 @@ import { createFakeApi, type FakeApi } from '@/core/network/testing';
 import type { PushMessage } from '@/core/platform/push/types';
 import { fakes } from '@/core/platform/testing';
 import { SessionEvents } from '@/core/providers/sessionEvents';
+import { settle } from '@/testing';
 
 import { foregroundMessages } from './foregroundMessages';
 import {
@@ -13,7 +14,6 @@ import {
 } from './PushNotificationService';
 
 const device = fakes.push;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function serviceWith(api: FakeApi, now = () => 1_700_000_123_456) {
   return new PushNotificationService({ platform: device, client: api.client, now });
@@ -96,7 +96,7 @@ describe('a message received in front', () => {
   async function receive(message: PushMessage) {
     await serviceWith(tokenApi()).initialize();
     device.receive(message);
-    await flush();
+    await settle();
   }
 
   it.each<[string, PushMessage, { channelId: string; title: string; body: string }]>([

@@ -8,6 +8,7 @@ import { OpenBoxProvider } from '@/providers/OpenBoxProvider';
 import { OrderProvider } from '@/providers/OrderProvider';
 import { PaymentProvider } from '@/providers/PaymentProvider';
 import { WalletProvider } from '@/providers/WalletProvider';
+import { settle } from '@/testing';
 
 import { CheckoutController, type CheckoutNotice } from './CheckoutController';
 import { gatewayOf, type CheckoutGateway, type GatewaySuccess, type OpenCheckoutArgs } from './gatewayPort';
@@ -101,9 +102,9 @@ async function setup({ balance = 5000, openBox = { is_enabled: true, min_order_v
   if (started.gate === 'none') {
     await started.addresses;
     // The other start-up loads are not awaited by the controller; let them land.
-    for (let i = 0; i < 50 && !(deps.wallet.wallet && deps.cart.cart && deps.payment.paymentMethods.length > 0); i++) await flush();
+    for (let i = 0; i < 50 && !(deps.wallet.wallet && deps.cart.cart && deps.payment.paymentMethods.length > 0); i++) await settle();
   }
-  await flush();
+  await settle();
   return {
     fake,
     deps,
@@ -118,9 +119,6 @@ async function setup({ balance = 5000, openBox = { is_enabled: true, min_order_v
   };
 }
 
-async function flush() {
-  for (let i = 0; i < 10; i++) await new Promise<void>((resolve) => setImmediate(resolve));
-}
 
 /** Address chosen, method chosen, on the review step. */
 async function reviewWith(t: Awaited<ReturnType<typeof setup>>, methodId: string) {
@@ -148,11 +146,11 @@ describe('start-up', () => {
     if (started.gate !== 'none') throw new Error('gated');
     let verdict: string | undefined;
     void started.addresses.then((v) => (verdict = v));
-    await flush();
+    await settle();
     expect(verdict).toBeUndefined();
     answer({ status: 200, data: { success: true, data: [ADDRESS] } });
     await running;
-    await flush();
+    await settle();
     expect(verdict).toBe('present');
     expect(t.sent('GET', '/addresses')).toHaveLength(2); // the first setup's own load, then the running one
   });
@@ -201,7 +199,7 @@ describe('cash on delivery', () => {
     await reviewWith(t, 'cod');
     t.controller.toggleOpenBox();
     await t.controller.next();
-    await flush();
+    await settle();
 
     expect(t.sent('POST', '/orders').map((r) => r.data)).toEqual([{ address_id: 5, payment_method: 'cod', open_box_delivery: true }]);
     expect(t.sent('DELETE', '/cart')).toHaveLength(1);
@@ -234,7 +232,7 @@ describe('a placement the server did not make', () => {
     t.fake.on('POST', '/orders', reply);
     await reviewWith(t, 'cod');
     await t.controller.next();
-    await flush();
+    await settle();
 
     expect(t.errors()).toEqual([message]);
     expect(t.notices.some((n) => n.kind === 'placed')).toBe(false);
@@ -275,7 +273,7 @@ describe('a reply that never came', () => {
       placedOrder(),
     ]));
     await t.controller.next();
-    await flush();
+    await settle();
 
     expect(t.sent('POST', '/orders')).toHaveLength(1);
     expect(t.sent('GET', '/orders')).toHaveLength(1);
@@ -310,7 +308,7 @@ describe('a reply that never came', () => {
 
     t.fake.on('GET', '/orders', ordersPage([])).on('POST', '/orders', { status: 201, data: { success: true, data: ORDER } });
     await t.controller.next();
-    await flush();
+    await settle();
     expect(t.sent('POST', '/orders')).toHaveLength(2);
     expect(t.notices.at(-1)).toMatchObject({ kind: 'placed' });
   });
@@ -321,7 +319,7 @@ describe('a reply that never came', () => {
     await t.controller.next();
     t.fake.on('POST', '/payment/verify', { fail: 'timeout' });
     t.gateway.last.onSuccess({ gateway: 'test', test_order_id: 'test_order_1', test_payment_id: 'pay_1', test_signature: 'sig' });
-    await flush();
+    await settle();
     expect(t.errors().at(-1)).toMatch(/did not answer/);
     expect(t.sent('DELETE', '/cart')).toEqual([]);
 
@@ -329,7 +327,7 @@ describe('a reply that never came', () => {
       .on('GET', '/orders/10101', { status: 200, data: { success: true, data: placedOrder({ payment_status: 'paid' }) } })
       .on('POST', '/payment/verify', { status: 200, data: { success: true } });
     await t.controller.next();
-    await flush();
+    await settle();
 
     expect(t.gateway.opened).toHaveLength(1);
     expect(t.sent('POST', '/payment/create-order')).toHaveLength(1);
@@ -347,7 +345,7 @@ describe('a reply that never came', () => {
     t.gateway.last.onError('Payment cancelled', 2);
     t.fake.on('GET', '/orders/10101', { status: 200, data: { success: true, data: placedOrder({ payment_status: 'paid' }) } });
     await t.controller.retryPayment();
-    await flush();
+    await settle();
     expect(t.gateway.opened).toHaveLength(1);
     expect(t.notices.at(-1)).toMatchObject({ kind: 'placed' });
   });
@@ -395,7 +393,7 @@ describe('online payment', () => {
     await reviewWith(t, 'upi');
     await t.controller.next();
     t.gateway.last.onError('Payment cancelled', code);
-    await flush();
+    await settle();
 
     expect(t.sent('POST', '/payment/failed').map((r) => r.data)).toEqual([{ order_id: '10101', error_code: sentCode, error_message: 'Payment cancelled' }]);
     expect(t.notices).toEqual([{ kind: 'paymentFailed', message: 'Payment cancelled', order: expect.objectContaining({ id: 10101 }) }]);
@@ -403,7 +401,7 @@ describe('online payment', () => {
 
     await t.controller.retryPayment();
     t.gateway.last.onSuccess({ gateway: 'test', test_order_id: 'test_order_1', test_payment_id: 'pay_1', test_signature: 'sig' });
-    await flush();
+    await settle();
     expect(t.sent('POST', '/orders')).toHaveLength(1);
     expect(t.sent('POST', '/payment/verify').map((r) => r.data)).toEqual([
       { order_id: 10101, gateway: 'test', test_order_id: 'test_order_1', test_payment_id: 'pay_1', test_signature: 'sig' },
@@ -419,7 +417,7 @@ describe('online payment', () => {
     await reviewWith(t, 'upi');
     await t.controller.next();
     t.gateway.last.onSuccess({ gateway: 'test' });
-    await flush();
+    await settle();
 
     expect(t.errors()).toEqual(['Payment verification failed']);
     expect(t.controller.pendingOrder?.id).toBe(10101);
@@ -438,7 +436,7 @@ describe('online payment', () => {
     expect(t.gateway.disposed).toBe(0);
 
     t.gateway.last.onSuccess({ gateway: 'test', test_payment_id: 'pay_1' });
-    await flush();
+    await settle();
     expect(t.sent('POST', '/payment/verify')).toHaveLength(1);
     expect(t.sent('DELETE', '/cart')).toHaveLength(1);
     expect(t.notices).toEqual([]);
@@ -457,7 +455,7 @@ describe('a pending order and a change of method', () => {
     await reviewWith(t, 'upi');
     await t.controller.next();
     t.gateway.last.onError('Payment cancelled', 2);
-    await flush();
+    await settle();
   }
 
   it('cancels the pending order before placing a cash order from a cart that still has lines', async () => {
@@ -511,10 +509,10 @@ describe('"Cancel Order" in the failure dialog', () => {
     await reviewWith(t, 'upi');
     await t.controller.next();
     t.gateway.last.onError('Payment failed');
-    await flush();
+    await settle();
     const cartLoads = t.sent('GET', '/cart').length;
     await t.controller.cancelPendingOrder();
-    await flush();
+    await settle();
 
     expect(t.sent('POST', '/orders/10101/cancel').map((r) => r.data)).toEqual([{ reason: 'Payment not completed' }]);
     expect(t.sent('GET', '/cart')).toHaveLength(cartLoads + 1);
@@ -561,7 +559,7 @@ describe('through the real payment switch', () => {
     controller.selectPaymentMethod('upi');
     await controller.next();
     await controller.next();
-    await flush();
+    await settle();
 
     expect(checkouts.opened).toHaveLength(1);
     expect(t.sent('POST', '/payment/verify').map((r) => r.data)).toEqual([
