@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TranslationKey } from '@/core/providers/LocaleProvider';
 import { useProvider } from '@/core/providers/useProvider';
@@ -14,6 +14,7 @@ import { sellerBadges, sellerRouteArgs } from '@/features/product/sellerBadges';
 import type { DeliveryCheckState } from '@/features/product/useDeliveryCheck';
 import type { ProductPage } from '@/features/product/useProductPage';
 import { HtmlDescription } from '@/features/product/widgets/HtmlDescription';
+import { PincodeCheckRow, type PincodeRowFace } from '@/features/product/widgets/PincodeCheckRow';
 import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
 import { ProductProvider } from '@/providers/ProductProvider';
 
@@ -254,31 +255,20 @@ export function DeliveryInfo({ delivery, p }: { delivery: DeliveryCheckState; p:
   const r = useResponsive();
   const tr = useTr();
   const { check, estimate } = delivery;
-  const canCheck = delivery.text.length === 6 && !delivery.isChecking;
+  const pincodeRow: PincodeRowFace = {
+    iconColor: p.primary,
+    field: [styles.pincode, { borderColor: p.border, color: p.text, fontSize: r.sp(13) }],
+    placeholderColor: p.hint,
+    fieldTestID: 'electronics-pincode',
+    button: (canCheck) => [styles.check, { backgroundColor: canCheck || delivery.isChecking ? p.primary : p.disabled }],
+    buttonText: { color: '#FFFFFF', fontSize: r.sp(12) },
+    spinnerSize: 16,
+    buttonTestID: 'electronics-pincode-check',
+  };
   return (
     <Card p={p} testID="electronics-product-delivery">
       <Title text={tr('delivery_and_services')} p={p} />
-      <View style={styles.row}>
-        <MaterialIcons name="location-on" size={20} color={p.primary} />
-        <TextInput
-          value={delivery.text}
-          onChangeText={delivery.setText}
-          keyboardType="number-pad"
-          placeholder={tr('enter_pincode')}
-          placeholderTextColor={p.hint}
-          style={[styles.pincode, { borderColor: p.border, color: p.text, fontSize: r.sp(13) }]}
-          testID="electronics-pincode"
-        />
-        <Pressable
-          onPress={() => delivery.submit(delivery.text)}
-          disabled={!canCheck}
-          style={[styles.check, { backgroundColor: canCheck || delivery.isChecking ? p.primary : p.disabled }]}
-          accessibilityRole="button"
-          testID="electronics-pincode-check"
-        >
-          {delivery.isChecking ? <ActivityIndicator size={16} color="#FFFFFF" /> : <Text style={{ color: '#FFFFFF', fontSize: r.sp(12) }}>{tr('check')}</Text>}
-        </Pressable>
-      </View>
+      <PincodeCheckRow delivery={delivery} face={pincodeRow} />
       {delivery.error !== undefined && (
         <Text style={{ color: p.error, fontSize: r.sp(12), marginTop: 12 }} testID="electronics-delivery-error">
           {tr('unable_to_check_delivery')}

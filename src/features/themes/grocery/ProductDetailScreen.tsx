@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { relativeLuminance } from '@/core/theme/colorTransform';
@@ -18,6 +18,7 @@ import { usePurchaseActions, type PurchaseActions } from '@/features/product/use
 import { VariantSelectorHelper } from '@/features/product/variantSelectorHelper';
 import { pageGallery, ProductGallery } from '@/features/product/widgets/ProductGallery';
 import { PurchaseButtons, shoutedPurchaseFaces, type PurchaseBarFace } from '@/features/product/widgets/PurchaseButtons';
+import { PincodeCheckRow, type PincodeRowFace } from '@/features/product/widgets/PincodeCheckRow';
 import type { GroceryProductDetailProps } from '@/features/themes/themeRouter/ThemeRouter';
 
 import { estimateText, savingText, singleGroupPrice } from './groceryTexts';
@@ -269,34 +270,20 @@ function ProductInfo({ page, product, delivery, p }: { page: ProductPage; produc
 function DeliveryBox({ delivery, p }: { delivery: DeliveryCheckState; p: StorePalette }) {
   const tr = useTr();
   const r = useResponsive();
-  const canCheck = !delivery.isChecking && delivery.text.length === 6;
   const { check, estimate } = delivery;
+  const pincodeRow: PincodeRowFace = {
+    iconColor: p.primary,
+    field: [styles.pincode, { borderColor: p.border, color: p.textSecondary, fontSize: r.sp(12) }],
+    placeholderColor: p.hint,
+    fieldTestID: 'grocery-pincode-input',
+    button: (canCheck) => [styles.check, { backgroundColor: p.primary, opacity: canCheck || delivery.isChecking ? 1 : 0.5 }],
+    buttonText: { color: '#FFFFFF', fontSize: r.sp(11) },
+    spinnerSize: 14,
+    buttonTestID: 'grocery-pincode-check',
+  };
   return (
     <View style={[styles.delivery, { backgroundColor: p.page, marginTop: 12 }]} testID="grocery-delivery">
-      <View style={styles.deliveryRow}>
-        <MaterialIcons name="location-on" size={20} color={p.primary} />
-        <TextInput
-          value={delivery.text}
-          onChangeText={delivery.setText}
-          keyboardType="number-pad"
-          // No length cap on the raw text: a pasted "400 001" would lose its last digit; the
-          // field itself keeps six digits.
-          placeholder={tr('enter_pincode')}
-          placeholderTextColor={p.hint}
-          style={[styles.pincode, { borderColor: p.border, color: p.textSecondary, fontSize: r.sp(12) }]}
-          testID="grocery-pincode-input"
-        />
-        <Pressable
-          onPress={() => delivery.submit(delivery.text)}
-          disabled={!canCheck}
-          style={[styles.check, { backgroundColor: p.primary, opacity: canCheck || delivery.isChecking ? 1 : 0.5 }]}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canCheck }}
-          testID="grocery-pincode-check"
-        >
-          {delivery.isChecking ? <ActivityIndicator size={14} color="#FFFFFF" /> : <Text style={{ color: '#FFFFFF', fontSize: r.sp(11) }}>{tr('check')}</Text>}
-        </Pressable>
-      </View>
+      <PincodeCheckRow delivery={delivery} face={pincodeRow} />
       {delivery.error ? (
         <Text style={{ marginTop: 8, color: p.error, fontSize: r.sp(11) }} testID="grocery-delivery-error">
           {tr('failed_to_check_delivery')}
@@ -365,7 +352,6 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' },
   saveTag: { marginLeft: 10, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
   delivery: { padding: 12, borderRadius: 8 },
-  deliveryRow: { flexDirection: 'row', alignItems: 'center' },
   pincode: { flex: 1, height: 36, marginLeft: 8, borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6 },
   check: { width: 80, height: 36, marginLeft: 8, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   resultRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
