@@ -130,8 +130,8 @@ describe('the profile photo', () => {
     const world = await openEditProfile(profileApi().on('POST', '/images/avatar', avatarReply));
     fakes.imagePicker.willPick('file:///picked/me.jpg');
     fireEvent.press(screen.getByTestId('edit-photo-badge'));
-    // No way to drop a photo on the server, so none is offered.
-    expect(screen.queryByText('Remove Photo')).toBeNull();
+    // With no photo set there is nothing to remove.
+    expect(screen.queryByTestId('edit-photo-remove')).toBeNull();
     fireEvent.press(screen.getByTestId('edit-photo-gallery'));
     await settle();
     expect(fakes.imagePicker.requests).toEqual([{ source: 'gallery', options: PROFILE_PHOTO }]);
@@ -141,6 +141,38 @@ describe('the profile photo', () => {
     expect(world.snacks).toEqual([{ message: 'Profile photo updated', tone: 'success' }]);
     expect(screen.getByTestId('edit-photo-image').props.source).toEqual([
       { uri: 'https://cdn.example.in/avatars/1.jpg' },
+    ]);
+  });
+
+  it('removes the photo on the screen alone: initials again, nothing sent, a save without it', async () => {
+    const photo = 'https://cdn.example.in/avatars/1.jpg';
+    const world = await openEditProfile(profileApi({ ...stored, avatar: photo }));
+    expect(screen.getByTestId('edit-photo-image')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('edit-photo-badge'));
+    expect(screen.getByTestId('edit-photo-remove')).toHaveTextContent(/Remove Photo$/);
+    const before = world.api.requests.length;
+    fireEvent.press(screen.getByTestId('edit-photo-remove'));
+    await settle();
+    expect(screen.queryByTestId('edit-photo-sheet')).toBeNull();
+    expect(screen.queryByTestId('edit-photo-image')).toBeNull();
+    expect(screen.getByTestId('edit-photo-initials').props.children).toBe('PS');
+    expect(world.api.requests).toHaveLength(before);
+    fireEvent.press(screen.getByTestId('edit-photo-badge'));
+    expect(screen.queryByTestId('edit-photo-remove')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('edit-save'));
+    await settle();
+    expect(world.api.requests.slice(before).map((r) => `${r.method} ${r.url}`)).toEqual([
+      'PUT /auth/profile',
+    ]);
+    expect(saves(world)).toEqual([
+      {
+        name: 'Priya Sharma',
+        email: 'priya@example.in',
+        phone: '9876543210',
+        date_of_birth: '1990-03-05',
+        gender: 'male',
+      },
     ]);
   });
 

@@ -136,6 +136,12 @@ export function EditProfileScreen() {
     }
   };
 
+  // Only the screen forgets the photo: the stored profile keeps it, and a save sends no photo.
+  const removeAvatar = () => {
+    setSheetOpen(false);
+    setPhoto(undefined);
+  };
+
   const text = argbToCss(AppColors.getTextPrimary());
   return (
     <SafeAreaView
@@ -224,6 +230,7 @@ export function EditProfileScreen() {
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
         onPick={(s) => void changePhoto(s)}
+        onRemove={photo ? removeAvatar : undefined}
         tr={tr}
         primary={primary}
       />

@@ -221,17 +221,20 @@ export function GenderTiles({
   );
 }
 
-/** Camera or gallery. No remove tile: the shop has no way to drop a stored photo. */
+/** Camera or gallery, and a remove tile while a photo is set. */
 export function PhotoSheet({
   visible,
   onClose,
   onPick,
+  onRemove,
   tr,
   primary,
 }: {
   visible: boolean;
   onClose: () => void;
   onPick: (source: ImageSource) => void;
+  /** Absent while no photo is set. */
+  onRemove?: () => void;
   tr: Translate;
   primary: Argb;
 }) {
@@ -261,6 +264,17 @@ export function PhotoSheet({
       </Text>
       {tile('camera', 'camera-outline', tr('take_photo'))}
       {tile('gallery', 'image-outline', tr('choose_gallery'))}
+      {onRemove && (
+        <Pressable
+          onPress={onRemove}
+          style={styles.sheetTile}
+          testID="edit-photo-remove"
+          accessibilityRole="button"
+        >
+          <MaterialCommunityIcons name="delete-outline" size={22} color={css(primary)} />
+          <Text style={[styles.sheetText, { color: css(primary) }]}>{tr('remove_photo')}</Text>
+        </Pressable>
+      )}
     </BottomSheet>
   );
 }
