@@ -2,6 +2,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { argbToCss, type Argb } from '@/core/theme/colors';
+import { useLook } from '@/core/theme/useLook';
 
 export interface ConfirmRequest {
   title: string;
@@ -10,6 +11,10 @@ export interface ConfirmRequest {
   confirmLabel: string;
   /** The confirming button's colour; the theme's own when absent. */
   confirmColor?: Argb;
+  /** The title's colour; the theme's own when absent. */
+  titleColor?: Argb;
+  /** Draws the confirming button filled in `confirmColor`, its label on the brand's foreground. */
+  confirmFilled?: boolean;
   testID: string;
 }
 
@@ -18,6 +23,7 @@ export interface ConfirmRequest {
  * confirming button answers no.
  */
 export function useConfirmDialog(): { ask: (request: ConfirmRequest) => Promise<boolean>; dialog: ReactNode } {
+  const look = useLook();
   const [request, setRequest] = useState<ConfirmRequest | undefined>(undefined);
   const answer = useRef<((yes: boolean) => void) | undefined>(undefined);
 
@@ -42,7 +48,11 @@ export function useConfirmDialog(): { ask: (request: ConfirmRequest) => Promise<
       <Dialog visible={request !== undefined} onDismiss={() => close(false)} testID={request?.testID}>
         {request && (
           <>
-            <Dialog.Title>{request.title}</Dialog.Title>
+            <Dialog.Title
+              style={request.titleColor === undefined ? undefined : { color: argbToCss(request.titleColor) }}
+            >
+              {request.title}
+            </Dialog.Title>
             <Dialog.Content>
               <Text variant="bodyMedium">{request.message}</Text>
             </Dialog.Content>
@@ -52,7 +62,9 @@ export function useConfirmDialog(): { ask: (request: ConfirmRequest) => Promise<
               </Button>
               <Button
                 onPress={() => close(true)}
-                textColor={request.confirmColor === undefined ? undefined : argbToCss(request.confirmColor)}
+                mode={request.confirmFilled ? 'contained' : 'text'}
+                buttonColor={request.confirmFilled && request.confirmColor !== undefined ? argbToCss(request.confirmColor) : undefined}
+                textColor={confirmText(request, look.colors.onBrand)}
                 testID={`${request.testID}-confirm`}
               >
                 {request.confirmLabel}
@@ -65,4 +77,9 @@ export function useConfirmDialog(): { ask: (request: ConfirmRequest) => Promise<
   );
 
   return { ask, dialog };
+}
+
+function confirmText(request: ConfirmRequest, onBrand: Argb): string | undefined {
+  if (request.confirmFilled) return argbToCss(onBrand);
+  return request.confirmColor === undefined ? undefined : argbToCss(request.confirmColor);
 }

@@ -131,8 +131,25 @@ describe('SettingsScreen', () => {
     expect(screen.getByTestId('settings-version-subtitle')).toHaveTextContent(line);
   });
 
-  it('offers no account deletion, since none can be carried out', async () => {
-    await renderAccountScreen(SettingsScreen, backend());
-    expect(screen.queryByText(/delete/i)).toBeNull();
-  });
+  it.each([['cancel'], ['confirm']])(
+    'asks before deleting the account, and its %s button only closes the question',
+    async (button) => {
+      const fake = backend();
+      await renderAccountScreen(SettingsScreen, fake);
+      expect(screen.getByText('Privacy & Security')).toBeTruthy();
+      const before = fake.requests.length;
+      fireEvent.press(screen.getByTestId('settings-delete-account'));
+      const dialog = screen.getByTestId('delete-account-dialog');
+      expect(dialog).toHaveTextContent(/^Delete Account.*Are you sure you want to delete your account\?/);
+      expect(screen.getByTestId('delete-account-dialog-cancel')).toHaveTextContent('Cancel');
+      expect(screen.getByTestId('delete-account-dialog-confirm')).toHaveTextContent('Delete');
+
+      fireEvent.press(screen.getByTestId(`delete-account-dialog-${button}`));
+      await settle();
+      expect(screen.queryByTestId('delete-account-dialog')).toBeNull();
+      expect(fake.requests).toHaveLength(before);
+      expect(snackbar.current).toBeUndefined();
+      expect(screen.getByTestId('settings-screen')).toBeTruthy();
+    },
+  );
 });

@@ -12,6 +12,7 @@ import { useTr } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
+import { useConfirmDialog } from '@/core/widgets/ConfirmDialog';
 import { snackbar } from '@/core/widgets/snackbar';
 import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import { NotificationPreferencesModel } from '@/data/models/notification';
@@ -36,6 +37,7 @@ export function SettingsScreen() {
   const savingRef = useRef<Channel | undefined>(undefined);
   const [saving, setSaving] = useState<Channel | undefined>();
   const [languageOpen, setLanguageOpen] = useState(false);
+  const { ask, dialog } = useConfirmDialog();
 
   useAfterFirstFrame(() => {
     void (async () => {
@@ -68,6 +70,19 @@ export function SettingsScreen() {
       notifications.clearError();
     }
   };
+
+  // The shop offers no way to close an account: both answers only close the question.
+  const askDeleteAccount = () =>
+    void ask({
+      title: tr('delete_account'),
+      message: tr('delete_account_confirm'),
+      cancelLabel: tr('cancel'),
+      confirmLabel: tr('delete'),
+      titleColor: primary,
+      confirmColor: primary,
+      confirmFilled: true,
+      testID: 'delete-account-dialog',
+    });
 
   const about = versionLine(version.name, version.build) ?? tr('loading');
   return (
@@ -137,6 +152,21 @@ export function SettingsScreen() {
             />,
           ]}
         </SettingsPanel>
+        <SettingsPanel title={tr('privacy_security')} r={r}>
+          {[
+            <SettingsTile
+              key="delete"
+              icon="delete-outline"
+              title={tr('delete_account')}
+              primary={primary}
+              tint={primary}
+              r={r}
+              onPress={askDeleteAccount}
+              trailing={<Chevron />}
+              testID="settings-delete-account"
+            />,
+          ]}
+        </SettingsPanel>
         <SettingsPanel title={tr('about')} r={r}>
           {[
             <SettingsTile key="version" icon="information-outline" title={tr('app_version')} subtitle={about} primary={primary} r={r} testID="settings-version" />,
@@ -158,6 +188,7 @@ export function SettingsScreen() {
         }}
         onClose={() => setLanguageOpen(false)}
       />
+      {dialog}
     </SafeAreaView>
   );
 }
