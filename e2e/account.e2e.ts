@@ -124,5 +124,22 @@ tests.push({
     await page.getByText('Settings updated').waitFor({ timeout: 10_000 });
     assert.deepEqual(stored(), { ...before, email: false });
     await screenshot(page, 'account-settings');
+
+    // Deleting the account is asked about, yet neither answer sends anything.
+    const requests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/v1/')) requests.push(`${r.method()} ${r.url()}`);
+    });
+    await page.getByTestId('settings-delete-account').click();
+    await page.getByTestId('delete-account-dialog').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByText('Are you sure you want to delete your account?', { exact: false }).waitFor();
+    // Let the dialog fade in before the picture.
+    await page.waitForTimeout(400);
+    await screenshot(page, 'account-delete-question');
+    await page.getByTestId('delete-account-dialog-confirm').click();
+    await page.getByTestId('delete-account-dialog').waitFor({ state: 'hidden', timeout: 10_000 });
+    await page.waitForTimeout(300);
+    assert.deepEqual(requests, []);
+    await page.getByTestId('settings-screen').waitFor({ state: 'visible' });
   },
 });
