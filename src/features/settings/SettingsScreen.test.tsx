@@ -131,9 +131,12 @@ describe('SettingsScreen', () => {
     expect(screen.getByTestId('settings-version-subtitle')).toHaveTextContent(line);
   });
 
-  it.each([['cancel'], ['confirm']])(
-    'asks before deleting the account, and its %s button only closes the question',
-    async (button) => {
+  it.each([
+    ['cancel', undefined],
+    ['confirm', 'Coming soon'],
+  ])(
+    'asks before deleting the account; its %s button sends nothing and says %j',
+    async (button, notice) => {
       const fake = backend();
       await renderAccountScreen(SettingsScreen, fake);
       expect(screen.getByText('Privacy & Security')).toBeTruthy();
@@ -148,7 +151,7 @@ describe('SettingsScreen', () => {
       await settle();
       expect(screen.queryByTestId('delete-account-dialog')).toBeNull();
       expect(fake.requests).toHaveLength(before);
-      expect(snackbar.current).toBeUndefined();
+      expect(snackbar.current?.message).toBe(notice);
       expect(screen.getByTestId('settings-screen')).toBeTruthy();
     },
   );

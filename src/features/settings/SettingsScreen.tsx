@@ -71,9 +71,10 @@ export function SettingsScreen() {
     }
   };
 
-  // The shop offers no way to close an account: both answers only close the question.
-  const askDeleteAccount = () =>
-    void ask({
+  // The shop offers no way to close an account, so a confirmed delete says it is not available
+  // rather than closing as if the account were gone.
+  const askDeleteAccount = async () => {
+    const confirmed = await ask({
       title: tr('delete_account'),
       message: tr('delete_account_confirm'),
       cancelLabel: tr('cancel'),
@@ -83,6 +84,8 @@ export function SettingsScreen() {
       confirmFilled: true,
       testID: 'delete-account-dialog',
     });
+    if (confirmed) snackbar.show({ message: tr('coming_soon') });
+  };
 
   const about = versionLine(version.name, version.build) ?? tr('loading');
   return (
@@ -161,7 +164,7 @@ export function SettingsScreen() {
               primary={primary}
               tint={primary}
               r={r}
-              onPress={askDeleteAccount}
+              onPress={() => void askDeleteAccount()}
               trailing={<Chevron />}
               testID="settings-delete-account"
             />,
