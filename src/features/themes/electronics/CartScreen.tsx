@@ -16,11 +16,11 @@ import { useCartActions, type CartActions } from '@/features/cart/cartActions';
 import { appliedCouponText, FREE_DELIVERY_THRESHOLD, freeDeliveryProgress } from '@/features/cart/cartView';
 import { CartProvider } from '@/providers/CartProvider';
 
-import { useElectronicsPalette, type ElectronicsPalette } from './palette';
+import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-function Card({ children, p, testID, bordered = false }: { children: ReactNode; p: ElectronicsPalette; testID: string; bordered?: boolean }) {
+function Card({ children, p, testID, bordered = false }: { children: ReactNode; p: StorePalette; testID: string; bordered?: boolean }) {
   return (
     <View style={[styles.card, { backgroundColor: p.card }, bordered && { borderWidth: 1, borderColor: p.tint(p.primaryArgb, 0.2) }]} testID={testID}>
       {children}
@@ -32,7 +32,7 @@ function Card({ children, p, testID, bordered = false }: { children: ReactNode; 
 export function ElectronicsCartScreen() {
   const tr = useTr();
   const r = useResponsive();
-  const p = useElectronicsPalette();
+  const p = useStorePalette();
   const navigation = useNavigation();
   const cart = useProvider(CartProvider);
   const actions = useCartActions({ minusAtOne: 'remove' });
@@ -120,7 +120,7 @@ export function ElectronicsCartScreen() {
   );
 }
 
-function FreeDeliveryBanner({ subtotal, p }: { subtotal: number; p: ElectronicsPalette }) {
+function FreeDeliveryBanner({ subtotal, p }: { subtotal: number; p: StorePalette }) {
   const tr = useTr();
   const r = useResponsive();
   const progress = freeDeliveryProgress(subtotal, FREE_DELIVERY_THRESHOLD);
@@ -150,7 +150,7 @@ function FreeDeliveryBanner({ subtotal, p }: { subtotal: number; p: ElectronicsP
   );
 }
 
-function Line({ line, actions, p, last }: { line: CartItem; actions: CartActions; p: ElectronicsPalette; last: boolean }) {
+function Line({ line, actions, p, last }: { line: CartItem; actions: CartActions; p: StorePalette; last: boolean }) {
   const r = useResponsive();
   const product = line.product;
   const image = line.variant?.image || product?.thumbnail || '';
@@ -204,7 +204,7 @@ const PROTECTION: readonly [TranslationKey, TranslationKey, string][] = [
   ['accidental_damage_protection', 'cover_drops_spills_cracks', '₹799'],
 ];
 
-function Protection({ p }: { p: ElectronicsPalette }) {
+function Protection({ p }: { p: StorePalette }) {
   const tr = useTr();
   const r = useResponsive();
   return (
@@ -227,7 +227,7 @@ function Protection({ p }: { p: ElectronicsPalette }) {
   );
 }
 
-function Coupon({ actions, p }: { actions: CartActions; p: ElectronicsPalette }) {
+function Coupon({ actions, p }: { actions: CartActions; p: StorePalette }) {
   const tr = useTr();
   const r = useResponsive();
   const cart = useProvider(CartProvider);
@@ -277,7 +277,7 @@ function Coupon({ actions, p }: { actions: CartActions; p: ElectronicsPalette })
   );
 }
 
-function PriceRow({ label, value, color, bold = false, size = 14, p, testID }: { label: string; value: string; color?: string; bold?: boolean; size?: number; p: ElectronicsPalette; testID?: string }) {
+function PriceRow({ label, value, color, bold = false, size = 14, p, testID }: { label: string; value: string; color?: string; bold?: boolean; size?: number; p: StorePalette; testID?: string }) {
   const r = useResponsive();
   return (
     <View style={[styles.row, { justifyContent: 'space-between', paddingVertical: 6 }]} testID={testID}>
@@ -287,7 +287,7 @@ function PriceRow({ label, value, color, bold = false, size = 14, p, testID }: {
   );
 }
 
-function PriceDetails({ p }: { p: ElectronicsPalette }) {
+function PriceDetails({ p }: { p: StorePalette }) {
   const tr = useTr();
   const r = useResponsive();
   const cart = useProvider(CartProvider);
@@ -326,7 +326,7 @@ const SERVICES: readonly [IconName, TranslationKey][] = [
   ['lock', 'secure_payments_short'],
 ];
 
-function Services({ p }: { p: ElectronicsPalette }) {
+function Services({ p }: { p: StorePalette }) {
   const tr = useTr();
   const r = useResponsive();
   return (
@@ -341,7 +341,7 @@ function Services({ p }: { p: ElectronicsPalette }) {
   );
 }
 
-function CheckoutBar({ actions, p }: { actions: CartActions; p: ElectronicsPalette }) {
+function CheckoutBar({ actions, p }: { actions: CartActions; p: StorePalette }) {
   const tr = useTr();
   const r = useResponsive();
   const cart = useProvider(CartProvider);

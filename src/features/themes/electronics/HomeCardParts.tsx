@@ -7,10 +7,10 @@ import type { ProductModel } from '@/data/models/product';
 import { useCardCartControl } from '@/features/product/cardActions/cardCartControl';
 import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
 
-import type { ElectronicsPalette } from './palette';
+import type { StorePalette } from '@/core/theme/useStorePalette';
 
 /** The home cards' heart: guests get the red reminder; a signed-in toggle says nothing. */
-export function Heart({ product, p, testID }: { product: ProductModel; p: ElectronicsPalette; testID: string }) {
+export function Heart({ product, p, testID }: { product: ProductModel; p: StorePalette; testID: string }) {
   const tr = useTr();
   const heart = useWishlistToggle(product.id, {
     signInGate: { message: tr('login_to_add_wishlist'), tone: 'alert', durationMs: 2000 },
@@ -24,7 +24,7 @@ export function Heart({ product, p, testID }: { product: ProductModel; p: Electr
 }
 
 /** "Out of Stock", the stepper on the product's first line, or "ADD" with the view-cart message. */
-export function PurchaseControl({ product, p, testID }: { product: ProductModel; p: ElectronicsPalette; testID: string }) {
+export function PurchaseControl({ product, p, testID }: { product: ProductModel; p: StorePalette; testID: string }) {
   const tr = useTr();
   const control = useCardCartControl(product, {
     success: {

@@ -45,7 +45,7 @@ import {
   TopCategories,
   TrendingCategories,
 } from './HomeSections';
-import { useElectronicsPalette, type ElectronicsPalette } from './palette';
+import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -59,7 +59,7 @@ const EASE_OUT_CUBIC = Easing.out(Easing.cubic);
 /** The electronics home: app bar, banners, categories, the hot deal, rails and every product. */
 export function ElectronicsHomeScreen() {
   const tr = useTr();
-  const p = useElectronicsPalette();
+  const p = useStorePalette();
   const home = useProvider(HomeProvider);
   const products = useProvider(ProductProvider);
   const productsRead = useReadProvider(ProductProvider);
@@ -209,7 +209,7 @@ function CountButton({
   icon: IconName;
   count: string | undefined;
   onPress: () => void;
-  p: ElectronicsPalette;
+  p: StorePalette;
   testID: string;
 }) {
   return (
@@ -235,7 +235,7 @@ function CountButton({
  * Pinned and floating: scrolling down shrinks it to a plain strip in the store colour while its
  * content fades; any scroll back up starts to bring the content back, wherever the page stands.
  */
-function AppBar({ bar, p }: { bar: ReturnType<typeof useCollapsingBar>; p: ElectronicsPalette }) {
+function AppBar({ bar, p }: { bar: ReturnType<typeof useCollapsingBar>; p: StorePalette }) {
   const r = useResponsive();
   const notifications = useProvider(NotificationProvider);
   const wishlist = useProvider(WishlistProvider);
@@ -302,7 +302,7 @@ function AppBar({ bar, p }: { bar: ReturnType<typeof useCollapsingBar>; p: Elect
   );
 }
 
-function AllProductsHeader({ total, p }: { total: number; p: ElectronicsPalette }) {
+function AllProductsHeader({ total, p }: { total: number; p: StorePalette }) {
   const r = useResponsive();
   return (
     <View
@@ -332,7 +332,7 @@ interface GridCardProps {
   cellKey: string;
   played: Set<string>;
   index: number;
-  p: ElectronicsPalette;
+  p: StorePalette;
   testID: string;
 }
 
@@ -393,7 +393,7 @@ function Footer({
 }: {
   footer: ReturnType<typeof catalogueView>['footer'];
   onLoadMore: () => void;
-  p: ElectronicsPalette;
+  p: StorePalette;
 }) {
   const r = useResponsive();
   let content = null;

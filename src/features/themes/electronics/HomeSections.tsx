@@ -16,7 +16,7 @@ import { HomeNavigation } from '@/features/home/homeNavigation';
 import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
 
 import { PurchaseControl, Heart } from './HomeCardParts';
-import type { ElectronicsPalette } from './palette';
+import type { StorePalette } from '@/core/theme/useStorePalette';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -24,7 +24,7 @@ const openCategory = (category: Category) => HomeNavigation.productList({ catego
 const openAll = () => HomeNavigation.lookProducts({});
 export const openProduct = (product: ProductModel) => ThemeRouter.navigateToProduct(product);
 
-export function SectionHeader({ title, subtitle, onViewAll = openAll, p, testID }: { title: string; subtitle?: string; onViewAll?: () => void; p: ElectronicsPalette; testID: string }) {
+export function SectionHeader({ title, subtitle, onViewAll = openAll, p, testID }: { title: string; subtitle?: string; onViewAll?: () => void; p: StorePalette; testID: string }) {
   const r = useResponsive();
   return (
     <View style={[styles.row, styles.header]}>
@@ -40,14 +40,14 @@ export function SectionHeader({ title, subtitle, onViewAll = openAll, p, testID 
   );
 }
 
-const PLACEHOLDERS = (p: ElectronicsPalette): readonly [string, string][] => [
+const PLACEHOLDERS = (p: StorePalette): readonly [string, string][] => [
   [p.primary, '#004A7F'],
   [p.secondary, '#FF8F00'],
   ['#7B1FA2', '#9C27B0'],
 ];
 
 /** The hero carousel: one slide per banner, moved by swiping, with dots; a tap goes where its link says. */
-export function HeroBanner({ banners, openProductById, p }: { banners: readonly Banner[]; openProductById: (id: string) => void; p: ElectronicsPalette }) {
+export function HeroBanner({ banners, openProductById, p }: { banners: readonly Banner[]; openProductById: (id: string) => void; p: StorePalette }) {
   const r = useResponsive();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
@@ -112,7 +112,7 @@ function CategoryImage({ category, size, icon, color }: { category: Category; si
   );
 }
 
-export function CategoryIcons({ categories, p }: { categories: readonly Category[]; p: ElectronicsPalette }) {
+export function CategoryIcons({ categories, p }: { categories: readonly Category[]; p: StorePalette }) {
   const r = useResponsive();
   return (
     <View style={[styles.grid, { padding: 12 }]} testID="electronics-category-icons">
@@ -130,7 +130,7 @@ export function CategoryIcons({ categories, p }: { categories: readonly Category
   );
 }
 
-export function HotDeal({ deal, p }: { deal: DealOfTheDay | undefined; p: ElectronicsPalette }) {
+export function HotDeal({ deal, p }: { deal: DealOfTheDay | undefined; p: StorePalette }) {
   const tr = useTr();
   const r = useResponsive();
   if (!deal) return null;
@@ -157,7 +157,7 @@ export function HotDeal({ deal, p }: { deal: DealOfTheDay | undefined; p: Electr
   );
 }
 
-function RailCard({ product, p }: { product: ProductModel; p: ElectronicsPalette }) {
+function RailCard({ product, p }: { product: ProductModel; p: StorePalette }) {
   const r = useResponsive();
   const stock = stockLine(product.quantity);
   const testID = `electronics-rail-card-${product.id}`;
@@ -194,7 +194,7 @@ function RailCard({ product, p }: { product: ProductModel; p: ElectronicsPalette
   );
 }
 
-export function Rating({ product, p }: { product: ProductModel; p: ElectronicsPalette }) {
+export function Rating({ product, p }: { product: ProductModel; p: StorePalette }) {
   const r = useResponsive();
   if (product.rating <= 0) return null;
   return (
@@ -208,7 +208,7 @@ export function Rating({ product, p }: { product: ProductModel; p: ElectronicsPa
   );
 }
 
-export function PriceAndControl({ product, p, testID }: { product: ProductModel; p: ElectronicsPalette; testID: string }) {
+export function PriceAndControl({ product, p, testID }: { product: ProductModel; p: StorePalette; testID: string }) {
   const r = useResponsive();
   return (
     <View style={[styles.row, { marginTop: 4 }]}>
@@ -223,7 +223,7 @@ export function PriceAndControl({ product, p, testID }: { product: ProductModel;
   );
 }
 
-export function ProductRail({ title, subtitle, products, p, testID }: { title: string; subtitle: string; products: readonly ProductModel[]; p: ElectronicsPalette; testID: string }) {
+export function ProductRail({ title, subtitle, products, p, testID }: { title: string; subtitle: string; products: readonly ProductModel[]; p: StorePalette; testID: string }) {
   if (products.length === 0) return null;
   return (
     <View testID={testID}>
@@ -237,7 +237,7 @@ export function ProductRail({ title, subtitle, products, p, testID }: { title: s
   );
 }
 
-export function TopCategories({ categories, p }: { categories: readonly Category[]; p: ElectronicsPalette }) {
+export function TopCategories({ categories, p }: { categories: readonly Category[]; p: StorePalette }) {
   const tr = useTr();
   const r = useResponsive();
   if (categories.length === 0) return null;
@@ -261,7 +261,7 @@ export function TopCategories({ categories, p }: { categories: readonly Category
 const ACCENTS = ['#2196F3', '#4CAF50', '#9C27B0', '#FFC107', '#F44336', '#009688'];
 const ACCENT_ARGB = [0xff2196f3, 0xff4caf50, 0xff9c27b0, 0xffffc107, 0xfff44336, 0xff009688];
 
-export function TrendingCategories({ categories, p }: { categories: readonly Category[]; p: ElectronicsPalette }) {
+export function TrendingCategories({ categories, p }: { categories: readonly Category[]; p: StorePalette }) {
   const r = useResponsive();
   if (categories.length === 0) return null;
   return (

@@ -12,7 +12,7 @@ import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle
 import { minusFace } from '@/features/cart/cartActions';
 import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
 
-import { useElectronicsPalette } from './palette';
+import { useStorePalette } from '@/core/theme/useStorePalette';
 
 const openProduct = (product: ProductModel) => ThemeRouter.navigateToProduct(product);
 
@@ -23,7 +23,7 @@ const openProduct = (product: ProductModel) => ThemeRouter.navigateToProduct(pro
 export const ElectronicsProductCard = memo(function ElectronicsProductCard({ product, testID }: { product: ProductModel; testID: string }) {
   const r = useResponsive();
   const tr = useTr();
-  const p = useElectronicsPalette();
+  const p = useStorePalette();
   // The heart needs no sign-in here and says nothing: the provider undoes a failed change.
   const heart = useWishlistToggle(product.id, { signInGate: null, announce: [] });
   const control = useCardCartControl(product, {

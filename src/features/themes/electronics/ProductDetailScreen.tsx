@@ -18,7 +18,7 @@ import { PurchaseButtons, shoutedPurchaseFaces, type PurchaseBarFace } from '@/f
 import type { ProductDetailProps } from '@/features/themes/themeRouter/ThemeRouter';
 import { argbToCss } from '@/core/theme/colors';
 
-import { useElectronicsPalette, type ElectronicsPalette } from './palette';
+import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 import { Card, DeliveryInfo, Highlights, Specifications, SimilarProducts, Summary } from './ProductSections';
 
 const openCart = () => void navigateByName('/cart');
@@ -35,7 +35,7 @@ function signInPrompt(message: string, loginLabel: string) {
 /** The electronics product page: gallery, summary, variants, details, delivery and the purchase bar. */
 export function ElectronicsProductDetailScreen({ productModel, productId }: ProductDetailProps) {
   const tr = useTr();
-  const p = useElectronicsPalette();
+  const p = useStorePalette();
   const page = useProductPage({
     productModel,
     productId,
@@ -95,7 +95,7 @@ export function ElectronicsProductDetailScreen({ productModel, productId }: Prod
   );
 }
 
-function AppBar({ product, p }: { product: ProductModel | undefined; p: ElectronicsPalette }) {
+function AppBar({ product, p }: { product: ProductModel | undefined; p: StorePalette }) {
   const tr = useTr();
   const r = useResponsive();
   const { goBack, cartCount, compare, heart } = useProductBar(product, {
@@ -139,7 +139,7 @@ function AppBar({ product, p }: { product: ProductModel | undefined; p: Electron
   );
 }
 
-function Gallery({ page, product, p }: { page: ProductPage; product: ProductModel; p: ElectronicsPalette }) {
+function Gallery({ page, product, p }: { page: ProductPage; product: ProductModel; p: StorePalette }) {
   const r = useResponsive();
   const { width } = useWindowDimensions();
   const discount = product.hasDiscount ? product.discountPercent : 0;
@@ -160,7 +160,7 @@ function Gallery({ page, product, p }: { page: ProductPage; product: ProductMode
   );
 }
 
-function VariantPicker({ page, product, p }: { page: ProductPage; product: ProductModel; p: ElectronicsPalette }) {
+function VariantPicker({ page, product, p }: { page: ProductPage; product: ProductModel; p: StorePalette }) {
   const tr = useTr();
   const r = useResponsive();
   const variant = page.selectedVariant;
@@ -237,7 +237,7 @@ function VariantPicker({ page, product, p }: { page: ProductPage; product: Produ
   );
 }
 
-export function PurchaseBar({ purchase, p }: { purchase: PurchaseActions; p: ElectronicsPalette }) {
+export function PurchaseBar({ purchase, p }: { purchase: PurchaseActions; p: StorePalette }) {
   const tr = useTr();
   const r = useResponsive();
   const faces = shoutedPurchaseFaces(purchase, tr, { buy: p.primary, add: p.secondary, muted: p.textSecondary, disabled: p.disabled });

@@ -18,11 +18,11 @@ import { PincodeCheckRow, type PincodeRowFace } from '@/features/product/widgets
 import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
 import { ProductProvider } from '@/providers/ProductProvider';
 
-import type { ElectronicsPalette } from './palette';
+import type { StorePalette } from '@/core/theme/useStorePalette';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-export function Card({ children, p, testID }: { children: ReactNode; p: ElectronicsPalette; testID: string }) {
+export function Card({ children, p, testID }: { children: ReactNode; p: StorePalette; testID: string }) {
   return (
     <View style={[styles.card, { backgroundColor: p.card }]} testID={testID}>
       {children}
@@ -30,13 +30,13 @@ export function Card({ children, p, testID }: { children: ReactNode; p: Electron
   );
 }
 
-function Title({ text, p }: { text: string; p: ElectronicsPalette }) {
+function Title({ text, p }: { text: string; p: StorePalette }) {
   const r = useResponsive();
   return <Text style={[styles.title, { color: p.textSecondary, fontSize: r.sp(14) }]}>{text}</Text>;
 }
 
 /** Brand, name, rating, the price of the choice with the compare price and its saving. */
-export function Summary({ page, product, p }: { page: ProductPage; product: ProductModel; p: ElectronicsPalette }) {
+export function Summary({ page, product, p }: { page: ProductPage; product: ProductModel; p: StorePalette }) {
   const r = useResponsive();
   const tr = useTr();
   const price = page.selectedVariant?.price ?? product.price;
@@ -79,7 +79,7 @@ const HIGHLIGHTS: readonly [IconName, TranslationKey][] = [
   ['credit-card', 'emi_available'],
 ];
 
-export function Highlights({ p }: { p: ElectronicsPalette }) {
+export function Highlights({ p }: { p: StorePalette }) {
   const r = useResponsive();
   const tr = useTr();
   return (
@@ -102,7 +102,7 @@ export function Highlights({ p }: { p: ElectronicsPalette }) {
 }
 
 /** Description, key features, the specifications table, additional information and the seller. */
-export function Specifications({ product, p }: { product: ProductModel; p: ElectronicsPalette }) {
+export function Specifications({ product, p }: { product: ProductModel; p: StorePalette }) {
   const r = useResponsive();
   const tr = useTr();
   const body = { color: p.textSecondary, fontSize: r.sp(13), lineHeight: r.sp(13) * 1.5 };
@@ -167,7 +167,7 @@ export function Specifications({ product, p }: { product: ProductModel; p: Elect
   );
 }
 
-function SpecRow({ label, value, p }: { label: string; value: string; p: ElectronicsPalette }) {
+function SpecRow({ label, value, p }: { label: string; value: string; p: StorePalette }) {
   const r = useResponsive();
   return (
     <View style={[styles.row, { marginBottom: 8 }]}>
@@ -177,7 +177,7 @@ function SpecRow({ label, value, p }: { label: string; value: string; p: Electro
   );
 }
 
-function SellerBlock({ product, p }: { product: ProductModel; p: ElectronicsPalette }) {
+function SellerBlock({ product, p }: { product: ProductModel; p: StorePalette }) {
   const r = useResponsive();
   const tr = useTr();
   const seller = product.seller;
@@ -230,7 +230,7 @@ const SERVICES: readonly [IconName, TranslationKey, TranslationKey][] = [
   ['verified-user', 'genuine_product', 'authentic_100'],
 ];
 
-function ResultRow({ icon, color, title, subtitle, p, testID }: { icon: IconName; color: string; title: string; subtitle: string; p: ElectronicsPalette; testID?: string }) {
+function ResultRow({ icon, color, title, subtitle, p, testID }: { icon: IconName; color: string; title: string; subtitle: string; p: StorePalette; testID?: string }) {
   const r = useResponsive();
   return (
     <View style={[styles.row, { paddingVertical: 6 }]} testID={testID}>
@@ -251,7 +251,7 @@ export function estimateText(estimate: { estimatedDate?: Date; minDays: number; 
 }
 
 /** The pincode check with its answers, and the three fixed service promises. */
-export function DeliveryInfo({ delivery, p }: { delivery: DeliveryCheckState; p: ElectronicsPalette }) {
+export function DeliveryInfo({ delivery, p }: { delivery: DeliveryCheckState; p: StorePalette }) {
   const r = useResponsive();
   const tr = useTr();
   const { check, estimate } = delivery;
@@ -320,7 +320,7 @@ export function DeliveryInfo({ delivery, p }: { delivery: DeliveryCheckState; p:
   );
 }
 
-export function SimilarProducts({ p }: { p: ElectronicsPalette }) {
+export function SimilarProducts({ p }: { p: StorePalette }) {
   const r = useResponsive();
   const tr = useTr();
   const related = useProvider(ProductProvider).relatedProducts;

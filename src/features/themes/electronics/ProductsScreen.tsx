@@ -21,7 +21,7 @@ import { BrandProvider } from '@/providers/BrandProvider';
 import { CartProvider } from '@/providers/CartProvider';
 import { CategoryProvider } from '@/providers/CategoryProvider';
 
-import { useElectronicsPalette, type ElectronicsPalette } from './palette';
+import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 import { ElectronicsProductCard } from './ProductCard';
 
 type List = ReturnType<typeof useParamProductList>;
@@ -30,7 +30,7 @@ type List = ReturnType<typeof useParamProductList>;
 export function ElectronicsProductsScreen({ categoryId, title }: ProductsScreenProps) {
   const tr = useTr();
   const r = useResponsive();
-  const p = useElectronicsPalette();
+  const p = useStorePalette();
   const navigation = useNavigation();
   const list = useParamProductList({ categoryId });
   const [panelShown, setPanelShown] = useState(false);
@@ -88,7 +88,7 @@ export function ElectronicsProductsScreen({ categoryId, title }: ProductsScreenP
   );
 }
 
-function ListBar({ title, count, hasMore, onBack, p }: { title: string; count: number; hasMore: boolean; onBack: () => void; p: ElectronicsPalette }) {
+function ListBar({ title, count, hasMore, onBack, p }: { title: string; count: number; hasMore: boolean; onBack: () => void; p: StorePalette }) {
   const r = useResponsive();
   const cart = useProvider(CartProvider);
   return (
@@ -132,7 +132,7 @@ function BarButton({
   onPress: () => void;
   active?: boolean;
   count?: number;
-  p: ElectronicsPalette;
+  p: StorePalette;
   testID: string;
 }) {
   const r = useResponsive();
@@ -157,7 +157,7 @@ function BarButton({
   );
 }
 
-function Grid({ list, onClose, p }: { list: List; onClose: () => void; p: ElectronicsPalette }) {
+function Grid({ list, onClose, p }: { list: List; onClose: () => void; p: StorePalette }) {
   const tr = useTr();
   const r = useResponsive();
   if (list.products.length === 0) {
@@ -226,7 +226,7 @@ function SortSheet({
   current: ParamSortKey;
   onClose: () => void;
   onChoose: (key: ParamSortKey) => void;
-  p: ElectronicsPalette;
+  p: StorePalette;
 }) {
   const tr = useTr();
   const r = useResponsive();
@@ -249,7 +249,7 @@ function SortSheet({
   );
 }
 
-function Chip({ label, selected, onPress, p, testID }: { label: string; selected: boolean; onPress: () => void; p: ElectronicsPalette; testID: string }) {
+function Chip({ label, selected, onPress, p, testID }: { label: string; selected: boolean; onPress: () => void; p: StorePalette; testID: string }) {
   const r = useResponsive();
   return (
     <Pressable
@@ -265,7 +265,7 @@ function Chip({ label, selected, onPress, p, testID }: { label: string; selected
   );
 }
 
-function Section({ title, children, p }: { title: string; children: ReactNode; p: ElectronicsPalette }) {
+function Section({ title, children, p }: { title: string; children: ReactNode; p: StorePalette }) {
   const r = useResponsive();
   return (
     <View style={[styles.section, { borderBottomColor: p.border }]}>
@@ -275,7 +275,7 @@ function Section({ title, children, p }: { title: string; children: ReactNode; p
   );
 }
 
-function FilterPanel({ list, onApplied, p }: { list: List; onApplied: () => void; p: ElectronicsPalette }) {
+function FilterPanel({ list, onApplied, p }: { list: List; onApplied: () => void; p: StorePalette }) {
   const tr = useTr();
   const r = useResponsive();
   const { height } = useWindowDimensions();

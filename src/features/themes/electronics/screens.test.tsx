@@ -23,7 +23,7 @@ import { NotificationProvider } from '@/providers/NotificationProvider';
 import { ElectronicsCartScreen } from './CartScreen';
 import { ElectronicsHomeScreen } from './HomeScreen';
 import { ElectronicsProductCard } from './ProductCard';
-import { useElectronicsPalette } from './palette';
+import { useStorePalette } from '@/core/theme/useStorePalette';
 import { ElectronicsProductDetailScreen, PurchaseBar } from './ProductDetailScreen';
 
 // The scroll drives the bar on the JS side here, where it can be read.
@@ -97,7 +97,7 @@ describe('ElectronicsProductDetailScreen', () => {
     const soldOut = full.variants?.find((v) => v.quantity === 0);
     const values = productPageValues({ fullProduct: full, selectedVariant: soldOut });
     const purchase = { ...purchaseBarState(values.inStock, 0), addToCart: jest.fn(), buyNow: jest.fn(), goToCart: jest.fn() };
-    const Bar = () => <PurchaseBar purchase={purchase} p={useElectronicsPalette()} />;
+    const Bar = () => <PurchaseBar purchase={purchase} p={useStorePalette()} />;
     await renderScreen(Bar, { holders: [] });
     expect(screen.getByTestId('electronics-buy-now')).toHaveTextContent('OUT OF STOCK');
     expect(screen.getByTestId('electronics-add-to-cart')).toHaveTextContent('OUT OF STOCK');

@@ -14,7 +14,7 @@ import type { CartItem } from '@/data/models/cart';
 import { useCartActions, type CartActions } from '@/features/cart/cartActions';
 import { CartProvider } from '@/providers/CartProvider';
 
-import { useLuxuryPalette, type LuxuryPalette } from './palette';
+import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 
 /**
  * "Complimentary" only for a cart that really ships free; a charged cart shows its charge, which
@@ -24,7 +24,7 @@ export function shippingText(shipping: number): string {
   return shipping > 0 ? rupees(shipping) : 'Complimentary';
 }
 
-function Panel({ children, p, testID }: { children: ReactNode; p: LuxuryPalette; testID: string }) {
+function Panel({ children, p, testID }: { children: ReactNode; p: StorePalette; testID: string }) {
   const r = useResponsive();
   return (
     <View style={{ backgroundColor: p.card, marginTop: r.padding(8), padding: r.padding(20) }} testID={testID}>
@@ -33,7 +33,7 @@ function Panel({ children, p, testID }: { children: ReactNode; p: LuxuryPalette;
   );
 }
 
-function Label({ text, p, spacing = 2 }: { text: string; p: LuxuryPalette; spacing?: number }) {
+function Label({ text, p, spacing = 2 }: { text: string; p: StorePalette; spacing?: number }) {
   const r = useResponsive();
   return <Text style={{ color: p.primary, fontSize: r.sp(12), fontWeight: '500', letterSpacing: spacing }}>{text}</Text>;
 }
@@ -41,7 +41,7 @@ function Label({ text, p, spacing = 2 }: { text: string; p: LuxuryPalette; spaci
 /** The luxury "SHOPPING BAG": the cart provider's lines, a promo code, the summary and checkout. */
 export function LuxuryCartScreen() {
   const r = useResponsive();
-  const p = useLuxuryPalette();
+  const p = useStorePalette();
   const navigation = useNavigation();
   const cart = useProvider(CartProvider);
   const actions = useCartActions({ minusAtOne: 'disabled' });
@@ -102,7 +102,7 @@ export function LuxuryCartScreen() {
   );
 }
 
-function Line({ line, actions, p }: { line: CartItem; actions: CartActions; p: LuxuryPalette }) {
+function Line({ line, actions, p }: { line: CartItem; actions: CartActions; p: StorePalette }) {
   const r = useResponsive();
   const image = line.variant?.image ?? line.image ?? '';
   const brand = line.product?.brand?.name;
@@ -165,7 +165,7 @@ function Line({ line, actions, p }: { line: CartItem; actions: CartActions; p: L
   );
 }
 
-function PromoCode({ code, setCode, actions, p }: { code: string; setCode: (code: string) => void; actions: CartActions; p: LuxuryPalette }) {
+function PromoCode({ code, setCode, actions, p }: { code: string; setCode: (code: string) => void; actions: CartActions; p: StorePalette }) {
   const tr = useTr();
   const r = useResponsive();
   const cart = useProvider(CartProvider);
@@ -213,7 +213,7 @@ function PromoCode({ code, setCode, actions, p }: { code: string; setCode: (code
   );
 }
 
-function SummaryRow({ label, value, p, bold = false, quiet = false, testID }: { label: string; value: string; p: LuxuryPalette; bold?: boolean; quiet?: boolean; testID: string }) {
+function SummaryRow({ label, value, p, bold = false, quiet = false, testID }: { label: string; value: string; p: StorePalette; bold?: boolean; quiet?: boolean; testID: string }) {
   const r = useResponsive();
   return (
     <View style={[styles.row, { marginBottom: r.padding(10) }]} testID={testID}>
@@ -223,7 +223,7 @@ function SummaryRow({ label, value, p, bold = false, quiet = false, testID }: { 
   );
 }
 
-function OrderSummary({ p }: { p: LuxuryPalette }) {
+function OrderSummary({ p }: { p: StorePalette }) {
   const r = useResponsive();
   const summary = useProvider(CartProvider).cart?.summary;
   const discount = summary?.discount ?? 0;
@@ -240,7 +240,7 @@ function OrderSummary({ p }: { p: LuxuryPalette }) {
   );
 }
 
-function Promises({ p }: { p: LuxuryPalette }) {
+function Promises({ p }: { p: StorePalette }) {
   const r = useResponsive();
   const items: [ComponentProps<typeof MaterialIcons>['name'], string][] = [
     ['verified', 'AUTHENTIC'],
@@ -262,7 +262,7 @@ function Promises({ p }: { p: LuxuryPalette }) {
   );
 }
 
-function CheckoutBar({ actions, p }: { actions: CartActions; p: LuxuryPalette }) {
+function CheckoutBar({ actions, p }: { actions: CartActions; p: StorePalette }) {
   const r = useResponsive();
   const total = useProvider(CartProvider).cart?.summary.total ?? 0;
   return (
@@ -280,7 +280,7 @@ function CheckoutBar({ actions, p }: { actions: CartActions; p: LuxuryPalette })
   );
 }
 
-function EmptyBag({ p, onContinue }: { p: LuxuryPalette; onContinue: () => void }) {
+function EmptyBag({ p, onContinue }: { p: StorePalette; onContinue: () => void }) {
   const tr = useTr();
   const r = useResponsive();
   return (

@@ -25,7 +25,7 @@ import { HomeProvider } from '@/providers/HomeProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
 
 import { LuxuryGridCard, LuxuryRailCard } from './ProductCards';
-import { useLuxuryPalette, type LuxuryPalette } from './palette';
+import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -39,7 +39,7 @@ const openCollection = () => HomeNavigation.lookProducts({});
 export function LuxuryHomeScreen() {
   const tr = useTr();
   const r = useResponsive();
-  const p = useLuxuryPalette();
+  const p = useStorePalette();
   const home = useProvider(HomeProvider);
   const catalogue = useHomeCatalogue();
   const { start } = catalogue;
@@ -78,7 +78,7 @@ export function LuxuryHomeScreen() {
   );
 }
 
-function AppBar({ p }: { p: LuxuryPalette }) {
+function AppBar({ p }: { p: StorePalette }) {
   const r = useResponsive();
   const cart = useProvider(CartProvider);
   return (
@@ -109,7 +109,7 @@ function AppBar({ p }: { p: LuxuryPalette }) {
   );
 }
 
-function Hero({ banners, p }: { banners: readonly Banner[]; p: LuxuryPalette }) {
+function Hero({ banners, p }: { banners: readonly Banner[]; p: StorePalette }) {
   const r = useResponsive();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
@@ -175,11 +175,11 @@ function Hero({ banners, p }: { banners: readonly Banner[]; p: LuxuryPalette }) 
   );
 }
 
-function Rule({ p, width = 60 }: { p: LuxuryPalette; width?: number }) {
+function Rule({ p, width = 60 }: { p: StorePalette; width?: number }) {
   return <View style={{ width, height: 1, backgroundColor: p.textSecondary, alignSelf: 'center' }} />;
 }
 
-function BrandStory({ p }: { p: LuxuryPalette }) {
+function BrandStory({ p }: { p: StorePalette }) {
   const tr = useTr();
   const r = useResponsive();
   return (
@@ -192,7 +192,7 @@ function BrandStory({ p }: { p: LuxuryPalette }) {
   );
 }
 
-function Header({ title, subtitle, onViewAll, p, color, testID }: { title: string; subtitle?: string; onViewAll: () => void; p: LuxuryPalette; color?: string; testID: string }) {
+function Header({ title, subtitle, onViewAll, p, color, testID }: { title: string; subtitle?: string; onViewAll: () => void; p: StorePalette; color?: string; testID: string }) {
   const r = useResponsive();
   const ink = color ?? p.primary;
   return (
@@ -209,7 +209,7 @@ function Header({ title, subtitle, onViewAll, p, color, testID }: { title: strin
   );
 }
 
-function Collections({ categories, p }: { categories: readonly Category[]; p: LuxuryPalette }) {
+function Collections({ categories, p }: { categories: readonly Category[]; p: StorePalette }) {
   const r = useResponsive();
   return (
     <View style={{ paddingVertical: r.padding(24) }} testID="luxury-home-collections">
@@ -251,7 +251,7 @@ function Collections({ categories, p }: { categories: readonly Category[]; p: Lu
   );
 }
 
-function Rail({ title, subtitle, products, p, testID }: { title: string; subtitle: string; products: readonly ProductModel[]; p: LuxuryPalette; testID: string }) {
+function Rail({ title, subtitle, products, p, testID }: { title: string; subtitle: string; products: readonly ProductModel[]; p: StorePalette; testID: string }) {
   const r = useResponsive();
   if (products.length === 0) return null;
   return (
@@ -270,7 +270,7 @@ function Rail({ title, subtitle, products, p, testID }: { title: string; subtitl
   );
 }
 
-function PremiumBand({ categories, p }: { categories: readonly Category[]; p: LuxuryPalette }) {
+function PremiumBand({ categories, p }: { categories: readonly Category[]; p: StorePalette }) {
   const r = useResponsive();
   if (categories.length === 0) return null;
   return (
@@ -295,7 +295,7 @@ function PremiumBand({ categories, p }: { categories: readonly Category[]; p: Lu
   );
 }
 
-function PrivateSale({ p }: { p: LuxuryPalette }) {
+function PrivateSale({ p }: { p: StorePalette }) {
   const tr = useTr();
   const r = useResponsive();
   return (
@@ -312,7 +312,7 @@ function PrivateSale({ p }: { p: LuxuryPalette }) {
   );
 }
 
-function Concierge({ p }: { p: LuxuryPalette }) {
+function Concierge({ p }: { p: StorePalette }) {
   const tr = useTr();
   const r = useResponsive();
   const items: [IconName, string, TranslationKey][] = [
@@ -336,7 +336,7 @@ function Concierge({ p }: { p: LuxuryPalette }) {
   );
 }
 
-function Catalogue({ onLoadMore, p }: { onLoadMore: () => void; p: LuxuryPalette }) {
+function Catalogue({ onLoadMore, p }: { onLoadMore: () => void; p: StorePalette }) {
   const r = useResponsive();
   const products = useProvider(ProductProvider);
   const view = catalogueView(products);

@@ -12,7 +12,7 @@ import { useCardCartControl } from '@/features/product/cardActions/cardCartContr
 import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
 import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
 
-import { useLuxuryPalette, type LuxuryPalette } from './palette';
+import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 
 interface CardProps {
   product: ProductModel;
@@ -23,7 +23,7 @@ interface CardProps {
   gateWishlist?: boolean;
 }
 
-function Picture({ product, p, testID, corner = 'new' }: { product: ProductModel; p: LuxuryPalette; testID: string; corner?: 'new' | 'off' }) {
+function Picture({ product, p, testID, corner = 'new' }: { product: ProductModel; p: StorePalette; testID: string; corner?: 'new' | 'off' }) {
   const r = useResponsive();
   const mark = (
     <View style={styles.centerFill}>
@@ -48,7 +48,7 @@ function Picture({ product, p, testID, corner = 'new' }: { product: ProductModel
 }
 
 /** "Out of Stock", the stepper on the product's cart line, or "ADD". */
-function CartAction({ product, p, testID }: { product: ProductModel; p: LuxuryPalette; testID: string }) {
+function CartAction({ product, p, testID }: { product: ProductModel; p: StorePalette; testID: string }) {
   const tr = useTr();
   const r = useResponsive();
   const control = useCardCartControl(product, {
@@ -97,7 +97,7 @@ function useHeart(product: ProductModel, gate = false) {
 }
 
 /** The heart in the picture's top right corner. */
-function PictureHeart({ heart, p, testID }: { heart: ReturnType<typeof useHeart>; p: LuxuryPalette; testID: string }) {
+function PictureHeart({ heart, p, testID }: { heart: ReturnType<typeof useHeart>; p: StorePalette; testID: string }) {
   return (
     <Pressable
       onPress={() => void heart.toggle()}
@@ -114,7 +114,7 @@ function PictureHeart({ heart, p, testID }: { heart: ReturnType<typeof useHeart>
 /** The grid card: picture above with the heart, brand, name, prices and the cart action below. */
 export function LuxuryGridCard({ product, testID, corner = 'new', gateWishlist = false }: CardProps) {
   const r = useResponsive();
-  const p = useLuxuryPalette();
+  const p = useStorePalette();
   const heart = useHeart(product, gateWishlist);
   return (
     <Pressable onPress={() => ThemeRouter.navigateToProduct(product)} style={[styles.fill, styles.card, { backgroundColor: p.card }]} testID={testID}>
@@ -149,7 +149,7 @@ export function LuxuryGridCard({ product, testID, corner = 'new', gateWishlist =
 /** The card of the home's rails: a fixed picture band over the words and the cart action. */
 export function LuxuryRailCard({ product, testID }: CardProps) {
   const r = useResponsive();
-  const p = useLuxuryPalette();
+  const p = useStorePalette();
   const heart = useHeart(product, true);
   return (
     <Pressable
@@ -181,7 +181,7 @@ export function LuxuryRailCard({ product, testID }: CardProps) {
 /** The wide card of the list view: picture at the left, the words and a save control at the right. */
 export function LuxuryListCard({ product, testID }: CardProps) {
   const r = useResponsive();
-  const p = useLuxuryPalette();
+  const p = useStorePalette();
   const heart = useHeart(product);
   return (
     <Pressable onPress={() => ThemeRouter.navigateToProduct(product)} style={[styles.row, styles.card, styles.listCard, { backgroundColor: p.card }]} testID={testID}>

@@ -28,14 +28,14 @@ import { ThemeRouter, type ProductDetailProps } from '@/features/themes/themeRou
 import { ProductProvider } from '@/providers/ProductProvider';
 
 import { deliveryRows, LUXURY_PINCODE_KEY } from './luxuryTexts';
-import { useLuxuryPalette, type LuxuryPalette } from './palette';
+import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 
 const openBag = () => ThemeRouter.navigateToCart();
 
 /** The luxury product page: one long column of quiet panels over a pinned purchase bar. */
 export function LuxuryProductDetailScreen({ productModel, productId }: ProductDetailProps) {
   const tr = useTr();
-  const p = useLuxuryPalette();
+  const p = useStorePalette();
   const r = useResponsive();
   const page = useProductPage({
     productModel,
@@ -101,7 +101,7 @@ export function LuxuryProductDetailScreen({ productModel, productId }: ProductDe
   );
 }
 
-function RoundButton({ children, onPress, label, testID, p }: { children: React.ReactNode; onPress?: () => void; label: string; testID: string; p: LuxuryPalette }) {
+function RoundButton({ children, onPress, label, testID, p }: { children: React.ReactNode; onPress?: () => void; label: string; testID: string; p: StorePalette }) {
   return (
     <Pressable
       onPress={onPress}
@@ -115,7 +115,7 @@ function RoundButton({ children, onPress, label, testID, p }: { children: React.
   );
 }
 
-function AppBar({ product, p }: { product: ProductModel; p: LuxuryPalette }) {
+function AppBar({ product, p }: { product: ProductModel; p: StorePalette }) {
   const r = useResponsive();
   // No sign-in gate and no message: the heart itself is the answer.
   const { goBack, cartCount, compare, heart } = useProductBar(product, { signInGate: null, announce: [] });
@@ -150,7 +150,7 @@ function AppBar({ product, p }: { product: ProductModel; p: LuxuryPalette }) {
   );
 }
 
-function Gallery({ page, p }: { page: ProductPage; p: LuxuryPalette }) {
+function Gallery({ page, p }: { page: ProductPage; p: StorePalette }) {
   const r = useResponsive();
   const { width } = useWindowDimensions();
   const height = r.padding(450);
@@ -168,17 +168,17 @@ function Gallery({ page, p }: { page: ProductPage; p: LuxuryPalette }) {
   );
 }
 
-export function Title({ text, p, color }: { text: string; p: LuxuryPalette; color?: string }) {
+export function Title({ text, p, color }: { text: string; p: StorePalette; color?: string }) {
   const r = useResponsive();
   return <Text style={{ color: color ?? p.primary, fontSize: r.sp(11), fontWeight: '500', letterSpacing: 2 }}>{text.toUpperCase()}</Text>;
 }
 
-function Panel({ children, testID, p, gap = 8 }: { children: React.ReactNode; testID: string; p: LuxuryPalette; gap?: number }) {
+function Panel({ children, testID, p, gap = 8 }: { children: React.ReactNode; testID: string; p: StorePalette; gap?: number }) {
   const r = useResponsive();
   return <View style={{ backgroundColor: p.card, marginTop: r.padding(gap), padding: r.padding(24) }} testID={testID}>{children}</View>;
 }
 
-function ProductInfo({ page, product, p }: { page: ProductPage; product: ProductModel; p: LuxuryPalette }) {
+function ProductInfo({ page, product, p }: { page: ProductPage; product: ProductModel; p: StorePalette }) {
   const tr = useTr();
   const r = useResponsive();
   const { productPrice, originalPrice, discount } = page.values;
@@ -212,7 +212,7 @@ function ProductInfo({ page, product, p }: { page: ProductPage; product: Product
   );
 }
 
-function OptionPanel({ page, product, p }: { page: ProductPage; product: ProductModel; p: LuxuryPalette }) {
+function OptionPanel({ page, product, p }: { page: ProductPage; product: ProductModel; p: StorePalette }) {
   const tr = useTr();
   const r = useResponsive();
   if (page.variantOptions.size === 0) return null;
@@ -288,7 +288,7 @@ function OptionPanel({ page, product, p }: { page: ProductPage; product: Product
 }
 
 
-function Description({ product, p }: { product: ProductModel; p: LuxuryPalette }) {
+function Description({ product, p }: { product: ProductModel; p: StorePalette }) {
   const tr = useTr();
   const r = useResponsive();
   const tagStyles: HtmlTagStyles = {
@@ -355,7 +355,7 @@ function Description({ product, p }: { product: ProductModel; p: LuxuryPalette }
   );
 }
 
-function SellerRow({ seller, p }: { seller: SellerInfo; p: LuxuryPalette }) {
+function SellerRow({ seller, p }: { seller: SellerInfo; p: StorePalette }) {
   const tr = useTr();
   const r = useResponsive();
   const badges = sellerBadges(seller);
@@ -405,7 +405,7 @@ function SellerRow({ seller, p }: { seller: SellerInfo; p: LuxuryPalette }) {
   );
 }
 
-function Services({ delivery, p }: { delivery: DeliveryCheckState; p: LuxuryPalette }) {
+function Services({ delivery, p }: { delivery: DeliveryCheckState; p: StorePalette }) {
   const tr = useTr();
   const r = useResponsive();
   // A check asked with the wrong length answers here, without reaching the shared check.
@@ -489,7 +489,7 @@ function Services({ delivery, p }: { delivery: DeliveryCheckState; p: LuxuryPale
   );
 }
 
-function Authenticity({ p }: { p: LuxuryPalette }) {
+function Authenticity({ p }: { p: StorePalette }) {
   const tr = useTr();
   const r = useResponsive();
   return (
@@ -509,7 +509,7 @@ function Authenticity({ p }: { p: LuxuryPalette }) {
   );
 }
 
-function SimilarProducts({ product, p }: { product: ProductModel; p: LuxuryPalette }) {
+function SimilarProducts({ product, p }: { product: ProductModel; p: StorePalette }) {
   const tr = useTr();
   const r = useResponsive();
   const provider = useProvider(ProductProvider);
@@ -551,7 +551,7 @@ function SimilarProducts({ product, p }: { product: ProductModel; p: LuxuryPalet
   );
 }
 
-function PurchaseBar({ purchase, p }: { purchase: PurchaseActions; p: LuxuryPalette }) {
+function PurchaseBar({ purchase, p }: { purchase: PurchaseActions; p: StorePalette }) {
   const tr = useTr();
   const r = useResponsive();
   const filled = { color: '#FFFFFF', fontSize: r.sp(13), fontWeight: '600' as const };

@@ -17,7 +17,7 @@ import { CartProvider } from '@/providers/CartProvider';
 
 import { LuxuryGridCard, LuxuryListCard } from './ProductCards';
 import { LUXURY_PRICE_BANDS, LUXURY_SORTS, NO_REFINEMENT, type PriceBand } from './luxuryTexts';
-import { useLuxuryPalette, type LuxuryPalette } from './palette';
+import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 
 /** The title line of the list: the collection's name in capitals, "COLLECTION" without one. */
 export const collectionTitle = (title: string | undefined): string => (title ? title.toUpperCase() : 'COLLECTION');
@@ -25,7 +25,7 @@ export const collectionTitle = (title: string | undefined): string => (title ? t
 /** The luxury product list: a collection in a grid or in wide rows, with sort and refine sheets. */
 export function LuxuryProductsScreen({ categoryId, title }: ProductsScreenProps) {
   const r = useResponsive();
-  const p = useLuxuryPalette();
+  const p = useStorePalette();
   const navigation = useNavigation();
   const cart = useProvider(CartProvider);
   const [grid, setGrid] = useState(true);
@@ -95,7 +95,7 @@ export function LuxuryProductsScreen({ categoryId, title }: ProductsScreenProps)
   );
 }
 
-function OptionButton({ icon, label, onPress, p, testID }: { icon: 'sort' | 'tune'; label: string; onPress: () => void; p: LuxuryPalette; testID: string }) {
+function OptionButton({ icon, label, onPress, p, testID }: { icon: 'sort' | 'tune'; label: string; onPress: () => void; p: StorePalette; testID: string }) {
   const r = useResponsive();
   return (
     <Pressable onPress={onPress} style={[styles.fill, styles.center, styles.row]} accessibilityRole="button" testID={testID}>
@@ -105,7 +105,7 @@ function OptionButton({ icon, label, onPress, p, testID }: { icon: 'sort' | 'tun
   );
 }
 
-function Body({ list, grid, p, onExplore }: { list: ReturnType<typeof useProductList>; grid: boolean; p: LuxuryPalette; onExplore: () => void }) {
+function Body({ list, grid, p, onExplore }: { list: ReturnType<typeof useProductList>; grid: boolean; p: StorePalette; onExplore: () => void }) {
   const tr = useTr();
   const r = useResponsive();
   if (list.products.length === 0) {
@@ -162,7 +162,7 @@ function Body({ list, grid, p, onExplore }: { list: ReturnType<typeof useProduct
   );
 }
 
-function SheetTitle({ title, onClose, p, testID }: { title: string; onClose: () => void; p: LuxuryPalette; testID: string }) {
+function SheetTitle({ title, onClose, p, testID }: { title: string; onClose: () => void; p: StorePalette; testID: string }) {
   const r = useResponsive();
   return (
     <View style={[styles.row, { padding: r.padding(20) }]}>
@@ -174,7 +174,7 @@ function SheetTitle({ title, onClose, p, testID }: { title: string; onClose: () 
   );
 }
 
-function Ring({ chosen, p, square = false }: { chosen: boolean; p: LuxuryPalette; square?: boolean }) {
+function Ring({ chosen, p, square = false }: { chosen: boolean; p: StorePalette; square?: boolean }) {
   return (
     <View
       style={[
@@ -188,7 +188,7 @@ function Ring({ chosen, p, square = false }: { chosen: boolean; p: LuxuryPalette
   );
 }
 
-function SortSheet({ visible, current, onClose, onChoose, p }: { visible: boolean; current: SortKey; onClose: () => void; onChoose: (key: SortKey) => void; p: LuxuryPalette }) {
+function SortSheet({ visible, current, onClose, onChoose, p }: { visible: boolean; current: SortKey; onClose: () => void; onChoose: (key: SortKey) => void; p: StorePalette }) {
   const r = useResponsive();
   return (
     <BottomSheet visible={visible} onClose={onClose} initial={0.5} header={<SheetTitle title="SORT BY" onClose={onClose} p={p} testID="luxury-sort-close" />} testID="luxury-sort-sheet">
@@ -218,7 +218,7 @@ function RefineSheet({
   current: PriceBand | undefined;
   onClose: () => void;
   onApply: (band: PriceBand | undefined) => void;
-  p: LuxuryPalette;
+  p: StorePalette;
 }) {
   const r = useResponsive();
   // The sheet's own choice until APPLY; reopening starts from what the list holds.
