@@ -53,6 +53,28 @@ export interface LookColors {
   readonly discount: Argb;
   /** The two ends of the look's promotional gradient. */
   readonly dealGradient: readonly [Argb, Argb];
+  /** Drop shadows and elevation; styles take it at a fraction. */
+  readonly shadow: Argb;
+  /** The dark veil over pictures and video, and the ground a video plays on. */
+  readonly scrim: Argb;
+  /** Text and icons over pictures, video, scrims and dark boxes. */
+  readonly onDark: Argb;
+  /** Marks over light fills such as a white colour swatch. */
+  readonly onLight: Argb;
+  /** The dark grey box live sessions show while a picture loads. */
+  readonly darkSurface: Argb;
+  /** The quiet grey of search fields and empty picture boxes in the themed screens. */
+  readonly quietFill: Argb;
+  readonly tooltip: Argb;
+  /** The glow around a live session's card. */
+  readonly liveGlow: Argb;
+  /** The disc and tick of the "done" animations. */
+  readonly successDisc: Argb;
+  readonly successMark: Argb;
+  /** Category tiles and promotional slides cycle through these. */
+  readonly accents: readonly Argb[];
+  /** The promotional slides shown without banners: the far ends of the brand's two, then a third pair. */
+  readonly promoSlides: { readonly primaryEnd: Argb; readonly secondaryEnd: Argb; readonly third: readonly [Argb, Argb] };
 }
 
 export interface StoreLook {
@@ -102,6 +124,19 @@ const NEUTRALS = {
   border: 0xffe0e0e0,
   divider: 0xffeeeeee,
   onBrand: 0xffffffff,
+  shadow: 0xff000000,
+  scrim: 0xff000000,
+  onDark: 0xffffffff,
+  onLight: 0xff000000,
+  darkSurface: 0xff212121,
+  quietFill: 0xfff5f5f5,
+  // Blue-grey 800 at 92 per cent.
+  tooltip: 0xeb37474f,
+  liveGlow: 0xffff0000,
+  successDisc: 0xff4caf50,
+  successMark: 0xffffffff,
+  accents: [0xff2196f3, 0xff4caf50, 0xff9c27b0, 0xffffc107, 0xfff44336, 0xff009688],
+  promoSlides: { primaryEnd: 0xff004a7f, secondaryEnd: 0xffff8f00, third: [0xff7b1fa2, 0xff9c27b0] },
 } as const;
 
 const text = (fontSize: number, fontWeight: TextStyleLook['fontWeight'], letterSpacing = 0): TextStyleLook => ({
@@ -197,6 +232,8 @@ const LUXURY_LOOK: StoreLook = {
     brandFallback: 0xff000000,
     secondaryFallback: 0xffc9a962,
     placeholder: 0x0d000000,
+    // The luxury screens shade with the text grey rather than black.
+    shadow: 0xff212121,
     rating: 0xff000000,
     discount: 0xff000000,
     dealGradient: [0xff000000, 0xff000000],
