@@ -9,6 +9,7 @@ import { useLook } from '@/core/theme/useLook';
 import type { Address } from '@/data/models/address';
 
 import { addressMenu, addressTypeTag, isOutlined, type AddressMenuAction } from './addressCardLogic';
+import { lookStyles } from '@/core/theme/lookInk';
 
 const MENU_ROW = 48;
 
@@ -24,6 +25,7 @@ interface AddressCardProps {
 
 /** One saved address: type, default mark, name, the address itself and the phone. */
 export function AddressCard({ address, selectionMode, selectedId, primary, r, onPress, onMenu }: AddressCardProps) {
+  const styles = useStyles();
   const outlined = isOutlined(address, selectedId, selectionMode);
   const testID = `address-card-${address.id}`;
   return (
@@ -58,6 +60,7 @@ export function AddressCard({ address, selectionMode, selectedId, primary, r, on
 }
 
 function TypeTag({ type, primary, r, testID }: { type: string; primary: Argb; r: ResponsiveMetrics; testID: string }) {
+  const styles = useStyles();
   const tag = addressTypeTag(type);
   const color = argbToCss(primary);
   return (
@@ -69,6 +72,7 @@ function TypeTag({ type, primary, r, testID }: { type: string; primary: Argb; r:
 }
 
 function DefaultBadge({ r, testID }: { r: ResponsiveMetrics; testID: string }) {
+  const styles = useStyles();
   const look = useLook();
   const tr = useTr();
   return (
@@ -91,6 +95,7 @@ function CardMenu({
   onMenu: (action: AddressMenuAction) => void;
   testID: string;
 }) {
+  const styles = useStyles();
   const tr = useTr();
   const frame = useWindowDimensions();
   const button = useRef<View>(null);
@@ -141,7 +146,7 @@ function CardMenu({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   card: { backgroundColor: argbToCss(AppColors.getSurface()), borderRadius: 12, marginBottom: 12 },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
   spacer: { flex: 1 },
@@ -157,8 +162,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 8,
     backgroundColor: argbToCss(AppColors.getSurface()),
-    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.18)',
+    boxShadow: ink.boxShadow('0px 4px 12px', 0.18),
   },
   menuItem: { height: MENU_ROW, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
   menuText: { fontSize: 15 },
-});
+}));

@@ -18,9 +18,11 @@ import { useLook } from '@/core/theme/useLook';
 import { openHomeAlone, pushRoute } from './authNavigation';
 
 import { SuccessAnimation } from './widgets/SuccessAnimation';
+import { useLookInk } from '@/core/theme/lookInk';
 
 /** Greets a shopper whose account was just made; every way on ends on the home tab alone. */
 export function RegistrationSuccessScreen() {
+  const ink = useLookInk();
   const look = useLook();
   const r = useResponsive();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -86,7 +88,9 @@ export function RegistrationSuccessScreen() {
             { backgroundColor: argbToCss(primary), shadowColor: argbToCss(primary) },
           ]}
         >
-          <Text style={[styles.buttonText, buttonText, { color: '#FFFFFF' }]}>Start Shopping</Text>
+          <Text style={[styles.buttonText, buttonText, { color: ink.onBrand }]}>
+            Start Shopping
+          </Text>
         </Pressable>
         <Pressable
           onPress={completeProfile}

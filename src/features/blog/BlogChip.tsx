@@ -4,6 +4,7 @@ import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
+import { useLookInk } from '@/core/theme/lookInk';
 
 interface BlogChipProps {
   label: string;
@@ -14,6 +15,7 @@ interface BlogChipProps {
 
 /** A filter chip: filled with the store colour when selected, a light tint of it when not. */
 export function BlogChip({ label, selected, onPress, testID }: BlogChipProps) {
+  const ink = useLookInk();
   const r = useResponsive();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   const tint = withAlpha(primary, 25 / 255);
@@ -25,7 +27,7 @@ export function BlogChip({ label, selected, onPress, testID }: BlogChipProps) {
       accessibilityState={{ selected }}
       testID={testID}
     >
-      <Text style={[styles.label, { fontSize: r.sp(12), color: selected ? '#FFFFFF' : argbToCss(primary) }]}>{label}</Text>
+      <Text style={[styles.label, { fontSize: r.sp(12), color: selected ? ink.onBrand : argbToCss(primary) }]}>{label}</Text>
     </Pressable>
   );
 }

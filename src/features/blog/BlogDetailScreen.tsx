@@ -18,12 +18,14 @@ import { BlogProvider } from '@/providers/BlogProvider';
 
 import { ArticlePlaceholder } from './blogCards';
 import { authorInitial, postDate, readingTimeText, shareContent } from './blogRules';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 const TOOLBAR = 56;
 const PICTURE_HEIGHT = 220;
 
 /** One blog post by its slug: picture, title, author and date, the article and its tags. */
 export function BlogDetailScreen({ slug, title }: { slug: string; title: string }) {
+  const styles = useStyles();
   const tr = useTr();
   const blog = useProvider(BlogProvider);
 
@@ -86,12 +88,14 @@ function HeaderSpace({ picture }: { picture: string | undefined }) {
 
 /** Back and share, pinned over the header in dark circles. */
 function HeaderButtons({ title }: { title: string }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.buttons, { top: insets.top }]} pointerEvents="box-none">
       <Pressable onPress={() => navigation.goBack()} style={styles.circle} accessibilityRole="button" accessibilityLabel="Back" testID="blog-detail-back">
-        <MaterialCommunityIcons name="arrow-left" size={20} color="#FFFFFF" />
+        <MaterialCommunityIcons name="arrow-left" size={20} color={ink.onDark} />
       </Pressable>
       <Pressable
         onPress={() => void shareSheet.share(shareContent(title)).catch(() => {})}
@@ -100,13 +104,14 @@ function HeaderButtons({ title }: { title: string }) {
         accessibilityLabel="Share"
         testID="blog-detail-share"
       >
-        <MaterialCommunityIcons name="share-variant" size={20} color="#FFFFFF" />
+        <MaterialCommunityIcons name="share-variant" size={20} color={ink.onDark} />
       </Pressable>
     </View>
   );
 }
 
 function Article({ post }: { post: BlogPost }) {
+  const styles = useStyles();
   const r = useResponsive();
   const { width } = useWindowDimensions();
   const primaryArgb = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
@@ -178,13 +183,13 @@ function articleTagStyles(r: ResponsiveMetrics, primary: string, screenWidth: nu
   };
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flexGrow: 1 },
   state: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 80 },
   errorText: { marginTop: 16, textAlign: 'center', paddingHorizontal: 24 },
   buttons: { position: 'absolute', left: 0, right: 0, height: TOOLBAR, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 8 },
-  circle: { padding: 6, borderRadius: 999, backgroundColor: 'rgba(0,0,0,0.3)' },
+  circle: { padding: 6, borderRadius: 999, backgroundColor: ink.fade('scrim', 0.3) },
   article: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
@@ -203,4 +208,4 @@ const styles = StyleSheet.create({
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tag: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16, borderWidth: 1 },
   gap32: { height: 32 },
-});
+}));

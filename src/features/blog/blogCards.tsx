@@ -11,9 +11,11 @@ import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { BlogPost } from '@/data/models/blog';
 
 import { listDate, readingTimeText } from './blogRules';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 /** The tinted box with the article icon that stands in for a missing or failed picture. */
 export function ArticlePlaceholder({ size, width, height }: { size?: number; width: number | '100%'; height: number }) {
+  const styles = useStyles();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   return (
     <View style={[styles.placeholder, { width, height, backgroundColor: argbToCss(withAlpha(primary, 25 / 255)) }]}>
@@ -24,6 +26,7 @@ export function ArticlePlaceholder({ size, width, height }: { size?: number; wid
 
 /** A featured post: its picture with the category tag and title over a dark fade. */
 export function FeaturedCard({ post, onPress }: { post: BlogPost; onPress: () => void }) {
+  const styles = useStyles();
   const r = useResponsive();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   return (
@@ -51,13 +54,14 @@ export function FeaturedCard({ post, onPress }: { post: BlogPost; onPress: () =>
 
 /** Transparent at the top to black at alpha 179 at the bottom, behind the featured card's text. */
 function Fade() {
+  const ink = useLookInk();
   const id = `fade${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset={0} stopColor="#000000" stopOpacity={0} />
-          <Stop offset={1} stopColor="#000000" stopOpacity={179 / 255} />
+          <Stop offset={0} stopColor={ink.scrim} stopOpacity={0} />
+          <Stop offset={1} stopColor={ink.scrim} stopOpacity={179 / 255} />
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
@@ -67,6 +71,7 @@ function Fade() {
 
 /** A post in the list: picture on the left, category, title, date and reading time beside it. */
 export function PostCard({ post, onPress }: { post: BlogPost; onPress: () => void }) {
+  const styles = useStyles();
   const r = useResponsive();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   const hint = argbToCss(AppColors.getTextHint());
@@ -103,7 +108,7 @@ export function PostCard({ post, onPress }: { post: BlogPost; onPress: () => voi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   featured: {
     width: 280,
@@ -111,7 +116,7 @@ const styles = StyleSheet.create({
     marginRight: 12,
     borderRadius: 12,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: ink.shadow,
     shadowOpacity: 13 / 255,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 8,
@@ -120,13 +125,13 @@ const styles = StyleSheet.create({
   featuredPicture: { width: 280, height: 200 },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 12 },
   tag: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2, marginBottom: 4 },
-  tagText: { color: '#FFFFFF', fontWeight: '600' },
-  featuredTitle: { color: '#FFFFFF', fontWeight: '600' },
+  tagText: { color: ink.onDark, fontWeight: '600' },
+  featuredTitle: { color: ink.onDark, fontWeight: '600' },
   post: {
     flexDirection: 'row',
     marginBottom: 12,
     borderRadius: 12,
-    shadowColor: '#000000',
+    shadowColor: ink.shadow,
     shadowOpacity: 8 / 255,
     shadowOffset: { width: 0, height: 1 },
     shadowRadius: 4,
@@ -139,4 +144,4 @@ const styles = StyleSheet.create({
   meta: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 4 },
   metaText: {},
   reading: { marginLeft: 8 },
-});
+}));

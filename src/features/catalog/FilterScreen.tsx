@@ -28,6 +28,7 @@ import { BrandProvider } from '@/providers/BrandProvider';
 import { SearchProvider } from '@/providers/SearchProvider';
 
 import { FilterSections } from './FilterSections';
+import { lookStyles } from '@/core/theme/lookInk';
 
 export type FilterScreenProps = PageProps['FilterScreen'];
 
@@ -45,6 +46,7 @@ export interface FilterOptions {
  * price, rating, stock and the category into the search filters and closes with the whole choice.
  */
 export function FilterScreen({ categoryId, resultKey }: FilterScreenProps) {
+  const styles = useStyles();
   const navigation = useNavigation();
   const search = useReadProvider(SearchProvider);
   const storeTheme = useReadProvider(StoreThemeProvider);
@@ -97,6 +99,7 @@ export function FilterScreen({ categoryId, resultKey }: FilterScreenProps) {
 }
 
 function FilterAppBar({ onClose, onClearAll }: { onClose: () => void; onClearAll: () => void }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const insets = useSafeAreaInsets();
@@ -116,6 +119,7 @@ function FilterAppBar({ onClose, onClearAll }: { onClose: () => void; onClearAll
 }
 
 function BottomBar({ count, onReset, onApply }: { count: number; onReset: () => void; onApply: () => void }) {
+  const styles = useStyles();
   const look = useLook();
   const tr = useTr();
   const r = useResponsive();
@@ -139,7 +143,7 @@ function BottomBar({ count, onReset, onApply }: { count: number; onReset: () => 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
@@ -147,8 +151,8 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontWeight: '600' },
   textButton: { paddingHorizontal: 12, paddingVertical: 8 },
   bottomSpace: { height: 100 },
-  bottomBar: { flexDirection: 'row', boxShadow: '0px -2px 6px rgba(0, 0, 0, 0.05)' },
+  bottomBar: { flexDirection: 'row', boxShadow: ink.boxShadow('0px -2px 6px', 0.05) },
   reset: { flex: 1, borderWidth: 1, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
   apply: { flex: 2, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
   buttonText: { fontWeight: '600' },
-});
+}));

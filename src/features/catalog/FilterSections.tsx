@@ -20,6 +20,7 @@ import {
 } from './filterForm';
 
 import type { FilterOptions } from './FilterScreen';
+import { useLookInk } from '@/core/theme/lookInk';
 
 
 interface SectionsProps {
@@ -236,6 +237,7 @@ function SizeTiles({ form, onChange, options }: SectionsProps) {
 }
 
 function ColorSwatches({ form, onChange, options }: SectionsProps) {
+  const ink = useLookInk();
   const primary = usePrimary();
   return (
     <View style={styles.wrap}>
@@ -258,7 +260,7 @@ function ColorSwatches({ form, onChange, options }: SectionsProps) {
               },
             ]}
           >
-            {chosen && <MaterialIcons name="check" size={20} color={name === 'White' ? '#000000' : '#FFFFFF'} />}
+            {chosen && <MaterialIcons name="check" size={20} color={name === 'White' ? ink.onLight : ink.onDark} />}
           </Pressable>
         );
       })}

@@ -16,6 +16,7 @@ import type { ProductModel } from '@/data/models/product';
 import { bankOfferText, deliveryDateText, exchangeOfferText, ratingStars, reviewCountText } from './listRow';
 import { useCardCartControl } from '@/features/product/cardActions/cardCartControl';
 import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
+import { useLookInk } from '@/core/theme/lookInk';
 
 const NOT_DELIVERABLE = 0xffd32f2f;
 const SNACK_MS = 2000;
@@ -24,6 +25,7 @@ const openProduct = (product: ProductModel) => navigateByName('/product', produc
 
 /** A detailed row of the list view: picture, rating, prices and offers, delivery date and two hearts. */
 export function ProductListRow({ product }: { product: ProductModel }) {
+  const ink = useLookInk();
   const look = useLook();
   const r = useResponsive();
   const storeTheme = useReadProvider(StoreThemeProvider);
@@ -75,7 +77,7 @@ export function ProductListRow({ product }: { product: ProductModel }) {
                 key={index}
                 name={fill === 'half' ? 'star-half' : 'star'}
                 size={12}
-                color={fill === 'empty' ? 'rgba(255,255,255,0.54)' : '#FFFFFF'}
+                color={fill === 'empty' ? ink.fade('onDark', 0.54) : ink.onDark}
                 testID={`product-row-star-${fill}`}
               />
             ))}

@@ -19,6 +19,7 @@ import { useProductList } from './useProductList';
 
 import { ProductGridCell, ProductListRow } from './ProductListItems';
 import { SortFilterBar } from './SortFilterBar';
+import { lookStyles } from '@/core/theme/lookInk';
 
 export type ProductListScreenProps = PageProps['ProductListScreen'];
 
@@ -31,6 +32,7 @@ const GRID_GAP = 12;
  * opens and shows it as a two-column grid or as detailed rows, paging near the end.
  */
 export function ProductListScreen(props: ProductListScreenProps) {
+  const styles = useStyles();
   const [isGridView, setGridView] = useState(() => startsAsGrid(props));
   const list = useProductList(props, { viewKey: isGridView ? 'grid' : 'list' });
 
@@ -54,6 +56,7 @@ function ListAppBar({
   isGridView: boolean;
   onToggleView: () => void;
 }) {
+  const styles = useStyles();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const r = useResponsive();
@@ -103,6 +106,7 @@ function ListAppBar({
 }
 
 function ProductArea({ list, isGridView }: { list: ProductList; isGridView: boolean }) {
+  const styles = useStyles();
   const r = useResponsive();
   const tr = useTr();
   const storeTheme = useReadProvider(StoreThemeProvider);
@@ -160,7 +164,7 @@ function ProductArea({ list, isGridView }: { list: ProductList; isGridView: bool
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   appBar: {
@@ -169,7 +173,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingHorizontal: 4,
     gap: 4,
-    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.08)',
+    boxShadow: ink.boxShadow('0px 1px 2px', 0.08),
     zIndex: 1,
   },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
@@ -189,4 +193,4 @@ const styles = StyleSheet.create({
   // Two columns at a width-to-height ratio of 0.6.
   gridCell: { aspectRatio: 0.6 },
   moreRow: { paddingVertical: 16, alignItems: 'center' },
-});
+}));

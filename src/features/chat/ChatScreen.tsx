@@ -16,6 +16,7 @@ import type { ChatMessage } from '@/data/models/chat';
 import { ChatProvider } from '@/providers/ChatProvider';
 
 import { chatHeading } from './chatTexts';
+import { useLookInk } from '@/core/theme/lookInk';
 
 /** The whole conversation is asked for again this often while the chat is open. */
 export const CHAT_REFRESH_MS = 10_000;
@@ -108,6 +109,7 @@ export function ChatScreen({ conversationId }: ChatScreenProps) {
 }
 
 function MessageBubble({ message }: { message: ChatMessage }) {
+  const ink = useLookInk();
   const r = useResponsive();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   const mine = message.isFromCustomer;
@@ -124,7 +126,7 @@ function MessageBubble({ message }: { message: ChatMessage }) {
         ]}
         testID={`${id}-${mine ? 'mine' : 'theirs'}`}
       >
-        <Text style={{ fontSize: r.sp(13), color: mine ? '#FFFFFF' : argbToCss(AppColors.getTextPrimary()) }}>{message.message}</Text>
+        <Text style={{ fontSize: r.sp(13), color: mine ? ink.onBrand : argbToCss(AppColors.getTextPrimary()) }}>{message.message}</Text>
         <View style={[styles.meta, { marginTop: r.padding(4) }]}>
           <Text style={{ fontSize: r.sp(10), color: mine ? argbToCss(withAlpha(0xffffffff, 179 / 255)) : argbToCss(AppColors.getTextHint()) }}>
             {message.time ?? ''}
@@ -133,7 +135,7 @@ function MessageBubble({ message }: { message: ChatMessage }) {
             <MaterialIcons
               name={message.isRead ? 'done-all' : 'done'}
               size={14}
-              color={message.isRead ? '#FFFFFF' : argbToCss(withAlpha(0xffffffff, 153 / 255))}
+              color={message.isRead ? ink.onBrand : argbToCss(withAlpha(0xffffffff, 153 / 255))}
               style={{ marginLeft: r.padding(4) }}
               testID={`${id}-${message.isRead ? 'read' : 'sent'}`}
             />
@@ -152,6 +154,7 @@ interface InputProps {
 }
 
 function MessageInput({ text, onChange, sending, onSend }: InputProps) {
+  const ink = useLookInk();
   const tr = useTr();
   const r = useResponsive();
   const insets = useSafeAreaInsets();
@@ -196,7 +199,7 @@ function MessageInput({ text, onChange, sending, onSend }: InputProps) {
         accessibilityLabel="Send"
         testID="chat-send"
       >
-        {sending ? <ActivityIndicator size={20} color="#FFFFFF" testID="chat-sending" /> : <MaterialIcons name="send" size={20} color="#FFFFFF" />}
+        {sending ? <ActivityIndicator size={20} color={ink.onBrand} testID="chat-sending" /> : <MaterialIcons name="send" size={20} color={ink.onBrand} />}
       </Pressable>
     </View>
   );

@@ -17,9 +17,11 @@ import type { Conversation } from '@/data/models/chat';
 import { ChatProvider } from '@/providers/ChatProvider';
 
 import { sellerInitial, sellerName } from './chatTexts';
+import { lookStyles } from '@/core/theme/lookInk';
 
 /** The shopper's conversations with sellers in the server's order; unread ones stand out. */
 export function ConversationsScreen() {
+  const styles = useStyles();
   const tr = useTr();
   const navigation = useNavigation();
   const chat = useProvider(ChatProvider);
@@ -87,6 +89,7 @@ function ConversationList({ conversations, onRefresh, onOpen }: ListProps) {
 }
 
 function ConversationRow({ conversation, onPress }: { conversation: Conversation; onPress: () => void }) {
+  const styles = useStyles();
   const r = useResponsive();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   const unread = conversation.unreadCount > 0;
@@ -158,6 +161,7 @@ function ConversationRow({ conversation, onPress }: { conversation: Conversation
 }
 
 function EmptyConversations() {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const hint = argbToCss(AppColors.getTextHint());
@@ -170,7 +174,7 @@ function EmptyConversations() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   screen: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5 },
@@ -180,5 +184,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   pill: { borderRadius: 10 },
-  pillText: { color: '#FFFFFF', fontWeight: '600' },
-});
+  pillText: { color: ink.onBrand, fontWeight: '600' },
+}));

@@ -15,6 +15,7 @@ import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 
 import { useStillShown } from '../auth/useStillShown';
+import { lookStyles } from '@/core/theme/lookInk';
 
 export interface PaymentWebPageProps {
   title: string;
@@ -31,6 +32,7 @@ export interface PaymentWebPageProps {
  * cancelled"; the system back closes the page with no result.
  */
 export function PaymentWebPage({ title, source, isReturnAddress, resultFor, resultKey, testID }: PaymentWebPageProps) {
+  const styles = useStyles();
   const navigation = useNavigation();
   const r = useResponsive();
   const insets = useSafeAreaInsets();
@@ -92,7 +94,7 @@ export function PaymentWebPage({ title, source, isReturnAddress, resultFor, resu
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   page: { flex: 1 },
   bar: {
     flexDirection: 'row',
@@ -100,10 +102,10 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingHorizontal: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: ink.border,
   },
   close: { padding: 8, marginRight: 4 },
   title: { flex: 1, fontWeight: '600', paddingHorizontal: 8 },
   body: { flex: 1 },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.6)' },
-});
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: ink.fade('card', 0.6) },
+}));

@@ -29,12 +29,14 @@ import {
   type FieldErrors,
 } from './giftCardRules';
 import { useStorePrimary } from './widgets/DesignFace';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 const WHITE = 0xffffffff;
 const MESSAGE_LIMIT = 500;
 
 /** The form that buys one design as an e-gift card for a recipient. */
 export function GiftCardPurchaseScreen({ design, denominations }: { design: GiftCardDesign; denominations: readonly number[] }) {
+  const styles = useStyles();
   const tr = useTr();
   const navigation = useNavigation();
   const gifts = useProvider(GiftCardProvider);
@@ -149,6 +151,7 @@ export function GiftCardPurchaseScreen({ design, denominations }: { design: Gift
 }
 
 function Preview({ design, amount, colors }: { design: GiftCardDesign; amount: string | undefined; colors: [Argb, Argb] }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   return (
@@ -173,10 +176,13 @@ function Preview({ design, amount, colors }: { design: GiftCardDesign; amount: s
 }
 
 function SectionTitle({ text }: { text: string }) {
+  const styles = useStyles();
   return <Text style={[styles.sectionTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>{text}</Text>;
 }
 
 function AmountChip({ label, selected, primary, onPress, testID }: { label: string; selected: boolean; primary: Argb; onPress: () => void; testID: string }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const css = argbToCss(primary);
   return (
     <Pressable
@@ -189,7 +195,7 @@ function AmountChip({ label, selected, primary, onPress, testID }: { label: stri
       accessibilityState={{ selected }}
       testID={testID}
     >
-      <Text style={[styles.amountText, { color: selected ? '#FFFFFF' : argbToCss(AppColors.getTextPrimary()) }]}>{label}</Text>
+      <Text style={[styles.amountText, { color: selected ? ink.onBrand : argbToCss(AppColors.getTextPrimary()) }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -232,18 +238,18 @@ function Field({ label, value, onChange, error, keyboardType, prefix, multiline,
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   screen: { flex: 1 },
   page: { padding: 16, gap: 12, paddingBottom: 32 },
   preview: { height: 160, borderRadius: 16, overflow: 'hidden', padding: 16, justifyContent: 'space-between' },
   previewLabel: { color: argbToCss(withAlpha(WHITE, 179 / 255)) },
   previewIcon: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   previewBottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8 },
-  previewName: { flex: 1, color: '#FFFFFF', fontWeight: '600' },
-  previewAmount: { color: '#FFFFFF', fontWeight: '700' },
+  previewName: { flex: 1, color: ink.onBrand, fontWeight: '600' },
+  previewAmount: { color: ink.onBrand, fontWeight: '700' },
   sectionTitle: { fontSize: 16, fontWeight: '700', marginTop: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   amountChip: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 8, borderWidth: 1 },
   amountText: { fontWeight: '600', fontSize: 14 },
   counter: { alignSelf: 'flex-end', fontSize: 12, marginTop: -8 },
-});
+}));

@@ -19,9 +19,11 @@ import { GiftCardProvider } from '@/providers/GiftCardProvider';
 
 import { openCheckBalance, openMyGiftCards, openPurchase } from './giftCardNavigation';
 import { DesignPicture, useStorePrimary } from './widgets/DesignFace';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 /** The gift card store: designs by category, the balance check and the shopper's own cards. */
 export function GiftCardsScreen() {
+  const styles = useStyles();
   const tr = useTr();
   const navigation = useNavigation();
   const gifts = useProvider(GiftCardProvider);
@@ -100,6 +102,8 @@ export function GiftCardsScreen() {
 }
 
 function Chip({ label, selected, primary, onPress, testID }: { label: string; selected: boolean; primary: Argb; onPress: () => void; testID: string }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -108,12 +112,13 @@ function Chip({ label, selected, primary, onPress, testID }: { label: string; se
       accessibilityState={{ selected }}
       testID={testID}
     >
-      <Text style={[styles.chipText, { color: selected ? '#FFFFFF' : argbToCss(primary) }]}>{label}</Text>
+      <Text style={[styles.chipText, { color: selected ? ink.onBrand : argbToCss(primary) }]}>{label}</Text>
     </Pressable>
   );
 }
 
 function DesignTile({ design, onPress, testID }: { design: GiftCardDesign; onPress: () => void; testID: string }) {
+  const styles = useStyles();
   const r = useResponsive();
   return (
     <View style={styles.cell}>
@@ -130,7 +135,7 @@ function DesignTile({ design, onPress, testID }: { design: GiftCardDesign; onPre
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   screen: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barAction: { padding: 8 },
@@ -146,7 +151,7 @@ const styles = StyleSheet.create({
     aspectRatio: 1.4,
     borderRadius: 12,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: ink.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -154,5 +159,5 @@ const styles = StyleSheet.create({
   },
   // The strip darkens towards its bottom so the name reads on any picture.
   nameStrip: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 10, paddingTop: 16, paddingBottom: 8 },
-  name: { color: '#FFFFFF', fontWeight: '600' },
-});
+  name: { color: ink.onBrand, fontWeight: '600' },
+}));

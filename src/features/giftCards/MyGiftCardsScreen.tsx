@@ -19,12 +19,14 @@ import { GiftCardProvider } from '@/providers/GiftCardProvider';
 
 import { cardAmount, cardColors, statusLabel } from './giftCardRules';
 import { useStorePrimary } from './widgets/DesignFace';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 const WHITE = 0xffffffff;
 const TAB_KEYS = ['purchased', 'received'] as const;
 
 /** The cards the shopper bought and the ones they received, on two tabs. */
 export function MyGiftCardsScreen() {
+  const styles = useStyles();
   const tr = useTr();
   const navigation = useNavigation();
   const gifts = useProvider(GiftCardProvider);
@@ -54,6 +56,7 @@ export function MyGiftCardsScreen() {
 }
 
 function CardList({ cards, testID }: { cards: readonly GiftCard[]; testID: string }) {
+  const styles = useStyles();
   const tr = useTr();
   if (cards.length === 0) {
     return (
@@ -75,6 +78,8 @@ function CardList({ cards, testID }: { cards: readonly GiftCard[]; testID: strin
 }
 
 function GiftCardItem({ card, testID }: { card: GiftCard; testID: string }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const colors = cardColors(card.design, card.status, useStorePrimary());
@@ -95,7 +100,7 @@ function GiftCardItem({ card, testID }: { card: GiftCard; testID: string }) {
       </View>
       <Pressable onPress={() => void copy(card.code)} style={styles.codeRow} accessibilityRole="button" testID={`${testID}-code`}>
         <Text style={[styles.code, { fontSize: r.sp(20) }]}>{card.code}</Text>
-        <MaterialCommunityIcons name="content-copy" size={16} color="#FFFFFF" />
+        <MaterialCommunityIcons name="content-copy" size={16} color={ink.onBrand} />
       </Pressable>
       <View style={[styles.between, styles.bottom]}>
         <View>
@@ -117,7 +122,7 @@ function GiftCardItem({ card, testID }: { card: GiftCard; testID: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   screen: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   emptyText: { fontSize: 15, textAlign: 'center' },
@@ -127,7 +132,7 @@ const styles = StyleSheet.create({
   bottom: { alignItems: 'flex-end' },
   designName: { flex: 1, color: argbToCss(withAlpha(WHITE, 204 / 255)) },
   badge: {
-    color: '#FFFFFF',
+    color: ink.onBrand,
     fontSize: 11,
     fontWeight: '600',
     paddingHorizontal: 8,
@@ -137,9 +142,9 @@ const styles = StyleSheet.create({
     backgroundColor: argbToCss(withAlpha(WHITE, 51 / 255)),
   },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  code: { color: '#FFFFFF', fontWeight: '700', letterSpacing: 2 },
+  code: { color: ink.onBrand, fontWeight: '700', letterSpacing: 2 },
   balanceLabel: { color: argbToCss(withAlpha(WHITE, 179 / 255)) },
-  balance: { color: '#FFFFFF', fontWeight: '700' },
+  balance: { color: ink.onBrand, fontWeight: '700' },
   right: { alignItems: 'flex-end', flexShrink: 1 },
-  smallLine: { color: '#FFFFFF', fontSize: 11 },
-});
+  smallLine: { color: ink.onBrand, fontSize: 11 },
+}));

@@ -20,6 +20,7 @@ import { SupportProvider } from '@/providers/SupportProvider';
 import { FaqCard } from './FaqCard';
 import { Card, Heading } from './helpCards';
 import { categoryIcon, dialablePhone, mailableAddress, supportSubject, whatsappUrl } from './helpRules';
+import { useLookInk } from '@/core/theme/lookInk';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -177,8 +178,9 @@ interface CategoryChipProps {
 }
 
 function CategoryChip({ label, icon, selected, onPress }: CategoryChipProps) {
+  const ink = useLookInk();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
-  const fore = selected ? '#FFFFFF' : argbToCss(primary);
+  const fore = selected ? ink.onBrand : argbToCss(primary);
   return (
     <Pressable
       onPress={() => onPress(label)}

@@ -29,6 +29,7 @@ import { WishlistProvider } from '@/providers/WishlistProvider';
 import { HomeProductCard } from './HomeProductCard';
 import { railItemWidth } from './ProductRail';
 import { catalogueView, type CatalogueFooter } from './useHomeCatalogue';
+import { lookStyles } from '@/core/theme/lookInk';
 
 const COLUMNS = 3;
 /** Cell width over height. */
@@ -70,6 +71,7 @@ export function AllProductsList({
   refreshControl,
   testID,
 }: AllProductsListProps) {
+  const styles = useStyles();
   const r = useResponsive();
   const provider = useProvider(ProductProvider);
   const wishlist = useProvider(WishlistProvider);
@@ -157,6 +159,7 @@ const HeldGrid = memo(
 
 /** The grid's title and count, or what stands in for the grid while it has no products. */
 function AllProductsTitle() {
+  const styles = useStyles();
   const r = useResponsive();
   const tr = useTr();
   const view = catalogueView(useProvider(ProductProvider));
@@ -238,6 +241,7 @@ const GridCell = memo(function GridCell({
 });
 
 function GridFooter({ footer, onLoadMore }: { footer: CatalogueFooter; onLoadMore: () => void }) {
+  const styles = useStyles();
   const look = useLook();
   const r = useResponsive();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
@@ -294,7 +298,7 @@ function GridFooter({ footer, onLoadMore }: { footer: CatalogueFooter; onLoadMor
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontWeight: '700' },
   center: { alignItems: 'center', justifyContent: 'center' },
@@ -309,6 +313,6 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     overflow: 'hidden',
   },
-  filled: { boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)' },
+  filled: { boxShadow: ink.boxShadow('0px 2px 6px', 0.15) },
   pillText: { fontWeight: '600' },
-});
+}));

@@ -15,6 +15,7 @@ import type { Banner } from '@/data/models/home';
 import { openBannerDestination } from './bannerOpening';
 import { bannerDestination } from './bannerRouting';
 import { BannerVideoPlayer } from './BannerVideoPlayer';
+import { type LookInk, lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 export function handleBannerTap(banner: Banner): void {
   openBannerDestination(bannerDestination(banner));
@@ -29,6 +30,7 @@ interface BannerPageProps {
 }
 
 export function BannerPage({ banner, index, isCurrent, onVideoComplete, r }: BannerPageProps) {
+  const styles = useStyles();
   const look = useLook();
   const hasText = banner.title !== undefined || banner.subtitle !== undefined;
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
@@ -80,6 +82,7 @@ export function BannerPage({ banner, index, isCurrent, onVideoComplete, r }: Ban
 }
 
 function BannerImage({ url, r }: { url: string; r: ResponsiveMetrics }) {
+  const styles = useStyles();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   const failed = (
     <View
@@ -93,6 +96,7 @@ function BannerImage({ url, r }: { url: string; r: ResponsiveMetrics }) {
 }
 
 function VideoPoster({ url }: { url: string }) {
+  const styles = useStyles();
   return (
     <View style={[StyleSheet.absoluteFill, styles.black]}>
       {isWebAddress(url) && (
@@ -109,13 +113,14 @@ function VideoPoster({ url }: { url: string }) {
 
 /** Dark on the left, clear on the right, so white text stays readable over any picture. */
 function Shade({ id }: { id: string }) {
+  const ink = useLookInk();
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor="#000000" stopOpacity={0.6} />
-          <Stop offset="0.5" stopColor="#000000" stopOpacity={0.2} />
-          <Stop offset="1" stopColor="#000000" stopOpacity={0} />
+          <Stop offset="0" stopColor={ink.scrim} stopOpacity={0.6} />
+          <Stop offset="0.5" stopColor={ink.scrim} stopOpacity={0.2} />
+          <Stop offset="1" stopColor={ink.scrim} stopOpacity={0} />
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
@@ -123,18 +128,18 @@ function Shade({ id }: { id: string }) {
   );
 }
 
-const TEXT_SHADOW = {
-  textShadowColor: 'rgba(0, 0, 0, 0.5)',
+const textShadow = (ink: LookInk) => ({
+  textShadowColor: ink.fade('shadow', 0.5),
   textShadowOffset: { width: 0, height: 1 },
   textShadowRadius: 4,
-};
+});
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
-  black: { backgroundColor: '#000000' },
+  black: { backgroundColor: ink.scrim },
   page: { flex: 1, borderRadius: 12, overflow: 'hidden' },
   textLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'flex-start' },
-  title: { fontWeight: '700', ...TEXT_SHADOW },
-  subtitle: { color: 'rgba(255, 255, 255, 0.9)', marginTop: 4, ...TEXT_SHADOW },
-  pill: { backgroundColor: '#FFFFFF', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
-});
+  title: { fontWeight: '700', ...textShadow(ink) },
+  subtitle: { color: ink.fade('onDark', 0.9), marginTop: 4, ...textShadow(ink) },
+  pill: { backgroundColor: ink.card, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
+}));

@@ -8,6 +8,7 @@ import { useLook } from '@/core/theme/useLook';
 import { isWebAddress } from '@/core/utils/webAddress';
 
 import { BannerVideoCompletion } from './bannerVideoCompletion';
+import { lookStyles } from '@/core/theme/lookInk';
 
 export interface BannerVideoPlayerProps {
   videoUrl: string;
@@ -22,6 +23,7 @@ export interface BannerVideoPlayerProps {
  * the player with the page, after the pause below.
  */
 export function BannerVideoPlayer({ videoUrl, thumbnailUrl, onComplete }: BannerVideoPlayerProps) {
+  const styles = useStyles();
   const look = useLook();
   // Only web addresses are played; anything else counts as a video that failed to load.
   const playable = isWebAddress(videoUrl);
@@ -107,7 +109,9 @@ export function BannerVideoPlayer({ videoUrl, thumbnailUrl, onComplete }: Banner
   );
 }
 
-const styles = StyleSheet.create({
-  black: { backgroundColor: '#000000' },
-  center: { alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    black: { backgroundColor: ink.scrim },
+    center: { alignItems: 'center', justifyContent: 'center' },
+  }),
+);

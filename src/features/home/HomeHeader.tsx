@@ -14,6 +14,7 @@ import { CartProvider } from '@/providers/CartProvider';
 
 import { deliveryLocation, headerCartBadge, shopShortName } from './homeHeaderLogic';
 import { HomeNavigation } from './homeNavigation';
+import { lookStyles } from '@/core/theme/lookInk';
 
 
 /** The toolbar height of the home's app bar for a screen. */
@@ -21,6 +22,7 @@ export const homeHeaderHeight = (r: ResponsiveMetrics): number => (r.isSmall ? 5
 
 /** The home's app bar: the shop's name, where the shopper shops for, notifications and the cart. */
 export function HomeHeader({ onLocationTap }: { onLocationTap: () => void }) {
+  const styles = useStyles();
   const r = useResponsive();
   const storeTheme = useProvider(StoreThemeProvider);
   const primary = argbToCss(AppColors.getPrimary(storeTheme));
@@ -59,6 +61,7 @@ export function HomeHeader({ onLocationTap }: { onLocationTap: () => void }) {
 }
 
 function DeliveryLocationBlock({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
   const r = useResponsive();
   const tr = useTr();
   const address = useProvider(AddressProvider);
@@ -106,6 +109,7 @@ function DeliveryLocationBlock({ onPress }: { onPress: () => void }) {
 }
 
 function CartButton({ color, r }: { color: string; r: ResponsiveMetrics }) {
+  const styles = useStyles();
   const look = useLook();
   const cart = useProvider(CartProvider);
   const badge = headerCartBadge(cart.itemCount);
@@ -127,8 +131,8 @@ function CartButton({ color, r }: { color: string; r: ResponsiveMetrics }) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.08)' },
+const useStyles = lookStyles((ink) => StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', boxShadow: ink.boxShadow('0px 1px 3px', 0.08) },
   leading: { alignItems: 'center', justifyContent: 'center' },
   shopName: { fontWeight: '700', textAlign: 'center' },
   location: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', minWidth: 0 },
@@ -147,4 +151,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { fontSize: 10, fontWeight: '700' },
-});
+}));

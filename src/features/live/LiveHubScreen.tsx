@@ -19,13 +19,12 @@ import { LiveProvider } from '@/providers/LiveProvider';
 import { hubRows, type HubRow } from './hubRows';
 import { mediaUrl } from './liveLogic';
 import { openLiveSession } from './liveNavigation';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
-const DARK_BOX = '#212121';
-const LIGHT_BOX = '#EEEEEE';
-const DIM_WHITE = 'rgba(255,255,255,0.54)';
 
 /** Live shopping: the sessions on air, those coming up and those over; any of them opens its session. */
 export function LiveHubScreen() {
+  const styles = useStyles();
   const live = useProvider(LiveProvider);
   const tr = useTr();
   const navigation = useNavigation();
@@ -48,6 +47,7 @@ export function LiveHubScreen() {
 }
 
 function HubBody({ live, onRefresh }: { live: LiveProvider; onRefresh: () => void }) {
+  const styles = useStyles();
   const tr = useTr();
   const look = useLook();
   const hint = argbToCss(AppColors.getTextHint());
@@ -96,6 +96,7 @@ function HubBody({ live, onRefresh }: { live: LiveProvider; onRefresh: () => voi
 }
 
 function HubRowView({ row }: { row: HubRow }) {
+  const styles = useStyles();
   const tr = useTr();
   const look = useLook();
   switch (row.kind) {
@@ -132,6 +133,7 @@ function SessionRow({
   card: (session: LiveSessionModel) => ReactElement;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={{ height }}>
       <FlashList<LiveSessionModel>
@@ -148,8 +150,10 @@ function SessionRow({
 }
 
 function Thumbnail({ session, dark, iconSize }: { session: LiveSessionModel; dark: boolean; iconSize: number }) {
-  const box = dark ? DARK_BOX : LIGHT_BOX;
-  const icon = dark ? DIM_WHITE : '#9E9E9E';
+  const ink = useLookInk();
+  const styles = useStyles();
+  const box = dark ? ink.darkSurface : ink.placeholder;
+  const icon = dark ? ink.fade('onDark', 0.54) : ink.placeholderIcon;
   const failed = (
     <View style={[StyleSheet.absoluteFill, styles.centerBox, { backgroundColor: box }]}>
       <MaterialIcons name="live-tv" size={iconSize} color={icon} />
@@ -163,11 +167,13 @@ function Thumbnail({ session, dark, iconSize }: { session: LiveSessionModel; dar
 }
 
 function VendorAvatar({ session, radius }: { session: LiveSessionModel; radius: number }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const size = radius * 2;
   const shape = { width: size, height: size, borderRadius: radius };
   const person = (
     <View style={[shape, styles.centerBox, styles.defaultAvatar]}>
-      <MaterialIcons name="person" size={radius * 1.2} color="#FFFFFF" />
+      <MaterialIcons name="person" size={radius * 1.2} color={ink.onDark} />
     </View>
   );
   return (
@@ -178,6 +184,8 @@ function VendorAvatar({ session, radius }: { session: LiveSessionModel; radius: 
 }
 
 function LiveNowCard({ session }: { session: LiveSessionModel }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const look = useLook();
   const red = argbToCss(look.status.error);
   return (
@@ -191,7 +199,7 @@ function LiveNowCard({ session }: { session: LiveSessionModel }) {
             <Text style={styles.liveBadgeText}>LIVE</Text>
           </View>
           <View style={styles.viewers}>
-            <MaterialIcons name="visibility" size={12} color="rgba(255,255,255,0.7)" />
+            <MaterialIcons name="visibility" size={12} color={ink.fade('onDark', 0.7)} />
             <Text style={styles.viewersText} testID={`live-session-viewers-${session.id}`}>{compactCount(session.viewersCount)}</Text>
           </View>
         </View>
@@ -217,6 +225,7 @@ function LiveNowCard({ session }: { session: LiveSessionModel }) {
 }
 
 function UpcomingCard({ session }: { session: LiveSessionModel }) {
+  const styles = useStyles();
   const look = useLook();
   return (
     <Pressable
@@ -246,6 +255,8 @@ function UpcomingCard({ session }: { session: LiveSessionModel }) {
 }
 
 function PastCard({ session }: { session: LiveSessionModel }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const hint = argbToCss(AppColors.getTextHint());
   const duration = session.durationString;
   return (
@@ -279,56 +290,56 @@ function PastCard({ session }: { session: LiveSessionModel }) {
           )}
         </View>
       </View>
-      <MaterialIcons name="play-circle-outline" size={28} color="#9E9E9E" />
+      <MaterialIcons name="play-circle-outline" size={28} color={ink.placeholderIcon} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   screen: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
   centerBox: { alignItems: 'center', justifyContent: 'center' },
   stateTitle: { fontSize: 16, fontWeight: '600', marginTop: 8 },
   emptyTitle: { fontSize: 18, fontWeight: '600', marginTop: 8 },
   retry: { marginTop: 8, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 10 },
-  retryText: { color: '#FFFFFF', fontWeight: '600' },
+  retryText: { color: ink.onDark, fontWeight: '600' },
   listEnd: { paddingBottom: 24 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
   headerText: { fontSize: 18, fontWeight: '700' },
   headerBadge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  headerBadgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  headerBadgeText: { color: ink.onDark, fontSize: 12, fontWeight: '700' },
   gap: { height: 16 },
   rowInset: { paddingHorizontal: 16 },
-  liveCard: { width: 300, height: 220, marginRight: 12, borderRadius: 16, boxShadow: '0px 4px 12px rgba(255, 0, 0, 0.2)' },
-  liveCardInner: { flex: 1, borderRadius: 16, overflow: 'hidden', backgroundColor: DARK_BOX },
+  liveCard: { width: 300, height: 220, marginRight: 12, borderRadius: 16, boxShadow: `0px 4px 12px ${ink.fade('liveGlow', 0.2)}` },
+  liveCardInner: { flex: 1, borderRadius: 16, overflow: 'hidden', backgroundColor: ink.darkSurface },
   liveTop: { position: 'absolute', top: 12, left: 12, flexDirection: 'row', alignItems: 'center', gap: 8 },
   liveBadge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
-  liveBadgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
-  viewers: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3, backgroundColor: 'rgba(0,0,0,0.54)' },
-  viewersText: { color: '#FFFFFF', fontSize: 11 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: ink.onDark },
+  liveBadgeText: { color: ink.onDark, fontSize: 11, fontWeight: '700' },
+  viewers: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3, backgroundColor: ink.fade('scrim', 0.54) },
+  viewersText: { color: ink.onDark, fontSize: 11 },
   liveBottom: { position: 'absolute', left: 12, right: 12, bottom: 12, gap: 8 },
-  liveTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  liveTitle: { color: ink.onDark, fontSize: 16, fontWeight: '700' },
   vendorRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   avatar: { overflow: 'hidden' },
-  defaultAvatar: { backgroundColor: '#9E9E9E' },
-  liveVendor: { flex: 1, color: 'rgba(255,255,255,0.7)', fontSize: 13 },
-  productPill: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, backgroundColor: 'rgba(255,255,255,0.24)' },
-  productPillText: { color: '#FFFFFF', fontSize: 11 },
+  defaultAvatar: { backgroundColor: ink.placeholderIcon },
+  liveVendor: { flex: 1, color: ink.fade('onDark', 0.7), fontSize: 13 },
+  productPill: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, backgroundColor: ink.fade('onDark', 0.24) },
+  productPillText: { color: ink.onDark, fontSize: 11 },
   upcomingCard: { width: 200, height: 160, marginRight: 12, borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
-  upcomingImage: { height: 90, backgroundColor: LIGHT_BOX },
+  upcomingImage: { height: 90, backgroundColor: ink.placeholder },
   startsBadge: { position: 'absolute', top: 6, left: 6, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  startsText: { color: '#FFFFFF', fontSize: 10, fontWeight: '600' },
+  startsText: { color: ink.onDark, fontSize: 10, fontWeight: '600' },
   upcomingTexts: { padding: 8, gap: 2 },
   upcomingTitle: { fontSize: 13, fontWeight: '600' },
   upcomingVendor: { fontSize: 11 },
   pastCard: { flexDirection: 'row', alignItems: 'center', gap: 12, marginHorizontal: 16, marginVertical: 4, paddingRight: 12, borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
-  pastImage: { width: 120, height: 80, backgroundColor: LIGHT_BOX },
-  duration: { position: 'absolute', right: 4, bottom: 4, borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
-  durationText: { color: '#FFFFFF', fontSize: 10 },
+  pastImage: { width: 120, height: 80, backgroundColor: ink.placeholder },
+  duration: { position: 'absolute', right: 4, bottom: 4, borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1, backgroundColor: ink.fade('scrim', 0.54) },
+  durationText: { color: ink.onDark, fontSize: 10 },
   pastTexts: { flex: 1, gap: 2, paddingVertical: 8 },
   pastTitle: { fontSize: 14, fontWeight: '600' },
   pastVendor: { fontSize: 12 },
   figures: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   figure: { fontSize: 11, marginRight: 6 },
-});
+}));

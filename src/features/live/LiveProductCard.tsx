@@ -10,23 +10,24 @@ import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { LiveProductModel } from '@/data/models/live';
 
 import { liveCardPrices, mediaUrl } from './liveLogic';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 export interface LiveProductCardProps {
   product: LiveProductModel;
   onTap: () => void;
 }
 
-const PLACEHOLDER = '#EEEEEE';
-
 /** One product of a live session's strip: its picture, live price and, when cheaper live, the usual price. */
 export function LiveProductCard({ product, onTap }: LiveProductCardProps) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const look = useLook();
   const prices = liveCardPrices(product);
   const red = argbToCss(look.status.error);
   const placeholder = (
     <View style={[StyleSheet.absoluteFill, styles.placeholder]}>
-      <MaterialIcons name="image" size={28} color="#9E9E9E" />
+      <MaterialIcons name="image" size={28} color={ink.placeholderIcon} />
     </View>
   );
 
@@ -69,22 +70,22 @@ export function LiveProductCard({ product, onTap }: LiveProductCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   // White in every theme: the strip's cards sit on the session's own panel.
   card: {
     width: 140,
     marginRight: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ink.card,
     borderRadius: 12,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.1)',
+    boxShadow: ink.boxShadow('0px 2px 8px', 0.1),
   },
-  picture: { height: 100, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden', backgroundColor: PLACEHOLDER },
-  placeholder: { backgroundColor: PLACEHOLDER, alignItems: 'center', justifyContent: 'center' },
+  picture: { height: 100, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden', backgroundColor: ink.placeholder },
+  placeholder: { backgroundColor: ink.placeholder, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', top: 4, left: 4, borderRadius: 4, paddingHorizontal: 5, paddingVertical: 2 },
-  badgeText: { color: '#FFFFFF', fontSize: 9, fontWeight: '700' },
+  badgeText: { color: ink.onDark, fontSize: 9, fontWeight: '700' },
   texts: { padding: 8, gap: 4 },
   name: { fontSize: 12, fontWeight: '500' },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
   price: { fontSize: 13, fontWeight: '700' },
   struck: { fontSize: 10, textDecorationLine: 'line-through' },
-});
+}));

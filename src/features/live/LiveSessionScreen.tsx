@@ -22,19 +22,19 @@ import { CHAT_MAX_LENGTH, chatInitial, chatTextToSend, mediaUrl } from './liveLo
 import { openLiveProduct } from './liveNavigation';
 import { LiveProductCard } from './LiveProductCard';
 import { LiveStreamPlayer } from './LiveStreamPlayer';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 export interface LiveSessionScreenProps {
   /** The session's id as text. */
   sessionId: string;
 }
 
-const CHAT_BLUE = '#0284C7';
-const CHAT_BLUE_TINT = 'rgba(2,132,199,0.1)';
-const DARK_BOX = '#212121';
 const AMBER = 0xffffc107;
 
 /** One live session: the stream with the seller over it, then its products, pinned message, chat and chat box. */
 export function LiveSessionScreen({ sessionId }: LiveSessionScreenProps) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const live = useProvider(LiveProvider);
   const tr = useTr();
   const look = useLook();
@@ -56,7 +56,7 @@ export function LiveSessionScreen({ sessionId }: LiveSessionScreenProps) {
   if (!session && (!requested || live.isLoadingSession)) {
     return (
       <View style={[styles.screen, styles.center]} testID="live-session-screen">
-        <ActivityIndicator color="#FFFFFF" testID="live-session-loading" />
+        <ActivityIndicator color={ink.onDark} testID="live-session-loading" />
       </View>
     );
   }
@@ -66,7 +66,7 @@ export function LiveSessionScreen({ sessionId }: LiveSessionScreenProps) {
         <View style={styles.center} testID="live-session-error">
           <MaterialIcons name="error-outline" size={48} color={argbToCss(look.status.error)} />
           <Text style={styles.errorText}>{tr('session_not_found')}</Text>
-          <Pressable onPress={goBack} style={[styles.goBack, { backgroundColor: CHAT_BLUE }]} accessibilityRole="button" testID="live-session-go-back">
+          <Pressable onPress={goBack} style={[styles.goBack, { backgroundColor: ink.brandFallback }]} accessibilityRole="button" testID="live-session-go-back">
             <Text style={styles.goBackText}>{tr('go_back')}</Text>
           </Pressable>
         </View>
@@ -87,6 +87,8 @@ export function LiveSessionScreen({ sessionId }: LiveSessionScreenProps) {
 }
 
 function VideoArea({ session, onBack }: { session: LiveSessionModel; onBack: () => void }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const stream = mediaUrl(session.streamUrl);
   // One attempt per visit: a stream that cannot be opened leaves the thumbnail for the rest of it.
   const [streamFailed, setStreamFailed] = useState(false);
@@ -95,15 +97,15 @@ function VideoArea({ session, onBack }: { session: LiveSessionModel; onBack: () 
     setStreamFailed(true);
   }, []);
   const placeholder = (
-    <View style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: DARK_BOX }]}>
-      <MaterialIcons name="live-tv" size={64} color="rgba(255,255,255,0.54)" />
+    <View style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: ink.darkSurface }]}>
+      <MaterialIcons name="live-tv" size={64} color={ink.fade('onDark', 0.54)} />
     </View>
   );
 
   return (
     <View style={styles.videoArea} testID="live-video-area">
       {session.thumbnailUrl ? (
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: DARK_BOX }]}>
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: ink.darkSurface }]}>
           <RemoteImage uri={mediaUrl(session.thumbnailUrl)} fallback={null} contentFit="cover" testID="live-session-thumbnail" />
         </View>
       ) : (
@@ -116,18 +118,20 @@ function VideoArea({ session, onBack }: { session: LiveSessionModel; onBack: () 
 }
 
 function TopBar({ session, onBack }: { session: LiveSessionModel; onBack: () => void }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const look = useLook();
   const avatar = mediaUrl(session.vendor?.avatar);
   const person = (
     <View style={[styles.avatar32, styles.center, styles.defaultAvatar]}>
-      <MaterialIcons name="person" size={20} color="#FFFFFF" />
+      <MaterialIcons name="person" size={20} color={ink.onDark} />
     </View>
   );
   return (
     <View style={styles.topBar} pointerEvents="box-none">
       <GradientFill from={0x99000000} to={0x00000000} down />
       <Pressable onPress={onBack} hitSlop={8} accessibilityRole="button" testID="live-session-back">
-        <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+        <MaterialIcons name="arrow-back" size={24} color={ink.onDark} />
       </Pressable>
       <View style={[styles.avatar32, styles.clip]}>
         <RemoteImage uri={avatar} fallback={person} style={styles.avatar32} />
@@ -146,7 +150,7 @@ function TopBar({ session, onBack }: { session: LiveSessionModel; onBack: () => 
             <View style={styles.dot} />
             <Text style={styles.liveBadgeText}>LIVE</Text>
           </View>
-          <MaterialIcons name="visibility" size={16} color="rgba(255,255,255,0.7)" />
+          <MaterialIcons name="visibility" size={16} color={ink.fade('onDark', 0.7)} />
           <Text style={styles.viewers} testID="live-session-viewers">
             {compactCount(session.viewersCount)}
           </Text>
@@ -157,6 +161,7 @@ function TopBar({ session, onBack }: { session: LiveSessionModel; onBack: () => 
 }
 
 function BottomArea({ live, session, sessionId }: { live: LiveProvider; session: LiveSessionModel; sessionId: string }) {
+  const styles = useStyles();
   const [expanded, setExpanded] = useState(false);
   const pinned = live.pinnedMessages[0];
   const hasProducts = session.products.length > 0;
@@ -172,6 +177,7 @@ function BottomArea({ live, session, sessionId }: { live: LiveProvider; session:
 }
 
 function ProductsToggle({ count, expanded, onToggle }: { count: number; expanded: boolean; onToggle: () => void }) {
+  const styles = useStyles();
   const tr = useTr();
   const primary = argbToCss(AppColors.getTextPrimary());
   return (
@@ -190,6 +196,7 @@ function ProductsToggle({ count, expanded, onToggle }: { count: number; expanded
 }
 
 function ProductStrip({ products, sessionId }: { products: readonly LiveProductModel[]; sessionId: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.strip} testID="live-product-strip">
       <FlashList<LiveProductModel>
@@ -205,6 +212,7 @@ function ProductStrip({ products, sessionId }: { products: readonly LiveProductM
 }
 
 function PinnedMessage({ message }: { message: LiveChatModel }) {
+  const styles = useStyles();
   const amber = argbToCss(AMBER);
   return (
     <View style={styles.pinned} testID="live-pinned-message">
@@ -218,6 +226,7 @@ function PinnedMessage({ message }: { message: LiveChatModel }) {
 }
 
 function ChatArea({ messages }: { messages: readonly LiveChatModel[] }) {
+  const styles = useStyles();
   const tr = useTr();
   const list = useRef<FlashListRef<LiveChatModel>>(null);
 
@@ -250,9 +259,11 @@ function ChatArea({ messages }: { messages: readonly LiveChatModel[] }) {
 }
 
 function ChatBubble({ message }: { message: LiveChatModel }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const avatar = mediaUrl(message.userAvatar);
   const letter = (
-    <View style={[styles.avatar24, styles.center, { backgroundColor: CHAT_BLUE_TINT }]}>
+    <View style={[styles.avatar24, styles.center, { backgroundColor: ink.fade('brandFallback', 0.1) }]}>
       <Text style={styles.initial}>{chatInitial(message.userName)}</Text>
     </View>
   );
@@ -274,6 +285,8 @@ function ChatBubble({ message }: { message: LiveChatModel }) {
 }
 
 function ChatInput({ live, sessionId }: { live: LiveProvider; sessionId: string }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const [typed, setTyped] = useState('');
   const shown = useMounted();
@@ -313,35 +326,35 @@ function ChatInput({ live, sessionId }: { live: LiveProvider; sessionId: string 
         testID="live-chat-send"
       >
         {live.isSending ? (
-          <ActivityIndicator color="#FFFFFF" size={18} testID="live-chat-sending" />
+          <ActivityIndicator color={ink.onDark} size={18} testID="live-chat-sending" />
         ) : (
-          <MaterialIcons name="send" size={18} color="#FFFFFF" />
+          <MaterialIcons name="send" size={18} color={ink.onDark} />
         )}
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+const useStyles = lookStyles((ink) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ink.scrim },
   center: { alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   clip: { overflow: 'hidden' },
   half: { flex: 5 },
-  errorText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', marginTop: 16 },
+  errorText: { color: ink.onDark, fontSize: 16, fontWeight: '600', marginTop: 16 },
   goBack: { marginTop: 16, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 10 },
-  goBackText: { color: '#FFFFFF', fontWeight: '600' },
-  videoArea: { flex: 1, backgroundColor: DARK_BOX },
+  goBackText: { color: ink.onDark, fontWeight: '600' },
+  videoArea: { flex: 1, backgroundColor: ink.darkSurface },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 10 },
   avatar32: { width: 32, height: 32, borderRadius: 16 },
   avatar24: { width: 24, height: 24, borderRadius: 12 },
-  defaultAvatar: { backgroundColor: '#9E9E9E' },
-  vendorName: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
-  sessionTitle: { color: 'rgba(255,255,255,0.7)', fontSize: 11 },
+  defaultAvatar: { backgroundColor: ink.placeholderIcon },
+  vendorName: { color: ink.onDark, fontSize: 14, fontWeight: '600' },
+  sessionTitle: { color: ink.fade('onDark', 0.7), fontSize: 11 },
   liveBadge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#FFFFFF' },
-  liveBadgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
-  viewers: { color: '#FFFFFF', fontSize: 12 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: ink.onDark },
+  liveBadgeText: { color: ink.onDark, fontSize: 10, fontWeight: '700' },
+  viewers: { color: ink.onDark, fontSize: 12 },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1 },
   toggleText: { fontSize: 13, fontWeight: '600' },
   strip: { height: 175, paddingVertical: 8 },
@@ -355,18 +368,18 @@ const styles = StyleSheet.create({
     padding: 8,
     borderRadius: 8,
     borderWidth: 1,
-    backgroundColor: 'rgba(255,193,7,0.1)',
-    borderColor: 'rgba(255,193,7,0.3)',
+    backgroundColor: ink.fade('warning', 0.1),
+    borderColor: ink.fade('warning', 0.3),
   },
   pinnedText: { flex: 1, fontSize: 12 },
   pinnedName: { fontWeight: '700' },
   noMessages: { fontSize: 14 },
   chatInset: { paddingHorizontal: 12, paddingVertical: 8 },
   bubble: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingVertical: 4 },
-  initial: { color: CHAT_BLUE, fontSize: 11, fontWeight: '700' },
+  initial: { color: ink.brandFallback, fontSize: 11, fontWeight: '700' },
   bubbleText: { flex: 1, fontSize: 13 },
   bubbleName: { fontWeight: '600' },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 8, borderTopWidth: 1 },
   input: { flex: 1, fontSize: 14, borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
-  send: { width: 40, height: 40, borderRadius: 20, backgroundColor: CHAT_BLUE, alignItems: 'center', justifyContent: 'center' },
-});
+  send: { width: 40, height: 40, borderRadius: 20, backgroundColor: ink.brandFallback, alignItems: 'center', justifyContent: 'center' },
+}));

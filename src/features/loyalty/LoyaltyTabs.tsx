@@ -17,11 +17,13 @@ import { useNearEndPaging } from '@/features/catalog/nearEndPaging';
 import { LoyaltyProvider } from '@/providers/LoyaltyProvider';
 
 import { DEFAULT_POINTS_PER_REFERRAL, fillPoints, historyLook } from './loyaltyRules';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 const usePrimary = (): Argb => AppColors.getPrimary(useReadProvider(StoreThemeProvider));
 
 /** Points earned and spent, newest first as the server sends them, paged as the list scrolls. */
 export function HistoryTab() {
+  const styles = useStyles();
   const tr = useTr();
   const loyalty = useProvider(LoyaltyProvider);
   const primary = usePrimary();
@@ -73,6 +75,7 @@ export function HistoryTab() {
 }
 
 function HistoryRow({ entry, testID }: { entry: PointsHistoryModel; testID: string }) {
+  const styles = useStyles();
   const r = useResponsive();
   const look = historyLook(entry);
   const color = argbToCss(look.color);
@@ -104,6 +107,8 @@ const STATS: readonly { label: TranslationKey; icon: 'account-group' | 'check-ci
 
 /** The shopper's referral code to copy or share, and how it has done. */
 export function ReferralTab() {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const loyalty = useProvider(LoyaltyProvider);
@@ -144,7 +149,7 @@ export function ReferralTab() {
               </Pressable>
             </View>
             <Pressable onPress={() => share(info.code)} style={[styles.shareButton, { backgroundColor: css }]} accessibilityRole="button" testID="loyalty-referral-share">
-              <MaterialCommunityIcons name="share-variant" size={r.icon(20)} color="#FFFFFF" />
+              <MaterialCommunityIcons name="share-variant" size={r.icon(20)} color={ink.onBrand} />
               <Text style={[styles.shareText, { fontSize: r.sp(15) }]}>{tr('share_code')}</Text>
             </Pressable>
           </>
@@ -165,7 +170,7 @@ export function ReferralTab() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   emptyText: { fontSize: 15, textAlign: 'center' },
   list: { padding: 16 },
@@ -181,8 +186,8 @@ const styles = StyleSheet.create({
   codeBox: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 2, borderRadius: 12, paddingHorizontal: 16, paddingVertical: 10 },
   code: { fontWeight: '700', letterSpacing: 3 },
   shareButton: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, height: 48, borderRadius: 8 },
-  shareText: { color: '#FFFFFF', fontWeight: '600' },
+  shareText: { color: ink.onBrand, fontWeight: '600' },
   stats: { flexDirection: 'row', gap: 12 },
   stat: { flex: 1, alignItems: 'center', gap: 4, padding: 12, borderRadius: 12 },
   statValue: { fontWeight: '700' },
-});
+}));

@@ -16,11 +16,13 @@ import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { LoyaltyProvider } from '@/providers/LoyaltyProvider';
 
 import { isCurrentTier, multiplierText, pointsText, tierColor, tierIcon, tierProgress, tierRange, type TierProgress } from './loyaltyRules';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 const WHITE = 0xffffffff;
 
 /** The shopper's tier with the way to the next, and every tier with its range, multiplier and benefits. */
 export function LoyaltyTiersScreen() {
+  const styles = useStyles();
   const tr = useTr();
   const navigation = useNavigation();
   const loyalty = useProvider(LoyaltyProvider);
@@ -72,6 +74,8 @@ export function LoyaltyTiersScreen() {
 }
 
 function MemberCard({ progress, color }: { progress: TierProgress; color: Argb }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const white80 = argbToCss(withAlpha(WHITE, 0.8));
@@ -80,7 +84,7 @@ function MemberCard({ progress, color }: { progress: TierProgress; color: Argb }
       <GradientFill from={color} to={withAlpha(color, 0.7)} testID="loyalty-member-gradient" />
       <View style={styles.memberHead}>
         <View style={[styles.memberIcon, { backgroundColor: argbToCss(withAlpha(WHITE, 0.2)) }]}>
-          <MaterialCommunityIcons name={tierIcon(progress.tierName)} size={r.icon(28)} color="#FFFFFF" />
+          <MaterialCommunityIcons name={tierIcon(progress.tierName)} size={r.icon(28)} color={ink.onBrand} />
         </View>
         <View style={styles.flex}>
           <Text style={[styles.memberName, { fontSize: r.sp(20) }]} testID="loyalty-member-name">{`${progress.tierName} ${tr('member')}`}</Text>
@@ -116,6 +120,7 @@ function MemberCard({ progress, color }: { progress: TierProgress; color: Argb }
 }
 
 function TierCard({ tier, current, color, testID }: { tier: LoyaltyTierModel; current: boolean; color: Argb; testID: string }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   // Only the shopper's own tier starts open.
@@ -173,7 +178,7 @@ function TierCard({ tier, current, color, testID }: { tier: LoyaltyTierModel; cu
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   screen: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { padding: 16, gap: 12 },
@@ -182,21 +187,21 @@ const styles = StyleSheet.create({
   memberCard: { borderRadius: 16, overflow: 'hidden', padding: 20, gap: 16 },
   memberHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   memberIcon: { width: 52, height: 52, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  memberName: { color: '#FFFFFF', fontWeight: '700' },
+  memberName: { color: ink.onBrand, fontWeight: '700' },
   progress: { gap: 8 },
   between: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   track: { height: 8, borderRadius: 4, overflow: 'hidden' },
-  fill: { height: '100%', backgroundColor: '#FFFFFF', borderRadius: 4 },
+  fill: { height: '100%', backgroundColor: ink.onBrand, borderRadius: 4 },
   tierCard: { borderRadius: 12, overflow: 'hidden' },
   tierHead: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
   tierIcon: { width: 44, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   tierName: { fontWeight: '600' },
-  currentBadge: { color: '#FFFFFF', fontWeight: '700', fontSize: 10, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8, overflow: 'hidden' },
+  currentBadge: { color: ink.onBrand, fontWeight: '700', fontSize: 10, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8, overflow: 'hidden' },
   tierBody: { paddingHorizontal: 16, paddingBottom: 16, gap: 8 },
   divider: { height: StyleSheet.hairlineWidth, marginBottom: 4 },
   chip: { flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
   chipText: { fontWeight: '600', fontSize: 12 },
   benefitsTitle: { fontWeight: '600', fontSize: 14, marginTop: 4 },
   benefit: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-});
+}));

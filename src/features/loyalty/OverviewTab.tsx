@@ -30,6 +30,7 @@ import {
   redeemDialogRefusal,
   wholeRupees,
 } from './loyaltyRules';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 const WHITE = 0xffffffff;
 
@@ -41,6 +42,7 @@ const EARN_TILES: readonly { icon: 'shopping-outline' | 'account-group' | 'star-
 
 /** The points card, the redeem and tiers actions, and the ways to earn. */
 export function OverviewTab() {
+  const styles = useStyles();
   const tr = useTr();
   const loyalty = useProvider(LoyaltyProvider);
   const mounted = useMounted();
@@ -104,6 +106,8 @@ export function OverviewTab() {
 }
 
 function PointsCard({ card, value, primary }: { card: ReturnType<typeof pointsCard>; value: number; primary: Argb }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   return (
@@ -118,7 +122,7 @@ function PointsCard({ card, value, primary }: { card: ReturnType<typeof pointsCa
           <Text style={[styles.white80, { fontSize: r.sp(14) }]} testID="loyalty-value">{`= ₹${wholeRupees(value)}`}</Text>
         </View>
         <Pressable onPress={openTiers} style={styles.tierBadge} accessibilityRole="button" testID="loyalty-tier-badge">
-          <MaterialCommunityIcons name="medal" size={r.icon(18)} color="#FFFFFF" />
+          <MaterialCommunityIcons name="medal" size={r.icon(18)} color={ink.onBrand} />
           <Text style={[styles.tierName, { fontSize: r.sp(13) }]}>{card.tier}</Text>
         </Pressable>
       </View>
@@ -137,6 +141,7 @@ function PointsCard({ card, value, primary }: { card: ReturnType<typeof pointsCa
 }
 
 function EarnSection({ primary }: { primary: Argb }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   return (
@@ -165,6 +170,7 @@ interface RedeemDialogProps {
 
 /** Asks how many points to redeem; refuses, and stays open for, anything outside 100 to the points held. */
 function RedeemDialog({ visible, available, pointValue, onClose, onRedeem }: RedeemDialogProps) {
+  const styles = useStyles();
   const tr = useTr();
   const [text, setText] = useState('');
   // Each opening starts empty.
@@ -216,7 +222,7 @@ function RedeemDialog({ visible, available, pointValue, onClose, onRedeem }: Red
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { padding: 16, gap: 16 },
   flex: { flex: 1 },
@@ -224,7 +230,7 @@ const styles = StyleSheet.create({
   pointsTop: { flexDirection: 'row', alignItems: 'flex-start' },
   pointsBottom: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   white80: { color: argbToCss(withAlpha(WHITE, 0.85)) },
-  pointsBig: { color: '#FFFFFF', fontWeight: '700', marginVertical: 2 },
+  pointsBig: { color: ink.onBrand, fontWeight: '700', marginVertical: 2 },
   tierBadge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -234,7 +240,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: argbToCss(withAlpha(WHITE, 0.2)),
   },
-  tierName: { color: '#FFFFFF', fontWeight: '600' },
+  tierName: { color: ink.onBrand, fontWeight: '600' },
   actions: { flexDirection: 'row', gap: 12 },
   earn: { gap: 8 },
   heading: { fontWeight: '700' },
@@ -242,4 +248,4 @@ const styles = StyleSheet.create({
   earnTitle: { fontWeight: '600' },
   dialogBody: { gap: 8 },
   small: { fontSize: 12 },
-});
+}));

@@ -36,6 +36,7 @@ import {
   type MainScreenHandle,
 } from './mainScreenSwitch';
 import { tabScreens } from './tabScreens';
+import { lookStyles } from '@/core/theme/lookInk';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -55,6 +56,7 @@ const Tab = createBottomTabNavigator();
  * takes foreground push messages.
  */
 export function MainScreen({ initialTab = HOME_TAB }: { initialTab?: number }) {
+  const styles = useStyles();
   const tr = useTr();
   const storeTheme = useProvider(StoreThemeProvider);
   const [firstTab] = useState(() => (isTabIndex(initialTab) ? initialTab : HOME_TAB));
@@ -201,6 +203,7 @@ function TabBarBridge({ tabsRef, ...props }: BottomTabBarProps & { tabsRef: RefO
 }
 
 function TabBody({ name, children }: { name: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.tabBody} testID={`main-tab-${name}`}>
       {children}
@@ -210,6 +213,7 @@ function TabBody({ name, children }: { name: string; children: ReactNode }) {
 
 /** A tab whose screen has not been built: its title, and what the tab already leads to. */
 function EmptyTab({ label, children }: { label: TranslationKey; children?: ReactNode }) {
+  const styles = useStyles();
   const tr = useTr();
   return (
     <TabBody name={label}>
@@ -283,7 +287,7 @@ const TABS: readonly TabSpec[] = [
   { route: 'tab-profile', label: 'profile', icon: 'account-outline', selectedIcon: 'account', component: ProfileTab },
 ];
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   screen: { flex: 1, backgroundColor: argbToCss(AppColors.getBackground()) },
   tabs: { flex: 1 },
   tabBody: { flex: 1 },
@@ -297,7 +301,7 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: argbToCss(AppColors.getSurface()),
     borderTopWidth: 0,
-    boxShadow: '0px -5px 10px rgba(0, 0, 0, 0.05)',
+    boxShadow: ink.boxShadow('0px -5px 10px', 0.05),
   },
   badge: {
     fontSize: 10,
@@ -308,4 +312,4 @@ const styles = StyleSheet.create({
     lineHeight: 18,
     paddingHorizontal: 4,
   },
-});
+}));

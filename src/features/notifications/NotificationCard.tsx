@@ -12,6 +12,7 @@ import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { NotificationModel } from '@/data/models/notification';
 
 import { cardButtons, timeAgo, typeLook } from './notificationRules';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 interface NotificationCardProps {
   notification: NotificationModel;
@@ -24,6 +25,8 @@ interface NotificationCardProps {
  * delete control stands in the row instead.
  */
 export function NotificationCard({ notification, onPress, onDelete }: NotificationCardProps) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   const testID = `notification-${String(notification.id)}`;
   const card = <CardBody notification={notification} onPress={onPress} onDelete={Platform.OS === 'web' ? onDelete : undefined} testID={testID} />;
@@ -36,7 +39,7 @@ export function NotificationCard({ notification, onPress, onDelete }: Notificati
       onSwipeableOpen={(direction) => direction === 'right' && onDelete()}
       renderRightActions={() => (
         <View style={[styles.swipeArea, { backgroundColor: primary }]}>
-          <MaterialCommunityIcons name="delete" size={24} color="#FFFFFF" />
+          <MaterialCommunityIcons name="delete" size={24} color={ink.onBrand} />
         </View>
       )}
     >
@@ -54,6 +57,8 @@ interface CardBodyProps {
 }
 
 function CardBody({ notification: n, onPress, onDelete, testID }: CardBodyProps) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const primaryArgb = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
@@ -116,7 +121,7 @@ function CardBody({ notification: n, onPress, onDelete, testID }: CardBodyProps)
         {buttons.rateNow && (
           <View style={styles.buttonRow}>
             <Pressable onPress={() => {}} style={[styles.button, styles.withIcon, { backgroundColor: primary }]} testID={`${testID}-rate`}>
-              <MaterialCommunityIcons name="star-outline" size={14} color="#FFFFFF" />
+              <MaterialCommunityIcons name="star-outline" size={14} color={ink.onBrand} />
               <Text style={styles.buttonText}>{tr('rate_now')}</Text>
             </Pressable>
           </View>
@@ -132,7 +137,7 @@ function CardBody({ notification: n, onPress, onDelete, testID }: CardBodyProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   swipeArea: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 20 },
   card: { flexDirection: 'row', alignItems: 'flex-start', padding: 16, borderBottomWidth: 0.5 },
   typeBox: { alignItems: 'center', justifyContent: 'center' },
@@ -144,8 +149,8 @@ const styles = StyleSheet.create({
   button: { borderRadius: 6, paddingHorizontal: 14, paddingVertical: 6 },
   outlined: { borderWidth: 1 },
   withIcon: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  buttonText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  buttonText: { color: ink.onBrand, fontSize: 12, fontWeight: '600' },
   limited: { marginLeft: 12, fontSize: 11, fontWeight: '500' },
   dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 8, marginTop: 4 },
   deleteControl: { marginLeft: 8, padding: 2 },
-});
+}));

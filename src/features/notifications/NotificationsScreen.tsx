@@ -21,9 +21,11 @@ import { NotificationProvider } from '@/providers/NotificationProvider';
 
 import { NotificationCard } from './NotificationCard';
 import { NOTIFICATION_TABS, notificationsOfTab, type NotificationTab } from './notificationRules';
+import { lookStyles } from '@/core/theme/lookInk';
 
 /** The signed-in shopper's notifications under three tabs; a guest is sent to sign in instead. */
 export function NotificationsScreen() {
+  const styles = useStyles();
   const tr = useTr();
   const navigation = useNavigation();
   const notifications = useProvider(NotificationProvider);
@@ -86,6 +88,7 @@ export function NotificationsScreen() {
 }
 
 function TabList({ tab }: { tab: NotificationTab }) {
+  const styles = useStyles();
   const tr = useTr();
   const notifications = useProvider(NotificationProvider);
   const mounted = useMounted();
@@ -131,6 +134,7 @@ function TabList({ tab }: { tab: NotificationTab }) {
 
 /** The list's last row while more pages exist: showing it asks for the next page. */
 function MoreRow({ count }: { count: number }) {
+  const styles = useStyles();
   const notifications = useReadProvider(NotificationProvider);
   useEffect(() => {
     void notifications.loadMore();
@@ -143,6 +147,7 @@ function MoreRow({ count }: { count: number }) {
 }
 
 function EmptyState({ tab }: { tab: NotificationTab }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
@@ -157,10 +162,10 @@ function EmptyState({ tab }: { tab: NotificationTab }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   screen: { flex: 1 },
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginRight: 4 },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  badgeText: { color: ink.onBrand, fontSize: 11, fontWeight: '700' },
   markAll: { paddingHorizontal: 8, paddingVertical: 8 },
   markAllText: { fontSize: 13 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
@@ -169,4 +174,4 @@ const styles = StyleSheet.create({
   emptyCircle: { padding: 24, borderRadius: 999 },
   emptyTitle: { marginTop: 24, fontWeight: '600' },
   emptyText: { marginTop: 8, textAlign: 'center' },
-});
+}));

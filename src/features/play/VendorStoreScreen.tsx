@@ -20,6 +20,7 @@ import type { StoreProduct, StoreVideo, VendorStore } from '@/data/models/vendor
 import { PlayProvider } from '@/providers/PlayProvider';
 
 import { productFromStore, storeInitial, storePrice, storeShowsListPrice } from './vendorStoreTiles';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 export interface VendorStoreScreenProps {
   vendorId: number;
@@ -40,6 +41,7 @@ type Load = { phase: 'loading' } | { phase: 'failed'; error: string } | { phase:
 
 /** A seller's store: cover, profile with the follow button and counts, and the seller's videos and products. */
 export function VendorStoreScreen({ vendorId }: VendorStoreScreenProps) {
+  const styles = useStyles();
   const play = useReadProvider(PlayProvider);
   const tr = useTr();
   const look = useLook();
@@ -125,6 +127,7 @@ export function VendorStoreScreen({ vendorId }: VendorStoreScreenProps) {
 }
 
 function BackButton({ top, onPress }: { top: number; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -138,6 +141,8 @@ function BackButton({ top, onPress }: { top: number; onPress: () => void }) {
 }
 
 function StoreHeader({ store, vendorId }: { store: VendorStore; vendorId: number }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const secondary = argbToCss(AppColors.getTextSecondary());
   const primaryText = argbToCss(AppColors.getTextPrimary());
@@ -164,7 +169,7 @@ function StoreHeader({ store, vendorId }: { store: VendorStore; vendorId: number
               <Text style={[styles.name, { color: primaryText }]} numberOfLines={1} testID="vendor-store-name">
                 {store.name}
               </Text>
-              {store.verified && <MaterialIcons name="verified" size={20} color="#2196F3" testID="vendor-store-verified" />}
+              {store.verified && <MaterialIcons name="verified" size={20} color={ink.info} testID="vendor-store-verified" />}
             </View>
             <Text style={[styles.handle, { color: secondary }]}>{store.handle}</Text>
           </View>
@@ -182,6 +187,7 @@ function StoreHeader({ store, vendorId }: { store: VendorStore; vendorId: number
 }
 
 function Figure({ value, label, testID }: { value: string; label: string; testID: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.figure}>
       <Text style={[styles.figureValue, { color: argbToCss(AppColors.getTextPrimary()) }]} testID={testID}>
@@ -194,6 +200,8 @@ function Figure({ value, label, testID }: { value: string; label: string; testID
 
 /** The feed's follow flag for this seller: both pages show the same state. */
 function FollowButton({ vendorId }: { vendorId: number }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const play = useProvider(PlayProvider);
   const tr = useTr();
   const followed = play.isVendorFollowed(vendorId);
@@ -205,12 +213,13 @@ function FollowButton({ vendorId }: { vendorId: number }) {
       accessibilityState={{ selected: followed }}
       testID="vendor-store-follow"
     >
-      <Text style={[styles.followText, { color: followed ? BLUE : '#FFFFFF' }]}>{tr(followed ? 'following' : 'follow')}</Text>
+      <Text style={[styles.followText, { color: followed ? BLUE : ink.onDark }]}>{tr(followed ? 'following' : 'follow')}</Text>
     </Pressable>
   );
 }
 
 function TabBar({ tab, onChange }: { tab: Tab; onChange: (tab: Tab) => void }) {
+  const styles = useStyles();
   const tr = useTr();
   const secondary = argbToCss(AppColors.getTextSecondary());
   return (
@@ -232,6 +241,7 @@ function TabBar({ tab, onChange }: { tab: Tab; onChange: (tab: Tab) => void }) {
 }
 
 function EmptyTab({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.empty} testID="vendor-store-empty">
       <Text style={[styles.emptyText, { color: argbToCss(AppColors.getTextHint()) }]}>{text}</Text>
@@ -239,26 +249,27 @@ function EmptyTab({ text }: { text: string }) {
   );
 }
 
-const cellInset = (column: number) => (column === 0 ? styles.leftCell : styles.rightCell);
 
 function VideoTile({ video, column, onPress }: { video: StoreVideo; column: number; onPress: () => void }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = AppColors.getPrimary(storeTheme);
   // The gradient's two ends: the store colour at 70 % and at 30 %.
   const top = ((0xb3 << 24) | (primary & 0xffffff)) >>> 0;
   const bottom = ((0x4d << 24) | (primary & 0xffffff)) >>> 0;
   return (
-    <View style={cellInset(column)}>
+    <View style={column === 0 ? styles.leftCell : styles.rightCell}>
       <Pressable onPress={onPress} style={styles.videoTile} accessibilityRole="button" testID="vendor-store-video">
         <GradientFill from={top} to={bottom} />
-        <MaterialIcons name="play-circle-outline" size={40} color="rgba(255,255,255,0.7)" />
+        <MaterialIcons name="play-circle-outline" size={40} color={ink.fade('onDark', 0.7)} />
         <View style={styles.videoBand}>
           <GradientFill from={0x00000000} to={0xcc000000} down />
           <Text style={styles.videoTitle} numberOfLines={2}>
             {video.title}
           </Text>
           <View style={styles.views}>
-            <MaterialIcons name="play-arrow" size={12} color="rgba(255,255,255,0.7)" />
+            <MaterialIcons name="play-arrow" size={12} color={ink.fade('onDark', 0.7)} />
             <Text style={styles.viewsText}>{compactCount(video.views)}</Text>
           </View>
         </View>
@@ -268,13 +279,15 @@ function VideoTile({ video, column, onPress }: { video: StoreVideo; column: numb
 }
 
 function ProductTile({ product, column }: { product: StoreProduct; column: number }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const placeholder = (
     <View style={[StyleSheet.absoluteFill, styles.center, styles.lightGrey]}>
-      <MaterialIcons name="image" size={32} color="#9E9E9E" />
+      <MaterialIcons name="image" size={32} color={ink.placeholderIcon} />
     </View>
   );
   return (
-    <View style={cellInset(column)}>
+    <View style={column === 0 ? styles.leftCell : styles.rightCell}>
       <Pressable
         onPress={() => pushPage('ProductDetailScreen', { product: productFromStore(product) })}
         style={[styles.productTile, { backgroundColor: argbToCss(AppColors.getSurface()), borderColor: argbToCss(AppColors.getBorder()) }]}
@@ -304,19 +317,19 @@ function ProductTile({ product, column }: { product: StoreProduct; column: numbe
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   screen: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   clip: { overflow: 'hidden' },
   errorText: { fontSize: 16, marginTop: 16 },
   retry: { marginTop: 16, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 10 },
-  retryText: { color: '#FFFFFF', fontWeight: '600' },
-  back: { position: 'absolute', left: 12, width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)' },
+  retryText: { color: ink.onDark, fontWeight: '600' },
+  back: { position: 'absolute', left: 12, width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', boxShadow: ink.boxShadow('0px 1px 4px', 0.2) },
   listEnd: { paddingBottom: 24 },
   cover: { height: 200, overflow: 'hidden' },
-  grey: { backgroundColor: '#E0E0E0' },
-  lightGrey: { backgroundColor: '#EEEEEE' },
+  grey: { backgroundColor: ink.border },
+  lightGrey: { backgroundColor: ink.placeholder },
   profile: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   profileRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: { width: 72, height: 72, borderRadius: 36 },
@@ -340,9 +353,9 @@ const styles = StyleSheet.create({
   rightCell: { paddingLeft: 5, paddingRight: 16, paddingTop: 10 },
   videoTile: { aspectRatio: 0.75, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   videoBand: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 8, paddingTop: 24 },
-  videoTitle: { color: '#FFFFFF', fontSize: 12, fontWeight: '500' },
+  videoTitle: { color: ink.onDark, fontSize: 12, fontWeight: '500' },
   views: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 2 },
-  viewsText: { color: 'rgba(255,255,255,0.7)', fontSize: 11 },
+  viewsText: { color: ink.fade('onDark', 0.7), fontSize: 11 },
   productTile: { aspectRatio: 0.7, borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
   productImage: { flex: 3, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   productTexts: { flex: 2, padding: 8, justifyContent: 'space-between' },
@@ -350,4 +363,4 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
   price: { fontSize: 14, fontWeight: '700' },
   listPrice: { fontSize: 11, textDecorationLine: 'line-through' },
-});
+}));

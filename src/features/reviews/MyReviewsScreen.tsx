@@ -22,9 +22,11 @@ import { ReviewProvider } from '@/providers/ReviewProvider';
 
 import { myReviewDate, reviewChanges } from './reviewRules';
 import { Field, PhotoStrip, ReviewPhoto, Stars, ratingFills } from './reviewWidgets';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 /** The shopper's own reviews, each with its product; changed in a dialog or deleted after a question. */
 export function MyReviewsScreen() {
+  const styles = useStyles();
   const tr = useTr();
   const navigation = useNavigation();
   const reviews = useProvider(ReviewProvider);
@@ -107,6 +109,7 @@ interface ListProps {
 }
 
 function MyReviewList({ reviews, onRefresh, onEdit, onDelete }: ListProps) {
+  const styles = useStyles();
   const refreshControl = usePullToRefresh(onRefresh);
   return (
     <FlashList
@@ -122,6 +125,7 @@ function MyReviewList({ reviews, onRefresh, onEdit, onDelete }: ListProps) {
 }
 
 function MyReviewCard({ review, onEdit, onDelete }: { review: ReviewModel; onEdit: () => void; onDelete: () => void }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
@@ -173,6 +177,7 @@ function MyReviewCard({ review, onEdit, onDelete }: { review: ReviewModel; onEdi
 }
 
 function ProductStrip({ review }: { review: ReviewModel }) {
+  const styles = useStyles();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   const id = `my-review-${review.id}`;
   return (
@@ -192,6 +197,8 @@ interface EditProps {
 }
 
 function EditDialog({ review, onCancel, onSave }: EditProps) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   const [rating, setRating] = useState(review.rating);
@@ -218,7 +225,7 @@ function EditDialog({ review, onCancel, onSave }: EditProps) {
           <Button onPress={onCancel} textColor={argbToCss(AppColors.getTextSecondary())} testID="edit-review-cancel">
             {tr('cancel')}
           </Button>
-          <Button mode="contained" buttonColor={primary} textColor="#FFFFFF" onPress={() => onSave(rating, title, comment)} testID="edit-review-save">
+          <Button mode="contained" buttonColor={primary} textColor={ink.onBrand} onPress={() => onSave(rating, title, comment)} testID="edit-review-save">
             {tr('save')}
           </Button>
         </Dialog.Actions>
@@ -228,6 +235,7 @@ function EditDialog({ review, onCancel, onSave }: EditProps) {
 }
 
 function ErrorState({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const styles = useStyles();
   const tr = useTr();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   return (
@@ -245,6 +253,7 @@ function ErrorState({ message, onRetry }: { message: string; onRetry: () => void
 }
 
 function EmptyState({ onShop }: { onShop: () => void }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
@@ -260,7 +269,7 @@ function EmptyState({ onShop }: { onShop: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   screen: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   list: { padding: 16 },
@@ -286,5 +295,5 @@ const styles = StyleSheet.create({
   stateTitle: { fontSize: 16, fontWeight: '600' },
   stateText: { fontSize: 14, textAlign: 'center' },
   button: { borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12, marginTop: 4 },
-  buttonText: { color: '#FFFFFF', fontWeight: '600' },
-});
+  buttonText: { color: ink.onBrand, fontWeight: '600' },
+}));

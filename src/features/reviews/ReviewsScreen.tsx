@@ -33,6 +33,7 @@ import {
   type RatingSummary,
 } from './reviewRules';
 import { PhotoStrip, Stars, ratingFills } from './reviewWidgets';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 export interface ReviewsScreenProps {
   productId: number;
@@ -49,6 +50,8 @@ const SORTS: readonly { label: TranslationKey; key: string }[] = [
 
 /** One product's reviews: the summary of what is loaded, star and photo filters, sorting and paging. */
 export function ReviewsScreen({ productId, productName }: ReviewsScreenProps) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const navigation = useNavigation();
   const reviews = useProvider(ReviewProvider);
@@ -127,7 +130,7 @@ export function ReviewsScreen({ productId, productName }: ReviewsScreenProps) {
         accessibilityRole="button"
         testID="reviews-write-fab"
       >
-        <MaterialIcons name="rate-review" size={20} color="#FFFFFF" />
+        <MaterialIcons name="rate-review" size={20} color={ink.onBrand} />
         <Text style={styles.fabText}>{tr('write_review')}</Text>
       </Pressable>
     </View>
@@ -135,6 +138,7 @@ export function ReviewsScreen({ productId, productName }: ReviewsScreenProps) {
 }
 
 function SummaryView({ summary }: { summary: RatingSummary }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const amber = useLook().status.warning;
@@ -169,6 +173,7 @@ function SummaryView({ summary }: { summary: RatingSummary }) {
 }
 
 function FilterBar({ filter, onFilter, onSort }: { filter: number; onFilter: (value: number) => void; onSort: (key: string) => void }) {
+  const styles = useStyles();
   const tr = useTr();
   const [menuOpen, setMenuOpen] = useState(false);
   const secondary = argbToCss(AppColors.getTextSecondary());
@@ -213,6 +218,7 @@ function FilterBar({ filter, onFilter, onSort }: { filter: number; onFilter: (va
 }
 
 function FilterChip({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID: string }) {
+  const styles = useStyles();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   const color = argbToCss(selected ? primary : AppColors.getTextSecondary());
   return (
@@ -250,6 +256,7 @@ interface ReviewListProps {
  * failed page changes nothing, so it is not asked again in a loop.
  */
 function ReviewList({ reviews, loadedCount, hasMore, onRefresh, onMore, onHelpful }: ReviewListProps) {
+  const styles = useStyles();
   const r = useResponsive();
   const refreshControl = usePullToRefresh(onRefresh);
   const before = useRef({ loaded: loadedCount, shown: reviews.length });
@@ -282,6 +289,7 @@ function ReviewList({ reviews, loadedCount, hasMore, onRefresh, onMore, onHelpfu
 }
 
 function LoaderRow() {
+  const styles = useStyles();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   return (
     <View style={styles.loaderRow} testID="reviews-loader-row">
@@ -291,6 +299,7 @@ function LoaderRow() {
 }
 
 function ReviewCard({ review, onHelpful }: { review: ReviewModel; onHelpful: () => void }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
@@ -366,6 +375,8 @@ function ReviewCard({ review, onHelpful }: { review: ReviewModel; onHelpful: () 
 }
 
 function EmptyReviews({ onWrite }: { onWrite: () => void }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   return (
@@ -374,14 +385,14 @@ function EmptyReviews({ onWrite }: { onWrite: () => void }) {
       <Text style={[styles.emptyTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('no_reviews_yet')}</Text>
       <Text style={[styles.emptyText, { color: argbToCss(AppColors.getTextSecondary()) }]}>{tr('be_first_to_review')}</Text>
       <Pressable onPress={onWrite} style={[styles.emptyButton, { backgroundColor: primary }]} accessibilityRole="button" testID="reviews-empty-write">
-        <MaterialIcons name="rate-review" size={18} color="#FFFFFF" />
+        <MaterialIcons name="rate-review" size={18} color={ink.onBrand} />
         <Text style={styles.fabText}>{tr('write_review')}</Text>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   screen: { flex: 1 },
   action: { paddingHorizontal: 10, paddingVertical: 8 },
   body: { flex: 1 },
@@ -432,8 +443,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     elevation: 4,
   },
-  fabText: { color: '#FFFFFF', fontWeight: '600' },
+  fabText: { color: ink.onBrand, fontWeight: '600' },
   emptyTitle: { fontSize: 16, fontWeight: '600' },
   emptyText: { fontSize: 14, textAlign: 'center' },
   emptyButton: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 12 },
-});
+}));

@@ -17,6 +17,7 @@ import { ReviewProvider } from '@/providers/ReviewProvider';
 
 import { MAX_REVIEW_LENGTH, MAX_REVIEW_PHOTOS, canSubmitReview, ratingWord, reviewRequest } from './reviewRules';
 import { Field, ReviewPhoto, Stars, ratingFills } from './reviewWidgets';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 export interface WriteReviewScreenProps {
   productId: number;
@@ -29,6 +30,8 @@ export interface WriteReviewScreenProps {
 
 /** The form for a new review: stars, an optional title, the text, photos and tips. */
 export function WriteReviewScreen({ productId, productName, productImage, resultKey }: WriteReviewScreenProps) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const navigation = useNavigation();
   const reviews = useProvider(ReviewProvider);
@@ -89,7 +92,7 @@ export function WriteReviewScreen({ productId, productName, productImage, result
           testID="write-review-submit"
         >
           {reviews.isSubmitting ? (
-            <ActivityIndicator size={20} color="#FFFFFF" testID="write-review-submitting" />
+            <ActivityIndicator size={20} color={ink.onBrand} testID="write-review-submitting" />
           ) : (
             <Text style={styles.submitText}>{tr('submit_review')}</Text>
           )}
@@ -100,10 +103,12 @@ export function WriteReviewScreen({ productId, productName, productImage, result
 }
 
 function Section({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <View style={[styles.section, { backgroundColor: argbToCss(AppColors.getSurface()) }]}>{children}</View>;
 }
 
 function ProductInfo({ name, image }: { name: string; image: string }) {
+  const styles = useStyles();
   return (
     <Section>
       <View style={styles.product}>
@@ -117,6 +122,7 @@ function ProductInfo({ name, image }: { name: string; image: string }) {
 }
 
 function RatingSection({ rating, onRate }: { rating: number; onRate: (rating: number) => void }) {
+  const styles = useStyles();
   const tr = useTr();
   const word = ratingWord(rating);
   const amber = useLook().status.warning;
@@ -143,6 +149,7 @@ interface FormProps {
 }
 
 function FormSection({ title, comment, onTitle, onComment }: FormProps) {
+  const styles = useStyles();
   const tr = useTr();
   const label = [styles.label, { color: argbToCss(AppColors.getTextPrimary()) }];
   return (
@@ -165,6 +172,8 @@ interface PhotoProps {
 }
 
 function PhotoSection({ photos, onAdd, onRemove }: PhotoProps) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   const hint = argbToCss(AppColors.getTextHint());
@@ -185,7 +194,7 @@ function PhotoSection({ photos, onAdd, onRemove }: PhotoProps) {
               accessibilityLabel="Remove"
               testID={`write-review-photo-${i}-remove`}
             >
-              <MaterialIcons name="close" size={14} color="#FFFFFF" />
+              <MaterialIcons name="close" size={14} color={ink.onBrand} />
             </Pressable>
           </View>
         ))}
@@ -207,6 +216,7 @@ function PhotoSection({ photos, onAdd, onRemove }: PhotoProps) {
 }
 
 function Tips() {
+  const styles = useStyles();
   const tr = useTr();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   const secondary = argbToCss(AppColors.getTextSecondary());
@@ -223,7 +233,7 @@ function Tips() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   screen: { flex: 1 },
   body: { paddingVertical: 8, gap: 8 },
   section: { padding: 16, gap: 8 },
@@ -245,12 +255,12 @@ const styles = StyleSheet.create({
   bottomBar: {
     paddingHorizontal: 16,
     paddingTop: 12,
-    shadowColor: '#000000',
+    shadowColor: ink.shadow,
     shadowOpacity: 0.05,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: -5 },
     elevation: 8,
   },
   submit: { borderRadius: 12, paddingVertical: 14, alignItems: 'center', justifyContent: 'center', minHeight: 50 },
-  submitText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-});
+  submitText: { color: ink.onBrand, fontSize: 16, fontWeight: '600' },
+}));

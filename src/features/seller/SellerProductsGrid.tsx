@@ -12,6 +12,7 @@ import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { ProductModel } from '@/data/models/product';
 import { pagedBelow, useNearEndPaging } from '@/features/catalog/nearEndPaging';
 import { SellerProvider } from '@/providers/SellerProvider';
+import { lookStyles } from '@/core/theme/lookInk';
 
 
 type GridCell = { kind: 'product'; product: ProductModel } | { kind: 'more' };
@@ -21,6 +22,7 @@ type GridCell = { kind: 'product'; product: ProductModel } | { kind: 'more' };
  * two-column grid with one extra cell while more pages exist.
  */
 export function SellerProductsGrid({ header, onRetry }: { header: ReactElement; onRetry: () => void }) {
+  const styles = useStyles();
   const seller = useProvider(SellerProvider);
   const state = seller.isLoading ? 'loading' : seller.error !== undefined ? 'error' : seller.products.length === 0 ? 'empty' : 'grid';
   // The provider lets one further page load at a time; asking again while it loads does nothing.
@@ -64,6 +66,7 @@ export function SellerProductsGrid({ header, onRetry }: { header: ReactElement; 
 }
 
 function GridState({ state, error, onRetry }: { state: string; error: string | undefined; onRetry: () => void }) {
+  const styles = useStyles();
   const look = useLook();
   const hint = argbToCss(AppColors.getTextHint());
   const secondary = argbToCss(AppColors.getTextSecondary());
@@ -94,6 +97,7 @@ function GridState({ state, error, onRetry }: { state: string; error: string | u
 }
 
 function SellerProductCard({ product }: { product: ProductModel }) {
+  const styles = useStyles();
   const look = useLook();
   const address = product.primaryImage ?? '';
   const discounted = product.comparePrice !== undefined && product.price < product.comparePrice;
@@ -143,7 +147,7 @@ function SellerProductCard({ product }: { product: ProductModel }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   content: { padding: 4 },
   header: { marginHorizontal: -4, marginTop: -4, marginBottom: 4 },
   cellBox: { padding: 4 },
@@ -153,7 +157,7 @@ const styles = StyleSheet.create({
   emptyText: { fontSize: 16 },
   retry: { marginTop: 16, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 10 },
   retryText: { fontWeight: '600' },
-  card: { aspectRatio: 0.65, borderRadius: 8, overflow: 'hidden', boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.05)' },
+  card: { aspectRatio: 0.65, borderRadius: 8, overflow: 'hidden', boxShadow: ink.boxShadow('0px 2px 4px', 0.05) },
   picture: { flex: 3, alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
   badge: {
     position: 'absolute',
@@ -163,7 +167,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 3,
   },
-  badgeText: { fontSize: 10, fontWeight: '700', color: '#FFFFFF' },
+  badgeText: { fontSize: 10, fontWeight: '700', color: ink.onBrand },
   texts: { flex: 2, padding: 8 },
   name: { fontSize: 13, fontWeight: '500' },
   spacer: { flex: 1 },
@@ -172,4 +176,4 @@ const styles = StyleSheet.create({
   struck: { fontSize: 12, textDecorationLine: 'line-through' },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 4 },
   rating: { fontSize: 12 },
-});
+}));

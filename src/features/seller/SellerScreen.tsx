@@ -19,6 +19,7 @@ import { ChatProvider } from '@/providers/ChatProvider';
 import { SellerProvider } from '@/providers/SellerProvider';
 
 import { SellerProductsGrid } from './SellerProductsGrid';
+import { lookStyles } from '@/core/theme/lookInk';
 
 export type SellerScreenProps = ScreenProps['SellerScreen'];
 
@@ -26,6 +27,7 @@ const CHAT_MESSAGE = 'Hi, I have a question.';
 
 /** A seller's storefront: the header from the page's arguments, the seller's products paging below. */
 export function SellerScreen(props: SellerScreenProps) {
+  const styles = useStyles();
   const seller = useReadProvider(SellerProvider);
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -53,6 +55,7 @@ export function SellerScreen(props: SellerScreenProps) {
 }
 
 function SellerHeader({ sellerId, sellerName, sellerLogo, sellerRating, isFeatured, isTopRated, isTrusted }: SellerScreenProps) {
+  const styles = useStyles();
   const look = useLook();
   const tr = useTr();
   const seller = useProvider(SellerProvider);
@@ -119,6 +122,7 @@ function useStartChat(sellerId: number, sellerName: string) {
 }
 
 function Logo({ address, primary }: { address: string | undefined; primary: Argb }) {
+  const styles = useStyles();
   const icon = <MaterialIcons name="store" size={40} color={argbToCss(primary)} testID="seller-logo-icon" />;
   return (
     <View style={[styles.logo, { backgroundColor: argbToCss(withAlpha(primary, 0.1)) }]}>
@@ -128,6 +132,7 @@ function Logo({ address, primary }: { address: string | undefined; primary: Argb
 }
 
 function Badge({ icon, label, color, testID }: { icon: keyof typeof MaterialIcons.glyphMap; label: string; color: Argb; testID: string }) {
+  const styles = useStyles();
   return (
     <View
       style={[styles.badge, { backgroundColor: argbToCss(withAlpha(color, 0.1)), borderColor: argbToCss(withAlpha(color, 0.3)) }]}
@@ -139,9 +144,9 @@ function Badge({ icon, label, color, testID }: { icon: keyof typeof MaterialIcon
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   page: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4, boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.1)', zIndex: 1 },
+  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4, boxShadow: ink.boxShadow('0px 1px 2px', 0.1), zIndex: 1 },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   appBarTitle: { flex: 1, fontSize: 18, fontWeight: '600' },
   header: { flexDirection: 'row', padding: 16, gap: 16 },
@@ -158,7 +163,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  ratingText: { fontSize: 13, fontWeight: '700', color: '#FFFFFF' },
+  ratingText: { fontSize: 13, fontWeight: '700', color: ink.onBrand },
   ratingLabel: { fontSize: 13, marginLeft: 8 },
   count: { fontSize: 14 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, rowGap: 4, marginTop: 8 },
@@ -167,4 +172,4 @@ const styles = StyleSheet.create({
   chatColumn: { alignItems: 'center' },
   chatButton: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   chatLabel: { fontSize: 11, marginTop: 2 },
-});
+}));

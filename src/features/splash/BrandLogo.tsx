@@ -7,6 +7,7 @@ import { GradientIcon } from './GradientText';
 import type { SplashMotion } from './splashMotion';
 import { GOLD, type BrandColors, type LogoLook, type SplashLook } from './splashLooks';
 import { GradientBox } from './svgPaint';
+import { lookStyles } from '@/core/theme/lookInk';
 
 interface BrandLogoProps {
   look: SplashLook;
@@ -17,6 +18,7 @@ interface BrandLogoProps {
 
 /** The theme's logo tile: fades in, springs to size, and for luxury keeps breathing. */
 export function BrandLogo({ look, colors, isDark, motion }: BrandLogoProps) {
+  const styles = useStyles();
   const logo = look.logo(colors, isDark);
   const scale =
     look.key === 'luxury'
@@ -59,6 +61,7 @@ function LogoTile({
   icon: SplashLook['mainIcon'];
   sigma: SplashMotion['sigma'];
 }) {
+  const styles = useStyles();
   const { size, radius } = logo;
   const border = logo.border
     ? { borderWidth: logo.border.width, borderColor: argbToCss(logo.border.color) }
@@ -125,6 +128,7 @@ export function ShimmerBand({
 }
 
 function Surround({ logo, primary }: { logo: LogoLook; primary: Argb }) {
+  const styles = useStyles();
   switch (logo.surround) {
     case 'frame':
       return (
@@ -153,6 +157,7 @@ function Surround({ logo, primary }: { logo: LogoLook; primary: Argb }) {
 }
 
 function Ring({ size, width, color }: { size: number; width: number; color: Argb }) {
+  const styles = useStyles();
   return (
     <View
       style={[
@@ -171,6 +176,7 @@ function Ring({ size, width, color }: { size: number; width: number; color: Argb
 
 /** Eight bars at the frame's corners, each pair an L sticking 6 out of the frame. */
 function CornerAccents({ color }: { color: Argb }) {
+  const styles = useStyles();
   const fill = argbToCss(withAlpha(color, 0.4));
   const corners: ViewStyle[] = [
     { left: -6, top: -6 },
@@ -192,6 +198,7 @@ function CornerAccents({ color }: { color: Argb }) {
 
 /** The white EXPRESS pill whose right and bottom edges stand 8 outside the tile's corner. */
 function ExpressBadge({ tile, box, primary }: { tile: number; box: number; primary: Argb }) {
+  const styles = useStyles();
   const outside = (box - tile) / 2 - 8;
   const colour = argbToCss(primary);
   return (
@@ -202,22 +209,24 @@ function ExpressBadge({ tile, box, primary }: { tile: number; box: number; prima
   );
 }
 
-const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center' },
-  clip: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
-  layer: { position: 'absolute' },
-  frame: { width: 170, height: 170, borderRadius: 16, borderWidth: 1 },
-  diamond: { width: 160, height: 160, borderWidth: 1.5, transform: [{ rotate: '45deg' }] },
-  bar: { position: 'absolute' },
-  badge: {
-    position: 'absolute',
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 20,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    boxShadow: '0px 2px 8px 0px #0000001a',
-  },
-  badgeText: { marginLeft: 2, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
-});
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    center: { alignItems: 'center', justifyContent: 'center' },
+    clip: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+    layer: { position: 'absolute' },
+    frame: { width: 170, height: 170, borderRadius: 16, borderWidth: 1 },
+    diamond: { width: 160, height: 160, borderWidth: 1.5, transform: [{ rotate: '45deg' }] },
+    bar: { position: 'absolute' },
+    badge: {
+      position: 'absolute',
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: ink.card,
+      borderRadius: 20,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+      boxShadow: ink.boxShadow('0px 2px 8px 0px', 0x1a / 255),
+    },
+    badgeText: { marginLeft: 2, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
+  }),
+);

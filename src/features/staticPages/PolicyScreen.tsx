@@ -16,6 +16,7 @@ import { StaticPageProvider } from '@/providers/StaticPageProvider';
 
 import { POLICY_PAGES, policyContent, type PolicyPage } from './policyPages';
 import { lastUpdatedLine, policySections } from './policyTexts';
+import { lookStyles } from '@/core/theme/lookInk';
 
 export const PrivacyPolicyScreen = () => <PolicyScreen page={POLICY_PAGES.privacy} />;
 export const ReturnPolicyScreen = () => <PolicyScreen page={POLICY_PAGES.returns} />;
@@ -23,6 +24,7 @@ export const TermsConditionsScreen = () => <PolicyScreen page={POLICY_PAGES.term
 
 /** One of the shop's legal pages: the server's copy, or the built-in text when it has none. */
 function PolicyScreen({ page }: { page: PolicyPage }) {
+  const styles = useStyles();
   const tr = useTr();
   const navigation = useNavigation();
   const pages = useProvider(StaticPageProvider);
@@ -96,6 +98,7 @@ function PolicyContent({ page }: { page: PolicyPage }) {
 
 /** The built-in sections, then the date they are read on. */
 function DefaultContent({ page }: { page: PolicyPage }) {
+  const styles = useStyles();
   const r = useResponsive();
   return (
     <View testID="policy-default">
@@ -113,6 +116,7 @@ function DefaultContent({ page }: { page: PolicyPage }) {
 }
 
 function Section({ heading, body, testID }: { heading: string; body: string; testID: string }) {
+  const styles = useStyles();
   const r = useResponsive();
   return (
     <View style={{ marginBottom: r.padding(20) }} testID={testID}>
@@ -130,6 +134,7 @@ function Section({ heading, body, testID }: { heading: string; body: string; tes
 }
 
 function ErrorState({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
@@ -160,7 +165,7 @@ function policyTagStyles(r: ResponsiveMetrics, primary: string): HtmlTagStyles {
   };
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   screen: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { padding: 16, flexGrow: 1 },
@@ -170,5 +175,5 @@ const styles = StyleSheet.create({
   error: { padding: 24 },
   errorText: { marginTop: 16, textAlign: 'center' },
   retry: { marginTop: 24, paddingHorizontal: 32, paddingVertical: 12, borderRadius: 20 },
-  retryText: { color: '#FFFFFF', fontWeight: '600' },
-});
+  retryText: { color: ink.onBrand, fontWeight: '600' },
+}));

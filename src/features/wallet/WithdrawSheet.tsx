@@ -20,6 +20,7 @@ import { css, type WalletLook } from './walletLook';
 import { digitsOnly } from './walletRules';
 import { ErrorBox, InfoBox, MoneyField, WalletSheet } from './walletSheetParts';
 import { firstAccount, firstUpiId, payoutAccountRow, payoutOutcome, payoutStep, sameAccount, type PayoutMethod } from './withdrawal';
+import { lookStyles } from '@/core/theme/lookInk';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -33,6 +34,7 @@ interface WithdrawSheetProps {
 
 /** Pays wallet money out to a bank account or a saved UPI id; each opening loads the accounts anew. */
 export function WithdrawSheet({ onClose, screenShown, look }: WithdrawSheetProps) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const wallet = useReadProvider(WalletProvider);
@@ -197,6 +199,7 @@ interface MethodSegmentProps {
 }
 
 function MethodSegment({ icon, label, chosen, onPress, look, testID }: MethodSegmentProps) {
+  const styles = useStyles();
   const r = useResponsive();
   return (
     <Pressable
@@ -222,6 +225,7 @@ interface ChoiceRowProps {
 }
 
 function ChoiceRow({ selected, onPress, last, look, testID, children }: ChoiceRowProps) {
+  const styles = useStyles();
   const r = useResponsive();
   return (
     <Pressable
@@ -251,6 +255,7 @@ interface EmptyChoiceProps {
 }
 
 function EmptyChoice({ icon, text, action, onAction, look, testID }: EmptyChoiceProps) {
+  const styles = useStyles();
   const r = useResponsive();
   return (
     <View style={[styles.empty, { backgroundColor: css(look.pending, 0.1), borderColor: css(look.pending, 0.5) }]} testID={testID}>
@@ -263,11 +268,11 @@ function EmptyChoice({ icon, text, action, onAction, look, testID }: EmptyChoice
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   fill: { flex: 1 },
   switch: { flexDirection: 'row', borderRadius: 10, padding: 4, gap: 4 },
   segment: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 10, borderRadius: 8 },
-  raised: { shadowColor: '#000000', shadowOpacity: 0.08, shadowRadius: 4, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
+  raised: { shadowColor: ink.shadow, shadowOpacity: 0.08, shadowRadius: 4, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
   list: { borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 12 },
   rowTitle: { fontWeight: '600' },
@@ -276,4 +281,4 @@ const styles = StyleSheet.create({
   badge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8, overflow: 'hidden', fontWeight: '600' },
   empty: { alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 10, padding: 16 },
   textButton: { paddingHorizontal: 8, paddingVertical: 6 },
-});
+}));

@@ -13,6 +13,7 @@ import type { WalletTransactionModel } from '@/data/models/wallet';
 import { useSvgId } from '../splash/svgPaint';
 import { css, type WalletLook } from './walletLook';
 import { isWalletDebit, walletRowAmount } from './walletRules';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -28,6 +29,8 @@ interface BalanceCardProps {
 
 /** The balance on the store's colour, with the three money actions. */
 export function BalanceCard({ balance, look, onAddMoney, onWithdraw, onTransfer }: BalanceCardProps) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const gradient = useSvgId('wallet');
@@ -51,7 +54,7 @@ export function BalanceCard({ balance, look, onAddMoney, onWithdraw, onTransfer 
           </Text>
         </View>
         <View style={styles.walletBadge}>
-          <MaterialIcons name="account-balance-wallet" size={r.icon(28)} color="#FFFFFF" />
+          <MaterialIcons name="account-balance-wallet" size={r.icon(28)} color={ink.onBrand} />
         </View>
       </View>
       <View style={[styles.actions, { marginTop: r.padding(20) }]}>
@@ -64,10 +67,12 @@ export function BalanceCard({ balance, look, onAddMoney, onWithdraw, onTransfer 
 }
 
 function BalanceAction({ icon, label, onPress, testID }: { icon: IconName; label: string; onPress: () => void; testID: string }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const r = useResponsive();
   return (
     <Pressable onPress={onPress} style={styles.action} accessibilityRole="button" testID={testID}>
-      <MaterialIcons name={icon} size={r.icon(20)} color="#FFFFFF" />
+      <MaterialIcons name={icon} size={r.icon(20)} color={ink.onBrand} />
       <Text style={[styles.actionLabel, { fontSize: r.sp(13) }]} numberOfLines={1} ellipsizeMode="tail">
         {label}
       </Text>
@@ -77,6 +82,7 @@ function BalanceAction({ icon, label, onPress, testID }: { icon: IconName; label
 
 /** The coins the summary reports; redeeming is not offered yet. */
 export function RewardsCard({ earned, look, onRedeem }: { earned: number | undefined; look: WalletLook; onRedeem: () => void }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   return (
@@ -105,6 +111,7 @@ interface RecentTransactionsProps {
 
 /** The five latest entries of the history and the way into the rest. */
 export function RecentTransactions({ transactions, look, onViewAll }: RecentTransactionsProps) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const recent = transactions.slice(0, 5);
@@ -128,6 +135,7 @@ export function RecentTransactions({ transactions, look, onViewAll }: RecentTran
 }
 
 function TransactionRow({ entry, look, testID }: { entry: WalletTransactionModel; look: WalletLook; testID: string }) {
+  const styles = useStyles();
   const r = useResponsive();
   const debit = isWalletDebit(entry);
   const badge = debit ? look.primary : look.success;
@@ -154,7 +162,7 @@ function TransactionRow({ entry, look, testID }: { entry: WalletTransactionModel
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   fill: { flex: 1 },
   balanceCard: {
     borderRadius: 16,
@@ -165,9 +173,9 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   balanceRow: { flexDirection: 'row', alignItems: 'center' },
-  balanceLabel: { color: 'rgba(255, 255, 255, 0.7)' },
-  balance: { color: '#FFFFFF', fontWeight: '700', marginTop: 4 },
-  walletBadge: { width: 56, height: 56, borderRadius: 28, backgroundColor: 'rgba(255, 255, 255, 0.2)', alignItems: 'center', justifyContent: 'center' },
+  balanceLabel: { color: ink.fade('onBrand', 0.7) },
+  balance: { color: ink.onBrand, fontWeight: '700', marginTop: 4 },
+  walletBadge: { width: 56, height: 56, borderRadius: 28, backgroundColor: ink.fade('onBrand', 0.2), alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row', gap: 10 },
   action: {
     flex: 1,
@@ -178,9 +186,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 6,
     borderRadius: 10,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: ink.fade('onBrand', 0.2),
   },
-  actionLabel: { color: '#FFFFFF', fontWeight: '600', flexShrink: 1 },
+  actionLabel: { color: ink.onBrand, fontWeight: '600', flexShrink: 1 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderRadius: 12 },
   starCircle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   cardTitle: { fontWeight: '600' },
@@ -194,4 +202,4 @@ const styles = StyleSheet.create({
   rowTitle: { fontWeight: '500' },
   rowEnd: { alignItems: 'flex-end', gap: 2 },
   rowAmount: { fontWeight: '700' },
-});
+}));

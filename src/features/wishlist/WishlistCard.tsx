@@ -10,6 +10,7 @@ import { percentOffLabel, rupees } from '@/core/utils/format';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { WishlistItem } from '@/data/models/wishlist';
 import { useCardCartControl } from '@/features/product/cardActions/cardCartControl';
+import { lookStyles } from '@/core/theme/lookInk';
 
 interface WishlistCardProps {
   item: WishlistItem;
@@ -22,6 +23,7 @@ interface WishlistCardProps {
 
 /** One wished product: picture with heart, badge and stock band, name, prices and add to cart. */
 export function WishlistCard({ item, width, height, onOpen, onRemove, testID }: WishlistCardProps) {
+  const styles = useStyles();
   const look = useLook();
   const tr = useTr();
   // The product goes along, so a shopper whose cart lives on the phone can add it too.
@@ -89,6 +91,7 @@ export function WishlistCard({ item, width, height, onOpen, onRemove, testID }: 
 }
 
 function CardImage({ uri }: { uri: string | undefined }) {
+  const styles = useStyles();
   const placeholder = (
     <View style={styles.placeholder} testID="wishlist-image-placeholder">
       <MaterialIcons name="image" size={36} color={argbToCss(AppColors.getTextHint())} />
@@ -97,8 +100,8 @@ function CardImage({ uri }: { uri: string | undefined }) {
   return <RemoteImage uri={uri} fallback={placeholder} cachePolicy="memory-disk" />;
 }
 
-const styles = StyleSheet.create({
-  card: { borderRadius: 12, overflow: 'hidden', elevation: 1, shadowColor: '#000000', shadowOpacity: 0.06, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+const useStyles = lookStyles((ink) => StyleSheet.create({
+  card: { borderRadius: 12, overflow: 'hidden', elevation: 1, shadowColor: ink.shadow, shadowOpacity: 0.06, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
   imageArea: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   heart: {
@@ -108,18 +111,18 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ink.card,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: ink.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
   badge: { position: 'absolute', top: 8, left: 8, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: { fontSize: 10, fontWeight: '700' },
-  band: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: 4, alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: 4, alignItems: 'center', backgroundColor: ink.fade('scrim', 0.54) },
   bandText: { fontSize: 12, fontWeight: '600' },
   info: { flex: 1, padding: 8, gap: 4 },
   name: { fontSize: 13, fontWeight: '500' },
@@ -129,4 +132,4 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   add: { height: 30, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   addText: { fontSize: 12, fontWeight: '600' },
-});
+}));

@@ -8,6 +8,7 @@ import { useLook } from '@/core/theme/useLook';
 import type { SignInMethod } from '@/data/models/user';
 
 import { type IconName } from './signInControls';
+import { lookStyles } from '@/core/theme/lookInk';
 
 const css = argbToCss;
 
@@ -23,6 +24,7 @@ export function MethodToggle({
   primary: Argb;
   tr: Translate;
 }) {
+  const styles = useStyles();
   const tile = (value: SignInMethod, icon: IconName, label: string) => {
     const selected = value === method;
     const color = selected ? primary : AppColors.getTextSecondary();
@@ -63,6 +65,7 @@ export function MethodToggle({
 }
 
 export function NewUserBanner({ tr }: { tr: Translate }) {
+  const styles = useStyles();
   const look = useLook();
   return (
     <View
@@ -87,6 +90,7 @@ export function NoMethodNotice({
   onRetry: () => void;
   primary: Argb;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.notice} testID="login-no-method">
       <Text style={[styles.noticeText, { color: css(AppColors.getTextSecondary()) }]}>
@@ -106,6 +110,7 @@ export function NoMethodNotice({
 }
 
 export function ConsentLine({ tr, primary }: { tr: Translate; primary: Argb }) {
+  const styles = useStyles();
   const r = useResponsive();
   return (
     <Text
@@ -121,6 +126,7 @@ export function ConsentLine({ tr, primary }: { tr: Translate; primary: Argb }) {
 }
 
 export function OrDivider({ tr }: { tr: Translate }) {
+  const styles = useStyles();
   const line = <View style={[styles.line, { backgroundColor: css(AppColors.getBorder()) }]} />;
   return (
     <View style={styles.divider}>
@@ -134,6 +140,7 @@ export function OrDivider({ tr }: { tr: Translate }) {
 }
 
 export function GoogleButton({ tr, onPress }: { tr: Translate; onPress: () => void }) {
+  const styles = useStyles();
   const look = useLook();
   const r = useResponsive();
   return (
@@ -156,7 +163,7 @@ export function GoogleButton({ tr, onPress }: { tr: Translate; onPress: () => vo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   tray: { flexDirection: 'row', borderRadius: 14, padding: 4, marginBottom: 20 },
   tile: {
     flex: 1,
@@ -168,7 +175,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   raised: {
-    shadowColor: '#000000',
+    shadowColor: ink.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -209,4 +216,4 @@ const styles = StyleSheet.create({
   },
   googleG: { fontWeight: '700' },
   googleLabel: { fontWeight: '500' },
-});
+}));

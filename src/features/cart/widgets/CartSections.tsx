@@ -13,11 +13,13 @@ import { AddressProvider } from '@/providers/AddressProvider';
 
 import { deliveryAddressText } from '../cartView';
 import { priceBlockRows, rowValueText, totalSavings, type PriceRow, type RowTone } from '../priceRows';
+import { lookStyles } from '@/core/theme/lookInk';
 
 const usePrimary = () => argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
 
 /** Where the order goes; redrawn by the address book alone. */
 export function DeliveryRow({ onChange }: { onChange: () => void }) {
+  const styles = useStyles();
   const tr = useTr();
   const addresses = useProvider(AddressProvider);
   const primary = usePrimary();
@@ -45,6 +47,7 @@ interface CouponRowProps {
 
 /** The coupon on the cart, or the way to one; the whole row opens the coupon page. */
 export function CouponRow({ coupon, onOpen, onRemove }: CouponRowProps) {
+  const styles = useStyles();
   const look = useLook();
   const tr = useTr();
   const primary = usePrimary();
@@ -88,6 +91,7 @@ function toneColor(tone: RowTone, status: StatusColors): string {
 
 /** One label and value line of a price table. */
 export function PriceRowView({ row, testID }: { row: PriceRow; testID: string }) {
+  const styles = useStyles();
   const look = useLook();
   const tr = useTr();
   return (
@@ -102,6 +106,7 @@ export function PriceRowView({ row, testID }: { row: PriceRow; testID: string })
 
 /** The green note of what this order saves, shown only when it saves something. */
 export function SavingsNote({ summary, testID }: { summary: CartSummary; testID: string }) {
+  const styles = useStyles();
   const look = useLook();
   const tr = useTr();
   const savings = totalSavings(summary);
@@ -118,6 +123,7 @@ export function SavingsNote({ summary, testID }: { summary: CartSummary; testID:
 }
 
 export function PriceDetailsBlock({ summary }: { summary: CartSummary }) {
+  const styles = useStyles();
   const tr = useTr();
   const text = argbToCss(AppColors.getTextPrimary());
   return (
@@ -145,6 +151,7 @@ interface CheckoutBarProps {
 }
 
 export function CheckoutBar({ total, onDetails, onCheckout }: CheckoutBarProps) {
+  const styles = useStyles();
   const look = useLook();
   const tr = useTr();
   const primary = usePrimary();
@@ -165,7 +172,7 @@ export function CheckoutBar({ total, onDetails, onCheckout }: CheckoutBarProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   card: { marginHorizontal: 12, marginTop: 12, borderRadius: 12 },
   rowCard: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   block: { padding: 16, gap: 10 },
@@ -187,7 +194,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     gap: 16,
-    shadowColor: '#000000',
+    shadowColor: ink.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
@@ -197,4 +204,4 @@ const styles = StyleSheet.create({
   underline: { textDecorationLine: 'underline' },
   checkout: { minWidth: 120, minHeight: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   checkoutText: { fontSize: 16, fontWeight: '700' },
-});
+}));

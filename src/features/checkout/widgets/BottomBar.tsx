@@ -14,9 +14,11 @@ import { CartProvider } from '@/providers/CartProvider';
 
 import type { CheckoutController } from '../CheckoutController';
 import { ADDRESS_STEP, barFigures, stepButton, type StepButton } from '../checkoutSteps';
+import { lookStyles } from '@/core/theme/lookInk';
 
 /** The total, the saving and the line count over the back and step buttons. */
 export function BottomBar({ controller }: { controller: CheckoutController }) {
+  const styles = useStyles();
   const look = useLook();
   const tr = useTr();
   const r = useResponsive();
@@ -75,6 +77,7 @@ export function BottomBar({ controller }: { controller: CheckoutController }) {
 }
 
 function StepButtonContent({ button }: { button: StepButton }) {
+  const styles = useStyles();
   const look = useLook();
   const tr = useTr();
   if (button.kind === 'busy') return <ActivityIndicator size="small" color={argbToCss(look.colors.onBrand)} testID="checkout-next-busy" />;
@@ -97,14 +100,14 @@ function StepButtonContent({ button }: { button: StepButton }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   bar: {
     paddingHorizontal: 16,
     paddingTop: 12,
     gap: 12,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    shadowColor: '#000000',
+    shadowColor: ink.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
@@ -122,4 +125,4 @@ const styles = StyleSheet.create({
   next: { flex: 2, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, minHeight: 48 },
   nextContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   nextText: { fontSize: 15, fontWeight: '600' },
-});
+}));

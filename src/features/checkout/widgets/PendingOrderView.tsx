@@ -11,7 +11,7 @@ import type { Order } from '@/data/models/order';
 import type { PaymentMethodModel } from '@/data/models/payment';
 
 import { MethodIconView } from './MethodTile';
-import { AddressLines, card, PriceRow, sharedStyles } from './orderSummaryRows';
+import { AddressLines, card, PriceRow, useSharedStyles } from './orderSummaryRows';
 
 interface PendingOrderViewProps {
   order: Order;
@@ -21,6 +21,7 @@ interface PendingOrderViewProps {
 
 /** The order made for an online payment that has not gone through yet. */
 export function PendingOrderView({ order, address, method }: PendingOrderViewProps) {
+  const sharedStyles = useSharedStyles();
   const look = useLook();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   const secondary = argbToCss(AppColors.getTextSecondary());
@@ -36,7 +37,7 @@ export function PendingOrderView({ order, address, method }: PendingOrderViewPro
           </Text>
         </View>
       </View>
-      <View style={card()}>
+      <View style={card(sharedStyles)}>
         <Text style={sharedStyles.cardTitle}>Order Summary</Text>
         <PriceRow label="Subtotal" value={rupees(order.subtotal)} labelColor={secondary} />
         {order.discount > 0 && <PriceRow label="Discount" value={`-${rupees(order.discount)}`} labelColor={secondary} valueColor={argbToCss(look.status.success)} />}
@@ -50,12 +51,12 @@ export function PendingOrderView({ order, address, method }: PendingOrderViewPro
         <PriceRow label="Total" value={rupees(order.total)} bold large valueColor={primary} testID="checkout-pending-total" />
       </View>
       {address && (
-        <View style={card()}>
+        <View style={card(sharedStyles)}>
           <Text style={sharedStyles.cardTitle}>Delivery Address</Text>
           <AddressLines address={address} />
         </View>
       )}
-      <View style={[card(), sharedStyles.rowCard]}>
+      <View style={[card(sharedStyles), sharedStyles.rowCard]}>
         <MethodIconView type={method?.type} size={24} color={primary} />
         <Text style={[sharedStyles.grow, sharedStyles.body]}>{method?.name ?? 'Online Payment'}</Text>
       </View>

@@ -20,10 +20,11 @@ import { ADDRESS_STEP, PAYMENT_STEP, reviewBody } from '../checkoutSteps';
 import { chosenMethod } from '../paymentRules';
 import { MethodIconView } from './MethodTile';
 import { PendingOrderView } from './PendingOrderView';
-import { AddressLines, card, PriceRow, sharedStyles } from './orderSummaryRows';
+import { AddressLines, card, PriceRow, useSharedStyles } from './orderSummaryRows';
 
 /** The order as it will be placed: address, method, lines and prices. */
 export function ReviewStep({ controller, onLeave }: { controller: CheckoutController; onLeave: () => void }) {
+  const sharedStyles = useSharedStyles();
   const tr = useTr();
   const addresses = useProvider(AddressProvider);
   const cartHolder = useProvider(CartProvider);
@@ -50,7 +51,7 @@ export function ReviewStep({ controller, onLeave }: { controller: CheckoutContro
   const secondary = argbToCss(AppColors.getTextSecondary());
   return (
     <View style={sharedStyles.step} testID="checkout-review-step">
-      <View style={card()}>
+      <View style={card(sharedStyles)}>
         <View style={sharedStyles.cardHeader}>
           <Text style={sharedStyles.cardTitle}>{tr('address')}</Text>
           <Pressable onPress={() => controller.goToStep(ADDRESS_STEP)} accessibilityRole="button" testID="checkout-review-change-address">
@@ -59,7 +60,7 @@ export function ReviewStep({ controller, onLeave }: { controller: CheckoutContro
         </View>
         {address && <AddressLines address={address} />}
       </View>
-      <View style={[card(), sharedStyles.rowCard]}>
+      <View style={[card(sharedStyles), sharedStyles.rowCard]}>
         <MethodIconView type={method?.type} size={24} color={primary} />
         <Text style={[sharedStyles.grow, sharedStyles.body]} testID="checkout-review-method">
           {method?.name ?? tr('payment')}
@@ -68,7 +69,7 @@ export function ReviewStep({ controller, onLeave }: { controller: CheckoutContro
           <Text style={[sharedStyles.link, { color: primary }]}>{tr('change')}</Text>
         </Pressable>
       </View>
-      <View style={card()} testID="checkout-review-items">
+      <View style={card(sharedStyles)} testID="checkout-review-items">
         <Text style={sharedStyles.cardTitle}>{`${tr('order_items')} (${cart.items.length})`}</Text>
         {cart.items.map((line) => (
           <ItemRow key={line.id} line={line} />
@@ -81,6 +82,7 @@ export function ReviewStep({ controller, onLeave }: { controller: CheckoutContro
 }
 
 function ItemRow({ line }: { line: CartItem }) {
+  const sharedStyles = useSharedStyles();
   const tr = useTr();
   const r = useResponsive();
   const size = r.blockWidth * 16;
@@ -109,10 +111,11 @@ function ItemPicture({ uri, size }: { uri: string | undefined; size: number }) {
 }
 
 function PriceDetails({ summary, secondary, primary }: { summary: CartSummary; secondary: string; primary: string }) {
+  const sharedStyles = useSharedStyles();
   const look = useLook();
   const tr = useTr();
   return (
-    <View style={card()} testID="checkout-price-details">
+    <View style={card(sharedStyles)} testID="checkout-price-details">
       <Text style={sharedStyles.cardTitle}>{tr('order_summary')}</Text>
       {priceBlockRows(summary).map((row) => (
         <PriceRow
@@ -131,6 +134,7 @@ function PriceDetails({ summary, secondary, primary }: { summary: CartSummary; s
 }
 
 function EmptyCart({ onLeave }: { onLeave: () => void }) {
+  const sharedStyles = useSharedStyles();
   const look = useLook();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   return (

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AppColors, argbToCss } from '@/core/theme/colors';
+import { lookStyles } from '@/core/theme/lookInk';
 import type { Address } from '@/data/models/address';
 
 /** A surface card of the review step and the pending-order view. */
-export const card = (): ViewStyle[] => [sharedStyles.card, { backgroundColor: argbToCss(AppColors.getSurface()) }];
+export const card = (sheet: SummaryStyles): ViewStyle[] => [sheet.card, { backgroundColor: argbToCss(AppColors.getSurface()) }];
 
 interface PriceRowProps {
   label: string;
@@ -17,6 +18,7 @@ interface PriceRowProps {
 }
 
 export function PriceRow({ label, value, labelColor, valueColor, bold = false, large = false, testID }: PriceRowProps) {
+  const sharedStyles = useSharedStyles();
   const text = argbToCss(AppColors.getTextPrimary());
   const weight = bold ? ('700' as const) : ('400' as const);
   return (
@@ -31,6 +33,7 @@ export function PriceRow({ label, value, labelColor, valueColor, bold = false, l
 
 /** Name, full address and phone of a delivery address. */
 export function AddressLines({ address }: { address: Address }) {
+  const sharedStyles = useSharedStyles();
   const secondary = argbToCss(AppColors.getTextSecondary());
   return (
     <View style={sharedStyles.lines}>
@@ -41,19 +44,23 @@ export function AddressLines({ address }: { address: Address }) {
   );
 }
 
-export const sharedStyles = StyleSheet.create({
+export const useSharedStyles = lookStyles((ink) =>
+  StyleSheet.create({
   step: { padding: 16, gap: 12 },
   center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, paddingHorizontal: 24, gap: 10 },
   card: { borderRadius: 12, padding: 14, gap: 6 },
   rowCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cardTitle: { fontSize: 15, fontWeight: '700', color: '#212121' },
+  cardTitle: { fontSize: 15, fontWeight: '700', color: ink.textPrimary },
   link: { fontSize: 14, fontWeight: '600', padding: 2 },
   grow: { flex: 1 },
   lines: { gap: 2 },
-  body: { fontSize: 14, color: '#212121' },
+  body: { fontSize: 14, color: ink.textPrimary },
   small: { fontSize: 13 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 3 },
   divider: { height: 1, marginVertical: 6 },
   endSpace: { height: 100 },
-});
+  }),
+);
+
+export type SummaryStyles = ReturnType<typeof useSharedStyles>;

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
+import { lookStyles } from '@/core/theme/lookInk';
 
 export interface SearchBarWidgetProps {
   /** What a tap anywhere on the pill does; the pill is never a text field itself. */
@@ -13,6 +14,7 @@ export interface SearchBarWidgetProps {
 
 /** The read-only search pill near the top of a home; the microphone is only drawn. */
 export function SearchBarWidget({ onTap, testID = 'search-bar' }: SearchBarWidgetProps) {
+  const styles = useStyles();
   const r = useResponsive();
   const tr = useTr();
   const border = AppColors.getBorder();
@@ -55,14 +57,16 @@ export function SearchBarWidget({ onTap, testID = 'search-bar' }: SearchBarWidge
   );
 }
 
-const styles = StyleSheet.create({
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 25,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.04)',
-  },
-  hint: { flex: 1, fontWeight: '400', textAlign: 'left' },
-  divider: { width: 1, height: 24, marginHorizontal: 8 },
-});
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    pill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderRadius: 25,
+      boxShadow: ink.boxShadow('0px 2px 4px', 0.04),
+    },
+    hint: { flex: 1, fontWeight: '400', textAlign: 'left' },
+    divider: { width: 1, height: 24, marginHorizontal: 8 },
+  }),
+);

@@ -14,10 +14,12 @@ import { useCompareToggle } from '@/features/product/cardActions/compareToggle';
 import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
 import { shareText } from '@/features/product/productPageValues';
 import type { ProductPage } from '@/features/product/useProductPage';
+import { lookStyles } from '@/core/theme/lookInk';
 
 
 /** Back, share, compare and wishlist over the top of the page. */
 export function ProductAppBar({ page }: { page: ProductPage }) {
+  const styles = useStyles();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const storeTheme = useReadProvider(StoreThemeProvider);
@@ -67,6 +69,7 @@ interface RoundButtonProps {
 }
 
 function RoundButton({ icon, color, onPress, testID, selected }: RoundButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -81,7 +84,7 @@ function RoundButton({ icon, color, onPress, testID, selected }: RoundButtonProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8, gap: 8 },
   spacer: { flex: 1 },
   round: {
@@ -90,10 +93,10 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: ink.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-});
+}));

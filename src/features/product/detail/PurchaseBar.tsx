@@ -8,6 +8,7 @@ import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
 import type { ProductPage } from '@/features/product/useProductPage';
 import { usePurchaseActions } from '@/features/product/usePurchaseActions';
+import { lookStyles } from '@/core/theme/lookInk';
 
 export interface PurchaseBarProps {
   page: ProductPage;
@@ -17,6 +18,7 @@ export interface PurchaseBarProps {
 
 /** Buy now over go to cart and add to cart, fixed at the bottom; redrawn with the cart. */
 export function PurchaseBar({ page, sourceVideoId, sourceLiveSessionId }: PurchaseBarProps) {
+  const styles = useStyles();
   const look = useLook();
   const tr = useTr();
   const insets = useSafeAreaInsets();
@@ -64,12 +66,12 @@ export function PurchaseBar({ page, sourceVideoId, sourceLiveSessionId }: Purcha
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   bar: {
     paddingHorizontal: 16,
     paddingTop: 12,
     gap: 10,
-    shadowColor: '#000000',
+    shadowColor: ink.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
@@ -82,4 +84,4 @@ const styles = StyleSheet.create({
   filledText: { fontWeight: '700', fontSize: 14 },
   spaced: { letterSpacing: 1 },
   outlinedText: { fontWeight: '600', fontSize: 14 },
-});
+}));

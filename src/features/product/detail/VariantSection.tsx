@@ -12,11 +12,13 @@ import { isSizeGroup } from '@/features/product/variantOptions';
 import { VariantSelectorHelper } from '@/features/product/variantSelectorHelper';
 
 import { SizeChartSheet } from './SizeChartSheet';
+import { lookStyles } from '@/core/theme/lookInk';
 
 type ChoiceKind = 'color' | 'size' | 'text';
 
 /** One row of choices per option group, a "clear" link while something is chosen, and the size chart. */
 export function VariantSection({ page }: { page: ProductPage }) {
+  const styles = useStyles();
   const tr = useTr();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = argbToCss(AppColors.getPrimary(storeTheme));
@@ -81,6 +83,7 @@ interface ChoiceProps {
 }
 
 function Choice({ page, name, value, kind, chosen }: ChoiceProps) {
+  const styles = useStyles();
   const onBrand = argbToCss(useLook().colors.onBrand);
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = argbToCss(AppColors.getPrimary(storeTheme));
@@ -141,7 +144,7 @@ function Choice({ page, name, value, kind, chosen }: ChoiceProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   block: { paddingHorizontal: 16, paddingVertical: 12, marginTop: 8 },
   clear: { alignSelf: 'flex-end', paddingVertical: 4 },
   clearText: { fontWeight: '600' },
@@ -154,9 +157,9 @@ const styles = StyleSheet.create({
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   sizeGrid: { gap: 10 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 8 },
-  chosenShadow: { shadowColor: '#000000', shadowOpacity: 0.15, shadowRadius: 4, elevation: 2 },
+  chosenShadow: { shadowColor: ink.shadow, shadowOpacity: 0.15, shadowRadius: 4, elevation: 2 },
   sizeCell: { minWidth: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 10 },
   swatch: { width: 20, height: 20, borderRadius: 10, borderWidth: 1.5 },
   bold: { fontWeight: '700' },
   struck: { textDecorationLine: 'line-through' },
-});
+}));

@@ -23,6 +23,7 @@ import {
   tooltipText,
   type PriceHistory,
 } from './priceHistory';
+import { lookStyles } from '@/core/theme/lookInk';
 
 export interface PriceHistoryChartProps {
   productId: number;
@@ -51,6 +52,7 @@ async function loadPriceHistory(productId: number, days: Period, currentPrice: n
 
 /** The price-history section of the product page; invisible until there are two points to draw. */
 export function PriceHistoryChart({ productId, currentPrice, currencySymbol }: PriceHistoryChartProps) {
+  const styles = useStyles();
   const look = useLook();
   const tr = useTr();
   const storeTheme = useReadProvider(StoreThemeProvider);
@@ -117,6 +119,7 @@ export function PriceHistoryChart({ productId, currentPrice, currencySymbol }: P
 }
 
 function PriceStat({ label, color, amount }: { label: string; color: Argb; amount: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.stat}>
       <View style={[styles.dot, { backgroundColor: argbToCss(color) }]} />
@@ -126,6 +129,7 @@ function PriceStat({ label, color, amount }: { label: string; color: Argb; amoun
 }
 
 function Chart({ history, primary, currencySymbol }: { history: PriceHistory; primary: Argb; currencySymbol: string }) {
+  const styles = useStyles();
   const look = useLook();
   // The section spans the screen inside its padding: the plot's width is known without measuring.
   const width = useResponsive().screenWidth - 2 * SECTION_PADDING;
@@ -194,7 +198,7 @@ function Chart({ history, primary, currencySymbol }: { history: PriceHistory; pr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   section: { padding: SECTION_PADDING, marginTop: 8 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 16, fontWeight: '600' },
@@ -208,6 +212,6 @@ const styles = StyleSheet.create({
   chart: { height: CHART_HEIGHT, marginTop: 16 },
   labels: { height: LABEL_BAND },
   label: { position: 'absolute', top: 4, width: 48, textAlign: 'center', fontSize: 10 },
-  tooltip: { position: 'absolute', width: 100, borderRadius: 6, paddingVertical: 4, backgroundColor: 'rgba(55,71,79,0.92)' },
+  tooltip: { position: 'absolute', width: 100, borderRadius: 6, paddingVertical: 4, backgroundColor: ink.tooltip },
   tooltipText: { fontSize: 11, textAlign: 'center' },
-});
+}));

@@ -7,6 +7,7 @@ import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors'
 import { formatDate } from '@/core/utils/dates';
 
 import { composeDate, dayChoices, monthChoices, yearChoices } from '../datePickerRange';
+import { lookStyles } from '@/core/theme/lookInk';
 
 export interface BirthDatePickerProps {
   /** Already inside the range; read when the picker is first shown. */
@@ -29,6 +30,7 @@ export function BirthDatePicker({
   onPick,
   onCancel,
 }: BirthDatePickerProps) {
+  const styles = useStyles();
   const [picked, setPicked] = useState(initial);
 
   const year = picked.getFullYear();
@@ -110,6 +112,7 @@ function Column({
   primary: Argb;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.column}>
       <Text style={[styles.columnTitle, { color: argbToCss(AppColors.getTextSecondary()) }]}>
@@ -146,14 +149,16 @@ function Column({
   );
 }
 
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF' },
-  headline: { fontSize: 22, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
-  columns: { flexDirection: 'row', gap: 8 },
-  column: { flex: 1 },
-  columnTitle: { fontSize: 12, textAlign: 'center', marginBottom: 6 },
-  list: { height: 220 },
-  option: { paddingVertical: 10, borderRadius: 8, alignItems: 'center' },
-  optionText: { fontSize: 15 },
-  bold: { fontWeight: '700' },
-});
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    dialog: { backgroundColor: ink.card },
+    headline: { fontSize: 22, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
+    columns: { flexDirection: 'row', gap: 8 },
+    column: { flex: 1 },
+    columnTitle: { fontSize: 12, textAlign: 'center', marginBottom: 6 },
+    list: { height: 220 },
+    option: { paddingVertical: 10, borderRadius: 8, alignItems: 'center' },
+    optionText: { fontSize: 15 },
+    bold: { fontWeight: '700' },
+  }),
+);

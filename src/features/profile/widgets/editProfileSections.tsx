@@ -20,6 +20,7 @@ import { useLook } from '@/core/theme/useLook';
 
 import { genderTiles, isGenderTile } from '../editProfileForm';
 import { AvatarPhoto } from './profileSections';
+import { lookStyles } from '@/core/theme/lookInk';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const css = argbToCss;
@@ -40,6 +41,7 @@ export function PhotoPanel({
   onChangePhoto: () => void;
   tr: Translate;
 }) {
+  const styles = useStyles();
   const look = useLook();
   const r = useResponsive();
   let inside;
@@ -110,6 +112,7 @@ export function BoxedField({
   trailingIcon?: IconName;
   testID: string;
 }) {
+  const styles = useStyles();
   const look = useLook();
   const [focused, setFocused] = useState(false);
   const border = focused || error ? primary : AppColors.getBorder();
@@ -185,6 +188,7 @@ export function GenderTiles({
   onSelect: (tile: string) => void;
   primary: Argb;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.tiles}>
       {genderTiles.map((tile) => {
@@ -238,6 +242,7 @@ export function PhotoSheet({
   tr: Translate;
   primary: Argb;
 }) {
+  const styles = useStyles();
   const tile = (source: ImageSource, icon: IconName, label: string) => (
     <Pressable
       key={source}
@@ -279,7 +284,7 @@ export function PhotoSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   photoPanel: { alignItems: 'center', paddingVertical: 24 },
   avatar: {
     width: 100,
@@ -300,7 +305,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: ink.card,
   },
   hint: { marginTop: 10, fontSize: 13 },
   field: { marginBottom: 16 },
@@ -329,4 +334,4 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   sheetText: { fontSize: 15 },
-});
+}));

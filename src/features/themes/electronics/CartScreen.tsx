@@ -17,10 +17,12 @@ import { appliedCouponText, FREE_DELIVERY_THRESHOLD, freeDeliveryProgress } from
 import { CartProvider } from '@/providers/CartProvider';
 
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 function Card({ children, p, testID, bordered = false }: { children: ReactNode; p: StorePalette; testID: string; bordered?: boolean }) {
+  const styles = useStyles();
   return (
     <View style={[styles.card, { backgroundColor: p.card }, bordered && { borderWidth: 1, borderColor: p.tint(p.primaryArgb, 0.2) }]} testID={testID}>
       {children}
@@ -30,6 +32,8 @@ function Card({ children, p, testID, bordered = false }: { children: ReactNode; 
 
 /** The cart in the electronics look: lines, free-delivery progress, coupon, price details, checkout. */
 export function ElectronicsCartScreen() {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const p = useStorePalette();
@@ -95,14 +99,14 @@ export function ElectronicsCartScreen() {
     <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={[styles.fill, { backgroundColor: p.page }]} testID="electronics-cart-screen">
       <View style={[styles.bar, { backgroundColor: p.primary }]}>
         <Pressable onPress={() => navigation.goBack()} style={styles.icon} accessibilityRole="button" accessibilityLabel="Back" testID="electronics-cart-back">
-          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          <MaterialIcons name="arrow-back" size={24} color={ink.onBrand} />
         </Pressable>
         <View style={styles.fill}>
           <Text style={[styles.whiteBold, { fontSize: r.sp(18) }]} testID="electronics-cart-title">
             {tr('shopping_cart')}
           </Text>
           {hasLines && (
-            <Text style={{ color: 'rgba(255,255,255,0.7)', fontSize: r.sp(12) }} testID="electronics-cart-count">
+            <Text style={{ color: ink.fade('onBrand', 0.7), fontSize: r.sp(12) }} testID="electronics-cart-count">
               {`${count} ${actions.itemsWord(count)}`}
             </Text>
           )}
@@ -121,6 +125,7 @@ export function ElectronicsCartScreen() {
 }
 
 function FreeDeliveryBanner({ subtotal, p }: { subtotal: number; p: StorePalette }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const progress = freeDeliveryProgress(subtotal, FREE_DELIVERY_THRESHOLD);
@@ -151,6 +156,7 @@ function FreeDeliveryBanner({ subtotal, p }: { subtotal: number; p: StorePalette
 }
 
 function Line({ line, actions, p, last }: { line: CartItem; actions: CartActions; p: StorePalette; last: boolean }) {
+  const styles = useStyles();
   const r = useResponsive();
   const product = line.product;
   const image = line.variant?.image || product?.thumbnail || '';
@@ -205,6 +211,7 @@ const PROTECTION: readonly [TranslationKey, TranslationKey, string][] = [
 ];
 
 function Protection({ p }: { p: StorePalette }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   return (
@@ -228,6 +235,8 @@ function Protection({ p }: { p: StorePalette }) {
 }
 
 function Coupon({ actions, p }: { actions: CartActions; p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const cart = useProvider(CartProvider);
@@ -259,7 +268,7 @@ function Coupon({ actions, p }: { actions: CartActions; p: StorePalette }) {
           accessibilityRole="button"
           testID="electronics-cart-coupon-apply"
         >
-          {actions.couponBusy ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.whiteBold}>{tr('apply').toUpperCase()}</Text>}
+          {actions.couponBusy ? <ActivityIndicator size="small" color={ink.onBrand} /> : <Text style={styles.whiteBold}>{tr('apply').toUpperCase()}</Text>}
         </Pressable>
       </View>
       {applied && (
@@ -278,6 +287,7 @@ function Coupon({ actions, p }: { actions: CartActions; p: StorePalette }) {
 }
 
 function PriceRow({ label, value, color, bold = false, size = 14, p, testID }: { label: string; value: string; color?: string; bold?: boolean; size?: number; p: StorePalette; testID?: string }) {
+  const styles = useStyles();
   const r = useResponsive();
   return (
     <View style={[styles.row, { justifyContent: 'space-between', paddingVertical: 6 }]} testID={testID}>
@@ -288,6 +298,7 @@ function PriceRow({ label, value, color, bold = false, size = 14, p, testID }: {
 }
 
 function PriceDetails({ p }: { p: StorePalette }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const cart = useProvider(CartProvider);
@@ -327,6 +338,7 @@ const SERVICES: readonly [IconName, TranslationKey][] = [
 ];
 
 function Services({ p }: { p: StorePalette }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   return (
@@ -342,6 +354,7 @@ function Services({ p }: { p: StorePalette }) {
 }
 
 function CheckoutBar({ actions, p }: { actions: CartActions; p: StorePalette }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const cart = useProvider(CartProvider);
@@ -369,13 +382,13 @@ function CheckoutBar({ actions, p }: { actions: CartActions; p: StorePalette }) 
 }
 
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
   icon: { padding: 12 },
-  whiteBold: { color: '#FFFFFF', fontWeight: '700' },
+  whiteBold: { color: ink.onBrand, fontWeight: '700' },
   card: { marginHorizontal: 12, marginTop: 12, padding: 16, borderRadius: 8 },
   banner: { marginHorizontal: 12, marginTop: 12, padding: 12, borderRadius: 8, borderWidth: 1 },
   track: { height: 4, borderRadius: 2, marginTop: 10, overflow: 'hidden' },
@@ -392,8 +405,8 @@ const styles = StyleSheet.create({
   savings: { marginTop: 10, padding: 10, borderRadius: 8 },
   services: { marginHorizontal: 12, marginTop: 12, paddingVertical: 16, borderRadius: 8 },
   service: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  checkoutBar: { padding: 16, boxShadow: '0px -2px 8px rgba(0,0,0,0.08)' },
+  checkoutBar: { padding: 16, boxShadow: ink.boxShadow('0px -2px 8px', 0.08) },
   checkout: { borderRadius: 8, paddingHorizontal: 28, paddingVertical: 14 },
   emptyCircle: { width: 140, height: 140, borderRadius: 70, alignItems: 'center', justifyContent: 'center' },
   filled: { marginTop: 24, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },
-});
+}));

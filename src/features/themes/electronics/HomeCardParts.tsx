@@ -8,9 +8,11 @@ import { useCardCartControl } from '@/features/product/cardActions/cardCartContr
 import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
 
 import type { StorePalette } from '@/core/theme/useStorePalette';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 /** The home cards' heart: guests get the red reminder; a signed-in toggle says nothing. */
 export function Heart({ product, p, testID }: { product: ProductModel; p: StorePalette; testID: string }) {
+  const styles = useStyles();
   const tr = useTr();
   const heart = useWishlistToggle(product.id, {
     signInGate: { message: tr('login_to_add_wishlist'), tone: 'alert', durationMs: 2000 },
@@ -25,6 +27,8 @@ export function Heart({ product, p, testID }: { product: ProductModel; p: StoreP
 
 /** "Out of Stock", the stepper on the product's first line, or "ADD" with the view-cart message. */
 export function PurchaseControl({ product, p, testID }: { product: ProductModel; p: StorePalette; testID: string }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const control = useCardCartControl(product, {
     success: {
@@ -51,19 +55,19 @@ export function PurchaseControl({ product, p, testID }: { product: ProductModel;
   return (
     <View style={[styles.control, styles.stepper, { backgroundColor: p.primary }]} testID={`${testID}-stepper`}>
       <Pressable onPress={() => void control.decrement()} accessibilityRole="button" testID={`${testID}-minus`}>
-        <MaterialIcons name="remove" size={14} color="#FFFFFF" />
+        <MaterialIcons name="remove" size={14} color={ink.onBrand} />
       </Pressable>
       <Text style={styles.text} testID={`${testID}-quantity`}>
         {face.line.quantity}
       </Text>
       <Pressable onPress={() => void control.increment()} accessibilityRole="button" testID={`${testID}-plus`}>
-        <MaterialIcons name="add" size={14} color="#FFFFFF" />
+        <MaterialIcons name="add" size={14} color={ink.onBrand} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   heart: {
     position: 'absolute',
     top: 8,
@@ -73,9 +77,9 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 4px rgba(0,0,0,0.1)',
+    boxShadow: ink.boxShadow('0px 1px 4px', 0.1),
   },
   control: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 5, alignItems: 'center', justifyContent: 'center' },
   stepper: { flexDirection: 'row', gap: 6, paddingHorizontal: 6 },
-  text: { color: '#FFFFFF', fontWeight: '700', fontSize: 10 },
-});
+  text: { color: ink.onBrand, fontWeight: '700', fontSize: 10 },
+}));

@@ -46,6 +46,7 @@ import {
   TrendingCategories,
 } from './HomeSections';
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -58,6 +59,7 @@ const EASE_OUT_CUBIC = Easing.out(Easing.cubic);
 
 /** The electronics home: app bar, banners, categories, the hot deal, rails and every product. */
 export function ElectronicsHomeScreen() {
+  const styles = useStyles();
   const tr = useTr();
   const p = useStorePalette();
   const home = useProvider(HomeProvider);
@@ -212,6 +214,8 @@ function CountButton({
   p: StorePalette;
   testID: string;
 }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -219,7 +223,7 @@ function CountButton({
       accessibilityRole="button"
       testID={testID}
     >
-      <MaterialIcons name={icon} size={24} color="#FFFFFF" />
+      <MaterialIcons name={icon} size={24} color={ink.onBrand} />
       {count !== undefined && (
         <View style={[styles.badge, { backgroundColor: p.secondary }]}>
           <Text style={styles.badgeText} testID={`${testID}-badge`}>
@@ -236,6 +240,8 @@ function CountButton({
  * content fades; any scroll back up starts to bring the content back, wherever the page stands.
  */
 function AppBar({ bar, p }: { bar: ReturnType<typeof useCollapsingBar>; p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const r = useResponsive();
   const notifications = useProvider(NotificationProvider);
   const wishlist = useProvider(WishlistProvider);
@@ -277,7 +283,7 @@ function AppBar({ bar, p }: { bar: ReturnType<typeof useCollapsingBar>; p: Store
     >
       <Animated.View style={bar.contentStyle} testID="electronics-home-bar-content">
         <View style={styles.row}>
-          <MaterialIcons name="bolt" size={28} color="#FFFFFF" />
+          <MaterialIcons name="bolt" size={28} color={ink.onBrand} />
           <Text
             style={[styles.appName, { fontSize: r.sp(20) }]}
             numberOfLines={1}
@@ -303,6 +309,8 @@ function AppBar({ bar, p }: { bar: ReturnType<typeof useCollapsingBar>; p: Store
 }
 
 function AllProductsHeader({ total, p }: { total: number; p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const r = useResponsive();
   return (
     <View
@@ -317,8 +325,8 @@ function AllProductsHeader({ total, p }: { total: number; p: StorePalette }) {
         >{`${total} products available`}</Text>
       </View>
       <View style={[styles.row, styles.genuine, { backgroundColor: p.primary }]}>
-        <MaterialIcons name="verified" size={16} color="#FFFFFF" />
-        <Text style={{ color: '#FFFFFF', fontSize: r.sp(11), fontWeight: '600', marginLeft: 4 }}>
+        <MaterialIcons name="verified" size={16} color={ink.onBrand} />
+        <Text style={{ color: ink.onBrand, fontSize: r.sp(11), fontWeight: '600', marginLeft: 4 }}>
           Genuine Products
         </Text>
       </View>
@@ -338,6 +346,7 @@ interface GridCardProps {
 
 /** A grid card fades in while rising into place, once; the delay cycles every ten cards. */
 function GridCard({ product, cellKey, played, index, p, testID }: GridCardProps) {
+  const styles = useStyles();
   const r = useResponsive();
   const entrance = useStaggeredEntrance({ played, cellKey, index, easing: EASE_OUT_CUBIC });
   return (
@@ -395,6 +404,8 @@ function Footer({
   onLoadMore: () => void;
   p: StorePalette;
 }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const r = useResponsive();
   let content = null;
   if (footer === 'loadingMore') {
@@ -423,8 +434,8 @@ function Footer({
         accessibilityRole="button"
         testID="electronics-home-load-more"
       >
-        <MaterialIcons name="expand-more" size={20} color="#FFFFFF" />
-        <Text style={{ color: '#FFFFFF', fontSize: r.sp(14), fontWeight: '600', marginLeft: 4 }}>
+        <MaterialIcons name="expand-more" size={20} color={ink.onBrand} />
+        <Text style={{ color: ink.onBrand, fontSize: r.sp(14), fontWeight: '600', marginLeft: 4 }}>
           Load More
         </Text>
       </Pressable>
@@ -447,13 +458,13 @@ function Footer({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   clip: { overflow: 'hidden' },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 8, paddingBottom: 4 },
-  appName: { flex: 1, color: '#FFFFFF', fontWeight: '700', marginLeft: 6 },
+  appName: { flex: 1, color: ink.onBrand, fontWeight: '700', marginLeft: 6 },
   iconButton: { padding: 8, marginLeft: 2 },
   badge: {
     position: 'absolute',
@@ -466,14 +477,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 3,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  badgeText: { color: ink.onBrand, fontSize: 10, fontWeight: '700' },
   genuine: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 6 },
   gridRow: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingBottom: 10 },
   gridCard: {
     aspectRatio: 0.68,
     borderRadius: 12,
     overflow: 'hidden',
-    boxShadow: '0px 2px 8px rgba(0,0,0,0.06)',
+    boxShadow: ink.boxShadow('0px 2px 8px', 0.06),
   },
   discount: {
     position: 'absolute',
@@ -484,4 +495,4 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   footerPill: { borderRadius: 25, paddingHorizontal: 20, paddingVertical: 10 },
-});
+}));

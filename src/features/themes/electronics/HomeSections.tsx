@@ -3,6 +3,7 @@ import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useTr } from '@/core/providers/useTr';
+import { argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { oneDecimal, percentOffLabel, rupees } from '@/core/utils/format';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
@@ -17,6 +18,7 @@ import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
 
 import { PurchaseControl, Heart } from './HomeCardParts';
 import type { StorePalette } from '@/core/theme/useStorePalette';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -25,6 +27,7 @@ const openAll = () => HomeNavigation.lookProducts({});
 export const openProduct = (product: ProductModel) => ThemeRouter.navigateToProduct(product);
 
 export function SectionHeader({ title, subtitle, onViewAll = openAll, p, testID }: { title: string; subtitle?: string; onViewAll?: () => void; p: StorePalette; testID: string }) {
+  const styles = useStyles();
   const r = useResponsive();
   return (
     <View style={[styles.row, styles.header]}>
@@ -40,14 +43,19 @@ export function SectionHeader({ title, subtitle, onViewAll = openAll, p, testID 
   );
 }
 
-const PLACEHOLDERS = (p: StorePalette): readonly [string, string][] => [
-  [p.primary, '#004A7F'],
-  [p.secondary, '#FF8F00'],
-  ['#7B1FA2', '#9C27B0'],
-];
+const PLACEHOLDERS = (p: StorePalette): readonly [string, string][] => {
+  const slides = p.look.colors.promoSlides;
+  return [
+    [p.primary, argbToCss(slides.primaryEnd)],
+    [p.secondary, argbToCss(slides.secondaryEnd)],
+    [argbToCss(slides.third[0]), argbToCss(slides.third[1])],
+  ];
+};
 
 /** The hero carousel: one slide per banner, moved by swiping, with dots; a tap goes where its link says. */
 export function HeroBanner({ banners, openProductById, p }: { banners: readonly Banner[]; openProductById: (id: string) => void; p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const r = useResponsive();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
@@ -63,9 +71,9 @@ export function HeroBanner({ banners, openProductById, p }: { banners: readonly 
           const [from, to] = PLACEHOLDERS(p)[i % 3];
           const placeholder = (
             <View style={[StyleSheet.absoluteFill, styles.centerFill, { experimental_backgroundImage: `linear-gradient(135deg, ${from}, ${to})`, backgroundColor: from } as object]}>
-              <MaterialIcons name="devices" size={48} color="#FFFFFF" />
-              <Text style={{ color: '#FFFFFF', fontSize: 24, fontWeight: '700' }}>MEGA SALE</Text>
-              <Text style={{ color: 'rgba(255,255,255,0.9)', fontSize: 14 }}>Up to 40% Off on Electronics</Text>
+              <MaterialIcons name="devices" size={48} color={ink.onDark} />
+              <Text style={{ color: ink.onDark, fontSize: 24, fontWeight: '700' }}>MEGA SALE</Text>
+              <Text style={{ color: ink.fade('onDark', 0.9), fontSize: 14 }}>Up to 40% Off on Electronics</Text>
             </View>
           );
           const hasText = banner.title !== undefined || banner.subtitle !== undefined;
@@ -80,12 +88,12 @@ export function HeroBanner({ banners, openProductById, p }: { banners: readonly 
               <View style={styles.slide}>
                 <RemoteImage uri={banner.imageUrl} fallback={placeholder} />
                 {hasText && (
-                  <View style={[StyleSheet.absoluteFill, styles.overlay, { experimental_backgroundImage: 'linear-gradient(90deg, rgba(0,0,0,0.7), rgba(0,0,0,0.3), transparent)' } as object]}>
+                  <View style={[StyleSheet.absoluteFill, styles.overlay, { experimental_backgroundImage: `linear-gradient(90deg, ${ink.fade('scrim', 0.7)}, ${ink.fade('scrim', 0.3)}, transparent)` } as object]}>
                     {banner.title !== undefined && <Text style={[styles.bannerTitle, { fontSize: r.sp(22) }]}>{banner.title}</Text>}
                     {banner.subtitle !== undefined && <Text style={[styles.bannerSubtitle, { fontSize: r.sp(14) }]}>{banner.subtitle}</Text>}
                     {banner.linkText ? (
                       <View style={[styles.pill, { backgroundColor: p.primary }]}>
-                        <Text style={{ color: '#FFFFFF', fontSize: r.sp(13), fontWeight: '600' }}>{banner.linkText}</Text>
+                        <Text style={{ color: ink.onDark, fontSize: r.sp(13), fontWeight: '600' }}>{banner.linkText}</Text>
                       </View>
                     ) : null}
                   </View>
@@ -113,6 +121,7 @@ function CategoryImage({ category, size, icon, color }: { category: Category; si
 }
 
 export function CategoryIcons({ categories, p }: { categories: readonly Category[]; p: StorePalette }) {
+  const styles = useStyles();
   const r = useResponsive();
   return (
     <View style={[styles.grid, { padding: 12 }]} testID="electronics-category-icons">
@@ -131,6 +140,8 @@ export function CategoryIcons({ categories, p }: { categories: readonly Category
 }
 
 export function HotDeal({ deal, p }: { deal: DealOfTheDay | undefined; p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   if (!deal) return null;
@@ -141,23 +152,25 @@ export function HotDeal({ deal, p }: { deal: DealOfTheDay | undefined; p: StoreP
       <View style={styles.fill}>
         <View style={[styles.row, styles.hotPill]}>
           <Text style={{ color: p.secondary, fontSize: r.sp(10), fontWeight: '700' }}>HOT DEALS</Text>
-          <MaterialIcons name="local-fire-department" size={14} color="#FFC107" />
+          <MaterialIcons name="local-fire-department" size={14} color={ink.warning} />
         </View>
-        <Text style={{ color: '#FFFFFF', fontSize: r.sp(22), fontWeight: '700', marginTop: 6 }}>{deal.title}</Text>
-        <Text style={{ color: 'rgba(255,255,255,0.9)', fontSize: r.sp(14) }}>{dealOfferLine(deal)}</Text>
+        <Text style={{ color: ink.onDark, fontSize: r.sp(22), fontWeight: '700', marginTop: 6 }}>{deal.title}</Text>
+        <Text style={{ color: ink.fade('onDark', 0.9), fontSize: r.sp(14) }}>{dealOfferLine(deal)}</Text>
       </View>
       <View style={styles.timer}>
-        <MaterialIcons name="timer" size={24} color="#FFFFFF" />
-        <Text style={{ color: '#FFFFFF', fontSize: r.sp(14), fontWeight: '700' }} testID="electronics-deal-countdown">
+        <MaterialIcons name="timer" size={24} color={ink.onDark} />
+        <Text style={{ color: ink.onDark, fontSize: r.sp(14), fontWeight: '700' }} testID="electronics-deal-countdown">
           {dealCountdown(deal.timeRemaining)}
         </Text>
-        <Text style={{ color: 'rgba(255,255,255,0.8)', fontSize: r.sp(10) }}>{tr('ends_in')}</Text>
+        <Text style={{ color: ink.fade('onDark', 0.8), fontSize: r.sp(10) }}>{tr('ends_in')}</Text>
       </View>
     </View>
   );
 }
 
 function RailCard({ product, p }: { product: ProductModel; p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const r = useResponsive();
   const stock = stockLine(product.quantity);
   const testID = `electronics-rail-card-${product.id}`;
@@ -184,8 +197,8 @@ function RailCard({ product, p }: { product: ProductModel; p: StorePalette }) {
         <Rating product={product} p={p} />
         {stock && (
           <View style={styles.row}>
-            <View style={[styles.stockDot, { backgroundColor: stock.kind === 'plenty' ? '#4CAF50' : '#FFC107' }]} />
-            <Text style={{ color: stock.kind === 'plenty' ? '#4CAF50' : '#FFC107', fontSize: r.sp(7), fontWeight: '500', marginLeft: 3 }}>{stock.text}</Text>
+            <View style={[styles.stockDot, { backgroundColor: stock.kind === 'plenty' ? ink.success : ink.warning }]} />
+            <Text style={{ color: stock.kind === 'plenty' ? ink.success : ink.warning, fontSize: r.sp(7), fontWeight: '500', marginLeft: 3 }}>{stock.text}</Text>
           </View>
         )}
         <PriceAndControl product={product} p={p} testID={testID} />
@@ -195,13 +208,15 @@ function RailCard({ product, p }: { product: ProductModel; p: StorePalette }) {
 }
 
 export function Rating({ product, p }: { product: ProductModel; p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const r = useResponsive();
   if (product.rating <= 0) return null;
   return (
     <View style={[styles.row, { marginVertical: 2 }]}>
       <View style={[styles.row, styles.ratingChip, { backgroundColor: p.rating }]}>
-        <Text style={{ color: '#FFFFFF', fontSize: r.sp(8), fontWeight: '700' }}>{oneDecimal(product.rating)}</Text>
-        <MaterialIcons name="star" size={8} color="#FFFFFF" />
+        <Text style={{ color: ink.onDark, fontSize: r.sp(8), fontWeight: '700' }}>{oneDecimal(product.rating)}</Text>
+        <MaterialIcons name="star" size={8} color={ink.onDark} />
       </View>
       <Text style={{ color: p.textSecondary, fontSize: r.sp(8), marginLeft: 3 }}>{`(${product.reviewCount})`}</Text>
     </View>
@@ -209,6 +224,7 @@ export function Rating({ product, p }: { product: ProductModel; p: StorePalette 
 }
 
 export function PriceAndControl({ product, p, testID }: { product: ProductModel; p: StorePalette; testID: string }) {
+  const styles = useStyles();
   const r = useResponsive();
   return (
     <View style={[styles.row, { marginTop: 4 }]}>
@@ -238,6 +254,7 @@ export function ProductRail({ title, subtitle, products, p, testID }: { title: s
 }
 
 export function TopCategories({ categories, p }: { categories: readonly Category[]; p: StorePalette }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   if (categories.length === 0) return null;
@@ -258,10 +275,10 @@ export function TopCategories({ categories, p }: { categories: readonly Category
   );
 }
 
-const ACCENTS = ['#2196F3', '#4CAF50', '#9C27B0', '#FFC107', '#F44336', '#009688'];
-const ACCENT_ARGB = [0xff2196f3, 0xff4caf50, 0xff9c27b0, 0xffffc107, 0xfff44336, 0xff009688];
 
 export function TrendingCategories({ categories, p }: { categories: readonly Category[]; p: StorePalette }) {
+  const styles = useStyles();
+  const accents = p.look.colors.accents;
   const r = useResponsive();
   if (categories.length === 0) return null;
   return (
@@ -270,8 +287,8 @@ export function TrendingCategories({ categories, p }: { categories: readonly Cat
       <View style={[styles.grid, { paddingHorizontal: 12 }]}>
         {categories.map((category, i) => (
           <Pressable key={category.id} onPress={() => openCategory(category)} style={[styles.trendTile, { backgroundColor: p.card }]} accessibilityRole="button" testID={`electronics-trending-${category.id}`}>
-            <View style={[styles.iconCircle, { backgroundColor: p.tint(ACCENT_ARGB[i], 0.1) }]}>
-              <CategoryImage category={category} size={24} icon="category" color={ACCENTS[i]} />
+            <View style={[styles.iconCircle, { backgroundColor: p.tint(accents[i], 0.1) }]}>
+              <CategoryImage category={category} size={24} icon="category" color={argbToCss(accents[i])} />
             </View>
             <Text style={{ color: p.textSecondary, fontSize: r.sp(9), fontWeight: '500', textAlign: 'center', marginTop: 4 }} numberOfLines={2}>
               {category.name}
@@ -283,30 +300,30 @@ export function TrendingCategories({ categories, p }: { categories: readonly Cat
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   centerFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { paddingHorizontal: 12, paddingTop: 16, paddingBottom: 8 },
   slide: { flex: 1, borderRadius: 12, overflow: 'hidden' },
   overlay: { justifyContent: 'center', paddingHorizontal: 20 },
-  bannerTitle: { color: '#FFFFFF', fontWeight: '700', textShadowColor: 'rgba(0,0,0,0.5)', textShadowRadius: 4 },
-  bannerSubtitle: { color: 'rgba(255,255,255,0.95)', textShadowColor: 'rgba(0,0,0,0.5)', textShadowRadius: 4, marginTop: 4 },
+  bannerTitle: { color: ink.onDark, fontWeight: '700', textShadowColor: ink.fade('shadow', 0.5), textShadowRadius: 4 },
+  bannerSubtitle: { color: ink.fade('onDark', 0.95), textShadowColor: ink.fade('shadow', 0.5), textShadowRadius: 4, marginTop: 4 },
   pill: { alignSelf: 'flex-start', borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6, marginTop: 10 },
   dots: { justifyContent: 'center', gap: 6, marginTop: 8 },
   dot: { height: 8, borderRadius: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  iconTile: { width: '22.5%', aspectRatio: 0.85, borderRadius: 10, alignItems: 'center', justifyContent: 'center', padding: 4, boxShadow: '0px 1px 4px rgba(0,0,0,0.06)' },
+  iconTile: { width: '22.5%', aspectRatio: 0.85, borderRadius: 10, alignItems: 'center', justifyContent: 'center', padding: 4, boxShadow: ink.boxShadow('0px 1px 4px', 0.06) },
   iconCircle: { padding: 8, borderRadius: 30 },
   deal: { flexDirection: 'row', alignItems: 'center', margin: 12, padding: 16, borderRadius: 12 },
-  hotPill: { alignSelf: 'flex-start', backgroundColor: '#FFFFFF', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, gap: 2 },
-  timer: { alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.2)', borderRadius: 8, padding: 10, marginLeft: 8 },
-  railCard: { width: 170, height: 300, borderRadius: 10, overflow: 'hidden', boxShadow: '0px 1px 6px rgba(0,0,0,0.08)' },
+  hotPill: { alignSelf: 'flex-start', backgroundColor: ink.card, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, gap: 2 },
+  timer: { alignItems: 'center', backgroundColor: ink.fade('onDark', 0.2), borderRadius: 8, padding: 10, marginLeft: 8 },
+  railCard: { width: 170, height: 300, borderRadius: 10, overflow: 'hidden', boxShadow: ink.boxShadow('0px 1px 6px', 0.08) },
   railImage: { height: 140 },
   badge: { position: 'absolute', top: 8, left: 8, borderRadius: 4, paddingHorizontal: 5, paddingVertical: 2 },
-  badgeText: { color: '#FFFFFF', fontSize: 9, fontWeight: '700' },
+  badgeText: { color: ink.onDark, fontSize: 9, fontWeight: '700' },
   ratingChip: { borderRadius: 2, paddingHorizontal: 4, paddingVertical: 1, gap: 1 },
   stockDot: { width: 4, height: 4, borderRadius: 2 },
   topTile: { width: 80, height: 100, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center', padding: 4 },
-  trendTile: { width: '31.5%', aspectRatio: 0.95, borderRadius: 10, alignItems: 'center', justifyContent: 'center', padding: 6, boxShadow: '0px 1px 4px rgba(0,0,0,0.06)' },
-});
+  trendTile: { width: '31.5%', aspectRatio: 0.95, borderRadius: 10, alignItems: 'center', justifyContent: 'center', padding: 6, boxShadow: ink.boxShadow('0px 1px 4px', 0.06) },
+}));

@@ -13,6 +13,7 @@ import { minusFace } from '@/features/cart/cartActions';
 import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
 
 import { useStorePalette } from '@/core/theme/useStorePalette';
+import { lookStyles } from '@/core/theme/lookInk';
 
 const openProduct = (product: ProductModel) => ThemeRouter.navigateToProduct(product);
 
@@ -21,6 +22,7 @@ const openProduct = (product: ProductModel) => ThemeRouter.navigateToProduct(pro
  * the add control, which becomes a stepper once the cart holds the product.
  */
 export const ElectronicsProductCard = memo(function ElectronicsProductCard({ product, testID }: { product: ProductModel; testID: string }) {
+  const styles = useStyles();
   const r = useResponsive();
   const tr = useTr();
   const p = useStorePalette();
@@ -130,17 +132,17 @@ export const ElectronicsProductCard = memo(function ElectronicsProductCard({ pro
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   card: {
     flex: 1,
     borderRadius: 8,
     overflow: 'hidden',
-    boxShadow: '0px 2px 8px rgba(0,0,0,0.05)',
+    boxShadow: ink.boxShadow('0px 2px 8px', 0.05),
   },
   image: { borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', top: 8, left: 8, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  badgeText: { color: '#FFFFFF', fontWeight: '700' },
+  badgeText: { color: ink.onBrand, fontWeight: '700' },
   heart: {
     position: 'absolute',
     top: 8,
@@ -150,7 +152,7 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 4px rgba(0,0,0,0.1)',
+    boxShadow: ink.boxShadow('0px 1px 4px', 0.1),
   },
   body: { flex: 1 },
   brand: { fontWeight: '600', letterSpacing: 0.3, marginBottom: 2 },
@@ -160,8 +162,8 @@ const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through', flexShrink: 1 },
   control: { marginTop: 4, height: 26 },
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
-  buttonText: { color: '#FFFFFF', fontWeight: '700' },
+  buttonText: { color: ink.onBrand, fontWeight: '700' },
   stepper: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4 },
   zone: { width: 28, height: '100%', alignItems: 'center', justifyContent: 'center' },
   quantity: { flex: 1, textAlign: 'center', fontWeight: '600' },
-});
+}));

@@ -20,6 +20,7 @@ import { argbToCss } from '@/core/theme/colors';
 
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 import { Card, DeliveryInfo, Highlights, Specifications, SimilarProducts, Summary } from './ProductSections';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 const openCart = () => void navigateByName('/cart');
 
@@ -34,6 +35,7 @@ function signInPrompt(message: string, loginLabel: string) {
 
 /** The electronics product page: gallery, summary, variants, details, delivery and the purchase bar. */
 export function ElectronicsProductDetailScreen({ productModel, productId }: ProductDetailProps) {
+  const styles = useStyles();
   const tr = useTr();
   const p = useStorePalette();
   const page = useProductPage({
@@ -96,6 +98,8 @@ export function ElectronicsProductDetailScreen({ productModel, productId }: Prod
 }
 
 function AppBar({ product, p }: { product: ProductModel | undefined; p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const { goBack, cartCount, compare, heart } = useProductBar(product, {
@@ -106,17 +110,17 @@ function AppBar({ product, p }: { product: ProductModel | undefined; p: StorePal
   return (
     <View style={[styles.bar, { backgroundColor: p.primary }]} testID="electronics-product-bar">
       <Pressable onPress={goBack} style={styles.icon} accessibilityRole="button" accessibilityLabel="Back" testID="electronics-product-back">
-        <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+        <MaterialIcons name="arrow-back" size={24} color={ink.onBrand} />
       </Pressable>
       <Text style={[styles.barTitle, { fontSize: r.sp(16) }]} numberOfLines={1} testID="electronics-product-title">
         {product?.brand?.name ?? tr('product')}
       </Text>
       {/* Sharing is not offered on this page yet; the button stays as the look draws it. */}
       <View style={styles.icon}>
-        <MaterialIcons name="share" size={22} color="#FFFFFF" />
+        <MaterialIcons name="share" size={22} color={ink.onBrand} />
       </View>
       <Pressable onPress={compare.toggle} style={styles.icon} accessibilityRole="button" accessibilityLabel="Compare" testID="electronics-product-compare">
-        <MaterialIcons name="compare-arrows" size={22} color={compare.isInCompare ? p.secondary : '#FFFFFF'} />
+        <MaterialIcons name="compare-arrows" size={22} color={compare.isInCompare ? p.secondary : ink.onBrand} />
       </Pressable>
       <Pressable
         onPress={() => product && void heart.toggle()}
@@ -125,10 +129,10 @@ function AppBar({ product, p }: { product: ProductModel | undefined; p: StorePal
         accessibilityLabel="Wishlist"
         testID="electronics-product-wishlist"
       >
-        <MaterialIcons name={heart.isInWishlist ? 'favorite' : 'favorite-border'} size={22} color={heart.isInWishlist ? p.secondary : '#FFFFFF'} />
+        <MaterialIcons name={heart.isInWishlist ? 'favorite' : 'favorite-border'} size={22} color={heart.isInWishlist ? p.secondary : ink.onBrand} />
       </Pressable>
       <Pressable onPress={openCart} style={styles.icon} accessibilityRole="button" accessibilityLabel="Cart" testID="electronics-product-cart">
-        <MaterialIcons name="shopping-cart" size={22} color="#FFFFFF" />
+        <MaterialIcons name="shopping-cart" size={22} color={ink.onBrand} />
         {cartCount > 0 && (
           <View style={[styles.badge, { backgroundColor: p.secondary }]}>
             <Text style={styles.badgeText}>{cartCount}</Text>
@@ -140,6 +144,7 @@ function AppBar({ product, p }: { product: ProductModel | undefined; p: StorePal
 }
 
 function Gallery({ page, product, p }: { page: ProductPage; product: ProductModel; p: StorePalette }) {
+  const styles = useStyles();
   const r = useResponsive();
   const { width } = useWindowDimensions();
   const discount = product.hasDiscount ? product.discountPercent : 0;
@@ -161,6 +166,7 @@ function Gallery({ page, product, p }: { page: ProductPage; product: ProductMode
 }
 
 function VariantPicker({ page, product, p }: { page: ProductPage; product: ProductModel; p: StorePalette }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const variant = page.selectedVariant;
@@ -238,6 +244,7 @@ function VariantPicker({ page, product, p }: { page: ProductPage; product: Produ
 }
 
 export function PurchaseBar({ purchase, p }: { purchase: PurchaseActions; p: StorePalette }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const faces = shoutedPurchaseFaces(purchase, tr, { buy: p.primary, add: p.secondary, muted: p.textSecondary, disabled: p.disabled });
@@ -254,24 +261,24 @@ export function PurchaseBar({ purchase, p }: { purchase: PurchaseActions; p: Sto
   return <PurchaseButtons purchase={purchase} face={face} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
-  barTitle: { flex: 1, color: '#FFFFFF', marginLeft: 4 },
+  barTitle: { flex: 1, color: ink.onBrand, marginLeft: 4 },
   icon: { padding: 10 },
   badge: { position: 'absolute', top: 4, right: 4, minWidth: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  badgeText: { color: ink.onBrand, fontSize: 10, fontWeight: '700' },
   galleryBadge: { position: 'absolute', top: 12, left: 12, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 6 },
-  galleryBadgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  galleryBadgeText: { color: ink.onBrand, fontSize: 12, fontWeight: '700' },
   clear: { alignSelf: 'flex-end' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8 },
   swatch: { width: 20, height: 20, borderRadius: 10, borderWidth: 1 },
   variantPrice: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  purchase: { padding: 12, gap: 8, boxShadow: '0px -2px 8px rgba(0,0,0,0.08)' },
+  purchase: { padding: 12, gap: 8, boxShadow: ink.boxShadow('0px -2px 8px', 0.08) },
   button: { borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: '700' },
+  buttonText: { color: ink.onBrand, fontWeight: '700' },
   halves: { flexDirection: 'row', gap: 8 },
   outlined: { borderWidth: 2 },
-});
+}));

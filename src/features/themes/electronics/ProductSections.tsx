@@ -19,10 +19,12 @@ import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
 import { ProductProvider } from '@/providers/ProductProvider';
 
 import type { StorePalette } from '@/core/theme/useStorePalette';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export function Card({ children, p, testID }: { children: ReactNode; p: StorePalette; testID: string }) {
+  const styles = useStyles();
   return (
     <View style={[styles.card, { backgroundColor: p.card }]} testID={testID}>
       {children}
@@ -31,12 +33,15 @@ export function Card({ children, p, testID }: { children: ReactNode; p: StorePal
 }
 
 function Title({ text, p }: { text: string; p: StorePalette }) {
+  const styles = useStyles();
   const r = useResponsive();
   return <Text style={[styles.title, { color: p.textSecondary, fontSize: r.sp(14) }]}>{text}</Text>;
 }
 
 /** Brand, name, rating, the price of the choice with the compare price and its saving. */
 export function Summary({ page, product, p }: { page: ProductPage; product: ProductModel; p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const r = useResponsive();
   const tr = useTr();
   const price = page.selectedVariant?.price ?? product.price;
@@ -51,7 +56,7 @@ export function Summary({ page, product, p }: { page: ProductPage; product: Prod
         <View style={[styles.row, { marginTop: 8 }]}>
           <View style={[styles.ratingChip, { backgroundColor: p.rating }]}>
             <Text style={styles.ratingText}>{oneDecimal(product.rating)}</Text>
-            <MaterialIcons name="star" size={12} color="#FFFFFF" />
+            <MaterialIcons name="star" size={12} color={ink.onBrand} />
           </View>
           <Text style={{ color: p.textSecondary, fontSize: r.sp(12), marginLeft: 10 }}>{`${product.reviewCount} ratings & reviews`}</Text>
         </View>
@@ -80,6 +85,7 @@ const HIGHLIGHTS: readonly [IconName, TranslationKey][] = [
 ];
 
 export function Highlights({ p }: { p: StorePalette }) {
+  const styles = useStyles();
   const r = useResponsive();
   const tr = useTr();
   return (
@@ -103,6 +109,7 @@ export function Highlights({ p }: { p: StorePalette }) {
 
 /** Description, key features, the specifications table, additional information and the seller. */
 export function Specifications({ product, p }: { product: ProductModel; p: StorePalette }) {
+  const styles = useStyles();
   const r = useResponsive();
   const tr = useTr();
   const body = { color: p.textSecondary, fontSize: r.sp(13), lineHeight: r.sp(13) * 1.5 };
@@ -168,6 +175,7 @@ export function Specifications({ product, p }: { product: ProductModel; p: Store
 }
 
 function SpecRow({ label, value, p }: { label: string; value: string; p: StorePalette }) {
+  const styles = useStyles();
   const r = useResponsive();
   return (
     <View style={[styles.row, { marginBottom: 8 }]}>
@@ -178,6 +186,8 @@ function SpecRow({ label, value, p }: { label: string; value: string; p: StorePa
 }
 
 function SellerBlock({ product, p }: { product: ProductModel; p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const r = useResponsive();
   const tr = useTr();
   const seller = product.seller;
@@ -186,7 +196,7 @@ function SellerBlock({ product, p }: { product: ProductModel; p: StorePalette })
   const marks: [boolean, IconName, TranslationKey, string, number][] = [
     [badges.featured, 'verified', 'featured_seller', p.primary, p.primaryArgb],
     [badges.topRated, 'thumb-up', 'top_rated', p.success, p.look.status.success],
-    [badges.trusted, 'local-shipping', 'trusted_seller', '#2196F3', p.look.status.info],
+    [badges.trusted, 'local-shipping', 'trusted_seller', ink.info, p.look.status.info],
   ];
   const storeIcon = <MaterialIcons name="store" size={24} color={p.primary} />;
   return (
@@ -204,7 +214,7 @@ function SellerBlock({ product, p }: { product: ProductModel; p: StorePalette })
         <Text style={{ color: p.textSecondary, fontSize: r.sp(14), fontWeight: '600', marginTop: 2 }}>{seller.name}</Text>
         {seller.rating !== undefined && (
           <View style={[styles.row, { marginTop: 4 }]}>
-            <MaterialIcons name="star" size={14} color="#FFC107" />
+            <MaterialIcons name="star" size={14} color={ink.warning} />
             <Text style={{ color: p.textSecondary, fontSize: r.sp(12), marginLeft: 4 }}>{`${oneDecimal(seller.rating)} Seller Rating`}</Text>
           </View>
         )}
@@ -231,6 +241,7 @@ const SERVICES: readonly [IconName, TranslationKey, TranslationKey][] = [
 ];
 
 function ResultRow({ icon, color, title, subtitle, p, testID }: { icon: IconName; color: string; title: string; subtitle: string; p: StorePalette; testID?: string }) {
+  const styles = useStyles();
   const r = useResponsive();
   return (
     <View style={[styles.row, { paddingVertical: 6 }]} testID={testID}>
@@ -252,6 +263,8 @@ export function estimateText(estimate: { estimatedDate?: Date; minDays: number; 
 
 /** The pincode check with its answers, and the three fixed service promises. */
 export function DeliveryInfo({ delivery, p }: { delivery: DeliveryCheckState; p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const r = useResponsive();
   const tr = useTr();
   const { check, estimate } = delivery;
@@ -261,7 +274,7 @@ export function DeliveryInfo({ delivery, p }: { delivery: DeliveryCheckState; p:
     placeholderColor: p.hint,
     fieldTestID: 'electronics-pincode',
     button: (canCheck) => [styles.check, { backgroundColor: canCheck || delivery.isChecking ? p.primary : p.disabled }],
-    buttonText: { color: '#FFFFFF', fontSize: r.sp(12) },
+    buttonText: { color: ink.onBrand, fontSize: r.sp(12) },
     spinnerSize: 16,
     buttonTestID: 'electronics-pincode-check',
   };
@@ -294,7 +307,7 @@ export function DeliveryInfo({ delivery, p }: { delivery: DeliveryCheckState; p:
           )}
           <ResultRow
             icon={check.codAvailable ? 'money' : 'money-off'}
-            color={check.codAvailable ? p.success : '#FF9800'}
+            color={check.codAvailable ? p.success : ink.attention}
             title={tr('cash_on_delivery')}
             subtitle={tr(check.codAvailable ? 'available_for_location' : 'not_available_for_location')}
             p={p}
@@ -303,7 +316,7 @@ export function DeliveryInfo({ delivery, p }: { delivery: DeliveryCheckState; p:
       )}
       {check?.available === false && (
         <View style={{ marginTop: 16 }} testID="electronics-delivery-unavailable">
-          <ResultRow icon="error-outline" color="#F44336" title={tr('delivery_not_available_title')} subtitle={check.message || tr('sorry_no_delivery')} p={p} />
+          <ResultRow icon="error-outline" color={ink.alert} title={tr('delivery_not_available_title')} subtitle={check.message || tr('sorry_no_delivery')} p={p} />
         </View>
       )}
       <View style={[styles.divider, { backgroundColor: p.border }]} />
@@ -321,6 +334,8 @@ export function DeliveryInfo({ delivery, p }: { delivery: DeliveryCheckState; p:
 }
 
 export function SimilarProducts({ p }: { p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const r = useResponsive();
   const tr = useTr();
   const related = useProvider(ProductProvider).relatedProducts;
@@ -337,7 +352,7 @@ export function SimilarProducts({ p }: { p: StorePalette }) {
             accessibilityRole="button"
             testID={`electronics-similar-${product.id}`}
           >
-            <View style={{ height: r.padding(140), backgroundColor: '#F5F5F5' }}>
+            <View style={{ height: r.padding(140), backgroundColor: ink.quietFill }}>
               <RemoteImage uri={product.primaryImage} fallback={<View style={styles.centerFill}><MaterialIcons name="image-not-supported" size={30} color={p.hint} /></View>} />
             </View>
             <View style={{ padding: 8 }}>
@@ -356,14 +371,14 @@ export function SimilarProducts({ p }: { p: StorePalette }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   card: { marginTop: 8, padding: 16 },
   title: { fontWeight: '600', marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   baseline: { alignItems: 'flex-end' },
   top: { alignItems: 'flex-start' },
   ratingChip: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4, gap: 2 },
-  ratingText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  ratingText: { color: ink.onBrand, fontSize: 12, fontWeight: '700' },
   highlight: { flex: 1, alignItems: 'center' },
   circle: { padding: 10, borderRadius: 30 },
   gap: { marginTop: 20 },
@@ -377,4 +392,4 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginVertical: 12 },
   similar: { marginRight: 12, borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
   centerFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

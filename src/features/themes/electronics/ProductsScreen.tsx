@@ -23,11 +23,13 @@ import { CategoryProvider } from '@/providers/CategoryProvider';
 
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 import { ElectronicsProductCard } from './ProductCard';
+import { lookStyles } from '@/core/theme/lookInk';
 
 type List = ReturnType<typeof useParamProductList>;
 
 /** The electronics product list: search, sort, an in-page filter panel and a paged grid. */
 export function ElectronicsProductsScreen({ categoryId, title }: ProductsScreenProps) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const p = useStorePalette();
@@ -89,6 +91,7 @@ export function ElectronicsProductsScreen({ categoryId, title }: ProductsScreenP
 }
 
 function ListBar({ title, count, hasMore, onBack, p }: { title: string; count: number; hasMore: boolean; onBack: () => void; p: StorePalette }) {
+  const styles = useStyles();
   const r = useResponsive();
   const cart = useProvider(CartProvider);
   return (
@@ -135,6 +138,7 @@ function BarButton({
   p: StorePalette;
   testID: string;
 }) {
+  const styles = useStyles();
   const r = useResponsive();
   const color = active ? p.primary : p.textSecondary;
   return (
@@ -158,6 +162,7 @@ function BarButton({
 }
 
 function Grid({ list, onClose, p }: { list: List; onClose: () => void; p: StorePalette }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   if (list.products.length === 0) {
@@ -228,6 +233,7 @@ function SortSheet({
   onChoose: (key: ParamSortKey) => void;
   p: StorePalette;
 }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   return (
@@ -250,6 +256,7 @@ function SortSheet({
 }
 
 function Chip({ label, selected, onPress, p, testID }: { label: string; selected: boolean; onPress: () => void; p: StorePalette; testID: string }) {
+  const styles = useStyles();
   const r = useResponsive();
   return (
     <Pressable
@@ -266,6 +273,7 @@ function Chip({ label, selected, onPress, p, testID }: { label: string; selected
 }
 
 function Section({ title, children, p }: { title: string; children: ReactNode; p: StorePalette }) {
+  const styles = useStyles();
   const r = useResponsive();
   return (
     <View style={[styles.section, { borderBottomColor: p.border }]}>
@@ -276,6 +284,7 @@ function Section({ title, children, p }: { title: string; children: ReactNode; p
 }
 
 function FilterPanel({ list, onApplied, p }: { list: List; onApplied: () => void; p: StorePalette }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const { height } = useWindowDimensions();
@@ -379,14 +388,14 @@ function FilterPanel({ list, onApplied, p }: { list: List; onApplied: () => void
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   screen: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
   iconButton: { padding: 12 },
   titleBlock: { flex: 1 },
-  barTitle: { color: '#FFFFFF', fontWeight: '600' },
-  barCount: { color: 'rgba(255,255,255,0.7)' },
+  barTitle: { color: ink.onBrand, fontWeight: '600' },
+  barCount: { color: ink.fade('onBrand', 0.7) },
   badge: {
     position: 'absolute',
     top: 4,
@@ -398,7 +407,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 3,
   },
-  badgeText: { color: '#FFFFFF', fontWeight: '700', fontSize: 10 },
+  badgeText: { color: ink.onBrand, fontWeight: '700', fontSize: 10 },
   searchStrip: {},
   searchField: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, paddingHorizontal: 10, height: 42 },
   searchInput: { flex: 1, marginLeft: 8, paddingVertical: 0, outlineStyle: 'none' } as object,
@@ -421,4 +430,4 @@ const styles = StyleSheet.create({
   panelSpinner: { alignSelf: 'center' },
   panelButtons: { flexDirection: 'row', gap: 12, padding: 16 },
   panelButton: { flex: 1, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
-});
+}));

@@ -26,9 +26,11 @@ import { AuthProvider, AuthState } from '@/providers/AuthProvider';
 import { CartProvider } from '@/providers/CartProvider';
 
 import { bagRows } from './fashionBagRows';
+import { lookStyles } from '@/core/theme/lookInk';
 
 /** The fashion bag: address, lines with steppers, coupon, price details and place order. */
 export function FashionCartScreen() {
+  const styles = useStyles();
   const tr = useTr();
   const look = useLook();
   const navigation = useNavigation();
@@ -92,6 +94,7 @@ export function FashionCartScreen() {
 }
 
 function BagContent({ cart, actions, onRemove }: { cart: Cart; actions: CartActions; onRemove: (line: CartItem) => void }) {
+  const styles = useStyles();
   const tr = useTr();
   const look = useLook();
   const insets = useSafeAreaInsets();
@@ -160,6 +163,7 @@ function BagContent({ cart, actions, onRemove }: { cart: Cart; actions: CartActi
 }
 
 function DeliveryAddress() {
+  const styles = useStyles();
   const tr = useTr();
   const look = useLook();
   const address = useProvider(AddressProvider).defaultAddress;
@@ -185,6 +189,7 @@ function DeliveryAddress() {
 }
 
 function BagLine({ line, actions, onRemove }: { line: CartItem; actions: CartActions; onRemove: () => void }) {
+  const styles = useStyles();
   const tr = useTr();
   const look = useLook();
   const storeTheme = useReadProvider(StoreThemeProvider);
@@ -255,6 +260,7 @@ interface RemoveSheetProps {
 }
 
 function RemoveSheet({ line, actions, onMove, onClose }: RemoveSheetProps) {
+  const styles = useStyles();
   const tr = useTr();
   const look = useLook();
   const insets = useSafeAreaInsets();
@@ -312,6 +318,7 @@ function RemoveSheet({ line, actions, onMove, onClose }: RemoveSheetProps) {
 }
 
 function CouponRow({ cart, actions }: { cart: Cart; actions: CartActions }) {
+  const styles = useStyles();
   const tr = useTr();
   const look = useLook();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
@@ -347,6 +354,7 @@ function CouponRow({ cart, actions }: { cart: Cart; actions: CartActions }) {
 }
 
 function EmptyBag() {
+  const styles = useStyles();
   const tr = useTr();
   const look = useLook();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
@@ -367,7 +375,7 @@ function EmptyBag() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   flex: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   appBar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, minHeight: 56 },
@@ -387,7 +395,7 @@ const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through' },
   bold: { fontWeight: '700' },
   semibold: { fontWeight: '600' },
-  white: { color: '#FFFFFF' },
+  white: { color: ink.onBrand },
   spaced: { letterSpacing: 0.5 },
   coupon: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, marginTop: 8 },
   panel: { padding: 16, marginTop: 8 },
@@ -398,11 +406,11 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginVertical: 11 },
   totalText: { fontSize: 14, fontWeight: '700' },
   clearance: { height: 100 },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 10, shadowColor: '#000000', shadowOpacity: 0.05, shadowRadius: 10, shadowOffset: { width: 0, height: -2 }, elevation: 6 },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 10, shadowColor: ink.shadow, shadowOpacity: 0.05, shadowRadius: 10, shadowOffset: { width: 0, height: -2 }, elevation: 6 },
   barTotal: { fontSize: 18, fontWeight: '700' },
   link: { fontSize: 12, fontWeight: '500' },
   placeOrder: { height: 46, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  placeOrderText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', letterSpacing: 0.5 },
+  placeOrderText: { color: ink.onBrand, fontSize: 14, fontWeight: '700', letterSpacing: 0.5 },
   sheet: { paddingHorizontal: 16, paddingTop: 8, gap: 16 },
   sheetRow: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   sheetImage: { width: 60, height: 75, borderRadius: 4, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
@@ -413,4 +421,4 @@ const styles = StyleSheet.create({
   emptyTitle: { fontSize: 18, fontWeight: '700' },
   emptyText: { fontSize: 14, textAlign: 'center' },
   startShopping: { width: 200, height: 44, borderWidth: 2, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-});
+}));

@@ -18,6 +18,7 @@ import { HtmlDescription, type HtmlTagStyles } from '@/features/product/widgets/
 import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { ReviewProvider } from '@/providers/ReviewProvider';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -35,6 +36,7 @@ function descriptionStyles(primary: string, secondary: string): HtmlTagStyles {
 }
 
 export function FashionDetailsSection({ product }: { product: ProductModel }) {
+  const styles = useStyles();
   const tr = useTr();
   const look = useLook();
   const storeTheme = useReadProvider(StoreThemeProvider);
@@ -99,6 +101,7 @@ export function FashionDetailsSection({ product }: { product: ProductModel }) {
 }
 
 function InfoRow({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   const look = useLook();
   return (
     <View style={styles.infoRow}>
@@ -109,6 +112,7 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 }
 
 function SellerBlock({ seller }: { seller: SellerInfo }) {
+  const styles = useStyles();
   const tr = useTr();
   const look = useLook();
   const storeTheme = useReadProvider(StoreThemeProvider);
@@ -146,6 +150,7 @@ function SellerBlock({ seller }: { seller: SellerInfo }) {
 }
 
 function SellerBadge({ icon, text, color }: { icon: IconName; text: string; color: Argb }) {
+  const styles = useStyles();
   return (
     <View style={[styles.badge, { backgroundColor: argbToCss(withAlpha(color, 0.1)), borderColor: argbToCss(withAlpha(color, 0.3)) }]}>
       <MaterialIcons name={icon} size={12} color={argbToCss(color)} />
@@ -155,6 +160,8 @@ function SellerBadge({ icon, text, color }: { icon: IconName; text: string; colo
 }
 
 export function FashionReviews({ product }: { product: ProductModel }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const look = useLook();
   const storeTheme = useReadProvider(StoreThemeProvider);
@@ -178,7 +185,7 @@ export function FashionReviews({ product }: { product: ProductModel }) {
       <View style={styles.summary}>
         <View style={[styles.bigPill, { backgroundColor: green }]}>
           <Text style={styles.bigPillText}>{oneDecimal(product.rating)}</Text>
-          <MaterialIcons name="star" size={16} color="#FFFFFF" />
+          <MaterialIcons name="star" size={16} color={ink.onBrand} />
         </View>
         <View>
           <Text style={styles.medium}>{`${product.reviewCount} ${tr('ratings')}`}</Text>
@@ -194,13 +201,15 @@ export function FashionReviews({ product }: { product: ProductModel }) {
 }
 
 function ReviewItem({ review }: { review: ReviewModel }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const look = useLook();
   return (
     <View style={styles.review}>
       <View style={styles.feature}>
         <View style={[styles.pill, { backgroundColor: argbToCss(look.status.success) }]}>
           <Text style={styles.pillText}>{review.rating}</Text>
-          <MaterialIcons name="star" size={10} color="#FFFFFF" />
+          <MaterialIcons name="star" size={10} color={ink.onBrand} />
         </View>
         <Text style={[styles.flex, { color: argbToCss(look.colors.textPrimary) }]} numberOfLines={2}>
           {review.comment ?? ''}
@@ -212,6 +221,7 @@ function ReviewItem({ review }: { review: ReviewModel }) {
 }
 
 export function FashionSimilarProducts() {
+  const styles = useStyles();
   const tr = useTr();
   const look = useLook();
   const related = useProvider(ProductProvider).relatedProducts;
@@ -257,7 +267,7 @@ export function FashionSimilarProducts() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   panel: { paddingHorizontal: 16, paddingVertical: 14, marginTop: 8 },
   title: { fontWeight: '700', letterSpacing: 0.5, marginBottom: 10 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -281,13 +291,13 @@ const styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   summary: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },
   bigPill: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
-  bigPillText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  bigPillText: { color: ink.onBrand, fontSize: 18, fontWeight: '700' },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 2, borderRadius: 3, paddingHorizontal: 5, paddingVertical: 1 },
-  pillText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  pillText: { color: ink.onBrand, fontSize: 11, fontWeight: '700' },
   divider: { height: 1, marginVertical: 12 },
   review: { marginBottom: 12 },
   strip: { height: 230 },
   card: { width: 150, borderWidth: 1, borderRadius: 6, marginRight: 10, overflow: 'hidden' },
   cardImage: { width: 150, height: 150 },
   cardBody: { padding: 8, gap: 4 },
-});
+}));

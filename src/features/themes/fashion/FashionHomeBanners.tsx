@@ -17,11 +17,13 @@ import { HomeNavigation } from '@/features/home/homeNavigation';
 import { ProductProvider } from '@/providers/ProductProvider';
 
 import { bannerPicture, fashionBannerDestination } from './fashionHomeLogic';
+import { lookStyles } from '@/core/theme/lookInk';
 
 const HEIGHT = 200;
 
 /** The swipeable banners of the fashion home with their dots; they move on by themselves every 3 s. */
 export function FashionCarousel({ banners, bannerPager }: { banners: readonly Banner[]; bannerPager: BannerPager }) {
+  const styles = useStyles();
   const r = useResponsive();
   const look = useLook();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
@@ -73,6 +75,7 @@ export function FashionCarousel({ banners, bannerPager }: { banners: readonly Ba
 }
 
 function BannerPage({ banner, index }: { banner: Banner; index: number }) {
+  const styles = useStyles();
   const look = useLook();
   const products = useReadProvider(ProductProvider);
   const mounted = useMounted();
@@ -127,6 +130,7 @@ function BannerPage({ banner, index }: { banner: Banner; index: number }) {
 
 /** The fixed offer band above the carousel; the code is shown only. */
 export function FashionOfferStrip() {
+  const styles = useStyles();
   const tr = useTr();
   const look = useLook();
   const primaryArgb = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
@@ -149,22 +153,22 @@ export function FashionOfferStrip() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   flex: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   band: { marginTop: 12 },
   page: { flex: 1, borderRadius: 8, overflow: 'hidden' },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16, gap: 4, alignItems: 'flex-start' },
-  bannerTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', textShadowColor: '#000000', textShadowOffset: { width: 1, height: 1 }, textShadowRadius: 3 },
-  bannerSubtitle: { color: '#FFFFFF', fontSize: 14, textShadowColor: '#000000', textShadowOffset: { width: 1, height: 1 }, textShadowRadius: 2 },
-  linkPill: { backgroundColor: '#FFFFFF', borderRadius: 20, paddingHorizontal: 12, paddingVertical: 4, marginTop: 4 },
+  bannerTitle: { color: ink.onDark, fontSize: 18, fontWeight: '700', textShadowColor: ink.shadow, textShadowOffset: { width: 1, height: 1 }, textShadowRadius: 3 },
+  bannerSubtitle: { color: ink.onDark, fontSize: 14, textShadowColor: ink.shadow, textShadowOffset: { width: 1, height: 1 }, textShadowRadius: 2 },
+  linkPill: { backgroundColor: ink.card, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 4, marginTop: 4 },
   linkText: { fontSize: 12, fontWeight: '700' },
   dots: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   dot: { height: 8, borderRadius: 4 },
   strip: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 12, borderRadius: 8, padding: 16, gap: 12, overflow: 'hidden' },
   offerLine: { fontSize: 20, fontWeight: '700' },
   offerNote: { fontSize: 13, marginTop: 2 },
-  codeBox: { backgroundColor: '#FFFFFF', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6, alignItems: 'center' },
+  codeBox: { backgroundColor: ink.card, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6, alignItems: 'center' },
   codeLabel: { fontSize: 10 },
   code: { fontSize: 14, fontWeight: '700' },
-});
+}));

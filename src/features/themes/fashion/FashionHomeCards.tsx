@@ -13,10 +13,12 @@ import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle
 import { HomeNavigation } from '@/features/home/homeNavigation';
 
 import { homeDiscountLabel } from './fashionHomeLogic';
+import { lookStyles } from '@/core/theme/lookInk';
 
 const SNACK_MS = 4000;
 
 function Heart({ product }: { product: ProductModel }) {
+  const styles = useStyles();
   const tr = useTr();
   const look = useLook();
   // Guests get the hint; a signed-in shopper's heart follows the provider without a message.
@@ -36,6 +38,7 @@ function Heart({ product }: { product: ProductModel }) {
 }
 
 function Picture({ product }: { product: ProductModel }) {
+  const styles = useStyles();
   const look = useLook();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   const grey = argbToCss(look.colors.placeholder);
@@ -61,6 +64,7 @@ function Picture({ product }: { product: ProductModel }) {
 }
 
 function PriceRow({ product }: { product: ProductModel }) {
+  const styles = useStyles();
   const look = useLook();
   return (
     <View style={styles.row}>
@@ -77,6 +81,7 @@ function PriceRow({ product }: { product: ProductModel }) {
 }
 
 function RatingRow({ product }: { product: ProductModel }) {
+  const styles = useStyles();
   const look = useLook();
   if (product.rating <= 0) return null;
   return (
@@ -89,6 +94,7 @@ function RatingRow({ product }: { product: ProductModel }) {
 }
 
 function Names({ product }: { product: ProductModel }) {
+  const styles = useStyles();
   const look = useLook();
   return (
     <>
@@ -106,6 +112,7 @@ function Names({ product }: { product: ProductModel }) {
 
 /** A card of the home's rails: 150 wide, picture above, names, price and rating below. */
 export function FashionRailCard({ product }: { product: ProductModel }) {
+  const styles = useStyles();
   const look = useLook();
   return (
     <Pressable
@@ -127,6 +134,7 @@ export function FashionRailCard({ product }: { product: ProductModel }) {
 
 /** A cell of the all-products grid: the picture over three fifths, the texts under it. */
 export function FashionGridCard({ product }: { product: ProductModel }) {
+  const styles = useStyles();
   const look = useLook();
   return (
     <Pressable
@@ -150,7 +158,7 @@ export function FashionGridCard({ product }: { product: ProductModel }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   flex: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
@@ -168,19 +176,19 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ink.card,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: ink.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     elevation: 2,
   },
   badge: { position: 'absolute', left: 8, bottom: 8, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  badgeText: { color: ink.onBrand, fontSize: 10, fontWeight: '700' },
   brand: { fontSize: 12, fontWeight: '600' },
   small: { fontSize: 11 },
   tiny: { fontSize: 10 },
   price: { fontSize: 14, fontWeight: '700' },
   struck: { fontSize: 11, textDecorationLine: 'line-through' },
-});
+}));

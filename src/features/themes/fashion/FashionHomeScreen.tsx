@@ -24,6 +24,7 @@ import { ProductProvider } from '@/providers/ProductProvider';
 import { FashionCarousel, FashionOfferStrip } from './FashionHomeBanners';
 import { FashionGridCard, FashionRailCard } from './FashionHomeCards';
 import { categoryTabs, railListProps, subcategoryIcons, type FashionRail } from './fashionHomeLogic';
+import { lookStyles } from '@/core/theme/lookInk';
 
 const BANNER_ADVANCE_MS = 3000;
 const RAIL_LIMIT = 10;
@@ -34,6 +35,7 @@ const GRID_GAP = 12;
  * products, the offer strip, the banners and three rails.
  */
 export function FashionHomeScreen() {
+  const styles = useStyles();
   const tr = useTr();
   const look = useLook();
   const r = useResponsive();
@@ -137,6 +139,7 @@ export function FashionHomeScreen() {
 }
 
 function SearchEntry() {
+  const styles = useStyles();
   const tr = useTr();
   const look = useLook();
   const grey = argbToCss(look.colors.textSecondary);
@@ -151,6 +154,7 @@ function SearchEntry() {
 }
 
 function CategoryTabs({ categories, chosenIndex, onChoose }: { categories: readonly Category[]; chosenIndex: number; onChoose: (index: number, c: Category) => void }) {
+  const styles = useStyles();
   const look = useLook();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   return (
@@ -179,6 +183,7 @@ function CategoryTabs({ categories, chosenIndex, onChoose }: { categories: reado
 }
 
 function SubcategoryIcons({ categories }: { categories: readonly Category[] }) {
+  const styles = useStyles();
   const look = useLook();
   const primaryArgb = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   const primary = argbToCss(primaryArgb);
@@ -211,6 +216,7 @@ function SubcategoryIcons({ categories }: { categories: readonly Category[] }) {
 }
 
 function AllProductsHeader({ total }: { total: number }) {
+  const styles = useStyles();
   const tr = useTr();
   const primaryArgb = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   const primary = argbToCss(primaryArgb);
@@ -236,6 +242,7 @@ function AllProductsHeader({ total }: { total: number }) {
 }
 
 function ProductRail({ rail, title, items }: { rail: FashionRail; title: string; items: readonly ProductModel[] }) {
+  const styles = useStyles();
   const tr = useTr();
   const look = useLook();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
@@ -257,12 +264,12 @@ function ProductRail({ rail, title, items }: { rail: FashionRail; title: string;
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   flex: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   band: { paddingVertical: 8 },
   searchBand: { paddingHorizontal: 16 },
-  search: { height: 44, borderRadius: 8, backgroundColor: '#F5F5F5', flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
+  search: { height: 44, borderRadius: 8, backgroundColor: ink.quietFill, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
   searchText: { fontSize: 14 },
   tabs: { height: 48 },
   tab: { paddingHorizontal: 24, justifyContent: 'center', borderBottomWidth: 2, height: 48 },
@@ -281,4 +288,4 @@ const styles = StyleSheet.create({
   railList: { height: 280 },
   railContent: { paddingHorizontal: 16, gap: 12 },
   end: { height: 80 },
-});
+}));

@@ -15,11 +15,13 @@ import type { ProductModel } from '@/data/models/product';
 import { useCardCartControl } from '@/features/product/cardActions/cardCartControl';
 import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
 import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 /** A rating count in short form: 999, 1.0k, 12.3k. */
 export const formatCount = (count: number): string => compactCount(count, 'k');
 
 function Picture({ product, iconSize }: { product: ProductModel; iconSize: number }) {
+  const styles = useStyles();
   const look = useLook();
   const fallback = (
     <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: argbToCss(AppColors.getBackground()) }]}>
@@ -30,6 +32,7 @@ function Picture({ product, iconSize }: { product: ProductModel; iconSize: numbe
 }
 
 function Heart({ product }: { product: ProductModel }) {
+  const styles = useStyles();
   const tr = useTr();
   const look = useLook();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
@@ -52,6 +55,8 @@ function Heart({ product }: { product: ProductModel }) {
 }
 
 function CartControl({ product }: { product: ProductModel }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const look = useLook();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
@@ -70,13 +75,13 @@ function CartControl({ product }: { product: ProductModel }) {
     return (
       <View style={[styles.pill, styles.stepper, { backgroundColor: primary }]}>
         <Pressable onPress={() => void control.decrement()} hitSlop={6} testID={`fashion-minus-${product.id}`} accessibilityRole="button">
-          <MaterialIcons name="remove" size={14} color="#FFFFFF" />
+          <MaterialIcons name="remove" size={14} color={ink.onDark} />
         </Pressable>
         <Text style={styles.pillText} testID={`fashion-quantity-${product.id}`}>
           {face.line.quantity}
         </Text>
         <Pressable onPress={() => void control.increment()} hitSlop={6} testID={`fashion-plus-${product.id}`} accessibilityRole="button">
-          <MaterialIcons name="add" size={14} color="#FFFFFF" />
+          <MaterialIcons name="add" size={14} color={ink.onDark} />
         </Pressable>
       </View>
     );
@@ -89,6 +94,7 @@ function CartControl({ product }: { product: ProductModel }) {
 }
 
 function Prices({ product, size, showOff }: { product: ProductModel; size: number; showOff: boolean }) {
+  const styles = useStyles();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   const color = argbToCss(useLook().colors.textSecondary);
   return (
@@ -107,6 +113,8 @@ function Prices({ product, size, showOff }: { product: ProductModel; size: numbe
 }
 
 export function FashionListRow({ product }: { product: ProductModel }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const look = useLook();
@@ -134,7 +142,7 @@ export function FashionListRow({ product }: { product: ProductModel }) {
           <View style={styles.row}>
             <View style={[styles.rating, { backgroundColor: argbToCss(look.colors.rating) }]}>
               <Text style={styles.ratingText}>{oneDecimal(product.rating)}</Text>
-              <MaterialIcons name="star" size={10} color="#FFFFFF" />
+              <MaterialIcons name="star" size={10} color={ink.onDark} />
             </View>
             <Text style={{ fontSize: r.sp(11), color }}>{` ${formatCount(product.reviewCount)} ratings`}</Text>
           </View>
@@ -153,6 +161,7 @@ export function FashionListRow({ product }: { product: ProductModel }) {
 }
 
 export function FashionGridTile({ product }: { product: ProductModel }) {
+  const styles = useStyles();
   const r = useResponsive();
   const look = useLook();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
@@ -197,7 +206,7 @@ export function FashionGridTile({ product }: { product: ProductModel }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   flex: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -208,15 +217,15 @@ const styles = StyleSheet.create({
   priceLine: { marginTop: 4, gap: 6 },
   tilePicture: { flex: 2 },
   tileDetails: { padding: 8, gap: 2 },
-  heart: { position: 'absolute', top: 8, right: 8, width: 30, height: 30, borderRadius: 15, backgroundColor: 'rgba(255,255,255,0.95)', alignItems: 'center', justifyContent: 'center' },
+  heart: { position: 'absolute', top: 8, right: 8, width: 30, height: 30, borderRadius: 15, backgroundColor: ink.fade('onDark', 0.95), alignItems: 'center', justifyContent: 'center' },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 2, borderRadius: 3, paddingHorizontal: 5, paddingVertical: 1 },
-  ratingText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
-  ratingPill: { position: 'absolute', left: 8, bottom: 8, flexDirection: 'row', alignItems: 'center', gap: 3, borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2, backgroundColor: 'rgba(255,255,255,0.95)' },
+  ratingText: { color: ink.onDark, fontSize: 11, fontWeight: '700' },
+  ratingPill: { position: 'absolute', left: 8, bottom: 8, flexDirection: 'row', alignItems: 'center', gap: 3, borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2, backgroundColor: ink.fade('onDark', 0.95) },
   bar: { width: 1, height: 10 },
   pill: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 5, alignItems: 'center', justifyContent: 'center' },
   stepper: { flexDirection: 'row', gap: 8, paddingHorizontal: 6 },
-  pillText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  pillText: { color: ink.onDark, fontSize: 10, fontWeight: '700' },
   semibold: { fontWeight: '600' },
   bold: { fontWeight: '700' },
   struck: { textDecorationLine: 'line-through' },
-});
+}));

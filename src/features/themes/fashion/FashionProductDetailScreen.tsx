@@ -19,12 +19,14 @@ import { ThemeRouter, type ProductDetailProps } from '@/features/themes/themeRou
 import { FashionDeliverySection } from './FashionDeliverySection';
 import { FashionDetailsSection, FashionReviews, FashionSimilarProducts } from './FashionDetailsSection';
 import { FashionGallery, FashionOptionPicker, FashionPriceBlock } from './FashionProductSections';
+import { lookStyles } from '@/core/theme/lookInk';
 
 /**
  * The fashion product page: panels on the page ground, the full product once it has arrived,
  * options chosen one group at a time, and buy now / go to cart / add pinned underneath.
  */
 export function FashionProductDetailScreen({ productModel, productId }: ProductDetailProps) {
+  const styles = useStyles();
   const tr = useTr();
   const look = useLook();
   const navigation = useNavigation();
@@ -86,6 +88,7 @@ export function FashionProductDetailScreen({ productModel, productId }: ProductD
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 function RoundButton({ icon, color, onPress, testID, children }: { icon: IconName; color: string; onPress?: () => void; testID: string; children?: React.ReactNode }) {
+  const styles = useStyles();
   const look = useLook();
   return (
     <Pressable onPress={onPress} style={[styles.round, { backgroundColor: argbToCss(look.colors.card) }]} testID={testID} accessibilityRole="button">
@@ -96,6 +99,7 @@ function RoundButton({ icon, color, onPress, testID, children }: { icon: IconNam
 }
 
 function FashionAppBar({ page }: { page: ProductPage }) {
+  const styles = useStyles();
   const look = useLook();
   const tr = useTr();
   const insets = useSafeAreaInsets();
@@ -140,6 +144,7 @@ function FashionAppBar({ page }: { page: ProductPage }) {
 }
 
 function FashionBottomBar({ page }: { page: ProductPage }) {
+  const styles = useStyles();
   const tr = useTr();
   const look = useLook();
   const insets = useSafeAreaInsets();
@@ -198,7 +203,7 @@ function FashionBottomBar({ page }: { page: ProductPage }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   screen: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   flatBar: { height: 56, paddingHorizontal: 16, justifyContent: 'center' },
@@ -210,20 +215,20 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: ink.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     elevation: 2,
   },
   badge: { position: 'absolute', top: -2, right: -2, minWidth: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  badgeText: { color: ink.onBrand, fontSize: 10, fontWeight: '700' },
   clear: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 6 },
   clearText: { fontWeight: '600' },
   clearance: { height: 100 },
-  bottom: { paddingHorizontal: 12, paddingTop: 8, gap: 8, shadowColor: '#000000', shadowOpacity: 0.1, shadowRadius: 6, shadowOffset: { width: 0, height: -2 }, elevation: 8 },
+  bottom: { paddingHorizontal: 12, paddingTop: 8, gap: 8, shadowColor: ink.shadow, shadowOpacity: 0.1, shadowRadius: 6, shadowOffset: { width: 0, height: -2 }, elevation: 8 },
   row: { flexDirection: 'row', gap: 8 },
   button: { height: 46, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   half: { flex: 1 },
   outlined: { borderWidth: 1, backgroundColor: 'transparent' },
-  buttonText: { color: '#FFFFFF', fontWeight: '700', letterSpacing: 0.5 },
-});
+  buttonText: { color: ink.onBrand, fontWeight: '700', letterSpacing: 0.5 },
+}));

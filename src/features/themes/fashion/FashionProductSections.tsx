@@ -18,6 +18,7 @@ import { VariantSelectorHelper } from '@/features/product/variantSelectorHelper'
 import { pageGallery, ProductGallery } from '@/features/product/widgets/ProductGallery';
 
 import { chosenSuffix, FASHION_SIZE_CHART, missingChoiceText, optionTitle } from './fashionProductTexts';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 export function FashionGallery({ page }: { page: ProductPage }) {
   const r = useResponsive();
@@ -37,6 +38,8 @@ export function FashionGallery({ page }: { page: ProductPage }) {
 }
 
 export function FashionPriceBlock({ page }: { page: ProductPage }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const look = useLook();
   const storeTheme = useReadProvider(StoreThemeProvider);
@@ -53,7 +56,7 @@ export function FashionPriceBlock({ page }: { page: ProductPage }) {
       <View style={styles.ratingRow}>
         <View style={[styles.pill, { backgroundColor: argbToCss(look.status.success) }]}>
           <Text style={styles.pillText}>{oneDecimal(values.productRating)}</Text>
-          <MaterialIcons name="star" size={12} color="#FFFFFF" />
+          <MaterialIcons name="star" size={12} color={ink.onBrand} />
         </View>
         <Text style={{ color: secondaryText }}>{`${values.reviewCount} ${tr('ratings')}`}</Text>
       </View>
@@ -82,6 +85,7 @@ export function FashionPriceBlock({ page }: { page: ProductPage }) {
 }
 
 export function FashionOptionPicker({ page, group, values }: { page: ProductPage; group: string; values: readonly string[] }) {
+  const styles = useStyles();
   const look = useLook();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = argbToCss(AppColors.getPrimary(storeTheme));
@@ -126,6 +130,8 @@ export function FashionOptionPicker({ page, group, values }: { page: ProductPage
 }
 
 function ValueChip({ page, group, value, chosen, isSize }: { page: ProductPage; group: string; value: string; chosen: boolean; isSize: boolean }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const look = useLook();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = argbToCss(AppColors.getPrimary(storeTheme));
@@ -137,7 +143,7 @@ function ValueChip({ page, group, value, chosen, isSize }: { page: ProductPage; 
         borderColor: argbToCss(available ? look.colors.border : look.colors.divider),
         borderWidth: 1,
       };
-  const color = chosen ? '#FFFFFF' : argbToCss(available ? look.colors.textPrimary : look.colors.hint);
+  const color = chosen ? ink.onBrand : argbToCss(available ? look.colors.textPrimary : look.colors.hint);
   return (
     <Pressable
       onPress={() => page.selectValue(group, value, { updateImages: false })}
@@ -153,12 +159,14 @@ function ValueChip({ page, group, value, chosen, isSize }: { page: ProductPage; 
 }
 
 function ColorSwatch({ page, group, value, chosen }: { page: ProductPage; group: string; value: string; chosen: boolean }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const look = useLook();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = AppColors.getPrimary(storeTheme);
   const product = page.fullProduct;
   const swatch = product ? VariantSelectorHelper.getColor(VariantSelectorHelper.getColorCode(product, group, value), value) : 0xff9e9e9e;
-  const letterColor = relativeLuminance(swatch) > 0.5 ? '#000000' : '#FFFFFF';
+  const letterColor = relativeLuminance(swatch) > 0.5 ? ink.onLight : ink.onDark;
   const image = page.optionImages.get(value);
   const letter = (
     <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: argbToCss(swatch) }]}>
@@ -192,6 +200,7 @@ function ColorSwatch({ page, group, value, chosen }: { page: ProductPage; group:
 
 
 function FashionSizeChart({ visible, onClose, page }: { visible: boolean; onClose: () => void; page: ProductPage }) {
+  const styles = useStyles();
   const tr = useTr();
   const look = useLook();
   const own = page.fullProduct?.sizeCharts?.[0];
@@ -222,6 +231,7 @@ function FashionSizeChart({ visible, onClose, page }: { visible: boolean; onClos
 }
 
 function SizeRow({ cells, isHeader = false }: { cells: readonly string[]; isHeader?: boolean }) {
+  const styles = useStyles();
   const look = useLook();
   return (
     <View
@@ -240,14 +250,14 @@ function SizeRow({ cells, isHeader = false }: { cells: readonly string[]; isHead
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   panel: { paddingHorizontal: 16, paddingVertical: 14, marginTop: 8 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   brand: { fontSize: 16, fontWeight: '700' },
   name: { fontSize: 14, marginTop: 4 },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 2, borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2 },
-  pillText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  pillText: { color: ink.onBrand, fontSize: 12, fontWeight: '700' },
   divider: { height: 1, marginVertical: 12 },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 8, flexWrap: 'wrap' },
   price: { fontSize: 22, fontWeight: '700' },
@@ -272,4 +282,4 @@ const styles = StyleSheet.create({
   sizeRow: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 12 },
   sizeCell: { flex: 1, textAlign: 'center' },
   bold: { fontWeight: '700' },
-});
+}));

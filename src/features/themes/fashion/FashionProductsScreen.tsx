@@ -27,6 +27,7 @@ import { ProductProvider } from '@/providers/ProductProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
 
 import { FashionGridTile, FashionListRow } from './FashionProductCards';
+import { lookStyles } from '@/core/theme/lookInk';
 
 /** The sort sheet's rows, in order, with the look's own labels. */
 export const FASHION_SORT_OPTIONS: readonly { value: SortKey; label: TranslationKey }[] = [
@@ -42,6 +43,7 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The fashion product list: the shared product list as a grid or rows, with sort and filter. */
 export function FashionProductsScreen({ categoryId, title }: ProductsScreenProps) {
+  const styles = useStyles();
   const look = useLook();
   const [grid, setGrid] = useState(true);
   const list = useProductList({ categoryId }, { viewKey: grid ? 'grid' : 'list' });
@@ -73,6 +75,7 @@ export function FashionProductsScreen({ categoryId, title }: ProductsScreenProps
 }
 
 function Badge({ count }: { count: number }) {
+  const styles = useStyles();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   if (count <= 0) return null;
   return (
@@ -83,6 +86,7 @@ function Badge({ count }: { count: number }) {
 }
 
 function ListBar({ title }: { title?: string }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const look = useLook();
@@ -119,6 +123,7 @@ function ListBar({ title }: { title?: string }) {
 }
 
 function SortFilterStrip({ grid, onSort, onFilter, onToggle }: { grid: boolean; onSort: () => void; onFilter: () => void; onToggle: () => void }) {
+  const styles = useStyles();
   const tr = useTr();
   const look = useLook();
   const divider = <View style={[styles.upright, { backgroundColor: argbToCss(look.colors.divider) }]} />;
@@ -134,6 +139,7 @@ function SortFilterStrip({ grid, onSort, onFilter, onToggle }: { grid: boolean; 
 }
 
 function StripButton({ icon, label, onPress, testID }: { icon: IconName; label: string; onPress: () => void; testID: string }) {
+  const styles = useStyles();
   const r = useResponsive();
   const color = argbToCss(useLook().colors.textSecondary);
   return (
@@ -145,6 +151,7 @@ function StripButton({ icon, label, onPress, testID }: { icon: IconName; label: 
 }
 
 function ListBody({ list, grid }: { list: ReturnType<typeof useProductList>; grid: boolean }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const look = useLook();
@@ -211,6 +218,7 @@ function ListBody({ list, grid }: { list: ReturnType<typeof useProductList>; gri
 }
 
 function SortSheet({ visible, chosen, onClose, onChoose }: { visible: boolean; chosen: SortKey; onClose: () => void; onChoose: (key: SortKey) => void }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const look = useLook();
@@ -241,13 +249,13 @@ function SortSheet({ visible, chosen, onClose, onChoose }: { visible: boolean; c
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   flex: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, minHeight: 56 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', top: 6, right: 6, minWidth: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  badgeText: { color: ink.onBrand, fontSize: 10, fontWeight: '700' },
   semibold: { fontWeight: '600' },
   bold: { fontWeight: '700' },
   spaced: { letterSpacing: 0.5 },
@@ -261,4 +269,4 @@ const styles = StyleSheet.create({
   sortRow: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 14 },
   ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },
-});
+}));

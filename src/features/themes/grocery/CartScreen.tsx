@@ -22,6 +22,7 @@ import { AuthProvider, AuthState } from '@/providers/AuthProvider';
 import { CartProvider } from '@/providers/CartProvider';
 
 import { itemCountText } from './groceryTexts';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -29,6 +30,7 @@ const minus = (amount: number) => `-${rupees(amount, 'cut')}`;
 
 /** The grocery cart: address, lines under the express strip, coupon, bill, policy and checkout. */
 export function GroceryCartScreen() {
+  const styles = useStyles();
   const tr = useTr();
   const p = useStorePalette();
   const navigation = useNavigation();
@@ -130,6 +132,7 @@ export function GroceryCartScreen() {
 }
 
 function DeliveryAddress({ p }: { p: StorePalette }) {
+  const styles = useStyles();
   const tr = useTr();
   const auth = useReadProvider(AuthProvider);
   // The provider's blank stand-in is no address to deliver to.
@@ -166,6 +169,7 @@ function DeliveryAddress({ p }: { p: StorePalette }) {
 }
 
 function Lines({ cart, actions, p }: { cart: Cart; actions: CartActions; p: StorePalette }) {
+  const styles = useStyles();
   const tr = useTr();
   return (
     <View style={[styles.card, styles.flush, { backgroundColor: p.card }]} testID="grocery-cart-lines">
@@ -183,6 +187,7 @@ function Lines({ cart, actions, p }: { cart: Cart; actions: CartActions; p: Stor
 }
 
 function Line({ line, actions, p }: { line: CartItem; actions: CartActions; p: StorePalette }) {
+  const styles = useStyles();
   const struck = line.comparePrice !== undefined && line.comparePrice > line.price ? line.comparePrice * line.quantity : undefined;
   const minusIcon: IconName = actions.minusFace(line) === 'minus' ? 'remove' : 'delete-outline';
   return (
@@ -227,6 +232,8 @@ function Line({ line, actions, p }: { line: CartItem; actions: CartActions; p: S
 }
 
 function CouponBox({ cart, actions, p }: { cart: Cart; actions: CartActions; p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const mounted = useMounted();
   const provider = useReadProvider(CartProvider);
@@ -279,7 +286,7 @@ function CouponBox({ cart, actions, p }: { cart: Cart; actions: CartActions; p: 
             accessibilityRole="button"
             testID="grocery-cart-coupon-apply"
           >
-            {actions.couponBusy ? <ActivityIndicator size={20} color="#FFFFFF" /> : <Text style={styles.buttonText}>{tr('apply').toUpperCase()}</Text>}
+            {actions.couponBusy ? <ActivityIndicator size={20} color={ink.onBrand} /> : <Text style={styles.buttonText}>{tr('apply').toUpperCase()}</Text>}
           </Pressable>
         </View>
       )}
@@ -288,6 +295,7 @@ function CouponBox({ cart, actions, p }: { cart: Cart; actions: CartActions; p: 
 }
 
 function Bill({ summary, p }: { summary: CartSummary; p: StorePalette }) {
+  const styles = useStyles();
   const tr = useTr();
   return (
     <View style={[styles.card, { backgroundColor: p.card }]} testID="grocery-cart-bill">
@@ -317,6 +325,7 @@ function Bill({ summary, p }: { summary: CartSummary; p: StorePalette }) {
 }
 
 function BillRow({ label, value, color, bold, p, testID }: { label: string; value: string; color?: string; bold?: boolean; p: StorePalette; testID?: string }) {
+  const styles = useStyles();
   return (
     <View style={[styles.row, { justifyContent: 'space-between', paddingVertical: 4 }]} testID={testID}>
       <Text style={{ color: p.textSecondary, fontWeight: bold ? '700' : '400' }}>{label}</Text>
@@ -326,6 +335,7 @@ function BillRow({ label, value, color, bold, p, testID }: { label: string; valu
 }
 
 function EmptyCart({ p, onStart }: { p: StorePalette; onStart: () => void }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   return (
@@ -340,13 +350,13 @@ function EmptyCart({ p, onStart }: { p: StorePalette; onStart: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4, elevation: 1, boxShadow: '0px 1px 2px rgba(0,0,0,0.08)' },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4, elevation: 1, boxShadow: ink.boxShadow('0px 1px 2px', 0.08) },
   icon: { padding: 10 },
-  card: { borderRadius: 10, padding: 12, boxShadow: '0px 2px 4px rgba(0,0,0,0.05)' },
+  card: { borderRadius: 10, padding: 12, boxShadow: ink.boxShadow('0px 2px 4px', 0.05) },
   flush: { padding: 0, overflow: 'hidden' },
   express: { paddingHorizontal: 12, paddingVertical: 8 },
   addMore: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
@@ -358,7 +368,7 @@ const styles = StyleSheet.create({
   codeField: { flex: 1, height: 44, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12 },
   apply: { marginLeft: 8, height: 44, minWidth: 80, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   savings: { marginTop: 10, borderRadius: 6, padding: 8 },
-  bottom: { flexDirection: 'row', alignItems: 'center', padding: 16, boxShadow: '0px -5px 10px rgba(0,0,0,0.1)' },
+  bottom: { flexDirection: 'row', alignItems: 'center', padding: 16, boxShadow: ink.boxShadow('0px -5px 10px', 0.1) },
   button: { borderRadius: 8, paddingHorizontal: 24, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: '700' },
-});
+  buttonText: { color: ink.onBrand, fontWeight: '700' },
+}));

@@ -13,13 +13,15 @@ import type { ProductModel } from '@/data/models/product';
 import { useCardCartControl, type CardCartPolicy } from '@/features/product/cardActions/cardCartControl';
 import { useWishlistToggle, type WishlistTogglePolicy } from '@/features/product/cardActions/wishlistToggle';
 import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 /** Where a card sits: the list's grid, or the home's grid, rails and daily essentials. */
 export type GroceryCardKind = 'list' | 'grid' | 'rail' | 'essential';
 
 interface CardSizes {
   radius: number;
-  shadow: string;
+  /** The box shadow's offsets and blur, and its opacity. */
+  shadow: readonly [string, number];
   inset: number;
   placeholder: number;
   badge: number;
@@ -33,11 +35,11 @@ interface CardSizes {
   add: number;
 }
 
-const SOFT = '0px 2px 4px rgba(0,0,0,0.05)';
+const SOFT = ['0px 2px 4px', 0.05] as const;
 
 const SIZES: Record<GroceryCardKind, CardSizes> = {
   list: { radius: 10, shadow: SOFT, inset: 8, placeholder: 40, badge: 10, heart: 16, name: 12, price: 14, struck: 10, outOfStock: 10, stepperIcon: 16, quantity: 12, add: 12 },
-  grid: { radius: 12, shadow: '0px 2px 8px rgba(0,0,0,0.06)', inset: 8, placeholder: 40, badge: 10, heart: 16, name: 12, price: 14, struck: 10, outOfStock: 10, stepperIcon: 16, quantity: 12, add: 12 },
+  grid: { radius: 12, shadow: ['0px 2px 8px', 0.06], inset: 8, placeholder: 40, badge: 10, heart: 16, name: 12, price: 14, struck: 10, outOfStock: 10, stepperIcon: 16, quantity: 12, add: 12 },
   rail: { radius: 10, shadow: SOFT, inset: 6, placeholder: 24, badge: 9, heart: 14, name: 11, price: 12, struck: 9, outOfStock: 9, stepperIcon: 16, quantity: 12, add: 11 },
   essential: { radius: 10, shadow: SOFT, inset: 8, placeholder: 24, badge: 10, heart: 16, name: 12, price: 13, struck: 10, outOfStock: 10, stepperIcon: 18, quantity: 13, add: 12 },
 };
@@ -88,6 +90,8 @@ export function GroceryProductCard({
   /** The home grid's cards fade in and rise in a wave of ten, once per product and place. */
   entrance?: CardEntrance;
 }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const r = useResponsive();
   const size = SIZES[kind];
   const policies = usePolicies(kind);
@@ -95,13 +99,13 @@ export function GroceryProductCard({
   const heart = useWishlistToggle(product.id, policies.heart);
   const { face } = control;
   // The list shows its texts in the secondary colour; the home in the primary one.
-  const ink = kind === 'list' ? p.textSecondary : p.text;
+  const textColor = kind === 'list' ? p.textSecondary : p.text;
   const corner = { top: size.inset, borderRadius: 4 };
 
   const card = (
     <Pressable
       onPress={() => ThemeRouter.navigateToProduct(product)}
-      style={[styles.card, { backgroundColor: p.card, borderRadius: size.radius, boxShadow: size.shadow }, kind === 'rail' ? { width: r.padding(130), height: r.padding(RAIL_HEIGHT) - 8, marginRight: r.padding(10) } : styles.fill]}
+      style={[styles.card, { backgroundColor: p.card, borderRadius: size.radius, boxShadow: ink.boxShadow(...size.shadow) }, kind === 'rail' ? { width: r.padding(130), height: r.padding(RAIL_HEIGHT) - 8, marginRight: r.padding(10) } : styles.fill]}
       testID={testID}
     >
       <View style={[kind === 'rail' ? { height: 90 } : styles.picture, { backgroundColor: p.page }]}>
@@ -134,12 +138,12 @@ export function GroceryProductCard({
         </Pressable>
       </View>
       <View style={[styles.body, { padding: kind === 'rail' ? 6 : 8 }]}>
-        <Text numberOfLines={2} style={{ fontSize: r.sp(size.name), fontWeight: '500', color: ink }}>
+        <Text numberOfLines={2} style={{ fontSize: r.sp(size.name), fontWeight: '500', color: textColor }}>
           {product.name}
         </Text>
         <View style={styles.bottom}>
           <View style={styles.fill}>
-            <Text numberOfLines={1} style={{ fontSize: r.sp(size.price), fontWeight: '700', color: ink }}>
+            <Text numberOfLines={1} style={{ fontSize: r.sp(size.price), fontWeight: '700', color: textColor }}>
               {product.priceFormatted}
             </Text>
             {/* Struck only when it is a saving: an equal compare price is no reduction. */}
@@ -157,13 +161,13 @@ export function GroceryProductCard({
           {face.kind === 'stepper' && (
             <View style={[styles.action, styles.stepper, { backgroundColor: p.primary }]}>
               <Pressable onPress={() => void control.decrement()} accessibilityRole="button" accessibilityLabel="Less" testID={`${testID}-minus`}>
-                <MaterialIcons name="remove" size={size.stepperIcon} color="#FFFFFF" />
+                <MaterialIcons name="remove" size={size.stepperIcon} color={ink.onBrand} />
               </Pressable>
               <Text style={[styles.white, { fontSize: r.sp(size.quantity), marginHorizontal: 6 }]} testID={`${testID}-quantity`}>
                 {face.line.quantity}
               </Text>
               <Pressable onPress={() => void control.increment()} accessibilityRole="button" accessibilityLabel="More" testID={`${testID}-plus`}>
-                <MaterialIcons name="add" size={size.stepperIcon} color="#FFFFFF" />
+                <MaterialIcons name="add" size={size.stepperIcon} color={ink.onBrand} />
               </Pressable>
             </View>
           )}
@@ -187,20 +191,21 @@ export interface CardEntrance {
 }
 
 function Entrance({ children, ...cell }: CardEntrance & { children: ReactNode }) {
+  const styles = useStyles();
   const style = useStaggeredEntrance({ ...cell, easing: EASE_OUT_CUBIC });
   return <Animated.View style={[styles.fill, style]}>{children}</Animated.View>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   card: { overflow: 'hidden' },
   picture: { flex: 3 },
   badge: { position: 'absolute', paddingHorizontal: 6, paddingVertical: 2 },
-  white: { color: '#FFFFFF', fontWeight: '700' },
-  heart: { position: 'absolute', backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', boxShadow: '0px 1px 3px rgba(0,0,0,0.1)' },
+  white: { color: ink.onBrand, fontWeight: '700' },
+  heart: { position: 'absolute', backgroundColor: ink.card, alignItems: 'center', justifyContent: 'center', boxShadow: ink.boxShadow('0px 1px 3px', 0.1) },
   body: { flex: 2, justifyContent: 'space-between' },
   bottom: { flexDirection: 'row', alignItems: 'flex-end' },
   action: { borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6, alignItems: 'center' },
   stepper: { flexDirection: 'row', paddingHorizontal: 6 },
-});
+}));

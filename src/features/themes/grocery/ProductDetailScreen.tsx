@@ -23,6 +23,7 @@ import type { GroceryProductDetailProps } from '@/features/themes/themeRouter/Th
 
 import { estimateText, savingText, singleGroupPrice } from './groceryTexts';
 import { GroceryDetails, GrocerySimilarProducts } from './ProductSections';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 export const LAST_CHECKED_PINCODE = 'last_checked_pincode';
 
@@ -36,6 +37,7 @@ function signInReminder(message: string) {
 
 /** The grocery product page: gallery, choices, price with the delivery check, details and similar products. */
 export function GroceryProductDetailScreen({ productModel, productId }: GroceryProductDetailProps) {
+  const styles = useStyles();
   const tr = useTr();
   const p = useStorePalette();
   const page = useProductPage({
@@ -91,6 +93,7 @@ export function GroceryProductDetailScreen({ productModel, productId }: GroceryP
 }
 
 function AppBar({ product, p }: { product: ProductModel | undefined; p: StorePalette }) {
+  const styles = useStyles();
   const tr = useTr();
   const { goBack, cartCount, compare, heart } = useProductBar(product, { signInGate: null, durationMs: 2000 });
   return (
@@ -124,6 +127,7 @@ function AppBar({ product, p }: { product: ProductModel | undefined; p: StorePal
 }
 
 function Gallery({ page, product, p }: { page: ProductPage; product: ProductModel; p: StorePalette }) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const empty = page.images.length === 0 && !page.videoUrl;
   return (
@@ -150,6 +154,8 @@ function Gallery({ page, product, p }: { page: ProductPage; product: ProductMode
 }
 
 function VariantSelector({ page, product, p }: { page: ProductPage; product: ProductModel; p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const oneGroup = page.variantOptions.size === 1;
@@ -183,7 +189,7 @@ function VariantSelector({ page, product, p }: { page: ProductPage; product: Pro
                       accessibilityState={{ selected, disabled: !available }}
                       testID={testID}
                     >
-                      {selected && <MaterialIcons name="check" size={18} color={relativeLuminance(fill) > 0.5 ? '#000000' : '#FFFFFF'} />}
+                      {selected && <MaterialIcons name="check" size={18} color={relativeLuminance(fill) > 0.5 ? ink.onLight : ink.onDark} />}
                     </Pressable>
                   );
                 }
@@ -235,6 +241,7 @@ function VariantSelector({ page, product, p }: { page: ProductPage; product: Pro
 
 
 function ProductInfo({ page, product, delivery, p }: { page: ProductPage; product: ProductModel; delivery: DeliveryCheckState; p: StorePalette }) {
+  const styles = useStyles();
   const r = useResponsive();
   const { values } = page;
   const saving = savingText(values.productPrice, values.originalPrice);
@@ -268,6 +275,8 @@ function ProductInfo({ page, product, delivery, p }: { page: ProductPage; produc
 }
 
 function DeliveryBox({ delivery, p }: { delivery: DeliveryCheckState; p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const { check, estimate } = delivery;
@@ -277,7 +286,7 @@ function DeliveryBox({ delivery, p }: { delivery: DeliveryCheckState; p: StorePa
     placeholderColor: p.hint,
     fieldTestID: 'grocery-pincode-input',
     button: (canCheck) => [styles.check, { backgroundColor: p.primary, opacity: canCheck || delivery.isChecking ? 1 : 0.5 }],
-    buttonText: { color: '#FFFFFF', fontSize: r.sp(11) },
+    buttonText: { color: ink.onBrand, fontSize: r.sp(11) },
     spinnerSize: 14,
     buttonTestID: 'grocery-pincode-check',
   };
@@ -307,6 +316,7 @@ function DeliveryBox({ delivery, p }: { delivery: DeliveryCheckState; p: StorePa
 }
 
 function ResultRow({ icon, color, text, p, testID }: { icon: 'check-circle' | 'schedule' | 'local-shipping' | 'error-outline'; color: string; text: string; p: StorePalette; testID?: string }) {
+  const styles = useStyles();
   const r = useResponsive();
   return (
     <View style={styles.resultRow} testID={testID}>
@@ -317,10 +327,12 @@ function ResultRow({ icon, color, text, p, testID }: { icon: 'check-circle' | 's
 }
 
 export function BottomBar({ purchase, p }: { purchase: PurchaseActions; p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const faces = shoutedPurchaseFaces(purchase, tr, { buy: p.primary, add: p.secondary, muted: p.textSecondary, disabled: p.disabled });
-  const label = { color: '#FFFFFF', fontSize: r.sp(14), fontWeight: '700' as const };
+  const label = { color: ink.onBrand, fontSize: r.sp(14), fontWeight: '700' as const };
   const face: PurchaseBarFace = {
     testID: 'grocery-purchase-bar',
     bar: [styles.purchase, { backgroundColor: p.card, padding: r.padding(16) }],
@@ -334,16 +346,16 @@ export function BottomBar({ purchase, p }: { purchase: PurchaseActions; p: Store
   return <PurchaseButtons purchase={purchase} face={face} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
   barTitle: { flex: 1, marginLeft: 4, fontSize: 16, fontWeight: '600' },
   icon: { padding: 10 },
   badge: { position: 'absolute', top: 6, right: 6, minWidth: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  badgeText: { color: ink.onBrand, fontSize: 10, fontWeight: '700' },
   galleryBadge: { position: 'absolute', top: 12, left: 12, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 5 },
-  galleryBadgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  galleryBadgeText: { color: ink.onBrand, fontSize: 12, fontWeight: '700' },
   block: { marginTop: 8 },
   clear: { alignSelf: 'flex-end', marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
@@ -355,8 +367,8 @@ const styles = StyleSheet.create({
   pincode: { flex: 1, height: 36, marginLeft: 8, borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6 },
   check: { width: 80, height: 36, marginLeft: 8, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   resultRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  purchase: { gap: 12, boxShadow: '0px -5px 10px rgba(0,0,0,0.1)' },
+  purchase: { gap: 12, boxShadow: ink.boxShadow('0px -5px 10px', 0.1) },
   button: { borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
   halves: { flexDirection: 'row', gap: 12 },
   outlined: { borderWidth: 2 },
-});
+}));

@@ -21,6 +21,7 @@ import { ProductProvider } from '@/providers/ProductProvider';
 
 import { cartButtonText } from './groceryTexts';
 import { GroceryProductCard } from './ProductCard';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 /** The sheet's choices, in its order. */
 export const GROCERY_SORTS: readonly { value: SortKey; label: string }[] = [
@@ -35,6 +36,7 @@ const openCart = () => void navigateByName('/cart');
 
 /** The grocery product list: a two-column grid of the shared list with sort, filter and the cart button. */
 export function GroceryProductsScreen({ categoryId, title }: ProductsScreenProps) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const p = useStorePalette();
@@ -136,25 +138,27 @@ export function GroceryProductsScreen({ categoryId, title }: ProductsScreenProps
 }
 
 function AppBar({ title, total, onBack, p }: { title: string; total: number; onBack: () => void; p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const r = useResponsive();
   const cart = useProvider(CartProvider);
   return (
     <View style={[styles.bar, { backgroundColor: p.primary }]} testID="grocery-products-bar">
       <Pressable onPress={onBack} style={styles.icon} accessibilityRole="button" accessibilityLabel="Back" testID="grocery-products-back">
-        <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+        <MaterialIcons name="arrow-back" size={24} color={ink.onBrand} />
       </Pressable>
       <View style={styles.fill}>
-        <Text style={{ color: '#FFFFFF', fontSize: r.sp(16), fontWeight: '600' }} numberOfLines={1} testID="grocery-products-title">
+        <Text style={{ color: ink.onBrand, fontSize: r.sp(16), fontWeight: '600' }} numberOfLines={1} testID="grocery-products-title">
           {title}
         </Text>
-        <Text style={{ color: 'rgba(255,255,255,0.8)', fontSize: r.sp(12) }} testID="grocery-products-count">{`${total} items`}</Text>
+        <Text style={{ color: ink.fade('onBrand', 0.8), fontSize: r.sp(12) }} testID="grocery-products-count">{`${total} items`}</Text>
       </View>
       {/* The search icon has no action on this page. */}
       <View style={styles.icon}>
-        <MaterialIcons name="search" size={24} color="#FFFFFF" />
+        <MaterialIcons name="search" size={24} color={ink.onBrand} />
       </View>
       <Pressable onPress={openCart} style={styles.icon} accessibilityRole="button" accessibilityLabel="Cart" testID="grocery-products-cart">
-        <MaterialIcons name="shopping-cart" size={24} color="#FFFFFF" />
+        <MaterialIcons name="shopping-cart" size={24} color={ink.onBrand} />
         {cart.itemCount > 0 && (
           <View style={[styles.badge, { backgroundColor: p.secondary }]}>
             <Text style={styles.badgeText} testID="grocery-products-cart-badge">
@@ -168,6 +172,7 @@ function AppBar({ title, total, onBack, p }: { title: string; total: number; onB
 }
 
 function BarButton({ icon, label, trailing, onPress, p, testID }: { icon: 'sort' | 'filter-list'; label: string; trailing?: boolean; onPress: () => void; p: StorePalette; testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable onPress={onPress} style={[styles.barButton, { borderColor: p.border }]} accessibilityRole="button" testID={testID}>
       <MaterialIcons name={icon} size={18} color={p.textSecondary} />
@@ -179,29 +184,31 @@ function BarButton({ icon, label, trailing, onPress, p, testID }: { icon: 'sort'
 
 /** The cart's size and total at the bottom; gone while the cart is empty. */
 function CartButton({ p }: { p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const cart = useProvider(CartProvider);
   if (cart.isEmpty) return null;
   return (
     <Pressable onPress={openCart} style={[styles.floating, { backgroundColor: p.primary }]} accessibilityRole="button" testID="grocery-products-cart-button">
-      <MaterialIcons name="shopping-cart" size={20} color="#FFFFFF" />
+      <MaterialIcons name="shopping-cart" size={20} color={ink.onBrand} />
       <Text style={[styles.white, { marginLeft: 8 }]}>{cartButtonText(cart.itemCount, cart.cart?.summary.total ?? 0)}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
   icon: { padding: 10 },
   badge: { position: 'absolute', top: 4, right: 4, minWidth: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
-  sortBar: { flexDirection: 'row', gap: 12, padding: 10, boxShadow: '0px 1px 2px rgba(0,0,0,0.05)' },
+  badgeText: { color: ink.onBrand, fontSize: 10, fontWeight: '700' },
+  sortBar: { flexDirection: 'row', gap: 12, padding: 10, boxShadow: ink.boxShadow('0px 1px 2px', 0.05) },
   barButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderRadius: 8, paddingVertical: 8 },
   cell: { flex: 1, margin: 5 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 12 },
   pill: { borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },
-  white: { color: '#FFFFFF', fontWeight: '700' },
+  white: { color: ink.onBrand, fontWeight: '700' },
   sortRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  floating: { position: 'absolute', bottom: 16, alignSelf: 'center', flexDirection: 'row', alignItems: 'center', borderRadius: 25, paddingHorizontal: 24, paddingVertical: 12, boxShadow: '0px 4px 8px rgba(0,0,0,0.2)' },
-});
+  floating: { position: 'absolute', bottom: 16, alignSelf: 'center', flexDirection: 'row', alignItems: 'center', borderRadius: 25, paddingHorizontal: 24, paddingVertical: 12, boxShadow: ink.boxShadow('0px 4px 8px', 0.2) },
+}));

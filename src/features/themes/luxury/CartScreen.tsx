@@ -15,6 +15,7 @@ import { useCartActions, type CartActions } from '@/features/cart/cartActions';
 import { CartProvider } from '@/providers/CartProvider';
 
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 /**
  * "Complimentary" only for a cart that really ships free; a charged cart shows its charge, which
@@ -40,6 +41,7 @@ function Label({ text, p, spacing = 2 }: { text: string; p: StorePalette; spacin
 
 /** The luxury "SHOPPING BAG": the cart provider's lines, a promo code, the summary and checkout. */
 export function LuxuryCartScreen() {
+  const styles = useStyles();
   const r = useResponsive();
   const p = useStorePalette();
   const navigation = useNavigation();
@@ -103,6 +105,7 @@ export function LuxuryCartScreen() {
 }
 
 function Line({ line, actions, p }: { line: CartItem; actions: CartActions; p: StorePalette }) {
+  const styles = useStyles();
   const r = useResponsive();
   const image = line.variant?.image ?? line.image ?? '';
   const brand = line.product?.brand?.name;
@@ -166,6 +169,8 @@ function Line({ line, actions, p }: { line: CartItem; actions: CartActions; p: S
 }
 
 function PromoCode({ code, setCode, actions, p }: { code: string; setCode: (code: string) => void; actions: CartActions; p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const cart = useProvider(CartProvider);
@@ -194,9 +199,9 @@ function PromoCode({ code, setCode, actions, p }: { code: string; setCode: (code
           testID="luxury-bag-promo-apply"
         >
           {actions.couponBusy ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator size="small" color={ink.onBrand} />
           ) : (
-            <Text style={{ color: '#FFFFFF', fontSize: r.sp(11), fontWeight: '500', letterSpacing: 2 }}>APPLY</Text>
+            <Text style={{ color: ink.onBrand, fontSize: r.sp(11), fontWeight: '500', letterSpacing: 2 }}>APPLY</Text>
           )}
         </Pressable>
       </View>
@@ -214,6 +219,7 @@ function PromoCode({ code, setCode, actions, p }: { code: string; setCode: (code
 }
 
 function SummaryRow({ label, value, p, bold = false, quiet = false, testID }: { label: string; value: string; p: StorePalette; bold?: boolean; quiet?: boolean; testID: string }) {
+  const styles = useStyles();
   const r = useResponsive();
   return (
     <View style={[styles.row, { marginBottom: r.padding(10) }]} testID={testID}>
@@ -241,6 +247,7 @@ function OrderSummary({ p }: { p: StorePalette }) {
 }
 
 function Promises({ p }: { p: StorePalette }) {
+  const styles = useStyles();
   const r = useResponsive();
   const items: [ComponentProps<typeof MaterialIcons>['name'], string][] = [
     ['verified', 'AUTHENTIC'],
@@ -263,6 +270,8 @@ function Promises({ p }: { p: StorePalette }) {
 }
 
 function CheckoutBar({ actions, p }: { actions: CartActions; p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const r = useResponsive();
   const total = useProvider(CartProvider).cart?.summary.total ?? 0;
   return (
@@ -274,13 +283,15 @@ function CheckoutBar({ actions, p }: { actions: CartActions; p: StorePalette }) 
         </Text>
       </View>
       <Pressable onPress={() => actions.proceedToCheckout()} style={[styles.checkout, { backgroundColor: p.primary }]} accessibilityRole="button" testID="luxury-bag-checkout">
-        <Text style={{ color: '#FFFFFF', fontSize: r.sp(13), fontWeight: '500', letterSpacing: 3 }}>CHECKOUT</Text>
+        <Text style={{ color: ink.onBrand, fontSize: r.sp(13), fontWeight: '500', letterSpacing: 3 }}>CHECKOUT</Text>
       </Pressable>
     </View>
   );
 }
 
 function EmptyBag({ p, onContinue }: { p: StorePalette; onContinue: () => void }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   return (
@@ -291,13 +302,13 @@ function EmptyBag({ p, onContinue }: { p: StorePalette; onContinue: () => void }
       <Text style={{ marginTop: r.padding(24), color: p.primary, fontSize: r.sp(16), fontWeight: '300', letterSpacing: 3 }}>YOUR BAG IS EMPTY</Text>
       <Text style={{ marginTop: r.padding(8), color: p.textSecondary, fontSize: r.sp(12), fontWeight: '300', textAlign: 'center' }}>{tr('explore_curated_collections')}</Text>
       <Pressable onPress={onContinue} style={[styles.checkout, { marginTop: r.padding(24), backgroundColor: p.primary }]} accessibilityRole="button" testID="luxury-bag-continue">
-        <Text style={{ color: '#FFFFFF', fontSize: r.sp(12), fontWeight: '500', letterSpacing: 2 }}>CONTINUE SHOPPING</Text>
+        <Text style={{ color: ink.onBrand, fontSize: r.sp(12), fontWeight: '500', letterSpacing: 2 }}>CONTINUE SHOPPING</Text>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centerFill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
@@ -310,7 +321,7 @@ const styles = StyleSheet.create({
   field: { borderWidth: 1, paddingHorizontal: 12, paddingVertical: 10 },
   apply: { marginLeft: 12, paddingHorizontal: 20, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   promise: { alignItems: 'center' },
-  checkoutBar: { boxShadow: '0px -5px 10px rgba(33,33,33,0.05)' },
+  checkoutBar: { boxShadow: ink.boxShadow('0px -5px 10px', 0.05) },
   checkout: { paddingHorizontal: 32, paddingVertical: 16, alignItems: 'center' },
   emptyCircle: { width: 96, height: 96, borderRadius: 48, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

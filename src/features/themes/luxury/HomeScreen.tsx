@@ -26,6 +26,7 @@ import { ProductProvider } from '@/providers/ProductProvider';
 
 import { LuxuryGridCard, LuxuryRailCard } from './ProductCards';
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -37,6 +38,7 @@ const openCollection = () => HomeNavigation.lookProducts({});
 
 /** The luxury home: hero, statement, collections, rails, private sale, concierge and the catalogue. */
 export function LuxuryHomeScreen() {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const p = useStorePalette();
@@ -79,6 +81,8 @@ export function LuxuryHomeScreen() {
 }
 
 function AppBar({ p }: { p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const r = useResponsive();
   const cart = useProvider(CartProvider);
   return (
@@ -98,7 +102,7 @@ function AppBar({ p }: { p: StorePalette }) {
           <MaterialIcons name="shopping-bag" size={r.sp(22)} color={p.primary} />
           {cart.itemCount > 0 && (
             <View style={[styles.badge, { backgroundColor: p.textSecondary }]}>
-              <Text style={{ color: '#FFFFFF', fontSize: r.sp(9), fontWeight: '500' }} testID="luxury-home-bag-count">
+              <Text style={{ color: ink.onDark, fontSize: r.sp(9), fontWeight: '500' }} testID="luxury-home-bag-count">
                 {cart.itemCount}
               </Text>
             </View>
@@ -110,6 +114,8 @@ function AppBar({ p }: { p: StorePalette }) {
 }
 
 function Hero({ banners, p }: { banners: readonly Banner[]; p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const r = useResponsive();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
@@ -154,10 +160,10 @@ function Hero({ banners, p }: { banners: readonly Banner[]; p: StorePalette }) {
             </View>
             <View style={styles.heroText}>
               {banner.subtitle && <Text style={{ color: p.secondary, fontSize: r.sp(11), letterSpacing: 3 }}>{banner.subtitle.toUpperCase()}</Text>}
-              <Text style={{ color: '#FFFFFF', fontSize: r.sp(24), fontWeight: '300', letterSpacing: 2 }}>{(banner.title ?? '').toUpperCase()}</Text>
+              <Text style={{ color: ink.onDark, fontSize: r.sp(24), fontWeight: '300', letterSpacing: 2 }}>{(banner.title ?? '').toUpperCase()}</Text>
               {banner.linkText ? (
-                <View style={[styles.outlined, { marginTop: 12, alignSelf: 'flex-start', borderColor: '#FFFFFF' }]}>
-                  <Text style={{ color: '#FFFFFF', fontSize: r.sp(11), letterSpacing: 3 }}>{banner.linkText.toUpperCase()}</Text>
+                <View style={[styles.outlined, { marginTop: 12, alignSelf: 'flex-start', borderColor: ink.onDark }]}>
+                  <Text style={{ color: ink.onDark, fontSize: r.sp(11), letterSpacing: 3 }}>{banner.linkText.toUpperCase()}</Text>
                 </View>
               ) : null}
             </View>
@@ -180,6 +186,7 @@ function Rule({ p, width = 60 }: { p: StorePalette; width?: number }) {
 }
 
 function BrandStory({ p }: { p: StorePalette }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   return (
@@ -193,23 +200,25 @@ function BrandStory({ p }: { p: StorePalette }) {
 }
 
 function Header({ title, subtitle, onViewAll, p, color, testID }: { title: string; subtitle?: string; onViewAll: () => void; p: StorePalette; color?: string; testID: string }) {
+  const styles = useStyles();
   const r = useResponsive();
-  const ink = color ?? p.primary;
+  const tone = color ?? p.primary;
   return (
     <View style={[styles.row, { alignItems: 'flex-end', paddingHorizontal: r.padding(20), marginBottom: r.padding(16) }]}>
       <View style={styles.fill}>
-        <Text style={{ color: ink, fontSize: r.sp(subtitle === undefined ? 12 : 14), fontWeight: color ? '400' : '500', letterSpacing: 4 }}>{title}</Text>
+        <Text style={{ color: tone, fontSize: r.sp(subtitle === undefined ? 12 : 14), fontWeight: color ? '400' : '500', letterSpacing: 4 }}>{title}</Text>
         {subtitle !== undefined && <Text style={{ marginTop: 4, color: p.textSecondary, fontSize: r.sp(12), fontWeight: '300' }}>{subtitle}</Text>}
       </View>
       <Pressable onPress={onViewAll} style={styles.row} accessibilityRole="button" testID={`${testID}-view-all`}>
-        <Text style={{ color: ink, fontSize: r.sp(12), fontWeight: '500' }}>View All</Text>
-        <MaterialIcons name="chevron-right" size={18} color={ink} />
+        <Text style={{ color: tone, fontSize: r.sp(12), fontWeight: '500' }}>View All</Text>
+        <MaterialIcons name="chevron-right" size={18} color={tone} />
       </Pressable>
     </View>
   );
 }
 
 function Collections({ categories, p }: { categories: readonly Category[]; p: StorePalette }) {
+  const styles = useStyles();
   const r = useResponsive();
   return (
     <View style={{ paddingVertical: r.padding(24) }} testID="luxury-home-collections">
@@ -271,6 +280,8 @@ function Rail({ title, subtitle, products, p, testID }: { title: string; subtitl
 }
 
 function PremiumBand({ categories, p }: { categories: readonly Category[]; p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const r = useResponsive();
   if (categories.length === 0) return null;
   return (
@@ -285,7 +296,7 @@ function PremiumBand({ categories, p }: { categories: readonly Category[]; p: St
             accessibilityRole="button"
             testID={`luxury-premium-${category.id}`}
           >
-            <Text numberOfLines={2} style={{ color: '#FFFFFF', fontSize: r.sp(12), fontWeight: '300', letterSpacing: 2, textAlign: 'center' }}>
+            <Text numberOfLines={2} style={{ color: ink.onDark, fontSize: r.sp(12), fontWeight: '300', letterSpacing: 2, textAlign: 'center' }}>
               {category.name.toUpperCase()}
             </Text>
           </Pressable>
@@ -296,6 +307,8 @@ function PremiumBand({ categories, p }: { categories: readonly Category[]; p: St
 }
 
 function PrivateSale({ p }: { p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   return (
@@ -306,13 +319,14 @@ function PrivateSale({ p }: { p: StorePalette }) {
       <Text style={{ color: p.textSecondary, fontSize: r.sp(12), fontWeight: '300', lineHeight: r.sp(12) * 1.5, textAlign: 'center' }}>{tr('unlock_exclusive_access')}</Text>
       {/* Membership is not offered yet: the button is drawn but does nothing. */}
       <View style={{ backgroundColor: p.primary, paddingHorizontal: 32, paddingVertical: 14 }}>
-        <Text style={{ color: '#FFFFFF', fontSize: r.sp(11), letterSpacing: 3 }}>JOIN NOW</Text>
+        <Text style={{ color: ink.onDark, fontSize: r.sp(11), letterSpacing: 3 }}>JOIN NOW</Text>
       </View>
     </View>
   );
 }
 
 function Concierge({ p }: { p: StorePalette }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const items: [IconName, string, TranslationKey][] = [
@@ -337,6 +351,7 @@ function Concierge({ p }: { p: StorePalette }) {
 }
 
 function Catalogue({ onLoadMore, p }: { onLoadMore: () => void; p: StorePalette }) {
+  const styles = useStyles();
   const r = useResponsive();
   const products = useProvider(ProductProvider);
   const view = catalogueView(products);
@@ -398,7 +413,7 @@ function Catalogue({ onLoadMore, p }: { onLoadMore: () => void; p: StorePalette 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -410,5 +425,5 @@ const styles = StyleSheet.create({
   outlined: { borderWidth: 1, paddingHorizontal: 20, paddingVertical: 10 },
   heroShade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 150 },
   heroText: { position: 'absolute', left: 24, right: 24, bottom: 32, gap: 6 },
-  card: { boxShadow: '0px 4px 10px rgba(33,33,33,0.05)', overflow: 'hidden' },
-});
+  card: { boxShadow: ink.boxShadow('0px 4px 10px', 0.05), overflow: 'hidden' },
+}));

@@ -13,6 +13,7 @@ import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle
 import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
 
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 interface CardProps {
   product: ProductModel;
@@ -24,6 +25,8 @@ interface CardProps {
 }
 
 function Picture({ product, p, testID, corner = 'new' }: { product: ProductModel; p: StorePalette; testID: string; corner?: 'new' | 'off' }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const r = useResponsive();
   const mark = (
     <View style={styles.centerFill}>
@@ -35,12 +38,12 @@ function Picture({ product, p, testID, corner = 'new' }: { product: ProductModel
       <RemoteImage uri={product.primaryImage} loading={null} fallback={mark} recyclingKey={String(product.id)} />
       {corner === 'new' && product.isNew && (
         <View style={[styles.newBadge, { backgroundColor: p.textSecondary }]} testID={`${testID}-new`}>
-          <Text style={{ color: '#FFFFFF', fontSize: r.sp(9), fontWeight: '500', letterSpacing: 1 }}>NEW</Text>
+          <Text style={{ color: ink.onBrand, fontSize: r.sp(9), fontWeight: '500', letterSpacing: 1 }}>NEW</Text>
         </View>
       )}
       {corner === 'off' && product.hasDiscount && (
         <View style={[styles.newBadge, { backgroundColor: p.textSecondary }]} testID={`${testID}-off`}>
-          <Text style={{ color: '#FFFFFF', fontSize: r.sp(9), fontWeight: '500', letterSpacing: 1 }}>{`${product.discountPercent}% OFF`}</Text>
+          <Text style={{ color: ink.onBrand, fontSize: r.sp(9), fontWeight: '500', letterSpacing: 1 }}>{`${product.discountPercent}% OFF`}</Text>
         </View>
       )}
     </View>
@@ -49,6 +52,8 @@ function Picture({ product, p, testID, corner = 'new' }: { product: ProductModel
 
 /** "Out of Stock", the stepper on the product's cart line, or "ADD". */
 function CartAction({ product, p, testID }: { product: ProductModel; p: StorePalette; testID: string }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const control = useCardCartControl(product, {
@@ -70,13 +75,13 @@ function CartAction({ product, p, testID }: { product: ProductModel; p: StorePal
     return (
       <View style={[styles.action, styles.row, { backgroundColor: p.primary }]} testID={`${testID}-stepper`}>
         <Pressable onPress={() => void control.decrement()} hitSlop={6} accessibilityRole="button" accessibilityLabel="Less" testID={`${testID}-minus`}>
-          <MaterialIcons name="remove" size={14} color="#FFFFFF" />
+          <MaterialIcons name="remove" size={14} color={ink.onBrand} />
         </Pressable>
         <Text style={[styles.actionText, { fontSize: r.sp(10), marginHorizontal: 8 }]} testID={`${testID}-qty`}>
           {control.face.line.quantity}
         </Text>
         <Pressable onPress={() => void control.increment()} hitSlop={6} accessibilityRole="button" accessibilityLabel="More" testID={`${testID}-plus`}>
-          <MaterialIcons name="add" size={14} color="#FFFFFF" />
+          <MaterialIcons name="add" size={14} color={ink.onBrand} />
         </Pressable>
       </View>
     );
@@ -98,6 +103,7 @@ function useHeart(product: ProductModel, gate = false) {
 
 /** The heart in the picture's top right corner. */
 function PictureHeart({ heart, p, testID }: { heart: ReturnType<typeof useHeart>; p: StorePalette; testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={() => void heart.toggle()}
@@ -113,6 +119,7 @@ function PictureHeart({ heart, p, testID }: { heart: ReturnType<typeof useHeart>
 
 /** The grid card: picture above with the heart, brand, name, prices and the cart action below. */
 export function LuxuryGridCard({ product, testID, corner = 'new', gateWishlist = false }: CardProps) {
+  const styles = useStyles();
   const r = useResponsive();
   const p = useStorePalette();
   const heart = useHeart(product, gateWishlist);
@@ -148,6 +155,7 @@ export function LuxuryGridCard({ product, testID, corner = 'new', gateWishlist =
 
 /** The card of the home's rails: a fixed picture band over the words and the cart action. */
 export function LuxuryRailCard({ product, testID }: CardProps) {
+  const styles = useStyles();
   const r = useResponsive();
   const p = useStorePalette();
   const heart = useHeart(product, true);
@@ -180,6 +188,7 @@ export function LuxuryRailCard({ product, testID }: CardProps) {
 
 /** The wide card of the list view: picture at the left, the words and a save control at the right. */
 export function LuxuryListCard({ product, testID }: CardProps) {
+  const styles = useStyles();
   const r = useResponsive();
   const p = useStorePalette();
   const heart = useHeart(product);
@@ -221,15 +230,15 @@ export function LuxuryListCard({ product, testID }: CardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   bottom: { alignItems: 'flex-end' },
   centerFill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  card: { boxShadow: '0px 4px 10px rgba(33,33,33,0.03)', overflow: 'hidden' },
+  card: { boxShadow: ink.boxShadow('0px 4px 10px', 0.03), overflow: 'hidden' },
   listCard: { marginBottom: 16, alignItems: 'flex-start' },
   newBadge: { position: 'absolute', top: 8, left: 8, paddingHorizontal: 6, paddingVertical: 2 },
   heart: { position: 'absolute', top: 8, right: 8, width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   action: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6, alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: '#FFFFFF', fontWeight: '700' },
-});
+  actionText: { color: ink.onBrand, fontWeight: '700' },
+}));

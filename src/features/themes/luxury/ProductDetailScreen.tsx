@@ -29,11 +29,13 @@ import { ProductProvider } from '@/providers/ProductProvider';
 
 import { deliveryRows, LUXURY_PINCODE_KEY } from './luxuryTexts';
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 const openBag = () => ThemeRouter.navigateToCart();
 
 /** The luxury product page: one long column of quiet panels over a pinned purchase bar. */
 export function LuxuryProductDetailScreen({ productModel, productId }: ProductDetailProps) {
+  const styles = useStyles();
   const tr = useTr();
   const p = useStorePalette();
   const r = useResponsive();
@@ -102,6 +104,7 @@ export function LuxuryProductDetailScreen({ productModel, productId }: ProductDe
 }
 
 function RoundButton({ children, onPress, label, testID, p }: { children: React.ReactNode; onPress?: () => void; label: string; testID: string; p: StorePalette }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -116,6 +119,8 @@ function RoundButton({ children, onPress, label, testID, p }: { children: React.
 }
 
 function AppBar({ product, p }: { product: ProductModel; p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const r = useResponsive();
   // No sign-in gate and no message: the heart itself is the answer.
   const { goBack, cartCount, compare, heart } = useProductBar(product, { signInGate: null, announce: [] });
@@ -140,7 +145,7 @@ function AppBar({ product, p }: { product: ProductModel; p: StorePalette }) {
         <MaterialIcons name="shopping-bag" size={size} color={p.primary} />
         {cartCount > 0 && (
           <View style={[styles.badge, { backgroundColor: p.textSecondary, minWidth: r.padding(16), height: r.padding(16) }]}>
-            <Text style={{ color: '#FFFFFF', fontSize: r.sp(9), fontWeight: '500' }} testID="luxury-product-bag-count">
+            <Text style={{ color: ink.onBrand, fontSize: r.sp(9), fontWeight: '500' }} testID="luxury-product-bag-count">
               {cartCount}
             </Text>
           </View>
@@ -179,6 +184,8 @@ function Panel({ children, testID, p, gap = 8 }: { children: React.ReactNode; te
 }
 
 function ProductInfo({ page, product, p }: { page: ProductPage; product: ProductModel; p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const { productPrice, originalPrice, discount } = page.values;
@@ -200,7 +207,7 @@ function ProductInfo({ page, product, p }: { page: ProductPage; product: Product
               {rupees(originalPrice)}
             </Text>
             <View style={{ marginLeft: r.padding(12), backgroundColor: p.textSecondary, paddingHorizontal: 6, paddingVertical: 2 }}>
-              <Text style={{ color: '#FFFFFF', fontSize: r.sp(10), fontWeight: '500', letterSpacing: 1 }} testID="luxury-product-off">
+              <Text style={{ color: ink.onBrand, fontSize: r.sp(10), fontWeight: '500', letterSpacing: 1 }} testID="luxury-product-off">
                 {`${discount ?? 0}% OFF`}
               </Text>
             </View>
@@ -213,6 +220,8 @@ function ProductInfo({ page, product, p }: { page: ProductPage; product: Product
 }
 
 function OptionPanel({ page, product, p }: { page: ProductPage; product: ProductModel; p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   if (page.variantOptions.size === 0) return null;
@@ -258,7 +267,7 @@ function OptionPanel({ page, product, p }: { page: ProductPage; product: Product
                           { width: side, height: side, backgroundColor: argbToCss(argb), borderWidth: selected ? 2 : 1, borderColor: selected ? p.primary : p.tint(p.primaryArgb, 0.2) },
                         ]}
                       >
-                        {selected && <MaterialIcons name="check" size={r.icon(18)} color={relativeLuminance(argb) > 0.5 ? '#000000' : '#FFFFFF'} />}
+                        {selected && <MaterialIcons name="check" size={r.icon(18)} color={relativeLuminance(argb) > 0.5 ? ink.onLight : ink.onDark} />}
                       </View>
                       <Text style={{ marginTop: r.padding(4), fontSize: r.sp(10), letterSpacing: 0.5, color: selected ? p.primary : p.textSecondary, fontWeight: selected ? '500' : '300' }}>
                         {value}
@@ -275,7 +284,7 @@ function OptionPanel({ page, product, p }: { page: ProductPage; product: Product
                     accessibilityState={{ selected }}
                     testID={testID}
                   >
-                    <Text style={{ fontSize: r.sp(12), letterSpacing: 1, color: selected ? '#FFFFFF' : p.primary, fontWeight: selected ? '500' : '400' }}>{value}</Text>
+                    <Text style={{ fontSize: r.sp(12), letterSpacing: 1, color: selected ? ink.onBrand : p.primary, fontWeight: selected ? '500' : '400' }}>{value}</Text>
                   </Pressable>
                 );
               })}
@@ -289,6 +298,7 @@ function OptionPanel({ page, product, p }: { page: ProductPage; product: Product
 
 
 function Description({ product, p }: { product: ProductModel; p: StorePalette }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const tagStyles: HtmlTagStyles = {
@@ -356,6 +366,7 @@ function Description({ product, p }: { product: ProductModel; p: StorePalette })
 }
 
 function SellerRow({ seller, p }: { seller: SellerInfo; p: StorePalette }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const badges = sellerBadges(seller);
@@ -406,6 +417,8 @@ function SellerRow({ seller, p }: { seller: SellerInfo; p: StorePalette }) {
 }
 
 function Services({ delivery, p }: { delivery: DeliveryCheckState; p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   // A check asked with the wrong length answers here, without reaching the shared check.
@@ -448,9 +461,9 @@ function Services({ delivery, p }: { delivery: DeliveryCheckState; p: StorePalet
         </View>
         <Pressable onPress={check} style={[styles.checkButton, { marginLeft: r.padding(12), backgroundColor: p.primary }]} accessibilityRole="button" testID="luxury-pincode-check">
           {delivery.isChecking ? (
-            <ActivityIndicator size={r.padding(16)} color="#FFFFFF" />
+            <ActivityIndicator size={r.padding(16)} color={ink.onBrand} />
           ) : (
-            <Text style={{ color: '#FFFFFF', fontSize: r.sp(11), fontWeight: '500', letterSpacing: 2 }}>CHECK</Text>
+            <Text style={{ color: ink.onBrand, fontSize: r.sp(11), fontWeight: '500', letterSpacing: 2 }}>CHECK</Text>
           )}
         </Pressable>
       </View>
@@ -490,6 +503,7 @@ function Services({ delivery, p }: { delivery: DeliveryCheckState; p: StorePalet
 }
 
 function Authenticity({ p }: { p: StorePalette }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   return (
@@ -510,6 +524,7 @@ function Authenticity({ p }: { p: StorePalette }) {
 }
 
 function SimilarProducts({ product, p }: { product: ProductModel; p: StorePalette }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const provider = useProvider(ProductProvider);
@@ -552,9 +567,11 @@ function SimilarProducts({ product, p }: { product: ProductModel; p: StorePalett
 }
 
 function PurchaseBar({ purchase, p }: { purchase: PurchaseActions; p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
-  const filled = { color: '#FFFFFF', fontSize: r.sp(13), fontWeight: '600' as const };
+  const filled = { color: ink.onBrand, fontSize: r.sp(13), fontWeight: '600' as const };
   const face: PurchaseBarFace = {
     testID: 'luxury-purchase-bar',
     bar: [styles.purchase, { backgroundColor: p.card, padding: r.padding(16) }],
@@ -573,7 +590,7 @@ function PurchaseBar({ purchase, p }: { purchase: PurchaseActions; p: StorePalet
   return <PurchaseButtons purchase={purchase} face={face} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centerFill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
@@ -593,8 +610,8 @@ const styles = StyleSheet.create({
   field: { borderWidth: 1, paddingHorizontal: 12 },
   checkButton: { paddingHorizontal: 20, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   circle: { width: 48, height: 48, borderRadius: 24, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  similarImage: { borderRadius: 4, overflow: 'hidden', backgroundColor: '#F5F5F5' },
-  purchase: { boxShadow: '0px -5px 10px rgba(33,33,33,0.05)' },
+  similarImage: { borderRadius: 4, overflow: 'hidden', backgroundColor: ink.quietFill },
+  purchase: { boxShadow: ink.boxShadow('0px -5px 10px', 0.05) },
   button: { borderRadius: 12, paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1 },
-});
+}));

@@ -18,12 +18,14 @@ import { CartProvider } from '@/providers/CartProvider';
 import { LuxuryGridCard, LuxuryListCard } from './ProductCards';
 import { LUXURY_PRICE_BANDS, LUXURY_SORTS, NO_REFINEMENT, type PriceBand } from './luxuryTexts';
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
+import { useLookInk } from '@/core/theme/lookInk';
 
 /** The title line of the list: the collection's name in capitals, "COLLECTION" without one. */
 export const collectionTitle = (title: string | undefined): string => (title ? title.toUpperCase() : 'COLLECTION');
 
 /** The luxury product list: a collection in a grid or in wide rows, with sort and refine sheets. */
 export function LuxuryProductsScreen({ categoryId, title }: ProductsScreenProps) {
+  const ink = useLookInk();
   const r = useResponsive();
   const p = useStorePalette();
   const navigation = useNavigation();
@@ -67,7 +69,7 @@ export function LuxuryProductsScreen({ categoryId, title }: ProductsScreenProps)
           <MaterialIcons name="shopping-bag" size={22} color={p.primary} />
           {cart.itemCount > 0 && (
             <View style={[styles.badge, { backgroundColor: p.textSecondary }]}>
-              <Text style={{ color: '#FFFFFF', fontSize: r.sp(9), fontWeight: '500' }} testID="luxury-products-bag-count">
+              <Text style={{ color: ink.onBrand, fontSize: r.sp(9), fontWeight: '500' }} testID="luxury-products-bag-count">
                 {cart.itemCount}
               </Text>
             </View>
@@ -221,6 +223,7 @@ function RefineSheet({
   p: StorePalette;
 }) {
   const r = useResponsive();
+  const ink = useLookInk();
   // The sheet's own choice until APPLY; reopening starts from what the list holds.
   const [picked, setPicked] = useState(current);
   const [shownFor, setShownFor] = useState(visible);
@@ -254,7 +257,7 @@ function RefineSheet({
           <Text style={{ color: p.primary, fontSize: r.sp(11), letterSpacing: 2 }}>CLEAR ALL</Text>
         </Pressable>
         <Pressable onPress={() => onApply(picked)} style={[styles.fill, styles.outlined, { borderColor: p.primary, backgroundColor: p.primary }]} accessibilityRole="button" testID="luxury-refine-apply">
-          <Text style={{ color: '#FFFFFF', fontSize: r.sp(11), letterSpacing: 2 }}>APPLY</Text>
+          <Text style={{ color: ink.onBrand, fontSize: r.sp(11), letterSpacing: 2 }}>APPLY</Text>
         </Pressable>
       </View>
     </BottomSheet>

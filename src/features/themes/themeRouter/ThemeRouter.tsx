@@ -29,6 +29,7 @@ import { LuxuryCartScreen } from '@/features/themes/luxury/CartScreen';
 import { LuxuryHomeScreen } from '@/features/themes/luxury/HomeScreen';
 import { LuxuryProductsScreen } from '@/features/themes/luxury/ProductsScreen';
 import { LuxuryProductDetailScreen } from '@/features/themes/luxury/ProductDetailScreen';
+import { lookStyles } from '@/core/theme/lookInk';
 
 export interface ProductsScreenProps {
   categoryId?: string;
@@ -174,11 +175,13 @@ function useOpeningTheme(): StoreTheme {
 }
 
 export function ThemedCartPage() {
+  const styles = useStyles();
   const theme = useOpeningTheme();
   return ThemeRouter.getCartScreen(theme) ?? <View style={styles.pending} testID="themed-page-pending" />;
 }
 
 export function ThemedProductPage({ route }: { route: { params?: object } }) {
+  const styles = useStyles();
   const theme = useOpeningTheme();
   const productModel = (route.params as { productModel?: ProductModel } | undefined)?.productModel;
   return (
@@ -189,11 +192,12 @@ export function ThemedProductPage({ route }: { route: { params?: object } }) {
 }
 
 export function ThemedProductsPage({ route }: { route: { params?: object } }) {
+  const styles = useStyles();
   const theme = useOpeningTheme();
   const props = (route.params ?? {}) as ProductsScreenProps;
   return ThemeRouter.getProductsScreen(theme, props) ?? <View style={styles.pending} testID="themed-page-pending" />;
 }
 
-const styles = StyleSheet.create({
-  pending: { flex: 1, backgroundColor: '#FFFFFF' },
-});
+const useStyles = lookStyles((ink) => StyleSheet.create({
+  pending: { flex: 1, backgroundColor: ink.card },
+}));
