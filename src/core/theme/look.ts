@@ -68,6 +68,10 @@ export interface LookColors {
   readonly tooltip: Argb;
   /** The glow around a live session's card. */
   readonly liveGlow: Argb;
+  /** The red of "not deliverable here" on product rows. */
+  readonly notDeliverable: Argb;
+  /** The outline of a "cancel" button on an order line. */
+  readonly cancelOutline: Argb;
   /** The disc and tick of the "done" animations. */
   readonly successDisc: Argb;
   readonly successMark: Argb;
@@ -133,6 +137,8 @@ const NEUTRALS = {
   // Blue-grey 800 at 92 per cent.
   tooltip: 0xeb37474f,
   liveGlow: 0xffff0000,
+  notDeliverable: 0xffd32f2f,
+  cancelOutline: 0xffe57373,
   successDisc: 0xff4caf50,
   successMark: 0xffffffff,
   accents: [0xff2196f3, 0xff4caf50, 0xff9c27b0, 0xffffc107, 0xfff44336, 0xff009688],

@@ -20,7 +20,9 @@ export type LookInk = Readonly<Record<InkName, string>> & {
 };
 
 function argbOf(look: StoreLook, name: InkName): Argb {
-  return Object.hasOwn(look.status, name) ? look.status[name as keyof StatusColors] : (look.colors[name as keyof LookColors] as Argb);
+  return Object.hasOwn(look.status, name)
+    ? look.status[name as keyof StatusColors]
+    : (look.colors[name as keyof LookColors] as Argb);
 }
 
 function buildInk(look: StoreLook): LookInk {
@@ -32,7 +34,8 @@ function buildInk(look: StoreLook): LookInk {
     ...(named as Record<InkName, string>),
     look,
     fade: (name, fraction) => argbToCss(withAlpha(argbOf(look, name), fraction)),
-    boxShadow: (geometry, fraction) => `${geometry} ${argbToCss(withAlpha(look.colors.shadow, fraction))}`,
+    boxShadow: (geometry, fraction) =>
+      `${geometry} ${argbToCss(withAlpha(look.colors.shadow, fraction))}`,
   };
 }
 

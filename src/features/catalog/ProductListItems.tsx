@@ -16,15 +16,15 @@ import type { ProductModel } from '@/data/models/product';
 import { bankOfferText, deliveryDateText, exchangeOfferText, ratingStars, reviewCountText } from './listRow';
 import { useCardCartControl } from '@/features/product/cardActions/cardCartControl';
 import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
-import { useLookInk } from '@/core/theme/lookInk';
+import { useLookInk, lookStyles } from '@/core/theme/lookInk';
 
-const NOT_DELIVERABLE = 0xffd32f2f;
 const SNACK_MS = 2000;
 
 const openProduct = (product: ProductModel) => navigateByName('/product', product);
 
 /** A detailed row of the list view: picture, rating, prices and offers, delivery date and two hearts. */
 export function ProductListRow({ product }: { product: ProductModel }) {
+  const styles = useStyles();
   const ink = useLookInk();
   const look = useLook();
   const r = useResponsive();
@@ -119,7 +119,7 @@ export function ProductListRow({ product }: { product: ProductModel }) {
           <Text style={styles.semibold}>{deliveryDateText(new Date())}</Text>
         </Text>
         {!product.inStock && (
-          <View style={[styles.notDeliverable, { backgroundColor: argbToCss(withAlpha(NOT_DELIVERABLE, 0.1)) }]}>
+          <View style={[styles.notDeliverable, { backgroundColor: ink.fade('notDeliverable', 0.1) }]}>
             <Text style={[styles.notDeliverableText, { fontSize: r.sp(11) }]}>Not deliverable</Text>
           </View>
         )}
@@ -138,6 +138,7 @@ export function ProductListRow({ product }: { product: ProductModel }) {
 
 /** The row's picture, fitted whole: a spinner while it loads, a crossed-out icon when it fails. */
 function RowImage({ address }: { address: string | undefined }) {
+  const styles = useStyles();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const hint = argbToCss(AppColors.getTextHint());
   if (!isWebAddress(address)) {
@@ -186,7 +187,7 @@ export function ProductGridCell({ product }: { product: ProductModel }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   row: { flexDirection: 'row', borderBottomWidth: 1, marginBottom: 2 },
   picture: { width: 100, height: 120, borderRadius: 8, overflow: 'hidden' },
   pictureFill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
@@ -209,6 +210,6 @@ const styles = StyleSheet.create({
   wowText: { fontWeight: '700', fontSize: 9 },
   semibold: { fontWeight: '600' },
   notDeliverable: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  notDeliverableText: { color: argbToCss(NOT_DELIVERABLE), fontWeight: '500' },
+  notDeliverableText: { color: ink.notDeliverable, fontWeight: '500' },
   endHeart: { paddingTop: 2 },
-});
+}));

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
-import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
+import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { useMounted } from '@/core/utils/useMounted';
 import { PageBar } from '@/core/widgets/PageBar';
@@ -128,14 +128,14 @@ function MessageBubble({ message }: { message: ChatMessage }) {
       >
         <Text style={{ fontSize: r.sp(13), color: mine ? ink.onBrand : argbToCss(AppColors.getTextPrimary()) }}>{message.message}</Text>
         <View style={[styles.meta, { marginTop: r.padding(4) }]}>
-          <Text style={{ fontSize: r.sp(10), color: mine ? argbToCss(withAlpha(0xffffffff, 179 / 255)) : argbToCss(AppColors.getTextHint()) }}>
+          <Text style={{ fontSize: r.sp(10), color: mine ? ink.fade('onBrand', 179 / 255) : argbToCss(AppColors.getTextHint()) }}>
             {message.time ?? ''}
           </Text>
           {mine && (
             <MaterialIcons
               name={message.isRead ? 'done-all' : 'done'}
               size={14}
-              color={message.isRead ? ink.onBrand : argbToCss(withAlpha(0xffffffff, 153 / 255))}
+              color={message.isRead ? ink.onBrand : ink.fade('onBrand', 153 / 255)}
               style={{ marginLeft: r.padding(4) }}
               testID={`${id}-${message.isRead ? 'read' : 'sent'}`}
             />

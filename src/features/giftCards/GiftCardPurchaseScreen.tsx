@@ -6,7 +6,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
-import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
+import { AppColors, argbToCss, type Argb } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { useMounted } from '@/core/utils/useMounted';
 import { GradientFill } from '@/core/widgets/GradientFill';
@@ -31,7 +31,6 @@ import {
 import { useStorePrimary } from './widgets/DesignFace';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
-const WHITE = 0xffffffff;
 const MESSAGE_LIMIT = 500;
 
 /** The form that buys one design as an e-gift card for a recipient. */
@@ -151,6 +150,7 @@ export function GiftCardPurchaseScreen({ design, denominations }: { design: Gift
 }
 
 function Preview({ design, amount, colors }: { design: GiftCardDesign; amount: string | undefined; colors: [Argb, Argb] }) {
+  const ink = useLookInk();
   const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
@@ -159,7 +159,7 @@ function Preview({ design, amount, colors }: { design: GiftCardDesign; amount: s
       <GradientFill from={colors[0]} to={colors[1]} />
       <Text style={[styles.previewLabel, { fontSize: r.sp(13) }]}>{tr('gift_card')}</Text>
       <View style={styles.previewIcon}>
-        <MaterialCommunityIcons name="wallet-giftcard" size={r.icon(48)} color={argbToCss(withAlpha(WHITE, 204 / 255))} />
+        <MaterialCommunityIcons name="wallet-giftcard" size={r.icon(48)} color={ink.fade('onDark', 204 / 255)} />
       </View>
       <View style={styles.previewBottom}>
         <Text style={[styles.previewName, { fontSize: r.sp(15) }]} numberOfLines={1}>
@@ -242,7 +242,7 @@ const useStyles = lookStyles((ink) => StyleSheet.create({
   screen: { flex: 1 },
   page: { padding: 16, gap: 12, paddingBottom: 32 },
   preview: { height: 160, borderRadius: 16, overflow: 'hidden', padding: 16, justifyContent: 'space-between' },
-  previewLabel: { color: argbToCss(withAlpha(WHITE, 179 / 255)) },
+  previewLabel: { color: ink.fade('onDark', 179 / 255) },
   previewIcon: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   previewBottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8 },
   previewName: { flex: 1, color: ink.onBrand, fontWeight: '600' },

@@ -118,6 +118,7 @@ function Chip({ label, selected, primary, onPress, testID }: { label: string; se
 }
 
 function DesignTile({ design, onPress, testID }: { design: GiftCardDesign; onPress: () => void; testID: string }) {
+  const ink = useLookInk();
   const styles = useStyles();
   const r = useResponsive();
   return (
@@ -125,7 +126,7 @@ function DesignTile({ design, onPress, testID }: { design: GiftCardDesign; onPre
       <Pressable onPress={onPress} style={styles.tile} accessibilityRole="button" accessibilityLabel={design.name} testID={testID}>
         <DesignPicture design={design} testID={`${testID}-picture`} />
         <View style={styles.nameStrip}>
-          <GradientFill from={0x00000000} to={0x99000000} down />
+          <GradientFill from={withAlpha(ink.look.colors.scrim, 0)} to={withAlpha(ink.look.colors.scrim, 0.6)} down />
           <Text style={[styles.name, { fontSize: r.sp(13) }]} numberOfLines={1}>
             {design.name}
           </Text>

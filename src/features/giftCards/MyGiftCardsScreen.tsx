@@ -7,7 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
-import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
+import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { GradientFill } from '@/core/widgets/GradientFill';
 import { SwipePages, swipedTab, TabStrip } from '@/core/widgets/PageTabs';
@@ -21,7 +21,6 @@ import { cardAmount, cardColors, statusLabel } from './giftCardRules';
 import { useStorePrimary } from './widgets/DesignFace';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
-const WHITE = 0xffffffff;
 const TAB_KEYS = ['purchased', 'received'] as const;
 
 /** The cards the shopper bought and the ones they received, on two tabs. */
@@ -130,7 +129,7 @@ const useStyles = lookStyles((ink) => StyleSheet.create({
   card: { borderRadius: 12, overflow: 'hidden', padding: 16, gap: 12, marginBottom: 12 },
   between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   bottom: { alignItems: 'flex-end' },
-  designName: { flex: 1, color: argbToCss(withAlpha(WHITE, 204 / 255)) },
+  designName: { flex: 1, color: ink.fade('onDark', 204 / 255) },
   badge: {
     color: ink.onBrand,
     fontSize: 11,
@@ -139,11 +138,11 @@ const useStyles = lookStyles((ink) => StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: argbToCss(withAlpha(WHITE, 51 / 255)),
+    backgroundColor: ink.fade('onDark', 51 / 255),
   },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   code: { color: ink.onBrand, fontWeight: '700', letterSpacing: 2 },
-  balanceLabel: { color: argbToCss(withAlpha(WHITE, 179 / 255)) },
+  balanceLabel: { color: ink.fade('onDark', 179 / 255) },
   balance: { color: ink.onBrand, fontWeight: '700' },
   right: { alignItems: 'flex-end', flexShrink: 1 },
   smallLine: { color: ink.onBrand, fontSize: 11 },

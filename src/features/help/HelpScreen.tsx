@@ -19,12 +19,11 @@ import { SupportProvider } from '@/providers/SupportProvider';
 
 import { FaqCard } from './FaqCard';
 import { Card, Heading } from './helpCards';
-import { categoryIcon, dialablePhone, mailableAddress, supportSubject, whatsappUrl } from './helpRules';
+import { categoryIcon, dialablePhone, mailableAddress, supportSubject, WHATSAPP_GREEN, whatsappUrl } from './helpRules';
 import { useLookInk } from '@/core/theme/lookInk';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const WHATSAPP_GREEN = 0xff25d366;
 
 /** The chips shown before the provider has its categories. */
 const FIXED_CHIPS: readonly { key: TranslationKey; icon: IconName }[] = [

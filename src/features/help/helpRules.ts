@@ -2,7 +2,11 @@ import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIco
 import type { ComponentProps } from 'react';
 
 import { isMailAddress } from '@/core/platform/linking/contactUrl';
+import type { Argb } from '@/core/theme/colors';
 import type { FAQModel } from '@/data/models/chat';
+
+/** WhatsApp's own green, kept whatever the store's look. */
+export const WHATSAPP_GREEN: Argb = 0xff25d366;
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } 
 
 import { useProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
-import { AppColors, argbToCss } from '@/core/theme/colors';
+import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
 import { compactCount } from '@/core/utils/format';
 import { GradientFill } from '@/core/widgets/GradientFill';
@@ -192,7 +192,7 @@ function LiveNowCard({ session }: { session: LiveSessionModel }) {
     <Pressable onPress={() => openLiveSession(session.id)} style={styles.liveCard} accessibilityRole="button" testID={`live-session-card-${session.id}`}>
       <View style={styles.liveCardInner}>
         <Thumbnail session={session} dark iconSize={48} />
-        <GradientFill from={0x00000000} to={0xcc000000} down />
+        <GradientFill from={withAlpha(ink.look.colors.scrim, 0)} to={withAlpha(ink.look.colors.scrim, 0.8)} down />
         <View style={styles.liveTop}>
           <View style={[styles.liveBadge, { backgroundColor: red }]}>
             <View style={styles.dot} />

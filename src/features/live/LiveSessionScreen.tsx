@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
-import { AppColors, argbToCss } from '@/core/theme/colors';
+import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
 import { compactCount } from '@/core/utils/format';
 import { useMounted } from '@/core/utils/useMounted';
@@ -29,7 +29,6 @@ export interface LiveSessionScreenProps {
   sessionId: string;
 }
 
-const AMBER = 0xffffc107;
 
 /** One live session: the stream with the seller over it, then its products, pinned message, chat and chat box. */
 export function LiveSessionScreen({ sessionId }: LiveSessionScreenProps) {
@@ -129,7 +128,7 @@ function TopBar({ session, onBack }: { session: LiveSessionModel; onBack: () => 
   );
   return (
     <View style={styles.topBar} pointerEvents="box-none">
-      <GradientFill from={0x99000000} to={0x00000000} down />
+      <GradientFill from={withAlpha(ink.look.colors.scrim, 0.6)} to={withAlpha(ink.look.colors.scrim, 0)} down />
       <Pressable onPress={onBack} hitSlop={8} accessibilityRole="button" testID="live-session-back">
         <MaterialIcons name="arrow-back" size={24} color={ink.onDark} />
       </Pressable>
@@ -212,8 +211,9 @@ function ProductStrip({ products, sessionId }: { products: readonly LiveProductM
 }
 
 function PinnedMessage({ message }: { message: LiveChatModel }) {
+  const ink = useLookInk();
   const styles = useStyles();
-  const amber = argbToCss(AMBER);
+  const amber = ink.warning;
   return (
     <View style={styles.pinned} testID="live-pinned-message">
       <MaterialIcons name="push-pin" size={14} color={amber} />

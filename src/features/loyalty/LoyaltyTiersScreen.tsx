@@ -18,7 +18,6 @@ import { LoyaltyProvider } from '@/providers/LoyaltyProvider';
 import { isCurrentTier, multiplierText, pointsText, tierColor, tierIcon, tierProgress, tierRange, type TierProgress } from './loyaltyRules';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
-const WHITE = 0xffffffff;
 
 /** The shopper's tier with the way to the next, and every tier with its range, multiplier and benefits. */
 export function LoyaltyTiersScreen() {
@@ -78,17 +77,17 @@ function MemberCard({ progress, color }: { progress: TierProgress; color: Argb }
   const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
-  const white80 = argbToCss(withAlpha(WHITE, 0.8));
+  const white80 = ink.fade('onBrand', 0.8);
   return (
     <View style={styles.memberCard} testID="loyalty-member-card">
       <GradientFill from={color} to={withAlpha(color, 0.7)} testID="loyalty-member-gradient" />
       <View style={styles.memberHead}>
-        <View style={[styles.memberIcon, { backgroundColor: argbToCss(withAlpha(WHITE, 0.2)) }]}>
+        <View style={[styles.memberIcon, { backgroundColor: ink.fade('onBrand', 0.2) }]}>
           <MaterialCommunityIcons name={tierIcon(progress.tierName)} size={r.icon(28)} color={ink.onBrand} />
         </View>
         <View style={styles.flex}>
           <Text style={[styles.memberName, { fontSize: r.sp(20) }]} testID="loyalty-member-name">{`${progress.tierName} ${tr('member')}`}</Text>
-          <Text style={{ color: argbToCss(withAlpha(WHITE, 0.9)), fontSize: r.sp(13) }} testID="loyalty-member-points">
+          <Text style={{ color: ink.fade('onBrand', 0.9), fontSize: r.sp(13) }} testID="loyalty-member-points">
             {`${pointsText(progress.lifetime)} ${tr('points_earned')}`}
           </Text>
         </View>
@@ -102,7 +101,7 @@ function MemberCard({ progress, color }: { progress: TierProgress; color: Argb }
             </Text>
           </View>
           <View
-            style={[styles.track, { backgroundColor: argbToCss(withAlpha(WHITE, 0.3)) }]}
+            style={[styles.track, { backgroundColor: ink.fade('onBrand', 0.3) }]}
             accessibilityRole="progressbar"
             accessibilityValue={{ min: 0, max: 100, now: Math.round(progress.progress * 100) }}
             testID="loyalty-progress-bar"

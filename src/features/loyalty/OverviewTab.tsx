@@ -32,7 +32,6 @@ import {
 } from './loyaltyRules';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
-const WHITE = 0xffffffff;
 
 const EARN_TILES: readonly { icon: 'shopping-outline' | 'account-group' | 'star-outline'; title: TranslationKey; subtitle: TranslationKey }[] = [
   { icon: 'shopping-outline', title: 'shop_and_earn', subtitle: 'earn_points_per_order' },
@@ -229,7 +228,7 @@ const useStyles = lookStyles((ink) => StyleSheet.create({
   pointsCard: { borderRadius: 16, overflow: 'hidden', padding: 20, gap: 16 },
   pointsTop: { flexDirection: 'row', alignItems: 'flex-start' },
   pointsBottom: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  white80: { color: argbToCss(withAlpha(WHITE, 0.85)) },
+  white80: { color: ink.fade('onBrand', 0.85) },
   pointsBig: { color: ink.onBrand, fontWeight: '700', marginVertical: 2 },
   tierBadge: {
     flexDirection: 'row',
@@ -238,7 +237,7 @@ const useStyles = lookStyles((ink) => StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 16,
-    backgroundColor: argbToCss(withAlpha(WHITE, 0.2)),
+    backgroundColor: ink.fade('onBrand', 0.2),
   },
   tierName: { color: ink.onBrand, fontWeight: '600' },
   actions: { flexDirection: 'row', gap: 12 },

@@ -48,7 +48,6 @@ import {
 import { OrderErrorView, OrderSection, OrderThumb, useToneColor } from './widgets/orderLook';
 
 /** The soft red around a line's cancel button. */
-const CANCEL_BORDER: Argb = 0xffe57373;
 
 export interface OrderDetailScreenProps {
   /** The order's id as decimal text. */
@@ -353,7 +352,7 @@ function ItemBlock({ order, item, testID, onCancel, onReturn, onDownload }: { or
         </View>
       </View>
       {controls.cancel === 'button' && (
-        <Pressable onPress={() => onCancel(item)} style={[styles.outlined, { borderColor: argbToCss(CANCEL_BORDER) }]} accessibilityRole="button" testID={`${testID}-cancel`}>
+        <Pressable onPress={() => onCancel(item)} style={[styles.outlined, { borderColor: argbToCss(colors.cancelOutline) }]} accessibilityRole="button" testID={`${testID}-cancel`}>
           <MaterialIcons name="cancel" size={r.icon(18)} color={argbToCss(status.alert)} />
           <Text style={[styles.semibold, { color: argbToCss(status.alert) }]}>{tr('cancel_item')}</Text>
         </Pressable>

@@ -9,7 +9,7 @@ import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { pushPage } from '@/core/router/pages';
-import { AppColors, argbToCss } from '@/core/theme/colors';
+import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
 import { compactCount } from '@/core/utils/format';
 import { useMounted } from '@/core/utils/useMounted';
@@ -26,8 +26,6 @@ export interface VendorStoreScreenProps {
   vendorId: number;
 }
 
-const STORE_BLUE = 0xff0284c7;
-const BLUE = argbToCss(STORE_BLUE);
 
 type Tab = 'videos' | 'products';
 type Row =
@@ -41,6 +39,7 @@ type Load = { phase: 'loading' } | { phase: 'failed'; error: string } | { phase:
 
 /** A seller's store: cover, profile with the follow button and counts, and the seller's videos and products. */
 export function VendorStoreScreen({ vendorId }: VendorStoreScreenProps) {
+  const ink = useLookInk();
   const styles = useStyles();
   const play = useReadProvider(PlayProvider);
   const tr = useTr();
@@ -78,7 +77,7 @@ export function VendorStoreScreen({ vendorId }: VendorStoreScreenProps) {
         <View style={styles.center} testID="vendor-store-error">
           <MaterialIcons name="error-outline" size={48} color={argbToCss(look.status.error)} />
           <Text style={[styles.errorText, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('something_went_wrong')}</Text>
-          <Pressable onPress={() => void fetchStore()} style={[styles.retry, { backgroundColor: BLUE }]} accessibilityRole="button" testID="vendor-store-retry">
+          <Pressable onPress={() => void fetchStore()} style={[styles.retry, { backgroundColor: ink.brandFallback }]} accessibilityRole="button" testID="vendor-store-retry">
             <Text style={styles.retryText}>{tr('retry')}</Text>
           </Pressable>
         </View>
@@ -158,7 +157,7 @@ function StoreHeader({ store, vendorId }: { store: VendorStore; vendorId: number
         {store.cover ? (
           <RemoteImage uri={store.cover} fallback={<View style={[StyleSheet.absoluteFill, styles.grey]} />} loading={<View style={[StyleSheet.absoluteFill, styles.grey]} />} />
         ) : (
-          <GradientFill from={0xcc0284c7} to={0x660284c7} />
+          <GradientFill from={withAlpha(ink.look.colors.brandFallback, 0.8)} to={withAlpha(ink.look.colors.brandFallback, 0.4)} />
         )}
       </View>
       <View style={[styles.profile, { backgroundColor: argbToCss(AppColors.getSurface()) }]}>
@@ -208,17 +207,18 @@ function FollowButton({ vendorId }: { vendorId: number }) {
   return (
     <Pressable
       onPress={() => void play.toggleFollow(vendorId)}
-      style={[styles.follow, { backgroundColor: followed ? 'transparent' : BLUE }]}
+      style={[styles.follow, { backgroundColor: followed ? 'transparent' : ink.brandFallback }]}
       accessibilityRole="button"
       accessibilityState={{ selected: followed }}
       testID="vendor-store-follow"
     >
-      <Text style={[styles.followText, { color: followed ? BLUE : ink.onDark }]}>{tr(followed ? 'following' : 'follow')}</Text>
+      <Text style={[styles.followText, { color: followed ? ink.brandFallback : ink.onDark }]}>{tr(followed ? 'following' : 'follow')}</Text>
     </Pressable>
   );
 }
 
 function TabBar({ tab, onChange }: { tab: Tab; onChange: (tab: Tab) => void }) {
+  const ink = useLookInk();
   const styles = useStyles();
   const tr = useTr();
   const secondary = argbToCss(AppColors.getTextSecondary());
@@ -228,12 +228,12 @@ function TabBar({ tab, onChange }: { tab: Tab; onChange: (tab: Tab) => void }) {
         <Pressable
           key={name}
           onPress={() => onChange(name)}
-          style={[styles.tab, tab === name && { borderBottomColor: BLUE }]}
+          style={[styles.tab, tab === name && { borderBottomColor: ink.brandFallback }]}
           accessibilityRole="tab"
           accessibilityState={{ selected: tab === name }}
           testID={`vendor-store-tab-${name}`}
         >
-          <Text style={[styles.tabText, { color: tab === name ? BLUE : secondary }]}>{tr(name)}</Text>
+          <Text style={[styles.tabText, { color: tab === name ? ink.brandFallback : secondary }]}>{tr(name)}</Text>
         </Pressable>
       ))}
     </View>
@@ -264,7 +264,7 @@ function VideoTile({ video, column, onPress }: { video: StoreVideo; column: numb
         <GradientFill from={top} to={bottom} />
         <MaterialIcons name="play-circle-outline" size={40} color={ink.fade('onDark', 0.7)} />
         <View style={styles.videoBand}>
-          <GradientFill from={0x00000000} to={0xcc000000} down />
+          <GradientFill from={withAlpha(ink.look.colors.scrim, 0)} to={withAlpha(ink.look.colors.scrim, 0.8)} down />
           <Text style={styles.videoTitle} numberOfLines={2}>
             {video.title}
           </Text>
@@ -337,7 +337,7 @@ const useStyles = lookStyles((ink) => StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   name: { flexShrink: 1, fontSize: 20, fontWeight: '700' },
   handle: { fontSize: 14 },
-  follow: { borderWidth: 1, borderColor: BLUE, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6 },
+  follow: { borderWidth: 1, borderColor: ink.brandFallback, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6 },
   followText: { fontSize: 13, fontWeight: '600' },
   bio: { fontSize: 14, marginTop: 12 },
   figures: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },

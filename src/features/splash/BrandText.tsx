@@ -5,7 +5,7 @@ import type { ResponsiveMetrics } from '@/core/theme/responsive';
 
 import { GradientText } from './GradientText';
 import type { SplashMotion } from './splashMotion';
-import { GOLD, subtextColor, type BrandColors, type SplashLook } from './splashLooks';
+import { GOLD, PALE_GOLD, subtextColor, type BrandColors, type SplashLook } from './splashLooks';
 
 interface BrandTextProps {
   look: SplashLook;
@@ -82,7 +82,7 @@ function LuxuryName({ name, sizes }: { name: string; sizes: ResponsiveMetrics })
       <GradientText
         testID="splash-app-name"
         text={name}
-        colors={[GOLD, 0xffc9a962]}
+        colors={[GOLD, PALE_GOLD]}
         direction="vertical"
         style={{
           fontSize,

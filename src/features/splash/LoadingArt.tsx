@@ -7,7 +7,7 @@ import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { shadowStyle, ShimmerBand } from './BrandLogo';
 import { chasedCycle, clamp01, shimmerSigma } from './curves';
 import { follow, followTable, type SplashMotion } from './splashMotion';
-import { GOLD, type BrandColors, type IndicatorKind } from './splashLooks';
+import { GOLD, LOADING_ART, type BrandColors, type IndicatorKind } from './splashLooks';
 import { GradientBox } from './svgPaint';
 
 const absSigma = (v: number) => Math.abs(shimmerSigma(v));
@@ -26,6 +26,7 @@ interface LoadingAnimationProps {
 export function LoadingAnimation({ colors, isDark, motion, sizes }: LoadingAnimationProps) {
   const { primary: p, secondary: s } = colors;
   const { shimmer } = motion;
+  const ground = isDark ? LOADING_ART.dark : LOADING_ART.light;
   const textOpacity = follow(shimmer, (v) => clamp01(0.5 + 0.3 * absSigma(v)));
   const barWidth = (v: number) => ((v + 1) / 2) * 200;
   return (
@@ -45,15 +46,11 @@ export function LoadingAnimation({ colors, isDark, motion, sizes }: LoadingAnima
               height={120}
               style={StyleSheet.absoluteFill}
             />
-            <MaterialIcons
-              name="shopping-bag"
-              size={60}
-              color={argbToCss(withAlpha(0xffffffff, 0.9))}
-            />
+            <MaterialIcons name="shopping-bag" size={60} color={argbToCss(LOADING_ART.glyph)} />
             <ShimmerBand
               width={120}
               height={120}
-              color={withAlpha(0xffffffff, 0.2)}
+              color={LOADING_ART.shimmer}
               sigma={motion.sigma}
             />
           </View>
@@ -77,28 +74,16 @@ export function LoadingAnimation({ colors, isDark, motion, sizes }: LoadingAnima
       </View>
       <View style={{ height: sizes.padding(60) }} />
       <Animated.View style={[styles.column, { opacity: textOpacity }]}>
-        <Text
-          style={[
-            styles.title,
-            { fontSize: sizes.sp(18), color: argbToCss(isDark ? 0xb3ffffff : 0xdd000000) },
-          ]}
-        >
+        <Text style={[styles.title, { fontSize: sizes.sp(18), color: argbToCss(ground.title) }]}>
           Loading your store
         </Text>
         <View style={styles.gap8} />
-        <Text
-          style={[
-            styles.wait,
-            { fontSize: sizes.sp(14), color: argbToCss(isDark ? 0x8affffff : 0x8a000000) },
-          ]}
-        >
+        <Text style={[styles.wait, { fontSize: sizes.sp(14), color: argbToCss(ground.subtitle) }]}>
           Please wait...
         </Text>
       </Animated.View>
       <View style={{ height: sizes.padding(40) }} />
-      <View
-        style={[styles.track, { backgroundColor: argbToCss(isDark ? 0x1fffffff : 0x1f000000) }]}
-      >
+      <View style={[styles.track, { backgroundColor: argbToCss(ground.track) }]}>
         <Animated.View
           style={[
             styles.progress,

@@ -8,7 +8,17 @@ export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 export type SplashThemeKey = 'default' | 'fashion' | 'grocery' | 'electronics' | 'luxury';
 
 export const GOLD: Argb = 0xffd4af37;
+/** The lighter gold the luxury name fades to. */
+export const PALE_GOLD: Argb = 0xffc9a962;
 const WHITE: Argb = 0xffffffff;
+
+/** The loading art: its glyph and shimmer over the brand tile, and its texts and track over a dark or light ground. */
+export const LOADING_ART = {
+  glyph: withAlpha(WHITE, 0.9),
+  shimmer: withAlpha(WHITE, 0.2),
+  dark: { title: 0xb3ffffff, subtitle: 0x8affffff, track: 0x1fffffff },
+  light: { title: 0xdd000000, subtitle: 0x8a000000, track: 0x1f000000 },
+} as const;
 
 /** Alignments run from (-1, -1) top-left to (1, 1) bottom-right. */
 export type Alignment = readonly [number, number];

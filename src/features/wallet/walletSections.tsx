@@ -17,7 +17,6 @@ import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const AMBER_STAR = 0xffffc107;
 
 interface BalanceCardProps {
   balance: number;
@@ -82,13 +81,14 @@ function BalanceAction({ icon, label, onPress, testID }: { icon: IconName; label
 
 /** The coins the summary reports; redeeming is not offered yet. */
 export function RewardsCard({ earned, look, onRedeem }: { earned: number | undefined; look: WalletLook; onRedeem: () => void }) {
+  const ink = useLookInk();
   const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   return (
     <View style={[styles.card, { backgroundColor: css(look.surface), borderColor: css(look.border), padding: r.padding(16) }]} testID="wallet-rewards">
-      <View style={[styles.starCircle, { backgroundColor: css(AMBER_STAR, 0.15) }]}>
-        <MaterialIcons name="star" size={r.icon(24)} color={css(AMBER_STAR)} />
+      <View style={[styles.starCircle, { backgroundColor: ink.fade('warning', 0.15) }]}>
+        <MaterialIcons name="star" size={r.icon(24)} color={ink.warning} />
       </View>
       <View style={styles.fill}>
         <Text style={[styles.cardTitle, { color: css(look.text), fontSize: r.sp(15) }]}>{tr('korva_coins')}</Text>

@@ -20,12 +20,14 @@ import {
   type BankOffer,
 } from '../offerTexts';
 import { percentOffLabel } from '@/core/utils/format';
+import { useLookInk } from '@/core/theme/lookInk';
 
 
 const usePrimary = () => AppColors.getPrimary(useReadProvider(StoreThemeProvider));
 const tint = (argb: number, fraction: number) => argbToCss(withAlpha(argb, fraction));
 
 export function HeroBanner() {
+  const ink = useLookInk();
   const look = useLook();
   const tr = useTr();
   const primary = usePrimary();
@@ -43,7 +45,7 @@ export function HeroBanner() {
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
       </Svg>
-      <MaterialCommunityIcons name="tag" size={120} color={tint(0xffffffff, 0.15)} style={styles.heroIcon} />
+      <MaterialCommunityIcons name="tag" size={120} color={ink.fade('onBrand', 0.15)} style={styles.heroIcon} />
       <Text style={[styles.heroSmall, { color: argbToCss(look.colors.onBrand) }]}>{tr('limited_time')}</Text>
       <Text style={[styles.heroBig, { color: argbToCss(look.colors.onBrand) }]}>{tr('flat_50_off')}</Text>
       <Text style={[styles.heroLine, { color: argbToCss(look.colors.onBrand) }]}>{tr('on_first_order')}</Text>

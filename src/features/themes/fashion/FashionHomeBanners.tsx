@@ -17,7 +17,7 @@ import { HomeNavigation } from '@/features/home/homeNavigation';
 import { ProductProvider } from '@/providers/ProductProvider';
 
 import { bannerPicture, fashionBannerDestination } from './fashionHomeLogic';
-import { lookStyles } from '@/core/theme/lookInk';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 const HEIGHT = 200;
 
@@ -75,6 +75,7 @@ export function FashionCarousel({ banners, bannerPager }: { banners: readonly Ba
 }
 
 function BannerPage({ banner, index }: { banner: Banner; index: number }) {
+  const ink = useLookInk();
   const styles = useStyles();
   const look = useLook();
   const products = useReadProvider(ProductProvider);
@@ -106,7 +107,7 @@ function BannerPage({ banner, index }: { banner: Banner; index: number }) {
       />
       {hasText && (
         <View style={styles.overlay}>
-          <GradientFill from={0x00000000} to={0xde000000} down />
+          <GradientFill from={withAlpha(ink.look.colors.scrim, 0)} to={withAlpha(ink.look.colors.scrim, 0xde / 255)} down />
           {!!banner.title && (
             <Text style={styles.bannerTitle} numberOfLines={2}>
               {banner.title}

@@ -165,7 +165,7 @@ function ColorSwatch({ page, group, value, chosen }: { page: ProductPage; group:
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = AppColors.getPrimary(storeTheme);
   const product = page.fullProduct;
-  const swatch = product ? VariantSelectorHelper.getColor(VariantSelectorHelper.getColorCode(product, group, value), value) : 0xff9e9e9e;
+  const swatch = product ? VariantSelectorHelper.getColor(VariantSelectorHelper.getColorCode(product, group, value), value) : look.status.muted;
   const letterColor = relativeLuminance(swatch) > 0.5 ? ink.onLight : ink.onDark;
   const image = page.optionImages.get(value);
   const letter = (

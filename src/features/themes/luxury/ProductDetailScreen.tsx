@@ -372,8 +372,8 @@ function SellerRow({ seller, p }: { seller: SellerInfo; p: StorePalette }) {
   const badges = sellerBadges(seller);
   const shown = [
     badges.featured && { key: 'featured_seller' as const, icon: 'verified' as const, color: p.primaryArgb },
-    badges.topRated && { key: 'top_rated' as const, icon: 'thumb-up' as const, color: 0xff4caf50 },
-    badges.trusted && { key: 'trusted_seller' as const, icon: 'local-shipping' as const, color: 0xff2196f3 },
+    badges.topRated && { key: 'top_rated' as const, icon: 'thumb-up' as const, color: p.look.status.success },
+    badges.trusted && { key: 'trusted_seller' as const, icon: 'local-shipping' as const, color: p.look.status.info },
   ].filter((badge) => badge !== false);
   const storeIcon = <MaterialIcons name="storefront" size={24} color={p.textSecondary} />;
   return (
