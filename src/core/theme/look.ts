@@ -77,8 +77,11 @@ export interface LookColors {
   readonly successMark: Argb;
   /** Category tiles and promotional slides cycle through these. */
   readonly accents: readonly Argb[];
-  /** The promotional slides shown without banners: the far ends of the brand's two, then a third pair. */
-  readonly promoSlides: { readonly primaryEnd: Argb; readonly secondaryEnd: Argb; readonly third: readonly [Argb, Argb] };
+  /**
+   * The stand-in slides shown where there are no banners: three gradients from the brand's primary,
+   * its secondary and a third start, to these ends.
+   */
+  readonly promoSlides: { readonly ends: readonly [Argb, Argb, Argb]; readonly thirdStart: Argb };
 }
 
 export interface StoreLook {
@@ -142,7 +145,7 @@ const NEUTRALS = {
   successDisc: 0xff4caf50,
   successMark: 0xffffffff,
   accents: [0xff2196f3, 0xff4caf50, 0xff9c27b0, 0xffffc107, 0xfff44336, 0xff009688],
-  promoSlides: { primaryEnd: 0xff004a7f, secondaryEnd: 0xffff8f00, third: [0xff7b1fa2, 0xff9c27b0] },
+  promoSlides: { ends: [0xff004a7f, 0xffff8f00, 0xff9c27b0], thirdStart: 0xff7b1fa2 },
 } as const;
 
 const text = (fontSize: number, fontWeight: TextStyleLook['fontWeight'], letterSpacing = 0): TextStyleLook => ({
@@ -225,6 +228,8 @@ const GROCERY_LOOK: StoreLook = {
     rating: STATUS.warning,
     discount: STATUS.success,
     dealGradient: [0xffff8c00, 0xffff5722],
+    // The grocery home starts its third slide from the primary colour at 80 per cent.
+    promoSlides: { ...DEFAULT_LOOK.colors.promoSlides, ends: [0xff6ab016, 0xffffb057, 0xff3399ff] },
   },
   radii: { badge: 4, chip: 20, button: 6, card: 10, sheet: 20, pill: 25, snackbar: 8 },
   type: { display: text(24, '700'), title: text(16, '700'), body: text(14, '400'), label: text(12, '600'), caption: text(10, '400') },

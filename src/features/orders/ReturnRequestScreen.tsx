@@ -41,6 +41,7 @@ import {
   type ReturnType,
 } from './returnRequestRules';
 import { OrderThumb } from './widgets/orderLook';
+import { lookStyles } from '@/core/theme/lookInk';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -62,6 +63,7 @@ const REFUND_OPTIONS: readonly { value: RefundMethod; icon: IconName; title: 'or
 
 /** Asking to return or exchange lines of one delivered order, with a pickup day and slot. */
 export function ReturnRequestScreen({ orderId, orderIdInt, orderItemId }: ReturnRequestScreenProps) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const navigation = useNavigation();
@@ -283,6 +285,7 @@ export function ReturnRequestScreen({ orderId, orderIdInt, orderItemId }: Return
 }
 
 function Section({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
+  const styles = useStyles();
   const r = useResponsive();
   return (
     <View style={[styles.section, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID={testID}>
@@ -307,6 +310,7 @@ function useChoiceLook(chosen: boolean, widens: boolean) {
 }
 
 function TypeTile({ icon, label, chosen, onPress, testID }: { icon: IconName; label: string; chosen: boolean; onPress: () => void; testID: string }) {
+  const styles = useStyles();
   const r = useResponsive();
   const look = useChoiceLook(chosen, true);
   return (
@@ -318,6 +322,7 @@ function TypeTile({ icon, label, chosen, onPress, testID }: { icon: IconName; la
 }
 
 function Choice({ label, chosen, wide = false, onPress, testID }: { label: string; chosen: boolean; wide?: boolean; onPress: () => void; testID: string }) {
+  const styles = useStyles();
   const r = useResponsive();
   const look = useChoiceLook(chosen, wide);
   return (
@@ -344,6 +349,7 @@ function ItemCard({
   onToggle: () => void;
   onQuantity: (quantity: number) => void;
 }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const look = useChoiceLook(selected, true);
@@ -391,6 +397,7 @@ function ItemCard({
 }
 
 function RefundOption({ option, chosen, onPress }: { option: (typeof REFUND_OPTIONS)[number]; chosen: boolean; onPress: () => void }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const look = useChoiceLook(chosen, true);
@@ -407,6 +414,7 @@ function RefundOption({ option, chosen, onPress }: { option: (typeof REFUND_OPTI
 }
 
 function DayTile({ day, chosen, onPress, testID }: { day: Date; chosen: boolean; onPress: () => void; testID: string }) {
+  const styles = useStyles();
   const r = useResponsive();
   const { colors } = useLook();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
@@ -433,6 +441,7 @@ function DayTile({ day, chosen, onPress, testID }: { day: Date; chosen: boolean;
 
 /** A chosen photo from its local file, with a button that drops it. */
 function PhotoThumb({ uri, onRemove, testID }: { uri: string; onRemove: () => void; testID: string }) {
+  const styles = useStyles();
   const [failed, setFailed] = useState(false);
   const { colors } = useLook();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
@@ -453,6 +462,7 @@ function PhotoThumb({ uri, onRemove, testID }: { uri: string; onRemove: () => vo
 }
 
 function ReturnPolicy() {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
@@ -470,6 +480,7 @@ function ReturnPolicy() {
 }
 
 function BottomBar({ type, estimate, enabled, submitting, onSubmit }: { type: ReturnType; estimate: number | undefined; enabled: boolean; submitting: boolean; onSubmit: () => void }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const { status, colors } = useLook();
@@ -506,6 +517,7 @@ function BottomBar({ type, estimate, enabled, submitting, onSubmit }: { type: Re
 }
 
 function ImageSourceSheet({ visible, onClose, onPick }: { visible: boolean; onClose: () => void; onPick: (source: ImageSource) => void }) {
+  const styles = useStyles();
   const r = useResponsive();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   const option = (source: ImageSource, icon: IconName, label: string) => (
@@ -528,6 +540,7 @@ function ImageSourceSheet({ visible, onClose, onPick }: { visible: boolean; onCl
 }
 
 function SuccessDialog({ visible, pickup, onDone }: { visible: boolean; pickup: string | undefined; onDone: () => void }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const { status, colors } = useLook();
@@ -561,7 +574,7 @@ function SuccessDialog({ visible, pickup, onDone }: { visible: boolean; pickup: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => StyleSheet.create({
   screen: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   sections: { gap: 8, paddingBottom: 16 },
@@ -586,7 +599,7 @@ const styles = StyleSheet.create({
   remove: { position: 'absolute', top: 0, right: 0, width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   outlined: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderWidth: 1, borderRadius: 8, paddingVertical: 12 },
   policy: { marginHorizontal: 16, padding: 16, gap: 8, borderWidth: 1, borderRadius: 12 },
-  bottomBar: { padding: 16, gap: 12, shadowColor: '#000000', shadowOpacity: 0.06, shadowRadius: 8, shadowOffset: { width: 0, height: -2 }, elevation: 8 },
+  bottomBar: { padding: 16, gap: 12, shadowColor: ink.shadow, shadowOpacity: 0.06, shadowRadius: 8, shadowOffset: { width: 0, height: -2 }, elevation: 8 },
   submit: { height: 50, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   sheetTitle: { fontWeight: '700', paddingHorizontal: 20, paddingBottom: 16 },
   sourceRow: { flexDirection: 'row', justifyContent: 'space-evenly', paddingBottom: 24 },
@@ -596,4 +609,4 @@ const styles = StyleSheet.create({
   dialogBody: { alignItems: 'center', gap: 12, paddingTop: 24 },
   successIcon: { padding: 12, borderRadius: 40 },
   pickupBox: { alignSelf: 'stretch', borderRadius: 12, padding: 12, gap: 6 },
-});
+}));

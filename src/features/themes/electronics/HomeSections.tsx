@@ -44,11 +44,11 @@ export function SectionHeader({ title, subtitle, onViewAll = openAll, p, testID 
 }
 
 const PLACEHOLDERS = (p: StorePalette): readonly [string, string][] => {
-  const slides = p.look.colors.promoSlides;
+  const { ends, thirdStart } = p.look.colors.promoSlides;
   return [
-    [p.primary, argbToCss(slides.primaryEnd)],
-    [p.secondary, argbToCss(slides.secondaryEnd)],
-    [argbToCss(slides.third[0]), argbToCss(slides.third[1])],
+    [p.primary, argbToCss(ends[0])],
+    [p.secondary, argbToCss(ends[1])],
+    [argbToCss(thirdStart), argbToCss(ends[2])],
   ];
 };
 

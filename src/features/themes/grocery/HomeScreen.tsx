@@ -42,6 +42,7 @@ import { ProductProvider } from '@/providers/ProductProvider';
 
 import { CategoryGrid, DailyEssentials, DealOfDay, HeroBanner, ProductRail } from './HomeSections';
 import { GroceryProductCard } from './ProductCard';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -54,6 +55,7 @@ type Row = CatalogueRow;
  * rails, the deal and daily essentials over the grid of every product, extended page by page.
  */
 export function GroceryHomeScreen() {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const p = useStorePalette();
@@ -223,6 +225,8 @@ function CountButton({
   p: StorePalette;
   testID: string;
 }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -230,7 +234,7 @@ function CountButton({
       accessibilityRole="button"
       testID={testID}
     >
-      <MaterialIcons name={icon} size={24} color="#FFFFFF" />
+      <MaterialIcons name={icon} size={24} color={ink.onBrand} />
       {count !== undefined && (
         <View
           style={[
@@ -253,6 +257,8 @@ function CountButton({
 }
 
 function AppBar({ p }: { p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const r = useResponsive();
   const notifications = useProvider(NotificationProvider);
   const cart = useProvider(CartProvider);
@@ -264,7 +270,7 @@ function AppBar({ p }: { p: StorePalette }) {
       <View style={[styles.center, { width: r.padding(100) }]}>
         <Text
           numberOfLines={1}
-          style={{ color: '#FFFFFF', fontSize: r.sp(16), fontWeight: '700' }}
+          style={{ color: ink.onBrand, fontSize: r.sp(16), fontWeight: '700' }}
           testID="grocery-home-brand"
         >
           {shopShortName(p.store.config.appName)}
@@ -295,6 +301,8 @@ function AppBar({ p }: { p: StorePalette }) {
 
 /** Where the shopper's goods go; it opens the address book, or sign-in for a guest. */
 function LocationChip() {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const auth = useReadProvider(AuthProvider);
@@ -309,22 +317,22 @@ function LocationChip() {
       accessibilityRole="button"
       testID="grocery-home-location"
     >
-      <MaterialIcons name="location-on" size={22} color="#FFFFFF" />
+      <MaterialIcons name="location-on" size={22} color={ink.onBrand} />
       <View style={[styles.fill, { marginLeft: 4 }]}>
         <View style={styles.row}>
           <Text
             numberOfLines={1}
-            style={{ flexShrink: 1, color: '#FFFFFF', fontSize: r.sp(14), fontWeight: '700' }}
+            style={{ flexShrink: 1, color: ink.onBrand, fontSize: r.sp(14), fontWeight: '700' }}
             testID="grocery-home-location-title"
           >
             {address ? address.addressType : tr('set_location')}
           </Text>
-          {address && <MaterialIcons name="keyboard-arrow-down" size={20} color="#FFFFFF" />}
+          {address && <MaterialIcons name="keyboard-arrow-down" size={20} color={ink.onBrand} />}
         </View>
         {address && (
           <Text
             numberOfLines={1}
-            style={{ color: 'rgba(255,255,255,0.9)', fontSize: r.sp(11) }}
+            style={{ color: ink.fade('onBrand', 0.9), fontSize: r.sp(11) }}
             testID="grocery-home-location-line"
           >
             {`${address.city}, ${address.pincode}`}
@@ -336,6 +344,7 @@ function LocationChip() {
 }
 
 function AllProductsHeader({ total, p }: { total: number; p: StorePalette }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   return (
@@ -380,6 +389,8 @@ function Footer({
   onLoadMore: () => void;
   p: StorePalette;
 }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   let content = null;
@@ -412,8 +423,8 @@ function Footer({
         testID="grocery-home-load-more"
       >
         <GradientFill from={p.primaryArgb} to={withAlpha(p.primaryArgb, 0.8)} />
-        <MaterialIcons name="expand-more" size={r.sp(20)} color="#FFFFFF" />
-        <Text style={{ marginLeft: 4, color: '#FFFFFF', fontSize: r.sp(14), fontWeight: '600' }}>
+        <MaterialIcons name="expand-more" size={r.sp(20)} color={ink.onBrand} />
+        <Text style={{ marginLeft: 4, color: ink.onBrand, fontSize: r.sp(14), fontWeight: '600' }}>
           {tr('load_more')}
         </Text>
       </Pressable>
@@ -440,24 +451,26 @@ function Footer({
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  clip: { overflow: 'hidden' },
-  floatingBar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  iconButton: { padding: 8 },
-  badge: {
-    position: 'absolute',
-    top: 2,
-    right: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 3,
-  },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
-  gridRow: { flexDirection: 'row' },
-  pricesPill: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 6 },
-  footerPill: { borderRadius: 25, paddingHorizontal: 20, paddingVertical: 10 },
-  endPill: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
-});
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    center: { alignItems: 'center', justifyContent: 'center' },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    clip: { overflow: 'hidden' },
+    floatingBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+    iconButton: { padding: 8 },
+    badge: {
+      position: 'absolute',
+      top: 2,
+      right: 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 3,
+    },
+    badgeText: { color: ink.onBrand, fontSize: 10, fontWeight: '700' },
+    gridRow: { flexDirection: 'row' },
+    pricesPill: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 6 },
+    footerPill: { borderRadius: 25, paddingHorizontal: 20, paddingVertical: 10 },
+    endPill: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
+  }),
+);

@@ -18,8 +18,8 @@ import { groceryBannerDestination } from '@/features/home/bannerRouting';
 import { dealCountdown } from '@/features/home/electronicsHome';
 import { HomeNavigation } from '@/features/home/homeNavigation';
 
-import { DEAL_INK, STAND_BY_BANNER_ENDS } from './palette';
 import { GroceryProductCard, RAIL_HEIGHT } from './ProductCard';
+import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 const BANNER_HEIGHT = 160;
 
@@ -38,6 +38,7 @@ export function CategoryGrid({
   categories: readonly Category[];
   p: StorePalette;
 }) {
+  const styles = useStyles();
   const r = useResponsive();
   const { width } = useWindowDimensions();
   const gap = r.padding(8);
@@ -88,6 +89,8 @@ export function CategoryGrid({
 
 /** The banners, one page each, with no automatic advance. */
 export function HeroBanner({ banners, p }: { banners: readonly Banner[]; p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const r = useResponsive();
   const { width } = useWindowDimensions();
   if (banners.length === 0) return null;
@@ -108,22 +111,26 @@ export function HeroBanner({ banners, p }: { banners: readonly Banner[]; p: Stor
             testID={`grocery-home-banner-${index}`}
           >
             <RemoteImage uri={banner.imageUrl} fallback={<StandByBanner index={index} p={p} />} />
-            <GradientFill from={withAlpha(0xff000000, 0.6)} to={withAlpha(0xff000000, 0)} across />
+            <GradientFill
+              from={withAlpha(p.look.colors.scrim, 0.6)}
+              to={withAlpha(p.look.colors.scrim, 0)}
+              across
+            />
             {(banner.title || banner.subtitle) && (
               <View style={[styles.bannerText, { left: r.padding(16), bottom: r.padding(16) }]}>
                 {banner.title ? (
-                  <Text style={{ color: '#FFFFFF', fontSize: r.sp(20), fontWeight: '700' }}>
+                  <Text style={{ color: ink.onBrand, fontSize: r.sp(20), fontWeight: '700' }}>
                     {banner.title}
                   </Text>
                 ) : null}
                 {banner.subtitle ? (
-                  <Text style={{ color: 'rgba(255,255,255,0.9)', fontSize: r.sp(14) }}>
+                  <Text style={{ color: ink.fade('onBrand', 0.9), fontSize: r.sp(14) }}>
                     {banner.subtitle}
                   </Text>
                 ) : null}
                 {banner.linkText ? (
                   <View style={[styles.bannerLink, { backgroundColor: p.primary }]}>
-                    <Text style={{ color: '#FFFFFF', fontSize: r.sp(12), fontWeight: '600' }}>
+                    <Text style={{ color: ink.onBrand, fontSize: r.sp(12), fontWeight: '600' }}>
                       {banner.linkText}
                     </Text>
                   </View>
@@ -139,6 +146,8 @@ export function HeroBanner({ banners, p }: { banners: readonly Banner[]; p: Stor
 
 /** What a banner without a usable picture shows: one of three gradients under a fixed promise. */
 function StandByBanner({ index, p }: { index: number; p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const starts = [p.primaryArgb, p.secondaryArgb, withAlpha(p.primaryArgb, 0.8)];
@@ -147,11 +156,11 @@ function StandByBanner({ index, p }: { index: number; p: StorePalette }) {
       style={[StyleSheet.absoluteFill, styles.center]}
       testID={`grocery-home-banner-${index}-stand-by`}
     >
-      <GradientFill from={starts[index % 3]} to={STAND_BY_BANNER_ENDS[index % 3]} />
-      <Text style={{ color: '#FFFFFF', fontSize: r.sp(24), fontWeight: '700' }}>
+      <GradientFill from={starts[index % 3]} to={p.look.colors.promoSlides.ends[index % 3]} />
+      <Text style={{ color: ink.onBrand, fontSize: r.sp(24), fontWeight: '700' }}>
         {tr('fresh_deals')}
       </Text>
-      <Text style={{ color: 'rgba(255,255,255,0.9)', fontSize: r.sp(16) }}>{tr('up_to_off')}</Text>
+      <Text style={{ color: ink.fade('onBrand', 0.9), fontSize: r.sp(16) }}>{tr('up_to_off')}</Text>
     </View>
   );
 }
@@ -167,6 +176,7 @@ export function SectionHeader({
   p: StorePalette;
   testID: string;
 }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   return (
@@ -243,6 +253,7 @@ export function DailyEssentials({
   featured: readonly ProductModel[];
   p: StorePalette;
 }) {
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const shown = featured.slice(5, 9);
@@ -279,6 +290,8 @@ export function DailyEssentials({
 
 /** The first deal: its offer, the time left (never below zero) and a button to its products. */
 export function DealOfDay({ deal, p }: { deal: DealOfTheDay | undefined; p: StorePalette }) {
+  const ink = useLookInk();
+  const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   if (!deal) return null;
@@ -289,19 +302,19 @@ export function DealOfDay({ deal, p }: { deal: DealOfTheDay | undefined; p: Stor
       <View style={[styles.fill, { padding: r.padding(16) }]}>
         <View style={styles.dealTag}>
           <Text
-            style={{ color: '#FFFFFF', fontSize: r.sp(10), fontWeight: '700', letterSpacing: 1 }}
+            style={{ color: ink.onBrand, fontSize: r.sp(10), fontWeight: '700', letterSpacing: 1 }}
           >
             {tr('deal_of_the_day')}
           </Text>
         </View>
         <Text
-          style={{ marginTop: 8, color: '#FFFFFF', fontSize: r.sp(22), fontWeight: '700' }}
+          style={{ marginTop: 8, color: ink.onBrand, fontSize: r.sp(22), fontWeight: '700' }}
           testID="grocery-home-deal-headline"
         >
           {dealHeadline(deal)}
         </Text>
         {deal.description ? (
-          <Text style={{ marginTop: 4, color: 'rgba(255,255,255,0.9)', fontSize: r.sp(13) }}>
+          <Text style={{ marginTop: 4, color: ink.fade('onBrand', 0.9), fontSize: r.sp(13) }}>
             {deal.description}
           </Text>
         ) : null}
@@ -313,60 +326,68 @@ export function DealOfDay({ deal, p }: { deal: DealOfTheDay | undefined; p: Stor
           accessibilityRole="button"
           testID="grocery-home-deal-shop"
         >
-          <Text style={{ color: argbToCss(DEAL_INK), fontSize: 12, fontWeight: '700' }}>
+          <Text
+            style={{
+              color: argbToCss(p.look.colors.dealGradient[1]),
+              fontSize: 12,
+              fontWeight: '700',
+            }}
+          >
             {tr('shop_now').toUpperCase()}
           </Text>
         </Pressable>
       </View>
       <View style={[styles.center, styles.countdown, { marginRight: r.padding(16) }]}>
-        <MaterialIcons name="timer" size={24} color="#FFFFFF" />
+        <MaterialIcons name="timer" size={24} color={ink.onBrand} />
         <Text
-          style={{ marginTop: 4, color: '#FFFFFF', fontSize: r.sp(14), fontWeight: '700' }}
+          style={{ marginTop: 4, color: ink.onBrand, fontSize: r.sp(14), fontWeight: '700' }}
           testID="grocery-home-deal-countdown"
         >
           {dealCountdown(deal.timeRemaining)}
         </Text>
-        <Text style={{ color: 'rgba(255,255,255,0.8)', fontSize: r.sp(10) }}>Left</Text>
+        <Text style={{ color: ink.fade('onBrand', 0.8), fontSize: r.sp(10) }}>Left</Text>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  wrap: { flexWrap: 'wrap' },
-  categoryCell: {
-    aspectRatio: 0.85,
-    borderRadius: 10,
-    padding: 4,
-    boxShadow: '0px 2px 4px rgba(0,0,0,0.05)',
-  },
-  categoryPicture: { width: 45, height: 45, borderRadius: 8, overflow: 'hidden' },
-  banner: { borderRadius: 12, overflow: 'hidden' },
-  bannerText: { position: 'absolute', right: 16, gap: 4, alignItems: 'flex-start' },
-  bannerLink: { marginTop: 6, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6 },
-  deal: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, overflow: 'hidden' },
-  dealTag: {
-    alignSelf: 'flex-start',
-    backgroundColor: 'rgba(255,255,255,0.2)',
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-  },
-  dealButton: {
-    marginTop: 12,
-    alignSelf: 'flex-start',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 6,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  countdown: {
-    backgroundColor: 'rgba(255,255,255,0.2)',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-});
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    center: { alignItems: 'center', justifyContent: 'center' },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    wrap: { flexWrap: 'wrap' },
+    categoryCell: {
+      aspectRatio: 0.85,
+      borderRadius: 10,
+      padding: 4,
+      boxShadow: ink.boxShadow('0px 2px 4px', 0.05),
+    },
+    categoryPicture: { width: 45, height: 45, borderRadius: 8, overflow: 'hidden' },
+    banner: { borderRadius: 12, overflow: 'hidden' },
+    bannerText: { position: 'absolute', right: 16, gap: 4, alignItems: 'flex-start' },
+    bannerLink: { marginTop: 6, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6 },
+    deal: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, overflow: 'hidden' },
+    dealTag: {
+      alignSelf: 'flex-start',
+      backgroundColor: ink.fade('card', 0.2),
+      borderRadius: 4,
+      paddingHorizontal: 8,
+      paddingVertical: 3,
+    },
+    dealButton: {
+      marginTop: 12,
+      alignSelf: 'flex-start',
+      backgroundColor: ink.card,
+      borderRadius: 6,
+      paddingHorizontal: 16,
+      paddingVertical: 8,
+    },
+    countdown: {
+      backgroundColor: ink.fade('card', 0.2),
+      borderRadius: 10,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+    },
+  }),
+);
