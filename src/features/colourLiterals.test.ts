@@ -15,10 +15,16 @@ const DATA_FILES: Readonly<Record<string, string>> = {
 
 const FEATURES = __dirname;
 
-const PATTERNS = [/#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})\b/i, /\b(?:rgb|hsl)a?\(\s*\d/i, /\b0x[0-9a-f]{8}\b/i];
+const PATTERNS = [
+  /#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})\b/i,
+  /\b(?:rgb|hsl)a?\(\s*\d/i,
+  /\b0x[0-9a-f]{8}\b/i,
+];
 
 function withoutComments(source: string): string {
-  return source.replace(/\/\*[\s\S]*?\*\//g, (block) => block.replace(/[^\n]/g, ' ')).replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
+  return source
+    .replace(/\/\*[\s\S]*?\*\//g, (block) => block.replace(/[^\n]/g, ' '))
+    .replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
 }
 
 /** The lines of a source text that spell out a colour, as "line: text". */
@@ -56,7 +62,9 @@ describe('colours in screens', () => {
     const found = sourceFiles(FEATURES)
       .map((path) => relative(FEATURES, path).split('\\').join('/'))
       .filter((name) => !Object.hasOwn(DATA_FILES, name))
-      .flatMap((name) => colourLines(readFileSync(join(FEATURES, name), 'utf8')).map((line) => `${name}:${line}`));
+      .flatMap((name) =>
+        colourLines(readFileSync(join(FEATURES, name), 'utf8')).map((line) => `${name}:${line}`),
+      );
     expect(found).toEqual([]);
   });
 
