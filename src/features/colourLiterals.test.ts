@@ -11,6 +11,7 @@ const DATA_FILES: Readonly<Record<string, string>> = {
   'payment/paymentMethodsView.ts': 'payment-method tints',
   'giftCards/giftCardRules.ts': 'gift-card design defaults',
   'help/helpRules.ts': 'WhatsApp’s own green',
+  'play/playFeedLogic.ts': 'colours seeded from a video’s id, and the video sheet’s fallback blue',
 };
 
 const FEATURES = __dirname;

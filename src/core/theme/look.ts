@@ -72,6 +72,8 @@ export interface LookColors {
   readonly notDeliverable: Argb;
   /** The outline of a "cancel" button on an order line. */
   readonly cancelOutline: Argb;
+  /** The video feed's "trending" tag. */
+  readonly trendGradient: readonly [Argb, Argb];
   /** The disc and tick of the "done" animations. */
   readonly successDisc: Argb;
   readonly successMark: Argb;
@@ -142,6 +144,7 @@ const NEUTRALS = {
   liveGlow: 0xffff0000,
   notDeliverable: 0xffd32f2f,
   cancelOutline: 0xffe57373,
+  trendGradient: [0xffff416c, 0xffff4b2b],
   successDisc: 0xff4caf50,
   successMark: 0xffffffff,
   accents: [0xff2196f3, 0xff4caf50, 0xff9c27b0, 0xffffc107, 0xfff44336, 0xff009688],

@@ -53,16 +53,10 @@ import { PlayProvider } from '@/providers/PlayProvider';
 import { FeedPlayerController } from './feedPlayer';
 import { FeedVideoSurface, openFeedVideo } from './feedVideo';
 import { CommentsSheet, ProductsSheet } from './playSheets';
-import { asksForMore, chipCategories, FeedColors, pageColors, pageCount, shareText, shownLikes } from './playFeedLogic';
+import { asksForMore, chipCategories, pageColors, pageCount, shareText, shownLikes } from './playFeedLogic';
+import { lookStyles } from '@/core/theme/lookInk';
+import { feedColors, useFeedColors } from './feedColors';
 
-const { white: WHITE, red: LIKE_RED, pictureGrey: GREY } = FeedColors;
-const BLACK = 0xff000000;
-const TREND_FROM = 0xffff416c;
-const TREND_TO = 0xffff4b2b;
-/** The shading layers' colour, given to the gradients without its alpha. */
-const SHADE = '#000000';
-const white = (fraction = 1) => argbToCss(withAlpha(WHITE, fraction));
-const black = (fraction: number) => argbToCss(withAlpha(BLACK, fraction));
 
 /** How long the progress line takes to sweep while no video with a known length plays. */
 const SWEEP_MS = 15_000;
@@ -132,6 +126,7 @@ type Row = { kind: 'video'; video: VideoFeedModel; index: number } | { kind: 'lo
  * shows and the app is in front.
  */
 export function PlayScreen({ isActive }: { isActive: boolean }) {
+  const styles = useStyles();
   const play = useProvider(PlayProvider);
   const insets = useSafeAreaInsets();
   const focused = useScreenFocus();
@@ -354,19 +349,23 @@ export function PlayScreen({ isActive }: { isActive: boolean }) {
 const webSnap = Platform.OS === 'web' ? ({ scrollSnapAlign: 'start' } as object) : undefined;
 
 function Spinner({ testID }: { testID?: string }) {
+  const styles = useStyles();
+  const fc = useFeedColors();
   return (
     <View style={styles.center} testID={testID}>
-      <ActivityIndicator color={white()} />
+      <ActivityIndicator color={fc.whiteCss()} />
     </View>
   );
 }
 
 function EmptyFeed({ error, onRefresh }: { error: string | undefined; onRefresh: () => void }) {
+  const styles = useStyles();
+  const fc = useFeedColors();
   const tr = useTr();
   const storeTheme = useProvider(StoreThemeProvider);
   return (
     <View style={styles.center} testID="play-empty">
-      <MaterialIcons name={error ? 'error-outline' : 'play-circle-outline'} size={64} color={white(0.54)} />
+      <MaterialIcons name={error ? 'error-outline' : 'play-circle-outline'} size={64} color={fc.whiteCss(0.54)} />
       <Text style={styles.emptyText} testID="play-empty-text">
         {error ?? tr('no_videos_available')}
       </Text>
@@ -383,6 +382,7 @@ function EmptyFeed({ error, onRefresh }: { error: string | undefined; onRefresh:
 }
 
 function TopBar({ top, onChip, onLive }: { top: number; onChip: (slug: string) => void; onLive: () => void }) {
+  const styles = useStyles();
   const play = useProvider(PlayProvider);
   const storeTheme = useProvider(StoreThemeProvider);
   const tr = useTr();
@@ -419,6 +419,7 @@ function TopBar({ top, onChip, onLive }: { top: number; onChip: (slug: string) =
 
 /** One page of the feed: the video area under the overlay. */
 function VideoPage({ video, index }: { video: VideoFeedModel; index: number }) {
+  const styles = useStyles();
   const feed = useFeedPage();
   const r = useResponsive();
   const insets = useSafeAreaInsets();
@@ -443,6 +444,8 @@ function VideoPage({ video, index }: { video: VideoFeedModel; index: number }) {
 
 /** The playing video, or the placeholder with a spinner while it opens and a play button otherwise. */
 function VideoArea({ video, index, colors }: { video: VideoFeedModel; index: number; colors: readonly [Argb, Argb] }) {
+  const styles = useStyles();
+  const fc = useFeedColors();
   const feed = useFeedPage();
   const { player } = feed;
   useController(player);
@@ -458,10 +461,10 @@ function VideoArea({ video, index, colors }: { video: VideoFeedModel; index: num
           <LinePattern />
           <View style={styles.center}>
             {current ? (
-              <ActivityIndicator color={white()} testID={`play-video-loading-${video.id}`} />
+              <ActivityIndicator color={fc.whiteCss()} testID={`play-video-loading-${video.id}`} />
             ) : (
               <View style={styles.playButton}>
-                <MaterialIcons name="play-arrow" size={50} color={white()} />
+                <MaterialIcons name="play-arrow" size={50} color={fc.whiteCss()} />
               </View>
             )}
           </View>
@@ -479,6 +482,7 @@ function VideoArea({ video, index, colors }: { video: VideoFeedModel; index: num
 
 /** Parallel diagonals 30 apart in white at 5 %, from the top edge to the left edge. */
 function LinePattern() {
+  const fc = useFeedColors();
   const [size, setSize] = useState<{ width: number; height: number } | undefined>();
   const lines: number[] = [];
   if (size) for (let d = 0; d < size.width + size.height; d += 30) lines.push(d);
@@ -487,7 +491,7 @@ function LinePattern() {
       {size && (
         <Svg width={size.width} height={size.height}>
           {lines.map((d) => (
-            <Line key={d} x1={d} y1={0} x2={0} y2={d} stroke={white()} strokeOpacity={0.05} strokeWidth={1} />
+            <Line key={d} x1={d} y1={0} x2={0} y2={d} stroke={fc.whiteCss()} strokeOpacity={0.05} strokeWidth={1} />
           ))}
         </Svg>
       )}
@@ -497,12 +501,13 @@ function LinePattern() {
 
 /** A black shade down the page, its opacity at each stop; lets every touch through. */
 function VerticalShade({ id, stops }: { id: string; stops: readonly (readonly [offset: number, opacity: number])[] }) {
+  const fc = useFeedColors();
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
           {stops.map(([offset, opacity]) => (
-            <Stop key={offset} offset={offset} stopColor={SHADE} stopOpacity={opacity} />
+            <Stop key={offset} offset={offset} stopColor={fc.shade} stopOpacity={opacity} />
           ))}
         </LinearGradient>
       </Defs>
@@ -524,20 +529,22 @@ const STRIP_SHADE = [
 ] as const;
 
 function ViewIndicator({ video }: { video: VideoFeedModel }) {
+  const styles = useStyles();
+  const fc = useFeedColors();
   const tr = useTr();
   const r = useResponsive();
   return (
     <View>
       <View style={styles.viewsPill}>
-        <MaterialCommunityIcons name="eye-outline" size={18} color={white()} />
+        <MaterialCommunityIcons name="eye-outline" size={18} color={fc.whiteCss()} />
         <Text style={[styles.viewsText, { fontSize: r.sp(13) }]} testID={`play-views-${video.id}`}>
           {`${video.views} ${tr('views')}`}
         </Text>
       </View>
       {(video.isPopular || video.isTrending) && (
         <View style={styles.trending} testID={`play-trending-${video.id}`}>
-          <GradientFill from={TREND_FROM} to={TREND_TO} />
-          <MaterialCommunityIcons name="fire" size={16} color={white()} />
+          <GradientFill from={fc.trend[0]} to={fc.trend[1]} />
+          <MaterialCommunityIcons name="fire" size={16} color={fc.whiteCss()} />
           <Text style={[styles.trendingText, { fontSize: r.sp(11) }]}>{tr('trending')}</Text>
         </View>
       )}
@@ -546,6 +553,8 @@ function ViewIndicator({ video }: { video: VideoFeedModel }) {
 }
 
 function BottomInfo({ video }: { video: VideoFeedModel }) {
+  const styles = useStyles();
+  const fc = useFeedColors();
   const play = useProvider(PlayProvider);
   const storeTheme = useProvider(StoreThemeProvider);
   const tr = useTr();
@@ -559,7 +568,7 @@ function BottomInfo({ video }: { video: VideoFeedModel }) {
         </Text>
         {video.vendorVerified && (
           <View style={[styles.verified, { backgroundColor: argbToCss(storeTheme.primaryColor) }]} testID={`play-verified-${video.id}`}>
-            <MaterialIcons name="check" size={10} color={white()} />
+            <MaterialIcons name="check" size={10} color={fc.whiteCss()} />
           </View>
         )}
         {/* Without a seller there is no one to follow. */}
@@ -579,7 +588,7 @@ function BottomInfo({ video }: { video: VideoFeedModel }) {
         {video.title}
       </Text>
       <View style={[styles.row, styles.music]}>
-        <MaterialIcons name="music-note" size={14} color={white()} />
+        <MaterialIcons name="music-note" size={14} color={fc.whiteCss()} />
         <Text style={[styles.musicText, { fontSize: r.sp(13) }]} numberOfLines={1}>
           {video.musicName ?? 'Original Sound'}
         </Text>
@@ -589,6 +598,8 @@ function BottomInfo({ video }: { video: VideoFeedModel }) {
 }
 
 function ActionButtons({ video, colors }: { video: VideoFeedModel; colors: readonly [Argb, Argb] }) {
+  const styles = useStyles();
+  const fc = useFeedColors();
   const feed = useFeedPage();
   const play = useProvider(PlayProvider);
   const storeTheme = useProvider(StoreThemeProvider);
@@ -606,7 +617,7 @@ function ActionButtons({ video, colors }: { video: VideoFeedModel; colors: reado
           )}
         </View>
         <View style={[styles.plus, { backgroundColor: primary }]}>
-          <MaterialIcons name="add" size={14} color={white()} />
+          <MaterialIcons name="add" size={14} color={fc.whiteCss()} />
         </View>
       </Pressable>
       <ActionItem
@@ -615,7 +626,7 @@ function ActionButtons({ video, colors }: { video: VideoFeedModel; colors: reado
         testID={`play-like-${video.id}`}
         icon={
           <Animated.View style={liked ? { transform: [{ scale: feed.likeScale }] } : undefined}>
-            <MaterialCommunityIcons name={liked ? 'heart' : 'heart-outline'} size={30} color={liked ? argbToCss(LIKE_RED) : white()} />
+            <MaterialCommunityIcons name={liked ? 'heart' : 'heart-outline'} size={30} color={liked ? argbToCss(fc.red) : fc.whiteCss()} />
           </Animated.View>
         }
         gap={24}
@@ -624,7 +635,7 @@ function ActionButtons({ video, colors }: { video: VideoFeedModel; colors: reado
         onPress={() => feed.openSheet('comments', video)}
         label={compactCount(video.comments)}
         testID={`play-comments-${video.id}`}
-        icon={<MaterialCommunityIcons name="chat-outline" size={30} color={white()} />}
+        icon={<MaterialCommunityIcons name="chat-outline" size={30} color={fc.whiteCss()} />}
       />
       <ActionItem
         onPress={() => feed.onShare(video)}
@@ -632,7 +643,7 @@ function ActionButtons({ video, colors }: { video: VideoFeedModel; colors: reado
         testID={`play-share-${video.id}`}
         icon={
           <View style={styles.mirrored}>
-            <MaterialIcons name="reply" size={30} color={white()} />
+            <MaterialIcons name="reply" size={30} color={fc.whiteCss()} />
           </View>
         }
       />
@@ -654,6 +665,7 @@ function ActionButtons({ video, colors }: { video: VideoFeedModel; colors: reado
 }
 
 function ActionItem({ icon, label, onPress, testID, gap = 20 }: { icon: ReactNode; label: string; onPress: () => void; testID: string; gap?: number }) {
+  const styles = useStyles();
   const r = useResponsive();
   return (
     <Pressable onPress={onPress} style={[styles.actionItem, { marginTop: gap }]} accessibilityRole="button" testID={testID}>
@@ -667,6 +679,8 @@ function ActionItem({ icon, label, onPress, testID, gap = 20 }: { icon: ReactNod
 
 /** The strip of tagged products along the bottom: three tiles, the rest counted, and the shop pill. */
 function ProductPreview({ video }: { video: VideoFeedModel }) {
+  const styles = useStyles();
+  const fc = useFeedColors();
   const feed = useFeedPage();
   const storeTheme = useProvider(StoreThemeProvider);
   const tr = useTr();
@@ -683,7 +697,7 @@ function ProductPreview({ video }: { video: VideoFeedModel }) {
             {product.image ? (
               <RemoteImage uri={mediaUrl(product.image)} fallback={null} style={styles.tileImage} />
             ) : (
-              <MaterialCommunityIcons name="shopping-outline" size={24} color={argbToCss(GREY)} />
+              <MaterialCommunityIcons name="shopping-outline" size={24} color={argbToCss(fc.pictureGrey)} />
             )}
             {product.discount > 0 && (
               <View style={styles.tileDiscount}>
@@ -700,7 +714,7 @@ function ProductPreview({ video }: { video: VideoFeedModel }) {
         <View style={styles.flex} />
         <View style={styles.shopPill}>
           <GradientFill from={primary} to={withAlpha(primary, 0.8)} />
-          <MaterialCommunityIcons name="shopping-outline" size={16} color={white()} />
+          <MaterialCommunityIcons name="shopping-outline" size={16} color={fc.whiteCss()} />
           <Text style={[styles.shopText, { fontSize: r.sp(12) }]} testID={`play-shop-${video.id}`}>
             {`${tr('shop')} (${products.length})`}
           </Text>
@@ -710,33 +724,35 @@ function ProductPreview({ video }: { video: VideoFeedModel }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: black(1), overflow: 'hidden' },
+const useStyles = lookStyles((ink) => {
+  const fc = feedColors(ink.look);
+  return StyleSheet.create({
+  screen: { flex: 1, backgroundColor: fc.blackCss(1), overflow: 'hidden' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1 },
-  page: { width: '100%', overflow: 'hidden', backgroundColor: black(1) },
-  emptyText: { fontSize: 16, color: white(0.7), textAlign: 'center', marginTop: 16, marginHorizontal: 32 },
+  page: { width: '100%', overflow: 'hidden', backgroundColor: fc.blackCss(1) },
+  emptyText: { fontSize: 16, color: fc.whiteCss(0.7), textAlign: 'center', marginTop: 16, marginHorizontal: 32 },
   refresh: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20 },
-  refreshText: { color: white(), fontWeight: '600' },
+  refreshText: { color: fc.whiteCss(), fontWeight: '600' },
   topBar: { position: 'absolute', left: 0, right: 0, height: 44, flexDirection: 'row', alignItems: 'center' },
   chipList: { flex: 1 },
   chips: { alignItems: 'center', gap: 8, paddingRight: 8 },
   chip: { borderRadius: 22, paddingHorizontal: 16, paddingVertical: 8, overflow: 'hidden' },
   chipSelected: { borderWidth: 0 },
-  chipPlain: { backgroundColor: black(0.4), borderWidth: 1, borderColor: white(0.2) },
-  chipText: { color: white() },
+  chipPlain: { backgroundColor: fc.blackCss(0.4), borderWidth: 1, borderColor: fc.whiteCss(0.2) },
+  chipText: { color: fc.whiteCss() },
   livePill: { marginLeft: 8 },
-  progress: { position: 'absolute', left: 0, right: 0, height: 2, backgroundColor: white(0.2) },
-  progressBar: { height: 2, backgroundColor: white() },
-  videoBox: { backgroundColor: black(1) },
+  progress: { position: 'absolute', left: 0, right: 0, height: 2, backgroundColor: fc.whiteCss(0.2) },
+  progressBar: { height: 2, backgroundColor: fc.whiteCss() },
+  videoBox: { backgroundColor: fc.blackCss(1) },
   hidden: { opacity: 0 },
   playButton: {
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: black(0.3),
+    backgroundColor: fc.blackCss(0.3),
     borderWidth: 2,
-    borderColor: white(0.5),
+    borderColor: fc.whiteCss(0.5),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -745,12 +761,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: black(0.5),
+    backgroundColor: fc.blackCss(0.5),
     borderRadius: 20,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  viewsText: { color: white(), fontWeight: '500' },
+  viewsText: { color: fc.whiteCss(), fontWeight: '500' },
   trending: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -762,7 +778,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignSelf: 'flex-start',
   },
-  trendingText: { color: white(), fontWeight: '700', letterSpacing: 0.5 },
+  trendingText: { color: fc.whiteCss(), fontWeight: '700', letterSpacing: 0.5 },
   actions: { position: 'absolute', bottom: 140 },
   actionColumn: { alignItems: 'center' },
   avatarBox: { alignItems: 'center', height: 64 },
@@ -771,12 +787,12 @@ const styles = StyleSheet.create({
     height: 52,
     borderRadius: 26,
     borderWidth: 2,
-    borderColor: white(),
+    borderColor: fc.whiteCss(),
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarInitial: { color: white(), fontSize: 20, fontWeight: '700' },
+  avatarInitial: { color: fc.whiteCss(), fontSize: 20, fontWeight: '700' },
   plus: {
     position: 'absolute',
     bottom: 0,
@@ -784,22 +800,22 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: white(),
+    borderColor: fc.whiteCss(),
     alignItems: 'center',
     justifyContent: 'center',
   },
   actionItem: { alignItems: 'center' },
-  actionLabel: { color: white(), fontWeight: '500', marginTop: 4 },
+  actionLabel: { color: fc.whiteCss(), fontWeight: '500', marginTop: 4 },
   mirrored: { transform: [{ scaleX: -1 }] },
   productsButton: {
     marginTop: 20,
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: white(),
+    backgroundColor: fc.whiteCss(),
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.2)',
+    boxShadow: fc.shadow('0px 2px 8px', 0.2),
   },
   productsBadge: {
     position: 'absolute',
@@ -809,34 +825,34 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     paddingHorizontal: 4,
-    backgroundColor: argbToCss(LIKE_RED),
+    backgroundColor: argbToCss(fc.red),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  productsBadgeText: { color: white(), fontSize: 10, fontWeight: '700' },
+  productsBadgeText: { color: fc.whiteCss(), fontSize: 10, fontWeight: '700' },
   info: { position: 'absolute', bottom: 90 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  vendorName: { color: white(), fontWeight: '700', flexShrink: 1 },
+  vendorName: { color: fc.whiteCss(), fontWeight: '700', flexShrink: 1 },
   verified: { marginLeft: 4, width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   follow: { marginLeft: 12, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 4 },
-  following: { backgroundColor: white(0.2), borderWidth: 1, borderColor: white(0.5) },
-  notFollowing: { backgroundColor: argbToCss(LIKE_RED), borderWidth: 1, borderColor: argbToCss(LIKE_RED) },
-  followText: { color: white(), fontWeight: '600' },
-  handle: { color: white(0.7), marginTop: 4 },
-  title: { color: white(), fontWeight: '500', marginTop: 12 },
+  following: { backgroundColor: fc.whiteCss(0.2), borderWidth: 1, borderColor: fc.whiteCss(0.5) },
+  notFollowing: { backgroundColor: argbToCss(fc.red), borderWidth: 1, borderColor: argbToCss(fc.red) },
+  followText: { color: fc.whiteCss(), fontWeight: '600' },
+  handle: { color: fc.whiteCss(0.7), marginTop: 4 },
+  title: { color: fc.whiteCss(), fontWeight: '500', marginTop: 12 },
   music: { marginTop: 12, gap: 4 },
-  musicText: { color: white(0.8), flexShrink: 1 },
+  musicText: { color: fc.whiteCss(0.8), flexShrink: 1 },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 85 },
   stripRow: { position: 'absolute', left: 16, right: 16, bottom: 15, height: 70, flexDirection: 'row', alignItems: 'center', gap: 8 },
   tile: {
     width: 50,
     height: 50,
     borderRadius: 8,
-    backgroundColor: white(),
+    backgroundColor: fc.whiteCss(),
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 0px 4px rgba(0, 0, 0, 0.2)',
+    boxShadow: fc.shadow('0px 0px 4px', 0.2),
   },
   tileImage: { ...StyleSheet.absoluteFill },
   tileDiscount: {
@@ -844,22 +860,22 @@ const styles = StyleSheet.create({
     top: 0,
     right: 0,
     paddingHorizontal: 3,
-    backgroundColor: argbToCss(LIKE_RED),
+    backgroundColor: argbToCss(fc.red),
     borderTopRightRadius: 8,
     borderBottomLeftRadius: 8,
   },
-  tileDiscountText: { color: white(), fontSize: 8, fontWeight: '700' },
+  tileDiscountText: { color: fc.whiteCss(), fontSize: 8, fontWeight: '700' },
   moreTile: {
     width: 50,
     height: 50,
     borderRadius: 8,
-    backgroundColor: white(0.2),
+    backgroundColor: fc.whiteCss(0.2),
     borderWidth: 1,
-    borderColor: white(0.3),
+    borderColor: fc.whiteCss(0.3),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  moreText: { color: white(), fontSize: 14, fontWeight: '700' },
+  moreText: { color: fc.whiteCss(), fontSize: 14, fontWeight: '700' },
   shopPill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -869,5 +885,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     overflow: 'hidden',
   },
-  shopText: { color: white(), fontWeight: '600' },
+  shopText: { color: fc.whiteCss(), fontWeight: '600' },
+  });
 });

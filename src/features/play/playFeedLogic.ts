@@ -6,9 +6,6 @@ import type { VideoCategoryModel, VideoFeedModel, VideoProductModel } from '@/da
 import { mediaUrl } from '@/features/live/liveLogic';
 import { BUILT_IN_VIDEO_CATEGORIES } from '@/providers/PlayProvider';
 
-/** The feed's fixed colours: its red (like, follow, sale tags, badges), white and the empty-picture grey. */
-export const FeedColors = { red: 0xffe53935, white: 0xffffffff, pictureGrey: 0xffbdbdbd } as const;
-
 /** A small seeded generator (mulberry32): the same seed always gives the same first value. */
 function firstUniform(seed: number): number {
   let t = (seed + 0x6d2b79f5) | 0;

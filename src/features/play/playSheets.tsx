@@ -17,12 +17,10 @@ import type { VideoCommentModel, VideoFeedModel, VideoProductModel } from '@/dat
 import { mediaUrl } from '@/features/live/liveLogic';
 import { PlayProvider } from '@/providers/PlayProvider';
 
-import { commenterInitial, FeedColors, productFromVideo, ratingText, sheetHeaderColors, videoPrice } from './playFeedLogic';
+import { commenterInitial, productFromVideo, ratingText, sheetHeaderColors, videoPrice } from './playFeedLogic';
+import { lookStyles } from '@/core/theme/lookInk';
+import { feedColors, useFeedColors } from './feedColors';
 
-const { white: WHITE, red: SALE_RED, pictureGrey: LIGHT_GREY } = FeedColors;
-const GREY = 0xff9e9e9e;
-const TILE_GREY = 0xfff5f5f5;
-const STAR = 0xffffc107;
 
 interface SheetProps {
   video: VideoFeedModel;
@@ -39,6 +37,8 @@ function CloseButton({ onPress, testID }: { onPress: () => void; testID: string 
 
 /** The comments of a video, read only; the video keeps playing underneath. */
 export function CommentsSheet({ video, onClose }: SheetProps) {
+  const styles = useStyles();
+  const fc = useFeedColors();
   const play = useProvider(PlayProvider);
   const tr = useTr();
   const r = useResponsive();
@@ -63,7 +63,7 @@ export function CommentsSheet({ video, onClose }: SheetProps) {
   } else if (play.comments.length === 0) {
     body = (
       <View style={styles.center} testID="play-comments-empty">
-        <MaterialCommunityIcons name="chat-outline" size={48} color={argbToCss(GREY)} />
+        <MaterialCommunityIcons name="chat-outline" size={48} color={argbToCss(fc.grey)} />
         <Text style={[styles.grey, styles.emptyGap]}>{tr('no_comments_yet')}</Text>
       </View>
     );
@@ -85,6 +85,7 @@ export function CommentsSheet({ video, onClose }: SheetProps) {
 }
 
 function CommentRow({ comment }: { comment: VideoCommentModel }) {
+  const styles = useStyles();
   const avatar = mediaUrl(comment.userAvatar);
   const initial = <Text style={styles.commentInitial}>{commenterInitial(comment.userName)}</Text>;
   return (
@@ -103,6 +104,7 @@ function CommentRow({ comment }: { comment: VideoCommentModel }) {
 
 /** The products tagged in a video; a tap opens the product page crediting the video. */
 export function ProductsSheet({ video, onClose }: SheetProps) {
+  const styles = useStyles();
   const storeTheme = useProvider(StoreThemeProvider);
   const tr = useTr();
   const r = useResponsive();
@@ -151,6 +153,8 @@ export function ProductsSheet({ video, onClose }: SheetProps) {
 }
 
 function ProductCard({ product, column, onPress }: { product: VideoProductModel; column: number; onPress: () => void }) {
+  const styles = useStyles();
+  const fc = useFeedColors();
   const r = useResponsive();
   const image = mediaUrl(product.image);
   const struck = product.originalPrice > product.price;
@@ -165,7 +169,7 @@ function ProductCard({ product, column, onPress }: { product: VideoProductModel;
         {image ? (
           <RemoteImage uri={image} fallback={null} />
         ) : (
-          <MaterialIcons name="image" size={40} color={argbToCss(LIGHT_GREY)} />
+          <MaterialIcons name="image" size={40} color={argbToCss(fc.pictureGrey)} />
         )}
         {product.discount > 0 && (
           <View style={styles.discount}>
@@ -173,7 +177,7 @@ function ProductCard({ product, column, onPress }: { product: VideoProductModel;
           </View>
         )}
         <View style={styles.heart}>
-          <MaterialCommunityIcons name="heart-outline" size={16} color={argbToCss(GREY)} />
+          <MaterialCommunityIcons name="heart-outline" size={16} color={argbToCss(fc.grey)} />
         </View>
       </View>
       <View style={styles.cardInfo}>
@@ -181,7 +185,7 @@ function ProductCard({ product, column, onPress }: { product: VideoProductModel;
           {product.name}
         </Text>
         <View style={styles.ratingRow}>
-          <MaterialIcons name="star" size={14} color={argbToCss(STAR)} />
+          <MaterialIcons name="star" size={14} color={argbToCss(fc.star)} />
           <Text style={[styles.secondary, { fontSize: r.sp(12) }]}>{ratingText(product.rating)}</Text>
         </View>
         <View style={styles.flex} />
@@ -200,14 +204,16 @@ function ProductCard({ product, column, onPress }: { product: VideoProductModel;
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((ink) => {
+  const fc = feedColors(ink.look);
+  return StyleSheet.create({
   flex: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: 12 },
   headerText: { flex: 1, marginLeft: 12 },
   title: { fontWeight: '700', color: argbToCss(AppColors.getTextPrimary()) },
   secondary: { color: argbToCss(AppColors.getTextSecondary()) },
-  grey: { color: argbToCss(GREY) },
+  grey: { color: argbToCss(fc.grey) },
   emptyGap: { marginTop: 16, textAlign: 'center' },
   divider: { height: 1 },
   commentRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
@@ -217,7 +223,7 @@ const styles = StyleSheet.create({
   commentName: { fontWeight: '600', color: argbToCss(AppColors.getTextPrimary()) },
   commentText: { color: argbToCss(AppColors.getTextSecondary()), marginTop: 2 },
   sellerCircle: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  sellerInitial: { color: argbToCss(WHITE), fontWeight: '700' },
+  sellerInitial: { color: argbToCss(fc.white), fontWeight: '700' },
   grid: { padding: 10 },
   card: {
     flex: 1,
@@ -230,9 +236,9 @@ const styles = StyleSheet.create({
   },
   cardLeft: { marginRight: 6 },
   cardRight: { marginLeft: 6 },
-  cardImage: { flex: 3, backgroundColor: argbToCss(TILE_GREY), alignItems: 'center', justifyContent: 'center' },
-  discount: { position: 'absolute', top: 8, left: 8, backgroundColor: argbToCss(SALE_RED), borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  discountText: { color: argbToCss(WHITE), fontSize: 11, fontWeight: '700' },
+  cardImage: { flex: 3, backgroundColor: argbToCss(fc.tileGrey), alignItems: 'center', justifyContent: 'center' },
+  discount: { position: 'absolute', top: 8, left: 8, backgroundColor: argbToCss(fc.red), borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  discountText: { color: argbToCss(fc.white), fontSize: 11, fontWeight: '700' },
   heart: {
     position: 'absolute',
     top: 8,
@@ -240,10 +246,10 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: argbToCss(WHITE),
+    backgroundColor: argbToCss(fc.white),
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+    boxShadow: fc.shadow('0px 1px 4px', 0.15),
   },
   cardInfo: { flex: 2, padding: 8 },
   cardName: { fontWeight: '500', color: argbToCss(AppColors.getTextPrimary()) },
@@ -251,4 +257,5 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
   price: { fontWeight: '700', color: argbToCss(AppColors.getTextPrimary()) },
   struck: { textDecorationLine: 'line-through', color: argbToCss(AppColors.getTextHint()) },
+  });
 });
