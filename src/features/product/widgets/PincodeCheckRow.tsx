@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type S
 
 import { useTr } from '@/core/providers/useTr';
 import type { DeliveryCheckState } from '@/features/product/useDeliveryCheck';
+import { useLookInk } from '@/core/theme/lookInk';
 
 /** How a look draws the pincode row: its field, its check button and their test ids. */
 export interface PincodeRowFace {
@@ -19,6 +20,7 @@ export interface PincodeRowFace {
 
 /** A pin, the pincode field and its check button; a check starts only on six digits and one at a time. */
 export function PincodeCheckRow({ delivery, face }: { delivery: DeliveryCheckState; face: PincodeRowFace }) {
+  const ink = useLookInk();
   const tr = useTr();
   const canCheck = delivery.text.length === 6 && !delivery.isChecking;
   return (
@@ -43,7 +45,7 @@ export function PincodeCheckRow({ delivery, face }: { delivery: DeliveryCheckSta
         accessibilityState={{ disabled: !canCheck }}
         testID={face.buttonTestID}
       >
-        {delivery.isChecking ? <ActivityIndicator size={face.spinnerSize} color="#FFFFFF" /> : <Text style={face.buttonText}>{tr('check')}</Text>}
+        {delivery.isChecking ? <ActivityIndicator size={face.spinnerSize} color={ink.onBrand} /> : <Text style={face.buttonText}>{tr('check')}</Text>}
       </Pressable>
     </View>
   );
