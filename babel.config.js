@@ -1,4 +1,25 @@
+/**
+ * Under jest a dynamic `import()` of the app's own code hands the module back at once as well, as
+ * the Android bundle does (the bundler's import carries the loaded module), so a screen loaded on
+ * demand draws in the same pass in tests as on a phone. The promise still resolves to the module.
+ */
+function importAtOnceUnderJest({ template }) {
+  const build = template.expression(
+    '((m) => Object.assign(Promise.resolve(m), { _result: m }))(((m) => (m && m.__esModule ? m : { ...m, default: m }))(require(SOURCE)))',
+  );
+  return {
+    visitor: {
+      CallExpression(path, state) {
+        if (path.node.callee.type !== 'Import' || path.node.arguments.length !== 1) return;
+        if ((state.filename ?? '').includes('node_modules')) return;
+        path.replaceWith(build({ SOURCE: path.node.arguments[0] }));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Asked of the caller, not the environment: the bundler's workers run under jest-worker too.
+  const underJest = api.caller((caller) => caller?.name === 'babel-jest');
+  return { presets: ['babel-preset-expo'], plugins: underJest ? [importAtOnceUnderJest] : [] };
 };

@@ -14,7 +14,12 @@ const iconSubsets = {
   ),
 };
 
+// The HTML reader uses the streaming parser alone; the package's index also brings the DOM tree,
+// its utilities and a second copy of the entity tables.
+const htmlParser = path.join(path.dirname(require.resolve('htmlparser2')), 'Parser.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParser };
   // Expo also answers the old react-native-vector-icons names (react-native-paper asks for them).
   const subset = iconSubsets[moduleName.replace(/^react-native-vector-icons\//, '@expo/vector-icons/')];
   if (subset) return { type: 'sourceFile', filePath: subset };

@@ -1,13 +1,34 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useTr } from '@/core/providers/useTr';
+import { AppColors, argbToCss } from '@/core/theme/colors';
 import { ErrorBoundary } from '@/core/widgets/ErrorBoundary';
 
-/** Every stack page sits in one of these: a screen that throws while rendering never blanks the app. */
+import { retryFailedScreens } from './onDemand';
+
+/**
+ * Every stack page sits in one of these: a screen that throws while rendering never blanks the
+ * app, and one whose code is still on its way (a web chunk) shows the page's background meanwhile.
+ */
 export function ScreenBoundary({ children }: { children: ReactNode }) {
-  return <ErrorBoundary fallback={(retry) => <ScreenFailedView onRetry={retry} />}>{children}</ErrorBoundary>;
+  return (
+    <ErrorBoundary
+      fallback={(retry) => (
+        <ScreenFailedView
+          onRetry={() => {
+            retryFailedScreens();
+            retry();
+          }}
+        />
+      )}
+    >
+      <Suspense fallback={<View style={[styles.loading, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="screen-loading" />}>
+        {children}
+      </Suspense>
+    </ErrorBoundary>
+  );
 }
 
 /** The navigator's `screenLayout`. */
@@ -30,6 +51,7 @@ function ScreenFailedView({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  loading: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   message: { textAlign: 'center', marginBottom: 16 },
 });

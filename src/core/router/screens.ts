@@ -1,66 +1,13 @@
 import type { ComponentType } from 'react';
 
-import { AddressScreen } from '@/features/address/AddressScreen';
-import { CompleteProfileScreen } from '@/features/auth/CompleteProfileScreen';
-import { OTPVerificationScreen } from '@/features/auth/OTPVerificationScreen';
-import { RegistrationSuccessScreen } from '@/features/auth/RegistrationSuccessScreen';
-import { UnifiedLoginScreen } from '@/features/auth/UnifiedLoginScreen';
-import { ApplyCouponScreen } from '@/features/cart/ApplyCouponScreen';
-import { BlogDetailScreen } from '@/features/blog/BlogDetailScreen';
-import { BlogListScreen } from '@/features/blog/BlogListScreen';
-import { CartScreen } from '@/features/cart/CartScreen';
-import { CategoriesScreen } from '@/features/categories/CategoriesScreen';
-import { ChatScreen } from '@/features/chat/ChatScreen';
-import { ConversationsScreen } from '@/features/chat/ConversationsScreen';
-import { CheckoutScreen } from '@/features/checkout/CheckoutScreen';
-import { PayUWebViewScreen } from '@/features/checkout/PayUWebViewScreen';
-import { PhonePeWebViewScreen } from '@/features/checkout/PhonePeWebViewScreen';
-import { CheckBalanceScreen } from '@/features/giftCards/CheckBalanceScreen';
-import { GiftCardPurchaseScreen } from '@/features/giftCards/GiftCardPurchaseScreen';
-import { GiftCardsScreen } from '@/features/giftCards/GiftCardsScreen';
-import { MyGiftCardsScreen } from '@/features/giftCards/MyGiftCardsScreen';
-import { LoyaltyScreen } from '@/features/loyalty/LoyaltyScreen';
-import { LoyaltyTiersScreen } from '@/features/loyalty/LoyaltyTiersScreen';
-import { HelpScreen } from '@/features/help/HelpScreen';
-import { LiveHubScreen } from '@/features/live/LiveHubScreen';
-import { LiveSessionScreen } from '@/features/live/LiveSessionScreen';
 import { MainScreen } from '@/features/main/MainScreen';
-import { NotificationsScreen } from '@/features/notifications/NotificationsScreen';
-import { OffersScreen } from '@/features/offers/OffersScreen';
-import { OnboardingScreen } from '@/features/onboarding/OnboardingScreen';
-import { CancelOrderScreen } from '@/features/orders/CancelOrderScreen';
-import { DigitalOrderDetailScreen } from '@/features/orders/DigitalOrderDetailScreen';
-import { OrderConfirmationScreen } from '@/features/orders/OrderConfirmationScreen';
-import { OrderDetailScreen } from '@/features/orders/OrderDetailScreen';
-import { OrdersScreen } from '@/features/orders/OrdersScreen';
-import { ReturnDetailScreen } from '@/features/orders/ReturnDetailScreen';
-import { ReturnRequestScreen } from '@/features/orders/ReturnRequestScreen';
-import { ReturnsListScreen } from '@/features/orders/ReturnsListScreen';
-import { OrderTrackingScreen } from '@/features/orders/OrderTrackingScreen';
-import { PaymentMethodsScreen } from '@/features/payment/PaymentMethodsScreen';
-import { VendorStoreScreen } from '@/features/play/VendorStoreScreen';
-import { CompareProductsScreen } from '@/features/catalog/CompareProductsScreen';
-import { ProductDetailScreen } from '@/features/product/detail/ProductDetailScreen';
-import { FilterScreen } from '@/features/catalog/FilterScreen';
-import { ProductListScreen } from '@/features/catalog/ProductListScreen';
-import { RecentlyViewedScreen } from '@/features/product/RecentlyViewedScreen';
-import { AboutScreen } from '@/features/profile/AboutScreen';
-import { EditProfileScreen } from '@/features/profile/EditProfileScreen';
-import { ProfileScreen } from '@/features/profile/ProfileScreen';
-import { MyReviewsScreen } from '@/features/reviews/MyReviewsScreen';
-import { ReviewsScreen } from '@/features/reviews/ReviewsScreen';
-import { WriteReviewScreen } from '@/features/reviews/WriteReviewScreen';
-import { SearchScreen } from '@/features/search/SearchScreen';
-import { SellerScreen } from '@/features/seller/SellerScreen';
-import { SettingsScreen } from '@/features/settings/SettingsScreen';
 import { SplashScreen } from '@/features/splash/SplashScreen';
-import { PrivacyPolicyScreen, ReturnPolicyScreen, TermsConditionsScreen } from '@/features/staticPages/PolicyScreen';
-import { TransactionHistoryScreen } from '@/features/wallet/TransactionHistoryScreen';
-import { WalletScreen } from '@/features/wallet/WalletScreen';
-import { WishlistScreen } from '@/features/wishlist/WishlistScreen';
 
+import { onDemandScreens } from './onDemand';
 import type { PageName, PageProps } from './pages';
 import { routeNames, screenOfRoute, type RouteName, type ScreenName, type ScreenProps } from './routeTable';
+
+const onDemand = onDemandScreens();
 
 /** Every screen the app can open: by a route name, by a direct push, or both. */
 export type AnyScreenName = ScreenName | PageName;
@@ -82,66 +29,66 @@ export type BuiltScreens = { readonly [S in AnyScreenName]?: ComponentType<Props
  */
 export function builtScreens(): BuiltScreens {
   return {
-    AboutScreen,
-    AddressScreen,
-    ApplyCouponScreen,
-    BlogDetailScreen,
-    BlogListScreen,
-    CancelOrderScreen,
-    CartScreen,
-    CategoriesScreen,
-    ChatScreen,
-    CheckBalanceScreen,
-    CheckoutScreen,
-    CompareProductsScreen,
-    CompleteProfileScreen,
-    ConversationsScreen,
-    DigitalOrderDetailScreen,
-    EditProfileScreen,
-    FilterScreen,
-    GiftCardPurchaseScreen,
-    GiftCardsScreen,
-    LoyaltyScreen,
-    LoyaltyTiersScreen,
-    HelpScreen,
-    LiveHubScreen,
-    LiveSessionScreen,
+    AboutScreen: onDemand(() => import('@/features/profile/AboutScreen'), 'AboutScreen'),
+    AddressScreen: onDemand(() => import('@/features/address/AddressScreen'), 'AddressScreen'),
+    ApplyCouponScreen: onDemand(() => import('@/features/cart/ApplyCouponScreen'), 'ApplyCouponScreen'),
+    BlogDetailScreen: onDemand(() => import('@/features/blog/BlogDetailScreen'), 'BlogDetailScreen'),
+    BlogListScreen: onDemand(() => import('@/features/blog/BlogListScreen'), 'BlogListScreen'),
+    CancelOrderScreen: onDemand(() => import('@/features/orders/CancelOrderScreen'), 'CancelOrderScreen'),
+    CartScreen: onDemand(() => import('@/features/cart/CartScreen'), 'CartScreen'),
+    CategoriesScreen: onDemand(() => import('@/features/categories/CategoriesScreen'), 'CategoriesScreen'),
+    ChatScreen: onDemand(() => import('@/features/chat/ChatScreen'), 'ChatScreen'),
+    CheckBalanceScreen: onDemand(() => import('@/features/giftCards/CheckBalanceScreen'), 'CheckBalanceScreen'),
+    CheckoutScreen: onDemand(() => import('@/features/checkout/CheckoutScreen'), 'CheckoutScreen'),
+    CompareProductsScreen: onDemand(() => import('@/features/catalog/CompareProductsScreen'), 'CompareProductsScreen'),
+    CompleteProfileScreen: onDemand(() => import('@/features/auth/CompleteProfileScreen'), 'CompleteProfileScreen'),
+    ConversationsScreen: onDemand(() => import('@/features/chat/ConversationsScreen'), 'ConversationsScreen'),
+    DigitalOrderDetailScreen: onDemand(() => import('@/features/orders/DigitalOrderDetailScreen'), 'DigitalOrderDetailScreen'),
+    EditProfileScreen: onDemand(() => import('@/features/profile/EditProfileScreen'), 'EditProfileScreen'),
+    FilterScreen: onDemand(() => import('@/features/catalog/FilterScreen'), 'FilterScreen'),
+    GiftCardPurchaseScreen: onDemand(() => import('@/features/giftCards/GiftCardPurchaseScreen'), 'GiftCardPurchaseScreen'),
+    GiftCardsScreen: onDemand(() => import('@/features/giftCards/GiftCardsScreen'), 'GiftCardsScreen'),
+    LoyaltyScreen: onDemand(() => import('@/features/loyalty/LoyaltyScreen'), 'LoyaltyScreen'),
+    LoyaltyTiersScreen: onDemand(() => import('@/features/loyalty/LoyaltyTiersScreen'), 'LoyaltyTiersScreen'),
+    HelpScreen: onDemand(() => import('@/features/help/HelpScreen'), 'HelpScreen'),
+    LiveHubScreen: onDemand(() => import('@/features/live/LiveHubScreen'), 'LiveHubScreen'),
+    LiveSessionScreen: onDemand(() => import('@/features/live/LiveSessionScreen'), 'LiveSessionScreen'),
     MainScreen,
-    MyGiftCardsScreen,
-    MyReviewsScreen,
-    NotificationsScreen,
-    OffersScreen,
-    OnboardingScreen,
-    OrderConfirmationScreen,
-    OrderDetailScreen,
-    OrdersScreen,
-    OrderTrackingScreen,
-    OTPVerificationScreen,
-    PaymentMethodsScreen,
-    PayUWebViewScreen,
-    PhonePeWebViewScreen,
-    PrivacyPolicyScreen,
-    ProductDetailScreen,
-    ProductListScreen,
-    ProfileScreen,
-    RecentlyViewedScreen,
-    RegistrationSuccessScreen,
-    ReviewsScreen,
-    ReturnDetailScreen,
-    ReturnPolicyScreen,
-    ReturnRequestScreen,
-    ReturnsListScreen,
-    SearchScreen,
-    SellerScreen,
-    SettingsScreen,
+    MyGiftCardsScreen: onDemand(() => import('@/features/giftCards/MyGiftCardsScreen'), 'MyGiftCardsScreen'),
+    MyReviewsScreen: onDemand(() => import('@/features/reviews/MyReviewsScreen'), 'MyReviewsScreen'),
+    NotificationsScreen: onDemand(() => import('@/features/notifications/NotificationsScreen'), 'NotificationsScreen'),
+    OffersScreen: onDemand(() => import('@/features/offers/OffersScreen'), 'OffersScreen'),
+    OnboardingScreen: onDemand(() => import('@/features/onboarding/OnboardingScreen'), 'OnboardingScreen'),
+    OrderConfirmationScreen: onDemand(() => import('@/features/orders/OrderConfirmationScreen'), 'OrderConfirmationScreen'),
+    OrderDetailScreen: onDemand(() => import('@/features/orders/OrderDetailScreen'), 'OrderDetailScreen'),
+    OrdersScreen: onDemand(() => import('@/features/orders/OrdersScreen'), 'OrdersScreen'),
+    OrderTrackingScreen: onDemand(() => import('@/features/orders/OrderTrackingScreen'), 'OrderTrackingScreen'),
+    OTPVerificationScreen: onDemand(() => import('@/features/auth/OTPVerificationScreen'), 'OTPVerificationScreen'),
+    PaymentMethodsScreen: onDemand(() => import('@/features/payment/PaymentMethodsScreen'), 'PaymentMethodsScreen'),
+    PayUWebViewScreen: onDemand(() => import('@/features/checkout/PayUWebViewScreen'), 'PayUWebViewScreen'),
+    PhonePeWebViewScreen: onDemand(() => import('@/features/checkout/PhonePeWebViewScreen'), 'PhonePeWebViewScreen'),
+    PrivacyPolicyScreen: onDemand(() => import('@/features/staticPages/PolicyScreen'), 'PrivacyPolicyScreen'),
+    ProductDetailScreen: onDemand(() => import('@/features/product/detail/ProductDetailScreen'), 'ProductDetailScreen'),
+    ProductListScreen: onDemand(() => import('@/features/catalog/ProductListScreen'), 'ProductListScreen'),
+    ProfileScreen: onDemand(() => import('@/features/profile/ProfileScreen'), 'ProfileScreen'),
+    RecentlyViewedScreen: onDemand(() => import('@/features/product/RecentlyViewedScreen'), 'RecentlyViewedScreen'),
+    RegistrationSuccessScreen: onDemand(() => import('@/features/auth/RegistrationSuccessScreen'), 'RegistrationSuccessScreen'),
+    ReviewsScreen: onDemand(() => import('@/features/reviews/ReviewsScreen'), 'ReviewsScreen'),
+    ReturnDetailScreen: onDemand(() => import('@/features/orders/ReturnDetailScreen'), 'ReturnDetailScreen'),
+    ReturnPolicyScreen: onDemand(() => import('@/features/staticPages/PolicyScreen'), 'ReturnPolicyScreen'),
+    ReturnRequestScreen: onDemand(() => import('@/features/orders/ReturnRequestScreen'), 'ReturnRequestScreen'),
+    ReturnsListScreen: onDemand(() => import('@/features/orders/ReturnsListScreen'), 'ReturnsListScreen'),
+    SearchScreen: onDemand(() => import('@/features/search/SearchScreen'), 'SearchScreen'),
+    SellerScreen: onDemand(() => import('@/features/seller/SellerScreen'), 'SellerScreen'),
+    SettingsScreen: onDemand(() => import('@/features/settings/SettingsScreen'), 'SettingsScreen'),
     SplashScreen,
-    TermsConditionsScreen,
-    TransactionHistoryScreen,
-    UnifiedLoginScreen,
-    VendorStoreScreen,
-    WalletScreen,
-    WishlistScreen,
-    WriteReviewScreen,
+    TermsConditionsScreen: onDemand(() => import('@/features/staticPages/PolicyScreen'), 'TermsConditionsScreen'),
+    TransactionHistoryScreen: onDemand(() => import('@/features/wallet/TransactionHistoryScreen'), 'TransactionHistoryScreen'),
+    UnifiedLoginScreen: onDemand(() => import('@/features/auth/UnifiedLoginScreen'), 'UnifiedLoginScreen'),
+    VendorStoreScreen: onDemand(() => import('@/features/play/VendorStoreScreen'), 'VendorStoreScreen'),
+    WalletScreen: onDemand(() => import('@/features/wallet/WalletScreen'), 'WalletScreen'),
+    WishlistScreen: onDemand(() => import('@/features/wishlist/WishlistScreen'), 'WishlistScreen'),
+    WriteReviewScreen: onDemand(() => import('@/features/reviews/WriteReviewScreen'), 'WriteReviewScreen'),
   };
 }
 

@@ -1,7 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, useNavigationState } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode, type RefObject } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { AppState, BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { TranslationKey } from '@/core/providers/LocaleProvider';
@@ -202,11 +212,12 @@ function TabBarBridge({ tabsRef, ...props }: BottomTabBarProps & { tabsRef: RefO
   return <BottomTabBar {...props} />;
 }
 
+/** A tab's page; one whose code is still on its way (a web chunk) leaves the body empty meanwhile. */
 function TabBody({ name, children }: { name: string; children: ReactNode }) {
   const styles = useStyles();
   return (
     <View style={styles.tabBody} testID={`main-tab-${name}`}>
-      {children}
+      <Suspense fallback={null}>{children}</Suspense>
     </View>
   );
 }
@@ -226,6 +237,13 @@ function EmptyTab({ label, children }: { label: TranslationKey; children?: React
 function HomeTab() {
   const storeTheme = useProvider(StoreThemeProvider);
   const DefaultHome = tabScreens().HomeScreen;
+  const theme = storeTheme.isLoaded ? storeTheme.config.theme : undefined;
+  // Once the home has drawn, the pages its cards lead to start loading.
+  useEffect(() => {
+    if (!theme) return undefined;
+    const timer = setTimeout(() => ThemeRouter.preloadPages(theme), 0);
+    return () => clearTimeout(timer);
+  }, [theme]);
   // The store's look decides the home once its configuration is in; the default home until then.
   const body = storeTheme.isLoaded ? ThemeRouter.getHomeScreen(storeTheme.config.theme) : DefaultHome && <DefaultHome />;
   return body ? <TabBody name="home">{body}</TabBody> : <EmptyTab label="home" />;

@@ -1,10 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { CartScreen } from '@/features/cart/CartScreen';
-import { CategoriesScreen } from '@/features/categories/CategoriesScreen';
+import { onDemandScreens } from '@/core/router/onDemand';
 import { HomeScreen } from '@/features/home/HomeScreen';
-import { PlayScreen } from '@/features/play/PlayScreen';
-import { ProfileScreen } from '@/features/profile/ProfileScreen';
+
+const onDemand = onDemandScreens();
 
 export interface TabScreens {
   /** The default home, shown until the store configuration is loaded. */
@@ -19,8 +18,15 @@ export interface TabScreens {
 
 /**
  * The screens of the five tabs, as far as they are built; a tab without one shows its title on
- * an empty body. Read on every render, so a screen module still loading is never captured.
+ * an empty body. Read on every render, so a screen module still loading is never captured. The
+ * home comes with the app; the other tabs, built after its first frame, load then.
  */
 export function tabScreens(): TabScreens {
-  return { HomeScreen, CategoriesScreen, PlayScreen, CartScreen, ProfileScreen };
+  return {
+    HomeScreen,
+    CategoriesScreen: onDemand(() => import('@/features/categories/CategoriesScreen'), 'CategoriesScreen'),
+    PlayScreen: onDemand(() => import('@/features/play/PlayScreen'), 'PlayScreen'),
+    CartScreen: onDemand(() => import('@/features/cart/CartScreen'), 'CartScreen'),
+    ProfileScreen: onDemand(() => import('@/features/profile/ProfileScreen'), 'ProfileScreen'),
+  };
 }

@@ -7,29 +7,17 @@ import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { Pages } from '@/core/router/navigation';
 import { navigationRef } from '@/core/router/navigationRef';
+import { onDemandScreens, preloadScreens } from '@/core/router/onDemand';
 import { parseIntStrict } from '@/core/utils/json';
 import type { ProductModel } from '@/data/models/product';
-import { CartScreen } from '@/features/cart/CartScreen';
 import { DefaultHomeScreen } from '@/features/home/HomeScreen';
-import { DefaultProductDetailScreen } from '@/features/product/detail/ProductDetailScreen';
-import { DefaultProductsScreen } from '@/features/themes/default/ProductsScreen';
-import { GroceryCartScreen } from '@/features/themes/grocery/CartScreen';
 import { GroceryHomeScreen } from '@/features/themes/grocery/HomeScreen';
-import { GroceryProductsScreen } from '@/features/themes/grocery/ProductsScreen';
-import { GroceryProductDetailScreen } from '@/features/themes/grocery/ProductDetailScreen';
-import { ElectronicsCartScreen } from '@/features/themes/electronics/CartScreen';
 import { ElectronicsHomeScreen } from '@/features/themes/electronics/HomeScreen';
-import { ElectronicsProductDetailScreen } from '@/features/themes/electronics/ProductDetailScreen';
-import { ElectronicsProductsScreen } from '@/features/themes/electronics/ProductsScreen';
-import { FashionCartScreen } from '@/features/themes/fashion/FashionCartScreen';
 import { FashionHomeScreen } from '@/features/themes/fashion/FashionHomeScreen';
-import { FashionProductDetailScreen } from '@/features/themes/fashion/FashionProductDetailScreen';
-import { FashionProductsScreen } from '@/features/themes/fashion/FashionProductsScreen';
-import { LuxuryCartScreen } from '@/features/themes/luxury/CartScreen';
 import { LuxuryHomeScreen } from '@/features/themes/luxury/HomeScreen';
-import { LuxuryProductsScreen } from '@/features/themes/luxury/ProductsScreen';
-import { LuxuryProductDetailScreen } from '@/features/themes/luxury/ProductDetailScreen';
 import { lookStyles } from '@/core/theme/lookInk';
+
+const onDemand = onDemandScreens();
 
 export interface ProductsScreenProps {
   categoryId?: string;
@@ -69,39 +57,40 @@ export interface ThemeScreens {
 
 /**
  * The four screens of each look, as far as they are built; a look without its own screen uses the
- * default one. Read on every lookup, so a screen module still loading is never captured half-built.
+ * default one. The homes come with the app (one of them shows at start); the other pages load when
+ * first opened. Read on every lookup, so a screen module still loading is never captured half-built.
  */
 export function themeScreens(): ThemeScreens {
   return {
     defaultTheme: {
       home: DefaultHomeScreen,
-      products: DefaultProductsScreen,
-      productDetail: DefaultProductDetailScreen,
-      cart: CartScreen,
+      products: onDemand(() => import('@/features/themes/default/ProductsScreen'), 'DefaultProductsScreen'),
+      productDetail: onDemand(() => import('@/features/product/detail/ProductDetailScreen'), 'DefaultProductDetailScreen'),
+      cart: onDemand(() => import('@/features/cart/CartScreen'), 'CartScreen'),
     },
     fashion: {
       home: FashionHomeScreen,
-      products: FashionProductsScreen,
-      productDetail: FashionProductDetailScreen,
-      cart: FashionCartScreen,
+      products: onDemand(() => import('@/features/themes/fashion/FashionProductsScreen'), 'FashionProductsScreen'),
+      productDetail: onDemand(() => import('@/features/themes/fashion/FashionProductDetailScreen'), 'FashionProductDetailScreen'),
+      cart: onDemand(() => import('@/features/themes/fashion/FashionCartScreen'), 'FashionCartScreen'),
     },
     grocery: {
       home: GroceryHomeScreen,
-      products: GroceryProductsScreen,
-      productDetail: GroceryProductDetailScreen,
-      cart: GroceryCartScreen,
+      products: onDemand(() => import('@/features/themes/grocery/ProductsScreen'), 'GroceryProductsScreen'),
+      productDetail: onDemand(() => import('@/features/themes/grocery/ProductDetailScreen'), 'GroceryProductDetailScreen'),
+      cart: onDemand(() => import('@/features/themes/grocery/CartScreen'), 'GroceryCartScreen'),
     },
     electronics: {
       home: ElectronicsHomeScreen,
-      products: ElectronicsProductsScreen,
-      productDetail: ElectronicsProductDetailScreen,
-      cart: ElectronicsCartScreen,
+      products: onDemand(() => import('@/features/themes/electronics/ProductsScreen'), 'ElectronicsProductsScreen'),
+      productDetail: onDemand(() => import('@/features/themes/electronics/ProductDetailScreen'), 'ElectronicsProductDetailScreen'),
+      cart: onDemand(() => import('@/features/themes/electronics/CartScreen'), 'ElectronicsCartScreen'),
     },
     luxury: {
       home: LuxuryHomeScreen,
-      productDetail: LuxuryProductDetailScreen,
-      products: LuxuryProductsScreen,
-      cart: LuxuryCartScreen,
+      productDetail: onDemand(() => import('@/features/themes/luxury/ProductDetailScreen'), 'LuxuryProductDetailScreen'),
+      products: onDemand(() => import('@/features/themes/luxury/ProductsScreen'), 'LuxuryProductsScreen'),
+      cart: onDemand(() => import('@/features/themes/luxury/CartScreen'), 'LuxuryCartScreen'),
     },
   };
 }
@@ -154,6 +143,18 @@ export const ThemeRouter = {
 
   getCartScreen(theme: StoreTheme, screens: ThemeScreens = themeScreens()): ReactElement | undefined {
     return element(screens[lookOf(theme)].cart ?? screens.defaultTheme.cart, {});
+  },
+
+  /**
+   * Starts loading the pages a home card or a category leads to in this look (web chunks), so the
+   * first product page opened does not wait for its code.
+   */
+  preloadPages(theme: StoreTheme, screens: ThemeScreens = themeScreens()): void {
+    const look = screens[lookOf(theme)];
+    preloadScreens([
+      look.productDetail ?? screens.defaultTheme.productDetail,
+      look.products ?? screens.defaultTheme.products,
+    ]);
   },
 
   /** Pushes the cart of the look in force when the page builds. */
