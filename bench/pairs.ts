@@ -31,12 +31,13 @@ function filesIn(dir: string, ext: string): string[] {
   return readdirSync(dir).filter((name) => name.endsWith(ext)).map((name) => path.join(dir, name));
 }
 
-/** The web bundle the page loads first (gzip) and the Hermes bundle. */
+/** The web scripts the page loads first (gzip: the runtime, the shared chunk, the entry) and the Hermes bundle. */
 function bundleSizes() {
   const webJs = path.join(webDir, '_expo', 'static', 'js', 'web');
-  const entry = filesIn(webJs, '.js').filter((file) => path.basename(file).startsWith('index-'));
-  const webGzip = entry.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-  const chunks = filesIn(webJs, '.js').length - entry.length;
+  const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const first = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => path.join(webDir, match[1]));
+  const webGzip = first.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+  const chunks = filesIn(webJs, '.js').length - first.length;
   const hermesDir = path.join(androidDir, '_expo', 'static', 'js', 'android');
   const hermes = filesIn(hermesDir, '.hbc').reduce((sum, file) => sum + statSync(file).size, 0);
   return { webGzip, chunks, hermes };
