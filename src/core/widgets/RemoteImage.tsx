@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ImageStyle } from 'react-native';
 
 import { isWebAddress } from '@/core/utils/webAddress';
@@ -37,19 +37,19 @@ export function RemoteImage({
   testID,
 }: RemoteImageProps) {
   const [state, setState] = useState<{ uri: string | null | undefined; phase: RemoteImagePhase }>({ uri, phase: 'loading' });
+  const onPhase = useCallback((from: string, next: RemoteImagePhase) => setState({ uri: from, phase: next }), []);
   const phase = state.uri === uri ? state.phase : 'loading';
   if (!isWebAddress(uri) || phase === 'failed') return <>{fallback}</>;
   return (
     <>
-      <Image
-        source={{ uri }}
+      <Picture
+        uri={uri}
         style={style}
         contentFit={contentFit}
         cachePolicy={cachePolicy}
         recyclingKey={recyclingKey}
         placeholder={placeholder}
-        onLoad={() => setState({ uri, phase: 'loaded' })}
-        onError={() => setState({ uri, phase: 'failed' })}
+        onPhase={onPhase}
         testID={testID}
       />
       {phase === 'loading' && loading !== undefined && (
@@ -60,6 +60,26 @@ export function RemoteImage({
     </>
   );
 }
+
+type PictureProps = Omit<RemoteImageProps, 'uri' | 'fallback' | 'loading'> & {
+  uri: string;
+  onPhase: (uri: string, phase: RemoteImagePhase) => void;
+};
+
+/**
+ * The picture itself, drawn again only when what it shows changes: on the web each redraw of an
+ * image measures it, which lays out a page that is still being built.
+ */
+const Picture = memo(function Picture({ uri, onPhase, ...image }: PictureProps) {
+  return (
+    <Image
+      source={{ uri }}
+      {...image}
+      onLoad={() => onPhase(uri, 'loaded')}
+      onError={() => onPhase(uri, 'failed')}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },

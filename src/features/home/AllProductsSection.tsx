@@ -148,13 +148,14 @@ export function AllProductsList({
 /**
  * The list screens page into the same product list, and the product page reloads it. While a page
  * covers the home, the grid keeps what it last drew: it neither lays out every product they load
- * underneath nor measures itself again on each of their changes. Uncovered, it draws the list anew.
+ * underneath nor measures itself again on each of their changes, nor when the page goes over it
+ * (a measure then would lay out the page still opening). Uncovered, it draws the list anew.
  */
 const HeldGrid = memo(
   function HeldGrid({ covered: _covered, ...props }: FlashListProps<GridRow> & { covered: boolean }) {
     return <FlashList<GridRow> {...props} />;
   },
-  (before, after) => before.covered && after.covered,
+  (_before, after) => after.covered,
 );
 
 /** The grid's title and count, or what stands in for the grid while it has no products. */
