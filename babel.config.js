@@ -20,6 +20,6 @@ function importAtOnceUnderJest({ template }) {
 
 module.exports = function (api) {
   // Asked of the caller, not the environment: the bundler's workers run under jest-worker too.
-  const underJest = api.caller((caller) => caller?.name === 'babel-jest');
+  const underJest = api.caller((caller) => caller?.bundler === 'jest' || caller?.name === 'babel-jest');
   return { presets: ['babel-preset-expo'], plugins: underJest ? [importAtOnceUnderJest] : [] };
 };
