@@ -29,6 +29,8 @@ export async function waitForVisibleCard(page: Page, container: string): Promise
       const card = Array.from(root.querySelectorAll('[data-testid^="product-card-"]')).find((element) => {
         if (!/^product-card-\d+$/.test(element.getAttribute('data-testid') ?? '')) return false;
         const box = element.getBoundingClientRect();
+        // A covered page keeps its layout out of sight in the browser: boxes alone do not tell.
+        if (!element.checkVisibility({ checkVisibilityCSS: true })) return false;
         return box.width > 0 && box.height > 0 && box.top < window.innerHeight && box.bottom > 0 && box.left < window.innerWidth;
       });
       return card?.getAttribute('data-testid') ?? false;
@@ -55,6 +57,7 @@ export async function timeOpenProduct(page: Page, card: string): Promise<number>
     () =>
       Array.from(document.querySelectorAll('[data-testid="product-name"]')).some((name) => {
         const box = name.getBoundingClientRect();
+        if (!name.checkVisibility({ checkVisibilityCSS: true })) return false;
         return (name.textContent ?? '').trim() !== '' && box.height > 0 && box.top < window.innerHeight && box.bottom > 0;
       }),
     undefined,

@@ -20,6 +20,7 @@ import { Pages } from '@/core/router/navigation';
 import { navigationRef } from '@/core/router/navigationRef';
 import { stackPages } from '@/core/router/stackPages';
 import { ScreenBoundary, screenLayout } from '@/core/router/ScreenBoundary';
+import { stackLayout } from '@/core/router/stackLayout';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { isDisposedVideoError } from '@/core/services/errorFilter';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
@@ -88,7 +89,12 @@ function AppFrame() {
           edge, the status bar is always see-through. */}
       <StatusBar style={themePreference.isDarkMode ? 'light' : 'dark'} />
       <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => config.appName }}>
-        <Stack.Navigator initialRouteName={Pages.first} screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
+        <Stack.Navigator
+          initialRouteName={Pages.first}
+          screenOptions={{ headerShown: false }}
+          screenLayout={screenLayout}
+          layout={stackLayout}
+        >
           {stackPages().map((page) => (
             <Stack.Screen key={page.name} name={page.name} component={page.component} options={page.options} />
           ))}
