@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -41,6 +42,8 @@ export function ProductDetailScreen({ product, productModel, sourceVideoId, sour
   const page = useProductPage({ productModel, product });
   const delivery = useDeliveryCheck();
   const { values } = page;
+  // What lies below the first screenful follows in a background pass, so the page shows at once.
+  const restShown = useDeferredValue(true, false);
 
   return (
     <View style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="product-detail-screen">
@@ -59,13 +62,17 @@ export function ProductDetailScreen({ product, productModel, sourceVideoId, sour
           <ProductInfo values={values} />
           <DeliverySection delivery={delivery} />
           <VariantSection page={page} />
-          <DescriptionSection page={page} />
-          <ReturnPolicySection page={page} />
-          {values.productId > 0 && (
-            <PriceHistoryChart productId={values.productId} currentPrice={values.productPrice} currencySymbol="₹" />
+          {restShown && (
+            <>
+              <DescriptionSection page={page} />
+              <ReturnPolicySection page={page} />
+              {values.productId > 0 && (
+                <PriceHistoryChart productId={values.productId} currentPrice={values.productPrice} currencySymbol="₹" />
+              )}
+              <ReviewsSection productId={values.productId} productName={values.productName} />
+              <SimilarProducts fullProduct={page.fullProduct} />
+            </>
           )}
-          <ReviewsSection productId={values.productId} productName={values.productName} />
-          <SimilarProducts fullProduct={page.fullProduct} />
           <View style={styles.clearance} />
         </View>
       </ScrollView>
