@@ -3,6 +3,7 @@ import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 
 import { fakes } from '@/core/platform/testing';
 import { holderClasses } from '@/core/providers/holders';
+import { preloadScreens } from '@/core/router/onDemand';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { foregroundMessages } from '@/core/services/foregroundMessages';
 import { snackbar } from '@/core/widgets/snackbar';
@@ -12,9 +13,13 @@ import { freshRegistry, renderStack } from '@/testing';
 
 import { MainScreen } from './MainScreen';
 import { switchToTab } from './mainScreenSwitch';
+import { tabScreens } from './tabScreens';
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 let backListeners: BackListener[] = [];
+
+// The hidden tabs' screens load when first built; loaded here, outside any one test's time.
+beforeAll(() => preloadScreens(Object.values(tabScreens())), 60_000);
 
 beforeEach(() => {
   backListeners = [];
