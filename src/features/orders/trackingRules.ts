@@ -3,6 +3,7 @@
  * whoever carries the parcel, as plain functions of the order, the tracking records and the clock.
  */
 
+import { isDialable } from '@/core/platform/linking/contactUrl';
 import type { TranslationKey } from '@/core/providers/LocaleProvider';
 import { formatDate } from '@/core/utils/dates';
 import type { Order, OrderTimeline } from '@/data/models/order';
@@ -245,5 +246,5 @@ export const HISTORY_ROWS = 5;
 /** A phone number as the dialler takes it: the usual separators dropped, then digits with an optional "+". */
 export function dialableNumber(phone: string): string | undefined {
   const compact = phone.replace(/[\s().-]/g, '');
-  return /^\+?\d+$/.test(compact) ? compact : undefined;
+  return isDialable(compact) ? compact : undefined;
 }

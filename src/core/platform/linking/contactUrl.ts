@@ -7,9 +7,12 @@ const MAIL_ADDRESS = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 /** One plain e-mail address: nothing before or after it. */
 export const isMailAddress = (address: string): boolean => MAIL_ADDRESS.test(address);
 
+/** Digits with an optional leading plus: the only numbers the dialler is handed. */
+export const isDialable = (phone: string): boolean => PHONE.test(phone);
+
 /** "tel:" and a number of digits with an optional leading plus; anything else throws. */
 export function telUrl(phone: string): string {
-  if (!PHONE.test(phone)) throw new Error('Not a dialable number');
+  if (!isDialable(phone)) throw new Error('Not a dialable number');
   return `tel:${phone}`;
 }
 

@@ -17,7 +17,7 @@ import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
 import { useResponsive } from '@/core/theme/useResponsive';
-import { cappedCount } from '@/core/utils/format';
+import { cappedCount, percentOffLabel } from '@/core/utils/format';
 import { useMounted } from '@/core/utils/useMounted';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import { useCollapsingBar } from '@/core/widgets/useCollapsingBar';
@@ -369,7 +369,7 @@ function GridCard({ product, cellKey, played, index, p, testID }: GridCardProps)
           />
           {product.hasDiscount && (
             <View style={[styles.discount, { backgroundColor: p.secondary }]}>
-              <Text style={styles.badgeText}>{`${product.discountPercent}% OFF`}</Text>
+              <Text style={styles.badgeText}>{percentOffLabel(product.discountPercent)}</Text>
             </View>
           )}
           <Heart product={product} p={p} testID={`${testID}-heart`} />

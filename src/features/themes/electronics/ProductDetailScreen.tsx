@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTr } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
 import { useResponsive } from '@/core/theme/useResponsive';
-import { rupees } from '@/core/utils/format';
+import { percentOffLabel, rupees } from '@/core/utils/format';
 import { snackbar } from '@/core/widgets/snackbar';
 import type { ProductModel } from '@/data/models/product';
 import { useDeliveryCheck } from '@/features/product/useDeliveryCheck';
@@ -158,7 +158,7 @@ function Gallery({ page, product, p }: { page: ProductPage; product: ProductMode
       />
       {discount > 0 && (
         <View style={[styles.galleryBadge, { backgroundColor: p.secondary }]}>
-          <Text style={styles.galleryBadgeText}>{`${discount}% OFF`}</Text>
+          <Text style={styles.galleryBadgeText}>{percentOffLabel(discount)}</Text>
         </View>
       )}
     </View>

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTr } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
 import { useResponsive } from '@/core/theme/useResponsive';
-import { rupees } from '@/core/utils/format';
+import { percentOffLabel, rupees } from '@/core/utils/format';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { ProductModel } from '@/data/models/product';
 import { useCardCartControl } from '@/features/product/cardActions/cardCartControl';
@@ -43,7 +43,7 @@ function Picture({ product, p, testID, corner = 'new' }: { product: ProductModel
       )}
       {corner === 'off' && product.hasDiscount && (
         <View style={[styles.newBadge, { backgroundColor: p.textSecondary }]} testID={`${testID}-off`}>
-          <Text style={{ color: ink.onBrand, fontSize: r.sp(9), fontWeight: '500', letterSpacing: 1 }}>{`${product.discountPercent}% OFF`}</Text>
+          <Text style={{ color: ink.onBrand, fontSize: r.sp(9), fontWeight: '500', letterSpacing: 1 }}>{percentOffLabel(product.discountPercent)}</Text>
         </View>
       )}
     </View>
@@ -213,7 +213,7 @@ export function LuxuryListCard({ product, testID }: CardProps) {
                   {rupees(product.comparePrice)}
                 </Text>
                 <Text style={{ marginLeft: 12, color: p.textSecondary, fontSize: r.sp(11), fontWeight: '500' }} testID={`${testID}-off`}>
-                  {`${product.discountPercent}% OFF`}
+                  {percentOffLabel(product.discountPercent)}
                 </Text>
               </View>
             )}

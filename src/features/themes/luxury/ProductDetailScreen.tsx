@@ -10,7 +10,7 @@ import { useTr } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
 import { argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
-import { oneDecimal, rupees, weightText } from '@/core/utils/format';
+import { oneDecimal, percentOffLabel, rupees, weightText } from '@/core/utils/format';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import { snackbar } from '@/core/widgets/snackbar';
 import type { ProductModel } from '@/data/models/product';
@@ -208,7 +208,7 @@ function ProductInfo({ page, product, p }: { page: ProductPage; product: Product
             </Text>
             <View style={{ marginLeft: r.padding(12), backgroundColor: p.textSecondary, paddingHorizontal: 6, paddingVertical: 2 }}>
               <Text style={{ color: ink.onBrand, fontSize: r.sp(10), fontWeight: '500', letterSpacing: 1 }} testID="luxury-product-off">
-                {`${discount ?? 0}% OFF`}
+                {percentOffLabel(discount ?? 0)}
               </Text>
             </View>
           </>
