@@ -5,14 +5,13 @@ import { isJsonObject } from '@/core/utils/json';
 
 import type en from '../../../assets/l10n/en.json';
 import { ChangeNotifier } from './ChangeNotifier';
+import { supportedLocales, type LocaleCode } from './localeCodes';
 import { translationFiles } from './translationFiles';
 
 /** Every text key the app may show; a key missing from en.json does not compile. */
 export type TranslationKey = keyof typeof en;
 
-/** The languages the app ships, in the order the settings list shows them. */
-export const supportedLocales = ['en', 'hi', 'ta', 'te', 'bn', 'mr', 'gu', 'kn', 'ml', 'pa'] as const;
-export type LocaleCode = (typeof supportedLocales)[number];
+export { supportedLocales, type LocaleCode };
 
 const languageNames: Readonly<Record<LocaleCode, string>> = {
   en: 'English',

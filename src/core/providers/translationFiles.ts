@@ -1,4 +1,4 @@
-import type { LocaleCode } from './LocaleProvider';
+import type { LocaleCode } from './localeCodes';
 
 const chunk = async (file: Promise<{ default: unknown }>) => (await file).default;
 

@@ -21,8 +21,8 @@ import {
   formFromSearch,
   resultOf,
   writeToSearch,
-  type ColorChoice,
   type FilterFormState,
+  type FilterOptions,
 } from './filterForm';
 import { BrandProvider } from '@/providers/BrandProvider';
 import { SearchProvider } from '@/providers/SearchProvider';
@@ -33,13 +33,6 @@ import { lookStyles } from '@/core/theme/lookInk';
 export type FilterScreenProps = PageProps['FilterScreen'];
 
 const BRAND_LIMIT = 20;
-
-export interface FilterOptions {
-  brands: readonly BrandModel[];
-  brandsLoading: boolean;
-  sizes: readonly string[];
-  colors: readonly ColorChoice[];
-}
 
 /**
  * The full filter page: price range, rating, brands, sizes, colours and two switches. Apply writes

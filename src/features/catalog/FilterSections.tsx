@@ -17,9 +17,8 @@ import {
   toggled,
   withRating,
   type FilterFormState,
+  type FilterOptions,
 } from './filterForm';
-
-import type { FilterOptions } from './FilterScreen';
 import { useLookInk } from '@/core/theme/lookInk';
 
 

@@ -1,6 +1,7 @@
 /** The filter page's form: its state, the count on Apply, its result and what it writes into the search filters. */
 
 import type { Argb } from '@/core/theme/colors';
+import type { BrandModel } from '@/data/models/brand';
 
 export const PRICE_LIMIT = 50000;
 export const PRICE_STEP = 500;
@@ -47,6 +48,14 @@ export const BUILT_IN_SIZES: readonly string[] = ['XS', 'S', 'M', 'L', 'XL', 'XX
 export interface ColorChoice {
   readonly name: string;
   readonly color: Argb;
+}
+
+/** What the form offers to choose from: the brands as they load, the sizes and the swatches. */
+export interface FilterOptions {
+  brands: readonly BrandModel[];
+  brandsLoading: boolean;
+  sizes: readonly string[];
+  colors: readonly ColorChoice[];
 }
 
 /** The swatches; "Blue" is painted in the store's own colour. */

@@ -26,7 +26,7 @@ import type { ProductModel } from '@/data/models/product';
 import { homeCategorySections } from '@/features/home/electronicsHome';
 import { catalogueRows, catalogueView, useHomeCatalogue, type CatalogueRow } from '@/features/home/useHomeCatalogue';
 import { SearchBarWidget } from '@/features/home/widgets/SearchBarWidget';
-import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
+import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
 import { CartProvider } from '@/providers/CartProvider';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { NotificationProvider } from '@/providers/NotificationProvider';
@@ -80,7 +80,7 @@ export function ElectronicsHomeScreen() {
   const openProductById = useCallback(
     (id: string) => {
       void productsRead.fetchProductById(id).then((product) => {
-        if (product && mounted.current) ThemeRouter.navigateToProduct(product);
+        if (product && mounted.current) ThemeNavigation.navigateToProduct(product);
       });
     },
     [productsRead, mounted],

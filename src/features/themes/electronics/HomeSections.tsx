@@ -14,7 +14,7 @@ import { openBannerDestination } from '@/features/home/bannerOpening';
 import { electronicsBannerDestination } from '@/features/home/bannerRouting';
 import { dealCountdown, dealOfferLine, stockLine } from '@/features/home/electronicsHome';
 import { HomeNavigation } from '@/features/home/homeNavigation';
-import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
+import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
 
 import { PurchaseControl, Heart } from './HomeCardParts';
 import type { StorePalette } from '@/core/theme/useStorePalette';
@@ -24,7 +24,7 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const openCategory = (category: Category) => HomeNavigation.productList({ categoryId: String(category.id), title: category.name });
 const openAll = () => HomeNavigation.lookProducts({});
-export const openProduct = (product: ProductModel) => ThemeRouter.navigateToProduct(product);
+export const openProduct = (product: ProductModel) => ThemeNavigation.navigateToProduct(product);
 
 export function SectionHeader({ title, subtitle, onViewAll = openAll, p, testID }: { title: string; subtitle?: string; onViewAll?: () => void; p: StorePalette; testID: string }) {
   const styles = useStyles();

@@ -10,12 +10,12 @@ import type { ProductModel } from '@/data/models/product';
 import { useCardCartControl } from '@/features/product/cardActions/cardCartControl';
 import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
 import { minusFace } from '@/features/cart/cartActions';
-import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
+import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
 
 import { useStorePalette } from '@/core/theme/useStorePalette';
 import { lookStyles } from '@/core/theme/lookInk';
 
-const openProduct = (product: ProductModel) => ThemeRouter.navigateToProduct(product);
+const openProduct = (product: ProductModel) => ThemeNavigation.navigateToProduct(product);
 
 /**
  * The electronics list's product tile: picture with its discount and heart, brand, name, prices and

@@ -15,7 +15,7 @@ import { usePurchaseActions, type PurchaseActions } from '@/features/product/use
 import { VariantSelectorHelper } from '@/features/product/variantSelectorHelper';
 import { pageGallery, ProductGallery } from '@/features/product/widgets/ProductGallery';
 import { PurchaseButtons, shoutedPurchaseFaces, type PurchaseBarFace } from '@/features/product/widgets/PurchaseButtons';
-import type { ProductDetailProps } from '@/features/themes/themeRouter/ThemeRouter';
+import type { ProductDetailProps } from '@/features/themes/themeRouter/themeNavigation';
 import { argbToCss } from '@/core/theme/colors';
 
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';

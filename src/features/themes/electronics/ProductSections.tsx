@@ -15,7 +15,7 @@ import type { DeliveryCheckState } from '@/features/product/useDeliveryCheck';
 import type { ProductPage } from '@/features/product/useProductPage';
 import { HtmlDescription } from '@/features/product/widgets/HtmlDescription';
 import { PincodeCheckRow, type PincodeRowFace } from '@/features/product/widgets/PincodeCheckRow';
-import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
+import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
 import { ProductProvider } from '@/providers/ProductProvider';
 
 import type { StorePalette } from '@/core/theme/useStorePalette';
@@ -347,7 +347,7 @@ export function SimilarProducts({ p }: { p: StorePalette }) {
         {related.map((product) => (
           <Pressable
             key={product.id}
-            onPress={() => ThemeRouter.navigateToProduct(product)}
+            onPress={() => ThemeNavigation.navigateToProduct(product)}
             style={[styles.similar, { width: r.padding(150), borderColor: p.border, backgroundColor: p.card }]}
             accessibilityRole="button"
             testID={`electronics-similar-${product.id}`}

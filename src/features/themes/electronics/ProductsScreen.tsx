@@ -16,7 +16,7 @@ import { snackbar } from '@/core/widgets/snackbar';
 import { appliedMessage, filtersInForce, selectionCount, toggleChoice } from '@/features/catalog/listParams';
 import { PARAM_PRICE_CHIPS, PARAM_PRICE_RANGE, PARAM_SORTS, type ParamSortKey } from '@/features/catalog/productSort';
 import { useParamProductList } from '@/features/catalog/useParamProductList';
-import { ThemeRouter, type ProductsScreenProps } from '@/features/themes/themeRouter/ThemeRouter';
+import { ThemeNavigation, type ProductsScreenProps } from '@/features/themes/themeRouter/themeNavigation';
 import { BrandProvider } from '@/providers/BrandProvider';
 import { CartProvider } from '@/providers/CartProvider';
 import { CategoryProvider } from '@/providers/CategoryProvider';
@@ -107,7 +107,7 @@ function ListBar({ title, count, hasMore, onBack, p }: { title: string; count: n
           {`${count} products${hasMore ? '+' : ''}`}
         </Text>
       </View>
-      <Pressable onPress={() => ThemeRouter.navigateToCart()} style={styles.iconButton} accessibilityRole="button" accessibilityLabel="Cart" testID="electronics-products-cart">
+      <Pressable onPress={() => ThemeNavigation.navigateToCart()} style={styles.iconButton} accessibilityRole="button" accessibilityLabel="Cart" testID="electronics-products-cart">
         <MaterialIcons name="shopping-cart" size={24} color={p.onBrand} />
         {cart.itemCount > 0 && (
           <View style={[styles.badge, { backgroundColor: p.secondary }]}>

@@ -15,7 +15,7 @@ import type { SellerInfo } from '@/data/models/productNestedModels';
 import type { ReviewModel } from '@/data/models/review';
 import { sellerBadges, sellerRouteArgs } from '@/features/product/sellerBadges';
 import { HtmlDescription, type HtmlTagStyles } from '@/features/product/widgets/HtmlDescription';
-import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
+import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { ReviewProvider } from '@/providers/ReviewProvider';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
@@ -234,7 +234,7 @@ export function FashionSimilarProducts() {
         {related.map((item) => (
           <Pressable
             key={item.id}
-            onPress={() => ThemeRouter.navigateToProduct(item)}
+            onPress={() => ThemeNavigation.navigateToProduct(item)}
             style={[styles.card, { borderColor: grey }]}
             testID={`fashion-similar-${item.id}`}
             accessibilityRole="button"

@@ -14,7 +14,7 @@ import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { ProductModel } from '@/data/models/product';
 import { useCardCartControl } from '@/features/product/cardActions/cardCartControl';
 import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
-import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
+import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 /** A rating count in short form: 999, 1.0k, 12.3k. */
@@ -121,7 +121,7 @@ export function FashionListRow({ product }: { product: ProductModel }) {
   const color = argbToCss(look.colors.textSecondary);
   return (
     <Pressable
-      onPress={() => ThemeRouter.navigateToProduct(product)}
+      onPress={() => ThemeNavigation.navigateToProduct(product)}
       style={[styles.card, styles.listRow, { backgroundColor: argbToCss(look.colors.card) }]}
       testID={`fashion-row-${product.id}`}
     >
@@ -168,7 +168,7 @@ export function FashionGridTile({ product }: { product: ProductModel }) {
   const color = argbToCss(look.colors.textSecondary);
   return (
     <Pressable
-      onPress={() => ThemeRouter.navigateToProduct(product)}
+      onPress={() => ThemeNavigation.navigateToProduct(product)}
       style={[styles.card, styles.flex, { backgroundColor: argbToCss(look.colors.card) }]}
       testID={`fashion-tile-${product.id}`}
     >

@@ -14,7 +14,7 @@ import { useDeliveryCheck } from '@/features/product/useDeliveryCheck';
 import { useProductPage, type ProductPage } from '@/features/product/useProductPage';
 import { useProductBar } from '@/features/product/useProductBar';
 import { usePurchaseActions } from '@/features/product/usePurchaseActions';
-import { ThemeRouter, type ProductDetailProps } from '@/features/themes/themeRouter/ThemeRouter';
+import { ThemeNavigation, type ProductDetailProps } from '@/features/themes/themeRouter/themeNavigation';
 
 import { FashionDeliverySection } from './FashionDeliverySection';
 import { FashionDetailsSection, FashionReviews, FashionSimilarProducts } from './FashionDetailsSection';
@@ -176,7 +176,7 @@ function FashionBottomBar({ page }: { page: ProductPage }) {
       <View style={styles.row}>
         <Pressable
           // The look's own bag, which the store's theme picks through the router.
-          onPress={ThemeRouter.navigateToCart}
+          onPress={ThemeNavigation.navigateToCart}
           style={[styles.button, styles.half, styles.outlined, { borderColor: primary }]}
           testID="fashion-go-to-cart"
           accessibilityRole="button"

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ApiClient } from '@/core/network/ApiClient';
 import { createFakeApi, type FakeApi } from '@/core/network/testing';
 import { FilterScreen } from '@/features/catalog/FilterScreen';
-import type { ProductsScreenProps } from '@/features/themes/themeRouter/ThemeRouter';
+import type { ProductsScreenProps } from '@/features/themes/themeRouter/themeNavigation';
 import { pageReply, productJson, renderInStack, settle, topRoute } from '@/testing/catalogScreens';
 
 import { formatCount } from './FashionProductCards';

@@ -21,7 +21,7 @@ import type { FilterResult } from '@/features/catalog/filterForm';
 import { pagedBelow } from '@/features/catalog/nearEndPaging';
 import type { SortKey } from '@/features/catalog/productSort';
 import { useProductList } from '@/features/catalog/useProductList';
-import type { ProductsScreenProps } from '@/features/themes/themeRouter/ThemeRouter';
+import type { ProductsScreenProps } from '@/features/themes/themeRouter/themeNavigation';
 import { CartProvider } from '@/providers/CartProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';

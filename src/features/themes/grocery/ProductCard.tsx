@@ -12,7 +12,7 @@ import { useStaggeredEntrance } from '@/core/widgets/useStaggeredEntrance';
 import type { ProductModel } from '@/data/models/product';
 import { useCardCartControl, type CardCartPolicy } from '@/features/product/cardActions/cardCartControl';
 import { useWishlistToggle, type WishlistTogglePolicy } from '@/features/product/cardActions/wishlistToggle';
-import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
+import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 /** Where a card sits: the list's grid, or the home's grid, rails and daily essentials. */
@@ -104,7 +104,7 @@ export function GroceryProductCard({
 
   const card = (
     <Pressable
-      onPress={() => ThemeRouter.navigateToProduct(product)}
+      onPress={() => ThemeNavigation.navigateToProduct(product)}
       style={[styles.card, { backgroundColor: p.card, borderRadius: size.radius, boxShadow: ink.boxShadow(...size.shadow) }, kind === 'rail' ? { width: r.padding(130), height: r.padding(RAIL_HEIGHT) - 8, marginRight: r.padding(10) } : styles.fill]}
       testID={testID}
     >

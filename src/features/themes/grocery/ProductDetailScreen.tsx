@@ -19,7 +19,7 @@ import { VariantSelectorHelper } from '@/features/product/variantSelectorHelper'
 import { pageGallery, ProductGallery } from '@/features/product/widgets/ProductGallery';
 import { PurchaseButtons, shoutedPurchaseFaces, type PurchaseBarFace } from '@/features/product/widgets/PurchaseButtons';
 import { PincodeCheckRow, type PincodeRowFace } from '@/features/product/widgets/PincodeCheckRow';
-import type { GroceryProductDetailProps } from '@/features/themes/themeRouter/ThemeRouter';
+import type { GroceryProductDetailProps } from '@/features/themes/themeRouter/themeNavigation';
 
 import { estimateText, savingText, singleGroupPrice } from './groceryTexts';
 import { GroceryDetails, GrocerySimilarProducts } from './ProductSections';

@@ -13,7 +13,7 @@ import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { ProductModel } from '@/data/models/product';
 import { SellerCard } from '@/features/product/detail/SellerSection';
 import { HtmlDescription, type HtmlTagStyles } from '@/features/product/widgets/HtmlDescription';
-import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
+import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
 import { ProductProvider } from '@/providers/ProductProvider';
 
 function descriptionStyles(r: ResponsiveMetrics, color: string): HtmlTagStyles {
@@ -119,7 +119,7 @@ export function GrocerySimilarProducts({ p }: { p: StorePalette }) {
         {related.map((product) => (
           <Pressable
             key={product.id}
-            onPress={() => ThemeRouter.navigateToProduct(product)}
+            onPress={() => ThemeNavigation.navigateToProduct(product)}
             style={[styles.similar, { borderColor: p.border, backgroundColor: p.card }]}
             accessibilityRole="button"
             testID={`grocery-similar-${product.id}`}

@@ -15,7 +15,7 @@ import { BottomSheet } from '@/core/widgets/BottomSheet';
 import type { FilterResult } from '@/features/catalog/filterForm';
 import type { SortKey } from '@/features/catalog/productSort';
 import { useProductList } from '@/features/catalog/useProductList';
-import type { ProductsScreenProps } from '@/features/themes/themeRouter/ThemeRouter';
+import type { ProductsScreenProps } from '@/features/themes/themeRouter/themeNavigation';
 import { CartProvider } from '@/providers/CartProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
 

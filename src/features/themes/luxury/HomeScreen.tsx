@@ -19,7 +19,7 @@ import { openBannerDestination } from '@/features/home/bannerOpening';
 import { HomeNavigation } from '@/features/home/homeNavigation';
 import { categoryPlaceholderImage, luxuryBannerDestination } from '@/features/home/luxuryHome';
 import { catalogueView, useHomeCatalogue } from '@/features/home/useHomeCatalogue';
-import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
+import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
 import { CartProvider } from '@/providers/CartProvider';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
@@ -98,7 +98,7 @@ function AppBar({ p }: { p: StorePalette }) {
         <Pressable onPress={() => HomeNavigation.search()} style={styles.icon} accessibilityRole="button" accessibilityLabel="Search" testID="luxury-home-search">
           <MaterialIcons name="search" size={r.sp(22)} color={p.primary} />
         </Pressable>
-        <Pressable onPress={() => ThemeRouter.navigateToCart()} style={styles.icon} accessibilityRole="button" accessibilityLabel="Bag" testID="luxury-home-bag">
+        <Pressable onPress={() => ThemeNavigation.navigateToCart()} style={styles.icon} accessibilityRole="button" accessibilityLabel="Bag" testID="luxury-home-bag">
           <MaterialIcons name="shopping-bag" size={r.sp(22)} color={p.primary} />
           {cart.itemCount > 0 && (
             <View style={[styles.badge, { backgroundColor: p.textSecondary }]}>

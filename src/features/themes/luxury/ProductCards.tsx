@@ -10,7 +10,7 @@ import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { ProductModel } from '@/data/models/product';
 import { useCardCartControl } from '@/features/product/cardActions/cardCartControl';
 import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
-import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
+import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
 
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
@@ -124,7 +124,7 @@ export function LuxuryGridCard({ product, testID, corner = 'new', gateWishlist =
   const p = useStorePalette();
   const heart = useHeart(product, gateWishlist);
   return (
-    <Pressable onPress={() => ThemeRouter.navigateToProduct(product)} style={[styles.fill, styles.card, { backgroundColor: p.card }]} testID={testID}>
+    <Pressable onPress={() => ThemeNavigation.navigateToProduct(product)} style={[styles.fill, styles.card, { backgroundColor: p.card }]} testID={testID}>
       <View style={{ flex: 3 }}>
         <Picture product={product} p={p} testID={testID} corner={corner} />
         <PictureHeart heart={heart} p={p} testID={testID} />
@@ -161,7 +161,7 @@ export function LuxuryRailCard({ product, testID }: CardProps) {
   const heart = useHeart(product, true);
   return (
     <Pressable
-      onPress={() => ThemeRouter.navigateToProduct(product)}
+      onPress={() => ThemeNavigation.navigateToProduct(product)}
       style={[styles.card, { width: r.padding(200), height: 340, marginRight: r.padding(16), backgroundColor: p.card }]}
       testID={testID}
     >
@@ -193,7 +193,7 @@ export function LuxuryListCard({ product, testID }: CardProps) {
   const p = useStorePalette();
   const heart = useHeart(product);
   return (
-    <Pressable onPress={() => ThemeRouter.navigateToProduct(product)} style={[styles.row, styles.card, styles.listCard, { backgroundColor: p.card }]} testID={testID}>
+    <Pressable onPress={() => ThemeNavigation.navigateToProduct(product)} style={[styles.row, styles.card, styles.listCard, { backgroundColor: p.card }]} testID={testID}>
       <View style={{ width: r.padding(140), height: r.padding(180) }}>
         <Picture product={product} p={p} testID={testID} />
       </View>

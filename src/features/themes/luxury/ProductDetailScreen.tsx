@@ -24,14 +24,14 @@ import { VariantSelectorHelper } from '@/features/product/variantSelectorHelper'
 import { HtmlDescription, type HtmlTagStyles } from '@/features/product/widgets/HtmlDescription';
 import { pageGallery, ProductGallery } from '@/features/product/widgets/ProductGallery';
 import { PurchaseButtons, type PurchaseBarFace } from '@/features/product/widgets/PurchaseButtons';
-import { ThemeRouter, type ProductDetailProps } from '@/features/themes/themeRouter/ThemeRouter';
+import { ThemeNavigation, type ProductDetailProps } from '@/features/themes/themeRouter/themeNavigation';
 import { ProductProvider } from '@/providers/ProductProvider';
 
 import { deliveryRows, LUXURY_PINCODE_KEY } from './luxuryTexts';
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
-const openBag = () => ThemeRouter.navigateToCart();
+const openBag = () => ThemeNavigation.navigateToCart();
 
 /** The luxury product page: one long column of quiet panels over a pinned purchase bar. */
 export function LuxuryProductDetailScreen({ productModel, productId }: ProductDetailProps) {
@@ -540,7 +540,7 @@ function SimilarProducts({ product, p }: { product: ProductModel; p: StorePalett
         {related.map((item) => (
           <Pressable
             key={item.id}
-            onPress={() => ThemeRouter.navigateToProduct(item)}
+            onPress={() => ThemeNavigation.navigateToProduct(item)}
             style={{ width: r.padding(160), marginRight: r.padding(16) }}
             accessibilityRole="button"
             testID={`luxury-similar-${item.id}`}

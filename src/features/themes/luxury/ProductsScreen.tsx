@@ -12,7 +12,7 @@ import { useResponsive } from '@/core/theme/useResponsive';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import type { SortKey } from '@/features/catalog/productSort';
 import { useProductList } from '@/features/catalog/useProductList';
-import { ThemeRouter, type ProductsScreenProps } from '@/features/themes/themeRouter/ThemeRouter';
+import { ThemeNavigation, type ProductsScreenProps } from '@/features/themes/themeRouter/themeNavigation';
 import { CartProvider } from '@/providers/CartProvider';
 
 import { LuxuryGridCard, LuxuryListCard } from './ProductCards';
@@ -65,7 +65,7 @@ export function LuxuryProductsScreen({ categoryId, title }: ProductsScreenProps)
         <View style={styles.icon}>
           <MaterialIcons name="search" size={22} color={p.primary} />
         </View>
-        <Pressable onPress={() => ThemeRouter.navigateToCart()} style={styles.icon} accessibilityRole="button" accessibilityLabel="Bag" testID="luxury-products-bag">
+        <Pressable onPress={() => ThemeNavigation.navigateToCart()} style={styles.icon} accessibilityRole="button" accessibilityLabel="Bag" testID="luxury-products-bag">
           <MaterialIcons name="shopping-bag" size={22} color={p.primary} />
           {cart.itemCount > 0 && (
             <View style={[styles.badge, { backgroundColor: p.textSecondary }]}>

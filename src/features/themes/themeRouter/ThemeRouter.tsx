@@ -1,13 +1,11 @@
-import { StackActions } from '@react-navigation/native';
 import { createElement, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StoreTheme } from '@/core/providers/storeConfig';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
-import { Pages } from '@/core/router/navigation';
-import { navigationRef } from '@/core/router/navigationRef';
 import { onDemandScreens, preloadScreens } from '@/core/router/onDemand';
+import { lookStyles } from '@/core/theme/lookInk';
 import { parseIntStrict } from '@/core/utils/json';
 import type { ProductModel } from '@/data/models/product';
 import { DefaultHomeScreen } from '@/features/home/HomeScreen';
@@ -15,30 +13,15 @@ import { GroceryHomeScreen } from '@/features/themes/grocery/HomeScreen';
 import { ElectronicsHomeScreen } from '@/features/themes/electronics/HomeScreen';
 import { FashionHomeScreen } from '@/features/themes/fashion/FashionHomeScreen';
 import { LuxuryHomeScreen } from '@/features/themes/luxury/HomeScreen';
-import { lookStyles } from '@/core/theme/lookInk';
+
+import type {
+  DefaultProductDetailProps,
+  GroceryProductDetailProps,
+  ProductDetailProps,
+  ProductsScreenProps,
+} from './themeNavigation';
 
 const onDemand = onDemandScreens();
-
-export interface ProductsScreenProps {
-  categoryId?: string;
-  title?: string;
-}
-
-/** The product page of the fashion, electronics and luxury looks. */
-export interface ProductDetailProps {
-  productModel?: ProductModel;
-  productId?: string;
-}
-
-/** The grocery product page takes the identifier as a whole number. */
-export interface GroceryProductDetailProps {
-  productModel?: ProductModel;
-  productId?: number;
-}
-
-export interface DefaultProductDetailProps {
-  productModel?: ProductModel;
-}
 
 interface LookScreens<Detail> {
   home?: ComponentType;
@@ -155,16 +138,6 @@ export const ThemeRouter = {
       look.productDetail ?? screens.defaultTheme.productDetail,
       look.products ?? screens.defaultTheme.products,
     ]);
-  },
-
-  /** Pushes the cart of the look in force when the page builds. */
-  navigateToCart(): void {
-    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(Pages.themedCart));
-  },
-
-  /** Pushes the product page of the look in force when the page builds, given the model only. */
-  navigateToProduct(productModel: ProductModel): void {
-    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(Pages.themedProduct, { productModel }));
   },
 } as const;
 
