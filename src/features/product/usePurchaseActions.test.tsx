@@ -54,14 +54,56 @@ async function renderPurchase(productModel: ProductModel, options: PurchaseOptio
 }
 
 describe('usePurchaseActions', () => {
-  it('says which option is missing and adds nothing until every group has a value', async () => {
-    const { result, cart } = await renderPurchase(kurta());
+  it.each<[string, PurchaseOptions, readonly (number | undefined)[], string | undefined]>([
+    // A half-made choice matches the first variant with that colour; no choice adds the product alone.
+    ['by default an incomplete choice adds what it matches', {}, [1001], 'Added to cart'],
+    ['asking for a complete choice says which option is missing and adds nothing', { requireCompleteChoice: true }, [], 'Please select Size'],
+  ])('%s', async (_label, options, variants, message) => {
+    const { result, cart } = await renderPurchase(kurta(), options);
     act(() => result.current.page.selectValue('Color', 'Indigo', { updateImages: true }));
     await act(() => result.current.purchase.addToCart());
-    expect(snackbar.current?.message).toBe('Please select Size');
+    await settle();
+    expect(cart.items.map((line) => line.variantId)).toEqual(variants);
+    expect(snackbar.current?.message).toBe(message);
+  });
+
+  it('adds a product with variants and no choice without a variant id', async () => {
+    const { result, cart } = await renderPurchase(kurta());
     await act(() => result.current.purchase.buyNow());
-    expect(cart.items).toHaveLength(0);
+    expect(cart.items.map((line) => [line.productId, line.variantId])).toEqual([[1, undefined]]);
+    expect(navigateByName).toHaveBeenCalledWith('/cart');
+  });
+
+  it.each<[string, boolean, number, string]>([
+    ['by default only a line of the chosen variant counts', false, 0, 'add_to_cart'],
+    ['counting any variant, a line of another one counts too', true, 1, 'added_button'],
+  ])('%s', async (_label, inCartAnyVariant, quantity, addLabel) => {
+    const { result, cart } = await renderPurchase(kurta(), { inCartAnyVariant });
+    await act(() => cart.addToCart(1, { variantId: 1003, product: kurta() }));
+    act(() => result.current.page.selectValue('Color', 'Indigo', { updateImages: true }));
+    act(() => result.current.page.selectValue('Size', 'S', { updateImages: false }));
+    expect(result.current.purchase).toMatchObject({ inCartQuantity: quantity, addLabel });
+  });
+
+  it.each<[string, PurchaseOptions, string, { message: string; tone: string } | undefined]>([
+    ['by default a failed buy now stays silent', {}, 'Only 2 left', undefined],
+    ['telling failures, the cart error shows in red', { showBuyFailure: true }, 'Only 2 left', { message: 'Only 2 left', tone: 'error' }],
+    [
+      'telling failures, the look text stands in for a missing error',
+      { showBuyFailure: true, buyFailedText: 'Failed to add to cart' },
+      '',
+      { message: 'Failed to add to cart', tone: 'error' },
+    ],
+    ['telling failures with neither, nothing shows', { showBuyFailure: true }, '', undefined],
+    ['a look of its own hears the error text', { buyNowFailed: (error) => snackbar.show({ message: `own: ${error}`, tone: 'brand' }) }, 'Only 2 left', { message: 'own: Only 2 left', tone: 'brand' }],
+  ])('%s', async (_label, options, error, shown) => {
+    const { result, cart } = await renderPurchase(ProductModel.fromJson({ id: 12, name: 'Earbuds', slug: 'earbuds', price: 1999 }), options);
+    jest.spyOn(cart, 'addToCart').mockResolvedValue(false);
+    jest.spyOn(cart, 'error', 'get').mockReturnValue(error || undefined);
+    await act(() => result.current.purchase.buyNow());
     expect(navigateByName).not.toHaveBeenCalled();
+    if (shown) expect(snackbar.current).toMatchObject(shown);
+    else expect(snackbar.current).toBeUndefined();
   });
 
   it('adds the chosen variant, then offers the cart; another variant can be added again', async () => {

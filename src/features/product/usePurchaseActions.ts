@@ -67,12 +67,20 @@ export interface PurchaseOptions {
   inCartAnyVariant?: boolean;
   /** When given, a failed add whose reason is a missing sign-in gets this instead of the plain error. */
   signInOnAuthFailure?: () => void;
-  /** Refuse to add until the choice names one variant (default true); off sends the variant if any. */
+  /**
+   * Refuse to add until the choice names one variant (default false: the add carries the matching
+   * variant if any, else none, and the server's answer decides).
+   */
   requireCompleteChoice?: boolean;
-  /** Shown when an add or a buy now fails and the cart provider has no message (default: nothing). */
+  /** Shown when an add fails and the cart provider has no message (default: nothing). */
   addFailedText?: string;
+  /**
+   * Tell a failed buy now in red: the cart's error text, else `buyFailedText`, else nothing
+   * (default false: a failed buy now stays silent on the page).
+   */
+  showBuyFailure?: boolean;
   buyFailedText?: string;
-  /** Told the cart's error text when buy now could not add (default: nothing is shown). */
+  /** Told the cart's error text when buy now could not add, in place of the red message. */
   buyNowFailed?: (error: string) => void;
 }
 
@@ -99,8 +107,9 @@ export function usePurchaseActions(
     addedNotice,
     inCartAnyVariant = false,
     signInOnAuthFailure,
-    requireCompleteChoice = true,
+    requireCompleteChoice = false,
     addFailedText,
+    showBuyFailure = false,
     buyFailedText,
     buyNowFailed,
   }: PurchaseOptions = {},
@@ -163,10 +172,11 @@ export function usePurchaseActions(
     if (!mounted.current) return;
     if (outcome === 'added') navigateByName('/cart');
     else if (outcome === 'failed' && cart.error && buyNowFailed) buyNowFailed(cart.error);
-    else if (outcome === 'failed' && buyFailedText !== undefined) {
-      snackbar.show({ message: cart.error || buyFailedText, tone: 'error' });
+    else if (outcome === 'failed' && showBuyFailure) {
+      const message = cart.error || buyFailedText;
+      if (message) snackbar.show({ message, tone: 'error' });
     }
-  }, [inStock, fullProduct, add, mounted, buyNowSignIn, registry, buyFailedText, buyNowFailed, cart]);
+  }, [inStock, fullProduct, add, mounted, buyNowSignIn, registry, showBuyFailure, buyFailedText, buyNowFailed, cart]);
 
   return { ...purchaseBarState(inStock, inCart), addToCart, buyNow, goToCart };
 }

@@ -51,6 +51,9 @@ export function ElectronicsProductDetailScreen({ productModel, productId }: Prod
   const purchase = usePurchaseActions(page, {
     goToCart: openCart,
     viewCartLabel: tr('view_cart').toUpperCase(),
+    // A line of any variant of this product counts as in the cart.
+    inCartAnyVariant: true,
+    showBuyFailure: true,
     addSignIn: () => signInPrompt(tr('login_to_add_cart'), tr('login')),
     buyNowSignIn: () => signInPrompt(tr('please_login_first'), tr('login')),
   });

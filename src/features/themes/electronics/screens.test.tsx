@@ -125,6 +125,57 @@ describe('ElectronicsProductDetailScreen', () => {
     expect(snackbar.current).toMatchObject({ message: 'Please login to add items to your cart', tone: 'brand', action: { label: 'LOGIN' } });
     expect(fake.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
   });
+
+  const twoColours = productJson(10, {
+    name: 'Note 12',
+    slug: 'note-12',
+    attribute_options: [{ id: 1, name: 'Color', type: 'color', values: [{ id: 1, value: 'Blue' }, { id: 2, value: 'Green' }] }],
+    variants: [
+      { id: 102, name: 'Blue', price: 17999, quantity: 4, options: { Color: 'Blue' } },
+      { id: 103, name: 'Green', price: 17999, quantity: 3, options: { Color: 'Green' } },
+    ],
+  });
+
+  async function openSignedIn(cartLines: Record<string, unknown>[], add: FakeReply) {
+    const Page = () => <ElectronicsProductDetailScreen productModel={productModel(10, { slug: 'note-12' })} />;
+    const setup = await renderScreen(Page, {
+      holders: PAGE_HOLDERS,
+      authState: 'authenticated',
+      pushed: true,
+      backend: (fake) => {
+        fake.client.setAuthToken('token-1');
+        fake.on('GET', /^\/products\/(slug\/)?[\w-]+$/, { status: 200, data: { data: twoColours } });
+        fake.on('GET', /related/, ok([]));
+        fake.on('GET', '/cart', ok({ id: 1, items: cartLines, summary: { subtotal: 0, total: 0 } }));
+        fake.on('POST', '/cart/items', add);
+      },
+      prepare: (registry) => registry.get(CartProvider).fetchCart(),
+    });
+    await settle();
+    return setup;
+  }
+
+  it('counts a cart line of any variant as added, also after choosing another one', async () => {
+    await openSignedIn([{ id: 7, product_id: 10, variant_id: 102, quantity: 1, product: twoColours }], ok({ items: [] }));
+    fireEvent.press(screen.getByTestId('electronics-variant-Color-Green'));
+    expect(screen.getByTestId('electronics-add-to-cart')).toHaveTextContent('Added');
+    expect(screen.getByTestId('electronics-add-to-cart')).toBeDisabled();
+  });
+
+  it('adds a product with variants and no choice without a variant id', async () => {
+    const { fake } = await openSignedIn([], ok({ id: 1, items: [], summary: {} }));
+    fireEvent.press(screen.getByTestId('electronics-add-to-cart'));
+    await settle();
+    expect(fake.requests.find((r) => r.method === 'POST')?.data).toEqual({ product_id: 10, quantity: 1 });
+  });
+
+  it('tells a failed buy now in red and stays on the page', async () => {
+    await openSignedIn([], { status: 422, data: { message: 'Only 2 left' } });
+    fireEvent.press(screen.getByTestId('electronics-buy-now'));
+    await settle();
+    expect(snackbar.current).toMatchObject({ message: 'Only 2 left', tone: 'error' });
+    expect(screen.queryByTestId('page-/cart')).toBeNull();
+  });
 });
 
 async function openCard(json: Record<string, unknown>) {

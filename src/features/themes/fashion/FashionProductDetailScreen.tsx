@@ -154,9 +154,9 @@ function FashionBottomBar({ page }: { page: ProductPage }) {
   const disabled = argbToCss(look.status.disabled);
   const purchase = usePurchaseActions(page, {
     inCartAnyVariant: true,
-    requireCompleteChoice: false,
     viewCartLabel: 'VIEW CART',
     addFailedText: tr('failed_to_add_to_bag'),
+    showBuyFailure: true,
     buyFailedText: tr('failed_to_add_to_cart'),
   });
   const outOfStock = !page.values.inStock;

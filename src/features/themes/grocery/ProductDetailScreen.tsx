@@ -57,6 +57,8 @@ export function GroceryProductDetailScreen({ productModel, productId }: GroceryP
     inCartAnyVariant: true,
     signInOnAuthFailure: () => signInReminder(tr('login_to_add_cart')),
     buyNowSignIn: openLogin,
+    showBuyFailure: true,
+    buyFailedText: tr('failed_to_add_to_cart'),
   });
   const delivery = useDeliveryCheck({ storageKey: LAST_CHECKED_PINCODE, autoOnSixDigits: false, restoreSaved: true });
   const product = page.fullProduct;

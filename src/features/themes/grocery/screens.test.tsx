@@ -116,6 +116,29 @@ describe('GroceryProductDetailScreen', () => {
     expect(screen.getByTestId('grocery-add-to-cart')).toBeDisabled();
   });
 
+  it.each<[string, string | undefined, string]>([
+    ['the cart error', 'Only 2 left', 'Only 2 left'],
+    ['the fallback text when the cart has none', undefined, 'Failed to add to cart'],
+  ])('tells a failed buy now in red with %s', async (_label, error, message) => {
+    await openPage(productJson(21, { name: 'Milk', slug: 'milk', price: 60 }));
+    jest.spyOn(CartProvider.prototype, 'addToCart').mockResolvedValue(false);
+    jest.spyOn(CartProvider.prototype, 'error', 'get').mockReturnValue(error);
+    fireEvent.press(screen.getByTestId('grocery-buy-now'));
+    await settle();
+    expect(snackbar.current).toMatchObject({ message, tone: 'error' });
+    expect(screen.queryByTestId('page-/cart')).toBeNull();
+  });
+
+  it('adds a product with variants and no choice without a variant id', async () => {
+    const { fake } = await openPage(rice(), 'authenticated', (api) => {
+      api.client.setAuthToken('token-1');
+      api.on('POST', '/cart/items', ok({ id: 1, items: [], summary: {} }));
+    });
+    fireEvent.press(screen.getByTestId('grocery-add-to-cart'));
+    await settle();
+    expect(fake.requests.find((r) => r.method === 'POST')?.data).toEqual({ product_id: 20, quantity: 1 });
+  });
+
   it("sends a guest's buy now to sign-in and adds nothing", async () => {
     const { fake } = await openPage(productJson(21, { name: 'Milk', slug: 'milk', price: 60 }), 'unauthenticated');
     fireEvent.press(screen.getByTestId('grocery-buy-now'));
