@@ -73,7 +73,7 @@ describe('the wallet fixture, read by the app', () => {
     await expect(verify({ orderId: 'test_order_other' })).rejects.toBeInstanceOf(ApiException);
     expect((await repo.getWallet()).balance).toBe(before);
 
-    expect((await verify()).balance).toBe(before + 500);
+    expect((await verify())?.balance).toBe(before + 500);
     const [latest] = (await repo.getTransactions(1)).items;
     expect(latest).toMatchObject({ type: 'topup', amount: 500, description: 'Added money via Test Gateway' });
     // The same payment credits once.

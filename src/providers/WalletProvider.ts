@@ -221,7 +221,8 @@ export class WalletProvider extends ChangeNotifier {
         amount,
       );
       if (session !== this.session) return;
-      this._wallet = wallet;
+      // A verified reply without a balance keeps the one held; the top-up reads the wallet afresh.
+      if (wallet) this._wallet = wallet;
       await this.fetchTransactions({ refresh: true });
     } catch (error) {
       if (session !== this.session) throw error;

@@ -1,10 +1,10 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiEndpoints } from '@/core/network/endpoints';
 import { handOnAttached, readEnvelopeObject } from '@/core/network/replies';
-import { JsonReadError, doubleToText, isJsonObject } from '@/core/utils/json';
+import { JsonReadError, doubleToText, firstPresent, isJsonObject } from '@/core/utils/json';
 import { AppliedCouponResult, CouponModel, CouponValidationResult } from '@/data/models/coupon';
 
-import { throwIfRefused } from './refusedReply';
+import { requireRecord, throwIfRefused } from './refusedReply';
 
 /** The list of offers for the cart: a present `data` must be a list; a bare list is read as is. */
 function couponEntries(body: unknown): unknown[] {
@@ -48,15 +48,17 @@ export class CouponRepository {
     });
   }
 
-  /** A 2xx reply that says `success: false` is a refused coupon, not an applied one. */
+  /** A refused reply, or one that names neither a coupon nor a discount, applied nothing. */
   applyCoupon(code: string, cartTotal: number): Promise<AppliedCouponResult> {
     return handOnAttached(async () => {
       const response = await this.client.post(ApiEndpoints.applyCoupon, {
         code,
         cart_total: cartTotal,
       });
-      throwIfRefused(response.data, 'Failed to apply coupon');
-      return AppliedCouponResult.fromJson(readEnvelopeObject(response.data));
+      const body = throwIfRefused(response.data, 'Failed to apply coupon');
+      const applied = readEnvelopeObject(body);
+      const named = firstPresent(applied, ['coupon', 'discount', 'discount_amount']) ? applied : undefined;
+      return AppliedCouponResult.fromJson(requireRecord(named, body, 'Failed to apply coupon'));
     });
   }
 

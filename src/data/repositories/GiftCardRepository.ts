@@ -11,7 +11,7 @@ import {
 } from '@/core/utils/json';
 import { GiftCard, GiftCardBalance, GiftCardDesign } from '@/data/models/giftCard';
 
-import { throwIfRefused } from './refusedReply';
+import { requireRecord, throwIfRefused } from './refusedReply';
 
 export const DEFAULT_DENOMINATIONS: readonly number[] = [500, 1000, 2000, 5000, 10000];
 
@@ -118,8 +118,10 @@ export class GiftCardRepository {
       sender_name: senderName,
       message: message ?? null,
     });
-    throwIfRefused(response.data, 'Failed to purchase gift card');
-    return GiftCard.fromJson(valueOf(response.data));
+    const body = throwIfRefused(response.data, 'Failed to purchase gift card');
+    const card = GiftCard.fromJson(valueOf(body));
+    // A reply naming no card (no id, no code) bought none.
+    return requireRecord(card.id > 0 || card.code !== '' ? card : undefined, body, 'Failed to purchase gift card');
   }
 
   async checkBalance(code: string): Promise<GiftCardBalance> {

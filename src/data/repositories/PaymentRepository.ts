@@ -1,7 +1,7 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiEndpoints } from '@/core/network/endpoints';
 import { handOnAttached, readEnvelopeList, readEnvelopeObject } from '@/core/network/replies';
-import { asObject, type JsonObject } from '@/core/utils/json';
+import { asObject, isJsonObject, type JsonObject } from '@/core/utils/json';
 import {
   PaymentMethodModel,
   PaymentOrderModel,
@@ -9,7 +9,7 @@ import {
   SavedPaymentMethodModel,
 } from '@/data/models/payment';
 
-import { throwIfRefused } from './refusedReply';
+import { throwIfRefused, throwIfSaysRefused } from './refusedReply';
 
 function objects<T>(list: unknown[], reader: (json: JsonObject) => T): T[] {
   return list.map((item, i) => reader(asObject(item, `data[${i}]`)));
@@ -53,7 +53,7 @@ export class PaymentRepository {
     await handOnAttached(() => this.client.delete(ApiEndpoints.deleteSavedMethod(methodId)));
   }
 
-  /** A 2xx reply that says `success: false` opened no gateway order. */
+  /** A refused reply opened no gateway order. */
   createPaymentOrder(orderId: number, amount: number): Promise<PaymentOrderModel> {
     return handOnAttached(async () => {
       const response = await this.client.post(ApiEndpoints.createPaymentOrder, {
@@ -65,12 +65,17 @@ export class PaymentRepository {
     });
   }
 
-  /** A 2xx reply that says `success: false` is an unverified payment and must not read as paid. */
+  /**
+   * Any 2xx reply counts as verified whatever its body holds, unless it says `success: false`:
+   * that payment is unverified and must not read as paid.
+   */
   verifyPayment(request: PaymentVerificationRequest): Promise<JsonObject> {
     return handOnAttached(async () => {
       const response = await this.client.post(ApiEndpoints.verifyPayment, request.toJson());
-      throwIfRefused(response.data, 'Payment verification failed');
-      return readEnvelopeObject(response.data);
+      throwIfSaysRefused(response.data, 'Payment verification failed');
+      const data: unknown = isJsonObject(response.data) ? response.data.data : undefined;
+      if (isJsonObject(data)) return data;
+      return isJsonObject(response.data) ? response.data : {};
     });
   }
 

@@ -52,7 +52,7 @@ describe('WalletRepository', () => {
     if (keyCount === 9) {
       expect(body).toMatchObject({ razorpay_order_id: 'order_1', razorpay_payment_id: 'pay_1', razorpay_signature: 'sig_1' });
     }
-    expect(wallet.balance).toBe(650);
+    expect(wallet?.balance).toBe(650);
   });
 
   it('returns the gateway order of a top-up unchanged, even without an order id', async () => {

@@ -3,7 +3,7 @@ import type { PaginatedResponse } from '@/core/network/apiResponse';
 import { ApiEndpoints } from '@/core/network/endpoints';
 import { HttpClientError } from '@/core/network/HttpClientError';
 import { handOnAttached, readEnvelopeObject, readPage, replyMessage } from '@/core/network/replies';
-import { isJsonObject, type JsonObject } from '@/core/utils/json';
+import { firstPresent, isJsonObject, type JsonObject } from '@/core/utils/json';
 import {
   AddMoneyRequestModel,
   WalletModel,
@@ -55,7 +55,10 @@ export class WalletRepository {
     });
   }
 
-  /** Has the server confirm the gateway's success; gives the balance after the top-up. */
+  /**
+   * Has the server confirm the gateway's success; gives the balance after the top-up, or nothing
+   * when a verified reply carries none (the wallet is then read afresh, never taken as 0).
+   */
   verifyPayment(
     gateway: string,
     gatewayOrderId: string,
@@ -63,7 +66,7 @@ export class WalletRepository {
     gatewaySignature: string,
     transactionId: string,
     amount: number,
-  ): Promise<WalletModel> {
+  ): Promise<WalletModel | undefined> {
     return handOnAttached(async () => {
       const body: Record<string, unknown> = {
         gateway,
@@ -79,11 +82,12 @@ export class WalletRepository {
         body.razorpay_signature = gatewaySignature;
       }
       const response = await this.client.post(ApiEndpoints.walletVerifyPayment, body);
-      throwIfRefused(response.data, 'Payment verification failed');
-      return WalletModel.fromJson(readEnvelopeObject(response.data));
+      const wallet = readEnvelopeObject(throwIfRefused(response.data, 'Payment verification failed'));
+      return firstPresent(wallet, ['balance', 'amount']) ? WalletModel.fromJson(wallet) : undefined;
     });
   }
 
+  /** The reply's transaction is not needed: the wallet and its history are read afresh after it. */
   transfer(request: WalletTransferRequestModel): Promise<WalletTransactionModel> {
     return handOnAttached(async () => {
       const response = await this.client.post(ApiEndpoints.walletTransfer, request.toJson());

@@ -1,13 +1,28 @@
 import { ApiException } from '@/core/network/apiException';
-import { isJsonObject } from '@/core/utils/json';
+import { isJsonObject, type JsonObject } from '@/core/utils/json';
 
 /**
- * Calls that create, change or pay for something have succeeded only when the 2xx body is an
- * object saying `success: true`. Anything else (`success: false`, `{}`, an empty or HTML body)
- * is a refusal with the body's message, so nothing local may change as if it had worked.
+ * The one reading of a 2xx reply to a call that creates, changes or pays for something. It is a
+ * refusal when it says `success: false` or is not a JSON object (empty, HTML); a missing `success`
+ * is true, as the envelope has it. A refusal carries the body's message, or `fallback`, so nothing
+ * local may change as if it had worked. Gives the body for the record the call then reads.
  */
-export function throwIfRefused(body: unknown, fallback: string): void {
-  if (isJsonObject(body) && body.success === true) return;
+export function throwIfRefused(body: unknown, fallback: string): JsonObject {
+  if (isJsonObject(body) && body.success !== false) return body;
+  throw new ApiException(messageOf(body) ?? fallback);
+}
+
+/**
+ * For calls that read no record (a verification whose reply is not examined): any 2xx counts,
+ * an empty body included, unless it says `success: false`.
+ */
+export function throwIfSaysRefused(body: unknown, fallback: string): void {
+  if (isJsonObject(body) && body.success === false) throw new ApiException(messageOf(body) ?? fallback);
+}
+
+/** The record the call reads must be there: a reply without it (`undefined`, `null`) made nothing. */
+export function requireRecord<T>(record: T | undefined | null, body: unknown, fallback: string): T {
+  if (record !== undefined && record !== null) return record;
   throw new ApiException(messageOf(body) ?? fallback);
 }
 

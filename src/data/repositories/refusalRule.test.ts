@@ -1,0 +1,164 @@
+import { createFakeApi, type FakeApi, type FakeMethod, type FakeReply } from '@/core/network/testing';
+import { RedeemPointsRequest } from '@/data/models/loyalty';
+import { PaymentVerificationRequest } from '@/data/models/payment';
+import { AddMoneyRequestModel, WalletTransferRequestModel } from '@/data/models/wallet';
+
+import { CouponRepository } from './CouponRepository';
+import { GiftCardRepository } from './GiftCardRepository';
+import { LoyaltyRepository } from './LoyaltyRepository';
+import { OrderRepository } from './OrderRepository';
+import { PaymentRepository } from './PaymentRepository';
+import { WalletRepository } from './WalletRepository';
+
+/**
+ * How a call reads its 2xx reply: `record` calls need the record they read (so `{}` is a refusal),
+ * `plain` calls read nothing they depend on, `verification` calls count any 2xx but `success: false`.
+ */
+type Reads = 'record' | 'plain' | 'verification';
+
+interface Call {
+  name: string;
+  method: FakeMethod;
+  path: string;
+  run: (api: FakeApi) => Promise<unknown>;
+  reads: Reads;
+  /** A success that omits `success`, as a server following the envelope may send it. */
+  accepted: unknown;
+}
+
+const calls: Call[] = [
+  {
+    name: 'placing an order',
+    method: 'POST',
+    path: '/orders',
+    run: (api) => new OrderRepository(api.client).createOrder(5, false, 'cod'),
+    reads: 'record',
+    accepted: { message: 'Order placed successfully', order: { id: 10101, order_number: 'ORD-10101' } },
+  },
+  {
+    name: 'reordering',
+    method: 'POST',
+    path: '/orders/7/reorder',
+    run: (api) => new OrderRepository(api.client).reorder(7),
+    reads: 'record',
+    accepted: { order: { id: 8 } },
+  },
+  {
+    name: 'opening a payment order',
+    method: 'POST',
+    path: '/payment/create-order',
+    run: (api) => new PaymentRepository(api.client).createPaymentOrder(7, 1299.5),
+    reads: 'record',
+    accepted: { data: { order_id: 7, gateway_order_id: 'order_R1', amount: 1299.5 } },
+  },
+  {
+    name: 'verifying a payment',
+    method: 'POST',
+    path: '/payment/verify',
+    run: (api) => new PaymentRepository(api.client).verifyPayment(PaymentVerificationRequest.razorpay(7, 'o', 'p', 's')),
+    reads: 'verification',
+    accepted: { message: 'Payment verified successfully' },
+  },
+  {
+    name: 'opening a wallet top-up',
+    method: 'POST',
+    path: '/wallet/add-money',
+    run: (api) => new WalletRepository(api.client).addMoney(new AddMoneyRequestModel(500)),
+    // The wallet screen reads the gateway order itself and refuses a reply without one.
+    reads: 'plain',
+    accepted: { data: { gateway_order_id: 'order_W1', amount: 500 } },
+  },
+  {
+    name: 'verifying a wallet top-up',
+    method: 'POST',
+    path: '/wallet/verify-payment',
+    run: (api) => new WalletRepository(api.client).verifyPayment('razorpay', 'o', 'p', 's', 'T1', 500),
+    reads: 'plain',
+    accepted: { data: { balance: 1500 } },
+  },
+  {
+    name: 'a wallet transfer',
+    method: 'POST',
+    path: '/wallet/transfer',
+    run: (api) => new WalletRepository(api.client).transfer(new WalletTransferRequestModel('9876543210', 100)),
+    reads: 'plain',
+    accepted: { data: { id: 3, amount: 100 } },
+  },
+  {
+    name: 'applying a coupon',
+    method: 'POST',
+    path: '/coupons/apply',
+    run: (api) => new CouponRepository(api.client).applyCoupon('SAVE10', 1000),
+    reads: 'record',
+    accepted: { data: { discount: 50, coupon: { code: 'SAVE10' } } },
+  },
+  {
+    name: 'redeeming points',
+    method: 'POST',
+    path: '/loyalty/redeem-points',
+    run: (api) => new LoyaltyRepository(api.client).redeemPoints(new RedeemPointsRequest(100)),
+    reads: 'plain',
+    accepted: { data: { discount_amount: 25, remaining_points: 400 } },
+  },
+  {
+    name: 'buying a gift card',
+    method: 'POST',
+    path: '/gift-cards/purchase',
+    run: (api) => new GiftCardRepository(api.client).purchase(4, 1000, 'Asha', 'asha@example.in', 'Ravi'),
+    reads: 'record',
+    accepted: { data: { id: 9, code: 'GC-0009' } },
+  },
+];
+
+const html = { status: 200, data: '<html><body>Maintenance</body></html>', headers: { 'content-type': 'text/html' } };
+
+/** Each reply, and whether a call of each kind must take it as a refusal; a refusal carries the server's words. */
+const replies: [string, FakeReply, Record<Reads, boolean>, string | undefined][] = [
+  ['success false', { status: 200, data: { success: false, message: 'Item out of stock' } }, { record: true, plain: true, verification: true }, 'Item out of stock'],
+  ['an empty object', { status: 200, data: {} }, { record: true, plain: false, verification: false }, undefined],
+  ['an empty body', { status: 200, data: '' }, { record: true, plain: true, verification: false }, undefined],
+  ['an HTML body', html, { record: true, plain: true, verification: false }, undefined],
+  ['a server error', { status: 500, data: { success: false, message: 'Server error' } }, { record: true, plain: true, verification: true }, undefined],
+  ['a time-out', { fail: 'timeout' }, { record: true, plain: true, verification: true }, undefined],
+];
+
+async function outcome(run: () => Promise<unknown>): Promise<{ value?: unknown; error?: unknown }> {
+  try {
+    return { value: await run() };
+  } catch (error) {
+    return { error };
+  }
+}
+
+describe('the refusal rule over the calls that create, change or pay for something', () => {
+  describe.each(calls.map((call) => [call.name, call] as const))('%s', (_name, call) => {
+    it('succeeds on a reply that omits success', async () => {
+      const api = createFakeApi();
+      api.on(call.method, call.path, { status: call.path === '/orders' ? 201 : 200, data: call.accepted });
+      const { error } = await outcome(() => call.run(api));
+      expect(error).toBeUndefined();
+    });
+
+    it.each(replies)('on %s', async (_reply, reply, refused, message) => {
+      const api = createFakeApi();
+      api.on(call.method, call.path, reply);
+      const { error } = await outcome(() => call.run(api));
+      if (!refused[call.reads]) {
+        expect(error).toBeUndefined();
+      } else {
+        expect(error).toBeInstanceOf(Error);
+        if (message !== undefined) expect((error as Error).message).toBe(message);
+      }
+      expect(api.requests.map((request) => `${request.method} ${request.url}`)).toEqual([`${call.method} ${call.path}`]);
+    });
+  });
+
+  it.each([
+    ['without an order', { message: 'Order placed' }],
+    ['with an order that has no id', { success: true, order: { order_number: 'ORD-1' } }],
+  ])('does not count a placed order %s', async (_what, body) => {
+    const api = createFakeApi();
+    api.on('POST', '/orders', { status: 201, data: body });
+    await expect(new OrderRepository(api.client).createOrder(5, false, 'cod')).rejects.toThrow();
+  });
+});
