@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { ordersOf } from '../fixture-api/routes/orders';
+import { ordersOf } from '../fixture-api/routes/orderStore';
 import type { FixtureServer } from '../fixture-api/server';
 import type { E2ETest } from './harness';
 import { checkoutToPayment, openMainScreen, showTab, signIn, snackbarSays, waitForText } from './helpers';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import type { FixtureOrder } from '../fixture-api/routes/orders';
+import type { FixtureOrder } from '../fixture-api/routes/orderStore';
 import type { FixtureServer } from '../fixture-api/server';
 import type { E2ETest } from './harness';
 import { openSignedIn, showTab, textOf } from './helpers';

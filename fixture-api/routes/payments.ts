@@ -4,7 +4,7 @@ import { unauthenticated } from './auth';
 import { bodyOf, currentUser, idParam, invalid, istNow, nextId, text } from './contentKit';
 import { activeGateway, gatewayPayments, openGatewayPayment, verifiedPayment } from './gateways';
 import { couponExpired } from './couponValidity';
-import { addTimelineEvent, findOrder, presentOrder } from './orders';
+import { addTimelineEvent, findOrder, presentOrder } from './orderStore';
 
 // The gateways' own stand-ins and the payment orders they open live in ./gateways.
 export { TEST_GATEWAY_SECRET, testGatewaySignature } from './gateways';

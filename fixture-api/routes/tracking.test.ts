@@ -1,0 +1,48 @@
+import { NotFoundException } from '@/core/network/apiException';
+import { InvoiceRepository } from '@/data/repositories/InvoiceRepository';
+import { CartRepository } from '@/data/repositories/CartRepository';
+import { OrderRepository } from '@/data/repositories/OrderRepository';
+import { ReturnRepository } from '@/data/repositories/ReturnRepository';
+
+import { startServer, type FixtureServer } from '../server';
+import { fixtureClient } from '../testClient';
+
+let server: FixtureServer;
+
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(() => server.close());
+
+async function signedIn() {
+  const client = fixtureClient(server);
+  await client.setAuthToken('test-token');
+  return {
+    orders: new OrderRepository(client),
+    invoices: new InvoiceRepository(client),
+    returns: new ReturnRepository(client),
+    cart: new CartRepository(client),
+  };
+}
+
+describe('the tracking fixture, read by the app', () => {
+  it('tracks a courier shipment and a local delivery', async () => {
+    const { orders } = await signedIn();
+    const tracking = await orders.trackOrder('LB-10006');
+    expect(tracking).toMatchObject({ status: 'shipped', carrier: 'Delhivery' });
+    expect(tracking.estimatedDelivery!.getTime()).toBeGreaterThan(Date.now());
+    expect((await orders.trackShipment('LB-10006'))?.activities).toHaveLength(3);
+    expect(await orders.trackShipment('LB-10008')).toBeUndefined();
+
+    const local = await orders.getOrderByNumber('LB-10005');
+    expect(local.shipment?.isLocalDelivery).toBe(true);
+    expect(await orders.trackDeliveryBoy('LB-10005')).toMatchObject({
+      name: 'Ravi Kumar',
+      isAssigned: true,
+    });
+    expect(await orders.trackDeliveryBoy('LB-10006')).toBeUndefined();
+    // A failed delivery keeps its long scan history.
+    expect((await orders.trackShipment('LB-10011'))?.activities).toHaveLength(6);
+    await expect(orders.trackOrder('LB-404')).rejects.toBeInstanceOf(NotFoundException);
+  });
+});
