@@ -57,6 +57,10 @@ export class BlogProvider extends ChangeNotifier {
   get hasMore(): boolean {
     return this.list.hasMore;
   }
+  /** The last further page failed; it is asked again only when the shopper asks. */
+  get loadMoreFailed(): boolean {
+    return this.list.moreFailed;
+  }
   /** The page asked for next: the one after the last that brought posts. */
   get nextPage(): number {
     const list = this.list;

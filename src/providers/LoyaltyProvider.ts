@@ -103,6 +103,10 @@ export class LoyaltyProvider extends ChangeNotifier {
   get hasMore(): boolean {
     return this.history.hasMore;
   }
+  /** The last further page failed; it is asked again only when the shopper asks. */
+  get loadMoreFailed(): boolean {
+    return this.history.moreFailed;
+  }
   get currentPage(): number {
     return this.history.page;
   }

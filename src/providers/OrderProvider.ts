@@ -164,6 +164,10 @@ export class OrderProvider extends ChangeNotifier {
   get hasMore(): boolean {
     return this.list.hasMore;
   }
+  /** The last further page failed; it is asked again only when the shopper asks. */
+  get loadMoreFailed(): boolean {
+    return this.list.moreFailed;
+  }
 
   // The order list
 

@@ -149,6 +149,10 @@ export class ProductProvider extends ChangeNotifier {
   get hasMore(): boolean {
     return this.list.hasMore;
   }
+  /** The last further page failed; it is asked again only when the shopper asks. */
+  get loadMoreFailed(): boolean {
+    return this.list.moreFailed;
+  }
 
   async fetchProducts({ page = 1, refresh = false }: { page?: number; refresh?: boolean } = {}) {
     const f = this.filters;

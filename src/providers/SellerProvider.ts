@@ -39,6 +39,10 @@ export class SellerProvider extends ChangeNotifier {
   get hasMore(): boolean {
     return this.list.hasMore;
   }
+  /** The last further page failed; it is asked again only when the shopper asks. */
+  get loadMoreFailed(): boolean {
+    return this.list.moreFailed;
+  }
   get page(): number {
     return this.list.page;
   }

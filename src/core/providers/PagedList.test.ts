@@ -101,6 +101,25 @@ describe('PagedList', () => {
     }).toEqual({ ...expected, error: expected.error });
   });
 
+  it('marks a failed further page until anything is asked again', async () => {
+    const f = heldFetch();
+    const list = new PagedList<string>({ onChange: () => {} });
+    const first = list.reload(f.fetch);
+    f.answer(0, 'a');
+    await first;
+    const more = list.loadMore(f.fetch);
+    f.fail(1);
+    await more;
+    expect([list.moreFailed, list.page]).toEqual([true, 1]);
+    const again = list.loadMore(f.fetch);
+    expect(list.moreFailed).toBe(false);
+    f.fail(2);
+    await again;
+    expect(list.moreFailed).toBe(true);
+    void list.reload(f.fetch);
+    expect(list.moreFailed).toBe(false);
+  });
+
   it('stops asking once the last page has come', async () => {
     const f = heldFetch();
     const list = new PagedList<string>({ onChange: () => {} });

@@ -37,6 +37,7 @@ export class PagedList<T> {
   private _isLoadingMore = false;
   private _hasMore: boolean;
   private _page = 1;
+  private _moreFailed = false;
   /** Shared with the owner, whose other actions report into the same field. */
   error: string | undefined;
 
@@ -63,6 +64,10 @@ export class PagedList<T> {
   get hasMore(): boolean {
     return this._hasMore;
   }
+  /** The last further page failed and nothing was asked since: lists wait for the shopper to ask again. */
+  get moreFailed(): boolean {
+    return this._moreFailed;
+  }
   /** The page asked for last (it goes back when a "more" request fails). */
   get page(): number {
     return this._page;
@@ -82,6 +87,7 @@ export class PagedList<T> {
     if (options.hasMore !== undefined) this._hasMore = options.hasMore;
     if (options.clear === true) this._items = [];
     this._isLoading = true;
+    this._moreFailed = false;
     this.error = undefined;
     this.options.onChange();
 
@@ -106,12 +112,16 @@ export class PagedList<T> {
     const before = this._page;
     this._page = page;
     this._isLoadingMore = true;
+    this._moreFailed = false;
     this.options.onChange();
 
     const current = () => generation === this.generation && more === this.moreRun;
     const outcome = await this.request(fetch, page, current);
     // Ask for the same page again next time.
-    if (outcome === 'failed') this._page = before;
+    if (outcome === 'failed') {
+      this._page = before;
+      this._moreFailed = true;
+    }
     if (more === this.moreRun) {
       this._isLoadingMore = false;
       this.options.onChange();
@@ -130,6 +140,7 @@ export class PagedList<T> {
     this._isLoadingMore = false;
     this._hasMore = this.options.hasMoreAtStart ?? true;
     this._page = 1;
+    this._moreFailed = false;
     this.error = undefined;
   }
 

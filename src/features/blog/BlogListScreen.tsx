@@ -43,6 +43,7 @@ export function BlogListScreen() {
   };
   const nearEnd = useNearEndPaging({
     canLoad: !blog.isLoading && blog.hasMore,
+    failed: blog.loadMoreFailed,
     loadMore,
     itemCount: blog.posts.length,
     resetKey: blog.selectedCategory ?? '',

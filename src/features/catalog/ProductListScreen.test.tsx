@@ -111,6 +111,26 @@ describe('ProductListScreen', () => {
     expect(listRequests(fake)).toHaveLength(2);
   });
 
+  it('asks for a failing page 2 once while the list sits at its end, again when the end is reached again', async () => {
+    const firstPage = Array.from({ length: 20 }, (_, i) => productJson(i + 1));
+    const fake = createFakeApi().on('GET', '/products', (request) =>
+      request.params?.page === '1' ? pageReply(firstPage, 1, 3) : { status: 500, data: { message: 'Server is resting' } },
+    );
+    await renderList({ searchQuery: 'x' }, fake);
+    const pages = () => listRequests(fake).map((p) => p.page);
+    scrollTo(2200);
+    await settle(30);
+    scrollTo(2150);
+    await settle(30);
+    expect(pages()).toEqual(['1', '2']);
+
+    scrollTo(500);
+    scrollTo(2200);
+    await settle(30);
+    expect(pages()).toEqual(['1', '2', '2']);
+    expect(screen.getByTestId('product-row-20')).toBeTruthy();
+  });
+
   it('keeps a featured list featured when a price chip is applied', async () => {
     const fake = createFakeApi().on('GET', '/products', pageReply([productJson(1)]));
     await renderList({ isFeatured: true, title: 'Featured' }, fake);

@@ -25,14 +25,19 @@ export function isNearEnd(metrics: ScrollMetrics, distance = NEAR_END_DISTANCE):
  * `canLoad` guards against a second request. The check also runs when `canLoad` changes, so a
  * page that added nothing (or did not fill the window) asks for the next one; it runs then only
  * if the content was measured with the items now held, never against a height that is out of date.
+ * A page that failed is not asked again by itself: only once the shopper has left the end and
+ * reached it again, or the list was reloaded (which clears `failed`).
  */
 export function useNearEndPaging({
   canLoad,
+  failed,
   loadMore,
   itemCount,
   resetKey,
 }: {
   canLoad: boolean;
+  /** The last further page failed (and nothing was asked since). */
+  failed: boolean;
   loadMore: () => void;
   itemCount: number;
   /** Changes when the list's content is swapped (a reload, another view): what was measured is void. */
@@ -41,18 +46,29 @@ export function useNearEndPaging({
   const metrics = useRef<ScrollMetrics>({ offset: 0, contentHeight: 0, viewportHeight: 0 });
   // The item count the content height was last measured with.
   const measuredCount = useRef(-1);
-  const latest = useRef({ canLoad, loadMore, itemCount });
+  // Whether the list has been away from its end since the last failure.
+  const leftEnd = useRef(true);
+  const latest = useRef({ canLoad, failed, loadMore, itemCount });
   useLayoutEffect(() => {
-    latest.current = { canLoad, loadMore, itemCount };
+    if (failed && !latest.current.failed) leftEnd.current = false;
+    latest.current = { canLoad, failed, loadMore, itemCount };
   });
   useLayoutEffect(() => {
     metrics.current = { offset: 0, contentHeight: 0, viewportHeight: metrics.current.viewportHeight };
     measuredCount.current = -1;
+    leftEnd.current = true;
   }, [resetKey]);
 
   const check = useCallback(() => {
-    const { canLoad: can, loadMore: load, itemCount: count } = latest.current;
-    if (can && measuredCount.current === count && isNearEnd(metrics.current)) load();
+    const { canLoad: can, failed: hasFailed, loadMore: load, itemCount: count } = latest.current;
+    if (measuredCount.current !== count) return;
+    if (!isNearEnd(metrics.current)) {
+      leftEnd.current = true;
+      return;
+    }
+    if (!can || (hasFailed && !leftEnd.current)) return;
+    leftEnd.current = false;
+    load();
   }, []);
 
   const measured = useCallback(() => {
@@ -61,7 +77,7 @@ export function useNearEndPaging({
 
   useEffect(() => {
     check();
-  }, [check, itemCount, canLoad]);
+  }, [check, itemCount, canLoad, failed]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -54,4 +54,31 @@ describe('useParamProductList', () => {
     expect(productCalls()[1].params).toMatchObject({ page: '1', search: 'laptop' });
     expect(result.current.filters.search).toBe('laptop');
   });
+
+  it('asks for a failed page again, not the one after it, and only once the end is reached again', async () => {
+    const api = createFakeApi();
+    api.on('GET', '/products', (req) => (req.params?.page === '1' ? page([1, 2], 1, 3) : { status: 500, data: {} }));
+    api.on('GET', '/categories', { status: 200, data: { data: [] } });
+    api.on('GET', '/brands', { status: 200, data: { data: [] } });
+    const registry = freshRegistry([ProductProvider, CategoryProvider, BrandProvider], api);
+    const { result } = renderHook(() => useParamProductList({}), { wrapper: registryWrapper(registry) });
+    await flush();
+    const scroll = (y: number) =>
+      act(() =>
+        result.current.paging.onScroll({
+          nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 800 } },
+        } as never),
+      );
+    const pages = () => api.requests.filter((r) => r.url === '/products').map((r) => r.params?.page);
+    scroll(1200);
+    await flush();
+    scroll(1150);
+    await flush();
+    expect(pages()).toEqual(['1', '2']);
+    expect(result.current).toMatchObject({ page: 2, failed: true });
+    scroll(300);
+    scroll(1200);
+    await flush();
+    expect(pages()).toEqual(['1', '2', '2']);
+  });
 });

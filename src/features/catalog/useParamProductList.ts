@@ -19,6 +19,8 @@ interface ListState {
   page: number;
   hasMore: boolean;
   isLoading: boolean;
+  /** The last further page failed: the same page is asked next, once the shopper asks. */
+  failed: boolean;
 }
 
 /**
@@ -31,7 +33,13 @@ export function useParamProductList({ categoryId }: { categoryId?: string }) {
   const brands = useReadProvider(BrandProvider);
   const mounted = useMounted();
   const [filters, setFiltersState] = useState<ParamListFilters>(INITIAL_PARAM_FILTERS);
-  const [list, setList] = useState<ListState>({ products: [], page: 1, hasMore: true, isLoading: false });
+  const [list, setList] = useState<ListState>({
+    products: [],
+    page: 1,
+    hasMore: true,
+    isLoading: false,
+    failed: false,
+  });
   const [searchText, setSearchTextState] = useState('');
   // Handlers read the latest state whatever render they came from; every change writes it here too.
   const latest = useRef({ filters, list, searchText });
@@ -44,13 +52,20 @@ export function useParamProductList({ categoryId }: { categoryId?: string }) {
       const using = next ?? latest.current.filters;
       const page = refresh ? 1 : current.page;
       const started: ListState = refresh
-        ? { products: [], page: 1, hasMore: true, isLoading: true }
-        : { ...current, isLoading: true };
+        ? { products: [], page: 1, hasMore: true, isLoading: true, failed: false }
+        : { ...current, isLoading: true, failed: false };
       latest.current.list = started;
       setList(started);
       await provider.fetchProductsWithParams(listParams(using, page, categoryId)).catch(() => {});
       if (!mounted.current) return;
-      const done: ListState = { products: [...provider.products], hasMore: provider.hasMore, page: page + 1, isLoading: false };
+      const failed = page > 1 && provider.loadMoreFailed;
+      const done: ListState = {
+        products: [...provider.products],
+        hasMore: provider.hasMore,
+        page: failed ? page : page + 1,
+        isLoading: false,
+        failed,
+      };
       latest.current.list = done;
       setList(done);
     },
@@ -108,6 +123,7 @@ export function useParamProductList({ categoryId }: { categoryId?: string }) {
 
   const paging = useNearEndPaging({
     canLoad: !list.isLoading && list.hasMore,
+    failed: list.failed,
     loadMore: () => void load(),
     itemCount: list.products.length,
   });

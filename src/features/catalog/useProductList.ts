@@ -82,6 +82,7 @@ export function useProductList(inputs: ProductListInputs, { initialLoad = 'filte
 
   const paging = useNearEndPaging({
     canLoad: !provider.isLoadingMore && provider.hasMore,
+    failed: provider.loadMoreFailed,
     loadMore: () => void provider.loadMore().catch(() => {}),
     itemCount: provider.products.length,
     // A first-page load swaps the whole list.

@@ -31,6 +31,7 @@ export function HistoryTab() {
   const history = loyalty.pointsHistory;
   const paging = useNearEndPaging({
     canLoad: loyalty.hasMore && !loyalty.isLoadingMore && !loyalty.isLoading,
+    failed: loyalty.loadMoreFailed,
     loadMore: () => void loyalty.loadMoreHistory(),
     itemCount: history.length,
   });

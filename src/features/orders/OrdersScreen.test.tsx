@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthState } from '@/providers/AuthProvider';
 import { pageBody, settle } from '@/testing';
@@ -113,6 +113,53 @@ describe('the cards', () => {
     await settle();
     expect(screen.getByTestId('order-card-9')).toBeTruthy();
     expect(listQueries().at(-1)).toEqual({ page: 1, per_page: 10, status: 'delivered' });
+  });
+});
+
+describe('paging', () => {
+  const scrollTo = (offset: number) =>
+    fireEvent.scroll(screen.getByTestId('orders-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+
+  it('asks for a failing page 2 once, again only when the end is reached again or the list is pulled', async () => {
+    const first = Array.from({ length: 10 }, (_, i) => order(i + 1));
+    const { fake, listQueries } = await open();
+    fake.on('GET', '/orders', (req) =>
+      req.params?.page === 1
+        ? { status: 200, data: pageBody(first, { current: 1, last: 3 }) }
+        : { status: 500, data: { message: 'Server is resting' } },
+    );
+    await act(async () => screen.getByTestId('orders-list').props.refreshControl.props.onRefresh());
+    await settle();
+    const pages = () => listQueries().map((q) => q?.page);
+    expect(pages()).toEqual([1, 1]);
+
+    // At the end: one request for page 2, however long the list sits there or is nudged.
+    scrollTo(1200);
+    await settle(30);
+    scrollTo(1150);
+    scrollTo(1200);
+    await settle(30);
+    expect(pages()).toEqual([1, 1, 2]);
+    expect(screen.getByTestId('order-card-10')).toBeTruthy();
+
+    // Away from the end and back: asked once more.
+    scrollTo(400);
+    scrollTo(1200);
+    await settle(30);
+    expect(pages()).toEqual([1, 1, 2, 2]);
+
+    // A pull starts again from page 1; its end asks for page 2 once.
+    await act(async () => screen.getByTestId('orders-list').props.refreshControl.props.onRefresh());
+    await settle(30);
+    scrollTo(1200);
+    await settle(30);
+    expect(pages()).toEqual([1, 1, 2, 2, 1, 2]);
   });
 });
 

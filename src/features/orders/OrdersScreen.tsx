@@ -116,6 +116,7 @@ function OrdersList({ onOpen }: { onOpen: (order: Order) => void }) {
   const refreshControl = usePullToRefresh(() => orders.refresh());
   const paging = useNearEndPaging({
     canLoad: orders.hasMore && !orders.isLoadingMore && !orders.isLoading,
+    failed: orders.loadMoreFailed,
     loadMore: () => void orders.loadMore(),
     itemCount: orders.orders.length,
     resetKey: orders.statusFilter ?? 'all',

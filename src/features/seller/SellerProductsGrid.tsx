@@ -28,6 +28,7 @@ export function SellerProductsGrid({ header, onRetry }: { header: ReactElement; 
   // The provider lets one further page load at a time; asking again while it loads does nothing.
   const paging = useNearEndPaging({
     canLoad: state === 'grid',
+    failed: seller.loadMoreFailed,
     loadMore: () => void seller.loadMore().catch(() => {}),
     itemCount: seller.products.length,
     resetKey: state,
