@@ -1,17 +1,20 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useSyncExternalStore } from 'react';
-import { Snackbar } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Snackbar, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { toneColor } from '@/core/theme/look';
 import { useLook, useStoreThemeIfAny } from '@/core/theme/useLook';
 
-import { snackbar as appSnackbar, type SnackbarQueue } from './snackbar';
+import { snackbar as appSnackbar, type SnackbarMessage, type SnackbarQueue } from './snackbar';
 
 /** Shows the queue's current message at the bottom of the app; placed once, above the navigator. */
 export function SnackbarHost({ queue = appSnackbar }: { queue?: SnackbarQueue }) {
   const insets = useSafeAreaInsets();
   const look = useLook();
+  const theme = useTheme();
   const storeTheme = useStoreThemeIfAny();
   const subscribe = useCallback(
     (onChange: () => void) => {
@@ -48,8 +51,36 @@ export function SnackbarHost({ queue = appSnackbar }: { queue?: SnackbarQueue })
         }
       }
     >
-      {message.message}
+      {message.icon ? (
+        <MessageWithIcon
+          message={message}
+          // White on a coloured bar, as the text is on paper's own.
+          iconColor={color === undefined ? theme.colors.inverseOnSurface : argbToCss(look.colors.onBrand)}
+          textColor={theme.colors.inverseOnSurface}
+        />
+      ) : (
+        message.message
+      )}
     </Snackbar>
   );
 }
+
+function MessageWithIcon({ message, iconColor, textColor }: { message: SnackbarMessage; iconColor: string; textColor: string }) {
+  const icon = message.icon!;
+  return (
+    <View style={styles.row}>
+      <View testID={`app-snackbar-icon-${icon.name}`}>
+        <MaterialIcons name={icon.name} size={icon.size ?? 20} color={iconColor} />
+      </View>
+      <Text variant="bodyMedium" style={[styles.text, { color: textColor }]}>
+        {message.message}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1, marginLeft: 8 },
+});
 

@@ -1,7 +1,17 @@
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
 import type { SnackbarTone } from '@/core/theme/look';
 
 export type { SnackbarTone };
+
+/** An icon drawn before the text, in the bar's text colour. */
+export interface SnackbarIcon {
+  name: ComponentProps<typeof MaterialIcons>['name'];
+  /** Defaults to 20. */
+  size?: number;
+}
 
 export interface SnackbarRequest {
   message: string;
@@ -10,6 +20,7 @@ export interface SnackbarRequest {
   /** Defaults to 4 s; with `Infinity` the bar stays until dismissed or its action is taken. */
   durationMs?: number;
   action?: { label: string; onPress: () => void };
+  icon?: SnackbarIcon;
 }
 
 export interface SnackbarMessage extends SnackbarRequest {

@@ -5,7 +5,7 @@ import { useProvider, useRegistry } from '@/core/providers/useProvider';
 import { useTr, type Translate } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
 import { useMounted } from '@/core/utils/useMounted';
-import { snackbar, type SnackbarTone } from '@/core/widgets/snackbar';
+import { snackbar, type SnackbarIcon, type SnackbarTone } from '@/core/widgets/snackbar';
 import { AuthProvider, AuthState } from '@/providers/AuthProvider';
 import { CartProvider } from '@/providers/CartProvider';
 
@@ -62,7 +62,7 @@ export interface PurchaseOptions {
   /** The tone of the "added" message (default success green). */
   addedTone?: SnackbarTone;
   /** How the added message shows (default: `addedTone` with the "View Cart" action). */
-  addedNotice?: { tone?: SnackbarTone; durationMs?: number; withAction?: boolean };
+  addedNotice?: { tone?: SnackbarTone; durationMs?: number; withAction?: boolean; icon?: SnackbarIcon };
   /** Count a line of any variant of the product as in the cart (default false: the chosen variant's). */
   inCartAnyVariant?: boolean;
   /** When given, a failed add whose reason is a missing sign-in gets this instead of the plain error. */
@@ -148,10 +148,11 @@ export function usePurchaseActions(
     const outcome = await add();
     if (!mounted.current) return;
     if (outcome === 'added') {
-      const { tone = addedTone, durationMs, withAction = true } = addedNotice ?? {};
+      const { tone = addedTone, durationMs, withAction = true, icon } = addedNotice ?? {};
       snackbar.show({
         message: tr('added_to_cart'),
         tone,
+        icon,
         durationMs,
         action: withAction ? { label: viewCartLabel, onPress: goToCart } : undefined,
       });

@@ -34,6 +34,7 @@ export function PurchaseControl({ product, p, testID }: { product: ProductModel;
     success: {
       tone: 'brand',
       durationMs: 2000,
+      icon: { name: 'check-circle' },
       action: { label: tr('view_cart').toUpperCase(), onPress: () => navigateByName('/cart') },
     },
   });

@@ -29,6 +29,7 @@ function signInPrompt(message: string, loginLabel: string) {
   snackbar.show({
     message,
     tone: 'brand',
+    icon: { name: 'login' },
     action: { label: loginLabel.toUpperCase(), onPress: () => navigateByName('/login') },
   });
 }
@@ -54,6 +55,7 @@ export function ElectronicsProductDetailScreen({ productModel, productId }: Prod
     // A line of any variant of this product counts as in the cart.
     inCartAnyVariant: true,
     showBuyFailure: true,
+    addedNotice: { icon: { name: 'check-circle' } },
     addSignIn: () => signInPrompt(tr('login_to_add_cart'), tr('login')),
     buyNowSignIn: () => signInPrompt(tr('please_login_first'), tr('login')),
   });

@@ -122,7 +122,7 @@ describe('ElectronicsProductDetailScreen', () => {
     const { fake } = await openPage({ slug: 'note-12' }, { status: 200, data: { data: productJson(10, { slug: 'note-12' }) } }, 'unauthenticated');
     await settle();
     fireEvent.press(screen.getByTestId('electronics-add-to-cart'));
-    expect(snackbar.current).toMatchObject({ message: 'Please login to add items to your cart', tone: 'brand', action: { label: 'LOGIN' } });
+    expect(snackbar.current).toMatchObject({ message: 'Please login to add items to your cart', tone: 'brand', icon: { name: 'login' }, action: { label: 'LOGIN' } });
     expect(fake.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 
@@ -330,7 +330,7 @@ describe('ElectronicsHomeScreen', () => {
     expect(started[13].easing?.(0.5)).toBeCloseTo(0.875);
     fireEvent.press(screen.getByTestId('electronics-home-card-13-add'));
     await settle();
-    expect(snackbar.current).toMatchObject({ message: 'Added to cart' });
+    expect(snackbar.current).toMatchObject({ message: 'Added to cart', tone: 'brand', icon: { name: 'check-circle' } });
     expect(durations()).toHaveLength(14);
     expect(shift('electronics-home-card-13-entrance')).toBe(0);
   });

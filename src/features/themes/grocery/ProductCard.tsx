@@ -65,6 +65,7 @@ function usePolicies(kind: GroceryCardKind): { cart: CardCartPolicy; heart: Wish
         tone: 'brand',
         durationMs: 2000,
         message: tr('added_to_cart'),
+        icon: { name: 'check-circle' },
         action: { label: tr('view_cart').toUpperCase(), onPress: () => void navigateByName('/cart') },
       },
     },

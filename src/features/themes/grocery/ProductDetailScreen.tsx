@@ -54,6 +54,7 @@ export function GroceryProductDetailScreen({ productModel, productId }: GroceryP
     goToCart: openCart,
     viewCartLabel: tr('view_cart').toUpperCase(),
     addedTone: 'brand',
+    addedNotice: { icon: { name: 'check-circle' } },
     inCartAnyVariant: true,
     signInOnAuthFailure: () => signInReminder(tr('login_to_add_cart')),
     buyNowSignIn: openLogin,
@@ -97,7 +98,15 @@ export function GroceryProductDetailScreen({ productModel, productId }: GroceryP
 function AppBar({ product, p }: { product: ProductModel | undefined; p: StorePalette }) {
   const styles = useStyles();
   const tr = useTr();
-  const { goBack, cartCount, compare, heart } = useProductBar(product, { signInGate: null, durationMs: 2000 });
+  const { goBack, cartCount, compare, heart } = useProductBar(product, {
+    signInGate: null,
+    durationMs: 2000,
+    // The heart as it now stands leads each message.
+    messages: {
+      added: { message: tr('added_to_wishlist'), tone: 'brand', icon: { name: 'favorite' } },
+      removed: { message: tr('removed_from_wishlist'), tone: 'muted', icon: { name: 'favorite-border' } },
+    },
+  });
   return (
     <View style={[styles.bar, { backgroundColor: p.card }]} testID="grocery-product-bar">
       <Pressable onPress={goBack} style={styles.icon} accessibilityRole="button" accessibilityLabel="Back" testID="grocery-product-back">

@@ -223,7 +223,7 @@ describe('GroceryHomeScreen cards', () => {
     await settle();
     expect(fake.requests.some((r) => r.method === 'POST')).toBe(false);
     expect(registry.get(CartProvider).getCartItem(1)?.quantity).toBe(1);
-    expect(snackbar.current).toMatchObject({ message: 'Added to cart', tone: 'brand', durationMs: 2000, action: { label: 'VIEW CART' } });
+    expect(snackbar.current).toMatchObject({ message: 'Added to cart', tone: 'brand', durationMs: 2000, icon: { name: 'check-circle' }, action: { label: 'VIEW CART' } });
     expect(screen.getByTestId('grocery-home-card-0-quantity')).toHaveTextContent('1');
   });
 });

@@ -60,6 +60,7 @@ function CartAction({ product, p, testID }: { product: ProductModel; p: StorePal
     success: {
       tone: 'brand',
       durationMs: 2000,
+      icon: { name: 'check-circle' },
       action: { label: tr('view_cart').toUpperCase(), onPress: () => navigateByName('/cart') },
     },
     failure: null,

@@ -50,10 +50,10 @@ export function LuxuryProductDetailScreen({ productModel, productId }: ProductDe
   });
   const purchase = usePurchaseActions(page, {
     goToCart: openBag,
-    addedNotice: { tone: 'brand', durationMs: 2000, withAction: false },
+    addedNotice: { tone: 'brand', durationMs: 2000, withAction: false, icon: { name: 'check-circle-outline' } },
     buyNowFailed: (error) => {
       const lower = error.toLowerCase();
-      if (lower.includes('login') || lower.includes('auth')) snackbar.show({ message: tr('please_login_first'), tone: 'brand' });
+      if (lower.includes('login') || lower.includes('auth')) snackbar.show({ message: tr('please_login_first'), tone: 'brand', icon: { name: 'info-outline' } });
       else snackbar.show({ message: error, tone: 'error' });
     },
   });

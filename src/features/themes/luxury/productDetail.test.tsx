@@ -127,21 +127,22 @@ describe('LuxuryProductDetailScreen', () => {
   });
 
   it.each([
-    ['an answer naming sign-in', 'Unauthenticated.', 'Please login first', 'brand'],
-    ['any other refusal', 'Out of stock at the warehouse', 'Out of stock at the warehouse', 'error'],
-  ])('buy now refused with %s', async (_case, error, message, tone) => {
+    ['an answer naming sign-in', 'Unauthenticated.', 'Please login first', 'brand', { name: 'info-outline' }],
+    ['any other refusal', 'Out of stock at the warehouse', 'Out of stock at the warehouse', 'error', undefined],
+  ])('buy now refused with %s', async (_case, error, message, tone, icon) => {
     await openPage({ full: productJson(10, { slug: 'chronograph' }) });
     jest.spyOn(CartProvider.prototype, 'addToCart').mockResolvedValue(false);
     jest.spyOn(CartProvider.prototype, 'error', 'get').mockReturnValue(error);
     await act(async () => fireEvent.press(screen.getByTestId('luxury-buy-now')));
     expect(snackbar.current).toMatchObject({ message, tone });
+    expect(snackbar.current?.icon).toEqual(icon);
   });
 
-  it('tells of a successful add in the store colour for two seconds, with no action', async () => {
+  it('tells of a successful add in the store colour for two seconds, with a check mark and no action', async () => {
     await openPage({ full: productJson(10, { slug: 'chronograph' }) });
     jest.spyOn(CartProvider.prototype, 'addToCart').mockResolvedValue(true);
     await act(async () => fireEvent.press(screen.getByTestId('luxury-add-to-bag')));
-    expect(snackbar.current).toMatchObject({ message: 'Added to cart', tone: 'brand', durationMs: 2000 });
+    expect(snackbar.current).toMatchObject({ message: 'Added to cart', tone: 'brand', durationMs: 2000, icon: { name: 'check-circle-outline' } });
     expect(snackbar.current?.action).toBeUndefined();
   });
 });
