@@ -116,7 +116,6 @@ describe('GroceryProductDetailScreen', () => {
     expect(screen.getByTestId('grocery-add-to-cart')).toBeDisabled();
   });
 
-<<<<<<< HEAD
   it.each<[string, string | undefined, string]>([
     ['the cart error', 'Only 2 left', 'Only 2 left'],
     ['the fallback text when the cart has none', undefined, 'Failed to add to cart'],
@@ -138,7 +137,8 @@ describe('GroceryProductDetailScreen', () => {
     fireEvent.press(screen.getByTestId('grocery-add-to-cart'));
     await settle();
     expect(fake.requests.find((r) => r.method === 'POST')?.data).toEqual({ product_id: 20, quantity: 1 });
-=======
+  });
+
   it('leads the wishlist and added bars with the heart as it now stands and a check mark', async () => {
     await openPage(productJson(21, { name: 'Milk', slug: 'milk', price: 60 }));
     jest.spyOn(WishlistProvider.prototype, 'toggleWishlist').mockResolvedValue(true);
@@ -148,7 +148,6 @@ describe('GroceryProductDetailScreen', () => {
     jest.spyOn(CartProvider.prototype, 'addToCart').mockResolvedValue(true);
     await act(async () => fireEvent.press(screen.getByTestId('grocery-add-to-cart')));
     expect(snackbar.current).toMatchObject({ message: 'Added to cart', tone: 'brand', icon: { name: 'check-circle' } });
->>>>>>> 86f40a0 (Snack bars can lead with an icon: the themed looks' added, sign-in and wishlist bars show theirs)
   });
 
   it("sends a guest's buy now to sign-in and adds nothing", async () => {
