@@ -1,8 +1,12 @@
 /**
- * What the home benchmarks measure on a page, shared by the app's runs and the plain page's:
- * navigation to the first product card on screen, and a tap on a card to the product's name.
+ * What the start-up benchmarks measure on a page, the app's and the plain page's alike, timed on
+ * the page's own clock (`performance.now()`, which starts at navigation): the first product card
+ * on screen, a tap on a card to the product's name, and a tap on the orders entry to the first
+ * order card. A script put in before the page's own watches every frame, so neither Node's start-up
+ * of a navigation nor the round trips of a check land in a time.
  */
-import { performance } from 'node:perf_hooks';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -14,54 +18,80 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** A fresh context each time: no cached pages, images or storage from the run before. */
-export async function freshPage(browser: Browser): Promise<Page> {
+/** What the in-page watcher waits for: an element matching `selector` on screen, with text if asked. */
+export interface Sight {
+  selector: string;
+  /** Only inside this container. */
+  within?: string;
+  /** The element must hold some text. */
+  withText?: boolean;
+  /** Being in the document is enough. */
+  present?: boolean;
+}
+
+interface BenchWindow {
+  __bench: {
+    firstSeen(sight: Sight): Promise<number>;
+    afterTap(sight: Sight): Promise<number>;
+  };
+}
+
+/** The in-page watcher (`watcher.js`), put in before the page's own scripts. */
+const watcherSource = readFileSync(path.join(__dirname, 'watcher.js'), 'utf8');
+
+/** A product card of the home, by its test id. */
+export const cardSelector = '[data-testid^="product-card-"]';
+
+/**
+ * A fresh context each time: no cached pages, images or storage from the run before. The
+ * `watched` sights are watched from the page's first frame. With `throttle` the page's CPU runs
+ * that many times slower (Chrome's own emulation).
+ */
+export async function freshPage(browser: Browser, watched: readonly Sight[], throttle = 1): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-  return context.newPage();
+  const page = await context.newPage();
+  if (throttle > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  }
+  const source = watcherSource.replaceAll('FIRST_SIGHTS', JSON.stringify(watched));
+  await page.addInitScript({ content: source });
+  return page;
 }
 
-/** Waits for a product card inside `container` to be on screen; gives its test id. */
-export async function waitForVisibleCard(page: Page, container: string): Promise<string> {
-  const handle = await page.waitForFunction(
-    (selector) => {
-      const root = document.querySelector(selector);
-      if (!root) return false;
-      const card = Array.from(root.querySelectorAll('[data-testid^="product-card-"]')).find((element) => {
-        if (!/^product-card-\d+$/.test(element.getAttribute('data-testid') ?? '')) return false;
-        const box = element.getBoundingClientRect();
-        // A covered page keeps its layout out of sight in the browser: boxes alone do not tell.
-        if (!element.checkVisibility({ checkVisibilityCSS: true })) return false;
-        return box.width > 0 && box.height > 0 && box.top < window.innerHeight && box.bottom > 0 && box.left < window.innerWidth;
-      });
-      return card?.getAttribute('data-testid') ?? false;
-    },
-    container,
-    { timeout: 30_000, polling: 'raf' },
-  );
-  return (await handle.jsonValue()) as string;
+/** The page-clock time from navigation start to the first frame with the sight on screen. */
+export function firstSeen(page: Page, sight: Sight): Promise<number> {
+  return page.evaluate((s) => (window as unknown as BenchWindow).__bench.firstSeen(s), sight);
 }
 
-/** The time from navigation to the first card on screen, in milliseconds. */
-export async function timeFirstCard(page: Page, url: string, container: string): Promise<number> {
-  const start = performance.now();
+/** Navigates and gives the page-clock time from navigation start to the first card on screen. */
+export async function timeFirstCard(page: Page, url: string, firstCard: Sight): Promise<number> {
   await page.goto(url);
-  await waitForVisibleCard(page, container);
-  return performance.now() - start;
+  return firstSeen(page, firstCard);
 }
 
-/** Taps the card and times until the product's name shows; `back` then returns to the list. */
-export async function timeOpenProduct(page: Page, card: string): Promise<number> {
-  const start = performance.now();
-  await page.locator(`[data-testid="${card}"]`).last().click();
-  await page.waitForFunction(
-    () =>
-      Array.from(document.querySelectorAll('[data-testid="product-name"]')).some((name) => {
-        const box = name.getBoundingClientRect();
-        if (!name.checkVisibility({ checkVisibilityCSS: true })) return false;
-        return (name.textContent ?? '').trim() !== '' && box.height > 0 && box.top < window.innerHeight && box.bottom > 0;
-      }),
-    undefined,
-    { timeout: 30_000, polling: 'raf' },
+/** The test ids of the product cards in `container` that can be tapped, distinct, in page order. */
+export async function tappableCards(page: Page, container: string): Promise<string[]> {
+  return page.evaluate(
+    ([root, selector]) => {
+      const ids = Array.from(document.querySelector(root)?.querySelectorAll(selector) ?? [])
+        .filter((element) => element.checkVisibility({ checkVisibilityCSS: true }))
+        .map((element) => element.getAttribute('data-testid') ?? '')
+        .filter((id) => /^product-card-\d+$/.test(id));
+      return [...new Set(ids)];
+    },
+    [container, cardSelector] as const,
   );
-  return performance.now() - start;
+}
+
+/**
+ * Taps what `tap` names and gives the page-clock time from the press to the first frame with
+ * `sight` on screen.
+ */
+export async function timeTap(page: Page, tap: string, sight: Sight): Promise<number> {
+  const time = page.evaluate((s) => (window as unknown as BenchWindow).__bench.afterTap(s), sight);
+  // Let the watch arm before the press.
+  await page.waitForTimeout(20);
+  await page.locator(tap).first().click();
+  return time;
 }

@@ -1,110 +1,216 @@
 /**
  * The app and the plain page side by side, in headless chromium on a phone-sized page, with the
- * fixture serving a 200-product catalog: five pairs, each the app then the plain page in fresh
- * contexts. Prints the medians and the app's ratio to the plain page for the first card on the home
- * (also less the splash's required waits), for opening a product page, and the bundle sizes.
+ * fixture serving a 200-product catalog, timed on each page's own clock. Each pair runs both sides
+ * in fresh contexts, the side that goes first alternating; each side measures the first home card,
+ * taps on different cards (each one's product for the first time) to the product's name, and,
+ * signed in, the orders entry to the first order card. A second set runs the same under 4× CPU
+ * throttling. Prints the median of the per-pair ratios (app ÷ plain page) of each, and the sizes
+ * against a blank Expo app built in the run.
  * Needs `npm run build:web` and `npm run build:android` first (`npm run bench:start` runs both).
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, webDir } from '../e2e/harness';
-import { startServer } from '../fixture-api/server';
+import { showTab, signIn, TEST_PHONE } from '../e2e/helpers';
+import { startServer, type FixtureServer } from '../fixture-api/server';
 import { ICONS_DELAY_MS, SETTLE_MS } from '../src/features/splash/startupSequence';
-import { freshPage, median, timeFirstCard, timeOpenProduct, waitForVisibleCard } from './pages';
+import { buildBlankApp } from './blankApp';
+import { cardSelector, freshPage, median, tappableCards, timeFirstCard, timeTap, type Sight } from './pages';
 
-const PAIRS = 5;
-const OPENS = 5;
+// BENCH_PAIRS runs fewer (or more) pairs, for a quick look.
+const PAIRS = Number(process.env.BENCH_PAIRS) || 5;
+const TAPS = 5;
+const THROTTLE = 4;
 const CATALOG_SIZE = 200;
 /** The splash holds the screen this long whatever the network does (the icons' delay and the settle). */
 const SPLASH_WAITS_MS = ICONS_DELAY_MS + SETTLE_MS;
-/** A blank app of the same Expo release, measured once on the development machine. */
-const BLANK_APP = { webGzip: 98 * 1024, hermes: 1.43 * 1024 * 1024 };
 const AIMS = { webGzip: 500 * 1024, hermes: 4 * 1024 * 1024 };
 
-const androidDir = path.join(__dirname, '..', 'dist', 'android');
+const productName: Sight = { selector: '[data-testid="product-name"]', withText: true };
+const orderCard: Sight = { selector: '[data-testid^="order-card-"]' };
 
-function filesIn(dir: string, ext: string): string[] {
-  return readdirSync(dir).filter((name) => name.endsWith(ext)).map((name) => path.join(dir, name));
+interface Side {
+  /** Navigation start to the first home card on screen. */
+  first: number;
+  /** Each tap on a card to its product's name. */
+  taps: number[];
+  /** The orders entry to the first order card. */
+  orders: number;
 }
 
-/** The web scripts the page loads first (gzip: the runtime, the shared chunk, the entry) and the Hermes bundle. */
-function bundleSizes() {
-  const webJs = path.join(webDir, '_expo', 'static', 'js', 'web');
-  const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
-  const first = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => path.join(webDir, match[1]));
-  const webGzip = first.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-  const chunks = filesIn(webJs, '.js').length - first.length;
-  const hermesDir = path.join(androidDir, '_expo', 'static', 'js', 'android');
-  const hermes = filesIn(hermesDir, '.hbc').reduce((sum, file) => sum + statSync(file).size, 0);
-  return { webGzip, chunks, hermes };
+/** The web scripts a page loads before it starts, gzip, as its index.html lists them. */
+function webFirstLoad(dir: string): { gzip: number; scripts: number } {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const first = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => path.join(dir, match[1]));
+  return { gzip: first.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0), scripts: first.length };
 }
 
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-const ratio = (app: number, plain: number) => `${(app / plain).toFixed(1)}×`;
+function hermesBytes(dir: string): number {
+  const hermesDir = path.join(dir, '_expo', 'static', 'js', 'android');
+  return readdirSync(hermesDir)
+    .filter((name) => name.endsWith('.hbc'))
+    .reduce((sum, name) => sum + statSync(path.join(hermesDir, name)).size, 0);
+}
 
-/** Opens a card's product page and comes back, several times; the app's back is its own button. */
-async function timeOpens(page: Page, card: string, back: string): Promise<number[]> {
+/** No product name on screen: the product page has gone. */
+async function productGone(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !Array.from(document.querySelectorAll('[data-testid="product-name"]')).some((name) =>
+        name.checkVisibility({ checkVisibilityCSS: true }),
+      ),
+    undefined,
+    { timeout: 30_000 },
+  );
+}
+
+/** Taps `count` different cards of the home in turn, each followed by `back`. */
+async function timeCardTaps(page: Page, home: string, back: string): Promise<number[]> {
+  const cards = (await tappableCards(page, home)).slice(0, TAPS);
+  if (cards.length < TAPS) throw new Error(`Only ${cards.length} cards to tap in ${home}`);
   const times: number[] = [];
-  for (let i = 0; i < OPENS; i++) {
-    times.push(await timeOpenProduct(page, card));
-    await page.locator(`[data-testid="${back}"]`).last().click();
+  for (const card of cards) {
+    times.push(await timeTap(page, `${home} [data-testid="${card}"]`, productName));
+    await page.locator(back).last().click();
+    await productGone(page);
     await page.waitForTimeout(300);
   }
   return times;
 }
 
+async function runApp(browser: Browser, server: FixtureServer, throttle: number): Promise<Side> {
+  const home = '[data-testid="main-tab-home"]';
+  const page = await freshPage(browser, [{ selector: cardSelector, within: home }], throttle);
+  try {
+    const first = await timeFirstCard(page, server.url, { selector: cardSelector, within: home });
+    await page.waitForTimeout(1000);
+    const taps = await timeCardTaps(page, home, '[data-testid="product-back"]');
+    await signIn(page, server.context.settings.otpCode);
+    await showTab(page, 'profile');
+    await page.waitForTimeout(500);
+    const orders = await timeTap(page, '[data-testid="main-tab-profile"] [data-testid="profile-entry-orders"]', orderCard);
+    return { first, taps, orders };
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function runPlain(browser: Browser, server: FixtureServer, token: string, throttle: number): Promise<Side> {
+  const home = '[data-testid="plain-home"]';
+  const page = await freshPage(browser, [{ selector: cardSelector, within: home }], throttle);
+  try {
+    const first = await timeFirstCard(page, `${server.url}/__bench/plain#token=${token}`, { selector: cardSelector, within: home });
+    await page.waitForTimeout(1000);
+    const taps = await timeCardTaps(page, home, '[data-testid="plain-back"]');
+    await page.waitForTimeout(500);
+    const orders = await timeTap(page, '[data-testid="plain-orders"]', orderCard);
+    return { first, taps, orders };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The plain page's session: the fixture's sign-in, asked directly. */
+async function signInToken(server: FixtureServer): Promise<string> {
+  const reply = await fetch(`${server.url}/api/v1/auth/verify-otp`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ identifier: TEST_PHONE, otp: server.context.settings.otpCode }),
+  });
+  const body = (await reply.json()) as { data?: { token?: string } };
+  if (!body.data?.token) throw new Error('The fixture gave no session token');
+  return body.data.token;
+}
+
+interface SetResult {
+  first: number[];
+  tap: number[];
+  orders: number[];
+  raw: { app: Side[]; plain: Side[] };
+}
+
+async function runSet(browser: Browser, server: FixtureServer, token: string, throttle: number): Promise<SetResult> {
+  const result: SetResult = { first: [], tap: [], orders: [], raw: { app: [], plain: [] } };
+  for (let pair = 0; pair < PAIRS; pair++) {
+    let app: Side;
+    let plain: Side;
+    // Whichever side goes second meets a warmer machine: take turns.
+    if (pair % 2 === 0) {
+      app = await runApp(browser, server, throttle);
+      plain = await runPlain(browser, server, token, throttle);
+    } else {
+      plain = await runPlain(browser, server, token, throttle);
+      app = await runApp(browser, server, throttle);
+    }
+    result.raw.app.push(app);
+    result.raw.plain.push(plain);
+    result.first.push(Math.max(0, app.first - SPLASH_WAITS_MS) / plain.first);
+    result.tap.push(median(app.taps) / median(plain.taps));
+    result.orders.push(app.orders / plain.orders);
+    console.log(
+      `  ${throttle > 1 ? `${throttle}× throttled` : 'unthrottled'} pair ${pair + 1}: ` +
+        `first card ${ms(app.first)} / ${ms(plain.first)}, tap ${ms(median(app.taps))} / ${ms(median(plain.taps))}, ` +
+        `orders ${ms(app.orders)} / ${ms(plain.orders)} (app / plain page)`,
+    );
+  }
+  return result;
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+const times = (value: number) => `${value.toFixed(1)}×`;
+
+function report(label: string, set: SetResult): void {
+  const appFirst = median(set.raw.app.map((side) => side.first));
+  const plainFirst = median(set.raw.plain.map((side) => side.first));
+  const appTap = median(set.raw.app.flatMap((side) => side.taps));
+  const plainTap = median(set.raw.plain.flatMap((side) => side.taps));
+  const appOrders = median(set.raw.app.map((side) => side.orders));
+  const plainOrders = median(set.raw.plain.map((side) => side.orders));
+  console.log(`${label}, median of ${PAIRS} per-pair ratios (app ÷ plain page; medians of the times beside):`);
+  console.log(
+    `  first home card, less the splash's required ${ms(SPLASH_WAITS_MS)}: ${times(median(set.first))} ` +
+      `(app ${ms(appFirst)} from navigation, plain page ${ms(plainFirst)})`,
+  );
+  console.log(`  tap a card → product name: ${times(median(set.tap))} (app ${ms(appTap)}, plain page ${ms(plainTap)})`);
+  console.log(`  orders entry → first order card: ${times(median(set.orders))} (app ${ms(appOrders)}, plain page ${ms(plainOrders)})`);
+}
+
 async function main(): Promise<void> {
+  console.log('Building the blank Expo app for the size baselines…');
+  const blank = buildBlankApp();
   const server = await startServer({ staticDir: webDir, settings: { catalogSize: CATALOG_SIZE } });
   const browser = await launchBrowser();
-  const app: number[] = [];
-  const plain: number[] = [];
-  const appOpen: number[] = [];
-  const plainOpen: number[] = [];
+  let plain: SetResult;
+  let throttled: SetResult;
   try {
-    for (let pair = 0; pair < PAIRS; pair++) {
-      const appPage = await freshPage(browser);
-      app.push(await timeFirstCard(appPage, server.url, '[data-testid="main-tab-home"]'));
-      const appCard = await waitForVisibleCard(appPage, '[data-testid="main-tab-home"]');
-      await appPage.waitForTimeout(500);
-      appOpen.push(...(await timeOpens(appPage, appCard, 'product-back')));
-      await appPage.context().close();
-
-      const plainPage = await freshPage(browser);
-      plain.push(await timeFirstCard(plainPage, `${server.url}/__bench/plain`, '[data-testid="plain-home"]'));
-      const plainCard = await waitForVisibleCard(plainPage, '[data-testid="plain-home"]');
-      plainOpen.push(...(await timeOpens(plainPage, plainCard, 'plain-back')));
-      await plainPage.context().close();
-      console.log(`  pair ${pair + 1}: app ${ms(app[pair])}, plain page ${ms(plain[pair])}`);
-    }
+    const token = await signInToken(server);
+    plain = await runSet(browser, server, token, 1);
+    throttled = await runSet(browser, server, token, THROTTLE);
   } finally {
     await browser.close();
     await server.close();
   }
 
-  const firstApp = median(app);
-  const firstPlain = median(plain);
-  const lessWaits = Math.max(0, firstApp - SPLASH_WAITS_MS);
-  const openApp = median(appOpen);
-  const openPlain = median(plainOpen);
-  const sizes = bundleSizes();
-  console.log(`App and plain page, ${CATALOG_SIZE}-product catalog, medians of ${PAIRS} pairs:`);
-  console.log(`  first home card after navigation: app ${ms(firstApp)}, plain page ${ms(firstPlain)}, ratio ${ratio(firstApp, firstPlain)}`);
+  console.log(`\nApp and plain page, ${CATALOG_SIZE}-product catalog, ${TAPS} cold taps a side:`);
+  report('Unthrottled', plain);
+  report(`${THROTTLE}× CPU throttling`, throttled);
+
+  const web = webFirstLoad(webDir);
+  const blankWeb = webFirstLoad(blank.web);
+  const hermes = hermesBytes(path.join(__dirname, '..', 'dist', 'android'));
+  const blankHermes = hermesBytes(blank.android);
   console.log(
-    `  the same less the splash's required waits (${ms(SPLASH_WAITS_MS)}): app ${ms(lessWaits)}, ratio ${ratio(lessWaits, firstPlain)}`,
-  );
-  console.log(`  tap a card to the product's name (${PAIRS * OPENS} taps each): app ${ms(openApp)}, plain page ${ms(openPlain)}, ratio ${ratio(openApp, openPlain)}`);
-  console.log(
-    `  web bundle loaded first, gzip: ${kb(sizes.webGzip)} (aim ${kb(AIMS.webGzip)}; ${sizes.chunks} chunks loaded later), ` +
-      `ratio to a blank Expo app ${ratio(sizes.webGzip, BLANK_APP.webGzip)}`,
+    `Web scripts loaded first (${web.scripts}), gzip: ${kb(web.gzip)} (aim ${kb(AIMS.webGzip)}), ` +
+      `${times(web.gzip / blankWeb.gzip)} a blank Expo app's ${kb(blankWeb.gzip)}`,
   );
   console.log(
-    `  Android Hermes bundle: ${mb(sizes.hermes)} (aim ${mb(AIMS.hermes)}), ratio to a blank Expo app ${ratio(sizes.hermes, BLANK_APP.hermes)}`,
+    `Android Hermes bundle: ${mib(hermes)} (aim ${mib(AIMS.hermes)}), ${times(hermes / blankHermes)} a blank Expo app's ${mib(blankHermes)}`,
   );
 }
 
