@@ -27,7 +27,17 @@ export interface WishlistTogglePolicy {
   durationMs?: number;
   /** The look's own text and tone per outcome, over the defaults. */
   messages?: Partial<Record<WishlistOutcome, SnackbarRequest>>;
+  /**
+   * What a failure says: the fixed "Failed to update wishlist" (default), or the wishlist
+   * provider's own error text, with nothing shown when it has none.
+   */
+  failureText?: 'fixed' | 'providerError';
+  /** Shown instead of the failure when its text says the shopper must sign in (401, login and the like). */
+  signInOnAuthFailure?: SignInGate;
 }
+
+/** A wishlist failure that means the shopper has to sign in first. */
+export const asksForSignIn = (error: string): boolean => /401|unauthenticated|unauthorized|login/i.test(error);
 
 const SHORT_MS = 2000;
 
@@ -67,6 +77,18 @@ export function useWishlistToggle(
     const wasWished = isInWishlist;
     const outcome = wishlistOutcome(wasWished, await wishlist.toggleWishlist(productId));
     if (!shown.current || !(policy.announce ?? ['added', 'removed', 'failed']).includes(outcome)) return;
+    if (outcome === 'failed') {
+      const error = wishlist.error;
+      const signIn = policy.signInOnAuthFailure;
+      if (signIn && error && asksForSignIn(error)) {
+        snackbar.show({ message: signIn.message, tone: signIn.tone ?? 'error', durationMs: signIn.durationMs, action: signIn.action });
+        return;
+      }
+      if (policy.failureText === 'providerError') {
+        if (error) snackbar.show({ message: error, tone: 'error' });
+        return;
+      }
+    }
     const bars: Record<WishlistOutcome, SnackbarRequest> = {
       added: { message: tr('added_to_wishlist'), tone: 'brand' },
       removed: { message: tr('removed_from_wishlist'), tone: 'muted' },

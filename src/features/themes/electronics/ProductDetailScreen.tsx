@@ -111,6 +111,8 @@ function AppBar({ product, p }: { product: ProductModel | undefined; p: StorePal
     signInGate: { message: tr('please_login_first'), tone: 'brand', action: { label: tr('login').toUpperCase(), onPress: () => navigateByName('/login') } },
     announce: ['added', 'removed', 'failed'],
     durationMs: 1000,
+    messages: { added: { message: tr('added_to_wishlist'), tone: 'success' }, removed: { message: tr('removed_from_wishlist'), tone: 'success' } },
+    failureText: 'providerError',
   });
   return (
     <View style={[styles.bar, { backgroundColor: p.primary }]} testID="electronics-product-bar">

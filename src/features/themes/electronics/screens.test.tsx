@@ -169,6 +169,20 @@ describe('ElectronicsProductDetailScreen', () => {
     expect(fake.requests.find((r) => r.method === 'POST')?.data).toEqual({ product_id: 10, quantity: 1 });
   });
 
+  it.each<[string, boolean, string | undefined, { message: string; tone: string } | undefined]>([
+    ['a success in green for a second', true, undefined, { message: 'Added to wishlist', tone: 'success' }],
+    ["a failure with the wishlist's own text", false, 'Wishlist is full', { message: 'Wishlist is full', tone: 'error' }],
+    ['a failure without a text silently', false, undefined, undefined],
+  ])('tells the heart %s', async (_label, answer, error, shown) => {
+    await openSignedIn([], ok({ items: [] }));
+    jest.spyOn(WishlistProvider.prototype, 'toggleWishlist').mockResolvedValue(answer);
+    jest.spyOn(WishlistProvider.prototype, 'error', 'get').mockReturnValue(error);
+    fireEvent.press(screen.getByTestId('electronics-product-wishlist'));
+    await settle();
+    if (shown) expect(snackbar.current).toMatchObject(answer ? { ...shown, durationMs: 1000 } : shown);
+    else expect(snackbar.current).toBeUndefined();
+  });
+
   it('tells a failed buy now in red and stays on the page', async () => {
     await openSignedIn([], { status: 422, data: { message: 'Only 2 left' } });
     fireEvent.press(screen.getByTestId('electronics-buy-now'));

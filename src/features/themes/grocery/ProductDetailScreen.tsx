@@ -106,6 +106,8 @@ function AppBar({ product, p }: { product: ProductModel | undefined; p: StorePal
       added: { message: tr('added_to_wishlist'), tone: 'brand', icon: { name: 'favorite' } },
       removed: { message: tr('removed_from_wishlist'), tone: 'muted', icon: { name: 'favorite-border' } },
     },
+    failureText: 'providerError',
+    signInOnAuthFailure: { message: tr('login_to_add_wishlist'), tone: 'error', durationMs: Infinity, action: { label: 'LOGIN', onPress: openLogin } },
   });
   return (
     <View style={[styles.bar, { backgroundColor: p.card }]} testID="grocery-product-bar">

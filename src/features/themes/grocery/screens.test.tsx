@@ -129,6 +129,21 @@ describe('GroceryProductDetailScreen', () => {
     expect(screen.queryByTestId('page-/cart')).toBeNull();
   });
 
+  it.each<[string, string, { message: string; action?: { label: string } }]>([
+    ['a sign-in failure asks to log in', 'Unauthenticated.', { message: 'Please login to add items to your wishlist', action: { label: 'LOGIN' } }],
+    ['another failure shows its text', 'Server busy', { message: 'Server busy' }],
+  ])('on the heart, %s', async (_label, error, shown) => {
+    await openPage(productJson(21, { name: 'Milk', slug: 'milk', price: 60 }), 'unauthenticated');
+    jest.spyOn(WishlistProvider.prototype, 'toggleWishlist').mockResolvedValue(false);
+    jest.spyOn(WishlistProvider.prototype, 'error', 'get').mockReturnValue(error);
+    fireEvent.press(screen.getByTestId('grocery-product-wishlist'));
+    await settle();
+    expect(snackbar.current).toMatchObject({ ...shown, tone: 'error' });
+    snackbar.current?.action?.onPress();
+    await settle();
+    if (shown.action) expect(screen.getByTestId('page-/login')).toBeTruthy();
+  });
+
   it('adds a product with variants and no choice without a variant id', async () => {
     const { fake } = await openPage(rice(), 'authenticated', (api) => {
       api.client.setAuthToken('token-1');
