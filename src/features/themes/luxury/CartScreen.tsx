@@ -49,6 +49,8 @@ export function LuxuryCartScreen() {
   const actions = useCartActions({ minusAtOne: 'disabled' });
   // Held here: the body gives way to the spinner while a code is applied, and the code stays.
   const [code, setCode] = useState('');
+  // Kept only while the bag is open: it changes no amount and goes to no request.
+  const [giftWrap, setGiftWrap] = useState(false);
   const hasLines = cart.items.length > 0;
   const count = cart.itemCount;
 
@@ -72,6 +74,7 @@ export function LuxuryCartScreen() {
             </View>
           ))}
         </View>
+        <GiftWrap on={giftWrap} onToggle={() => setGiftWrap((on) => !on)} p={p} />
         <PromoCode code={code} setCode={setCode} actions={actions} p={p} />
         <OrderSummary p={p} />
         <Promises p={p} />
@@ -164,6 +167,32 @@ function Line({ line, actions, p }: { line: CartItem; actions: CartActions; p: S
           </Pressable>
         </View>
       </View>
+    </View>
+  );
+}
+
+function GiftWrap({ on, onToggle, p }: { on: boolean; onToggle: () => void; p: StorePalette }) {
+  const styles = useStyles();
+  const tr = useTr();
+  const r = useResponsive();
+  return (
+    <View style={[styles.row, { backgroundColor: p.card, marginTop: r.padding(8), padding: r.padding(20) }]} testID="luxury-bag-gift-wrap">
+      <MaterialIcons name="card-giftcard" size={22} color={p.primary} />
+      <View style={[styles.fill, { marginHorizontal: r.padding(16) }]}>
+        <Text style={{ color: p.primary, fontSize: r.sp(12), fontWeight: '500', letterSpacing: 2 }}>LUXURY GIFT WRAP</Text>
+        <Text style={{ marginTop: 4, color: p.textSecondary, fontSize: r.sp(11), fontWeight: '300' }}>{tr('complimentary_signature_packaging')}</Text>
+      </View>
+      <Pressable
+        onPress={onToggle}
+        hitSlop={12}
+        style={[styles.checkBox, on ? { borderWidth: 2, borderColor: p.textSecondary } : { borderWidth: 1, borderColor: p.tint(p.primaryArgb, 0.3) }]}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: on }}
+        accessibilityLabel="LUXURY GIFT WRAP"
+        testID="luxury-bag-gift-wrap-box"
+      >
+        {on && <MaterialIcons name="check" size={14} color={p.textSecondary} />}
+      </Pressable>
     </View>
   );
 }
@@ -321,6 +350,7 @@ const useStyles = lookStyles((ink) => StyleSheet.create({
   field: { borderWidth: 1, paddingHorizontal: 12, paddingVertical: 10 },
   apply: { marginLeft: 12, paddingHorizontal: 20, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   promise: { alignItems: 'center' },
+  checkBox: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   checkoutBar: { boxShadow: ink.boxShadow('0px -5px 10px', 0.05) },
   checkout: { paddingHorizontal: 32, paddingVertical: 16, alignItems: 'center' },
   emptyCircle: { width: 96, height: 96, borderRadius: 48, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },

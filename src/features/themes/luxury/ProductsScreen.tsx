@@ -16,7 +16,7 @@ import { ThemeNavigation, type ProductsScreenProps } from '@/features/themes/the
 import { CartProvider } from '@/providers/CartProvider';
 
 import { LuxuryGridCard, LuxuryListCard } from './ProductCards';
-import { LUXURY_PRICE_BANDS, LUXURY_SORTS, NO_REFINEMENT, type PriceBand } from './luxuryTexts';
+import { LUXURY_BRANDS, LUXURY_PRICE_BANDS, LUXURY_SORTS, NO_REFINEMENT, type PriceBand } from './luxuryTexts';
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 import { useLookInk } from '@/core/theme/lookInk';
 
@@ -251,6 +251,14 @@ function RefineSheet({
             </Pressable>
           );
         })}
+        <Text style={{ marginTop: 16, color: p.textSecondary, fontSize: r.sp(10), fontWeight: '500', letterSpacing: 2 }}>BRANDS</Text>
+        {/* Named houses only: they carry no brand id to filter by, so they take no tap. */}
+        {LUXURY_BRANDS.map((name) => (
+          <View key={name} style={[styles.row, styles.sheetRow]} testID={`luxury-refine-brand-${name}`}>
+            <Ring chosen={false} p={p} square />
+            <Text style={{ marginLeft: 12, fontSize: r.sp(13), fontWeight: '300', color: p.textSecondary }}>{name}</Text>
+          </View>
+        ))}
       </ScrollView>
       <View style={[styles.row, { padding: r.padding(20), gap: 12 }]}>
         <Pressable onPress={() => onApply(undefined)} style={[styles.fill, styles.outlined, { borderColor: p.primary }]} accessibilityRole="button" testID="luxury-refine-clear">

@@ -79,6 +79,21 @@ describe('LuxuryCartScreen', () => {
     expect(screen.queryByTestId('luxury-bag-discount')).toBeNull();
   });
 
+  it('toggles gift wrap on its box alone, asking nothing of the server and changing no amount', async () => {
+    const { fake } = await openBag(cartReply([{ id: 1, quantity: 1 }]));
+    const sent = fake.requests.length;
+    const box = () => screen.getByTestId('luxury-bag-gift-wrap-box');
+    expect(screen.getByTestId('luxury-bag-gift-wrap')).toHaveTextContent(/LUXURY GIFT WRAP.*Complimentary signature packaging/);
+    expect(box().props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(box());
+    await settle();
+    expect(box().props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('luxury-bag-total')).toHaveTextContent(/Total₹3999/);
+    fireEvent.press(box());
+    expect(box().props.accessibilityState).toMatchObject({ checked: false });
+    expect(fake.requests).toHaveLength(sent);
+  });
+
   it('shows the empty bag without a checkout bar', async () => {
     await openBag(cartReply([]));
     expect(screen.getByTestId('luxury-bag-empty')).toHaveTextContent(/YOUR BAG IS EMPTY/);

@@ -7,6 +7,9 @@ import { PRICE_LIMIT, type FilterResult } from '@/features/catalog/filterForm';
 import type { PriceChip, SortKey } from '@/features/catalog/productSort';
 import type { DeliveryCheck, DeliveryEstimate } from '@/data/models/delivery';
 
+/** The refine sheet's brand rows, in the order shown. */
+export const LUXURY_BRANDS = ['Gucci', 'Prada', 'Versace', 'Armani'] as const;
+
 /** The preference that remembers the last checked pincode on the luxury product page. */
 export const LUXURY_PINCODE_KEY = 'saved_pincode';
 

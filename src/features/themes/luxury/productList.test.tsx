@@ -74,6 +74,20 @@ describe('LuxuryProductsScreen', () => {
     expect(last).not.toHaveProperty('min_price');
   });
 
+  it('lists the four houses under BRANDS as rows that hold no choice', async () => {
+    const fake = createFakeApi().on('GET', '/products', pageReply([productJson(1)]));
+    await renderList({ categoryId: '11' }, fake);
+    fireEvent.press(screen.getByTestId('luxury-products-filter'));
+    expect(screen.getByText('BRANDS')).toBeTruthy();
+    const rows = screen.getAllByTestId(/^luxury-refine-brand-/);
+    expect(rows.map((row) => row.props.testID)).toEqual(['Gucci', 'Prada', 'Versace', 'Armani'].map((name) => `luxury-refine-brand-${name}`));
+    expect(rows.every((row) => row.props.accessibilityState === undefined)).toBe(true);
+    fireEvent.press(screen.getByTestId('luxury-refine-brand-Gucci'));
+    fireEvent.press(screen.getByTestId('luxury-refine-apply'));
+    await settle();
+    expect(listRequests(fake).at(-1)).not.toHaveProperty('brand_id');
+  });
+
   it('shows a saving on both cards, the per cent only on the wide one', async () => {
     const fake = createFakeApi().on('GET', '/products', pageReply([productJson(1, { price: 7500, compare_price: 10000 })]));
     await renderList({}, fake);
