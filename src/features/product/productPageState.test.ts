@@ -88,6 +88,15 @@ describe('the page state', () => {
     expect(after.fullProduct).toBe(full);
   });
 
+  it('starts the choice afresh on a full product with variants when asked to, and keeps it on one without', () => {
+    const state = chooseValue(start, 'Color', 'Indigo', true, input);
+    const after = applyFullProduct(state, kurta(), input, switches, { clearChoice: true });
+    expect(after.selectedOptions.size).toBe(0);
+    expect(after.selectedVariant).toBeUndefined();
+    const plain = applyFullProduct(state, ProductModel.fromJson({ id: 1, name: 'Kurta', price: 899 }), input, switches, { clearChoice: true });
+    expect([...plain.selectedOptions]).toEqual([['Color', 'Indigo']]);
+  });
+
   it('drops a choice the full product no longer offers, and its variant with it', () => {
     const state = chooseValue(start, 'Color', 'Maroon', true, input);
     const full = kurta({ attribute_options: [{ id: 1, name: 'Color', type: 'color', values: [{ id: 101, value: 'Indigo' }] }] }, [

@@ -52,17 +52,19 @@ export function initialPageState(input: ProductPageInput, switches: OptionGroupS
 
 /**
  * The fetched product takes over. What the shopper chose is resolved again against its groups and
- * variants, so the chips, the price and the cart line all speak of the same variant.
+ * variants, so the chips, the price and the cart line all speak of the same variant; with
+ * `clearChoice` a fetched product with variants starts the choice afresh instead.
  */
 export function applyFullProduct(
   state: ProductPageState,
   fullProduct: ProductModel,
   input: ProductPageInput,
   switches: OptionGroupSwitches,
+  { clearChoice = false }: { clearChoice?: boolean } = {},
 ): ProductPageState {
   const groups = buildOptionGroups(fullProduct, switches);
   const variantOptions = groups?.options ?? state.variantOptions;
-  const selectedOptions = keptSelection(variantOptions, state.selectedOptions);
+  const selectedOptions = clearChoice && groups ? new Map<string, string>() : keptSelection(variantOptions, state.selectedOptions);
   return withImages(
     {
       ...state,

@@ -61,6 +61,19 @@ describe('productPageValues', () => {
     expect(values.hasDiscount).toBe(hasDiscount);
   });
 
+  it.each([
+    // Set against the product's own compare price of 1799, whatever the variant says.
+    ['no variant', undefined, 899, 1799, 50],
+    ['a variant without a compare price', variant(999, undefined), 999, 1799, 44],
+    ['a variant with a lower compare price of its own', variant(999, 999), 999, 1799, 44],
+    ['a variant dearer than the product compare price: nothing struck', variant(1999, 2500), 1999, undefined, 50],
+  ])('with the product compare price, %s', (_what, selectedVariant, price, struck, discount) => {
+    const values = productPageValues({ fullProduct: model(), selectedVariant }, 'product');
+    expect(values.productPrice).toBe(price);
+    expect(values.originalPrice).toBe(struck);
+    expect(values.discount).toBe(discount);
+  });
+
   it('strikes a product compare price only when it is above the price', () => {
     const values = productPageValues({ fullProduct: model({ compare_price: 899 }) });
     expect(values.originalPrice).toBeUndefined();

@@ -46,13 +46,19 @@ function percentOff(original: number, price: number): number {
   return roundHalfAway(((original - price) / original) * 100);
 }
 
-export function productPageValues({ fullProduct, productModel, product, selectedVariant }: ProductPageSources): ProductPageValues {
+/** Whose compare price a chosen variant is set against: its own, or always the product's. */
+export type ComparePriceFrom = 'variant' | 'product';
+
+export function productPageValues(
+  { fullProduct, productModel, product, selectedVariant }: ProductPageSources,
+  comparePriceFrom: ComparePriceFrom = 'variant',
+): ProductPageValues {
   const model = fullProduct ?? productModel;
   const productPrice = selectedVariant?.price ?? model?.price ?? product?.price ?? 0;
 
   let originalPrice: number | undefined;
   let discount: number | undefined;
-  if (selectedVariant) {
+  if (selectedVariant && comparePriceFrom === 'variant') {
     // A chosen variant speaks for itself: the product's own saving belongs to another price.
     originalPrice = above(selectedVariant.comparePrice, productPrice);
     discount = originalPrice === undefined ? undefined : percentOff(originalPrice, productPrice);

@@ -21,7 +21,7 @@ import {
   type ProductPageInput,
   type ProductPageState,
 } from './productPageState';
-import { productPageValues, type ProductPageValues } from './productPageValues';
+import { productPageValues, type ComparePriceFrom, type ProductPageValues } from './productPageValues';
 import { isValueAvailable, purchaseReadiness, type PurchaseReadiness } from './variantOptions';
 import type { OptionMap } from './variantSelectorHelper';
 
@@ -38,6 +38,10 @@ export interface ProductPageOptions extends Omit<ProductPageInput, 'productId'> 
   loadReviews?: boolean;
   /** Put a page opened with a catalogue product in the recently viewed list (default true). */
   recordRecentlyViewed?: boolean;
+  /** Forget a choice made before the full product (with variants) arrived (default false: it is kept). */
+  clearChoiceOnArrival?: boolean;
+  /** Whose compare price is struck: the chosen variant's (default) or always the product's own. */
+  comparePriceFrom?: ComparePriceFrom;
 }
 
 export interface ProductPage {
@@ -75,6 +79,8 @@ export function useProductPage({
   valueImages = true,
   loadReviews = true,
   recordRecentlyViewed = true,
+  clearChoiceOnArrival = false,
+  comparePriceFrom = 'variant',
 }: ProductPageOptions): ProductPage {
   // The inputs are fixed for the life of the page.
   const [input] = useState<ProductPageInput>(() => ({
@@ -82,7 +88,7 @@ export function useProductPage({
     product,
     productId: productId === undefined ? undefined : String(productId),
   }));
-  const [switches] = useState(() => ({ sortSizes, valueImages }));
+  const [switches] = useState(() => ({ sortSizes, valueImages, clearChoiceOnArrival, comparePriceFrom }));
   const [state, setState] = useState<ProductPageState>(() => initialPageState(input, switches));
   const [isLoading, setLoading] = useState(() => waitForFetch && fetchTarget(input) !== undefined);
 
@@ -101,7 +107,7 @@ export function useProductPage({
           // Our own call's reply, whatever another page asked for meanwhile; a server that answers
           // with some other product is not taken either.
           if (!mounted.current || !isRequestedProduct(loaded, target)) return;
-          setState((current) => applyFullProduct(current, loaded, input, switches));
+          setState((current) => applyFullProduct(current, loaded, input, switches, { clearChoice: switches.clearChoiceOnArrival }));
         })
         .catch(() => {})
         .finally(() => {
@@ -115,8 +121,8 @@ export function useProductPage({
   });
 
   const values = useMemo(
-    () => productPageValues({ ...input, fullProduct: state.fullProduct, selectedVariant: state.selectedVariant }),
-    [input, state.fullProduct, state.selectedVariant],
+    () => productPageValues({ ...input, fullProduct: state.fullProduct, selectedVariant: state.selectedVariant }, switches.comparePriceFrom),
+    [input, state.fullProduct, state.selectedVariant, switches],
   );
 
   const setSelectedImageIndex = useCallback((index: number) => {

@@ -49,6 +49,8 @@ export function GroceryProductDetailScreen({ productModel, productId }: GroceryP
     valueImages: false,
     loadReviews: false,
     recordRecentlyViewed: false,
+    clearChoiceOnArrival: true,
+    comparePriceFrom: 'product',
   });
   const purchase = usePurchaseActions(page, {
     goToCart: openCart,
@@ -115,7 +117,7 @@ function AppBar({ product, p }: { product: ProductModel | undefined; p: StorePal
         <MaterialIcons name="arrow-back" size={24} color={p.textSecondary} />
       </Pressable>
       <Text style={[styles.barTitle, { color: p.textSecondary }]} numberOfLines={1} testID="grocery-product-title">
-        {product ? product.name : 'Product Detail'}
+        {product?.name ?? ''}
       </Text>
       {product && (
         <>

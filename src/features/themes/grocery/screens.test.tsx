@@ -11,6 +11,7 @@ import { HomeProvider } from '@/providers/HomeProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { ReviewProvider } from '@/providers/ReviewProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
+import { holdReply } from '@/testing/heldReply';
 import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/cartScreens';
 import { ok, pageReply, productJson, productModel } from '@/testing/builders';
 
@@ -73,6 +74,34 @@ describe('grocery texts', () => {
 });
 
 describe('GroceryProductDetailScreen', () => {
+  it('forgets a choice made before the full product arrives, with no title on the waiting bar', async () => {
+    const held = holdReply();
+    const Page = () => <GroceryProductDetailScreen productModel={productModel(20, rice())} />;
+    await renderScreen(Page, {
+      holders: PAGE_HOLDERS,
+      pushed: true,
+      backend: (fake) => {
+        fake.on('GET', /^\/products\/(slug\/)?[\w-]+$/, () => held.promise);
+        fake.on('GET', /related/, ok([]));
+      },
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('grocery-variant-Weight-5 kg'));
+    expect(screen.getByTestId('grocery-product-price')).toHaveTextContent('₹450');
+    await act(async () => held.release({ status: 200, data: { data: rice() } }));
+    await settle();
+    expect(screen.getByTestId('grocery-variant-Weight-5 kg')).not.toBeSelected();
+    expect(screen.getByTestId('grocery-product-price')).toHaveTextContent('₹100');
+  });
+
+  it('shows no title on the bar while a bare id loads or is not found', async () => {
+    const Page = () => <GroceryProductDetailScreen productId={99} />;
+    await renderScreen(Page, { holders: PAGE_HOLDERS, pushed: true, backend: (fake) => fake.on('GET', /^\/products\/99$/, { status: 404, data: {} }) });
+    await settle();
+    expect(screen.getByTestId('grocery-product-not-found')).toBeTruthy();
+    expect(screen.getByTestId('grocery-product-title')).toHaveTextContent('');
+  });
+
   it('prices every chip of a single option group, and none with two groups', async () => {
     await openPage(rice());
     expect(screen.getByTestId('grocery-variant-Weight-1 kg-price')).toHaveTextContent('₹100');
@@ -98,6 +127,10 @@ describe('GroceryProductDetailScreen', () => {
     expect(screen.getByTestId('grocery-product-compare-price')).toHaveTextContent('₹120');
     expect(screen.getByTestId('grocery-product-saving')).toHaveTextContent('Save ₹20');
     expect(screen.getByTestId('grocery-product-discount')).toHaveTextContent('17% OFF');
+    // The 1 kg bag has no compare price of its own: the product's stands.
+    fireEvent.press(screen.getByTestId('grocery-variant-Weight-1 kg'));
+    expect(screen.getByTestId('grocery-product-compare-price')).toHaveTextContent('₹120');
+    expect(screen.getByTestId('grocery-product-saving')).toHaveTextContent('Save ₹20');
     // The 5 kg bag costs more than the product's compare price: no negative saving.
     fireEvent.press(screen.getByTestId('grocery-variant-Weight-5 kg'));
     expect(screen.getByTestId('grocery-product-price')).toHaveTextContent('₹450');

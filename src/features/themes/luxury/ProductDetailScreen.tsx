@@ -47,6 +47,7 @@ export function LuxuryProductDetailScreen({ productModel, productId }: ProductDe
     valueImages: false,
     loadReviews: false,
     recordRecentlyViewed: false,
+    comparePriceFrom: 'product',
   });
   const purchase = usePurchaseActions(page, {
     goToCart: openBag,

@@ -69,6 +69,23 @@ describe('LuxuryProductDetailScreen', () => {
     expect(screen.getByTestId('luxury-product-off')).toHaveTextContent('20% OFF');
   });
 
+  it("keeps the product's own compare price with a variant chosen, whatever the variant's says", async () => {
+    const full = productJson(10, {
+      ...watch,
+      variants: [
+        { id: 101, name: 'L', price: 1799, compare_price: 1799, quantity: 2, options: { 'Strap Size': 'L' } },
+        { id: 102, name: 'S', price: 3000, quantity: 2, options: { 'Strap Size': 'S' } },
+      ],
+    });
+    await openPage({ full });
+    fireEvent.press(screen.getByTestId('luxury-option-Strap Size-L'));
+    expect(screen.getByTestId('luxury-product-compare-price')).toHaveTextContent('₹2499');
+    expect(screen.getByTestId('luxury-product-off')).toHaveTextContent('28% OFF');
+    fireEvent.press(screen.getByTestId('luxury-option-Strap Size-S'));
+    expect(screen.getByTestId('luxury-product-price')).toHaveTextContent('₹3000');
+    expect(screen.queryByTestId('luxury-product-compare-price')).toBeNull();
+  });
+
   it('draws the options of the fetched product, sorted by size, even when the given record had none', async () => {
     await openPage({ model: { slug: 'chronograph', variants: [] } });
     expect(screen.getByTestId('luxury-option-Strap Size')).toHaveTextContent(/STRAP SIZE.*SIZE GUIDE.*S.*L/);
