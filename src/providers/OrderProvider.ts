@@ -2,6 +2,7 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { isLostReply } from '@/core/network/apiException';
 import type { PaginationMeta } from '@/core/network/apiResponse';
 import { failureText as textOf } from '@/core/network/failureText';
+import { isAccepted } from '@/core/network/replies';
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
 import { PagedList } from '@/core/providers/PagedList';
 import { SessionEvents } from '@/core/providers/sessionEvents';
@@ -71,6 +72,13 @@ function cancelledCopy(held: Order, reason: string, serverJson: JsonObject, now:
   }
   return new Order(fields);
 }
+
+/**
+ * A cancel reply that cancelled: not refused, and saying `success: true` or carrying the cancelled
+ * order (a reply that omits `success` is a success); a bare `{}` says neither.
+ */
+export const cancelAccepted = (reply: JsonObject | undefined): boolean =>
+  isAccepted(reply) && (reply.success === true || isJsonObject(reply.order));
 
 /**
  * The signed-in shopper's orders: the paged list with its status filter, the order being viewed

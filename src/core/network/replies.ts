@@ -16,6 +16,13 @@ export type EnvelopeShape = 'object' | 'list';
 export const replyMessage = (body: unknown): string | undefined =>
   isJsonObject(body) && typeof body.message === 'string' ? body.message : undefined;
 
+/**
+ * A 2xx reply to a call that creates, changes or pays for something was not refused: an object
+ * that does not say `success: false` (a missing `success` is true, as the envelope has it).
+ * The record the call reads is checked by the caller.
+ */
+export const isAccepted = (body: unknown): body is JsonObject => isJsonObject(body) && body.success !== false;
+
 /** Envelope reading: a present `data` must have the shape; the result is `data`, else the body. */
 export function readEnvelope(body: unknown, shape: EnvelopeShape): unknown {
   const reader =

@@ -1,10 +1,7 @@
 import type { Order, OrderItem } from '@/data/models/order';
 import { ProductType } from '@/data/models/product';
 
-/**
- * Words in a name that mark a file or a code rather than a parcel. The checkout's cash rule and
- * the order screens read the same list, so a line can't be cash-payable yet a digital order.
- */
+/** Words in a cart line's name that mark a file or a code rather than a parcel (the checkout's cash rule). */
 const DIGITAL_NAME_HINTS = [
   'e-book',
   'ebook',
@@ -17,17 +14,22 @@ const DIGITAL_NAME_HINTS = [
   'software',
   'template',
   'plugin',
-  'pdf',
 ] as const;
+
+/** The order screens also count a "pdf" as digital; the checkout does not, so a PDF guide stays cash-payable. */
+const ORDER_ONLY_HINT = 'pdf';
 
 export function hasDigitalName(name: string): boolean {
   const lower = name.toLowerCase();
   return DIGITAL_NAME_HINTS.some((hint) => lower.includes(hint));
 }
 
+const hasDigitalOrderName = (name: string): boolean =>
+  hasDigitalName(name) || name.toLowerCase().includes(ORDER_ONLY_HINT);
+
 export function isDigitalItem(item: OrderItem): boolean {
   if (item.product?.productType === ProductType.digital) return true;
-  return hasDigitalName(item.productName);
+  return hasDigitalOrderName(item.productName);
 }
 
 /** Nothing to ship: at least one item, and every item digital. */

@@ -22,6 +22,9 @@ function asText(json: JsonObject, key: string): string | undefined {
   return value === undefined || value === null ? undefined : textForm(value);
 }
 
+const optionsCarryAmount = (options: JsonObject | undefined): boolean =>
+  options !== undefined && options.amount !== undefined && options.amount !== null;
+
 export class PaymentOrderModel {
   constructor(
     readonly orderId: string,
@@ -46,8 +49,9 @@ export class PaymentOrderModel {
       asText(json, 'order_id') ?? '',
       fromOptions ?? readString(json, ['gateway_order_id', 'razorpay_order_id', 'id'], ''),
       readString(json, 'gateway', 'razorpay'),
-      // Handed to the gateway as the sum to charge: an unreadable one fails the read.
-      readMoneyAmount(json, ['amount']),
+      // Handed to the gateway as the sum to charge: an unreadable one fails the read. Only
+      // options carrying their own amount (which the gateway then takes unchanged) may go without.
+      readMoneyAmount(json, ['amount'], optionsCarryAmount(checkoutOptions) ? 0 : undefined),
       readString(json, 'currency', 'INR'),
       checkoutOptions,
       checkoutConfig,

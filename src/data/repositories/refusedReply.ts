@@ -1,4 +1,5 @@
 import { ApiException } from '@/core/network/apiException';
+import { isAccepted } from '@/core/network/replies';
 import { isJsonObject, type JsonObject } from '@/core/utils/json';
 
 /**
@@ -8,9 +9,10 @@ import { isJsonObject, type JsonObject } from '@/core/utils/json';
  * local may change as if it had worked. Gives the body for the record the call then reads.
  */
 export function throwIfRefused(body: unknown, fallback: string): JsonObject {
-  if (isJsonObject(body) && body.success !== false) return body;
+  if (isAccepted(body)) return body;
   throw new ApiException(messageOf(body) ?? fallback);
 }
+
 
 /**
  * For calls that read no record (a verification whose reply is not examined): any 2xx counts,

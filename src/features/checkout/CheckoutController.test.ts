@@ -350,16 +350,78 @@ describe('a reply that never came', () => {
     expect(t.notices.at(-1)).toMatchObject({ kind: 'placed' });
   });
 
-  it('opens no new payment while the order cannot be read', async () => {
+  it('retries the payment as usual when the order cannot be read, and verifies a held success first', async () => {
     const t = await setup();
     await reviewWith(t, 'upi');
     await t.controller.next();
     t.gateway.last.onError('Payment cancelled', 2);
     t.fake.on('GET', '/orders/10101', { fail: 'timeout' });
     await t.controller.retryPayment();
+    expect(t.sent('POST', '/payment/create-order')).toHaveLength(2);
+    expect(t.gateway.opened).toHaveLength(2);
+    expect(t.sent('POST', '/orders')).toHaveLength(1);
+
+    // A success the server could not confirm is offered again before any new charge.
+    t.fake.on('POST', '/payment/verify', { fail: 'timeout' });
+    t.gateway.last.onSuccess({ gateway: 'test', test_payment_id: 'pay_2' });
+    await settle();
+    t.fake.on('POST', '/payment/verify', { status: 200, data: { message: 'Payment verified successfully' } });
+    await t.controller.retryPayment();
+    await settle();
+    expect(t.gateway.opened).toHaveLength(2);
+    expect(t.sent('POST', '/payment/verify')).toHaveLength(2);
+    expect(t.notices.at(-1)).toEqual({ kind: 'placed', order: expect.objectContaining({ id: 10101 }) });
+  });
+});
+
+describe('replies that omit success, as the envelope allows', () => {
+  it('confirms a cash order the server answers with just its message and order, after one request', async () => {
+    const t = await setup();
+    t.fake.on('POST', '/orders', { status: 201, data: { message: 'Order placed successfully', order: { ...ORDER, payment_method: 'cod' } } });
+    await reviewWith(t, 'cod');
+    await t.controller.next();
+    await settle();
+
+    expect(t.errors()).toEqual([]);
+    expect(t.notices).toEqual([{ kind: 'placed', order: expect.objectContaining({ id: 10101 }) }]);
+    expect(t.sent('POST', '/orders')).toHaveLength(1);
+    expect(t.sent('DELETE', '/cart')).toHaveLength(1);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a message only', { status: 200, data: { message: 'Payment verified successfully' } }],
+    ['no body at all', { status: 200, data: '' }],
+  ])('opens the gateway on a bare payment order and counts a verification with %s as verified', async (_what, verified) => {
+    const t = await setup();
+    t.fake
+      .on('POST', '/payment/create-order', { status: 200, data: { data: { order_id: 10101, gateway: 'test', gateway_order_id: 'test_order_1', amount: 1000.4 } } })
+      .on('POST', '/payment/verify', verified);
+    await reviewWith(t, 'upi');
+    await t.controller.next();
     expect(t.gateway.opened).toHaveLength(1);
-    expect(t.errors().at(-1)).toBe('Could not check the payment of this order. Please try again.');
-    expect(t.controller.isProcessing).toBe(false);
+    t.gateway.last.onSuccess({ gateway: 'test', test_payment_id: 'pay_1' });
+    await settle();
+
+    expect(t.errors()).toEqual([]);
+    expect(t.notices).toEqual([{ kind: 'placed', order: expect.objectContaining({ id: 10101 }) }]);
+    expect(t.sent('DELETE', '/cart')).toHaveLength(1);
+  });
+
+  it('places the cash order once the server answers the cancel with the cancelled order', async () => {
+    const t = await setup();
+    await reviewWith(t, 'upi');
+    await t.controller.next();
+    t.gateway.last.onError('Payment cancelled', 2);
+    await settle();
+    t.setCartLines(1);
+    t.fake.on('POST', '/orders/10101/cancel', { status: 200, data: { message: 'Order cancelled', order: { ...ORDER, status: 'cancelled' } } });
+    t.controller.selectPaymentMethod('cod');
+    await t.controller.placeOrder();
+    await settle();
+
+    expect(t.errors()).toEqual([]);
+    expect(t.sent('POST', '/orders')).toHaveLength(2);
+    expect(t.notices.at(-1)).toMatchObject({ kind: 'placed' });
   });
 });
 

@@ -8,7 +8,7 @@ import type { AddressProvider } from '@/providers/AddressProvider';
 import { AuthState, type AuthProvider } from '@/providers/AuthProvider';
 import type { CartProvider } from '@/providers/CartProvider';
 import type { OpenBoxProvider } from '@/providers/OpenBoxProvider';
-import type { OrderProvider } from '@/providers/OrderProvider';
+import { cancelAccepted, type OrderProvider } from '@/providers/OrderProvider';
 import type { PaymentProvider } from '@/providers/PaymentProvider';
 import type { WalletProvider } from '@/providers/WalletProvider';
 
@@ -64,7 +64,6 @@ const CANCEL_REASON = 'Payment not completed';
 const OUTCOME_UNKNOWN =
   'The server did not answer, so your order may or may not have been placed. Try again: your orders are checked first, so nothing is ordered twice.';
 const ORDERS_UNCHECKED = 'Could not check your orders. Please try again.';
-const PAYMENT_UNCHECKED = 'Could not check the payment of this order. Please try again.';
 const VERIFICATION_UNKNOWN = 'Payment verification failed: the server did not answer. Please try again.';
 
 // Server and phone clocks differ a little; an order stamped this much before the checkout opened still counts.
@@ -377,13 +376,9 @@ export class CheckoutController extends ChangeNotifier {
     }
     this.setProcessing(true);
     try {
+      // An order that cannot be read is retried as usual: the server refuses a second payment of a paid one.
       const current = await this.deps.order.readOrder(pending.id);
-      if (!current) {
-        this.setProcessing(false);
-        this.showError(PAYMENT_UNCHECKED);
-        return;
-      }
-      if (await this.settleTakenPayment(pending, paymentTaken(current))) return;
+      if (await this.settleTakenPayment(pending, current !== undefined && paymentTaken(current))) return;
       await this.startPayment(pending);
     } catch (error) {
       this.setProcessing(false);
@@ -514,8 +509,7 @@ export class CheckoutController extends ChangeNotifier {
   private async cancelOnServer(pending: Order): Promise<boolean> {
     const { order, tr } = this.deps;
     const reply = await order.cancelOrderWithResponse(pending.id, CANCEL_REASON);
-    // Only a reply that says so cancelled the order; anything else leaves it pending.
-    if (!reply || reply.success !== true) {
+    if (!cancelAccepted(reply)) {
       const said = reply && typeof reply.message === 'string' && reply.message !== '' ? reply.message : undefined;
       this.showError(said ?? order.error ?? tr('order_cancel_failed'));
       return false;

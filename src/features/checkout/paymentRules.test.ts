@@ -37,19 +37,27 @@ describe('digital lines', () => {
     ['the product name when the line has none', { product: { id: 7, name: 'Photo Editing Software', product_type: 'simple' } }, true],
     ['a parcel product', { name: 'Steel Water Bottle', product: { id: 7, name: 'Steel Water Bottle', product_type: 'simple' } }, false],
     ['no product and no name ("Product #7")', {}, false],
-    ['a name holding "pdf"', { name: 'Recipe PDF' }, true],
+    ['a name holding "pdf", which only the order screens count', { name: 'Recipe PDF' }, false],
   ])('%s', (_label, json, digital) => {
     expect(isDigitalLine(line(json))).toBe(digital);
   });
 
-  // Cash is refused for exactly the lines that later make a digital order.
-  it.each(['Recipe PDF', 'Guitar Plugin', 'Steel Water Bottle', 'Gift Card 500'])(
-    'the checkout and the order screens agree on "%s"',
-    (name) => {
-      const item = OrderItem.fromJson({ id: 1, product_name: name, quantity: 1, price: 100, total: 100 });
-      expect(isDigitalLine(line({ name }))).toBe(isDigitalItem(item));
-    },
-  );
+  // The order screens count the same words, and a "pdf" besides.
+  it.each([
+    ['Recipe PDF', false, true],
+    ['Guitar Plugin', true, true],
+    ['Steel Water Bottle', false, false],
+    ['Gift Card 500', true, true],
+  ])('"%s": digital at checkout %p, in an order %p', (name, atCheckout, inOrder) => {
+    const item = OrderItem.fromJson({ id: 1, product_name: name, quantity: 1, price: 100, total: 100 });
+    expect(isDigitalLine(line({ name }))).toBe(atCheckout);
+    expect(isDigitalItem(item)).toBe(inOrder);
+  });
+
+  it('keeps cash on delivery for a cart whose only line is a PDF guide', () => {
+    const cart = Cart.fromJson({ items: [{ id: 1, product_id: 1, name: 'Recipe PDF' }] });
+    expect(offeredMethods([upi, cod], cartHasDigitalLine(cart)).map((m) => m.id)).toEqual(['upi', 'cod']);
+  });
 
   it('marks a cart with one digital line among parcels, and no cart at all as not digital', () => {
     const cart = Cart.fromJson({ items: [{ id: 1, product_id: 1, name: 'Kettle' }, { id: 2, product_id: 2, name: 'Online Course: Tabla' }] });

@@ -131,12 +131,9 @@ describe('SettingsScreen', () => {
     expect(screen.getByTestId('settings-version-subtitle')).toHaveTextContent(line);
   });
 
-  it.each([
-    ['cancel', undefined],
-    ['confirm', 'Coming soon'],
-  ])(
-    'asks before deleting the account; its %s button sends nothing and says %j',
-    async (button, notice) => {
+  it.each(['cancel', 'confirm'])(
+    'asks before deleting the account; its %s button only closes the dialog',
+    async (button) => {
       const fake = backend();
       await renderAccountScreen(SettingsScreen, fake);
       expect(screen.getByText('Privacy & Security')).toBeTruthy();
@@ -151,7 +148,7 @@ describe('SettingsScreen', () => {
       await settle();
       expect(screen.queryByTestId('delete-account-dialog')).toBeNull();
       expect(fake.requests).toHaveLength(before);
-      expect(snackbar.current?.message).toBe(notice);
+      expect(snackbar.current).toBeUndefined();
       expect(screen.getByTestId('settings-screen')).toBeTruthy();
     },
   );

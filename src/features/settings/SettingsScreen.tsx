@@ -71,10 +71,9 @@ export function SettingsScreen() {
     }
   };
 
-  // The shop offers no way to close an account, so a confirmed delete says it is not available
-  // rather than closing as if the account were gone.
+  // No deletion request exists: either button only closes the dialog.
   const askDeleteAccount = async () => {
-    const confirmed = await ask({
+    await ask({
       title: tr('delete_account'),
       message: tr('delete_account_confirm'),
       cancelLabel: tr('cancel'),
@@ -84,7 +83,6 @@ export function SettingsScreen() {
       confirmFilled: true,
       testID: 'delete-account-dialog',
     });
-    if (confirmed) snackbar.show({ message: tr('coming_soon') });
   };
 
   const about = versionLine(version.name, version.build) ?? tr('loading');
