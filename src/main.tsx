@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,6 +22,7 @@ import { navigationRef } from '@/core/router/navigationRef';
 import { stackPages } from '@/core/router/stackPages';
 import { ScreenBoundary, screenLayout } from '@/core/router/ScreenBoundary';
 import { stackLayout } from '@/core/router/stackLayout';
+import { browserLinking, FIRST_STATE } from '@/core/router/webAddress';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { isDisposedVideoError } from '@/core/services/errorFilter';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
@@ -47,6 +49,10 @@ export async function main(): Promise<void> {
 }
 
 const Stack = createNativeStackNavigator();
+
+// Only the browser's history follows the stack; a phone's links go through the deep-link service.
+const linking =
+  Platform.OS === 'web' ? browserLinking(() => (navigationRef.isReady() ? navigationRef.getRootState() : undefined)) : undefined;
 
 export function KorvaniApp() {
   // One registry for the life of the root view; holders are created on first lookup.
@@ -88,7 +94,12 @@ function AppFrame() {
       {/* The bars follow the preference even though the screens always use the light theme; edge to
           edge, the status bar is always see-through. */}
       <StatusBar style={themePreference.isDarkMode ? 'light' : 'dark'} />
-      <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => config.appName }}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        initialState={FIRST_STATE}
+        documentTitle={{ formatter: () => config.appName }}
+      >
         <Stack.Navigator
           initialRouteName={Pages.first}
           screenOptions={{ headerShown: false }}

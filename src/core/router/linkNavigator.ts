@@ -10,8 +10,8 @@ import { pushPage } from './pages';
 export interface LinkNavigator {
   isReady(): boolean;
   pushRoute(name: '/categories' | '/cart' | '/wishlist' | '/search'): void;
-  /** Pushes the product loading page; the result names that page for the two calls below. */
-  pushProductLoading(): string;
+  /** Pushes the loading page of the product with this slug; the result names that page for the two calls below. */
+  pushProductLoading(slug: string): string;
   /** Puts the product's page in place of the loading page, if that page is still there. */
   showProduct(loadingId: string, product: ProductModel): void;
   /** Takes the loading page away, if it is still there and not the only page. */
@@ -40,9 +40,9 @@ export const rootLinkNavigator: LinkNavigator = {
     navigateByName(name);
   },
 
-  pushProductLoading() {
+  pushProductLoading(slug) {
     const loadingId = `link-${++loadingPages}`;
-    navigationRef.dispatch(StackActions.push(Pages.productLoading, { loadingId }));
+    navigationRef.dispatch(StackActions.push(Pages.productLoading, { loadingId, slug }));
     return loadingId;
   },
 

@@ -91,7 +91,7 @@ export class DeepLinkService {
   }
 
   private async openProduct(navigator: LinkNavigator, slug: string): Promise<void> {
-    const loading = navigator.pushProductLoading();
+    const loading = navigator.pushProductLoading(slug);
     try {
       const product = await new ProductRepository(this.client).getProductBySlug(slug);
       navigator.showProduct(loading, product);

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { E2ETest } from './harness';
+import { checkoutToPayment, openMainScreen, waitForText } from './helpers';
+
+const pathOf = (page: Page): string => new URL(page.url()).pathname;
+
+/** Taps the first product card the home shows on screen. */
+async function tapFirstHomeCard(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const home = document.querySelector('[data-testid="main-tab-home"]');
+      const card = Array.from(home?.querySelectorAll('[data-testid^="product-card-"]') ?? []).find((element) => {
+        if (!/^product-card-\d+$/.test(element.getAttribute('data-testid') ?? '')) return false;
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+      });
+      card?.setAttribute('data-probe', 'card');
+      return card !== undefined;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+  await page.locator('[data-probe="card"]').click();
+}
+
+async function waitForPath(page: Page, wanted: RegExp | string): Promise<void> {
+  const matches = () => (typeof wanted === 'string' ? pathOf(page) === wanted : wanted.test(pathOf(page)));
+  const deadline = Date.now() + 10_000;
+  while (!matches() && Date.now() < deadline) await page.waitForTimeout(50);
+  assert.ok(matches(), `the address is ${pathOf(page)}, not ${String(wanted)}`);
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: "the browser's Back closes a product page onto the home; its address opens it again",
+    async run({ shop, phone, screenshot }) {
+      const server = await shop();
+      const page = await phone();
+      await openMainScreen(page, server.url);
+      assert.equal(pathOf(page), '/');
+
+      await tapFirstHomeCard(page);
+      await page.getByTestId('product-detail-screen').waitFor({ state: 'visible', timeout: 15_000 });
+      await waitForPath(page, /^\/products\/[A-Za-z0-9_-]+$/);
+      const productPath = pathOf(page);
+      const name = (await page.getByTestId('product-name').last().textContent()) ?? '';
+      assert.ok(name.length > 0);
+      await screenshot(page, 'history-product');
+
+      await page.goBack();
+      await page.getByTestId('product-detail-screen').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('main-screen').waitFor({ state: 'visible' });
+      await waitForPath(page, '/');
+      await screenshot(page, 'history-back-home');
+
+      // The address of the page, reloaded as a shared link would be: start-up, then that product.
+      await page.goto(`${server.url}${productPath}`);
+      await page.getByTestId('product-detail-screen').waitFor({ state: 'visible', timeout: 40_000 });
+      await page.getByTestId('product-name').getByText(name).waitFor({ timeout: 10_000 });
+      assert.equal(pathOf(page), productPath);
+      await page.goBack();
+      await page.getByTestId('product-detail-screen').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('main-screen').waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: "the browser's Back on the order confirmation goes to the home, never into the checkout",
+    async run({ shop, phone }) {
+      const server = await shop();
+      const page = await phone();
+      await checkoutToPayment(page, server);
+      await page.getByTestId('checkout-method-cod-tile').click();
+      await page.getByTestId('checkout-next').click();
+      await waitForText(page, 'checkout-next-label', 'Place Order');
+      await page.getByTestId('checkout-next').click();
+      await page.getByTestId('order-confirmation-screen').waitFor({ state: 'visible', timeout: 10_000 });
+
+      await page.goBack();
+      await page.getByTestId('order-confirmation-screen').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('main-screen').waitFor({ state: 'visible' });
+      assert.equal(await page.getByTestId('checkout-screen').count(), 0);
+      await waitForPath(page, '/');
+    },
+  },
+];
