@@ -19,6 +19,7 @@ const MARKER_PAGES = [
   '/login',
   '/help',
   '/order-tracking',
+  'order-tracking',
   '/return-request',
   '/return-detail',
   '/reviews',

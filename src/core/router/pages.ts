@@ -43,6 +43,8 @@ export interface PageProps {
   /** Also what an order link opens, with the id alone: the status is the fetched order's. */
   OrderDetailScreen: { orderId: string; orderStatus?: string };
   DigitalOrderDetailScreen: { orderId: string };
+  /** Tracking opened from an order's detail, which knows the order's id as well as its number. */
+  OrderTrackingScreen: { orderNumber: string; orderId?: number };
   /** The OTP page the login screen pushes, with what it was told about the sent code. */
   OTPVerificationScreen: { identifier: string; isEmail: boolean; name?: string };
   RegistrationSuccessScreen: NoProps;
@@ -86,6 +88,7 @@ const PAGE_ROUTES: { readonly [P in PageName]: { route: string; transition: Tran
   OrderConfirmationScreen: slide('order-confirmation'),
   OrderDetailScreen: slide('order-details'),
   DigitalOrderDetailScreen: slide('digital-order-details'),
+  OrderTrackingScreen: slide('order-tracking'),
   OTPVerificationScreen: platform(Pages.otpVerification),
   RegistrationSuccessScreen: platform(Pages.registrationSuccess),
   CompleteProfileScreen: platform(Pages.completeProfile),

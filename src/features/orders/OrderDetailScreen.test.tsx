@@ -153,7 +153,8 @@ describe('the lines', () => {
     await open('10', { served: orderJson(10, { status: 'ready_to_ship' }) });
     expect(text('order-detail-status-label')).toBe('Ready to Ship');
     await press('order-detail-track');
-    expect(screen.getByTestId('page-/order-tracking')).toBeTruthy();
+    // By id as well as number, so the tracking page loads this very order.
+    expect(JSON.parse(text('page-order-tracking'))).toEqual({ orderNumber: 'LB-10', orderId: 10 });
   });
 
   it('reloads the order after a line was cancelled, and not when the cancel page closed without', async () => {

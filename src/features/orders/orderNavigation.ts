@@ -21,7 +21,8 @@ export function replaceWithOrderDetail(navigation: DetailNavigation, order: Orde
   );
 }
 
-export const openOrderTracking = (order: Order): boolean => navigateByName('/order-tracking', order.orderNumber);
+export const openOrderTracking = (order: Order): boolean =>
+  pushPage('OrderTrackingScreen', { orderNumber: order.orderNumber, orderId: order.id });
 
 export const openHelp = (): boolean => navigateByName('/help');
 
