@@ -154,4 +154,16 @@ describe('the delivery-person card', () => {
     await press('tracking-partner-call');
     expect(fakes.linking.opened).toEqual(opened);
   });
+
+  it('leads with the tracking record, assigned or not, beside the shipment’s own person', async () => {
+    await open({
+      props: { orderNumber: 'LB-6', orderId: 6 },
+      served: orderJson(6, { shipment: { delivery_type: 'local', delivery_boy: { id: 3, name: 'Sam' } } }),
+      person: { delivery_boy: { id: 9, name: 'Ravi' }, current_location: 'Gate 2', is_assigned: false },
+    });
+    const card = screen.getByTestId('tracking-partner-person');
+    expect(screen.getByTestId('tracking-partner-name')).toHaveTextContent('Ravi');
+    expect(card).toHaveTextContent(/Gate 2/);
+    expect(card).not.toHaveTextContent(/Sam/);
+  });
 });

@@ -123,6 +123,23 @@ describe('the partner card', () => {
     expect(card).toMatchObject({ kind: 'person', name: { text: 'Ravi Kumar' }, arrival: '15 mins', live: false });
   });
 
+  it('takes each value from the tracking record first, assigned or not, beside a shipment person', () => {
+    const unassigned = DeliveryBoyTrackingInfo.fromJson({
+      delivery_boy: { id: 9, name: 'Ravi' },
+      is_assigned: false,
+      current_location: 'Gate 2',
+      activities: [{ status: 'picked_up' }],
+    });
+    const order = orderOf({ shipment: { delivery_type: 'local', delivery_boy: { id: 3, name: 'Sam', phone: '9876500003' } } });
+    expect(partnerCard(order, { deliveryBoy: unassigned })).toMatchObject({
+      kind: 'person',
+      name: { text: 'Ravi' },
+      location: 'Gate 2',
+      phone: '9876500003',
+      activities: [{ main: 'picked_up' }],
+    });
+  });
+
   it('shows no live badge when tracking has no position, though the shipment’s person has one', () => {
     const tracked = DeliveryBoyTrackingInfo.fromJson({ delivery_boy: { id: 7 }, is_assigned: true });
     const order = orderOf({ shipment: { delivery_type: 'local', delivery_boy: person } });

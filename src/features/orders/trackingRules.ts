@@ -204,23 +204,24 @@ const hasBoth = (latitude: number | undefined, longitude: number | undefined) =>
 export function partnerCard(order: Order, { tracking, courier, deliveryBoy }: TrackingRecords): PartnerCard {
   const shipment = order.shipment;
   const person = shipment?.deliveryBoy;
-  const tracked = deliveryBoy?.isAssigned ? deliveryBoy : undefined;
-  if (tracked || person) {
+  // An assigned tracking record or a shipment person makes the card a person's; once it is, the
+  // tracking record leads every value, assigned or not.
+  if (deliveryBoy?.isAssigned || person) {
     const live = deliveryBoy
       ? hasBoth(deliveryBoy.latitude, deliveryBoy.longitude)
       : !!person && hasBoth(person.latitude, person.longitude);
-    const name = tracked?.name ?? person?.name;
+    const name = deliveryBoy?.name ?? person?.name;
     return {
       kind: 'person',
       name: name !== undefined ? { text: name } : { key: 'delivery_partner' },
-      phone: tracked?.phone ?? person?.phone,
-      photo: tracked?.photo ?? person?.photo,
-      vehicle: tracked?.vehicleNumber ?? person?.vehicleNumber,
-      location: tracked?.currentLocation,
-      status: tracked?.status ?? person?.currentStatus,
-      arrival: tracked?.estimatedArrival,
+      phone: deliveryBoy?.phone ?? person?.phone,
+      photo: deliveryBoy?.photo ?? person?.photo,
+      vehicle: deliveryBoy?.vehicleNumber ?? person?.vehicleNumber,
+      location: deliveryBoy?.currentLocation,
+      status: deliveryBoy?.status ?? person?.currentStatus,
+      arrival: deliveryBoy?.estimatedArrival,
       live,
-      activities: (tracked?.activities ?? []).map((a) => ({
+      activities: (deliveryBoy?.activities ?? []).map((a) => ({
         main: a.activity ?? a.status ?? '',
         location: a.location,
         time: a.timestamp,
