@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { fakes } from '@/core/platform/testing';
+import { PaymentGatewayService } from '@/core/services/PaymentGatewayService';
 import { snackbar } from '@/core/widgets/snackbar';
 import { PaymentProvider } from '@/providers/PaymentProvider';
 import { WalletProvider } from '@/providers/WalletProvider';
@@ -175,6 +177,32 @@ describe('WalletScreen', () => {
     press('add-money-chip-500');
     expect(screen.getByTestId('add-money-amount').props.value).toBe('500');
     expect(sent(fake, 'POST', '/wallet/add-money')).toHaveLength(0);
+  });
+
+  it('tops up through the gateway and verifies the opened order for the server’s amount and gateway', async () => {
+    const active = PaymentGatewayService.instance.activeGateway;
+    PaymentGatewayService.instance.setActiveGateway('test');
+    try {
+      const { fake } = await open();
+      fake
+        .on('POST', '/wallet/add-money', ok({ razorpay_order_id: 'order_rzp', gateway_order_id: 'order_other', transaction_id: 'T2', amount: 999, checkout_options: { key: 'k' } }))
+        .on('POST', '/wallet/verify-payment', ok({ balance: 1098.99 }));
+      fakes.payments.willPay();
+      await settle();
+      press('wallet-add-money');
+      type('add-money-amount', '120');
+      press('add-money-submit');
+      await settle();
+      expect(sent(fake, 'POST', '/wallet/add-money').map((r) => r.data)).toEqual([{ amount: 120 }]);
+      // The checkout the reply names no gateway for is Razorpay's; the verification names the active one.
+      expect(fakes.payments.opened).toEqual([expect.objectContaining({ gateway: 'razorpay', options: expect.objectContaining({ order_id: 'order_rzp' }) })]);
+      expect(sent(fake, 'POST', '/wallet/verify-payment').map((r) => r.data)).toEqual([
+        expect.objectContaining({ gateway: 'test', gateway_order_id: 'order_rzp', transaction_id: 'T2', amount: 999 }),
+      ]);
+      expect(snackbar.current?.message).toBe('Money added successfully!');
+    } finally {
+      PaymentGatewayService.instance.setActiveGateway(active);
+    }
   });
 });
 

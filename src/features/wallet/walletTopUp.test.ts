@@ -70,7 +70,7 @@ describe('a wallet top-up', () => {
     expect(t.sent('POST', '/wallet/verify-payment')).toHaveLength(1);
   });
 
-  it('verifies with the order id, gateway and amount it opened the checkout with', async () => {
+  it('verifies the order it opened the checkout with, for the server’s amount, under the active gateway when the reply names none', async () => {
     const t = setup({
       success: true,
       data: { razorpay_order_id: 'order_rzp', gateway_order_id: 'order_other', transaction_id: 'T2', amount: 999, checkout_options: { key: 'k' } },
@@ -79,13 +79,28 @@ describe('a wallet top-up', () => {
     expect(t.opened[0].paymentOrder).toMatchObject({ gatewayOrderId: 'order_rzp', gateway: 'razorpay', amount: 120 });
     await t.topUp.handlePaymentSuccess({ razorpay_payment_id: 'pay_1', razorpay_signature: 's1' });
     expect(t.sent('POST', '/wallet/verify-payment')[0].data).toMatchObject({
-      gateway: 'razorpay',
+      gateway: 'cashfree',
       gateway_order_id: 'order_rzp',
-      razorpay_order_id: 'order_rzp',
       gateway_payment_id: 'pay_1',
       transaction_id: 'T2',
-      amount: 120,
+      amount: 999,
     });
+  });
+
+  it.each([
+    ['without an amount verifies 0', { amount: undefined }, 0],
+    ['with an amount that is no number fails the verification', { amount: '500' }, undefined],
+  ])('a reply %s', async (_what, extra, verified) => {
+    const t = setup({ success: true, data: { ...TEST_REPLY, ...extra } });
+    await t.topUp.start(500, t.closeSheet);
+    await t.topUp.handlePaymentSuccess({ test_payment_id: 'p' });
+    const sent = t.sent('POST', '/wallet/verify-payment');
+    if (verified === undefined) {
+      expect(sent).toHaveLength(0);
+      expect(t.messages).toEqual([['Failed to verify payment', 'error']]);
+    } else {
+      expect(sent[0].data).toMatchObject({ gateway: 'test', amount: verified });
+    }
   });
 
   it('reports a cancel at the gateway and sends nothing to verify', async () => {

@@ -6,7 +6,7 @@ import {
 } from '@/core/services/PaymentGatewayService';
 import { paymentThemeColor } from '@/core/services/paymentGatewayOptions';
 import type { Argb } from '@/core/theme/colors';
-import { readObject, readString, type JsonObject } from '@/core/utils/json';
+import { readNumber, readObject, readString, type JsonObject } from '@/core/utils/json';
 import { thrownText } from '@/core/utils/thrownText';
 import { PaymentOrderModel } from '@/data/models/payment';
 import type { WalletProvider } from '@/providers/WalletProvider';
@@ -32,11 +32,11 @@ export interface TopUpDeps {
   notify: (message: string, tone: TopUpTone) => void;
 }
 
-/** What opened the gateway; the verification names the same order, gateway and amount. */
+/** What opened the gateway, and the server's reply it came from. */
 interface PendingTopUp {
+  /** The verification names this very gateway order, whatever other ids the reply holds. */
   readonly order: PaymentOrderModel;
-  /** The gateway the service actually opened (its active one when the order names none). */
-  readonly gateway: string;
+  readonly reply: JsonObject;
 }
 
 const filled = (text: string | undefined): text is string => text !== undefined && text !== '';
@@ -127,8 +127,7 @@ export class WalletTopUp {
       this.tell('Failed to create payment order', 'error');
       return;
     }
-    const gateway = order.gateway === '' ? this.gateway.activeGateway : order.gateway;
-    this.pending = { order, gateway };
+    this.pending = { order, reply };
     try {
       const user = read.user ?? {};
       const customerName = readString(user, 'name', '');
@@ -158,12 +157,16 @@ export class WalletTopUp {
     if (!pending) return;
     this.pending = undefined;
     const { wallet } = this.deps;
-    const { order, gateway } = pending;
+    const { order, reply } = pending;
     try {
+      // The server's amount and gateway, not the typed amount or the checkout's fallback.
+      const amount = readNumber(reply, 'amount', 0);
+      const named = readString(reply, 'gateway');
+      const gateway = filled(named) ? named : this.gateway.activeGateway;
       // The gateway's own names come last: the test gateway reports test_payment_id.
       const paymentId = resultText(result, ['razorpay_payment_id', 'payment_id', `${gateway}_payment_id`]);
       const signature = resultText(result, ['razorpay_signature', 'signature', `${gateway}_signature`]);
-      await wallet.verifyPayment(gateway, order.gatewayOrderId, paymentId, signature, order.orderId, order.amount);
+      await wallet.verifyPayment(gateway, order.gatewayOrderId, paymentId, signature, order.orderId, amount);
       if (!this.deps.screen.isShown()) return;
       this.tell('Money added successfully!', 'success');
       await wallet.fetchWallet();
