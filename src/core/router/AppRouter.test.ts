@@ -48,7 +48,7 @@ describe('AppRouter.resolve arguments', () => {
     ['/address', undefined, 'AddressScreen', { selectionMode: false }],
     ['/addresses', undefined, 'AddressScreen', { selectionMode: false }],
     ['/help', undefined, 'HelpScreen', {}],
-    ['/support', undefined, 'HelpScreen', {}],
+    ['/support', undefined, 'ConversationsScreen', {}],
     ['/cart', undefined, 'CartScreen', {}],
   ])('%s with %j opens %s', (name, args, screen, props) => {
     const { page } = resolve(name, args);

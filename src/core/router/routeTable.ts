@@ -253,8 +253,8 @@ const routes: { readonly [N in RouteName]: Entry } = {
   '/notifications': plain('NotificationsScreen'),
   '/settings': plain('SettingsScreen'),
   '/help': plain('HelpScreen'),
-  // Screens push this name for help and support.
-  '/support': plain('HelpScreen'),
+  // Help's live chat: the shop is reached through its sellers' conversations, the app's one chat.
+  '/support': plain('ConversationsScreen'),
   '/offers': plain('OffersScreen'),
   '/payment-methods': plain('PaymentMethodsScreen'),
   '/wallet': plain('WalletScreen'),

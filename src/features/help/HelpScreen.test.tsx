@@ -80,13 +80,13 @@ describe('HelpScreen', () => {
   });
 
   it.each([
-    ['empty', { phone: '', email: '', whatsapp: '' }],
-    ['unusable', { phone: 'ask us', email: 'help@korvani.in?cc=x@y.in', whatsapp: 'none' }],
-  ])('with %s contact values says to use the app and opens nothing', async (_what, support) => {
+    ['empty', { phone: '', email: '', whatsapp: '' }, 'Contact via app', 'Contact via app'],
+    ['unusable', { phone: 'ask us', email: 'help@korvani.in?cc=x@y.in', whatsapp: 'none' }, 'ask us', 'help@korvani.in?cc=x@y.in'],
+  ])('with %s contact values shows what is configured, says to use the app and opens nothing', async (_what, support, phone, email) => {
     await openHelp(support);
-    expect(screen.getByTestId('help-contact-phone-text')).toHaveTextContent('Contact via app');
-    expect(screen.getByTestId('help-contact-email-text')).toHaveTextContent('Contact via app');
-    for (const id of ['help-call', 'help-email', 'help-whatsapp', 'help-contact-phone']) {
+    expect(screen.getByTestId('help-contact-phone-text')).toHaveTextContent(phone);
+    expect(screen.getByTestId('help-contact-email-text')).toHaveTextContent(email);
+    for (const id of ['help-call', 'help-email', 'help-whatsapp', 'help-contact-phone', 'help-contact-email']) {
       snackbar.clear();
       fireEvent.press(screen.getByTestId(id));
       expect(snackbar.current).toMatchObject({ message: 'Contact via app' });

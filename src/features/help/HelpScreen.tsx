@@ -199,9 +199,9 @@ function ContactCard() {
   const config = useProvider(StoreThemeProvider).config;
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   const contact = useContactActions();
-  // A value the app cannot use is shown as "contact via the app", as an empty one is.
-  const phone = dialablePhone(config.supportPhone) === '' ? tr('contact_via_app') : config.supportPhone;
-  const email = mailableAddress(config.supportEmail) || tr('contact_via_app');
+  // Shown as the shop configured them, as plain text; only opening them checks them.
+  const phone = config.supportPhone || tr('contact_via_app');
+  const email = config.supportEmail || tr('contact_via_app');
   const rows = [
     { icon: 'phone' as const, text: phone, run: contact.phone, testID: 'help-contact-phone' },
     { icon: 'email-outline' as const, text: email, run: contact.email, testID: 'help-contact-email' },
