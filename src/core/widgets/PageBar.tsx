@@ -8,6 +8,8 @@ import { useResponsive } from '@/core/theme/useResponsive';
 
 interface PageBarProps {
   title: string;
+  /** Drawn just after the title in its own row (a count beside it), before the actions. */
+  titleAccessory?: ReactNode;
   /** Without it no back arrow shows. */
   onBack?: () => void;
   /** The arrow in a small bordered box, as the account pages draw it. */
@@ -21,7 +23,16 @@ interface PageBarProps {
 }
 
 /** A surface-coloured bar with a left-aligned title, an optional back arrow and actions. */
-export function PageBar({ title, onBack, boxedBack = false, backIcon = 'arrow-back', actions, children, testID }: PageBarProps) {
+export function PageBar({
+  title,
+  titleAccessory,
+  onBack,
+  boxedBack = false,
+  backIcon = 'arrow-back',
+  actions,
+  children,
+  testID,
+}: PageBarProps) {
   const insets = useSafeAreaInsets();
   const r = useResponsive();
   const text = argbToCss(AppColors.getTextPrimary());
@@ -39,9 +50,16 @@ export function PageBar({ title, onBack, boxedBack = false, backIcon = 'arrow-ba
             <MaterialIcons name={backIcon} size={boxedBack ? 20 : 24} color={text} />
           </Pressable>
         )}
-        <Text style={[styles.title, { color: text, fontSize: r.sp(18) }]} numberOfLines={1} testID={`${testID}-title`}>
-          {title}
-        </Text>
+        <View style={styles.titleRow} testID={`${testID}-title-row`}>
+          <Text
+            style={[styles.title, !!titleAccessory && styles.titleBeside, { color: text, fontSize: r.sp(18) }]}
+            numberOfLines={1}
+            testID={`${testID}-title`}
+          >
+            {title}
+          </Text>
+          {titleAccessory}
+        </View>
         {actions}
       </View>
       {children}
@@ -54,5 +72,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
   back: { padding: 8, marginRight: 4 },
   boxed: { borderWidth: 1, borderRadius: 8, padding: 6, marginLeft: 8, marginRight: 8 },
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontWeight: '600', paddingHorizontal: 8 },
+  // Only as wide as its text, so what follows sits right after it (the padding is the gap).
+  titleBeside: { flex: 0, flexShrink: 1 },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { snackbar } from '@/core/widgets/snackbar';
 import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/cartScreens';
@@ -47,7 +47,11 @@ describe('NotificationsScreen', () => {
 
   it('lists by tab with exact types, the buttons their titles call for, and the badge', async () => {
     await open((f) => f.on('GET', '/notifications', page(ROWS)));
-    expect(screen.getByTestId('notifications-unread')).toHaveTextContent('3');
+    // The count sits beside the title; marking all read is an action of its own.
+    const titleRow = within(screen.getByTestId('notifications-bar-title-row'));
+    expect(titleRow.getByTestId('notifications-unread')).toHaveTextContent('3');
+    expect(titleRow.queryByTestId('notifications-mark-all')).toBeNull();
+    expect(screen.getByTestId('notifications-mark-all')).toBeTruthy();
     expect(screen.getByTestId('notification-2-icon-bell-outline')).toBeTruthy();
     expect(screen.getByTestId('notification-1-track')).toBeTruthy();
     expect(screen.getByTestId('notification-3-shop-now')).toBeTruthy();

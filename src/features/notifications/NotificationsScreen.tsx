@@ -55,16 +55,18 @@ export function NotificationsScreen() {
         onBack={() => navigation.goBack()}
         boxedBack
         testID="notifications-bar"
+        titleAccessory={
+          unread > 0 && (
+            <View style={[styles.badge, { backgroundColor: primary }]} testID="notifications-unread">
+              <Text style={styles.badgeText}>{unread}</Text>
+            </View>
+          )
+        }
         actions={
           unread > 0 && (
-            <>
-              <View style={[styles.badge, { backgroundColor: primary }]} testID="notifications-unread">
-                <Text style={styles.badgeText}>{unread}</Text>
-              </View>
-              <Pressable onPress={() => void markAllAsRead()} style={styles.markAll} accessibilityRole="button" testID="notifications-mark-all">
-                <Text style={[styles.markAllText, { color: primary }]}>{tr('mark_all_read')}</Text>
-              </Pressable>
-            </>
+            <Pressable onPress={() => void markAllAsRead()} style={styles.markAll} accessibilityRole="button" testID="notifications-mark-all">
+              <Text style={[styles.markAllText, { color: primary }]}>{tr('mark_all_read')}</Text>
+            </Pressable>
           )
         }
       >
@@ -164,7 +166,7 @@ function EmptyState({ tab }: { tab: NotificationTab }) {
 
 const useStyles = lookStyles((ink) => StyleSheet.create({
   screen: { flex: 1 },
-  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginRight: 4 },
+  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   badgeText: { color: ink.onBrand, fontSize: 11, fontWeight: '700' },
   markAll: { paddingHorizontal: 8, paddingVertical: 8 },
   markAllText: { fontSize: 13 },
