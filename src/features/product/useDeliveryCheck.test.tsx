@@ -95,6 +95,53 @@ describe('useDeliveryCheck', () => {
     expect(pincodesAsked(api, '/shipping/check')).toEqual(['400001', '400001']);
   });
 
+  it.each<[string, { check?: FakeReply; estimate?: FakeReply }, { available?: boolean; estimate: boolean }]>([
+    ['a failed check shows no answer and no error', { check: { status: 500, data: {} } }, { estimate: true }],
+    ['a served pincode without an estimate keeps the check alone', { estimate: { status: 500, data: {} } }, { available: true, estimate: false }],
+  ])('taking lookups as answered, %s', async (_what, routes, kept) => {
+    const { result } = await renderCheck({ failedLookup: 'asAnswered' }, routes);
+    act(() => result.current.submit('400001'));
+    await settle();
+    expect(result.current.error).toBeUndefined();
+    expect(result.current.check?.available).toBe(kept.available);
+    expect(result.current.estimate !== undefined).toBe(kept.estimate);
+  });
+
+  it.each<[string, DeliveryCheckOptions, string | null, string | null]>([
+    // [what, options, stored while the check runs, stored once it has come back]
+    ['by default on submit', {}, '400001', '400001'],
+    ['once answered, only after the check', { rememberWhen: 'answered' }, null, '400001'],
+    ['not at all when told not to remember', { remember: false, rememberWhen: 'answered' }, null, null],
+  ])('remembers the pincode %s', async (_what, options, whileRunning, afterwards) => {
+    const answer = held<FakeReply>();
+    const { result } = await renderCheck({ storageKey: 'last_checked_pincode', ...options }, { check: () => answer.promise });
+    await settle();
+    act(() => result.current.submit('400001'));
+    await settle();
+    expect(await fakes.preferences.getString('last_checked_pincode')).toBe(whileRunning);
+    answer.release(served);
+    await settle();
+    expect(await fakes.preferences.getString('last_checked_pincode')).toBe(afterwards);
+  });
+
+  it('stores nothing when the page goes while its check runs', async () => {
+    const answer = held<FakeReply>();
+    const gone = await renderCheck({ storageKey: 'saved_pincode', rememberWhen: 'answered' }, { check: () => answer.promise });
+    act(() => gone.result.current.submit('400001'));
+    gone.unmount();
+    answer.release(served);
+    await settle();
+    expect(await fakes.preferences.getString('saved_pincode')).toBeNull();
+  });
+
+  it('fills in a remembered pincode of another length without checking it', async () => {
+    await fakes.preferences.setString('delivery_pincode', '41100');
+    const { result, api } = await renderCheck({ restoreSaved: true, rememberWhen: 'answered' });
+    await settle();
+    expect(result.current).toMatchObject({ text: '41100', checkedPincode: undefined });
+    expect(api.requests).toHaveLength(0);
+  });
+
   it('drops a late answer for a pincode no longer asked about', async () => {
     const first = held<FakeReply>();
     const { result, api } = await renderCheck();

@@ -23,12 +23,25 @@ export interface DeliveryCheckOptions {
   /** Submit as soon as the field holds six digits (default true). */
   autoOnSixDigits?: boolean;
   /**
-   * Fill the field from the remembered pincode and check it when the page opens. Without it the
-   * remembered pincode is forgotten on opening, so every visit starts with an empty field.
+   * Fill the field from the remembered pincode when the page opens, and check it when it is six
+   * digits. Without it the remembered pincode is forgotten on opening, so every visit starts with
+   * an empty field.
    */
   restoreSaved?: boolean;
-  /** Remember the submitted pincode under `storageKey` (default true); off stores nothing. */
+  /** Remember the pincode under `storageKey` (default true); off stores nothing. */
   remember?: boolean;
+  /**
+   * When the pincode is remembered: as it is submitted (default), or only once its check has come
+   * back while the page is still shown (a check that throws, or outlives the page, stores nothing).
+   */
+  rememberWhen?: 'submit' | 'answered';
+  /**
+   * What a lookup the provider could not answer shows: by default an error with a retry (a missing
+   * serviceability answer, or a served pincode without an estimate, is never shown as a delivery
+   * promise); `asAnswered` keeps the answers as they came, so the look shows its prompt again for a
+   * missing check and its rows without the estimate for a missing estimate.
+   */
+  failedLookup?: 'error' | 'asAnswered';
 }
 
 export interface DeliveryCheckState {
@@ -62,6 +75,8 @@ export function useDeliveryCheck({
   autoOnSixDigits = true,
   restoreSaved = false,
   remember = true,
+  rememberWhen = 'submit',
+  failedLookup = 'error',
 }: DeliveryCheckOptions = {}): DeliveryCheckState {
   const address = useReadProvider(AddressProvider);
   const [text, setTextState] = useState('');
@@ -77,31 +92,34 @@ export function useDeliveryCheck({
       // The earlier answer stays underneath while the progress row covers it.
       setResults((current) => ({ ...current, isChecking: true, error: undefined }));
       let next: Results;
+      let answered = false;
       try {
         const check = await address.checkDelivery(pincode);
         const estimate = await address.getDeliveryEstimate(pincode);
+        answered = true;
         // The provider answers a failed lookup with nothing; a served pincode without an estimate
         // is a failed lookup too, not a free delivery tomorrow.
-        const failed = !check || (check.available && !estimate);
+        const failed = failedLookup === 'error' && (!check || (check.available && !estimate));
         next = failed ? { isChecking: false, error: DELIVERY_CHECK_FAILED } : { isChecking: false, check, estimate };
       } catch {
         next = { isChecking: false, error: DELIVERY_CHECK_FAILED };
       }
       if (!mounted.current || run !== latest.current) return;
       setResults(next);
+      if (answered && remember && rememberWhen === 'answered') preferences.setString(storageKey, pincode).catch(() => {});
     },
-    [address, mounted],
+    [address, mounted, failedLookup, remember, rememberWhen, storageKey],
   );
 
   const submit = useCallback(
     (pincode: string) => {
       if (!PINCODE.test(pincode)) return;
       setCheckedPincode(pincode);
-      if (remember) preferences.setString(storageKey, pincode).catch(() => {});
+      if (remember && rememberWhen === 'submit') preferences.setString(storageKey, pincode).catch(() => {});
       void runCheck(pincode);
       Keyboard.dismiss();
     },
-    [runCheck, storageKey, remember],
+    [runCheck, storageKey, remember, rememberWhen],
   );
 
   const setText = useCallback(
@@ -118,9 +136,10 @@ export function useDeliveryCheck({
       preferences
         .getString(storageKey)
         .then((saved) => {
-          if (!mounted.current || saved === null || !PINCODE.test(saved)) return;
-          setTextState(saved);
-          submit(saved);
+          if (!mounted.current || !saved) return;
+          // Filled in whatever its length; only six digits are checked.
+          setTextState(pincodeInput(saved));
+          if (PINCODE.test(saved)) submit(saved);
         })
         .catch(() => {});
     } else if (remember) {

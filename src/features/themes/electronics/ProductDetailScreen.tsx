@@ -59,7 +59,13 @@ export function ElectronicsProductDetailScreen({ productModel, productId }: Prod
     addSignIn: () => signInPrompt(tr('login_to_add_cart'), tr('login')),
     buyNowSignIn: () => signInPrompt(tr('please_login_first'), tr('login')),
   });
-  const delivery = useDeliveryCheck({ storageKey: 'delivery_pincode', autoOnSixDigits: false, restoreSaved: true });
+  const delivery = useDeliveryCheck({
+    storageKey: 'delivery_pincode',
+    autoOnSixDigits: false,
+    restoreSaved: true,
+    // Stored once a check comes back; a failed lookup shows the prompt again, a missing estimate only drops its rows.
+    rememberWhen: 'answered', failedLookup: 'asAnswered',
+  });
   const product = page.fullProduct;
 
   let body;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { fakes } from '@/core/platform/testing';
 import { Pages } from '@/core/router/navigation';
 import { snackbar } from '@/core/widgets/snackbar';
 import { ProductModel } from '@/data/models/product';
@@ -181,6 +182,38 @@ describe('ElectronicsProductDetailScreen', () => {
     await settle();
     if (shown) expect(snackbar.current).toMatchObject(answer ? { ...shown, durationMs: 1000 } : shown);
     else expect(snackbar.current).toBeUndefined();
+  });
+
+  async function checkPincode(check: FakeReply, estimate: FakeReply) {
+    const setup = await openSignedIn([], ok({ items: [] }));
+    setup.fake.on('GET', '/shipping/check', check);
+    setup.fake.on('GET', '/shipping/estimate', estimate);
+    fireEvent.changeText(screen.getByTestId('electronics-pincode'), '560001');
+    fireEvent.press(screen.getByTestId('electronics-pincode-check'));
+    await settle();
+    return setup;
+  }
+
+  it('shows the prompt again with no error when the check fails, and stores the pincode', async () => {
+    await checkPincode({ status: 500, data: {} }, { status: 500, data: {} });
+    expect(screen.queryByTestId('electronics-delivery-error')).toBeNull();
+    expect(screen.getByTestId('electronics-product-delivery')).toHaveTextContent(/Enter a pincode to check delivery availability/);
+    expect(await fakes.preferences.getString('delivery_pincode')).toBe('560001');
+  });
+
+  it('shows the available and cash-on-delivery rows when the estimate is missing', async () => {
+    await checkPincode(ok({ available: true, cod_available: true }), { status: 500, data: {} });
+    expect(screen.getByTestId('electronics-delivery-available')).toBeTruthy();
+    expect(screen.queryByTestId('electronics-delivery-estimate')).toBeNull();
+    expect(screen.queryByTestId('electronics-delivery-error')).toBeNull();
+  });
+
+  it('fills in a remembered pincode of another length but does not check it', async () => {
+    await fakes.preferences.setString('delivery_pincode', '56001');
+    const { fake } = await openSignedIn([], ok({ items: [] }));
+    await settle();
+    expect(screen.getByTestId('electronics-pincode').props.value).toBe('56001');
+    expect(fake.requests.filter((r) => r.url === '/shipping/check')).toHaveLength(0);
   });
 
   it('tells a failed buy now in red and stays on the page', async () => {

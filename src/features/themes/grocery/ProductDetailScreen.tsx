@@ -63,7 +63,13 @@ export function GroceryProductDetailScreen({ productModel, productId }: GroceryP
     showBuyFailure: true,
     buyFailedText: tr('failed_to_add_to_cart'),
   });
-  const delivery = useDeliveryCheck({ storageKey: LAST_CHECKED_PINCODE, autoOnSixDigits: false, restoreSaved: true });
+  const delivery = useDeliveryCheck({
+    storageKey: LAST_CHECKED_PINCODE,
+    autoOnSixDigits: false,
+    restoreSaved: true,
+    // Stored once a check comes back; a failed lookup shows the hint again, a missing estimate only drops its lines.
+    rememberWhen: 'answered', failedLookup: 'asAnswered',
+  });
   const product = page.fullProduct;
 
   if (page.isLoading || !product) {

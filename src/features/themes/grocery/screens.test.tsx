@@ -222,6 +222,31 @@ describe('GroceryProductDetailScreen', () => {
     expect(await fakes.preferences.getString(LAST_CHECKED_PINCODE)).toBe('400011');
   });
 
+  it('shows the hint again with no failure text when the check fails, and still stores the pincode', async () => {
+    await openPage(productJson(21, { slug: 'milk' }), 'authenticated', (api) => {
+      api.on('GET', '/shipping/check', { status: 500, data: {} });
+      api.on('GET', '/shipping/estimate', { status: 500, data: {} });
+    });
+    fireEvent.changeText(screen.getByTestId('grocery-pincode-input'), '400011');
+    fireEvent.press(screen.getByTestId('grocery-pincode-check'));
+    await settle();
+    expect(screen.queryByTestId('grocery-delivery-error')).toBeNull();
+    expect(screen.getByTestId('grocery-delivery')).toHaveTextContent(/Enter pincode/);
+    expect(await fakes.preferences.getString(LAST_CHECKED_PINCODE)).toBe('400011');
+  });
+
+  it('shows only the available line when the estimate fails', async () => {
+    await openPage(productJson(21, { slug: 'milk' }), 'authenticated', (api) => {
+      api.on('GET', '/shipping/check', ok({ available: true }));
+      api.on('GET', '/shipping/estimate', { status: 500, data: {} });
+    });
+    fireEvent.changeText(screen.getByTestId('grocery-pincode-input'), '400011');
+    fireEvent.press(screen.getByTestId('grocery-pincode-check'));
+    await settle();
+    expect(screen.getByTestId('grocery-delivery-available')).toBeTruthy();
+    expect(screen.queryByTestId('grocery-delivery-estimate')).toBeNull();
+  });
+
   it('fills in and checks the last checked pincode on opening', async () => {
     await fakes.preferences.setString(LAST_CHECKED_PINCODE, '799001');
     const notServed: FakeReply = { status: 200, data: { data: { available: false, message: 'Not here yet' } } };

@@ -58,7 +58,13 @@ export function LuxuryProductDetailScreen({ productModel, productId }: ProductDe
       else snackbar.show({ message: error, tone: 'error' });
     },
   });
-  const delivery = useDeliveryCheck({ storageKey: LUXURY_PINCODE_KEY, autoOnSixDigits: true, restoreSaved: true });
+  const delivery = useDeliveryCheck({
+    storageKey: LUXURY_PINCODE_KEY,
+    autoOnSixDigits: true,
+    restoreSaved: true,
+    // Stored once a check comes back; a failed lookup shows no rows, a missing estimate the standard-delivery text.
+    rememberWhen: 'answered', failedLookup: 'asAnswered',
+  });
   // Every panel speaks of the product whose options and stock the page works with.
   const product = page.fullProduct;
 

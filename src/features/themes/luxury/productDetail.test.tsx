@@ -112,6 +112,24 @@ describe('LuxuryProductDetailScreen', () => {
     expect(await fakes.preferences.getString(LUXURY_PINCODE_KEY)).toBe('400001');
   });
 
+  it.each<[string, { status: number; data: unknown }, { status: number; data: unknown }, string | undefined]>([
+    ['a failed check shows no rows and no error', { status: 500, data: {} }, { status: 500, data: {} }, undefined],
+    ['a missing estimate shows the standard delivery', { status: 200, data: { data: { available: true, cod_available: true } } }, { status: 500, data: {} }, 'Delivery Available'],
+  ])('%s, and the pincode is stored once answered', async (_what, checkReply, estimateReply, firstTitle) => {
+    await openPage({
+      backend: (api) => {
+        api.on('GET', '/shipping/check', checkReply);
+        api.on('GET', '/shipping/estimate', estimateReply);
+      },
+    });
+    fireEvent.changeText(screen.getByTestId('luxury-pincode'), '400001');
+    await settle();
+    expect(screen.queryByTestId('luxury-delivery-error')).toBeNull();
+    if (firstTitle === undefined) expect(screen.queryByTestId('luxury-delivery-rows')).toBeNull();
+    else expect(screen.getByTestId('luxury-delivery-rows')).toHaveTextContent(new RegExp(`${firstTitle}Standard delivery available`));
+    expect(await fakes.preferences.getString(LUXURY_PINCODE_KEY)).toBe('400001');
+  });
+
   it('says a five-digit pincode is not one when CHECK is tapped, and asks nothing', async () => {
     const { fake } = await openPage();
     fireEvent.changeText(screen.getByTestId('luxury-pincode'), '40000');
