@@ -4,13 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { useResponsive } from '@/core/theme/useResponsive';
-import { parseDecimalStrict } from '@/core/utils/json';
 import { useMounted } from '@/core/utils/useMounted';
 import { WalletProvider } from '@/providers/WalletProvider';
 
 import { SheetSaveButton } from '../payment/SheetSaveButton';
 import { css, type WalletLook } from './walletLook';
-import { topUpAmountError } from './walletRules';
+import { topUpAmountError, typedMoney } from './walletRules';
 import { ErrorBox, MoneyField, WalletSheet } from './walletSheetParts';
 import type { WalletTopUp } from './walletTopUp';
 
@@ -40,7 +39,7 @@ export function AddMoneySheet({ topUp, onClose, look }: AddMoneySheetProps) {
     }
     // The checks passed, so the text reads as a number; it is sent as it was typed.
     // A sheet dismissed while the order is made is not closed again (another may be open by then).
-    void topUp.start(parseDecimalStrict(amount) ?? 0, () => {
+    void topUp.start(typedMoney(amount, { paise: true }) ?? 0, () => {
       if (sheetShown.current) onClose();
     });
   };

@@ -110,12 +110,18 @@ describe('WalletScreen', () => {
     type('transfer-amount', '500.01');
     press('transfer-submit');
     expect(screen.getByTestId('transfer-error')).toHaveTextContent('Insufficient wallet balance');
+    // Money has at most two decimals: more is refused, never rounded or sent.
+    for (const amount of ['0.001', '100.555', '1e2']) {
+      type('transfer-amount', amount);
+      press('transfer-submit');
+      expect(screen.getByTestId('transfer-error')).toHaveTextContent('Please enter a valid amount');
+    }
     expect(sent(fake, 'POST', '/wallet/transfer')).toHaveLength(0);
 
-    type('transfer-amount', '500');
+    type('transfer-amount', '499.99');
     press('transfer-submit');
     await settle();
-    expect(sent(fake, 'POST', '/wallet/transfer').map((r) => r.data)).toEqual([{ recipient_phone: '9123456780', amount: 500 }]);
+    expect(sent(fake, 'POST', '/wallet/transfer').map((r) => r.data)).toEqual([{ recipient_phone: '9123456780', amount: 499.99 }]);
     expect(screen.queryByTestId('transfer-sheet')).toBeNull();
     expect(snackbar.current).toMatchObject({ message: 'Money sent successfully', tone: 'success' });
   });
@@ -133,7 +139,16 @@ describe('WalletScreen', () => {
     expect(screen.getByTestId('withdraw-account-1')).toBeChecked();
     expect(screen.getByTestId('withdraw-account-0')).not.toBeChecked();
     expect(screen.getByText('XX22  |  HDFC0000053')).toBeTruthy();
-    type('withdraw-amount', '5a0');
+    // What the field cannot take as typed is refused, never sent as another number.
+    for (const amount of ['5.5', '1e9', '5a0']) {
+      type('withdraw-amount', amount);
+      expect(screen.getByTestId('withdraw-amount')).toHaveProp('value', amount);
+      press('withdraw-submit');
+      await settle();
+      expect(screen.getByTestId('withdraw-error')).toHaveTextContent('Please enter a valid amount');
+    }
+    expect(sent(fake, 'POST', '/wallet/withdraw')).toHaveLength(0);
+    type('withdraw-amount', '50');
     press('withdraw-submit');
     await settle();
     expect(screen.getByTestId('withdraw-error')).toHaveTextContent('The smallest withdrawal is ₹100.');
@@ -141,7 +156,7 @@ describe('WalletScreen', () => {
 
     fake.on('POST', '/wallet/withdraw', { status: 200, data: { success: true } });
     const historyLoads = sent(fake, 'GET', '/wallet/transactions').length;
-    type('withdraw-amount', '1500');
+    type('withdraw-amount', '1,500');
     press('withdraw-submit');
     await settle();
     expect(sent(fake, 'POST', '/wallet/withdraw').map((r) => r.data)).toEqual([

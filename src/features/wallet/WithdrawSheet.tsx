@@ -17,7 +17,6 @@ import { fetchBankAccounts } from '../payment/bankAccounts';
 import { savedUpiIds, type BankAccountRecord } from '../payment/paymentMethodsView';
 import { SheetSaveButton } from '../payment/SheetSaveButton';
 import { css, type WalletLook } from './walletLook';
-import { digitsOnly } from './walletRules';
 import { ErrorBox, InfoBox, MoneyField, WalletSheet } from './walletSheetParts';
 import { firstAccount, firstUpiId, payoutAccountRow, payoutOutcome, payoutStep, sameAccount, type PayoutMethod } from './withdrawal';
 import { lookStyles } from '@/core/theme/lookInk';
@@ -176,7 +175,7 @@ export function WithdrawSheet({ onClose, screenShown, look }: WithdrawSheetProps
             hint="500"
             prefix="₹ "
             value={amount}
-            onChange={(text) => setAmount(digitsOnly(text))}
+            onChange={setAmount}
             keyboardType="number-pad"
             look={look}
             testID="withdraw-amount"

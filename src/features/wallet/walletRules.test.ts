@@ -1,5 +1,4 @@
 import {
-  digitsOnly,
   filterHistory,
   historyRowAmount,
   historyTotals,
@@ -9,6 +8,7 @@ import {
   statusTone,
   topUpAmountError,
   transferCheck,
+  typedMoney,
   transferFailure,
   walletRowAmount,
   withdrawalCheck,
@@ -88,6 +88,9 @@ describe('the money sheets’ checks', () => {
     ['0.5', 'Minimum amount is ₹1'],
     ['1', undefined],
     ['1500.75', undefined],
+    ['1,500', undefined],
+    ['10.555', 'Please enter a valid amount'],
+    ['1e3', 'Please enter a valid amount'],
   ])('a top-up of %p gives %p', (text, error) => {
     expect(topUpAmountError(text)).toBe(error);
   });
@@ -103,6 +106,9 @@ describe('the money sheets’ checks', () => {
     ['6876543210', 'ten', 100, 'enter_valid_amount'],
     ['6876543210', '0', 100, 'enter_valid_amount'],
     ['6876543210', '-1', 100, 'enter_valid_amount'],
+    ['6876543210', '0.001', 100, 'enter_valid_amount'],
+    ['6876543210', '10.555', 100, 'enter_valid_amount'],
+    ['6876543210', '1e1', 100, 'enter_valid_amount'],
     ['6876543210', '100.01', 100, 'insufficient_balance'],
     ['6876543210', '1', 0, 'insufficient_balance'],
   ])('a transfer to %p of %p with %p held fails with %s', (phone, amount, balance, key) => {
@@ -130,11 +136,36 @@ describe('the money sheets’ checks', () => {
     ['0', 500, { ok: false, key: 'enter_valid_amount' }],
     ['501', 500, { ok: false, key: 'insufficient_balance' }],
     ['500', 500, { ok: true, amount: 500 }],
+    ['5.5', 500, { ok: false, key: 'enter_valid_amount' }],
+    ['1e9', 500, { ok: false, key: 'enter_valid_amount' }],
+    ['1,000', 5000, { ok: true, amount: 1000 }],
   ])('a withdrawal of %p with %p held', (text, balance, result) => {
     expect(withdrawalCheck(text, balance)).toEqual(result);
   });
 
-  it('keeps only digits in the withdrawal field', () => {
-    expect(digitsOnly('1,5a0.5 ')).toBe('1505');
+  it.each<[string, number | undefined, number | undefined]>([
+    // text, with paise, whole rupees only
+    ['500', 500, 500],
+    [' 1500 ', 1500, 1500],
+    ['1,000', 1000, 1000],
+    ['1,00,000', 100000, 100000],
+    ['12,34,567', 1234567, 1234567],
+    ['100.5', 100.5, undefined],
+    ['100.55', 100.55, undefined],
+    ['5.5', 5.5, undefined],
+    ['100.555', undefined, undefined],
+    ['0.001', undefined, undefined],
+    ['1e9', undefined, undefined],
+    ['1,5a0', undefined, undefined],
+    ['1,0', undefined, undefined],
+    ['10,00', undefined, undefined],
+    ['1.', undefined, undefined],
+    ['.5', undefined, undefined],
+    ['-5', undefined, undefined],
+    ['+5', undefined, undefined],
+    ['', undefined, undefined],
+  ])('reads the money text %p as %p (paise) and %p (whole rupees)', (text, withPaise, whole) => {
+    expect(typedMoney(text, { paise: true })).toBe(withPaise);
+    expect(typedMoney(text, { paise: false })).toBe(whole);
   });
 });

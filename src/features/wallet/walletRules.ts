@@ -1,5 +1,4 @@
 import type { TranslationKey } from '@/core/providers/LocaleProvider';
-import { parseDecimalStrict } from '@/core/utils/json';
 import { rupees } from '@/core/utils/format';
 import type { WalletTransactionModel } from '@/data/models/wallet';
 
@@ -88,10 +87,29 @@ export function statusTone(status: string): StatusTone {
 
 /** The add-money sheet's own English texts (the Part gives them untranslated). */
 export function topUpAmountError(text: string): string | undefined {
-  const amount = parseDecimalStrict(text);
+  const amount = typedMoney(text, { paise: true });
   if (amount === undefined || amount <= 0) return 'Please enter a valid amount';
   if (amount < 1) return 'Minimum amount is ₹1';
   return undefined;
+}
+
+// Rupees as a shopper writes them: plain digits or grouped by commas ("1,000", "1,00,000"),
+// then, where paise are allowed, at most two decimals. No sign, exponent or other character.
+const RUPEES = /^(\d+|\d{1,3}(,\d{3})+|\d{1,2}(,\d{2})+,\d{3})$/;
+const PAISE = /^\.\d{1,2}$/;
+
+/**
+ * The amount a money field holds, exactly as typed, or none when the text is not such an amount:
+ * a field never turns what was typed into another number.
+ */
+export function typedMoney(text: string, { paise }: { paise: boolean }): number | undefined {
+  const t = text.trim();
+  const point = t.indexOf('.');
+  const whole = point < 0 ? t : t.slice(0, point);
+  const fraction = point < 0 ? '' : t.slice(point);
+  if (!RUPEES.test(whole)) return undefined;
+  if (fraction !== '' && !(paise && PAISE.test(fraction))) return undefined;
+  return Number(whole.replaceAll(',', '') + fraction);
 }
 
 const PHONE_FORMAT = /^[6-9]\d{9}$/;
@@ -106,7 +124,7 @@ export function transferCheck(
   if (phone === '') return { ok: false, key: 'enter_phone_number' };
   if (phone.length !== 10) return { ok: false, key: 'enter_valid_10_digit' };
   if (!PHONE_FORMAT.test(phone)) return { ok: false, key: 'invalid_phone_format' };
-  const amount = parseDecimalStrict(amountText);
+  const amount = typedMoney(amountText, { paise: true });
   if (amount === undefined || amount <= 0) return { ok: false, key: 'enter_valid_amount' };
   if (amount > balance) return { ok: false, key: 'insufficient_balance' };
   return { ok: true, phone, amount };
@@ -122,16 +140,13 @@ export function transferFailure(error: string | undefined): { key: TranslationKe
   return { key: 'transfer_failed' };
 }
 
-/** The withdrawal field keeps digits only, typed or pasted. */
-export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
-
-/** The withdrawal's amount checks against the balance taken when the sheet opened. */
+/** The withdrawal's amount, in whole rupees, checked against the balance taken when the sheet opened. */
 export function withdrawalCheck(
   amountText: string,
   balance: number,
 ): { ok: true; amount: number } | { ok: false; key: TranslationKey } {
-  const amount = amountText === '' ? 0 : Number(amountText);
-  if (!Number.isFinite(amount) || amount <= 0) return { ok: false, key: 'enter_valid_amount' };
+  const amount = typedMoney(amountText, { paise: false });
+  if (amount === undefined || amount <= 0) return { ok: false, key: 'enter_valid_amount' };
   if (amount > balance) return { ok: false, key: 'insufficient_balance' };
   return { ok: true, amount };
 }
