@@ -103,6 +103,17 @@ export const tests: E2ETest[] = [
       await page.getByTestId('return-detail-status').getByText('Pending Approval').waitFor({ timeout: 10_000 });
       await page.getByTestId('return-detail-cancel').waitFor();
       await screenshot(page, 'returns-detail');
+
+      // Cancelled: the list shows the server's status, and the return promises no refund.
+      await page.getByTestId('return-detail-cancel').click();
+      await page.getByTestId('return-cancel-dialog-confirm').click();
+      await card.getByTestId(`return-card-${filed!.id}-status`).getByText('cancelled').waitFor({ timeout: 10_000 });
+      assert.equal(await card.getByTestId(`return-card-${filed!.id}-amount`).count(), 0);
+      await card.click();
+      await page.getByTestId('return-detail-status').getByText('Cancelled').waitFor({ timeout: 10_000 });
+      await page.getByTestId('return-detail-timeline').getByText('Request Cancelled').waitFor();
+      assert.equal(await page.getByTestId('return-detail-refund').count(), 0);
+      await screenshot(page, 'returns-detail-cancelled');
     },
   },
 ];

@@ -20,6 +20,7 @@ export class ReturnProvider extends ChangeNotifier {
   private _selectedReturn: ReturnModel | undefined;
   private _isLoading = false;
   private cancelling: { id: number; answer: Promise<boolean> } | undefined;
+  private _cancelCount = 0;
 
   constructor(options: ReturnProviderOptions = {}) {
     super();
@@ -35,6 +36,10 @@ export class ReturnProvider extends ChangeNotifier {
   }
   get isLoading(): boolean {
     return this._isLoading;
+  }
+  /** How many cancellations the server has accepted: a list that showed returns before one is stale. */
+  get cancelCount(): number {
+    return this._cancelCount;
   }
   /** A cancellation is on its way; another one waits for its answer instead of sending again. */
   get isCancelling(): boolean {
@@ -77,6 +82,7 @@ export class ReturnProvider extends ChangeNotifier {
     } catch {
       return false;
     }
+    this._cancelCount++;
     // Only the status changes: the product name, quantity and photos shown stay as they were.
     const cancelled = (r: ReturnModel) => new ReturnModel({ ...r, status: 'cancelled' });
     this._returns = this._returns.map((r) => (r.id === id ? cancelled(r) : r));

@@ -153,7 +153,13 @@ describe('ReturnModel', () => {
     expect(steps.slice(0, -1).every((s) => s.completed && !s.active)).toBe(true);
   });
 
-  it.each(['cancelled', 'exchanged', 'refund_initiated', 'pickup_in_progress'])(
+  it('ends a cancelled return after two steps, with no refund step', () => {
+    const steps = modelWith('cancelled').timeline;
+    expect(steps.map((s) => s.title)).toEqual(['Request Submitted', 'Request Cancelled']);
+    expect(steps[1]).toMatchObject({ completed: true, active: true, rejected: true });
+  });
+
+  it.each(['exchanged', 'refund_initiated', 'pickup_in_progress'])(
     'completes only the first step and activates none for %s',
     (status) => {
       expect(flags(status)).toEqual([[true, false], ...Array(6).fill([false, false])]);

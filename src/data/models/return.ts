@@ -219,6 +219,20 @@ export class ReturnModel implements ReturnModelFields {
       );
       return steps;
     }
+    // A cancelled return goes no further: no pickup, no refund to promise.
+    if (status === 'cancelled') {
+      steps.push(
+        new ReturnTimelineStep(
+          'Request Cancelled',
+          'This return request was cancelled',
+          undefined,
+          true,
+          true,
+          true,
+        ),
+      );
+      return steps;
+    }
     const later: [string, string, readonly string[], readonly string[]][] = [
       ['Request Approved', 'Your return request has been approved', ['approved'], AFTER_APPROVED],
       [

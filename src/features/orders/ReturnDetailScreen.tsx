@@ -37,6 +37,18 @@ export function ReturnDetailScreen({ returnId }: ReturnDetailScreenProps) {
     void returns.fetchReturnDetails(returnId);
   });
 
+  // The page answers a cancellation, not its button: a cancelled return no longer shows the button.
+  const mounted = useMounted();
+  const answered = (cancelled: boolean) => {
+    if (!mounted.current) return;
+    if (cancelled) {
+      snackbar.show({ message: tr('return_cancelled'), tone: 'success' });
+      navigation.goBack();
+    } else {
+      snackbar.show({ message: tr('return_cancel_failed'), tone: 'error' });
+    }
+  };
+
   // Only the return this page was opened for is shown, never one left selected before.
   const shown = returns.selectedReturn?.id === returnId ? returns.selectedReturn : undefined;
 
@@ -53,8 +65,9 @@ export function ReturnDetailScreen({ returnId }: ReturnDetailScreenProps) {
         <StatusHeader item={shown} />
         <ProductCard item={shown} />
         <Timeline item={shown} />
-        <RefundInfo item={shown} />
-        {shown.canCancel && <CancelAction item={shown} onCancelled={() => navigation.goBack()} />}
+        {/* Nothing is refunded for a cancelled return. */}
+        {!shown.isCancelled && <RefundInfo item={shown} />}
+        {shown.canCancel && <CancelAction item={shown} onAnswer={answered} />}
         <View style={styles.endGap} />
       </ScrollView>
     );
@@ -201,12 +214,11 @@ function RefundInfo({ item }: { item: ReturnModel }) {
   );
 }
 
-function CancelAction({ item, onCancelled }: { item: ReturnModel; onCancelled: () => void }) {
+function CancelAction({ item, onAnswer }: { item: ReturnModel; onAnswer: (cancelled: boolean) => void }) {
   const tr = useTr();
   const r = useResponsive();
   const { status } = useLook();
   const returns = useProvider(ReturnProvider);
-  const mounted = useMounted();
   const confirm = useConfirmDialog();
   const red = argbToCss(status.error);
   const busy = returns.isCancelling;
@@ -221,14 +233,7 @@ function CancelAction({ item, onCancelled }: { item: ReturnModel; onCancelled: (
       testID: 'return-cancel-dialog',
     });
     if (!yes) return;
-    const cancelled = await returns.cancelReturn(item.id);
-    if (!mounted.current) return;
-    if (cancelled) {
-      snackbar.show({ message: tr('return_cancelled'), tone: 'success' });
-      onCancelled();
-    } else {
-      snackbar.show({ message: tr('return_cancel_failed'), tone: 'error' });
-    }
+    onAnswer(await returns.cancelReturn(item.id));
   };
 
   return (

@@ -1,11 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { FakeReply } from '@/core/network/testing';
+import { createFakeApi, type FakeReply } from '@/core/network/testing';
+import { LocaleProvider } from '@/core/providers/LocaleProvider';
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { ReturnModel, ReturnRequest } from '@/data/models/return';
-import { settle } from '@/testing';
+import { AuthProvider } from '@/providers/AuthProvider';
+import { OrderProvider } from '@/providers/OrderProvider';
+import { freshRegistry, renderStack, settle } from '@/testing';
 import { renderOrderScreen } from '@/testing/orderScreens';
 import { ReturnProvider } from '@/providers/ReturnProvider';
 
+import { ReturnDetailScreen } from './ReturnDetailScreen';
 import { ReturnsListScreen } from './ReturnsListScreen';
 
 const returnJson = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -92,5 +97,54 @@ describe('ReturnsListScreen hand-over to the detail', () => {
       [2, 'pending'],
     ]);
     expect(screen.getByTestId('page-/return-detail')).toHaveTextContent('{"args":{"returnId":2}}');
+  });
+});
+
+describe('ReturnsListScreen after a cancellation', () => {
+  it('shows what the server now holds, and the cancelled return promises no refund', async () => {
+    const fake = createFakeApi();
+    const registry = freshRegistry([LocaleProvider, StoreThemeProvider, AuthProvider, OrderProvider, ReturnProvider], fake);
+    await fake.client.setAuthToken('test-token');
+    let cancelled = false;
+    fake.on('GET', '/returns', () => listOf(returnJson(1, cancelled ? { status: 'cancelled' } : { refund_amount: '1299' }))());
+    fake.on('POST', '/returns/1/cancel', () => {
+      cancelled = true;
+      return { status: 200, data: { success: true } };
+    });
+    const Detail = ({ route }: { route: { params: { args: { returnId: number } } } }) => (
+      <ReturnDetailScreen returnId={route.params.args.returnId} />
+    );
+    await renderStack({
+      registry,
+      start: [{ name: 'list' }],
+      pages: [
+        { name: 'list', component: ReturnsListScreen },
+        { name: '/return-detail', component: Detail as never },
+      ],
+    });
+    await settle();
+    expect(screen.getByTestId('return-card-1-status')).toHaveTextContent('Pending');
+
+    fireEvent.press(screen.getByTestId('return-card-1'));
+    await settle();
+    fireEvent.press(screen.getByTestId('return-detail-cancel'));
+    await settle();
+    fireEvent.press(screen.getByTestId('return-cancel-dialog-confirm'));
+    await settle();
+
+    // Back on the list, which asked the server again.
+    expect(screen.queryByTestId('return-detail-screen')).toBeNull();
+    expect(fake.requests.filter((r) => r.url === '/returns')).toHaveLength(2);
+    expect(screen.getByTestId('return-card-1-status')).toHaveTextContent('cancelled');
+    expect(screen.queryByTestId('return-card-1-amount')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('return-card-1'));
+    await settle();
+    expect(screen.getByTestId('return-detail-status')).toHaveTextContent('Cancelled');
+    const timeline = screen.getByTestId('return-detail-timeline');
+    expect(timeline).not.toHaveTextContent(/Refund|₹/);
+    expect(timeline).toHaveTextContent(/Request Cancelled/);
+    expect(screen.queryByTestId('return-detail-refund')).toBeNull();
+    expect(screen.queryByText(/1299/)).toBeNull();
   });
 });

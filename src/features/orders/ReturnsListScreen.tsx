@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -32,13 +33,24 @@ export function ReturnsListScreen() {
   const mounted = useMounted();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
 
+  // The cancellations the list had seen when it last asked the server.
+  const seenCancels = useRef(returns.cancelCount);
   // Every fetch that lands hands the detail fresh records, so it never shows a stale status.
-  const load = async () => {
+  const load = useCallback(async () => {
+    seenCancels.current = returns.cancelCount;
     if ((await orders.fetchReturns()) && mounted.current) returns.setReturns(handOverRecords(orders.returns));
-  };
+  }, [orders, returns, mounted]);
   useAfterFirstFrame(() => {
     void load();
   });
+  // Back from a detail where a return was cancelled: show what the server now holds.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (returns.cancelCount !== seenCancels.current) void load();
+      }),
+    [navigation, returns, load],
+  );
   const refreshControl = usePullToRefresh(load);
 
   const open = (request: ReturnRequest) => {
@@ -114,12 +126,15 @@ function ReturnCard({ request, onOpen }: { request: ReturnRequest; onOpen: () =>
             {reasonText(tr, request.reason)}
           </Text>
         </View>
-        <View style={styles.row}>
-          <Text style={[styles.grow, { color: secondary, fontSize: r.sp(13) }]}>{tr('refund_amount')}</Text>
-          <Text style={[styles.bold, { color: argbToCss(status.success), fontSize: r.sp(14) }]} testID={`${testID}-amount`}>
-            {rupees(request.refundAmount)}
-          </Text>
-        </View>
+        {/* Nothing is refunded for a cancelled return. */}
+        {request.status.toLowerCase() !== 'cancelled' && (
+          <View style={styles.row}>
+            <Text style={[styles.grow, { color: secondary, fontSize: r.sp(13) }]}>{tr('refund_amount')}</Text>
+            <Text style={[styles.bold, { color: argbToCss(status.success), fontSize: r.sp(14) }]} testID={`${testID}-amount`}>
+              {rupees(request.refundAmount)}
+            </Text>
+          </View>
+        )}
         {request.refundStatus !== undefined && (
           <View style={styles.row}>
             <Text style={[styles.grow, { color: secondary, fontSize: r.sp(13) }]}>{tr('refund_status')}</Text>
