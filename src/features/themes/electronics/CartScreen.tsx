@@ -11,10 +11,13 @@ import { useResponsive } from '@/core/theme/useResponsive';
 import { rupees } from '@/core/utils/format';
 import { useConfirmDialog } from '@/core/widgets/ConfirmDialog';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
-import type { CartItem } from '@/data/models/cart';
+import { CartSummary, type CartItem } from '@/data/models/cart';
 import { useCartActions, type CartActions } from '@/features/cart/cartActions';
 import { appliedCouponText, FREE_DELIVERY_THRESHOLD, freeDeliveryProgress } from '@/features/cart/cartView';
+import { totalSavings } from '@/features/cart/priceRows';
 import { CartProvider } from '@/providers/CartProvider';
+
+import { electronicsPriceRows } from './cartRows';
 
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
@@ -275,7 +278,7 @@ function Coupon({ actions, p }: { actions: CartActions; p: StorePalette }) {
         <View style={[styles.row, styles.applied, { backgroundColor: p.tint(p.look.status.success, 0.1), borderColor: p.tint(p.look.status.success, 0.3) }]}>
           <MaterialIcons name="check-circle" size={18} color={p.success} />
           <Text style={{ flex: 1, color: p.success, fontSize: r.sp(13), marginHorizontal: 8 }} testID="electronics-cart-coupon-applied">
-            {appliedCouponText({ couponApplied: tr('coupon_applied'), youSave: tr('you_save') }, applied.code, cart.cart?.summary.discount ?? 0)}
+            {appliedCouponText({ couponApplied: tr('coupon_applied'), youSave: tr('you_save') }, applied.code, cart.cart?.summary.couponDiscount ?? 0)}
           </Text>
           <Pressable onPress={() => void actions.removeCoupon()} accessibilityRole="button" accessibilityLabel="Remove coupon" testID="electronics-cart-coupon-remove">
             <MaterialIcons name="close" size={18} color={p.success} />
@@ -302,28 +305,20 @@ function PriceDetails({ p }: { p: StorePalette }) {
   const tr = useTr();
   const r = useResponsive();
   const cart = useProvider(CartProvider);
-  const summary = cart.cart?.summary;
-  const subtotal = summary?.subtotal ?? 0;
-  const discount = summary?.discount ?? 0;
-  const free = freeDeliveryProgress(subtotal).reached;
+  const summary = cart.cart?.summary ?? CartSummary.empty();
+  const savings = totalSavings(summary);
   return (
     <Card p={p} testID="electronics-cart-price-details">
       <Text style={{ color: p.textSecondary, fontSize: r.sp(13), fontWeight: '600', marginBottom: 8 }}>{tr('price_details').toUpperCase()}</Text>
-      <PriceRow label={`${tr('price')} (${cart.itemCount} ${tr('items')})`} value={rupees(subtotal)} p={p} />
-      {discount > 0 && <PriceRow label={tr('discount')} value={`-${rupees(discount)}`} color={p.success} p={p} />}
-      <PriceRow
-        label={tr('delivery_fee')}
-        value={free ? tr('free') : rupees(summary?.shipping ?? 0)}
-        color={free ? p.success : undefined}
-        p={p}
-        testID="electronics-cart-delivery-row"
-      />
+      {electronicsPriceRows(summary, cart.itemCount, tr).map((row) => (
+        <PriceRow key={row.id} label={row.label} value={row.value} color={row.good ? p.success : undefined} p={p} testID={`electronics-cart-${row.id}-row`} />
+      ))}
       <View style={[styles.divider, { backgroundColor: p.border }]} />
-      <PriceRow label={tr('total_amount')} value={rupees(summary?.total ?? 0)} bold size={16} p={p} testID="electronics-cart-total" />
-      {discount > 0 && (
+      <PriceRow label={tr('total_amount')} value={rupees(summary.total)} bold size={16} p={p} testID="electronics-cart-total" />
+      {savings > 0 && (
         <View style={[styles.row, styles.savings, { backgroundColor: p.tint(p.look.status.success, 0.1) }]}>
           <MaterialIcons name="celebration" size={18} color={p.success} />
-          <Text style={{ color: p.success, fontSize: r.sp(13), marginLeft: 8 }}>{`${tr('you_will_save')} ${rupees(discount)} ${tr('on_this_order')}`}</Text>
+          <Text style={{ color: p.success, fontSize: r.sp(13), marginLeft: 8 }}>{`${tr('you_will_save')} ${rupees(savings)} ${tr('on_this_order')}`}</Text>
         </View>
       )}
     </Card>

@@ -269,14 +269,16 @@ describe('ElectronicsProductCard', () => {
   });
 });
 
-function cartReply(subtotal: number, coupon?: { code: string }, discount = 0): FakeReply {
+function cartReply(subtotal: number, coupon?: { code: string }, couponDiscount = 0): FakeReply {
+  // A cart of 999 or more ships free.
+  const shipping = subtotal >= 999 ? 0 : 40;
   return {
     status: 200,
     data: {
       data: {
         id: 1,
         items: [{ id: 7, product_id: 70, quantity: 1, product: productJson(70, { name: 'Earbuds', price: subtotal }) }],
-        summary: { subtotal, discount, shipping: 40, total: subtotal - discount + 40 },
+        summary: { subtotal, discount: 0, coupon_discount: couponDiscount, shipping, total: subtotal - couponDiscount + shipping },
         coupon: coupon ?? null,
       },
     },

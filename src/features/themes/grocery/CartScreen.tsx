@@ -17,16 +17,15 @@ import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import type { Cart, CartItem, CartSummary } from '@/data/models/cart';
 import { useCartActions, type CartActions } from '@/features/cart/cartActions';
 import { realAddress } from '@/features/cart/cartView';
+import { totalSavings } from '@/features/cart/priceRows';
 import { AddressProvider } from '@/providers/AddressProvider';
 import { AuthProvider, AuthState } from '@/providers/AuthProvider';
 import { CartProvider } from '@/providers/CartProvider';
 
-import { itemCountText } from './groceryTexts';
+import { groceryBillRows, itemCountText } from './groceryTexts';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-const minus = (amount: number) => `-${rupees(amount, 'cut')}`;
 
 /** The grocery cart: address, lines under the express strip, coupon, bill, policy and checkout. */
 export function GroceryCartScreen() {
@@ -96,7 +95,7 @@ export function GroceryCartScreen() {
         <View style={[styles.bottom, { backgroundColor: p.card }]} testID="grocery-cart-bar">
           <View style={styles.fill}>
             <Text style={{ fontSize: 20, fontWeight: '700', color: p.textSecondary }} testID="grocery-cart-total">
-              {rupees(held.summary.total, 'cut')}
+              {rupees(held.summary.total)}
             </Text>
             <View style={styles.row}>
               <Text style={{ color: p.primary, fontSize: 12 }}>{tr('view_bill_details')}</Text>
@@ -209,11 +208,11 @@ function Line({ line, actions, p }: { line: CartItem; actions: CartActions; p: S
         {line.variant && <Text style={{ fontSize: 12, color: p.textSecondary }}>{line.variant.name}</Text>}
         <View style={[styles.row, { marginTop: 4 }]}>
           <Text style={{ fontWeight: '700', color: p.textSecondary }} testID={`grocery-cart-line-${line.id}-total`}>
-            {rupees(line.total, 'cut')}
+            {rupees(line.total)}
           </Text>
           {struck !== undefined && (
             <Text style={{ marginLeft: 6, fontSize: 12, color: p.textSecondary, textDecorationLine: 'line-through' }} testID={`grocery-cart-line-${line.id}-struck`}>
-              {rupees(struck, 'cut')}
+              {rupees(struck)}
             </Text>
           )}
         </View>
@@ -262,7 +261,7 @@ function CouponBox({ cart, actions, p }: { cart: Cart; actions: CartActions; p: 
           <MaterialIcons name="check-circle" size={20} color={p.primary} />
           <View style={[styles.fill, { marginLeft: 8 }]}>
             <Text style={{ fontWeight: '700', color: p.primary }}>{coupon.code}</Text>
-            <Text style={{ fontSize: 12, color: p.primary }}>{`${tr('you_saved')} ${rupees(coupon.discount, 'cut')}`}</Text>
+            <Text style={{ fontSize: 12, color: p.primary }}>{`${tr('you_saved')} ${rupees(coupon.discount)}`}</Text>
           </View>
           <Pressable onPress={() => void provider.removeCoupon()} accessibilityRole="button" accessibilityLabel="Remove coupon" testID="grocery-cart-coupon-remove">
             <MaterialIcons name="close" size={20} color={p.primary} />
@@ -297,26 +296,20 @@ function CouponBox({ cart, actions, p }: { cart: Cart; actions: CartActions; p: 
 function Bill({ summary, p }: { summary: CartSummary; p: StorePalette }) {
   const styles = useStyles();
   const tr = useTr();
+  const savings = totalSavings(summary);
   return (
     <View style={[styles.card, { backgroundColor: p.card }]} testID="grocery-cart-bill">
       <Text style={{ fontWeight: '600', color: p.textSecondary, marginBottom: 10 }}>{tr('bill_details')}</Text>
-      <BillRow label="Item Total" value={rupees(summary.subtotal, 'cut')} p={p} />
-      {summary.discount > 0 && <BillRow label="Discount" value={minus(summary.discount)} color={p.primary} p={p} testID="grocery-cart-discount" />}
-      <BillRow
-        label="Delivery Fee"
-        value={summary.shipping > 0 ? rupees(summary.shipping, 'cut') : 'FREE'}
-        color={summary.shipping > 0 ? undefined : p.primary}
-        p={p}
-        testID="grocery-cart-delivery-fee"
-      />
-      {summary.tax > 0 && <BillRow label="Tax" value={rupees(summary.tax, 'cut')} p={p} testID="grocery-cart-tax" />}
+      {groceryBillRows(summary).map((row) => (
+        <BillRow key={row.id} label={row.label} value={row.value} color={row.marked ? p.primary : undefined} p={p} testID={`grocery-cart-${row.id.replace('_', '-')}`} />
+      ))}
       <View style={{ height: 1, backgroundColor: p.divider, marginVertical: 8 }} />
-      <BillRow label={tr('grand_total')} value={rupees(summary.total, 'cut')} bold p={p} testID="grocery-cart-grand-total" />
-      {summary.discount > 0 && (
+      <BillRow label={tr('grand_total')} value={rupees(summary.total)} bold p={p} testID="grocery-cart-grand-total" />
+      {savings > 0 && (
         <View style={[styles.row, styles.savings, { backgroundColor: p.tint(p.primaryArgb, 0.1) }]} testID="grocery-cart-savings">
           <MaterialIcons name="savings" size={18} color={p.primary} />
           <Text style={{ marginLeft: 6, color: p.primary, fontWeight: '600' }}>
-            {`${tr('saving_on_order')} ${rupees(summary.discount, 'cut')} ${tr('on_this_order')}`}
+            {`${tr('saving_on_order')} ${rupees(savings)} ${tr('on_this_order')}`}
           </Text>
         </View>
       )}

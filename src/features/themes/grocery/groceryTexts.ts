@@ -1,7 +1,9 @@
 /** Texts of the grocery screens that follow from the data, kept apart from the views. */
 
 import { rupees } from '@/core/utils/format';
+import type { CartSummary } from '@/data/models/cart';
 import type { DeliveryEstimate } from '@/data/models/delivery';
+import { priceBeforeDiscounts, totalSavings } from '@/features/cart/priceRows';
 import type { ProductModel } from '@/data/models/product';
 import { VariantSelectorHelper } from '@/features/product/variantSelectorHelper';
 
@@ -28,3 +30,29 @@ export const itemCountText = (count: number): string => `${count} item${count ==
 
 /** The floating cart button: "1 item | ₹60", "3 items | ₹245". */
 export const cartButtonText = (count: number, total: number): string => `${itemCountText(count)} | ${rupees(total, 'cut')}`;
+
+export interface BillRow {
+  readonly id: 'item_total' | 'discount' | 'delivery_fee' | 'tax';
+  readonly label: string;
+  readonly value: string;
+  /** Savings and free delivery show in the store colour. */
+  readonly marked: boolean;
+}
+
+/**
+ * The bill above the grand total: the items before product discounts, both discounts in one, the
+ * delivery fee and any tax, so that the rows add up to the total (whole rupees, rounded as the
+ * checkout rounds them).
+ */
+export function groceryBillRows(summary: CartSummary): BillRow[] {
+  const rows: BillRow[] = [{ id: 'item_total', label: 'Item Total', value: rupees(priceBeforeDiscounts(summary)), marked: false }];
+  const savings = totalSavings(summary);
+  if (savings > 0) rows.push({ id: 'discount', label: 'Discount', value: `-${rupees(savings)}`, marked: true });
+  rows.push(
+    summary.shipping > 0
+      ? { id: 'delivery_fee', label: 'Delivery Fee', value: rupees(summary.shipping), marked: false }
+      : { id: 'delivery_fee', label: 'Delivery Fee', value: 'FREE', marked: true },
+  );
+  if (summary.tax > 0) rows.push({ id: 'tax', label: 'Tax', value: rupees(summary.tax), marked: false });
+  return rows;
+}

@@ -10,8 +10,9 @@ import { useTr } from '@/core/providers/useTr';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { rupees } from '@/core/utils/format';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
-import type { CartItem } from '@/data/models/cart';
+import { CartSummary, type CartItem } from '@/data/models/cart';
 import { useCartActions, type CartActions } from '@/features/cart/cartActions';
+import { priceBeforeDiscounts, totalSavings } from '@/features/cart/priceRows';
 import { CartProvider } from '@/providers/CartProvider';
 
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
@@ -23,6 +24,27 @@ import { lookStyles, useLookInk } from '@/core/theme/lookInk';
  */
 export function shippingText(shipping: number): string {
   return shipping > 0 ? rupees(shipping) : 'Complimentary';
+}
+
+export interface SummaryLine {
+  readonly id: 'subtotal' | 'discount' | 'shipping' | 'tax';
+  readonly label: string;
+  readonly value: string;
+  /** Drawn in the quiet secondary colour. */
+  readonly quiet: boolean;
+}
+
+/**
+ * The order summary above the total: the pieces before product discounts, both discounts in one,
+ * shipping and any tax, so that the rows add up to the total.
+ */
+export function luxurySummaryRows(summary: CartSummary): SummaryLine[] {
+  const rows: SummaryLine[] = [{ id: 'subtotal', label: 'Subtotal', value: rupees(priceBeforeDiscounts(summary)), quiet: false }];
+  const savings = totalSavings(summary);
+  if (savings > 0) rows.push({ id: 'discount', label: 'Discount', value: `-${rupees(savings)}`, quiet: true });
+  rows.push({ id: 'shipping', label: 'Shipping', value: shippingText(summary.shipping), quiet: true });
+  if (summary.tax > 0) rows.push({ id: 'tax', label: 'Tax', value: rupees(summary.tax), quiet: false });
+  return rows;
 }
 
 function Panel({ children, p, testID }: { children: ReactNode; p: StorePalette; testID: string }) {
@@ -260,17 +282,16 @@ function SummaryRow({ label, value, p, bold = false, quiet = false, testID }: { 
 
 function OrderSummary({ p }: { p: StorePalette }) {
   const r = useResponsive();
-  const summary = useProvider(CartProvider).cart?.summary;
-  const discount = summary?.discount ?? 0;
+  const summary = useProvider(CartProvider).cart?.summary ?? CartSummary.empty();
   return (
     <Panel p={p} testID="luxury-bag-summary">
       <Label text="ORDER SUMMARY" p={p} />
       <View style={{ height: r.padding(16) }} />
-      <SummaryRow label="Subtotal" value={rupees(summary?.subtotal ?? 0)} p={p} testID="luxury-bag-subtotal" />
-      {discount > 0 && <SummaryRow label="Discount" value={`-${rupees(discount)}`} p={p} quiet testID="luxury-bag-discount" />}
-      <SummaryRow label="Shipping" value={shippingText(summary?.shipping ?? 0)} p={p} quiet testID="luxury-bag-shipping" />
+      {luxurySummaryRows(summary).map((row) => (
+        <SummaryRow key={row.id} label={row.label} value={row.value} p={p} quiet={row.quiet} testID={`luxury-bag-${row.id}`} />
+      ))}
       <View style={{ height: 1, marginVertical: r.padding(12), backgroundColor: p.tint(p.primaryArgb, 0.1) }} />
-      <SummaryRow label="Total" value={rupees(summary?.total ?? 0)} p={p} bold testID="luxury-bag-total" />
+      <SummaryRow label="Total" value={rupees(summary.total)} p={p} bold testID="luxury-bag-total" />
     </Panel>
   );
 }
