@@ -95,3 +95,78 @@ jest.mock('@/core/providers/translationFiles', () => {
     ),
   };
 });
+
+// Timers run inside act(), as React's own work does: an animation frame, a list's batched render
+// or a field's delayed placeholder that fires while a test awaits settles like any other update
+// instead of changing state behind React's back. Under jest animation frames, and the end the
+// stand-in native animation driver reports, are such timers too. (Under fake timers the test's own
+// act(() => jest.advanceTimersByTime(...)) does the same.)
+const reactAct: (run: () => void) => void = jest.requireActual('react').act;
+const runInAct = (run: () => void) => {
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+    reactAct(() => {
+      run();
+    });
+  } else run();
+};
+const IN_ACT = Symbol('timer in act');
+const timerInAct = <T extends (callback: (...args: any[]) => unknown, ...rest: any[]) => unknown>(timer: T): T =>
+  Object.assign(
+    ((callback: (...args: unknown[]) => unknown, ...rest: unknown[]) =>
+      timer((...args: unknown[]) => runInAct(() => void callback(...args)), ...rest)) as T,
+    timer,
+    { [IN_ACT]: true },
+  );
+// Again after a test went back from fake timers to the environment's own.
+const wrapTimers = () => {
+  for (const name of ['setTimeout', 'setInterval'] as const) {
+    const timer = globalThis[name] as typeof globalThis.setTimeout & { [IN_ACT]?: true; clock?: unknown };
+    if (!timer[IN_ACT] && timer.clock === undefined) (globalThis as Record<string, unknown>)[name] = timerInAct(timer);
+  }
+};
+wrapTimers();
+beforeEach(wrapTimers);
+
+// The icon fonts are loaded before any test draws, as the app's are before its first screen: an
+// icon drawn first otherwise draws again when the stand-in font load resolves, after the test looked.
+beforeAll(() =>
+  Promise.all(
+    ['@expo/vector-icons/MaterialIcons', '@expo/vector-icons/MaterialCommunityIcons'].map((set) =>
+      jest.requireActual(set).default.loadFont(),
+    ),
+  ),
+);
+
+// What a test leaves running (a reply still on its way, a timer about to fire) settles inside
+// act() before the test's screen is unmounted, rather than landing on a mounted screen behind
+// React's back. Real timers, taken before any test fakes them.
+const realSetTimeout = globalThis.setTimeout;
+// A browser-like test environment has no setImmediate.
+const realSetImmediate = globalThis.setImmediate ?? ((run: () => void) => realSetTimeout(run, 0));
+async function settleLeftovers(): Promise<void> {
+  if (!(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) return;
+  await (reactAct as unknown as (run: () => Promise<void>) => Promise<void>)(async () => {
+    for (let round = 0; round < 5; round++) {
+      await new Promise<void>((resolve) => realSetImmediate(resolve));
+      await new Promise<void>((resolve) => realSetTimeout(resolve, 0));
+    }
+  });
+}
+
+// A console.error or console.warn in a test fails it: React's warnings (an update outside act(...),
+// a missing key) and the app's own reports mean something was left running or went wrong. A test
+// that expects one says so with `expectConsoleError` or `expectConsoleWarning` from the test kit.
+jest.requireActual('@/testing/consoleReports').watchConsoleReports();
+const failOnConsoleReports = (when: string) => {
+  const unexpected: string[] = jest.requireActual('@/testing/consoleReports').takeUnexpectedConsoleReports();
+  if (unexpected.length > 0) {
+    const first = unexpected[0].split('\n')[0];
+    throw new Error(`${unexpected.length} unexpected console report(s) ${when}; the first: ${first}`);
+  }
+};
+afterEach(async () => {
+  await settleLeftovers();
+  failOnConsoleReports('in this test');
+});
+afterAll(() => failOnConsoleReports('after the last test of this file'));
+

@@ -8,6 +8,7 @@ import { navigationRef } from '@/core/router/navigationRef';
 import { pageRouteName, pushPage } from '@/core/router/pages';
 import { noRouteText, type RouteArgs, type RouteName } from '@/core/router/routeTable';
 import { unbuiltRoutes } from '@/core/router/screens';
+import { settle } from '@/testing';
 
 import { KorvaniApp } from './main';
 
@@ -66,6 +67,8 @@ describe('KorvaniApp', () => {
     await launchToMain();
     act(() => rootLinkNavigator.pushOrderDetail('10101'));
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: pageRouteName('OrderDetailScreen'), params: { orderId: '10101' } });
+    // The page's order request (the fixture has none) ends before the page closes.
+    await settle();
   });
 
   it.each<[string, () => void, string]>([

@@ -12,6 +12,7 @@ import { OrderProvider } from '@/providers/OrderProvider';
 import { PaymentProvider } from '@/providers/PaymentProvider';
 import { WalletProvider } from '@/providers/WalletProvider';
 
+import { expectConsoleWarning } from './consoleReports';
 import { freshRegistry, renderStack } from './providers';
 import { settle } from './settle';
 
@@ -50,6 +51,9 @@ export async function renderOnStack<P extends object>(Screen: ComponentType<P>, 
   backend?.(fake);
   jest.spyOn(registry.get(AuthProvider), 'state', 'get').mockReturnValue(authState);
   const ScreenPage = () => <Screen {...props} />;
+  // Orders travel to their pages as models, dates and all, as the app pushes them; the navigator's
+  // development check for params it could store says so, and the app never stores its navigation.
+  expectConsoleWarning('Non-serializable values were found in the navigation state');
   const view = await renderStack({
     registry,
     start: [{ name: 'previous' }, { name: 'screen', params: props }],

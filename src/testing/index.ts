@@ -3,3 +3,4 @@ export * from './builders';
 export * from './providers';
 export * from './settle';
 export { holdReply, type HeldReply } from './heldReply';
+export { expectConsoleError, expectConsoleWarning } from './consoleReports';

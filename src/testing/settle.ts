@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-// The timer of the test file as it loads, before any test installs fake timers.
+// The timers of the test file as it loads, before any test installs fake timers.
 const realSetTimeout = globalThis.setTimeout;
+const realSetImmediate = globalThis.setImmediate;
 
 /**
  * Lets pending replies of the fake backend and the renders they cause run: each round gives both
@@ -12,7 +13,7 @@ export async function settle(rounds = 10): Promise<void> {
   const realTimers = globalThis.setTimeout === realSetTimeout;
   await act(async () => {
     for (let i = 0; i < rounds; i++) {
-      await new Promise<void>((resolve) => setImmediate(resolve));
+      await new Promise<void>((resolve) => realSetImmediate(resolve));
       if (realTimers) await new Promise<void>((resolve) => setTimeout(resolve, 0));
     }
   });

@@ -153,7 +153,10 @@ describe('HomeScreen', () => {
       () => new Promise((resolve) => (answer = () => resolve(ok(homeJson())))),
     );
     const { registry } = await renderWithHolders(HomeScreen, fake);
-    const loading = registry.get(HomeProvider).initialize();
+    let loading: Promise<void> = Promise.resolve();
+    act(() => {
+      loading = registry.get(HomeProvider).initialize();
+    });
     await settle();
     expect(screen.getByTestId('home-loading')).toBeTruthy();
     expect(screen.queryByTestId('home-header')).toBeNull();

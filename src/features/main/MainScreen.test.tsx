@@ -9,7 +9,7 @@ import { foregroundMessages } from '@/core/services/foregroundMessages';
 import { snackbar } from '@/core/widgets/snackbar';
 import { SnackbarHost } from '@/core/widgets/SnackbarHost';
 import { NotificationProvider } from '@/providers/NotificationProvider';
-import { freshRegistry, renderStack } from '@/testing';
+import { freshRegistry, renderStack, settle } from '@/testing';
 
 import { MainScreen } from './MainScreen';
 import { switchToTab } from './mainScreenSwitch';
@@ -66,6 +66,8 @@ async function renderMain() {
   });
   // The English texts arrive once the language has been restored.
   await screen.findByText('Categories');
+  // The tabs' first replies land before the test goes on.
+  await settle();
   return { registry, view };
 }
 
@@ -114,8 +116,9 @@ describe('MainScreen', () => {
   });
 
   it('on home warns for 2 s on the first back, leaves on a second within 2 s, and warns again after', async () => {
-    jest.useFakeTimers();
     await renderMain();
+    // The clock of the back-press window only: the tabs load on real time.
+    jest.useFakeTimers();
 
     pressBack();
     expect(screen.getByText('Press back again to exit')).toBeTruthy();

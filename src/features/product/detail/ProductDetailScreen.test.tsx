@@ -5,6 +5,7 @@ import { navigateByName } from '@/core/router/navigation';
 import { snackbar } from '@/core/widgets/snackbar';
 import type { ProductModel } from '@/data/models/product';
 import { held, renderProductPage, settle } from '@/testing/productPage';
+import { expectConsoleError } from '@/testing/consoleReports';
 import { kurta } from '@/testing/kurta';
 import * as htmlDocument from '@/features/product/widgets/htmlDocument';
 
@@ -118,6 +119,8 @@ describe('ProductDetailScreen', () => {
     [
       'that breaks the renderer',
       () => {
+        // React reports the error the page's boundary caught.
+        expectConsoleError('renderer broke');
         jest.spyOn(htmlDocument, 'layoutHtml').mockImplementation(() => {
           throw new Error('renderer broke');
         });
