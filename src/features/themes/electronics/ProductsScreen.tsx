@@ -13,7 +13,7 @@ import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { RangeSlider } from '@/core/widgets/RangeSlider';
 import { SheetHeader } from '@/core/widgets/SheetHeader';
 import { snackbar } from '@/core/widgets/snackbar';
-import { appliedMessage, filtersInForce, selectionCount, toggleChoice } from '@/features/catalog/listParams';
+import { appliedMessage, filtersInForce, PARAM_SIZES, selectionCount, toggleChoice } from '@/features/catalog/listParams';
 import { PARAM_PRICE_CHIPS, PARAM_PRICE_RANGE, PARAM_SORTS, type ParamSortKey } from '@/features/catalog/productSort';
 import { useParamProductList } from '@/features/catalog/useParamProductList';
 import { ThemeNavigation, type ProductsScreenProps } from '@/features/themes/themeRouter/themeNavigation';
@@ -310,8 +310,8 @@ function FilterPanel({ list, onApplied, p }: { list: List; onApplied: () => void
                 <Chip
                   key={category.id}
                   label={category.name}
-                  selected={filters.category === String(category.id)}
-                  onPress={() => setFilters({ category: toggleChoice(filters.category, String(category.id)) })}
+                  selected={filters.categories.includes(String(category.id))}
+                  onPress={() => setFilters({ categories: toggleChoice(filters.categories, String(category.id)) })}
                   p={p}
                   testID={`electronics-filter-category-${category.id}`}
                 />
@@ -326,8 +326,8 @@ function FilterPanel({ list, onApplied, p }: { list: List; onApplied: () => void
                 <Chip
                   key={brand.id}
                   label={brand.name}
-                  selected={filters.brand === String(brand.id)}
-                  onPress={() => setFilters({ brand: toggleChoice(filters.brand, String(brand.id)) })}
+                  selected={filters.brands.includes(String(brand.id))}
+                  onPress={() => setFilters({ brands: toggleChoice(filters.brands, String(brand.id)) })}
                   p={p}
                   testID={`electronics-filter-brand-${brand.id}`}
                 />
@@ -363,11 +363,25 @@ function FilterPanel({ list, onApplied, p }: { list: List; onApplied: () => void
             ))}
           </View>
         </Section>
+        <Section title={tr('size')} p={p}>
+          <View style={styles.wrap}>
+            {PARAM_SIZES.map((size) => (
+              <Chip
+                key={size}
+                label={size}
+                selected={filters.sizes.includes(size)}
+                onPress={() => setFilters({ sizes: toggleChoice(filters.sizes, size) })}
+                p={p}
+                testID={`electronics-filter-size-${size}`}
+              />
+            ))}
+          </View>
+        </Section>
         <View style={styles.panelButtons}>
           <Pressable
             onPress={() =>
               setFilters(
-                { category: undefined, brand: undefined, priceStart: PARAM_PRICE_RANGE.min, priceEnd: PARAM_PRICE_RANGE.max },
+                { categories: [], brands: [], sizes: [], priceStart: PARAM_PRICE_RANGE.min, priceEnd: PARAM_PRICE_RANGE.max },
                 { reload: true },
               )
             }

@@ -23,6 +23,9 @@ import { NotificationProvider } from '@/providers/NotificationProvider';
 
 import { ElectronicsCartScreen } from './CartScreen';
 import { ElectronicsHomeScreen } from './HomeScreen';
+import { ElectronicsProductsScreen } from './ProductsScreen';
+import { BrandProvider } from '@/providers/BrandProvider';
+import { CategoryProvider } from '@/providers/CategoryProvider';
 import { ElectronicsProductCard } from './ProductCard';
 import { useStorePalette } from '@/core/theme/useStorePalette';
 import { ElectronicsProductDetailScreen, PurchaseBar } from './ProductDetailScreen';
@@ -382,5 +385,31 @@ describe('ElectronicsHomeScreen', () => {
     expect(snackbar.current).toMatchObject({ message: 'Added to cart', tone: 'brand', icon: { name: 'check-circle' } });
     expect(durations()).toHaveLength(14);
     expect(shift('electronics-home-card-13-entrance')).toBe(0);
+  });
+});
+
+describe('ElectronicsProductsScreen', () => {
+  it('keeps every chosen brand and size on the badge, and asks the server for the first brand', async () => {
+    const { fake } = await renderScreen(() => <ElectronicsProductsScreen />, {
+      holders: [ProductProvider, CartProvider, WishlistProvider, CategoryProvider, BrandProvider],
+      pushed: true,
+      backend: (api) => {
+        api.on('GET', '/products', pageReply([productJson(1, { name: 'Phone' })], 1, 1, 1));
+        api.on('GET', '/categories', ok([]));
+        api.on('GET', '/brands', ok([{ id: 4, name: 'Voltix' }, { id: 9, name: 'Ampere' }]));
+      },
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('electronics-products-filter'));
+    fireEvent.press(screen.getByTestId('electronics-filter-brand-9'));
+    fireEvent.press(screen.getByTestId('electronics-filter-brand-4'));
+    fireEvent.press(screen.getByTestId('electronics-filter-size-XL'));
+    expect(screen.getByTestId('electronics-products-filter-count')).toHaveTextContent('3');
+    fireEvent.press(screen.getByTestId('electronics-filter-apply'));
+    await settle();
+    expect(snackbar.current?.message).toBe('3 filters applied');
+    const last = fake.requests.filter((r) => r.url === '/products').at(-1);
+    expect(last?.params).toMatchObject({ brand_id: '9' });
+    expect(last?.params).not.toHaveProperty('sizes');
   });
 });
