@@ -1,13 +1,20 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiEndpoints } from '@/core/network/endpoints';
-import { asObject, readInt, readObjectList, type JsonObject } from '@/core/utils/json';
+import { asObject, isJsonObject, readInt, readObjectList, type JsonObject } from '@/core/utils/json';
 import { ChatMessage, Conversation } from '@/data/models/chat';
+
+import { requireRecord, throwIfRefused } from './refusedReply';
 
 /** The body's `data`, else the body, looked up directly (so the body must be an object). */
 function valueOf(body: unknown): unknown {
   const o = asObject(body, 'body');
   return o.data ?? o;
 }
+
+const SEND_FAILED = 'Failed to send message';
+
+/** A message record sent bare, not in `data`: it names its id or its sender. */
+const isMessageRecord = (body: JsonObject): boolean => body.id != null || body.sender_type != null;
 
 export interface ConversationMessages {
   /** The conversation record as the server sent it, when it did. */
@@ -34,9 +41,15 @@ export class ChatRepository {
     };
   }
 
+  /**
+   * The message as stored. A refusal, or a reply that holds no message (an envelope's own text
+   * is not one), is a failure: nothing may show as sent.
+   */
   async sendMessage(conversationId: number, message: string): Promise<ChatMessage> {
     const response = await this.client.post(ApiEndpoints.chatMessages(conversationId), { message });
-    return ChatMessage.fromJson(valueOf(response.data));
+    const body = throwIfRefused(response.data, SEND_FAILED);
+    const record = isJsonObject(body.data) ? body.data : isMessageRecord(body) ? body : undefined;
+    return ChatMessage.fromJson(requireRecord(record, body, SEND_FAILED));
   }
 
   async startConversation(args: {

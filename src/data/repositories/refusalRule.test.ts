@@ -3,6 +3,7 @@ import { RedeemPointsRequest } from '@/data/models/loyalty';
 import { PaymentVerificationRequest } from '@/data/models/payment';
 import { AddMoneyRequestModel, WalletTransferRequestModel } from '@/data/models/wallet';
 
+import { ChatRepository } from './ChatRepository';
 import { CouponRepository } from './CouponRepository';
 import { GiftCardRepository } from './GiftCardRepository';
 import { LoyaltyRepository } from './LoyaltyRepository';
@@ -107,6 +108,14 @@ const calls: Call[] = [
     run: (api) => new GiftCardRepository(api.client).purchase(4, 1000, 'Asha', 'asha@example.in', 'Ravi'),
     reads: 'record',
     accepted: { data: { id: 9, code: 'GC-0009' } },
+  },
+  {
+    name: 'sending a chat message',
+    method: 'POST',
+    path: '/chat/conversations/11/messages',
+    run: (api) => new ChatRepository(api.client).sendMessage(11, 'Is XL in stock?'),
+    reads: 'record',
+    accepted: { data: { id: 9, message: 'Is XL in stock?', sender_type: 'customer' } },
   },
 ];
 

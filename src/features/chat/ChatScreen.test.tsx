@@ -75,15 +75,22 @@ describe('ChatScreen', () => {
     expect(screen.getByTestId('chat-message-9-mine')).toBeTruthy();
   });
 
-  it('gives a failed message back to the field', async () => {
+  it.each<[string, FakeReply]>([
+    ['no connection', { fail: 'connection' }],
+    ['a refusal', { status: 200, data: { success: false, message: 'Seller is not taking messages' } }],
+    ['an envelope with no message in it', { status: 200, data: { success: true, message: 'Seller is not taking messages' } }],
+    ['an HTML page', { status: 200, data: '<html>Maintenance</html>' }],
+  ])('gives a message that failed with %s back to the field, showing no bubble', async (_what, reply) => {
     await openChat(11, (fake) => {
       fake.on('GET', '/chat/conversations/11/messages', thread(11, {}, MESSAGES));
-      fake.on('POST', '/chat/conversations/11/messages', { fail: 'connection' });
+      fake.on('POST', '/chat/conversations/11/messages', reply);
     });
     fireEvent.changeText(screen.getByTestId('chat-input'), ' Reserve one ');
     fireEvent.press(screen.getByTestId('chat-send'));
     await settle();
     expect(screen.getByTestId('chat-input')).toHaveDisplayValue('Reserve one');
+    expect(screen.queryByText('Seller is not taking messages')).toBeNull();
+    expect(screen.queryAllByTestId(/^chat-message-\d+$/)).toHaveLength(MESSAGES.length);
   });
 
   it('asks for the conversation again every 10 seconds until it closes', async () => {
