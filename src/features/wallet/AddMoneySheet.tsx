@@ -10,7 +10,7 @@ import { WalletProvider } from '@/providers/WalletProvider';
 import { SheetSaveButton } from '../payment/SheetSaveButton';
 import { css, type WalletLook } from './walletLook';
 import { topUpAmountError, typedMoney } from './walletRules';
-import { ErrorBox, MoneyField, WalletSheet } from './walletSheetParts';
+import { ErrorBox, MoneyField, WalletSheet } from './WalletSheet';
 import type { WalletTopUp } from './walletTopUp';
 
 const QUICK_AMOUNTS = [100, 500, 1000, 2000] as const;

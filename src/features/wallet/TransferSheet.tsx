@@ -12,7 +12,7 @@ import { WalletProvider } from '@/providers/WalletProvider';
 import { SheetSaveButton } from '../payment/SheetSaveButton';
 import type { WalletLook } from './walletLook';
 import { transferCheck, transferFailure } from './walletRules';
-import { ErrorBox, InfoBox, MoneyField, WalletSheet } from './walletSheetParts';
+import { ErrorBox, InfoBox, MoneyField, WalletSheet } from './WalletSheet';
 
 interface TransferSheetProps {
   onClose: () => void;

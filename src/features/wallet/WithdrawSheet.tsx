@@ -17,7 +17,7 @@ import { fetchBankAccounts } from '../payment/bankAccounts';
 import { savedUpiIds, type BankAccountRecord } from '../payment/paymentMethodsView';
 import { SheetSaveButton } from '../payment/SheetSaveButton';
 import { css, type WalletLook } from './walletLook';
-import { ErrorBox, InfoBox, MoneyField, WalletSheet } from './walletSheetParts';
+import { ErrorBox, InfoBox, MoneyField, WalletSheet } from './WalletSheet';
 import { firstAccount, firstUpiId, payoutAccountRow, payoutOutcome, payoutStep, sameAccount, type PayoutMethod } from './withdrawal';
 import { lookStyles } from '@/core/theme/lookInk';
 

@@ -33,7 +33,7 @@ import { NotificationProvider } from '@/providers/NotificationProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
 
-import { Heart } from './HomeCardParts';
+import { Heart } from './HomeCardActions';
 import {
   CategoryIcons,
   HeroBanner,

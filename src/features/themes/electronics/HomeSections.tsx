@@ -16,7 +16,7 @@ import { dealCountdown, dealOfferLine, stockLine } from '@/features/home/electro
 import { HomeNavigation } from '@/features/home/homeNavigation';
 import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
 
-import { PurchaseControl, Heart } from './HomeCardParts';
+import { PurchaseControl, Heart } from './HomeCardActions';
 import type { StorePalette } from '@/core/theme/useStorePalette';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
