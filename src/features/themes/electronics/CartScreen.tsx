@@ -43,6 +43,8 @@ export function ElectronicsCartScreen() {
   const navigation = useNavigation();
   const cart = useProvider(CartProvider);
   const actions = useCartActions({ minusAtOne: 'remove' });
+  // The typed code lives with the screen, so it outlasts the spinner that replaces the body while the cart works.
+  const [code, setCode] = useState('');
   const { ask, dialog } = useConfirmDialog();
   const hasLines = cart.items.length > 0;
   const count = cart.itemCount;
@@ -90,7 +92,7 @@ export function ElectronicsCartScreen() {
           ))}
         </Card>
         <Protection p={p} />
-        <Coupon actions={actions} p={p} />
+        <Coupon actions={actions} code={code} setCode={setCode} p={p} />
         <PriceDetails p={p} />
         <Services p={p} />
         <View style={{ height: r.padding(100) }} />
@@ -237,13 +239,12 @@ function Protection({ p }: { p: StorePalette }) {
   );
 }
 
-function Coupon({ actions, p }: { actions: CartActions; p: StorePalette }) {
+function Coupon({ actions, code, setCode, p }: { actions: CartActions; code: string; setCode: (code: string) => void; p: StorePalette }) {
   const ink = useLookInk();
   const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const cart = useProvider(CartProvider);
-  const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
   const applied = cart.cart?.coupon;
   return (

@@ -321,6 +321,20 @@ describe('ElectronicsCartScreen', () => {
     expect(screen.getByTestId('electronics-cart-count')).toHaveTextContent('1 item');
   });
 
+  it('keeps the typed code in the field across Apply, also while the spinner stands in for the body', async () => {
+    const { fake } = await openElectronicsCart(cartReply(1500));
+    const refused = holdReply();
+    fake.on('POST', '/cart/coupon', () => refused.promise);
+    fireEvent.changeText(screen.getByTestId('electronics-cart-coupon-field'), 'SAVE10 ');
+    fireEvent.press(screen.getByTestId('electronics-cart-coupon-apply'));
+    await settle();
+    expect(screen.getByTestId('electronics-cart-loading')).toBeTruthy();
+    await act(async () => refused.release({ status: 422, data: { message: 'Invalid coupon' } }));
+    await settle();
+    expect(fake.requests.find((r) => r.method === 'POST')?.data).toEqual({ code: 'SAVE10' });
+    expect(screen.getByTestId('electronics-cart-coupon-field').props.value).toBe('SAVE10 ');
+  });
+
   it('checks out a signed-in shopper', async () => {
     await openElectronicsCart(cartReply(1500));
     fireEvent.press(screen.getByTestId('electronics-cart-checkout'));
