@@ -3,9 +3,25 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiEndpoints } from '@/core/network/endpoints';
 import { catchClientError, readByKeyObject } from '@/core/network/replies';
+import { firstPresent, type JsonObject } from '@/core/utils/json';
 import { Cart } from '@/data/models/cart';
 
+import { requireRecord, throwIfRefused, throwIfRefusedChange } from './refusedReply';
+
 const readCart = (body: unknown): Cart => Cart.fromJson(readByKeyObject(body, ['data', 'cart']));
+
+/** The cart under `data` or `cart`, else the body when it is itself a cart (it lists `items`). */
+const cartIn = (body: JsonObject): unknown =>
+  firstPresent(body, ['data', 'cart'])?.value ?? (firstPresent(body, ['items']) ? body : undefined);
+
+/**
+ * A change answers with the whole cart. A refusal, or a reply without the cart, changed nothing
+ * here: it fails with the server's words so the held cart stays as it was.
+ */
+function changedCart(reply: unknown, fallback: string): Cart {
+  const body = throwIfRefused(reply, fallback);
+  return Cart.fromJson(requireRecord(cartIn(body), body, fallback));
+}
 
 export interface CartSource {
   /** The short video the product was added from. */
@@ -35,37 +51,37 @@ export class CartRepository {
       if (source.sourceVideoId !== undefined) body.source_video_id = source.sourceVideoId;
       if (source.sourceLiveSessionId !== undefined)
         body.source_live_session_id = source.sourceLiveSessionId;
-      return readCart((await this.client.post(ApiEndpoints.cartItems, body)).data);
+      return changedCart((await this.client.post(ApiEndpoints.cartItems, body)).data, 'Failed to add to cart');
     });
   }
 
   updateCartItem(lineId: number, quantity: number): Promise<Cart> {
     return catchClientError('Failed to update cart', async () =>
-      readCart((await this.client.put(ApiEndpoints.cartItem(lineId), { quantity })).data),
+      changedCart((await this.client.put(ApiEndpoints.cartItem(lineId), { quantity })).data, 'Failed to update cart'),
     );
   }
 
   removeFromCart(lineId: number): Promise<Cart> {
     return catchClientError('Failed to remove from cart', async () =>
-      readCart((await this.client.delete(ApiEndpoints.cartItem(lineId))).data),
+      changedCart((await this.client.delete(ApiEndpoints.cartItem(lineId))).data, 'Failed to remove from cart'),
     );
   }
 
   clearCart(): Promise<void> {
     return catchClientError('Failed to clear cart', async () => {
-      await this.client.delete(ApiEndpoints.cart);
+      throwIfRefusedChange((await this.client.delete(ApiEndpoints.cart)).data, 'Failed to clear cart');
     });
   }
 
   applyCoupon(code: string): Promise<Cart> {
     return catchClientError('Failed to apply coupon', async () =>
-      readCart((await this.client.post(ApiEndpoints.cartCoupon, { code })).data),
+      changedCart((await this.client.post(ApiEndpoints.cartCoupon, { code })).data, 'Failed to apply coupon'),
     );
   }
 
   removeCoupon(): Promise<Cart> {
     return catchClientError('Failed to remove coupon', async () =>
-      readCart((await this.client.delete(ApiEndpoints.cartCoupon)).data),
+      changedCart((await this.client.delete(ApiEndpoints.cartCoupon)).data, 'Failed to remove coupon'),
     );
   }
 }

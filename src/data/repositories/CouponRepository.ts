@@ -4,7 +4,7 @@ import { handOnAttached, readEnvelopeObject } from '@/core/network/replies';
 import { JsonReadError, doubleToText, firstPresent, isJsonObject } from '@/core/utils/json';
 import { AppliedCouponResult, CouponModel, CouponValidationResult } from '@/data/models/coupon';
 
-import { requireRecord, throwIfRefused } from './refusedReply';
+import { requireRecord, throwIfRefused, throwIfRefusedChange } from './refusedReply';
 
 /** The list of offers for the cart: a present `data` must be a list; a bare list is read as is. */
 function couponEntries(body: unknown): unknown[] {
@@ -63,6 +63,8 @@ export class CouponRepository {
   }
 
   async removeCoupon(): Promise<void> {
-    await handOnAttached(() => this.client.delete(ApiEndpoints.removeCoupon));
+    await handOnAttached(async () => {
+      throwIfRefusedChange((await this.client.delete(ApiEndpoints.removeCoupon)).data, 'Failed to remove coupon');
+    });
   }
 }

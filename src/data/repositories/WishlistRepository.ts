@@ -6,6 +6,8 @@ import { catchClientError } from '@/core/network/replies';
 import { asObject, isJsonObject } from '@/core/utils/json';
 import { WishlistItem } from '@/data/models/wishlist';
 
+import { throwIfRefusedChange } from './refusedReply';
+
 const holds = (value: unknown, key: string): boolean =>
   isJsonObject(value) && value[key] !== undefined && value[key] !== null;
 
@@ -17,6 +19,7 @@ function wishlistEntries(body: unknown): unknown[] {
   return Array.isArray(found) ? found : [];
 }
 
+/** Changes read nothing back, but a refused or unreadable reply changed nothing. */
 export class WishlistRepository {
   constructor(private readonly client: ApiClient = ApiClient.instance) {}
 
@@ -29,20 +32,20 @@ export class WishlistRepository {
 
   addToWishlist(productId: number): Promise<void> {
     return catchClientError('Failed to add to wishlist', async () => {
-      await this.client.post(ApiEndpoints.wishlist, { product_id: productId });
+      throwIfRefusedChange((await this.client.post(ApiEndpoints.wishlist, { product_id: productId })).data, 'Failed to add to wishlist');
     });
   }
 
   /** Entries are removed by product, not by their own id. */
   removeFromWishlist(productId: number): Promise<void> {
     return catchClientError('Failed to remove from wishlist', async () => {
-      await this.client.delete(ApiEndpoints.wishlistItem(productId));
+      throwIfRefusedChange((await this.client.delete(ApiEndpoints.wishlistItem(productId))).data, 'Failed to remove from wishlist');
     });
   }
 
   clearWishlist(): Promise<void> {
     return catchClientError('Failed to clear wishlist', async () => {
-      await this.client.delete(ApiEndpoints.wishlist);
+      throwIfRefusedChange((await this.client.delete(ApiEndpoints.wishlist)).data, 'Failed to clear wishlist');
     });
   }
 }

@@ -3,6 +3,7 @@ import { RedeemPointsRequest } from '@/data/models/loyalty';
 import { PaymentVerificationRequest } from '@/data/models/payment';
 import { AddMoneyRequestModel, WalletTransferRequestModel } from '@/data/models/wallet';
 
+import { CartRepository } from './CartRepository';
 import { ChatRepository } from './ChatRepository';
 import { CouponRepository } from './CouponRepository';
 import { GiftCardRepository } from './GiftCardRepository';
@@ -10,12 +11,14 @@ import { LoyaltyRepository } from './LoyaltyRepository';
 import { OrderRepository } from './OrderRepository';
 import { PaymentRepository } from './PaymentRepository';
 import { WalletRepository } from './WalletRepository';
+import { WishlistRepository } from './WishlistRepository';
 
 /**
  * How a call reads its 2xx reply: `record` calls need the record they read (so `{}` is a refusal),
- * `plain` calls read nothing they depend on, `verification` calls count any 2xx but `success: false`.
+ * `plain` calls read nothing they depend on, `change` calls read nothing back and take no content
+ * as done, `verification` calls count any 2xx but `success: false`.
  */
-type Reads = 'record' | 'plain' | 'verification';
+type Reads = 'record' | 'plain' | 'change' | 'verification';
 
 interface Call {
   name: string;
@@ -119,16 +122,34 @@ const calls: Call[] = [
   },
 ];
 
+const aCart = { data: { id: 1, items: [{ id: 100, product_id: 5, quantity: 1, price: 10, total: 10 }] } };
+const cart = (api: FakeApi) => new CartRepository(api.client);
+const wishlist = (api: FakeApi) => new WishlistRepository(api.client);
+
+calls.push(
+  { name: 'adding to the cart', method: 'POST', path: '/cart/items', run: (api) => cart(api).addToCart(5, 1), reads: 'record', accepted: aCart },
+  { name: 'changing a cart line', method: 'PUT', path: '/cart/items/100', run: (api) => cart(api).updateCartItem(100, 2), reads: 'record', accepted: aCart },
+  { name: 'removing a cart line', method: 'DELETE', path: '/cart/items/100', run: (api) => cart(api).removeFromCart(100), reads: 'record', accepted: { cart: aCart.data } },
+  { name: 'clearing the cart', method: 'DELETE', path: '/cart', run: (api) => cart(api).clearCart(), reads: 'change', accepted: { message: 'Cart cleared' } },
+  { name: 'a cart coupon', method: 'POST', path: '/cart/coupon', run: (api) => cart(api).applyCoupon('SAVE10'), reads: 'record', accepted: aCart.data },
+  { name: 'removing the cart coupon', method: 'DELETE', path: '/cart/coupon', run: (api) => cart(api).removeCoupon(), reads: 'record', accepted: aCart },
+  { name: 'removing a coupon', method: 'DELETE', path: '/coupons/remove', run: (api) => new CouponRepository(api.client).removeCoupon(), reads: 'change', accepted: { message: 'Coupon removed' } },
+  { name: 'wishing a product', method: 'POST', path: '/wishlist', run: (api) => wishlist(api).addToWishlist(5), reads: 'change', accepted: { message: 'Added to wishlist' } },
+  { name: 'unwishing a product', method: 'DELETE', path: '/wishlist/5', run: (api) => wishlist(api).removeFromWishlist(5), reads: 'change', accepted: { message: 'Removed' } },
+  { name: 'clearing the wishlist', method: 'DELETE', path: '/wishlist', run: (api) => wishlist(api).clearWishlist(), reads: 'change', accepted: { message: 'Cleared' } },
+);
+
 const html = { status: 200, data: '<html><body>Maintenance</body></html>', headers: { 'content-type': 'text/html' } };
 
 /** Each reply, and whether a call of each kind must take it as a refusal; a refusal carries the server's words. */
 const replies: [string, FakeReply, Record<Reads, boolean>, string | undefined][] = [
-  ['success false', { status: 200, data: { success: false, message: 'Item out of stock' } }, { record: true, plain: true, verification: true }, 'Item out of stock'],
-  ['an empty object', { status: 200, data: {} }, { record: true, plain: false, verification: false }, undefined],
-  ['an empty body', { status: 200, data: '' }, { record: true, plain: true, verification: false }, undefined],
-  ['an HTML body', html, { record: true, plain: true, verification: false }, undefined],
-  ['a server error', { status: 500, data: { success: false, message: 'Server error' } }, { record: true, plain: true, verification: true }, undefined],
-  ['a time-out', { fail: 'timeout' }, { record: true, plain: true, verification: true }, undefined],
+  ['success false', { status: 200, data: { success: false, message: 'Item out of stock' } }, { record: true, plain: true, change: true, verification: true }, 'Item out of stock'],
+  ['an empty object', { status: 200, data: {} }, { record: true, plain: false, change: false, verification: false }, undefined],
+  ['success without the record', { status: 200, data: { success: true, message: 'Done' } }, { record: true, plain: false, change: false, verification: false }, undefined],
+  ['an empty body', { status: 200, data: '' }, { record: true, plain: true, change: false, verification: false }, undefined],
+  ['an HTML body', html, { record: true, plain: true, change: true, verification: false }, undefined],
+  ['a server error', { status: 500, data: { success: false, message: 'Server error' } }, { record: true, plain: true, change: true, verification: true }, undefined],
+  ['a time-out', { fail: 'timeout' }, { record: true, plain: true, change: true, verification: true }, undefined],
 ];
 
 async function outcome(run: () => Promise<unknown>): Promise<{ value?: unknown; error?: unknown }> {

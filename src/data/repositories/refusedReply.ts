@@ -15,6 +15,15 @@ export function throwIfRefused(body: unknown, fallback: string): JsonObject {
 
 
 /**
+ * For changes that read nothing back (clearing the cart, the wishlist): no content is a success,
+ * but `success: false` or a body that is no JSON object (an HTML page) is a refusal.
+ */
+export function throwIfRefusedChange(body: unknown, fallback: string): void {
+  if (body === '' || body === undefined || body === null) return;
+  throwIfRefused(body, fallback);
+}
+
+/**
  * For calls that read no record (a verification whose reply is not examined): any 2xx counts,
  * an empty body included, unless it says `success: false`.
  */
