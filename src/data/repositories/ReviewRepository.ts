@@ -4,7 +4,10 @@ import { ApiEndpoints } from '@/core/network/endpoints';
 import { handOnAttached, readEnvelopeObject, readPage } from '@/core/network/replies';
 import { CreateReviewRequest, ReviewModel } from '@/data/models/review';
 
+import { requireRecord, throwIfRefused, throwIfSaysRefused } from './refusedReply';
+
 const PAGE_SIZE = '20';
+const UPDATE_FAILED = 'Failed to update review';
 
 /** Product reviews and the shopper's own: listing, writing, editing, deleting, marking helpful. */
 export class ReviewRepository {
@@ -48,13 +51,17 @@ export class ReviewRepository {
       if (changes.title !== undefined) body.title = changes.title;
       if (changes.comment !== undefined) body.comment = changes.comment;
       const response = await this.client.put(ApiEndpoints.updateReview(reviewId), body);
-      return ReviewModel.fromJson(readEnvelopeObject(response.data));
+      // A refusal, or a reply without the review, changed nothing: the card keeps what it showed.
+      const reply = throwIfRefused(response.data, UPDATE_FAILED);
+      const review = readEnvelopeObject(reply);
+      return ReviewModel.fromJson(requireRecord(review.id == null ? undefined : review, reply, UPDATE_FAILED));
     });
   }
 
   deleteReview(reviewId: number | string): Promise<void> {
     return handOnAttached(async () => {
-      await this.client.delete(ApiEndpoints.updateReview(reviewId));
+      const response = await this.client.delete(ApiEndpoints.updateReview(reviewId));
+      throwIfSaysRefused(response.data, 'Failed to delete review');
     });
   }
 

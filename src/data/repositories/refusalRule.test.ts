@@ -10,6 +10,7 @@ import { GiftCardRepository } from './GiftCardRepository';
 import { LoyaltyRepository } from './LoyaltyRepository';
 import { OrderRepository } from './OrderRepository';
 import { PaymentRepository } from './PaymentRepository';
+import { ReviewRepository } from './ReviewRepository';
 import { WalletRepository } from './WalletRepository';
 import { WishlistRepository } from './WishlistRepository';
 
@@ -119,6 +120,22 @@ const calls: Call[] = [
     run: (api) => new ChatRepository(api.client).sendMessage(11, 'Is XL in stock?'),
     reads: 'record',
     accepted: { data: { id: 9, message: 'Is XL in stock?', sender_type: 'customer' } },
+  },
+  {
+    name: 'changing a review',
+    method: 'PUT',
+    path: '/reviews/5',
+    run: (api) => new ReviewRepository(api.client).updateReview(5, 4, { comment: 'Fits well' }),
+    reads: 'record',
+    accepted: { data: { id: 5, rating: 4, comment: 'Fits well' } },
+  },
+  {
+    name: 'deleting a review',
+    method: 'DELETE',
+    path: '/reviews/5',
+    run: (api) => new ReviewRepository(api.client).deleteReview(5),
+    reads: 'verification',
+    accepted: { message: 'Review deleted' },
   },
 ];
 

@@ -87,6 +87,41 @@ describe('MyReviewsScreen', () => {
     expect(mineRequests(fake)).toHaveLength(1);
   });
 
+  it.each<[string, FakeReply]>([
+    ['success false', { status: 200, data: { success: false, message: 'Reviews are locked' } }],
+    ['a reply without the review', { status: 200, data: { success: true } }],
+    ['an HTML page', { status: 200, data: '<html>Maintenance</html>' }],
+  ])('takes an edit answered with %s as failed: the review stays as it was', async (_what, reply) => {
+    const { fake } = await open((fake) => {
+      fake.on('GET', '/reviews/my', listed(MINE));
+      fake.on('PUT', '/reviews/1', reply);
+    });
+    fireEvent.press(screen.getByTestId('my-review-1-edit'));
+    fireEvent.press(screen.getByTestId('edit-review-stars-pick-2'));
+    fireEvent.changeText(screen.getByTestId('edit-review-comment'), 'Faded after a wash');
+    fireEvent.press(screen.getByTestId('edit-review-save'));
+    await settle();
+    expect(snackbar.current?.message).toBe('Update failed. Please try again.');
+    expect(screen.getByTestId('my-review-1-comment')).toHaveTextContent('Fine work');
+    expect(screen.getByTestId('my-review-1-product-name')).toHaveTextContent('Chikankari Kurta');
+    expect(mineRequests(fake)).toHaveLength(1);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['success false', { status: 200, data: { success: false, message: 'Reviews are locked' } }],
+    ['a server error', { status: 500, data: { message: 'Server error' } }],
+  ])('keeps a review whose delete is answered with %s', async (_what, reply) => {
+    await open((fake) => {
+      fake.on('GET', '/reviews/my', listed([MINE[2]]));
+      fake.on('DELETE', '/reviews/3', reply);
+    });
+    fireEvent.press(screen.getByTestId('my-review-3-delete'));
+    fireEvent.press(screen.getByTestId('delete-review-dialog-confirm'));
+    await settle();
+    expect(snackbar.current?.message).not.toBe('Review deleted');
+    expect(screen.getByTestId('my-review-3')).toBeTruthy();
+  });
+
   it('deletes only after the question, down to the empty state', async () => {
     const { fake } = await open((fake) => {
       fake.on('GET', '/reviews/my', listed([MINE[2]]));
