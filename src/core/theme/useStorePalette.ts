@@ -19,6 +19,8 @@ export function useStorePalette() {
     secondary: argbToCss(secondaryArgb),
     page: argbToCss(c.page),
     card: argbToCss(c.card),
+    /** The neutral surface of the light theme in force. */
+    surface: argbToCss(AppColors.getSurface()),
     text: argbToCss(c.textPrimary),
     textSecondary: argbToCss(c.textSecondary),
     hint: argbToCss(c.hint),

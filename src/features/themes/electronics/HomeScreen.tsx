@@ -16,9 +16,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
+import { withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { cappedCount, percentOffLabel } from '@/core/utils/format';
 import { useMounted } from '@/core/utils/useMounted';
+import { GradientFill } from '@/core/widgets/GradientFill';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import { useCollapsingBar } from '@/core/widgets/useCollapsingBar';
 import { useEntranceMemory, useStaggeredEntrance } from '@/core/widgets/useStaggeredEntrance';
@@ -324,7 +326,8 @@ function AllProductsHeader({ total, p }: { total: number; p: StorePalette }) {
           testID="electronics-all-products-total"
         >{`${total} products available`}</Text>
       </View>
-      <View style={[styles.row, styles.genuine, { backgroundColor: p.primary }]}>
+      <View style={[styles.row, styles.genuine]} testID="electronics-genuine-pill">
+        <GradientFill from={p.primaryArgb} to={withAlpha(p.primaryArgb, 0.8)} across />
         <MaterialIcons name="verified" size={16} color={ink.onBrand} />
         <Text style={{ color: ink.onBrand, fontSize: r.sp(11), fontWeight: '600', marginLeft: 4 }}>
           Genuine Products
@@ -426,14 +429,13 @@ function Footer({
         style={[
           styles.row,
           styles.footerPill,
-          {
-            experimental_backgroundImage: `linear-gradient(135deg, ${p.primary}, ${p.secondary})`,
-            backgroundColor: p.primary,
-          } as object,
+          styles.clip,
+          { boxShadow: `0px 4px 8px ${p.tint(p.primaryArgb, 0.3)}` },
         ]}
         accessibilityRole="button"
         testID="electronics-home-load-more"
       >
+        <GradientFill from={p.primaryArgb} to={p.secondaryArgb} />
         <MaterialIcons name="expand-more" size={20} color={ink.onBrand} />
         <Text style={{ color: ink.onBrand, fontSize: r.sp(14), fontWeight: '600', marginLeft: 4 }}>
           Load More
@@ -466,10 +468,11 @@ const useStyles = lookStyles((ink) => StyleSheet.create({
   appBar: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 8, paddingBottom: 4 },
   appName: { flex: 1, color: ink.onBrand, fontWeight: '700', marginLeft: 6 },
   iconButton: { padding: 8, marginLeft: 2 },
+  // 6 from the button's top and right edges.
   badge: {
     position: 'absolute',
-    top: 2,
-    right: 2,
+    top: 6,
+    right: 6,
     minWidth: 16,
     height: 16,
     borderRadius: 8,
@@ -478,7 +481,7 @@ const useStyles = lookStyles((ink) => StyleSheet.create({
     paddingHorizontal: 3,
   },
   badgeText: { color: ink.onBrand, fontSize: 10, fontWeight: '700' },
-  genuine: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 6 },
+  genuine: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 6, overflow: 'hidden' },
   gridRow: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingBottom: 10 },
   gridCard: {
     aspectRatio: 0.68,

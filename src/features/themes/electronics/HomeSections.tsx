@@ -3,9 +3,10 @@ import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useTr } from '@/core/providers/useTr';
-import { argbToCss } from '@/core/theme/colors';
+import { argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { oneDecimal, percentOffLabel, rupees } from '@/core/utils/format';
+import { GradientFill } from '@/core/widgets/GradientFill';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { Category } from '@/data/models/category';
 import type { Banner, DealOfTheDay } from '@/data/models/home';
@@ -43,12 +44,12 @@ export function SectionHeader({ title, subtitle, onViewAll = openAll, p, testID 
   );
 }
 
-const PLACEHOLDERS = (p: StorePalette): readonly [string, string][] => {
+const PLACEHOLDERS = (p: StorePalette): readonly [Argb, Argb][] => {
   const { ends, thirdStart } = p.look.colors.promoSlides;
   return [
-    [p.primary, argbToCss(ends[0])],
-    [p.secondary, argbToCss(ends[1])],
-    [argbToCss(thirdStart), argbToCss(ends[2])],
+    [p.primaryArgb, ends[0]],
+    [p.secondaryArgb, ends[1]],
+    [thirdStart, ends[2]],
   ];
 };
 
@@ -59,6 +60,7 @@ export function HeroBanner({ banners, openProductById, p }: { banners: readonly 
   const r = useResponsive();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  const { scrim } = p.look.colors;
   if (banners.length === 0) return null;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(event.nativeEvent.contentOffset.x / width);
@@ -70,7 +72,8 @@ export function HeroBanner({ banners, openProductById, p }: { banners: readonly 
         {banners.map((banner, i) => {
           const [from, to] = PLACEHOLDERS(p)[i % 3];
           const placeholder = (
-            <View style={[StyleSheet.absoluteFill, styles.centerFill, { experimental_backgroundImage: `linear-gradient(135deg, ${from}, ${to})`, backgroundColor: from } as object]}>
+            <View style={[StyleSheet.absoluteFill, styles.centerFill]} testID={`electronics-banner-${i}-placeholder`}>
+              <GradientFill from={from} to={to} />
               <MaterialIcons name="devices" size={48} color={ink.onDark} />
               <Text style={{ color: ink.onDark, fontSize: 24, fontWeight: '700' }}>MEGA SALE</Text>
               <Text style={{ color: ink.fade('onDark', 0.9), fontSize: 14 }}>Up to 40% Off on Electronics</Text>
@@ -88,7 +91,8 @@ export function HeroBanner({ banners, openProductById, p }: { banners: readonly 
               <View style={styles.slide}>
                 <RemoteImage uri={banner.imageUrl} fallback={placeholder} />
                 {hasText && (
-                  <View style={[StyleSheet.absoluteFill, styles.overlay, { experimental_backgroundImage: `linear-gradient(90deg, ${ink.fade('scrim', 0.7)}, ${ink.fade('scrim', 0.3)}, transparent)` } as object]}>
+                  <View style={[StyleSheet.absoluteFill, styles.overlay]} testID={`electronics-banner-${i}-shade`}>
+                    <GradientFill from={withAlpha(scrim, 0.7)} via={withAlpha(scrim, 0.3)} to={withAlpha(scrim, 0)} across />
                     {banner.title !== undefined && <Text style={[styles.bannerTitle, { fontSize: r.sp(22) }]}>{banner.title}</Text>}
                     {banner.subtitle !== undefined && <Text style={[styles.bannerSubtitle, { fontSize: r.sp(14) }]}>{banner.subtitle}</Text>}
                     {banner.linkText ? (
@@ -146,9 +150,9 @@ export function HotDeal({ deal, p }: { deal: DealOfTheDay | undefined; p: StoreP
   const r = useResponsive();
   if (!deal) return null;
   const [from, to] = p.look.colors.dealGradient;
-  const css = (argb: number) => p.tint(argb, 1);
   return (
-    <View style={[styles.deal, { experimental_backgroundImage: `linear-gradient(90deg, ${css(from)}, ${css(to)})`, backgroundColor: css(from) } as object]} testID="electronics-hot-deal">
+    <View style={styles.deal} testID="electronics-hot-deal">
+      <GradientFill from={from} to={to} across />
       <View style={styles.fill}>
         <View style={[styles.row, styles.hotPill]}>
           <Text style={{ color: p.secondary, fontSize: r.sp(10), fontWeight: '700' }}>HOT DEALS</Text>
@@ -185,7 +189,7 @@ function RailCard({ product, p }: { product: ProductModel; p: StorePalette }) {
         )}
         <Heart product={product} p={p} testID={`${testID}-heart`} />
       </View>
-      <View style={{ padding: 8, flex: 1 }}>
+      <View style={{ paddingHorizontal: 8, paddingVertical: 5, flex: 1 }}>
         {product.brand && <Text style={{ color: p.primary, fontSize: r.sp(9), fontWeight: '600' }} numberOfLines={1}>{product.brand.name}</Text>}
         <Text style={{ color: p.text, fontSize: r.sp(10), fontWeight: '500' }} numberOfLines={2}>{product.name}</Text>
         {product.shortDescription ? <Text style={{ color: p.textSecondary, fontSize: r.sp(8) }} numberOfLines={1}>{product.shortDescription}</Text> : null}
@@ -315,11 +319,12 @@ const useStyles = lookStyles((ink) => StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   iconTile: { width: '22.5%', aspectRatio: 0.85, borderRadius: 10, alignItems: 'center', justifyContent: 'center', padding: 4, boxShadow: ink.boxShadow('0px 1px 4px', 0.06) },
   iconCircle: { padding: 8, borderRadius: 30 },
-  deal: { flexDirection: 'row', alignItems: 'center', margin: 12, padding: 16, borderRadius: 12 },
+  deal: { flexDirection: 'row', alignItems: 'center', margin: 12, padding: 16, borderRadius: 12, overflow: 'hidden' },
   hotPill: { alignSelf: 'flex-start', backgroundColor: ink.card, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, gap: 2 },
   timer: { alignItems: 'center', backgroundColor: ink.fade('onDark', 0.2), borderRadius: 8, padding: 10, marginLeft: 8 },
-  railCard: { width: 170, height: 300, borderRadius: 10, overflow: 'hidden', boxShadow: ink.boxShadow('0px 1px 6px', 0.08) },
-  railImage: { height: 140 },
+  // The rail is 280 high and the picture 180 of it, unscaled.
+  railCard: { width: 170, height: 280, borderRadius: 10, overflow: 'hidden', boxShadow: ink.boxShadow('0px 1px 6px', 0.08) },
+  railImage: { height: 180 },
   badge: { position: 'absolute', top: 8, left: 8, borderRadius: 4, paddingHorizontal: 5, paddingVertical: 2 },
   badgeText: { color: ink.onDark, fontSize: 9, fontWeight: '700' },
   ratingChip: { borderRadius: 2, paddingHorizontal: 4, paddingVertical: 1, gap: 1 },

@@ -150,7 +150,7 @@ export function Specifications({ product, p }: { product: ProductModel; p: Store
                 style={[
                   styles.row,
                   styles.specRow,
-                  { backgroundColor: i % 2 === 0 ? p.page : p.card },
+                  { backgroundColor: i % 2 === 0 ? p.surface : p.card },
                   i < specs.length - 1 && { borderBottomWidth: 1, borderBottomColor: p.border },
                 ]}
               >
@@ -202,7 +202,7 @@ function SellerBlock({ product, p }: { product: ProductModel; p: StorePalette })
   return (
     <Pressable
       onPress={() => navigateByName('/seller', sellerRouteArgs(seller))}
-      style={[styles.row, styles.seller, { backgroundColor: p.page, borderColor: p.border }]}
+      style={[styles.row, styles.seller, { backgroundColor: p.surface, borderColor: p.border }]}
       accessibilityRole="button"
       testID="electronics-product-seller"
     >
