@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shareSheet } from '@/core/platform/share';
@@ -12,6 +12,7 @@ import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
+import { useCollapsingHeader, type CollapsingHeader } from '@/core/widgets/useCollapsingHeader';
 import type { BlogPost } from '@/data/models/blog';
 import { HtmlDescription, type HtmlTagStyles } from '@/features/product/widgets/HtmlDescription';
 import { BlogProvider } from '@/providers/BlogProvider';
@@ -57,32 +58,51 @@ export function BlogDetailScreen({ slug, title }: { slug: string; title: string 
   }
 
   const picture = !blog.isLoadingPost ? post?.featuredImage : undefined;
+  const insets = useSafeAreaInsets();
+  const toolbar = TOOLBAR + insets.top;
+  // Without a picture there is nothing to expand: the bar is pinned from the start.
+  const expanded = picture !== undefined ? PICTURE_HEIGHT + insets.top : toolbar;
+  const header = useCollapsingHeader(expanded, toolbar);
   return (
     <View style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="blog-detail-screen">
-      <ScrollView contentContainerStyle={styles.scroll} alwaysBounceVertical testID="blog-detail-scroll">
-        <HeaderSpace picture={picture} />
+      <Animated.ScrollView
+        onScroll={header.onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={[styles.scroll, { paddingTop: expanded }]}
+        alwaysBounceVertical
+        testID="blog-detail-scroll"
+      >
         {content}
-      </ScrollView>
+      </Animated.ScrollView>
+      <Header picture={picture} height={expanded} header={header} />
       <HeaderButtons title={title} />
     </View>
   );
 }
 
-/** The picture the header opens on, or the bare toolbar's height on the surface colour. */
-function HeaderSpace({ picture }: { picture: string | undefined }) {
-  const insets = useSafeAreaInsets();
+/**
+ * The app bar over the article: the picture it opens on, collapsing as the article scrolls to a
+ * pinned bar of the toolbar's height on the surface colour. Touches pass through it to the article.
+ */
+function Header({ picture, height, header }: { picture: string | undefined; height: number; header: CollapsingHeader }) {
+  const styles = useStyles();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
-  if (picture === undefined) {
-    return <View style={{ height: TOOLBAR + insets.top, backgroundColor: argbToCss(AppColors.getSurface()) }} testID="blog-detail-bar" />;
-  }
+  const surface = argbToCss(AppColors.getSurface());
   return (
-    <View style={{ height: PICTURE_HEIGHT + insets.top, backgroundColor: argbToCss(AppColors.getBackground()) }} testID="blog-detail-picture">
-      <RemoteImage
-        uri={picture}
-        loading={<ActivityIndicator color={argbToCss(primary)} />}
-        fallback={<ArticlePlaceholder size={64} width="100%" height={PICTURE_HEIGHT + insets.top} />}
-      />
-    </View>
+    <Animated.View
+      style={[styles.header, { height, backgroundColor: argbToCss(AppColors.getBackground()), transform: [{ translateY: header.shift }] }]}
+      pointerEvents="none"
+      testID={picture === undefined ? 'blog-detail-bar' : 'blog-detail-picture'}
+    >
+      {picture !== undefined && (
+        <RemoteImage
+          uri={picture}
+          loading={<ActivityIndicator color={argbToCss(primary)} />}
+          fallback={<ArticlePlaceholder size={64} width="100%" height={height} />}
+        />
+      )}
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: surface, opacity: header.barOpacity }]} testID="blog-detail-bar-fill" />
+    </Animated.View>
   );
 }
 
@@ -186,6 +206,7 @@ function articleTagStyles(r: ResponsiveMetrics, primary: string, screenWidth: nu
 const useStyles = lookStyles((ink) => StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flexGrow: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   state: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 80 },
   errorText: { marginTop: 16, textAlign: 'center', paddingHorizontal: 24 },
   buttons: { position: 'absolute', left: 0, right: 0, height: TOOLBAR, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 8 },

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakes } from '@/core/platform/testing';
 import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/cartScreens';
@@ -106,5 +107,46 @@ describe('BlogDetailScreen', () => {
     expect(registry.get(BlogProvider).currentPost?.slug).toBe('first');
     expect(screen.queryByTestId('blog-article')).toBeNull();
     expect(screen.getByTestId('blog-detail-error-text')).toHaveTextContent('Failed to load article');
+  });
+});
+
+describe('the blog post header', () => {
+  const scroll = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('blog-detail-scroll'), {
+      nativeEvent: { contentOffset: { y, x: 0 }, contentSize: { height: 3000, width: 390 }, layoutMeasurement: { height: 844, width: 390 } },
+    });
+  const shiftOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).transform?.[0]?.translateY;
+  const openPost = (extra: object) =>
+    renderScreen(detail('tea', 'Tea'), {
+      holders: [BlogProvider],
+      pushed: true,
+      backend: (fake) => fake.on('GET', '/blog/tea', { status: 200, data: { data: post(6, { slug: 'tea', content: '<p>Steep</p>', ...extra }) } }),
+    });
+
+  it('opens 220 high on the picture and collapses to the pinned 56 bar, which turns the surface colour', async () => {
+    await openPost({ featured_image: 'https://cdn.example/tea.jpg' });
+    await settle();
+    const header = screen.getByTestId('blog-detail-picture');
+    expect(StyleSheet.flatten(header.props.style)).toMatchObject({ position: 'absolute', top: 0, height: 220 });
+    // The article starts below the open header and scrolls under it.
+    expect(StyleSheet.flatten(screen.getByTestId('blog-detail-scroll').props.contentContainerStyle).paddingTop).toBe(220);
+    expect(shiftOf('blog-detail-picture')).toBe(0);
+    expect(StyleSheet.flatten(screen.getByTestId('blog-detail-bar-fill').props.style).opacity).toBe(0);
+
+    scroll(100);
+    expect(shiftOf('blog-detail-picture')).toBe(-100);
+    scroll(1200);
+    expect(shiftOf('blog-detail-picture')).toBe(-(220 - 56));
+    expect(StyleSheet.flatten(screen.getByTestId('blog-detail-bar-fill').props.style).opacity).toBe(1);
+  });
+
+  it('without a picture is the 56 bar on the surface colour from the start, staying put', async () => {
+    await openPost({});
+    await settle();
+    expect(StyleSheet.flatten(screen.getByTestId('blog-detail-bar').props.style)).toMatchObject({ height: 56 });
+    expect(StyleSheet.flatten(screen.getByTestId('blog-detail-bar-fill').props.style).opacity).toBe(1);
+    scroll(400);
+    expect(shiftOf('blog-detail-bar')).toBe(0);
+    expect(screen.getByTestId('blog-detail-back')).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { createFakeApi, type FakeApi } from '@/core/network/testing';
 import { navigationRef } from '@/core/router/navigationRef';
@@ -97,5 +98,28 @@ describe('VendorStoreScreen', () => {
     await settle();
     expect(screen.getByTestId('previous-page')).toBeTruthy();
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('collapses the cover to the pinned 56 bar and pins the one tab bar under it', async () => {
+    await openStore(storeBackend());
+    const shift = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).transform?.[0]?.translateY;
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('vendor-store-list'), {
+        nativeEvent: { contentOffset: { y, x: 0 }, contentSize: { height: 3000, width: 390 }, layoutMeasurement: { height: 844, width: 390 } },
+      });
+    fireEvent(screen.getByTestId('vendor-store-profile'), 'layout', { nativeEvent: { layout: { x: 0, y: 200, width: 390, height: 180 } } });
+    expect(screen.getAllByTestId('vendor-store-tab-videos')).toHaveLength(1);
+    expect(StyleSheet.flatten(screen.getByTestId('vendor-store-cover').props.style)).toMatchObject({ position: 'absolute', height: 200 });
+
+    // At rest the tab bar sits under the profile, where the list keeps its room.
+    expect(shift('vendor-store-tabs')).toBe(380);
+    scroll(100);
+    expect(shift('vendor-store-cover')).toBe(-100);
+    expect(shift('vendor-store-tabs')).toBe(280);
+    scroll(1000);
+    expect(shift('vendor-store-cover')).toBe(-(200 - 56));
+    expect(StyleSheet.flatten(screen.getByTestId('vendor-store-toolbar').props.style).opacity).toBe(1);
+    expect(shift('vendor-store-tabs')).toBe(56);
+    expect(screen.getByTestId('vendor-store-back')).toBeTruthy();
   });
 });

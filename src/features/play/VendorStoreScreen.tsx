@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -16,6 +16,7 @@ import { useMounted } from '@/core/utils/useMounted';
 import { GradientFill } from '@/core/widgets/GradientFill';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
+import { useCollapsingHeader, type CollapsingHeader } from '@/core/widgets/useCollapsingHeader';
 import type { StoreProduct, StoreVideo, VendorStore } from '@/data/models/vendorStore';
 import { PlayProvider } from '@/providers/PlayProvider';
 
@@ -26,9 +27,14 @@ export interface VendorStoreScreenProps {
   vendorId: number;
 }
 
+const COVER = 200;
+const TOOLBAR = 56;
+// The tab bar's height until it has been measured.
+const TABS_GUESS = 48;
 
 type Tab = 'videos' | 'products';
 type Row =
+  | { kind: 'cover' }
   | { kind: 'profile' }
   | { kind: 'tabs' }
   | { kind: 'empty' }
@@ -48,7 +54,6 @@ export function VendorStoreScreen({ vendorId }: VendorStoreScreenProps) {
   const insets = useSafeAreaInsets();
   const shown = useMounted();
   const [load, setLoad] = useState<Load>({ phase: 'loading' });
-  const [tab, setTab] = useState<Tab>('videos');
 
   const fetchStore = async () => {
     setLoad({ phase: 'loading' });
@@ -86,15 +91,40 @@ export function VendorStoreScreen({ vendorId }: VendorStoreScreenProps) {
     );
   }
 
-  const { store } = load;
+  return <StoreContent store={load.store} vendorId={vendorId} />;
+}
+
+/**
+ * The store's list under two layers of its own: the cover bar, collapsing from 200 to a pinned
+ * 56, and the tab bar, which rides under the profile and then stays pinned below the cover bar.
+ * Drawn once each outside the list; the list keeps room for them where they rest.
+ */
+function StoreContent({ store, vendorId }: { store: VendorStore; vendorId: number }) {
+  const styles = useStyles();
+  const tr = useTr();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const [tab, setTab] = useState<Tab>('videos');
+  const [profileHeight, setProfileHeight] = useState<number | undefined>(undefined);
+  const [tabsHeight, setTabsHeight] = useState(TABS_GUESS);
+  const coverHeight = COVER + insets.top;
+  const toolbar = TOOLBAR + insets.top;
+  const header = useCollapsingHeader(coverHeight, toolbar);
+
   const tiles: Row[] =
     tab === 'videos'
       ? store.videos.map((video, index) => ({ kind: 'video', video, index }))
       : store.products.map((product, index) => ({ kind: 'product', product, index }));
-  const rows: Row[] = [{ kind: 'profile' }, { kind: 'tabs' }, ...(tiles.length > 0 ? tiles : [{ kind: 'empty' } as const])];
+  const rows: Row[] = [
+    { kind: 'cover' },
+    { kind: 'profile' },
+    { kind: 'tabs' },
+    ...(tiles.length > 0 ? tiles : [{ kind: 'empty' } as const]),
+  ];
+  const measured = (set: (height: number) => void) => (event: LayoutChangeEvent) => set(Math.round(event.nativeEvent.layout.height));
 
   return (
-    <View style={[styles.screen, { backgroundColor: background }]} testID="vendor-store-screen">
+    <View style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="vendor-store-screen">
       <FlashList<Row>
         data={rows}
         numColumns={2}
@@ -105,10 +135,16 @@ export function VendorStoreScreen({ vendorId }: VendorStoreScreenProps) {
         }}
         renderItem={({ item }) => {
           switch (item.kind) {
+            case 'cover':
+              return <View style={{ height: coverHeight }} />;
             case 'profile':
-              return <StoreHeader store={store} vendorId={vendorId} />;
+              return (
+                <View onLayout={measured(setProfileHeight)} testID="vendor-store-profile">
+                  <StoreProfile store={store} vendorId={vendorId} />
+                </View>
+              );
             case 'tabs':
-              return <TabBar tab={tab} onChange={setTab} />;
+              return <View style={{ height: tabsHeight }} />;
             case 'empty':
               return <EmptyTab text={tr(tab === 'videos' ? 'no_videos_yet' : 'no_products_yet')} />;
             case 'video':
@@ -117,11 +153,80 @@ export function VendorStoreScreen({ vendorId }: VendorStoreScreenProps) {
               return <ProductTile product={item.product} column={item.index % 2} />;
           }
         }}
+        extraData={tabsHeight}
+        onScroll={header.onScroll}
+        scrollEventThrottle={16}
         contentContainerStyle={styles.listEnd}
         testID="vendor-store-list"
       />
+      <PinnedTabs
+        header={header}
+        rest={profileHeight === undefined ? undefined : coverHeight + profileHeight}
+        pinned={toolbar}
+        onLayout={measured(setTabsHeight)}
+      >
+        <TabBar tab={tab} onChange={setTab} />
+      </PinnedTabs>
+      <CoverBar cover={store.cover} height={coverHeight} header={header} />
       <BackButton top={insets.top} onPress={() => navigation.goBack()} />
     </View>
+  );
+}
+
+/** The cover, collapsing with the list to the pinned toolbar, which turns the surface colour. */
+function CoverBar({ cover, height, header }: { cover: string | undefined; height: number; header: CollapsingHeader }) {
+  const ink = useLookInk();
+  const styles = useStyles();
+  return (
+    <Animated.View
+      style={[styles.coverBar, { height, transform: [{ translateY: header.shift }] }]}
+      pointerEvents="none"
+      testID="vendor-store-cover"
+    >
+      {cover ? (
+        <RemoteImage uri={cover} fallback={<View style={[StyleSheet.absoluteFill, styles.grey]} />} loading={<View style={[StyleSheet.absoluteFill, styles.grey]} />} />
+      ) : (
+        <GradientFill from={withAlpha(ink.look.colors.brandFallback, 0.8)} to={withAlpha(ink.look.colors.brandFallback, 0.4)} />
+      )}
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { backgroundColor: argbToCss(AppColors.getSurface()), opacity: header.barOpacity }]}
+        testID="vendor-store-toolbar"
+      />
+    </Animated.View>
+  );
+}
+
+/**
+ * The tab bar where the list keeps room for it (`rest`, once the profile above is measured),
+ * stopping at `pinned` as the list scrolls on.
+ */
+function PinnedTabs({
+  header,
+  rest,
+  pinned,
+  onLayout,
+  children,
+}: {
+  header: CollapsingHeader;
+  rest: number | undefined;
+  pinned: number;
+  onLayout: (event: LayoutChangeEvent) => void;
+  children: ReactNode;
+}) {
+  const styles = useStyles();
+  const at = rest ?? pinned;
+  const top =
+    at > pinned
+      ? header.scrollY.interpolate({ inputRange: [0, at - pinned], outputRange: [at, pinned], extrapolate: 'clamp' })
+      : pinned;
+  return (
+    <Animated.View
+      style={[styles.pinnedTabs, { transform: [{ translateY: top }] }, rest === undefined && styles.unplaced]}
+      onLayout={onLayout}
+      testID="vendor-store-tabs"
+    >
+      {children}
+    </Animated.View>
   );
 }
 
@@ -139,10 +244,10 @@ function BackButton({ top, onPress }: { top: number; onPress: () => void }) {
   );
 }
 
-function StoreHeader({ store, vendorId }: { store: VendorStore; vendorId: number }) {
-  const ink = useLookInk();
+function StoreProfile({ store, vendorId }: { store: VendorStore; vendorId: number }) {
   const styles = useStyles();
   const tr = useTr();
+  const ink = useLookInk();
   const secondary = argbToCss(AppColors.getTextSecondary());
   const primaryText = argbToCss(AppColors.getTextPrimary());
   const initial = storeInitial(store.name);
@@ -153,13 +258,6 @@ function StoreHeader({ store, vendorId }: { store: VendorStore; vendorId: number
   );
   return (
     <View>
-      <View style={styles.cover} testID="vendor-store-cover">
-        {store.cover ? (
-          <RemoteImage uri={store.cover} fallback={<View style={[StyleSheet.absoluteFill, styles.grey]} />} loading={<View style={[StyleSheet.absoluteFill, styles.grey]} />} />
-        ) : (
-          <GradientFill from={withAlpha(ink.look.colors.brandFallback, 0.8)} to={withAlpha(ink.look.colors.brandFallback, 0.4)} />
-        )}
-      </View>
       <View style={[styles.profile, { backgroundColor: argbToCss(AppColors.getSurface()) }]}>
         <View style={styles.profileRow}>
           <View style={[styles.avatar, styles.clip]}>{store.avatar ? <RemoteImage uri={store.avatar} fallback={letter} style={styles.avatar} /> : letter}</View>
@@ -327,7 +425,10 @@ const useStyles = lookStyles((ink) => StyleSheet.create({
   retryText: { color: ink.onDark, fontWeight: '600' },
   back: { position: 'absolute', left: 12, width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', boxShadow: ink.boxShadow('0px 1px 4px', 0.2) },
   listEnd: { paddingBottom: 24 },
-  cover: { height: 200, overflow: 'hidden' },
+  coverBar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  pinnedTabs: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Kept out of sight for the frame before the profile above it is measured.
+  unplaced: { opacity: 0 },
   grey: { backgroundColor: ink.border },
   lightGrey: { backgroundColor: ink.placeholder },
   profile: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
