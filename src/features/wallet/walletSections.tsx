@@ -71,7 +71,7 @@ function BalanceAction({ icon, label, onPress, testID }: { icon: IconName; label
   const r = useResponsive();
   return (
     <Pressable onPress={onPress} style={styles.action} accessibilityRole="button" testID={testID}>
-      <MaterialIcons name={icon} size={r.icon(20)} color={ink.onBrand} />
+      <MaterialIcons name={icon} size={r.icon(18)} color={ink.onBrand} />
       <Text style={[styles.actionLabel, { fontSize: r.sp(13) }]} numberOfLines={1} ellipsizeMode="tail">
         {label}
       </Text>
@@ -176,15 +176,16 @@ const useStyles = lookStyles((ink) => StyleSheet.create({
   balanceLabel: { color: ink.fade('onBrand', 0.7) },
   balance: { color: ink.onBrand, fontWeight: '700', marginTop: 4 },
   walletBadge: { width: 56, height: 56, borderRadius: 28, backgroundColor: ink.fade('onBrand', 0.2), alignItems: 'center', justifyContent: 'center' },
-  actions: { flexDirection: 'row', gap: 10 },
+  actions: { flexDirection: 'row', gap: 8 },
+  // Tight inner spacing: the three labels fit a phone's width whole.
   action: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: 4,
     paddingVertical: 10,
-    paddingHorizontal: 6,
+    paddingHorizontal: 2,
     borderRadius: 10,
     backgroundColor: ink.fade('onBrand', 0.2),
   },
