@@ -4,8 +4,12 @@ import { fakes } from '@/core/platform/testing';
 import { navigateByName } from '@/core/router/navigation';
 import { snackbar } from '@/core/widgets/snackbar';
 import type { ProductModel } from '@/data/models/product';
-import { held, renderProductPage, settle } from '@/testing/productPage';
+import { LiveProductModel } from '@/data/models/live';
+import { productFromLive } from '@/features/live/liveLogic';
+import { productJson } from '@/testing/builders';
 import { expectConsoleError } from '@/testing/consoleReports';
+import { held, productPageRegistry, renderProductPage, settle } from '@/testing/productPage';
+import { renderStack } from '@/testing/providers';
 import { kurta } from '@/testing/kurta';
 import * as htmlDocument from '@/features/product/widgets/htmlDocument';
 
@@ -183,5 +187,27 @@ describe('ProductDetailScreen', () => {
     expect(screen.getByTestId('size-chart-title')).toHaveTextContent('Size Chart');
     expect(screen.getByText('44-46')).toBeTruthy();
     expect(screen.getByText('How to Measure')).toBeTruthy();
+  });
+});
+
+describe('a product page opened from a live session', () => {
+  it('shows the session’s price at once, then the product as the shop sells it once fetched', async () => {
+    const { registry, api } = productPageRegistry();
+    const live = LiveProductModel.fromJson({ id: 9, name: 'Silk Saree', price: 4999, original_price: 5999, live_price: 4499 });
+    const catalogue = held<{ status: number; data: unknown }>();
+    api.on('GET', '/products/9', () => catalogue.promise);
+    api.on('GET', '/products/9/reviews', { status: 200, data: { data: [] } });
+    const Page = () => <ProductDetailScreen product={productFromLive(live)} sourceLiveSessionId={7} />;
+    await renderStack({ registry, start: [{ name: 'product' }], pages: [{ name: 'product', component: Page }] });
+    await settle();
+
+    expect(screen.getByTestId('product-name')).toHaveTextContent('Silk Saree');
+    expect(screen.getByTestId('product-price')).toHaveTextContent('₹4499');
+    expect(screen.getByTestId('product-original-price')).toHaveTextContent('₹5999');
+
+    catalogue.release({ status: 200, data: { data: productJson(9, { name: 'Silk Saree', price: 4999, compare_price: 5999 }) } });
+    await settle();
+    expect(screen.getByTestId('product-price')).toHaveTextContent('₹4999');
+    expect(screen.getByTestId('product-original-price')).toHaveTextContent('₹5999');
   });
 });
