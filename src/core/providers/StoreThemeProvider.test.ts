@@ -2,7 +2,7 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { createFakeApi, type FakeApi, type FakeHandler } from '@/core/network/testing';
 
 import { StoreConfig, StoreTheme } from './storeConfig';
-import { StoreThemeProvider } from './StoreThemeProvider';
+import { sendConfigRequestEarly, StoreThemeProvider } from './StoreThemeProvider';
 
 const fashionData = {
   app_name: 'Lumen',
@@ -45,6 +45,22 @@ describe('StoreThemeProvider', () => {
     const provider = new StoreThemeProvider();
     await provider.fetchConfig();
     expect(fake.requests).toEqual([expect.objectContaining({ method: 'GET', url: '/config', params: { t: '1700000000123' } })]);
+  });
+
+  it.each([
+    ['a reply', ok(fashionData), 'Lumen'],
+    ['a failure', { status: 500, data: {} }, StoreConfig.builtIn.appName],
+  ])('takes the request sent early, before any holder, for its first fetch: %s', async (_, reply, appName) => {
+    const fake = createFakeApi().on('GET', '/config', reply as FakeHandler);
+    ApiClient.setInstanceForTests(fake.client);
+    sendConfigRequestEarly();
+    sendConfigRequestEarly();
+    const provider = new StoreThemeProvider();
+    await provider.fetchConfig();
+    expect([configRequests(fake), provider.isLoaded, provider.config.appName]).toEqual([1, true, appName]);
+    // Taken once: the next fetch asks again.
+    await provider.fetchConfig();
+    expect(configRequests(fake)).toBe(2);
   });
 
   it('installs a successful reply and notifies once', async () => {

@@ -1,3 +1,5 @@
+import type { AxiosResponse } from 'axios';
+
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiEndpoints } from '@/core/network/endpoints';
 import { ColorTransform } from '@/core/theme/colorTransform';
@@ -9,6 +11,23 @@ import { StoreConfig } from './storeConfig';
 
 const FIRST_RETRY_MS = 1000;
 const MAX_RETRY_MS = 60_000;
+
+const requestConfig = (api: ApiClient): Promise<AxiosResponse> =>
+  api.get(ApiEndpoints.config, { t: String(Date.now()) });
+
+// The request sent while the app's code is still being read; the first fetch over the shared client takes it.
+let early: Promise<AxiosResponse> | undefined;
+
+/**
+ * Sends the configuration request at once, so that its round trip overlaps the rest of start-up
+ * instead of following it; the splash waits on it. Called once, before the app's code runs.
+ */
+export function sendConfigRequestEarly(): void {
+  if (early) return;
+  early = requestConfig(ApiClient.instance);
+  // The fetch that takes it handles its failure.
+  early.catch(() => {});
+}
 
 /** Holds the store configuration in force and fetches it from the server. */
 export class StoreThemeProvider extends ChangeNotifier {
@@ -74,8 +93,9 @@ export class StoreThemeProvider extends ChangeNotifier {
     this.clearRetry();
 
     try {
-      const api = this.client ?? ApiClient.instance;
-      const response = await api.get(ApiEndpoints.config, { t: String(Date.now()) });
+      const sent = this.client ? undefined : early;
+      if (sent) early = undefined;
+      const response = await (sent ?? requestConfig(this.client ?? ApiClient.instance));
       if (response.status < 200 || response.status > 299) throw new Error(`status ${response.status}`);
       if (response.status === 200) {
         const body = asObject(response.data, 'body');
