@@ -21,6 +21,7 @@ import { Pages } from '@/core/router/navigation';
 import { navigationRef } from '@/core/router/navigationRef';
 import { stackPages } from '@/core/router/stackPages';
 import { ScreenBoundary, screenLayout } from '@/core/router/ScreenBoundary';
+import { loadSharedChunkWithScreens } from '@/core/router/sharedChunk';
 import { stackLayout } from '@/core/router/stackLayout';
 import { browserLinking, FIRST_STATE } from '@/core/router/webAddress';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
@@ -31,6 +32,7 @@ import { SnackbarHost } from '@/core/widgets/SnackbarHost';
 
 /** Prepares the platform services the first screen relies on, then starts the root view. */
 export async function main(): Promise<void> {
+  loadSharedChunkWithScreens();
   if (!__DEV__) {
     // The shipped app writes no debug output.
     console.log = () => {};

@@ -1,0 +1,44 @@
+import { withSharedChunk } from './sharedChunk.web';
+
+function loader() {
+  const asked: string[] = [];
+  const pending = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
+  const load = (path: string) => {
+    asked.push(path);
+    return new Promise<void>((resolve, reject) => pending.set(path, { resolve, reject }));
+  };
+  return { asked, pending, load };
+}
+
+describe('withSharedChunk', () => {
+  it('loads the shared chunk once, beside the first screen, and a screen waits for both', async () => {
+    const { asked, pending, load } = loader();
+    const wrapped = withSharedChunk(load, '/shared.js');
+    let first = false;
+    const a = wrapped('/a.js').then(() => (first = true));
+    expect(asked).toEqual(['/shared.js', '/a.js']);
+    pending.get('/a.js')!.resolve();
+    await Promise.resolve();
+    expect(first).toBe(false);
+    pending.get('/shared.js')!.resolve();
+    await a;
+    const b = wrapped('/b.js');
+    pending.get('/b.js')!.resolve();
+    await b;
+    expect(asked).toEqual(['/shared.js', '/a.js', '/b.js']);
+  });
+
+  it('asks for a shared chunk that failed again with the next screen', async () => {
+    const { asked, pending, load } = loader();
+    const wrapped = withSharedChunk(load, '/shared.js');
+    const a = wrapped('/a.js');
+    pending.get('/shared.js')!.reject(new Error('offline'));
+    pending.get('/a.js')!.resolve();
+    await expect(a).rejects.toThrow('offline');
+    const again = wrapped('/a.js');
+    expect(asked).toEqual(['/shared.js', '/a.js', '/shared.js', '/a.js']);
+    pending.get('/shared.js')!.resolve();
+    pending.get('/a.js')!.resolve();
+    await expect(again).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,2 @@
+/** On Android the app is one bundle: there is no shared chunk to load. */
+export function loadSharedChunkWithScreens(): void {}
