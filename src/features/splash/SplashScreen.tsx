@@ -12,6 +12,7 @@ import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { PaymentGatewayService } from '@/core/services/PaymentGatewayService';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
 import { useUpdateDialogPresenter } from '@/core/widgets/UpdateDialog';
+import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
 import { AddressProvider } from '@/providers/AddressProvider';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { CartProvider } from '@/providers/CartProvider';
@@ -89,7 +90,11 @@ export function SplashScreen() {
         isMounted,
         update: (patch) => setDisplay((current) => ({ ...current, ...patch })),
         startShimmerAndPulse: motion.startShimmerAndPulse,
-        startBrand: motion.startBrand,
+        startBrand: () => {
+          // The configuration is in: the look's home loads while the splash plays on.
+          ThemeRouter.preloadHome(storeTheme().config.theme);
+          motion.startBrand();
+        },
         startIcons: motion.startIcons,
         builtIn: { appName: StoreConfig.builtIn.appName, tagline: StoreConfig.builtIn.tagline },
       };

@@ -9,10 +9,6 @@ import { lookStyles } from '@/core/theme/lookInk';
 import { parseIntStrict } from '@/core/utils/json';
 import type { ProductModel } from '@/data/models/product';
 import { DefaultHomeScreen } from '@/features/home/HomeScreen';
-import { GroceryHomeScreen } from '@/features/themes/grocery/HomeScreen';
-import { ElectronicsHomeScreen } from '@/features/themes/electronics/HomeScreen';
-import { FashionHomeScreen } from '@/features/themes/fashion/FashionHomeScreen';
-import { LuxuryHomeScreen } from '@/features/themes/luxury/HomeScreen';
 
 import type {
   DefaultProductDetailProps,
@@ -40,8 +36,8 @@ export interface ThemeScreens {
 
 /**
  * The four screens of each look, as far as they are built; a look without its own screen uses the
- * default one. The homes come with the app (one of them shows at start); the other pages load when
- * first opened. Read on every lookup, so a screen module still loading is never captured half-built.
+ * default one. The default home comes with the app (it shows until the configuration is in); the
+ * other looks' homes and every other page load when first drawn or preloaded. Read on every lookup, so a screen module still loading is never captured half-built.
  */
 export function themeScreens(): ThemeScreens {
   return {
@@ -52,25 +48,25 @@ export function themeScreens(): ThemeScreens {
       cart: onDemand(() => import('@/features/cart/CartScreen'), 'CartScreen'),
     },
     fashion: {
-      home: FashionHomeScreen,
+      home: onDemand(() => import('@/features/themes/fashion/FashionHomeScreen'), 'FashionHomeScreen'),
       products: onDemand(() => import('@/features/themes/fashion/FashionProductsScreen'), 'FashionProductsScreen'),
       productDetail: onDemand(() => import('@/features/themes/fashion/FashionProductDetailScreen'), 'FashionProductDetailScreen'),
       cart: onDemand(() => import('@/features/themes/fashion/FashionCartScreen'), 'FashionCartScreen'),
     },
     grocery: {
-      home: GroceryHomeScreen,
+      home: onDemand(() => import('@/features/themes/grocery/HomeScreen'), 'GroceryHomeScreen'),
       products: onDemand(() => import('@/features/themes/grocery/ProductsScreen'), 'GroceryProductsScreen'),
       productDetail: onDemand(() => import('@/features/themes/grocery/ProductDetailScreen'), 'GroceryProductDetailScreen'),
       cart: onDemand(() => import('@/features/themes/grocery/CartScreen'), 'GroceryCartScreen'),
     },
     electronics: {
-      home: ElectronicsHomeScreen,
+      home: onDemand(() => import('@/features/themes/electronics/HomeScreen'), 'ElectronicsHomeScreen'),
       products: onDemand(() => import('@/features/themes/electronics/ProductsScreen'), 'ElectronicsProductsScreen'),
       productDetail: onDemand(() => import('@/features/themes/electronics/ProductDetailScreen'), 'ElectronicsProductDetailScreen'),
       cart: onDemand(() => import('@/features/themes/electronics/CartScreen'), 'ElectronicsCartScreen'),
     },
     luxury: {
-      home: LuxuryHomeScreen,
+      home: onDemand(() => import('@/features/themes/luxury/HomeScreen'), 'LuxuryHomeScreen'),
       productDetail: onDemand(() => import('@/features/themes/luxury/ProductDetailScreen'), 'LuxuryProductDetailScreen'),
       products: onDemand(() => import('@/features/themes/luxury/ProductsScreen'), 'LuxuryProductsScreen'),
       cart: onDemand(() => import('@/features/themes/luxury/CartScreen'), 'LuxuryCartScreen'),
@@ -126,6 +122,11 @@ export const ThemeRouter = {
 
   getCartScreen(theme: StoreTheme, screens: ThemeScreens = themeScreens()): ReactElement | undefined {
     return element(screens[lookOf(theme)].cart ?? screens.defaultTheme.cart, {});
+  },
+
+  /** Starts loading the look's home (a web chunk) as soon as the look is known, before the hand-over. */
+  preloadHome(theme: StoreTheme, screens: ThemeScreens = themeScreens()): void {
+    preloadScreens([screens[lookOf(theme)].home]);
   },
 
   /**
