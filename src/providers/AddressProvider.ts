@@ -1,7 +1,6 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { failureText } from '@/core/network/failureText';
-import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
-import { SessionEvents } from '@/core/providers/sessionEvents';
+import { ShopperHolder } from '@/core/providers/ShopperHolder';
 import { LocationService, type LocationData } from '@/core/services/LocationService';
 import { Address } from '@/data/models/address';
 import { builtInStates, type DeliveryCheck, type DeliveryEstimate } from '@/data/models/delivery';
@@ -66,10 +65,9 @@ export interface AddressProviderOptions {
  * The shopper's address book with the chosen and default addresses, the product page's delivery
  * answers for a pincode, the states the address form offers and the phone's locality.
  */
-export class AddressProvider extends ChangeNotifier {
+export class AddressProvider extends ShopperHolder {
   private readonly repository: AddressRepository;
   private readonly location: LocationLookup | undefined;
-  private readonly unsubscribe: () => void;
 
   private _addresses: readonly Address[] = [];
   private _selectedAddress: Address | undefined;
@@ -95,7 +93,6 @@ export class AddressProvider extends ChangeNotifier {
       DEFAULT_PICKUP_PINCODE,
     );
     this.location = options.location;
-    this.unsubscribe = SessionEvents.onSignedOut(() => this.reset());
   }
 
   get addresses(): readonly Address[] {
@@ -318,7 +315,7 @@ export class AddressProvider extends ChangeNotifier {
   }
 
   /** Forgets the shopper's addresses and delivery answers; the states and locality stay. */
-  reset(): void {
+  protected override clear(): void {
     this.listRun++;
     this.checkRun++;
     this.estimateRun++;
@@ -329,11 +326,5 @@ export class AddressProvider extends ChangeNotifier {
     this._deliveryEstimate = undefined;
     this._error = undefined;
     this._isLoading = false;
-    this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.unsubscribe();
-    super.dispose();
   }
 }

@@ -1,7 +1,6 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { failureText } from '@/core/network/failureText';
-import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
-import { SessionEvents } from '@/core/providers/sessionEvents';
+import { ShopperHolder } from '@/core/providers/ShopperHolder';
 import type { CouponModel, CouponValidationResult } from '@/data/models/coupon';
 import { CouponRepository } from '@/data/repositories/CouponRepository';
 
@@ -12,9 +11,8 @@ export interface CouponProviderOptions {
 }
 
 /** The coupons on offer for the cart total, and the one the shopper applied with its discount. */
-export class CouponProvider extends ChangeNotifier {
+export class CouponProvider extends ShopperHolder {
   private readonly repository: CouponRepository;
-  private readonly unsubscribe: () => void;
 
   private _availableCoupons: readonly CouponModel[] = [];
   private _appliedCoupon: CouponModel | undefined;
@@ -23,13 +21,10 @@ export class CouponProvider extends ChangeNotifier {
   private _error: string | undefined;
   // Only the latest list load may land, and nothing asked before a sign-out lands after it.
   private listRequest = 0;
-  private session = 0;
 
   constructor(options: CouponProviderOptions = {}) {
     super();
     this.repository = new CouponRepository(options.client ?? ApiClient.instance);
-    // The applied coupon belongs to the shopper's cart; the next shopper must not inherit it.
-    this.unsubscribe = SessionEvents.onSignedOut(() => this.reset());
   }
 
   get availableCoupons(): readonly CouponModel[] {
@@ -110,19 +105,12 @@ export class CouponProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  reset(): void {
-    this.session++;
+  protected override clear(): void {
     this.listRequest++;
     this._availableCoupons = [];
     this._appliedCoupon = undefined;
     this._discount = 0;
     this._isLoading = false;
     this._error = undefined;
-    this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.unsubscribe();
-    super.dispose();
   }
 }

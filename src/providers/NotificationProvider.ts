@@ -1,7 +1,5 @@
 import { ApiClient } from '@/core/network/ApiClient';
-import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
-import { PagedList } from '@/core/providers/PagedList';
-import { SessionEvents } from '@/core/providers/sessionEvents';
+import { PagedShopperHolder } from '@/core/providers/ShopperHolder';
 import {
   NotificationPreferencesModel,
   type NotificationModel,
@@ -32,14 +30,9 @@ export interface NotificationProviderOptions {
 }
 
 /** The notification centre: the paged list, the unread badge, marking, deleting and preferences. */
-export class NotificationProvider extends ChangeNotifier {
+export class NotificationProvider extends PagedShopperHolder<NotificationModel> {
   private readonly repository: NotificationRepository;
-  private readonly unsubscribe: () => void;
 
-  private readonly list = new PagedList<NotificationModel>({
-    onChange: () => this.notifyListeners(),
-    describe: () => GENERIC_ERROR,
-  });
   private _preferences: NotificationPreferencesModel | undefined;
   private _unreadCount = 0;
 
@@ -47,14 +40,8 @@ export class NotificationProvider extends ChangeNotifier {
   private preferencesFromServer = false;
 
   constructor(options: NotificationProviderOptions = {}) {
-    super();
+    super({ describe: () => GENERIC_ERROR });
     this.repository = new NotificationRepository(options.client ?? ApiClient.instance);
-    this.unsubscribe = SessionEvents.onSignedOut(() => this.reset());
-  }
-
-  override dispose(): void {
-    this.unsubscribe();
-    super.dispose();
   }
 
   get notifications(): readonly NotificationModel[] {
@@ -71,21 +58,6 @@ export class NotificationProvider extends ChangeNotifier {
   }
   get unreadCount(): number {
     return this._unreadCount;
-  }
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-  get isLoadingMore(): boolean {
-    return this.list.isLoadingMore;
-  }
-  get hasMore(): boolean {
-    return this.list.hasMore;
-  }
-  get currentPage(): number {
-    return this.list.page;
-  }
-  get error(): string | undefined {
-    return this.list.error;
   }
   private set _error(text: string | undefined) {
     this.list.error = text;
@@ -216,12 +188,11 @@ export class NotificationProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  reset(): void {
+  protected override clear(): void {
     this.list.reset();
     this._preferences = undefined;
     this.preferencesFromServer = false;
     this._unreadCount = 0;
-    this.notifyListeners();
   }
 }
 

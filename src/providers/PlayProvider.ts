@@ -1,9 +1,7 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import type { PaginationMeta } from '@/core/network/apiResponse';
 import { failureText } from '@/core/network/failureText';
-import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
-import { PagedList } from '@/core/providers/PagedList';
-import { SessionEvents } from '@/core/providers/sessionEvents';
+import { PagedShopperHolder } from '@/core/providers/ShopperHolder';
 import type { VendorStore } from '@/data/models/vendorStore';
 import { VideoCategoryModel, type VideoCommentModel, type VideoFeedModel } from '@/data/models/video';
 import { PlayRepository } from '@/data/repositories/PlayRepository';
@@ -27,16 +25,9 @@ export interface PlayProviderOptions {
 }
 
 /** The short-video feed: pages of one category, the category bar, likes, follows and comments. */
-export class PlayProvider extends ChangeNotifier {
+export class PlayProvider extends PagedShopperHolder<VideoFeedModel> {
   private readonly repository: PlayRepository;
-  private readonly unsubscribe: () => void;
 
-  // A page of an earlier category or list never lands.
-  private readonly feed = new PagedList<VideoFeedModel>({
-    onChange: () => this.notifyListeners(),
-    describe: (error) => failureText(error, GENERIC_ERROR),
-    hasMoreAtStart: false,
-  });
   private _categories: readonly VideoCategoryModel[] = [];
   private _selectedCategory = FOR_YOU;
   private readonly _likedVideos = new Map<number, boolean>();
@@ -48,31 +39,16 @@ export class PlayProvider extends ChangeNotifier {
   private commentsRun = 0;
 
   constructor(options: PlayProviderOptions = {}) {
-    super();
+    // The feed: a page of an earlier category or list never lands.
+    super({ describe: (error) => failureText(error, GENERIC_ERROR), hasMoreAtStart: false });
     this.repository = new PlayRepository(options.client ?? ApiClient.instance);
-    // Likes and follows were the signed-in shopper's; the feed itself is everyone's.
-    this.unsubscribe = SessionEvents.onSignedOut(() => this.reset());
-  }
-
-  override dispose(): void {
-    this.unsubscribe();
-    super.dispose();
   }
 
   get videos(): readonly VideoFeedModel[] {
-    return this.feed.items;
+    return this.list.items;
   }
   get meta(): PaginationMeta | undefined {
-    return this.feed.meta;
-  }
-  get isLoading(): boolean {
-    return this.feed.isLoading;
-  }
-  get isLoadingMore(): boolean {
-    return this.feed.isLoadingMore;
-  }
-  get error(): string | undefined {
-    return this.feed.error;
+    return this.list.meta;
   }
   get categories(): readonly VideoCategoryModel[] {
     return this._categories;
@@ -91,9 +67,6 @@ export class PlayProvider extends ChangeNotifier {
   }
   get isLoadingComments(): boolean {
     return this._isLoadingComments;
-  }
-  get hasMore(): boolean {
-    return this.feed.hasMore;
   }
 
   async fetchCategories(): Promise<void> {
@@ -118,20 +91,20 @@ export class PlayProvider extends ChangeNotifier {
     const category = this._selectedCategory;
     const fetch = (p: number) => this.repository.getVideoFeed(category, p, category === TRENDING);
     if (page === 1) {
-      await this.feed.reload(fetch, { clear: options.refresh === true });
+      await this.list.reload(fetch, { clear: options.refresh === true });
     } else {
-      this.feed.error = undefined;
-      await this.feed.loadPage(fetch, page);
+      this.list.error = undefined;
+      await this.list.loadPage(fetch, page);
     }
   }
 
   async loadMore(): Promise<void> {
-    if (this.feed.isLoadingMore || !this.feed.hasMore) return;
-    await this.fetchVideoFeed({ page: this.feed.page + 1 });
+    if (this.list.isLoadingMore || !this.list.hasMore) return;
+    await this.fetchVideoFeed({ page: this.list.page + 1 });
   }
 
   clearError(): void {
-    this.feed.error = undefined;
+    this.list.error = undefined;
     this.notifyListeners();
   }
 
@@ -216,9 +189,9 @@ export class PlayProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  reset(): void {
+  // Likes and follows were the signed-in shopper's; the feed itself is everyone's.
+  protected override clear(): void {
     this._likedVideos.clear();
     this._followedVendors.clear();
-    this.notifyListeners();
   }
 }

@@ -1,6 +1,5 @@
 import { ApiClient } from '@/core/network/ApiClient';
-import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
-import { SessionEvents } from '@/core/providers/sessionEvents';
+import { ShopperHolder } from '@/core/providers/ShopperHolder';
 import { ReturnModel } from '@/data/models/return';
 import { ReturnRepository } from '@/data/repositories/ReturnRepository';
 
@@ -12,9 +11,8 @@ export interface ReturnProviderOptions {
  * The returns as the returns list handed them over, the one the detail screen shows, and
  * cancelling a return. It never loads returns itself.
  */
-export class ReturnProvider extends ChangeNotifier {
+export class ReturnProvider extends ShopperHolder {
   private readonly repository: ReturnRepository;
-  private readonly unsubscribe: () => void;
 
   private _returns: readonly ReturnModel[] = [];
   private _selectedReturn: ReturnModel | undefined;
@@ -25,7 +23,6 @@ export class ReturnProvider extends ChangeNotifier {
   constructor(options: ReturnProviderOptions = {}) {
     super();
     this.repository = new ReturnRepository(options.client ?? ApiClient.instance);
-    this.unsubscribe = SessionEvents.onSignedOut(() => this.reset());
   }
 
   get returns(): readonly ReturnModel[] {
@@ -93,16 +90,10 @@ export class ReturnProvider extends ChangeNotifier {
     return true;
   }
 
-  reset(): void {
+  protected override clear(): void {
     this._returns = [];
     this._selectedReturn = undefined;
     this._isLoading = false;
     this.cancelling = undefined;
-    this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.unsubscribe();
-    super.dispose();
   }
 }

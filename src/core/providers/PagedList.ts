@@ -26,6 +26,18 @@ export interface ReloadOptions {
   hasMore?: boolean;
 }
 
+/** What a screen reads of a holder's paged list, whichever holder keeps it. */
+export interface PagedListState<T> {
+  readonly items: readonly T[];
+  /** The first page (or a reload) is on its way. */
+  readonly isLoading: boolean;
+  readonly isLoadingMore: boolean;
+  readonly hasMore: boolean;
+  readonly loadMoreFailed: boolean;
+  readonly currentPage: number;
+  readonly error: string | undefined;
+}
+
 /**
  * A list the server hands out page by page. Only the latest request's reply lands: a reload or a
  * reset outdates every page still on its way, and of two "more" requests only the newer counts.
