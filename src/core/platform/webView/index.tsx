@@ -2,24 +2,12 @@ import { useMemo } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { autoSubmitFormDocument, routeAddress } from './navigation';
-import type { PaymentWebViewComponent, PaymentWebViewProps } from './types';
+import { autoSubmitFormDocument, decideNavigation, isWebAddress, routeAddress } from './navigation';
+import type { PaymentWebViewComponent } from './types';
 
-/** Decides one navigation: pages ask the watcher, other apps' addresses go to the system. */
-export function decideNavigation(url: string, isTopFrame: boolean, onNavigation: PaymentWebViewProps['onNavigation']): boolean {
-  const route = routeAddress(url);
-  switch (route.kind) {
-    case 'page':
-      return isTopFrame ? onNavigation(url) === 'allow' : true;
-    case 'blank':
-      return true;
-    case 'system':
-      Linking.openURL(route.url).catch(() => {});
-      return false;
-    case 'blocked':
-      return false;
-  }
-}
+const openApp = (url: string) => {
+  Linking.openURL(url).catch(() => {});
+};
 
 export const PaymentWebView: PaymentWebViewComponent = ({ source, onNavigation, onLoadStart, onLoadEnd, testID }) => {
   const webSource = useMemo(
@@ -47,12 +35,12 @@ export const PaymentWebView: PaymentWebViewComponent = ({ source, onNavigation, 
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="never"
-      onShouldStartLoadWithRequest={(request) => decideNavigation(request.url, request.isTopFrame ?? true, onNavigation)}
+      onShouldStartLoadWithRequest={(request) => decideNavigation(request.url, request.isTopFrame ?? true, onNavigation, openApp)}
       onLoadStart={(event) => {
         onLoadStart?.();
         // Android never asks before a form's POST, so a return address reached that way is caught here.
         const { url } = event.nativeEvent;
-        if (routeAddress(url).kind === 'page') onNavigation(url);
+        if (isWebAddress(url)) onNavigation(url);
       }}
       onLoadEnd={() => onLoadEnd?.()}
       testID={testID}

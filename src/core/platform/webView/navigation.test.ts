@@ -1,4 +1,5 @@
-import { autoSubmitFormDocument, escapeHtml, routeAddress } from './navigation';
+import { autoSubmitFormDocument, decideNavigation, escapeHtml, routeAddress } from './navigation';
+import type { NavigationVerdict } from './types';
 
 const OWN_SITE = 'http://127.0.0.1:8080';
 
@@ -35,6 +36,35 @@ describe('routeAddress', () => {
     ['no scheme at all', { kind: 'blocked' }],
   ])('sends %s to %j', (url, expected) => {
     expect(routeAddress(url, OWN_SITE)).toEqual(expected);
+  });
+});
+
+describe('decideNavigation', () => {
+  // The page's return check: PayU's success address on the shop's server.
+  const returnCheck = (url: string): NavigationVerdict => (url.includes('/payment/callback/payu') ? 'stop' : 'allow');
+
+  it.each<[string, string, boolean, boolean, string[]]>([
+    ['a return address on plain http to another host', 'http://shop.example.in/api/v1/payment/callback/payu?status=success', true, false, ['http://shop.example.in/api/v1/payment/callback/payu?status=success']],
+    ['a return address over https', 'https://shop.example.in/api/v1/payment/callback/payu', true, false, ['https://shop.example.in/api/v1/payment/callback/payu']],
+    ['a gateway page over https', 'https://secure.payu.in/_payment', true, true, ['https://secure.payu.in/_payment']],
+    ['another page on plain http, after the check', 'http://evil.example/phish', true, false, ['http://evil.example/phish']],
+    ['a frame inside the page, unchecked', 'https://secure.payu.in/frame', false, true, []],
+    ['a script address, never checked', 'javascript:alert(1)', true, false, []],
+  ])('%s', (_what, url, isTopFrame, loads, checked) => {
+    const seen: string[] = [];
+    const opened: string[] = [];
+    const verdict = decideNavigation(url, isTopFrame, (u) => (seen.push(u), returnCheck(u)), (u) => opened.push(u));
+    expect(verdict).toBe(loads);
+    expect(seen).toEqual(checked);
+    expect(opened).toEqual([]);
+  });
+
+  it('hands a UPI address to the system without asking the page', () => {
+    const opened: string[] = [];
+    const seen: string[] = [];
+    expect(decideNavigation('upi://pay?pa=shop@okaxis', true, (u) => (seen.push(u), 'allow'), (u) => opened.push(u))).toBe(false);
+    expect(opened).toEqual(['upi://pay?pa=shop@okaxis']);
+    expect(seen).toEqual([]);
   });
 });
 

@@ -1,6 +1,8 @@
 import { siteAddress } from '@/core/network/apiConfig';
 import { parseWebUrl } from '@/core/utils/webUrl';
 
+import type { NavigationVerdict } from './types';
+
 /** Where an address a payment page tries to open should go. */
 export type AddressRoute =
   /** An ordinary page: the payment page's own watcher decides. */
@@ -45,6 +47,36 @@ export function routeAddress(url: string, ownSite: string = siteAddress()): Addr
     return target ? { kind: 'system', url: target } : { kind: 'blocked' };
   }
   return PAYMENT_APP_SCHEMES.has(scheme) ? { kind: 'system', url: trimmed } : { kind: 'blocked' };
+}
+
+/** An http or https address, the only kind a payment page's return check looks at. */
+export const isWebAddress = (url: string): boolean => /^https?:/i.test(url.trim());
+
+/**
+ * Decides one navigation; true lets the web view load it. The page's return check sees every
+ * top-frame web address first, plain http to another host included, since a return address is
+ * handled and never loaded; only then does the https rule decide what may load. Other apps'
+ * addresses go to `openApp`.
+ */
+export function decideNavigation(
+  url: string,
+  isTopFrame: boolean,
+  onNavigation: (url: string) => NavigationVerdict,
+  openApp: (url: string) => void,
+): boolean {
+  if (isTopFrame && isWebAddress(url) && onNavigation(url) === 'stop') return false;
+  const route = routeAddress(url);
+  switch (route.kind) {
+    case 'page':
+      return true;
+    case 'blank':
+      return true;
+    case 'system':
+      openApp(route.url);
+      return false;
+    case 'blocked':
+      return false;
+  }
 }
 
 function isOwnSite(url: string, ownSite: string): boolean {
