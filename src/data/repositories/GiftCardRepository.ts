@@ -124,8 +124,11 @@ export class GiftCardRepository {
     return requireRecord(card.id > 0 || card.code !== '' ? card : undefined, body, 'Failed to purchase gift card');
   }
 
+  /** A refusal, or a reply that names no balance, found no card: no amount is read from it. */
   async checkBalance(code: string): Promise<GiftCardBalance> {
     const response = await this.client.post(ApiEndpoints.checkGiftCardBalance, { code });
-    return GiftCardBalance.fromJson(valueOf(response.data));
+    const body = throwIfRefused(response.data, 'Gift card not found');
+    const record = valueOf(body);
+    return GiftCardBalance.fromJson(requireRecord(record.balance == null ? undefined : record, body, 'Gift card not found'));
   }
 }

@@ -189,6 +189,27 @@ describe('GiftCardPurchaseScreen', () => {
   });
 });
 
+describe('GiftCardPurchaseScreen replies that bought no card', () => {
+  it.each<[string, FakeReply, string]>([
+    ['success and nothing else', { status: 200, data: { success: true } }, 'Failed to purchase gift card'],
+    ['a card with neither id nor code', ok({ amount: 1000 }), 'Failed to purchase gift card'],
+    ['success false', { status: 200, data: { success: false, message: 'Design sold out' } }, 'Failed to purchase gift card'],
+  ])('reports %s as a failure and keeps the form', async (_what, reply, said) => {
+    function Purchase() {
+      return <GiftCardPurchaseScreen design={GiftCardDesign.fromJson(design(3, 'Diyas'))} denominations={[1000]} />;
+    }
+    await open(Purchase, (fake) => fake.on('POST', '/gift-cards/purchase', reply));
+    fireEvent.changeText(screen.getByTestId('gift-card-recipient-name'), 'Meera');
+    fireEvent.changeText(screen.getByTestId('gift-card-recipient-email'), 'meera@example.in');
+    fireEvent.changeText(screen.getByTestId('gift-card-sender-name'), 'Priya');
+    fireEvent.press(screen.getByTestId('gift-card-purchase'));
+    await settle();
+    expect(snackbar.current?.message).toBe(said);
+    expect(screen.getByTestId('gift-card-recipient-name').props.value).toBe('Meera');
+    expect(screen.queryByTestId('page-previous')).toBeNull();
+  });
+});
+
 describe('MyGiftCardsScreen', () => {
   const card = (fields: Record<string, unknown>) => ({ id: 1, code: 'KRVG-1', balance: 249.6, ...fields });
 
@@ -255,6 +276,20 @@ describe('CheckBalanceScreen', () => {
     expect(screen.getByTestId('check-balance-invalid')).toBeTruthy();
     expect(screen.getByTestId('check-balance-status')).toHaveTextContent('UNKNOWN');
     expect(screen.queryByTestId('check-balance-expires')).toBeNull();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['success false', { status: 200, data: { success: false } }],
+    ['success false with a balance', { status: 200, data: { success: false, message: 'Card blocked', data: { code: 'X', balance: 500, is_valid: true } } }],
+    ['a reply without a balance', ok({ code: 'X' })],
+  ])('shows the not-found text, and no amount, for %s', async (_what, reply) => {
+    await open(CheckBalanceScreen, (f) => f.on('POST', '/gift-cards/check-balance', reply));
+    fireEvent.changeText(screen.getByTestId('check-balance-code'), 'X');
+    fireEvent.press(screen.getByTestId('check-balance-submit'));
+    await settle();
+    expect(screen.getByTestId('check-balance-error')).toHaveTextContent(/Gift card not found$/);
+    expect(screen.queryByTestId('check-balance-result')).toBeNull();
+    expect(screen.queryByText(/₹/)).toBeNull();
   });
 
   it("shows only a balance check's own failure, which the clear button leaves", async () => {
