@@ -1,3 +1,4 @@
+import { getStorageUrl } from '@/core/network/endpoints';
 import { asObject, readBool, readInt, readNumber, readObject, readString } from '@/core/utils/json';
 
 /** A card design on sale; the colours are "#rrggbb" texts the screens turn into colours. */
@@ -15,10 +16,12 @@ export class GiftCardDesign {
     const id = readInt(json, 'id', 0);
     const name = readString(json, 'name', '');
     readString(json, 'slug');
+    // A relative picture path lies under the site's storage, as product pictures do.
+    const image = readString(json, 'image');
     const design = new GiftCardDesign(
       id,
       name,
-      readString(json, 'image'),
+      image ? getStorageUrl(image) : undefined,
       readString(json, 'primary_color', '#7c3aed'),
       readString(json, 'secondary_color', '#ec4899'),
     );
