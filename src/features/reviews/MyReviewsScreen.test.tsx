@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { getStorageUrl } from '@/core/network/endpoints';
 import { snackbar } from '@/core/widgets/snackbar';
 import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/cartScreens';
 import { ReviewProvider } from '@/providers/ReviewProvider';
@@ -23,7 +24,7 @@ const MINE = [
     is_verified_purchase: true,
     created_at: '2024-03-05T10:00:00',
   },
-  { id: 2, product_id: 26, product_image: 'https://cdn.test/b.jpg', rating: 0, helpful_count: 0, created_at: '2024-11-20T10:00:00' },
+  { id: 2, product_id: 26, product_image: 'products/b.jpg', rating: 0, helpful_count: 0, created_at: '2024-11-20T10:00:00' },
   { id: 3, product_id: 40, rating: 5, comment: 'Sturdy' },
 ];
 const listed = (items: unknown[]): FakeReply => ({ status: 200, data: { data: { data: items, current_page: 1, last_page: 1 } } });
@@ -47,6 +48,8 @@ describe('MyReviewsScreen', () => {
     expect(screen.getByTestId('my-review-1-helpful')).toHaveTextContent('3 found this helpful');
     // An image without a name names the product by its id; neither gives no strip.
     expect(screen.getByTestId('my-review-2-product-name')).toHaveTextContent('Product #26');
+    // A storage path is shown from the site's storage.
+    expect(JSON.stringify(screen.getByTestId('my-review-2-product-image').props)).toContain(getStorageUrl('products/b.jpg'));
     expect(screen.queryByTestId('my-review-2-helpful')).toBeNull();
     expect(screen.queryByTestId('my-review-2-title')).toBeNull();
     expect(screen.queryByTestId('my-review-3-product')).toBeNull();

@@ -5,6 +5,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
+// eslint-disable-next-line no-restricted-imports -- reviews name their product's picture by storage path
+import { getStorageUrl } from '@/core/network/endpoints';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
@@ -182,7 +184,7 @@ function ProductStrip({ review }: { review: ReviewModel }) {
   const id = `my-review-${review.id}`;
   return (
     <View style={[styles.product, { backgroundColor: argbToCss(withAlpha(primary, 0.05)) }]} testID={`${id}-product`}>
-      <ReviewPhoto uri={review.productImage ?? ''} size={50} testID={`${id}-product-image`} />
+      <ReviewPhoto uri={getStorageUrl(review.productImage)} size={50} testID={`${id}-product-image`} />
       <Text style={[styles.productName, { color: argbToCss(AppColors.getTextPrimary()) }]} numberOfLines={2} testID={`${id}-product-name`}>
         {review.productName ?? `Product #${review.productId}`}
       </Text>
