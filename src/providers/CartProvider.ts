@@ -2,8 +2,7 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/apiException';
 import { failureText } from '@/core/network/failureText';
 import { preferences } from '@/core/platform/preferences';
-import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
-import { SessionEvents } from '@/core/providers/sessionEvents';
+import { ShopperHolder } from '@/core/providers/ShopperHolder';
 import { AppliedCoupon, Cart, CartItem, CartSummary, GUEST_CART_KEY } from '@/data/models/cart';
 import type { CouponModel } from '@/data/models/coupon';
 import type { ProductModel } from '@/data/models/product';
@@ -69,10 +68,9 @@ export interface CartProviderOptions {
  * The shopper's cart: on the server once signed in, on the phone under "guest_cart" for a guest.
  * Each operation picks its path by whether a session token is held when it starts.
  */
-export class CartProvider extends ChangeNotifier {
+export class CartProvider extends ShopperHolder {
   private readonly cartRepository: CartRepository;
   private readonly authRepository: AuthRepository;
-  private readonly unsubscribe: () => void;
 
   private _cart: Cart | undefined;
   private _isLoading = false;
@@ -89,7 +87,6 @@ export class CartProvider extends ChangeNotifier {
     const client = options.client ?? ApiClient.instance;
     this.cartRepository = new CartRepository(client);
     this.authRepository = new AuthRepository(client);
-    this.unsubscribe = SessionEvents.onSignedOut(() => this.reset());
   }
 
   get cart(): Cart | undefined {
@@ -292,17 +289,11 @@ export class CartProvider extends ChangeNotifier {
   }
 
   /** Forgets the cart in memory; the stored guest cart stays for the next guest fetch. */
-  reset(): void {
+  protected override clear(): void {
     this.cartRun++;
     this.hold(undefined, false);
     this._isLoading = false;
     this._error = undefined;
-    this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.unsubscribe();
-    super.dispose();
   }
 
   private async fromServer(request: () => Promise<Cart>): Promise<void> {

@@ -1,6 +1,5 @@
 import { ApiClient } from '@/core/network/ApiClient';
-import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
-import { SessionEvents } from '@/core/providers/sessionEvents';
+import { ShopperHolder } from '@/core/providers/ShopperHolder';
 import { isJsonObject, type JsonObject } from '@/core/utils/json';
 import type { ChatMessage, Conversation } from '@/data/models/chat';
 import { ChatRepository } from '@/data/repositories/ChatRepository';
@@ -20,9 +19,8 @@ export interface StartConversationOptions {
 }
 
 /** The shopper's conversations with sellers, the open one with its messages, sending and starting. */
-export class ChatProvider extends ChangeNotifier {
+export class ChatProvider extends ShopperHolder {
   private readonly repository: ChatRepository;
-  private readonly unsubscribe: () => void;
 
   private _conversations: readonly Conversation[] = [];
   private _messages: readonly ChatMessage[] = [];
@@ -41,12 +39,6 @@ export class ChatProvider extends ChangeNotifier {
   constructor(options: ChatProviderOptions = {}) {
     super();
     this.repository = new ChatRepository(options.client ?? ApiClient.instance);
-    this.unsubscribe = SessionEvents.onSignedOut(() => this.reset());
-  }
-
-  override dispose(): void {
-    this.unsubscribe();
-    super.dispose();
   }
 
   get conversations(): readonly Conversation[] {
@@ -163,7 +155,7 @@ export class ChatProvider extends ChangeNotifier {
     return id;
   }
 
-  reset(): void {
+  protected override clear(): void {
     this.messagesRun++;
     this.conversationsRun++;
     this._conversations = [];
@@ -173,6 +165,5 @@ export class ChatProvider extends ChangeNotifier {
     this._isLoading = false;
     this._isSending = false;
     this._error = undefined;
-    this.notifyListeners();
   }
 }

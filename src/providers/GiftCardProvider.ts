@@ -1,7 +1,6 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { HttpClientError } from '@/core/network/HttpClientError';
-import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
-import { SessionEvents } from '@/core/providers/sessionEvents';
+import { ShopperHolder } from '@/core/providers/ShopperHolder';
 import type { GiftCard, GiftCardBalance, GiftCardDesign } from '@/data/models/giftCard';
 import { DEFAULT_DENOMINATIONS, GiftCardRepository } from '@/data/repositories/GiftCardRepository';
 
@@ -27,9 +26,8 @@ export interface GiftCardProviderOptions {
 }
 
 /** Card designs on sale, the shopper's cards, buying one and checking a balance. */
-export class GiftCardProvider extends ChangeNotifier {
+export class GiftCardProvider extends ShopperHolder {
   private readonly repository: GiftCardRepository;
-  private readonly unsubscribe: () => void;
 
   private _designs: ReadonlyMap<string, readonly GiftCardDesign[]> = new Map();
   private _categories: ReadonlyMap<string, string> = new Map();
@@ -45,14 +43,12 @@ export class GiftCardProvider extends ChangeNotifier {
   private errorFromBalance = false;
 
   // Bumped at sign-out, so a reply for the previous shopper is dropped.
-  private session = 0;
   // Only the latest balance look-up may set the result.
   private balanceRun = 0;
 
   constructor(options: GiftCardProviderOptions = {}) {
     super();
     this.repository = new GiftCardRepository(options.client ?? ApiClient.instance);
-    this.unsubscribe = SessionEvents.onSignedOut(() => this.reset());
   }
 
   get designs(): ReadonlyMap<string, readonly GiftCardDesign[]> {
@@ -194,8 +190,7 @@ export class GiftCardProvider extends ChangeNotifier {
   }
 
   /** The catalogue is the store's and stays; the shopper's cards and look-ups go. */
-  reset(): void {
-    this.session++;
+  protected override clear(): void {
     this.balanceRun++;
     this._purchased = [];
     this._received = [];
@@ -203,11 +198,5 @@ export class GiftCardProvider extends ChangeNotifier {
     this._isLoading = false;
     this._isCheckingBalance = false;
     this.setError(undefined);
-    this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.unsubscribe();
-    super.dispose();
   }
 }

@@ -1,7 +1,6 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { failureText } from '@/core/network/failureText';
-import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
-import { SessionEvents } from '@/core/providers/sessionEvents';
+import { ShopperHolder } from '@/core/providers/ShopperHolder';
 import type { WishlistItem } from '@/data/models/wishlist';
 import { WishlistRepository } from '@/data/repositories/WishlistRepository';
 
@@ -15,9 +14,8 @@ export interface WishlistProviderOptions {
  * The signed-in shopper's wishlist and the set of wished product ids behind every heart. Hearts
  * change at once and are put back when the server refuses.
  */
-export class WishlistProvider extends ChangeNotifier {
+export class WishlistProvider extends ShopperHolder {
   private readonly repository: WishlistRepository;
-  private readonly unsubscribe: () => void;
 
   private _items: readonly WishlistItem[] = [];
   private _wishlistIds: ReadonlySet<number> = new Set();
@@ -30,7 +28,6 @@ export class WishlistProvider extends ChangeNotifier {
   constructor(options: WishlistProviderOptions = {}) {
     super();
     this.repository = new WishlistRepository(options.client ?? ApiClient.instance);
-    this.unsubscribe = SessionEvents.onSignedOut(() => this.reset());
   }
 
   get items(): readonly WishlistItem[] {
@@ -138,18 +135,12 @@ export class WishlistProvider extends ChangeNotifier {
     }
   }
 
-  reset(): void {
+  protected override clear(): void {
     this.loadRun++;
     this._items = [];
     this._wishlistIds = new Set();
     this._isLoading = false;
     this._error = undefined;
-    this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.unsubscribe();
-    super.dispose();
   }
 }
 
