@@ -11,7 +11,7 @@ async function textOf(page: Page, testId: string): Promise<string> {
 
 export const tests: E2ETest[] = [
   {
-    name: 'the fashion storefront: home tabs, list, product page with a size, bag',
+    name: 'the fashion storefront: home tabs, list, product page with a size, cart',
     async run({ shop, phone, screenshot }) {
       const server = await shop({ theme: 'fashion' });
       const page = await phone();
@@ -86,19 +86,16 @@ export const tests: E2ETest[] = [
       // Into the bag.
       await page.getByTestId('fashion-add-to-cart').click();
       await page.getByTestId('fashion-add-to-cart').getByText('Added', { exact: true }).waitFor({ timeout: 10_000 });
+      // "Go to cart" opens the store's cart page with the line just added.
       await page.getByTestId('fashion-go-to-cart').click();
-      await page.getByTestId('fashion-bag-screen').waitFor({ timeout: 10_000 });
-      await page.locator('[data-testid^="fashion-bag-line-"]').first().waitFor({ timeout: 10_000 });
-      assert.equal(await textOf(page, 'fashion-bag-count'), '1 item');
-      assert.ok(await page.getByTestId('fashion-bag-back').isVisible());
+      await page.getByTestId('cart-screen').last().waitFor({ timeout: 10_000 });
+      await page.getByTestId('cart-lines-header').last().waitFor({ timeout: 10_000 });
+      assert.match(await textOf(page, 'cart-lines-header'), /^1 /);
       await picturesSettled(page);
-      await screenshot(page, 'fashion-bag');
+      await screenshot(page, 'fashion-go-to-cart');
 
-      await page.getByTestId('fashion-bag-prices').scrollIntoViewIfNeeded();
-      await screenshot(page, 'fashion-bag-prices');
-
-      // Back from the bag lands on the product page again.
-      await page.getByTestId('fashion-bag-back').click();
+      // Back from the cart lands on the product page again.
+      await page.goBack();
       await page.getByTestId('fashion-product-screen').waitFor({ timeout: 10_000 });
     },
   },

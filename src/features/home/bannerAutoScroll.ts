@@ -29,18 +29,26 @@ export class BannerAutoScroll {
 
   private readonly advanceMs: number;
   private readonly holdOnVideo: boolean;
+  private readonly fixedChain: boolean;
 
   /**
    * `advanceMs`: the quiet time before the next page (default five seconds); `holdOnVideo`: whether
    * a video page holds the carousel until it ends (default true; a look that shows only pictures
-   * turns it off).
+   * turns it off); `fixedChain`: step every `advanceMs` from the start whatever the shopper does,
+   * and stop for good at the first step that finds no strip on screen or no banners, after which
+   * only a swipe moves the carousel (default false: every page change restarts the wait).
    */
   constructor(
     private readonly host: BannerPagerHost,
-    { advanceMs = BANNER_ADVANCE_MS, holdOnVideo = true }: { advanceMs?: number; holdOnVideo?: boolean } = {},
+    {
+      advanceMs = BANNER_ADVANCE_MS,
+      holdOnVideo = true,
+      fixedChain = false,
+    }: { advanceMs?: number; holdOnVideo?: boolean; fixedChain?: boolean } = {},
   ) {
     this.advanceMs = advanceMs;
-    this.holdOnVideo = holdOnVideo;
+    this.holdOnVideo = holdOnVideo && !fixedChain;
+    this.fixedChain = fixedChain;
   }
 
   get currentIndex(): number {
@@ -69,6 +77,11 @@ export class BannerAutoScroll {
    */
   startOnce(): void {
     if (this.started || this.disposed) return;
+    if (this.fixedChain) {
+      this.started = true;
+      this.scheduleStep();
+      return;
+    }
     const banners = this.host.banners();
     if (banners.length === 0) return;
     this.started = true;
@@ -81,6 +94,8 @@ export class BannerAutoScroll {
   }
 
   startAutoScroll(): void {
+    // The fixed chain keeps its own time: page changes neither restart nor revive it.
+    if (this.fixedChain) return;
     this.cancelTimer();
     if (this._videoPlaying || this.disposed) return;
     const count = this.host.banners().length;
@@ -109,7 +124,7 @@ export class BannerAutoScroll {
 
   /** A video page ended, or could not be loaded at all. */
   onVideoComplete(): void {
-    if (this.disposed) return;
+    if (this.disposed || this.fixedChain) return;
     this._videoPlaying = false;
     const count = this.host.banners().length;
     if (count <= 1) {
@@ -122,6 +137,18 @@ export class BannerAutoScroll {
   dispose(): void {
     this.disposed = true;
     this.cancelTimer();
+  }
+
+  /** One step of the fixed chain; the next is scheduled at once, without waiting for the move. */
+  private scheduleStep(): void {
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      if (this.disposed) return;
+      const count = this.host.banners().length;
+      if (!this.strip || count === 0) return;
+      this.strip.animateTo((this._currentIndex + 1) % count);
+      this.scheduleStep();
+    }, this.advanceMs);
   }
 
   private cancelTimer(): void {

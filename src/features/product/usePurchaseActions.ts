@@ -48,8 +48,10 @@ export interface PurchaseOptions {
   /** The short video or live session the page was opened from, credited on every add. */
   sourceVideoId?: number;
   sourceLiveSessionId?: number;
-  /** Where "go to cart" and the snack bar's "View Cart" lead; the cart tab by default. */
+  /** Where "go to cart" leads; the cart tab by default. */
   goToCart?: () => void;
+  /** Where the added message's "View Cart" leads; where "go to cart" does unless given. */
+  viewCart?: () => void;
   /**
    * When given, buy now needs a signed-in shopper: anyone else gets this (the look's sign-in
    * prompt) and nothing is added. By default buy now needs no sign-in.
@@ -100,6 +102,7 @@ export function usePurchaseActions(
     sourceVideoId,
     sourceLiveSessionId,
     goToCart = goToCartTab,
+    viewCart = goToCart,
     buyNowSignIn,
     addSignIn,
     viewCartLabel = 'View Cart',
@@ -154,14 +157,14 @@ export function usePurchaseActions(
         tone,
         icon,
         durationMs,
-        action: withAction ? { label: viewCartLabel, onPress: goToCart } : undefined,
+        action: withAction ? { label: viewCartLabel, onPress: viewCart } : undefined,
       });
     } else if (outcome === 'failed') {
       const message = cart.error || addFailedText;
       if (cart.error && signInOnAuthFailure && isAuthFailure(cart.error)) signInOnAuthFailure();
       else if (message) snackbar.show({ message, tone: 'error' });
     }
-  }, [inStock, add, tr, goToCart, cart, mounted, addSignIn, registry, viewCartLabel, addedTone, addedNotice, signInOnAuthFailure, addFailedText]);
+  }, [inStock, add, tr, viewCart, cart, mounted, addSignIn, registry, viewCartLabel, addedTone, addedNotice, signInOnAuthFailure, addFailedText]);
 
   const buyNow = useCallback(async () => {
     if (!inStock || !fullProduct) return;

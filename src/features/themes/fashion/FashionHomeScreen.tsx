@@ -45,7 +45,7 @@ export function FashionHomeScreen() {
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   // The tabs pick the list's category, so a refresh keeps it.
   const catalogue = useHomeCatalogue({ refreshKeepsFilters: true });
-  const bannerPager = useBannerPager(home, { advanceMs: BANNER_ADVANCE_MS, holdOnVideo: false });
+  const bannerPager = useBannerPager(home, { advanceMs: BANNER_ADVANCE_MS, fixedChain: true });
   const [chosen, setChosen] = useState<{ index: number; id: string | undefined }>({ index: 0, id: undefined });
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useMounted();

@@ -1,11 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { navigateByName } from '@/core/router/navigation';
 import { argbToCss } from '@/core/theme/colors';
 import { snackbar } from '@/core/widgets/snackbar';
 import { renderProductPage, settle } from '@/testing/productPage';
 import { kurta } from '@/testing/kurta';
 
+import { goToCartTab } from '@/features/product/goToCart';
+
 import { FashionProductDetailScreen } from './FashionProductDetailScreen';
+
+jest.mock('@/core/router/navigation', () => ({ ...jest.requireActual('@/core/router/navigation'), navigateByName: jest.fn(() => true) }));
+jest.mock('@/features/product/goToCart', () => ({ goToCartTab: jest.fn() }));
 
 const renderPage = () =>
   renderProductPage(FashionProductDetailScreen, kurta(), {
@@ -13,7 +19,10 @@ const renderPage = () =>
     backend: (api) => api.on('GET', /^\/products\/slug\//, { status: 500, data: {} }),
   });
 
-afterEach(() => snackbar.clear());
+afterEach(() => {
+  snackbar.clear();
+  jest.clearAllMocks();
+});
 
 describe('FashionProductDetailScreen', () => {
   it('asks for a size in red until one is chosen, then names it in the title', async () => {
@@ -45,5 +54,17 @@ describe('FashionProductDetailScreen', () => {
     // A guest's add builds the line locally; nothing is refused for the missing colour and size.
     expect(screen.getByTestId('fashion-add-to-cart')).toHaveTextContent('Added');
     expect(screen.getByTestId('fashion-add-to-cart')).toBeDisabled();
+  });
+
+  it('pushes the cart page from "go to cart", while the added message goes to the cart tab', async () => {
+    await renderPage();
+    fireEvent.press(screen.getByTestId('fashion-go-to-cart'));
+    expect(navigateByName).toHaveBeenCalledWith('/cart');
+    expect(goToCartTab).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('fashion-add-to-cart'));
+    await settle();
+    expect(snackbar.current?.action?.label).toBe('VIEW CART');
+    snackbar.current?.action?.onPress();
+    expect(goToCartTab).toHaveBeenCalledTimes(1);
   });
 });

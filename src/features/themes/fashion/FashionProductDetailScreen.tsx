@@ -9,12 +9,13 @@ import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
+import { navigateByName } from '@/core/router/navigation';
 import { goToCartTab } from '@/features/product/goToCart';
 import { useDeliveryCheck } from '@/features/product/useDeliveryCheck';
 import { useProductPage, type ProductPage } from '@/features/product/useProductPage';
 import { useProductBar } from '@/features/product/useProductBar';
 import { usePurchaseActions } from '@/features/product/usePurchaseActions';
-import { ThemeNavigation, type ProductDetailProps } from '@/features/themes/themeRouter/themeNavigation';
+import { type ProductDetailProps } from '@/features/themes/themeRouter/themeNavigation';
 
 import { FashionDeliverySection } from './FashionDeliverySection';
 import { FashionDetailsSection, FashionReviews, FashionSimilarProducts } from './FashionDetailsSection';
@@ -153,6 +154,9 @@ function FashionBottomBar({ page }: { page: ProductPage }) {
   const secondary = argbToCss(AppColors.getSecondary(storeTheme));
   const disabled = argbToCss(look.status.disabled);
   const purchase = usePurchaseActions(page, {
+    // The button pushes the cart page; the added message's action goes to the cart tab.
+    goToCart: () => void navigateByName('/cart'),
+    viewCart: goToCartTab,
     inCartAnyVariant: true,
     viewCartLabel: 'VIEW CART',
     addFailedText: tr('failed_to_add_to_bag'),
@@ -175,8 +179,8 @@ function FashionBottomBar({ page }: { page: ProductPage }) {
       </Pressable>
       <View style={styles.row}>
         <Pressable
-          // The look's own bag, which the store's theme picks through the router.
-          onPress={ThemeNavigation.navigateToCart}
+          // The default cart page: the luxury bag is the only themed cart a shopper reaches.
+          onPress={purchase.goToCart}
           style={[styles.button, styles.half, styles.outlined, { borderColor: primary }]}
           testID="fashion-go-to-cart"
           accessibilityRole="button"

@@ -62,16 +62,50 @@ describe('the fashion carousel clock', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  function clock(banners: ReturnType<typeof banner>[]) {
+    const pager = new BannerAutoScroll({ banners: () => banners, onChange: () => {} }, { advanceMs: 3000, fixedChain: true });
+    const pages: number[] = [];
+    const strip = { animateTo: (page: number) => { pages.push(page); pager.onPageChanged(page); } };
+    return { pager, pages, strip };
+  }
+
   it('moves every 3 s, 0 → 1 → 2 → 0, and lets a video page pass like a picture', () => {
     const banners = [banner({ id: 1 }), banner({ id: 2, media_type: 'video', video_url: 'https://cdn.example/v.mp4' }), banner({ id: 3 })];
-    const pager = new BannerAutoScroll({ banners: () => banners, onChange: () => {} }, { advanceMs: 3000, holdOnVideo: false });
-    const pages: number[] = [];
-    pager.attach({ animateTo: (page) => { pages.push(page); pager.onPageChanged(page); } });
+    const { pager, pages, strip } = clock(banners);
+    pager.attach(strip);
     pager.startOnce();
     jest.advanceTimersByTime(2999);
     expect(pages).toEqual([]);
     jest.advanceTimersByTime(1);
     jest.advanceTimersByTime(6000);
     expect(pages).toEqual([1, 2, 0]);
+  });
+
+  it('keeps its time through a swipe, and steps on from the page swiped to', () => {
+    const { pager, pages, strip } = clock([banner({ id: 1 }), banner({ id: 2 }), banner({ id: 3 })]);
+    pager.attach(strip);
+    pager.startOnce();
+    jest.advanceTimersByTime(2000);
+    pager.onPageChanged(2);
+    jest.advanceTimersByTime(1000);
+    expect(pages).toEqual([0]);
+  });
+
+  it.each<[string, boolean]>([
+    ['no banners at the first step', false],
+    ['no carousel on screen at the first step', true],
+  ])('stops for good with %s; later only a swipe moves it', (_what, bannersAtFirstStep) => {
+    const banners = bannersAtFirstStep ? [banner({ id: 1 }), banner({ id: 2 })] : [];
+    const { pager, pages, strip } = clock(banners);
+    if (!bannersAtFirstStep) pager.attach(strip);
+    pager.startOnce();
+    jest.advanceTimersByTime(3000);
+    banners.splice(0, banners.length, banner({ id: 1 }), banner({ id: 2 }));
+    pager.attach(strip);
+    pager.startOnce();
+    pager.onPageChanged(1);
+    jest.advanceTimersByTime(30000);
+    expect(pages).toEqual([]);
+    expect(pager.currentIndex).toBe(1);
   });
 });
