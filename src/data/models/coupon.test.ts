@@ -111,11 +111,11 @@ describe('coupon replies', () => {
   });
 
   it.each([['1,299.50'], ['NaN'], [{}], [true], [-500]])(
-    'refuses an applied discount of %p rather than reading 0',
+    'applies the coupon but none of an unreadable discount of %p',
     (discount) => {
-      expect(() => AppliedCouponResult.fromJson({ coupon: { code: 'X' }, discount })).toThrow(
-        /discount/,
-      );
+      const applied = AppliedCouponResult.fromJson({ coupon: { code: 'X' }, discount });
+      expect(applied.coupon.code).toBe('X');
+      expect(applied.discount).toBe(0);
     },
   );
 });

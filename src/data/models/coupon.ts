@@ -164,6 +164,14 @@ export class CouponValidationResult {
   }
 }
 
+function appliedDiscount(json: JsonObject): number {
+  try {
+    return readMoneyAmount(json, ['discount', 'discount_amount'], 0);
+  } catch {
+    return 0;
+  }
+}
+
 export class AppliedCouponResult {
   constructor(
     readonly coupon: CouponModel,
@@ -177,8 +185,9 @@ export class AppliedCouponResult {
     const coupon = readObject(json, 'coupon') ?? json;
     return new AppliedCouponResult(
       CouponModel.fromJson(coupon),
-      // The discount comes off what the shopper pays: an unreadable one fails the read.
-      readMoneyAmount(json, ['discount', 'discount_amount'], 0),
+      // The discount comes off what the shopper pays: an unreadable one is not applied, but the
+      // coupon still is, so the server's cart decides what it is worth.
+      appliedDiscount(json),
       asText(json, ['message']) ?? 'Coupon applied successfully',
     );
   }

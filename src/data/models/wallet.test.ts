@@ -17,12 +17,19 @@ describe('WalletModel', () => {
     expect(WalletModel.fromJson(json).balance).toBe(balance);
   });
 
-  it.each([['lots'], ['1,299.50'], ['NaN'], [{}], [true], [-500]])(
-    'refuses a balance of %p rather than reading 0',
-    (balance) => {
-      expect(() => WalletModel.fromJson({ balance })).toThrow(/balance/);
+  it.each<[unknown, number]>([['lots', 0], ['1,299.50', 0], ['NaN', 0], [{}, 0], [true, 0], [-500, -500]])(
+    'shows a balance of %p as %p, which the wallet cannot spend',
+    (balance, shown) => {
+      const wallet = WalletModel.fromJson({ balance });
+      expect(wallet.balance).toBe(shown);
+      expect(wallet.spendableBalance).toBeUndefined();
     },
   );
+
+  it('spends a balance read as a plain amount', () => {
+    expect(WalletModel.fromJson({ balance: '1299.50' }).spendableBalance).toBe(1299.5);
+    expect(WalletModel.fromJson({}).spendableBalance).toBe(0);
+  });
 
   it.each([
     [{ last_updated: null, updated_at: '2024-06-01 09:30:00' }, new Date(2024, 5, 1, 9, 30)],

@@ -23,12 +23,25 @@ export class WalletModel {
     readonly currency: string,
     readonly isActive: boolean,
     readonly lastUpdated: Date | undefined,
+    /** The sent balance was no plain amount: it is shown as read, but the wallet cannot pay. */
+    readonly balanceUnreadable = false,
   ) {}
+
+  /** The balance the wallet may spend; none when the server's figure could not be read. */
+  get spendableBalance(): number | undefined {
+    return this.balanceUnreadable ? undefined : this.balance;
+  }
 
   static fromJson(value: unknown): WalletModel {
     const json = asObject(value, 'wallet');
-    // The balance decides whether the wallet may pay, so it is read strictly.
-    const balance = readMoneyAmount(json, ['balance', 'amount'], 0);
+    // Shown leniently ("1,299.50" reads as 0), but only a strictly read balance may pay.
+    const balance = amountOf(json, ['balance', 'amount']);
+    let balanceUnreadable = false;
+    try {
+      readMoneyAmount(json, ['balance', 'amount'], 0);
+    } catch {
+      balanceUnreadable = true;
+    }
     const currency = readString(json, 'currency', 'INR');
     const isActive = readBool(json, ['is_active', 'active'], true);
     readBool(json, 'can_use_for_payment');
@@ -38,6 +51,7 @@ export class WalletModel {
       currency,
       isActive,
       readOptionalDate(json, ['last_updated', 'updated_at']),
+      balanceUnreadable,
     );
   }
 

@@ -85,6 +85,23 @@ describe('ApplyCouponScreen', () => {
     expect(screen.getByTestId('page-previous')).toBeTruthy();
   });
 
+  it.each<[string, unknown, number]>([
+    ['a reply that omits success', 50, 50],
+    ['an unreadable discount, which is not applied', '1,299.50', 0],
+  ])('applies a coupon to the guest cart on %s and closes with true', async (_label, discount, applied) => {
+    const { fake, registry, result } = await open(1999);
+    const cart = registry.get(CartProvider);
+    await cart.fetchCart();
+    fake.on('POST', '/coupons/apply', { status: 200, data: { data: { discount, coupon: LISTED[1] } } });
+    fireEvent.press(screen.getByTestId('coupon-card-1-apply'));
+    await settle();
+
+    expect(snackbar.current).toMatchObject({ message: 'Coupon applied: SAVE10', tone: 'success' });
+    expect(cart.cart?.coupon).toMatchObject({ code: 'SAVE10', discount: applied, discountType: 'fixed' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(await result).toBe(true);
+  });
+
   it.each([
     ['an answer that says invalid', { status: 200, data: { data: { is_valid: false } } }, 'This coupon code is not valid'],
     ['a refused request', { status: 422, data: { message: 'Coupon expired' } }, 'Coupon expired'],

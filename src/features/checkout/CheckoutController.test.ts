@@ -54,7 +54,7 @@ class FakeGateway implements CheckoutGateway {
 }
 
 interface Options {
-  balance?: number;
+  balance?: number | string;
   openBox?: { is_enabled: boolean; min_order_value: number };
   authState?: AuthState;
 }
@@ -190,6 +190,18 @@ describe('the step button', () => {
     await t.controller.next();
     expect(t.controller.currentStep).toBe(1);
     expect(t.errors()).toEqual(['please_select_payment_method']);
+  });
+
+  it('loads a wallet whose balance it cannot read, and never pays with it', async () => {
+    const t = await setup({ balance: '1,299.50' });
+    expect(t.deps.wallet.error).toBeUndefined();
+    expect(t.deps.wallet.wallet).toBeDefined();
+    expect(t.controller.paymentOptions().wallet.usable).toBe(false);
+
+    await t.controller.next();
+    t.controller.selectPaymentMethod('wallet');
+    await t.controller.next();
+    expect(t.controller.currentStep).toBe(1);
   });
 });
 

@@ -220,7 +220,7 @@ export class CheckoutController extends ChangeNotifier {
     const total = cart.cart?.summary.total ?? 0;
     return {
       offered: offeredMethods(payment.paymentMethods, cartHasDigitalLine(cart.cart)),
-      wallet: walletCover(total, wallet.wallet?.balance),
+      wallet: walletCover(total, wallet.wallet?.spendableBalance),
     };
   }
 

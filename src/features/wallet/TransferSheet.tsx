@@ -34,7 +34,7 @@ export function TransferSheet({ onClose, screenShown, look }: TransferSheetProps
 
   const submit = async () => {
     setError('');
-    const check = transferCheck(phone, amount, wallet.wallet?.balance ?? 0);
+    const check = transferCheck(phone, amount, wallet.wallet?.spendableBalance ?? 0);
     if (!check.ok) {
       setError(tr(check.key));
       return;

@@ -40,7 +40,7 @@ export function WithdrawSheet({ onClose, screenShown, look }: WithdrawSheetProps
   const payment = useReadProvider(PaymentProvider);
   const sheetShown = useMounted();
   // Taken once, when the sheet opens.
-  const [balance] = useState(() => wallet.wallet?.balance ?? 0);
+  const [balance] = useState(() => wallet.wallet?.spendableBalance ?? 0);
   const [upiEntries] = useState(() => savedUpiIds(payment.savedMethods));
   const [accounts, setAccounts] = useState<readonly BankAccountRecord[]>([]);
   const [account, setAccount] = useState<BankAccountRecord | undefined>(undefined);
