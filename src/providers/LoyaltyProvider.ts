@@ -168,11 +168,14 @@ export class LoyaltyProvider extends ChangeNotifier {
     try {
       const result = await this.repository.redeemPoints(new RedeemPointsRequest(points));
       if (session !== this.session) return result;
-      if (this._membership) {
-        this._membership = withAvailablePoints(this._membership, result.remainingPoints);
+      const remaining = result.remainingPoints;
+      if (this._membership && remaining !== undefined) {
+        this._membership = withAvailablePoints(this._membership, remaining);
       }
       this.busy = false;
       this.notifyListeners();
+      // The reply did not say what is left: ask for the membership rather than guess.
+      if (remaining === undefined) void this.fetchMembership().catch(() => {});
       return result;
     } catch {
       if (session === this.session) {

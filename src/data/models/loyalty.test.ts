@@ -72,7 +72,7 @@ describe('PointsHistoryModel', () => {
 describe('redemption and referral', () => {
   it('reads a redemption holding only the balance', () => {
     expect(RedeemPointsResult.fromJson({ balance: 40 })).toEqual(
-      new RedeemPointsResult(0, 40, 'Points redeemed successfully'),
+      new RedeemPointsResult(undefined, 40, 'Points redeemed successfully'),
     );
     expect(new RedeemPointsRequest(200).toJson()).toEqual({ points: 200 });
   });

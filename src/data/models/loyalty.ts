@@ -110,8 +110,10 @@ export class RedeemPointsRequest {
 /** What a redemption gave back. */
 export class RedeemPointsResult {
   constructor(
-    readonly discountAmount: number,
-    readonly remainingPoints: number,
+    /** None when the reply names no discount: no amount is made up. */
+    readonly discountAmount: number | undefined,
+    /** None when the reply names no balance: the points shown are not set to 0. */
+    readonly remainingPoints: number | undefined,
     readonly message: string,
   ) {}
 
@@ -119,8 +121,8 @@ export class RedeemPointsResult {
     const json = asObject(value, 'redemption');
     readInt(json, ['points_redeemed', 'points']);
     return new RedeemPointsResult(
-      readNumber(json, ['discount_amount', 'discount'], 0),
-      readInt(json, ['remaining_points', 'balance'], 0),
+      readNumber(json, ['discount_amount', 'discount']),
+      readInt(json, ['remaining_points', 'balance']),
       readString(json, 'message', 'Points redeemed successfully'),
     );
   }

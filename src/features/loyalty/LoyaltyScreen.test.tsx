@@ -113,6 +113,29 @@ describe('LoyaltyScreen', () => {
     expect(screen.queryByTestId('loyalty-redeem-input')).toBeNull();
   });
 
+  it('after a reply that names neither discount nor points left, makes up no ₹0 and shows the points the server now holds', async () => {
+    const { fake } = await openLoyalty();
+    fake.on('POST', '/loyalty/redeem-points', { status: 200, data: { success: true } });
+    fireEvent.press(screen.getByTestId('loyalty-redeem'));
+    fake.on('GET', '/loyalty/membership', membership({ available_points: 300 }));
+    await typeAndRedeem('200');
+
+    expect(snackbar.current).toMatchObject({ message: 'Points redeemed', tone: 'success' });
+    expect(fake.requests.filter((r) => r.url === '/loyalty/membership')).toHaveLength(2);
+    expect(screen.getByTestId('loyalty-available')).toHaveTextContent('300');
+  });
+
+  it('keeps the points shown when the membership cannot be read again after such a reply', async () => {
+    const { fake } = await openLoyalty();
+    fake.on('POST', '/loyalty/redeem-points', { status: 200, data: { success: true, data: { discount_amount: 50 } } });
+    fireEvent.press(screen.getByTestId('loyalty-redeem'));
+    fake.on('GET', '/loyalty/membership', { status: 500 });
+    await typeAndRedeem('200');
+
+    expect(snackbar.current).toMatchObject({ message: '₹50 discount applied', tone: 'success' });
+    expect(screen.getByTestId('loyalty-available')).toHaveTextContent('500');
+  });
+
   it('says so when a redemption fails, and keeps the points', async () => {
     const { fake } = await openLoyalty();
     fake.on('POST', '/loyalty/redeem-points', { status: 422, data: { success: false, message: 'Not now' } });

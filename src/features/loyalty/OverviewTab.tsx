@@ -73,9 +73,15 @@ export function OverviewTab() {
     setDialogOpen(false);
     const result = await loyalty.redeemPoints(points);
     if (!mounted.current) return;
-    if (result) snackbar.show({ message: `₹${wholeRupees(result.discountAmount)} ${tr('discount_applied')}`, tone: 'success' });
-    // The points stay as they were; the shopper must not think the discount is waiting for them.
-    else snackbar.show({ message: tr('redeem_failed'), tone: 'error' });
+    if (!result) {
+      // The points stay as they were; the shopper must not think the discount is waiting for them.
+      snackbar.show({ message: tr('redeem_failed'), tone: 'error' });
+      return;
+    }
+    // A reply that names no discount gets no "₹0".
+    const discount = result.discountAmount;
+    const message = discount === undefined ? tr('points_redeemed') : `₹${wholeRupees(discount)} ${tr('discount_applied')}`;
+    snackbar.show({ message, tone: 'success' });
   };
 
   return (
