@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
-import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppColors, argbToCss } from '@/core/theme/colors';
-import { isWebAddress } from '@/core/utils/webAddress';
 import { ProductVideoPlayer } from '@/core/widgets/ProductVideoPlayer';
+import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { ProductPage } from '@/features/product/useProductPage';
 
 export interface ProductGalleryProps {
@@ -18,8 +17,26 @@ export interface ProductGalleryProps {
   height: number;
   /** The colour of the current page's dot. */
   activeColor: string;
+  /** The others' colour; the border colour by default. */
+  idleColor?: string;
+  /**
+   * Dots 8 high, the current one 20 wide (the default); circles of 8; or bars 2 high, the current
+   * one 24 wide, that move the pager to their page when tapped.
+   */
+  marks?: 'dots' | 'circles' | 'bars';
+  /** Marks only with two pages or more (a single page shows one mark by default). */
+  marksFromTwoPages?: boolean;
+  /** Room around each picture. */
+  inset?: number;
+  /** Over a picture while it loads. */
+  pictureLoading?: ReactNode;
+  /** In place of a picture that cannot be shown; an empty page by default. */
+  pictureFailed?: ReactNode;
   testID?: string;
 }
+
+/** How long a tapped mark takes to bring its page into view. */
+export const MARK_TAP_MS = 300;
 
 /** The pictures, the video and the chosen page as a product page holds them. */
 export function pageGallery(page: ProductPage): Pick<ProductGalleryProps, 'images' | 'videoUrl' | 'selectedIndex' | 'onIndexChange'> {
@@ -30,10 +47,28 @@ export function pageGallery(page: ProductPage): Pick<ProductGalleryProps, 'image
  * The pictures of a product, one page each, then its video; swiping moves the page, and a page
  * chosen from outside (a new colour) scrolls into view.
  */
-export function ProductGallery({ images, videoUrl, selectedIndex, onIndexChange, width, height, activeColor, testID = 'product-gallery' }: ProductGalleryProps) {
+export function ProductGallery({
+  images,
+  videoUrl,
+  selectedIndex,
+  onIndexChange,
+  width,
+  height,
+  activeColor,
+  idleColor = argbToCss(AppColors.getBorder()),
+  marks = 'dots',
+  marksFromTwoPages = false,
+  inset = 0,
+  pictureLoading,
+  pictureFailed = null,
+  testID = 'product-gallery',
+}: ProductGalleryProps) {
   const scroller = useRef<ScrollView>(null);
   const shown = useRef(selectedIndex);
+  const offset = useRef(0);
+  const glide = useRef<Animated.CompositeAnimation | null>(null);
   const pageCount = images.length + (videoUrl ? 1 : 0);
+  useEffect(() => () => glide.current?.stop(), []);
 
   useEffect(() => {
     if (width === 0 || shown.current === selectedIndex) return;
@@ -42,6 +77,7 @@ export function ProductGallery({ images, videoUrl, selectedIndex, onIndexChange,
   }, [selectedIndex, width]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.x;
     if (width === 0) return;
     const page = Math.min(pageCount - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width)));
     if (page === shown.current) return;
@@ -49,6 +85,16 @@ export function ProductGallery({ images, videoUrl, selectedIndex, onIndexChange,
     onIndexChange(page);
   };
 
+  // A tapped bar glides the pager to its page; the pages it passes become current on the way.
+  const glideTo = (page: number) => {
+    glide.current?.stop();
+    const x = new Animated.Value(offset.current);
+    x.addListener(({ value }) => scroller.current?.scrollTo({ x: value, animated: false }));
+    glide.current = Animated.timing(x, { toValue: page * width, duration: MARK_TAP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+    glide.current.start(() => x.removeAllListeners());
+  };
+
+  const showMarks = pageCount > (marksFromTwoPages ? 1 : 0);
   return (
     <View testID={testID}>
       <ScrollView
@@ -61,10 +107,10 @@ export function ProductGallery({ images, videoUrl, selectedIndex, onIndexChange,
         style={{ height }}
       >
         {images.map((url, index) => (
-          <View key={`${index}:${url}`} style={{ width, height }} testID={`${testID}-page-${index}`}>
-            {isWebAddress(url) && (
-              <Image source={{ uri: url }} style={styles.fill} contentFit="contain" cachePolicy="disk" recyclingKey={url} />
-            )}
+          <View key={`${index}:${url}`} style={{ width, height, padding: inset }} testID={`${testID}-page-${index}`}>
+            <View style={styles.fill}>
+              <RemoteImage uri={url} contentFit="contain" recyclingKey={url} loading={pictureLoading} fallback={pictureFailed} testID={`${testID}-picture-${index}`} />
+            </View>
           </View>
         ))}
         {videoUrl && (
@@ -73,20 +119,40 @@ export function ProductGallery({ images, videoUrl, selectedIndex, onIndexChange,
           </View>
         )}
       </ScrollView>
-      <View style={styles.dots} testID={`${testID}-dots`}>
-        {Array.from({ length: pageCount }, (_, index) => (
-          <View
-            key={index}
-            testID={index === selectedIndex ? `${testID}-dot-current` : undefined}
-            style={[
-              styles.dot,
-              index === selectedIndex
-                ? { width: 20, backgroundColor: activeColor }
-                : { width: 8, backgroundColor: argbToCss(AppColors.getBorder()) },
-            ]}
-          />
-        ))}
-      </View>
+      {showMarks && marks === 'bars' && (
+        <View style={styles.bars} testID={`${testID}-marks`}>
+          {Array.from({ length: pageCount }, (_, index) => (
+            <Pressable
+              key={index}
+              onPress={() => glideTo(index)}
+              hitSlop={{ top: 12, bottom: 12 }}
+              accessibilityRole="button"
+              accessibilityLabel={`Picture ${index + 1} of ${pageCount}`}
+              testID={`${testID}-mark-${index}`}
+            >
+              <View
+                testID={`${testID}-bar-${index}`}
+                style={[styles.bar, index === selectedIndex ? { width: 24, backgroundColor: activeColor } : { width: 8, backgroundColor: idleColor }]}
+              />
+            </Pressable>
+          ))}
+        </View>
+      )}
+      {showMarks && marks !== 'bars' && (
+        <View style={styles.dots} testID={`${testID}-dots`}>
+          {Array.from({ length: pageCount }, (_, index) => (
+            <View
+              key={index}
+              testID={index === selectedIndex ? `${testID}-dot-current` : undefined}
+              style={[
+                styles.dot,
+                { width: marks === 'circles' || index !== selectedIndex ? 8 : 20 },
+                { backgroundColor: index === selectedIndex ? activeColor : idleColor },
+              ]}
+            />
+          ))}
+        </View>
+      )}
     </View>
   );
 }
@@ -95,4 +161,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 4, paddingVertical: 8 },
   dot: { height: 8, borderRadius: 4 },
+  bars: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 16 },
+  bar: { height: 2, marginHorizontal: 3 },
 });

@@ -168,6 +168,13 @@ function Gallery({ page, product, p }: { page: ProductPage; product: ProductMode
         width={width}
         height={r.padding(300)}
         activeColor={p.primary}
+        marksFromTwoPages
+        inset={r.padding(20)}
+        pictureFailed={
+          <View style={styles.center} testID="electronics-product-gallery-failed">
+            <MaterialIcons name="devices" size={80} color={p.textSecondary} />
+          </View>
+        }
       />
       {discount > 0 && (
         <View style={[styles.galleryBadge, { backgroundColor: p.secondary }]}>

@@ -302,7 +302,7 @@ function FilterPanel({ list, onApplied, p }: { list: List; onApplied: () => void
 
   return (
     <View style={{ maxHeight: height / 2, backgroundColor: p.card }} testID="electronics-filter-panel">
-      <ScrollView>
+      <ScrollView style={styles.panelScroll}>
         <Section title={tr('categories')} p={p}>
           {categories.isLoading ? spinner : (
             <View style={styles.wrap}>
@@ -377,27 +377,28 @@ function FilterPanel({ list, onApplied, p }: { list: List; onApplied: () => void
             ))}
           </View>
         </Section>
-        <View style={styles.panelButtons}>
-          <Pressable
-            onPress={() =>
-              setFilters(
-                { categories: [], brands: [], sizes: [], priceStart: PARAM_PRICE_RANGE.min, priceEnd: PARAM_PRICE_RANGE.max },
-                { reload: true },
-              )
-            }
-            style={[styles.panelButton, styles.outlined, { borderColor: p.primary }]}
-            accessibilityRole="button"
-            testID="electronics-filter-clear-all"
-          >
-            <Text style={{ color: p.primary, fontWeight: '600', fontSize: r.sp(13) }}>{tr('clear_all').toUpperCase()}</Text>
-          </Pressable>
-          <Pressable onPress={apply} style={[styles.panelButton, { backgroundColor: p.primary }]} accessibilityRole="button" testID="electronics-filter-apply">
-            <Text style={{ color: p.onBrand, fontWeight: '600', fontSize: r.sp(13) }}>
-              {tr('apply').toUpperCase()}
-            </Text>
-          </Pressable>
-        </View>
       </ScrollView>
+      {/* Kept in view under the sections, however far they scroll. */}
+      <View style={[styles.panelButtons, { borderTopColor: p.border }]}>
+        <Pressable
+          onPress={() =>
+            setFilters(
+              { categories: [], brands: [], sizes: [], priceStart: PARAM_PRICE_RANGE.min, priceEnd: PARAM_PRICE_RANGE.max },
+              { reload: true },
+            )
+          }
+          style={[styles.panelButton, styles.outlined, { borderColor: p.primary }]}
+          accessibilityRole="button"
+          testID="electronics-filter-clear-all"
+        >
+          <Text style={{ color: p.primary, fontWeight: '600', fontSize: r.sp(13) }}>{tr('clear_all').toUpperCase()}</Text>
+        </Pressable>
+        <Pressable onPress={apply} style={[styles.panelButton, { backgroundColor: p.primary }]} accessibilityRole="button" testID="electronics-filter-apply">
+          <Text style={{ color: p.onBrand, fontWeight: '600', fontSize: r.sp(13) }}>
+            {tr('apply').toUpperCase()}
+          </Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -442,6 +443,8 @@ const useStyles = lookStyles((ink) => StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between' },
   panelSpinner: { alignSelf: 'center' },
-  panelButtons: { flexDirection: 'row', gap: 12, padding: 16 },
+  // Gives way to the buttons below within the panel's half of the screen.
+  panelScroll: { flexShrink: 1 },
+  panelButtons: { flexDirection: 'row', gap: 12, padding: 16, borderTopWidth: StyleSheet.hairlineWidth },
   panelButton: { flex: 1, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
 }));

@@ -163,6 +163,16 @@ function Gallery({ page, product, p }: { page: ProductPage; product: ProductMode
           width={width}
           height={350}
           activeColor={p.primary}
+          idleColor={p.border}
+          marks="circles"
+          marksFromTwoPages
+          inset={20}
+          pictureFailed={
+            <View style={styles.center} testID="grocery-product-gallery-broken">
+              <MaterialIcons name="broken-image" size={80} color={p.hint} />
+            </View>
+          }
+          testID="grocery-product-gallery-pager"
         />
       )}
       {product.hasDiscount && (

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakes } from '@/core/platform/testing';
 import { snackbar } from '@/core/widgets/snackbar';
@@ -108,6 +109,18 @@ describe('GroceryProductDetailScreen', () => {
     expect(screen.getByTestId('grocery-variant-Weight-5 kg-price')).toHaveTextContent('₹450');
   });
 
+  it.each([
+    [1, false],
+    [3, true],
+  ])('with %d pictures, inset by 20, shows the dots: %s, and a broken picture its icon', async (count, dots) => {
+    const images = Array.from({ length: count }, (_, i) => `https://cdn.example.com/milk-${i}.jpg`);
+    await openPage(productJson(21, { name: 'Milk', slug: 'milk', price: 60, images }));
+    expect(screen.queryByTestId('grocery-product-gallery-pager-dots') !== null).toBe(dots);
+    expect(StyleSheet.flatten(screen.getByTestId('grocery-product-gallery-pager-page-0').props.style).padding).toBe(20);
+    fireEvent(screen.getByTestId('grocery-product-gallery-pager-picture-0'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(screen.getAllByTestId('grocery-product-gallery-broken')).toHaveLength(1);
+  });
+
   it('shows no chip prices when the product has two groups', async () => {
     await openPage(
       rice({
@@ -172,7 +185,7 @@ describe('GroceryProductDetailScreen', () => {
     fireEvent.press(screen.getByTestId('grocery-product-wishlist'));
     await settle();
     expect(snackbar.current).toMatchObject({ ...shown, tone: 'error' });
-    snackbar.current?.action?.onPress();
+    await act(async () => snackbar.current?.action?.onPress());
     await settle();
     if (shown.action) expect(screen.getByTestId('page-/login')).toBeTruthy();
   });

@@ -11,6 +11,7 @@ import { useTr } from '@/core/providers/useTr';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { withAlpha } from '@/core/theme/colors';
 import { GradientFill } from '@/core/widgets/GradientFill';
+import { FitText } from '@/core/widgets/FitText';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { Category } from '@/data/models/category';
 import type { Banner } from '@/data/models/home';
@@ -89,9 +90,14 @@ function AppBar({ p }: { p: StorePalette }) {
     <View style={[styles.bar, { backgroundColor: p.card, borderBottomColor: p.tint(p.primaryArgb, 0.1) }]} testID="luxury-home-bar">
       <View style={styles.barSide} />
       <View style={[styles.fill, styles.center]}>
-        <Text style={{ color: p.primary, fontSize: r.sp(22), fontWeight: '300', letterSpacing: 8 }} numberOfLines={1} testID="luxury-home-title">
-          {luxuryTitle(p.store.config.appName)}
-        </Text>
+        {/* The whole name on one line: the type gives way before the name does. */}
+        <FitText
+          text={luxuryTitle(p.store.config.appName)}
+          fontSize={r.sp(22)}
+          letterSpacing={8}
+          style={{ color: p.primary, fontWeight: '300', textAlign: 'center' }}
+          testID="luxury-home-title"
+        />
         <Text style={{ color: p.textSecondary, fontSize: r.sp(8), letterSpacing: 4 }}>PREMIUM</Text>
       </View>
       <View style={[styles.barSide, styles.row]}>
@@ -296,9 +302,15 @@ function PremiumBand({ categories, p }: { categories: readonly Category[]; p: St
             accessibilityRole="button"
             testID={`luxury-premium-${category.id}`}
           >
-            <Text numberOfLines={2} style={{ color: ink.onDark, fontSize: r.sp(12), fontWeight: '300', letterSpacing: 2, textAlign: 'center' }}>
-              {category.name.toUpperCase()}
-            </Text>
+            {/* Two lines at most, and no word broken across them. */}
+            <FitText
+              text={category.name.toUpperCase()}
+              lines={2}
+              fontSize={r.sp(12)}
+              letterSpacing={2}
+              style={{ color: ink.onDark, fontWeight: '300', textAlign: 'center' }}
+              testID={`luxury-premium-${category.id}-name`}
+            />
           </Pressable>
         ))}
       </ScrollView>

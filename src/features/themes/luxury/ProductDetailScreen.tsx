@@ -163,6 +163,7 @@ function AppBar({ product, p }: { product: ProductModel; p: StorePalette }) {
 }
 
 function Gallery({ page, p }: { page: ProductPage; p: StorePalette }) {
+  const styles = useStyles();
   const r = useResponsive();
   const { width } = useWindowDimensions();
   const height = r.padding(450);
@@ -174,6 +175,19 @@ function Gallery({ page, p }: { page: ProductPage; p: StorePalette }) {
         width={width}
         height={height}
         activeColor={p.textSecondary}
+        idleColor={p.tint(p.primaryArgb, 0.2)}
+        marks="bars"
+        marksFromTwoPages
+        pictureLoading={
+          <View style={[styles.centerFill, { backgroundColor: p.tint(p.primaryArgb, 0.05) }]} testID="luxury-product-gallery-loading">
+            <ActivityIndicator color={p.textSecondary} />
+          </View>
+        }
+        pictureFailed={
+          <View style={[styles.centerFill, { backgroundColor: p.tint(p.primaryArgb, 0.05) }]} testID="luxury-product-gallery-failed">
+            <MaterialCommunityIcons name="diamond-outline" size={r.sp(64)} color={p.tint(p.look.colors.textSecondary, 0.3)} />
+          </View>
+        }
         testID="luxury-product-gallery-pager"
       />
     </View>

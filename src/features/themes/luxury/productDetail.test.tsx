@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { fakes } from '@/core/platform/testing';
 import type { ProviderRegistry } from '@/core/providers/registry';
@@ -14,6 +15,7 @@ import { ReviewProvider } from '@/providers/ReviewProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
 import { renderScreen, settle, type FakeApi } from '@/testing/cartScreens';
 import { ok, productJson, productModel } from '@/testing/builders';
+import { driveTimings } from '@/testing/timings';
 
 import { deliveryRows, LUXURY_PINCODE_KEY } from './luxuryTexts';
 import { LuxuryProductDetailScreen } from './ProductDetailScreen';
@@ -159,6 +161,37 @@ describe('LuxuryProductDetailScreen', () => {
     });
     expect(screen.getByTestId('luxury-product-name')).toHaveTextContent('Chronograph');
     expect(screen.queryByTestId('luxury-similar')).toBeNull();
+  });
+
+  describe('gallery', () => {
+    const pictures = (count: number) => Array.from({ length: count }, (_, i) => `https://cdn.example.com/watch-${i}.jpg`);
+
+    it('shows no marks for a single picture, with the spinner while it loads and the diamond once it fails', async () => {
+      await openPage({ full: productJson(10, { slug: 'chronograph', images: pictures(1) }) });
+      expect(screen.queryByTestId('luxury-product-gallery-pager-marks')).toBeNull();
+      expect(screen.getByTestId('luxury-product-gallery-loading')).toBeTruthy();
+      fireEvent(screen.getByTestId('luxury-product-gallery-pager-picture-0'), 'error', { nativeEvent: { error: 'gone' } });
+      expect(screen.getByTestId('luxury-product-gallery-failed')).toBeTruthy();
+      expect(screen.queryByTestId('luxury-product-gallery-loading')).toBeNull();
+    });
+
+    it('marks four pictures with bars, the current one wide, and glides to a tapped one in 300 ms', async () => {
+      await openPage({ full: productJson(10, { slug: 'chronograph', images: pictures(4) }) });
+      const marks = screen.getAllByTestId(/^luxury-product-gallery-pager-mark-\d$/);
+      expect(marks).toHaveLength(4);
+      const bar = (index: number) => StyleSheet.flatten(screen.getByTestId(`luxury-product-gallery-pager-bar-${index}`).props.style);
+      expect([bar(0).width, bar(1).width, bar(0).height]).toEqual([24, 8, 2]);
+      const started = driveTimings();
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      fireEvent.press(marks[2]);
+      expect(started).toHaveLength(1);
+      expect(started[0].duration).toBe(300);
+      // Ease in and out: slow at both ends, halfway at half time.
+      expect(started[0].easing?.(0.5)).toBeCloseTo(0.5);
+      expect(started[0].easing?.(0.1)).toBeLessThan(0.1);
+      act(() => started[0].finish());
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * Dimensions.get('window').width, animated: false });
+    });
   });
 
   it.each([
