@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { siteAddress } from '@/core/network/apiConfig';
 import type { FakeApi } from '@/core/network/testing';
 import { fakes } from '@/core/platform/testing';
 import { navigationRef } from '@/core/router/navigationRef';
@@ -212,6 +213,8 @@ describe('the actions', () => {
 
   it.each<[string, unknown, string | undefined, string[]]>([
     ['an https address opens outside', { url: 'https://cdn.example/inv/15.pdf' }, undefined, ['https://cdn.example/inv/15.pdf']],
+    ['plain http on the shop’s own site opens', { url: `${siteAddress()}/storage/inv/15.pdf` }, undefined, [`${siteAddress()}/storage/inv/15.pdf`]],
+    ['plain http elsewhere cannot be opened', { url: 'http://cdn.example/inv/15.pdf' }, 'The invoice cannot be opened', []],
     ['any other address cannot be opened', { url: 'javascript:alert(1)' }, 'The invoice cannot be opened', []],
     ['no address yet', { url: null }, 'Invoice not available', []],
   ])('the invoice: %s', async (_label, data, message, opened) => {

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { linking } from '@/core/platform/linking';
-import { assertHttpsUrl } from '@/core/platform/linking/safeUrl';
+import { assertOpenableUrl } from '@/core/platform/linking/safeUrl';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
@@ -230,10 +230,10 @@ function OrderBody({ order, orderId, navigation }: { order: Order; orderId: stri
   );
 }
 
-/** Only https addresses leave the app. */
+/** https invoices open from anywhere, plain http ones only from the shop's own site. */
 function opensOutside(url: string): boolean {
   try {
-    assertHttpsUrl(url);
+    assertOpenableUrl(url);
     return true;
   } catch {
     return false;

@@ -1,12 +1,12 @@
 import { Linking as NativeLinking } from 'react-native';
 
 import { mailtoUrl, telUrl } from './contactUrl';
-import { assertHttpsUrl } from './safeUrl';
+import { assertOpenableUrl } from './safeUrl';
 import type { Linking } from './types';
 
 export const linking = {
   openUrl: async (url) => {
-    assertHttpsUrl(url);
+    assertOpenableUrl(url);
     await NativeLinking.openURL(url);
   },
   openDialer: async (phone) => {

@@ -1,5 +1,5 @@
 import { mailtoUrl, telUrl } from './contactUrl';
-import { assertHttpsUrl } from './safeUrl';
+import { assertOpenableUrl } from './safeUrl';
 import type { Linking } from './types';
 
 // The page stays where it is: the browser hands these schemes to the system's own app.
@@ -9,7 +9,7 @@ const handOff = (url: string) => {
 
 export const linking = {
   openUrl: async (url) => {
-    assertHttpsUrl(url);
+    assertOpenableUrl(url);
     // A new tab that cannot reach back into the shop's page.
     window.open(url, '_blank', 'noopener,noreferrer');
   },

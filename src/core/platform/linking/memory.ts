@@ -1,5 +1,5 @@
 import { mailtoUrl, telUrl } from './contactUrl';
-import { assertHttpsUrl } from './safeUrl';
+import { assertOpenableUrl } from './safeUrl';
 import type { Linking } from './types';
 
 /** Records what would have been opened; `failNext` makes the next open reject. */
@@ -20,7 +20,7 @@ export function createMemoryLinking(): Linking & {
   return {
     opened,
     openUrl: async (url) => {
-      assertHttpsUrl(url);
+      assertOpenableUrl(url);
       await open(url);
     },
     openDialer: async (phone) => open(telUrl(phone)),

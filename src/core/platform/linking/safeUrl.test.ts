@@ -1,4 +1,4 @@
-import { assertHttpsUrl } from './safeUrl';
+import { assertHttpsUrl, assertOpenableUrl } from './safeUrl';
 
 describe('assertHttpsUrl', () => {
   it.each([
@@ -19,5 +19,24 @@ describe('assertHttpsUrl', () => {
     '',
   ])('refuses %j', (url) => {
     expect(() => assertHttpsUrl(url)).toThrow('Only https');
+  });
+});
+
+describe('assertOpenableUrl', () => {
+  const OWN_SITE = 'http://127.0.0.1:8080';
+  it.each<[string, boolean]>([
+    ['https://cdn.example/inv/15.pdf', true],
+    ['http://127.0.0.1:8080/storage/invoices/sample-invoice.pdf?order=LB-1', true],
+    ['HTTP://127.0.0.1:8080/storage/x.pdf', true],
+    ['http://127.0.0.1:8081/storage/x.pdf', false],
+    ['http://127.0.0.1/storage/x.pdf', false],
+    ['http://evil.example/storage/x.pdf', false],
+    ['http://127.0.0.1:8080@evil.example/x.pdf', false],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+  ])('%s opens: %s', (url, opens) => {
+    const check = () => assertOpenableUrl(url, OWN_SITE);
+    if (opens) expect(check).not.toThrow();
+    else expect(check).toThrow();
   });
 });

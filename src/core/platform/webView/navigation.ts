@@ -1,5 +1,5 @@
 import { siteAddress } from '@/core/network/apiConfig';
-import { parseWebUrl } from '@/core/utils/webUrl';
+import { isOwnSiteAddress } from '@/core/platform/linking/safeUrl';
 
 import type { NavigationVerdict } from './types';
 
@@ -40,7 +40,7 @@ export function routeAddress(url: string, ownSite: string = siteAddress()): Addr
   if (!match) return { kind: 'blocked' };
   const scheme = match[1].toLowerCase();
   if (scheme === 'https') return { kind: 'page' };
-  if (scheme === 'http') return isOwnSite(trimmed, ownSite) ? { kind: 'page' } : { kind: 'blocked' };
+  if (scheme === 'http') return isOwnSiteAddress(trimmed, ownSite) ? { kind: 'page' } : { kind: 'blocked' };
   if (trimmed === 'about:blank' || trimmed === 'about:srcdoc') return { kind: 'blank' };
   if (scheme === 'intent') {
     const target = intentTarget(trimmed);
@@ -77,12 +77,6 @@ export function decideNavigation(
     case 'blocked':
       return false;
   }
-}
-
-function isOwnSite(url: string, ownSite: string): boolean {
-  const address = parseWebUrl(url);
-  const site = parseWebUrl(ownSite);
-  return address !== undefined && site !== undefined && address.origin === site.origin;
 }
 
 /**
