@@ -56,6 +56,7 @@ export const tests: E2ETest[] = [
   },
   {
     name: 'a link to an unknown product closes its loading page again',
+    expectNotFound: [/^GET \/api\/v1\/products\/slug\/no-such-product$/],
     async run({ shop, phone }) {
       const server = await shop();
       const page = await phone();

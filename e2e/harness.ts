@@ -35,6 +35,18 @@ export interface E2EContext {
 export interface E2ETest {
   name: string;
   run(ctx: E2EContext): Promise<void>;
+  /** The 404s this test provokes on purpose ("GET /api/v1/…" patterns); any other 404 fails it. */
+  expectNotFound?: RegExp[];
+}
+
+/** Fails a test whose fixture answered 404 to a request the test did not mean to go astray. */
+export function assertNoStrayNotFound(test: E2ETest, servers: readonly FixtureServer[]): void {
+  const stray = servers
+    .flatMap((s) => s.notFound)
+    .filter((request) => !(test.expectNotFound ?? []).some((pattern) => pattern.test(request)));
+  if (stray.length > 0) {
+    throw new Error(`The fixture answered 404 to: ${[...new Set(stray)].join(', ')}`);
+  }
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -53,11 +65,16 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export function makeContext(browser: Browser, cleanups: (() => Promise<void>)[]): E2EContext {
+export function makeContext(
+  browser: Browser,
+  cleanups: (() => Promise<void>)[],
+  servers: FixtureServer[] = [],
+): E2EContext {
   return {
     browser,
     async shop(settings) {
       const server = await startServer({ staticDir: webDir, settings });
+      servers.push(server);
       cleanups.push(() => server.close());
       return server;
     },

@@ -71,6 +71,8 @@ export const tests: E2ETest[] = [
   },
   {
     name: 'a shopper buys a ₹1000 gift card, finds it under their cards, and checks a card balance',
+    // An unknown code is answered 404, as the shop's backend does.
+    expectNotFound: [/^POST \/api\/v1\/gift-cards\/check-balance$/],
     async run({ shop, phone, screenshot }) {
       const server = await shop();
       const page = await phone();

@@ -1,7 +1,8 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { launchBrowser, makeContext, type E2ETest } from './harness';
+import type { FixtureServer } from '../fixture-api/server';
+import { assertNoStrayNotFound, launchBrowser, makeContext, type E2ETest } from './harness';
 
 /** Runs every e2e/*.e2e.ts test in one browser, one after another, and prints a summary line. */
 async function run(): Promise<void> {
@@ -19,9 +20,11 @@ async function run(): Promise<void> {
         const label = `${file} › ${test.name}`;
         if (filter && !label.includes(filter)) continue;
         const cleanups: (() => Promise<void>)[] = [];
+        const servers: FixtureServer[] = [];
         const started = Date.now();
         try {
-          await test.run(makeContext(browser, cleanups));
+          await test.run(makeContext(browser, cleanups, servers));
+          assertNoStrayNotFound(test, servers);
           passed++;
           console.log(`  ✓ ${label} (${Date.now() - started} ms)`);
         } catch (error) {

@@ -12,6 +12,8 @@ import { registerAll } from './routes';
 export interface FixtureServer {
   url: string;
   context: FixtureContext;
+  /** Every request answered 404, as "GET /api/v1/…", in order (the browser tests check it). */
+  notFound: string[];
   close(): Promise<void>;
 }
 
@@ -96,8 +98,12 @@ export async function startServer(options: StartOptions = {}): Promise<FixtureSe
   const router = new Router();
   registerAll(router, context);
   const pictures = picturesFor(dataDir);
+  const notFound: string[] = [];
 
   const server: Server = createServer(async (req, res) => {
+    res.on('finish', () => {
+      if (res.statusCode === 404) notFound.push(`${req.method ?? 'GET'} ${(req.url ?? '/').split('?')[0]}`);
+    });
     try {
       const url = new URL(req.url ?? '/', 'http://fixture.local');
       const pathname = url.pathname;
@@ -158,6 +164,7 @@ export async function startServer(options: StartOptions = {}): Promise<FixtureSe
   return {
     url: `http://127.0.0.1:${port}`,
     context,
+    notFound,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }

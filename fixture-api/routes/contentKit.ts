@@ -51,6 +51,24 @@ export function istNow(offsetMinutes = 0): string {
   return ist.toISOString().replace(/\.\d{3}Z$/, '+05:30');
 }
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "3:05 PM" from a server time ("2026-03-07T15:05:00+05:30"), read in the shop's zone as written. */
+export function shownClock(iso: string): string {
+  const [h, m] = iso.slice(11, 16).split(':').map(Number);
+  return `${h % 12 || 12}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
+}
+
+/** "7 Mar, 3:05 PM" in the shop's zone: how the backend words the times of courier scans and chat lists. */
+export function shownTime(iso: string): string {
+  return `${Number(iso.slice(8, 10))} ${MONTHS[Number(iso.slice(5, 7)) - 1]}, ${shownClock(iso)}`;
+}
+
+/** "7 Mar, 2026": how the backend words a day it sends as text (gift-card expiry). */
+export function shownDay(iso: string): string {
+  return `${Number(iso.slice(8, 10))} ${MONTHS[Number(iso.slice(5, 7)) - 1]}, ${iso.slice(0, 4)}`;
+}
+
 export function nextId(items: readonly { id: number }[]): number {
   return items.reduce((max, item) => Math.max(max, item.id), 0) + 1;
 }

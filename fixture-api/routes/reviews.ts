@@ -1,6 +1,7 @@
 import type { FixtureContext } from '../lib/context';
 import { fail, ok, type FixtureRequest, type Router } from '../lib/router';
 import { unauthenticated } from './auth';
+import { findProduct } from './catalog';
 import { bodyOf, currentUser, idParam, invalid, istNow, nestedPage, nextId, text, type Json } from './contentKit';
 
 interface ReviewRecord {
@@ -18,12 +19,6 @@ interface ReviewRecord {
   created_at: string;
   product_name: string;
   product_image: string | null;
-}
-
-interface ProductSeed {
-  id: number;
-  name: string;
-  images: { url: string }[];
 }
 
 interface ReviewState {
@@ -50,7 +45,8 @@ export function registerReviews(router: Router, ctx: FixtureContext): void {
       reviews: ctx.data<{ reviews: ReviewRecord[] }>('reviews').reviews,
       helpful: new Set(),
     }));
-  const products = () => ctx.data<ProductSeed[]>('products');
+  // Every product that opens has a reviews list: the seeds, the benchmark's copies, the hostile one.
+  const productOf = (id: unknown) => (typeof id === 'number' ? findProduct(ctx, id) : undefined);
   const view = (review: ReviewRecord, req: FixtureRequest) => ({
     ...review,
     is_helpful: !!req.userId && state().helpful.has(`${req.userId}:${review.id}`),
@@ -58,7 +54,7 @@ export function registerReviews(router: Router, ctx: FixtureContext): void {
 
   router.get('/products/:id/reviews', (req) => {
     const productId = idParam(req.params.id);
-    if (productId === null || !products().some((p) => p.id === productId)) return fail(404, 'Product not found');
+    if (productId === null || !productOf(productId)) return fail(404, 'Product not found');
     const rating = idParam(req.query.get('rating'));
     const sorter = sorters[req.query.get('sort_by') ?? 'newest'] ?? sorters.newest;
     const list = state()
@@ -82,7 +78,7 @@ export function registerReviews(router: Router, ctx: FixtureContext): void {
     const user = currentUser(ctx, req);
     if (!user) return unauthenticated();
     const body = bodyOf(req);
-    const product = products().find((p) => p.id === body.product_id);
+    const product = productOf(body.product_id);
     if (!product) return invalid('product_id', 'The selected product is invalid.');
     const rating = ratingOf(body.rating);
     if (rating === null) return invalid('rating', 'Choose a rating from 1 to 5 stars.');

@@ -1,6 +1,6 @@
 import type { FixtureContext } from '../lib/context';
-import { fail, ok, type Router } from '../lib/router';
-import { bodyOf, istNow, text } from './contentKit';
+import { ok, type Router } from '../lib/router';
+import { bodyOf, istNow, shownTime, text } from './contentKit';
 import { notFound, orderByNumber, signedIn, STEP_TITLES } from './orderStore';
 
 export function registerTracking(router: Router, ctx: FixtureContext): void {
@@ -62,8 +62,14 @@ export function registerTracking(router: Router, ctx: FixtureContext): void {
     '/orders/:orderNumber/delivery-boy',
     signedIn((userId, req) => {
       const order = byNumber(userId, req.params.orderNumber);
-      const person = order?.shipment?.delivery_boy;
-      if (!order || !person) return fail(404, 'No delivery partner is assigned to this order.');
+      if (!order) return notFound();
+      const person = order.shipment?.delivery_boy;
+      // An order that no one of the shop carries answers "not assigned", as the backend does.
+      if (!person) {
+        return ok({ delivery_boy: null, is_assigned: false, current_status: null, activities: [] });
+      }
+      const assignedAt = order.shipment?.assigned_at ?? istNow(-60);
+      // The app shows these times as sent, so they come in the shopper's words ("7 Mar, 3:05 PM").
       return ok({
         delivery_boy: person,
         current_status: person.current_status,
@@ -72,25 +78,25 @@ export function registerTracking(router: Router, ctx: FixtureContext): void {
         longitude: person.longitude,
         eta: '15 mins',
         is_assigned: true,
-        assigned_at: order.shipment?.assigned_at ?? null,
+        assigned_at: assignedAt,
         activities: [
           {
             status: 'assigned',
             activity: 'Delivery partner assigned',
             location: 'Lumen Bazaar Khar store',
-            timestamp: order.shipment?.assigned_at,
+            timestamp: shownTime(assignedAt),
           },
           {
             status: 'picked_up',
             activity: 'Order picked up from the store',
             location: 'Lumen Bazaar Khar store',
-            timestamp: istNow(-40),
+            timestamp: shownTime(istNow(-40)),
           },
           {
-            status: person.current_status,
+            status: 'on_the_way',
             activity: 'On the way to you',
             location: 'Linking Road, Khar West',
-            timestamp: istNow(-5),
+            timestamp: shownTime(istNow(-5)),
           },
         ],
       });
