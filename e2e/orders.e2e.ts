@@ -67,7 +67,7 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'orders-shipped-detail');
       await back(page);
 
-      // Delivered three days ago: the order and its kurta may still go back.
+      // Delivered three days ago: the order may still go back, and its kurta has fashion's 30 days.
       await selectTab(page, 'delivered', 10004, 10006);
       await openOrder(page, 10004, 'Delivered');
       assert.deepEqual(await actions(page), [
@@ -77,9 +77,15 @@ export const tests: E2ETest[] = [
         'download_invoice',
         'need_help',
       ]);
-      await page.getByTestId('order-item-100041-days-left').getByText('4 days left').waitFor();
+      await page.getByTestId('order-item-100041-days-left').getByText('27 days left').waitFor();
       await page.getByTestId('order-item-100042-return-requested').waitFor();
       await screenshot(page, 'orders-delivered-detail');
+      // The invoice the shop's own site serves over http opens in a tab of its own.
+      const invoiceTab = page.context().waitForEvent('page', { timeout: 10_000 });
+      await page.getByTestId('order-action-download_invoice').click();
+      const invoice = await invoiceTab;
+      assert.equal(invoice.url(), `${server.url}/storage/invoices/sample-invoice.pdf?order=LB-10004`);
+      await invoice.close();
       await back(page);
 
       await selectTab(page, 'cancelled', 10002, 10004);

@@ -61,7 +61,7 @@ export const tests: E2ETest[] = [
 
       const form = page.getByTestId('return-request-screen');
       await form.getByTestId('return-item-100041').waitFor({ timeout: 10_000 });
-      await form.getByTestId('return-reason-damaged').click();
+      await form.getByTestId('return-reason-defective_product').click();
       await form.getByTestId('return-refund-wallet').click();
       await form.getByTestId('return-day-2').click();
       await form.getByTestId('return-slot-0').click();
@@ -87,7 +87,7 @@ export const tests: E2ETest[] = [
       const filed = held.find((r) => r.order_item_id === 100041);
       assert.deepEqual(
         filed && { reason: filed.reason, photos: filed.photos, refund: filed.refund_method, slot: filed.pickup_time_slot },
-        { reason: 'damaged', photos: 1, refund: 'wallet', slot: '9 AM - 12 PM' },
+        { reason: 'defective_product', photos: 1, refund: 'wallet', slot: '9 AM - 12 PM' },
       );
 
       await page.getByTestId('order-detail-bar-back').click();
@@ -95,7 +95,7 @@ export const tests: E2ETest[] = [
       await page.getByTestId('main-tab-profile').getByTestId('profile-entry-returns').click();
       const card = page.getByTestId(`return-card-${filed!.id}`);
       await card.waitFor({ timeout: 10_000 });
-      await card.getByTestId(`return-card-${filed!.id}-reason`).getByText('damaged').waitFor();
+      await card.getByTestId(`return-card-${filed!.id}-reason`).getByText('Defective product').waitFor();
       await card.getByTestId(`return-card-${filed!.id}-status`).getByText('Pending').waitFor();
       await screenshot(page, 'returns-list');
 

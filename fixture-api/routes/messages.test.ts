@@ -23,13 +23,17 @@ describe('the notification and chat fixtures, read by the app', () => {
     const repo = new NotificationRepository(await client());
     const page = await repo.getNotifications(1);
     expect(page.items).toHaveLength(13);
-    expect(page.items[1]).toMatchObject({ title: 'Price drop on your wishlist', imageUrl: getStorageUrl('products/p12-1.jpg') });
+    const times = page.items.map((n) => n.createdAt.getTime());
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    // The price drop keeps its texts inside `data`, as some senders write them.
+    const drop = page.items.find((n) => n.id === '2b7e4d10-8c55-4f0b-a1d3-6e2f9b8c7a22');
+    expect(drop).toMatchObject({ title: 'Price drop on your wishlist', imageUrl: getStorageUrl('products/p26-1.jpg') });
     const unread = await repo.getUnreadCount();
     expect(unread).toBe(page.items.filter((n) => !n.isRead).length);
 
-    await repo.markAsRead(page.items[0].id);
+    await repo.markAsRead(page.items.find((n) => !n.isRead)!.id);
     expect(await repo.getUnreadCount()).toBe(unread - 1);
-    await repo.deleteNotification(page.items[1].id);
+    await repo.deleteNotification(drop!.id);
     await repo.markAllAsRead();
     expect(await repo.getUnreadCount()).toBe(0);
     expect((await repo.getNotifications(1)).items).toHaveLength(12);

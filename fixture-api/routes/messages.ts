@@ -1,11 +1,28 @@
 import type { FixtureContext } from '../lib/context';
 import { fail, ok, page, type FixtureRequest, type Router } from '../lib/router';
 import { unauthenticated } from './auth';
-import { bodyOf, idParam, invalid, istNow, text, type Json } from './contentKit';
+import { bodyOf, idParam, invalid, istNow, shownClock, shownTime, text, type Json } from './contentKit';
 
 interface NotificationRecord extends Json {
   id: string;
   read_at: string | null;
+}
+
+/** A seeded notification; its times are hours before now, so the demo never goes stale. */
+interface NotificationSeed extends Json {
+  id: string;
+  created_hours_ago: number;
+  /** Null while unread. */
+  read_hours_ago: number | null;
+}
+
+/** The seed as the backend sends it: newest first, with real times. */
+function seededNote({ created_hours_ago, read_hours_ago, ...note }: NotificationSeed): NotificationRecord {
+  return {
+    ...note,
+    read_at: read_hours_ago === null ? null : istNow(-read_hours_ago * 60),
+    created_at: istNow(-created_hours_ago * 60),
+  };
 }
 
 interface ChatMessageRecord extends Json {
@@ -40,20 +57,15 @@ const PREFERENCE_KEYS = [
   'push',
 ];
 
-const clock = (iso: string) => {
-  const [h, m] = iso.slice(11, 16).split(':').map(Number);
-  return `${h % 12 || 12}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
-};
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-/** "3 Aug, 10:25 AM": the list shows the server's text for a last message as it comes. */
-const listTime = (iso: string) => `${Number(iso.slice(8, 10))} ${MONTHS[Number(iso.slice(5, 7)) - 1]}, ${clock(iso)}`;
 
 export function registerMessages(router: Router, ctx: FixtureContext): void {
-  const seedNotes = () => ctx.data<{ notifications: Record<string, NotificationRecord[]>; preferences: Json }>('notifications');
+  const seedNotes = () => ctx.data<{ notifications: Record<string, NotificationSeed[]>; preferences: Json }>('notifications');
   const notes = () => ctx.stateOf('notifications', () => new Map<string, NotificationRecord[]>());
   const notesOf = (userKey: string) => {
-    if (!notes().has(userKey)) notes().set(userKey, seedNotes().notifications[userKey] ?? []);
+    if (!notes().has(userKey)) {
+      const seeds = [...(seedNotes().notifications[userKey] ?? [])].sort((a, b) => a.created_hours_ago - b.created_hours_ago);
+      notes().set(userKey, seeds.map(seededNote));
+    }
     return notes().get(userKey)!;
   };
   const prefs = () => ctx.stateOf('notification-prefs', () => new Map<string, Json>());
@@ -115,12 +127,12 @@ export function registerMessages(router: Router, ctx: FixtureContext): void {
     return {
       ...rest,
       unread_count: messages.filter((m) => m.sender_type !== 'customer' && !m.is_read).length,
-      last_message: last ? { message: last.message, sender_type: last.sender_type, created_at: listTime(last.created_at) } : null,
+      last_message: last ? { message: last.message, sender_type: last.sender_type, created_at: shownTime(last.created_at) } : null,
     };
   };
   const customerMessage = (id: number, message: string): ChatMessageRecord => {
     const now = istNow();
-    return { id, message, sender_type: 'customer', is_read: false, attachments: [], time: clock(now), created_at: now };
+    return { id, message, sender_type: 'customer', is_read: false, attachments: [], time: shownClock(now), created_at: now };
   };
 
   router.get('/chat/conversations', (req) => (req.userId ? ok(conversationsOf(req.userId).map(summary)) : unauthenticated()));

@@ -2,7 +2,7 @@ import type { FixtureContext } from '../lib/context';
 import { fail, type FixtureReply, type FixtureRequest } from '../lib/router';
 import { unauthenticated } from './auth';
 import { findProduct, type FixtureProduct } from './catalog';
-import { istNow } from './contentKit';
+import { istNow, shownTime } from './contentKit';
 
 // The shopper's orders and returns as the fixture keeps them, and the one way every order,
 // tracking, return and download endpoint shows them.
@@ -338,8 +338,9 @@ function seedOrder(ctx: FixtureContext, userId: string, seed: OrderSeed): Fixtur
             : null,
         delivery_type: s.delivery_type,
         current_location: s.current_location ?? null,
+        // Couriers word their scan times for the shopper ("7 Mar, 3:05 PM"); the app shows them as sent.
         scans: (s.scans ?? []).map((scan) => ({
-          date: ago(scan.hours_ago),
+          date: shownTime(ago(scan.hours_ago)),
           activity: scan.activity,
           location: scan.location,
         })),

@@ -75,7 +75,12 @@ describe('the orders fixture, read by the app', () => {
     expect(fourDays.items).toHaveLength(5);
     const [shirt, rice] = fourDays.items;
     expect([shirt.getReturnWindow(), shirt.isReturnable(fourDays)]).toEqual([30, true]);
-    expect(rice.product?.category?.slug).toBe('staples');
+    // Groceries cannot go back, as the return policy page says.
+    expect([rice.product?.category?.slug, rice.getReturnWindow(), rice.isReturnable(fourDays)]).toEqual([
+      'grocery-staples',
+      0,
+      false,
+    ]);
 
     const mixed = await orders.getOrderByNumber('LB-10014');
     expect(mixed.items.map((i) => i.product?.productType)).toEqual(['digital', 'simple']);

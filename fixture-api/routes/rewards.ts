@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FixtureContext } from '../lib/context';
 import { fail, ok, type FixtureRequest, type Router } from '../lib/router';
 import { unauthenticated } from './auth';
-import { bodyOf, currentUser, invalid, istNow, nestedPage, text, type Json } from './contentKit';
+import { bodyOf, currentUser, invalid, istNow, nestedPage, shownDay, text, type Json } from './contentKit';
 
 interface Tier {
   name: string;
@@ -62,11 +62,34 @@ interface Card {
   [key: string]: unknown;
 }
 
+type CardSeed = Pick<Card, 'id' | 'code' | 'amount' | 'balance' | 'design_id' | 'purchased_by' | 'received_by' | 'status' | 'is_valid'> & {
+  [key: string]: unknown;
+  /** Days from today to the card's expiry; below 0 for a card already expired. */
+  expires_in_days: number;
+  created_days_ago: number;
+};
+
 interface GiftSeed {
   categories: Record<string, string>;
   designs: Design[];
   denominations: number[];
-  cards: Card[];
+  cards: CardSeed[];
+}
+
+const DAY_MINUTES = 24 * 60;
+
+/** A seeded card, its days made relative to today so the demo never goes stale. */
+function seededCard(seed: CardSeed): Card {
+  const { expires_in_days, created_days_ago, ...card } = seed;
+  const expired = expires_in_days < 0;
+  return {
+    ...card,
+    // A card past its day is expired whatever was left on it; a spent one stays "used".
+    status: expired && card.status !== 'used' ? 'expired' : card.status,
+    is_valid: card.is_valid && !expired,
+    expires_at: shownDay(istNow(expires_in_days * DAY_MINUTES)),
+    created_at: istNow(-created_days_ago * DAY_MINUTES),
+  };
 }
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -99,11 +122,13 @@ export function registerRewards(router: Router, ctx: FixtureContext): void {
     const m = signedIn(req);
     if (!m) return unauthenticated();
     const { history: _history, referral: _referral, ...rest } = m;
+    // Tiers are earned on lifetime points (spending points never drops a tier), so the
+    // distance to the next tier is counted from them too.
     const tiers = loyalty().tiers;
-    const next = tiers.find((t) => t.min_points > m.total_points);
+    const next = tiers.find((t) => t.min_points > m.lifetime_points);
     return ok({
       ...rest,
-      points_to_next_tier: next ? next.min_points - m.total_points : 0,
+      points_to_next_tier: next ? next.min_points - m.lifetime_points : 0,
       next_tier: next?.name ?? null,
       points_value: loyalty().point_value,
     });
@@ -147,7 +172,7 @@ export function registerRewards(router: Router, ctx: FixtureContext): void {
   });
 
   const gifts = () => ctx.data<GiftSeed>('giftCards');
-  const cards = () => ctx.stateOf('gift-cards', () => gifts().cards);
+  const cards = () => ctx.stateOf('gift-cards', () => gifts().cards.map(seededCard));
   const cardView = (card: Card) => {
     const { purchased_by: _p, received_by: _r, design_id, ...rest } = card;
     return { ...rest, design: gifts().designs.find((d) => d.id === design_id) ?? null };
@@ -183,7 +208,7 @@ export function registerRewards(router: Router, ctx: FixtureContext): void {
     if (!recipientName) return invalid('recipient_name', "Enter the recipient's name.");
     if (!emailPattern.test(recipientEmail)) return invalid('recipient_email', 'Enter a valid e-mail address.');
     const code = `KRVG-${randomBytes(2).toString('hex').toUpperCase()}-${randomBytes(2).toString('hex').toUpperCase()}`;
-    const expires = new Date(Date.now() + 365 * 86_400_000).toISOString().slice(0, 10);
+    const expires = shownDay(istNow(365 * DAY_MINUTES));
     const card: Card = {
       id: Math.max(0, ...cards().map((c) => c.id)) + 1,
       code,

@@ -1,0 +1,166 @@
+import { OrderItem } from '@/data/models/order';
+import { GiftCardRepository } from '@/data/repositories/GiftCardRepository';
+import { LoyaltyRepository } from '@/data/repositories/LoyaltyRepository';
+import { NotificationRepository } from '@/data/repositories/NotificationRepository';
+import { OrderRepository } from '@/data/repositories/OrderRepository';
+import { StaticPageRepository } from '@/data/repositories/StaticPageRepository';
+import { trackingTime } from '@/features/orders/trackingRules';
+
+import en from '../../assets/l10n/en.json';
+import { startServer, type FixtureServer } from '../server';
+import { fixtureClient } from '../testClient';
+
+// What the demo seed says, read through the app's own repositories: the codes are ones the app
+// knows, the dates a screen shows as sent are in a shopper's words, and the figures agree.
+
+const ORDER_STATUSES = ['pending', 'confirmed', 'processing', 'ready_to_ship', 'shipped', 'out_for_delivery', 'delivered', 'ndr', 'rto', 'cancelled'];
+const RETURN_STATUSES = ['pending', 'approved', 'rejected', 'pickup_scheduled', 'pickup_in_progress', 'picked_up', 'received', 'inspected', 'refund_initiated', 'refund_completed', 'refunded', 'exchanged', 'cancelled'];
+const REFUND_STATUSES = ['pending', 'processing', 'completed', 'failed'];
+const USABLE_CARDS = ['active', 'partially_used'];
+
+/** "7 Mar, 3:05 PM" and "7 Mar, 2026": the forms the tracking card and the gift cards show as sent. */
+const SHOWN_TIME = /^\d{1,2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec), (1[0-2]|[1-9]):[0-5]\d (AM|PM)$/;
+const SHOWN_DAY = /^(\d{1,2}) (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec), (\d{4})$/;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+let server: FixtureServer;
+
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(() => server.close());
+
+async function signedIn() {
+  const client = fixtureClient(server);
+  await client.setAuthToken('test-token');
+  return client;
+}
+
+async function allOrders() {
+  const orders = new OrderRepository(await signedIn());
+  const first = await orders.getOrders(1);
+  const rest = first.meta.lastPage > 1 ? (await orders.getOrders(2)).items : [];
+  return [...first.items, ...rest];
+}
+
+describe('the demo seed, as the app reads it', () => {
+  it('sends order, return and refund statuses the app knows, and return reasons it can name', async () => {
+    const client = await signedIn();
+    const repo = new OrderRepository(client);
+    const orders = await allOrders();
+    expect(orders.map((o) => o.status).filter((s) => !ORDER_STATUSES.includes(s))).toEqual([]);
+
+    const returns = await repo.getReturns();
+    expect(returns.length).toBeGreaterThan(0);
+    expect(returns.map((r) => r.status).filter((s) => !RETURN_STATUSES.includes(s))).toEqual([]);
+    expect(returns.map((r) => r.refundStatus).filter((s) => s != null && !REFUND_STATUSES.includes(s))).toEqual([]);
+
+    // A seeded return's reason is one the reasons list offers, and the returns list can word it.
+    const codes = (await repo.getReturnReasons()).map((r) => r.code ?? '');
+    const words = en as Record<string, string>;
+    for (const reason of [...codes, ...returns.map((r) => r.reason)]) {
+      expect([reason, codes.includes(reason), typeof words[reason]]).toEqual([reason, true, 'string']);
+    }
+
+    // The delivery partner's status is shown as sent, so it comes in words, not as a code.
+    const local = orders.filter((o) => o.shipment?.deliveryBoy);
+    expect(local.length).toBeGreaterThan(0);
+    for (const order of local) {
+      const partner = await repo.trackDeliveryBoy(order.orderNumber);
+      expect([partner?.status, order.shipment?.deliveryBoy?.currentStatus].filter((s) => !s || /_/.test(s))).toEqual([]);
+    }
+  });
+
+  it('words the times and days that screens show as sent the way a shopper reads them', async () => {
+    const repo = new OrderRepository(await signedIn());
+    const shown: string[] = [];
+    for (const order of await allOrders()) {
+      const courier = await repo.trackShipment(order.orderNumber);
+      shown.push(...(courier?.activities ?? []).map((a) => a.date ?? ''));
+      const partner = await repo.trackDeliveryBoy(order.orderNumber);
+      shown.push(...(partner?.activities ?? []).map((a) => a.timestamp ?? ''));
+    }
+    expect(shown.length).toBeGreaterThan(5);
+    expect(shown.filter((t) => !SHOWN_TIME.test(t))).toEqual([]);
+
+    // The courier's pick-up scan reads the same time as the "Shipped" step shown above it.
+    const shipped = (await repo.getOrderByNumber('LB-10006')).timeline?.find((t) => t.status === 'shipped');
+    const pickedUp = (await repo.trackShipment('LB-10006'))?.activities.at(-1);
+    expect(pickedUp?.date).toBe(trackingTime(shipped?.timestamp));
+
+    const cards = await new GiftCardRepository(await signedIn()).myGiftCards();
+    const days = [...cards.purchased, ...cards.received].map((c) => c.expiresAt ?? '');
+    expect(days.length).toBeGreaterThan(0);
+    expect(days.filter((d) => !SHOWN_DAY.test(d))).toEqual([]);
+  });
+
+  it('keeps loyalty points, tiers and gift-card expiry in agreement', async () => {
+    const loyalty = new LoyaltyRepository(await signedIn());
+    const membership = await loyalty.getMembership();
+    const tiers = await loyalty.getLoyaltyTiers();
+    const history = [...(await loyalty.getPointsHistory(1)).items, ...(await loyalty.getPointsHistory(2)).items];
+    const held = tiers.find((t) => membership.lifetimePoints >= t.minPoints && membership.lifetimePoints <= t.maxPoints);
+    const next = tiers[tiers.indexOf(held!) + 1];
+    expect([membership.tier, membership.nextTier, membership.pointsToNextTier]).toEqual([
+      held?.name,
+      next?.name,
+      next.minPoints - membership.lifetimePoints,
+    ]);
+    expect(membership.lifetimePoints).toBe(history.filter((h) => h.isEarned).reduce((sum, h) => sum + h.points, 0));
+    expect(membership.availablePoints).toBe(history.reduce((sum, h) => sum + h.points, 0));
+
+    const cards = await new GiftCardRepository(await signedIn()).myGiftCards();
+    const startOfToday = new Date(new Date().toDateString()).getTime();
+    for (const card of [...cards.purchased, ...cards.received]) {
+      const [, day, month, year] = SHOWN_DAY.exec(card.expiresAt ?? '')!;
+      const expired = new Date(Number(year), MONTHS.indexOf(month), Number(day)).getTime() < startOfToday;
+      const usable = USABLE_CARDS.includes(card.status);
+      expect({ code: card.code, usable }).toEqual({ code: card.code, usable: !expired && card.balance > 0 });
+    }
+  });
+
+  it('gives every product the return window the app works out, and the return policy page says the same', async () => {
+    const client = await signedIn();
+    const products = server.context.data<{ id: number; product_type: string; return_days: number; category_id: number; category: { slug: string } }[]>('products');
+    const categories = server.context.data<{ id: number; slug: string; children?: { id: number }[] }[]>('categories');
+    const topOf = (id: number) => categories.find((c) => c.id === id || c.children?.some((child) => child.id === id))?.slug;
+    // The windows by department, as the policy page words them.
+    const byDepartment: Record<string, number> = { fashion: 30, books: 10, electronics: 7, 'home-kitchen': 7, grocery: 0 };
+    for (const p of products) {
+      const window = OrderItem.fromJson({ id: 1, product: p }).getReturnWindow();
+      const expected = p.product_type === 'digital' ? 0 : byDepartment[topOf(p.category_id) ?? ''];
+      expect({ id: p.id, window, days: p.return_days }).toEqual({ id: p.id, window: expected, days: expected });
+    }
+
+    const policy = (await new StaticPageRepository(client).getPage('return-policy')).content;
+    for (const line of [/Fashion[^<]*: 30 days/, /Books: 10 days/, /Electronics[^<]*: 7 days/, /Everything else[^<]*: 7 days/, /Groceries, food and digital products[^<]*cannot be returned/]) {
+      expect(policy).toMatch(line);
+    }
+  });
+
+  it('names only real orders and returns in notifications, with their true amounts, and times a local delivery for today', async () => {
+    const orders = await allOrders();
+    const returns = await new OrderRepository(await signedIn()).getReturns();
+    const notes = (await new NotificationRepository(await signedIn()).getNotifications(1)).items;
+    for (const note of notes) {
+      const words = `${note.title} ${note.body}`;
+      for (const [number] of words.matchAll(/\b[A-Z]{2,4}-\d[\w-]*/g)) {
+        const known = orders.some((o) => o.orderNumber === number) || returns.some((r) => r.returnNumber === number);
+        expect({ note: note.id, number, known }).toEqual({ note: note.id, number, known: true });
+      }
+      const paid = /₹([\d,]+) for (?:your cancelled )?order (LB-\d+)/.exec(words);
+      if (paid) {
+        const order = orders.find((o) => o.orderNumber === paid[2]);
+        expect([paid[2], Number(paid[1].replace(/,/g, ''))]).toEqual([paid[2], order?.total]);
+      }
+    }
+
+    // A partner a few minutes away does not stand beside an estimate days ahead.
+    const repo = new OrderRepository(await signedIn());
+    for (const order of orders.filter((o) => o.status === 'out_for_delivery')) {
+      const tracking = await repo.trackOrder(order.orderNumber);
+      const estimate = tracking.estimatedDelivery ?? order.shipment?.estimatedDelivery;
+      expect(estimate && estimate.getTime() - Date.now()).toBeLessThan(24 * 3600_000);
+    }
+  });
+});
