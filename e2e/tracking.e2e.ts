@@ -111,7 +111,7 @@ export const tests: E2ETest[] = [
       await page.getByTestId('cancel-success-done').click();
       await page.getByTestId('orders-screen').waitFor({ state: 'visible', timeout: 10_000 });
       assert.equal(heldOrder(server, 10007)?.cancellation_reason, 'Found it in a shop nearby');
-      assert.equal(heldOrder(server, 10007)?.payment_status, 'refund_initiated');
+      assert.equal(heldOrder(server, 10007)?.payment_status, 'refunded');
     },
   },
 ];

@@ -16,6 +16,7 @@ import { fixtureClient } from '../testClient';
 const ORDER_STATUSES = ['pending', 'confirmed', 'processing', 'ready_to_ship', 'shipped', 'out_for_delivery', 'delivered', 'ndr', 'rto', 'cancelled'];
 const RETURN_STATUSES = ['pending', 'approved', 'rejected', 'pickup_scheduled', 'pickup_in_progress', 'picked_up', 'received', 'inspected', 'refund_initiated', 'refund_completed', 'refunded', 'exchanged', 'cancelled'];
 const REFUND_STATUSES = ['pending', 'processing', 'completed', 'failed'];
+const PAYMENT_STATUSES = ['paid', 'pending', 'failed', 'refunded'];
 const USABLE_CARDS = ['active', 'partially_used'];
 
 /** "7 Mar, 3:05 PM" and "7 Mar, 2026": the forms the tracking card and the gift cards show as sent. */
@@ -49,6 +50,20 @@ describe('the demo seed, as the app reads it', () => {
     const repo = new OrderRepository(client);
     const orders = await allOrders();
     expect(orders.map((o) => o.status).filter((s) => !ORDER_STATUSES.includes(s))).toEqual([]);
+    expect(orders.map((o) => o.paymentStatus).filter((s) => !PAYMENT_STATUSES.includes(s))).toEqual([]);
+    // Cancelling a paid order leaves it refunded, a status the order page can word (on a server
+    // of its own, so the other checks read the seed untouched).
+    const own = await startServer();
+    try {
+      const ownClient = fixtureClient(own);
+      await ownClient.setAuthToken('test-token');
+      const ownRepo = new OrderRepository(ownClient);
+      const paid = orders.find((o) => o.canCancel && o.paymentStatus === 'paid')!;
+      await ownRepo.cancelOrderWithResponse(paid.id, 'Changed my mind');
+      expect((await ownRepo.getOrderById(paid.id)).paymentStatus).toBe('refunded');
+    } finally {
+      await own.close();
+    }
 
     const returns = await repo.getReturns();
     expect(returns.length).toBeGreaterThan(0);

@@ -232,7 +232,8 @@ export function registerOrders(router: Router, ctx: FixtureContext): void {
       order.cancellation_reason = reason;
       order.cancelled_at = istNow();
       for (const line of order.lines) line.status = 'cancelled';
-      if (refund) order.payment_status = 'refund_initiated';
+      // The money goes back at once as far as the order is concerned; the refund object says when it lands.
+      if (refund) order.payment_status = 'refunded';
       addTimelineEvent(order, 'cancelled');
       return ok(null, {
         message: 'Order cancelled successfully',
