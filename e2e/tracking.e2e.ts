@@ -83,6 +83,26 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: 'tracking a local delivery: the shop’s own delivery person, minutes away, and an estimate for today',
+    async run({ shop, phone, screenshot }) {
+      const { page } = await openSignedIn({ shop, phone });
+
+      await openOrders(page, 'processing', 10005);
+      await openOrder(page, 10005);
+      await page.getByTestId('order-detail-track').click();
+      const person = page.getByTestId('tracking-partner-person');
+      await person.waitFor({ state: 'visible', timeout: 10_000 });
+      assert.equal(await textOf(page, 'tracking-estimate'), 'Today by 8 PM');
+      await person.getByText('On the way', { exact: true }).waitFor({ timeout: 10_000 });
+      assert.match(await textOf(page, 'tracking-partner-arrival'), /Arriving in 15 mins$/);
+      const times = await page.getByTestId('tracking-person-history-row').allInnerTexts();
+      assert.equal(times.length, 3);
+      for (const row of times) assert.match(row, /\d{1,2} [A-Z][a-z]{2}, \d{1,2}:\d{2} (AM|PM)/);
+      await person.scrollIntoViewIfNeeded();
+      await screenshot(page, 'tracking-local-delivery');
+    },
+  },
+  {
     name: 'cancelling a pending cash order and a paid one with a refund',
     async run({ shop, phone, screenshot }) {
       const { server, page } = await openSignedIn({ shop, phone });
