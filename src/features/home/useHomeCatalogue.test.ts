@@ -1,6 +1,11 @@
-import { ProductModel } from '@/data/models/product';
+import { act } from '@testing-library/react-native';
 
-import { catalogueRows, catalogueView, type CatalogueSource } from './useHomeCatalogue';
+import { ProductModel } from '@/data/models/product';
+import { HomeProvider } from '@/providers/HomeProvider';
+import { ProductProvider } from '@/providers/ProductProvider';
+import { held, productPageRegistry, renderPageHook } from '@/testing/productPage';
+
+import { catalogueRows, catalogueView, useHomeCatalogue, type CatalogueSource, type HomeCatalogueOptions } from './useHomeCatalogue';
 
 const products = [ProductModel.fromJson({ id: 1, name: 'Kurta', price: 899 })];
 const source = (over: Partial<CatalogueSource>): CatalogueSource => ({
@@ -58,5 +63,31 @@ describe('catalogueRows', () => {
       ['row-2', 2, [3]],
     ]);
     expect(catalogueRows([])).toEqual([]);
+  });
+});
+
+describe('useHomeCatalogue refresh', () => {
+  it.each<[string, HomeCatalogueOptions, boolean, 'clearFilters' | 'fetchProducts' | undefined]>([
+    ['by default clears the filters after the home data', {}, false, 'clearFilters'],
+    ['by default reloads the products also once the home has gone', {}, true, 'clearFilters'],
+    ['keeping the filters, reloads the list as it stands', { refreshKeepsFilters: true }, false, 'fetchProducts'],
+    ['reloading only while shown, reloads a home still shown', { reloadOnlyWhileShown: true }, false, 'clearFilters'],
+    ['reloading only while shown, asks nothing of a home gone meanwhile', { reloadOnlyWhileShown: true }, true, undefined],
+  ])('%s', async (_label, options, closeMeanwhile, reload) => {
+    const { registry } = productPageRegistry();
+    const home = registry.get(HomeProvider);
+    const list = registry.get(ProductProvider);
+    const homeData = held<void>();
+    jest.spyOn(home, 'refresh').mockReturnValue(homeData.promise);
+    const clear = jest.spyOn(list, 'clearFilters').mockResolvedValue();
+    const fetch = jest.spyOn(list, 'fetchProducts').mockResolvedValue();
+    const { result, unmount } = await renderPageHook(registry, () => useHomeCatalogue(options));
+    const refreshed = result.current.refresh();
+    if (closeMeanwhile) unmount();
+    homeData.release();
+    await act(() => refreshed);
+    expect(clear).toHaveBeenCalledTimes(reload === 'clearFilters' ? 1 : 0);
+    expect(fetch).toHaveBeenCalledTimes(reload === 'fetchProducts' ? 1 : 0);
+    if (reload === 'fetchProducts') expect(fetch).toHaveBeenCalledWith({ refresh: true });
   });
 });

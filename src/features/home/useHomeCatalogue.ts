@@ -58,16 +58,23 @@ export interface HomeCatalogueOptions {
    * category) instead of clearing them (default false).
    */
   refreshKeepsFilters?: boolean;
+  /** Whether a refresh reloads the products only while the home is still shown (default false: always). */
+  reloadOnlyWhileShown?: boolean;
 }
 
 /**
  * The paged grid of every product under a home. The product list is shared with the list
  * screens, so each load here starts from no filters: the home never shows another screen's list.
  */
-export function useHomeCatalogue({ refreshWaitsForProducts = true, refreshKeepsFilters = false }: HomeCatalogueOptions = {}) {
+export function useHomeCatalogue({
+  refreshWaitsForProducts = true,
+  refreshKeepsFilters = false,
+  reloadOnlyWhileShown = false,
+}: HomeCatalogueOptions = {}) {
   const home = useReadProvider(HomeProvider);
   const products = useReadProvider(ProductProvider);
   const started = useRef(false);
+  const mounted = useMounted();
 
   /**
    * Once per home: the first page, without waiting for it. With a category only that category's
@@ -85,10 +92,11 @@ export function useHomeCatalogue({ refreshWaitsForProducts = true, refreshKeepsF
 
   const refresh = useCallback(async () => {
     await home.refresh();
+    if (reloadOnlyWhileShown && !mounted.current) return;
     const reload = refreshKeepsFilters ? products.fetchProducts({ refresh: true }) : products.clearFilters();
     if (refreshWaitsForProducts) await reload;
     else void reload.catch(() => {});
-  }, [home, products, refreshWaitsForProducts, refreshKeepsFilters]);
+  }, [home, products, refreshWaitsForProducts, refreshKeepsFilters, reloadOnlyWhileShown, mounted]);
 
   /** The next page after the one held; only the footer's button calls it. */
   const loadMore = useCallback(() => {
@@ -96,7 +104,6 @@ export function useHomeCatalogue({ refreshWaitsForProducts = true, refreshKeepsF
     void products.fetchProducts({ page }).catch(() => {});
   }, [products]);
 
-  const mounted = useMounted();
   const [refreshing, setRefreshing] = useState(false);
   /** The pull to refresh: its spinner shows until the refresh has ended. */
   const pullToRefresh = useCallback(async () => {

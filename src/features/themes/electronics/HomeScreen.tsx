@@ -67,7 +67,8 @@ export function ElectronicsHomeScreen() {
   const home = useProvider(HomeProvider);
   const products = useProvider(ProductProvider);
   const productsRead = useReadProvider(ProductProvider);
-  const catalogue = useHomeCatalogue();
+  // A home closed while its data reloads asks for no products.
+  const catalogue = useHomeCatalogue({ reloadOnlyWhileShown: true });
   const mounted = useMounted();
   const r = useResponsive();
   const expanded = r.padding(EXPANDED_HEIGHT);

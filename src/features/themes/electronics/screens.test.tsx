@@ -364,6 +364,19 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 const shift = (testID: string) => styleOf(testID).transform?.[0]?.translateY;
 
 describe('ElectronicsHomeScreen', () => {
+
+  it('asks for no products when the home is closed while its data reloads', async () => {
+    const { fake, view } = await openHome(4);
+    const homeData = holdReply();
+    fake.on('GET', '/home', () => homeData.promise);
+    const asked = () => fake.requests.filter((r) => r.url === '/products').length;
+    const before = asked();
+    act(() => screen.getByTestId('electronics-home-scroll').props.refreshControl.props.onRefresh());
+    view.unmount();
+    await act(async () => homeData.release(ok({ banners: [] })));
+    await settle();
+    expect(asked()).toBe(before);
+  });
   it('collapses the bar to its strip as the page scrolls, and brings it back on any scroll up', async () => {
     driveTimings({ atOnce: true });
     await openHome(4);

@@ -61,7 +61,8 @@ export function GroceryHomeScreen() {
   const p = useStorePalette();
   const home = useProvider(HomeProvider);
   const products = useProvider(ProductProvider);
-  const catalogue = useHomeCatalogue();
+  // A home closed while its data reloads asks for no products.
+  const catalogue = useHomeCatalogue({ reloadOnlyWhileShown: true });
   // The bar scrolls away with the page and comes back as soon as the shopper scrolls up.
   const barHeight = r.padding(BAR_HEIGHT);
   const bar = useCollapsingBar(barHeight, 0);

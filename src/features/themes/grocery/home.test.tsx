@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { holdReply } from '@/testing/heldReply';
 import { Animated } from 'react-native';
 
 import { createFakeApi } from '@/core/network/testing';
@@ -180,6 +182,19 @@ describe('GroceryHomeScreen app bar', () => {
 });
 
 describe('GroceryHomeScreen sections', () => {
+
+  it('asks for no products when the home is closed while its data reloads', async () => {
+    const { fake, view } = await openHome();
+    const homeData = holdReply();
+    fake.on('GET', '/home', () => homeData.promise);
+    const asked = () => fake.requests.filter((r) => r.url === '/products').length;
+    const before = asked();
+    act(() => screen.getByTestId('grocery-home-scroll').props.refreshControl.props.onRefresh());
+    view.unmount();
+    await act(async () => homeData.release(ok({ banners: [] })));
+    await settle();
+    expect(asked()).toBe(before);
+  });
   it.each([
     ['single_vendor', false],
     ['multi_vendor', true],

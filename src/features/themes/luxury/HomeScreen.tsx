@@ -44,7 +44,8 @@ export function LuxuryHomeScreen() {
   const r = useResponsive();
   const p = useStorePalette();
   const home = useProvider(HomeProvider);
-  const catalogue = useHomeCatalogue();
+  // A home closed while its data reloads asks for no products.
+  const catalogue = useHomeCatalogue({ reloadOnlyWhileShown: true });
   const { start } = catalogue;
   useEffect(() => start(), [start]);
 

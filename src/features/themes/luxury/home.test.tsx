@@ -7,6 +7,8 @@ import { CartProvider } from '@/providers/CartProvider';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { offlineApi, ok, pageReply, productJson, renderWithHolders, settle, signIn } from '@/testing/homeScreens';
 
+import { holdReply } from '@/testing/heldReply';
+
 import { LuxuryHomeScreen } from './HomeScreen';
 
 const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000 - 60_000).toISOString();
@@ -116,5 +118,18 @@ describe('luxuryBannerDestination', () => {
     ['collection 9', { link_type: 'collection', link_id: 9 }, { kind: 'productList', props: { title: 'Collection', searchQuery: 'collection:9' } }],
   ])('%s', (_case, fields, destination) => {
     expect(luxuryBannerDestination(banner(fields))).toEqual(destination);
+  });
+
+  it('asks for no products when the home is closed while its data reloads', async () => {
+    const { fake, view } = await openHome();
+    const homeData = holdReply();
+    fake.on('GET', '/home', () => homeData.promise);
+    const asked = () => fake.requests.filter((r) => r.url === '/products').length;
+    const before = asked();
+    act(() => screen.getByTestId('luxury-home-scroll').props.refreshControl.props.onRefresh());
+    view.unmount();
+    await act(async () => homeData.release(ok({ banners: [] })));
+    await settle();
+    expect(asked()).toBe(before);
   });
 });
