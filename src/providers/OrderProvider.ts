@@ -3,9 +3,7 @@ import { isLostReply } from '@/core/network/apiException';
 import type { PaginationMeta } from '@/core/network/apiResponse';
 import { failureText as textOf } from '@/core/network/failureText';
 import { isAccepted } from '@/core/network/replies';
-import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
-import { PagedList } from '@/core/providers/PagedList';
-import { SessionEvents } from '@/core/providers/sessionEvents';
+import { PagedShopperHolder } from '@/core/providers/ShopperHolder';
 import { isJsonObject, type JsonObject } from '@/core/utils/json';
 import { isDigitalOnlyOrder } from '@/data/models/digitalOrder';
 import { Order, type OrderFields, type OrderTimeline } from '@/data/models/order';
@@ -84,16 +82,9 @@ export const cancelAccepted = (reply: JsonObject | undefined): boolean =>
  * The signed-in shopper's orders: the paged list with its status filter, the order being viewed
  * with its timeline, returns and return reasons, and every order action.
  */
-export class OrderProvider extends ChangeNotifier {
+export class OrderProvider extends PagedShopperHolder<Order> {
   private readonly repository: OrderRepository;
-  private readonly unsubscribe: () => void;
 
-  // Only the latest list load lands; a sign-out outdates every page on its way.
-  private readonly list = new PagedList<Order>({
-    onChange: () => this.notifyListeners(),
-    describe: failureText,
-    hasMoreAtStart: false,
-  });
   // Placing an order and loading returns share the list's loading flag.
   private busy = false;
   private _statusFilter: string | undefined;
@@ -108,12 +99,11 @@ export class OrderProvider extends ChangeNotifier {
   // Only the latest detail fetch may land; a sign-out outdates them all, so a reply for the
   // previous shopper never reaches the next one.
   private detailRequest = 0;
-  private session = 0;
 
   constructor(options: { client?: ApiClient } = {}) {
-    super();
+    // Only the latest list load lands; a sign-out outdates every page on its way.
+    super({ describe: failureText, hasMoreAtStart: false });
     this.repository = new OrderRepository(options.client ?? ApiClient.instance);
-    this.unsubscribe = SessionEvents.onSignedOut(() => this.reset());
   }
 
   get orders(): readonly Order[] {
@@ -128,17 +118,11 @@ export class OrderProvider extends ChangeNotifier {
   get meta(): PaginationMeta | undefined {
     return this.list.meta;
   }
-  get isLoading(): boolean {
-    return this.list.isLoading || this.busy;
+  override get isLoading(): boolean {
+    return super.isLoading || this.busy;
   }
   private set _isLoading(busy: boolean) {
     this.busy = busy;
-  }
-  get isLoadingMore(): boolean {
-    return this.list.isLoadingMore;
-  }
-  get error(): string | undefined {
-    return this.list.error;
   }
   private set _error(text: string | undefined) {
     this.list.error = text;
@@ -168,13 +152,6 @@ export class OrderProvider extends ChangeNotifier {
   /** The last order placement got no answer: the server may have made the order. */
   get placementLost(): boolean {
     return this._placementLost;
-  }
-  get hasMore(): boolean {
-    return this.list.hasMore;
-  }
-  /** The last further page failed; it is asked again only when the shopper asks. */
-  get loadMoreFailed(): boolean {
-    return this.list.moreFailed;
   }
 
   // The order list
@@ -517,8 +494,7 @@ export class OrderProvider extends ChangeNotifier {
     return isDigitalOnlyOrder(order);
   }
 
-  reset(): void {
-    this.session++;
+  protected override clear(): void {
     this.detailRequest++;
     this.list.reset();
     this._timeline = [];
@@ -529,11 +505,5 @@ export class OrderProvider extends ChangeNotifier {
     this._statusFilter = undefined;
     this.busy = false;
     this._isLoadingDetail = false;
-    this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.unsubscribe();
-    super.dispose();
   }
 }

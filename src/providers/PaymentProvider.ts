@@ -1,8 +1,7 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { isLostReply } from '@/core/network/apiException';
 import { failureText } from '@/core/network/failureText';
-import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
-import { SessionEvents } from '@/core/providers/sessionEvents';
+import { ShopperHolder } from '@/core/providers/ShopperHolder';
 import {
   PaymentMethodModel,
   type PaymentOrderModel,
@@ -32,9 +31,8 @@ function builtInMethods(): PaymentMethodModel[] {
  * Paying: the methods checkout offers, the shopper's saved UPI ids, and the gateway payment order
  * of the order being paid, from its creation until its verification.
  */
-export class PaymentProvider extends ChangeNotifier {
+export class PaymentProvider extends ShopperHolder {
   private readonly repository: PaymentRepository;
-  private readonly unsubscribe: () => void;
 
   private _paymentMethods: PaymentMethodModel[] = [];
   private _savedMethods: SavedPaymentMethodModel[] = [];
@@ -45,14 +43,12 @@ export class PaymentProvider extends ChangeNotifier {
 
   // Bumped on sign-out and per list load: a late reply never lands for the wrong shopper or
   // over a newer list.
-  private session = 0;
   private methodsRequest = 0;
   private savedRequest = 0;
 
   constructor(options: { client?: ApiClient } = {}) {
     super();
     this.repository = new PaymentRepository(options.client ?? ApiClient.instance);
-    this.unsubscribe = SessionEvents.onSignedOut(() => this.reset());
   }
 
   get paymentMethods(): readonly PaymentMethodModel[] {
@@ -210,8 +206,7 @@ export class PaymentProvider extends ChangeNotifier {
   }
 
   /** Sign-out: the saved methods and any open payment order belong to the previous shopper. */
-  reset(): void {
-    this.session++;
+  protected override clear(): void {
     this.methodsRequest++;
     this.savedRequest++;
     this._paymentMethods = [];
@@ -220,12 +215,6 @@ export class PaymentProvider extends ChangeNotifier {
     this._isLoading = false;
     this._error = undefined;
     this._lastFailureLost = false;
-    this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.unsubscribe();
-    super.dispose();
   }
 
   private fail(session: number, error: unknown): false {

@@ -1,7 +1,5 @@
 import { ApiClient } from '@/core/network/ApiClient';
-import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
-import { PagedList } from '@/core/providers/PagedList';
-import { SessionEvents } from '@/core/providers/sessionEvents';
+import { PagedShopperHolder } from '@/core/providers/ShopperHolder';
 import type { CreateReviewRequest, ReviewModel } from '@/data/models/review';
 import { ReviewRepository } from '@/data/repositories/ReviewRepository';
 
@@ -20,14 +18,9 @@ export interface UpdateReviewArgs {
 }
 
 /** One product's paged reviews, the shopper's own reviews, and writing, editing and rating them. */
-export class ReviewProvider extends ChangeNotifier {
+export class ReviewProvider extends PagedShopperHolder<ReviewModel> {
   private readonly repository: ReviewRepository;
-  private readonly unsubscribe: () => void;
 
-  private readonly list = new PagedList<ReviewModel>({
-    onChange: () => this.notifyListeners(),
-    describe: () => GENERIC_ERROR,
-  });
   private _myReviews: readonly ReviewModel[] = [];
   // The shopper's own reviews share the loading flag with the product's first page.
   private loadingMine = false;
@@ -38,15 +31,8 @@ export class ReviewProvider extends ChangeNotifier {
   private myReviewsRun = 0;
 
   constructor(options: ReviewProviderOptions = {}) {
-    super();
+    super({ describe: () => GENERIC_ERROR });
     this.repository = new ReviewRepository(options.client ?? ApiClient.instance);
-    // The helpful marks and the shopper's own reviews belong to whoever is signed in.
-    this.unsubscribe = SessionEvents.onSignedOut(() => this.reset());
-  }
-
-  override dispose(): void {
-    this.unsubscribe();
-    super.dispose();
   }
 
   get productReviews(): readonly ReviewModel[] {
@@ -61,20 +47,11 @@ export class ReviewProvider extends ChangeNotifier {
   get myReviews(): readonly ReviewModel[] {
     return this._myReviews;
   }
-  get isLoading(): boolean {
-    return this.list.isLoading || this.loadingMine;
-  }
-  get isLoadingMore(): boolean {
-    return this.list.isLoadingMore;
+  override get isLoading(): boolean {
+    return super.isLoading || this.loadingMine;
   }
   get isSubmitting(): boolean {
     return this._isSubmitting;
-  }
-  get hasMore(): boolean {
-    return this.list.hasMore;
-  }
-  get currentPage(): number {
-    return this.list.page;
   }
   get productId(): number | undefined {
     return this._productId;
@@ -84,9 +61,6 @@ export class ReviewProvider extends ChangeNotifier {
   }
   get ratingFilter(): number | undefined {
     return this._ratingFilter;
-  }
-  get error(): string | undefined {
-    return this.list.error;
   }
   private set _error(text: string | undefined) {
     this.list.error = text;
@@ -213,7 +187,8 @@ export class ReviewProvider extends ChangeNotifier {
     }
   }
 
-  reset(): void {
+  // The helpful marks and the shopper's own reviews belong to whoever is signed in.
+  protected override clear(): void {
     this.list.reset();
     this.myReviewsRun++;
     this._myReviews = [];
@@ -222,7 +197,6 @@ export class ReviewProvider extends ChangeNotifier {
     this._productId = undefined;
     this._sortBy = undefined;
     this._ratingFilter = undefined;
-    this.notifyListeners();
   }
 }
 
