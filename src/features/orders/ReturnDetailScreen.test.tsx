@@ -81,8 +81,11 @@ describe('ReturnDetailScreen', () => {
     expect(setup.registry.get(ReturnProvider).returns[0].status).toBe('cancelled');
   });
 
-  it('says so when the cancellation fails and stays, with the return unchanged', async () => {
-    const setup = await open(3, [record(3, 'pending')], () => ({ status: 422, data: { message: 'Already picked up' } }));
+  it.each<[string, FakeReply]>([
+    ['an error status', { status: 422, data: { message: 'Already picked up' } }],
+    ['a 200 that says success false', { status: 200, data: { success: false, message: 'Already picked up' } }],
+  ])('says so when the cancellation fails with %s and stays, with the return unchanged', async (_what, reply) => {
+    const setup = await open(3, [record(3, 'pending')], () => reply);
     await press('return-detail-cancel');
     await press('return-cancel-dialog-confirm');
     expect(snackbar.current).toMatchObject({ message: 'Could not cancel the return. Please try again.', tone: 'error' });
