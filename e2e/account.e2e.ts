@@ -125,7 +125,7 @@ tests.push({
     assert.deepEqual(stored(), { ...before, email: false });
     await screenshot(page, 'account-settings');
 
-    // Deleting the account is asked about; a confirmed delete sends nothing and says it is not available.
+    // Deleting the account is asked about; a confirmed delete only closes the dialog and sends nothing.
     const requests: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/api/v1/')) requests.push(`${r.method()} ${r.url()}`);
@@ -138,8 +138,8 @@ tests.push({
     await screenshot(page, 'account-delete-question');
     await page.getByTestId('delete-account-dialog-confirm').click();
     await page.getByTestId('delete-account-dialog').waitFor({ state: 'hidden', timeout: 10_000 });
-    await page.getByText('Coming soon', { exact: true }).waitFor({ timeout: 10_000 });
     await page.waitForTimeout(300);
+    assert.equal(await page.getByText('Coming soon', { exact: true }).count(), 0);
     assert.deepEqual(requests, []);
     await page.getByTestId('settings-screen').waitFor({ state: 'visible' });
   },
