@@ -1,7 +1,5 @@
 import { ApiClient } from '@/core/network/ApiClient';
-import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
-import { PagedList } from '@/core/providers/PagedList';
-import { SessionEvents } from '@/core/providers/sessionEvents';
+import { PagedShopperHolder } from '@/core/providers/ShopperHolder';
 import {
   LoyaltyMembershipModel,
   LoyaltyTierModel,
@@ -59,34 +57,26 @@ export interface LoyaltyProviderOptions {
  * Membership, tiers, referrals, the points history and redemption. Every failure is silent and
  * keeps what was shown; only a redemption reports one, by giving nothing back.
  */
-export class LoyaltyProvider extends ChangeNotifier {
+export class LoyaltyProvider extends PagedShopperHolder<PointsHistoryModel> {
   private readonly repository: LoyaltyRepository;
-  private readonly unsubscribe: () => void;
 
   private _membership: LoyaltyMembershipModel | undefined;
-  // Failures are quiet: the history tab keeps what it showed.
-  private readonly history = new PagedList<PointsHistoryModel>({
-    onChange: () => this.notifyListeners(),
-  });
   private _tiers: readonly LoyaltyTierModel[] = [];
   private _referralInfo: ReferralInfoModel | undefined;
   // Membership, tiers and redemptions share the history's loading flag.
   private busy = false;
 
-  // Bumped at sign-out, so a reply for the previous shopper is dropped.
-  private session = 0;
-
   constructor(options: LoyaltyProviderOptions = {}) {
+    // The points history. Failures are quiet: the history tab keeps what it showed.
     super();
     this.repository = new LoyaltyRepository(options.client ?? ApiClient.instance);
-    this.unsubscribe = SessionEvents.onSignedOut(() => this.reset());
   }
 
   get membership(): LoyaltyMembershipModel | undefined {
     return this._membership;
   }
   get pointsHistory(): readonly PointsHistoryModel[] {
-    return this.history.items;
+    return this.list.items;
   }
   get tiers(): readonly LoyaltyTierModel[] {
     return this._tiers;
@@ -94,21 +84,8 @@ export class LoyaltyProvider extends ChangeNotifier {
   get referralInfo(): ReferralInfoModel | undefined {
     return this._referralInfo;
   }
-  get isLoading(): boolean {
-    return this.history.isLoading || this.busy;
-  }
-  get isLoadingMore(): boolean {
-    return this.history.isLoadingMore;
-  }
-  get hasMore(): boolean {
-    return this.history.hasMore;
-  }
-  /** The last further page failed; it is asked again only when the shopper asks. */
-  get loadMoreFailed(): boolean {
-    return this.history.moreFailed;
-  }
-  get currentPage(): number {
-    return this.history.page;
+  override get isLoading(): boolean {
+    return super.isLoading || this.busy;
   }
 
   async fetchMembership(): Promise<void> {
@@ -154,11 +131,11 @@ export class LoyaltyProvider extends ChangeNotifier {
   }
 
   async fetchPointsHistory(): Promise<void> {
-    await this.history.reload((page) => this.repository.getPointsHistory(page), { hasMore: true });
+    await this.list.reload((page) => this.repository.getPointsHistory(page), { hasMore: true });
   }
 
   async loadMoreHistory(): Promise<void> {
-    await this.history.loadMore((page) => this.repository.getPointsHistory(page));
+    await this.list.loadMore((page) => this.repository.getPointsHistory(page));
   }
 
   async redeemPoints(points: number): Promise<RedeemPointsResult | undefined> {
@@ -192,17 +169,10 @@ export class LoyaltyProvider extends ChangeNotifier {
   }
 
   /** The shopper's own figures go; the tier ladder is the store's and stays. */
-  reset(): void {
-    this.session++;
-    this.history.reset();
+  protected override clear(): void {
+    this.list.reset();
     this._membership = undefined;
     this._referralInfo = undefined;
     this.busy = false;
-    this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.unsubscribe();
-    super.dispose();
   }
 }

@@ -1,9 +1,8 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/apiException';
 import { HttpClientError } from '@/core/network/HttpClientError';
-import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
 import { PagedList } from '@/core/providers/PagedList';
-import { SessionEvents } from '@/core/providers/sessionEvents';
+import { ShopperHolder } from '@/core/providers/ShopperHolder';
 import type { JsonObject } from '@/core/utils/json';
 import {
   AddMoneyRequestModel,
@@ -48,9 +47,8 @@ export interface WalletProviderOptions {
 }
 
 /** The wallet balance, its summary and history, top-ups through the gateway and transfers. */
-export class WalletProvider extends ChangeNotifier {
+export class WalletProvider extends ShopperHolder {
   private readonly repository: WalletRepository;
-  private readonly unsubscribe: () => void;
 
   private _wallet: WalletModel | undefined;
   private _summary: WalletSummaryModel | undefined;
@@ -61,13 +59,9 @@ export class WalletProvider extends ChangeNotifier {
   });
   private _isLoading = false;
 
-  // Bumped at sign-out, so a reply for the previous shopper is dropped.
-  private session = 0;
-
   constructor(options: WalletProviderOptions = {}) {
     super();
     this.repository = new WalletRepository(options.client ?? ApiClient.instance);
-    this.unsubscribe = SessionEvents.onSignedOut(() => this.reset());
   }
 
   get wallet(): WalletModel | undefined {
@@ -245,17 +239,10 @@ export class WalletProvider extends ChangeNotifier {
     return this.repository.withdraw(request);
   }
 
-  reset(): void {
-    this.session++;
+  protected override clear(): void {
     this.history.reset();
     this._wallet = undefined;
     this._summary = undefined;
     this._isLoading = false;
-    this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.unsubscribe();
-    super.dispose();
   }
 }
