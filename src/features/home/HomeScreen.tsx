@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -40,6 +40,8 @@ const openBestSellers = () =>
   HomeNavigation.productList({ isTrending: true, isFeatured: false, isNewArrival: false });
 const openNewArrivals = () => HomeNavigation.productList({ isNewArrival: true });
 const openSearch = () => HomeNavigation.search();
+/** The featured cards of the first pass: the three a screen shows and the next one peeking in. */
+const FIRST_PASS_CARDS = 4;
 
 /**
  * The storefront home of the default look: header, search pill, categories, banners, the product
@@ -58,6 +60,9 @@ export function HomeScreen() {
   const hasBanners = home.banners.length > 0;
   const { start } = catalogue;
   const { pager } = bannerPager;
+  // The rails below the first screenful, and the featured cards off screen, follow in a background
+  // pass, so the home shows at once.
+  const restShown = useDeferredValue(true, false);
 
   // After the first frame, once per home.
   useEffect(() => start(), [start]);
@@ -105,30 +110,34 @@ export function HomeScreen() {
               </View>
               <ProductRailSection
                 title={tr('featured_products')}
-                products={home.featuredProducts}
+                products={restShown ? home.featuredProducts : home.featuredProducts.slice(0, FIRST_PASS_CARDS)}
                 onViewAll={openFeatured}
                 testID="home-featured"
               />
-              <SponsoredSection products={home.sponsoredProducts} />
-              <ProductRailSection
-                title={tr('trending_now')}
-                products={home.trendingProducts}
-                testID="home-trending"
-              />
-              {!storeTheme.isSingleVendor && (
-                <ProductRailSection
-                  title={tr('best_sellers')}
-                  products={home.bestSellers}
-                  onViewAll={openBestSellers}
-                  testID="home-best-sellers"
-                />
+              {restShown && (
+                <>
+                  <SponsoredSection products={home.sponsoredProducts} />
+                  <ProductRailSection
+                    title={tr('trending_now')}
+                    products={home.trendingProducts}
+                    testID="home-trending"
+                  />
+                  {!storeTheme.isSingleVendor && (
+                    <ProductRailSection
+                      title={tr('best_sellers')}
+                      products={home.bestSellers}
+                      onViewAll={openBestSellers}
+                      testID="home-best-sellers"
+                    />
+                  )}
+                  <ProductRailSection
+                    title={tr('new_arrivals')}
+                    products={home.newArrivals}
+                    onViewAll={openNewArrivals}
+                    testID="home-new-arrivals"
+                  />
+                </>
               )}
-              <ProductRailSection
-                title={tr('new_arrivals')}
-                products={home.newArrivals}
-                onViewAll={openNewArrivals}
-                testID="home-new-arrivals"
-              />
             </View>
           }
         />
