@@ -2,7 +2,13 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
+const { packTranslations, PACKED_EXT } = require('./scripts/packTranslations');
+
 const config = getDefaultConfig(__dirname);
+
+// Android reads the languages other than English from packaged files, not from the code bundle.
+packTranslations(__dirname);
+config.resolver.assetExts.push(PACKED_EXT);
 
 // The two icon sets the app (and react-native-paper) use, swapped for fonts holding only the
 // glyphs the app shows; the whole fonts and glyph maps would otherwise ship. Tests keep the whole sets.
