@@ -3,7 +3,7 @@
  * stretch of bytecode is put down to the source it came from, and sources are summed by package
  * (the app's own code by feature or top folder under src/, the translation files apart). Prints a
  * markdown table of the largest. Needs `npm run build:android` first.
- * `npx tsx bench/bundleCosts.ts [rows]`
+ * `npx tsx bench/bundleCosts.ts [rows] [--app-as-one]` (the app's own code in one row).
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -59,6 +59,7 @@ export function packageOf(source: string): string {
 
 function main(): void {
   const rows = Number(process.argv[2]) || 25;
+  const appAsOne = process.argv.includes('--app-as-one');
   const mapFile = readdirSync(hermesDir).find((name) => name.endsWith('.hbc.map'));
   if (!mapFile) throw new Error('No Hermes source map: run npm run build:android first');
   const bundleBytes = statSync(path.join(hermesDir, mapFile.replace(/\.map$/, ''))).size;
@@ -71,7 +72,8 @@ function main(): void {
       const [column, source] = list[i];
       if (source < 0) continue;
       const length = list[i + 1][0] - column;
-      const name = packageOf(map.sources[source]);
+      const owner = packageOf(map.sources[source]);
+      const name = appAsOne && owner.startsWith('app: ') ? "the app's own code (src/)" : owner;
       costs.set(name, (costs.get(name) ?? 0) + length);
       mapped += length;
     }
