@@ -3,6 +3,8 @@ import { ProductProvider } from '@/providers/ProductProvider';
 
 import { EMPTY_FILTER_FORM, resultOf, type FilterResult } from './filterForm';
 import {
+  openingLoad,
+  type InitialLoad,
   applyFilterResult,
   applyPriceChip,
   changeSort,
@@ -153,5 +155,30 @@ describe('product list actions', () => {
     await toggleQuickDiscount(provider, 30);
     await applyPriceChip(provider, {}, 'relevance', PRICE_CHIPS[0]);
     expect([provider.minRating, provider.minDiscount]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('openingLoad', () => {
+  it.each<[InitialLoad, string]>([
+    ['filters', 'setFilters'],
+    ['category', 'setCategory'],
+    ['held', 'fetchProducts'],
+  ])('opening with %s calls %s alone', async (initialLoad, called) => {
+    const provider = {
+      setFilters: jest.fn(async () => {}),
+      setSort: jest.fn(async () => {}),
+      setCategory: jest.fn(async () => {}),
+      setMinRating: jest.fn(async () => {}),
+      setMinDiscount: jest.fn(async () => {}),
+      fetchProducts: jest.fn(async () => {}),
+      minRating: undefined,
+      minDiscount: undefined,
+    };
+    await openingLoad(provider as never, initialLoad, { categoryId: '11' }, 'relevance');
+    for (const [name, fn] of Object.entries(provider)) {
+      if (typeof fn === 'function') expect([name, fn.mock.calls.length > 0]).toEqual([name, name === called]);
+    }
+    if (initialLoad === 'held') expect(provider.fetchProducts).toHaveBeenCalledWith({ refresh: true });
+    if (initialLoad === 'category') expect(provider.setCategory).toHaveBeenCalledWith('11');
   });
 });

@@ -54,6 +54,25 @@ export function loadList(provider: ListProvider, inputs: ProductListInputs, sort
   return setPageFilters(provider, inputs, sortKey);
 }
 
+export type InitialLoad = 'filters' | 'category' | 'held';
+
+/** The opening load of a list page. */
+export function openingLoad(
+  provider: ListProvider & Pick<ProductProvider, 'fetchProducts'>,
+  initialLoad: InitialLoad,
+  inputs: ProductListInputs,
+  sortKey: SortKey,
+): Promise<void> {
+  switch (initialLoad) {
+    case 'category':
+      return provider.setCategory(inputs.categoryId);
+    case 'held':
+      return provider.fetchProducts({ refresh: true });
+    default:
+      return loadList(provider, inputs, sortKey);
+  }
+}
+
 export function changeSort(provider: ListProvider, key: SortKey): Promise<void> {
   const { sortBy, sortOrder } = sheetSortOf(key);
   return provider.setSort(sortBy, sortOrder);

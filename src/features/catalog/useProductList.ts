@@ -11,17 +11,21 @@ import {
   applyFilterResult,
   applyPriceChip,
   changeSort,
-  loadList,
+  openingLoad,
   toggleQuickDiscount,
   toggleQuickRating,
+  type InitialLoad,
   type ProductListInputs,
   type QuickToggle,
 } from './productListActions';
 import type { PriceChip, SortKey } from './productSort';
 
 export interface UseProductListOptions {
-  /** How the page points the shared list at itself when it opens: all its filters, or only its category. */
-  initialLoad?: 'filters' | 'category';
+  /**
+   * How the page points the shared list at itself when it opens: all its filters (default), only
+   * its category, or none at all, loading the first page under the filters the provider holds.
+   */
+  initialLoad?: InitialLoad;
   /** Names the view the list is drawn in (grid, rows): a new view is measured afresh for paging. */
   viewKey?: string;
 }
@@ -42,9 +46,7 @@ export function useProductList(inputs: ProductListInputs, { initialLoad = 'filte
   // Only the first frame loads; the inputs are fixed for the page's life.
   useAfterFirstFrame(() => {
     const { inputs: opening, sortKey: openingSort } = current.current;
-    const load =
-      initialLoad === 'category' ? provider.setCategory(opening.categoryId) : loadList(provider, opening, openingSort);
-    void load.catch(() => {});
+    void openingLoad(provider, initialLoad, opening, openingSort).catch(() => {});
   });
 
   const isMounted = useCallback(() => mounted.current, [mounted]);

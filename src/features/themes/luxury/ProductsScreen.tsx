@@ -33,8 +33,8 @@ export function LuxuryProductsScreen({ categoryId, title }: ProductsScreenProps)
   const [grid, setGrid] = useState(true);
   const [sheet, setSheet] = useState<'sort' | 'refine' | undefined>();
   const [band, setBand] = useState<PriceBand | undefined>();
-  // A collection only narrows the category; a list opened without one starts from no filters at all.
-  const list = useProductList({ categoryId }, { initialLoad: categoryId ? 'category' : 'filters', viewKey: grid ? 'grid' : 'rows' });
+  // A collection only narrows the category; a list opened without one shows the filters the shared list already holds.
+  const list = useProductList({ categoryId }, { initialLoad: categoryId ? 'category' : 'held', viewKey: grid ? 'grid' : 'rows' });
   const close = () => setSheet(undefined);
 
   const choose = (key: SortKey) => {
