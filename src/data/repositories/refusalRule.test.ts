@@ -10,6 +10,7 @@ import { GiftCardRepository } from './GiftCardRepository';
 import { LoyaltyRepository } from './LoyaltyRepository';
 import { OrderRepository } from './OrderRepository';
 import { PaymentRepository } from './PaymentRepository';
+import { ReturnRepository } from './ReturnRepository';
 import { ReviewRepository } from './ReviewRepository';
 import { WalletRepository } from './WalletRepository';
 import { WishlistRepository } from './WishlistRepository';
@@ -136,6 +137,15 @@ const calls: Call[] = [
     run: (api) => new ReviewRepository(api.client).deleteReview(5),
     reads: 'verification',
     accepted: { message: 'Review deleted' },
+  },
+  {
+    name: 'cancelling a return',
+    method: 'POST',
+    path: '/returns/12/cancel',
+    run: (api) => new ReturnRepository(api.client).cancelReturn(12),
+    // The reply is not read: only a plain refusal counts.
+    reads: 'verification',
+    accepted: { message: 'Return request cancelled' },
   },
 ];
 
