@@ -83,7 +83,7 @@ function TabRow({ tabs, selected, onSelect, on, off, fontSize = 14, indicatorWid
             onPress={() => onSelect(index)}
             style={[styles.tab, { borderBottomWidth: indicatorWidth }, isSelected && { borderBottomColor: on }]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             testID={tab.testID}
           >
             <Text style={[styles.label, { fontSize, color: isSelected ? on : off }]} numberOfLines={1}>

@@ -7,7 +7,9 @@ import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { oneDecimal, percentOffLabel, rupees } from '@/core/utils/format';
+import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
+import { useTr } from '@/core/providers/useTr';
 import type { ProductModel } from '@/data/models/product';
 
 /** The flat display record the card reads, made fresh on every build. */
@@ -92,7 +94,7 @@ export function ProductCard({
     <Pressable
       onPress={onTap}
       testID={`product-card-${data.id}`}
-      accessibilityRole="button"
+      {...CARD_CONTAINER}
       style={[
         styles.card,
         {
@@ -103,7 +105,7 @@ export function ProductCard({
       ]}
     >
       <View style={[styles.picture, cell ? { flex: 5 } : { height: r.productImageHeight }]} testID="product-card-picture">
-        <CardImage address={data.image} r={r} />
+        <CardImage address={data.image} name={data.name} r={r} />
         {data.discountPercent > 0 && (
           <View style={[styles.badge, { backgroundColor: argbToCss(primary) }]} testID="product-card-discount-badge">
             <Text style={[styles.badgeText, { fontSize: r.sp(9) }]}>{percentOffLabel(data.discountPercent)}</Text>
@@ -122,6 +124,7 @@ export function ProductCard({
       <View style={[styles.text, { padding: r.padding(6) }, cell && styles.textCell]}>
         <Text
           numberOfLines={2}
+          {...cardLink(onTap)}
           style={[styles.name, { fontSize: r.sp(cell ? 9 : 10), color: argbToCss(AppColors.getTextPrimary()) }, cell && styles.shrink]}
         >
           {data.name}
@@ -156,7 +159,7 @@ export function ProductCard({
             onPress={onAddToCart}
             disabled={!onAddToCart}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !onAddToCart }}
+            aria-disabled={!onAddToCart}
             testID="product-card-add"
             style={[styles.add, { backgroundColor: argbToCss(primary), marginTop: r.padding(4) }, !onAddToCart && styles.disabled]}
           >
@@ -169,7 +172,8 @@ export function ProductCard({
 }
 
 /** The picture, a spinner while it loads and a picture icon when there is none or it fails. */
-function CardImage({ address, r }: { address: string; r: ResponsiveMetrics }) {
+function CardImage({ address, name, r }: { address: string; name: string; r: ResponsiveMetrics }) {
+  const tr = useTr();
   const background = argbToCss(AppColors.getBackground());
   const noImage = (
     <View style={[styles.fillAbsolute, styles.center, { backgroundColor: background }]} testID="product-card-no-image">
@@ -181,9 +185,10 @@ function CardImage({ address, r }: { address: string; r: ResponsiveMetrics }) {
       <RemoteImage
         uri={address}
         fallback={noImage}
-        loading={<ActivityIndicator size="small" color={argbToCss(AppColors.getTextHint())} />}
+        loading={<ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={argbToCss(AppColors.getTextHint())} />}
         style={styles.fillAbsolute}
         recyclingKey={address}
+        label={name}
         testID="product-card-image"
       />
     </View>
@@ -191,6 +196,7 @@ function CardImage({ address, r }: { address: string; r: ResponsiveMetrics }) {
 }
 
 function WishlistHeart({ filled, onPress, r }: { filled: boolean; onPress?: () => void; r: ResponsiveMetrics }) {
+  const tr = useTr();
   const icon = (
     <MaterialIcons
       name={filled ? 'favorite' : 'favorite-border'}
@@ -213,7 +219,7 @@ function WishlistHeart({ filled, onPress, r }: { filled: boolean; onPress?: () =
       style={style}
       testID="product-card-heart"
       accessibilityRole="button"
-      accessibilityState={{ selected: filled }}
+      accessibilityLabel={tr(filled ? 'a11y_remove_from_wishlist' : 'a11y_add_to_wishlist')}
       hitSlop={6}
     >
       {icon}

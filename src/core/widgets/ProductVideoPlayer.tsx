@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { isWebAddress } from '@/core/utils/webAddress';
 
 import { usePauseInBackground } from './usePauseInBackground';
+import { useTr } from '@/core/providers/useTr';
 
 export interface ProductVideoPlayerProps {
   /** Read once when the player starts; used as given. */
@@ -20,6 +21,7 @@ const DIM_WHITE = 'rgba(255,255,255,0.54)';
 
 /** The video page of a product gallery: plays as soon as it is ready, with retry when it cannot open. */
 export function ProductVideoPlayer({ videoUrl }: ProductVideoPlayerProps) {
+  const tr = useTr();
   const [url] = useState(videoUrl);
   // The first attempt starts with the view. Only web addresses are played; anything else fails
   // like an address that cannot be opened.
@@ -65,7 +67,7 @@ export function ProductVideoPlayer({ videoUrl }: ProductVideoPlayerProps) {
       )}
       {phase === 'loading' && (
         <View style={styles.overlay}>
-          <ActivityIndicator color="#FFFFFF" testID="product-video-loading" />
+          <ActivityIndicator accessibilityLabel={tr('loading')} color="#FFFFFF" testID="product-video-loading" />
         </View>
       )}
       {phase === 'failed' && (

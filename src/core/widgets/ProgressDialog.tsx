@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Portal, Text } from 'react-native-paper';
 
 import { AppColors, argbToCss } from '@/core/theme/colors';
+import { useTr } from '@/core/providers/useTr';
 
 /**
  * A modal progress indicator over the page while a call the shopper waits for runs; a tap outside
@@ -13,6 +14,7 @@ export function useProgressDialog(testID: string): {
   hide: () => void;
   dialog: ReactNode;
 } {
+  const tr = useTr();
   const [state, setState] = useState<{ message: string | undefined } | undefined>(undefined);
   const show = useCallback((message?: string) => setState({ message }), []);
   const hide = useCallback(() => setState(undefined), []);
@@ -21,10 +23,10 @@ export function useProgressDialog(testID: string): {
     <Portal>
       <View style={styles.scrim} testID={testID}>
         {state.message === undefined ? (
-          <ActivityIndicator size="large" color="#FFFFFF" />
+          <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color="#FFFFFF" />
         ) : (
           <View style={[styles.card, { backgroundColor: argbToCss(AppColors.getSurface()) }]}>
-            <ActivityIndicator />
+            <ActivityIndicator accessibilityLabel={tr('loading')} />
             <Text variant="bodyMedium" style={{ color: argbToCss(AppColors.getTextPrimary()) }}>
               {state.message}
             </Text>

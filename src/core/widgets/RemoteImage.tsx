@@ -18,6 +18,8 @@ interface RemoteImageProps {
   recyclingKey?: string;
   /** Drawn by the image itself until the picture arrives (e.g. a blurhash). */
   placeholder?: ImageProps['placeholder'];
+  /** What the picture shows (a product's name), for a screen reader; without it the picture is decoration and hidden from it. */
+  label?: string;
   testID?: string;
 }
 
@@ -34,6 +36,7 @@ export function RemoteImage({
   cachePolicy = 'disk',
   recyclingKey,
   placeholder,
+  label,
   testID,
 }: RemoteImageProps) {
   const [state, setState] = useState<{ uri: string | null | undefined; phase: RemoteImagePhase }>({ uri, phase: 'loading' });
@@ -50,6 +53,7 @@ export function RemoteImage({
         recyclingKey={recyclingKey}
         placeholder={placeholder}
         onPhase={onPhase}
+        label={label}
         testID={testID}
       />
       {phase === 'loading' && loading !== undefined && (
@@ -70,16 +74,22 @@ type PictureProps = Omit<RemoteImageProps, 'uri' | 'fallback' | 'loading'> & {
  * The picture itself, drawn again only when what it shows changes: on the web each redraw of an
  * image measures it, which lays out a page that is still being built.
  */
-const Picture = memo(function Picture({ uri, onPhase, ...image }: PictureProps) {
+const Picture = memo(function Picture({ uri, onPhase, label, ...image }: PictureProps) {
   return (
     <Image
       source={{ uri }}
       {...image}
+      {...pictureName(label)}
       onLoad={() => onPhase(uri, 'loaded')}
       onError={() => onPhase(uri, 'failed')}
     />
   );
 });
+
+/** A named picture is read as an image; a decorative one is skipped (an empty alt on the web; a phone reads no picture that is not marked accessible). */
+export function pictureName(label: string | undefined) {
+  return label ? ({ accessible: true, accessibilityLabel: label } as const) : ({ accessibilityLabel: '' } as const);
+}
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },

@@ -214,7 +214,7 @@ export function AddAddressSheet({ address, onClose, onSaved }: AddAddressSheetPr
           style={saving ? { backgroundColor: argbToCss(primary) } : undefined}
           testID="address-save"
         >
-          {saving ? <ActivityIndicator size="small" color={argbToCss(look.colors.onBrand)} testID="address-saving" /> : tr('save_address')}
+          {saving ? <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={argbToCss(look.colors.onBrand)} testID="address-saving" /> : tr('save_address')}
         </Button>
       </SafeAreaView>
       {/* The sheet is a window of its own, above the app's snack bar. */}

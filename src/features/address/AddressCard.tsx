@@ -114,7 +114,7 @@ function CardMenu({
 
   return (
     <>
-      <Pressable ref={button} onPress={open} hitSlop={8} accessibilityRole="button" testID={testID}>
+      <Pressable accessibilityLabel={tr('a11y_more_options')} ref={button} onPress={open} hitSlop={8} accessibilityRole="button" testID={testID}>
         <MaterialCommunityIcons name="dots-vertical" size={22} color={argbToCss(AppColors.getTextSecondary())} />
       </Pressable>
       <Modal visible={at !== null} transparent animationType="fade" onRequestClose={close}>

@@ -91,7 +91,7 @@ export function AddressScreen({ selectionMode = false, resultKey }: AddressScree
   if (addresses.isLoading && list.length === 0) {
     body = (
       <View style={styles.center} testID="address-loading">
-        <ActivityIndicator color={argbToCss(primary)} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} color={argbToCss(primary)} />
       </View>
     );
   } else if (list.length === 0) {
@@ -123,7 +123,7 @@ export function AddressScreen({ selectionMode = false, resultKey }: AddressScree
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="address-screen">
       <View style={[styles.bar, { backgroundColor: argbToCss(AppColors.getSurface()) }]}>
-        <Pressable
+        <Pressable accessibilityLabel={tr('back')}
           onPress={() => navigation.goBack()}
           style={[styles.back, { borderColor: argbToCss(AppColors.getBorder()) }]}
           accessibilityRole="button"

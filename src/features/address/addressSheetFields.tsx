@@ -47,7 +47,7 @@ export function TypeChips({
                 backgroundColor: on ? argbToCss(withAlpha(primary, 0.1)) : 'transparent',
               },
             ]}
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             testID={`address-type-${chip.value}`}
           >
             <MaterialCommunityIcons name={chip.icon} size={r.icon(16)} color={color} />
@@ -76,6 +76,7 @@ interface FieldProps {
 
 /** A labelled text field with its rule's message under it. */
 export function FormField({ label, hint, value, onChange, onCursor, error, keyboardType, busy, primary, r, testID }: FieldProps) {
+  const tr = useTr();
   const look = useLook();
   return (
     <View style={styles.field}>
@@ -91,7 +92,7 @@ export function FormField({ label, hint, value, onChange, onCursor, error, keybo
           style={[styles.input, { fontSize: r.sp(15) }]}
           testID={testID}
         />
-        {busy && <ActivityIndicator size={18} color={argbToCss(primary)} testID={`${testID}-busy`} />}
+        {busy && <ActivityIndicator accessibilityLabel={tr('loading')} size={18} color={argbToCss(primary)} testID={`${testID}-busy`} />}
       </View>
       {error !== undefined && (
         <Text style={[styles.error, { fontSize: r.sp(12), color: argbToCss(look.status.error) }]} testID={`${testID}-error`}>
@@ -161,9 +162,10 @@ export function SelectField({
 
 /** The state box: a small ring while the list loads. */
 export function StateBusy({ primary }: { primary: Argb }) {
+  const tr = useTr();
   return (
     <View style={[styles.box, styles.stateBusy, { borderColor: argbToCss(AppColors.getBorder()) }]} testID="address-state-loading">
-      <ActivityIndicator size="small" color={argbToCss(primary)} />
+      <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={argbToCss(primary)} />
     </View>
   );
 }

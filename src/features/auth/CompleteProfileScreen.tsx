@@ -178,7 +178,7 @@ function GenderTile({
       onPress={onPress}
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       style={[
         styles.tile,
         {

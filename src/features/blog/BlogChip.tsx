@@ -24,7 +24,7 @@ export function BlogChip({ label, selected, onPress, testID }: BlogChipProps) {
       onPress={onPress}
       style={[styles.chip, { backgroundColor: argbToCss(selected ? primary : tint) }]}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       <Text style={[styles.label, { fontSize: r.sp(12), color: selected ? ink.onBrand : argbToCss(primary) }]}>{label}</Text>

@@ -41,7 +41,7 @@ export function BlogDetailScreen({ slug, title }: { slug: string; title: string 
   if (blog.isLoadingPost) {
     content = (
       <View style={styles.state} testID="blog-detail-loading">
-        <ActivityIndicator size="large" />
+        <ActivityIndicator accessibilityLabel={tr('loading')} size="large" />
       </View>
     );
   } else if (post) {
@@ -85,6 +85,7 @@ export function BlogDetailScreen({ slug, title }: { slug: string; title: string 
  * pinned bar of the toolbar's height on the surface colour. Touches pass through it to the article.
  */
 function Header({ picture, height, header }: { picture: string | undefined; height: number; header: CollapsingHeader }) {
+  const tr = useTr();
   const styles = useStyles();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   const surface = argbToCss(AppColors.getSurface());
@@ -97,7 +98,7 @@ function Header({ picture, height, header }: { picture: string | undefined; heig
       {picture !== undefined && (
         <RemoteImage
           uri={picture}
-          loading={<ActivityIndicator color={argbToCss(primary)} />}
+          loading={<ActivityIndicator accessibilityLabel={tr('loading')} color={argbToCss(primary)} />}
           fallback={<ArticlePlaceholder size={64} width="100%" height={height} />}
         />
       )}

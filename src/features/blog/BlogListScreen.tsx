@@ -62,7 +62,7 @@ export function BlogListScreen() {
       <PageBar title={tr('blog')} onBack={() => navigation.goBack()} testID="blog-bar" />
       {blog.isLoading && blog.posts.length === 0 ? (
         <View style={styles.center} testID="blog-loading">
-          <ActivityIndicator size="large" />
+          <ActivityIndicator accessibilityLabel={tr('loading')} size="large" />
         </View>
       ) : (
         <FlashList<BlogPost>
@@ -131,9 +131,10 @@ function ListHead({ onOpen }: { onOpen: (post: BlogPost) => void }) {
 }
 
 function More() {
+  const tr = useTr();
   return (
     <View style={styles.more} testID="blog-more">
-      <ActivityIndicator />
+      <ActivityIndicator accessibilityLabel={tr('loading')} />
     </View>
   );
 }

@@ -12,6 +12,7 @@ import type { BlogPost } from '@/data/models/blog';
 
 import { listDate, readingTimeText } from './blogRules';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
+import { useTr } from '@/core/providers/useTr';
 
 /** The tinted box with the article icon that stands in for a missing or failed picture. */
 export function ArticlePlaceholder({ size, width, height }: { size?: number; width: number | '100%'; height: number }) {
@@ -26,6 +27,7 @@ export function ArticlePlaceholder({ size, width, height }: { size?: number; wid
 
 /** A featured post: its picture with the category tag and title over a dark fade. */
 export function FeaturedCard({ post, onPress }: { post: BlogPost; onPress: () => void }) {
+  const tr = useTr();
   const styles = useStyles();
   const r = useResponsive();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
@@ -34,7 +36,7 @@ export function FeaturedCard({ post, onPress }: { post: BlogPost; onPress: () =>
       <RemoteImage
         uri={post.featuredImage}
         style={styles.featuredPicture}
-        loading={<ActivityIndicator />}
+        loading={<ActivityIndicator accessibilityLabel={tr('loading')} />}
         fallback={<ArticlePlaceholder size={48} width={280} height={200} />}
       />
       <View style={styles.fade}>

@@ -137,10 +137,10 @@ export function ApplyCouponScreen({ cartTotal, resultKey }: ApplyCouponScreenPro
             disabled={!canApplyTyped}
             style={[styles.applyButton, { backgroundColor: canApplyTyped ? primary : argbToCss(AppColors.getBorder()) }]}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !canApplyTyped, busy: isLoading }}
+            aria-disabled={!canApplyTyped} aria-busy={isLoading}
             testID="coupon-code-apply"
           >
-            {isLoading ? <ActivityIndicator size="small" color={argbToCss(look.colors.onBrand)} /> : <Text style={[styles.applyText, { color: argbToCss(look.colors.onBrand) }]}>{tr('apply')}</Text>}
+            {isLoading ? <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={argbToCss(look.colors.onBrand)} /> : <Text style={[styles.applyText, { color: argbToCss(look.colors.onBrand) }]}>{tr('apply')}</Text>}
           </Pressable>
         </View>
       </View>
@@ -172,7 +172,7 @@ function CouponList({ cartTotal, appliedCode, busy, onApply, onRemove }: CouponL
   if (coupons.isLoading) {
     return (
       <View style={styles.center} testID="coupon-list-loading">
-        <ActivityIndicator size="large" color={primary} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={primary} />
       </View>
     );
   }

@@ -98,7 +98,7 @@ export function CartScreen() {
       />
       {body === 'loading' && (
         <View style={styles.center} testID="cart-loading">
-          <ActivityIndicator size="large" color={primary} />
+          <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={primary} />
         </View>
       )}
       {body === 'error' && <CartError message={cart.error ?? ''} onRetry={() => void cart.fetchCart()} />}

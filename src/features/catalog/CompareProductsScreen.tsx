@@ -48,7 +48,7 @@ export function CompareProductsScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="compare-screen">
       <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: argbToCss(AppColors.getSurface()) }]}>
-        <Pressable onPress={() => navigation.goBack()} style={styles.iconButton} testID="compare-back" accessibilityRole="button">
+        <Pressable accessibilityLabel={tr('back')} onPress={() => navigation.goBack()} style={styles.iconButton} testID="compare-back" accessibilityRole="button">
           <MaterialIcons name="arrow-back" size={24} color={argbToCss(AppColors.getTextPrimary())} />
         </Pressable>
         <Text style={[styles.title, { color: argbToCss(AppColors.getTextPrimary()) }]} numberOfLines={1} testID="compare-title">
@@ -196,6 +196,7 @@ function ProductColumn({ product, names, width, withFeatures }: ProductColumnPro
 }
 
 function ProductHeader({ product }: { product: ProductModel }) {
+  const tr = useTr();
   const compare = useReadProvider(CompareProvider);
   const image = product.primaryImage;
   return (
@@ -204,7 +205,7 @@ function ProductHeader({ product }: { product: ProductModel }) {
       style={[styles.head, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
       testID={`compare-open-${product.id}`}
     >
-      <Pressable
+      <Pressable accessibilityLabel={tr('remove')}
         onPress={() => compare.removeProduct(product.id)}
         style={styles.remove}
         hitSlop={8}
@@ -271,7 +272,7 @@ function CartButton({ product }: { product: ProductModel }) {
         onPress={() => void cart.add()}
         disabled={!product.inStock}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !product.inStock }}
+        aria-disabled={!product.inStock}
         testID={`compare-cart-${product.id}`}
         style={[styles.cartButton, { backgroundColor: argbToCss(AppColors.getPrimary(storeTheme)) }, !product.inStock && styles.disabled]}
       >

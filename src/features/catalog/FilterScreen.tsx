@@ -100,7 +100,7 @@ function FilterAppBar({ onClose, onClearAll }: { onClose: () => void; onClearAll
   const textPrimary = argbToCss(AppColors.getTextPrimary());
   return (
     <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: argbToCss(AppColors.getSurface()) }]}>
-      <Pressable onPress={onClose} style={styles.iconButton} testID="filter-close" accessibilityRole="button">
+      <Pressable accessibilityLabel={tr('a11y_close')} onPress={onClose} style={styles.iconButton} testID="filter-close" accessibilityRole="button">
         <MaterialIcons name="close" size={r.icon(24)} color={textPrimary} />
       </Pressable>
       <Text style={[styles.title, { fontSize: r.sp(18), color: textPrimary }]}>{tr('filters')}</Text>

@@ -144,7 +144,7 @@ function RatingChips({ form, onChange }: Omit<SectionsProps, 'options'>) {
             onPress={() => onChange(withRating(form, rating))}
             testID={`filter-rating-${rating}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             style={[
               styles.ratingChip,
               {
@@ -166,9 +166,10 @@ function RatingChips({ form, onChange }: Omit<SectionsProps, 'options'>) {
 }
 
 function BrandChips({ form, onChange, options }: SectionsProps) {
+  const tr = useTr();
   const r = useResponsive();
   const primary = usePrimary();
-  if (options.brandsLoading) return <ActivityIndicator color={argbToCss(primary)} testID="filter-brands-loading" />;
+  if (options.brandsLoading) return <ActivityIndicator accessibilityLabel={tr('loading')} color={argbToCss(primary)} testID="filter-brands-loading" />;
   return (
     <View style={styles.wrap}>
       {options.brands.map((brand) => {
@@ -179,7 +180,7 @@ function BrandChips({ form, onChange, options }: SectionsProps) {
             onPress={() => onChange({ ...form, brands: toggled(form.brands, brand.id) })}
             testID={`filter-brand-${brand.id}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             style={[
               styles.brandChip,
               {
@@ -218,7 +219,7 @@ function SizeTiles({ form, onChange, options }: SectionsProps) {
             onPress={() => onChange({ ...form, sizes: toggled(form.sizes, size) })}
             testID={`filter-size-${size}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             style={[
               styles.sizeTile,
               {
@@ -249,7 +250,7 @@ function ColorSwatches({ form, onChange, options }: SectionsProps) {
             testID={`filter-color-${name}`}
             accessibilityRole="button"
             accessibilityLabel={name}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             style={[
               styles.swatch,
               {
@@ -273,7 +274,7 @@ function SwitchLine({ label, value, onChange, testID }: { label: string; value: 
   return (
     <View style={styles.switchLine}>
       <Text style={{ fontSize: r.sp(14), color: argbToCss(AppColors.getTextPrimary()) }}>{label}</Text>
-      <Switch value={value} onValueChange={onChange} trackColor={{ true: primary }} thumbColor={value ? primary : undefined} testID={testID} />
+      <Switch value={value} onValueChange={onChange} trackColor={{ true: primary }} thumbColor={value ? primary : undefined} accessibilityLabel={label} testID={testID} />
     </View>
   );
 }

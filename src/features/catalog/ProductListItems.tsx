@@ -24,6 +24,7 @@ const openProduct = (product: ProductModel) => navigateByName('/product', produc
 
 /** A detailed row of the list view: picture, rating, prices and offers, delivery date and two hearts. */
 export function ProductListRow({ product }: { product: ProductModel }) {
+  const tr = useTr();
   const styles = useStyles();
   const ink = useLookInk();
   const look = useLook();
@@ -52,7 +53,7 @@ export function ProductListRow({ product }: { product: ProductModel }) {
     >
       <View style={[styles.picture, { backgroundColor: argbToCss(AppColors.getBackground()) }]}>
         <RowImage address={product.primaryImage} />
-        <Pressable onPress={() => void toggle()} style={styles.pictureHeart} hitSlop={6} testID="product-row-heart" accessibilityRole="button">
+        <Pressable accessibilityLabel={isInWishlist ? tr('a11y_remove_from_wishlist') : tr('a11y_add_to_wishlist')} onPress={() => void toggle()} style={styles.pictureHeart} hitSlop={6} testID="product-row-heart" accessibilityRole="button">
           <MaterialIcons
             name={isInWishlist ? 'favorite' : 'favorite-border'}
             size={20}
@@ -125,7 +126,7 @@ export function ProductListRow({ product }: { product: ProductModel }) {
         )}
       </View>
 
-      <Pressable onPress={() => void toggle()} style={styles.endHeart} hitSlop={6} testID="product-row-heart-end" accessibilityRole="button">
+      <Pressable accessibilityLabel={isInWishlist ? tr('a11y_remove_from_wishlist') : tr('a11y_add_to_wishlist')} onPress={() => void toggle()} style={styles.endHeart} hitSlop={6} testID="product-row-heart-end" accessibilityRole="button">
         <MaterialIcons
           name={isInWishlist ? 'favorite' : 'favorite-border'}
           size={22}
@@ -138,6 +139,7 @@ export function ProductListRow({ product }: { product: ProductModel }) {
 
 /** The row's picture, fitted whole: a spinner while it loads, a crossed-out icon when it fails. */
 function RowImage({ address }: { address: string | undefined }) {
+  const tr = useTr();
   const styles = useStyles();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const hint = argbToCss(AppColors.getTextHint());
@@ -158,7 +160,7 @@ function RowImage({ address }: { address: string | undefined }) {
       <RemoteImage
         uri={address}
         fallback={failed}
-        loading={<ActivityIndicator size="small" color={argbToCss(AppColors.getPrimary(storeTheme))} />}
+        loading={<ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={argbToCss(AppColors.getPrimary(storeTheme))} />}
         contentFit="contain"
         recyclingKey={address}
       />

@@ -66,7 +66,7 @@ function ListAppBar({
 
   return (
     <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: argbToCss(AppColors.getSurface()) }]}>
-      <Pressable onPress={() => navigation.goBack()} style={styles.iconButton} testID="product-list-back" accessibilityRole="button">
+      <Pressable accessibilityLabel={tr('back')} onPress={() => navigation.goBack()} style={styles.iconButton} testID="product-list-back" accessibilityRole="button">
         <MaterialIcons name="arrow-back" size={r.icon(24)} color={textPrimary} />
       </Pressable>
       {hasSearch ? (
@@ -88,7 +88,7 @@ function ListAppBar({
         </Text>
       )}
       {!hasSearch && (
-        <Pressable onPress={() => navigateByName('/search')} style={styles.iconButton} testID="product-list-search" accessibilityRole="button">
+        <Pressable accessibilityLabel={tr('a11y_search')} onPress={() => navigateByName('/search')} style={styles.iconButton} testID="product-list-search" accessibilityRole="button">
           <MaterialIcons name="search" size={r.icon(24)} color={textPrimary} />
         </Pressable>
       )}
@@ -115,7 +115,7 @@ function ProductArea({ list, isGridView }: { list: ProductList; isGridView: bool
   if (list.isLoading && list.products.length === 0) {
     return (
       <View style={styles.center} testID="product-list-loading">
-        <ActivityIndicator color={primary} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} color={primary} />
       </View>
     );
   }
@@ -157,7 +157,7 @@ function ProductArea({ list, isGridView }: { list: ProductList; isGridView: bool
       />
       {list.isLoadingMore && (
         <View style={styles.moreRow} testID="product-list-loading-more">
-          <ActivityIndicator color={primary} />
+          <ActivityIndicator accessibilityLabel={tr('loading')} color={primary} />
         </View>
       )}
     </View>

@@ -128,7 +128,7 @@ function FilterChip({
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: highlighted }}
+      aria-selected={highlighted}
       style={[
         styles.chip,
         {
@@ -180,7 +180,7 @@ function SortSheet({
             style={styles.sortRow}
             testID={`sort-option-${key}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
           >
             <MaterialIcons
               name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'}

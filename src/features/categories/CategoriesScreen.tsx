@@ -126,12 +126,13 @@ function SearchPill() {
 }
 
 function NoCategories({ loading, onRetry }: { loading: boolean; onRetry: () => void }) {
+  const tr = useTr();
   const r = useResponsive();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   if (loading) {
     return (
       <View style={styles.center} testID="categories-loading">
-        <ActivityIndicator color={primary} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} color={primary} />
       </View>
     );
   }

@@ -16,6 +16,7 @@ import { CartProvider } from '@/providers/CartProvider';
 
 import { subcategoryIcon, type CategoriesLayout } from './categoriesLayout';
 import { CategoryPicture } from './CategorySidebar';
+import { useTr } from '@/core/providers/useTr';
 
 
 interface ContentProps {
@@ -37,6 +38,7 @@ export function CategoryContent({
   paneWidth,
   onSubcategory,
 }: ContentProps) {
+  const tr = useTr();
   const r = useResponsive();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   const hint = argbToCss(AppColors.getTextHint());
@@ -64,7 +66,7 @@ export function CategoryContent({
   if (loading) {
     return (
       <View style={styles.center} testID="categories-products-loading">
-        <ActivityIndicator color={argbToCss(primary)} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} color={argbToCss(primary)} />
       </View>
     );
   }

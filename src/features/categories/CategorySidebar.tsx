@@ -38,6 +38,7 @@ export function CategorySidebar({ categories, selectedIndex, width, onSelect }: 
       extraData={selectedIndex}
       keyExtractor={(category) => String(category.id)}
       style={{ width, flexGrow: 0, backgroundColor: argbToCss(AppColors.getSurface()) }}
+      accessibilityRole="tablist"
       testID="categories-sidebar"
       renderItem={({ item, index }) => {
         const selected = index === selectedIndex;
@@ -46,7 +47,7 @@ export function CategorySidebar({ categories, selectedIndex, width, onSelect }: 
           <Pressable
             onPress={() => onSelect(index, item)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`categories-row-${item.id}`}
             style={[
               styles.row,

@@ -71,7 +71,7 @@ export function ChatScreen({ conversationId }: ChatScreenProps) {
   if (chat.isLoading && messages.length === 0) {
     body = (
       <View style={styles.center} testID="chat-loading">
-        <ActivityIndicator size="large" color={primary} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={primary} />
       </View>
     );
   } else if (messages.length === 0) {
@@ -199,7 +199,7 @@ function MessageInput({ text, onChange, sending, onSend }: InputProps) {
         accessibilityLabel="Send"
         testID="chat-send"
       >
-        {sending ? <ActivityIndicator size={20} color={ink.onBrand} testID="chat-sending" /> : <MaterialIcons name="send" size={20} color={ink.onBrand} />}
+        {sending ? <ActivityIndicator accessibilityLabel={tr('loading')} size={20} color={ink.onBrand} testID="chat-sending" /> : <MaterialIcons name="send" size={20} color={ink.onBrand} />}
       </Pressable>
     </View>
   );

@@ -52,7 +52,7 @@ export function ConversationsScreen() {
   if (chat.isLoading && list.length === 0) {
     body = (
       <View style={styles.center} testID="conversations-loading">
-        <ActivityIndicator size="large" color={primary} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={primary} />
       </View>
     );
   } else if (list.length === 0) {

@@ -120,8 +120,9 @@ describe('the steps', () => {
     await press('checkout-next');
     expect(screen.getByTestId('checkout-method-wallet-detail').props.children).toBe('Need ₹700 more');
     expect(within(screen.getByTestId('checkout-add-to-wallet')).getByText('Add ₹701 to Wallet')).toBeTruthy();
-    expect(screen.getByTestId('checkout-method-wallet-tile').props.accessibilityState).toMatchObject({ disabled: true, selected: false });
-    expect(screen.getByTestId('checkout-method-upi-tile').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('checkout-method-wallet-tile')).toBeDisabled();
+    expect(screen.getByTestId('checkout-method-wallet-tile')).not.toBeChecked();
+    expect(screen.getByTestId('checkout-method-upi-tile')).toBeChecked();
 
     await press('checkout-add-to-wallet');
     expect(screen.getByTestId('page-/wallet')).toBeTruthy();

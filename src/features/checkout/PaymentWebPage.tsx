@@ -16,6 +16,7 @@ import { useResponsive } from '@/core/theme/useResponsive';
 
 import { useStillShown } from '../auth/useStillShown';
 import { lookStyles } from '@/core/theme/lookInk';
+import { useTr } from '@/core/providers/useTr';
 
 export interface PaymentWebPageProps {
   title: string;
@@ -32,6 +33,7 @@ export interface PaymentWebPageProps {
  * cancelled"; the system back closes the page with no result.
  */
 export function PaymentWebPage({ title, source, isReturnAddress, resultFor, resultKey, testID }: PaymentWebPageProps) {
+  const tr = useTr();
   const styles = useStyles();
   const navigation = useNavigation();
   const r = useResponsive();
@@ -86,7 +88,7 @@ export function PaymentWebPage({ title, source, isReturnAddress, resultFor, resu
         />
         {isLoading && (
           <View style={styles.loading} pointerEvents="none" testID={`${testID}-loading`}>
-            <ActivityIndicator size="large" color={primary} />
+            <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={primary} />
           </View>
         )}
       </View>

@@ -192,7 +192,7 @@ function AmountChip({ label, selected, primary, onPress, testID }: { label: stri
         selected ? { backgroundColor: css, borderColor: css } : { backgroundColor: argbToCss(AppColors.getSurface()), borderColor: argbToCss(AppColors.getBorder()) },
       ]}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       <Text style={[styles.amountText, { color: selected ? ink.onBrand : argbToCss(AppColors.getTextPrimary()) }]}>{label}</Text>

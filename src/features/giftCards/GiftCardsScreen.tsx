@@ -58,7 +58,7 @@ export function GiftCardsScreen() {
       />
       {gifts.isLoadingDesigns ? (
         <View style={styles.center} testID="gift-cards-loading">
-          <ActivityIndicator size="large" color={argbToCss(primary)} />
+          <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={argbToCss(primary)} />
         </View>
       ) : (
         <FlashList
@@ -109,7 +109,7 @@ function Chip({ label, selected, primary, onPress, testID }: { label: string; se
       onPress={onPress}
       style={[styles.chip, { backgroundColor: argbToCss(selected ? primary : withAlpha(primary, 25 / 255)) }]}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       <Text style={[styles.chipText, { color: selected ? ink.onBrand : argbToCss(primary) }]}>{label}</Text>

@@ -43,7 +43,7 @@ export function MyGiftCardsScreen() {
       </PageBar>
       {gifts.isLoading ? (
         <View style={styles.center} testID="my-gift-cards-loading">
-          <ActivityIndicator size="large" color={argbToCss(primary)} />
+          <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={argbToCss(primary)} />
         </View>
       ) : (
         <SwipePages onSwipe={(step) => setTab((current) => swipedTab(current, step, TAB_KEYS.length))} testID="my-gift-cards-pages">

@@ -29,7 +29,7 @@ export function FaqCard({ category, query, onClearFilter }: FaqCardProps) {
   const shown = filterFaqs(support.faqs, category, query);
   let list;
   if (support.isLoading && support.faqs.length === 0) {
-    list = <ActivityIndicator color={primary} testID="help-faq-loading" />;
+    list = <ActivityIndicator accessibilityLabel={tr('loading')} color={primary} testID="help-faq-loading" />;
   } else if (shown.length > 0) {
     list = shown.map((faq) => <FaqItem key={faq.id} faq={faq} />);
   } else {
@@ -64,7 +64,7 @@ function FaqItem({ faq }: { faq: FAQModel }) {
   const testID = `help-faq-${faq.id}`;
   return (
     <View style={[styles.item, { borderColor: argbToCss(AppColors.getDivider()) }]} testID={testID}>
-      <Pressable onPress={() => setOpen((o) => !o)} style={styles.itemHead} accessibilityRole="button" accessibilityState={{ expanded: open }} testID={`${testID}-toggle`}>
+      <Pressable onPress={() => setOpen((o) => !o)} style={styles.itemHead} accessibilityRole="button" aria-expanded={open} testID={`${testID}-toggle`}>
         <View style={[styles.badge, { backgroundColor: argbToCss(withAlpha(primaryArgb, 0.1)) }]}>
           <Text style={[styles.badgeText, { color: primary }]}>{faqBadge(faq.category)}</Text>
         </View>

@@ -185,7 +185,7 @@ function CategoryChip({ label, icon, selected, onPress }: CategoryChipProps) {
       onPress={() => onPress(label)}
       style={[styles.chip, { backgroundColor: argbToCss(selected ? primary : withAlpha(primary, 0.1)) }]}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`help-category-${label}`}
     >
       <MaterialCommunityIcons name={icon} size={16} color={fore} />

@@ -90,11 +90,12 @@ function AddressList({
   primary: Argb;
   r: ResponsiveMetrics;
 }) {
+  const tr = useTr();
   const address = useProvider(AddressProvider);
   if (address.isLoading) {
     return (
       <View style={styles.center} testID="address-sheet-loading">
-        <ActivityIndicator color={argbToCss(primary)} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} color={argbToCss(primary)} />
       </View>
     );
   }
@@ -168,7 +169,7 @@ function AddressCard({ address, selected, primary, r, onPress }: AddressCardProp
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       testID={`address-card-${address.id}`}
       style={[
         styles.card,

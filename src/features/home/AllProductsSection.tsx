@@ -194,7 +194,7 @@ function AllProductsTitle() {
           style={[styles.center, { paddingVertical: r.padding(32) }]}
           testID="home-all-products-loading"
         >
-          <ActivityIndicator color={argbToCss(primary)} />
+          <ActivityIndicator accessibilityLabel={tr('loading')} color={argbToCss(primary)} />
         </View>
       )}
       {view.body === 'empty' && (
@@ -242,6 +242,7 @@ const GridCell = memo(function GridCell({
 });
 
 function GridFooter({ footer, onLoadMore }: { footer: CatalogueFooter; onLoadMore: () => void }) {
+  const tr = useTr();
   const styles = useStyles();
   const look = useLook();
   const r = useResponsive();
@@ -255,7 +256,7 @@ function GridFooter({ footer, onLoadMore }: { footer: CatalogueFooter; onLoadMor
           style={[styles.pill, { backgroundColor: argbToCss(withAlpha(primary, 0.1)) }]}
           testID="home-loading-more"
         >
-          <ActivityIndicator size="small" color={argbToCss(primary)} />
+          <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={argbToCss(primary)} />
           <Text style={[styles.pillText, { color: argbToCss(primary), fontSize: r.sp(13) }]}>
             Loading...
           </Text>

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
+import { pictureName , RemoteImage } from '@/core/widgets/RemoteImage';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -9,7 +10,6 @@ import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { isWebAddress } from '@/core/utils/webAddress';
-import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { Banner } from '@/data/models/home';
 
 import { openBannerDestination } from './bannerOpening';
@@ -105,6 +105,7 @@ function VideoPoster({ url }: { url: string }) {
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="disk"
+          {...pictureName(undefined)}
         />
       )}
     </View>

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { pictureName } from '@/core/widgets/RemoteImage';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -9,6 +10,7 @@ import { isWebAddress } from '@/core/utils/webAddress';
 
 import { BannerVideoCompletion } from './bannerVideoCompletion';
 import { lookStyles } from '@/core/theme/lookInk';
+import { useTr } from '@/core/providers/useTr';
 
 export interface BannerVideoPlayerProps {
   videoUrl: string;
@@ -23,6 +25,7 @@ export interface BannerVideoPlayerProps {
  * the player with the page, after the pause below.
  */
 export function BannerVideoPlayer({ videoUrl, thumbnailUrl, onComplete }: BannerVideoPlayerProps) {
+  const tr = useTr();
   const styles = useStyles();
   const look = useLook();
   // Only web addresses are played; anything else counts as a video that failed to load.
@@ -94,6 +97,7 @@ export function BannerVideoPlayer({ videoUrl, thumbnailUrl, onComplete }: Banner
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             cachePolicy="disk"
+            {...pictureName(undefined)}
           />
         )}
       </View>
@@ -104,7 +108,7 @@ export function BannerVideoPlayer({ videoUrl, thumbnailUrl, onComplete }: Banner
       style={[StyleSheet.absoluteFill, styles.black, styles.center]}
       testID="banner-video-waiting"
     >
-      <ActivityIndicator color={argbToCss(look.colors.onBrand)} />
+      <ActivityIndicator accessibilityLabel={tr('loading')} color={argbToCss(look.colors.onBrand)} />
     </View>
   );
 }

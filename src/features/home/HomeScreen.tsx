@@ -78,7 +78,7 @@ export function HomeScreen() {
         style={[styles.screen, styles.center, background]}
         testID="home-loading"
       >
-        <ActivityIndicator size="large" color={argbToCss(AppColors.getPrimary(storeTheme))} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={argbToCss(AppColors.getPrimary(storeTheme))} />
       </SafeAreaView>
     );
   }

@@ -126,6 +126,7 @@ function SponsoredCard({ sponsored }: { sponsored: SponsoredProduct }) {
 }
 
 function SponsoredImage({ url }: { url: string }) {
+  const tr = useTr();
   const grey = { backgroundColor: argbToCss(useLook().colors.placeholder) };
   const failed = (
     <View style={[StyleSheet.absoluteFill, styles.grey, grey]} testID="sponsored-image-failed">
@@ -139,7 +140,7 @@ function SponsoredImage({ url }: { url: string }) {
         fallback={failed}
         loading={
           <View style={[StyleSheet.absoluteFill, styles.grey, grey]}>
-            <ActivityIndicator size="small" color={argbToCss(AppColors.getTextHint())} />
+            <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={argbToCss(AppColors.getTextHint())} />
           </View>
         }
       />

@@ -56,7 +56,7 @@ function HubBody({ live, onRefresh }: { live: LiveProvider; onRefresh: () => voi
   if (live.isLoading && live.liveNow.length === 0 && live.upcoming.length === 0) {
     return (
       <View style={styles.center} testID="live-hub-loading">
-        <ActivityIndicator />
+        <ActivityIndicator accessibilityLabel={tr('loading')} />
       </View>
     );
   }

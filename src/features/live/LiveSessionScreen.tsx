@@ -55,7 +55,7 @@ export function LiveSessionScreen({ sessionId }: LiveSessionScreenProps) {
   if (!session && (!requested || live.isLoadingSession)) {
     return (
       <View style={[styles.screen, styles.center]} testID="live-session-screen">
-        <ActivityIndicator color={ink.onDark} testID="live-session-loading" />
+        <ActivityIndicator accessibilityLabel={tr('loading')} color={ink.onDark} testID="live-session-loading" />
       </View>
     );
   }
@@ -117,6 +117,7 @@ function VideoArea({ session, onBack }: { session: LiveSessionModel; onBack: () 
 }
 
 function TopBar({ session, onBack }: { session: LiveSessionModel; onBack: () => void }) {
+  const tr = useTr();
   const ink = useLookInk();
   const styles = useStyles();
   const look = useLook();
@@ -129,7 +130,7 @@ function TopBar({ session, onBack }: { session: LiveSessionModel; onBack: () => 
   return (
     <View style={styles.topBar} pointerEvents="box-none">
       <GradientFill from={withAlpha(ink.look.colors.scrim, 0.6)} to={withAlpha(ink.look.colors.scrim, 0)} down />
-      <Pressable onPress={onBack} hitSlop={8} accessibilityRole="button" testID="live-session-back">
+      <Pressable accessibilityLabel={tr('back')} onPress={onBack} hitSlop={8} accessibilityRole="button" testID="live-session-back">
         <MaterialIcons name="arrow-back" size={24} color={ink.onDark} />
       </Pressable>
       <View style={[styles.avatar32, styles.clip]}>
@@ -318,15 +319,15 @@ function ChatInput({ live, sessionId }: { live: LiveProvider; sessionId: string 
         style={[styles.input, { borderColor: border, color: argbToCss(AppColors.getTextPrimary()) }]}
         testID="live-chat-input"
       />
-      <Pressable
+      <Pressable accessibilityLabel={tr('send')}
         onPress={live.isSending ? undefined : send}
         style={styles.send}
         accessibilityRole="button"
-        accessibilityState={{ busy: live.isSending }}
+        aria-busy={live.isSending}
         testID="live-chat-send"
       >
         {live.isSending ? (
-          <ActivityIndicator color={ink.onDark} size={18} testID="live-chat-sending" />
+          <ActivityIndicator accessibilityLabel={tr('loading')} color={ink.onDark} size={18} testID="live-chat-sending" />
         ) : (
           <MaterialIcons name="send" size={18} color={ink.onDark} />
         )}

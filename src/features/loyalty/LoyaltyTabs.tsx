@@ -39,7 +39,7 @@ export function HistoryTab() {
   if (loyalty.isLoading && history.length === 0) {
     return (
       <View style={styles.center} testID="loyalty-history-loading">
-        <ActivityIndicator size="large" color={argbToCss(primary)} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={argbToCss(primary)} />
       </View>
     );
   }
@@ -61,7 +61,7 @@ export function HistoryTab() {
       ListFooterComponent={
         loyalty.hasMore ? (
           <View style={styles.more} testID="loyalty-history-more">
-            <ActivityIndicator color={argbToCss(primary)} />
+            <ActivityIndicator accessibilityLabel={tr('loading')} color={argbToCss(primary)} />
           </View>
         ) : null
       }
@@ -120,7 +120,7 @@ export function ReferralTab() {
   if (loyalty.isLoading && !info) {
     return (
       <View style={styles.center} testID="loyalty-referral-loading">
-        <ActivityIndicator size="large" color={argbToCss(primary)} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={argbToCss(primary)} />
       </View>
     );
   }

@@ -46,7 +46,7 @@ export function LoyaltyTiersScreen() {
       <PageBar title={tr('membership_tiers')} onBack={() => navigation.goBack()} boxedBack testID="loyalty-tiers-bar" />
       {loyalty.isLoading && loyalty.tiers.length === 0 ? (
         <View style={styles.center} testID="loyalty-tiers-loading">
-          <ActivityIndicator size="large" color={argbToCss(primary)} />
+          <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={argbToCss(primary)} />
         </View>
       ) : (
         <ScrollView
@@ -136,7 +136,7 @@ function TierCard({ tier, current, color, testID }: { tier: LoyaltyTierModel; cu
       ]}
       testID={testID}
     >
-      <Pressable onPress={() => setOpen((o) => !o)} style={styles.tierHead} accessibilityRole="button" accessibilityState={{ expanded: open }} testID={`${testID}-head`}>
+      <Pressable onPress={() => setOpen((o) => !o)} style={styles.tierHead} accessibilityRole="button" aria-expanded={open} testID={`${testID}-head`}>
         <View style={[styles.tierIcon, { backgroundColor: argbToCss(withAlpha(color, 0.2)) }]}>
           <MaterialCommunityIcons name={tierIcon(tier.name)} size={r.icon(24)} color={css} />
         </View>

@@ -56,7 +56,7 @@ export function OverviewTab() {
   if (loyalty.isLoading && !loyalty.membership) {
     return (
       <View style={styles.center} testID="loyalty-overview-loading">
-        <ActivityIndicator size="large" color={argbToCss(primary)} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={argbToCss(primary)} />
       </View>
     );
   }

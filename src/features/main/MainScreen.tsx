@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useFocusEffect, useNavigationState } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigationState } from '@react-navigation/native';
 import {
   Suspense,
   useCallback,
@@ -215,8 +215,15 @@ function TabBarBridge({ tabsRef, ...props }: BottomTabBarProps & { tabsRef: RefO
 /** A tab's page; one whose code is still on its way (a web chunk) leaves the body empty meanwhile. */
 function TabBody({ name, children }: { name: string; children: ReactNode }) {
   const styles = useStyles();
+  const body = useRef<View>(null);
+  const shown = useIsFocused();
+  // The browser keeps the other tabs in the page: out of reach of the keyboard and screen reader
+  // too, not only out of sight. (A phone's screens already hide them.)
+  useEffect(() => {
+    if (Platform.OS === 'web') (body.current as unknown as HTMLElement | null)?.toggleAttribute('inert', !shown);
+  }, [shown]);
   return (
-    <View style={styles.tabBody} testID={`main-tab-${name}`}>
+    <View ref={body} style={styles.tabBody} testID={`main-tab-${name}`}>
       <Suspense fallback={null}>{children}</Suspense>
     </View>
   );

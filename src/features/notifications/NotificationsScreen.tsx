@@ -80,7 +80,7 @@ export function NotificationsScreen() {
       </PageBar>
       {notifications.isLoading ? (
         <View style={styles.center} testID="notifications-loading">
-          <ActivityIndicator size="large" color={primary} />
+          <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={primary} />
         </View>
       ) : (
         <TabList key={tab} tab={NOTIFICATION_TABS[tab]} />
@@ -136,6 +136,7 @@ function TabList({ tab }: { tab: NotificationTab }) {
 
 /** The list's last row while more pages exist: showing it asks for the next page. */
 function MoreRow({ count }: { count: number }) {
+  const tr = useTr();
   const styles = useStyles();
   const notifications = useReadProvider(NotificationProvider);
   useEffect(() => {
@@ -143,7 +144,7 @@ function MoreRow({ count }: { count: number }) {
   }, [notifications, count]);
   return (
     <View style={styles.more} testID="notifications-more">
-      <ActivityIndicator />
+      <ActivityIndicator accessibilityLabel={tr('loading')} />
     </View>
   );
 }

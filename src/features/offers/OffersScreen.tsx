@@ -48,7 +48,7 @@ export function OffersScreen() {
       </PageBar>
       {coupons.isLoading ? (
         <View style={styles.center} testID="offers-loading">
-          <ActivityIndicator size="large" color={primary} />
+          <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={primary} />
         </View>
       ) : (
         <TabPage onRefresh={refresh} testID={TABS[tab].testID.replace('tab', 'page')}>

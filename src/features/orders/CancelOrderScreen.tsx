@@ -119,7 +119,7 @@ export function CancelOrderScreen({ orderId, orderItemId, resultKey }: CancelOrd
                   { borderColor: chosen ? primary : argbToCss(AppColors.getBorder()), backgroundColor: chosen ? argbToCss(withAlpha(primaryArgb, 0.1)) : 'transparent' },
                 ]}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 testID={`cancel-reason-${key}`}
               >
                 <MaterialIcons name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'} size={r.icon(20)} color={chosen ? primary : argbToCss(AppColors.getTextHint())} />
@@ -151,11 +151,11 @@ export function CancelOrderScreen({ orderId, orderItemId, resultKey }: CancelOrd
           disabled={!enabled}
           style={[styles.confirm, { backgroundColor: enabled ? primary : argbToCss(AppColors.getBorder()) }]}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
+          aria-disabled={!enabled}
           testID="cancel-confirm"
         >
           {submitting ? (
-            <ActivityIndicator size="small" color={argbToCss(colors.onBrand)} testID="cancel-submitting" />
+            <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={argbToCss(colors.onBrand)} testID="cancel-submitting" />
           ) : (
             <Text style={[styles.semibold, { color: argbToCss(colors.onBrand), fontSize: r.sp(15) }]}>{tr('confirm_cancellation')}</Text>
           )}

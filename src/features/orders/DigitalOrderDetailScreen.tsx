@@ -125,7 +125,7 @@ export function DigitalOrderDetailScreen({ orderId }: DigitalOrderDetailScreenPr
   if (isLoading) {
     body = (
       <View style={styles.center} testID="digital-order-loading">
-        <ActivityIndicator size="large" color={primary} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={primary} />
       </View>
     );
   } else if (!order) {
@@ -300,11 +300,11 @@ function DigitalProductItem({ order, item, downloadCounts, downloading, onDownlo
             disabled={!enabled}
             style={[styles.downloadButton, { backgroundColor: enabled ? primary : argbToCss(withAlpha(AppColors.getTextSecondary(), 0.2)) }]}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !enabled }}
+            aria-disabled={!enabled}
             testID={`${testID}-download`}
           >
             {running ? (
-              <ActivityIndicator size="small" color={argbToCss(AppColors.getSurface())} testID={`${testID}-downloading`} />
+              <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={argbToCss(AppColors.getSurface())} testID={`${testID}-downloading`} />
             ) : (
               <>
                 <MaterialIcons name="download" size={r.icon(18)} color={downloadable ? argbToCss(colors.onBrand) : secondary} />

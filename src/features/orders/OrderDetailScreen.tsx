@@ -93,7 +93,7 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
   if (orders.isLoadingDetail || (!shown && !loadEnded)) {
     body = (
       <View style={styles.center} testID="order-detail-loading">
-        <ActivityIndicator size="large" color={primary} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={primary} />
       </View>
     );
   } else if (!shown) {

@@ -93,7 +93,7 @@ export function OrderTrackingScreen({ orderNumber, orderId }: OrderTrackingScree
   if (orders.isLoadingDetail || (!shown && !loadEnded)) {
     body = (
       <View style={styles.center} testID="tracking-loading">
-        <ActivityIndicator size="large" color={primary} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={primary} />
       </View>
     );
   } else if (!shown) {
@@ -177,7 +177,7 @@ function TrackingTimeline({ steps, loading }: { steps: readonly TrackingStep[]; 
     <OrderSection gap={12} testID="tracking-timeline">
       <Text style={[styles.bold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(16) }]}>{tr('shipment_progress')}</Text>
       {loading ? (
-        <ActivityIndicator color={primary} testID="tracking-timeline-loading" />
+        <ActivityIndicator accessibilityLabel={tr('loading')} color={primary} testID="tracking-timeline-loading" />
       ) : (
         <View>
           {steps.map((step, i) => (
@@ -200,7 +200,7 @@ function TrackingStepRow({ step, isLast, testID }: { step: TrackingStep; isLast:
   const onFill = argbToCss(colors.onBrand);
   const state = step.isCompleted ? 'completed' : step.isActive ? 'active' : 'upcoming';
   return (
-    <View style={styles.step} testID={testID} accessibilityState={{ checked: step.isCompleted, selected: step.isActive }}>
+    <View style={styles.step} testID={testID} aria-checked={step.isCompleted} aria-selected={step.isActive}>
       <View style={styles.rail}>
         <View
           style={[

@@ -89,7 +89,7 @@ function StatusTabs({ selected, onSelect }: { selected: number; onSelect: (index
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   const secondary = argbToCss(AppColors.getTextSecondary());
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} testID="orders-tabs">
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} accessibilityRole="tablist" testID="orders-tabs">
       {ORDER_TABS.map((tab, index) => {
         const active = index === selected;
         return (
@@ -98,7 +98,7 @@ function StatusTabs({ selected, onSelect }: { selected: number; onSelect: (index
             onPress={() => onSelect(index)}
             style={[styles.tab, { borderBottomColor: active ? primary : 'transparent' }]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`orders-tab-${tab.label}`}
           >
             <Text style={{ color: active ? primary : secondary, fontSize: r.sp(14), fontWeight: active ? '600' : '400' }}>
@@ -259,10 +259,11 @@ function EmptyView() {
 }
 
 function Centered({ testID }: { testID: string }) {
+  const tr = useTr();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   return (
     <View style={styles.centerRow} testID={testID}>
-      <ActivityIndicator color={primary} />
+      <ActivityIndicator accessibilityLabel={tr('loading')} color={primary} />
     </View>
   );
 }

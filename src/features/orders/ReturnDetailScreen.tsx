@@ -56,7 +56,7 @@ export function ReturnDetailScreen({ returnId }: ReturnDetailScreenProps) {
   if (returns.isLoading) {
     body = (
       <View style={styles.center} testID="return-detail-loading">
-        <ActivityIndicator size="large" color={argbToCss(tone('appPrimary'))} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={argbToCss(tone('appPrimary'))} />
       </View>
     );
   } else if (shown) {
@@ -243,10 +243,10 @@ function CancelAction({ item, onAnswer }: { item: ReturnModel; onAnswer: (cancel
         disabled={busy}
         style={[styles.cancel, { borderColor: red, opacity: busy ? 0.6 : 1 }]}
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
+        aria-disabled={busy}
         testID="return-detail-cancel"
       >
-        {busy ? <ActivityIndicator size="small" color={red} testID="return-detail-cancelling" /> : <Text style={{ color: red, fontSize: r.sp(15), fontWeight: '600' }}>{tr('cancel_return')}</Text>}
+        {busy ? <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={red} testID="return-detail-cancelling" /> : <Text style={{ color: red, fontSize: r.sp(15), fontWeight: '600' }}>{tr('cancel_return')}</Text>}
       </Pressable>
       {confirm.dialog}
     </View>

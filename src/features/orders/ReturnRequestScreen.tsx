@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
+import { pictureName } from '@/core/widgets/RemoteImage';
 import { useMemo, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
@@ -162,7 +163,7 @@ export function ReturnRequestScreen({ orderId, orderIdInt, orderItemId }: Return
   if (!order && (loading || orders.isLoadingDetail)) {
     body = (
       <View style={styles.center} testID="return-request-loading">
-        <ActivityIndicator size="large" color={argbToCss(primary)} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={argbToCss(primary)} />
       </View>
     );
   } else if (!order) {
@@ -314,7 +315,7 @@ function TypeTile({ icon, label, chosen, onPress, testID }: { icon: IconName; la
   const r = useResponsive();
   const look = useChoiceLook(chosen, true);
   return (
-    <Pressable onPress={onPress} style={[styles.typeTile, look.frame]} accessibilityRole="radio" accessibilityState={{ selected: chosen }} testID={testID}>
+    <Pressable onPress={onPress} style={[styles.typeTile, look.frame]} accessibilityRole="radio" aria-checked={chosen} testID={testID}>
       <MaterialIcons name={icon} size={r.icon(28)} color={argbToCss(chosen ? look.primary : AppColors.getTextSecondary())} />
       <Text style={[look.label, { fontSize: r.sp(14) }]}>{label}</Text>
     </Pressable>
@@ -326,7 +327,7 @@ function Choice({ label, chosen, wide = false, onPress, testID }: { label: strin
   const r = useResponsive();
   const look = useChoiceLook(chosen, wide);
   return (
-    <Pressable onPress={onPress} style={[styles.chip, look.frame]} accessibilityRole="radio" accessibilityState={{ selected: chosen }} testID={testID}>
+    <Pressable onPress={onPress} style={[styles.chip, look.frame]} accessibilityRole="radio" aria-checked={chosen} testID={testID}>
       <Text style={[look.label, { fontSize: r.sp(13) }]}>{label}</Text>
     </Pressable>
   );
@@ -360,7 +361,7 @@ function ItemCard({
     <View style={[styles.card, look.frame]} testID={testID}>
       <View style={styles.row}>
         {selectable && (
-          <Pressable onPress={onToggle} accessibilityRole="checkbox" accessibilityState={{ checked: selected }} hitSlop={8} testID={`${testID}-tick`}>
+          <Pressable accessibilityLabel={item.productName} onPress={onToggle} accessibilityRole="checkbox" aria-checked={selected} hitSlop={8} testID={`${testID}-tick`}>
             <MaterialIcons name={selected ? 'check-box' : 'check-box-outline-blank'} size={r.icon(24)} color={argbToCss(selected ? look.primary : AppColors.getTextSecondary())} />
           </Pressable>
         )}
@@ -381,11 +382,11 @@ function ItemCard({
           <Text style={{ color: secondary, fontSize: r.sp(13) }}>Quantity to return:</Text>
           <View style={styles.grow} />
           <View style={[styles.stepper, { borderColor: argbToCss(AppColors.getBorder()) }]}>
-            <Pressable onPress={() => onQuantity(quantity - 1)} disabled={quantity <= 1} accessibilityRole="button" accessibilityState={{ disabled: quantity <= 1 }} style={styles.step} testID={`${testID}-minus`}>
+            <Pressable accessibilityLabel={tr('a11y_decrease_quantity')} onPress={() => onQuantity(quantity - 1)} disabled={quantity <= 1} accessibilityRole="button" aria-disabled={quantity <= 1} style={styles.step} testID={`${testID}-minus`}>
               <MaterialIcons name="remove" size={r.icon(18)} color={argbToCss(quantity <= 1 ? AppColors.getTextHint() : AppColors.getTextPrimary())} />
             </Pressable>
             <Text style={{ fontWeight: '600', color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(14) }} testID={`${testID}-count`}>{quantity}</Text>
-            <Pressable onPress={() => onQuantity(quantity + 1)} disabled={quantity >= item.quantity} accessibilityRole="button" accessibilityState={{ disabled: quantity >= item.quantity }} style={styles.step} testID={`${testID}-plus`}>
+            <Pressable accessibilityLabel={tr('a11y_increase_quantity')} onPress={() => onQuantity(quantity + 1)} disabled={quantity >= item.quantity} accessibilityRole="button" aria-disabled={quantity >= item.quantity} style={styles.step} testID={`${testID}-plus`}>
               <MaterialIcons name="add" size={r.icon(18)} color={argbToCss(quantity >= item.quantity ? AppColors.getTextHint() : AppColors.getTextPrimary())} />
             </Pressable>
           </View>
@@ -402,7 +403,7 @@ function RefundOption({ option, chosen, onPress }: { option: (typeof REFUND_OPTI
   const r = useResponsive();
   const look = useChoiceLook(chosen, true);
   return (
-    <Pressable onPress={onPress} style={[styles.card, styles.row, look.frame]} accessibilityRole="radio" accessibilityState={{ selected: chosen }} testID={`return-refund-${option.value}`}>
+    <Pressable onPress={onPress} style={[styles.card, styles.row, look.frame]} accessibilityRole="radio" aria-checked={chosen} testID={`return-refund-${option.value}`}>
       <MaterialIcons name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'} size={r.icon(22)} color={argbToCss(chosen ? look.primary : AppColors.getTextSecondary())} />
       <MaterialIcons name={option.icon} size={r.icon(22)} color={argbToCss(AppColors.getTextSecondary())} />
       <View style={styles.grow}>
@@ -429,7 +430,7 @@ function DayTile({ day, chosen, onPress, testID }: { day: Date; chosen: boolean;
           : { backgroundColor: argbToCss(AppColors.getBackground()), borderColor: argbToCss(AppColors.getBorder()) },
       ]}
       accessibilityRole="radio"
-      accessibilityState={{ selected: chosen }}
+      aria-checked={chosen}
       testID={testID}
     >
       <Text style={{ color: secondary, fontSize: r.sp(12) }}>{weekdayText(day)}</Text>
@@ -452,7 +453,7 @@ function PhotoThumb({ uri, onRemove, testID }: { uri: string; onRemove: () => vo
           <MaterialIcons name="image" size={24} color={argbToCss(AppColors.getTextHint())} />
         </View>
       ) : (
-        <Image source={{ uri }} style={styles.photoBox} contentFit="cover" onError={() => setFailed(true)} />
+        <Image source={{ uri }} style={styles.photoBox} contentFit="cover" onError={() => setFailed(true)} {...pictureName(undefined)} />
       )}
       <Pressable onPress={onRemove} style={[styles.remove, { backgroundColor: argbToCss(primary) }]} accessibilityRole="button" accessibilityLabel="Remove photo" hitSlop={6} testID={`${testID}-remove`}>
         <MaterialIcons name="close" size={14} color={argbToCss(colors.onBrand)} />
@@ -503,11 +504,11 @@ function BottomBar({ type, estimate, enabled, submitting, onSubmit }: { type: Re
         disabled={!enabled}
         style={[styles.submit, { backgroundColor: argbToCss(enabled || submitting ? primary : AppColors.getBorder()) }]}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         testID="return-submit"
       >
         {submitting ? (
-          <ActivityIndicator size="small" color={argbToCss(colors.onBrand)} testID="return-submit-spinner" />
+          <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={argbToCss(colors.onBrand)} testID="return-submit-spinner" />
         ) : (
           <Text style={{ color: argbToCss(colors.onBrand), fontWeight: '600', fontSize: r.sp(15) }}>{tr('submit_request')}</Text>
         )}

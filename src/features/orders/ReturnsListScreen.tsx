@@ -63,7 +63,7 @@ export function ReturnsListScreen() {
   if (orders.isLoading && orders.returns.length === 0) {
     body = (
       <View style={styles.center} testID="returns-loading">
-        <ActivityIndicator size="large" color={primary} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={primary} />
       </View>
     );
   } else if (orders.error !== undefined && orders.returns.length === 0) {

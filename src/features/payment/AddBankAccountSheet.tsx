@@ -120,7 +120,7 @@ export function AddBankAccountSheet({ onClose, onAdded, screenShown }: AddBankAc
           outline={verified ? look.status.success : undefined}
           trailing={
             isLookingUp ? (
-              <ActivityIndicator size="small" color={argbToCss(primary)} testID="ifsc-looking-up" />
+              <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={argbToCss(primary)} testID="ifsc-looking-up" />
             ) : verified ? (
               <MaterialCommunityIcons name="check-circle" size={r.icon(20)} color={argbToCss(look.status.success)} testID="ifsc-verified-mark" />
             ) : null
@@ -169,7 +169,7 @@ function AccountTypeRow({ value, onChange, primary, r }: { value: AccountType; o
             key={type}
             onPress={() => onChange(type)}
             style={[styles.chip, { borderColor: argbToCss(on ? primary : AppColors.getBorder()), backgroundColor: on ? argbToCss(withAlpha(primary, 0.2)) : 'transparent' }]}
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             testID={`bank-type-${type}`}
           >
             <Text style={{ fontSize: r.sp(13), color: argbToCss(on ? primary : AppColors.getTextSecondary()) }}>{tr(type)}</Text>

@@ -119,7 +119,7 @@ export function PaymentMethodsScreen() {
       </View>
       {payment.isLoading && payment.savedMethods.length === 0 ? (
         <View style={styles.center} testID="payment-methods-loading">
-          <ActivityIndicator size="large" color={argbToCss(primary)} />
+          <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={argbToCss(primary)} />
         </View>
       ) : (
         <ScrollView
@@ -130,7 +130,7 @@ export function PaymentMethodsScreen() {
         >
           <Section title={tr('bank_accounts')} r={r} testID="bank-accounts-section">
             {isLoadingBankAccounts ? (
-              <ActivityIndicator size="small" color={argbToCss(primary)} style={styles.smallSpinner} testID="bank-accounts-loading" />
+              <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={argbToCss(primary)} style={styles.smallSpinner} testID="bank-accounts-loading" />
             ) : bankAccounts.length === 0 ? (
               <Text style={[styles.empty, { color: secondary, fontSize: r.sp(14) }]} testID="no-bank-accounts">{tr('no_bank_accounts')}</Text>
             ) : (

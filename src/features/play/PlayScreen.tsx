@@ -349,11 +349,12 @@ export function PlayScreen({ isActive }: { isActive: boolean }) {
 const webSnap = Platform.OS === 'web' ? ({ scrollSnapAlign: 'start' } as object) : undefined;
 
 function Spinner({ testID }: { testID?: string }) {
+  const tr = useTr();
   const styles = useStyles();
   const fc = useFeedColors();
   return (
     <View style={styles.center} testID={testID}>
-      <ActivityIndicator color={fc.whiteCss()} />
+      <ActivityIndicator accessibilityLabel={tr('loading')} color={fc.whiteCss()} />
     </View>
   );
 }
@@ -399,7 +400,7 @@ function TopBar({ top, onChip, onLive }: { top: number; onChip: (slug: string) =
               onPress={() => onChip(category.slug)}
               style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`play-chip-${category.slug}`}
             >
               {selected && <GradientFill from={primary} to={withAlpha(primary, 0.8)} />}
@@ -444,6 +445,7 @@ function VideoPage({ video, index }: { video: VideoFeedModel; index: number }) {
 
 /** The playing video, or the placeholder with a spinner while it opens and a play button otherwise. */
 function VideoArea({ video, index, colors }: { video: VideoFeedModel; index: number; colors: readonly [Argb, Argb] }) {
+  const tr = useTr();
   const styles = useStyles();
   const fc = useFeedColors();
   const feed = useFeedPage();
@@ -461,7 +463,7 @@ function VideoArea({ video, index, colors }: { video: VideoFeedModel; index: num
           <LinePattern />
           <View style={styles.center}>
             {current ? (
-              <ActivityIndicator color={fc.whiteCss()} testID={`play-video-loading-${video.id}`} />
+              <ActivityIndicator accessibilityLabel={tr('loading')} color={fc.whiteCss()} testID={`play-video-loading-${video.id}`} />
             ) : (
               <View style={styles.playButton}>
                 <MaterialIcons name="play-arrow" size={50} color={fc.whiteCss()} />
@@ -605,9 +607,10 @@ function ActionButtons({ video, colors }: { video: VideoFeedModel; colors: reado
   const storeTheme = useProvider(StoreThemeProvider);
   const liked = play.isVideoLiked(video.id);
   const primary = argbToCss(AppColors.getPrimary(storeTheme));
+  const tr = useTr();
   return (
     <View style={styles.actionColumn}>
-      <Pressable onPress={() => feed.openStore(video)} style={styles.avatarBox} accessibilityRole="button" testID={`play-avatar-${video.id}`}>
+      <Pressable onPress={() => feed.openStore(video)} style={styles.avatarBox} accessibilityRole="button" accessibilityLabel={video.vendorName} testID={`play-avatar-${video.id}`}>
         <View style={styles.avatar}>
           <GradientFill from={colors[0]} to={colors[1]} />
           {video.vendorAvatar ? (
@@ -623,6 +626,7 @@ function ActionButtons({ video, colors }: { video: VideoFeedModel; colors: reado
       <ActionItem
         onPress={() => feed.onLike(video)}
         label={shownLikes(video.likes, liked)}
+        name={tr('a11y_like')}
         testID={`play-like-${video.id}`}
         icon={
           <Animated.View style={liked ? { transform: [{ scale: feed.likeScale }] } : undefined}>
@@ -634,12 +638,14 @@ function ActionButtons({ video, colors }: { video: VideoFeedModel; colors: reado
       <ActionItem
         onPress={() => feed.openSheet('comments', video)}
         label={compactCount(video.comments)}
+        name={tr('comments')}
         testID={`play-comments-${video.id}`}
         icon={<MaterialCommunityIcons name="chat-outline" size={30} color={fc.whiteCss()} />}
       />
       <ActionItem
         onPress={() => feed.onShare(video)}
         label={compactCount(video.shares)}
+        name={tr('share')}
         testID={`play-share-${video.id}`}
         icon={
           <View style={styles.mirrored}>
@@ -651,6 +657,7 @@ function ActionButtons({ video, colors }: { video: VideoFeedModel; colors: reado
         onPress={() => feed.openSheet('products', video)}
         style={styles.productsButton}
         accessibilityRole="button"
+        accessibilityLabel={`${tr('products')}, ${video.products.length}`}
         testID={`play-products-${video.id}`}
       >
         <MaterialCommunityIcons name="shopping-outline" size={24} color={primary} />
@@ -664,11 +671,27 @@ function ActionButtons({ video, colors }: { video: VideoFeedModel; colors: reado
   );
 }
 
-function ActionItem({ icon, label, onPress, testID, gap = 20 }: { icon: ReactNode; label: string; onPress: () => void; testID: string; gap?: number }) {
+interface ActionItemProps {
+  icon: ReactNode;
+  label: string;
+  /** What the button does, said before its count. */
+  name: string;
+  onPress: () => void;
+  testID: string;
+  gap?: number;
+}
+
+function ActionItem({ icon, label, name, onPress, testID, gap = 20 }: ActionItemProps) {
   const styles = useStyles();
   const r = useResponsive();
   return (
-    <Pressable onPress={onPress} style={[styles.actionItem, { marginTop: gap }]} accessibilityRole="button" testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={[styles.actionItem, { marginTop: gap }]}
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, ${label}`}
+      testID={testID}
+    >
       {icon}
       <Text style={[styles.actionLabel, { fontSize: r.sp(12) }]} testID={`${testID}-count`}>
         {label}

@@ -72,7 +72,7 @@ export function VendorStoreScreen({ vendorId }: VendorStoreScreenProps) {
   if (load.phase === 'loading') {
     return (
       <View style={[styles.screen, styles.center, { backgroundColor: background }]} testID="vendor-store-screen">
-        <ActivityIndicator testID="vendor-store-loading" />
+        <ActivityIndicator accessibilityLabel={tr('loading')} testID="vendor-store-loading" />
       </View>
     );
   }
@@ -231,9 +231,10 @@ function PinnedTabs({
 }
 
 function BackButton({ top, onPress }: { top: number; onPress: () => void }) {
+  const tr = useTr();
   const styles = useStyles();
   return (
-    <Pressable
+    <Pressable accessibilityLabel={tr('back')}
       onPress={onPress}
       style={[styles.back, { top: top + 8, backgroundColor: argbToCss(AppColors.getSurface()) }]}
       accessibilityRole="button"
@@ -308,7 +309,7 @@ function FollowButton({ vendorId }: { vendorId: number }) {
       onPress={() => void play.toggleFollow(vendorId)}
       style={[styles.follow, { backgroundColor: followed ? 'transparent' : ink.brandFallback }]}
       accessibilityRole="button"
-      accessibilityState={{ selected: followed }}
+      aria-selected={followed}
       testID="vendor-store-follow"
     >
       <Text style={[styles.followText, { color: followed ? ink.brandFallback : ink.onDark }]}>{tr(followed ? 'following' : 'follow')}</Text>
@@ -322,14 +323,14 @@ function TabBar({ tab, onChange }: { tab: Tab; onChange: (tab: Tab) => void }) {
   const tr = useTr();
   const secondary = argbToCss(AppColors.getTextSecondary());
   return (
-    <View style={[styles.tabs, { backgroundColor: argbToCss(AppColors.getSurface()), borderBottomColor: argbToCss(AppColors.getBorder()) }]}>
+    <View style={[styles.tabs, { backgroundColor: argbToCss(AppColors.getSurface()), borderBottomColor: argbToCss(AppColors.getBorder()) }]} accessibilityRole="tablist">
       {(['videos', 'products'] as const).map((name) => (
         <Pressable
           key={name}
           onPress={() => onChange(name)}
           style={[styles.tab, tab === name && { borderBottomColor: ink.brandFallback }]}
           accessibilityRole="tab"
-          accessibilityState={{ selected: tab === name }}
+          aria-selected={tab === name}
           testID={`vendor-store-tab-${name}`}
         >
           <Text style={[styles.tabText, { color: tab === name ? ink.brandFallback : secondary }]}>{tr(name)}</Text>

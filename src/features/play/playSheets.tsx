@@ -57,7 +57,7 @@ export function CommentsSheet({ video, onClose }: SheetProps) {
   if (play.isLoadingComments) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator testID="play-comments-loading" />
+        <ActivityIndicator accessibilityLabel={tr('loading')} testID="play-comments-loading" />
       </View>
     );
   } else if (play.comments.length === 0) {

@@ -49,7 +49,7 @@ export function RecentlyViewedScreen() {
   return (
     <View style={[styles.page, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="recently-viewed-screen">
       <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: argbToCss(AppColors.getSurface()) }]}>
-        <Pressable onPress={() => navigation.goBack()} style={styles.iconButton} testID="recently-viewed-back" accessibilityRole="button">
+        <Pressable accessibilityLabel={tr('back')} onPress={() => navigation.goBack()} style={styles.iconButton} testID="recently-viewed-back" accessibilityRole="button">
           <MaterialIcons name="arrow-back" size={24} color={textPrimary} />
         </Pressable>
         <Text style={[styles.title, { fontSize: r.sp(18), color: textPrimary }]}>{tr('recently_viewed')}</Text>
@@ -61,7 +61,7 @@ export function RecentlyViewedScreen() {
       </View>
       {home.isLoadingRecentlyViewed && entries.length === 0 ? (
         <View style={styles.center} testID="recently-viewed-loading">
-          <ActivityIndicator color={primary} />
+          <ActivityIndicator accessibilityLabel={tr('loading')} color={primary} />
         </View>
       ) : entries.length === 0 ? (
         <EmptyState onStart={() => navigation.goBack()} />
@@ -167,7 +167,7 @@ function ViewedRow({ entry, shown }: { entry: RecentlyViewedProduct; shown: { cu
           )}
         </View>
       </View>
-      <Pressable onPress={() => void remove()} style={styles.remove} hitSlop={6} testID={`recently-viewed-remove-${product.id}`} accessibilityRole="button">
+      <Pressable accessibilityLabel={tr('remove')} onPress={() => void remove()} style={styles.remove} hitSlop={6} testID={`recently-viewed-remove-${product.id}`} accessibilityRole="button">
         <MaterialIcons name="close" size={20} color={hint} />
       </Pressable>
     </Pressable>
@@ -175,6 +175,7 @@ function ViewedRow({ entry, shown }: { entry: RecentlyViewedProduct; shown: { cu
 }
 
 function RowPicture({ address }: { address: string | undefined }) {
+  const tr = useTr();
   const border = argbToCss(AppColors.getBorder());
   const icon = (
     <View style={[styles.picture, styles.centerBox, { backgroundColor: border }]}>
@@ -184,7 +185,7 @@ function RowPicture({ address }: { address: string | undefined }) {
   if (!isWebAddress(address)) return icon;
   return (
     <View style={[styles.picture, { backgroundColor: border }]}>
-      <RemoteImage uri={address} fallback={icon} loading={<ActivityIndicator size="small" />} />
+      <RemoteImage uri={address} fallback={icon} loading={<ActivityIndicator accessibilityLabel={tr('loading')} size="small" />} />
     </View>
   );
 }

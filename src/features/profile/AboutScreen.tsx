@@ -82,14 +82,14 @@ export function AboutScreen() {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="about-screen">
       <View style={[styles.bar, { backgroundColor: argbToCss(AppColors.getSurface()) }]}>
-        <Pressable onPress={() => navigation.goBack()} hitSlop={8} accessibilityRole="button" testID="about-back">
+        <Pressable accessibilityLabel={tr('back')} onPress={() => navigation.goBack()} hitSlop={8} accessibilityRole="button" testID="about-back">
           <MaterialCommunityIcons name="arrow-left" size={r.icon(24)} color={argbToCss(AppColors.getTextPrimary())} />
         </Pressable>
         <Text style={[styles.title, { fontSize: r.sp(18) }]}>{tr('about')}</Text>
       </View>
       {pages.isLoadingAppInfo && !info ? (
         <View style={styles.center} testID="about-loading">
-          <ActivityIndicator color={argbToCss(primary)} />
+          <ActivityIndicator accessibilityLabel={tr('loading')} color={argbToCss(primary)} />
         </View>
       ) : (
         <ScrollView

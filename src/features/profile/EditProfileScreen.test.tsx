@@ -55,7 +55,7 @@ describe('the edit profile screen', () => {
     const world = await openEditProfile();
     expect(field('edit-phone-input')).toBe('9876543210');
     expect(field('edit-birth-date')).toBe('05/03/1990');
-    expect(screen.getByTestId('edit-gender-male').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('edit-gender-male')).toBeChecked();
     fireEvent.press(screen.getByTestId('edit-gender-female'));
     fireEvent.press(screen.getByTestId('edit-save'));
     await settle();

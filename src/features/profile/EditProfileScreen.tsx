@@ -149,7 +149,7 @@ export function EditProfileScreen() {
       testID="edit-profile-screen"
     >
       <View style={[styles.bar, { backgroundColor: argbToCss(AppColors.getSurface()) }]}>
-        <Pressable
+        <Pressable accessibilityLabel={tr('back')}
           onPress={() => navigation.goBack()}
           testID="edit-profile-back"
           accessibilityRole="button"

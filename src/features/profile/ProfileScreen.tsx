@@ -86,7 +86,7 @@ export function ProfileScreen() {
     <SafeAreaView edges={['top']} style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="profile-screen">
       <View style={[styles.bar, { backgroundColor: argbToCss(AppColors.getSurface()) }]}>
         <Text style={[styles.title, { fontSize: r.sp(20) }]}>{tr('my_account')}</Text>
-        <Pressable onPress={() => navigateByName('/settings')} hitSlop={8} accessibilityRole="button" testID="profile-settings">
+        <Pressable accessibilityLabel={tr('settings')} onPress={() => navigateByName('/settings')} hitSlop={8} accessibilityRole="button" testID="profile-settings">
           <MaterialCommunityIcons name="cog-outline" size={r.icon(24)} color={argbToCss(AppColors.getTextPrimary())} />
         </Pressable>
       </View>

@@ -68,7 +68,7 @@ export function MyReviewsScreen() {
   if (reviews.isLoading && list.length === 0) {
     body = (
       <View style={styles.center} testID="my-reviews-loading">
-        <ActivityIndicator size="large" color={argbToCss(primary)} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={argbToCss(primary)} />
       </View>
     );
   } else if (reviews.error !== undefined && list.length === 0) {

@@ -88,7 +88,7 @@ export function ReviewsScreen({ productId, productName }: ReviewsScreenProps) {
   if (reviews.isLoading && list.length === 0) {
     body = (
       <View style={styles.center} testID="reviews-loading">
-        <ActivityIndicator size="large" color={argbToCss(primary)} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={argbToCss(primary)} />
       </View>
     );
   } else if (list.length > 0 || (filter === WITH_PHOTOS && reviews.hasMore && reviews.productReviews.length > 0)) {
@@ -195,7 +195,7 @@ function FilterBar({ filter, onFilter, onSort }: { filter: number; onFilter: (va
         visible={menuOpen}
         onDismiss={() => setMenuOpen(false)}
         anchor={
-          <Pressable onPress={() => setMenuOpen(true)} style={styles.sortButton} accessibilityRole="button" testID="reviews-sort">
+          <Pressable accessibilityLabel={tr('sort')} onPress={() => setMenuOpen(true)} style={styles.sortButton} accessibilityRole="button" testID="reviews-sort">
             <MaterialIcons name="sort" size={20} color={secondary} />
             <MaterialIcons name="arrow-drop-down" size={20} color={secondary} />
           </Pressable>
@@ -231,7 +231,7 @@ function FilterChip({ label, selected, onPress, testID }: { label: string; selec
           : { borderColor: argbToCss(AppColors.getBorder()) },
       ]}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       {selected && <MaterialIcons name="check" size={16} color={color} />}
@@ -289,11 +289,12 @@ function ReviewList({ reviews, loadedCount, hasMore, onRefresh, onMore, onHelpfu
 }
 
 function LoaderRow() {
+  const tr = useTr();
   const styles = useStyles();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   return (
     <View style={styles.loaderRow} testID="reviews-loader-row">
-      <ActivityIndicator color={argbToCss(primary)} />
+      <ActivityIndicator accessibilityLabel={tr('loading')} color={argbToCss(primary)} />
     </View>
   );
 }
@@ -354,7 +355,7 @@ function ReviewCard({ review, onHelpful }: { review: ReviewModel; onHelpful: () 
           disabled={marked}
           style={[styles.helpful, { borderColor: marked ? argbToCss(primary) : argbToCss(AppColors.getBorder()) }]}
           accessibilityRole="button"
-          accessibilityState={{ disabled: marked }}
+          aria-disabled={marked}
           testID={`review-card-${review.id}-helpful`}
         >
           <MaterialIcons name={marked ? 'thumb-up' : 'thumb-up-off-alt'} size={16} color={helpfulColor} />

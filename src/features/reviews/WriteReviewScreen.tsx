@@ -88,11 +88,11 @@ export function WriteReviewScreen({ productId, productName, productImage, result
           disabled={!enabled}
           style={[styles.submit, { backgroundColor: argbToCss(enabled ? primary : AppColors.getBorder()) }]}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
+          aria-disabled={!enabled}
           testID="write-review-submit"
         >
           {reviews.isSubmitting ? (
-            <ActivityIndicator size={20} color={ink.onBrand} testID="write-review-submitting" />
+            <ActivityIndicator accessibilityLabel={tr('loading')} size={20} color={ink.onBrand} testID="write-review-submitting" />
           ) : (
             <Text style={styles.submitText}>{tr('submit_review')}</Text>
           )}

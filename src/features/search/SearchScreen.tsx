@@ -52,7 +52,7 @@ export function SearchScreen() {
   return (
     <View style={[styles.page, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="search-screen">
       <View style={[styles.bar, { padding: r.padding(12), paddingTop: insets.top + r.padding(12), gap: r.padding(12), backgroundColor: argbToCss(AppColors.getSurface()) }]}>
-        <Pressable onPress={() => navigation.goBack()} testID="search-back" accessibilityRole="button" hitSlop={8}>
+        <Pressable accessibilityLabel={tr('back')} onPress={() => navigation.goBack()} testID="search-back" accessibilityRole="button" hitSlop={8}>
           <MaterialIcons name="arrow-back" size={r.icon(24)} color={argbToCss(AppColors.getTextPrimary())} />
         </Pressable>
         <View style={[styles.field, { backgroundColor: argbToCss(AppColors.getBackground()), borderColor: argbToCss(border), paddingHorizontal: r.padding(16) }]}>
@@ -71,7 +71,7 @@ export function SearchScreen() {
             testID="search-input"
           />
           {text !== '' && (
-            <Pressable onPress={() => changeText('')} testID="search-clear" accessibilityRole="button" hitSlop={8}>
+            <Pressable accessibilityLabel={tr('a11y_clear_search')} onPress={() => changeText('')} testID="search-clear" accessibilityRole="button" hitSlop={8}>
               <MaterialIcons name="close" size={r.icon(20)} color={argbToCss(AppColors.getTextSecondary())} />
             </Pressable>
           )}
@@ -81,7 +81,7 @@ export function SearchScreen() {
         <InitialContent />
       ) : search.isLoadingSuggestions ? (
         <View style={styles.loading} testID="search-suggestions-loading">
-          <ActivityIndicator />
+          <ActivityIndicator accessibilityLabel={tr('loading')} />
         </View>
       ) : search.suggestions.length > 0 ? (
         <SuggestionList suggestions={search.suggestions} onOpen={(words) => pushPage('ProductListScreen', { searchQuery: words })} />

@@ -13,6 +13,7 @@ import type { ProductModel } from '@/data/models/product';
 import { pagedBelow, useNearEndPaging } from '@/features/catalog/nearEndPaging';
 import { SellerProvider } from '@/providers/SellerProvider';
 import { lookStyles } from '@/core/theme/lookInk';
+import { useTr } from '@/core/providers/useTr';
 
 
 type GridCell = { kind: 'product'; product: ProductModel } | { kind: 'more' };
@@ -22,6 +23,7 @@ type GridCell = { kind: 'product'; product: ProductModel } | { kind: 'more' };
  * two-column grid with one extra cell while more pages exist.
  */
 export function SellerProductsGrid({ header, onRetry }: { header: ReactElement; onRetry: () => void }) {
+  const tr = useTr();
   const styles = useStyles();
   const seller = useProvider(SellerProvider);
   const state = seller.isLoading ? 'loading' : seller.error !== undefined ? 'error' : seller.products.length === 0 ? 'empty' : 'grid';
@@ -54,7 +56,7 @@ export function SellerProductsGrid({ header, onRetry }: { header: ReactElement; 
             <SellerProductCard product={item.product} />
           ) : (
             <View style={styles.moreCell} testID="seller-more-cell">
-              {seller.isLoadingMore && <ActivityIndicator testID="seller-loading-more" />}
+              {seller.isLoadingMore && <ActivityIndicator accessibilityLabel={tr('loading')} testID="seller-loading-more" />}
             </View>
           )}
         </View>
@@ -67,6 +69,7 @@ export function SellerProductsGrid({ header, onRetry }: { header: ReactElement; 
 }
 
 function GridState({ state, error, onRetry }: { state: string; error: string | undefined; onRetry: () => void }) {
+  const tr = useTr();
   const styles = useStyles();
   const look = useLook();
   const hint = argbToCss(AppColors.getTextHint());
@@ -74,7 +77,7 @@ function GridState({ state, error, onRetry }: { state: string; error: string | u
   if (state === 'loading') {
     return (
       <View style={styles.state} testID="seller-loading">
-        <ActivityIndicator />
+        <ActivityIndicator accessibilityLabel={tr('loading')} />
       </View>
     );
   }
@@ -98,6 +101,7 @@ function GridState({ state, error, onRetry }: { state: string; error: string | u
 }
 
 function SellerProductCard({ product }: { product: ProductModel }) {
+  const tr = useTr();
   const styles = useStyles();
   const look = useLook();
   const address = product.primaryImage ?? '';
@@ -115,7 +119,7 @@ function SellerProductCard({ product }: { product: ProductModel }) {
         <RemoteImage
           uri={address}
           fallback={<MaterialIcons name="image-not-supported" size={32} color={hint} />}
-          loading={<ActivityIndicator size="small" />}
+          loading={<ActivityIndicator accessibilityLabel={tr('loading')} size="small" />}
           recyclingKey={address}
         />
         {discounted && (

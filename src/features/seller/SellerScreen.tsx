@@ -27,6 +27,7 @@ const CHAT_MESSAGE = 'Hi, I have a question.';
 
 /** A seller's storefront: the header from the page's arguments, the seller's products paging below. */
 export function SellerScreen(props: SellerScreenProps) {
+  const tr = useTr();
   const styles = useStyles();
   const seller = useReadProvider(SellerProvider);
   const navigation = useNavigation();
@@ -42,7 +43,7 @@ export function SellerScreen(props: SellerScreenProps) {
   return (
     <View style={[styles.page, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="seller-screen">
       <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: argbToCss(AppColors.getCard()) }]}>
-        <Pressable onPress={() => navigation.goBack()} style={styles.iconButton} testID="seller-back" accessibilityRole="button">
+        <Pressable accessibilityLabel={tr('back')} onPress={() => navigation.goBack()} style={styles.iconButton} testID="seller-back" accessibilityRole="button">
           <MaterialIcons name="arrow-back" size={24} color={argbToCss(AppColors.getTextPrimary())} />
         </Pressable>
         <Text numberOfLines={1} style={[styles.appBarTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>
@@ -92,7 +93,7 @@ function SellerHeader({ sellerId, sellerName, sellerLogo, sellerRating, isFeatur
         )}
       </View>
       <View style={styles.chatColumn}>
-        <Pressable
+        <Pressable accessibilityLabel={tr('a11y_chat_with_seller')}
           onPress={() => void startChat()}
           style={[styles.chatButton, { backgroundColor: argbToCss(withAlpha(primary, 0.1)) }]}
           testID="seller-chat"

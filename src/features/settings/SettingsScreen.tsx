@@ -89,7 +89,7 @@ export function SettingsScreen() {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="settings-screen">
       <View style={[styles.bar, { backgroundColor: argbToCss(AppColors.getSurface()) }]}>
-        <Pressable onPress={() => navigation.goBack()} hitSlop={8} accessibilityRole="button" testID="settings-back">
+        <Pressable accessibilityLabel={tr('back')} onPress={() => navigation.goBack()} hitSlop={8} accessibilityRole="button" testID="settings-back">
           <MaterialCommunityIcons name="arrow-left" size={r.icon(24)} color={argbToCss(AppColors.getTextPrimary())} />
         </Pressable>
         <Text style={[styles.title, { fontSize: r.sp(18) }]}>{tr('settings')}</Text>
@@ -111,6 +111,7 @@ export function SettingsScreen() {
                   saving={saving === item.channel}
                   primary={primary}
                   onChange={(value) => void save(item.channel, value)}
+                  label={tr(item.title)}
                   testID={`settings-${item.channel}-switch`}
                 />
               }

@@ -65,11 +65,12 @@ export function Chevron() {
 }
 
 /** The switch, or a small ring in its place while its save runs. */
-export function ChannelSwitch({ value, saving, primary, onChange, testID }: { value: boolean; saving: boolean; primary: Argb; onChange: (value: boolean) => void; testID: string }) {
-  if (saving) return <ActivityIndicator size="small" color={css(primary)} testID={`${testID}-saving`} />;
+export function ChannelSwitch({ value, saving, primary, onChange, label, testID }: { value: boolean; saving: boolean; primary: Argb; onChange: (value: boolean) => void; label: string; testID: string }) {
+  const tr = useTr();
+  if (saving) return <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={css(primary)} testID={`${testID}-saving`} />;
   return (
     // The thumb takes the colour, the track the colour at half strength.
-    <Switch value={value} onValueChange={onChange} color={css(primary)} testID={testID} />
+    <Switch value={value} onValueChange={onChange} color={css(primary)} accessibilityLabel={label} testID={testID} />
   );
 }
 

@@ -51,7 +51,7 @@ function PolicyScreen({ page }: { page: PolicyPage }) {
   if (pages.isLoading && !cached) {
     body = (
       <View style={styles.center} testID="policy-loading">
-        <ActivityIndicator size="large" />
+        <ActivityIndicator accessibilityLabel={tr('loading')} size="large" />
       </View>
     );
   } else if (pages.error !== undefined && !cached) {

@@ -58,7 +58,7 @@ export function TransactionHistoryScreen() {
       />
       {wallet.isLoadingTransactions && transactions.length === 0 ? (
         <View style={styles.center} testID="history-loading">
-          <ActivityIndicator size="large" color={css(look.primary)} />
+          <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={css(look.primary)} />
         </View>
       ) : (
         <>
@@ -115,7 +115,7 @@ function FilterBar({ filter, onSelect, look }: { filter: HistoryFilter; onSelect
   const tr = useTr();
   const r = useResponsive();
   return (
-    <View style={[styles.filters, { backgroundColor: css(look.surface), borderBottomColor: css(look.border) }]}>
+    <View style={[styles.filters, { backgroundColor: css(look.surface), borderBottomColor: css(look.border) }]} accessibilityRole="tablist">
       {FILTERS.map((tab) => {
         const chosen = tab.filter === filter;
         return (
@@ -124,7 +124,7 @@ function FilterBar({ filter, onSelect, look }: { filter: HistoryFilter; onSelect
             onPress={() => onSelect(tab.filter)}
             style={[styles.filter, { borderBottomColor: chosen ? css(look.primary) : 'transparent' }]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             testID={`history-filter-${tab.filter}`}
           >
             <Text style={{ color: css(chosen ? look.primary : look.textSecondary), fontWeight: chosen ? '700' : '400', fontSize: r.sp(14) }}>
@@ -167,13 +167,14 @@ function HistoryList({ entries, hasMore, look }: { entries: readonly WalletTrans
 
 /** Asks for the next page once it has been drawn; the holder ignores the ask while a page is loading. */
 function MoreRow({ rowKey, look }: { rowKey: string; look: WalletLook }) {
+  const tr = useTr();
   const wallet = useProvider(WalletProvider);
   useEffect(() => {
     void wallet.loadMoreTransactions();
   }, [wallet, rowKey]);
   return (
     <View style={styles.more} testID="history-more">
-      <ActivityIndicator size="small" color={css(look.primary)} />
+      <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={css(look.primary)} />
     </View>
   );
 }

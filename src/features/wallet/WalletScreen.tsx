@@ -79,7 +79,7 @@ export function WalletScreen() {
       />
       {wallet.isLoading && wallet.wallet === undefined ? (
         <View style={styles.center} testID="wallet-loading">
-          <ActivityIndicator size="large" color={css(look.primary)} />
+          <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={css(look.primary)} />
         </View>
       ) : (
         <ScrollView

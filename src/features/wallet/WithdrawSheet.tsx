@@ -115,7 +115,7 @@ export function WithdrawSheet({ onClose, screenShown, look }: WithdrawSheetProps
       )}
       {method === 'bank' ? (
         loading ? (
-          <ActivityIndicator size="small" color={css(look.primary)} testID="withdraw-accounts-loading" />
+          <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={css(look.primary)} testID="withdraw-accounts-loading" />
         ) : accounts.length === 0 ? (
           <EmptyChoice icon="bank" text={tr('no_bank_accounts')} action={tr('add_bank_account')} onAction={addElsewhere} look={look} testID="withdraw-no-bank" />
         ) : (
@@ -205,7 +205,7 @@ function MethodSegment({ icon, label, chosen, onPress, look, testID }: MethodSeg
       onPress={onPress}
       style={[styles.segment, chosen && [styles.raised, { backgroundColor: css(look.surface) }]]}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       testID={testID}
     >
       <MaterialCommunityIcons name={icon} size={r.icon(18)} color={css(chosen ? look.primary : look.hint)} />

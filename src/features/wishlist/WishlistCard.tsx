@@ -78,7 +78,7 @@ export function WishlistCard({ item, width, height, onOpen, onRemove, testID }: 
           disabled={!item.inStock}
           style={[styles.add, { backgroundColor: item.inStock ? primary : hint }]}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !item.inStock }}
+          aria-disabled={!item.inStock}
           testID={`${testID}-add`}
         >
           <Text style={[styles.addText, { color: argbToCss(look.colors.onBrand) }]} numberOfLines={1}>

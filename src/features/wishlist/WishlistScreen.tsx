@@ -95,7 +95,7 @@ export function WishlistScreen() {
       />
       {wishlist.isLoading ? (
         <View style={styles.center} testID="wishlist-loading">
-          <ActivityIndicator size="large" color={primary} />
+          <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={primary} />
         </View>
       ) : !hasItems ? (
         <EmptyWishlist onStart={() => navigation.goBack()} />

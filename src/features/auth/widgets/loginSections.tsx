@@ -34,7 +34,7 @@ export function MethodToggle({
         onPress={() => onSelect(value)}
         testID={`login-method-${value}`}
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         style={[
           styles.tile,
           selected && [styles.raised, { backgroundColor: css(AppColors.getSurface()) }],
@@ -56,6 +56,7 @@ export function MethodToggle({
   return (
     <View
       style={[styles.tray, { backgroundColor: css(AppColors.getBorder()) }]}
+      accessibilityRole="tablist"
       testID="login-method-toggle"
     >
       {tile('phone', 'phone-outline', tr('phone'))}

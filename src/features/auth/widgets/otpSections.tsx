@@ -38,7 +38,7 @@ export function WaitingChip({ tr, primary }: { tr: Translate; primary: Argb }) {
       style={[styles.chip, { opacity: pulse, backgroundColor: css(withAlpha(primary, 0.1)) }]}
       testID="otp-waiting"
     >
-      <ActivityIndicator size="small" color={css(primary)} />
+      <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={css(primary)} />
       <Text style={[styles.chipText, { color: css(primary) }]}>{tr('waiting_for_otp')}</Text>
     </Animated.View>
   );

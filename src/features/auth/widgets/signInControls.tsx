@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useResponsive } from '@/core/theme/useResponsive';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
+import { useTr } from '@/core/providers/useTr';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -82,6 +83,7 @@ export function PrimaryButton({
   testID: string;
   arrow?: boolean;
 }) {
+  const tr = useTr();
   const look = useLook();
   const r = useResponsive();
   const off = disabled || busy;
@@ -91,7 +93,7 @@ export function PrimaryButton({
       disabled={off}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: off, busy }}
+      aria-disabled={off} aria-busy={busy}
       style={[
         styles.primary,
         {
@@ -101,7 +103,7 @@ export function PrimaryButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={argbToCss(look.colors.onBrand)} testID={`${testID}-busy`} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={argbToCss(look.colors.onBrand)} testID={`${testID}-busy`} />
       ) : (
         <View style={styles.primaryContent}>
           <Text style={[styles.primaryLabel, { color: argbToCss(look.colors.onBrand) }, { fontSize: r.sp(16) }]}>{label}</Text>

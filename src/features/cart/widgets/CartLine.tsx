@@ -145,6 +145,7 @@ function LineRow({ line, actions, onRemoveControl, testID }: LineRowProps) {
 }
 
 function QuantityStepper({ line, actions, testID }: { line: CartItem; actions: CartActions; testID: string }) {
+  const tr = useTr();
   const look = useLook();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   const hint = argbToCss(AppColors.getTextHint());
@@ -153,19 +154,19 @@ function QuantityStepper({ line, actions, testID }: { line: CartItem; actions: C
   const minusColor = updating ? hint : face === 'remove' ? argbToCss(look.status.error) : argbToCss(AppColors.getTextPrimary());
   return (
     <View style={[styles.stepper, { borderColor: argbToCss(AppColors.getBorder()) }]} testID={`${testID}-stepper`}>
-      <Pressable onPress={() => void actions.decrement(line)} style={styles.stepButton} accessibilityRole="button" accessibilityState={{ disabled: updating }} testID={`${testID}-minus`}>
+      <Pressable accessibilityLabel={face === 'remove' ? tr('remove') : tr('a11y_decrease_quantity')} onPress={() => void actions.decrement(line)} style={styles.stepButton} accessibilityRole="button" aria-disabled={updating} testID={`${testID}-minus`}>
         <MaterialIcons name={face === 'remove' ? 'delete-outline' : 'remove'} size={18} color={minusColor} />
       </Pressable>
       <View style={styles.quantity}>
         {updating ? (
-          <ActivityIndicator size={14} color={primary} testID={`${testID}-updating`} />
+          <ActivityIndicator accessibilityLabel={tr('loading')} size={14} color={primary} testID={`${testID}-updating`} />
         ) : (
           <Text style={[styles.quantityText, { color: argbToCss(AppColors.getTextPrimary()) }]} testID={`${testID}-quantity`}>
             {line.quantity}
           </Text>
         )}
       </View>
-      <Pressable onPress={() => void actions.increment(line)} style={styles.stepButton} accessibilityRole="button" accessibilityState={{ disabled: updating }} testID={`${testID}-plus`}>
+      <Pressable accessibilityLabel={tr('a11y_increase_quantity')} onPress={() => void actions.increment(line)} style={styles.stepButton} accessibilityRole="button" aria-disabled={updating} testID={`${testID}-plus`}>
         <MaterialIcons name="add" size={18} color={updating ? hint : primary} />
       </Pressable>
     </View>
@@ -173,6 +174,7 @@ function QuantityStepper({ line, actions, testID }: { line: CartItem; actions: C
 }
 
 function LineImage({ uri }: { uri: string | undefined }) {
+  const tr = useTr();
   const background = { backgroundColor: argbToCss(AppColors.getBackground()) };
   const hint = argbToCss(AppColors.getTextHint());
   const fallback = (
@@ -182,7 +184,7 @@ function LineImage({ uri }: { uri: string | undefined }) {
   );
   return (
     <View style={[styles.image, background]}>
-      <RemoteImage uri={uri} fallback={fallback} loading={<ActivityIndicator size="small" color={hint} />} cachePolicy="memory-disk" />
+      <RemoteImage uri={uri} fallback={fallback} loading={<ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={hint} />} cachePolicy="memory-disk" />
     </View>
   );
 }

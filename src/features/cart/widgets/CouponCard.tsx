@@ -101,7 +101,7 @@ export function CouponCard({ coupon, cartTotal, marked, busy, onApply, onRemove,
               disabled={!canApply}
               style={styles.action}
               accessibilityRole="button"
-              accessibilityState={{ disabled: !canApply }}
+              aria-disabled={!canApply}
               testID={`${testID}-apply`}
             >
               <Text style={[styles.actionText, { color: canApply ? primary : argbToCss(AppColors.getTextHint()) }]}>{tr('apply')}</Text>

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
+import { CARD_CONTAINER } from '@/core/widgets/cardPress';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
@@ -31,7 +32,7 @@ export function AddressStep() {
   if (addresses.isLoading) {
     return (
       <View style={styles.center} testID="checkout-address-loading">
-        <ActivityIndicator color={primary} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} color={primary} />
       </View>
     );
   }
@@ -93,29 +94,31 @@ function AddressCard({ address, selected, primaryArgb, onSelect, onEdit }: Addre
         { backgroundColor: argbToCss(AppColors.getSurface()) },
         selected ? { borderColor: primary, borderWidth: 2 } : { borderColor: border, borderWidth: 1 },
       ]}
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      {...CARD_CONTAINER}
       testID={`checkout-address-${address.id}`}
     >
-      <View style={[styles.radio, { borderColor: selected ? primary : border }]}>
-        {selected && <View style={[styles.dot, { backgroundColor: primary }]} />}
-      </View>
-      <View style={styles.grow}>
-        <View style={styles.tags}>
-          <Text style={[styles.tag, { color: primary, backgroundColor: argbToCss(withAlpha(primaryArgb, 0.1)) }]}>
-            {address.addressType.toUpperCase()}
-          </Text>
-          {address.isDefault && (
-            <Text style={[styles.tag, { color: argbToCss(look.status.success), backgroundColor: argbToCss(withAlpha(look.status.success, 0.1)) }]}>
-              {tr('default_address')}
+      {/* The radio is the card less its Edit button, so a screen reader reaches the two apart. */}
+      <Pressable onPress={onSelect} style={styles.choice} accessibilityRole="radio" aria-checked={selected} testID={`checkout-address-${address.id}-radio`}>
+        <View style={[styles.radio, { borderColor: selected ? primary : border }]}>
+          {selected && <View style={[styles.dot, { backgroundColor: primary }]} />}
+        </View>
+        <View style={styles.grow}>
+          <View style={styles.tags}>
+            <Text style={[styles.tag, { color: primary, backgroundColor: argbToCss(withAlpha(primaryArgb, 0.1)) }]}>
+              {address.addressType.toUpperCase()}
             </Text>
-          )}
+            {address.isDefault && (
+              <Text style={[styles.tag, { color: argbToCss(look.status.success), backgroundColor: argbToCss(withAlpha(look.status.success, 0.1)) }]}>
+                {tr('default_address')}
+              </Text>
+            )}
         </View>
         <Text style={[styles.name, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(15) }]}>{address.name}</Text>
         <Text style={[styles.line, { color: secondary }]}>{address.fullAddress}</Text>
         <Text style={[styles.line, { color: secondary }]}>{address.phone}</Text>
-      </View>
-      <Pressable onPress={onEdit} style={styles.edit} accessibilityRole="button" accessibilityLabel="Edit" testID={`checkout-address-${address.id}-edit`}>
+        </View>
+      </Pressable>
+      <Pressable onPress={onEdit} style={styles.edit} accessibilityRole="button" accessibilityLabel={tr('edit')} testID={`checkout-address-${address.id}-edit`}>
         <MaterialIcons name="edit" size={20} color={secondary} />
       </Pressable>
     </Pressable>
@@ -133,6 +136,7 @@ const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 10, paddingHorizontal: 20, paddingVertical: 12, marginTop: 8 },
   buttonText: { fontSize: 15, fontWeight: '600' },
   card: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, borderRadius: 12, padding: 14 },
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center', marginTop: 2 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   grow: { flex: 1, gap: 4 },

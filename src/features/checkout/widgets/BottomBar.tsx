@@ -66,7 +66,7 @@ export function BottomBar({ controller }: { controller: CheckoutController }) {
           disabled={button.kind === 'busy'}
           style={[styles.next, { backgroundColor: primary }]}
           accessibilityRole="button"
-          accessibilityState={{ disabled: button.kind === 'busy' }}
+          aria-disabled={button.kind === 'busy'}
           testID="checkout-next"
         >
           <StepButtonContent button={button} />
@@ -80,7 +80,7 @@ function StepButtonContent({ button }: { button: StepButton }) {
   const styles = useStyles();
   const look = useLook();
   const tr = useTr();
-  if (button.kind === 'busy') return <ActivityIndicator size="small" color={argbToCss(look.colors.onBrand)} testID="checkout-next-busy" />;
+  if (button.kind === 'busy') return <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={argbToCss(look.colors.onBrand)} testID="checkout-next-busy" />;
   const [label, icon, iconFirst] =
     button.kind === 'continueToPayment'
       ? [tr('continue_to_payment'), 'arrow-forward' as const, false]

@@ -57,7 +57,7 @@ export function MethodTile({ method, selected, wallet, primary, onSelect, onAddM
           marked ? { borderColor: argbToCss(primary), borderWidth: 2 } : { borderColor: border, borderWidth: 1 },
         ]}
         accessibilityRole="radio"
-        accessibilityState={{ selected: marked, disabled }}
+        aria-checked={marked} aria-disabled={disabled}
         testID={`checkout-method-${method.id}-tile`}
       >
         <View style={[styles.iconBox, { backgroundColor: argbToCss(withAlpha(tint, 0.1)) }]}>

@@ -57,11 +57,11 @@ export function OpenBoxBlock({ controller }: { controller: CheckoutController })
         </Svg>
       )}
       <View style={styles.top}>
-        <Pressable
+        <Pressable accessibilityLabel="Open Box Delivery"
           onPress={() => controller.toggleOpenBox()}
           style={[styles.tick, chosen ? { backgroundColor: primary, borderColor: primary } : { borderColor: argbToCss(AppColors.getBorder()) }]}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: chosen }}
+          aria-checked={chosen}
           testID="checkout-open-box-tick"
         >
           {chosen && <MaterialIcons name="check" size={18} color={argbToCss(look.colors.onBrand)} />}

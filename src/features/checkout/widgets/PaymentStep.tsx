@@ -43,7 +43,7 @@ export function PaymentStep({ controller, onAddMoney }: PaymentStepProps) {
       </View>
       {payment.isLoading ? (
         <View style={styles.center}>
-          <ActivityIndicator color={argbToCss(primary)} testID="checkout-methods-loading" />
+          <ActivityIndicator accessibilityLabel={tr('loading')} color={argbToCss(primary)} testID="checkout-methods-loading" />
         </View>
       ) : offered.length === 0 ? (
         <View style={styles.center}>

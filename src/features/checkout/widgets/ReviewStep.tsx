@@ -38,7 +38,7 @@ export function ReviewStep({ controller, onLeave }: { controller: CheckoutContro
   if (body === 'loading') {
     return (
       <View style={sharedStyles.center} testID="checkout-review-loading">
-        <ActivityIndicator color={primary} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} color={primary} />
       </View>
     );
   }

@@ -88,7 +88,7 @@ function PincodeRow({ delivery, onChange }: { delivery: DeliveryCheckState; onCh
           onPress={() => delivery.submit(delivery.text)}
           disabled={!ready}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !ready }}
+          aria-disabled={!ready}
           testID="pincode-check"
           style={styles.textButton}
         >
@@ -127,7 +127,7 @@ function DeliveryResults({ delivery }: { delivery: DeliveryCheckState }) {
     case 'checking':
       return (
         <View style={[styles.row, styles.center]} testID="delivery-checking">
-          <ActivityIndicator size={16} color={primary} />
+          <ActivityIndicator accessibilityLabel={tr('loading')} size={16} color={primary} />
           <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }}>Checking delivery options...</Text>
         </View>
       );

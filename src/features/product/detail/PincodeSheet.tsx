@@ -8,6 +8,7 @@ import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { pincodeInput } from '@/features/product/useDeliveryCheck';
+import { useTr } from '@/core/providers/useTr';
 
 export interface PincodeSheetProps {
   visible: boolean;
@@ -20,11 +21,12 @@ export interface PincodeSheetProps {
 
 /** A sheet to enter another pincode; it submits only six digits and never on its own. */
 export function PincodeSheet({ visible, initial, onClose, onSubmit }: PincodeSheetProps) {
+  const tr = useTr();
   const text = argbToCss(AppColors.getTextPrimary());
   const header = (
     <View style={styles.titleRow}>
       <Text style={[styles.title, { color: text }]}>Enter Delivery Pincode</Text>
-      <Pressable onPress={onClose} hitSlop={8} accessibilityRole="button" testID="pincode-sheet-close">
+      <Pressable accessibilityLabel={tr('a11y_close')} onPress={onClose} hitSlop={8} accessibilityRole="button" testID="pincode-sheet-close">
         <MaterialIcons name="close" size={24} color={text} />
       </Pressable>
     </View>

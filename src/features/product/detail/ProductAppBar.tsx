@@ -8,6 +8,7 @@ import { shareSheet } from '@/core/platform/share';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { AppColors, argbToCss } from '@/core/theme/colors';
+import { useTr } from '@/core/providers/useTr';
 import { useMounted } from '@/core/utils/useMounted';
 import { snackbar } from '@/core/widgets/snackbar';
 import { useCompareToggle } from '@/features/product/cardActions/compareToggle';
@@ -28,6 +29,7 @@ export function ProductAppBar({ page }: { page: ProductPage }) {
   const compare = useCompareToggle(page.fullProduct ?? page.input.productModel);
   const wishlist = useWishlistToggle(page.values.productId);
   const shown = useMounted();
+  const tr = useTr();
 
   const share = async () => {
     try {
@@ -39,14 +41,15 @@ export function ProductAppBar({ page }: { page: ProductPage }) {
 
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="product-app-bar">
-      <RoundButton icon="arrow-back" color={text} onPress={() => navigation.goBack()} testID="product-back" />
+      <RoundButton icon="arrow-back" color={text} onPress={() => navigation.goBack()} testID="product-back" label={tr('back')} />
       <View style={styles.spacer} />
-      <RoundButton icon="share" color={text} onPress={() => void share()} testID="product-share" />
+      <RoundButton icon="share" color={text} onPress={() => void share()} testID="product-share" label={tr('share')} />
       <RoundButton
         icon="compare-arrows"
         color={compare.isInCompare ? primary : text}
         onPress={compare.toggle}
         testID="product-compare"
+        label={tr('a11y_compare')}
         selected={compare.isInCompare}
       />
       <RoundButton
@@ -54,6 +57,7 @@ export function ProductAppBar({ page }: { page: ProductPage }) {
         color={wishlist.isInWishlist ? primary : text}
         onPress={() => void wishlist.toggle()}
         testID="product-wishlist"
+        label={wishlist.isInWishlist ? tr('a11y_remove_from_wishlist') : tr('a11y_add_to_wishlist')}
         selected={wishlist.isInWishlist}
       />
     </View>
@@ -65,17 +69,18 @@ interface RoundButtonProps {
   color: string;
   onPress: () => void;
   testID: string;
+  label: string;
   selected?: boolean;
 }
 
-function RoundButton({ icon, color, onPress, testID, selected }: RoundButtonProps) {
+function RoundButton({ icon, color, onPress, testID, label, selected }: RoundButtonProps) {
   const styles = useStyles();
   return (
-    <Pressable
+    <Pressable accessibilityLabel={label}
       onPress={onPress}
       style={[styles.round, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
       accessibilityRole="button"
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-selected={selected}
       testID={testID}
       hitSlop={4}
     >

@@ -36,7 +36,7 @@ export function PurchaseBar({ page, sourceVideoId, sourceLiveSessionId }: Purcha
         onPress={() => void purchase.buyNow()}
         disabled={!purchase.buyEnabled}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !purchase.buyEnabled }}
+        aria-disabled={!purchase.buyEnabled}
         style={[styles.button, { backgroundColor: purchase.buyEnabled ? primary : disabled }]}
         testID="buy-now"
       >
@@ -55,7 +55,7 @@ export function PurchaseBar({ page, sourceVideoId, sourceLiveSessionId }: Purcha
           onPress={() => void purchase.addToCart()}
           disabled={!purchase.addEnabled}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !purchase.addEnabled }}
+          aria-disabled={!purchase.addEnabled}
           style={[styles.button, styles.half, { backgroundColor: purchase.addEnabled ? argbToCss(AppColors.getSecondary(storeTheme)) : disabled }]}
           testID="add-to-cart"
         >

@@ -23,7 +23,7 @@ export function ReviewsSection({ productId, productName }: { productId: number; 
 
   let body;
   if (reviews.isLoading && list.length === 0) {
-    body = <ActivityIndicator style={styles.spinner} color={argbToCss(AppColors.getPrimary(storeTheme))} testID="reviews-loading" />;
+    body = <ActivityIndicator accessibilityLabel={tr('loading')} style={styles.spinner} color={argbToCss(AppColors.getPrimary(storeTheme))} testID="reviews-loading" />;
   } else if (list.length > 0) {
     body = list.slice(0, REVIEWS_PREVIEW_COUNT).map((review, index) => (
       <View key={review.id || index}>

@@ -41,6 +41,7 @@ export function SimilarProducts({ fullProduct }: { fullProduct: ProductModel | u
 
 // Kept from redrawing with every change of the page: on the web each redraw of a picture measures it.
 const SimilarCard = memo(function SimilarCard({ product, width, imageHeight }: { product: ProductModel; width: number; imageHeight: number }) {
+  const tr = useTr();
   const look = useLook();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = argbToCss(AppColors.getPrimary(storeTheme));
@@ -59,7 +60,7 @@ const SimilarCard = memo(function SimilarCard({ product, width, imageHeight }: {
         <RemoteImage
           uri={url}
           fallback={<MaterialIcons name="broken-image" size={32} color={argbToCss(AppColors.getTextHint())} />}
-          loading={<ActivityIndicator size="small" color={primary} />}
+          loading={<ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={primary} />}
           contentFit="contain"
           recyclingKey={url}
         />
@@ -68,7 +69,7 @@ const SimilarCard = memo(function SimilarCard({ product, width, imageHeight }: {
             <Text style={[styles.badgeText, { color: argbToCss(look.colors.onBrand) }]}>{percentOffLabel(doubleToText(product.discountPercentage))}</Text>
           </View>
         )}
-        <Pressable onPress={() => void wishlist.toggle()} style={[styles.heart, { backgroundColor: argbToCss(look.colors.card) }]} hitSlop={6} accessibilityRole="button" testID={`similar-heart-${product.id}`}>
+        <Pressable accessibilityLabel={wishlist.isInWishlist ? tr('a11y_remove_from_wishlist') : tr('a11y_add_to_wishlist')} onPress={() => void wishlist.toggle()} style={[styles.heart, { backgroundColor: argbToCss(look.colors.card) }]} hitSlop={6} accessibilityRole="button" testID={`similar-heart-${product.id}`}>
           <MaterialIcons
             name={wishlist.isInWishlist ? 'favorite' : 'favorite-border'}
             size={18}

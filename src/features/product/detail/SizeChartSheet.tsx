@@ -8,6 +8,7 @@ import { useReadProvider } from '@/core/providers/useProvider';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import type { SizeChart } from '@/data/models/productNestedModels';
+import { useTr } from '@/core/providers/useTr';
 
 /** Shown for products that bring no chart of their own. */
 export const BUILT_IN_SIZE_CHART = {
@@ -36,6 +37,7 @@ export interface SizeChartSheetProps {
 
 /** The product's first size chart, else the built-in one, with how to measure. */
 export function SizeChartSheet({ visible, onClose, charts }: SizeChartSheetProps) {
+  const tr = useTr();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = AppColors.getPrimary(storeTheme);
   const chart = charts?.[0] ?? BUILT_IN_SIZE_CHART;
@@ -47,7 +49,7 @@ export function SizeChartSheet({ visible, onClose, charts }: SizeChartSheetProps
       <Text style={[styles.title, { color: text }]} testID="size-chart-title">
         {chart.name}
       </Text>
-      <Pressable onPress={onClose} hitSlop={8} accessibilityRole="button" testID="size-chart-close">
+      <Pressable accessibilityLabel={tr('a11y_close')} onPress={onClose} hitSlop={8} accessibilityRole="button" testID="size-chart-close">
         <MaterialIcons name="close" size={24} color={text} />
       </Pressable>
     </View>

@@ -123,7 +123,7 @@ function Choice({ page, name, value, kind, chosen }: ChoiceProps) {
       onPress={choose}
       disabled={!available}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen, disabled: !available }}
+      aria-selected={chosen} aria-disabled={!available}
       testID={`variant-${name}-${value}`}
       style={[kind === 'size' ? styles.sizeCell : styles.chip, look, chosen && kind !== 'size' && styles.chosenShadow]}
     >

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { pictureName } from '@/core/widgets/RemoteImage';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -92,6 +93,7 @@ function BlockView({ block, styles, text, parent }: { block: HtmlBlock } & Omit<
           contentFit="contain"
           cachePolicy="disk"
           accessibilityIgnoresInvertColors
+          {...pictureName(undefined)}
         />
       );
     case 'rule':

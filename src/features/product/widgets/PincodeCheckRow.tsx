@@ -42,10 +42,10 @@ export function PincodeCheckRow({ delivery, face }: { delivery: DeliveryCheckSta
         disabled={!canCheck}
         style={face.button(canCheck)}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !canCheck }}
+        aria-disabled={!canCheck}
         testID={face.buttonTestID}
       >
-        {delivery.isChecking ? <ActivityIndicator size={face.spinnerSize} color={ink.onBrand} /> : <Text style={face.buttonText}>{tr('check')}</Text>}
+        {delivery.isChecking ? <ActivityIndicator accessibilityLabel={tr('loading')} size={face.spinnerSize} color={ink.onBrand} /> : <Text style={face.buttonText}>{tr('check')}</Text>}
       </Pressable>
     </View>
   );

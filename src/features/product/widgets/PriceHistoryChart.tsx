@@ -99,7 +99,7 @@ export function PriceHistoryChart({ productId, currentPrice, currencySymbol }: P
               onPress={() => choose(period)}
               testID={`price-history-days-${period}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: period === days }}
+              aria-selected={period === days}
               style={[styles.chip, { backgroundColor: argbToCss(period === days ? primary : withAlpha(primary, TINT)) }]}
             >
               <Text style={[styles.chipText, { color: period === days ? argbToCss(look.colors.onBrand) : argbToCss(primary) }]}>{`${period}d`}</Text>

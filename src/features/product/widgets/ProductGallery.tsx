@@ -32,6 +32,8 @@ export interface ProductGalleryProps {
   pictureLoading?: ReactNode;
   /** In place of a picture that cannot be shown; an empty page by default. */
   pictureFailed?: ReactNode;
+  /** The product's name, which names each picture for a screen reader. */
+  productName?: string;
   testID?: string;
 }
 
@@ -39,8 +41,14 @@ export interface ProductGalleryProps {
 export const MARK_TAP_MS = 300;
 
 /** The pictures, the video and the chosen page as a product page holds them. */
-export function pageGallery(page: ProductPage): Pick<ProductGalleryProps, 'images' | 'videoUrl' | 'selectedIndex' | 'onIndexChange'> {
-  return { images: page.images, videoUrl: page.videoUrl, selectedIndex: page.selectedImageIndex, onIndexChange: page.setSelectedImageIndex };
+export function pageGallery(page: ProductPage): Pick<ProductGalleryProps, 'images' | 'videoUrl' | 'selectedIndex' | 'onIndexChange' | 'productName'> {
+  return {
+    images: page.images,
+    videoUrl: page.videoUrl,
+    selectedIndex: page.selectedImageIndex,
+    onIndexChange: page.setSelectedImageIndex,
+    productName: page.values.productName,
+  };
 }
 
 /**
@@ -61,6 +69,7 @@ export function ProductGallery({
   inset = 0,
   pictureLoading,
   pictureFailed = null,
+  productName,
   testID = 'product-gallery',
 }: ProductGalleryProps) {
   const scroller = useRef<ScrollView>(null);
@@ -109,7 +118,7 @@ export function ProductGallery({
         {images.map((url, index) => (
           <View key={`${index}:${url}`} style={{ width, height, padding: inset }} testID={`${testID}-page-${index}`}>
             <View style={styles.fill}>
-              <RemoteImage uri={url} contentFit="contain" recyclingKey={url} loading={pictureLoading} fallback={pictureFailed} testID={`${testID}-picture-${index}`} />
+              <RemoteImage uri={url} contentFit="contain" recyclingKey={url} loading={pictureLoading} fallback={pictureFailed} label={productName} testID={`${testID}-picture-${index}`} />
             </View>
           </View>
         ))}

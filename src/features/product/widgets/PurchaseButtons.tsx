@@ -37,7 +37,7 @@ export function PurchaseButtons({ purchase, face }: { purchase: PurchaseActions;
         disabled={!purchase.buyEnabled}
         style={[face.button, { backgroundColor: buy.color }]}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !purchase.buyEnabled }}
+        aria-disabled={!purchase.buyEnabled}
         testID={buy.testID}
       >
         <Text style={buy.text}>{buy.label}</Text>
@@ -51,7 +51,7 @@ export function PurchaseButtons({ purchase, face }: { purchase: PurchaseActions;
           disabled={!purchase.addEnabled}
           style={[face.button, half, { backgroundColor: add.color }]}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !purchase.addEnabled }}
+          aria-disabled={!purchase.addEnabled}
           testID={add.testID}
         >
           <Text style={add.text}>{add.label}</Text>

@@ -126,7 +126,7 @@ function Column({
               key={value}
               onPress={() => onSelect(value)}
               testID={`${testID}-${value}`}
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               style={[
                 styles.option,
                 isSelected && { backgroundColor: argbToCss(withAlpha(primary, 0.12)) },

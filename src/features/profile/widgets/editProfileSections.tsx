@@ -45,7 +45,7 @@ export function PhotoPanel({
   const look = useLook();
   const r = useResponsive();
   let inside;
-  if (uploading) inside = <ActivityIndicator color={css(primary)} testID="edit-photo-uploading" />;
+  if (uploading) inside = <ActivityIndicator accessibilityLabel={tr('loading')} color={css(primary)} testID="edit-photo-uploading" />;
   // Anything but a web address leaves the circle to the initials; a photo that failed leaves it empty.
   else if (isWebAddress(photo))
     inside = <AvatarPhoto uri={photo} size={100} testID="edit-photo-image" />;
@@ -199,7 +199,7 @@ export function GenderTiles({
             onPress={() => onSelect(tile)}
             testID={`edit-gender-${tile.toLowerCase()}`}
             accessibilityRole="radio"
-            accessibilityState={{ selected: chosen }}
+            aria-checked={chosen}
             style={[
               styles.tile,
               {

@@ -61,7 +61,7 @@ export function ProfileHeader({ user, primary, r, onEdit }: { user: User | undef
           </Text>
         )}
       </View>
-      <Pressable onPress={onEdit} hitSlop={8} accessibilityRole="button" testID="profile-edit">
+      <Pressable accessibilityLabel={tr('edit_profile')} onPress={onEdit} hitSlop={8} accessibilityRole="button" testID="profile-edit">
         <MaterialCommunityIcons name="pencil" size={r.icon(22)} color={css(primary)} />
       </Pressable>
     </View>

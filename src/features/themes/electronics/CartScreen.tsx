@@ -66,7 +66,7 @@ export function ElectronicsCartScreen() {
   if (cart.isLoading) {
     body = (
       <View style={styles.center} testID="electronics-cart-loading">
-        <ActivityIndicator size="large" color={p.primary} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={p.primary} />
       </View>
     );
   } else if (!hasLines) {
@@ -161,6 +161,7 @@ function FreeDeliveryBanner({ subtotal, p }: { subtotal: number; p: StorePalette
 }
 
 function Line({ line, actions, p, last }: { line: CartItem; actions: CartActions; p: StorePalette; last: boolean }) {
+  const tr = useTr();
   const styles = useStyles();
   const r = useResponsive();
   const product = line.product;
@@ -175,7 +176,7 @@ function Line({ line, actions, p, last }: { line: CartItem; actions: CartActions
         <RemoteImage
           uri={image}
           contentFit="contain"
-          loading={<ActivityIndicator size="small" color={p.primary} />}
+          loading={<ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={p.primary} />}
           fallback={
             <View style={styles.center}>
               <MaterialIcons name="image-not-supported" size={32} color={p.hint} />
@@ -195,13 +196,13 @@ function Line({ line, actions, p, last }: { line: CartItem; actions: CartActions
           )}
         </View>
         <View style={[styles.row, styles.stepper, { borderColor: p.primary }]}>
-          <Pressable onPress={() => void actions.decrement(line)} style={styles.zone} accessibilityRole="button" testID={`electronics-cart-minus-${line.id}`}>
+          <Pressable accessibilityLabel={face === 'remove' ? tr('remove') : tr('a11y_decrease_quantity')} onPress={() => void actions.decrement(line)} style={styles.zone} accessibilityRole="button" testID={`electronics-cart-minus-${line.id}`}>
             <MaterialIcons name={face === 'remove' ? 'delete-outline' : 'remove'} size={16} color={p.primary} />
           </Pressable>
           <Text style={{ color: p.primary, fontWeight: '600', minWidth: 24, textAlign: 'center' }} testID={`electronics-cart-quantity-${line.id}`}>
             {line.quantity}
           </Text>
-          <Pressable onPress={() => void actions.increment(line)} style={styles.zone} accessibilityRole="button" testID={`electronics-cart-plus-${line.id}`}>
+          <Pressable accessibilityLabel={tr('a11y_increase_quantity')} onPress={() => void actions.increment(line)} style={styles.zone} accessibilityRole="button" testID={`electronics-cart-plus-${line.id}`}>
             <MaterialIcons name="add" size={16} color={p.primary} />
           </Pressable>
         </View>
@@ -272,7 +273,7 @@ function Coupon({ actions, code, setCode, p }: { actions: CartActions; code: str
           accessibilityRole="button"
           testID="electronics-cart-coupon-apply"
         >
-          {actions.couponBusy ? <ActivityIndicator size="small" color={ink.onBrand} /> : <Text style={styles.whiteBold}>{tr('apply').toUpperCase()}</Text>}
+          {actions.couponBusy ? <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={ink.onBrand} /> : <Text style={styles.whiteBold}>{tr('apply').toUpperCase()}</Text>}
         </Pressable>
       </View>
       {applied && (

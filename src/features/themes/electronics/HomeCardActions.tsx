@@ -55,13 +55,13 @@ export function PurchaseControl({ product, p, testID }: { product: ProductModel;
   }
   return (
     <View style={[styles.control, styles.stepper, { backgroundColor: p.primary }]} testID={`${testID}-stepper`}>
-      <Pressable onPress={() => void control.decrement()} accessibilityRole="button" testID={`${testID}-minus`}>
+      <Pressable accessibilityLabel={tr('a11y_decrease_quantity')} onPress={() => void control.decrement()} accessibilityRole="button" testID={`${testID}-minus`}>
         <MaterialIcons name="remove" size={14} color={ink.onBrand} />
       </Pressable>
       <Text style={styles.text} testID={`${testID}-quantity`}>
         {face.line.quantity}
       </Text>
-      <Pressable onPress={() => void control.increment()} accessibilityRole="button" testID={`${testID}-plus`}>
+      <Pressable accessibilityLabel={tr('a11y_increase_quantity')} onPress={() => void control.increment()} accessibilityRole="button" testID={`${testID}-plus`}>
         <MaterialIcons name="add" size={14} color={ink.onBrand} />
       </Pressable>
     </View>

@@ -99,7 +99,7 @@ export function ElectronicsHomeScreen() {
         style={[styles.fill, styles.center, { backgroundColor: p.page }]}
         testID="electronics-home-loading"
       >
-        <ActivityIndicator size="large" color={p.primary} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={p.primary} />
       </SafeAreaView>
     );
   }
@@ -139,7 +139,7 @@ export function ElectronicsHomeScreen() {
       <AllProductsHeader total={view.total} p={p} />
       {view.body === 'spinner' && (
         <View style={{ padding: 40 }} testID="electronics-home-products-loading">
-          <ActivityIndicator color={p.primary} />
+          <ActivityIndicator accessibilityLabel={tr('loading')} color={p.primary} />
         </View>
       )}
       {view.body === 'empty' && (
@@ -408,6 +408,7 @@ function Footer({
   onLoadMore: () => void;
   p: StorePalette;
 }) {
+  const tr = useTr();
   const ink = useLookInk();
   const styles = useStyles();
   const r = useResponsive();
@@ -417,7 +418,7 @@ function Footer({
       <View
         style={[styles.row, styles.footerPill, { backgroundColor: p.tint(p.primaryArgb, 0.1) }]}
       >
-        <ActivityIndicator size={20} color={p.primary} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} size={20} color={p.primary} />
         <Text style={{ color: p.primary, fontSize: r.sp(14), fontWeight: '500', marginLeft: 8 }}>
           Loading...
         </Text>

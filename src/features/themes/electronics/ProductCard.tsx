@@ -47,7 +47,7 @@ export const ElectronicsProductCard = memo(function ElectronicsProductCard({ pro
         <RemoteImage
           uri={product.primaryImage}
           contentFit="contain"
-          loading={<ActivityIndicator size="small" color={p.primary} />}
+          loading={<ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={p.primary} />}
           fallback={
             <View style={styles.center}>
               <MaterialIcons name="image-not-supported" size={40} color={p.hint} />
@@ -111,7 +111,7 @@ export const ElectronicsProductCard = memo(function ElectronicsProductCard({ pro
           )}
           {control.face.kind === 'stepper' && (
             <View style={[styles.stepper, { borderColor: p.primary }]} testID={`${testID}-stepper`}>
-              <Pressable onPress={() => void control.decrement()} style={styles.zone} accessibilityRole="button" testID={`${testID}-minus`}>
+              <Pressable accessibilityLabel={minusFace(control.face.line.quantity, 'remove') === 'remove' ? tr('remove') : tr('a11y_decrease_quantity')} onPress={() => void control.decrement()} style={styles.zone} accessibilityRole="button" testID={`${testID}-minus`}>
                 <MaterialIcons
                   name={minusFace(control.face.line.quantity, 'remove') === 'remove' ? 'delete-outline' : 'remove'}
                   size={12}
@@ -121,7 +121,7 @@ export const ElectronicsProductCard = memo(function ElectronicsProductCard({ pro
               <Text style={[styles.quantity, { color: p.primary, fontSize: r.sp(11) }]} testID={`${testID}-quantity`}>
                 {control.face.line.quantity}
               </Text>
-              <Pressable onPress={() => void control.increment()} style={styles.zone} accessibilityRole="button" testID={`${testID}-plus`}>
+              <Pressable accessibilityLabel={tr('a11y_increase_quantity')} onPress={() => void control.increment()} style={styles.zone} accessibilityRole="button" testID={`${testID}-plus`}>
                 <MaterialIcons name="add" size={12} color={p.primary} />
               </Pressable>
             </View>

@@ -72,7 +72,7 @@ export function ElectronicsProductDetailScreen({ productModel, productId }: Prod
   if (page.isLoading) {
     body = (
       <View style={styles.center} testID="electronics-product-loading">
-        <ActivityIndicator size="large" color={p.primary} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={p.primary} />
       </View>
     );
   } else if (!product) {
@@ -226,7 +226,7 @@ function VariantPicker({ page, product, p }: { page: ProductPage; product: Produ
                       },
                     ]}
                     accessibilityRole="button"
-                    accessibilityState={{ selected, disabled: !available }}
+                    aria-selected={selected} aria-disabled={!available}
                     testID={`electronics-variant-${name}-${value}`}
                   >
                     {swatch !== undefined && <View style={[styles.swatch, { backgroundColor: swatch, borderColor: p.border }]} />}

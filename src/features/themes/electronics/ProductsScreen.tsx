@@ -169,7 +169,7 @@ function Grid({ list, onClose, p }: { list: List; onClose: () => void; p: StoreP
     if (list.isLoading) {
       return (
         <View style={styles.center} testID="electronics-products-loading">
-          <ActivityIndicator size="large" color={p.primary} />
+          <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={p.primary} />
         </View>
       );
     }
@@ -193,7 +193,7 @@ function Grid({ list, onClose, p }: { list: List; onClose: () => void; p: StoreP
   }
   const footer = list.hasMore ? (
     <View style={styles.loadingMore} testID="electronics-products-loading-more">
-      <ActivityIndicator size="small" color={p.primary} />
+      <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={p.primary} />
       <Text style={{ color: p.textSecondary, fontSize: r.sp(12), marginTop: 4 }}>{tr('loading_more')}</Text>
     </View>
   ) : null;
@@ -263,7 +263,7 @@ function Chip({ label, selected, onPress, p, testID }: { label: string; selected
       onPress={onPress}
       style={[styles.chip, { backgroundColor: selected ? p.primary : p.page }]}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       {selected && <MaterialIcons name="check" size={14} color={p.onBrand} />}
@@ -291,7 +291,7 @@ function FilterPanel({ list, onApplied, p }: { list: List; onApplied: () => void
   const categories = useProvider(CategoryProvider);
   const brands = useProvider(BrandProvider);
   const { filters, setFilters } = list;
-  const spinner = <ActivityIndicator size="small" color={p.primary} style={styles.panelSpinner} />;
+  const spinner = <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={p.primary} style={styles.panelSpinner} />;
 
   const apply = () => {
     onApplied();

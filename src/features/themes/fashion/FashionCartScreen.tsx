@@ -60,7 +60,7 @@ export function FashionCartScreen() {
   if (cart.isLoading && !cart.cart) {
     body = (
       <View style={[styles.flex, styles.centre]}>
-        <ActivityIndicator color={primary} testID="fashion-bag-loading" />
+        <ActivityIndicator accessibilityLabel={tr('loading')} color={primary} testID="fashion-bag-loading" />
       </View>
     );
   } else if (count === 0 || !cart.cart) {
@@ -72,7 +72,7 @@ export function FashionCartScreen() {
   return (
     <View style={[styles.flex, { backgroundColor: argbToCss(look.colors.page) }]} testID="fashion-bag-screen">
       <View style={[styles.appBar, { backgroundColor: argbToCss(look.colors.card), paddingTop: useSafeAreaInsets().top }]}>
-        <Pressable onPress={() => navigation.goBack()} hitSlop={8} testID="fashion-bag-back" accessibilityRole="button">
+        <Pressable accessibilityLabel={tr('back')} onPress={() => navigation.goBack()} hitSlop={8} testID="fashion-bag-back" accessibilityRole="button">
           <MaterialIcons name="arrow-back" size={24} color={argbToCss(look.colors.textPrimary)} />
         </Pressable>
         <Text style={[styles.title, { color: argbToCss(look.colors.textPrimary) }]}>{tr('bag').toUpperCase()}</Text>
@@ -202,7 +202,7 @@ function BagLine({ line, actions, onRemove }: { line: CartItem; actions: CartAct
       <View style={[styles.lineImage, { backgroundColor: surface }]}>
         <RemoteImage
           uri={line.image ?? ''}
-          loading={<ActivityIndicator style={StyleSheet.absoluteFill} />}
+          loading={<ActivityIndicator accessibilityLabel={tr('loading')} style={StyleSheet.absoluteFill} />}
           fallback={
             <View style={[StyleSheet.absoluteFill, styles.centre]}>
               <MaterialIcons name="hide-image" size={28} color={argbToCss(look.colors.placeholderIcon)} />
@@ -217,7 +217,7 @@ function BagLine({ line, actions, onRemove }: { line: CartItem; actions: CartAct
         </Text>
         {line.variant && <Text style={[styles.small, { color: secondary }]}>{line.variant.name}</Text>}
         <View style={[styles.stepper, { borderColor: argbToCss(AppColors.getBorder()) }]}>
-          <Pressable
+          <Pressable accessibilityLabel={tr('a11y_decrease_quantity')}
             onPress={() => void actions.decrement(line)}
             disabled={!minusEnabled}
             hitSlop={6}
@@ -229,7 +229,7 @@ function BagLine({ line, actions, onRemove }: { line: CartItem; actions: CartAct
           <Text style={[styles.quantity, { color: text }]} testID={`fashion-bag-quantity-${line.id}`}>
             {line.quantity}
           </Text>
-          <Pressable onPress={() => void actions.increment(line)} hitSlop={6} testID={`fashion-bag-plus-${line.id}`} accessibilityRole="button">
+          <Pressable accessibilityLabel={tr('a11y_increase_quantity')} onPress={() => void actions.increment(line)} hitSlop={6} testID={`fashion-bag-plus-${line.id}`} accessibilityRole="button">
             <MaterialIcons name="add" size={18} color={text} />
           </Pressable>
         </View>
@@ -245,7 +245,7 @@ function BagLine({ line, actions, onRemove }: { line: CartItem; actions: CartAct
           )}
         </View>
       </View>
-      <Pressable onPress={onRemove} hitSlop={8} testID={`fashion-bag-remove-${line.id}`} accessibilityRole="button">
+      <Pressable accessibilityLabel={tr('remove')} onPress={onRemove} hitSlop={8} testID={`fashion-bag-remove-${line.id}`} accessibilityRole="button">
         <MaterialIcons name="close" size={20} color={secondary} />
       </Pressable>
     </View>

@@ -26,7 +26,7 @@ export function FashionDeliverySection({ delivery }: { delivery: DeliveryCheckSt
 
   let body;
   if (face === 'checking') {
-    body = <ActivityIndicator color={primary} testID="fashion-delivery-checking" />;
+    body = <ActivityIndicator accessibilityLabel={tr('loading')} color={primary} testID="fashion-delivery-checking" />;
   } else if (face === 'error') {
     // A failed lookup is no promise: say so and offer the check again.
     body = (

@@ -64,7 +64,7 @@ export function FashionCarousel({ banners, bannerPager }: { banners: readonly Ba
             <View
               key={`${banner.id}-${index}`}
               testID={`fashion-carousel-dot-${index}`}
-              accessibilityState={{ selected: index === current }}
+              aria-selected={index === current}
               style={[styles.dot, index === current ? { width: 24, backgroundColor: primary } : { width: 8, backgroundColor: argbToCss(look.colors.hint) }]}
             />
           ))}

@@ -27,7 +27,7 @@ function Heart({ product }: { product: ProductModel }) {
     announce: [],
   });
   return (
-    <Pressable onPress={() => void wishlist.toggle()} style={styles.heart} hitSlop={6} testID={`fashion-home-heart-${product.id}`} accessibilityRole="button">
+    <Pressable accessibilityLabel={wishlist.isInWishlist ? tr('a11y_remove_from_wishlist') : tr('a11y_add_to_wishlist')} onPress={() => void wishlist.toggle()} style={styles.heart} hitSlop={6} testID={`fashion-home-heart-${product.id}`} accessibilityRole="button">
       <MaterialIcons
         name={wishlist.isInWishlist ? 'favorite' : 'favorite-border'}
         size={18}

@@ -61,7 +61,7 @@ export function FashionHomeScreen() {
   if (home.isLoading && !home.homeData) {
     return (
       <View style={[styles.flex, styles.centre, { backgroundColor: argbToCss(look.colors.page) }]} testID="fashion-home-loading">
-        <ActivityIndicator color={primary} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} color={primary} />
       </View>
     );
   }
@@ -97,7 +97,7 @@ export function FashionHomeScreen() {
       {products.products.length > 0 && <AllProductsHeader total={products.meta?.total ?? 0} />}
       {products.products.length === 0 && products.isLoading && (
         <View style={[styles.centre, styles.loadingBlock]} testID="fashion-home-products-loading">
-          <ActivityIndicator color={primary} />
+          <ActivityIndicator accessibilityLabel={tr('loading')} color={primary} />
         </View>
       )}
     </View>
@@ -159,7 +159,7 @@ function CategoryTabs({ categories, chosenIndex, onChoose }: { categories: reado
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   return (
     <View style={[styles.tabs, { backgroundColor: argbToCss(look.colors.card) }]}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
         {categories.map((category, index) => {
           const isChosen = index === chosenIndex;
           return (
@@ -168,7 +168,7 @@ function CategoryTabs({ categories, chosenIndex, onChoose }: { categories: reado
               onPress={() => onChoose(index, category)}
               style={[styles.tab, { borderBottomColor: isChosen ? primary : 'transparent' }]}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isChosen }}
+              aria-selected={isChosen}
               testID={`fashion-home-tab-${index}`}
             >
               <Text style={{ fontSize: 15, color: isChosen ? primary : argbToCss(look.colors.textPrimary), fontWeight: isChosen ? '600' : '400' }}>

@@ -44,7 +44,7 @@ function Heart({ product }: { product: ProductModel }) {
     },
   });
   return (
-    <Pressable onPress={() => void wishlist.toggle()} style={styles.heart} hitSlop={6} testID={`fashion-heart-${product.id}`} accessibilityRole="button">
+    <Pressable accessibilityLabel={wishlist.isInWishlist ? tr('a11y_remove_from_wishlist') : tr('a11y_add_to_wishlist')} onPress={() => void wishlist.toggle()} style={styles.heart} hitSlop={6} testID={`fashion-heart-${product.id}`} accessibilityRole="button">
       <MaterialIcons
         name={wishlist.isInWishlist ? 'favorite' : 'favorite-border'}
         size={18}
@@ -74,13 +74,13 @@ function CartControl({ product }: { product: ProductModel }) {
   if (face.kind === 'stepper') {
     return (
       <View style={[styles.pill, styles.stepper, { backgroundColor: primary }]}>
-        <Pressable onPress={() => void control.decrement()} hitSlop={6} testID={`fashion-minus-${product.id}`} accessibilityRole="button">
+        <Pressable accessibilityLabel={tr('a11y_decrease_quantity')} onPress={() => void control.decrement()} hitSlop={6} testID={`fashion-minus-${product.id}`} accessibilityRole="button">
           <MaterialIcons name="remove" size={14} color={ink.onDark} />
         </Pressable>
         <Text style={styles.pillText} testID={`fashion-quantity-${product.id}`}>
           {face.line.quantity}
         </Text>
-        <Pressable onPress={() => void control.increment()} hitSlop={6} testID={`fashion-plus-${product.id}`} accessibilityRole="button">
+        <Pressable accessibilityLabel={tr('a11y_increase_quantity')} onPress={() => void control.increment()} hitSlop={6} testID={`fashion-plus-${product.id}`} accessibilityRole="button">
           <MaterialIcons name="add" size={14} color={ink.onDark} />
         </Pressable>
       </View>

@@ -42,7 +42,7 @@ export function FashionProductDetailScreen({ productModel, productId }: ProductD
   if (page.isLoading) {
     return (
       <View style={[styles.screen, styles.centre, pageGround]} testID="fashion-product-loading">
-        <ActivityIndicator color={primary} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} color={primary} />
       </View>
     );
   }
@@ -50,7 +50,7 @@ export function FashionProductDetailScreen({ productModel, productId }: ProductD
     return (
       <View style={[styles.screen, pageGround]} testID="fashion-product-not-found">
         <View style={[styles.flatBar, { backgroundColor: argbToCss(look.colors.card) }]}>
-          <Pressable onPress={() => navigation.goBack()} hitSlop={8} testID="fashion-product-back" accessibilityRole="button">
+          <Pressable accessibilityLabel={tr('back')} onPress={() => navigation.goBack()} hitSlop={8} testID="fashion-product-back" accessibilityRole="button">
             <MaterialIcons name="arrow-back" size={24} color={argbToCss(look.colors.textPrimary)} />
           </Pressable>
         </View>
@@ -88,11 +88,11 @@ export function FashionProductDetailScreen({ productModel, productId }: ProductD
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-function RoundButton({ icon, color, onPress, testID, children }: { icon: IconName; color: string; onPress?: () => void; testID: string; children?: React.ReactNode }) {
+function RoundButton({ icon, color, onPress, testID, label, children }: { icon: IconName; color: string; onPress?: () => void; testID: string; label: string; children?: React.ReactNode }) {
   const styles = useStyles();
   const look = useLook();
   return (
-    <Pressable onPress={onPress} style={[styles.round, { backgroundColor: argbToCss(look.colors.card) }]} testID={testID} accessibilityRole="button">
+    <Pressable accessibilityLabel={label} onPress={onPress} style={[styles.round, { backgroundColor: argbToCss(look.colors.card) }]} testID={testID} accessibilityRole="button">
       <MaterialIcons name={icon} size={20} color={color} />
       {children}
     </Pressable>
@@ -122,18 +122,19 @@ function FashionAppBar({ page }: { page: ProductPage }) {
 
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 8, backgroundColor: argbToCss(look.colors.card) }]} testID="fashion-product-app-bar">
-      <RoundButton icon="arrow-back" color={text} onPress={bar.goBack} testID="fashion-product-back" />
+      <RoundButton icon="arrow-back" color={text} onPress={bar.goBack} testID="fashion-product-back" label={tr('back')} />
       <View style={styles.spacer} />
       {/* Sharing is not offered by this look yet. */}
-      <RoundButton icon="share" color={text} testID="fashion-product-share" />
-      <RoundButton icon="compare-arrows" color={compare.isInCompare ? primary : text} onPress={compare.toggle} testID="fashion-product-compare" />
+      <RoundButton icon="share" color={text} testID="fashion-product-share" label={tr('share')} />
+      <RoundButton icon="compare-arrows" color={compare.isInCompare ? primary : text} onPress={compare.toggle} testID="fashion-product-compare" label={tr('a11y_compare')} />
       <RoundButton
         icon={wishlist.isInWishlist ? 'favorite' : 'favorite-border'}
         color={wishlist.isInWishlist ? primary : text}
         onPress={() => void wishlist.toggle()}
         testID="fashion-product-wishlist"
+        label={wishlist.isInWishlist ? tr('a11y_remove_from_wishlist') : tr('a11y_add_to_wishlist')}
       />
-      <RoundButton icon="shopping-bag" color={text} onPress={goToCartTab} testID="fashion-product-bag">
+      <RoundButton icon="shopping-bag" color={text} onPress={goToCartTab} testID="fashion-product-bag" label={tr('bag')}>
         {count > 0 && (
           <View style={[styles.badge, { backgroundColor: primary }]} testID="fashion-product-bag-count">
             <Text style={styles.badgeText}>{count}</Text>

@@ -150,7 +150,7 @@ function ValueChip({ page, group, value, chosen, isSize }: { page: ProductPage; 
       disabled={!available}
       style={[styles.chip, isSize && styles.sizeChip, box]}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen, disabled: !available }}
+      aria-selected={chosen} aria-disabled={!available}
       testID={`fashion-value-${group}-${value}`}
     >
       <Text style={[{ color, fontWeight: chosen ? '700' : '600' }, !available && styles.lineThrough]}>{value}</Text>
@@ -178,7 +178,7 @@ function ColorSwatch({ page, group, value, chosen }: { page: ProductPage; group:
       onPress={() => page.selectValue(group, value, { updateImages: true })}
       style={styles.swatchColumn}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       testID={`fashion-value-${group}-${value}`}
     >
       <View style={[styles.swatch, { borderColor: argbToCss(chosen ? primary : look.colors.border), borderWidth: chosen ? 2 : 1 }]}>
@@ -213,7 +213,7 @@ function FashionSizeChart({ visible, onClose, page }: { visible: boolean; onClos
       <Text style={[styles.sheetTitle, { color: text }]} testID="fashion-size-chart-title">
         {own ? own.name : tr('size_chart')}
       </Text>
-      <Pressable onPress={onClose} hitSlop={8} testID="fashion-size-chart-close" accessibilityRole="button">
+      <Pressable accessibilityLabel={tr('a11y_close')} onPress={onClose} hitSlop={8} testID="fashion-size-chart-close" accessibilityRole="button">
         <MaterialIcons name="close" size={24} color={text} />
       </Pressable>
     </View>

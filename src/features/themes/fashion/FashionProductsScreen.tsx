@@ -98,7 +98,7 @@ function ListBar({ title }: { title?: string }) {
   const color = argbToCss(look.colors.textSecondary);
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: argbToCss(look.colors.card) }]}>
-      <Pressable onPress={() => navigation.goBack()} style={styles.icon} testID="fashion-products-back" accessibilityRole="button">
+      <Pressable accessibilityLabel={tr('back')} onPress={() => navigation.goBack()} style={styles.icon} testID="fashion-products-back" accessibilityRole="button">
         <MaterialIcons name="arrow-back" size={24} color={color} />
       </Pressable>
       <View style={styles.flex}>
@@ -107,14 +107,14 @@ function ListBar({ title }: { title?: string }) {
         </Text>
         <Text style={{ fontSize: r.sp(12), color }} testID="fashion-products-count">{`${meta?.total ?? 0} items`}</Text>
       </View>
-      <Pressable onPress={() => navigateByName('/search')} style={styles.icon} testID="fashion-products-search" accessibilityRole="button">
+      <Pressable accessibilityLabel={tr('a11y_search')} onPress={() => navigateByName('/search')} style={styles.icon} testID="fashion-products-search" accessibilityRole="button">
         <MaterialIcons name="search" size={24} color={color} />
       </Pressable>
-      <Pressable onPress={() => navigateByName('/wishlist')} style={styles.icon} testID="fashion-products-wishlist" accessibilityRole="button">
+      <Pressable accessibilityLabel={tr('wishlist')} onPress={() => navigateByName('/wishlist')} style={styles.icon} testID="fashion-products-wishlist" accessibilityRole="button">
         <MaterialIcons name="favorite-border" size={24} color={color} />
         <Badge count={wishCount} />
       </Pressable>
-      <Pressable onPress={() => navigateByName('/cart')} style={styles.icon} testID="fashion-products-bag" accessibilityRole="button">
+      <Pressable accessibilityLabel={tr('bag')} onPress={() => navigateByName('/cart')} style={styles.icon} testID="fashion-products-bag" accessibilityRole="button">
         <MaterialIcons name="shopping-bag" size={24} color={color} />
         <Badge count={cartCount} />
       </Pressable>
@@ -162,7 +162,7 @@ function ListBody({ list, grid }: { list: ReturnType<typeof useProductList>; gri
   if (list.isLoading && list.products.length === 0) {
     return (
       <View style={[styles.flex, styles.centre]} testID="fashion-products-loading">
-        <ActivityIndicator color={primary} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} color={primary} />
         <Text style={{ fontSize: r.sp(14), color, marginTop: 12 }}>{tr('loading_products')}</Text>
       </View>
     );
@@ -209,7 +209,7 @@ function ListBody({ list, grid }: { list: ReturnType<typeof useProductList>; gri
       />
       {list.isLoadingMore && (
         <View style={styles.more} testID="fashion-products-loading-more">
-          <ActivityIndicator size={20} color={primary} />
+          <ActivityIndicator accessibilityLabel={tr('loading')} size={20} color={primary} />
           <Text style={{ fontSize: r.sp(12), color }}>{tr('loading_more')}</Text>
         </View>
       )}
@@ -227,7 +227,7 @@ function SortSheet({ visible, chosen, onClose, onChoose }: { visible: boolean; c
   const header = (
     <View style={[styles.sheetHeader, { borderBottomColor: argbToCss(look.colors.divider) }]}>
       <Text style={[styles.bold, { fontSize: r.sp(14), letterSpacing: 1, color }]}>{tr('sort_by').toUpperCase()}</Text>
-      <Pressable onPress={onClose} hitSlop={8} testID="fashion-sort-close" accessibilityRole="button">
+      <Pressable accessibilityLabel={tr('a11y_close')} onPress={onClose} hitSlop={8} testID="fashion-sort-close" accessibilityRole="button">
         <MaterialIcons name="close" size={22} color={color} />
       </Pressable>
     </View>

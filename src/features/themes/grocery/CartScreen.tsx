@@ -58,7 +58,7 @@ export function GroceryCartScreen() {
   if (cart.isLoading && !held) {
     body = (
       <View style={styles.center} testID="grocery-cart-loading">
-        <ActivityIndicator size="large" color={p.primary} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={p.primary} />
       </View>
     );
   } else if (cart.isEmpty || !held) {
@@ -186,6 +186,7 @@ function Lines({ cart, actions, p }: { cart: Cart; actions: CartActions; p: Stor
 }
 
 function Line({ line, actions, p }: { line: CartItem; actions: CartActions; p: StorePalette }) {
+  const tr = useTr();
   const styles = useStyles();
   const struck = line.comparePrice !== undefined && line.comparePrice > line.price ? line.comparePrice * line.quantity : undefined;
   const minusIcon: IconName = actions.minusFace(line) === 'minus' ? 'remove' : 'delete-outline';
@@ -218,11 +219,11 @@ function Line({ line, actions, p }: { line: CartItem; actions: CartActions; p: S
         </View>
       </View>
       <View style={[styles.row, styles.stepper, { borderColor: p.primary }]}>
-        <Pressable onPress={() => void actions.decrement(line)} style={styles.step} accessibilityRole="button" testID={`grocery-cart-line-${line.id}-minus`}>
+        <Pressable accessibilityLabel={minusIcon === 'remove' ? tr('a11y_decrease_quantity') : tr('remove')} onPress={() => void actions.decrement(line)} style={styles.step} accessibilityRole="button" testID={`grocery-cart-line-${line.id}-minus`}>
           <MaterialIcons name={minusIcon} size={18} color={p.primary} testID={`grocery-cart-line-${line.id}-${minusIcon}`} />
         </Pressable>
         <Text style={{ minWidth: 20, textAlign: 'center', fontWeight: '700', color: p.primary }}>{line.quantity}</Text>
-        <Pressable onPress={() => void actions.increment(line)} style={styles.step} accessibilityRole="button" testID={`grocery-cart-line-${line.id}-plus`}>
+        <Pressable accessibilityLabel={tr('a11y_increase_quantity')} onPress={() => void actions.increment(line)} style={styles.step} accessibilityRole="button" testID={`grocery-cart-line-${line.id}-plus`}>
           <MaterialIcons name="add" size={18} color={p.primary} />
         </Pressable>
       </View>
@@ -285,7 +286,7 @@ function CouponBox({ cart, actions, p }: { cart: Cart; actions: CartActions; p: 
             accessibilityRole="button"
             testID="grocery-cart-coupon-apply"
           >
-            {actions.couponBusy ? <ActivityIndicator size={20} color={ink.onBrand} /> : <Text style={styles.buttonText}>{tr('apply').toUpperCase()}</Text>}
+            {actions.couponBusy ? <ActivityIndicator accessibilityLabel={tr('loading')} size={20} color={ink.onBrand} /> : <Text style={styles.buttonText}>{tr('apply').toUpperCase()}</Text>}
           </Pressable>
         </View>
       )}

@@ -80,7 +80,7 @@ export function GroceryHomeScreen() {
         style={[styles.fill, styles.center, { backgroundColor: p.page }]}
         testID="grocery-home-loading"
       >
-        <ActivityIndicator size="large" color={p.primary} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={p.primary} />
       </SafeAreaView>
     );
   }
@@ -126,7 +126,7 @@ export function GroceryHomeScreen() {
           style={[styles.center, { padding: r.padding(40) }]}
           testID="grocery-home-products-loading"
         >
-          <ActivityIndicator color={p.primary} />
+          <ActivityIndicator accessibilityLabel={tr('loading')} color={p.primary} />
         </View>
       )}
       {view.body === 'empty' && (
@@ -401,7 +401,7 @@ function Footer({
         style={[styles.row, styles.footerPill, { backgroundColor: p.tint(p.primaryArgb, 0.1) }]}
         testID="grocery-home-loading-more"
       >
-        <ActivityIndicator size={20} color={p.primary} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} size={20} color={p.primary} />
         <Text style={{ marginLeft: 8, color: p.primary, fontSize: r.sp(14), fontWeight: '500' }}>
           {tr('loading')}
         </Text>

@@ -78,7 +78,7 @@ export function GroceryProductDetailScreen({ productModel, productId }: GroceryP
         <AppBar product={undefined} p={p} />
         <View style={styles.center} testID={page.isLoading ? 'grocery-product-loading' : 'grocery-product-not-found'}>
           {page.isLoading ? (
-            <ActivityIndicator size="large" color={p.primary} />
+            <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={p.primary} />
           ) : (
             <Text style={{ color: p.textSecondary }}>{tr('product_not_found')}</Text>
           )}
@@ -217,7 +217,7 @@ function VariantSelector({ page, product, p }: { page: ProductPage; product: Pro
                       style={[styles.swatch, { backgroundColor: argbToCss(fill), borderColor: selected ? p.primary : p.border, borderWidth: selected ? 3 : 1, opacity: available ? 1 : 0.4 }]}
                       accessibilityRole="button"
                       accessibilityLabel={value}
-                      accessibilityState={{ selected, disabled: !available }}
+                      aria-selected={selected} aria-disabled={!available}
                       testID={testID}
                     >
                       {selected && <MaterialIcons name="check" size={18} color={relativeLuminance(fill) > 0.5 ? ink.onLight : ink.onDark} />}
@@ -238,7 +238,7 @@ function VariantSelector({ page, product, p }: { page: ProductPage; product: Pro
                       },
                     ]}
                     accessibilityRole="button"
-                    accessibilityState={{ selected, disabled: !available }}
+                    aria-selected={selected} aria-disabled={!available}
                     testID={testID}
                   >
                     <Text

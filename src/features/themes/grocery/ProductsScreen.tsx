@@ -54,7 +54,7 @@ export function GroceryProductsScreen({ categoryId, title }: ProductsScreenProps
   if (list.isLoading && list.products.length === 0) {
     body = (
       <View style={styles.center} testID="grocery-products-loading">
-        <ActivityIndicator size="large" color={p.primary} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={p.primary} />
         <Text style={{ marginTop: 12, fontSize: r.sp(14), color: p.textSecondary }}>{tr('loading_products')}</Text>
       </View>
     );
@@ -88,7 +88,7 @@ export function GroceryProductsScreen({ categoryId, title }: ProductsScreenProps
           ListFooterComponent={
             list.isLoadingMore ? (
               <View style={styles.footer} testID="grocery-products-loading-more">
-                <ActivityIndicator size={20} color={p.primary} />
+                <ActivityIndicator accessibilityLabel={tr('loading')} size={20} color={p.primary} />
                 <Text style={{ marginLeft: 8, fontSize: r.sp(12), color: p.textSecondary }}>{tr('loading_more')}</Text>
               </View>
             ) : null
@@ -123,7 +123,7 @@ export function GroceryProductsScreen({ categoryId, title }: ProductsScreenProps
                 }}
                 style={styles.sortRow}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 testID={`grocery-sort-${option.value}`}
               >
                 <MaterialIcons name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'} size={20} color={chosen ? p.primary : p.hint} />

@@ -63,6 +63,7 @@ function Label({ text, p, spacing = 2 }: { text: string; p: StorePalette; spacin
 
 /** The luxury "SHOPPING BAG": the cart provider's lines, a promo code, the summary and checkout. */
 export function LuxuryCartScreen() {
+  const tr = useTr();
   const styles = useStyles();
   const r = useResponsive();
   const p = useStorePalette();
@@ -80,7 +81,7 @@ export function LuxuryCartScreen() {
   if (cart.isLoading) {
     body = (
       <View style={styles.center} testID="luxury-bag-loading">
-        <ActivityIndicator color={p.textSecondary} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} color={p.textSecondary} />
       </View>
     );
   } else if (!hasLines) {
@@ -130,6 +131,7 @@ export function LuxuryCartScreen() {
 }
 
 function Line({ line, actions, p }: { line: CartItem; actions: CartActions; p: StorePalette }) {
+  const tr = useTr();
   const styles = useStyles();
   const r = useResponsive();
   const image = line.variant?.image ?? line.image ?? '';
@@ -142,7 +144,7 @@ function Line({ line, actions, p }: { line: CartItem; actions: CartActions; p: S
           uri={image}
           loading={
             <View style={styles.centerFill}>
-              <ActivityIndicator size="small" color={p.textSecondary} />
+              <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={p.textSecondary} />
             </View>
           }
           fallback={
@@ -166,12 +168,12 @@ function Line({ line, actions, p }: { line: CartItem; actions: CartActions; p: S
         <View style={[styles.row, { marginTop: r.padding(12) }]}>
           <Text style={{ color: p.textSecondary, fontSize: r.sp(10), letterSpacing: 1, marginRight: 8 }}>QTY:</Text>
           <View style={[styles.row, { borderWidth: 1, borderColor: p.tint(p.primaryArgb, 0.2) }]}>
-            <Pressable
+            <Pressable accessibilityLabel={tr('a11y_decrease_quantity')}
               onPress={() => void actions.decrement(line)}
               disabled={minusOff}
               style={styles.step}
               accessibilityRole="button"
-              accessibilityState={{ disabled: minusOff }}
+              aria-disabled={minusOff}
               testID={`luxury-bag-line-${line.id}-minus`}
             >
               <MaterialIcons name="remove" size={16} color={minusOff ? p.tint(p.look.colors.textSecondary, 0.5) : p.primary} />
@@ -179,7 +181,7 @@ function Line({ line, actions, p }: { line: CartItem; actions: CartActions; p: S
             <Text style={{ minWidth: r.padding(40), textAlign: 'center', color: p.primary, fontSize: r.sp(13) }} testID={`luxury-bag-line-${line.id}-qty`}>
               {line.quantity}
             </Text>
-            <Pressable onPress={() => void actions.increment(line)} style={styles.step} accessibilityRole="button" testID={`luxury-bag-line-${line.id}-plus`}>
+            <Pressable accessibilityLabel={tr('a11y_increase_quantity')} onPress={() => void actions.increment(line)} style={styles.step} accessibilityRole="button" testID={`luxury-bag-line-${line.id}-plus`}>
               <MaterialIcons name="add" size={16} color={p.primary} />
             </Pressable>
           </View>
@@ -250,7 +252,7 @@ function PromoCode({ code, setCode, actions, p }: { code: string; setCode: (code
           testID="luxury-bag-promo-apply"
         >
           {actions.couponBusy ? (
-            <ActivityIndicator size="small" color={ink.onBrand} />
+            <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={ink.onBrand} />
           ) : (
             <Text style={{ color: ink.onBrand, fontSize: r.sp(11), fontWeight: '500', letterSpacing: 2 }}>APPLY</Text>
           )}

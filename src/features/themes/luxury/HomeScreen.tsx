@@ -52,7 +52,7 @@ export function LuxuryHomeScreen() {
   if (home.isLoading && !home.homeData) {
     return (
       <SafeAreaView edges={['top', 'left', 'right']} style={[styles.fill, styles.center, { backgroundColor: p.page }]} testID="luxury-home-loading">
-        <ActivityIndicator color={p.textSecondary} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} color={p.textSecondary} />
       </SafeAreaView>
     );
   }
@@ -225,6 +225,7 @@ function Header({ title, subtitle, onViewAll, p, color, testID }: { title: strin
 }
 
 function Collections({ categories, p }: { categories: readonly Category[]; p: StorePalette }) {
+  const tr = useTr();
   const styles = useStyles();
   const r = useResponsive();
   return (
@@ -244,7 +245,7 @@ function Collections({ categories, p }: { categories: readonly Category[]; p: St
                 uri={category.image ?? categoryPlaceholderImage(category.name)}
                 loading={
                   <View style={[StyleSheet.absoluteFill, styles.center]}>
-                    <ActivityIndicator size="small" color={p.textSecondary} />
+                    <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={p.textSecondary} />
                   </View>
                 }
                 fallback={
@@ -364,6 +365,7 @@ function Concierge({ p }: { p: StorePalette }) {
 }
 
 function Catalogue({ onLoadMore, p }: { onLoadMore: () => void; p: StorePalette }) {
+  const tr = useTr();
   const styles = useStyles();
   const r = useResponsive();
   const products = useProvider(ProductProvider);
@@ -372,7 +374,7 @@ function Catalogue({ onLoadMore, p }: { onLoadMore: () => void; p: StorePalette 
   if (view.body === 'spinner') {
     grid = (
       <View style={[styles.center, { padding: 32 }]} testID="luxury-catalogue-loading">
-        <ActivityIndicator color={p.textSecondary} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} color={p.textSecondary} />
       </View>
     );
   } else if (view.body === 'empty') {
@@ -405,7 +407,7 @@ function Catalogue({ onLoadMore, p }: { onLoadMore: () => void; p: StorePalette 
       <View style={[styles.center, { paddingVertical: 16 }]}>
         {view.footer === 'loadingMore' && (
           <View style={[styles.center, { gap: 6 }]} testID="luxury-catalogue-loading-more">
-            <ActivityIndicator size="small" color={p.textSecondary} />
+            <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={p.textSecondary} />
             <Text style={{ color: p.textSecondary, fontSize: r.sp(10), fontWeight: '300', letterSpacing: 3 }}>LOADING</Text>
           </View>
         )}

@@ -72,7 +72,7 @@ export function LuxuryProductDetailScreen({ productModel, productId }: ProductDe
   if (page.isLoading) {
     body = (
       <View style={styles.center} testID="luxury-product-loading">
-        <ActivityIndicator color={p.textSecondary} />
+        <ActivityIndicator accessibilityLabel={tr('loading')} color={p.textSecondary} />
       </View>
     );
   } else if (!product) {
@@ -281,7 +281,7 @@ function OptionPanel({ page, product, p }: { page: ProductPage; product: Product
                   const argb = VariantSelectorHelper.getColor(VariantSelectorHelper.getColorCode(product, name, value), value);
                   const side = r.padding(52);
                   return (
-                    <Pressable key={value} onPress={choose} style={styles.swatchColumn} accessibilityRole="button" accessibilityState={{ selected }} testID={testID}>
+                    <Pressable key={value} onPress={choose} style={styles.swatchColumn} accessibilityRole="button" aria-selected={selected} testID={testID}>
                       <View
                         style={[
                           styles.swatch,
@@ -302,7 +302,7 @@ function OptionPanel({ page, product, p }: { page: ProductPage; product: Product
                     onPress={choose}
                     style={[styles.valueBox, { minWidth: r.padding(50), backgroundColor: selected ? p.primary : p.card, borderColor: selected ? p.primary : p.tint(p.primaryArgb, 0.2) }]}
                     accessibilityRole="button"
-                    accessibilityState={{ selected }}
+                    aria-selected={selected}
                     testID={testID}
                   >
                     <Text style={{ fontSize: r.sp(12), letterSpacing: 1, color: selected ? ink.onBrand : p.primary, fontWeight: selected ? '500' : '400' }}>{value}</Text>
@@ -482,7 +482,7 @@ function Services({ delivery, p }: { delivery: DeliveryCheckState; p: StorePalet
         </View>
         <Pressable onPress={check} style={[styles.checkButton, { marginLeft: r.padding(12), backgroundColor: p.primary }]} accessibilityRole="button" testID="luxury-pincode-check">
           {delivery.isChecking ? (
-            <ActivityIndicator size={r.padding(16)} color={ink.onBrand} />
+            <ActivityIndicator accessibilityLabel={tr('loading')} size={r.padding(16)} color={ink.onBrand} />
           ) : (
             <Text style={{ color: ink.onBrand, fontSize: r.sp(11), fontWeight: '500', letterSpacing: 2 }}>CHECK</Text>
           )}

@@ -114,7 +114,7 @@ function Body({ list, grid, p, onExplore }: { list: ReturnType<typeof useProduct
     if (list.isLoading) {
       return (
         <View style={[styles.fill, styles.center]} testID="luxury-products-loading">
-          <ActivityIndicator color={p.textSecondary} />
+          <ActivityIndicator accessibilityLabel={tr('loading')} color={p.textSecondary} />
         </View>
       );
     }
@@ -133,7 +133,7 @@ function Body({ list, grid, p, onExplore }: { list: ReturnType<typeof useProduct
   }
   const footer = list.hasMore ? (
     <View style={[styles.center, { padding: 16 }]} testID="luxury-products-loading-more">
-      <ActivityIndicator color={p.textSecondary} />
+      <ActivityIndicator accessibilityLabel={tr('loading')} color={p.textSecondary} />
     </View>
   ) : null;
   return (
@@ -198,7 +198,7 @@ function SortSheet({ visible, current, onClose, onChoose, p }: { visible: boolea
         {LUXURY_SORTS.map((row) => {
           const chosen = row.key === current;
           return (
-            <Pressable key={row.key} onPress={() => onChoose(row.key)} style={[styles.row, styles.sheetRow]} accessibilityRole="radio" accessibilityState={{ checked: chosen }} testID={`luxury-sort-${row.key}`}>
+            <Pressable key={row.key} onPress={() => onChoose(row.key)} style={[styles.row, styles.sheetRow]} accessibilityRole="radio" aria-checked={chosen} testID={`luxury-sort-${row.key}`}>
               <Ring chosen={chosen} p={p} />
               <Text style={{ marginLeft: 12, fontSize: r.sp(13), color: chosen ? p.primary : p.textSecondary, fontWeight: chosen ? '500' : '300' }}>{row.label}</Text>
             </Pressable>
@@ -243,7 +243,7 @@ function RefineSheet({
               onPress={() => setPicked(chosen ? undefined : row)}
               style={[styles.row, styles.sheetRow]}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               testID={`luxury-refine-${row.label}`}
             >
               <Ring chosen={chosen} p={p} square />
