@@ -211,7 +211,7 @@ function GiftWrap({ on, onToggle, p }: { on: boolean; onToggle: () => void; p: S
         hitSlop={12}
         style={[styles.checkBox, on ? { borderWidth: 2, borderColor: p.textSecondary } : { borderWidth: 1, borderColor: p.tint(p.primaryArgb, 0.3) }]}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: on }}
+        aria-checked={on}
         accessibilityLabel="LUXURY GIFT WRAP"
         testID="luxury-bag-gift-wrap-box"
       >
