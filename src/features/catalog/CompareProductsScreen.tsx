@@ -25,6 +25,7 @@ import {
   specificationNames,
   specificationValue,
 } from './compareTable';
+import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 
 const ROW_HEIGHT = 50;
 const HEAD_HEIGHT = 210;
@@ -200,7 +201,7 @@ function ProductHeader({ product }: { product: ProductModel }) {
   const compare = useReadProvider(CompareProvider);
   const image = product.primaryImage;
   return (
-    <Pressable
+    <Pressable {...CARD_CONTAINER}
       onPress={() => navigateByName('/product', product)}
       style={[styles.head, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
       testID={`compare-open-${product.id}`}
@@ -222,7 +223,7 @@ function ProductHeader({ product }: { product: ProductModel }) {
           contentFit="contain"
         />
       </View>
-      <Text numberOfLines={2} style={[styles.name, { color: argbToCss(AppColors.getTextPrimary()) }]}>
+      <Text {...cardLink(() => navigateByName('/product', product))} numberOfLines={2} style={[styles.name, { color: argbToCss(AppColors.getTextPrimary()) }]}>
         {product.name}
       </Text>
       {product.brand && (

@@ -17,6 +17,7 @@ import { bankOfferText, deliveryDateText, exchangeOfferText, ratingStars, review
 import { useCardCartControl } from '@/features/product/cardActions/cardCartControl';
 import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
 import { useLookInk, lookStyles } from '@/core/theme/lookInk';
+import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 
 const SNACK_MS = 2000;
 
@@ -38,7 +39,7 @@ export function ProductListRow({ product }: { product: ProductModel }) {
   const exchangeOffer = exchangeOfferText(product.price);
 
   return (
-    <Pressable
+    <Pressable {...CARD_CONTAINER}
       onPress={() => openProduct(product)}
       testID={`product-row-${product.id}`}
       style={[
@@ -63,7 +64,7 @@ export function ProductListRow({ product }: { product: ProductModel }) {
       </View>
 
       <View style={styles.texts}>
-        <Text numberOfLines={2} style={[styles.name, { fontSize: r.sp(14), lineHeight: r.sp(14) * 1.2, color: argbToCss(AppColors.getTextPrimary()) }]}>
+        <Text {...cardLink(() => openProduct(product))} numberOfLines={2} style={[styles.name, { fontSize: r.sp(14), lineHeight: r.sp(14) * 1.2, color: argbToCss(AppColors.getTextPrimary()) }]}>
           {product.name}
         </Text>
         {product.shortDescription ? (

@@ -13,6 +13,7 @@ import type { NotificationModel } from '@/data/models/notification';
 
 import { cardButtons, timeAgo, typeLook } from './notificationRules';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
+import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 
 interface NotificationCardProps {
   notification: NotificationModel;
@@ -74,7 +75,7 @@ function CardBody({ notification: n, onPress, onDelete, testID }: CardBodyProps)
     </View>
   );
   return (
-    <Pressable
+    <Pressable {...CARD_CONTAINER}
       onPress={onPress}
       style={[
         styles.card,
@@ -85,7 +86,7 @@ function CardBody({ notification: n, onPress, onDelete, testID }: CardBodyProps)
       <RemoteImage uri={n.imageUrl} style={box(15)} cachePolicy="memory-disk" fallback={typeBox} testID={`${testID}-picture`} />
       <View style={styles.texts}>
         <View style={styles.titleRow}>
-          <Text
+          <Text {...cardLink(onPress)}
             style={[styles.title, { fontSize: r.sp(14), fontWeight: n.isRead ? '500' : '600', color: argbToCss(AppColors.getTextPrimary()) }]}
             testID={`${testID}-title`}
           >

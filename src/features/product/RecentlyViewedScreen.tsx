@@ -19,6 +19,7 @@ import { RemoteImage } from '@/core/widgets/RemoteImage';
 import { groupByViewedDay, viewedRowTexts } from '@/features/catalog/recentlyViewedGroups';
 import { HomeProvider, type RecentlyViewedProduct } from '@/providers/HomeProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
+import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 
 
 /** The shopper's browsing history under today, yesterday and earlier, newest first. */
@@ -141,14 +142,14 @@ function ViewedRow({ entry, shown }: { entry: RecentlyViewedProduct; shown: { cu
   };
 
   return (
-    <Pressable
+    <Pressable {...CARD_CONTAINER}
       onPress={open}
       testID={`recently-viewed-row-${product.id}`}
       style={[styles.row, { backgroundColor: argbToCss(AppColors.getSurface()), borderColor: argbToCss(AppColors.getBorder()) }]}
     >
       <RowPicture address={product.primaryImage} />
       <View style={[styles.middle, { padding: r.padding(12) }]}>
-        <Text numberOfLines={2} style={[styles.name, { fontSize: r.sp(14), color: argbToCss(AppColors.getTextPrimary()) }]}>
+        <Text {...cardLink(open)} numberOfLines={2} style={[styles.name, { fontSize: r.sp(14), color: argbToCss(AppColors.getTextPrimary()) }]}>
           {product.name}
         </Text>
         <View style={styles.ratingLine}>

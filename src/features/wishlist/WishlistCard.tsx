@@ -11,6 +11,7 @@ import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { WishlistItem } from '@/data/models/wishlist';
 import { useCardCartControl } from '@/features/product/cardActions/cardCartControl';
 import { lookStyles } from '@/core/theme/lookInk';
+import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 
 interface WishlistCardProps {
   item: WishlistItem;
@@ -36,10 +37,9 @@ export function WishlistCard({ item, width, height, onOpen, onRemove, testID }: 
   const product = item.product;
   const discounted = product !== undefined && product.comparePrice !== undefined && product.price < product.comparePrice;
   return (
-    <Pressable
+    <Pressable {...CARD_CONTAINER}
       onPress={onOpen}
       style={[styles.card, { width, height, backgroundColor: argbToCss(AppColors.getSurface()) }]}
-      accessibilityRole="button"
       testID={testID}
     >
       <View style={[styles.imageArea, { height: height * 0.6, backgroundColor: argbToCss(AppColors.getBackground()) }]}>
@@ -59,7 +59,7 @@ export function WishlistCard({ item, width, height, onOpen, onRemove, testID }: 
         )}
       </View>
       <View style={styles.info}>
-        <Text style={[styles.name, { color: argbToCss(AppColors.getTextPrimary()) }]} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}-name`}>
+        <Text {...cardLink(onOpen)} style={[styles.name, { color: argbToCss(AppColors.getTextPrimary()) }]} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}-name`}>
           {item.name}
         </Text>
         {product && (

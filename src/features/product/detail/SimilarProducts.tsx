@@ -17,6 +17,7 @@ import type { ProductModel } from '@/data/models/product';
 import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
 import { similarProducts } from '@/features/product/similarProducts';
 import { ProductProvider } from '@/providers/ProductProvider';
+import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 
 export function SimilarProducts({ fullProduct }: { fullProduct: ProductModel | undefined }) {
   const tr = useTr();
@@ -51,7 +52,7 @@ const SimilarCard = memo(function SimilarCard({ product, width, imageHeight }: {
   const discounted = product.comparePrice !== undefined && product.comparePrice > product.price;
 
   return (
-    <Pressable
+    <Pressable {...CARD_CONTAINER}
       onPress={() => navigateByName('/product', product)}
       style={[styles.card, { width, backgroundColor: argbToCss(AppColors.getCard()), borderColor: argbToCss(AppColors.getBorder()) }]}
       testID={`similar-${product.id}`}
@@ -78,7 +79,7 @@ const SimilarCard = memo(function SimilarCard({ product, width, imageHeight }: {
         </Pressable>
       </View>
       <View style={styles.text}>
-        <Text numberOfLines={2} style={[styles.name, { color: argbToCss(AppColors.getTextPrimary()) }]}>
+        <Text {...cardLink(() => navigateByName('/product', product))} numberOfLines={2} style={[styles.name, { color: argbToCss(AppColors.getTextPrimary()) }]}>
           {product.name}
         </Text>
         {product.rating > 0 && (

@@ -14,6 +14,7 @@ import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
 
 import { useStorePalette } from '@/core/theme/useStorePalette';
 import { lookStyles } from '@/core/theme/lookInk';
+import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 
 const openProduct = (product: ProductModel) => ThemeNavigation.navigateToProduct(product);
 
@@ -37,10 +38,9 @@ export const ElectronicsProductCard = memo(function ElectronicsProductCard({ pro
   const discounted = product.hasDiscount;
 
   return (
-    <Pressable
+    <Pressable {...CARD_CONTAINER}
       onPress={() => openProduct(product)}
       style={[styles.card, { backgroundColor: p.card }]}
-      accessibilityRole="button"
       testID={testID}
     >
       <View style={[styles.image, { height: r.padding(130), backgroundColor: p.page }]}>
@@ -81,7 +81,7 @@ export const ElectronicsProductCard = memo(function ElectronicsProductCard({ pro
             {product.brand.name.toUpperCase()}
           </Text>
         )}
-        <Text style={[styles.name, { color: p.textSecondary, fontSize: r.sp(11) }]} numberOfLines={2}>
+        <Text {...cardLink(() => openProduct(product))} style={[styles.name, { color: p.textSecondary, fontSize: r.sp(11) }]} numberOfLines={2}>
           {product.name}
         </Text>
         <View style={styles.prices}>

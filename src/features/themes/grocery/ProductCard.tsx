@@ -14,6 +14,7 @@ import { useCardCartControl, type CardCartPolicy } from '@/features/product/card
 import { useWishlistToggle, type WishlistTogglePolicy } from '@/features/product/cardActions/wishlistToggle';
 import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
+import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 
 /** Where a card sits: the list's grid, or the home's grid, rails and daily essentials. */
 export type GroceryCardKind = 'list' | 'grid' | 'rail' | 'essential';
@@ -104,7 +105,7 @@ export function GroceryProductCard({
   const corner = { top: size.inset, borderRadius: 4 };
 
   const card = (
-    <Pressable
+    <Pressable {...CARD_CONTAINER}
       onPress={() => ThemeNavigation.navigateToProduct(product)}
       style={[styles.card, { backgroundColor: p.card, borderRadius: size.radius, boxShadow: ink.boxShadow(...size.shadow) }, kind === 'rail' ? { width: r.padding(130), height: r.padding(RAIL_HEIGHT) - 8, marginRight: r.padding(10) } : styles.fill]}
       testID={testID}
@@ -139,7 +140,7 @@ export function GroceryProductCard({
         </Pressable>
       </View>
       <View style={[styles.body, { padding: kind === 'rail' ? 6 : 8 }]}>
-        <Text numberOfLines={2} style={{ fontSize: r.sp(size.name), fontWeight: '500', color: textColor }}>
+        <Text {...cardLink(() => ThemeNavigation.navigateToProduct(product))} numberOfLines={2} style={{ fontSize: r.sp(size.name), fontWeight: '500', color: textColor }}>
           {product.name}
         </Text>
         <View style={styles.bottom}>

@@ -14,6 +14,7 @@ import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
 
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
+import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 
 interface CardProps {
   product: ProductModel;
@@ -194,13 +195,13 @@ export function LuxuryListCard({ product, testID }: CardProps) {
   const p = useStorePalette();
   const heart = useHeart(product);
   return (
-    <Pressable onPress={() => ThemeNavigation.navigateToProduct(product)} style={[styles.row, styles.card, styles.listCard, { backgroundColor: p.card }]} testID={testID}>
+    <Pressable {...CARD_CONTAINER} onPress={() => ThemeNavigation.navigateToProduct(product)} style={[styles.row, styles.card, styles.listCard, { backgroundColor: p.card }]} testID={testID}>
       <View style={{ width: r.padding(140), height: r.padding(180) }}>
         <Picture product={product} p={p} testID={testID} />
       </View>
       <View style={[styles.fill, { padding: r.padding(14), alignSelf: 'stretch' }]}>
         {product.brand && <Text style={{ color: p.textSecondary, fontSize: r.sp(10), fontWeight: '500', letterSpacing: 2 }}>{product.brand.name.toUpperCase()}</Text>}
-        <Text numberOfLines={2} style={{ marginTop: 2, color: p.primary, fontSize: r.sp(14), lineHeight: r.sp(14) * 1.3 }}>
+        <Text {...cardLink(() => ThemeNavigation.navigateToProduct(product))} numberOfLines={2} style={{ marginTop: 2, color: p.primary, fontSize: r.sp(14), lineHeight: r.sp(14) * 1.3 }}>
           {product.name}
         </Text>
         <View style={[styles.row, { marginTop: r.padding(8) }]}>
