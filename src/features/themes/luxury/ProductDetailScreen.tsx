@@ -163,6 +163,7 @@ function AppBar({ product, p }: { product: ProductModel; p: StorePalette }) {
 }
 
 function Gallery({ page, p }: { page: ProductPage; p: StorePalette }) {
+  const tr = useTr();
   const styles = useStyles();
   const r = useResponsive();
   const { width } = useWindowDimensions();
@@ -180,7 +181,7 @@ function Gallery({ page, p }: { page: ProductPage; p: StorePalette }) {
         marksFromTwoPages
         pictureLoading={
           <View style={[styles.centerFill, { backgroundColor: p.tint(p.primaryArgb, 0.05) }]} testID="luxury-product-gallery-loading">
-            <ActivityIndicator color={p.textSecondary} />
+            <ActivityIndicator accessibilityLabel={tr('loading')} color={p.textSecondary} />
           </View>
         }
         pictureFailed={
