@@ -63,6 +63,12 @@ export const tests: E2ETest[] = [
       await page.getByTestId('electronics-products-filter').click();
       await page.getByTestId('electronics-filter-category-2').click();
       assert.equal(await textOf(page, 'electronics-products-filter-count'), '1');
+      // Sizes sit under the price range; a size counts on the badge beside the category.
+      await page.getByTestId('electronics-filter-size-M').scrollIntoViewIfNeeded();
+      await page.getByTestId('electronics-filter-size-M').click();
+      assert.equal(await textOf(page, 'electronics-products-filter-count'), '2');
+      await screenshot(page, 'electronics-filter-sizes');
+      await page.getByTestId('electronics-filter-size-M').click();
       await page.getByTestId('electronics-filter-apply').click();
       await page.getByText('1 filter applied').waitFor({ timeout: 5_000 });
       await page.getByTestId('electronics-filter-panel').waitFor({ state: 'detached' });
