@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigateByName } from '@/core/router/navigation';
 import { argbToCss } from '@/core/theme/colors';
@@ -12,6 +13,8 @@ import { FashionProductDetailScreen } from './FashionProductDetailScreen';
 
 jest.mock('@/core/router/navigation', () => ({ ...jest.requireActual('@/core/router/navigation'), navigateByName: jest.fn(() => true) }));
 jest.mock('@/features/product/goToCart', () => ({ goToCartTab: jest.fn() }));
+// The scroll reaches the bar in JS here: the native driver's coupling has no native side in tests.
+jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
 
 const renderPage = () =>
   renderProductPage(FashionProductDetailScreen, kurta(), {
@@ -25,6 +28,23 @@ afterEach(() => {
 });
 
 describe('FashionProductDetailScreen', () => {
+  it('floats its app bar: it scrolls away with the page and comes back as soon as the shopper scrolls up', async () => {
+    await renderPage();
+    const shift = () => (StyleSheet.flatten(screen.getByTestId('fashion-product-floating-bar').props.style) as { transform?: { translateY: number }[] }).transform?.[0]?.translateY;
+    const scrollTo = (y: number) =>
+      act(() => fireEvent.scroll(screen.getByTestId('fashion-product-scroll'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 4000 }, layoutMeasurement: { width: 390, height: 800 } } }));
+    const steps: [number, number][] = [
+      [0, 0],
+      [1200, -52],
+      [1180, -32],
+      [1300, -52],
+    ];
+    for (const [y, translateY] of steps) {
+      scrollTo(y);
+      expect(shift()).toBeCloseTo(translateY, 5);
+    }
+  });
+
   it('asks for a size in red until one is chosen, then names it in the title', async () => {
     await renderPage();
     expect(screen.getByTestId('fashion-product-screen')).toBeTruthy();

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -10,6 +10,7 @@ import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
 import { navigateByName } from '@/core/router/navigation';
+import { useCollapsingBar } from '@/core/widgets/useCollapsingBar';
 import { goToCartTab } from '@/features/product/goToCart';
 import { useDeliveryCheck } from '@/features/product/useDeliveryCheck';
 import { useProductPage, type ProductPage } from '@/features/product/useProductPage';
@@ -38,6 +39,10 @@ export function FashionProductDetailScreen({ productModel, productId }: ProductD
   const delivery = useDeliveryCheck({ remember: false });
   const product = page.fullProduct;
   const pageGround = { backgroundColor: argbToCss(look.colors.page) };
+  // The bar scrolls away with the page and comes back as soon as the shopper scrolls up.
+  const insets = useSafeAreaInsets();
+  const barHeight = insets.top + BAR_BODY;
+  const bar = useCollapsingBar(barHeight, 0);
 
   if (page.isLoading) {
     return (
@@ -62,9 +67,9 @@ export function FashionProductDetailScreen({ productModel, productId }: ProductD
   }
 
   return (
-    <View style={[styles.screen, pageGround]} testID="fashion-product-screen">
-      <ScrollView alwaysBounceVertical testID="fashion-product-scroll">
-        <FashionAppBar page={page} />
+    <View style={[styles.screen, styles.clip, pageGround]} testID="fashion-product-screen">
+      <Animated.ScrollView alwaysBounceVertical onScroll={bar.onScroll} scrollEventThrottle={16} testID="fashion-product-scroll">
+        <View style={{ height: barHeight }} />
         <FashionGallery page={page} />
         <FashionPriceBlock page={page} />
         {page.variantOptions.size > 0 && page.selectedOptions.size > 0 && (
@@ -80,13 +85,19 @@ export function FashionProductDetailScreen({ productModel, productId }: ProductD
         <FashionReviews product={product} />
         <FashionSimilarProducts />
         <View style={styles.clearance} />
-      </ScrollView>
+      </Animated.ScrollView>
+      <Animated.View style={[styles.floating, bar.barStyle]} testID="fashion-product-floating-bar">
+        <FashionAppBar page={page} />
+      </Animated.View>
       <FashionBottomBar page={page} />
     </View>
   );
 }
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The bar below the status bar: 8 above and below its round buttons of 36. */
+const BAR_BODY = 52;
 
 function RoundButton({ icon, color, onPress, testID, label, children }: { icon: IconName; color: string; onPress?: () => void; testID: string; label: string; children?: React.ReactNode }) {
   const styles = useStyles();
@@ -210,6 +221,8 @@ function FashionBottomBar({ page }: { page: ProductPage }) {
 
 const useStyles = lookStyles((ink) => StyleSheet.create({
   screen: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  floating: { position: 'absolute', top: 0, left: 0, right: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   flatBar: { height: 56, paddingHorizontal: 16, justifyContent: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingBottom: 8 },

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TranslationKey } from '@/core/providers/LocaleProvider';
@@ -13,6 +13,8 @@ import { withAlpha } from '@/core/theme/colors';
 import { GradientFill } from '@/core/widgets/GradientFill';
 import { FitText } from '@/core/widgets/FitText';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
+import { useCollapsingBar } from '@/core/widgets/useCollapsingBar';
+import { useEntranceMemory, useStaggeredEntrance } from '@/core/widgets/useStaggeredEntrance';
 import type { Category } from '@/data/models/category';
 import type { Banner } from '@/data/models/home';
 import type { ProductModel } from '@/data/models/product';
@@ -37,6 +39,11 @@ export const luxuryTitle = (appName: string): string => appName.toUpperCase();
 // Every "View All" of the home opens the whole collection, not the rail it sits on.
 const openCollection = () => HomeNavigation.lookProducts({});
 
+const EASE_OUT_CUBIC = Easing.out(Easing.cubic);
+
+/** The app bar, its bottom rule included. */
+const BAR_HEIGHT = 60;
+
 /** The luxury home: hero, statement, collections, rails, private sale, concierge and the catalogue. */
 export function LuxuryHomeScreen() {
   const styles = useStyles();
@@ -46,6 +53,8 @@ export function LuxuryHomeScreen() {
   const home = useProvider(HomeProvider);
   // A home closed while its data reloads asks for no products.
   const catalogue = useHomeCatalogue({ reloadOnlyWhileShown: true });
+  // The bar scrolls away with the page and slides back in as soon as the shopper scrolls up.
+  const bar = useCollapsingBar(BAR_HEIGHT, 0);
   const { start } = catalogue;
   useEffect(() => start(), [start]);
 
@@ -58,26 +67,42 @@ export function LuxuryHomeScreen() {
   }
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={[styles.fill, { backgroundColor: p.page }]} testID="luxury-home-screen">
-      <AppBar p={p} />
-      <ScrollView
-        style={styles.fill}
-        refreshControl={<RefreshControl refreshing={catalogue.refreshing} onRefresh={() => void catalogue.pullToRefresh()} colors={[p.textSecondary]} tintColor={p.textSecondary} />}
-        testID="luxury-home-scroll"
-      >
-        <Hero banners={home.banners} p={p} />
-        <BrandStory p={p} />
-        <Collections categories={home.categories.slice(0, 4)} p={p} />
-        <Rail title="CURATED FOR YOU" subtitle={tr('handpicked_luxury_selections')} products={home.featuredProducts} p={p} testID="luxury-home-curated" />
-        <PremiumBand categories={home.categories.slice(0, 6)} p={p} />
-        <Rail title="NEW ARRIVALS" subtitle={tr('latest_additions')} products={home.newArrivals} p={p} testID="luxury-home-new" />
-        <PrivateSale p={p} />
-        {p.store.isMultiVendor && (
-          <Rail title="BEST SELLERS" subtitle={tr('most_loved_clientele')} products={home.bestSellers} p={p} testID="luxury-home-best-sellers" />
-        )}
-        <Concierge p={p} />
-        <Catalogue onLoadMore={catalogue.loadMore} p={p} />
-        <View style={{ height: r.padding(24) }} />
-      </ScrollView>
+      {/* Clips the bar as it slides up, so it never covers the status bar. */}
+      <View style={[styles.fill, styles.clip]}>
+        <Animated.ScrollView
+          style={styles.fill}
+          onScroll={bar.onScroll}
+          scrollEventThrottle={16}
+          refreshControl={
+            <RefreshControl
+              refreshing={catalogue.refreshing}
+              onRefresh={() => void catalogue.pullToRefresh()}
+              colors={[p.textSecondary]}
+              tintColor={p.textSecondary}
+              progressViewOffset={BAR_HEIGHT}
+            />
+          }
+          testID="luxury-home-scroll"
+        >
+          <View style={{ height: BAR_HEIGHT }} />
+          <Hero banners={home.banners} p={p} />
+          <BrandStory p={p} />
+          <Collections categories={home.categories.slice(0, 4)} p={p} />
+          <Rail title="CURATED FOR YOU" subtitle={tr('handpicked_luxury_selections')} products={home.featuredProducts} p={p} testID="luxury-home-curated" />
+          <PremiumBand categories={home.categories.slice(0, 6)} p={p} />
+          <Rail title="NEW ARRIVALS" subtitle={tr('latest_additions')} products={home.newArrivals} p={p} testID="luxury-home-new" />
+          <PrivateSale p={p} />
+          {p.store.isMultiVendor && (
+            <Rail title="BEST SELLERS" subtitle={tr('most_loved_clientele')} products={home.bestSellers} p={p} testID="luxury-home-best-sellers" />
+          )}
+          <Concierge p={p} />
+          <Catalogue onLoadMore={catalogue.loadMore} p={p} />
+          <View style={{ height: r.padding(24) }} />
+        </Animated.ScrollView>
+        <Animated.View style={[styles.floatingBar, bar.barStyle]} testID="luxury-home-floating-bar">
+          <AppBar p={p} />
+        </Animated.View>
+      </View>
     </SafeAreaView>
   );
 }
@@ -364,11 +389,23 @@ function Concierge({ p }: { p: StorePalette }) {
   );
 }
 
+/** A catalogue cell that fades in while rising 30 into place, slower the further into its run of ten. */
+function RisingCell({ played, cellKey, index, testID, children }: { played: Set<string>; cellKey: string; index: number; testID: string; children: ReactNode }) {
+  const entrance = useStaggeredEntrance({ played, cellKey, index, rise: 30, baseMs: 400, stepMs: 80, easing: EASE_OUT_CUBIC });
+  return (
+    <Animated.View style={[{ width: '48%', aspectRatio: 0.55, marginBottom: 16 }, entrance]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
+
 function Catalogue({ onLoadMore, p }: { onLoadMore: () => void; p: StorePalette }) {
   const tr = useTr();
   const styles = useStyles();
   const r = useResponsive();
   const products = useProvider(ProductProvider);
+  // Cells that have risen into place; a page that arrives later rises on its own.
+  const played = useEntranceMemory();
   const view = catalogueView(products);
   let grid: ReactNode;
   if (view.body === 'spinner') {
@@ -388,9 +425,9 @@ function Catalogue({ onLoadMore, p }: { onLoadMore: () => void; p: StorePalette 
     grid = (
       <View style={[styles.row, styles.wrap, { paddingHorizontal: r.padding(16), justifyContent: 'space-between' }]} testID="luxury-catalogue-grid">
         {products.products.map((product, index) => (
-          <View key={`${product.id}-${index}`} style={{ width: '48%', aspectRatio: 0.55, marginBottom: 16 }}>
+          <RisingCell key={`${product.id}-${index}`} played={played} cellKey={`${product.id}-${index}`} index={index} testID={`luxury-catalogue-${index}-entrance`}>
             <LuxuryGridCard product={product} corner="off" gateWishlist testID={`luxury-catalogue-${index}`} />
-          </View>
+          </RisingCell>
         ))}
       </View>
     );
@@ -429,6 +466,8 @@ function Catalogue({ onLoadMore, p }: { onLoadMore: () => void; p: StorePalette 
 }
 
 const useStyles = lookStyles((ink) => StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  floatingBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { Banner } from '@/data/models/home';
@@ -8,12 +9,16 @@ import { HomeProvider } from '@/providers/HomeProvider';
 import { offlineApi, ok, pageReply, productJson, renderWithHolders, settle, signIn } from '@/testing/homeScreens';
 
 import { holdReply } from '@/testing/heldReply';
+import { driveTimings } from '@/testing/timings';
 
 import { LuxuryHomeScreen } from './HomeScreen';
 
+// The scroll reaches the bar in JS here: the native driver's coupling has no native side in tests.
+jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
+
 const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000 - 60_000).toISOString();
 
-function shopApi(mode: string) {
+function shopApi(mode: string, catalogue: readonly number[] = [101, 102]) {
   return offlineApi()
     .on('GET', '/config', ok({ store_mode: mode, app_name: 'Maison Korvani', theme: { name: 'luxury' } }))
     .on(
@@ -27,7 +32,7 @@ function shopApi(mode: string) {
       }),
     )
     .on('GET', '/categories', ok([]))
-    .on('GET', '/products', pageReply([101, 102], 1, 1, 2))
+    .on('GET', '/products', pageReply(catalogue, 1, 1, catalogue.length))
     .on('GET', '/cart', {
       status: 200,
       data: {
@@ -43,8 +48,8 @@ function shopApi(mode: string) {
     });
 }
 
-async function openHome(mode = 'single_vendor') {
-  const rendered = await renderWithHolders(LuxuryHomeScreen, shopApi(mode), {
+async function openHome(mode = 'single_vendor', catalogue?: readonly number[]) {
+  const rendered = await renderWithHolders(LuxuryHomeScreen, shopApi(mode, catalogue), {
     prepare: async (registry) => {
       await registry.get(StoreThemeProvider).fetchConfig();
     },
@@ -80,6 +85,44 @@ describe('LuxuryHomeScreen', () => {
     expect(screen.queryByTestId('luxury-home-curated-1-new')).toBeNull();
     expect(screen.getByTestId('luxury-hero-placeholder')).toHaveTextContent(/THE ART OF.*ELEGANCE.*EXPLORE/);
     expect(screen.getByTestId('luxury-catalogue-total')).toHaveTextContent('2 Exclusive Pieces');
+  });
+});
+
+describe('LuxuryHomeScreen motion', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as { transform?: { translateY: number }[] };
+  const shift = (testID: string) => styleOf(testID).transform?.[0]?.translateY;
+
+  it('lets each catalogue card rise 30 into place over 400 ms plus 80 ms per place in its run of ten', async () => {
+    const started = driveTimings();
+    await openHome('single_vendor', Array.from({ length: 12 }, (_, i) => 101 + i));
+    const risings = started.slice(-12);
+    expect(risings.map((timing) => timing.duration)).toEqual([400, 480, 560, 640, 720, 800, 880, 960, 1040, 1120, 400, 480]);
+    // Ease-out cubic: halfway through its time a card has covered seven eighths of its way.
+    expect(risings[11].easing?.(0.5)).toBeCloseTo(0.875);
+    expect(shift('luxury-catalogue-11-entrance')).toBe(30);
+    act(() => risings[11].finish());
+    expect(shift('luxury-catalogue-11-entrance')).toBe(0);
+  });
+
+  it('floats the app bar: it scrolls away with the page and slides back in on any scroll up', async () => {
+    driveTimings({ atOnce: true });
+    await openHome();
+    const scrollTo = (y: number) =>
+      act(() => fireEvent.scroll(screen.getByTestId('luxury-home-scroll'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 4000 }, layoutMeasurement: { width: 390, height: 800 } } }));
+    const steps: [number, number][] = [
+      [0, 0],
+      [30, -30],
+      [900, -60],
+      // Far from the top, 20 back up already brings 20 of the bar back.
+      [880, -40],
+      [860, -20],
+      [840, 0],
+    ];
+    for (const [y, translateY] of steps) {
+      scrollTo(y);
+      expect(shift('luxury-home-floating-bar')).toBeCloseTo(translateY, 5);
+    }
   });
 });
 
