@@ -1,9 +1,35 @@
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import type { E2ETest } from './harness';
 import { openSignedIn, showTab } from './helpers';
 
 const SESSION = 71;
+
+/**
+ * Waits until the pinned box lies wholly above the chat, the chat is at least `minChat` high and
+ * its newest row shows whole inside it.
+ */
+async function pinnedClearOfChat(page: Page, minChat: number): Promise<void> {
+  await page.waitForFunction(
+    (min) => {
+      const pinned = document.querySelector('[data-testid="live-pinned-message"]')?.getBoundingClientRect();
+      const chat = document.querySelector('[data-testid="live-chat-area"]')?.getBoundingClientRect();
+      const rows = Array.from(document.querySelectorAll('[data-testid^="live-chat-"]')).filter((row) =>
+        /^live-chat-\d+$/.test(row.getAttribute('data-testid') ?? ''),
+      );
+      const newest = rows
+        .sort((a, b) => Number(a.getAttribute('data-testid')?.slice(10)) - Number(b.getAttribute('data-testid')?.slice(10)))
+        .at(-1)
+        ?.getBoundingClientRect();
+      if (!pinned || !chat || !newest) return false;
+      return pinned.bottom <= chat.top && chat.height >= min && newest.top >= chat.top - 0.5 && newest.bottom <= chat.bottom + 0.5;
+    },
+    minChat,
+    { timeout: 5_000, polling: 100 },
+  );
+}
 
 export const tests: E2ETest[] = [
   {
@@ -47,11 +73,20 @@ export const tests: E2ETest[] = [
       await page.getByTestId('live-chat-list').getByText('Ordered the green one!', { exact: true }).waitFor({ timeout: 8_000 });
       assert.ok(chatPolls.length > pollsBefore, 'the message came with a poll');
       assert.equal(await page.getByTestId('live-chat-list').getByText('Is the dupatta cotton?', { exact: true }).count(), 1);
+      await pinnedClearOfChat(page, 200);
       await screenshot(page, 'live-session-chat');
 
+      // The open strip leaves the chat less room: the newest rows stay in view, clear of the pin.
       await page.getByTestId('live-products-toggle').click();
       await page.getByTestId('live-product-36').waitFor({ state: 'visible', timeout: 10_000 });
+      await pinnedClearOfChat(page, 80);
       await screenshot(page, 'live-session-products');
+      // A shorter window: the products give way, the chat keeps room for its rows.
+      await page.setViewportSize({ width: 390, height: 640 });
+      await pinnedClearOfChat(page, 80);
+      await screenshot(page, 'live-session-short');
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.getByTestId('live-product-36').scrollIntoViewIfNeeded();
       await page.getByTestId('live-product-36').click();
       await page.getByTestId('product-detail-screen').waitFor({ state: 'visible', timeout: 20_000 });
       await page.getByTestId('add-to-cart').click();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { createFakeApi, type FakeApi, type FakeReply } from '@/core/network/testing';
 import { navigationRef } from '@/core/router/navigationRef';
@@ -141,6 +142,48 @@ describe('LiveSessionScreen on a live session', () => {
     expect(screen.getByTestId('product-page')).toHaveTextContent('Banarasi Silk Saree from 71');
     const { product } = topRoute()?.params as { product: { price: number; originalPrice?: number; discount?: number; rating: number } };
     expect(product).toMatchObject({ price: 4499, originalPrice: 8999, discount: 50, rating: 4 });
+  });
+});
+
+describe('LiveSessionScreen bottom panel', () => {
+  const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+
+  it('lays the products, the pinned message, the chat and the box out one below the other, none over another', async () => {
+    await openSession(liveBackend());
+    fireEvent.press(screen.getByTestId('live-products-toggle'));
+    await settle();
+    const order = screen
+      .UNSAFE_root.findAll((node) => typeof node.type === 'string' && typeof node.props.testID === 'string')
+      .map((node) => node.props.testID as string)
+      .filter((id) => ['live-products-part', 'live-product-strip', 'live-pinned-message', 'live-chat-area', 'live-chat-input'].includes(id));
+    expect([...new Set(order)]).toEqual(['live-products-part', 'live-product-strip', 'live-pinned-message', 'live-chat-area', 'live-chat-input']);
+    for (const id of ['live-pinned-message', 'live-chat-area']) {
+      expect(StyleSheet.flatten(screen.getByTestId(id).props.style)).not.toHaveProperty('position', 'absolute');
+    }
+    // The pin lies outside the chat's scrolling area.
+    expect(screen.getByTestId('live-chat-area')).not.toContainElement(screen.getByTestId('live-pinned-message'));
+  });
+
+  it('brings the newest rows back into view when the chat gets shorter or taller', async () => {
+    await openSession(liveBackend());
+    // The opening scroll to the end runs its course over a few frames.
+    for (let i = 0; i < 3; i++) await tick(500);
+    const toEnd = jest.mocked(ScrollView.prototype.scrollToEnd);
+    toEnd.mockClear();
+    const area = screen.getByTestId('live-chat-area');
+
+    fireEvent(area, 'layout', layout(270));
+    await tick(500);
+    fireEvent(area, 'layout', layout(270));
+    await tick(500);
+    expect(toEnd).not.toHaveBeenCalled();
+
+    // The strip opening takes 175 from the chat; closing gives it back.
+    for (const height of [95, 270]) {
+      fireEvent(area, 'layout', layout(height));
+      await tick(500);
+      expect(toEnd).toHaveBeenCalledTimes(height === 95 ? 1 : 2);
+    }
   });
 });
 

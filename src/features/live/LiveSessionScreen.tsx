@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useProvider } from '@/core/providers/useProvider';
@@ -167,10 +167,16 @@ function BottomArea({ live, session, sessionId }: { live: LiveProvider; session:
   const hasProducts = session.products.length > 0;
   return (
     <View style={styles.grow}>
-      {hasProducts && <ProductsToggle count={session.products.length} expanded={expanded} onToggle={() => setExpanded((e) => !e)} />}
-      {hasProducts && expanded && <ProductStrip products={session.products} sessionId={sessionId} />}
+      {/* On a short panel (a small window, an open keyboard) the products scroll in the room the
+          chat leaves, so the pinned message never sits on the chat and the chat never shrinks away. */}
+      {hasProducts && (
+        <ScrollView style={styles.productsPart} showsVerticalScrollIndicator={false} testID="live-products-part">
+          <ProductsToggle count={session.products.length} expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
+          {expanded && <ProductStrip products={session.products} sessionId={sessionId} />}
+        </ScrollView>
+      )}
       {pinned && <PinnedMessage message={pinned} />}
-      <ChatArea messages={live.chatMessages} />
+      <ChatArea messages={live.chatMessages} belowPinned={pinned !== undefined} />
       {session.isLive && <ChatInput live={live} sessionId={sessionId} />}
     </View>
   );
@@ -226,33 +232,56 @@ function PinnedMessage({ message }: { message: LiveChatModel }) {
   );
 }
 
-function ChatArea({ messages }: { messages: readonly LiveChatModel[] }) {
+function ChatArea({ messages, belowPinned }: { messages: readonly LiveChatModel[]; belowPinned: boolean }) {
   const styles = useStyles();
   const tr = useTr();
   const list = useRef<FlashListRef<LiveChatModel>>(null);
+  const frame = useRef<number | undefined>(undefined);
+  const height = useRef<number | undefined>(undefined);
 
-  // Each new message brings the chat to its end, after the frame that drew it.
+  // After the frame that drew them, the chat's newest lines are brought into view.
+  const toEnd = useCallback(() => {
+    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    frame.current = requestAnimationFrame(() => {
+      frame.current = undefined;
+      void list.current?.scrollToEnd({ animated: true });
+    });
+  }, []);
+  useEffect(
+    () => () => {
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+
+  // Each new message brings the chat to its end.
   useEffect(() => {
-    if (messages.length === 0) return undefined;
-    const frame = requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
-    return () => cancelAnimationFrame(frame);
-  }, [messages]);
+    if (messages.length > 0) toEnd();
+  }, [messages, toEnd]);
+
+  // So does a change of the chat's own height (the product strip opening or closing, the window
+  // or keyboard resizing): otherwise the newest lines would be left out of sight at the bottom.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const now = event.nativeEvent.layout.height;
+    if (height.current !== undefined && now !== height.current) toEnd();
+    height.current = now;
+  };
 
   if (messages.length === 0) {
     return (
-      <View style={[styles.grow, styles.center]} testID="live-chat-empty">
+      <View style={[styles.chatArea, styles.center]} testID="live-chat-empty">
         <Text style={[styles.noMessages, { color: argbToCss(AppColors.getTextHint()) }]}>{tr('no_messages_yet')}</Text>
       </View>
     );
   }
   return (
-    <View style={styles.grow}>
+    <View style={styles.chatArea} onLayout={onLayout} testID="live-chat-area">
       <FlashList<LiveChatModel>
         ref={list}
         data={messages}
         keyExtractor={(m, i) => `${m.id}-${i}`}
         renderItem={({ item }) => <ChatBubble message={item} />}
-        contentContainerStyle={styles.chatInset}
+        contentContainerStyle={belowPinned ? styles.chatInsetBelowPin : styles.chatInset}
         testID="live-chat-list"
       />
     </View>
@@ -365,7 +394,7 @@ const useStyles = lookStyles((ink) => StyleSheet.create({
     alignItems: 'flex-start',
     gap: 6,
     marginHorizontal: 12,
-    marginTop: 8,
+    marginVertical: 8,
     padding: 8,
     borderRadius: 8,
     borderWidth: 1,
@@ -375,7 +404,12 @@ const useStyles = lookStyles((ink) => StyleSheet.create({
   pinnedText: { flex: 1, fontSize: 12 },
   pinnedName: { fontWeight: '700' },
   noMessages: { fontSize: 14 },
+  // Room for two one-line chat rows with their insets, however short the panel.
+  chatArea: { flex: 1, minHeight: 80 },
   chatInset: { paddingHorizontal: 12, paddingVertical: 8 },
+  // The pinned box keeps its own gap below it, so rows scroll out of sight clear of the box.
+  chatInsetBelowPin: { paddingHorizontal: 12, paddingBottom: 8 },
+  productsPart: { flexGrow: 0, flexShrink: 1 },
   bubble: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingVertical: 4 },
   initial: { color: ink.brandFallback, fontSize: 11, fontWeight: '700' },
   bubbleText: { flex: 1, fontSize: 13 },
