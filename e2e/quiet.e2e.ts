@@ -52,6 +52,12 @@ export const tests: E2ETest[] = [
       await page.getByTestId('add-to-cart').waitFor({ state: 'visible', timeout: 10_000 });
       await settled(page);
       await screenshot(page, 'quiet-product');
+      // A choice in each option group, so the line the guest adds is one the shop sells.
+      for (const group of await page.locator('[data-testid^="variant-group-"]').all()) {
+        const name = ((await group.getAttribute('data-testid')) ?? '').slice('variant-group-'.length);
+        await group.locator(`[data-testid^="variant-${name}-"]`).first().click();
+        await page.getByTestId(`variant-chosen-${name}`).waitFor({ timeout: 5_000 });
+      }
       await page.getByTestId('add-to-cart').click();
       await page.getByTestId('product-back').click();
       await page.getByTestId('purchase-bar').waitFor({ state: 'detached', timeout: 10_000 });
