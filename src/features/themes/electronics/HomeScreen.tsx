@@ -1,12 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { AnimatedFlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, type ComponentProps } from 'react';
+import { useCallback, useEffect, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Animated,
   Easing,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -26,7 +24,8 @@ import { useCollapsingBar } from '@/core/widgets/useCollapsingBar';
 import { useEntranceMemory, useStaggeredEntrance } from '@/core/widgets/useStaggeredEntrance';
 import type { ProductModel } from '@/data/models/product';
 import { homeCategorySections } from '@/features/home/electronicsHome';
-import { catalogueRows, catalogueView, useHomeCatalogue, type CatalogueRow } from '@/features/home/useHomeCatalogue';
+import { HomeCatalogueList, HomeFirstLoad } from '@/features/home/HomeCatalogueList';
+import { catalogueView, useHomeCatalogue } from '@/features/home/useHomeCatalogue';
 import { SearchBarWidget } from '@/features/home/widgets/SearchBarWidget';
 import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
 import { CartProvider } from '@/providers/CartProvider';
@@ -51,8 +50,6 @@ import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-type Row = CatalogueRow;
 
 /** The bar's height once collapsed: a plain strip in the store colour. */
 const TOOLBAR_HEIGHT = 56;
@@ -90,18 +87,8 @@ export function ElectronicsHomeScreen() {
   );
 
   const view = catalogueView(products);
-  const rows = useMemo(() => catalogueRows(products.products), [products.products]);
-
   if (home.isLoading && !home.homeData) {
-    return (
-      <SafeAreaView
-        edges={['top', 'left', 'right']}
-        style={[styles.fill, styles.center, { backgroundColor: p.page }]}
-        testID="electronics-home-loading"
-      >
-        <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={p.primary} />
-      </SafeAreaView>
-    );
+    return <HomeFirstLoad page={p.page} color={p.primary} label={tr('loading')} testID="electronics-home-loading" />;
   }
 
   const sections = homeCategorySections(home.categories);
@@ -159,10 +146,10 @@ export function ElectronicsHomeScreen() {
     >
       {/* Clips the bar as it slides up, so it never covers the status bar. */}
       <View style={[styles.fill, styles.clip]}>
-        <AnimatedFlashList
-          data={rows}
-          keyExtractor={(row: Row) => row.key}
-          renderItem={({ item }: { item: Row }) => (
+        <HomeCatalogueList
+          catalogue={catalogue}
+          products={products.products}
+          renderRow={(item) => (
             <View style={styles.gridRow}>
               {item.products.map((product, column) => {
                 const at = item.start + column;
@@ -181,21 +168,11 @@ export function ElectronicsHomeScreen() {
               {item.products.length === 1 && <View style={styles.fill} />}
             </View>
           )}
-          ListHeaderComponent={header}
-          ListFooterComponent={
-            <Footer footer={view.footer} onLoadMore={catalogue.loadMore} p={p} />
-          }
+          header={header}
+          footer={<Footer footer={view.footer} onLoadMore={catalogue.loadMore} p={p} />}
           onScroll={bar.onScroll}
-          scrollEventThrottle={16}
-          refreshControl={
-            <RefreshControl
-              refreshing={catalogue.refreshing}
-              onRefresh={() => void catalogue.pullToRefresh()}
-              colors={[p.primary]}
-              tintColor={p.primary}
-              progressViewOffset={expanded}
-            />
-          }
+          refreshOffset={expanded}
+          color={p.primary}
           testID="electronics-home-scroll"
         />
         <AppBar bar={bar} p={p} />

@@ -1,11 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { AnimatedFlashList } from '@shopify/flash-list';
-import { useMemo, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Animated,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -23,15 +21,10 @@ import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import { useCollapsingBar } from '@/core/widgets/useCollapsingBar';
 import { useEntranceMemory } from '@/core/widgets/useStaggeredEntrance';
 import { realAddress } from '@/features/cart/cartView';
+import { HomeCatalogueList, HomeFirstLoad } from '@/features/home/HomeCatalogueList';
 import { shopShortName } from '@/features/home/homeHeaderLogic';
 import { HomeNavigation } from '@/features/home/homeNavigation';
-import {
-  catalogueRows,
-  catalogueView,
-  useHomeCatalogue,
-  type CatalogueFooter,
-  type CatalogueRow,
-} from '@/features/home/useHomeCatalogue';
+import { catalogueView, useHomeCatalogue, type CatalogueFooter } from '@/features/home/useHomeCatalogue';
 import { SearchBarWidget } from '@/features/home/widgets/SearchBarWidget';
 import { AddressProvider } from '@/providers/AddressProvider';
 import { AuthProvider, AuthState } from '@/providers/AuthProvider';
@@ -47,8 +40,6 @@ import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const BAR_HEIGHT = 56;
-
-type Row = CatalogueRow;
 
 /**
  * The grocery home: the store-coloured band with the location chip, then categories, banners,
@@ -71,18 +62,8 @@ export function GroceryHomeScreen() {
 
   useAfterFirstFrame(() => catalogue.start());
 
-  const rows = useMemo(() => catalogueRows(products.products), [products.products]);
-
   if (home.isLoading && !home.homeData) {
-    return (
-      <SafeAreaView
-        edges={['top', 'left', 'right']}
-        style={[styles.fill, styles.center, { backgroundColor: p.page }]}
-        testID="grocery-home-loading"
-      >
-        <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={p.primary} />
-      </SafeAreaView>
-    );
+    return <HomeFirstLoad page={p.page} color={p.primary} label={tr('loading')} testID="grocery-home-loading" />;
   }
 
   const view = catalogueView(products);
@@ -151,10 +132,10 @@ export function GroceryHomeScreen() {
     >
       {/* Clips the bar as it slides up, so it never covers the status bar. */}
       <View style={[styles.fill, styles.clip]}>
-        <AnimatedFlashList
-          data={rows}
-          keyExtractor={(row: Row) => row.key}
-          renderItem={({ item }: { item: Row }) => (
+        <HomeCatalogueList
+          catalogue={catalogue}
+          products={products.products}
+          renderRow={(item) => (
             <View
               style={[
                 styles.gridRow,
@@ -186,21 +167,11 @@ export function GroceryHomeScreen() {
               {item.products.length === 1 && <View style={styles.fill} />}
             </View>
           )}
-          ListHeaderComponent={header}
-          ListFooterComponent={
-            <Footer footer={view.footer} onLoadMore={catalogue.loadMore} p={p} />
-          }
+          header={header}
+          footer={<Footer footer={view.footer} onLoadMore={catalogue.loadMore} p={p} />}
           onScroll={bar.onScroll}
-          scrollEventThrottle={16}
-          refreshControl={
-            <RefreshControl
-              refreshing={catalogue.refreshing}
-              onRefresh={() => void catalogue.pullToRefresh()}
-              colors={[p.primary]}
-              tintColor={p.primary}
-              progressViewOffset={barHeight}
-            />
-          }
+          refreshOffset={barHeight}
+          color={p.primary}
           testID="grocery-home-scroll"
         />
         <Animated.View style={[styles.floatingBar, bar.barStyle]}>
