@@ -63,6 +63,11 @@ export const tests: E2ETest[] = [
       await page.getByTestId('electronics-products-filter').click();
       await page.getByTestId('electronics-filter-category-2').click();
       assert.equal(await textOf(page, 'electronics-products-filter-count'), '1');
+      // The panel's buttons stay in view however long its sections are.
+      const apply = await page.getByTestId('electronics-filter-apply').boundingBox();
+      assert.ok(apply && apply.y + apply.height <= 844, 'Apply is on screen');
+      await page.getByTestId('electronics-filter-price-50000').scrollIntoViewIfNeeded();
+      await screenshot(page, 'electronics-filter-panel');
       // Sizes sit under the price range; a size counts on the badge beside the category.
       await page.getByTestId('electronics-filter-size-M').scrollIntoViewIfNeeded();
       await page.getByTestId('electronics-filter-size-M').click();
@@ -109,6 +114,9 @@ export const tests: E2ETest[] = [
       // Add: the message comes once the cart has it, and the button says so.
       await page.getByTestId('electronics-add-to-cart').click();
       await page.getByText('VIEW CART').waitFor({ timeout: 10_000 });
+      await page.getByTestId('app-snackbar').getByTestId('app-snackbar-icon-check-circle').waitFor({ timeout: 5_000 });
+      await page.waitForTimeout(300);
+      await screenshot(page, 'electronics-added-snackbar');
       await page.getByTestId('electronics-add-to-cart').getByText(/added/i).waitFor({ timeout: 10_000 });
 
       // Back to the list, whose cart button opens the electronics cart.

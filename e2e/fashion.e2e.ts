@@ -67,6 +67,19 @@ export const tests: E2ETest[] = [
       await page.getByTestId('fashion-option-Size').scrollIntoViewIfNeeded();
       await screenshot(page, 'fashion-product-size');
 
+      // The bar went away with the page; a little scroll up brings it back.
+      const productBar = async () => (await page.getByTestId('fashion-product-app-bar').boundingBox())?.y ?? NaN;
+      const scroller = await page.getByTestId('fashion-product-scroll').boundingBox();
+      assert.ok(scroller);
+      await page.mouse.move(scroller.x + scroller.width / 2, scroller.y + 300);
+      await page.mouse.wheel(0, 200);
+      await page.waitForTimeout(300);
+      assert.ok((await productBar()) < 0, 'the bar scrolled away');
+      await page.mouse.wheel(0, -120);
+      await page.waitForTimeout(400);
+      assert.equal(await productBar(), 0, 'the bar came back');
+      await screenshot(page, 'fashion-product-bar-back');
+
       await page.getByTestId('fashion-size-chart-button').click();
       await page.getByTestId('fashion-size-chart').waitFor({ timeout: 5_000 });
       await screenshot(page, 'fashion-size-chart');

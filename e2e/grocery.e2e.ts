@@ -46,6 +46,9 @@ export const tests: E2ETest[] = [
       const card = ((await add.getAttribute('data-testid')) ?? '').replace(/-add$/, '');
       await add.click();
       await snackbarSays(page, 'Added to cart');
+      await page.getByTestId('app-snackbar').getByTestId('app-snackbar-icon-check-circle').waitFor({ timeout: 5_000 });
+      await page.waitForTimeout(300);
+      await screenshot(page, 'grocery-added-snackbar');
       await page.getByTestId(`${card}-quantity`).waitFor({ timeout: 10_000 });
       assert.equal(Number(await textOf(page, 'grocery-home-cart-badge')), before + 1);
 
@@ -57,6 +60,32 @@ export const tests: E2ETest[] = [
       await page.getByText('Added to cart').waitFor({ state: 'detached', timeout: 10_000 });
       await picturesSettled(page);
       await screenshot(page, 'grocery-products');
+
+      // At the end of the list the last cards' texts stand clear of the floating cart button.
+      const grid = page.getByTestId('grocery-products-grid');
+      const gridBox = await grid.boundingBox();
+      assert.ok(gridBox);
+      await page.mouse.move(gridBox.x + gridBox.width / 2, gridBox.y + 200);
+      for (let i = 0; i < 20; i += 1) {
+        await page.mouse.wheel(0, 2000);
+        await page.waitForTimeout(250);
+      }
+      await page.waitForTimeout(300);
+      // The lowest card on screen (the list may keep cells laid out beyond the page).
+      const lastCardBottom = await page.evaluate(() =>
+        Math.max(
+          ...[...document.querySelectorAll('[data-testid^="grocery-card-"]')]
+            .filter((el) => /^grocery-card-\d+$/.test(el.getAttribute('data-testid') ?? ''))
+            .map((el) => el.getBoundingClientRect().bottom)
+            .filter((bottom) => bottom <= window.innerHeight + 400),
+        ),
+      );
+      const button = await page.getByTestId('grocery-products-cart-button').boundingBox();
+      await picturesSettled(page);
+      await screenshot(page, 'grocery-products-end');
+      assert.ok(button && lastCardBottom <= button.y, `the last card (to ${lastCardBottom}) shows above the cart button (from ${button?.y})`);
+      for (let i = 0; i < 20; i += 1) await page.mouse.wheel(0, -3000);
+      await page.waitForTimeout(300);
 
       // The product page and its delivery check by button, digits only.
       await page.getByTestId('grocery-card-0').click({ position: { x: 60, y: 60 } });

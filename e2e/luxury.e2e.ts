@@ -20,6 +20,50 @@ export const tests: E2ETest[] = [
       await page.getByTestId('luxury-catalogue-0').waitFor({ timeout: 20_000 });
       await picturesSettled(page);
       await screenshot(page, 'luxury-home');
+      // The whole name on one line: its type shrinks rather than the name being cut.
+      assert.ok(await page.getByTestId('luxury-home-title').evaluate((el) => el.scrollWidth <= el.clientWidth + 1), 'the title fits');
+      await page.getByTestId('luxury-home-premium').scrollIntoViewIfNeeded();
+      await picturesSettled(page);
+      await screenshot(page, 'luxury-home-premium');
+
+      // A piece with four pictures (the fixture's three and one more): four marks; a tapped mark brings its page.
+      await page.route('**/api/v1/products/slug/voltix-note-12-5g-8gb-128gb', async (route) => {
+        const response = await route.fetch();
+        const body = await response.json();
+        const first = body.data.images[0];
+        body.data.images.push({ ...first, id: 9999, url: String(first.url).replace('p10-1', 'p11-1'), is_primary: false });
+        await route.fulfill({ response, json: body });
+      });
+      const openCataloguePiece = async (name: string) => {
+        const card = page.getByTestId(/^luxury-catalogue-\d+$/).filter({ hasText: name }).first();
+        while ((await card.count()) === 0) {
+          await page.getByTestId('luxury-catalogue-more').click();
+          await page.waitForTimeout(500);
+        }
+        await card.scrollIntoViewIfNeeded();
+        await card.click({ position: { x: 40, y: 40 } });
+        await page.getByTestId('luxury-product-name').waitFor({ timeout: 20_000 });
+      };
+      await openCataloguePiece('Voltix Note 12');
+      const marks = page.locator('[data-testid^="luxury-product-gallery-pager-mark-"]');
+      assert.equal(await marks.count(), 4);
+      await picturesSettled(page);
+      await screenshot(page, 'luxury-gallery-four');
+      await marks.nth(2).click();
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('luxury-product-gallery-pager-bar-2').evaluate((el) => el.getBoundingClientRect().width), 24);
+      await picturesSettled(page);
+      await screenshot(page, 'luxury-gallery-four-third');
+      await page.getByTestId('luxury-product-back').click();
+
+      // A piece with a single picture shows no marks at all.
+      await openCataloguePiece('The Monsoon Kitchen');
+      assert.equal(await page.locator('[data-testid^="luxury-product-gallery-pager-mark-"]').count(), 0);
+      await picturesSettled(page);
+      await screenshot(page, 'luxury-gallery-one');
+      await page.getByTestId('luxury-product-back').click();
+      await page.getByTestId('luxury-home-screen').waitFor();
+      await page.getByTestId('luxury-collection-1').scrollIntoViewIfNeeded();
 
       // A collection tile opens the luxury list of that category, titled in capitals.
       await page.getByTestId('luxury-collection-1').click();
@@ -29,6 +73,14 @@ export const tests: E2ETest[] = [
       assert.match(await textOf(page, 'luxury-products-count'), /^\d+ pieces$/);
       await picturesSettled(page);
       await screenshot(page, 'luxury-products');
+
+      // The refine sheet: its price bands, then the four houses under BRANDS.
+      await page.getByTestId('luxury-products-filter').click();
+      await page.getByTestId('luxury-refine-brand-Armani').waitFor({ timeout: 5_000 });
+      await page.waitForTimeout(400);
+      await screenshot(page, 'luxury-refine');
+      await page.getByTestId('luxury-refine-close').click();
+      await page.getByTestId('luxury-refine-sheet').waitFor({ state: 'detached', timeout: 5_000 });
 
       // Sorting changes the list: the first card is the cheapest afterwards.
       await page.getByTestId('luxury-products-sort').click();
@@ -57,6 +109,10 @@ export const tests: E2ETest[] = [
       if (await add.isEnabled()) {
         await add.click();
         await page.getByTestId('luxury-add-to-bag').getByText(/added/i).waitFor({ timeout: 10_000 });
+        // The bar leads with its check mark.
+        await page.getByTestId('app-snackbar').getByTestId('app-snackbar-icon-check-circle-outline').waitFor({ timeout: 5_000 });
+        await page.waitForTimeout(300);
+        await screenshot(page, 'luxury-added-snackbar');
       }
       await page.getByTestId('luxury-go-to-bag').click();
       await page.getByTestId('luxury-bag-screen').waitFor({ timeout: 10_000 });
@@ -65,6 +121,14 @@ export const tests: E2ETest[] = [
       await page.getByText('Added to cart').waitFor({ state: 'detached', timeout: 10_000 });
       await picturesSettled(page);
       await screenshot(page, 'luxury-bag');
+
+      // Gift wrap is a choice on the bag alone: the total stays as it was.
+      const total = await textOf(page, 'luxury-bag-total');
+      await page.getByTestId('luxury-bag-gift-wrap').scrollIntoViewIfNeeded();
+      await page.getByTestId('luxury-bag-gift-wrap-box').click();
+      assert.equal(await page.getByTestId('luxury-bag-gift-wrap-box').getAttribute('aria-checked'), 'true');
+      assert.equal(await textOf(page, 'luxury-bag-total'), total);
+      await screenshot(page, 'luxury-bag-gift-wrap');
 
       // A guest's CHECKOUT leads to sign-in, with the bag still underneath.
       await page.getByTestId('luxury-bag-checkout').click();
