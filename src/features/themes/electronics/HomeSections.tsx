@@ -92,7 +92,7 @@ export function HeroBanner({ banners, openProductById, p }: { banners: readonly 
                 <RemoteImage uri={banner.imageUrl} fallback={placeholder} />
                 {hasText && (
                   <View style={[StyleSheet.absoluteFill, styles.overlay]} testID={`electronics-banner-${i}-shade`}>
-                    <GradientFill from={withAlpha(scrim, 0.7)} via={withAlpha(scrim, 0.3)} to={withAlpha(scrim, 0)} across />
+                    <GradientFill from={withAlpha(scrim, 0.7)} via={withAlpha(scrim, 0.3)} to={withAlpha(scrim, 0)} across testID={`electronics-banner-${i}-gradient`} />
                     {banner.title !== undefined && <Text style={[styles.bannerTitle, { fontSize: r.sp(22) }]}>{banner.title}</Text>}
                     {banner.subtitle !== undefined && <Text style={[styles.bannerSubtitle, { fontSize: r.sp(14) }]}>{banner.subtitle}</Text>}
                     {banner.linkText ? (
@@ -180,7 +180,7 @@ function RailCard({ product, p }: { product: ProductModel; p: StorePalette }) {
   const testID = `electronics-rail-card-${product.id}`;
   return (
     <Pressable onPress={() => openProduct(product)} style={[styles.railCard, { backgroundColor: p.card }]} accessibilityRole="button" testID={testID}>
-      <View style={[styles.railImage, { backgroundColor: p.card }]}>
+      <View style={[styles.railImage, { backgroundColor: p.card }]} testID={`${testID}-picture`}>
         <RemoteImage uri={product.primaryImage} contentFit="contain" fallback={<View style={[styles.centerFill, { backgroundColor: p.page }]}><MaterialIcons name="devices" size={40} color={p.textSecondary} /></View>} />
         {product.hasDiscount && (
           <View style={[styles.badge, { backgroundColor: p.secondary }]}>

@@ -343,13 +343,13 @@ describe('ElectronicsCartScreen', () => {
   });
 });
 
-async function openHome(productCount: number) {
+async function openHome(productCount: number, home: Record<string, unknown> = { banners: [], featured_products: [], new_arrivals: [] }) {
   // A 390-wide phone, where the bar's sizes are the given ones.
   Dimensions.set({ window: { width: 390, height: 844, scale: 1, fontScale: 1 }, screen: { width: 390, height: 844, scale: 1, fontScale: 1 } });
   const setup = await renderScreen(ElectronicsHomeScreen, {
     holders: [HomeProvider, ProductProvider, CartProvider, WishlistProvider, NotificationProvider],
     backend: (fake) => {
-      fake.on('GET', '/home', ok({ banners: [], featured_products: [], new_arrivals: [] }));
+      fake.on('GET', '/home', ok(home));
       fake.on('GET', '/categories', ok([]));
       fake.on('GET', '/products', pageReply(Array.from({ length: productCount }, (_, i) => productJson(i + 1)), 1, 1, productCount));
       fake.on('POST', '/cart/items', ok({ items: [] }));
@@ -362,6 +362,21 @@ async function openHome(productCount: number) {
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as { opacity?: number; height?: number; transform?: { translateY: number }[] };
 const shift = (testID: string) => styleOf(testID).transform?.[0]?.translateY;
+
+describe('ElectronicsHomeScreen layout', () => {
+  it('shades a banner with a drawn gradient, and sizes a rail card 280 high over a 180-high picture', async () => {
+    driveTimings({ atOnce: true });
+    await openHome(1, {
+      banners: [{ id: 1, title: 'Mega Sale', subtitle: 'On every phone', image_url: 'https://cdn.example.com/banner.jpg' }],
+      featured_products: [productJson(5, { name: 'Earbuds' })],
+      new_arrivals: [],
+    });
+    // An SVG gradient, which the browser draws as well as the phone.
+    expect(screen.getByTestId('electronics-banner-0-gradient')).toBeTruthy();
+    expect(styleOf('electronics-rail-card-5').height).toBe(280);
+    expect(styleOf('electronics-rail-card-5-picture').height).toBe(180);
+  });
+});
 
 describe('ElectronicsHomeScreen', () => {
 
