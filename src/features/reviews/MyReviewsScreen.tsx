@@ -23,7 +23,7 @@ import type { ReviewModel } from '@/data/models/review';
 import { ReviewProvider } from '@/providers/ReviewProvider';
 
 import { myReviewDate, reviewChanges } from './reviewRules';
-import { Field, PhotoStrip, ReviewPhoto, Stars, ratingFills } from './reviewWidgets';
+import { Field, PhotoStrip, ReviewPhoto, ReviewsNotice, Stars, ratingFills } from './reviewWidgets';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 /** The shopper's own reviews, each with its product; changed in a dialog or deleted after a question. */
@@ -32,6 +32,7 @@ export function MyReviewsScreen() {
   const tr = useTr();
   const navigation = useNavigation();
   const reviews = useProvider(ReviewProvider);
+  const r = useResponsive();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   const shown = useMounted();
   const { ask, dialog } = useConfirmDialog();
@@ -72,9 +73,31 @@ export function MyReviewsScreen() {
       </View>
     );
   } else if (reviews.error !== undefined && list.length === 0) {
-    body = <ErrorState message={reviews.error} onRetry={() => void reviews.fetchMyReviews()} />;
+    body = (
+      <ReviewsNotice
+        icon="error-outline"
+        iconSize={64}
+        iconColor={argbToCss(primary)}
+        title={tr('something_went_wrong')}
+        text={reviews.error}
+        textTestID="my-reviews-error-message"
+        action={{ label: tr('retry'), onPress: () => void reviews.fetchMyReviews(), testID: 'my-reviews-retry' }}
+        testID="my-reviews-error"
+      />
+    );
   } else if (list.length === 0) {
-    body = <EmptyState onShop={() => navigation.goBack()} />;
+    body = (
+      <ReviewsNotice
+        icon="rate-review"
+        iconSize={80}
+        iconColor={argbToCss(AppColors.getTextHint())}
+        title={tr('no_reviews_yet')}
+        titleSize={r.sp(18)}
+        text={tr('no_reviews_hint')}
+        action={{ label: tr('continue_shopping'), onPress: () => navigation.goBack(), testID: 'my-reviews-continue' }}
+        testID="my-reviews-empty"
+      />
+    );
   } else {
     body = (
       <MyReviewList
@@ -236,41 +259,6 @@ function EditDialog({ review, onCancel, onSave }: EditProps) {
   );
 }
 
-function ErrorState({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const styles = useStyles();
-  const tr = useTr();
-  const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
-  return (
-    <View style={styles.center} testID="my-reviews-error">
-      <MaterialIcons name="error-outline" size={64} color={primary} />
-      <Text style={[styles.stateTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('something_went_wrong')}</Text>
-      <Text style={[styles.stateText, { color: argbToCss(AppColors.getTextSecondary()) }]} testID="my-reviews-error-message">
-        {message}
-      </Text>
-      <Pressable onPress={onRetry} style={[styles.button, { backgroundColor: primary }]} accessibilityRole="button" testID="my-reviews-retry">
-        <Text style={styles.buttonText}>{tr('retry')}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-function EmptyState({ onShop }: { onShop: () => void }) {
-  const styles = useStyles();
-  const tr = useTr();
-  const r = useResponsive();
-  const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
-  return (
-    <View style={styles.center} testID="my-reviews-empty">
-      <MaterialIcons name="rate-review" size={80} color={argbToCss(AppColors.getTextHint())} />
-      <Text style={[styles.stateTitle, { fontSize: r.sp(18), color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('no_reviews_yet')}</Text>
-      <Text style={[styles.stateText, { color: argbToCss(AppColors.getTextSecondary()) }]}>{tr('no_reviews_hint')}</Text>
-      <Pressable onPress={onShop} style={[styles.button, { backgroundColor: primary }]} accessibilityRole="button" testID="my-reviews-continue">
-        <Text style={styles.buttonText}>{tr('continue_shopping')}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const useStyles = lookStyles((ink) => StyleSheet.create({
   screen: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
@@ -294,8 +282,4 @@ const useStyles = lookStyles((ink) => StyleSheet.create({
   dialogBody: { paddingHorizontal: 24, gap: 8 },
   label: { fontSize: 14, fontWeight: '600', marginTop: 4 },
   centred: { alignItems: 'center' },
-  stateTitle: { fontSize: 16, fontWeight: '600' },
-  stateText: { fontSize: 14, textAlign: 'center' },
-  button: { borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12, marginTop: 4 },
-  buttonText: { color: ink.onBrand, fontWeight: '600' },
 }));

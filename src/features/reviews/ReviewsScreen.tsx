@@ -32,7 +32,7 @@ import {
   shownReviews,
   type RatingSummary,
 } from './reviewRules';
-import { PhotoStrip, Stars, ratingFills } from './reviewWidgets';
+import { PhotoStrip, ReviewsNotice, Stars, ratingFills } from './reviewWidgets';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 export interface ReviewsScreenProps {
@@ -104,7 +104,17 @@ export function ReviewsScreen({ productId, productName }: ReviewsScreenProps) {
       />
     );
   } else {
-    body = <EmptyReviews onWrite={() => void writeReview()} />;
+    body = (
+      <ReviewsNotice
+        icon="rate-review"
+        iconSize={64}
+        iconColor={argbToCss(AppColors.getTextHint())}
+        title={tr('no_reviews_yet')}
+        text={tr('be_first_to_review')}
+        action={{ label: tr('write_review'), icon: 'rate-review', onPress: () => void writeReview(), testID: 'reviews-empty-write' }}
+        testID="reviews-empty"
+      />
+    );
   }
 
   return (
@@ -375,24 +385,6 @@ function ReviewCard({ review, onHelpful }: { review: ReviewModel; onHelpful: () 
   );
 }
 
-function EmptyReviews({ onWrite }: { onWrite: () => void }) {
-  const ink = useLookInk();
-  const styles = useStyles();
-  const tr = useTr();
-  const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
-  return (
-    <View style={styles.center} testID="reviews-empty">
-      <MaterialIcons name="rate-review" size={64} color={argbToCss(AppColors.getTextHint())} />
-      <Text style={[styles.emptyTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('no_reviews_yet')}</Text>
-      <Text style={[styles.emptyText, { color: argbToCss(AppColors.getTextSecondary()) }]}>{tr('be_first_to_review')}</Text>
-      <Pressable onPress={onWrite} style={[styles.emptyButton, { backgroundColor: primary }]} accessibilityRole="button" testID="reviews-empty-write">
-        <MaterialIcons name="rate-review" size={18} color={ink.onBrand} />
-        <Text style={styles.fabText}>{tr('write_review')}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const useStyles = lookStyles((ink) => StyleSheet.create({
   screen: { flex: 1 },
   action: { paddingHorizontal: 10, paddingVertical: 8 },
@@ -446,7 +438,4 @@ const useStyles = lookStyles((ink) => StyleSheet.create({
     elevation: 4,
   },
   fabText: { color: ink.onBrand, fontWeight: '600' },
-  emptyTitle: { fontSize: 16, fontWeight: '600' },
-  emptyText: { fontSize: 14, textAlign: 'center' },
-  emptyButton: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 12 },
 }));

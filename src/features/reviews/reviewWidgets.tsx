@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useState, type ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { AppColors, argbToCss, type Argb } from '@/core/theme/colors';
+import { useLookInk } from '@/core/theme/lookInk';
 import { useLook } from '@/core/theme/useLook';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 
@@ -123,8 +124,54 @@ export function Field({ value, onChange, placeholder, multiline = false, lines =
   );
 }
 
+interface NoticeProps {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  iconSize: number;
+  iconColor: string;
+  title: string;
+  /** The title's size when not the usual 16. */
+  titleSize?: number;
+  text: string;
+  textTestID?: string;
+  /** The one way on; with an icon, the icon stands before its label. */
+  action: { label: string; icon?: ComponentProps<typeof MaterialIcons>['name']; onPress: () => void; testID: string };
+  testID: string;
+}
+
+/** What a reviews page shows instead of its list: no reviews yet, or the load that failed. */
+export function ReviewsNotice({ icon, iconSize, iconColor, title, titleSize, text, textTestID, action, testID }: NoticeProps) {
+  const ink = useLookInk();
+  const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
+  return (
+    <View style={styles.notice} testID={testID}>
+      <MaterialIcons name={icon} size={iconSize} color={iconColor} />
+      <Text style={[styles.noticeTitle, titleSize !== undefined && { fontSize: titleSize }, { color: argbToCss(AppColors.getTextPrimary()) }]}>
+        {title}
+      </Text>
+      <Text style={[styles.noticeText, { color: argbToCss(AppColors.getTextSecondary()) }]} testID={textTestID}>
+        {text}
+      </Text>
+      <Pressable
+        onPress={action.onPress}
+        style={[action.icon ? styles.iconButton : styles.button, { backgroundColor: primary }]}
+        accessibilityRole="button"
+        testID={action.testID}
+      >
+        {action.icon && <MaterialIcons name={action.icon} size={18} color={ink.onBrand} />}
+        <Text style={[styles.buttonText, { color: ink.onBrand }]}>{action.label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  noticeTitle: { fontSize: 16, fontWeight: '600' },
+  noticeText: { fontSize: 14, textAlign: 'center' },
+  button: { borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12, marginTop: 4 },
+  iconButton: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 12 },
+  buttonText: { fontWeight: '600' },
   strip: { gap: 8 },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   field: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 14 },
