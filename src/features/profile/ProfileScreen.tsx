@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -52,6 +52,12 @@ export function ProfileScreen() {
   useAfterFirstFrame(() => {
     if (auth.state === 'authenticated' && !auth.user) void auth.refreshProfile();
   });
+
+  // For a signed-in shopper the orders list, the entry opened most, has its code loaded ahead, so
+  // opening it waits neither for its chunk nor for the pause a page takes to swap in late content.
+  useEffect(() => {
+    if (signedIn) import('@/features/orders/OrdersScreen').catch(() => {});
+  }, [signedIn]);
 
   const onEntry = (entry: MenuEntry) => {
     const action = entryAction(entry, signedIn);
