@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { createFakeApi, type FakeApi } from '@/core/network/testing';
+import { snackbar } from '@/core/widgets/snackbar';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { pageReply, productJson, renderInStack, settle } from '@/testing/catalogScreens';
 
@@ -18,7 +19,10 @@ async function renderList(props: { categoryId?: string; title?: string }, fake: 
   return rendered;
 }
 
-afterEach(() => ApiClient.setInstanceForTests(null));
+afterEach(() => {
+  ApiClient.setInstanceForTests(null);
+  snackbar.clear();
+});
 
 describe('LuxuryProductsScreen', () => {
   it.each([
@@ -83,6 +87,16 @@ describe('LuxuryProductsScreen', () => {
     fireEvent.press(screen.getByTestId('luxury-refine-apply'));
     await settle();
     expect(listRequests(fake).at(-1)).not.toHaveProperty('brand_id');
+  });
+
+  it('tells of an add in the store colour with a check mark and the way to the cart', async () => {
+    const fake = createFakeApi()
+      .on('GET', '/products', pageReply([productJson(1)]))
+      .on('POST', '/cart/items', { status: 200, data: { data: { id: 1, items: [{ id: 7, product_id: 1, quantity: 1 }], summary: { subtotal: 1, total: 1 } } } });
+    await renderList({}, fake);
+    fireEvent.press(screen.getByTestId('luxury-card-0-add'));
+    await settle();
+    expect(snackbar.current).toMatchObject({ message: 'Added to cart', tone: 'brand', durationMs: 2000, icon: { name: 'check-circle' }, action: { label: 'VIEW CART' } });
   });
 
   it('shows a saving on both cards, the per cent only on the wide one', async () => {
