@@ -30,7 +30,7 @@ import { OrderProvider } from '@/providers/OrderProvider';
 
 import { openOrderDetail } from './orderNavigation';
 import { cardLines, listDate, listStatusBadge, orderItemCount, ORDER_TABS } from './orderRules';
-import { OrderErrorView, OrderThumb, useLabel, useToneColor } from './widgets/orderLook';
+import { ListCard, OrderErrorView, OrderThumb, useLabel, useToneColor } from './widgets/orderLook';
 
 /** The signed-in shopper's orders under four status tabs, paged as the list scrolls. */
 export function OrdersScreen() {
@@ -146,21 +146,22 @@ function OrderCard({ order, onOpen }: { order: Order; onOpen: () => void }) {
   const thumb = r.blockWidth * 18;
   const testID = `order-card-${order.id}`;
   return (
-    <Pressable
+    <ListCard
       onPress={onOpen}
-      style={[styles.card, { backgroundColor: argbToCss(AppColors.getSurface()), borderColor: argbToCss(AppColors.getBorder()) }]}
-      accessibilityRole="button"
+      bandGap={8}
+      band={
+        <>
+          <View style={styles.grow}>
+            <Text style={[styles.bold, { color: text, fontSize: r.sp(15) }]}>{`#${order.orderNumber}`}</Text>
+            <Text style={{ color: secondary, fontSize: r.sp(12) }} testID={`${testID}-date`}>
+              <ListDateText date={order.createdAt} />
+            </Text>
+          </View>
+          <StatusBadge status={order.status} testID={`${testID}-status`} />
+        </>
+      }
       testID={testID}
     >
-      <View style={[styles.cardHeader, { backgroundColor: argbToCss(AppColors.getBackground()) }]}>
-        <View style={styles.grow}>
-          <Text style={[styles.bold, { color: text, fontSize: r.sp(15) }]}>{`#${order.orderNumber}`}</Text>
-          <Text style={{ color: secondary, fontSize: r.sp(12) }} testID={`${testID}-date`}>
-            <ListDateText date={order.createdAt} />
-          </Text>
-        </View>
-        <StatusBadge status={order.status} testID={`${testID}-status`} />
-      </View>
       <Divider />
       <View style={styles.lines}>
         {order.items.length > 0 ? (
@@ -191,7 +192,7 @@ function OrderCard({ order, onOpen }: { order: Order; onOpen: () => void }) {
         </View>
         <MaterialIcons name="chevron-right" size={r.icon(24)} color={secondary} />
       </View>
-    </Pressable>
+    </ListCard>
   );
 }
 
@@ -275,8 +276,6 @@ const styles = StyleSheet.create({
   tabs: { paddingHorizontal: 8 },
   tab: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 2 },
   list: { padding: 12 },
-  card: { borderWidth: 1, borderRadius: 12, overflow: 'hidden', marginBottom: 12 },
-  cardHeader: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
   grow: { flex: 1, gap: 2 },
   bold: { fontWeight: '700' },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 4 },

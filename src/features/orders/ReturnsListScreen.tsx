@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
@@ -21,7 +21,7 @@ import { OrderProvider } from '@/providers/OrderProvider';
 import { ReturnProvider } from '@/providers/ReturnProvider';
 
 import { handOverRecords, reasonText, refundStatusPill, returnListDate, returnStatusPill, withReturn, type ReturnPill } from './returnRules';
-import { OrderErrorView, useLabel, useToneColor } from './widgets/orderLook';
+import { ListCard, OrderErrorView, useLabel, useToneColor } from './widgets/orderLook';
 
 /** The shopper's return requests; a card opens the return's detail. */
 export function ReturnsListScreen() {
@@ -104,21 +104,22 @@ function ReturnCard({ request, onOpen }: { request: ReturnRequest; onOpen: () =>
   const secondary = argbToCss(AppColors.getTextSecondary());
   const testID = `return-card-${request.id}`;
   return (
-    <Pressable
+    <ListCard
       onPress={onOpen}
-      style={[styles.card, { backgroundColor: argbToCss(AppColors.getSurface()), borderColor: argbToCss(AppColors.getBorder()) }]}
-      accessibilityRole="button"
+      bandGap={12}
+      band={
+        <>
+          <View style={styles.grow}>
+            <Text style={{ color: secondary, fontSize: r.sp(12) }}>{tr('return_number')}</Text>
+            <Text style={[styles.bold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(15) }]} testID={`${testID}-number`}>
+              {request.returnNumber}
+            </Text>
+          </View>
+          <Pill pill={returnStatusPill(request.status)} boxed testID={`${testID}-status`} />
+        </>
+      }
       testID={testID}
     >
-      <View style={[styles.band, { backgroundColor: argbToCss(AppColors.getBackground()) }]}>
-        <View style={styles.grow}>
-          <Text style={{ color: secondary, fontSize: r.sp(12) }}>{tr('return_number')}</Text>
-          <Text style={[styles.bold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(15) }]} testID={`${testID}-number`}>
-            {request.returnNumber}
-          </Text>
-        </View>
-        <Pill pill={returnStatusPill(request.status)} boxed testID={`${testID}-status`} />
-      </View>
       <View style={styles.content}>
         <View style={styles.row}>
           <MaterialIcons name="info-outline" size={r.icon(16)} color={secondary} />
@@ -148,7 +149,7 @@ function ReturnCard({ request, onOpen }: { request: ReturnRequest; onOpen: () =>
           </Text>
         </View>
       </View>
-    </Pressable>
+    </ListCard>
   );
 }
 
@@ -175,8 +176,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   bold: { fontWeight: '700' },
   list: { padding: 16 },
-  card: { borderWidth: 1, borderRadius: 12, marginBottom: 12, overflow: 'hidden' },
-  band: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
   content: { padding: 12, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },

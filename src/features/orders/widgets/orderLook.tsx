@@ -65,6 +65,36 @@ export function OrderSection({ children, gap = 10, testID }: { children: ReactNo
   );
 }
 
+/**
+ * A card of the orders and returns lists: a tappable bordered box whose top band (`band`, laid out
+ * in a row `bandGap` apart) holds its number and status, over the card's own content.
+ */
+export function ListCard({
+  onPress,
+  band,
+  bandGap,
+  children,
+  testID,
+}: {
+  onPress: () => void;
+  band: ReactNode;
+  bandGap: number;
+  children: ReactNode;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: argbToCss(AppColors.getSurface()), borderColor: argbToCss(AppColors.getBorder()) }]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <View style={[styles.band, { gap: bandGap, backgroundColor: argbToCss(AppColors.getBackground()) }]}>{band}</View>
+      {children}
+    </Pressable>
+  );
+}
+
 /** A failure in the middle of the page: a red icon, the message and one way on (`filled`: a button). */
 export function OrderErrorView({
   message,
@@ -102,6 +132,8 @@ export function OrderErrorView({
 
 const styles = StyleSheet.create({
   section: { padding: 16 },
+  card: { borderWidth: 1, borderRadius: 12, marginBottom: 12, overflow: 'hidden' },
+  band: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   clip: { overflow: 'hidden' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
