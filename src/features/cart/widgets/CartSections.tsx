@@ -14,6 +14,7 @@ import { AddressProvider } from '@/providers/AddressProvider';
 import { deliveryAddressText } from '../cartView';
 import { priceBlockRows, rowValueText, totalSavings, type PriceRow, type RowTone } from '../priceRows';
 import { lookStyles } from '@/core/theme/lookInk';
+import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 
 const usePrimary = () => argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
 
@@ -56,14 +57,15 @@ export function CouponRow({ coupon, onOpen, onRemove }: CouponRowProps) {
     <Pressable
       onPress={onOpen}
       style={[styles.card, styles.rowCard, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
-      accessibilityRole="button"
+      // With a coupon on, its remove button is reached on its own and the code is the way to the page.
+      {...(coupon ? CARD_CONTAINER : { accessibilityRole: 'button' as const })}
       testID="cart-coupon"
     >
       <MaterialIcons name="local-offer" size={22} color={coupon ? green : primary} />
       {coupon ? (
         <>
           <View style={styles.grow}>
-            <Text style={[styles.body, { color: green }]} testID="cart-coupon-code">
+            <Text {...cardLink(onOpen)} style={[styles.body, { color: green }]} testID="cart-coupon-code">
               <Text style={styles.semiBold}>{coupon.code}</Text>
               {` ${tr('applied')}`}
             </Text>

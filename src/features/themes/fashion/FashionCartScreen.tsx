@@ -27,6 +27,7 @@ import { CartProvider } from '@/providers/CartProvider';
 
 import { bagRows } from './fashionBagRows';
 import { lookStyles } from '@/core/theme/lookInk';
+import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 
 /** The fashion bag: address, lines with steppers, coupon, price details and place order. */
 export function FashionCartScreen() {
@@ -329,13 +330,15 @@ function CouponRow({ cart, actions }: { cart: Cart; actions: CartActions }) {
       onPress={() => void openCouponPage(cart.summary.total)}
       style={[styles.coupon, { backgroundColor: argbToCss(look.colors.card) }]}
       testID="fashion-bag-coupon"
-      accessibilityRole="button"
+      {...(coupon ? CARD_CONTAINER : { accessibilityRole: 'button' as const })}
     >
       {coupon ? (
         <>
           <MaterialCommunityIcons name="tag" size={22} color={green} />
           <View style={styles.flex}>
-            <Text style={[styles.bold, { color: argbToCss(look.colors.textPrimary) }]}>{coupon.code}</Text>
+            <Text {...cardLink(() => void openCouponPage(cart.summary.total))} style={[styles.bold, { color: argbToCss(look.colors.textPrimary) }]}>
+              {coupon.code}
+            </Text>
             <Text style={{ color: green }}>{tr('coupon_applied')}</Text>
           </View>
           <Pressable onPress={() => void actions.removeCoupon()} hitSlop={8} testID="fashion-bag-coupon-remove" accessibilityRole="button">
