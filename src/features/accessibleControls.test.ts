@@ -3,7 +3,9 @@ import { join, relative } from 'path';
 
 import ts from 'typescript';
 
-// A control that shows only an icon says nothing to a screen reader unless it carries a name.
+// A control that shows only an icon says nothing to a screen reader unless it carries a name; a
+// button that holds another is one stop for it, the inner one out of reach (a card that must hold
+// buttons spreads CARD_CONTAINER and makes its title the link).
 const ROOTS = [__dirname, join(__dirname, '../core/widgets')];
 const PRESSABLES = new Set(['Pressable', 'TouchableOpacity', 'TouchableRipple', 'TouchableHighlight', 'TouchableWithoutFeedback']);
 const ICONS = /^(MaterialIcons|MaterialCommunityIcons|[A-Z]\w*Icon)$/;
@@ -101,6 +103,30 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
+/** Every hit of a check over the screens and shared widgets, as "file:hit". */
+function everywhere(check: (source: string, path: string) => string[]): string[] {
+  return ROOTS.flatMap((root) =>
+    sourceFiles(root).flatMap((path) => check(readFileSync(path, 'utf8'), path).map((hit) => `${relative(join(__dirname, '..'), path)}:${hit}`)),
+  );
+}
+
+/** The lines of the pressables in the source that hold another one written inside them. */
+export function nestedPressables(source: string, fileName = 'file.tsx'): number[] {
+  const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const found = new Set<number>();
+  const isContainer = (outer: ts.JsxElement) => outer.openingElement.attributes.getText().includes('CARD_CONTAINER');
+  const visit = (node: ts.Node, outer: ts.JsxElement | null): void => {
+    const inner =
+      (ts.isJsxElement(node) && node.openingElement.tagName.getText() === 'Pressable') ||
+      (ts.isJsxSelfClosingElement(node) && node.tagName.getText() === 'Pressable');
+    if (inner && outer && !isContainer(outer)) found.add(file.getLineAndCharacterOfPosition(outer.getStart()).line + 1);
+    const next = ts.isJsxElement(node) && node.openingElement.tagName.getText() === 'Pressable' ? node : outer;
+    ts.forEachChild(node, (child) => visit(child, next));
+  };
+  visit(file, null);
+  return [...found];
+}
+
 describe('icon-only buttons', () => {
   it.each<[string, string, boolean]>([
     ['a bare icon', '<Pressable onPress={f}><MaterialIcons name="close" size={24} /></Pressable>', true],
@@ -122,11 +148,21 @@ describe('icon-only buttons', () => {
   });
 
   it('carry a name in every screen and shared widget', () => {
-    const found = ROOTS.flatMap((root) =>
-      sourceFiles(root).flatMap((path) =>
-        unnamedIconButtons(readFileSync(path, 'utf8'), path).map((hit) => `${relative(join(__dirname, '..'), path)}:${hit}`),
-      ),
-    );
-    expect(found).toEqual([]);
+    expect(everywhere(unnamedIconButtons)).toEqual([]);
+  });
+});
+
+describe('buttons inside buttons', () => {
+  it.each<[string, string, boolean]>([
+    ['a heart inside a card', '<Pressable onPress={open}><Text>{name}</Text><Pressable onPress={like} /></Pressable>', true],
+    ['a card that lets its buttons be reached', '<Pressable onPress={open} {...CARD_CONTAINER}><Pressable onPress={like} /></Pressable>', false],
+    ['two buttons side by side', '<View><Pressable onPress={a} /><Pressable onPress={b} /></View>', false],
+    ['a button deep inside', '<Pressable onPress={open}><View>{ok && <Pressable onPress={x} />}</View></Pressable>', true],
+  ])('%s is caught: %p', (_, line, caught) => {
+    expect(nestedPressables(`const a = ${line};`).length > 0).toBe(caught);
+  });
+
+  it('are not written in any screen or shared widget', () => {
+    expect(everywhere((source, path) => nestedPressables(source, path).map(String))).toEqual([]);
   });
 });
