@@ -4,21 +4,11 @@ import { BankAccountRepository } from '@/data/repositories/BankAccountRepository
 import { addBankAccount, deleteBankAccount, fetchBankAccounts, setDefaultBankAccount } from '@/features/payment/bankAccounts';
 import { lookupIfsc } from '@/features/payment/ifscLookup';
 
-import { startServer, type FixtureServer } from '../server';
-import { fixtureClient, nodeHttpAdapter } from '../testClient';
+import { nodeHttpAdapter } from '../testClient';
+import { fixtureForTests } from '../testServer';
 
-let server: FixtureServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
-
-async function signedIn() {
-  const client = fixtureClient(server);
-  await client.setAuthToken('test-token');
-  return client;
-}
+const fixture = fixtureForTests();
+const signedIn = () => fixture.signedIn();
 
 const ACCOUNT = {
   account_holder_name: 'Priya Sharma',
@@ -50,7 +40,7 @@ describe('the bank-account fixture, read by the app', () => {
 
   it('looks codes up in its directory, else on the server', async () => {
     const client = await signedIn();
-    const deps = { directory: create({ adapter: nodeHttpAdapter }), directoryUrl: `${server.url}/api/v1/ifsc`, server: new BankAccountRepository(client) };
+    const deps = { directory: create({ adapter: nodeHttpAdapter }), directoryUrl: `${fixture.server.url}/api/v1/ifsc`, server: new BankAccountRepository(client) };
     expect(await lookupIfsc('sbin0000300', deps)).toEqual({ bankName: 'State Bank of India', branchName: 'Mumbai Main Branch' });
     expect(await lookupIfsc('PUNB0112000', deps)).toEqual({ bankName: 'Punjab National Bank', branchName: 'Civil Lines, Ludhiana' });
     expect(await lookupIfsc('ABCD0123456', deps)).toBeUndefined();

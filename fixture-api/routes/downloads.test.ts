@@ -1,29 +1,10 @@
 import { ApiException } from '@/core/network/apiException';
-import { InvoiceRepository } from '@/data/repositories/InvoiceRepository';
-import { CartRepository } from '@/data/repositories/CartRepository';
-import { OrderRepository } from '@/data/repositories/OrderRepository';
-import { ReturnRepository } from '@/data/repositories/ReturnRepository';
 
-import { startServer, type FixtureServer } from '../server';
-import { fixtureClient, plainGet } from '../testClient';
+import { plainGet } from '../testClient';
+import { fixtureForTests, orderRepositories } from '../testServer';
 
-let server: FixtureServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
-
-async function signedIn() {
-  const client = fixtureClient(server);
-  await client.setAuthToken('test-token');
-  return {
-    orders: new OrderRepository(client),
-    invoices: new InvoiceRepository(client),
-    returns: new ReturnRepository(client),
-    cart: new CartRepository(client),
-  };
-}
+const fixture = fixtureForTests();
+const signedIn = async () => orderRepositories(await fixture.signedIn());
 
 describe('the invoices and downloads fixture, read by the app', () => {
   it('serves invoices and bought files without the session token', async () => {

@@ -4,20 +4,13 @@ import { CouponRepository } from '@/data/repositories/CouponRepository';
 import { OrderRepository } from '@/data/repositories/OrderRepository';
 import { PaymentRepository } from '@/data/repositories/PaymentRepository';
 
-import { startServer, type FixtureServer } from '../server';
-import { fixtureClient } from '../testClient';
+import { fixtureForTests } from '../testServer';
 import { testGatewaySignature } from './payments';
 
-let server: FixtureServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
+const fixture = fixtureForTests();
 
 async function signedIn() {
-  const client = fixtureClient(server);
-  await client.setAuthToken('test-token');
+  const client = await fixture.signedIn();
   return {
     orders: new OrderRepository(client),
     payments: new PaymentRepository(client),

@@ -1,29 +1,9 @@
 import { ReturnModel } from '@/data/models/return';
-import { InvoiceRepository } from '@/data/repositories/InvoiceRepository';
-import { CartRepository } from '@/data/repositories/CartRepository';
-import { OrderRepository } from '@/data/repositories/OrderRepository';
-import { ReturnRepository } from '@/data/repositories/ReturnRepository';
 
-import { startServer, type FixtureServer } from '../server';
-import { fixtureClient } from '../testClient';
+import { fixtureForTests, orderRepositories } from '../testServer';
 
-let server: FixtureServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
-
-async function signedIn() {
-  const client = fixtureClient(server);
-  await client.setAuthToken('test-token');
-  return {
-    orders: new OrderRepository(client),
-    invoices: new InvoiceRepository(client),
-    returns: new ReturnRepository(client),
-    cart: new CartRepository(client),
-  };
-}
+const fixture = fixtureForTests();
+const signedIn = async () => orderRepositories(await fixture.signedIn());
 
 describe('the returns fixture, read by the app', () => {
   it('files, lists and cancels returns', async () => {
@@ -56,8 +36,7 @@ describe('the returns fixture, read by the app', () => {
     const { orders } = await signedIn();
     const order = await orders.getOrderByNumber('LB-10013');
     const line = order.items.find((i) => i.isReturnable(order) && !order.itemHasReturn(i.id))!;
-    const client = fixtureClient(server);
-    await client.setAuthToken('test-token');
+    const client = await fixture.signedIn();
     const file = {
       order_id: order.id,
       order_item_id: line.id,
