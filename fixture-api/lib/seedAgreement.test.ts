@@ -4,11 +4,12 @@ import { LoyaltyRepository } from '@/data/repositories/LoyaltyRepository';
 import { NotificationRepository } from '@/data/repositories/NotificationRepository';
 import { OrderRepository } from '@/data/repositories/OrderRepository';
 import { StaticPageRepository } from '@/data/repositories/StaticPageRepository';
+import { WalletRepository } from '@/data/repositories/WalletRepository';
 import { trackingTime } from '@/features/orders/trackingRules';
 
 import en from '../../assets/l10n/en.json';
-import { startServer, type FixtureServer } from '../server';
-import { fixtureClient } from '../testClient';
+import { startServer } from '../server';
+import { fixtureForTests, shopperClient } from '../testServer';
 
 // What the demo seed says, read through the app's own repositories: the codes are ones the app
 // knows, the dates a screen shows as sent are in a shopper's words, and the figures agree.
@@ -24,18 +25,8 @@ const SHOWN_TIME = /^\d{1,2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec), 
 const SHOWN_DAY = /^(\d{1,2}) (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec), (\d{4})$/;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-let server: FixtureServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
-
-async function signedIn() {
-  const client = fixtureClient(server);
-  await client.setAuthToken('test-token');
-  return client;
-}
+const fixture = fixtureForTests();
+const signedIn = () => fixture.signedIn();
 
 async function allOrders() {
   const orders = new OrderRepository(await signedIn());
@@ -55,9 +46,7 @@ describe('the demo seed, as the app reads it', () => {
     // of its own, so the other checks read the seed untouched).
     const own = await startServer();
     try {
-      const ownClient = fixtureClient(own);
-      await ownClient.setAuthToken('test-token');
-      const ownRepo = new OrderRepository(ownClient);
+      const ownRepo = new OrderRepository(await shopperClient(own));
       const paid = orders.find((o) => o.canCancel && o.paymentStatus === 'paid')!;
       await ownRepo.cancelOrderWithResponse(paid.id, 'Changed my mind');
       expect((await ownRepo.getOrderById(paid.id)).paymentStatus).toBe('refunded');
@@ -136,8 +125,8 @@ describe('the demo seed, as the app reads it', () => {
 
   it('gives every product the return window the app works out, and the return policy page says the same', async () => {
     const client = await signedIn();
-    const products = server.context.data<{ id: number; product_type: string; return_days: number; category_id: number; category: { slug: string } }[]>('products');
-    const categories = server.context.data<{ id: number; slug: string; children?: { id: number }[] }[]>('categories');
+    const products = fixture.server.context.data<{ id: number; product_type: string; return_days: number; category_id: number; category: { slug: string } }[]>('products');
+    const categories = fixture.server.context.data<{ id: number; slug: string; children?: { id: number }[] }[]>('categories');
     const topOf = (id: number) => categories.find((c) => c.id === id || c.children?.some((child) => child.id === id))?.slug;
     // The windows by department, as the policy page words them.
     const byDepartment: Record<string, number> = { fashion: 30, books: 10, electronics: 7, 'home-kitchen': 7, grocery: 0 };
@@ -177,5 +166,53 @@ describe('the demo seed, as the app reads it', () => {
       const estimate = tracking.estimatedDelivery ?? order.shipment?.estimatedDelivery;
       expect(estimate && estimate.getTime() - Date.now()).toBeLessThan(24 * 3600_000);
     }
+  });
+
+  it('names only real orders in the points and wallet histories, with their amounts, dated within the last year and newest first', async () => {
+    const orders = await allOrders();
+    const loyalty = new LoyaltyRepository(await signedIn());
+    const points = [...(await loyalty.getPointsHistory(1)).items, ...(await loyalty.getPointsHistory(2)).items];
+    const wallet = new WalletRepository(await signedIn());
+    const lines = [...(await wallet.getTransactions(1)).items, ...(await wallet.getTransactions(2)).items];
+    const yearAgo = Date.now() - 366 * 24 * 3600_000;
+
+    for (const history of [points, lines]) {
+      const times = history.map((h) => h.createdAt.getTime());
+      expect(times.filter((t) => t < yearAgo || t > Date.now())).toEqual([]);
+      expect(times).toEqual([...times].sort((a, b) => b - a));
+      for (const { description } of history) {
+        for (const [number] of description.matchAll(/\b[A-Z]{2,4}-\d[\w-]*/g)) {
+          const order = orders.find((o) => o.orderNumber === number);
+          expect({ description, known: !!order }).toEqual({ description, known: true });
+        }
+      }
+    }
+
+    // Points on an order are 1 for every ₹10 at the multiplier of the tier held then, counted
+    // once it is delivered; tiers follow the lifetime points earned before.
+    const tiers = await loyalty.getLoyaltyTiers();
+    let lifetime = 0;
+    for (const entry of [...points].reverse()) {
+      const number = /^Earned on order (\S+)$/.exec(entry.description)?.[1];
+      if (number) {
+        const order = orders.find((o) => o.orderNumber === number)!;
+        const tier = tiers.find((t) => lifetime >= t.minPoints && lifetime <= t.maxPoints)!;
+        expect([number, order.status, entry.points]).toEqual([number, 'delivered', Math.floor((order.total * tier.multiplier) / 10)]);
+        expect(entry.createdAt.getTime()).toBeGreaterThanOrEqual(order.deliveredAt!.getTime());
+      }
+      if (entry.isEarned) lifetime += entry.points;
+    }
+
+    // A wallet payment is the order's total, on an order paid from the wallet, made when it was placed.
+    const paid = lines.filter((l) => /^Paid for order /.test(l.description));
+    expect(paid.length).toBeGreaterThan(0);
+    for (const line of paid) {
+      const order = orders.find((o) => o.orderNumber === line.reference)!;
+      const atPlacing = Math.abs(line.createdAt.getTime() - order.createdAt.getTime()) < 60_000;
+      expect([line.description, order.paymentMethod, line.amount, atPlacing]).toEqual([`Paid for order ${order.orderNumber}`, 'wallet', -order.total, true]);
+    }
+    // The balance is what the completed lines add up to.
+    const done = lines.filter((l) => l.status === 'completed').reduce((sum, l) => sum + l.amount, 0);
+    expect(Math.round(done * 100) / 100).toBe((await wallet.getWallet()).balance);
   });
 });

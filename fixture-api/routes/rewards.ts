@@ -22,6 +22,19 @@ interface HistoryEntry {
   [key: string]: unknown;
 }
 
+/** A seeded history line, its times counted back from now so the demo never goes stale. */
+interface HistorySeed {
+  id: number;
+  type: string;
+  points: number;
+  description: string;
+  reference_type: string | null;
+  reference_id: number | null;
+  created_hours_ago: number;
+  /** Days from today to the points' expiry (below 0 once past); null for a line that never expires. */
+  expires_in_days: number | null;
+}
+
 interface Membership {
   id: number;
   tier: string;
@@ -39,7 +52,7 @@ interface LoyaltySeed {
   tiers: Tier[];
   point_value: number;
   min_redeem: number;
-  users: Record<string, Membership>;
+  users: Record<string, Omit<Membership, 'history'> & { history: HistorySeed[] }>;
 }
 
 interface Design {
@@ -92,6 +105,16 @@ function seededCard(seed: CardSeed): Card {
   };
 }
 
+function seededEntry(seed: HistorySeed): HistoryEntry {
+  const { created_hours_ago, expires_in_days, ...entry } = seed;
+  return {
+    ...entry,
+    created_at: istNow(-created_hours_ago * 60),
+    // The backend sends the expiry as a plain day.
+    expires_at: expires_in_days === null ? null : istNow(expires_in_days * DAY_MINUTES).slice(0, 10),
+  };
+}
+
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export function registerRewards(router: Router, ctx: FixtureContext): void {
@@ -100,7 +123,8 @@ export function registerRewards(router: Router, ctx: FixtureContext): void {
   const membershipOf = (userKey: string): Membership => {
     let m = memberships().get(userKey);
     if (!m) {
-      m = loyalty().users[userKey] ?? {
+      const seeded = loyalty().users[userKey];
+      m = seeded ? { ...seeded, history: seeded.history.map(seededEntry) } : {
         id: 300 + memberships().size + 10,
         tier: 'Bronze',
         total_points: 0,

@@ -31,8 +31,11 @@ interface WalletRecord {
   transactions: WalletTransaction[];
 }
 
+/** A seeded line, its time counted back from now so the demo never goes stale. */
+type TransactionSeed = Omit<WalletTransaction, 'created_at'> & { created_hours_ago: number };
+
 interface WalletSeed {
-  users: Record<string, WalletRecord>;
+  users: Record<string, Omit<WalletRecord, 'transactions'> & { transactions: TransactionSeed[] }>;
   limits: { min_topup: number; max_topup: number; min_transfer: number; min_withdrawal: number };
 }
 
@@ -72,7 +75,16 @@ export function registerWallet(router: Router, ctx: FixtureContext): void {
   const walletOf = (userKey: string): WalletRecord => {
     let wallet = wallets().get(userKey);
     if (!wallet) {
-      wallet = seed().users[userKey] ?? {
+      const seeded = seed().users[userKey];
+      wallet = seeded
+        ? {
+            ...seeded,
+            transactions: seeded.transactions.map(({ created_hours_ago, ...tx }) => ({
+              ...tx,
+              created_at: istNow(-created_hours_ago * 60),
+            })),
+          }
+        : {
         balance: '0.00',
         currency: 'INR',
         is_active: true,
