@@ -3,28 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-
-/** The first product card of the home grid that is on screen, with its box. */
-async function firstHomeCard(page: Page): Promise<{ box: { x: number; y: number; width: number; height: number } }> {
-  const handle = await page.waitForFunction(
-    () => {
-      const home = document.querySelector('[data-testid="main-tab-home"]');
-      const card = Array.from(home?.querySelectorAll('[data-testid^="product-card-"]') ?? []).find((element) => {
-        if (!/^product-card-\d+$/.test(element.getAttribute('data-testid') ?? '')) return false;
-        const box = element.getBoundingClientRect();
-        return box.width > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
-      });
-      if (!card) return false;
-      // Marked, as rails and the grid may both show the same product.
-      card.setAttribute('data-probe', 'card');
-      const { x, y, width, height } = card.getBoundingClientRect();
-      return { box: { x, y, width, height } };
-    },
-    undefined,
-    { timeout: 30_000, polling: 'raf' },
-  );
-  return (await handle.jsonValue()) as { box: { x: number; y: number; width: number; height: number } };
-}
+import { firstHomeCard } from './helpers';
 
 /** The card's box as laid out, whether or not it shows, and whether it shows. */
 const cardState = (page: Page) =>

@@ -3,26 +3,13 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { checkoutToPayment, openMainScreen, waitForText } from './helpers';
+import { checkoutToPayment, firstHomeCard, openMainScreen, waitForText } from './helpers';
 
 const pathOf = (page: Page): string => new URL(page.url()).pathname;
 
 /** Taps the first product card the home shows on screen. */
 async function tapFirstHomeCard(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const home = document.querySelector('[data-testid="main-tab-home"]');
-      const card = Array.from(home?.querySelectorAll('[data-testid^="product-card-"]') ?? []).find((element) => {
-        if (!/^product-card-\d+$/.test(element.getAttribute('data-testid') ?? '')) return false;
-        const box = element.getBoundingClientRect();
-        return box.width > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
-      });
-      card?.setAttribute('data-probe', 'card');
-      return card !== undefined;
-    },
-    undefined,
-    { timeout: 30_000 },
-  );
+  await firstHomeCard(page);
   await page.locator('[data-probe="card"]').click();
 }
 
