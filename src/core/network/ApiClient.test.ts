@@ -148,6 +148,14 @@ describe('requests', () => {
     expect(fake.requests[3].headers['Content-Type']).toMatch(/^application\/json/);
   });
 
+  it('hands a request to the wire within the call, token included, not after the calling task', async () => {
+    const fake = createFakeApi().on('GET', '/config', ok);
+    await fake.client.setAuthToken('t0k3n');
+    const reply = fake.client.get('/config', { t: '1' });
+    expect(fake.requests.map((r) => [r.url, r.headers.Authorization])).toEqual([['/config', 'Bearer t0k3n']]);
+    expect((await reply).status).toBe(200);
+  });
+
   it('uploads a form to the avatar path as multipart', async () => {
     const fake = createFakeApi().on('POST', '/images/avatar', ok);
     const form = new FormData();

@@ -67,10 +67,15 @@ export class ApiClient {
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       // Time-outs come back as ETIMEDOUT rather than the ECONNABORTED of an aborted request.
       transitional: { clarifyTimeoutError: true },
+      // The session travels in a header, never in a cookie, so there is no XSRF cookie to send. Left
+      // on, a browser with a cookie store reads it asynchronously and holds every send past the task.
+      withXSRFToken: false,
       ...(options.adapter ? { adapter: options.adapter } : {}),
     });
 
-    this.http.interceptors.request.use((config) => this.authorize(config));
+    // Synchronous: the request is sent within the call, not after the task that made it has
+    // ended (the configuration request is made while the app's code is still being read).
+    this.http.interceptors.request.use((config) => this.authorize(config), undefined, { synchronous: true });
     // Logging: deliberately writes nothing. A request's headers carry the bearer token.
     this.http.interceptors.response.use(
       (response) => response,
