@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import { AndroidNotificationPriority, registerTaskAsync, scheduleNotificationAsync } from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
 import { backgroundNotification } from '@/core/services/backgroundPush';
@@ -28,13 +28,13 @@ TaskManager.defineTask<BackgroundPayload>(TASK, async ({ data, error }) => {
   if (error) return;
   const shown = backgroundNotification(dataOf(data), Date.now());
   if (!shown) return;
-  await Notifications.scheduleNotificationAsync({
+  await scheduleNotificationAsync({
     identifier: String(shown.id),
     content: {
       title: shown.title,
       body: shown.body,
       data: shown.payload === undefined ? {} : { payload: shown.payload },
-      priority: Notifications.AndroidNotificationPriority.MAX,
+      priority: AndroidNotificationPriority.MAX,
     },
     trigger: { channelId: shown.channelId },
   });
@@ -42,7 +42,7 @@ TaskManager.defineTask<BackgroundPayload>(TASK, async ({ data, error }) => {
 
 /** Registers the background handler with the messaging platform; failures only lose that handler. */
 export function registerBackgroundPushHandler(): Promise<void> {
-  return Notifications.registerTaskAsync(TASK).then(
+  return registerTaskAsync(TASK).then(
     () => undefined,
     () => undefined,
   );

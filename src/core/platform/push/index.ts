@@ -1,12 +1,26 @@
-import * as Notifications from 'expo-notifications';
+import {
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  addPushTokenListener,
+  AndroidAudioUsage,
+  AndroidImportance,
+  AndroidNotificationPriority,
+  getDevicePushTokenAsync,
+  getLastNotificationResponseAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+  type Notification,
+} from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { ChannelImportance, PushMessage, PushPlatform } from './types';
 
-const importanceOf: Readonly<Record<ChannelImportance, Notifications.AndroidImportance>> = {
-  max: Notifications.AndroidImportance.MAX,
-  high: Notifications.AndroidImportance.HIGH,
-  default: Notifications.AndroidImportance.DEFAULT,
+const importanceOf: Readonly<Record<ChannelImportance, AndroidImportance>> = {
+  max: AndroidImportance.MAX,
+  high: AndroidImportance.HIGH,
+  default: AndroidImportance.DEFAULT,
 };
 
 function textValues(map: Record<string, unknown> | null | undefined): Record<string, string> {
@@ -18,7 +32,7 @@ function textValues(map: Record<string, unknown> | null | undefined): Record<str
 const orUndefined = (value: string | null | undefined): string | undefined => value ?? undefined;
 
 /** The push message behind a notification; null for one the app posted itself. */
-function pushMessageOf(notification: Notifications.Notification): PushMessage | null {
+function pushMessageOf(notification: Notification): PushMessage | null {
   const { trigger, content } = notification.request;
   if (!trigger || typeof trigger !== 'object' || !('type' in trigger) || trigger.type !== 'push') return null;
   const remote = 'remoteMessage' in trigger ? trigger.remoteMessage : undefined;
@@ -38,7 +52,7 @@ export const push = {
   hasAndroidPart: Platform.OS === 'android',
 
   async initializeLocal(onTap) {
-    Notifications.setNotificationHandler({
+    setNotificationHandler({
       // Pushes in front are shown by the app itself on the channel of their type, so the platform's
       // own copy stays hidden; the app's notifications show with alert, badge and sound.
       handleNotification: async (notification) => {
@@ -46,7 +60,7 @@ export const push = {
         return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: show };
       },
     });
-    Notifications.addNotificationResponseReceivedListener((response) => {
+    addNotificationResponseReceivedListener((response) => {
       const { notification } = response;
       if (pushMessageOf(notification) !== null) return;
       const payload = notification.request.content.data?.payload;
@@ -55,7 +69,7 @@ export const push = {
   },
 
   async createChannel(channel) {
-    await Notifications.setNotificationChannelAsync(channel.id, {
+    await setNotificationChannelAsync(channel.id, {
       name: channel.name,
       description: channel.description,
       importance: importanceOf[channel.importance],
@@ -63,24 +77,24 @@ export const push = {
       enableVibrate: true,
       showBadge: true,
       enableLights: false,
-      audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
+      audioAttributes: { usage: AndroidAudioUsage.NOTIFICATION },
     });
   },
 
   async requestMessagingPermission() {
-    const answer = await Notifications.requestPermissionsAsync({
+    const answer = await requestPermissionsAsync({
       ios: { allowAlert: true, allowBadge: true, allowSound: true, allowProvisional: false, allowCriticalAlerts: false },
     });
     return answer.granted;
   },
 
   async requestPostPermission() {
-    const answer = await Notifications.requestPermissionsAsync();
+    const answer = await requestPermissionsAsync();
     return typeof answer?.granted === 'boolean' ? answer.granted : null;
   },
 
   onForegroundMessage(listener) {
-    const subscription = Notifications.addNotificationReceivedListener((notification) => {
+    const subscription = addNotificationReceivedListener((notification) => {
       const message = pushMessageOf(notification);
       if (message) listener(message);
     });
@@ -88,7 +102,7 @@ export const push = {
   },
 
   onMessageOpened(listener) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    const subscription = addNotificationResponseReceivedListener((response) => {
       const message = pushMessageOf(response.notification);
       if (message) listener(message);
     });
@@ -96,31 +110,31 @@ export const push = {
   },
 
   async getInitialMessage() {
-    const response = await Notifications.getLastNotificationResponseAsync();
+    const response = await getLastNotificationResponseAsync();
     return response ? pushMessageOf(response.notification) : null;
   },
 
   async getToken() {
     // On Android this is the Firebase Cloud Messaging registration token.
-    const token = await Notifications.getDevicePushTokenAsync();
+    const token = await getDevicePushTokenAsync();
     return typeof token.data === 'string' && token.data !== '' ? token.data : null;
   },
 
   onTokenRefresh(listener) {
-    const subscription = Notifications.addPushTokenListener(() => listener());
+    const subscription = addPushTokenListener(() => listener());
     return () => subscription.remove();
   },
 
   async show(notification) {
     // The small icon is the app's notification icon from the build; Android expands long bodies
     // with the title above them.
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       identifier: String(notification.id),
       content: {
         title: notification.title,
         body: notification.body,
         data: notification.payload === undefined ? {} : { payload: notification.payload },
-        priority: Notifications.AndroidNotificationPriority.HIGH,
+        priority: AndroidNotificationPriority.HIGH,
         ...(notification.accentColor === undefined ? {} : { color: argbToHex(notification.accentColor) }),
       },
       trigger: { channelId: notification.channelId },
