@@ -1,8 +1,8 @@
-import * as Application from 'expo-application';
+import { nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
 
 import type { AppInfo } from './types';
 
 export const appInfo = {
-  getVersion: async () => Application.nativeApplicationVersion,
-  getBuildNumber: async () => Application.nativeBuildVersion,
+  getVersion: async () => nativeApplicationVersion,
+  getBuildNumber: async () => nativeBuildVersion,
 } satisfies AppInfo;

@@ -1,11 +1,11 @@
-import * as ExpoLinking from 'expo-linking';
+import { addEventListener, getInitialURL } from 'expo-linking';
 
 import type { AppLinks } from './types';
 
 export const appLinks = {
-  getInitialLink: () => ExpoLinking.getInitialURL(),
+  getInitialLink: () => getInitialURL(),
   onLink(listener) {
-    const subscription = ExpoLinking.addEventListener('url', ({ url }) => listener(url));
+    const subscription = addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },
 } satisfies AppLinks;

@@ -1,5 +1,5 @@
 import { File, Paths } from 'expo-file-system';
-import * as Sharing from 'expo-sharing';
+import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
 import { FileDownloadError, type FileSystem } from './types';
 
@@ -38,8 +38,8 @@ export const fileSystem = {
   readBytes: (path) => new File(path).bytes(),
 
   async openFile(path, mimeType) {
-    if (!(await Sharing.isAvailableAsync())) return false;
-    await Sharing.shareAsync(path, mimeType ? { mimeType } : undefined);
+    if (!(await isAvailableAsync())) return false;
+    await shareAsync(path, mimeType ? { mimeType } : undefined);
     return true;
   },
 } satisfies FileSystem;

@@ -1,4 +1,4 @@
-import * as ExpoImagePicker from 'expo-image-picker';
+import { type ImagePickerAsset, launchImageLibraryAsync } from 'expo-image-picker';
 
 import type { PickedImage, PickOptions } from './types';
 
@@ -6,10 +6,10 @@ import type { PickedImage, PickOptions } from './types';
 export async function pickSeveral(
   options: PickOptions,
   limit: number,
-  scaledCopy: (asset: ExpoImagePicker.ImagePickerAsset, options: PickOptions) => Promise<string>,
+  scaledCopy: (asset: ImagePickerAsset, options: PickOptions) => Promise<string>,
 ): Promise<PickedImage[]> {
   if (limit < 1) return [];
-  const result = await ExpoImagePicker.launchImageLibraryAsync({
+  const result = await launchImageLibraryAsync({
     mediaTypes: ['images'],
     quality: options.quality / 100,
     allowsMultipleSelection: true,

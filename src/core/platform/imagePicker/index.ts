@@ -1,5 +1,13 @@
 import { Image } from 'expo-image';
-import * as ExpoImagePicker from 'expo-image-picker';
+import {
+  CameraType,
+  type ImagePickerAsset,
+  type ImagePickerOptions,
+  type ImagePickerResult,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+} from 'expo-image-picker';
 
 import { fitWithin } from './fit';
 import { pickSeveral } from './gallery';
@@ -10,7 +18,7 @@ import { CameraPermissionError, type ImagePicker, type PickOptions } from './typ
  * written out again. When that fails the picture goes as picked: still compressed, only larger.
  */
 async function scaledCopy(
-  asset: ExpoImagePicker.ImagePickerAsset,
+  asset: ImagePickerAsset,
   options: PickOptions,
 ): Promise<string> {
   const target = fitWithin(asset.width, asset.height, options.maxWidth, options.maxHeight);
@@ -32,18 +40,18 @@ async function scaledCopy(
 
 export const imagePicker = {
   async pickImage(source, options) {
-    const pickerOptions: ExpoImagePicker.ImagePickerOptions = {
+    const pickerOptions: ImagePickerOptions = {
       mediaTypes: ['images'],
       quality: options.quality / 100,
-      cameraType: ExpoImagePicker.CameraType.back,
+      cameraType: CameraType.back,
     };
-    let result: ExpoImagePicker.ImagePickerResult;
+    let result: ImagePickerResult;
     if (source === 'camera') {
-      const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
+      const permission = await requestCameraPermissionsAsync();
       if (!permission.granted) throw new CameraPermissionError();
-      result = await ExpoImagePicker.launchCameraAsync(pickerOptions);
+      result = await launchCameraAsync(pickerOptions);
     } else {
-      result = await ExpoImagePicker.launchImageLibraryAsync(pickerOptions);
+      result = await launchImageLibraryAsync(pickerOptions);
     }
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;

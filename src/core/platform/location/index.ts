@@ -1,13 +1,23 @@
-import * as Location from 'expo-location';
+import {
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  getLastKnownPositionAsync,
+  hasServicesEnabledAsync,
+  type LocationGeocodedAddress,
+  type LocationObject,
+  type LocationPermissionResponse,
+  requestForegroundPermissionsAsync,
+  reverseGeocodeAsync,
+} from 'expo-location';
 
 import type { Coordinates, DeviceLocation, LocationPermission, Place } from './types';
 
-function permissionOf(response: Location.LocationPermissionResponse): LocationPermission {
+function permissionOf(response: LocationPermissionResponse): LocationPermission {
   if (response.granted) return 'granted';
   return response.canAskAgain ? 'denied' : 'deniedForever';
 }
 
-const coordinatesOf = (fix: Location.LocationObject): Coordinates => ({
+const coordinatesOf = (fix: LocationObject): Coordinates => ({
   latitude: fix.coords.latitude,
   longitude: fix.coords.longitude,
 });
@@ -15,7 +25,7 @@ const coordinatesOf = (fix: Location.LocationObject): Coordinates => ({
 // The platform says null for a name it does not know; the contract leaves it out.
 const name = (value: string | null): string | undefined => value ?? undefined;
 
-function placeOf(address: Location.LocationGeocodedAddress): Place {
+function placeOf(address: LocationGeocodedAddress): Place {
   return {
     locality: name(address.district),
     city: name(address.city),
@@ -25,13 +35,13 @@ function placeOf(address: Location.LocationGeocodedAddress): Place {
 }
 
 export const deviceLocation = {
-  isServiceEnabled: () => Location.hasServicesEnabledAsync(),
-  checkPermission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
-  requestPermission: async () => permissionOf(await Location.requestForegroundPermissionsAsync()),
+  isServiceEnabled: () => hasServicesEnabledAsync(),
+  checkPermission: async () => permissionOf(await getForegroundPermissionsAsync()),
+  requestPermission: async () => permissionOf(await requestForegroundPermissionsAsync()),
   lastKnownPosition: async () => {
-    const fix = await Location.getLastKnownPositionAsync();
+    const fix = await getLastKnownPositionAsync();
     return fix ? coordinatesOf(fix) : null;
   },
-  currentPosition: async () => coordinatesOf(await Location.getCurrentPositionAsync()),
-  reverseGeocode: async (position) => (await Location.reverseGeocodeAsync(position)).map(placeOf),
+  currentPosition: async () => coordinatesOf(await getCurrentPositionAsync()),
+  reverseGeocode: async (position) => (await reverseGeocodeAsync(position)).map(placeOf),
 } satisfies DeviceLocation;

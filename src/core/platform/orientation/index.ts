@@ -1,7 +1,7 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 
 import type { Orientation } from './types';
 
 export const orientation = {
-  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
+  lockPortrait: () => lockAsync(OrientationLock.PORTRAIT),
 } satisfies Orientation;

@@ -1,5 +1,5 @@
 import { AndroidNotificationPriority, registerTaskAsync, scheduleNotificationAsync } from 'expo-notifications';
-import * as TaskManager from 'expo-task-manager';
+import { defineTask } from 'expo-task-manager';
 
 import { backgroundNotification } from '@/core/services/backgroundPush';
 
@@ -24,7 +24,7 @@ function dataOf(payload: BackgroundPayload | undefined): Record<string, unknown>
 }
 
 // Defined at module load: the system may start the app headless just to run this task.
-TaskManager.defineTask<BackgroundPayload>(TASK, async ({ data, error }) => {
+defineTask<BackgroundPayload>(TASK, async ({ data, error }) => {
   if (error) return;
   const shown = backgroundNotification(dataOf(data), Date.now());
   if (!shown) return;

@@ -1,8 +1,8 @@
-import * as ExpoStoreReview from 'expo-store-review';
+import { isAvailableAsync, requestReview } from 'expo-store-review';
 
 import type { StoreReview } from './types';
 
 export const storeReview = {
-  isAvailable: () => ExpoStoreReview.isAvailableAsync(),
-  requestReview: () => ExpoStoreReview.requestReview(),
+  isAvailable: () => isAvailableAsync(),
+  requestReview: () => requestReview(),
 } satisfies StoreReview;
