@@ -136,6 +136,66 @@ describe('OrderProvider list', () => {
   });
 });
 
+describe('OrderProvider first page asked ahead', () => {
+  const onePage = (id: number) => ({ status: 200, data: pageBody([orderJson(id)], { current: 1, last: 1 }) });
+
+  it('is sent at once, shows nothing until the list loads, and is that load’s one request', async () => {
+    const { fake, provider, notified } = setup();
+    const held = holdReply();
+    fake.on('GET', '/orders', () => held.promise);
+    provider.askAheadForOrders();
+    provider.askAheadForOrders();
+    await settle();
+    expect(listRequests(fake).map((r) => r.params)).toEqual([{ page: 1, per_page: 10 }]);
+    held.release(onePage(7));
+    await settle();
+    expect([ids(provider.orders), provider.isLoading, notified()]).toEqual([[], false, 0]);
+
+    await provider.fetchOrders();
+    expect(ids(provider.orders)).toEqual([7]);
+    expect(listRequests(fake)).toHaveLength(1);
+    // Taken once: the next load asks the server again.
+    fake.on('GET', '/orders', onePage(8));
+    await provider.fetchOrders();
+    expect(ids(provider.orders)).toEqual([8]);
+    expect(listRequests(fake)).toHaveLength(2);
+  });
+
+  it('brings its failure to the load that takes it', async () => {
+    const { fake, provider } = setup();
+    fake.on('GET', '/orders', { status: 422, data: { message: 'Try later' } });
+    provider.askAheadForOrders();
+    await settle();
+    expect(provider.error).toBeUndefined();
+    await provider.fetchOrders();
+    expect([provider.error, listRequests(fake).length]).toEqual(['Try later', 1]);
+  });
+
+  it.each<[string, (provider: OrderProvider) => Promise<unknown>]>([
+    ['a load with a status filter', (provider) => provider.fetchOrders({ status: 'delivered' })],
+    ['a refresh', (provider) => provider.refresh()],
+    ['a later page', (provider) => provider.fetchOrders({ page: 2 })],
+    ['a sign-out first', async (provider) => {
+      await SessionEvents.signedOut();
+      return provider.fetchOrders();
+    }],
+    ['a load after it went stale', async (provider) => {
+      jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_000);
+      return provider.fetchOrders();
+    }],
+  ])('is not taken by %s, which asks the server itself', async (_, load) => {
+    const { fake, provider } = setup();
+    fake.on('GET', '/orders', onePage(7));
+    provider.askAheadForOrders();
+    await settle();
+    fake.on('GET', '/orders', onePage(8));
+    await load(provider);
+    jest.restoreAllMocks();
+    expect(ids(provider.orders)).toEqual([8]);
+    expect(listRequests(fake)).toHaveLength(2);
+  });
+});
+
 describe('OrderProvider selected order', () => {
   it('shows the list copy at once, then the server copy and its timeline', async () => {
     const { fake, provider } = setup();

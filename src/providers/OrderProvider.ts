@@ -1,6 +1,6 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { isLostReply } from '@/core/network/apiException';
-import type { PaginationMeta } from '@/core/network/apiResponse';
+import type { PaginatedResponse, PaginationMeta } from '@/core/network/apiResponse';
 import { failureText as textOf } from '@/core/network/failureText';
 import { isAccepted } from '@/core/network/replies';
 import { PagedShopperHolder } from '@/core/providers/ShopperHolder';
@@ -16,6 +16,9 @@ import type {
 import { type CreateReturnFields, OrderRepository } from '@/data/repositories/OrderRepository';
 
 const FALLBACK_ERROR = 'Something went wrong. Please try again.';
+
+/** How long a first page asked for ahead waits for the list to take it before it counts as stale. */
+const AHEAD_TTL_MS = 5000;
 
 const failureText = (error: unknown) => textOf(error, FALLBACK_ERROR);
 
@@ -100,6 +103,10 @@ export class OrderProvider extends PagedShopperHolder<Order> {
   // previous shopper never reaches the next one.
   private detailRequest = 0;
 
+  // The first page of every order, asked for as the shopper opened the list: the list's own first
+  // load takes it rather than asking again. It changes nothing until that load takes it.
+  private ahead: { session: number; at: number; reply: Promise<PaginatedResponse<Order>> } | undefined;
+
   constructor(options: { client?: ApiClient } = {}) {
     // Only the latest list load lands; a sign-out outdates every page on its way.
     super({ describe: failureText, hasMoreAtStart: false });
@@ -162,13 +169,36 @@ export class OrderProvider extends PagedShopperHolder<Order> {
     status,
   }: { page?: number; refresh?: boolean; status?: string } = {}): Promise<void> {
     this._statusFilter = status;
-    const fetch = (p: number) => this.repository.getOrders(p, status);
+    // Only the list's opening load (the defaults) may take the page asked for ahead; any other
+    // load makes it stale.
+    const ahead = this.takeAhead();
+    const early = page === 1 && !refresh && status === undefined ? ahead : undefined;
+    const fetch = (p: number) => early ?? this.repository.getOrders(p, status);
     if (page === 1) {
       await this.list.reload(fetch, { clear: refresh });
     } else {
       this.list.error = undefined;
       await this.list.loadPage(fetch, page);
     }
+  }
+
+  /**
+   * Asks for the first page of every order now, for the list that is about to open and load it with
+   * its defaults; the shopper sees nothing of it until that load.
+   */
+  askAheadForOrders(): void {
+    if (this.ahead && this.ahead.session === this.session && Date.now() - this.ahead.at < AHEAD_TTL_MS) return;
+    const reply = this.repository.getOrders(1);
+    // A failure reaches the shopper through the load that takes it, or not at all.
+    reply.catch(() => {});
+    this.ahead = { session: this.session, at: Date.now(), reply };
+  }
+
+  private takeAhead(): Promise<PaginatedResponse<Order>> | undefined {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    if (!ahead || ahead.session !== this.session || Date.now() - ahead.at >= AHEAD_TTL_MS) return undefined;
+    return ahead.reply;
   }
 
   async loadMore(): Promise<void> {
@@ -496,6 +526,7 @@ export class OrderProvider extends PagedShopperHolder<Order> {
 
   protected override clear(): void {
     this.detailRequest++;
+    this.ahead = undefined;
     this.list.reset();
     this._timeline = [];
     this._returns = [];

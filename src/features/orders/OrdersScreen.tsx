@@ -32,6 +32,8 @@ import { openOrderDetail } from './orderNavigation';
 import { cardLines, listDate, listStatusBadge, orderItemCount, ORDER_TABS } from './orderRules';
 import { ListCard, OrderErrorView, OrderThumb, useLabel, useToneColor } from './widgets/orderLook';
 
+const FIRST_DRAW = { initialDrawBatchSize: 4 };
+
 /** The signed-in shopper's orders under four status tabs, paged as the list scrolls. */
 export function OrdersScreen() {
   const tr = useTr();
@@ -130,6 +132,8 @@ function OrdersList({ onOpen }: { onOpen: (order: Order) => void }) {
       contentContainerStyle={styles.list}
       refreshControl={refreshControl}
       ListFooterComponent={orders.isLoadingMore ? <Centered testID="orders-loading-more" /> : null}
+      // A screenful of cards in the first pass, measured once, rather than two at a time.
+      overrideProps={FIRST_DRAW}
       {...paging}
       testID="orders-list"
     />

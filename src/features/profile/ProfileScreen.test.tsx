@@ -57,13 +57,16 @@ describe('ProfileScreen signed out', () => {
   it.each([['orders'], ['track'], ['returns'], ['addresses'], ['payments'], ['reviews']])(
     'answers the gated entry %s with the login prompt, whose action opens the login page',
     async (entry) => {
-      await renderProfile(backend(), { state: 'profileIncomplete' });
+      const fake = backend();
+      await renderProfile(fake, { state: 'profileIncomplete' });
       tap(entry);
       expect(snackbar.current).toMatchObject({ message: 'Please login first', action: { label: 'Login' } });
       expect(snackbar.current?.tone).toBeUndefined();
       expect(topRoute()?.name).toBe('/profile');
       act(() => snackbar.current?.action?.onPress());
       expect(topRoute()?.name).toBe('/login');
+      await settle();
+      expect(fake.requests.filter((r) => r.url === '/orders')).toEqual([]);
     },
   );
 
@@ -100,6 +103,16 @@ describe('ProfileScreen signed in', () => {
     expect(screen.getByTestId('profile-version')).toHaveTextContent('App Version 1.0.0');
     tap('orders');
     expect(topRoute()?.name).toBe('/orders');
+  });
+
+  it('asks for the first page of orders with the press, leaving the list as it was', async () => {
+    const fake = backend().on('GET', '/orders', { status: 200, data: { data: [], meta: { current_page: 1, last_page: 1 } } });
+    const registry = await renderProfile(fake, { user: RAVI });
+    tap('orders');
+    await settle();
+    expect(fake.requests.filter((r) => r.url === '/orders').map((r) => r.params)).toEqual([{ page: 1, per_page: 10 }]);
+    const orders = registry.get(OrderProvider);
+    expect([orders.isLoading, orders.orders]).toEqual([false, []]);
   });
 
   it('reads "User" and "U" with the loading line until the quiet profile reload brings the user', async () => {

@@ -66,6 +66,8 @@ export function ProfileScreen() {
     } else if (action.kind === 'trackOrder' || action.kind === 'policies') {
       setOverlay(action.kind);
     } else {
+      // The list's first page is asked for with the press, so it travels while the list draws.
+      if (entry.id === 'orders' && auth.state === 'authenticated') orders.askAheadForOrders();
       openMenuTarget(action);
     }
   };
