@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { createFakeApi } from '@/core/network/testing';
+import { StoreConfig } from '@/core/providers/storeConfig';
 import { rootLinkNavigator } from '@/core/router/linkNavigator';
+import { mainPageReady } from '@/core/router/mainPage';
 import { navigateByName } from '@/core/router/navigation';
 import { navigationRef } from '@/core/router/navigationRef';
 import { pageRouteName, pushPage } from '@/core/router/pages';
@@ -14,6 +16,9 @@ import { KorvaniApp } from './main';
 
 // The native safe-area provider waits for the phone's insets, which never come under jest.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// The main screen's code loads on demand; read once here, not inside the first test's time.
+beforeAll(() => mainPageReady(StoreConfig.builtIn.theme), 60_000);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { onDemandScreens, preloadScreens } from './onDemand';
+import { onDemandScreens, preloadScreens, screensReady } from './onDemand';
 import { ScreenBoundary } from './ScreenBoundary';
 
 type Page = { Page: (props: { title: string }) => React.JSX.Element };
@@ -84,5 +84,23 @@ describe('on-demand screens', () => {
     expect(calls).toHaveLength(2);
     await act(async () => calls[1].resolve(page));
     expect(screen.getByTestId('loaded-page')).toHaveTextContent('After preload');
+  });
+
+  it('tells when screens can be drawn: at once for a module handed back, else when its chunk settles', async () => {
+    const atOnce = onDemandScreens()(() => Object.assign(Promise.resolve(page), { _result: page }), 'Page');
+    expect(screensReady([atOnce, () => null])).toBeUndefined();
+
+    for (const arrives of [true, false]) {
+      const { load, calls } = chunkLoader();
+      const Screen = onDemandScreens()(load, 'Page');
+      let settled = false;
+      void screensReady([atOnce, Screen])?.then(() => (settled = true));
+      expect(screensReady([Screen])).toBeDefined();
+      expect(calls).toHaveLength(1);
+      await act(async () => (arrives ? calls[0].resolve(page) : calls[0].reject(new Error('offline'))));
+      // A failed chunk settles too (never rejects): the page it leads to shows its own retry.
+      expect(settled).toBe(true);
+      expect(screensReady([Screen]) === undefined).toBe(arrives);
+    }
   });
 });

@@ -88,6 +88,22 @@ export function preloadScreens(screens: readonly unknown[]): void {
   }
 }
 
+/**
+ * Starts loading on-demand screens like `preloadScreens`. Undefined when every one of them can be
+ * drawn now (always so in an Android build); otherwise a promise that settles, never rejecting,
+ * once each chunk still on its way has arrived or failed (a failed one shows its page's retry).
+ */
+export function screensReady(screens: readonly unknown[]): Promise<void> | undefined {
+  const waiting: Promise<void>[] = [];
+  for (const screen of screens) {
+    const entry = typeof screen === 'function' ? entryOf.get(screen) : undefined;
+    if (!entry) continue;
+    start(entry, true);
+    if (entry.pending) waiting.push(entry.pending);
+  }
+  return waiting.length > 0 ? Promise.all(waiting).then(() => undefined) : undefined;
+}
+
 /** Lets every screen whose chunk failed to arrive ask for it again when next drawn (a page's retry). */
 export function retryFailedScreens(): void {
   for (const entry of failed) entry.failure = undefined;

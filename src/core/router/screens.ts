@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { MainScreen } from '@/features/main/MainScreen';
 import { SplashScreen } from '@/features/splash/SplashScreen';
 
+import { MainScreen } from './mainPage';
 import { onDemandScreens } from './onDemand';
 import type { PageName, PageProps } from './pages';
 import { routeNames, screenOfRoute, type RouteName, type ScreenName, type ScreenProps } from './routeTable';

@@ -1,9 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createElement, type ComponentType } from 'react';
+import { createElement, useEffect, type ComponentType } from 'react';
 
 import { ThemedCartPage, ThemedProductPage, ThemedProductsPage } from '@/features/themes/themeRouter/ThemeRouter';
 
 import { DirectPage } from './DirectPage';
+import { preloadScreens } from './onDemand';
 import { ProductLoadingPage } from './LinkPages';
 import { Pages } from './navigation';
 import { pageNames, pageRouteName, pageTransition } from './pages';
@@ -21,8 +22,12 @@ export interface StackPage {
 // The splash hands over with a 500 ms fade.
 const handOverOptions: NativeStackNavigationOptions = { animation: 'fade', animationDuration: 500 };
 
-/** The first page: the splash, whose start-up sequence replaces it by the main screen. */
+/**
+ * The first page: the splash, whose start-up sequence replaces it by the main screen. The main
+ * screen's code (on the web a chunk of its own) is asked for as soon as the splash is up.
+ */
 function FirstPage() {
+  useEffect(() => preloadScreens([builtScreens().MainScreen]), []);
   const screen = builtScreens().SplashScreen;
   return screen ? createElement(screen) : <MessagePage text={noRouteText(Pages.first)} />;
 }

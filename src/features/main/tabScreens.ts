@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { onDemandScreens } from '@/core/router/onDemand';
-import { HomeScreen } from '@/features/home/HomeScreen';
 
 const onDemand = onDemandScreens();
 
@@ -18,12 +17,13 @@ export interface TabScreens {
 
 /**
  * The screens of the five tabs, as far as they are built; a tab without one shows its title on
- * an empty body. Read on every render, so a screen module still loading is never captured. The
- * home comes with the app; the other tabs, built after its first frame, load then.
+ * an empty body. Read on every render, so a screen module still loading is never captured. Every
+ * one is a chunk of its own on the web: the home's is asked for while the splash shows, the other
+ * tabs', built after its first frame, load then.
  */
 export function tabScreens(): TabScreens {
   return {
-    HomeScreen,
+    HomeScreen: onDemand(() => import('@/features/home/HomeScreen'), 'HomeScreen'),
     CategoriesScreen: onDemand(() => import('@/features/categories/CategoriesScreen'), 'CategoriesScreen'),
     PlayScreen: onDemand(() => import('@/features/play/PlayScreen'), 'PlayScreen'),
     CartScreen: onDemand(() => import('@/features/cart/CartScreen'), 'CartScreen'),

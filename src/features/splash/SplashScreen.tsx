@@ -6,6 +6,7 @@ import { useTheme } from 'react-native-paper';
 import { StoreConfig } from '@/core/providers/storeConfig';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useRegistry } from '@/core/providers/useProvider';
+import { mainPageReady } from '@/core/router/mainPage';
 import { Pages } from '@/core/router/navigation';
 import { AppUpdateService } from '@/core/services/AppUpdateService';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
@@ -75,9 +76,14 @@ export function SplashScreen() {
             isMounted,
           ),
         goToMain: () => {
-          // Replaced, not pushed: back on the main screen never returns here.
-          if (navigation.getState()?.routeNames.includes(Pages.main))
-            navigation.replace(Pages.main, { initialTab: 0 });
+          const handOver = () => {
+            // Replaced, not pushed: back on the main screen never returns here.
+            if (isMounted() && navigation.getState()?.routeNames.includes(Pages.main))
+              navigation.replace(Pages.main, { initialTab: 0 });
+          };
+          // A main screen whose code is still on its way is handed over to as soon as it arrives.
+          const ready = mainPageReady(storeTheme().config.theme);
+          return ready ? ready.then(handOver) : handOver();
         },
         deferred: {
           processPendingLink: () => DeepLinkService.instance.processPendingLink(),

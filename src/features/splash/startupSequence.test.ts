@@ -88,7 +88,7 @@ function harness(options: Options = {}) {
         ? new Promise<boolean>(() => log.push('forced dialog'))
         : Promise.resolve(false);
     },
-    goToMain: () => log.push('main'),
+    goToMain: () => void log.push('main'),
     deferred: {
       processPendingLink: () => void log.push('deep link'),
       initializeCurrentLocation: async () => {
@@ -281,6 +281,24 @@ describe('the start-up sequence', () => {
     h.steps.checkForAppUpdate = () => Promise.reject(new Error('no version'));
     h.run();
     await jest.advanceTimersByTimeAsync(1400);
+    expect(h.log.slice(-4)).toEqual(['main', 'deep link', 'location', 'permission']);
+  });
+
+  it('a hand-over waiting for the main screen runs the deferred steps only once it has happened', async () => {
+    const h = harness();
+    let arrive = () => {};
+    h.steps.goToMain = () =>
+      new Promise<void>((resolve) => {
+        arrive = () => {
+          h.log.push('main');
+          resolve();
+        };
+      });
+    h.run();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(h.log.at(-1)).toBe('update check');
+    arrive();
+    await jest.advanceTimersByTimeAsync(0);
     expect(h.log.slice(-4)).toEqual(['main', 'deep link', 'location', 'permission']);
   });
 

@@ -59,7 +59,8 @@ export interface StartupSteps {
   fetchActivePaymentGateway(): Promise<void>;
   /** True when a forced update is showing and start-up must go no further. */
   checkForAppUpdate(): Promise<boolean>;
-  goToMain(): void;
+  /** Replaces the splash by the main screen; a promise while it waits for the main screen's code. */
+  goToMain(): void | Promise<void>;
   deferred: DeferredWork;
   isMounted(): boolean;
   update(patch: Partial<SplashDisplay>): void;
@@ -158,7 +159,9 @@ export async function initializeApp(steps: StartupSteps): Promise<void> {
   }
   if (steps.isMounted()) {
     try {
-      steps.goToMain();
+      // The deferred work follows the hand-over itself.
+      const handing = steps.goToMain();
+      if (handing) await handing;
     } catch {
       // A navigator that cannot take the hand-over leaves the splash up; the deferred work still runs.
     }

@@ -4,11 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import type { StoreTheme } from '@/core/providers/storeConfig';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
-import { onDemandScreens, preloadScreens } from '@/core/router/onDemand';
+import { onDemandScreens, preloadScreens, screensReady } from '@/core/router/onDemand';
 import { lookStyles } from '@/core/theme/lookInk';
 import { parseIntStrict } from '@/core/utils/json';
 import type { ProductModel } from '@/data/models/product';
-import { DefaultHomeScreen } from '@/features/home/HomeScreen';
 
 import type {
   DefaultProductDetailProps,
@@ -36,13 +35,14 @@ export interface ThemeScreens {
 
 /**
  * The four screens of each look, as far as they are built; a look without its own screen uses the
- * default one. The default home comes with the app (it shows until the configuration is in); the
- * other looks' homes and every other page load when first drawn or preloaded. Read on every lookup, so a screen module still loading is never captured half-built.
+ * default one. Every screen loads when first drawn or preloaded (on the web a chunk of its own, the
+ * look's home asked for as soon as the look is known). Read on every lookup, so a screen module
+ * still loading is never captured half-built.
  */
 export function themeScreens(): ThemeScreens {
   return {
     defaultTheme: {
-      home: DefaultHomeScreen,
+      home: onDemand(() => import('@/features/home/HomeScreen'), 'DefaultHomeScreen'),
       products: onDemand(() => import('@/features/themes/default/ProductsScreen'), 'DefaultProductsScreen'),
       productDetail: onDemand(() => import('@/features/product/detail/ProductDetailScreen'), 'DefaultProductDetailScreen'),
       cart: onDemand(() => import('@/features/cart/CartScreen'), 'CartScreen'),
@@ -127,6 +127,11 @@ export const ThemeRouter = {
   /** Starts loading the look's home (a web chunk) as soon as the look is known, before the hand-over. */
   preloadHome(theme: StoreTheme, screens: ThemeScreens = themeScreens()): void {
     preloadScreens([screens[lookOf(theme)].home]);
+  },
+
+  /** Like `preloadHome`; undefined when the home can be drawn now, else settles once its chunk has arrived or failed. */
+  homeReady(theme: StoreTheme, screens: ThemeScreens = themeScreens()): Promise<void> | undefined {
+    return screensReady([screens[lookOf(theme)].home ?? screens.defaultTheme.home]);
   },
 
   /**
