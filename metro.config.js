@@ -24,8 +24,14 @@ const iconSubsets = {
 // its utilities and a second copy of the entity tables.
 const htmlParser = path.join(path.dirname(require.resolve('htmlparser2')), 'Parser.js');
 
+// On the phone the SVG elements the app draws come one file each; the package's index also brings
+// every other element, the filters and the XML reader. The web build has its own index.
+const svgSubset = path.join(__dirname, 'src/core/widgets/svg/svgSubset.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParser };
+  if (moduleName === 'react-native-svg' && platform !== 'web')
+    return { type: 'sourceFile', filePath: svgSubset };
   // Expo also answers the old react-native-vector-icons names (react-native-paper asks for them).
   const subset = iconSubsets[moduleName.replace(/^react-native-vector-icons\//, '@expo/vector-icons/')];
   if (subset) return { type: 'sourceFile', filePath: subset };
