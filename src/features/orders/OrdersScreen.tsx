@@ -32,7 +32,7 @@ import { openOrderDetail } from './orderNavigation';
 import { cardLines, listDate, listStatusBadge, orderItemCount, ORDER_TABS } from './orderRules';
 import { ListCard, OrderErrorView, OrderThumb, useLabel, useToneColor } from './widgets/orderLook';
 
-const FIRST_DRAW = { initialDrawBatchSize: 4 };
+const FIRST_DRAW = { initialDrawBatchSize: 3 };
 
 /** The signed-in shopper's orders under four status tabs, paged as the list scrolls. */
 export function OrdersScreen() {
