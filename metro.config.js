@@ -27,11 +27,15 @@ const htmlParser = path.join(path.dirname(require.resolve('htmlparser2')), 'Pars
 // On the phone the SVG elements the app draws come one file each; the package's index also brings
 // every other element, the filters and the XML reader. The web build has its own index.
 const svgSubset = path.join(__dirname, 'src/core/widgets/svg/svgSubset.ts');
+// The same for react-native-paper, whose index would bring its Avatar, Drawer and List parts whole.
+const paperSubset = path.join(__dirname, 'src/core/widgets/paper/paperSubset.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParser };
   if (moduleName === 'react-native-svg' && platform !== 'web')
     return { type: 'sourceFile', filePath: svgSubset };
+  if (moduleName === 'react-native-paper' && platform !== 'web')
+    return { type: 'sourceFile', filePath: paperSubset };
   // Expo also answers the old react-native-vector-icons names (react-native-paper asks for them).
   const subset = iconSubsets[moduleName.replace(/^react-native-vector-icons\//, '@expo/vector-icons/')];
   if (subset) return { type: 'sourceFile', filePath: subset };
