@@ -87,6 +87,9 @@ describe('useProductPage', () => {
     api.on('GET', '/products/1', () => reply.promise);
     const { result } = await renderPageHook(registry, () => useProductPage({ productId, waitForFetch: true }));
     expect(result.current.isLoading).toBe(true);
+    // The requests go out once the page is on screen, and the page waits for the product's.
+    await settle();
+    expect(result.current.isLoading).toBe(true);
     expect(api.requests.map((r) => r.url)).toEqual(expect.arrayContaining(['/products/1', '/products/1/reviews']));
     reply.release({ status: 200, data: { data: productJson() } });
     await settle();

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { useReadProvider } from '@/core/providers/useProvider';
 import { parseIntStrict } from '@/core/utils/json';
-import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
+import { useAfterFirstPaint } from '@/core/widgets/afterFirstPaint';
 import { useMounted } from '@/core/utils/useMounted';
 import type { ProductModel } from '@/data/models/product';
 import type { ProductVariant } from '@/data/models/productNestedModels';
@@ -97,8 +97,8 @@ export function useProductPage({
   const home = useReadProvider(HomeProvider);
   const mounted = useMounted();
 
-  // Once, after the first frame: later changes of the switches do not refetch.
-  useAfterFirstFrame(() => {
+  // Once, after the first frame is on screen: later changes of the switches do not refetch.
+  useAfterFirstPaint(() => {
     const target = fetchTarget(input);
     if (target) {
       const load = target.by === 'slug' ? products.fetchProductBySlug(target.slug) : products.fetchProductById(target.id);

@@ -1,10 +1,11 @@
-import { useDeferredValue } from 'react';
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
+import { useFirstPaintDone } from '@/core/widgets/afterFirstPaint';
 import type { ProductModel } from '@/data/models/product';
 import type { Product } from '@/data/models/productRecord';
 import { useDeliveryCheck } from '@/features/product/useDeliveryCheck';
@@ -42,15 +43,16 @@ export function ProductDetailScreen({ product, productModel, sourceVideoId, sour
   const page = useProductPage({ productModel, product });
   const delivery = useDeliveryCheck();
   const { values } = page;
-  // What lies below the first screenful follows in a background pass, so the page shows at once.
-  const restShown = useDeferredValue(true, false);
+  // The first frame holds the bars, the pictures, the name and the price; the sections under them
+  // follow in a background pass once it is on screen, so the page shows at once.
+  const restShown = useFirstPaintDone();
 
   return (
     <View style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="product-detail-screen">
       <ScrollView alwaysBounceVertical stickyHeaderIndices={[0]} testID="product-detail-scroll">
         <ProductAppBar page={page} />
         <View>
-          <ProductGallery
+          <Gallery
             images={page.images}
             videoUrl={page.videoUrl}
             selectedIndex={page.selectedImageIndex}
@@ -59,11 +61,11 @@ export function ProductDetailScreen({ product, productModel, sourceVideoId, sour
             height={r.screenHeight * 0.4}
             activeColor={argbToCss(AppColors.getPrimary(storeTheme))}
           />
-          <ProductInfo values={values} />
-          <DeliverySection delivery={delivery} />
-          <VariantSection page={page} />
+          <Info values={values} />
           {restShown && (
             <>
+              <DeliverySection delivery={delivery} />
+              <VariantSection page={page} />
               <DescriptionSection page={page} />
               <ReturnPolicySection page={page} />
               {values.productId > 0 && (
@@ -80,6 +82,10 @@ export function ProductDetailScreen({ product, productModel, sourceVideoId, sour
     </View>
   );
 }
+
+// Redrawn only when what they show changes, not with every pass of the page.
+const Gallery = memo(ProductGallery);
+const Info = memo(ProductInfo);
 
 /** The default look's entry in the theme router: the product page built from the model alone. */
 export function DefaultProductDetailScreen({ productModel }: { productModel?: ProductModel }) {
