@@ -149,10 +149,10 @@ describe('OrderProvider first page asked ahead', () => {
     expect(listRequests(fake).map((r) => r.params)).toEqual([{ page: 1, per_page: 10 }]);
     held.release(onePage(7));
     await settle();
-    expect([ids(provider.orders), provider.isLoading, notified()]).toEqual([[], false, 0]);
+    expect([ids(provider.orders), provider.isLoading, notified(), provider.firstPageAhead]).toEqual([[], false, 0, true]);
 
     await provider.fetchOrders();
-    expect(ids(provider.orders)).toEqual([7]);
+    expect([ids(provider.orders), provider.firstPageAhead]).toEqual([[7], false]);
     expect(listRequests(fake)).toHaveLength(1);
     // Taken once: the next load asks the server again.
     fake.on('GET', '/orders', onePage(8));
@@ -190,6 +190,7 @@ describe('OrderProvider first page asked ahead', () => {
     await settle();
     fake.on('GET', '/orders', onePage(8));
     await load(provider);
+    expect(provider.firstPageAhead).toBe(false);
     jest.restoreAllMocks();
     expect(ids(provider.orders)).toEqual([8]);
     expect(listRequests(fake)).toHaveLength(2);

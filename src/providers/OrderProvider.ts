@@ -187,18 +187,28 @@ export class OrderProvider extends PagedShopperHolder<Order> {
    * its defaults; the shopper sees nothing of it until that load.
    */
   askAheadForOrders(): void {
-    if (this.ahead && this.ahead.session === this.session && Date.now() - this.ahead.at < AHEAD_TTL_MS) return;
+    if (this.freshAhead()) return;
     const reply = this.repository.getOrders(1);
     // A failure reaches the shopper through the load that takes it, or not at all.
     reply.catch(() => {});
     this.ahead = { session: this.session, at: Date.now(), reply };
   }
 
-  private takeAhead(): Promise<PaginatedResponse<Order>> | undefined {
+  /** A first page asked for ahead waits for the list's opening load to take it. */
+  get firstPageAhead(): boolean {
+    return this.freshAhead() !== undefined;
+  }
+
+  private freshAhead(): Promise<PaginatedResponse<Order>> | undefined {
     const ahead = this.ahead;
-    this.ahead = undefined;
     if (!ahead || ahead.session !== this.session || Date.now() - ahead.at >= AHEAD_TTL_MS) return undefined;
     return ahead.reply;
+  }
+
+  private takeAhead(): Promise<PaginatedResponse<Order>> | undefined {
+    const reply = this.freshAhead();
+    this.ahead = undefined;
+    return reply;
   }
 
   async loadMore(): Promise<void> {

@@ -116,6 +116,23 @@ describe('the cards', () => {
   });
 });
 
+describe('a first page asked for with the press', () => {
+  it('draws loading until that reply lands, and the list asks for nothing more', async () => {
+    const held = holdReply();
+    const { listQueries } = await renderOrderScreen(OrdersScreen, {
+      props: {},
+      backend: (api) => api.on('GET', '/orders', () => held.promise),
+      before: (orders) => orders.askAheadForOrders(),
+    });
+    expect(screen.getByTestId('orders-loading')).toBeTruthy();
+    expect(screen.queryByTestId('orders-empty')).toBeNull();
+    await act(async () => held.release(page(order(4))));
+    await settle();
+    expect(screen.getByTestId('order-card-4')).toBeTruthy();
+    expect(listQueries()).toEqual([{ page: 1, per_page: 10 }]);
+  });
+});
+
 describe('paging', () => {
   const scrollTo = (offset: number) =>
     fireEvent.scroll(screen.getByTestId('orders-list'), {

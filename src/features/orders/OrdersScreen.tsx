@@ -60,7 +60,9 @@ export function OrdersScreen() {
   };
 
   let body;
-  if (orders.isLoading && orders.orders.length === 0) {
+  // A first page already on its way draws as loading from the start, not as an empty list that the
+  // opening load replaces before it is ever seen.
+  if ((orders.isLoading || orders.firstPageAhead) && orders.orders.length === 0) {
     body = <Centered testID="orders-loading" />;
   } else if (orders.error !== undefined && orders.orders.length === 0) {
     body = (
