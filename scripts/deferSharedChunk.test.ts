@@ -1,4 +1,4 @@
-import { deferSharedChunk } from './deferSharedChunk';
+import { chunkModules, deferSharedChunk, splitShared } from './deferSharedChunk';
 
 const page = (scripts: string) => `<html><head><title>x</title></head><body><div id="root"></div>${scripts}\n</body></html>`;
 const tag = (name: string) => `<script src="/_expo/static/js/web/${name}.js" defer></script>`;
@@ -17,5 +17,49 @@ describe('deferSharedChunk', () => {
   it('leaves a page without a shared chunk as it is', () => {
     const html = page(tag('index-77aa'));
     expect(deferSharedChunk(html)).toBe(html);
+  });
+});
+
+describe('cutting the shared chunk', () => {
+  const mod = (id: number, deps: string) => `__d(function(g,r,i,a,m,e,d){"use strict";r(d[0])},${id},${deps});`;
+
+  it('reads every module of a chunk, whatever the form of its dependencies', () => {
+    const source = [
+      mod(1, '[2,3]'),
+      mod(2, '[4,null]'),
+      '__d(function(g,r,i,a,m,e,d){/*! a licence\n * over lines */var t=1},3,[]);',
+      mod(4, '{"0":5,"1":6,"paths":{"6":"/_expo/static/js/web/Six-ab.js"}}'),
+      '//# sourceMappingURL=/_expo/static/js/web/__common-ab.js.map',
+      '//# debugId=1',
+      '',
+    ].join('\n');
+    const modules = chunkModules(source);
+    expect(modules.map(({ id, deps, onDemand }) => [id, deps, [...onDemand]])).toEqual([
+      [1, [2, 3], []],
+      [2, [4], []],
+      [3, [], []],
+      [4, [5, 6], [6]],
+    ]);
+    expect(modules[2].line).toContain('over lines */var t=1},3,[]);');
+    expect(modules.at(-1)!.line.endsWith(');')).toBe(true);
+  });
+
+  it('refuses a module it cannot read rather than lose it', () => {
+    expect(() => chunkModules('__d(function(){},7,something);')).toThrow('Unreadable module');
+  });
+
+  it('puts what the early chunks require in the first part and says which chunks need the rest', () => {
+    const shared = chunkModules([mod(10, '[11]'), mod(11, '[]'), mod(12, '[13]'), mod(13, '[]'), mod(14, '[]')].join('\n'));
+    const chunks = new Map([
+      // The main screen requires 10 (and so 11), and imports the cart (which needs 12) on demand.
+      ['/Main.js', chunkModules(mod(1, '{"0":10,"1":3,"paths":{"3":"/Cart.js"}}'))],
+      ['/Cart.js', chunkModules(mod(3, '[12,11]'))],
+      ['/Home.js', chunkModules(mod(2, '[11]'))],
+      ['/Words.js', chunkModules(mod(4, '[]'))],
+    ]);
+    const { first, rest, needRest } = splitShared(shared, chunks, new Set(['/Main.js', '/Home.js']));
+    expect(first.map((m) => m.id)).toEqual([10, 11]);
+    expect(rest.map((m) => m.id)).toEqual([12, 13, 14]);
+    expect([...needRest]).toEqual(['/Cart.js']);
   });
 });

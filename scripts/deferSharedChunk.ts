@@ -1,13 +1,21 @@
 /**
  * After the web export: the chunk of code the on-demand screens share is no longer a script the
- * page loads before it starts (the home needs none of it). Its address goes into a meta tag
+ * page loads before it starts (the splash needs none of it). Its address goes into a meta tag
  * instead, and the app loads it beside the first screen chunk it asks for
- * (`src/core/router/sharedChunk.web.ts`). Run by `npm run build:web`.
+ * (`src/core/router/sharedChunk.web.ts`). The shared code is cut in two: what the main screen and
+ * the homes need, which loads while the splash shows, and the rest, which loads with the first
+ * other screen. Run by `npm run build:web`.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const SHARED_CHUNK_META = 'shared-chunk';
+export const SHARED_REST_META = 'shared-chunk-rest';
+export const EARLY_CHUNKS_META = 'early-chunks';
+
+/** The screens the start-up loads while the splash shows: the main screen and the looks' homes. */
+export const EARLY_SCREENS = ['MainScreen', 'HomeScreen', 'FashionHomeScreen'];
 
 /** The page with the shared chunk's script tag turned into the meta tag; unchanged without one. */
 export function deferSharedChunk(html: string): string {
@@ -18,10 +26,130 @@ export function deferSharedChunk(html: string): string {
     .replace('</head>', `<meta name="${SHARED_CHUNK_META}" content="${tag[1]}" />\n</head>`);
 }
 
+/** One module of a chunk: its line, the modules it requires and those it only imports on demand. */
+interface ModuleLine {
+  readonly id: number;
+  readonly line: string;
+  readonly deps: readonly number[];
+  readonly onDemand: ReadonlySet<number>;
+}
+
+/**
+ * The modules of a chunk: each starts a line with `__d(` and may run over several (a licence
+ * comment); the map comments at the end are left out.
+ */
+export function chunkModules(source: string): ModuleLine[] {
+  const modules: ModuleLine[] = [];
+  for (const piece of source.split(/\n(?=__d\()/)) {
+    const line = piece.replace(/(\n\/\/# [^\n]*)+\n?$/, '').replace(/\n$/, '');
+    if (!line.startsWith('__d(')) continue;
+    // The dependencies: an array, or with imports on demand an object that also holds their paths;
+    // one that did not resolve (an optional one) is written as null.
+    const end = line.match(/\},(\d+),(\[[\d,null]*\]|\{"0".*\}\}|\{"paths":.*\}\})\);$/);
+    if (!end) throw new Error(`Unreadable module: ${line.slice(-120)}`);
+    const table = JSON.parse(end[2]) as (number | null)[] | Record<string, number | null | Record<string, string>>;
+    const listed = Array.isArray(table)
+      ? table
+      : Object.entries(table).flatMap(([key, value]) => (key === 'paths' ? [] : [value as number | null]));
+    const paths = Array.isArray(table) ? {} : ((table.paths ?? {}) as Record<string, string>);
+    modules.push({
+      id: Number(end[1]),
+      line,
+      deps: listed.filter((dep): dep is number => typeof dep === 'number'),
+      onDemand: new Set(Object.keys(paths).map(Number)),
+    });
+  }
+  return modules;
+}
+
+/**
+ * Cuts the shared chunk in two: the modules the early chunks require, directly or through others
+ * (what they import on demand does not count), and the rest, with the chunks that need the rest.
+ */
+export function splitShared(
+  shared: readonly ModuleLine[],
+  chunks: ReadonlyMap<string, readonly ModuleLine[]>,
+  early: ReadonlySet<string>,
+): { first: ModuleLine[]; rest: ModuleLine[]; needRest: Set<string> } {
+  const byId = new Map<number, ModuleLine>();
+  for (const modules of [shared, ...chunks.values()]) for (const module of modules) byId.set(module.id, module);
+  const reach = (roots: readonly ModuleLine[]): Set<number> => {
+    const seen = new Set<number>();
+    const stack = [...roots];
+    while (stack.length > 0) {
+      const module = stack.pop()!;
+      if (seen.has(module.id)) continue;
+      seen.add(module.id);
+      for (const dep of module.deps) {
+        const next = byId.get(dep);
+        if (next && !module.onDemand.has(dep)) stack.push(next);
+      }
+    }
+    return seen;
+  };
+  const needed = reach([...early].flatMap((name) => chunks.get(name) ?? []));
+  const first = shared.filter((module) => needed.has(module.id));
+  const rest = shared.filter((module) => !needed.has(module.id));
+  const restIds = new Set(rest.map((module) => module.id));
+  const needRest = new Set<string>();
+  for (const [name, modules] of chunks) if ([...reach(modules)].some((id) => restIds.has(id))) needRest.add(name);
+  return { first, rest, needRest };
+}
+
+const hashed = (prefix: string, source: string) =>
+  `${prefix}-${createHash('md5').update(source).digest('hex')}.js`;
+
+/** Splits the export's shared chunk (see `splitShared`) and writes the page's meta tags for it. */
+function splitSharedChunk(dir: string, html: string): string {
+  const url = html.match(new RegExp(`<meta name="${SHARED_CHUNK_META}" content="([^"]*)" />`))?.[1];
+  if (!url) return html;
+  const urlDir = url.slice(0, url.lastIndexOf('/') + 1);
+  const jsDir = path.join(dir, ...urlDir.split('/').filter(Boolean));
+  const sharedName = url.slice(urlDir.length);
+  const entryScripts = new Set([...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
+  const chunks = new Map<string, ModuleLine[]>();
+  for (const name of readdirSync(jsDir)) {
+    if (!name.endsWith('.js') || name === sharedName || entryScripts.has(name)) continue;
+    chunks.set(urlDir + name, chunkModules(readFileSync(path.join(jsDir, name), 'utf8')));
+  }
+  const early = new Set(
+    [...chunks.keys()].filter((chunk) => EARLY_SCREENS.some((screen) => chunk.startsWith(`${urlDir}${screen}-`))),
+  );
+  const shared = chunkModules(readFileSync(path.join(jsDir, sharedName), 'utf8'));
+  const { first, rest, needRest } = splitShared(shared, chunks, early);
+  if (early.size === 0 || first.length === 0 || rest.length === 0) return html;
+
+  const firstSource = first.map((module) => module.line).join('\n') + '\n';
+  const restSource = rest.map((module) => module.line).join('\n') + '\n';
+  const firstName = hashed('__common', firstSource);
+  const restName = hashed('__common-rest', restSource);
+  rmSync(path.join(jsDir, sharedName));
+  rmSync(path.join(jsDir, `${sharedName}.map`), { force: true });
+  writeFileSync(path.join(jsDir, firstName), firstSource);
+  writeFileSync(path.join(jsDir, restName), restSource);
+  const firstOnly = [...chunks.keys()].filter((chunk) => !needRest.has(chunk)).sort();
+  return html
+    .replace(url, urlDir + firstName)
+    .replace(
+      '</head>',
+      `<meta name="${SHARED_REST_META}" content="${urlDir + restName}" />\n` +
+        `<meta name="${EARLY_CHUNKS_META}" content="${firstOnly.join(' ')}" />\n</head>`,
+    );
+}
+
 if (require.main === module) {
-  const file = path.join(process.argv[2] ?? path.join(__dirname, '..', 'dist', 'web'), 'index.html');
+  const dir = process.argv[2] ?? path.join(__dirname, '..', 'dist', 'web');
+  const file = path.join(dir, 'index.html');
   const html = readFileSync(file, 'utf8');
   const deferred = deferSharedChunk(html);
-  writeFileSync(file, deferred);
+  let split = deferred;
+  try {
+    split = splitSharedChunk(dir, deferred);
+  } catch (error) {
+    // The shared chunk stays whole: every screen then loads all of it, as before the cut.
+    console.log(`The shared chunk stays whole: ${String(error)}`);
+  }
+  writeFileSync(file, split);
   console.log(deferred === html ? 'No shared chunk to defer' : 'The shared chunk loads with the first on-demand screen');
+  if (split !== deferred) console.log('The shared chunk is cut in two: the main screen and the homes need only the first part');
 }

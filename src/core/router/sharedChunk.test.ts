@@ -41,4 +41,26 @@ describe('withSharedChunk', () => {
     pending.get('/a.js')!.resolve();
     await expect(again).resolves.toBeUndefined();
   });
+
+  it('brings the second part of the shared code only with the screens that need it, once', async () => {
+    const { asked, pending, load } = loader();
+    const wrapped = withSharedChunk(load, '/shared.js', { url: '/rest.js', notWith: new Set(['/main.js']) });
+    const main = wrapped('/main.js');
+    expect(asked).toEqual(['/shared.js', '/main.js']);
+    pending.get('/shared.js')!.resolve();
+    pending.get('/main.js')!.resolve();
+    await main;
+    const cart = wrapped('/cart.js');
+    const profile = wrapped('/profile.js');
+    expect(asked).toEqual(['/shared.js', '/main.js', '/rest.js', '/cart.js', '/profile.js']);
+    pending.get('/cart.js')!.resolve();
+    pending.get('/profile.js')!.resolve();
+    let done = false;
+    void Promise.all([cart, profile]).then(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    pending.get('/rest.js')!.resolve();
+    await Promise.all([cart, profile]);
+  });
 });
+

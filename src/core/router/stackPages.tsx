@@ -24,10 +24,20 @@ const handOverOptions: NativeStackNavigationOptions = { animation: 'fade', anima
 
 /**
  * The first page: the splash, whose start-up sequence replaces it by the main screen. The main
- * screen's code (on the web a chunk of its own) is asked for as soon as the splash is up.
+ * screen's code (on the web a chunk of its own) is asked for as soon as the splash's first frame
+ * is painted: a chunk that arrives at once is then read after that frame, not before it.
  */
 function FirstPage() {
-  useEffect(() => preloadScreens([builtScreens().MainScreen]), []);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => preloadScreens([builtScreens().MainScreen]), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   const screen = builtScreens().SplashScreen;
   return screen ? createElement(screen) : <MessagePage text={noRouteText(Pages.first)} />;
 }
