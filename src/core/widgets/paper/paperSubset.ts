@@ -1,7 +1,9 @@
 /**
  * The react-native-paper parts the app uses, each from its own file. The Android bundler puts this
  * in place of the package's index, whose Avatar, Drawer and List namespaces would otherwise come
- * whole. Tests and the web build keep the whole package.
+ * whole. Tests keep the whole package; the web build takes each part from its own file through
+ * the package's babel plugin (babel.config.js), so that the parts only later screens use stay out
+ * of the page's first script.
  */
 import type * as Whole from 'react-native-paper';
 
