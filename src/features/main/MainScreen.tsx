@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useFocusEffect, useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigationState, useRoute } from '@react-navigation/native';
 import {
   Suspense,
   useCallback,
@@ -229,7 +229,10 @@ function TabBarBridge({ tabsRef, ...props }: BottomTabBarProps & { tabsRef: RefO
 function TabBody({ name, children }: { name: string; children: ReactNode }) {
   const styles = useStyles();
   const body = useRef<View>(null);
-  const shown = useIsFocused();
+  // The tab the bar has chosen, also while a page covers the main screen: the covered screen is out
+  // of reach already, and marking its tab inert then would restyle every element of the tab.
+  const route = TABS.find((tab) => tab.label === name)?.route;
+  const shown = useNavigationState((state) => state.routes[state.index]?.name === route);
   // The browser keeps the other tabs in the page: out of reach of the keyboard and screen reader
   // too, not only out of sight. (A phone's screens already hide them.)
   useEffect(() => {
