@@ -21,7 +21,6 @@ import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { useScreenFocus } from '@/core/utils/useScreenFocus';
-import { useMainPhase } from '@/features/main/mainPhase';
 import { useEntranceMemory, useStaggeredEntrance } from '@/core/widgets/useStaggeredEntrance';
 import type { ProductModel } from '@/data/models/product';
 import { ProductProvider } from '@/providers/ProductProvider';
@@ -79,9 +78,7 @@ export function AllProductsList({
   const view = catalogueView(provider);
   const { products } = provider;
   const rows = useMemo(() => (view.body === 'grid' ? toRows(products) : []), [products, view.body]);
-  // Built ahead behind the splash the home is out of sight, not covered: it draws in full there.
-  const ahead = useMainPhase() === 'ahead';
-  const covered = !useScreenFocus() && !ahead;
+  const covered = !useScreenFocus();
   // Cells that have played their entrance; a recycled row must not play it again for them.
   const played = useEntranceMemory();
   const width = railItemWidth(r);

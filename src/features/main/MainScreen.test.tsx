@@ -1,10 +1,8 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, BackHandler, Text, type AppStateStatus } from 'react-native';
+import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 
 import { fakes } from '@/core/platform/testing';
 import { holderClasses } from '@/core/providers/holders';
-import { navigationRef } from '@/core/router/navigationRef';
 import { preloadScreens } from '@/core/router/onDemand';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { foregroundMessages } from '@/core/services/foregroundMessages';
@@ -56,7 +54,6 @@ function pressBack(): void {
 }
 
 const MainOnHome = () => <MainScreen initialTab={0} />;
-const SplashStub = () => <Text>splash</Text>;
 
 async function renderMain() {
   const registry = freshRegistry(holderClasses);
@@ -170,33 +167,5 @@ describe('MainScreen', () => {
     view.unmount();
     expect(foregroundMessages.hasHandler).toBe(false);
     expect(() => switchToTab(2)).not.toThrow();
-  });
-
-  it('built ahead behind another page, builds only its first tab and takes no back press until it is shown', async () => {
-    const registry = freshRegistry(holderClasses);
-    await renderStack({
-      registry,
-      start: [{ name: 'first' }],
-      pages: [
-        { name: 'first', component: SplashStub },
-        { name: 'main', component: MainOnHome },
-      ],
-      extra: <SnackbarHost />,
-    });
-    act(() => navigationRef.dispatch(CommonActions.preload('main')));
-    await settle();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    const built = () =>
-      ['home', 'categories', 'play', 'cart', 'profile'].filter(
-        (name) => screen.queryByTestId(`main-tab-${name}`, { includeHiddenElements: true }) !== null,
-      );
-    expect(built()).toEqual(['home']);
-    pressBack();
-    expect(screen.queryByText('Press back again to exit')).toBeNull();
-
-    act(() => navigationRef.dispatch(StackActions.replace('main')));
-    await waitFor(() => expect(built()).toEqual(['home', 'categories', 'play', 'cart', 'profile']));
-    pressBack();
-    expect(screen.getByText('Press back again to exit')).toBeTruthy();
   });
 });

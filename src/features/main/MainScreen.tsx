@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useFocusEffect, useNavigationState, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigationState } from '@react-navigation/native';
 import {
   Suspense,
   useCallback,
@@ -45,7 +45,6 @@ import {
   switchToTab,
   type MainScreenHandle,
 } from './mainScreenSwitch';
-import { MainPhaseContext, useMainPhase, type MainScreenPhase } from './mainPhase';
 import { tabScreens } from './tabScreens';
 import { lookStyles } from '@/core/theme/lookInk';
 
@@ -98,15 +97,6 @@ export function MainScreen({ initialTab = HOME_TAB }: { initialTab?: number }) {
   const registry = useRegistry();
   useEffect(() => foregroundMessages.install(() => registry.get(NotificationProvider).incrementUnreadCount()), [registry]);
 
-  // A page built ahead (behind the splash) is told apart by its key: the stack's own navigation
-  // stands in for it until the hand-over, and that counts as focused.
-  const routeKey = useRoute().key;
-  const phase = useNavigationState((state): MainScreenPhase => {
-    if (state.routes[state.index]?.key === routeKey) return 'shown';
-    const ahead = 'preloadedRoutes' in state && Array.isArray(state.preloadedRoutes) ? state.preloadedRoutes : [];
-    return ahead.some((route: { key: string }) => route.key === routeKey) ? 'ahead' : 'covered';
-  });
-
   const onBack = useCallback((): boolean => {
     const action = mainBackAction(tabs.current?.index ?? HOME_TAB, lastWarning.current, Date.now());
     if (action === 'goHome') {
@@ -123,10 +113,10 @@ export function MainScreen({ initialTab = HOME_TAB }: { initialTab?: number }) {
   // Only while this screen is the top page; a page above it handles back itself.
   useFocusEffect(
     useCallback(() => {
-      if (Platform.OS === 'web' || phase === 'ahead') return undefined;
+      if (Platform.OS === 'web') return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
       return () => subscription.remove();
-    }, [onBack, phase]),
+    }, [onBack]),
   );
 
   const badge = cartBadgeText(useCartItemCount());
@@ -137,44 +127,42 @@ export function MainScreen({ initialTab = HOME_TAB }: { initialTab?: number }) {
 
   return (
     <MainScreenContext.Provider value={handle}>
-      <MainPhaseContext.Provider value={phase}>
-        <View style={styles.screen} testID="main-screen">
-          <OfflineBanner />
-          <View style={styles.tabs}>
-            <Tab.Navigator
-              initialRouteName={TABS[firstTab].route}
-              backBehavior="none"
-              tabBar={(props) => <TabBarBridge {...props} tabsRef={tabs} />}
-              screenOptions={{
-                headerShown: false,
-                // The shown tab alone in the first frame; the bar builds the rest just after.
-                lazy: true,
-                tabBarActiveTintColor: primary,
-                tabBarInactiveTintColor: inactive,
-                tabBarStyle: styles.bar,
-              }}
-            >
-              {TABS.map((tab, index) => (
-                <Tab.Screen
-                  key={tab.route}
-                  name={tab.route}
-                  component={tab.component}
-                  options={{
-                    tabBarLabel: tr(tab.label),
-                    tabBarButtonTestID: `main-tab-button-${tab.label}`,
-                    tabBarIcon: ({ focused, color, size }) => (
-                      <MaterialCommunityIcons name={focused ? tab.selectedIcon : tab.icon} color={color} size={size} />
-                    ),
-                    ...(index === CART_TAB && badge !== undefined
-                      ? { tabBarBadge: badge, tabBarBadgeStyle: [styles.badge, badgeColors] }
-                      : {}),
-                  }}
-                />
-              ))}
-            </Tab.Navigator>
-          </View>
+      <View style={styles.screen} testID="main-screen">
+        <OfflineBanner />
+        <View style={styles.tabs}>
+          <Tab.Navigator
+            initialRouteName={TABS[firstTab].route}
+            backBehavior="none"
+            tabBar={(props) => <TabBarBridge {...props} tabsRef={tabs} />}
+            screenOptions={{
+              headerShown: false,
+              // The shown tab alone in the first frame; the bar builds the rest just after.
+              lazy: true,
+              tabBarActiveTintColor: primary,
+              tabBarInactiveTintColor: inactive,
+              tabBarStyle: styles.bar,
+            }}
+          >
+            {TABS.map((tab, index) => (
+              <Tab.Screen
+                key={tab.route}
+                name={tab.route}
+                component={tab.component}
+                options={{
+                  tabBarLabel: tr(tab.label),
+                  tabBarButtonTestID: `main-tab-button-${tab.label}`,
+                  tabBarIcon: ({ focused, color, size }) => (
+                    <MaterialCommunityIcons name={focused ? tab.selectedIcon : tab.icon} color={color} size={size} />
+                  ),
+                  ...(index === CART_TAB && badge !== undefined
+                    ? { tabBarBadge: badge, tabBarBadgeStyle: [styles.badge, badgeColors] }
+                    : {}),
+                }}
+              />
+            ))}
+          </Tab.Navigator>
         </View>
-      </MainPhaseContext.Provider>
+      </View>
     </MainScreenContext.Provider>
   );
 }
@@ -201,15 +189,14 @@ function TabBarBridge({ tabsRef, ...props }: BottomTabBarProps & { tabsRef: RefO
   useEffect(() => {
     tabsRef.current = { navigation, index: state.index };
   }, [tabsRef, navigation, state.index]);
-  const hidden = useRef(state.routes.filter((_, at) => at !== state.index));
-  // Built ahead behind the splash, the screen builds the other four only once it is shown.
-  const ahead = useMainPhase() === 'ahead';
+  const firstState = useRef(state);
   useEffect(() => {
-    if (ahead) return undefined;
+    const { index, routes } = firstState.current;
+    const hidden = routes.filter((_, at) => at !== index);
     let timer: ReturnType<typeof setTimeout> | undefined;
     // One tab per task, so replies the shown tab is waiting for are taken between them.
     const buildNext = () => {
-      const route = hidden.current.shift();
+      const route = hidden.shift();
       if (!route) return;
       navigation.preload(route.name);
       timer = setTimeout(buildNext, 0);
@@ -221,7 +208,7 @@ function TabBarBridge({ tabsRef, ...props }: BottomTabBarProps & { tabsRef: RefO
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [navigation, ahead]);
+  }, [navigation]);
   return <BottomTabBar {...props} />;
 }
 
@@ -261,14 +248,12 @@ function HomeTab() {
   const storeTheme = useProvider(StoreThemeProvider);
   const DefaultHome = tabScreens().HomeScreen;
   const theme = storeTheme.isLoaded ? storeTheme.config.theme : undefined;
-  // Once the home has drawn on screen (not while it is built ahead behind the splash), the pages
-  // its cards lead to start loading.
-  const ahead = useMainPhase() === 'ahead';
+  // Once the home has drawn, the pages its cards lead to start loading.
   useEffect(() => {
-    if (!theme || ahead) return undefined;
+    if (!theme) return undefined;
     const timer = setTimeout(() => ThemeRouter.preloadPages(theme), 0);
     return () => clearTimeout(timer);
-  }, [theme, ahead]);
+  }, [theme]);
   // The store's look decides the home once its configuration is in; the default home until then.
   const body = storeTheme.isLoaded ? ThemeRouter.getHomeScreen(storeTheme.config.theme) : DefaultHome && <DefaultHome />;
   return body ? <TabBody name="home">{body}</TabBody> : <EmptyTab label="home" />;

@@ -26,7 +26,6 @@ import { useSplashMotion } from './splashMotion';
 import { SplashView } from './SplashView';
 import {
   checkForAppUpdate,
-  forcedUpdateDue,
   initialDisplay,
   runStartupSequence,
   type SplashDisplay,
@@ -55,7 +54,6 @@ export function SplashScreen() {
     if (!started.current) {
       started.current = true;
       const isMounted = () => mounted.current;
-      const hasMain = () => navigation.getState()?.routeNames.includes(Pages.main) ?? false;
       // Holders are read, never listened to: their changes must not rebuild the splash.
       const storeTheme = () => registry.get(StoreThemeProvider);
       const steps: StartupSteps = {
@@ -77,19 +75,11 @@ export function SplashScreen() {
             presenter,
             isMounted,
           ),
-        prepareMain: async () => {
-          // Under a forced update the splash stays for good: nothing is built behind it.
-          if (await forcedUpdateDue(() => storeTheme().config, AppUpdateService.instance)) return;
-          // With its code in, so that it is drawn at once rather than in a later pass.
-          await mainPageReady(storeTheme().config.theme);
-          // Built out of sight, out of reach of taps, keys and screen readers, and unfocused; the
-          // replacement below takes this very page.
-          if (isMounted() && hasMain()) navigation.preload(Pages.main, { initialTab: 0 });
-        },
         goToMain: () => {
           const handOver = () => {
             // Replaced, not pushed: back on the main screen never returns here.
-            if (isMounted() && hasMain()) navigation.replace(Pages.main, { initialTab: 0 });
+            if (isMounted() && navigation.getState()?.routeNames.includes(Pages.main))
+              navigation.replace(Pages.main, { initialTab: 0 });
           };
           // A main screen whose code is still on its way is handed over to as soon as it arrives.
           const ready = mainPageReady(storeTheme().config.theme);

@@ -5,7 +5,6 @@ import { AppUpdateService, type UpdateDialogPresenter } from '@/core/services/Ap
 
 import {
   checkForAppUpdate,
-  forcedUpdateDue,
   initialDisplay,
   LOADS_WAIT_LIMIT_MS,
   runStartupSequence,
@@ -89,7 +88,6 @@ function harness(options: Options = {}) {
         ? new Promise<boolean>(() => log.push('forced dialog'))
         : Promise.resolve(false);
     },
-    prepareMain: () => void log.push('prepare main'),
     goToMain: () => void log.push('main'),
     deferred: {
       processPendingLink: () => void log.push('deep link'),
@@ -143,8 +141,6 @@ describe('the start-up sequence', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(h.display().showFloatingIcons).toBe(true);
     expect(h.log.slice(3, 5)).toEqual(['icons', 'start auth']);
-    // The main screen is built as the pause begins, not after it.
-    expect(h.log.at(-1)).toBe('prepare main');
 
     await jest.advanceTimersByTimeAsync(799);
     expect(h.log).not.toContain('update check');
@@ -271,31 +267,6 @@ describe('the start-up sequence', () => {
     expect(h.log).toContain('main');
   });
 
-  it('builds the main screen once the slowest load is done, and still pauses the full 800 ms', async () => {
-    const h = harness({ loads: { home: { ms: 300 } } });
-    h.run();
-    await jest.advanceTimersByTimeAsync(600 + 299);
-    expect(h.log).not.toContain('prepare main');
-    await jest.advanceTimersByTimeAsync(1);
-    expect(h.log.slice(-2)).toEqual(['end home', 'prepare main']);
-    await jest.advanceTimersByTimeAsync(799);
-    expect(h.log).not.toContain('update check');
-    await jest.advanceTimersByTimeAsync(1);
-    expect(h.log.slice(-5, -3)).toEqual(['update check', 'main']);
-  });
-
-  it.each([
-    ['throws', () => { throw new Error('no navigator'); }],
-    ['fails later', () => Promise.reject(new Error('no navigator'))],
-    ['never ends', () => new Promise<void>(() => {})],
-  ])('a main screen built ahead that %s leaves the hand-over as it was', async (_, prepare) => {
-    const h = harness();
-    h.steps.prepareMain = prepare;
-    h.run();
-    await jest.advanceTimersByTimeAsync(600 + 800);
-    expect(h.log.slice(-5)).toEqual(['update check', 'main', 'deep link', 'location', 'permission']);
-  });
-
   it('a forced update keeps the splash and runs none of the deferred steps', async () => {
     const h = harness({ forced: true });
     h.run();
@@ -339,7 +310,6 @@ describe('the start-up sequence', () => {
     expect(h.display()).toEqual(initialDisplay);
     expect(h.log).not.toContain('brand');
     expect(h.log).not.toContain('update check');
-    expect(h.log).not.toContain('prepare main');
     expect(h.log).not.toContain('main');
     expect(h.log.slice(-3)).toEqual(['deep link', 'location', 'permission']);
   });
@@ -379,24 +349,6 @@ describe('the update check at the end of start-up', () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
     expect(dialogs.shown).toEqual(shown);
     expect(result).toBe(answer);
-  });
-
-  it.each([
-    ['1.4.0', true],
-    ['1.5.0', false],
-    ['2.0.0', false],
-  ] as const)('foresees a forced update for installed %s: %s, without showing a dialog', async (installed, due) => {
-    fakes.appInfo.setVersion(installed);
-    await expect(forcedUpdateDue(() => config, new AppUpdateService())).resolves.toBe(due);
-  });
-
-  it('foresees no forced update when the installed version cannot be read', async () => {
-    const real = new AppUpdateService();
-    const broken = {
-      getCurrentVersion: () => Promise.reject(new Error('package unreadable')),
-      checkUpdate: real.checkUpdate.bind(real),
-    };
-    await expect(forcedUpdateDue(() => config, broken)).resolves.toBe(false);
   });
 
   it('shows no dialog once the splash has gone', async () => {

@@ -59,11 +59,6 @@ export interface StartupSteps {
   fetchActivePaymentGateway(): Promise<void>;
   /** True when a forced update is showing and start-up must go no further. */
   checkForAppUpdate(): Promise<boolean>;
-  /**
-   * Builds the main screen out of sight while the splash pauses, so that the hand-over only has to
-   * show it. Best effort: the hand-over builds it itself when this did not.
-   */
-  prepareMain(): void | Promise<void>;
   /** Replaces the splash by the main screen; a promise while it waits for the main screen's code. */
   goToMain(): void | Promise<void>;
   deferred: DeferredWork;
@@ -150,8 +145,6 @@ export async function initializeApp(steps: StartupSteps): Promise<void> {
   } catch {
     // Looking the holders up failed; the screens create them again.
   }
-  // The pause is the splash's own; the main screen is built during it rather than after it.
-  if (steps.isMounted()) start(async () => steps.prepareMain()).catch(() => {});
   await wait(SETTLE_MS);
 
   if (steps.isMounted()) {
@@ -213,21 +206,6 @@ export async function checkForAppUpdate(
     if (kind === 'none' || !isMounted()) return false;
     await service.showUpdateDialog(presenter, kind);
     return kind === 'force';
-  } catch {
-    return false;
-  }
-}
-
-/**
- * True when the installed version is below the configuration's minimum, so that the splash will
- * stay under the update dialog for good. Any failure counts as no update, as in the check itself.
- */
-export async function forcedUpdateDue(
-  config: () => StoreConfig,
-  service: Pick<AppUpdateService, 'getCurrentVersion' | 'checkUpdate'>,
-): Promise<boolean> {
-  try {
-    return service.checkUpdate(config(), await service.getCurrentVersion()) === 'force';
   } catch {
     return false;
   }
