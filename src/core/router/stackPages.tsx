@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createElement, useEffect, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
+import { useAfterFirstPaint } from '@/core/widgets/afterFirstPaint';
 import { ThemedCartPage, ThemedProductPage, ThemedProductsPage } from '@/features/themes/themeRouter/ThemeRouter';
 
 import { DirectPage } from './DirectPage';
@@ -28,16 +29,7 @@ const handOverOptions: NativeStackNavigationOptions = { animation: 'fade', anima
  * is painted: a chunk that arrives at once is then read after that frame, not before it.
  */
 function FirstPage() {
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => preloadScreens([builtScreens().MainScreen]), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useAfterFirstPaint(() => preloadScreens([builtScreens().MainScreen]));
   const screen = builtScreens().SplashScreen;
   return screen ? createElement(screen) : <MessagePage text={noRouteText(Pages.first)} />;
 }

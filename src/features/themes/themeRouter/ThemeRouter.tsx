@@ -126,7 +126,7 @@ export const ThemeRouter = {
 
   /** Starts loading the look's home (a web chunk) as soon as the look is known, before the hand-over. */
   preloadHome(theme: StoreTheme, screens: ThemeScreens = themeScreens()): void {
-    preloadScreens([screens[lookOf(theme)].home]);
+    void ThemeRouter.homeReady(theme, screens);
   },
 
   /** Like `preloadHome`; undefined when the home can be drawn now, else settles once its chunk has arrived or failed. */
