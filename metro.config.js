@@ -3,8 +3,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
 const { packTranslations, PACKED_EXT } = require('./scripts/packTranslations');
+const { publicEnvCacheVersion } = require('./scripts/publicEnvCacheKey');
 
 const config = getDefaultConfig(__dirname);
+
+// Each build takes the EXPO_PUBLIC_* settings of its own environment, cached transforms included.
+config.cacheVersion = publicEnvCacheVersion(config.cacheVersion, process.env);
 
 // Android reads the languages other than English from packaged files, not from the code bundle.
 packTranslations(__dirname);
