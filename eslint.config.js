@@ -17,16 +17,28 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/core/network/*', '@/data/repositories/*'], message: 'Screens go through providers.' }] },
+        {
+          patterns: [
+            { group: ['@/core/network/*', '@/data/repositories/*'], message: 'Screens go through providers.' },
+            { group: ['@/frame/*'], message: 'Screens never import the app frame that registers them.' },
+          ],
+        },
       ],
     },
   },
   {
-    // Lower layers never reach up into screens.
+    // Lower layers never reach up into screens or the app's composition root.
     files: ['src/core/**/*.{ts,tsx}', 'src/data/**/*.{ts,tsx}', 'src/providers/**/*.{ts,tsx}'],
-    ignores: ['src/core/router/**', 'src/core/widgets/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/features/*'], message: 'Lower layers never import screens.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/features/*', '@/frame/*'], message: 'Lower layers never import screens or the app frame.' },
+            { group: ['../**/features/*', '../**/app/*'], message: 'Lower layers never import screens or the app frame.' },
+          ],
+        },
+      ],
     },
   },
   {

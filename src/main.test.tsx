@@ -4,12 +4,12 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { createFakeApi } from '@/core/network/testing';
 import { StoreConfig } from '@/core/providers/storeConfig';
 import { rootLinkNavigator } from '@/core/router/linkNavigator';
-import { mainPageReady } from '@/core/router/mainPage';
 import { navigateByName } from '@/core/router/navigation';
 import { navigationRef } from '@/core/router/navigationRef';
 import { pageRouteName, pushPage } from '@/core/router/pages';
 import { noRouteText, type RouteArgs, type RouteName } from '@/core/router/routeTable';
-import { unbuiltRoutes } from '@/core/router/screens';
+import { mainPageReady } from '@/features/main/mainPage';
+import { unbuiltRoutes } from '@/frame/screens';
 import { settle } from '@/testing';
 
 import { KorvaniApp } from './main';

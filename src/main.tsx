@@ -19,7 +19,6 @@ import { ThemeProvider } from '@/core/providers/ThemeProvider';
 import { RegistryProvider, useProvider } from '@/core/providers/useProvider';
 import { Pages } from '@/core/router/navigation';
 import { navigationRef } from '@/core/router/navigationRef';
-import { stackPages } from '@/core/router/stackPages';
 import { ScreenBoundary, screenLayout } from '@/core/router/ScreenBoundary';
 import { loadSharedChunkWithScreens } from '@/core/router/sharedChunk';
 import { stackLayout } from '@/core/router/stackLayout';
@@ -29,6 +28,7 @@ import { isDisposedVideoError } from '@/core/services/errorFilter';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
 import { AppTheme } from '@/core/theme/appTheme';
 import { SnackbarHost } from '@/core/widgets/SnackbarHost';
+import { stackPages } from '@/frame/stackPages';
 
 /** Prepares the platform services the first screen relies on, then starts the root view. */
 export async function main(): Promise<void> {

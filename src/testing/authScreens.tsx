@@ -15,6 +15,7 @@ import { Pages } from '@/core/router/navigation';
 import { snackbar, type SnackbarRequest } from '@/core/widgets/snackbar';
 import { UnifiedLoginScreen } from '@/features/auth/UnifiedLoginScreen';
 import { EditProfileScreen } from '@/features/profile/EditProfileScreen';
+import { builtScreens } from '@/frame/screens';
 
 import { freshRegistry, renderStack } from './providers';
 
@@ -22,6 +23,10 @@ export { settle } from './settle';
 
 function Stub({ route }: { route: { name: string } }) {
   return <Text testID={`page-${route.name}`}>{route.name}</Text>;
+}
+
+function PushedPage({ route }: { route: { name: string; params?: object } }) {
+  return <DirectPage route={route} screens={builtScreens()} />;
 }
 
 export interface ScreenWorld {
@@ -66,7 +71,7 @@ export async function renderPages(
     start: pages,
     pages: [
       { name: '/login', component: UnifiedLoginScreen },
-      ...[Pages.otpVerification, Pages.registrationSuccess, Pages.completeProfile].map((name) => ({ name, component: DirectPage })),
+      ...[Pages.otpVerification, Pages.registrationSuccess, Pages.completeProfile].map((name) => ({ name, component: PushedPage })),
       { name: '/edit-profile', component: EditProfileScreen },
       ...[Pages.main, Pages.first, '/home', 'caller'].map((name) => ({ name, component: Stub })),
     ],

@@ -10,7 +10,7 @@ import type { ProviderRegistry } from '@/core/providers/registry';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { DirectPage } from '@/core/router/DirectPage';
 import { pageNames, pageRouteName, type PageProps } from '@/core/router/pages';
-import type { BuiltScreens } from '@/core/router/screens';
+import type { BuiltScreens } from '@/core/router/screenTypes';
 import type { ProductModel } from '@/data/models/product';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { BrandProvider } from '@/providers/BrandProvider';

@@ -10,7 +10,7 @@ import { LocaleProvider } from '@/core/providers/LocaleProvider';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { DirectPage } from '@/core/router/DirectPage';
 import { pageNames, pageRouteName, type PageProps } from '@/core/router/pages';
-import type { BuiltScreens } from '@/core/router/screens';
+import type { BuiltScreens } from '@/core/router/screenTypes';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { LiveProvider } from '@/providers/LiveProvider';
 import { PlayProvider } from '@/providers/PlayProvider';

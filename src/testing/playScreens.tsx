@@ -12,7 +12,7 @@ import { LocaleProvider } from '@/core/providers/LocaleProvider';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { DirectPage } from '@/core/router/DirectPage';
 import { pageNames, pageRouteName, type PageProps } from '@/core/router/pages';
-import type { BuiltScreens } from '@/core/router/screens';
+import type { BuiltScreens } from '@/core/router/screenTypes';
 import { PlayScreen } from '@/features/play/PlayScreen';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { PlayProvider } from '@/providers/PlayProvider';

@@ -10,7 +10,7 @@ import {
   type ScreenProps,
   type Transition,
 } from './routeTable';
-import { builtScreens, type BuiltScreens } from './screens';
+import type { BuiltScreens } from './screenTypes';
 
 export type ResolvedPage =
   | {
@@ -34,7 +34,7 @@ export const AppRouter = {
   navigateByName,
 
   /** The page for a name and its arguments: the screen with its props, or a message page. */
-  resolve(name: string, args?: unknown, screens: BuiltScreens = builtScreens()): ResolvedRoute {
+  resolve(name: string, args: unknown, screens: BuiltScreens): ResolvedRoute {
     const reading = readRoute(name, args);
     const { target } = reading;
     if (target.kind === 'message') return { name, transition: reading.transition, page: target };

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { AppRouter, type ResolvedPage } from './AppRouter';
 import { noRouteText, type Transition } from './routeTable';
+import type { BuiltScreens } from './screenTypes';
 
 interface StackPageProps {
   route: { name: string; params?: object };
@@ -22,10 +23,13 @@ export function stackOptionsFor(transition: Transition): NativeStackNavigationOp
   }
 }
 
-/** The page of one route-table name, built from the arguments it was pushed with. */
-export function TableRoutePage({ route }: StackPageProps) {
+/**
+ * The page of one route-table name, built from the arguments it was pushed with and the screen the
+ * app's registry has for it.
+ */
+export function TableRoutePage({ route, registry }: StackPageProps & { registry: () => BuiltScreens }) {
   const args = (route.params as { args?: unknown } | undefined)?.args;
-  const resolved = useMemo(() => AppRouter.resolve(route.name, args), [route.name, args]);
+  const resolved = useMemo(() => AppRouter.resolve(route.name, args, registry()), [route.name, args, registry]);
   return <ResolvedPageView page={resolved.page} />;
 }
 

@@ -1,31 +1,16 @@
-import type { ComponentType } from 'react';
-
+import { onDemandScreens } from '@/core/router/onDemand';
+import { routeNames, screenOfRoute, type RouteName } from '@/core/router/routeTable';
+import type { BuiltScreens } from '@/core/router/screenTypes';
+import { MainScreen } from '@/features/main/mainPage';
 import { SplashScreen } from '@/features/splash/SplashScreen';
 
-import { MainScreen } from './mainPage';
-import { onDemandScreens } from './onDemand';
-import type { PageName, PageProps } from './pages';
-import { routeNames, screenOfRoute, type RouteName, type ScreenName, type ScreenProps } from './routeTable';
-
 const onDemand = onDemandScreens();
-
-/** Every screen the app can open: by a route name, by a direct push, or both. */
-export type AnyScreenName = ScreenName | PageName;
-
-/** A screen's props; a screen opened both ways takes the direct push's, which add to the route's. */
-export type PropsOfScreen<S extends AnyScreenName> = S extends PageName
-  ? PageProps[S]
-  : S extends ScreenName
-    ? ScreenProps[S]
-    : never;
-
-export type BuiltScreens = { readonly [S in AnyScreenName]?: ComponentType<PropsOfScreen<S>> };
 
 /**
  * The one registry of built screens, by name. A route or page whose screen is not here is not
  * built yet and shows "No route defined for …". Adding a screen is one line here (its name, props
- * and route live in ./routeTable or ./pages). Read on every lookup, so a screen module that is still
- * loading is never captured half-built, and only the app frame imports the screens.
+ * and route live in the router's `routeTable` or `pages`). Read on every lookup, so a screen module
+ * that is still loading is never captured half-built, and only the app frame imports the screens.
  */
 export function builtScreens(): BuiltScreens {
   return {

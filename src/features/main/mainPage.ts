@@ -1,7 +1,6 @@
 import type { StoreTheme } from '@/core/providers/storeConfig';
+import { onDemandScreens, screensReady } from '@/core/router/onDemand';
 import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
-
-import { onDemandScreens, screensReady } from './onDemand';
 
 const onDemand = onDemandScreens();
 
@@ -9,7 +8,7 @@ const onDemand = onDemandScreens();
  * The main screen, loaded on demand: on the web its code (with the tabs' and the home's) is out of
  * the script the page waits for before the splash's first frame.
  */
-export const MainScreen = onDemand(() => import('@/features/main/MainScreen'), 'MainScreen');
+export const MainScreen = onDemand(() => import('./MainScreen'), 'MainScreen');
 
 /**
  * Starts loading the main screen and the look's home. Undefined when both can be drawn now (always

@@ -1,16 +1,16 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createElement, type ComponentType } from 'react';
 
+import { DirectPage } from '@/core/router/DirectPage';
+import { ProductLoadingPage } from '@/core/router/LinkPages';
+import { Pages } from '@/core/router/navigation';
+import { preloadScreens } from '@/core/router/onDemand';
+import { pageNames, pageRouteName, pageTransition } from '@/core/router/pages';
+import { MessagePage, NoRoutePage, stackOptionsFor, TableRoutePage } from '@/core/router/RoutePages';
+import { noRouteText, routeNames, transitionOf } from '@/core/router/routeTable';
 import { useAfterFirstPaint } from '@/core/widgets/afterFirstPaint';
 import { ThemedCartPage, ThemedProductPage, ThemedProductsPage } from '@/features/themes/themeRouter/ThemeRouter';
 
-import { DirectPage } from './DirectPage';
-import { preloadScreens } from './onDemand';
-import { ProductLoadingPage } from './LinkPages';
-import { Pages } from './navigation';
-import { pageNames, pageRouteName, pageTransition } from './pages';
-import { MessagePage, NoRoutePage, stackOptionsFor, TableRoutePage } from './RoutePages';
-import { noRouteText, routeNames, transitionOf } from './routeTable';
 import { builtScreens } from './screens';
 
 export interface StackPage {
@@ -34,6 +34,20 @@ function FirstPage() {
   return screen ? createElement(screen) : <MessagePage text={noRouteText(Pages.first)} />;
 }
 
+interface StackPageProps {
+  route: { name: string; params?: object };
+}
+
+/** A route-table page, its screen taken from the registry. */
+function RoutePage({ route }: StackPageProps) {
+  return <TableRoutePage route={route} registry={builtScreens} />;
+}
+
+/** A directly pushed page, its screen taken from the registry. */
+function PushedPage({ route }: StackPageProps) {
+  return <DirectPage route={route} screens={builtScreens()} />;
+}
+
 /** The main screen opened directly (not by a route name), on the tab it was given. */
 function MainPage({ route }: { route: { params?: object } }) {
   const initialTab = (route.params as { initialTab?: unknown } | undefined)?.initialTab;
@@ -50,11 +64,11 @@ export function stackPages(): readonly StackPage[] {
   return [
     { name: Pages.first, component: FirstPage, options: {} },
     { name: Pages.main, component: MainPage, options: handOverOptions },
-    ...routeNames.map((name) => ({ name, component: TableRoutePage, options: stackOptionsFor(transitionOf(name)) })),
+    ...routeNames.map((name) => ({ name, component: RoutePage, options: stackOptionsFor(transitionOf(name)) })),
     { name: Pages.noRoute, component: NoRoutePage, options: stackOptionsFor('platform') },
     ...pageNames.map((name) => ({
       name: pageRouteName(name),
-      component: DirectPage,
+      component: PushedPage,
       options: stackOptionsFor(pageTransition(name)),
     })),
     { name: Pages.themedCart, component: ThemedCartPage, options: stackOptionsFor('platform') },
