@@ -28,8 +28,14 @@ const refusals: [string, FakeReply, string | undefined][] = [
   ['an HTML body', html, undefined],
   ['a server error', { status: 500, data: { message: 'Server error' } }, 'Server error'],
 ];
-/** Only calls that answer with the cart fail on a reply that carries none. */
-const withoutCart: [string, FakeReply, string][] = [['a success without the cart', { status: 200, data: { success: true, message: 'Updated' } }, 'Updated']];
+/**
+ * A cart reply is the whole cart, under `data`, else `cart`, else the body itself with its own
+ * defaults: a bare success is a cart without lines, and its words are no refusal.
+ */
+const bareCarts: [string, FakeReply][] = [
+  ['a success without the cart', { status: 200, data: { success: true, message: 'Updated' } }],
+  ['the last line removed, its cart null', { status: 200, data: { success: true, message: 'Removed', data: null } }],
+];
 
 interface CartCall {
   name: string;
@@ -64,9 +70,7 @@ async function loadedCart(): Promise<CartProvider> {
 }
 
 describe.each(cartCalls.map((call) => [call.name, call] as const))('the signed-in cart: %s', (_name, call) => {
-  const failures = call.carriesCart ? [...refusals, ...withoutCart] : refusals;
-
-  it.each(failures)('fails on %s, keeps every line and shows why', async (_reply, reply, message) => {
+  it.each(refusals)('fails on %s, keeps every line and shows why', async (_reply, reply, message) => {
     const cart = await loadedCart();
     fake.on(call.method, call.path, reply);
     expect(await call.run(cart)).toBe(false);
@@ -86,10 +90,24 @@ describe.each(cartCalls.map((call) => [call.name, call] as const))('the signed-i
     expect(cart.error).toBeUndefined();
     expect(cart.items).toHaveLength(call.carriesCart ? 1 : 0);
   });
+
+  if (call.carriesCart) {
+    it.each(bareCarts)('takes %s as the cart it names, an empty one', async (_reply, reply) => {
+      const cart = await loadedCart();
+      fake.on(call.method, call.path, reply);
+      expect(await call.run(cart)).toBe(true);
+      expect(cart.error).toBeUndefined();
+      expect([cart.items.length, cart.total, cart.isEmpty]).toEqual([0, 0, true]);
+    });
+  }
 });
 
 describe('the guest cart merged at sign-in', () => {
-  it.each([...refusals, ...withoutCart])('keeps a line refused with %s on the phone', async (_reply, reply) => {
+  const outcomes: [string, FakeReply, number[]][] = [
+    ...refusals.map(([name, reply]): [string, FakeReply, number[]] => [`keeps a line refused with ${name} on the phone`, reply, [7]]),
+    ...bareCarts.map(([name, reply]): [string, FakeReply, number[]] => [`hands a line over on ${name}`, reply, []]),
+  ];
+  it.each(outcomes)('%s', async (_what, reply, left) => {
     const mug = ProductModel.fromJson({ id: 7, name: 'Mug', price: 250 });
     const guest = new Cart(0, 0, [CartItem.fromProduct(mug)], CartSummary.empty(), undefined, new Date());
     await fakes.preferences.setString(GUEST_CART_KEY, JSON.stringify(guest.recalculateSummary().toJson()));
@@ -99,7 +117,7 @@ describe('the guest cart merged at sign-in', () => {
     await cart.syncCartOnLogin();
 
     const stored = await fakes.preferences.getString(GUEST_CART_KEY);
-    expect(stored === null ? [] : Cart.fromJson(JSON.parse(stored)).items.map((line) => line.productId)).toEqual([7]);
+    expect(stored === null ? [] : Cart.fromJson(JSON.parse(stored)).items.map((line) => line.productId)).toEqual(left);
     expect(cart.items.map((line) => line.productId)).toEqual([5, 7]);
   });
 });

@@ -3,24 +3,19 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiEndpoints } from '@/core/network/endpoints';
 import { catchClientError, readByKeyObject } from '@/core/network/replies';
-import { firstPresent, type JsonObject } from '@/core/utils/json';
 import { Cart } from '@/data/models/cart';
 
-import { requireRecord, throwIfRefused, throwIfRefusedChange } from './refusedReply';
+import { throwIfRefused, throwIfRefusedChange } from './refusedReply';
 
+/** The cart under `data`, else `cart`, else the body itself: a bare cart without `items` is empty. */
 const readCart = (body: unknown): Cart => Cart.fromJson(readByKeyObject(body, ['data', 'cart']));
 
-/** The cart under `data` or `cart`, else the body when it is itself a cart (it lists `items`). */
-const cartIn = (body: JsonObject): unknown =>
-  firstPresent(body, ['data', 'cart'])?.value ?? (firstPresent(body, ['items']) ? body : undefined);
-
 /**
- * A change answers with the whole cart. A refusal, or a reply without the cart, changed nothing
- * here: it fails with the server's words so the held cart stays as it was.
+ * A change answers with the whole cart, read as every cart reply is. A refusal changed nothing
+ * here: it fails so the held cart stays as it was.
  */
 function changedCart(reply: unknown, fallback: string): Cart {
-  const body = throwIfRefused(reply, fallback);
-  return Cart.fromJson(requireRecord(cartIn(body), body, fallback));
+  return readCart(throwIfRefused(reply, fallback));
 }
 
 export interface CartSource {

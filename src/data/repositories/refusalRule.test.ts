@@ -1,4 +1,5 @@
 import { createFakeApi, type FakeApi, type FakeMethod, type FakeReply } from '@/core/network/testing';
+import { Cart } from '@/data/models/cart';
 import { RedeemPointsRequest } from '@/data/models/loyalty';
 import { PaymentVerificationRequest } from '@/data/models/payment';
 import { AddMoneyRequestModel, WalletTransferRequestModel } from '@/data/models/wallet';
@@ -17,10 +18,12 @@ import { WishlistRepository } from './WishlistRepository';
 
 /**
  * How a call reads its 2xx reply: `record` calls need the record they read (so `{}` is a refusal),
- * `plain` calls read nothing they depend on, `change` calls read nothing back and take no content
- * as done, `verification` calls count any 2xx but `success: false`.
+ * `bare` calls take the body itself as their record when it holds none under their keys (so `{}`
+ * is that record with its own defaults), `plain` calls read nothing they depend on, `change` calls
+ * read nothing back and take no content as done, `verification` calls count any 2xx but
+ * `success: false`.
  */
-type Reads = 'record' | 'plain' | 'change' | 'verification';
+type Reads = 'record' | 'bare' | 'plain' | 'change' | 'verification';
 
 interface Call {
   name: string;
@@ -30,6 +33,8 @@ interface Call {
   reads: Reads;
   /** A success that omits `success`, as a server following the envelope may send it. */
   accepted: unknown;
+  /** The call's own failure text, shown when a reply that does not say `success: false` is refused. */
+  fallback?: string;
 }
 
 const calls: Call[] = [
@@ -39,6 +44,7 @@ const calls: Call[] = [
     path: '/orders',
     run: (api) => new OrderRepository(api.client).createOrder(5, false, 'cod'),
     reads: 'record',
+    fallback: 'Failed to create order',
     accepted: { message: 'Order placed successfully', order: { id: 10101, order_number: 'ORD-10101' } },
   },
   {
@@ -47,6 +53,7 @@ const calls: Call[] = [
     path: '/orders/7/reorder',
     run: (api) => new OrderRepository(api.client).reorder(7),
     reads: 'record',
+    fallback: 'Failed to reorder',
     accepted: { order: { id: 8 } },
   },
   {
@@ -96,6 +103,7 @@ const calls: Call[] = [
     path: '/coupons/apply',
     run: (api) => new CouponRepository(api.client).applyCoupon('SAVE10', 1000),
     reads: 'record',
+    fallback: 'Failed to apply coupon',
     accepted: { data: { discount: 50, coupon: { code: 'SAVE10' } } },
   },
   {
@@ -112,6 +120,7 @@ const calls: Call[] = [
     path: '/gift-cards/purchase',
     run: (api) => new GiftCardRepository(api.client).purchase(4, 1000, 'Asha', 'asha@example.in', 'Ravi'),
     reads: 'record',
+    fallback: 'Failed to purchase gift card',
     accepted: { data: { id: 9, code: 'GC-0009' } },
   },
   {
@@ -120,6 +129,7 @@ const calls: Call[] = [
     path: '/chat/conversations/11/messages',
     run: (api) => new ChatRepository(api.client).sendMessage(11, 'Is XL in stock?'),
     reads: 'record',
+    fallback: 'Failed to send message',
     accepted: { data: { id: 9, message: 'Is XL in stock?', sender_type: 'customer' } },
   },
   {
@@ -128,6 +138,7 @@ const calls: Call[] = [
     path: '/reviews/5',
     run: (api) => new ReviewRepository(api.client).updateReview(5, 4, { comment: 'Fits well' }),
     reads: 'record',
+    fallback: 'Failed to update review',
     accepted: { data: { id: 5, rating: 4, comment: 'Fits well' } },
   },
   {
@@ -154,12 +165,13 @@ const cart = (api: FakeApi) => new CartRepository(api.client);
 const wishlist = (api: FakeApi) => new WishlistRepository(api.client);
 
 calls.push(
-  { name: 'adding to the cart', method: 'POST', path: '/cart/items', run: (api) => cart(api).addToCart(5, 1), reads: 'record', accepted: aCart },
-  { name: 'changing a cart line', method: 'PUT', path: '/cart/items/100', run: (api) => cart(api).updateCartItem(100, 2), reads: 'record', accepted: aCart },
-  { name: 'removing a cart line', method: 'DELETE', path: '/cart/items/100', run: (api) => cart(api).removeFromCart(100), reads: 'record', accepted: { cart: aCart.data } },
+  // A cart reply is the whole cart: under `data`, else `cart`, else the body itself.
+  { name: 'adding to the cart', method: 'POST', path: '/cart/items', run: (api) => cart(api).addToCart(5, 1), reads: 'bare', accepted: aCart },
+  { name: 'changing a cart line', method: 'PUT', path: '/cart/items/100', run: (api) => cart(api).updateCartItem(100, 2), reads: 'bare', accepted: aCart },
+  { name: 'removing a cart line', method: 'DELETE', path: '/cart/items/100', run: (api) => cart(api).removeFromCart(100), reads: 'bare', accepted: { cart: aCart.data } },
   { name: 'clearing the cart', method: 'DELETE', path: '/cart', run: (api) => cart(api).clearCart(), reads: 'change', accepted: { message: 'Cart cleared' } },
-  { name: 'a cart coupon', method: 'POST', path: '/cart/coupon', run: (api) => cart(api).applyCoupon('SAVE10'), reads: 'record', accepted: aCart.data },
-  { name: 'removing the cart coupon', method: 'DELETE', path: '/cart/coupon', run: (api) => cart(api).removeCoupon(), reads: 'record', accepted: aCart },
+  { name: 'a cart coupon', method: 'POST', path: '/cart/coupon', run: (api) => cart(api).applyCoupon('SAVE10'), reads: 'bare', accepted: aCart.data },
+  { name: 'removing the cart coupon', method: 'DELETE', path: '/cart/coupon', run: (api) => cart(api).removeCoupon(), reads: 'bare', accepted: aCart },
   { name: 'removing a coupon', method: 'DELETE', path: '/coupons/remove', run: (api) => new CouponRepository(api.client).removeCoupon(), reads: 'change', accepted: { message: 'Coupon removed' } },
   { name: 'wishing a product', method: 'POST', path: '/wishlist', run: (api) => wishlist(api).addToWishlist(5), reads: 'change', accepted: { message: 'Added to wishlist' } },
   { name: 'unwishing a product', method: 'DELETE', path: '/wishlist/5', run: (api) => wishlist(api).removeFromWishlist(5), reads: 'change', accepted: { message: 'Removed' } },
@@ -168,16 +180,27 @@ calls.push(
 
 const html = { status: 200, data: '<html><body>Maintenance</body></html>', headers: { 'content-type': 'text/html' } };
 
-/** Each reply, and whether a call of each kind must take it as a refusal; a refusal carries the server's words. */
-const replies: [string, FakeReply, Record<Reads, boolean>, string | undefined][] = [
-  ['success false', { status: 200, data: { success: false, message: 'Item out of stock' } }, { record: true, plain: true, change: true, verification: true }, 'Item out of stock'],
-  ['an empty object', { status: 200, data: {} }, { record: true, plain: false, change: false, verification: false }, undefined],
-  ['success without the record', { status: 200, data: { success: true, message: 'Done' } }, { record: true, plain: false, change: false, verification: false }, undefined],
-  ['an empty body', { status: 200, data: '' }, { record: true, plain: true, change: false, verification: false }, undefined],
-  ['an HTML body', html, { record: true, plain: true, change: true, verification: false }, undefined],
-  ['a server error', { status: 500, data: { success: false, message: 'Server error' } }, { record: true, plain: true, change: true, verification: true }, undefined],
-  ['a time-out', { fail: 'timeout' }, { record: true, plain: true, change: true, verification: true }, undefined],
+/**
+ * Whose words a refusal carries: the body's own (it said `success: false`), the call's own text
+ * (the body may say it worked, but the call made nothing), or the client's (a failed request).
+ */
+type Voice = 'refusal' | 'own' | 'client';
+
+/** Each reply, and whether a call of each kind must take it as a refusal, and in whose words. */
+const replies: [string, FakeReply, Record<Reads, boolean>, Voice][] = [
+  ['success false', { status: 200, data: { success: false, message: 'Item out of stock' } }, { record: true, bare: true, plain: true, change: true, verification: true }, 'refusal'],
+  ['an empty object', { status: 200, data: {} }, { record: true, bare: false, plain: false, change: false, verification: false }, 'own'],
+  ['success without the record', { status: 200, data: { success: true, message: 'Done' } }, { record: true, bare: false, plain: false, change: false, verification: false }, 'own'],
+  ['success with a null record', { status: 200, data: { success: true, message: 'Removed', data: null } }, { record: true, bare: false, plain: false, change: false, verification: false }, 'own'],
+  ['a success message alone', { status: 201, data: { message: 'Order placed' } }, { record: true, bare: false, plain: false, change: false, verification: false }, 'own'],
+  ['an empty body', { status: 200, data: '' }, { record: true, bare: true, plain: true, change: false, verification: false }, 'own'],
+  ['an HTML body', html, { record: true, bare: true, plain: true, change: true, verification: false }, 'own'],
+  ['a server error', { status: 500, data: { success: false, message: 'Server error' } }, { record: true, bare: true, plain: true, change: true, verification: true }, 'client'],
+  ['a time-out', { fail: 'timeout' }, { record: true, bare: true, plain: true, change: true, verification: true }, 'client'],
 ];
+
+const bodyMessage = (reply: FakeReply): unknown =>
+  'data' in reply && typeof reply.data === 'object' && reply.data !== null ? (reply.data as { message?: unknown }).message : undefined;
 
 async function outcome(run: () => Promise<unknown>): Promise<{ value?: unknown; error?: unknown }> {
   try {
@@ -196,7 +219,7 @@ describe('the refusal rule over the calls that create, change or pay for somethi
       expect(error).toBeUndefined();
     });
 
-    it.each(replies)('on %s', async (_reply, reply, refused, message) => {
+    it.each(replies)('on %s', async (_reply, reply, refused, voice) => {
       const api = createFakeApi();
       api.on(call.method, call.path, reply);
       const { error } = await outcome(() => call.run(api));
@@ -204,7 +227,13 @@ describe('the refusal rule over the calls that create, change or pay for somethi
         expect(error).toBeUndefined();
       } else {
         expect(error).toBeInstanceOf(Error);
-        if (message !== undefined) expect((error as Error).message).toBe(message);
+        const text = (error as Error).message;
+        if (voice === 'refusal') expect(text).toBe('Item out of stock');
+        if (voice === 'own') {
+          // Never the server's success words: the shopper would read that it worked.
+          expect(text).not.toBe(bodyMessage(reply));
+          if (call.fallback !== undefined) expect(text).toBe(call.fallback);
+        }
       }
       expect(api.requests.map((request) => `${request.method} ${request.url}`)).toEqual([`${call.method} ${call.path}`]);
     });
@@ -216,6 +245,17 @@ describe('the refusal rule over the calls that create, change or pay for somethi
   ])('does not count a placed order %s', async (_what, body) => {
     const api = createFakeApi();
     api.on('POST', '/orders', { status: 201, data: body });
-    await expect(new OrderRepository(api.client).createOrder(5, false, 'cod')).rejects.toThrow();
+    await expect(new OrderRepository(api.client).createOrder(5, false, 'cod')).rejects.toMatchObject({ message: 'Failed to create order' });
   });
+
+  const cartCalls = calls.filter((call) => call.reads === 'bare');
+  it.each(cartCalls.flatMap((call) => replies.filter(([, , refused]) => !refused.bare).map(([reply, body]) => [call.name, reply, call, body] as const)))(
+    '%s on %s gives the cart with its own defaults, an empty one',
+    async (_name, _reply, call, body) => {
+      const api = createFakeApi();
+      api.on(call.method, call.path, body);
+      const read = (await call.run(api)) as Cart;
+      expect([read.isEmpty, read.itemCount, read.total]).toEqual([true, 0, 0]);
+    },
+  );
 });

@@ -5,8 +5,9 @@ import { isJsonObject, type JsonObject } from '@/core/utils/json';
 /**
  * The one reading of a 2xx reply to a call that creates, changes or pays for something. It is a
  * refusal when it says `success: false` or is not a JSON object (empty, HTML); a missing `success`
- * is true, as the envelope has it. A refusal carries the body's message, or `fallback`, so nothing
- * local may change as if it had worked. Gives the body for the record the call then reads.
+ * is true, as the envelope has it. A refusal carries the body's message when it says
+ * `success: false`, else `fallback`, so nothing local may change as if it had worked. Gives the
+ * body for the record the call then reads.
  */
 export function throwIfRefused(body: unknown, fallback: string): JsonObject {
   if (isAccepted(body)) return body;
@@ -31,7 +32,10 @@ export function throwIfSaysRefused(body: unknown, fallback: string): void {
   if (isJsonObject(body) && body.success === false) throw new ApiException(messageOf(body) ?? fallback);
 }
 
-/** The record the call reads must be there: a reply without it (`undefined`, `null`) made nothing. */
+/**
+ * The record the call reads must be there: a reply without it (`undefined`, `null`) made nothing.
+ * Such a reply may still say it worked, so its words are not the reason shown.
+ */
 export function requireRecord<T>(record: T | undefined | null, body: unknown, fallback: string): T {
   if (record !== undefined && record !== null) return record;
   throw new ApiException(messageOf(body) ?? fallback);
@@ -43,7 +47,8 @@ export function requireId<T extends { id: number }>(record: T, body: unknown, fa
   throw new ApiException(messageOf(body) ?? fallback);
 }
 
+/** A body's message speaks for a refusal only when the body says `success: false`. */
 function messageOf(body: unknown): string | undefined {
-  const message = isJsonObject(body) ? body.message : undefined;
+  const message = isJsonObject(body) && body.success === false ? body.message : undefined;
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }

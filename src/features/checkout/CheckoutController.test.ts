@@ -236,6 +236,9 @@ describe('a placement the server did not make', () => {
   it.each<[string, FakeReply, string]>([
     ['success false', { status: 200, data: { success: false, message: 'Item out of stock' } }, 'Item out of stock'],
     ['an empty object', { status: 200, data: {} }, 'Failed to create order'],
+    // The shopper must never read that an order was placed when none was.
+    ['a success message without the order', { status: 201, data: { message: 'Order placed' } }, 'Failed to create order'],
+    ['success with an order without an id', { status: 201, data: { success: true, message: 'Order placed', order: { order_number: 'ORD-1' } } }, 'Failed to create order'],
     ['an empty body', { status: 200, data: '' }, 'Failed to create order'],
     ['an HTML body', { status: 200, data: '<html>Bad gateway</html>', headers: { 'content-type': 'text/html' } }, 'Failed to create order'],
     ['a server error', { status: 500, data: { message: 'Server error' } }, 'Server error'],
@@ -594,16 +597,21 @@ describe('"Cancel Order" in the failure dialog', () => {
     expect(t.controller.pendingOrder).toBeUndefined();
   });
 
-  it('stays, with the order still pending, when the cancellation fails', async () => {
+  it.each<[string, FakeReply, string]>([
+    ['the request fails', { fail: 'connection' }, 'No internet connection'],
+    ['the server refuses', { status: 200, data: { success: false, message: 'Order already shipped' } }, 'Order already shipped'],
+    // Words of success on a reply that cancelled nothing are not the reason shown.
+    ['a reply claims success but names nothing', { status: 200, data: { message: 'Order cancelled' } }, 'order_cancel_failed'],
+  ])('stays, with the order still pending, when %s', async (_what, reply, shown) => {
     const t = await setup();
     await reviewWith(t, 'upi');
     await t.controller.next();
     t.gateway.last.onError('Payment failed');
-    t.fake.on('POST', '/orders/10101/cancel', { fail: 'connection' });
+    t.fake.on('POST', '/orders/10101/cancel', reply);
     await t.controller.cancelPendingOrder();
 
     expect(t.notices.some((n) => n.kind === 'leave')).toBe(false);
-    expect(t.errors()).toHaveLength(1);
+    expect(t.errors()).toEqual([shown]);
     expect(t.controller.pendingOrder?.id).toBe(10101);
   });
 });

@@ -510,7 +510,8 @@ export class CheckoutController extends ChangeNotifier {
     const { order, tr } = this.deps;
     const reply = await order.cancelOrderWithResponse(pending.id, CANCEL_REASON);
     if (!cancelAccepted(reply)) {
-      const said = reply && typeof reply.message === 'string' && reply.message !== '' ? reply.message : undefined;
+      // Only a refusal's own words say why; a reply that claims success but cancelled nothing gets ours.
+      const said = reply?.success === false && typeof reply.message === 'string' && reply.message !== '' ? reply.message : undefined;
       this.showError(said ?? order.error ?? tr('order_cancel_failed'));
       return false;
     }
