@@ -25,6 +25,15 @@ export const tests: E2ETest[] = [
       await shipped.waitFor({ state: 'visible', timeout: 15_000 });
       await page.getByTestId('notifications-unread').waitFor();
       await screenshot(page, 'content-notifications');
+      // The title reads whole, and the unread count sits after it without covering it.
+      const title = await page.getByTestId('notifications-bar-title').evaluate((el) => ({
+        text: el.textContent,
+        cut: el.scrollWidth > el.clientWidth,
+        right: el.getBoundingClientRect().right,
+      }));
+      const badge = await page.getByTestId('notifications-unread').boundingBox();
+      assert.deepEqual([title.text, title.cut], ['Notifications', false]);
+      assert.ok(badge && badge.x >= title.right - 1, `the count starts at ${badge?.x}, inside the title ending at ${title.right}`);
       await shipped.click();
       await page.waitForFunction(() => !document.querySelector('[data-testid="notification-3c4d5e6f-7a8b-4c9d-8e0f-1a2b3c4d5e99-unread"]'), undefined, {
         timeout: 10_000,

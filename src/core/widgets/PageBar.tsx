@@ -52,7 +52,7 @@ export function PageBar({
         )}
         <View style={styles.titleRow} testID={`${testID}-title-row`}>
           <Text
-            style={[styles.title, !!titleAccessory && styles.titleBeside, { color: text, fontSize: r.sp(18) }]}
+            style={[styles.title, titleAccessory ? styles.titleBeside : styles.titleAlone, { color: text, fontSize: r.sp(18) }]}
             numberOfLines={1}
             testID={`${testID}-title`}
           >
@@ -73,7 +73,9 @@ const styles = StyleSheet.create({
   back: { padding: 8, marginRight: 4 },
   boxed: { borderWidth: 1, borderRadius: 8, padding: 6, marginLeft: 8, marginRight: 8 },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontWeight: '600', paddingHorizontal: 8 },
-  // Only as wide as its text, so what follows sits right after it (the padding is the gap).
-  titleBeside: { flex: 0, flexShrink: 1 },
+  title: { fontWeight: '600', paddingHorizontal: 8 },
+  titleAlone: { flex: 1 },
+  // As wide as its text, so what follows sits right after it (the padding is the gap); it gives
+  // way only when the row is too narrow. No flex shorthand: the browser reads it as a zero basis.
+  titleBeside: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
 });

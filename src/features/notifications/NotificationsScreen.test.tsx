@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { snackbar } from '@/core/widgets/snackbar';
 import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/cartScreens';
@@ -50,6 +51,12 @@ describe('NotificationsScreen', () => {
     // The count sits beside the title; marking all read is an action of its own.
     const titleRow = within(screen.getByTestId('notifications-bar-title-row'));
     expect(titleRow.getByTestId('notifications-unread')).toHaveTextContent('3');
+    // The title keeps the width of its text: the browser reads a flex shorthand as a zero basis
+    // and squeezed it to its first letter under the count.
+    const title = StyleSheet.flatten(titleRow.getByTestId('notifications-bar-title').props.style);
+    expect(title).toMatchObject({ flexGrow: 0, flexShrink: 1, flexBasis: 'auto' });
+    expect(title.flex).toBeUndefined();
+    expect(titleRow.getByTestId('notifications-bar-title')).toHaveTextContent('Notifications');
     expect(titleRow.queryByTestId('notifications-mark-all')).toBeNull();
     expect(screen.getByTestId('notifications-mark-all')).toBeTruthy();
     expect(screen.getByTestId('notification-2-icon-bell-outline')).toBeTruthy();
