@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -24,41 +23,46 @@ export function StepIndicator({ step }: { step: number }) {
     <View style={[styles.row, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="checkout-steps">
       {LABELS.map((label, index) => {
         const reached = index <= step;
+        // The lines run behind the markers from column centre to column centre, so the three
+        // columns keep the whole width for their labels.
+        const lineTop = { top: marker / 2 - 1 };
         return (
-          <Fragment key={label}>
-            {index > 0 && <View style={[styles.line, { marginTop: marker / 2 - 1, backgroundColor: index - 1 < step ? primary : border }]} />}
-            <View style={styles.column} testID={`checkout-step-${index}`}>
-              <View
-                style={[
-                  styles.marker,
-                  { width: marker, height: marker, borderRadius: marker / 2 },
-                  reached
-                    ? { backgroundColor: primary, borderColor: primary }
-                    : { backgroundColor: argbToCss(AppColors.getBackground()), borderColor: border },
-                ]}
-              >
-                {index < step ? (
-                  <MaterialIcons name="check" size={marker * 0.6} color={argbToCss(look.colors.onBrand)} testID={`checkout-step-${index}-done`} />
-                ) : (
-                  <Text style={[styles.number, { fontSize: r.sp(12), color: index === step ? argbToCss(look.colors.onBrand) : argbToCss(AppColors.getTextSecondary()) }]}>
-                    {index + 1}
-                  </Text>
-                )}
-              </View>
-              <Text
-                style={[
-                  styles.label,
-                  { fontSize: r.sp(12) },
-                  reached
-                    ? { fontWeight: '600', color: argbToCss(AppColors.getTextPrimary()) }
-                    : { fontWeight: '400', color: argbToCss(AppColors.getTextSecondary()) },
-                ]}
-                numberOfLines={1}
-              >
-                {tr(label)}
-              </Text>
+          <View key={label} style={styles.column} testID={`checkout-step-${index}`}>
+            {index > 0 && <View style={[styles.line, styles.lineIn, lineTop, { backgroundColor: index - 1 < step ? primary : border }]} />}
+            {index < LABELS.length - 1 && (
+              <View style={[styles.line, styles.lineOut, lineTop, { backgroundColor: index < step ? primary : border }]} />
+            )}
+            <View
+              style={[
+                styles.marker,
+                { width: marker, height: marker, borderRadius: marker / 2 },
+                reached
+                  ? { backgroundColor: primary, borderColor: primary }
+                  : { backgroundColor: argbToCss(AppColors.getBackground()), borderColor: border },
+              ]}
+            >
+              {index < step ? (
+                <MaterialIcons name="check" size={marker * 0.6} color={argbToCss(look.colors.onBrand)} testID={`checkout-step-${index}-done`} />
+              ) : (
+                <Text style={[styles.number, { fontSize: r.sp(12), color: index === step ? argbToCss(look.colors.onBrand) : argbToCss(AppColors.getTextSecondary()) }]}>
+                  {index + 1}
+                </Text>
+              )}
             </View>
-          </Fragment>
+            <Text
+              style={[
+                styles.label,
+                { fontSize: r.sp(12) },
+                reached
+                  ? { fontWeight: '600', color: argbToCss(AppColors.getTextPrimary()) }
+                  : { fontWeight: '400', color: argbToCss(AppColors.getTextSecondary()) },
+              ]}
+              numberOfLines={2}
+              testID={`checkout-step-${index}-label`}
+            >
+              {tr(label)}
+            </Text>
+          </View>
         );
       })}
     </View>
@@ -71,5 +75,7 @@ const styles = StyleSheet.create({
   marker: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   number: { fontWeight: '600' },
   label: { textAlign: 'center' },
-  line: { height: 2, flex: 0.5 },
+  line: { position: 'absolute', height: 2 },
+  lineIn: { left: 0, right: '50%' },
+  lineOut: { left: '50%', right: 0 },
 });

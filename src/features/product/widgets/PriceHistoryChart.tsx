@@ -18,6 +18,7 @@ import {
   chartPoints,
   curvePath,
   hasChartData,
+  labelPlacement,
   nearestIndex,
   readPriceHistory,
   tooltipText,
@@ -38,6 +39,7 @@ const PERIODS: readonly Period[] = [30, 90];
 const SECTION_PADDING = 16;
 const CHART_HEIGHT = 160;
 const LABEL_BAND = 22;
+const LABEL_WIDTH = 48;
 const PLOT_HEIGHT = CHART_HEIGHT - LABEL_BAND;
 const TINT = 25 / 255;
 
@@ -176,14 +178,18 @@ function Chart({ history, primary, currencySymbol }: { history: PriceHistory; pr
       )}
       <View style={styles.labels}>
         {width > 0 &&
-          labels.map((label) => (
-            <Text
-              key={label.index}
-              style={[styles.label, { left: coords[label.index].x - 24, color: argbToCss(AppColors.getTextHint()) }]}
-            >
-              {label.text}
-            </Text>
-          ))}
+          labels.map((label) => {
+            const place = labelPlacement(coords[label.index].x, LABEL_WIDTH, width);
+            return (
+              <Text
+                key={label.index}
+                style={[styles.label, { left: place.left, textAlign: place.align, color: argbToCss(AppColors.getTextHint()) }]}
+                testID={`price-history-label-${label.index}`}
+              >
+                {label.text}
+              </Text>
+            );
+          })}
       </View>
       {touched !== undefined && width > 0 && (
         <View
@@ -211,7 +217,7 @@ const useStyles = lookStyles((ink) => StyleSheet.create({
   statText: { fontSize: 12 },
   chart: { height: CHART_HEIGHT, marginTop: 16 },
   labels: { height: LABEL_BAND },
-  label: { position: 'absolute', top: 4, width: 48, textAlign: 'center', fontSize: 10 },
+  label: { position: 'absolute', top: 4, width: LABEL_WIDTH, fontSize: 10 },
   tooltip: { position: 'absolute', width: 100, borderRadius: 6, paddingVertical: 4, backgroundColor: ink.tooltip },
   tooltipText: { fontSize: 11, textAlign: 'center' },
 }));

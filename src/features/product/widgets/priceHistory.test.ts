@@ -4,6 +4,7 @@ import {
   chartPoints,
   curvePath,
   hasChartData,
+  labelPlacement,
   labelStep,
   nearestIndex,
   priceRange,
@@ -110,6 +111,15 @@ describe('chart maths', () => {
       { index: 4, text: '5 Mar' },
       { index: 6, text: '7 Mar' },
     ]);
+  });
+
+  it.each([
+    ['the first point, on the left edge', 0, { left: 0, align: 'left' }],
+    ['a point nearer the edge than half a label', 10, { left: 0, align: 'left' }],
+    ['a point in the middle', 179, { left: 155, align: 'center' }],
+    ['the last point, on the right edge', 358, { left: 310, align: 'right' }],
+  ] as const)('keeps the date label of %s inside a 358-wide chart', (_label, x, placed) => {
+    expect(labelPlacement(x, 48, 358)).toEqual(placed);
   });
 
   it('writes the tooltip as the grouped amount over the full date', () => {

@@ -80,6 +80,17 @@ export function bottomLabels(points: readonly PricePoint[]): { index: number; te
   return labels;
 }
 
+/**
+ * Where a date label of the given width sits under its point: centred on it, but held inside the
+ * chart, against the edge and aligned to it, so the first and last dates are never cut.
+ */
+export function labelPlacement(x: number, labelWidth: number, chartWidth: number): { left: number; align: 'left' | 'center' | 'right' } {
+  const centred = x - labelWidth / 2;
+  if (centred < 0) return { left: 0, align: 'left' };
+  if (centred + labelWidth > chartWidth) return { left: Math.max(0, chartWidth - labelWidth), align: 'right' };
+  return { left: centred, align: 'center' };
+}
+
 export const amountText = (symbol: string, amount: number): string => groupedAmount(amount, symbol);
 
 export const tooltipText = (symbol: string, point: PricePoint): string =>
