@@ -62,6 +62,12 @@ describe('ApplyCouponScreen', () => {
     expect(screen.getByTestId('coupon-card-1-saving')).toHaveTextContent('You save ₹45');
   });
 
+  it('promises a saving rounded to the nearest rupee, as the cart writes the applied coupon', async () => {
+    await open(3595, { list: listed([{ code: 'TEN', title: '10% off', discount_type: 'percentage', discount_value: 10 }]) });
+    // 359.50 off: the cart's "You save ₹360" once applied, so the card says ₹360 too.
+    expect(screen.getByTestId('coupon-card-0-saving')).toHaveTextContent('You save ₹360');
+  });
+
   it('validates a typed code trimmed and in capitals, applies it to the cart and closes with true', async () => {
     const { fake, result } = await open(1999, { signedIn: true });
     fake.on('POST', '/coupons/validate', { status: 200, data: { data: { is_valid: true } } });

@@ -1,23 +1,25 @@
 import { CouponModel } from '@/data/models/coupon';
 
-import { couponCodeOf, couponHeadline, couponSaving, couponSubline, isApplicable, shortfall, wholeRupees } from './couponCard';
+import { couponCodeOf, couponHeadline, couponSubline, isApplicable, savingText, shortfall, wholeRupees } from './couponCard';
 
 const coupon = (fields: Record<string, unknown>) => CouponModel.fromJson({ code: 'C', ...fields });
 
 describe('coupon savings', () => {
   it.each<[string, Record<string, unknown>, number, string]>([
-    ['10 % of 1999', { discount_type: 'percentage', discount_value: 10 }, 1999, '₹199'],
+    ['10 % of 1999, rounded as the cart rounds it', { discount_type: 'percentage', discount_value: 10 }, 1999, '₹200'],
+    ['10 % of 3595, a half rounded up', { discount_type: 'percentage', discount_value: 10 }, 3595, '₹360'],
+    ['10 % of 3594, under a half rounded down', { discount_type: 'percentage', discount_value: 10 }, 3594, '₹359'],
     ['10 % of 1999 capped by max_discount', { discount_type: 'percentage', discount_value: 10, max_discount: 150 }, 1999, '₹150'],
     ['10 % of 1999 capped by max_discount_amount alone', { discount_value: 10, max_discount_amount: 100 }, 1999, '₹100'],
     ['max_discount before max_discount_amount', { discount_value: 10, max_discount: 150, max_discount_amount: 100 }, 1999, '₹150'],
-    ['a cap above the saving', { discount_value: 10, max_discount: 500 }, 1999, '₹199'],
+    ['a cap above the saving', { discount_value: 10, max_discount: 500 }, 1999, '₹200'],
     ['a percentage of an empty cart', { discount_value: 25 }, 0, '₹0'],
     ['a fixed amount, not held to the total', { discount_type: 'fixed', discount_value: 500 }, 100, '₹500'],
-    ['"FIXED" in capitals', { discount_type: 'FIXED', discount_value: 75.9 }, 1000, '₹75'],
+    ['"FIXED" in capitals', { discount_type: 'FIXED', discount_value: 75.9 }, 1000, '₹76'],
     ['a flat amount, priced like a fixed one', { discount_type: 'flat', discount_value: 50 }, 1000, '₹50'],
     ['an unknown type, as a percentage', { discount_type: 'bank', discount_value: 5 }, 1000, '₹50'],
   ])('%s saves %s', (_label, fields, total, text) => {
-    expect(wholeRupees(couponSaving(coupon(fields), total))).toBe(text);
+    expect(savingText(coupon(fields), total)).toBe(text);
   });
 });
 

@@ -1,7 +1,8 @@
 import { formatDate } from '@/core/utils/dates';
+import { rupees } from '@/core/utils/format';
 import type { CouponModel } from '@/data/models/coupon';
 
-/** Rupees with the fraction dropped: the coupon screen never rounds up a saving or a minimum. */
+/** Rupees with the fraction dropped: the coupon screen never rounds up a minimum or what it lacks. */
 export const wholeRupees = (amount: number): string => `₹${Number.isFinite(amount) ? Math.trunc(amount) + 0 : 0}`;
 
 /** A typed code as it is sent: blanks gone from both ends, in capitals; none when nothing is left. */
@@ -38,6 +39,12 @@ export function couponSaving(coupon: CouponModel, cartTotal: number): number {
   const cap = coupon.maxDiscount ?? coupon.maxDiscountAmount;
   return cap !== undefined && saving > cap ? cap : saving;
 }
+
+/**
+ * The saving a card promises, rounded to the nearest rupee as the cart and the checkout write the
+ * same coupon's discount once it is applied, so both places show one figure.
+ */
+export const savingText = (coupon: CouponModel, cartTotal: number): string => rupees(couponSaving(coupon, cartTotal));
 
 /** The card's main line: its title, else its description, else what it takes off. */
 export function couponHeadline(coupon: CouponModel): string {

@@ -10,10 +10,10 @@ import type { CouponModel } from '@/data/models/coupon';
 
 import {
   couponHeadline,
-  couponSaving,
   couponSubline,
   expiryText,
   isApplicable,
+  savingText,
   shortfall,
   wholeRupees,
 } from '../couponCard';
@@ -84,7 +84,7 @@ export function CouponCard({ coupon, cartTotal, marked, busy, onApply, onRemove,
         <View style={styles.footer}>
           {applicable ? (
             <Text style={[styles.saving, { color: argbToCss(look.status.success) }]} testID={`${testID}-saving`}>
-              {`${tr('you_save')} ${wholeRupees(couponSaving(coupon, cartTotal))}`}
+              {`${tr('you_save')} ${savingText(coupon, cartTotal)}`}
             </Text>
           ) : (
             <Text style={[styles.saving, { color: primary }]} testID={`${testID}-saving`}>
