@@ -1,4 +1,4 @@
-import { ColorTransform } from './colorTransform';
+import { ColorTransform, inkOn } from './colorTransform';
 
 describe('ColorTransform', () => {
   it.each([
@@ -22,5 +22,19 @@ describe('ColorTransform', () => {
     expect(b).toBeGreaterThan(g);
     expect(g).toBeGreaterThan(r);
     expect(r).toBeGreaterThan(0x25);
+  });
+});
+
+describe('inkOn', () => {
+  const WHITE = 0xffffffff;
+  const DARK = 0xff212121;
+  it.each([
+    ['a deep violet takes white', 0xff7c3aed, WHITE],
+    ['a pale violet takes the dark ink', 0xffa78bfa, DARK],
+    ['a deep green takes white', 0xff0c831f, WHITE],
+    ['white takes the dark ink', 0xffffffff, DARK],
+    ['black takes white', 0xff000000, WHITE],
+  ])('%s', (_name, fill, ink) => {
+    expect(inkOn(fill, WHITE, DARK)).toBe(ink);
   });
 });

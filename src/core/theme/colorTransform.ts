@@ -72,3 +72,13 @@ export function relativeLuminance(argb: number): number {
   };
   return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
 }
+
+const contrast = (a: number, b: number): number => {
+  const [hi, lo] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+};
+
+/** Of a light and a dark ink, the one that reads better on the fill (the higher contrast ratio). */
+export function inkOn(fill: number, light: number, dark: number): number {
+  return contrast(fill, light) >= contrast(fill, dark) ? light : dark;
+}

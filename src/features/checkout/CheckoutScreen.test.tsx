@@ -24,9 +24,10 @@ interface Backend {
   addresses?: object[];
   lineName?: string;
   balance?: number;
+  price?: number;
 }
 
-function backend({ addresses = [ADDRESS], lineName = 'Brass Lamp', balance = 300 }: Backend = {}) {
+function backend({ addresses = [ADDRESS], lineName = 'Brass Lamp', balance = 300, price = 1000.4 }: Backend = {}) {
   return (fake: FakeApi) => {
     let lines = 1;
     fake
@@ -36,8 +37,8 @@ function backend({ addresses = [ADDRESS], lineName = 'Brass Lamp', balance = 300
         data: {
           success: true,
           data: {
-            items: Array.from({ length: lines }, () => ({ id: 1, product_id: 40, name: lineName, quantity: 1, price: 1000.4 })),
-            summary: { subtotal: 1000.4 * lines, total: 1000.4 * lines },
+            items: Array.from({ length: lines }, () => ({ id: 1, product_id: 40, name: lineName, quantity: 1, price })),
+            summary: { subtotal: price * lines, total: price * lines },
           },
         },
       }))
@@ -130,6 +131,20 @@ describe('the steps', () => {
     await act(async () => navigationRef.goBack());
     await settle();
     expect(sent('GET', '/wallet')).toHaveLength(walletLoads + 1);
+  });
+
+  it('writes a short balance and its shortfall so that they add up to the total, the top-up button undimmed', async () => {
+    await openCheckout({ balance: 2542.5, price: 2995 });
+    await press('checkout-next');
+    expect(screen.getByTestId('checkout-total')).toHaveTextContent('₹2995');
+    expect(screen.getByTestId('checkout-wallet-balance')).toHaveTextContent('₹2543');
+    expect(screen.getByTestId('checkout-method-wallet-detail')).toHaveTextContent('Need ₹452 more');
+    // Adding a whole ₹452 would leave the wallet 50 paise short: the top-up covers them.
+    expect(within(screen.getByTestId('checkout-add-to-wallet')).getByText('Add ₹453 to Wallet')).toBeTruthy();
+    // The tile is dimmed as it cannot be chosen; the button under it works and is drawn so.
+    expect(screen.getByTestId('checkout-method-wallet-tile')).toHaveStyle({ opacity: 0.6 });
+    expect(screen.getByTestId('checkout-add-to-wallet')).not.toHaveStyle({ opacity: 0.6 });
+    expect(screen.getByTestId('checkout-method-wallet')).not.toHaveStyle({ opacity: 0.6 });
   });
 
   it('offers no cash on delivery for a digital line', async () => {

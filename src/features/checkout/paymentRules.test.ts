@@ -1,3 +1,4 @@
+import { rupees } from '@/core/utils/format';
 import { Cart, CartItem } from '@/data/models/cart';
 import { isDigitalItem } from '@/data/models/digitalOrder';
 import { OrderItem } from '@/data/models/order';
@@ -96,6 +97,25 @@ describe('the wallet against the cart total', () => {
     const cover = walletCover(total, balance);
     expect(cover.usable).toBe(usable);
     expect(cover.shortfall).toBeCloseTo(shortfall, 6);
+  });
+});
+
+describe('the shortfall beside the balance', () => {
+  it.each<[string, number, number, string, string, number]>([
+    // total, balance: the balance tag, the shortfall line and the top-up, which covers the paise.
+    ['a balance with paise against a whole total', 2995, 2542.5, '₹2543', '₹452', 453],
+    ['a total with paise against a whole balance', 1000.4, 300, '₹300', '₹700', 701],
+    ['both with paise', 1999.6, 999.5, '₹1000', '₹1000', 1001],
+    ['short by less than a rupee', 100.4, 100.1, '₹100', '₹0.30', 1],
+  ])('%s', (_label, total, balance, tag, need, topUp) => {
+    const cover = walletCover(total, balance);
+    expect(rupees(cover.balance)).toBe(tag);
+    expect(cover.shortfallText).toBe(need);
+    expect(topUpAmount(cover.shortfall)).toBe(topUp);
+  });
+
+  it('writes nothing for a wallet that covers the total', () => {
+    expect(walletCover(500, 500).shortfallText).toBe('');
   });
 });
 

@@ -3,6 +3,8 @@ import type { Cart, CartItem } from '@/data/models/cart';
 import { hasDigitalName } from '@/data/models/digitalOrder';
 import type { PaymentMethodModel } from '@/data/models/payment';
 import { ProductType } from '@/data/models/product';
+import { rupees } from '@/core/utils/format';
+import { roundHalfAway } from '@/core/utils/json';
 
 export function isDigitalLine(line: CartItem): boolean {
   if (line.product?.productType === ProductType.digital) return true;
@@ -42,12 +44,24 @@ export interface WalletCover {
   usable: boolean;
   /** What the balance lacks; 0 when usable. */
   shortfall: number;
+  /** The shortfall as written beside the balance ("₹452"); empty when usable. */
+  shortfallText: string;
 }
 
 export function walletCover(cartTotal: number, balance: number | undefined): WalletCover {
   const held = balance ?? 0;
   const usable = cartTotal <= held;
-  return { balance: held, usable, shortfall: usable ? 0 : cartTotal - held };
+  return { balance: held, usable, shortfall: usable ? 0 : cartTotal - held, shortfallText: usable ? '' : shortfallText(cartTotal, held) };
+}
+
+/**
+ * The rounded total less the rounded balance, so the balance and the shortfall shown side by side
+ * add up to the total shown; to the paisa when the rounded figures meet (short by under a rupee).
+ */
+function shortfallText(cartTotal: number, balance: number): string {
+  const whole = roundHalfAway(cartTotal) - roundHalfAway(balance);
+  if (whole >= 1) return rupees(whole);
+  return `₹${(Math.round((cartTotal - balance) * 100) / 100).toFixed(2)}`;
 }
 
 /** Whole rupees to add so the wallet covers the total: the shortfall, to the paisa, rounded up. */

@@ -43,16 +43,18 @@ export function MethodTile({ method, selected, wallet, primary, onSelect, onAddM
   const detail = isWallet
     ? wallet.usable
       ? `Available: ${rupees(wallet.balance)}`
-      : `Need ${rupees(wallet.shortfall)} more`
+      : `Need ${wallet.shortfallText} more`
     : methodDescription(method, tr);
 
   return (
-    <View style={[styles.wrap, disabled && styles.dimmed]} testID={`checkout-method-${method.id}`}>
+    <View style={styles.wrap} testID={`checkout-method-${method.id}`}>
       <Pressable
         onPress={disabled ? undefined : onSelect}
         disabled={disabled}
         style={[
           styles.tile,
+          // Only the tile fades: the top-up under it stays usable and looks it.
+          disabled && styles.dimmed,
           { backgroundColor: argbToCss(disabled ? AppColors.getBackground() : AppColors.getSurface()) },
           marked ? { borderColor: argbToCss(primary), borderWidth: 2 } : { borderColor: border, borderWidth: 1 },
         ]}

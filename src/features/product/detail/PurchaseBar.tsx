@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
+import { inkOn } from '@/core/theme/colorTransform';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
 import type { ProductPage } from '@/features/product/useProductPage';
@@ -26,6 +27,9 @@ export function PurchaseBar({ page, sourceVideoId, sourceLiveSessionId }: Purcha
   const purchase = usePurchaseActions(page, { sourceVideoId, sourceLiveSessionId });
   const primary = argbToCss(AppColors.getPrimary(storeTheme));
   const disabled = argbToCss(AppColors.getTextHint());
+  const secondary = AppColors.getSecondary(storeTheme);
+  // A shop's secondary colour may be pale: white on it would read as switched off.
+  const addInk = purchase.addEnabled ? inkOn(secondary, look.colors.onBrand, AppColors.getTextPrimary()) : look.colors.onBrand;
 
   return (
     <View
@@ -56,10 +60,12 @@ export function PurchaseBar({ page, sourceVideoId, sourceLiveSessionId }: Purcha
           disabled={!purchase.addEnabled}
           accessibilityRole="button"
           aria-disabled={!purchase.addEnabled}
-          style={[styles.button, styles.half, { backgroundColor: purchase.addEnabled ? argbToCss(AppColors.getSecondary(storeTheme)) : disabled }]}
+          style={[styles.button, styles.half, { backgroundColor: purchase.addEnabled ? argbToCss(secondary) : disabled }]}
           testID="add-to-cart"
         >
-          <Text style={[styles.filledText, { color: argbToCss(look.colors.onBrand) }]}>{tr(purchase.addLabel)}</Text>
+          <Text style={[styles.filledText, { color: argbToCss(addInk) }]} testID="add-to-cart-label">
+            {tr(purchase.addLabel)}
+          </Text>
         </Pressable>
       </View>
     </View>
