@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { checkoutToPayment, firstHomeCard, openMainScreen, waitForText } from './helpers';
+import { checkoutToPayment, firstHomeCard, openMainScreen, signIn, waitForText } from './helpers';
 
 const pathOf = (page: Page): string => new URL(page.url()).pathname;
 
@@ -70,6 +70,44 @@ export const tests: E2ETest[] = [
       await page.getByTestId('main-screen').waitFor({ state: 'visible' });
       assert.equal(await page.getByTestId('checkout-screen').count(), 0);
       await waitForPath(page, '/');
+    },
+  },
+  {
+    name: "the browser's Back from the home after signing in never shows the sign-in or code pages again",
+    async run({ shop, phone, screenshot }) {
+      const server = await shop();
+      const page = await phone();
+      await openMainScreen(page, server.url);
+      await signIn(page, server.context.settings.otpCode);
+      await waitForPath(page, '/');
+
+      await page.goBack();
+      await page.waitForTimeout(1_000);
+      assert.equal(await page.getByTestId('login-phone-input').count(), 0, 'the sign-in page came back');
+      assert.equal(await page.getByTestId('otp-screen').count(), 0, 'the code page came back');
+      assert.ok(!/login|otp/.test(page.url()), `Back went to ${page.url()}`);
+      await screenshot(page, 'history-back-after-sign-in');
+    },
+  },
+  {
+    name: "the browser's Back from the home the order confirmation led to never shows the confirmation again",
+    async run({ shop, phone }) {
+      const server = await shop();
+      const page = await phone();
+      await checkoutToPayment(page, server);
+      await page.getByTestId('checkout-method-cod-tile').click();
+      await page.getByTestId('checkout-next').click();
+      await waitForText(page, 'checkout-next-label', 'Place Order');
+      await page.getByTestId('checkout-next').click();
+      await page.getByTestId('order-confirmation-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('order-confirmation-home').click();
+      await page.getByTestId('order-confirmation-screen').waitFor({ state: 'detached', timeout: 10_000 });
+      await waitForPath(page, '/');
+
+      await page.goBack();
+      await page.waitForTimeout(1_000);
+      assert.equal(await page.getByTestId('order-confirmation-screen').count(), 0, 'the confirmation came back');
+      assert.equal(await page.getByTestId('checkout-screen').count(), 0, 'the checkout came back');
     },
   },
 ];

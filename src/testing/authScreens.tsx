@@ -34,6 +34,11 @@ export interface ScreenWorld {
   registry: ProviderRegistry;
   /** The route names on the stack, bottom first. */
   stack(): string[];
+  /**
+   * The root stack's own key. The browser's history reads a changed key as a new stack written
+   * over the current entry, keeping the entries of the pages that stack replaced.
+   */
+  stackKey(): string | undefined;
   topParams(): unknown;
   /** The system back gesture. */
   back(): void;
@@ -80,6 +85,7 @@ export async function renderPages(
     api,
     registry,
     stack: () => nav.getRootState()?.routes.map((r) => r.name) ?? [],
+    stackKey: () => nav.getRootState()?.key,
     topParams: () => {
       const state = nav.getRootState();
       return state?.routes[state.index]?.params;

@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
 
 import { navigationRef } from './navigationRef';
 import { isRouteName, type RouteArgs, type RouteName } from './routeTable';
@@ -34,3 +34,20 @@ export function navigateByName(name: string, args?: unknown): boolean {
   navigationRef.dispatch(action);
   return true;
 }
+
+/**
+ * An action that leaves only these pages on the stack, keeping the stack itself. The browser's
+ * history then sees pages taken away and steps back over their entries, so its Back never returns
+ * to a page that was replaced (sign-in, code entry, a finished checkout); a plain reset builds a
+ * new stack, which the history records as the same entry changed in place.
+ */
+export const keepOnly =
+  (routes: readonly { name: string; params?: object }[]) =>
+  (state: Readonly<NavigationState>) =>
+    CommonActions.reset({
+      ...state,
+      index: routes.length - 1,
+      routes: routes.map(({ name, params }) => ({ name, params })),
+      // Pages built ahead belong to the stack that is being left.
+      ...('preloadedRoutes' in state ? { preloadedRoutes: [] } : {}),
+    });

@@ -136,9 +136,12 @@ describe('the OTP screen', () => {
       { identifier: '+919876543210', isEmail: false, ...(name ? { name } : {}) },
       api,
     );
+    const stackKey = world.stackKey();
     typeCode('123456');
     await settle();
     expect(world.stack()).toEqual(stack);
+    // The same stack with the sign-in pages taken off it, so the browser's Back skips them.
+    expect(world.stackKey()).toBe(stackKey);
     expect(world.registry.get(AuthProvider).state).toBe(state);
     if (name)
       expect(verifications(world)[0]).toEqual({ identifier: '9876543210', otp: '123456', name });

@@ -1,11 +1,6 @@
-import {
-  CommonActions,
-  StackActions,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { Pages, tableRouteParams } from '@/core/router/navigation';
+import { keepOnly, Pages, tableRouteParams } from '@/core/router/navigation';
 import type { RouteName } from '@/core/router/routeTable';
 
 import { HOME_TAB } from '../main/mainScreenLogic';
@@ -21,8 +16,7 @@ export interface OtpPageParams {
   name?: string;
 }
 
-const alone = (navigation: StackNavigation, name: string, params?: object) =>
-  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+const alone = (navigation: StackNavigation, name: string, params?: object) => navigation.dispatch(keepOnly([{ name, params }]));
 
 /** The main screen on its home tab, with every page beneath it gone. */
 export const openHomeAlone = (navigation: StackNavigation) =>

@@ -53,9 +53,13 @@ describe('the ways on', () => {
     ['going back', () => act(() => navigationRef.goBack())],
   ])('%s leaves the home tab as the only page', async (_label, leave) => {
     await open(orderOf({}));
+    const stackKey = navigationRef.getRootState()?.key;
     leave();
     await wait(0);
     const state = navigationRef.getRootState();
     expect(state?.routes.map((r) => [r.name, r.params])).toEqual([['/main', { initialTab: 0 }]]);
+    // The same stack with the confirmation taken off it: the browser's history steps back over
+    // its entry instead of keeping it behind the home.
+    expect(state?.key).toBe(stackKey);
   });
 });
