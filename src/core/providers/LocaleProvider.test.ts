@@ -10,6 +10,7 @@ import {
   type TranslationKey,
   type TranslationLoader,
 } from './LocaleProvider';
+import { pluralForm } from './pluralRules';
 
 /** Translation files held in memory; a language without an entry has no file. */
 function filesLoader(files: Partial<Record<LocaleCode, unknown>>): TranslationLoader {
@@ -130,6 +131,44 @@ describe('LocaleProvider', () => {
     ['constructor', 'constructor'],
   ])('names %s as %s', (code, name) => {
     expect(new LocaleProvider(filesLoader(files)).getLanguageName(code)).toBe(name);
+  });
+});
+
+describe('texts that carry a count', () => {
+  const counted = {
+    en: { n_reviews_one: '{{count}} review', n_reviews_other: '{{count}} reviews', item_count_other: '{{count}} items' },
+    hi: { n_reviews_one: '{{count}} समीक्षा', n_reviews_other: '{{count}} समीक्षाएँ' },
+  };
+
+  it.each<[LocaleCode, number, string]>([
+    ['en', 1, '1 review'],
+    ['en', 0, '0 reviews'],
+    ['en', 21, '21 reviews'],
+    ['hi', 1, '1 समीक्षा'],
+    // Hindi counts zero with one.
+    ['hi', 0, '0 समीक्षा'],
+    ['hi', 2, '2 समीक्षाएँ'],
+  ])('%s, %d reads "%s"', async (code, count, text) => {
+    const { provider } = await restoredProvider(filesLoader(counted));
+    await provider.setLocale(code);
+    expect(provider.translateCount('n_reviews', count)).toBe(text);
+  });
+
+  it('takes the other form when the one form is missing, and shows the form\'s key when both are', async () => {
+    const { provider } = await restoredProvider(filesLoader(counted));
+    expect(provider.translateCount('item_count', 1)).toBe('1 items');
+    expect(provider.translateCount('items_in_cart', 1)).toBe('items_in_cart_one');
+  });
+
+  it('counts by English rules when a language fell back to the English file', async () => {
+    const { provider } = await restoredProvider(filesLoader({ en: counted.en }));
+    await provider.setLocale('hi');
+    expect(provider.translateCount('n_reviews', 0)).toBe('0 reviews');
+  });
+
+  it.each(supportedLocales)('picks the plural form of %s that CLDR gives for whole counts', (code) => {
+    const rules = new Intl.PluralRules(code);
+    for (let count = 0; count <= 120; count++) expect([count, pluralForm(code, count)]).toEqual([count, rules.select(count)]);
   });
 });
 

@@ -5,11 +5,15 @@ import { isJsonObject } from '@/core/utils/json';
 
 import type en from '../../../assets/l10n/en.json';
 import { ChangeNotifier } from './ChangeNotifier';
+import { pluralForm } from './pluralRules';
 import { supportedLocales, type LocaleCode } from './localeCodes';
 import { translationFiles } from './translationFiles';
 
 /** Every text key the app may show; a key missing from en.json does not compile. */
 export type TranslationKey = keyof typeof en;
+
+/** A text that carries a count: en.json holds its `_one` and `_other` forms, with `{{count}}` in them. */
+export type CountKey = { [K in TranslationKey]: K extends `${infer Base}_other` ? Base : never }[TranslationKey];
 
 export { supportedLocales, type LocaleCode };
 
@@ -52,6 +56,8 @@ export class LocaleProvider extends ChangeNotifier {
   private _locale: LocaleCode = 'en';
   private readonly i18n: i18n = createInstance();
   private loads = 0;
+  /** The language whose file the table holds, so counts follow its rules (English when it fell back). */
+  private tableLocale: LocaleCode = 'en';
   private chosen = false;
   /** Settles once the saved language has been restored (or given up on). */
   readonly restored: Promise<void>;
@@ -80,6 +86,18 @@ export class LocaleProvider extends ChangeNotifier {
     return this.i18n.t(key, { skipInterpolation: true });
   }
 
+  /**
+   * The text for a count in the plural form the language uses for it (i18next's `_one` and
+   * `_other` keys), with the count put in; `_other` stands in for a missing form, and the form's
+   * key shows as itself when neither is there.
+   */
+  translateCount(key: CountKey, count: number): string {
+    const form = `${key}_${pluralForm(this.tableLocale, count)}`;
+    const found = [form, `${key}_other`].find((candidate) => this.i18n.exists(candidate));
+    if (found === undefined) return form;
+    return this.i18n.t(found, { skipInterpolation: true }).replace(/\{\{\s*count\s*\}\}/g, String(count));
+  }
+
   getLanguageName(code: string): string {
     return isSupportedLocale(code) ? languageNames[code] : code;
   }
@@ -101,9 +119,15 @@ export class LocaleProvider extends ChangeNotifier {
   /** Replaces the table with the language's file, falling back to English; a failed load keeps the old table. */
   async loadTranslations(code: LocaleCode): Promise<void> {
     const load = ++this.loads;
-    const table = (await this.readTable(code)) ?? (code === 'en' ? undefined : await this.readTable('en'));
+    let table = await this.readTable(code);
+    let tableLocale = code;
+    if (table === undefined && code !== 'en') {
+      table = await this.readTable('en');
+      tableLocale = 'en';
+    }
     // A later load supersedes this one, whichever finishes first.
     if (table === undefined || load !== this.loads) return;
+    this.tableLocale = tableLocale;
     this.i18n.removeResourceBundle(SLOT, NAMESPACE);
     this.i18n.addResourceBundle(SLOT, NAMESPACE, table, false, true);
   }

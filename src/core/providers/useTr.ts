@@ -1,10 +1,12 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { LocaleProvider, type TranslationKey } from './LocaleProvider';
+import { LocaleProvider, type CountKey, type TranslationKey } from './LocaleProvider';
 import type { ProviderRegistry } from './registry';
 import { useRegistry } from './useProvider';
 
 export type Translate = (key: TranslationKey) => string;
+/** The text of a count ("1 item in your cart", "3 items in your cart") in the current language. */
+export type TranslateCount = (key: CountKey, count: number) => string;
 
 function findLocale(lookup: () => ProviderRegistry): LocaleProvider | undefined {
   try {
@@ -14,11 +16,8 @@ function findLocale(lookup: () => ProviderRegistry): LocaleProvider | undefined 
   }
 }
 
-/**
- * The `tr` of a screen: the current language's text for a key, or the key itself, also when no
- * locale holder is above the view. The view re-renders when the language changes.
- */
-export function useTr(): Translate {
+/** The locale holder above the view (if any) and its version, re-rendering on a change of language. */
+function useLocale(): [LocaleProvider | undefined, number] {
   const locale = findLocale(useRegistry);
   const subscribe = useCallback(
     (onChange: () => void) => {
@@ -32,7 +31,26 @@ export function useTr(): Translate {
     () => locale?.version ?? 0,
     () => locale?.version ?? 0,
   );
+  return [locale, version];
+}
+
+/**
+ * The `tr` of a screen: the current language's text for a key, or the key itself, also when no
+ * locale holder is above the view. The view re-renders when the language changes.
+ */
+export function useTr(): Translate {
+  const [locale, version] = useLocale();
   // A new function per language, so memoised children see the change too.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   return useCallback((key: TranslationKey) => (locale ? locale.translate(key) : key), [locale, version]);
+}
+
+/** `useTr` for texts that carry a count; without a locale holder the form's key shows as itself. */
+export function useTrCount(): TranslateCount {
+  const [locale, version] = useLocale();
+  return useCallback(
+    (key: CountKey, count: number) => (locale ? locale.translateCount(key, count) : `${key}_${count === 1 ? 'one' : 'other'}`),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [locale, version],
+  );
 }

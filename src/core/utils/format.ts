@@ -53,6 +53,11 @@ export function compactCount(count: number, form: 'K' | 'k' = 'K'): string {
   return `${(count / 1000).toFixed(1)}${form}`;
 }
 
+/** An English noun after a count: the singular for exactly one ("1 product", "0 products", "3 products"). */
+export function countNoun(count: number, one: string, other: string): string {
+  return count === 1 ? one : other;
+}
+
 /** A badge count that stops at a ceiling: cappedCount(12, 9) is "9+", cappedCount(100, 99) "99+". */
 export function cappedCount(count: number, cap: number): string {
   return count > cap ? `${cap}+` : String(count);

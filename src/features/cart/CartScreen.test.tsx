@@ -43,6 +43,11 @@ describe('CartScreen', () => {
     expect(screen.queryByTestId('cart-bar-back')).toBeNull();
   });
 
+  it('reads a cart of one line in the singular', async () => {
+    await openCart({ cart: serverCart([{ id: 1, quantity: 4 }]) });
+    expect(screen.getByTestId('cart-lines-header')).toHaveTextContent('1 item in your cart');
+  });
+
   it('removes a line of one unit from its minus at once, and steps others by one', async () => {
     const { fake } = await openCart({
       extra: (f) => {

@@ -6,7 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
-import { useTr } from '@/core/providers/useTr';
+import { useTr, useTrCount } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useMounted } from '@/core/utils/useMounted';
@@ -117,6 +117,7 @@ interface CartContentProps {
 
 function CartContent({ cart, actions, confirm }: CartContentProps) {
   const tr = useTr();
+  const trCount = useTrCount();
   const provider = useReadProvider(CartProvider);
   const auth = useReadProvider(AuthProvider);
   const mounted = useMounted();
@@ -164,7 +165,7 @@ function CartContent({ cart, actions, confirm }: CartContentProps) {
         <DeliveryRow onChange={changeAddress} />
         <View style={[styles.lines, { backgroundColor: argbToCss(AppColors.getSurface()) }]}>
           <Text style={[styles.linesHeader, { color: argbToCss(AppColors.getTextPrimary()) }]} testID="cart-lines-header">
-            {`${cart.items.length} ${tr('items_in_cart')}`}
+            {trCount('items_in_cart', cart.items.length)}
           </Text>
           {cart.items.map((line, index) => (
             <View key={`cart_item_${line.id}`}>

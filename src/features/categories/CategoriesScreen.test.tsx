@@ -92,7 +92,7 @@ describe('CategoriesScreen', () => {
       per_page: '1000',
     });
     expect(screen.getByTestId('categories-crumb-sub').props.children).toBe('Spices & Masala');
-    expect(screen.getByTestId('categories-count').props.children).toBe('1 products');
+    expect(screen.getByTestId('categories-count').props.children).toBe('1 product');
     expect(screen.getByTestId('product-card-311')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('categories-crumb-category'));

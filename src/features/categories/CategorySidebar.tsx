@@ -7,6 +7,7 @@ import { useReadProvider } from '@/core/providers/useProvider';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
+import { countNoun } from '@/core/utils/format';
 import type { Category } from '@/data/models/category';
 
 /** A category's picture, or the given stand-in when it has none or it cannot be loaded. */
@@ -138,7 +139,7 @@ export function PaneHeader({ category, sub, count, showsCount, onCategory }: Pan
         <Text
           style={{ fontSize: r.sp(12), color: secondary }}
           testID="categories-count"
-        >{`${count} products`}</Text>
+        >{`${count} ${countNoun(count, 'product', 'products')}`}</Text>
       )}
     </View>
   );

@@ -30,6 +30,7 @@ import { HomeProductCard } from './HomeProductCard';
 import { railItemWidth } from './ProductRail';
 import { catalogueView, type CatalogueFooter } from './useHomeCatalogue';
 import { lookStyles } from '@/core/theme/lookInk';
+import { countNoun } from '@/core/utils/format';
 
 const COLUMNS = 3;
 /** Cell width over height. */
@@ -187,7 +188,7 @@ function AllProductsTitle() {
         <Text
           style={{ fontSize: r.sp(12), color: secondary }}
           testID="home-all-products-count"
-        >{`${view.total} products`}</Text>
+        >{`${view.total} ${countNoun(view.total, 'product', 'products')}`}</Text>
       </View>
       {view.body === 'spinner' && (
         <View

@@ -56,7 +56,7 @@ describe('LiveHubScreen', () => {
     );
     expect(screen.getByTestId('live-hub-live-count')).toHaveTextContent('3');
     expect(screen.getByTestId('live-session-viewers-71')).toHaveTextContent('1.5K');
-    expect(screen.getByTestId('live-session-products-71')).toHaveTextContent('1 products');
+    expect(screen.getByTestId('live-session-products-71')).toHaveTextContent('1 product');
     expect(screen.queryByTestId('live-session-products-72')).toBeNull();
     expect(screen.getByTestId('live-session-starts-80')).toHaveTextContent('Starts in 2h');
     expect(screen.getByTestId('live-session-starts-81')).toHaveTextContent('Upcoming');

@@ -8,7 +8,7 @@ import { useProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
-import { compactCount } from '@/core/utils/format';
+import { compactCount, countNoun } from '@/core/utils/format';
 import { GradientFill } from '@/core/widgets/GradientFill';
 import { PageBar } from '@/core/widgets/PageBar';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
@@ -214,7 +214,7 @@ function LiveNowCard({ session }: { session: LiveSessionModel }) {
             </Text>
             {session.products.length > 0 && (
               <View style={styles.productPill} testID={`live-session-products-${session.id}`}>
-                <Text style={styles.productPillText}>{`${session.products.length} products`}</Text>
+                <Text style={styles.productPillText}>{`${session.products.length} ${countNoun(session.products.length, 'product', 'products')}`}</Text>
               </View>
             )}
           </View>

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useProvider } from '@/core/providers/useProvider';
-import { useTr } from '@/core/providers/useTr';
+import { useTr, useTrCount } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
 import { compactCount } from '@/core/utils/format';
@@ -184,7 +184,7 @@ function BottomArea({ live, session, sessionId }: { live: LiveProvider; session:
 
 function ProductsToggle({ count, expanded, onToggle }: { count: number; expanded: boolean; onToggle: () => void }) {
   const styles = useStyles();
-  const tr = useTr();
+  const trCount = useTrCount();
   const primary = argbToCss(AppColors.getTextPrimary());
   return (
     <Pressable
@@ -194,7 +194,7 @@ function ProductsToggle({ count, expanded, onToggle }: { count: number; expanded
       testID="live-products-toggle"
     >
       <MaterialIcons name="shopping-bag" size={18} color={primary} />
-      <Text style={[styles.toggleText, { color: primary }]}>{`${count} ${tr('products')}`}</Text>
+      <Text style={[styles.toggleText, { color: primary }]}>{trCount('n_products', count)}</Text>
       <View style={styles.grow} />
       <MaterialIcons name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={20} color={argbToCss(AppColors.getTextSecondary())} />
     </Pressable>

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
-import { useTr } from '@/core/providers/useTr';
+import { useTr, useTrCount } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { GradientFill } from '@/core/widgets/GradientFill';
@@ -76,6 +76,7 @@ function MemberCard({ progress, color }: { progress: TierProgress; color: Argb }
   const ink = useLookInk();
   const styles = useStyles();
   const tr = useTr();
+  const trCount = useTrCount();
   const r = useResponsive();
   const white80 = ink.fade('onBrand', 0.8);
   return (
@@ -97,7 +98,7 @@ function MemberCard({ progress, color }: { progress: TierProgress; color: Argb }
           <View style={styles.between}>
             <Text style={{ color: white80, fontSize: r.sp(12) }} testID="loyalty-progress-to">{`${tr('progress_to')} ${progress.nextTier ?? ''}`}</Text>
             <Text style={{ color: white80, fontSize: r.sp(12) }} testID="loyalty-progress-needed">
-              {`${progress.pointsToNext} ${tr('more_points_needed')}`}
+              {trCount('more_points_needed', progress.pointsToNext)}
             </Text>
           </View>
           <View

@@ -6,7 +6,7 @@ import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 import type { TranslationKey } from '@/core/providers/LocaleProvider';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
-import { useTr } from '@/core/providers/useTr';
+import { useTr, useTrCount } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { useMounted } from '@/core/utils/useMounted';
@@ -177,6 +177,7 @@ interface RedeemDialogProps {
 function RedeemDialog({ visible, available, pointValue, onClose, onRedeem }: RedeemDialogProps) {
   const styles = useStyles();
   const tr = useTr();
+  const trCount = useTrCount();
   const [text, setText] = useState('');
   // Each opening starts empty.
   const close = () => {
@@ -199,7 +200,7 @@ function RedeemDialog({ visible, available, pointValue, onClose, onRedeem }: Red
         <Dialog.Title>{tr('redeem_points')}</Dialog.Title>
         <Dialog.Content style={styles.dialogBody}>
           <Text style={{ color: argbToCss(AppColors.getTextPrimary()) }} testID="loyalty-redeem-available">
-            {`${tr('available')}: ${available} ${tr('points')}`}
+            {`${tr('available')}: ${trCount('n_points', available)}`}
           </Text>
           <Text style={[styles.small, { color: argbToCss(AppColors.getTextHint()) }]} testID="loyalty-redeem-rate">
             {`1 ${tr('point')} = ₹${decimalText(pointValue)}`}

@@ -99,6 +99,7 @@ describe('the summary', () => {
   it.each<[string, Record<string, unknown>, string, string[], string | undefined]>([
     ['five lines', { items: [1, 2, 3, 4, 5].map((i) => line(i)) }, '5 items', ['cancel-order-item-1', 'cancel-order-item-2'], '+3 more items'],
     ['one line', {}, '1 item', ['cancel-order-item-211'], undefined],
+    ['three lines', { items: [1, 2, 3].map((i) => line(i)) }, '3 items', ['cancel-order-item-1', 'cancel-order-item-2'], '+1 more item'],
   ])('an order of %s', async (_label, json, count, rows, more) => {
     await open({ selected: orderJson(json) });
     expect(screen.getByTestId('cancel-order-count')).toHaveTextContent(count);

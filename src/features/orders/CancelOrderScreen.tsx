@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
-import { useTr } from '@/core/providers/useTr';
+import { useTr, useTrCount } from '@/core/providers/useTr';
 import { settlePageResult, type PageProps } from '@/core/router/pages';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
@@ -168,6 +168,7 @@ export function CancelOrderScreen({ orderId, orderItemId, resultKey }: CancelOrd
 
 function OrderInfo({ order, orderItemId }: { order: Order; orderItemId: number | undefined }) {
   const tr = useTr();
+  const trCount = useTrCount();
   const r = useResponsive();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   const secondary = argbToCss(AppColors.getTextSecondary());
@@ -200,7 +201,7 @@ function OrderInfo({ order, orderItemId }: { order: Order; orderItemId: number |
       ))}
       {!itemMode && count > 2 && (
         <Text style={{ color: primary, fontSize: r.sp(13) }} testID="cancel-order-more">
-          {`+${count - 2} ${tr('more_items')}`}
+          {trCount('more_items', count - 2)}
         </Text>
       )}
     </View>

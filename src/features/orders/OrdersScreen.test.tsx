@@ -100,6 +100,17 @@ describe('the cards', () => {
     expect(screen.getByTestId('order-card-6-date')).toHaveTextContent('6 days ago');
   });
 
+  it.each([
+    ['three lines', [1, 2, 3], '+1 more item', '3 items'],
+    ['one line', [1], undefined, '1 item'],
+  ])('counts one of a thing in the singular: an order of %s', async (_label, ids, more, count) => {
+    const lines = ids.map((id) => ({ id, product_name: `Shawl ${id}`, price: 500, quantity: 2 }));
+    await open([order(7, { items: lines })]);
+    if (more) expect(text('order-card-7-more')).toBe(more);
+    else expect(screen.queryByTestId('order-card-7-more')).toBeNull();
+    expect(text('order-card-7-count')).toBe(count);
+  });
+
   it('shows the empty view, and the error with a retry that reloads', async () => {
     const { fake, listQueries } = await open([]);
     expect(screen.getByTestId('orders-empty')).toBeTruthy();

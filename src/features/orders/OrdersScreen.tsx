@@ -14,7 +14,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
-import { useTr } from '@/core/providers/useTr';
+import { useTr, useTrCount } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { rupees } from '@/core/utils/format';
@@ -143,7 +143,7 @@ function OrdersList({ onOpen }: { onOpen: (order: Order) => void }) {
 }
 
 function OrderCard({ order, onOpen }: { order: Order; onOpen: () => void }) {
-  const tr = useTr();
+  const trCount = useTrCount();
   const r = useResponsive();
   const secondary = argbToCss(AppColors.getTextSecondary());
   const text = argbToCss(AppColors.getTextPrimary());
@@ -177,7 +177,7 @@ function OrderCard({ order, onOpen }: { order: Order; onOpen: () => void }) {
             ))}
             {more > 0 && (
               <Text style={{ color: secondary, fontSize: r.sp(13) }} testID={`${testID}-more`}>
-                {`+${more} ${tr('more_items')}`}
+                {trCount('more_items', more)}
               </Text>
             )}
           </>
@@ -186,14 +186,14 @@ function OrderCard({ order, onOpen }: { order: Order; onOpen: () => void }) {
             <View style={[styles.box, { width: thumb, height: thumb, backgroundColor: argbToCss(AppColors.getBackground()) }]}>
               <MaterialIcons name="inventory-2" size={thumb * 0.4} color={argbToCss(AppColors.getTextHint())} />
             </View>
-            <Text style={{ color: text, fontSize: r.sp(14) }}>{`${count} ${tr('items')}`}</Text>
+            <Text style={{ color: text, fontSize: r.sp(14) }}>{trCount('item_count', count)}</Text>
           </View>
         )}
       </View>
       <Divider />
       <View style={styles.footer}>
         <View style={styles.grow}>
-          <Text style={{ color: secondary, fontSize: r.sp(12) }} testID={`${testID}-count`}>{`${count} ${tr('items')}`}</Text>
+          <Text style={{ color: secondary, fontSize: r.sp(12) }} testID={`${testID}-count`}>{trCount('item_count', count)}</Text>
           <Text style={[styles.bold, { color: text, fontSize: r.sp(16) }]}>{rupees(order.total)}</Text>
         </View>
         <MaterialIcons name="chevron-right" size={r.icon(24)} color={secondary} />

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider } from '@/core/providers/useProvider';
-import { useTr } from '@/core/providers/useTr';
+import { useTr, useTrCount } from '@/core/providers/useTr';
 import { pushPage } from '@/core/router/pages';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
@@ -107,6 +107,7 @@ export function ProductsSheet({ video, onClose }: SheetProps) {
   const styles = useStyles();
   const storeTheme = useProvider(StoreThemeProvider);
   const tr = useTr();
+  const trCount = useTrCount();
   const r = useResponsive();
   const [from, to] = sheetHeaderColors(video, AppColors.getPrimary(storeTheme));
   const open = (product: VideoProductModel) => {
@@ -124,7 +125,7 @@ export function ProductsSheet({ video, onClose }: SheetProps) {
         <View style={styles.headerText}>
           <Text style={[styles.title, { fontSize: r.sp(16) }]}>{tr('products_from_video')}</Text>
           <Text style={[styles.secondary, { fontSize: r.sp(13) }]} testID="play-products-subtitle">
-            {`${video.products.length} ${tr('items')} ${tr('by')} ${video.vendorName}`}
+            {`${trCount('item_count', video.products.length)} ${tr('by')} ${video.vendorName}`}
           </Text>
         </View>
         <CloseButton onPress={onClose} testID="play-products-close" />

@@ -148,6 +148,14 @@ describe('ProfileScreen signed in', () => {
     expect(screen.getByTestId('profile-entry-wishlist-subtitle')).toHaveTextContent('2 items saved');
   });
 
+  it('reads a wishlist of one in the singular', async () => {
+    const fake = backend();
+    const registry = await renderProfile(fake, { user: RAVI });
+    fake.on('GET', '/wishlist', { status: 200, data: { data: [{ id: 1, product_id: 5 }] } });
+    await act(() => registry.get(WishlistProvider).fetchWishlist());
+    expect(screen.getByTestId('profile-entry-wishlist-subtitle')).toHaveTextContent('1 item saved');
+  });
+
   it.each([
     ['   ', undefined],
     ['  KV-1001 ', 'KV-1001'],

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
-import { useTr, type Translate } from '@/core/providers/useTr';
+import { useTr, useTrCount, type Translate } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
 import { AppColors, argbToCss, type Argb } from '@/core/theme/colors';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
@@ -134,12 +134,12 @@ export function ProfileScreen() {
   );
 }
 
-function rowsOf(section: MenuSection, tr: Translate, onEntry: (entry: MenuEntry) => void, wishlistCount = 0) {
+function rowsOf(section: MenuSection, tr: Translate, onEntry: (entry: MenuEntry) => void, wishlistCount = '') {
   return section.entries.map((entry) => ({
     id: entry.id,
     icon: entry.icon,
     title: tr(entry.title),
-    subtitle: entry.subtitle === 'wishlistCount' ? `${wishlistCount} ${tr('items_saved')}` : tr(entry.subtitle),
+    subtitle: entry.subtitle === 'wishlistCount' ? wishlistCount : tr(entry.subtitle),
     onPress: () => onEntry(entry),
   }));
 }
@@ -147,8 +147,9 @@ function rowsOf(section: MenuSection, tr: Translate, onEntry: (entry: MenuEntry)
 /** The one section that follows the wishlist, for its count. */
 function MyStuffSection({ section, onEntry, primary, r }: { section: MenuSection; onEntry: (entry: MenuEntry) => void; primary: Argb; r: ResponsiveMetrics }) {
   const tr = useTr();
+  const trCount = useTrCount();
   const wishlist = useProvider(WishlistProvider);
-  return <MenuCard title={tr(section.title)} rows={rowsOf(section, tr, onEntry, wishlist.itemCount)} primary={primary} r={r} />;
+  return <MenuCard title={tr(section.title)} rows={rowsOf(section, tr, onEntry, trCount('items_saved', wishlist.itemCount))} primary={primary} r={r} />;
 }
 
 const styles = StyleSheet.create({

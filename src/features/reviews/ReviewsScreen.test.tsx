@@ -78,6 +78,14 @@ describe('ReviewsScreen', () => {
     expect(screen.getByTestId('reviews-empty')).toBeTruthy();
   });
 
+  it.each([
+    [[], '0 reviews'],
+    [[{ id: 1, rating: 5 }], '1 review'],
+  ])('counts %j in the summary as "%s"', async (seeds, count) => {
+    await open((fake) => fake.on('GET', PATH, reply(seeds)));
+    expect(screen.getByTestId('reviews-count')).toHaveTextContent(count);
+  });
+
   it('reloads for a chip and a sort, and a second tap on the selected chip goes back to all', async () => {
     const { fake } = await open((fake) => fake.on('GET', PATH, reply([{ id: 1, rating: 4 }])));
     fireEvent.press(screen.getByTestId('reviews-chip-4'));

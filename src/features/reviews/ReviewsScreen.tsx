@@ -8,7 +8,7 @@ import { Menu } from 'react-native-paper';
 import type { TranslationKey } from '@/core/providers/LocaleProvider';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
-import { useTr } from '@/core/providers/useTr';
+import { useTr, useTrCount } from '@/core/providers/useTr';
 import { pushPageForResult } from '@/core/router/pages';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
@@ -149,7 +149,7 @@ export function ReviewsScreen({ productId, productName }: ReviewsScreenProps) {
 
 function SummaryView({ summary }: { summary: RatingSummary }) {
   const styles = useStyles();
-  const tr = useTr();
+  const trCount = useTrCount();
   const r = useResponsive();
   const amber = useLook().status.warning;
   const hint = argbToCss(AppColors.getTextHint());
@@ -161,7 +161,7 @@ function SummaryView({ summary }: { summary: RatingSummary }) {
         </Text>
         <Stars fills={summary.stars} size={r.sp(18)} testID="reviews-summary-stars" />
         <Text style={[styles.count, { color: argbToCss(AppColors.getTextSecondary()) }]} testID="reviews-count">
-          {`${summary.count} ${tr('n_reviews')}`}
+          {trCount('n_reviews', summary.count)}
         </Text>
       </View>
       <View style={styles.bars}>

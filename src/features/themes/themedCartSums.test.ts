@@ -1,4 +1,4 @@
-import type { Translate } from '@/core/providers/useTr';
+import type { Translate, TranslateCount } from '@/core/providers/useTr';
 import { rupees } from '@/core/utils/format';
 import { AppliedCoupon, Cart, CartItem, CartSummary } from '@/data/models/cart';
 import { CartRepository } from '@/data/repositories/CartRepository';
@@ -11,13 +11,14 @@ import { groceryBillRows } from './grocery/groceryTexts';
 import { luxurySummaryRows } from './luxury/CartScreen';
 
 const tr = ((key: string) => key) as Translate;
+const trCount: TranslateCount = (key, count) => `${count} ${key}`;
 
 /** A shown value in rupees: amounts as written, deductions negative, words ("Free", "Complimentary") nothing. */
 const shown = (value: string): number => (value.includes('₹') ? Number(value.replace(/[₹,]/g, '')) : 0);
 
 // Each themed cart: the values of its rows above the total, and its total as it writes it.
 const looks: [string, (summary: CartSummary) => string[], (summary: CartSummary) => string][] = [
-  ['electronics cart', (s) => electronicsPriceRows(s, 3, tr).map((row) => row.value), (s) => rupees(s.total)],
+  ['electronics cart', (s) => electronicsPriceRows(s, 3, tr, trCount).map((row) => row.value), (s) => rupees(s.total)],
   ['fashion bag', (s) => bagRows(s).map((row) => row.value), (s) => rupees(s.total)],
   ['grocery cart', (s) => groceryBillRows(s).map((row) => row.value), (s) => rupees(s.total, 'cut')],
   ['luxury bag', (s) => luxurySummaryRows(s).map((row) => row.value), (s) => rupees(s.total)],

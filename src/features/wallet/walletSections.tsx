@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useTr } from '@/core/providers/useTr';
+import { useTr, useTrCount } from '@/core/providers/useTr';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { dayMonthCommaYear } from '@/core/utils/dates';
 import { rupees } from '@/core/utils/format';
@@ -84,6 +84,7 @@ export function RewardsCard({ earned, look, onRedeem }: { earned: number | undef
   const ink = useLookInk();
   const styles = useStyles();
   const tr = useTr();
+  const trCount = useTrCount();
   const r = useResponsive();
   return (
     <View style={[styles.card, { backgroundColor: css(look.surface), borderColor: css(look.border), padding: r.padding(16) }]} testID="wallet-rewards">
@@ -93,7 +94,7 @@ export function RewardsCard({ earned, look, onRedeem }: { earned: number | undef
       <View style={styles.fill}>
         <Text style={[styles.cardTitle, { color: css(look.text), fontSize: r.sp(15) }]}>{tr('korva_coins')}</Text>
         <Text style={{ color: css(look.textSecondary), fontSize: r.sp(13) }} testID="wallet-coins">
-          {`${earned === undefined ? '0' : roundHalfAway(earned) + 0} ${tr('coins_earned')}`}
+          {trCount('coins_earned', earned === undefined ? 0 : roundHalfAway(earned) + 0)}
         </Text>
       </View>
       <Pressable onPress={onRedeem} accessibilityRole="button" style={styles.textButton} testID="wallet-redeem">

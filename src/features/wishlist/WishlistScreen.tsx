@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } 
 import { shareSheet } from '@/core/platform/share';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
-import { useTr } from '@/core/providers/useTr';
+import { useTr, useTrCount } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
@@ -32,6 +32,7 @@ const CARD_ASPECT = 0.52;
 /** The signed-in shopper's wishlist as a grid: open, add to the cart, remove, clear or share. */
 export function WishlistScreen() {
   const tr = useTr();
+  const trCount = useTrCount();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const wishlist = useProvider(WishlistProvider);
   const auth = useReadProvider(AuthProvider);
@@ -65,7 +66,7 @@ export function WishlistScreen() {
     const items = wishlist.items;
     if (items.length === 0) return;
     // A sheet closed without sharing is no failure worth a message.
-    shareSheet.share({ message: wishlistShareText(items, tr), title: tr('my_wishlist') }).catch(() => {});
+    shareSheet.share({ message: wishlistShareText(items, tr, trCount), title: tr('my_wishlist') }).catch(() => {});
   };
 
   const open = (item: WishlistItem) => {

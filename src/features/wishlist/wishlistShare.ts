@@ -1,4 +1,4 @@
-import type { Translate } from '@/core/providers/useTr';
+import type { Translate, TranslateCount } from '@/core/providers/useTr';
 import type { WishlistItem } from '@/data/models/wishlist';
 
 /** A product without a name is named by its id, as the wishlist shows it. */
@@ -8,8 +8,8 @@ function shareName(item: WishlistItem): string {
 }
 
 /** The wishlist as a numbered text: a header, a blank line, the items, a blank line, the closing line. */
-export function wishlistShareText(items: readonly WishlistItem[], tr: Translate): string {
-  const header = `${tr('my_wishlist')} (${items.length} ${tr('items')})\n\n`;
+export function wishlistShareText(items: readonly WishlistItem[], tr: Translate, trCount: TranslateCount): string {
+  const header = `${tr('my_wishlist')} (${trCount('item_count', items.length)})\n\n`;
   const lines = items.map((item, index) => `${index + 1}. ${shareName(item)}\n`).join('');
   return `${header}${lines}\n${tr('shared_from_app')}\n`;
 }

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
-import { useTr } from '@/core/providers/useTr';
+import { useTr, useTrCount } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { rupees } from '@/core/utils/format';
@@ -21,6 +21,7 @@ export function BottomBar({ controller }: { controller: CheckoutController }) {
   const styles = useStyles();
   const look = useLook();
   const tr = useTr();
+  const trCount = useTrCount();
   const r = useResponsive();
   const insets = useSafeAreaInsets();
   const cart = useProvider(CartProvider);
@@ -47,7 +48,7 @@ export function BottomBar({ controller }: { controller: CheckoutController }) {
           </View>
         </View>
         <Text style={[styles.tag, { color: primary, backgroundColor: argbToCss(withAlpha(primaryArgb, 0.1)) }]} testID="checkout-count">
-          {`${figures.count} ${tr('items')}`}
+          {trCount('item_count', figures.count)}
         </Text>
       </View>
       <View style={styles.lower}>

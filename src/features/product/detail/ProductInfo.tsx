@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
-import { useTr } from '@/core/providers/useTr';
+import { useTr, useTrCount } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { oneDecimal } from '@/core/utils/format';
@@ -15,6 +15,7 @@ import type { ProductPageValues } from '@/features/product/productPageValues';
 export function ProductInfo({ values }: { values: ProductPageValues }) {
   const look = useLook();
   const tr = useTr();
+  const trCount = useTrCount();
   const r = useResponsive();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = AppColors.getPrimary(storeTheme);
@@ -33,7 +34,7 @@ export function ProductInfo({ values }: { values: ProductPageValues }) {
           <Text style={[styles.ratingText, { color: argbToCss(look.colors.onBrand) }]}>{oneDecimal(values.productRating)}</Text>
           <MaterialIcons name="star" size={12} color={argbToCss(look.colors.onBrand)} />
         </View>
-        <Text style={{ color: secondaryText, fontSize: r.sp(12) }}>{`${values.reviewCount} ${tr('ratings')}`}</Text>
+        <Text style={{ color: secondaryText, fontSize: r.sp(12) }}>{trCount('n_ratings', values.reviewCount)}</Text>
       </View>
       {!values.inStock && (
         <View style={[styles.stockBadge, { backgroundColor: argbToCss(withAlpha(look.status.error, 0.1)) }]} testID="product-out-of-stock">

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
-import { useTr } from '@/core/providers/useTr';
+import { useTr, useTrCount } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
 import { returnPolicyView } from '@/features/product/returnPolicy';
@@ -17,6 +17,7 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 export function ReturnPolicySection({ page }: { page: ProductPage }) {
   const look = useLook();
   const tr = useTr();
+  const trCount = useTrCount();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = AppColors.getPrimary(storeTheme);
   const view = returnPolicyView(page.fullProduct, page.input.productModel);
@@ -55,7 +56,7 @@ export function ReturnPolicySection({ page }: { page: ProductPage }) {
       >
         <MaterialIcons name="schedule" size={24} color={argbToCss(primary)} />
         <View style={styles.grow}>
-          <Text style={[styles.semibold, { color: argbToCss(primary) }]} testID="return-window">{`${view.returnDays} ${tr('days_return_window')}`}</Text>
+          <Text style={[styles.semibold, { color: argbToCss(primary) }]} testID="return-window">{trCount('days_return_window', view.returnDays)}</Text>
           <Text style={[styles.small, { color: secondary }]}>{tr('easy_returns_from_delivery')}</Text>
         </View>
       </View>
@@ -76,7 +77,7 @@ export function ReturnPolicySection({ page }: { page: ProductPage }) {
         <Text style={[styles.small, { color: secondary }]}>{tr('refund_processed_after_inspection')}</Text>
       </Line>
       {view.replacementDays !== undefined && (
-        <Line icon="autorenew" iconColor={secondary} title={`${view.replacementDays} ${tr('days_replacement_window')}`} testID="replacement-window" />
+        <Line icon="autorenew" iconColor={secondary} title={trCount('days_replacement_window', view.replacementDays)} testID="replacement-window" />
       )}
       {view.warranty !== undefined && (
         <Line icon="verified-user" iconColor={secondary} title={view.warranty} testID="warranty">

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TranslationKey } from '@/core/providers/LocaleProvider';
 import { useProvider } from '@/core/providers/useProvider';
-import { useTr } from '@/core/providers/useTr';
+import { useTr, useTrCount } from '@/core/providers/useTr';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { rupees } from '@/core/utils/format';
 import { useConfirmDialog } from '@/core/widgets/ConfirmDialog';
@@ -305,6 +305,7 @@ function PriceRow({ label, value, color, bold = false, size = 14, p, testID }: {
 function PriceDetails({ p }: { p: StorePalette }) {
   const styles = useStyles();
   const tr = useTr();
+  const trCount = useTrCount();
   const r = useResponsive();
   const cart = useProvider(CartProvider);
   const summary = cart.cart?.summary ?? CartSummary.empty();
@@ -312,7 +313,7 @@ function PriceDetails({ p }: { p: StorePalette }) {
   return (
     <Card p={p} testID="electronics-cart-price-details">
       <Text style={{ color: p.textSecondary, fontSize: r.sp(13), fontWeight: '600', marginBottom: 8 }}>{tr('price_details').toUpperCase()}</Text>
-      {electronicsPriceRows(summary, cart.itemCount, tr).map((row) => (
+      {electronicsPriceRows(summary, cart.itemCount, tr, trCount).map((row) => (
         <PriceRow key={row.id} label={row.label} value={row.value} color={row.good ? p.success : undefined} p={p} testID={`electronics-cart-${row.id}-row`} />
       ))}
       <View style={[styles.divider, { backgroundColor: p.border }]} />

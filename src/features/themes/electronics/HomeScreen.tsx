@@ -16,7 +16,7 @@ import { useTr } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
 import { withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
-import { cappedCount, percentOffLabel } from '@/core/utils/format';
+import { cappedCount, countNoun, percentOffLabel } from '@/core/utils/format';
 import { useMounted } from '@/core/utils/useMounted';
 import { GradientFill } from '@/core/widgets/GradientFill';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
@@ -302,7 +302,7 @@ function AllProductsHeader({ total, p }: { total: number; p: StorePalette }) {
         <Text
           style={{ color: p.textSecondary, fontSize: r.sp(12) }}
           testID="electronics-all-products-total"
-        >{`${total} products available`}</Text>
+        >{`${total} ${countNoun(total, 'product', 'products')} available`}</Text>
       </View>
       <View style={[styles.row, styles.genuine]} testID="electronics-genuine-pill">
         <GradientFill from={p.primaryArgb} to={withAlpha(p.primaryArgb, 0.8)} across />

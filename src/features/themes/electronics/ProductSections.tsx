@@ -7,7 +7,7 @@ import { useProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
 import { useResponsive } from '@/core/theme/useResponsive';
-import { oneDecimal, rupees, weightText } from '@/core/utils/format';
+import { countNoun, oneDecimal, rupees, weightText } from '@/core/utils/format';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { ProductModel } from '@/data/models/product';
 import { sellerBadges, sellerRouteArgs } from '@/features/product/sellerBadges';
@@ -58,7 +58,7 @@ export function Summary({ page, product, p }: { page: ProductPage; product: Prod
             <Text style={styles.ratingText}>{oneDecimal(product.rating)}</Text>
             <MaterialIcons name="star" size={12} color={ink.onBrand} />
           </View>
-          <Text style={{ color: p.textSecondary, fontSize: r.sp(12), marginLeft: 10 }}>{`${product.reviewCount} ratings & reviews`}</Text>
+          <Text style={{ color: p.textSecondary, fontSize: r.sp(12), marginLeft: 10 }}>{`${product.reviewCount} ${countNoun(product.reviewCount, 'rating & review', 'ratings & reviews')}`}</Text>
         </View>
       )}
       <View style={[styles.row, styles.baseline, { marginTop: 16, flexWrap: 'wrap' }]}>

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { useResponsive } from '@/core/theme/useResponsive';
-import { cappedCount } from '@/core/utils/format';
+import { cappedCount, countNoun } from '@/core/utils/format';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { RangeSlider } from '@/core/widgets/RangeSlider';
 import { SheetHeader } from '@/core/widgets/SheetHeader';
@@ -104,7 +104,7 @@ function ListBar({ title, count, hasMore, onBack, p }: { title: string; count: n
           {title}
         </Text>
         <Text style={[styles.barCount, { fontSize: r.sp(12) }]} testID="electronics-products-count">
-          {`${count} products${hasMore ? '+' : ''}`}
+          {`${count} ${countNoun(count, 'product', 'products')}${hasMore ? '+' : ''}`}
         </Text>
       </View>
       <Pressable onPress={() => ThemeNavigation.navigateToCart()} style={styles.iconButton} accessibilityRole="button" accessibilityLabel="Cart" testID="electronics-products-cart">

@@ -1,6 +1,6 @@
 /** The price details of the electronics cart. */
 
-import type { Translate } from '@/core/providers/useTr';
+import type { Translate, TranslateCount } from '@/core/providers/useTr';
 import { rupees } from '@/core/utils/format';
 import type { CartSummary } from '@/data/models/cart';
 import { priceBeforeDiscounts, totalSavings } from '@/features/cart/priceRows';
@@ -17,9 +17,9 @@ export interface ElectronicsPriceRow {
  * The rows above the total: the price before product discounts, both discounts in one, the delivery
  * charge (free only when nothing is charged) and any tax, so that they add up to the total.
  */
-export function electronicsPriceRows(summary: CartSummary, itemCount: number, tr: Translate): ElectronicsPriceRow[] {
+export function electronicsPriceRows(summary: CartSummary, itemCount: number, tr: Translate, trCount: TranslateCount): ElectronicsPriceRow[] {
   const rows: ElectronicsPriceRow[] = [
-    { id: 'price', label: `${tr('price')} (${itemCount} ${tr('items')})`, value: rupees(priceBeforeDiscounts(summary)), good: false },
+    { id: 'price', label: `${tr('price')} (${trCount('item_count', itemCount)})`, value: rupees(priceBeforeDiscounts(summary)), good: false },
   ];
   const savings = totalSavings(summary);
   if (savings > 0) rows.push({ id: 'discount', label: tr('discount'), value: `-${rupees(savings)}`, good: true });

@@ -4,11 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
-import { useTr } from '@/core/providers/useTr';
+import { useTr, useTrCount } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
-import { oneDecimal, rupees, weightText } from '@/core/utils/format';
+import { countNoun, oneDecimal, rupees, weightText } from '@/core/utils/format';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { ProductModel } from '@/data/models/product';
 import type { SellerInfo } from '@/data/models/productNestedModels';
@@ -162,7 +162,7 @@ function SellerBadge({ icon, text, color }: { icon: IconName; text: string; colo
 export function FashionReviews({ product }: { product: ProductModel }) {
   const ink = useLookInk();
   const styles = useStyles();
-  const tr = useTr();
+  const trCount = useTrCount();
   const look = useLook();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const reviews = useProvider(ReviewProvider).productReviews;
@@ -188,8 +188,8 @@ export function FashionReviews({ product }: { product: ProductModel }) {
           <MaterialIcons name="star" size={16} color={ink.onBrand} />
         </View>
         <View>
-          <Text style={styles.medium}>{`${product.reviewCount} ${tr('ratings')}`}</Text>
-          <Text style={[styles.small, { color: argbToCss(look.colors.textSecondary) }]}>{`${reviews.length} reviews`}</Text>
+          <Text style={styles.medium}>{trCount('n_ratings', product.reviewCount)}</Text>
+          <Text style={[styles.small, { color: argbToCss(look.colors.textSecondary) }]}>{`${reviews.length} ${countNoun(reviews.length, 'review', 'reviews')}`}</Text>
         </View>
       </View>
       {reviews.length > 0 && <View style={[styles.divider, { backgroundColor: argbToCss(look.colors.divider) }]} />}

@@ -48,7 +48,7 @@ describe('FashionHomeScreen', () => {
     await settle();
     expect(screen.getByTestId('fashion-grid-card-3')).toBeTruthy();
     expect(screen.queryByTestId('fashion-grid-card-1')).toBeNull();
-    expect(screen.getByTestId('fashion-home-total')).toHaveTextContent('1 products available');
+    expect(screen.getByTestId('fashion-home-total')).toHaveTextContent('1 product available');
   });
 
   it('writes a rail card at 89.9 against 119.5 as ₹89, a struck ₹119 and 25.0% OFF', async () => {

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
-import { useTr } from '@/core/providers/useTr';
+import { useTr, useTrCount } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
 import { useResponsive } from '@/core/theme/useResponsive';
@@ -218,6 +218,7 @@ function SubcategoryIcons({ categories }: { categories: readonly Category[] }) {
 function AllProductsHeader({ total }: { total: number }) {
   const styles = useStyles();
   const tr = useTr();
+  const trCount = useTrCount();
   const primaryArgb = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   const primary = argbToCss(primaryArgb);
   return (
@@ -225,7 +226,7 @@ function AllProductsHeader({ total }: { total: number }) {
       <View style={styles.flex}>
         <Text style={[styles.allTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('all_products')}</Text>
         <Text style={{ fontSize: 13, color: argbToCss(AppColors.getTextSecondary()) }} testID="fashion-home-total">
-          {`${total} ${tr('products_available')}`}
+          {trCount('products_available', total)}
         </Text>
       </View>
       <Pressable

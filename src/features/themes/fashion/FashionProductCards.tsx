@@ -9,7 +9,7 @@ import { navigateByName } from '@/core/router/navigation';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
 import { useResponsive } from '@/core/theme/useResponsive';
-import { compactCount, oneDecimal, rupees } from '@/core/utils/format';
+import { compactCount, countNoun, oneDecimal, rupees } from '@/core/utils/format';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { ProductModel } from '@/data/models/product';
 import { useCardCartControl } from '@/features/product/cardActions/cardCartControl';
@@ -144,7 +144,7 @@ export function FashionListRow({ product }: { product: ProductModel }) {
               <Text style={styles.ratingText}>{oneDecimal(product.rating)}</Text>
               <MaterialIcons name="star" size={10} color={ink.onDark} />
             </View>
-            <Text style={{ fontSize: r.sp(11), color }}>{` ${formatCount(product.reviewCount)} ratings`}</Text>
+            <Text style={{ fontSize: r.sp(11), color }}>{` ${formatCount(product.reviewCount)} ${countNoun(product.reviewCount, 'rating', 'ratings')}`}</Text>
           </View>
         )}
         <View style={[styles.row, styles.priceLine]}>

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { relativeLuminance } from '@/core/theme/colorTransform';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
-import { useTr } from '@/core/providers/useTr';
+import { useTr, useTrCount } from '@/core/providers/useTr';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
 import { useResponsive } from '@/core/theme/useResponsive';
@@ -41,6 +41,7 @@ export function FashionPriceBlock({ page }: { page: ProductPage }) {
   const ink = useLookInk();
   const styles = useStyles();
   const tr = useTr();
+  const trCount = useTrCount();
   const look = useLook();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const { values } = page;
@@ -58,7 +59,7 @@ export function FashionPriceBlock({ page }: { page: ProductPage }) {
           <Text style={styles.pillText}>{oneDecimal(values.productRating)}</Text>
           <MaterialIcons name="star" size={12} color={ink.onBrand} />
         </View>
-        <Text style={{ color: secondaryText }}>{`${values.reviewCount} ${tr('ratings')}`}</Text>
+        <Text style={{ color: secondaryText }}>{trCount('n_ratings', values.reviewCount)}</Text>
       </View>
       <View style={[styles.divider, { backgroundColor: argbToCss(look.colors.divider) }]} />
       <View style={styles.priceRow}>

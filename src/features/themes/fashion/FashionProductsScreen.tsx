@@ -28,6 +28,7 @@ import { WishlistProvider } from '@/providers/WishlistProvider';
 
 import { FashionGridTile, FashionListRow } from './FashionProductCards';
 import { lookStyles } from '@/core/theme/lookInk';
+import { countNoun } from '@/core/utils/format';
 
 /** The sort sheet's rows, in order, with the look's own labels. */
 export const FASHION_SORT_OPTIONS: readonly { value: SortKey; label: TranslationKey }[] = [
@@ -105,7 +106,7 @@ function ListBar({ title }: { title?: string }) {
         <Text style={[styles.semibold, { fontSize: r.sp(16), color }]} numberOfLines={1} testID="fashion-products-title">
           {title ?? tr('products')}
         </Text>
-        <Text style={{ fontSize: r.sp(12), color }} testID="fashion-products-count">{`${meta?.total ?? 0} items`}</Text>
+        <Text style={{ fontSize: r.sp(12), color }} testID="fashion-products-count">{`${meta?.total ?? 0} ${countNoun(meta?.total ?? 0, 'item', 'items')}`}</Text>
       </View>
       <Pressable accessibilityLabel={tr('a11y_search')} onPress={() => navigateByName('/search')} style={styles.icon} testID="fashion-products-search" accessibilityRole="button">
         <MaterialIcons name="search" size={24} color={color} />

@@ -15,7 +15,7 @@ import { useTr } from '@/core/providers/useTr';
 import { withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
-import { cappedCount } from '@/core/utils/format';
+import { cappedCount, countNoun } from '@/core/utils/format';
 import { GradientFill } from '@/core/widgets/GradientFill';
 import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import { useCollapsingBar } from '@/core/widgets/useCollapsingBar';
@@ -338,7 +338,7 @@ function AllProductsHeader({ total, p }: { total: number; p: StorePalette }) {
         <Text
           style={{ color: p.textSecondary, fontSize: r.sp(12) }}
           testID="grocery-home-all-products-total"
-        >{`${total} products`}</Text>
+        >{`${total} ${countNoun(total, 'product', 'products')}`}</Text>
       </View>
       <View
         style={[styles.row, styles.pricesPill, { backgroundColor: p.tint(p.primaryArgb, 0.1) }]}

@@ -8,7 +8,7 @@ import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { useResponsive } from '@/core/theme/useResponsive';
 import type { StorePalette } from '@/core/theme/useStorePalette';
 import { doubleToText } from '@/core/utils/json';
-import { rupees, weightText } from '@/core/utils/format';
+import { countNoun, rupees, weightText } from '@/core/utils/format';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { ProductModel } from '@/data/models/product';
 import { SellerCard } from '@/features/product/detail/SellerSection';
@@ -41,7 +41,7 @@ export function productFacts(product: ProductModel): [string, string][] {
   if (product.brand?.name) facts.push(['Brand', product.brand.name]);
   if (product.sku) facts.push(['SKU', product.sku]);
   if (product.weight > 0) facts.push(['Net Weight', weightText(product.weight, product.weightUnit)]);
-  if (product.rating > 0) facts.push(['Rating', `${doubleToText(product.rating)} (${product.reviewCount} reviews)`]);
+  if (product.rating > 0) facts.push(['Rating', `${doubleToText(product.rating)} (${product.reviewCount} ${countNoun(product.reviewCount, 'review', 'reviews')})`]);
   return facts;
 }
 

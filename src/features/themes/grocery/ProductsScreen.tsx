@@ -22,6 +22,7 @@ import { ProductProvider } from '@/providers/ProductProvider';
 import { cartButtonText } from './groceryTexts';
 import { GroceryProductCard } from './ProductCard';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
+import { countNoun } from '@/core/utils/format';
 
 /** The sheet's choices, in its order. */
 export const GROCERY_SORTS: readonly { value: SortKey; label: string }[] = [
@@ -151,7 +152,7 @@ function AppBar({ title, total, onBack, p }: { title: string; total: number; onB
         <Text style={{ color: ink.onBrand, fontSize: r.sp(16), fontWeight: '600' }} numberOfLines={1} testID="grocery-products-title">
           {title}
         </Text>
-        <Text style={{ color: ink.fade('onBrand', 0.8), fontSize: r.sp(12) }} testID="grocery-products-count">{`${total} items`}</Text>
+        <Text style={{ color: ink.fade('onBrand', 0.8), fontSize: r.sp(12) }} testID="grocery-products-count">{`${total} ${countNoun(total, 'item', 'items')}`}</Text>
       </View>
       {/* The search icon has no action on this page. */}
       <View style={styles.icon}>

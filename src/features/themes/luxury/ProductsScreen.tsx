@@ -19,6 +19,7 @@ import { LuxuryGridCard, LuxuryListCard } from './ProductCards';
 import { LUXURY_BRANDS, LUXURY_PRICE_BANDS, LUXURY_SORTS, NO_REFINEMENT, type PriceBand } from './luxuryTexts';
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 import { useLookInk } from '@/core/theme/lookInk';
+import { countNoun } from '@/core/utils/format';
 
 /** The title line of the list: the collection's name in capitals, "COLLECTION" without one. */
 export const collectionTitle = (title: string | undefined): string => (title ? title.toUpperCase() : 'COLLECTION');
@@ -58,7 +59,7 @@ export function LuxuryProductsScreen({ categoryId, title }: ProductsScreenProps)
             {collectionTitle(title)}
           </Text>
           <Text style={{ color: p.textSecondary, fontSize: r.sp(11), fontWeight: '300' }} testID="luxury-products-count">
-            {`${list.products.length} pieces`}
+            {`${list.products.length} ${countNoun(list.products.length, 'piece', 'pieces')}`}
           </Text>
         </View>
         {/* Search has no place on this page yet: the icon is drawn but does nothing. */}
