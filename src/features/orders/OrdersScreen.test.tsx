@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { FakeReply } from '@/core/network/testing';
 import { AuthState } from '@/providers/AuthProvider';
 import { pageBody, settle } from '@/testing';
 import { holdReply } from '@/testing/heldReply';
@@ -145,14 +146,59 @@ describe('a first page asked for with the press', () => {
 });
 
 describe('paging', () => {
-  const scrollTo = (offset: number) =>
-    fireEvent.scroll(screen.getByTestId('orders-list'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: offset },
-        contentSize: { width: 390, height: 2000 },
-        layoutMeasurement: { width: 390, height: 800 },
-      },
-    });
+  const at = (offset: number) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 390, height: 2000 },
+      layoutMeasurement: { width: 390, height: 800 },
+    },
+  });
+  /** A scroll to `offset` that comes to rest there. */
+  const scrollTo = (offset: number) => {
+    fireEvent.scroll(screen.getByTestId('orders-list'), at(offset));
+    fireEvent(screen.getByTestId('orders-list'), 'momentumScrollEnd', at(offset));
+  };
+  /** Ten orders on screen, two pages more; a further page is answered by `later`. */
+  const tenOfThree = async (later: (page: number) => FakeReply | Promise<FakeReply> = (n) => ({ status: 200, data: pageBody([order(20 + n)], { current: n, last: 3 }) })) => {
+    const first = Array.from({ length: 10 }, (_, i) => order(i + 1));
+    const { fake, listQueries } = await open();
+    fake.on('GET', '/orders', (req) =>
+      req.params?.page === 1 ? { status: 200, data: pageBody(first, { current: 1, last: 3 }) } : later(Number(req.params?.page)),
+    );
+    await act(async () => screen.getByTestId('orders-list').props.refreshControl.props.onRefresh());
+    await settle();
+    return () => listQueries().map((q) => q?.page);
+  };
+
+  // The end lies 1200 below the top: the list asks only when a scroll comes to rest within 200 of it.
+  it.each<[string, [string, number][], number[]]>([
+    ['scrolling to the end without coming to rest asks for nothing', [['scroll', 1200], ['scroll', 1150], ['scroll', 1200]], []],
+    ['a drag let go at the end asks for page 2', [['scroll', 1200], ['scrollEndDrag', 1200]], [2]],
+    ['a fling that comes to rest at the end asks for page 2', [['scroll', 900], ['scrollEndDrag', 900], ['scroll', 1200], ['momentumScrollEnd', 1200]], [2]],
+    ['a fling that comes to rest 200 short of the end asks for nothing', [['scroll', 1000], ['momentumScrollEnd', 1000]], []],
+    ['a scroll that comes to rest inside the last 200 asks for page 2', [['scroll', 1001], ['momentumScrollEnd', 1001]], [2]],
+    ['a drag let go far from the end asks for nothing', [['scroll', 400], ['scrollEndDrag', 400]], []],
+  ])('%s', async (_what, events, asked) => {
+    const pages = await tenOfThree();
+    for (const [kind, offset] of events) fireEvent(screen.getByTestId('orders-list'), kind, at(offset));
+    await settle(30);
+    expect(pages()).toEqual([1, 1, ...asked]);
+  });
+
+  it('asks once while a page is on its way, however often a scroll ends at the end', async () => {
+    const held = holdReply();
+    const pages = await tenOfThree(() => held.promise);
+    scrollTo(1200);
+    scrollTo(1150);
+    scrollTo(1200);
+    await settle(30);
+    expect(pages()).toEqual([1, 1, 2]);
+    expect(screen.getByTestId('orders-loading-more')).toBeTruthy();
+    await act(async () => held.release({ status: 200, data: pageBody([order(22)], { current: 2, last: 3 }) }));
+    await settle();
+    expect(screen.getByTestId('order-card-22')).toBeTruthy();
+    expect(pages()).toEqual([1, 1, 2]);
+  });
 
   it('asks for a failing page 2 once, again only when the end is reached again or the list is pulled', async () => {
     const first = Array.from({ length: 10 }, (_, i) => order(i + 1));

@@ -24,17 +24,17 @@ import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import type { Order, OrderItem } from '@/data/models/order';
 import { replaceWithRoute } from '@/features/auth/authNavigation';
-import { useNearEndPaging } from '@/features/catalog/nearEndPaging';
 import { AuthProvider, AuthState } from '@/providers/AuthProvider';
 import { OrderProvider } from '@/providers/OrderProvider';
 
 import { openOrderDetail } from './orderNavigation';
 import { cardLines, listDate, listStatusBadge, orderItemCount, ORDER_TABS } from './orderRules';
+import { useScrollEndPaging } from './scrollEndPaging';
 import { ListCard, OrderErrorView, OrderThumb, useLabel, useToneColor } from './widgets/orderLook';
 
 const FIRST_DRAW = { initialDrawBatchSize: 3 };
 
-/** The signed-in shopper's orders under four status tabs, paged as the list scrolls. */
+/** The signed-in shopper's orders under four status tabs, paged when a scroll ends near the end. */
 export function OrdersScreen() {
   const tr = useTr();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -118,12 +118,10 @@ function StatusTabs({ selected, onSelect }: { selected: number; onSelect: (index
 function OrdersList({ onOpen }: { onOpen: (order: Order) => void }) {
   const orders = useProvider(OrderProvider);
   const refreshControl = usePullToRefresh(() => orders.refresh());
-  const paging = useNearEndPaging({
+  const paging = useScrollEndPaging({
     canLoad: orders.hasMore && !orders.isLoadingMore && !orders.isLoading,
     failed: orders.loadMoreFailed,
     loadMore: () => void orders.loadMore(),
-    itemCount: orders.orders.length,
-    resetKey: orders.statusFilter ?? 'all',
   });
 
   return (
