@@ -32,7 +32,8 @@ describe('downloading one digital line', () => {
     fakes.fileSystem.serve(URL, { status: 200, bytes: new Uint8Array([37, 80]) });
     const { orders, calls } = ordersFake(URL);
     const afterRecorded = jest.fn(async () => {
-      calls.push('reload');
+      // The count is the server's before any app has the file.
+      calls.push(`reload, ${fakes.fileSystem.opened.length} opened`);
     });
 
     const outcome = await downloadOrderItem(orders, 'LB-14', itemOf({}), {
@@ -41,13 +42,16 @@ describe('downloading one digital line', () => {
     });
 
     expect(outcome).toBe('opened');
-    expect(calls).toEqual(['url LB-14 41', 'downloading', 'record LB-14 41', 'reload']);
+    expect(calls).toEqual(['url LB-14 41', 'downloading', 'record LB-14 41', 'reload, 0 opened']);
+    expect(fakes.fileSystem.opened).toHaveLength(1);
     expect(fakes.fileSystem.opened[0].path).toMatch(/\/digital_product_41_\d+\.pdf$/);
   });
 
   it.each<[string, Record<string, unknown>, () => void, string | undefined, ItemDownloadOutcome, boolean]>([
-    ['no app takes the file', {}, () => (fakes.fileSystem.openResult = false), URL, 'notOpened', false],
+    // A finished download counts, whatever the phone then does with the file.
+    ['no app takes the file', {}, () => (fakes.fileSystem.openResult = false), URL, 'notOpened', true],
     ['the file does not come', {}, () => fakes.fileSystem.serve(URL, { status: 500 }), URL, 'failed', false],
+    ['the address is no web address', {}, () => {}, 'javascript:alert(1)', 'failed', false],
     ['the server gives no address', {}, () => {}, undefined, 'noAddress', false],
     ['every download is used', { max_downloads: 3, download_count: 3 }, () => {}, URL, 'limitReached', false],
   ])('%s', async (_label, json, arrange, url, expected, recorded) => {

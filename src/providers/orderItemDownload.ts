@@ -15,11 +15,11 @@ export type ItemDownloadOutcome =
   | 'limitReached'
   /** The server gave no address (refused, unpaid, failed). */
   | 'noAddress'
-  /** The file could not be fetched, saved or handed over. */
+  /** The file could not be fetched or saved (nothing recorded), or could not be handed over. */
   | 'failed'
   /** Saved, and an app on the phone opened it. */
   | 'opened'
-  /** Saved, but no app on the phone took it; not counted as a download. */
+  /** Saved and counted, but no app on the phone took it. */
   | 'notOpened';
 
 export interface ItemDownloadSteps {
@@ -27,7 +27,7 @@ export interface ItemDownloadSteps {
   used?: number;
   /** The address has come and the file is on its way. */
   onDownloading?: () => void;
-  /** After the opened download was recorded: reload the counts. Its failure is ignored. */
+  /** After the finished download was recorded, before the file is opened: reload the counts. Its failure is ignored. */
   afterRecorded?: () => Promise<void>;
 }
 
@@ -50,19 +50,16 @@ export async function downloadOrderItem(
   } catch {
     return 'failed';
   }
-  let opened: boolean;
-  try {
-    opened = await openDownloadedFile(file);
-  } catch {
-    return 'failed';
-  }
-  // Only a file the shopper could open counts against the limit.
-  if (!opened) return 'notOpened';
+  // Every finished download counts against the limit, whether or not an app then takes the file.
   try {
     await orders.recordDigitalProductDownload(orderNumber, item.id);
     await steps.afterRecorded?.();
   } catch {
     // The counts shown stay as they were.
   }
-  return 'opened';
+  try {
+    return (await openDownloadedFile(file)) ? 'opened' : 'notOpened';
+  } catch {
+    return 'failed';
+  }
 }

@@ -105,20 +105,45 @@ describe('downloading', () => {
     expect(button().props.accessibilityState).toEqual({ disabled: false });
   });
 
-  it.each<[string, () => void, FakeReply, string]>([
-    ['no app on the phone opens the file', () => (fakes.fileSystem.openResult = false), { status: 200, data: { download_url: 'https://cdn.example/f.pdf' } }, 'Downloaded, but no app on this phone can open the file'],
-    ['the file does not come', () => fakes.fileSystem.serve('https://cdn.example/f.pdf', { status: 500 }), { status: 200, data: { download_url: 'https://cdn.example/f.pdf' } }, 'Download failed'],
-    ['the server gives no address', () => {}, { status: 403, data: { message: 'Download limit reached.' } }, 'Download failed'],
-    ['the address is not a web address', () => {}, { status: 200, data: { download_url: 'file:///data/secret.db' } }, 'Download failed'],
-  ])('reports it and counts nothing when %s', async (_label, arrange, address, message) => {
+  // A download that finished counts, whatever the phone then does with the file; one that did not, never.
+  it.each<[string, () => void, FakeReply, string, number]>([
+    ['no app on the phone opens the file', () => (fakes.fileSystem.openResult = false), { status: 200, data: { download_url: 'https://cdn.example/f.pdf' } }, 'Downloaded, but no app on this phone can open the file', 1],
+    ['the file does not come', () => fakes.fileSystem.serve('https://cdn.example/f.pdf', { status: 500 }), { status: 200, data: { download_url: 'https://cdn.example/f.pdf' } }, 'Download failed', 0],
+    ['the server gives no address', () => {}, { status: 403, data: { message: 'Download limit reached.' } }, 'Download failed', 0],
+    ['the address is not a web address', () => {}, { status: 200, data: { download_url: 'file:///data/secret.db' } }, 'Download failed', 0],
+  ])('reports it when %s, counting only a finished download', async (_label, arrange, address, message, counted) => {
     const { fake } = await open({ address });
     fakes.fileSystem.serve('https://cdn.example/f.pdf', { status: 200 });
     arrange();
     fireEvent.press(button());
     await settle();
     expect(lastMessage()).toMatchObject({ message, tone: 'error' });
-    expect(recorded(fake)).toBe(0);
+    expect(recorded(fake)).toBe(counted);
     expect(button().props.accessibilityState).toEqual({ disabled: false });
+  });
+
+  it('records the download before the file is opened and shows the count the server then reports', async () => {
+    const url = 'https://cdn.example/f.pdf';
+    const { fake } = await open({ address: { status: 200, data: { download_url: url } } });
+    fakes.fileSystem.serve(url, { status: 200 });
+    fake.on('POST', '/orders/LB-5/items/51/record-download', () => {
+      fake.on('GET', '/orders/5', { status: 200, data: { data: orderJson({ items: [ebook({ download_count: 1 })] }) } });
+      return { status: 200, data: { success: true } };
+    });
+    const recordedWhenOpened: number[] = [];
+    const openFile = fakes.fileSystem.openFile;
+    const spy = jest.spyOn(fakes.fileSystem, 'openFile').mockImplementation((path, mime) => {
+      recordedWhenOpened.push(recorded(fake));
+      return openFile(path, mime);
+    });
+    try {
+      fireEvent.press(button());
+      await settle();
+    } finally {
+      spy.mockRestore();
+    }
+    expect(recordedWhenOpened).toEqual([1]);
+    expect(screen.getByTestId('digital-item-51-count')).toHaveTextContent('1 / 5 downloads used');
   });
 });
 

@@ -246,6 +246,8 @@ describe('the actions', () => {
     await press('order-item-43-download');
     expect(snackbar.current).toMatchObject({ message, tone });
     expect(fakes.fileSystem.downloads).toEqual([url]);
+    // A finished download counts whether or not an app took the file.
+    expect(fake.requests.filter((r) => r.url === '/orders/LB-16/items/43/record-download')).toHaveLength(1);
     expect(fake.requests.some((r) => r.url.startsWith('/invoices/'))).toBe(false);
   });
 });
