@@ -32,6 +32,8 @@ describe('VendorStoreScreen', () => {
   it('shows the profile, the counts and the videos, then the products with cut prices', async () => {
     await openStore(storeBackend());
     expect(screen.getByTestId('vendor-store-name')).toHaveTextContent('ghar Sansar');
+    // The name keeps to one line beside the follow button, a long one cut with an ellipsis.
+    expect(screen.getByTestId('vendor-store-name').props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
     expect(screen.getByTestId('vendor-store-verified')).toBeTruthy();
     expect(screen.getByTestId('vendor-store-followers')).toHaveTextContent('1.5K');
     expect(screen.getByTestId('vendor-store-videos-count')).toHaveTextContent('1');

@@ -264,8 +264,8 @@ function StoreProfile({ store, vendorId }: { store: VendorStore; vendorId: numbe
           <View style={[styles.avatar, styles.clip]}>{store.avatar ? <RemoteImage uri={store.avatar} fallback={letter} style={styles.avatar} /> : letter}</View>
           <View style={styles.grow}>
             <View style={styles.nameRow}>
-              {/* Two lines: most shop names do not fit one beside the follow button. */}
-              <Text style={[styles.name, { color: primaryText }]} numberOfLines={2} testID="vendor-store-name">
+              {/* One line beside the follow button; a long name ends in an ellipsis. */}
+              <Text style={[styles.name, { color: primaryText }]} numberOfLines={1} ellipsizeMode="tail" testID="vendor-store-name">
                 {store.name}
               </Text>
               {store.verified && <MaterialIcons name="verified" size={20} color={ink.info} testID="vendor-store-verified" />}
