@@ -22,10 +22,10 @@ export const tests: E2ETest[] = [
       await picturesSettled(page);
       await screenshot(page, 'grocery-home');
 
-      // The deal card: its offer and the time left, which never reads below zero.
+      // The deal card: its offer and the time left, which counts on past the end (-1:30:00).
       await page.getByTestId('grocery-home-deal').scrollIntoViewIfNeeded();
       assert.match(await textOf(page, 'grocery-home-deal-headline'), /^Flat \d+% OFF$/);
-      assert.match(await textOf(page, 'grocery-home-deal-countdown'), /^\d{2,}:\d{2}:\d{2}$/);
+      assert.match(await textOf(page, 'grocery-home-deal-countdown'), /^(\d{2,}|-\d+):\d{2}:\d{2}$/);
       await picturesSettled(page);
       await screenshot(page, 'grocery-home-deal');
 
@@ -91,6 +91,15 @@ export const tests: E2ETest[] = [
       await page.getByTestId('grocery-card-0').click({ position: { x: 60, y: 60 } });
       await page.getByTestId('grocery-product-name').waitFor({ timeout: 20_000 });
       await picturesSettled(page);
+      // The page dots sit over the picture, 12 above the gallery's bottom edge, clear of the blocks below.
+      const gallery = await page.getByTestId('grocery-product-gallery').boundingBox();
+      const dots = page.getByTestId('grocery-product-gallery-pager-dots');
+      if ((await dots.count()) > 0) {
+        const box = await dots.boundingBox();
+        assert.ok(gallery && box, 'the gallery and its dots are drawn');
+        assert.ok(Math.abs(gallery.y + gallery.height - 12 - (box.y + box.height)) <= 1, `the dots end 12 above the gallery's edge (${box.y + box.height} in ${gallery.y + gallery.height})`);
+        assert.ok(await dots.isVisible());
+      }
       await screenshot(page, 'grocery-product');
       await page.getByTestId('grocery-pincode-input').fill('4000a01');
       assert.equal(await page.getByTestId('grocery-pincode-input').inputValue(), '400001');

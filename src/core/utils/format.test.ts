@@ -10,6 +10,7 @@ import {
   rupees,
   rupeesGrouped,
   weightText,
+  wrappedCountdown,
 } from './format';
 
 describe('amount texts', () => {
@@ -100,6 +101,10 @@ describe('labels', () => {
     ['a padded countdown over a day', countdown((((26 * 60 + 3) * 60) + 4.5) * 1000, { padHours: true }), '26:03:04'],
     ['a padded countdown under an hour', countdown((5 * 60 + 7.5) * 1000, { padHours: true }), '00:05:07'],
     ['a countdown that stops at zero, already past', countdown(-90 * 60 * 1000, { padHours: true, stopAtZero: true }), '00:00:00'],
+    ['a wrapped countdown over a day', wrappedCountdown(((26 * 60 + 5) * 60 + 9) * 1000), '26:05:09'],
+    ['a wrapped countdown 90 minutes past', wrappedCountdown(-90 * 60 * 1000), '-1:30:00'],
+    ['a wrapped countdown under an hour past keeps no sign', wrappedCountdown(-30 * 60 * 1000), '00:30:00'],
+    ['a wrapped countdown past by a part minute', wrappedCountdown(-(90 * 60 + 30) * 1000), '-1:30:30'],
     ['a percent cut, never rounded up', percentOffLabel(cutPercentOff(666, 999)), '33% OFF'],
     ['a percent of one rupee in a thousand', percentOffLabel(cutPercentOff(1, 1000)), '99% OFF'],
     ['no percent when the compare price is the price', String(cutPercentOff(500, 500)), '0'],

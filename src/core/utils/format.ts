@@ -86,6 +86,16 @@ export function countdown(milliseconds: number, { padHours = false, stopAtZero =
   return `${sign}${padHours ? twoDigits(hours) : hours}:${twoDigits(Math.floor(seconds / 60) % 60)}:${twoDigits(seconds % 60)}`;
 }
 
+/**
+ * A clock of the time left that carries on past zero: whole hours cut toward zero, then minutes and
+ * seconds each wrapped into 0 to 59, all at least two digits (26:05:09; 90 minutes ago, -1:30:00).
+ */
+export function wrappedCountdown(milliseconds: number): string {
+  const seconds = Math.trunc(milliseconds / 1000);
+  const wrap = (n: number) => ((n % 60) + 60) % 60;
+  return `${twoDigits(Math.trunc(seconds / 3600))}:${twoDigits(wrap(Math.trunc(seconds / 60)))}:${twoDigits(wrap(seconds))}`;
+}
+
 /** The whole percent a compare price takes off, cut toward zero (666 of 999 is 33); 0 without a saving. */
 export function cutPercentOff(price: number, comparePrice: number | undefined): number {
   if (comparePrice === undefined || !(price < comparePrice) || comparePrice <= 0) return 0;

@@ -42,6 +42,8 @@ export interface DeliveryCheckOptions {
    * missing check and its rows without the estimate for a missing estimate.
    */
   failedLookup?: 'error' | 'asAnswered';
+  /** A lookup that throws leaves the last answer's rows under its error (default false: they go). */
+  keepResultsOnFailure?: boolean;
 }
 
 export interface DeliveryCheckState {
@@ -77,6 +79,7 @@ export function useDeliveryCheck({
   remember = true,
   rememberWhen = 'submit',
   failedLookup = 'error',
+  keepResultsOnFailure = false,
 }: DeliveryCheckOptions = {}): DeliveryCheckState {
   const address = useReadProvider(AddressProvider);
   const [text, setTextState] = useState('');
@@ -91,7 +94,7 @@ export function useDeliveryCheck({
       const run = ++latest.current;
       // The earlier answer stays underneath while the progress row covers it.
       setResults((current) => ({ ...current, isChecking: true, error: undefined }));
-      let next: Results;
+      let next: Results | ((current: Results) => Results);
       let answered = false;
       try {
         const check = await address.checkDelivery(pincode);
@@ -102,13 +105,15 @@ export function useDeliveryCheck({
         const failed = failedLookup === 'error' && (!check || (check.available && !estimate));
         next = failed ? { isChecking: false, error: DELIVERY_CHECK_FAILED } : { isChecking: false, check, estimate };
       } catch {
-        next = { isChecking: false, error: DELIVERY_CHECK_FAILED };
+        next = keepResultsOnFailure
+          ? (current: Results) => ({ ...current, isChecking: false, error: DELIVERY_CHECK_FAILED })
+          : { isChecking: false, error: DELIVERY_CHECK_FAILED };
       }
       if (!mounted.current || run !== latest.current) return;
       setResults(next);
       if (answered && remember && rememberWhen === 'answered') preferences.setString(storageKey, pincode).catch(() => {});
     },
-    [address, mounted, failedLookup, remember, rememberWhen, storageKey],
+    [address, mounted, failedLookup, keepResultsOnFailure, remember, rememberWhen, storageKey],
   );
 
   const submit = useCallback(

@@ -26,6 +26,8 @@ export interface ProductGalleryProps {
   marks?: 'dots' | 'circles' | 'bars';
   /** Marks only with two pages or more (a single page shows one mark by default). */
   marksFromTwoPages?: boolean;
+  /** Draw the dots over the pictures, this far above the gallery's bottom edge (default: under the pager). */
+  marksAbove?: number;
   /** Room around each picture. */
   inset?: number;
   /** Over a picture while it loads. */
@@ -66,6 +68,7 @@ export function ProductGallery({
   idleColor = argbToCss(AppColors.getBorder()),
   marks = 'dots',
   marksFromTwoPages = false,
+  marksAbove,
   inset = 0,
   pictureLoading,
   pictureFailed = null,
@@ -148,7 +151,11 @@ export function ProductGallery({
         </View>
       )}
       {showMarks && marks !== 'bars' && (
-        <View style={styles.dots} testID={`${testID}-dots`}>
+        <View
+          style={[styles.dots, marks === 'circles' && styles.circles, marksAbove !== undefined && [styles.over, { bottom: marksAbove }]]}
+          pointerEvents="none"
+          testID={`${testID}-dots`}
+        >
           {Array.from({ length: pageCount }, (_, index) => (
             <View
               key={index}
@@ -169,6 +176,8 @@ export function ProductGallery({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 4, paddingVertical: 8 },
+  circles: { gap: 6 },
+  over: { position: 'absolute', left: 0, right: 0, paddingVertical: 0 },
   dot: { height: 8, borderRadius: 4 },
   bars: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 16 },
   bar: { height: 2, marginHorizontal: 3 },

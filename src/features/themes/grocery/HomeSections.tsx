@@ -7,7 +7,7 @@ import { useTr } from '@/core/providers/useTr';
 import { argbToCss, withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import type { StorePalette } from '@/core/theme/useStorePalette';
-import { percentOffLabel } from '@/core/utils/format';
+import { percentOffLabel, wrappedCountdown } from '@/core/utils/format';
 import { GradientFill } from '@/core/widgets/GradientFill';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { Category } from '@/data/models/category';
@@ -15,7 +15,6 @@ import type { Banner, DealOfTheDay } from '@/data/models/home';
 import type { ProductModel } from '@/data/models/product';
 import { openBannerDestination } from '@/features/home/bannerOpening';
 import { groceryBannerDestination } from '@/features/home/bannerRouting';
-import { dealCountdown } from '@/features/home/electronicsHome';
 import { HomeNavigation } from '@/features/home/homeNavigation';
 
 import { GroceryProductCard, RAIL_HEIGHT } from './ProductCard';
@@ -343,7 +342,7 @@ export function DealOfDay({ deal, p }: { deal: DealOfTheDay | undefined; p: Stor
           style={{ marginTop: 4, color: ink.onBrand, fontSize: r.sp(14), fontWeight: '700' }}
           testID="grocery-home-deal-countdown"
         >
-          {dealCountdown(deal.timeRemaining)}
+          {wrappedCountdown(deal.timeRemaining)}
         </Text>
         <Text style={{ color: ink.fade('onBrand', 0.8), fontSize: r.sp(10) }}>Left</Text>
       </View>

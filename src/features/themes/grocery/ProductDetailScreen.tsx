@@ -8,7 +8,7 @@ import { navigateByName } from '@/core/router/navigation';
 import { argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
-import { cappedCount, percentOffLabel, rupees } from '@/core/utils/format';
+import { percentOffLabel, rupees } from '@/core/utils/format';
 import { snackbar } from '@/core/widgets/snackbar';
 import type { ProductModel } from '@/data/models/product';
 import { useDeliveryCheck, type DeliveryCheckState } from '@/features/product/useDeliveryCheck';
@@ -69,6 +69,8 @@ export function GroceryProductDetailScreen({ productModel, productId }: GroceryP
     restoreSaved: true,
     // Stored once a check comes back; a failed lookup shows the hint again, a missing estimate only drops its lines.
     rememberWhen: 'answered', failedLookup: 'asAnswered',
+    // A lookup that broke down says so above whatever the last check showed.
+    keepResultsOnFailure: true,
   });
   const product = page.fullProduct;
 
@@ -137,7 +139,7 @@ function AppBar({ product, p }: { product: ProductModel | undefined; p: StorePal
             <MaterialIcons name="shopping-cart" size={22} color={p.textSecondary} />
             {cartCount > 0 && (
               <View style={[styles.badge, { backgroundColor: p.primary }]} testID="grocery-product-cart-badge">
-                <Text style={styles.badgeText}>{cappedCount(cartCount, 99)}</Text>
+                <Text style={styles.badgeText} testID="grocery-product-cart-count">{cartCount}</Text>
               </View>
             )}
           </Pressable>
@@ -166,6 +168,7 @@ function Gallery({ page, product, p }: { page: ProductPage; product: ProductMode
           idleColor={p.border}
           marks="circles"
           marksFromTwoPages
+          marksAbove={12}
           inset={20}
           pictureFailed={
             <View style={styles.center} testID="grocery-product-gallery-broken">

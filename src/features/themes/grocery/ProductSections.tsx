@@ -8,10 +8,13 @@ import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { useResponsive } from '@/core/theme/useResponsive';
 import type { StorePalette } from '@/core/theme/useStorePalette';
 import { doubleToText } from '@/core/utils/json';
-import { countNoun, rupees, weightText } from '@/core/utils/format';
+import { countNoun, oneDecimal, rupees, weightText } from '@/core/utils/format';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
+import { navigateByName } from '@/core/router/navigation';
+import { argbToCss } from '@/core/theme/colors';
 import type { ProductModel } from '@/data/models/product';
-import { SellerCard } from '@/features/product/detail/SellerSection';
+import type { SellerInfo } from '@/data/models/productNestedModels';
+import { sellerBadges, sellerRouteArgs } from '@/features/product/sellerBadges';
 import { HtmlDescription, type HtmlTagStyles } from '@/features/product/widgets/HtmlDescription';
 import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
 import { ProductProvider } from '@/providers/ProductProvider';
@@ -98,11 +101,65 @@ export function GroceryDetails({ product, p }: { product: ProductModel; p: Store
         </View>
       ))}
       {product.seller && p.store.isMultiVendor && (
-        <View style={{ marginTop: 16 }}>
-          <SellerCard seller={product.seller} />
-        </View>
+        <GrocerySeller seller={product.seller} p={p} />
       )}
     </View>
+  );
+}
+
+/** Who sells the product, with the marks they earned; opens the seller's page. */
+function GrocerySeller({ seller, p }: { seller: SellerInfo; p: StorePalette }) {
+  const tr = useTr();
+  const r = useResponsive();
+  const badges = sellerBadges(seller);
+  const shown = [
+    badges.featured && { key: 'featured_seller' as const, icon: 'verified' as const, color: p.primaryArgb },
+    badges.topRated && { key: 'top_rated' as const, icon: 'thumb-up' as const, color: p.look.status.success },
+    badges.trusted && { key: 'trusted_seller' as const, icon: 'local-shipping' as const, color: p.look.status.info },
+  ].filter((badge) => badge !== false);
+  const storeIcon = (
+    <View style={[styles.sellerLogo, styles.center]}>
+      <MaterialIcons name="store" size={22} color={p.primary} />
+    </View>
+  );
+  return (
+    <Pressable
+      onPress={() => navigateByName('/seller', sellerRouteArgs(seller))}
+      style={[styles.seller, { marginTop: 16, backgroundColor: p.page }]}
+      accessibilityRole="button"
+      testID="grocery-seller"
+    >
+      <View style={[styles.sellerLogo, { backgroundColor: p.tint(p.primaryArgb, 0.1) }]} testID="grocery-seller-logo">
+        <RemoteImage uri={seller.logo} style={styles.sellerLogo} contentFit="cover" fallback={storeIcon} />
+      </View>
+      <View style={{ flex: 1, marginLeft: 12 }}>
+        <Text style={{ fontSize: r.sp(10), color: p.textSecondary }}>{tr('sold_by')}</Text>
+        <Text style={{ marginTop: 2, fontSize: r.sp(13), fontWeight: '600', color: p.textSecondary }}>{seller.name}</Text>
+        {seller.rating !== undefined && (
+          <View style={[styles.inline, { marginTop: 4 }]}>
+            <MaterialIcons name="star" size={14} color={argbToCss(p.look.status.warning)} />
+            <Text style={{ marginLeft: 4, fontSize: r.sp(11), color: p.textSecondary }} testID="grocery-seller-rating">
+              {`${oneDecimal(seller.rating)} Rating`}
+            </Text>
+          </View>
+        )}
+        {shown.length > 0 && (
+          <View style={styles.badges} testID="grocery-seller-badges">
+            {shown.map((badge) => (
+              <View
+                key={badge.key}
+                style={[styles.badge, { backgroundColor: p.tint(badge.color, 0.1), borderColor: p.tint(badge.color, 0.3) }]}
+                testID={`grocery-seller-${badge.key}`}
+              >
+                <MaterialIcons name={badge.icon} size={12} color={argbToCss(badge.color)} />
+                <Text style={{ marginLeft: 3, fontSize: r.sp(10), fontWeight: '600', color: argbToCss(badge.color) }}>{tr(badge.key)}</Text>
+              </View>
+            ))}
+          </View>
+        )}
+      </View>
+      <MaterialIcons name="chevron-right" size={20} color={p.hint} />
+    </Pressable>
   );
 }
 
@@ -115,7 +172,7 @@ export function GrocerySimilarProducts({ p }: { p: StorePalette }) {
   return (
     <View style={[styles.block, { backgroundColor: p.card, paddingBottom: 16 }]} testID="grocery-similar">
       <Text style={{ margin: 16, fontSize: r.sp(14), fontWeight: '600', color: p.textSecondary }}>{tr('similar_products')}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: 180 }} contentContainerStyle={{ paddingHorizontal: 12, gap: 12 }}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: 180 }} contentContainerStyle={{ paddingHorizontal: 12 }}>
         {related.map((product) => (
           <Pressable
             key={product.id}
@@ -154,6 +211,11 @@ const styles = StyleSheet.create({
   table: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
   specRow: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
   fact: { flexDirection: 'row', paddingVertical: 6 },
-  similar: { width: 130, borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
+  similar: { width: 120, marginRight: 10, borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
+  seller: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 8 },
+  sellerLogo: { width: 44, height: 44, borderRadius: 8, overflow: 'hidden' },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, rowGap: 4, marginTop: 6 },
+  badge: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3 },
   similarImage: { width: '100%', height: 80 },
 });

@@ -255,7 +255,7 @@ describe('grocery deal card', () => {
       'a deal without a percent that ended 90 minutes ago',
       { discount_percent: 0, ends_at: endsIn(-1.5 * H) },
       'Morning Deal',
-      '00:00:00',
+      '-1:30:00',
     ],
   ])('%s', async (_case, deal, headline, left) => {
     jest.spyOn(Date, 'now').mockReturnValue(NOW);

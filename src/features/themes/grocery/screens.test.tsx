@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakes } from '@/core/platform/testing';
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { snackbar } from '@/core/widgets/snackbar';
 import type { AuthState } from '@/providers/AuthProvider';
 import { AddressProvider } from '@/providers/AddressProvider';
@@ -116,9 +117,68 @@ describe('GroceryProductDetailScreen', () => {
     const images = Array.from({ length: count }, (_, i) => `https://cdn.example.com/milk-${i}.jpg`);
     await openPage(productJson(21, { name: 'Milk', slug: 'milk', price: 60, images }));
     expect(screen.queryByTestId('grocery-product-gallery-pager-dots') !== null).toBe(dots);
+    // Over the picture, inside the gallery's own box, where the blocks below cannot cover them.
+    if (dots) expect(StyleSheet.flatten(screen.getByTestId('grocery-product-gallery-pager-dots').props.style)).toMatchObject({ position: 'absolute', bottom: 12 });
     expect(StyleSheet.flatten(screen.getByTestId('grocery-product-gallery-pager-page-0').props.style).padding).toBe(20);
     fireEvent(screen.getByTestId('grocery-product-gallery-pager-picture-0'), 'error', { nativeEvent: { error: 'gone' } });
     expect(screen.getAllByTestId('grocery-product-gallery-broken')).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, unknown>, string | undefined, string[]]>([
+    [
+      'a featured, top rated and trusted seller',
+      { id: 5, name: 'Fresh Farms', rating: 4.5, rating_count: 20, total_orders: 150, featured: true },
+      '4.5 Rating',
+      ['featured_seller', 'top_rated', 'trusted_seller'],
+    ],
+    ['a seller one rating short of top rated', { id: 5, name: 'Fresh Farms', rating: 4, rating_count: 9, total_orders: 99 }, '4.0 Rating', []],
+    ['an unrated seller', { id: 5, name: 'Fresh Farms' }, undefined, []],
+  ])('in a many-seller store shows %s in its own block and opens the seller', async (_case, seller, rating, badges) => {
+    const json = productJson(21, { name: 'Milk', slug: 'milk', price: 60, seller });
+    const Page = () => <GroceryProductDetailScreen productModel={productModel(21, json)} />;
+    await renderScreen(Page, {
+      holders: PAGE_HOLDERS,
+      pushed: true,
+      extraPages: ['/seller'],
+      backend: (fake) => {
+        fake.on('GET', '/config', ok({ store_mode: 'multi_vendor', theme: { name: 'grocery' } }));
+        fake.on('GET', /^\/products\/(slug\/)?[\w-]+$/, { status: 200, data: { data: json } });
+        fake.on('GET', /related/, ok([]));
+      },
+      prepare: (registry) => registry.get(StoreThemeProvider).fetchConfig(),
+    });
+    await settle();
+    const block = screen.getByTestId('grocery-seller');
+    expect(block).toHaveTextContent(/Sold byFresh Farms/);
+    expect(StyleSheet.flatten(block.props.style).borderWidth ?? 0).toBe(0);
+    expect(StyleSheet.flatten(screen.getByTestId('grocery-seller-logo').props.style)).toMatchObject({ width: 44, height: 44 });
+    if (rating) expect(screen.getByTestId('grocery-seller-rating')).toHaveTextContent(rating, { exact: true });
+    else expect(screen.queryByTestId('grocery-seller-rating')).toBeNull();
+    expect(screen.queryByTestId('grocery-seller-badges') !== null).toBe(badges.length > 0);
+    for (const key of ['featured_seller', 'top_rated', 'trusted_seller']) {
+      expect(screen.queryByTestId(`grocery-seller-${key}`) !== null).toBe(badges.includes(key));
+    }
+    fireEvent.press(block);
+    await settle();
+    expect(screen.getByTestId('page-/seller')).toBeTruthy();
+  });
+
+  it('lays the similar products out 120 wide with 10 to the right of each', async () => {
+    await openPage(productJson(21, { name: 'Milk', slug: 'milk', price: 60 }), 'authenticated', (api) =>
+      api.on('GET', /related/, ok([productJson(31, { name: 'Curd', price: 40 }), productJson(32, { name: 'Paneer', price: 90 })])),
+    );
+    for (const id of [31, 32]) {
+      expect(StyleSheet.flatten(screen.getByTestId(`grocery-similar-${id}`).props.style)).toMatchObject({ width: 120, marginRight: 10 });
+    }
+    expect(screen.getByTestId('grocery-similar-32')).toHaveTextContent(/Paneer₹90/);
+  });
+
+  it('counts every unit on the cart badge, past a hundred as well', async () => {
+    await openPage(productJson(21, { name: 'Milk', slug: 'milk', price: 60 }), 'authenticated', (api) => {
+      api.client.setAuthToken('token-1');
+      api.on('GET', '/cart', ok({ id: 1, items: [{ id: 7, product_id: 21, quantity: 120, product: productJson(21) }], summary: { subtotal: 7200, total: 7200 } }));
+    }, true);
+    expect(screen.getByTestId('grocery-product-cart-count')).toHaveTextContent('120', { exact: true });
   });
 
   it('shows no chip prices when the product has two groups', async () => {
@@ -258,6 +318,23 @@ describe('GroceryProductDetailScreen', () => {
     await settle();
     expect(screen.getByTestId('grocery-delivery-available')).toBeTruthy();
     expect(screen.queryByTestId('grocery-delivery-estimate')).toBeNull();
+  });
+
+  it('keeps the last result under the failure text when a check breaks down', async () => {
+    await openPage(productJson(21, { slug: 'milk' }), 'authenticated', (api) => {
+      api.on('GET', '/shipping/check', ok({ available: true }));
+      api.on('GET', '/shipping/estimate', ok({ min_days: 3, max_days: 7, charge: 25 }));
+    });
+    fireEvent.changeText(screen.getByTestId('grocery-pincode-input'), '400011');
+    fireEvent.press(screen.getByTestId('grocery-pincode-check'));
+    await settle();
+    jest.spyOn(AddressProvider.prototype, 'checkDelivery').mockRejectedValue(new Error('offline'));
+    fireEvent.changeText(screen.getByTestId('grocery-pincode-input'), '560001');
+    fireEvent.press(screen.getByTestId('grocery-pincode-check'));
+    await settle();
+    expect(screen.getByTestId('grocery-delivery-error')).toHaveTextContent('Could not check delivery. Please try again.');
+    expect(screen.getByTestId('grocery-delivery-estimate')).toHaveTextContent(/3-7 days/);
+    expect(await fakes.preferences.getString(LAST_CHECKED_PINCODE)).toBe('400011');
   });
 
   it('fills in and checks the last checked pincode on opening', async () => {
