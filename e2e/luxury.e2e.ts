@@ -20,6 +20,14 @@ export const tests: E2ETest[] = [
       await page.getByTestId('luxury-catalogue-0').waitFor({ timeout: 20_000 });
       await picturesSettled(page);
       await screenshot(page, 'luxury-home');
+      // A catalogue card gives its upper two thirds to the picture.
+      const card = await page.getByTestId('luxury-catalogue-0').boundingBox();
+      const picture = await page.getByTestId('luxury-catalogue-0-picture').boundingBox();
+      assert.ok(card && picture, 'the first catalogue card is drawn');
+      assert.ok(Math.abs(picture.height - (card.height * 2) / 3) <= 2, `the picture takes two thirds (${picture.height} of ${card.height})`);
+      await page.getByTestId('luxury-catalogue-0').scrollIntoViewIfNeeded();
+      await picturesSettled(page);
+      await screenshot(page, 'luxury-home-catalogue');
       // The whole name on one line: its type shrinks rather than the name being cut.
       assert.ok(await page.getByTestId('luxury-home-title').evaluate((el) => el.scrollWidth <= el.clientWidth + 1), 'the title fits');
       await page.getByTestId('luxury-home-premium').scrollIntoViewIfNeeded();
@@ -27,9 +35,16 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'luxury-home-premium');
 
       // A piece with four pictures (the fixture's three and one more): four marks; a tapped mark brings its page.
-      await page.route('**/api/v1/products/slug/voltix-note-12-5g-8gb-128gb', async (route) => {
+      // The catalogue hands the page only the piece's id, so the page asks for it by id.
+      const asked: string[] = [];
+      await page.route(/\/api\/v1\/products\/(slug\/[\w-]+|\d+)$/, async (route) => {
+        asked.push(new URL(route.request().url()).pathname);
         const response = await route.fetch();
         const body = await response.json();
+        if (body.data?.slug !== 'voltix-note-12-5g-8gb-128gb') {
+          await route.fulfill({ response, json: body });
+          return;
+        }
         const first = body.data.images[0];
         body.data.images.push({ ...first, id: 9999, url: String(first.url).replace('p10-1', 'p11-1'), is_primary: false });
         await route.fulfill({ response, json: body });
@@ -45,6 +60,7 @@ export const tests: E2ETest[] = [
         await page.getByTestId('luxury-product-name').waitFor({ timeout: 20_000 });
       };
       await openCataloguePiece('Voltix Note 12');
+      assert.ok(asked.length > 0 && asked.every((path) => /\/products\/\d+$/.test(path)), `fetched by id: ${asked.join(', ')}`);
       const marks = page.locator('[data-testid^="luxury-product-gallery-pager-mark-"]');
       assert.equal(await marks.count(), 4);
       await picturesSettled(page);

@@ -10,6 +10,9 @@ import type { Product } from '@/data/models/productRecord';
 
 import type { OptionMap, SelectionMap } from './variantSelectorHelper';
 
+/** Which chosen picture leads the gallery when both the chosen value and the chosen variant have one. */
+export type GalleryLead = 'value' | 'variant';
+
 export interface GallerySources {
   fullProduct?: ProductModel;
   product?: Product;
@@ -18,6 +21,7 @@ export interface GallerySources {
   /** Value of the first option group → its picture. */
   optionImages: ReadonlyMap<string, string>;
   selectedVariant?: ProductVariant;
+  galleryLead?: GalleryLead;
 }
 
 /** Never empty: with nothing to show the gallery still has one (empty) page. */
@@ -28,6 +32,7 @@ export function buildGalleryImages({
   selectedOptions,
   optionImages,
   selectedVariant,
+  galleryLead = 'value',
 }: GallerySources): string[] {
   const images: string[] = [];
   const push = (url: string | undefined) => {
@@ -37,7 +42,8 @@ export function buildGalleryImages({
   const firstGroup = variantOptions.keys().next();
   const firstValue = firstGroup.done ? undefined : selectedOptions.get(firstGroup.value);
   const valueImage = firstValue === undefined ? undefined : optionImages.get(firstValue);
-  if (valueImage) push(valueImage);
+  if (galleryLead === 'variant' && selectedVariant?.image) push(selectedVariant.image);
+  else if (valueImage) push(valueImage);
   else if (selectedVariant?.image) push(selectedVariant.image);
 
   if (fullProduct) {

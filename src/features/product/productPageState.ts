@@ -8,7 +8,7 @@ import type { ProductModel } from '@/data/models/product';
 import type { ProductVariant } from '@/data/models/productNestedModels';
 import type { Product } from '@/data/models/productRecord';
 
-import { buildGalleryImages, clampGalleryIndex } from './galleryImages';
+import { buildGalleryImages, clampGalleryIndex, type GalleryLead } from './galleryImages';
 import { buildOptionGroups, keptSelection, variantFor, withChoice, type OptionGroupSwitches } from './variantOptions';
 import type { OptionMap } from './variantSelectorHelper';
 
@@ -27,6 +27,8 @@ export interface ProductPageState {
   selectedVariant: ProductVariant | undefined;
   images: readonly string[];
   selectedImageIndex: number;
+  /** Fixed for the page: which chosen picture leads the gallery. */
+  galleryLead: GalleryLead;
 }
 
 function withImages(state: ProductPageState, input: ProductPageInput): ProductPageState {
@@ -34,7 +36,7 @@ function withImages(state: ProductPageState, input: ProductPageInput): ProductPa
   return { ...state, images, selectedImageIndex: clampGalleryIndex(state.selectedImageIndex, images.length) };
 }
 
-export function initialPageState(input: ProductPageInput, switches: OptionGroupSwitches): ProductPageState {
+export function initialPageState(input: ProductPageInput, switches: OptionGroupSwitches & { galleryLead?: GalleryLead }): ProductPageState {
   const groups = buildOptionGroups(input.productModel, switches);
   return withImages(
     {
@@ -45,6 +47,7 @@ export function initialPageState(input: ProductPageInput, switches: OptionGroupS
       selectedVariant: undefined,
       images: [],
       selectedImageIndex: 0,
+      galleryLead: switches.galleryLead ?? 'value',
     },
     input,
   );
@@ -53,26 +56,29 @@ export function initialPageState(input: ProductPageInput, switches: OptionGroupS
 /**
  * The fetched product takes over. What the shopper chose is resolved again against its groups and
  * variants, so the chips, the price and the cart line all speak of the same variant; with
- * `clearChoice` a fetched product with variants starts the choice afresh instead.
+ * `clearChoice` a fetched product with variants starts the choice afresh instead. With
+ * `keepGiven` a page handed a product goes on showing that one and takes only the fetched option
+ * groups.
  */
 export function applyFullProduct(
   state: ProductPageState,
   fullProduct: ProductModel,
   input: ProductPageInput,
   switches: OptionGroupSwitches,
-  { clearChoice = false }: { clearChoice?: boolean } = {},
+  { clearChoice = false, keepGiven = false }: { clearChoice?: boolean; keepGiven?: boolean } = {},
 ): ProductPageState {
   const groups = buildOptionGroups(fullProduct, switches);
   const variantOptions = groups?.options ?? state.variantOptions;
   const selectedOptions = clearChoice && groups ? new Map<string, string>() : keptSelection(variantOptions, state.selectedOptions);
+  const shown = keepGiven && input.productModel ? input.productModel : fullProduct;
   return withImages(
     {
       ...state,
-      fullProduct,
+      fullProduct: shown,
       variantOptions,
       optionImages: groups?.optionImages ?? state.optionImages,
       selectedOptions,
-      selectedVariant: variantFor(fullProduct, selectedOptions),
+      selectedVariant: variantFor(shown, selectedOptions),
     },
     input,
   );

@@ -10,7 +10,7 @@ import { HomeProvider } from '@/providers/HomeProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { ReviewProvider } from '@/providers/ReviewProvider';
 
-import { galleryVideoUrl } from './galleryImages';
+import { galleryVideoUrl, type GalleryLead } from './galleryImages';
 import {
   applyFullProduct,
   chooseValue,
@@ -42,6 +42,15 @@ export interface ProductPageOptions extends Omit<ProductPageInput, 'productId'> 
   clearChoiceOnArrival?: boolean;
   /** Whose compare price is struck: the chosen variant's (default) or always the product's own. */
   comparePriceFrom?: ComparePriceFrom;
+  /** A page handed a product keeps showing it after the fetch, which brings only its option groups (default false). */
+  keepGivenProduct?: boolean;
+  /**
+   * Ask for the reviews and record the recently viewed entry once the fetch has ended, about the
+   * product the page then shows (default false: at the first paint, about what it was opened with).
+   */
+  askAfterFetch?: boolean;
+  /** Where the gallery's first picture comes from: the chosen value's picture (default) or the chosen variant's own. */
+  galleryLead?: GalleryLead;
 }
 
 export interface ProductPage {
@@ -81,6 +90,9 @@ export function useProductPage({
   recordRecentlyViewed = true,
   clearChoiceOnArrival = false,
   comparePriceFrom = 'variant',
+  keepGivenProduct = false,
+  askAfterFetch = false,
+  galleryLead = 'value',
 }: ProductPageOptions): ProductPage {
   // The inputs are fixed for the life of the page.
   const [input] = useState<ProductPageInput>(() => ({
@@ -88,7 +100,7 @@ export function useProductPage({
     product,
     productId: productId === undefined ? undefined : String(productId),
   }));
-  const [switches] = useState(() => ({ sortSizes, valueImages, clearChoiceOnArrival, comparePriceFrom }));
+  const [switches] = useState(() => ({ sortSizes, valueImages, clearChoiceOnArrival, comparePriceFrom, keepGivenProduct, galleryLead }));
   const [state, setState] = useState<ProductPageState>(() => initialPageState(input, switches));
   const [isLoading, setLoading] = useState(() => waitForFetch && fetchTarget(input) !== undefined);
 
@@ -99,6 +111,13 @@ export function useProductPage({
 
   // Once, after the first frame is on screen: later changes of the switches do not refetch.
   useAfterFirstPaint(() => {
+    // The product the page shows once the fetch is over: the fetched one, else what it was given.
+    let shown = input.productModel;
+    const askAbout = (about: ProductModel | undefined) => {
+      if (!about || !mounted.current) return;
+      if (loadReviews && about.id > 0) void reviews.fetchProductReviews(about.id).catch(() => {});
+      if (recordRecentlyViewed) void home.addToRecentlyViewed(about).catch(() => {});
+    };
     const target = fetchTarget(input);
     if (target) {
       const load = target.by === 'slug' ? products.fetchProductBySlug(target.slug) : products.fetchProductById(target.id);
@@ -107,13 +126,16 @@ export function useProductPage({
           // Our own call's reply, whatever another page asked for meanwhile; a server that answers
           // with some other product is not taken either.
           if (!mounted.current || !isRequestedProduct(loaded, target)) return;
-          setState((current) => applyFullProduct(current, loaded, input, switches, { clearChoice: switches.clearChoiceOnArrival }));
+          if (!(switches.keepGivenProduct && input.productModel)) shown = loaded;
+          setState((current) => applyFullProduct(current, loaded, input, switches, { clearChoice: switches.clearChoiceOnArrival, keepGiven: switches.keepGivenProduct }));
         })
         .catch(() => {})
         .finally(() => {
           if (mounted.current) setLoading(false);
+          if (askAfterFetch) askAbout(shown);
         });
     }
+    if (askAfterFetch) return;
     const reviewedId = productPageValues(input).productId || (parseIntStrict(input.productId ?? '') ?? 0);
     // There is no product 0 to ask reviews of.
     if (loadReviews && reviewedId > 0) void reviews.fetchProductReviews(reviewedId).catch(() => {});

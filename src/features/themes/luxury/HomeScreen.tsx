@@ -179,8 +179,9 @@ function Hero({ banners, p }: { banners: readonly Banner[]; p: StorePalette }) {
             testID={`luxury-hero-${i}`}
           >
             <RemoteImage
-              uri={banner.mobileImageUrl ?? banner.imageUrl}
+              uri={banner.imageUrl}
               loading={null}
+              testID={`luxury-hero-${i}-picture`}
               fallback={
                 <View style={[StyleSheet.absoluteFill, styles.center]}>
                   <MaterialCommunityIcons name="diamond-outline" size={64} color={p.tint(p.look.colors.textSecondary, 0.3)} />
@@ -426,7 +427,7 @@ function Catalogue({ onLoadMore, p }: { onLoadMore: () => void; p: StorePalette 
       <View style={[styles.row, styles.wrap, { paddingHorizontal: r.padding(16), justifyContent: 'space-between' }]} testID="luxury-catalogue-grid">
         {products.products.map((product, index) => (
           <RisingCell key={`${product.id}-${index}`} played={played} cellKey={`${product.id}-${index}`} index={index} testID={`luxury-catalogue-${index}-entrance`}>
-            <LuxuryGridCard product={product} corner="off" gateWishlist testID={`luxury-catalogue-${index}`} />
+            <LuxuryGridCard product={product} corner="off" gateWishlist homeGrid testID={`luxury-catalogue-${index}`} />
           </RisingCell>
         ))}
       </View>

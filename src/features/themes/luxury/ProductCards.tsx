@@ -23,6 +23,8 @@ interface CardProps {
   corner?: 'new' | 'off';
   /** The home's hearts ask a guest to sign in; the list's let anyone through. */
   gateWishlist?: boolean;
+  /** The home catalogue's card: the picture takes two thirds, the heart and struck price are smaller, and it opens the page by id. */
+  homeGrid?: boolean;
 }
 
 function Picture({ product, p, testID, corner = 'new' }: { product: ProductModel; p: StorePalette; testID: string; corner?: 'new' | 'off' }) {
@@ -104,7 +106,7 @@ function useHeart(product: ProductModel, gate = false) {
 }
 
 /** The heart in the picture's top right corner. */
-function PictureHeart({ heart, p, testID }: { heart: ReturnType<typeof useHeart>; p: StorePalette; testID: string }) {
+function PictureHeart({ heart, p, testID, size = 18 }: { heart: ReturnType<typeof useHeart>; p: StorePalette; testID: string; size?: number }) {
   const styles = useStyles();
   return (
     <Pressable
@@ -114,24 +116,28 @@ function PictureHeart({ heart, p, testID }: { heart: ReturnType<typeof useHeart>
       accessibilityLabel="Wishlist"
       testID={`${testID}-wishlist`}
     >
-      <MaterialIcons name={heart.isInWishlist ? 'favorite' : 'favorite-border'} size={18} color={p.textSecondary} />
+      <MaterialIcons name={heart.isInWishlist ? 'favorite' : 'favorite-border'} size={size} color={p.textSecondary} testID={`${testID}-heart`} />
     </Pressable>
   );
 }
 
 /** The grid card: picture above with the heart, brand, name, prices and the cart action below. */
-export function LuxuryGridCard({ product, testID, corner = 'new', gateWishlist = false }: CardProps) {
+export function LuxuryGridCard({ product, testID, corner = 'new', gateWishlist = false, homeGrid = false }: CardProps) {
   const styles = useStyles();
   const r = useResponsive();
   const p = useStorePalette();
   const heart = useHeart(product, gateWishlist);
+  const pad = r.padding(10);
+  const open = homeGrid ? () => ThemeNavigation.navigateToProductId(String(product.id)) : () => ThemeNavigation.navigateToProduct(product);
   return (
-    <Pressable onPress={() => ThemeNavigation.navigateToProduct(product)} style={[styles.fill, styles.card, { backgroundColor: p.card }]} testID={testID}>
-      <View style={{ flex: 3 }}>
+    <Pressable onPress={open} style={[styles.fill, styles.card, { backgroundColor: p.card }]} testID={testID}>
+      <View style={{ flex: homeGrid ? 2 : 3 }} testID={`${testID}-picture`}>
         <Picture product={product} p={p} testID={testID} corner={corner} />
-        <PictureHeart heart={heart} p={p} testID={testID} />
+        <PictureHeart heart={heart} p={p} testID={testID} size={homeGrid ? 16 : 18} />
       </View>
-      <View style={{ flex: 2, padding: r.padding(10) }}>
+      {/* The home's card splits its height two to one, so its padding must not count as content. */}
+      <View style={homeGrid ? { flex: 1, paddingHorizontal: pad } : { flex: 2, padding: pad }} testID={`${testID}-details`}>
+        {homeGrid && <View style={{ height: pad }} />}
         {product.brand && <Text style={{ color: p.textSecondary, fontSize: r.sp(9), fontWeight: '500', letterSpacing: 2 }}>{product.brand.name.toUpperCase()}</Text>}
         <Text numberOfLines={2} style={{ marginTop: 2, color: p.primary, fontSize: r.sp(12), lineHeight: r.sp(12) * 1.3 }}>
           {product.name}
@@ -143,13 +149,17 @@ export function LuxuryGridCard({ product, testID, corner = 'new', gateWishlist =
               {rupees(product.price)}
             </Text>
             {product.hasDiscount && product.comparePrice !== undefined && (
-              <Text style={{ color: p.textSecondary, fontSize: r.sp(11), fontWeight: '300', textDecorationLine: 'line-through' }} testID={`${testID}-compare`}>
+              <Text
+                style={{ color: p.textSecondary, fontSize: r.sp(homeGrid ? 10 : 11), fontWeight: '300', textDecorationLine: 'line-through' }}
+                testID={`${testID}-compare`}
+              >
                 {rupees(product.comparePrice)}
               </Text>
             )}
           </View>
           <CartAction product={product} p={p} testID={testID} />
         </View>
+        {homeGrid && <View style={{ height: pad }} />}
       </View>
     </Pressable>
   );

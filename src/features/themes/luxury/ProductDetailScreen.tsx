@@ -48,6 +48,8 @@ export function LuxuryProductDetailScreen({ productModel, productId }: ProductDe
     loadReviews: false,
     recordRecentlyViewed: false,
     comparePriceFrom: 'product',
+    // A product handed over stays the one shown; the fetch brings only its option groups.
+    keepGivenProduct: true,
   });
   const purchase = usePurchaseActions(page, {
     goToCart: openBag,
@@ -65,7 +67,7 @@ export function LuxuryProductDetailScreen({ productModel, productId }: ProductDe
     // Stored once a check comes back; a failed lookup shows no rows, a missing estimate the standard-delivery text.
     rememberWhen: 'answered', failedLookup: 'asAnswered',
   });
-  // Every panel speaks of the product whose options and stock the page works with.
+  // The product handed over, else the fetched one: every panel speaks of it.
   const product = page.fullProduct;
 
   let body;

@@ -6,7 +6,9 @@ import { Banner } from '@/data/models/home';
 import { categoryPlaceholderImage, GENERAL_STAND_BY, luxuryBannerDestination } from '@/features/home/luxuryHome';
 import { CartProvider } from '@/providers/CartProvider';
 import { HomeProvider } from '@/providers/HomeProvider';
-import { offlineApi, ok, pageReply, productJson, renderWithHolders, settle, signIn } from '@/testing/homeScreens';
+import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
+import { pageReply as listPage } from '@/testing/builders';
+import { offlineApi, ok, productJson, renderWithHolders, settle, signIn } from '@/testing/homeScreens';
 
 import { holdReply } from '@/testing/heldReply';
 import { driveTimings } from '@/testing/timings';
@@ -18,21 +20,21 @@ jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
 
 const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000 - 60_000).toISOString();
 
-function shopApi(mode: string, catalogue: readonly number[] = [101, 102]) {
+function shopApi(mode: string, catalogue: readonly number[] = [101, 102], banners: Record<string, unknown>[] = []) {
   return offlineApi()
     .on('GET', '/config', ok({ store_mode: mode, app_name: 'Maison Korvani', theme: { name: 'luxury' } }))
     .on(
       'GET',
       '/home',
       ok({
-        banners: [],
+        banners,
         featured_products: [productJson(1, { created_at: daysAgo(30) }), productJson(2, { created_at: daysAgo(31) })],
         best_sellers: [productJson(4)],
         new_arrivals: [],
       }),
     )
     .on('GET', '/categories', ok([]))
-    .on('GET', '/products', pageReply(catalogue, 1, 1, catalogue.length))
+    .on('GET', '/products', listPage(catalogue.map((id) => productJson(id, id === 101 ? { price: 750, compare_price: 1000 } : {})), 1, 1, catalogue.length))
     .on('GET', '/cart', {
       status: 200,
       data: {
@@ -48,8 +50,8 @@ function shopApi(mode: string, catalogue: readonly number[] = [101, 102]) {
     });
 }
 
-async function openHome(mode = 'single_vendor', catalogue?: readonly number[]) {
-  const rendered = await renderWithHolders(LuxuryHomeScreen, shopApi(mode, catalogue), {
+async function openHome(mode = 'single_vendor', catalogue?: readonly number[], banners?: Record<string, unknown>[]) {
+  const rendered = await renderWithHolders(LuxuryHomeScreen, shopApi(mode, catalogue, banners), {
     prepare: async (registry) => {
       await registry.get(StoreThemeProvider).fetchConfig();
     },
@@ -85,6 +87,38 @@ describe('LuxuryHomeScreen', () => {
     expect(screen.queryByTestId('luxury-home-curated-1-new')).toBeNull();
     expect(screen.getByTestId('luxury-hero-placeholder')).toHaveTextContent(/THE ART OF.*ELEGANCE.*EXPLORE/);
     expect(screen.getByTestId('luxury-catalogue-total')).toHaveTextContent('2 Exclusive Pieces');
+  });
+});
+
+describe('LuxuryHomeScreen hero and catalogue cards', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows every banner by its image address, a video banner and one with a phone picture too', async () => {
+    await openHome('single_vendor', undefined, [
+      { id: 1, title: 'Atelier', image_url: 'https://cdn.example/wide.jpg', mobile_image_url: 'https://cdn.example/narrow.jpg' },
+      { id: 2, title: 'Film', media_type: 'video', image_url: 'https://cdn.example/poster.jpg', video_url: 'https://cdn.example/film.mp4' },
+    ]);
+    expect(screen.getByTestId('luxury-hero-0-picture').props.source).toEqual([{ uri: 'https://cdn.example/wide.jpg' }]);
+    expect(screen.getByTestId('luxury-hero-1-picture').props.source).toEqual([{ uri: 'https://cdn.example/poster.jpg' }]);
+  });
+
+  it('gives the picture two thirds of a catalogue card, a heart of 16 and a struck price of 10, and opens the page by id alone', async () => {
+    await openHome();
+    const share = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).flex;
+    expect(share('luxury-catalogue-0-picture')).toBe(2);
+    expect(screen.getByTestId('luxury-catalogue-0-heart').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ fontSize: 16 })]));
+    expect(screen.getByTestId('luxury-catalogue-0-compare')).toHaveTextContent('₹1000');
+    // Sizes scale with the width: the struck price stands at 10 to the price's 13.
+    const size = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).fontSize as number;
+    expect(size('luxury-catalogue-0-compare') / size('luxury-catalogue-0-price')).toBeCloseTo(10 / 13);
+    const byId = jest.spyOn(ThemeNavigation, 'navigateToProductId').mockImplementation(() => {});
+    const byModel = jest.spyOn(ThemeNavigation, 'navigateToProduct').mockImplementation(() => {});
+    fireEvent.press(screen.getByTestId('luxury-catalogue-0'));
+    expect(byId).toHaveBeenCalledWith('101');
+    // The rails hand over the product itself.
+    fireEvent.press(screen.getByTestId('luxury-home-curated-0'));
+    expect(byModel).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }));
+    expect(byId).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -43,7 +43,8 @@ async function openPage(
     prepare?: (registry: ProviderRegistry) => Promise<void>;
   } = {},
 ) {
-  const model = setup.model ? productModel(10, setup.model) : productModel(10, { slug: 'chronograph' });
+  // Handed the record the server holds unless a case hands over another.
+  const model = productModel(10, setup.model ?? setup.full ?? watch);
   const Page = () => <LuxuryProductDetailScreen productModel={model} />;
   const view = await renderScreen(Page, {
     holders: PAGE_HOLDERS,
@@ -88,8 +89,20 @@ describe('LuxuryProductDetailScreen', () => {
     expect(screen.queryByTestId('luxury-product-compare-price')).toBeNull();
   });
 
-  it('draws the options of the fetched product, sorted by size, even when the given record had none', async () => {
-    await openPage({ model: { slug: 'chronograph', variants: [] } });
+  it.each<[string, Record<string, unknown>]>([
+    ['a list record without variants', { slug: 'chronograph', name: 'Chronograph (list)', price: 1500, variants: [] }],
+    ['a record whose variants the server has since dropped', { ...watch, name: 'Chronograph (list)', price: 1500 }],
+  ])('keeps showing %s that it was handed after the fetch', async (_case, given) => {
+    const fetched = productJson(10, { slug: 'chronograph', name: 'Chronograph', price: 1999.6 });
+    await openPage({ model: given, full: given.variants === watch.variants ? fetched : watch });
+    expect(screen.getByTestId('luxury-product-name')).toHaveTextContent('Chronograph (list)');
+    expect(screen.getByTestId('luxury-product-price')).toHaveTextContent('₹1500');
+    // The option panel follows the record on show.
+    expect(screen.queryByTestId('luxury-option-Strap Size') !== null).toBe(given.variants === watch.variants);
+  });
+
+  it('draws the options sorted by size', async () => {
+    await openPage();
     expect(screen.getByTestId('luxury-option-Strap Size')).toHaveTextContent(/STRAP SIZE.*SIZE GUIDE.*S.*L/);
     fireEvent.press(screen.getByTestId('luxury-option-Strap Size-S'));
     expect(screen.getByTestId('luxury-option-Strap Size-chosen')).toHaveTextContent('S');

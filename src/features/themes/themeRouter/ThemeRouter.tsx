@@ -163,9 +163,9 @@ export function ThemedCartPage() {
 export function ThemedProductPage({ route }: { route: { params?: object } }) {
   const styles = useStyles();
   const theme = useOpeningTheme();
-  const productModel = (route.params as { productModel?: ProductModel } | undefined)?.productModel;
+  const { productModel, productId } = (route.params ?? {}) as { productModel?: ProductModel; productId?: string };
   return (
-    ThemeRouter.getProductDetailScreen(theme, { productModel }) ?? (
+    ThemeRouter.getProductDetailScreen(theme, { productModel, productId }) ?? (
       <View style={styles.pending} testID="themed-page-pending" />
     )
   );

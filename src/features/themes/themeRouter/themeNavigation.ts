@@ -38,4 +38,9 @@ export const ThemeNavigation = {
   navigateToProduct(productModel: ProductModel): void {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(Pages.themedProduct, { productModel }));
   },
+
+  /** Pushes the product page of the look in force given only the product's id, which it loads. */
+  navigateToProductId(productId: string): void {
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(Pages.themedProduct, { productId }));
+  },
 } as const;
