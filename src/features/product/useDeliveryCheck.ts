@@ -44,6 +44,11 @@ export interface DeliveryCheckOptions {
   failedLookup?: 'error' | 'asAnswered';
   /** A lookup that throws leaves the last answer's rows under its error (default false: they go). */
   keepResultsOnFailure?: boolean;
+  /**
+   * Keep digits only, six at most (default); off, the field keeps what is typed or restored as it
+   * is and any six characters make a pincode to check.
+   */
+  filterInput?: boolean;
 }
 
 export interface DeliveryCheckState {
@@ -80,6 +85,7 @@ export function useDeliveryCheck({
   rememberWhen = 'submit',
   failedLookup = 'error',
   keepResultsOnFailure = false,
+  filterInput = true,
 }: DeliveryCheckOptions = {}): DeliveryCheckState {
   const address = useReadProvider(AddressProvider);
   const [text, setTextState] = useState('');
@@ -87,10 +93,12 @@ export function useDeliveryCheck({
   const [results, setResults] = useState<Results>({ isChecking: false });
   const latest = useRef(0);
   const mounted = useMounted();
+  const isPincode = useCallback((pincode: string) => (filterInput ? PINCODE.test(pincode) : pincode.length === 6), [filterInput]);
+  const kept = useCallback((typed: string) => (filterInput ? pincodeInput(typed) : typed), [filterInput]);
 
   const runCheck = useCallback(
     async (pincode: string) => {
-      if (!PINCODE.test(pincode)) return;
+      if (!isPincode(pincode)) return;
       const run = ++latest.current;
       // The earlier answer stays underneath while the progress row covers it.
       setResults((current) => ({ ...current, isChecking: true, error: undefined }));
@@ -113,27 +121,27 @@ export function useDeliveryCheck({
       setResults(next);
       if (answered && remember && rememberWhen === 'answered') preferences.setString(storageKey, pincode).catch(() => {});
     },
-    [address, mounted, failedLookup, keepResultsOnFailure, remember, rememberWhen, storageKey],
+    [address, mounted, isPincode, failedLookup, keepResultsOnFailure, remember, rememberWhen, storageKey],
   );
 
   const submit = useCallback(
     (pincode: string) => {
-      if (!PINCODE.test(pincode)) return;
+      if (!isPincode(pincode)) return;
       setCheckedPincode(pincode);
       if (remember && rememberWhen === 'submit') preferences.setString(storageKey, pincode).catch(() => {});
       void runCheck(pincode);
       Keyboard.dismiss();
     },
-    [runCheck, storageKey, remember, rememberWhen],
+    [isPincode, runCheck, storageKey, remember, rememberWhen],
   );
 
   const setText = useCallback(
     (typed: string) => {
-      const kept = pincodeInput(typed);
-      setTextState(kept);
-      if (autoOnSixDigits && kept.length === 6) submit(kept);
+      const text = kept(typed);
+      setTextState(text);
+      if (autoOnSixDigits && isPincode(text)) submit(text);
     },
-    [autoOnSixDigits, submit],
+    [autoOnSixDigits, isPincode, kept, submit],
   );
 
   useAfterFirstFrame(() => {
@@ -143,8 +151,8 @@ export function useDeliveryCheck({
         .then((saved) => {
           if (!mounted.current || !saved) return;
           // Filled in whatever its length; only six digits are checked.
-          setTextState(pincodeInput(saved));
-          if (PINCODE.test(saved)) submit(saved);
+          setTextState(kept(saved));
+          if (isPincode(saved)) submit(saved);
         })
         .catch(() => {});
     } else if (remember) {

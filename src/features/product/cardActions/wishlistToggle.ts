@@ -12,6 +12,7 @@ export interface SignInGate {
   message: string;
   tone?: SnackbarTone;
   durationMs?: number;
+  icon?: SnackbarRequest['icon'];
   /** A button on the prompt, such as one that opens the sign-in page. */
   action?: SnackbarRequest['action'];
 }
@@ -71,7 +72,7 @@ export function useWishlistToggle(
     // Signed in means the authenticated state only; an incomplete profile does not count.
     const gate = signInGateFor(auth.state === 'authenticated', policy, { message: tr('please_login_to_add_wishlist') });
     if (gate) {
-      snackbar.show({ message: gate.message, tone: gate.tone ?? 'attention', durationMs: gate.durationMs ?? SHORT_MS, action: gate.action });
+      snackbar.show({ message: gate.message, tone: gate.tone ?? 'attention', durationMs: gate.durationMs ?? SHORT_MS, icon: gate.icon, action: gate.action });
       return;
     }
     const wasWished = isInWishlist;

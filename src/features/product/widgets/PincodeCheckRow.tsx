@@ -16,6 +16,8 @@ export interface PincodeRowFace {
   buttonText: StyleProp<TextStyle>;
   spinnerSize: number;
   buttonTestID: string;
+  /** A cap on what can be typed, for a field that keeps its text unfiltered. */
+  maxLength?: number;
 }
 
 /** A pin, the pincode field and its check button; a check starts only on six digits and one at a time. */
@@ -30,6 +32,7 @@ export function PincodeCheckRow({ delivery, face }: { delivery: DeliveryCheckSta
         value={delivery.text}
         onChangeText={delivery.setText}
         keyboardType="number-pad"
+        maxLength={face.maxLength}
         // No length cap on the raw text: a pasted "400 001" would lose its last digit; the
         // field itself keeps six digits.
         placeholder={tr('enter_pincode')}

@@ -90,9 +90,12 @@ export function HeroBanner({ banners, openProductById, p }: { banners: readonly 
             >
               <View style={styles.slide}>
                 <RemoteImage uri={banner.imageUrl} fallback={placeholder} />
+                {/* Every slide is shaded, with or without words over it. */}
+                <View style={[StyleSheet.absoluteFill, styles.overlay]} testID={`electronics-banner-${i}-shade`}>
+                  <GradientFill from={withAlpha(scrim, 0.7)} via={withAlpha(scrim, 0.3)} to={withAlpha(scrim, 0)} across testID={`electronics-banner-${i}-gradient`} />
+                </View>
                 {hasText && (
-                  <View style={[StyleSheet.absoluteFill, styles.overlay]} testID={`electronics-banner-${i}-shade`}>
-                    <GradientFill from={withAlpha(scrim, 0.7)} via={withAlpha(scrim, 0.3)} to={withAlpha(scrim, 0)} across testID={`electronics-banner-${i}-gradient`} />
+                  <View style={[StyleSheet.absoluteFill, styles.overlay]} testID={`electronics-banner-${i}-words`}>
                     {banner.title !== undefined && <Text style={[styles.bannerTitle, { fontSize: r.sp(22) }]}>{banner.title}</Text>}
                     {banner.subtitle !== undefined && <Text style={[styles.bannerSubtitle, { fontSize: r.sp(14) }]}>{banner.subtitle}</Text>}
                     {banner.linkText ? (

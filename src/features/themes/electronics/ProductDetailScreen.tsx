@@ -6,7 +6,7 @@ import { useTr } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { percentOffLabel, rupees } from '@/core/utils/format';
-import { snackbar } from '@/core/widgets/snackbar';
+import { DEFAULT_SNACKBAR_MS, snackbar, type SnackbarRequest } from '@/core/widgets/snackbar';
 import type { ProductModel } from '@/data/models/product';
 import { useDeliveryCheck } from '@/features/product/useDeliveryCheck';
 import { useProductPage, type ProductPage } from '@/features/product/useProductPage';
@@ -25,14 +25,17 @@ import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 const openCart = () => void navigateByName('/cart');
 
 /** The sign-in prompt of add, buy now and the heart: the store colour with a way to sign in. */
-function signInPrompt(message: string, loginLabel: string) {
-  snackbar.show({
+function signInRequest(message: string, loginLabel: string) {
+  return {
     message,
     tone: 'brand',
     icon: { name: 'login' },
-    action: { label: loginLabel.toUpperCase(), onPress: () => navigateByName('/login') },
-  });
+    durationMs: DEFAULT_SNACKBAR_MS,
+    action: { label: loginLabel.toUpperCase(), onPress: () => void navigateByName('/login') },
+  } satisfies SnackbarRequest;
 }
+
+const signInPrompt = (message: string, loginLabel: string) => snackbar.show(signInRequest(message, loginLabel));
 
 /** The electronics product page: gallery, summary, variants, details, delivery and the purchase bar. */
 export function ElectronicsProductDetailScreen({ productModel, productId }: ProductDetailProps) {
@@ -65,6 +68,8 @@ export function ElectronicsProductDetailScreen({ productModel, productId }: Prod
     restoreSaved: true,
     // Stored once a check comes back; a failed lookup shows the prompt again, a missing estimate only drops its rows.
     rememberWhen: 'answered', failedLookup: 'asAnswered',
+    // The field keeps what is typed; a restored value of another length is shown but not checked.
+    filterInput: false,
   });
   const product = page.fullProduct;
 
@@ -114,7 +119,7 @@ function AppBar({ product, p }: { product: ProductModel | undefined; p: StorePal
   const tr = useTr();
   const r = useResponsive();
   const { goBack, cartCount, compare, heart } = useProductBar(product, {
-    signInGate: { message: tr('please_login_first'), tone: 'brand', action: { label: tr('login').toUpperCase(), onPress: () => navigateByName('/login') } },
+    signInGate: signInRequest(tr('please_login_first'), tr('login')),
     announce: ['added', 'removed', 'failed'],
     durationMs: 1000,
     messages: { added: { message: tr('added_to_wishlist'), tone: 'success' }, removed: { message: tr('removed_from_wishlist'), tone: 'success' } },

@@ -277,6 +277,7 @@ export function DeliveryInfo({ delivery, p }: { delivery: DeliveryCheckState; p:
     buttonText: { color: ink.onBrand, fontSize: r.sp(12) },
     spinnerSize: 16,
     buttonTestID: 'electronics-pincode-check',
+    maxLength: 6,
   };
   return (
     <Card p={p} testID="electronics-product-delivery">
@@ -287,8 +288,10 @@ export function DeliveryInfo({ delivery, p }: { delivery: DeliveryCheckState; p:
           {tr('unable_to_check_delivery')}
         </Text>
       )}
-      {!check && delivery.error === undefined && (
-        <Text style={{ color: p.hint, fontSize: r.sp(11), marginTop: 8 }}>{tr('enter_pincode_check_availability')}</Text>
+      {!check && (
+        <Text style={{ color: p.hint, fontSize: r.sp(11), marginTop: 8 }} testID="electronics-delivery-prompt">
+          {tr('enter_pincode_check_availability')}
+        </Text>
       )}
       {check?.available === true && (
         <View style={{ marginTop: 16 }} testID="electronics-delivery-available">

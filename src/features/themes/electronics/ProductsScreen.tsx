@@ -17,6 +17,7 @@ import { appliedMessage, filtersInForce, PARAM_SIZES, selectionCount, toggleChoi
 import { PARAM_PRICE_CHIPS, PARAM_PRICE_RANGE, PARAM_SORTS, type ParamSortKey } from '@/features/catalog/productSort';
 import { useParamProductList } from '@/features/catalog/useParamProductList';
 import { ThemeNavigation, type ProductsScreenProps } from '@/features/themes/themeRouter/themeNavigation';
+import type { ProductModel } from '@/data/models/product';
 import { BrandProvider } from '@/providers/BrandProvider';
 import { CartProvider } from '@/providers/CartProvider';
 import { CategoryProvider } from '@/providers/CategoryProvider';
@@ -26,6 +27,10 @@ import { ElectronicsProductCard } from './ProductCard';
 import { lookStyles } from '@/core/theme/lookInk';
 
 type List = ReturnType<typeof useParamProductList>;
+
+/** The grid's last cell while more pages follow. */
+const LOADING_MORE = 'loading-more' as const;
+type GridCell = ProductModel | typeof LOADING_MORE;
 
 /** The electronics product list: search, sort, an in-page filter panel and a paged grid. */
 export function ElectronicsProductsScreen({ categoryId, title }: ProductsScreenProps) {
@@ -191,28 +196,30 @@ function Grid({ list, onClose, p }: { list: List; onClose: () => void; p: StoreP
       </View>
     );
   }
-  const footer = list.hasMore ? (
-    <View style={styles.loadingMore} testID="electronics-products-loading-more">
-      <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={p.primary} />
-      <Text style={{ color: p.textSecondary, fontSize: r.sp(12), marginTop: 4 }}>{tr('loading_more')}</Text>
-    </View>
-  ) : null;
+  // While more pages follow, the grid ends in one more cell that says so.
+  const cells: readonly GridCell[] = list.hasMore ? [...list.products, LOADING_MORE] : list.products;
   return (
     <View style={styles.screen} onLayout={list.paging.onLayout}>
       <FlashList
-        data={list.products}
+        data={cells}
         numColumns={2}
-        keyExtractor={(product, index) => `${product.id}-${index}`}
-        renderItem={({ item, index }) => (
-          <View style={[styles.cell, { aspectRatio: 0.68 }]}>
-            <ElectronicsProductCard product={item} testID={`electronics-card-${index}`} />
-          </View>
-        )}
+        keyExtractor={(cell, index) => (cell === LOADING_MORE ? 'loading-more' : `${cell.id}-${index}`)}
+        renderItem={({ item, index }) =>
+          item === LOADING_MORE ? (
+            <View style={[styles.cell, styles.loadingMore, { aspectRatio: 0.68 }]} testID="electronics-products-loading-more">
+              <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={p.primary} />
+              <Text style={{ color: p.textSecondary, fontSize: r.sp(12), marginTop: 4 }}>{tr('loading_more')}</Text>
+            </View>
+          ) : (
+            <View style={[styles.cell, { aspectRatio: 0.68 }]}>
+              <ElectronicsProductCard product={item} testID={`electronics-card-${index}`} />
+            </View>
+          )
+        }
         contentContainerStyle={{ padding: 8 }}
         onScroll={list.paging.onScroll}
         onContentSizeChange={list.paging.onContentSizeChange}
         scrollEventThrottle={64}
-        ListFooterComponent={footer}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void list.reload()} colors={[p.primary]} tintColor={p.primary} />}
         testID="electronics-products-grid"
       />
@@ -431,7 +438,7 @@ const useStyles = lookStyles((ink) => StyleSheet.create({
   barButtonText: { fontWeight: '500' },
   countDot: { minWidth: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   cell: { flex: 1, padding: 8 },
-  loadingMore: { alignItems: 'center', padding: 16 },
+  loadingMore: { alignItems: 'center', justifyContent: 'center' },
   emptyTitle: { fontWeight: '600', marginTop: 12 },
   emptyText: { marginTop: 6, textAlign: 'center' },
   emptyButtons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, marginTop: 20 },

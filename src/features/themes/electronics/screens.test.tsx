@@ -122,12 +122,19 @@ describe('ElectronicsProductDetailScreen', () => {
     expect(screen.getByTestId('electronics-add-to-cart')).toHaveTextContent('ADD TO CART');
   });
 
-  it('asks a guest to sign in instead of adding', async () => {
+  it.each<[string, string, string]>([
+    ['add', 'electronics-add-to-cart', 'Please login to add items to your cart'],
+    ['buy now', 'electronics-buy-now', 'Please login first'],
+    ['the heart', 'electronics-product-wishlist', 'Please login first'],
+  ])('asks a guest to sign in from %s with the one prompt, and sends nothing', async (_control, testID, message) => {
     const { fake } = await openPage({ slug: 'note-12' }, { status: 200, data: { data: productJson(10, { slug: 'note-12' }) } }, 'unauthenticated');
     await settle();
-    fireEvent.press(screen.getByTestId('electronics-add-to-cart'));
-    expect(snackbar.current).toMatchObject({ message: 'Please login to add items to your cart', tone: 'brand', icon: { name: 'login' }, action: { label: 'LOGIN' } });
+    fireEvent.press(screen.getByTestId(testID));
+    expect(snackbar.current).toMatchObject({ message, tone: 'brand', icon: { name: 'login' }, durationMs: 4000, action: { label: 'LOGIN' } });
     expect(fake.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+    await act(async () => snackbar.current?.action?.onPress());
+    await settle();
+    expect(screen.getByTestId('page-/login')).toBeTruthy();
   });
 
   const twoColours = productJson(10, {
@@ -211,12 +218,36 @@ describe('ElectronicsProductDetailScreen', () => {
     expect(screen.queryByTestId('electronics-delivery-error')).toBeNull();
   });
 
-  it('fills in a remembered pincode of another length but does not check it', async () => {
-    await fakes.preferences.setString('delivery_pincode', '56001');
+  it.each(['56001', '5600011'])('fills in a remembered pincode of another length, %s, as it is but does not check it', async (saved) => {
+    await fakes.preferences.setString('delivery_pincode', saved);
     const { fake } = await openSignedIn([], ok({ items: [] }));
     await settle();
-    expect(screen.getByTestId('electronics-pincode').props.value).toBe('56001');
+    expect(screen.getByTestId('electronics-pincode').props.value).toBe(saved);
+    expect(screen.getByTestId('electronics-pincode-check')).toBeDisabled();
     expect(fake.requests.filter((r) => r.url === '/shipping/check')).toHaveLength(0);
+  });
+
+  it('keeps what is typed in the pincode field, capped at six, and checks any six characters', async () => {
+    const { fake } = await openSignedIn([], ok({ items: [] }));
+    fake.on('GET', '/shipping/check', ok({ available: false, message: 'Not a pincode' }));
+    fake.on('GET', '/shipping/estimate', { status: 500, data: {} });
+    expect(screen.getByTestId('electronics-pincode').props.maxLength).toBe(6);
+    fireEvent.changeText(screen.getByTestId('electronics-pincode'), '5600a1');
+    expect(screen.getByTestId('electronics-pincode').props.value).toBe('5600a1');
+    fireEvent.press(screen.getByTestId('electronics-pincode-check'));
+    await settle();
+    expect(fake.requests.find((r) => r.url === '/shipping/check')?.params).toMatchObject({ delivery_pincode: '5600a1' });
+  });
+
+  it('shows the prompt under the error text when a check breaks down', async () => {
+    const { fake } = await openSignedIn([], ok({ items: [] }));
+    jest.spyOn(AddressProvider.prototype, 'checkDelivery').mockRejectedValue(new Error('gone'));
+    fireEvent.changeText(screen.getByTestId('electronics-pincode'), '560001');
+    fireEvent.press(screen.getByTestId('electronics-pincode-check'));
+    await settle();
+    expect(screen.getByTestId('electronics-delivery-error')).toBeTruthy();
+    expect(screen.getByTestId('electronics-delivery-prompt')).toHaveTextContent('Enter a pincode to check delivery availability');
+    expect(fake.requests.filter((r) => r.url === '/shipping/estimate')).toHaveLength(0);
   });
 
   it('tells a failed buy now in red and stays on the page', async () => {
@@ -378,6 +409,18 @@ describe('ElectronicsHomeScreen layout', () => {
   });
 });
 
+describe('ElectronicsHomeScreen banners', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['with a title and subtitle', { title: 'Mega Sale', subtitle: 'On every phone' }, true],
+    ['with a picture alone', {}, false],
+  ])('shades a slide %s from the left', async (_case, words, hasWords) => {
+    driveTimings({ atOnce: true });
+    await openHome(1, { banners: [{ id: 1, image_url: 'https://cdn.example.com/banner.jpg', ...words }], featured_products: [], new_arrivals: [] });
+    expect(screen.getByTestId('electronics-banner-0-shade')).toContainElement(screen.getByTestId('electronics-banner-0-gradient'));
+    expect(screen.queryByTestId('electronics-banner-0-words') !== null).toBe(hasWords);
+  });
+});
+
 describe('ElectronicsHomeScreen', () => {
 
   it('asks for no products when the home is closed while its data reloads', async () => {
@@ -431,6 +474,30 @@ describe('ElectronicsHomeScreen', () => {
 });
 
 describe('ElectronicsProductsScreen', () => {
+  it.each<[string, number, boolean]>([
+    ['while more pages follow', 2, true],
+    ['on the last page', 1, false],
+  ])('ends the grid in a loading cell of its own %s: %s', async (_case, lastPage, shown) => {
+    await renderScreen(() => <ElectronicsProductsScreen />, {
+      holders: [ProductProvider, CartProvider, WishlistProvider, CategoryProvider, BrandProvider],
+      pushed: true,
+      backend: (api) => {
+        api.on('GET', '/products', pageReply([productJson(1), productJson(2), productJson(3)], 1, lastPage, 3 * lastPage));
+        api.on('GET', '/categories', ok([]));
+        api.on('GET', '/brands', ok([]));
+      },
+    });
+    await settle();
+    const cell = screen.queryByTestId('electronics-products-loading-more');
+    expect(cell !== null).toBe(shown);
+    if (cell) {
+      // A grid cell, sized like the cards, not a footer across the grid.
+      expect(StyleSheet.flatten(cell.props.style)).toMatchObject({ flex: 1, aspectRatio: 0.68 });
+      expect(cell).toHaveTextContent('Loading more...');
+      expect(screen.getByTestId('electronics-products-grid').props.ListFooterComponent ?? null).toBeNull();
+    }
+  });
+
   it('keeps every chosen brand and size on the badge, and asks the server for the first brand', async () => {
     const { fake } = await renderScreen(() => <ElectronicsProductsScreen />, {
       holders: [ProductProvider, CartProvider, WishlistProvider, CategoryProvider, BrandProvider],
