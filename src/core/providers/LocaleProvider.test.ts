@@ -172,15 +172,47 @@ describe('texts that carry a count', () => {
   });
 });
 
-describe('shipped translation files', () => {
-  const englishKeys = Object.keys(en).sort();
+// Words every language writes as English does: brand names and abbreviations.
+const SAME_AS_ENGLISH: ReadonlySet<string> = new Set(['google', 'upi', 'sku']);
 
-  it.each(supportedLocales.filter((code) => code !== 'en'))('%s has a text for every English key and no others', (code) => {
+const placeholders = (text: string) => (text.match(/\{\{?\w+\}?\}/g) ?? []).sort();
+
+describe('shipped translation files', () => {
+  // The keys the code asks for are typed against en.json, so every one of them is here.
+  const englishKeys = Object.keys(en).sort();
+  const english = en as Record<string, string>;
+  const others = supportedLocales.filter((code) => code !== 'en');
+
+  it.each(others)('%s has a text for every English key and no others', (code) => {
     const table = loadBundledTranslations(code) as Record<string, unknown>;
     expect(Object.keys(table).sort()).toEqual(englishKeys);
     for (const key of englishKeys as TranslationKey[]) {
       expect(typeof table[key]).toBe('string');
       expect(table[key]).not.toBe('');
     }
+  });
+  it.each(others)('%s translates every text instead of copying the English, and keeps its placeholders', (code) => {
+    const table = loadBundledTranslations(code) as Record<string, string>;
+    const copied = englishKeys.filter((key) => !SAME_AS_ENGLISH.has(key) && table[key]?.trim() === english[key].trim());
+    expect(copied).toEqual([]);
+    const lost = englishKeys.filter((key) => key in table && placeholders(table[key]).join() !== placeholders(english[key]).join());
+    expect(lost).toEqual([]);
+  });
+
+  it('gives every text that carries a count both plural forms, each with the count in it', () => {
+    const forms = englishKeys.filter((key) => /_(one|other)$/.test(key));
+    const unpaired = forms.filter((key) => !(key.replace(/_(one|other)$/, '_one') in en && key.replace(/_(one|other)$/, '_other') in en));
+    expect(unpaired).toEqual([]);
+    for (const code of supportedLocales) {
+      const table = loadBundledTranslations(code) as Record<string, string>;
+      expect([code, forms.filter((key) => !table[key].includes('{{count}}'))]).toEqual([code, []]);
+    }
+  });
+
+  it.each(others)('%s names the settings section, not a subject line', (code) => {
+    const table = loadBundledTranslations(code) as Record<string, string>;
+    // The same word once served a message's subject as well; each place now has its own key.
+    expect(table.about.trim().endsWith(':')).toBe(false);
+    expect(table.chat_subject).toContain('{{product}}');
   });
 });

@@ -110,7 +110,7 @@ function GiftCardItem({ card, testID }: { card: GiftCard; testID: string }) {
         </View>
         <View style={styles.right}>
           {card.recipientName !== undefined && (
-            <Text style={styles.smallLine} testID={`${testID}-to`}>{`${tr('to')}: ${card.recipientName}`}</Text>
+            <Text style={styles.smallLine} testID={`${testID}-to`}>{`${tr('gift_card_to')}: ${card.recipientName}`}</Text>
           )}
           {card.expiresAt !== undefined && (
             <Text style={styles.smallLine} testID={`${testID}-expires`}>{`${tr('expires')}: ${card.expiresAt}`}</Text>

@@ -42,7 +42,7 @@ export function BottomBar({ controller }: { controller: CheckoutController }) {
             </Text>
             {figures.saving > 0 && (
               <Text style={[styles.tag, { color: argbToCss(look.status.success), backgroundColor: argbToCss(withAlpha(look.status.success, 0.1)) }]} testID="checkout-saving">
-                {`${tr('save')} ${rupees(figures.saving)}`}
+                {`${tr('saving_tag')} ${rupees(figures.saving)}`}
               </Text>
             )}
           </View>

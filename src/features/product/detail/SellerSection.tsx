@@ -105,7 +105,7 @@ export function ContactSeller({ page, seller }: { page: ProductPage; seller: Sel
     setOpen(false);
     let id: number | undefined;
     try {
-      id = await chat.startConversation(seller.id, `${tr('about')} ${page.values.productName}`, text, {
+      id = await chat.startConversation(seller.id, tr('chat_subject').replace('{{product}}', () => page.values.productName), text, {
         type: 'product',
         productId: page.values.productId,
       });
