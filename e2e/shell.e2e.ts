@@ -75,4 +75,27 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'shell-hindi');
     },
   },
+  {
+    name: 'Hindi chosen in the settings reaches the home and names the about section in Hindi',
+    async run({ shop, phone, screenshot }) {
+      const server = await shop();
+      const page = await phone();
+      await openMainScreen(page, server.url);
+      await page.getByTestId('main-tab-button-profile').click();
+      await page.getByTestId('main-tab-profile').getByTestId('profile-settings').click();
+      await page.getByTestId('settings-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('settings-language').click();
+      await page.getByTestId('language-hi').click();
+      await page.getByTestId('settings-language-name').getByText('हिंदी', { exact: true }).waitFor({ timeout: 10_000 });
+      const settings = page.getByTestId('settings-screen');
+      await settings.getByText('ऐप के बारे में', { exact: true }).waitFor({ timeout: 10_000 });
+      assert.equal(await settings.getByText('विषय:', { exact: true }).count(), 0);
+      await screenshot(page, 'settings-hindi');
+
+      await page.getByTestId('settings-back').click();
+      await page.getByTestId('main-tab-button-home').click();
+      await page.getByTestId('main-tab-button-home').getByText('होम', { exact: true }).waitFor({ timeout: 10_000 });
+      await screenshot(page, 'home-hindi');
+    },
+  },
 ];
