@@ -160,6 +160,12 @@ describe('texts that carry a count', () => {
     expect(provider.translateCount('items_in_cart', 1)).toBe('items_in_cart_one');
   });
 
+  it('writes the count as the screen gives it, choosing the form by the number', async () => {
+    const { provider } = await restoredProvider(filesLoader(counted));
+    expect(provider.translateCount('n_reviews', 1250, '1,250')).toBe('1,250 reviews');
+    expect(provider.translateCount('n_reviews', 1, '$&1')).toBe('$&1 review');
+  });
+
   it('counts by English rules when a language fell back to the English file', async () => {
     const { provider } = await restoredProvider(filesLoader({ en: counted.en }));
     await provider.setLocale('hi');

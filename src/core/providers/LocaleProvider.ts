@@ -88,14 +88,15 @@ export class LocaleProvider extends ChangeNotifier {
 
   /**
    * The text for a count in the plural form the language uses for it (i18next's `_one` and
-   * `_other` keys), with the count put in; `_other` stands in for a missing form, and the form's
-   * key shows as itself when neither is there.
+   * `_other` keys), with the count put in (as `shown` where the screen writes it its own way,
+   * "1,250"); `_other` stands in for a missing form, and the form's key shows as itself when
+   * neither is there.
    */
-  translateCount(key: CountKey, count: number): string {
+  translateCount(key: CountKey, count: number, shown: string = String(count)): string {
     const form = `${key}_${pluralForm(this.tableLocale, count)}`;
     const found = [form, `${key}_other`].find((candidate) => this.i18n.exists(candidate));
     if (found === undefined) return form;
-    return this.i18n.t(found, { skipInterpolation: true }).replace(/\{\{\s*count\s*\}\}/g, String(count));
+    return this.i18n.t(found, { skipInterpolation: true }).replace(/\{\{\s*count\s*\}\}/g, () => shown);
   }
 
   getLanguageName(code: string): string {

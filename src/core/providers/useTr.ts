@@ -6,7 +6,7 @@ import { useRegistry } from './useProvider';
 
 export type Translate = (key: TranslationKey) => string;
 /** The text of a count ("1 item in your cart", "3 items in your cart") in the current language. */
-export type TranslateCount = (key: CountKey, count: number) => string;
+export type TranslateCount = (key: CountKey, count: number, shown?: string) => string;
 
 function findLocale(lookup: () => ProviderRegistry): LocaleProvider | undefined {
   try {
@@ -49,7 +49,8 @@ export function useTr(): Translate {
 export function useTrCount(): TranslateCount {
   const [locale, version] = useLocale();
   return useCallback(
-    (key: CountKey, count: number) => (locale ? locale.translateCount(key, count) : `${key}_${count === 1 ? 'one' : 'other'}`),
+    (key: CountKey, count: number, shown?: string) =>
+      locale ? locale.translateCount(key, count, shown) : `${key}_${count === 1 ? 'one' : 'other'}`,
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [locale, version],
   );

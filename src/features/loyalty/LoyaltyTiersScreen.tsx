@@ -89,7 +89,7 @@ function MemberCard({ progress, color }: { progress: TierProgress; color: Argb }
         <View style={styles.flex}>
           <Text style={[styles.memberName, { fontSize: r.sp(20) }]} testID="loyalty-member-name">{`${progress.tierName} ${tr('member')}`}</Text>
           <Text style={{ color: ink.fade('onBrand', 0.9), fontSize: r.sp(13) }} testID="loyalty-member-points">
-            {`${pointsText(progress.lifetime)} ${tr('points_earned')}`}
+            {trCount('points_earned_count', progress.lifetime, pointsText(progress.lifetime))}
           </Text>
         </View>
       </View>
