@@ -1,7 +1,6 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { PaginatedResponse, PaginationMeta } from '@/core/network/apiResponse';
-import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
-import { PagedList } from '@/core/providers/PagedList';
+import { PagedHolder } from '@/core/providers/PagedHolder';
 import { parseIntStrict , parseNullableDouble } from '@/core/utils/json';
 import type { ProductModel } from '@/data/models/product';
 import { ProductRepository } from '@/data/repositories/ProductRepository';
@@ -60,16 +59,8 @@ function pageOf(value: unknown): number {
  * The one shared product list with the filters that produced it, plus the product a product page
  * shows. Every failure is silent: the data held before stays.
  */
-export class ProductProvider extends ChangeNotifier {
+export class ProductProvider extends PagedHolder<ProductModel> {
   private readonly repository: ProductRepository;
-
-  // Filter changes can start a page-1 load while another runs: only the latest one may land,
-  // and a later page belongs to the list it was asked for. Failures are silent.
-  private readonly list = new PagedList<ProductModel>({
-    onChange: () => this.notifyListeners(),
-    hasMoreAtStart: false,
-    adjustMeta: (meta, items) => this.shownMeta(meta, items),
-  });
 
   private filters: ProductListFilters = {};
 
@@ -80,21 +71,17 @@ export class ProductProvider extends ChangeNotifier {
   private selectionRequest = 0;
 
   constructor(options: { client?: ApiClient } = {}) {
-    super();
+    // Filter changes can start a page-1 load while another runs: only the latest one may land,
+    // and a later page belongs to the list it was asked for. Failures are silent.
+    super({ hasMoreAtStart: false, adjustMeta: (meta, items) => this.shownMeta(meta, items) });
     this.repository = new ProductRepository(options.client ?? ApiClient.instance);
   }
 
   get products(): readonly ProductModel[] {
-    return this.list.items;
+    return this.items;
   }
   get meta(): PaginationMeta | undefined {
     return this.list.meta;
-  }
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-  get isLoadingMore(): boolean {
-    return this.list.isLoadingMore;
   }
   get categoryId(): string | undefined {
     return this.filters.categoryId;
@@ -145,13 +132,6 @@ export class ProductProvider extends ChangeNotifier {
   /** The product the related list was loaded for; undefined while it belongs to none. */
   get relatedProductsOf(): number | undefined {
     return this._relatedOf;
-  }
-  get hasMore(): boolean {
-    return this.list.hasMore;
-  }
-  /** The last further page failed; it is asked again only when the shopper asks. */
-  get loadMoreFailed(): boolean {
-    return this.list.moreFailed;
   }
 
   async fetchProducts({ page = 1, refresh = false }: { page?: number; refresh?: boolean } = {}) {

@@ -57,7 +57,7 @@ describe('SellerProvider', () => {
     fake.on('GET', SELLER_PATH, { status: 503, data: { message: 'Busy, try later' } });
 
     await provider.loadMore();
-    expect(provider.page).toBe(2);
+    expect(provider.currentPage).toBe(2);
     expect(provider.error).toBe('Busy, try later');
     expect(provider.products.map((p) => p.id)).toEqual([1, 2]);
 
@@ -97,7 +97,7 @@ describe('SellerProvider', () => {
     await more;
 
     expect(provider.products.map((p) => p.id)).toEqual([21]);
-    expect(provider.page).toBe(1);
+    expect(provider.currentPage).toBe(1);
     expect(provider.isLoadingMore).toBe(false);
   });
 });

@@ -1,8 +1,7 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/apiException';
 import { HttpClientError } from '@/core/network/HttpClientError';
-import { PagedList } from '@/core/providers/PagedList';
-import { ShopperHolder } from '@/core/providers/ShopperHolder';
+import { PagedShopperHolder } from '@/core/providers/ShopperHolder';
 import type { JsonObject } from '@/core/utils/json';
 import {
   AddMoneyRequestModel,
@@ -47,20 +46,17 @@ export interface WalletProviderOptions {
 }
 
 /** The wallet balance, its summary and history, top-ups through the gateway and transfers. */
-export class WalletProvider extends ShopperHolder {
+export class WalletProvider extends PagedShopperHolder<WalletTransactionModel> {
   private readonly repository: WalletRepository;
 
   private _wallet: WalletModel | undefined;
   private _summary: WalletSummaryModel | undefined;
-  // An older page never lands on a newer history; the list's error is the wallet's one error.
-  private readonly history = new PagedList<WalletTransactionModel>({
-    onChange: () => this.notifyListeners(),
-    describe: walletErrorText,
-  });
   private _isLoading = false;
 
   constructor(options: WalletProviderOptions = {}) {
-    super();
+    // The list is the history: an older page never lands on a newer one, and its error is the
+    // wallet's one error.
+    super({ describe: walletErrorText });
     this.repository = new WalletRepository(options.client ?? ApiClient.instance);
   }
 
@@ -71,28 +67,17 @@ export class WalletProvider extends ShopperHolder {
     return this._summary;
   }
   get transactions(): readonly WalletTransactionModel[] {
-    return this.history.items;
+    return this.items;
   }
-  get isLoading(): boolean {
+  /** The wallet's own calls (balance, transfer, top-up); the history's first page is `isLoadingTransactions`. */
+  override get isLoading(): boolean {
     return this._isLoading;
   }
   get isLoadingTransactions(): boolean {
-    return this.history.isLoading;
-  }
-  get isLoadingMore(): boolean {
-    return this.history.isLoadingMore;
-  }
-  get hasMore(): boolean {
-    return this.history.hasMore;
-  }
-  get currentPage(): number {
-    return this.history.page;
-  }
-  get error(): string | undefined {
-    return this.history.error;
+    return this.list.isLoading;
   }
   private set _error(text: string | undefined) {
-    this.history.error = text;
+    this.list.error = text;
   }
 
   async initialize(): Promise<void> {
@@ -135,15 +120,15 @@ export class WalletProvider extends ShopperHolder {
 
   async fetchTransactions(options: { refresh?: boolean } = {}): Promise<void> {
     const refresh = options.refresh === true;
-    await this.history.reload((page) => this.repository.getTransactions(page), {
-      page: refresh ? 1 : this.history.page,
+    await this.list.reload((page) => this.repository.getTransactions(page), {
+      page: refresh ? 1 : this.list.page,
       hasMore: refresh ? false : undefined,
     });
   }
 
   async loadMoreTransactions(): Promise<void> {
-    if (this.history.isLoading) return;
-    await this.history.loadMore((page) => this.repository.getTransactions(page));
+    if (this.list.isLoading) return;
+    await this.list.loadMore((page) => this.repository.getTransactions(page));
   }
 
   async transfer(recipientPhone: string, amount: number): Promise<boolean> {
@@ -240,7 +225,7 @@ export class WalletProvider extends ShopperHolder {
   }
 
   protected override clear(): void {
-    this.history.reset();
+    this.list.reset();
     this._wallet = undefined;
     this._summary = undefined;
     this._isLoading = false;

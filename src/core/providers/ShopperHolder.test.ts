@@ -1,5 +1,6 @@
 import { PaginatedResponse, PaginationMeta } from '@/core/network/apiResponse';
 
+import { PagedHolder } from './PagedHolder';
 import { SessionEvents } from './sessionEvents';
 import { PagedShopperHolder, ShopperHolder } from './ShopperHolder';
 
@@ -27,6 +28,13 @@ class Pages extends PagedShopperHolder<string> {
 
   protected override clear(): void {
     this.list.reset();
+  }
+}
+
+/** A paged list that belongs to no shopper. */
+class Catalogue extends PagedHolder<string> {
+  load(items: string[]): Promise<unknown> {
+    return this.list.reload(async () => new PaginatedResponse(items, new PaginationMeta({ currentPage: 1, lastPage: 1 })));
   }
 }
 
@@ -73,5 +81,17 @@ describe('ShopperHolder', () => {
     await SessionEvents.signedOut();
     expect(pages.items).toEqual([]);
     pages.dispose();
+  });
+
+  it('a paged holder of no shopper tells its views of each page and keeps its list at sign-out', async () => {
+    const catalogue = new Catalogue();
+    const seen = jest.fn();
+    catalogue.addListener(seen);
+    await catalogue.load(['kurta']);
+    expect(seen).toHaveBeenCalled();
+    expect([catalogue.items, catalogue.hasMore]).toEqual([['kurta'], false]);
+    await SessionEvents.signedOut();
+    expect(catalogue.items).toEqual(['kurta']);
+    catalogue.dispose();
   });
 });
