@@ -11,6 +11,16 @@ jest.mock('./feedVideo', () => jest.requireActual<typeof import('@/testing/feedV
 beforeEach(() => resetOpenedVideos());
 
 describe('a video\'s overlay', () => {
+  it.each<[unknown, string]>([
+    [1, '1 view'],
+    ['1', '1 view'],
+    [0, '0 views'],
+    [1200, '1.2K views'],
+  ])('reads a view count of %j as "%s"', async (views, text) => {
+    await openFeed(feedBackend([videoJson(501, { views })]));
+    expect(screen.getByTestId('play-views-501')).toHaveTextContent(text);
+  });
+
   it('like counts the own like at once and pops; share opens the sheet with the title and tells the server', async () => {
     const fake = feedBackend();
     await openFeed(fake);

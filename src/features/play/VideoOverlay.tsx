@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider } from '@/core/providers/useProvider';
-import { useTr } from '@/core/providers/useTr';
+import { useTr, useTrCount } from '@/core/providers/useTr';
 import { AppColors, argbToCss, type Argb } from '@/core/theme/colors';
 import { lookStyles } from '@/core/theme/lookInk';
 import { useResponsive } from '@/core/theme/useResponsive';
@@ -20,18 +20,22 @@ import { feedColors, useFeedColors } from './feedColors';
 import { useFeedPage } from './feedPage';
 import { shownLikes } from './playFeedLogic';
 
+// The counter comes as text ("1", "1.5K"): only plain digits name a number; a shortened one is many.
+const countOfText = (text: string): number => (/^\d+$/.test(text) ? Number(text) : Number.NaN);
+
 /** The views pill at the top left, with the trending mark on a popular video. */
 export function ViewIndicator({ video }: { video: VideoFeedModel }) {
   const styles = useStyles();
   const fc = useFeedColors();
   const tr = useTr();
+  const trCount = useTrCount();
   const r = useResponsive();
   return (
     <View>
       <View style={styles.viewsPill}>
         <MaterialCommunityIcons name="eye-outline" size={18} color={fc.whiteCss()} />
         <Text style={[styles.viewsText, { fontSize: r.sp(13) }]} testID={`play-views-${video.id}`}>
-          {`${video.views} ${tr('views')}`}
+          {trCount('n_views', countOfText(video.views), video.views)}
         </Text>
       </View>
       {(video.isPopular || video.isTrending) && (
