@@ -43,6 +43,28 @@ describe('buildGalleryImages', () => {
     expect(images[0]).toBe('https://cdn.example.com/indigo.jpg');
   });
 
+  it.each<[string, 'value' | 'variant' | undefined, string]>([
+    ["the chosen value's picture by default", undefined, 'https://cdn.example.com/indigo.jpg'],
+    ["the chosen variant's own picture where the look puts it first", 'variant', 'https://cdn.example.com/indigo-s.jpg'],
+  ])('leads with %s when both have one', (_what, galleryLead, first) => {
+    const own = kurta({}, [
+      [1002, 'Indigo', 'M', 2, 'https://cdn.example.com/indigo.jpg'],
+      [1001, 'Indigo', 'S', 3, 'https://cdn.example.com/indigo-s.jpg'],
+    ]);
+    const ownGroups = buildOptionGroups(own, { sortSizes: true, valueImages: true })!;
+    const selection = new Map([['Color', 'Indigo'], ['Size', 'S']]);
+    const images = buildGalleryImages({
+      fullProduct: own,
+      variantOptions: ownGroups.options,
+      optionImages: ownGroups.optionImages,
+      selectedOptions: selection,
+      selectedVariant: variantFor(own, selection),
+      galleryLead,
+    });
+    expect(images[0]).toBe(first);
+    expect(images).toContain('https://cdn.example.com/p1-1.jpg');
+  });
+
   it.each([
     ['nothing at all', {}, ['']],
     ['only a plain record with a picture', { product: new Product({ id: '4', name: 'Pick', price: 1, image: 'https://cdn.example.com/live.jpg' }) }, ['https://cdn.example.com/live.jpg']],

@@ -97,7 +97,9 @@ export function chooseValue(
 ): ProductPageState {
   const selectedOptions = withChoice(state.selectedOptions, name, value);
   const next = { ...state, selectedOptions, selectedVariant: variantFor(state.fullProduct, selectedOptions) };
-  return updateImages ? withImages({ ...next, selectedImageIndex: 0 }, input) : next;
+  if (updateImages) return withImages({ ...next, selectedImageIndex: 0 }, input);
+  // Where the variant's own picture leads, any choice that finds a variant can bring it in; the page stays put.
+  return state.galleryLead === 'variant' ? withImages(next, input) : next;
 }
 
 export function clearSelection(state: ProductPageState, input: ProductPageInput): ProductPageState {

@@ -20,10 +20,11 @@ export interface ProductGalleryProps {
   /** The others' colour; the border colour by default. */
   idleColor?: string;
   /**
-   * Dots 8 high, the current one 20 wide (the default); circles of 8; or bars 2 high, the current
-   * one 24 wide, that move the pager to their page when tapped.
+   * Dots 8 high, the current one 20 wide (the default); circles of 8; short strips 4 high, the
+   * current one 24 wide; or bars 2 high, the current one 24 wide, that move the pager to their page
+   * when tapped.
    */
-  marks?: 'dots' | 'circles' | 'bars';
+  marks?: 'dots' | 'circles' | 'strips' | 'bars';
   /** Marks only with two pages or more (a single page shows one mark by default). */
   marksFromTwoPages?: boolean;
   /** Draw the dots over the pictures, this far above the gallery's bottom edge (default: under the pager). */
@@ -162,7 +163,8 @@ export function ProductGallery({
               testID={index === selectedIndex ? `${testID}-dot-current` : undefined}
               style={[
                 styles.dot,
-                { width: marks === 'circles' || index !== selectedIndex ? 8 : 20 },
+                { width: marks === 'circles' || index !== selectedIndex ? 8 : marks === 'strips' ? 24 : 20 },
+                marks === 'strips' && styles.strip,
                 { backgroundColor: index === selectedIndex ? activeColor : idleColor },
               ]}
             />
@@ -179,6 +181,7 @@ const styles = StyleSheet.create({
   circles: { gap: 6 },
   over: { position: 'absolute', left: 0, right: 0, paddingVertical: 0 },
   dot: { height: 8, borderRadius: 4 },
+  strip: { height: 4, borderRadius: 2 },
   bars: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 16 },
   bar: { height: 2, marginHorizontal: 3 },
 });

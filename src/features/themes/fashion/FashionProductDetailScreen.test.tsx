@@ -4,7 +4,10 @@ import { StyleSheet } from 'react-native';
 import { navigateByName } from '@/core/router/navigation';
 import { argbToCss } from '@/core/theme/colors';
 import { snackbar } from '@/core/widgets/snackbar';
-import { renderProductPage, settle } from '@/testing/productPage';
+import { held, productPageRegistry, renderProductPage, settle } from '@/testing/productPage';
+import { renderStack } from '@/testing/providers';
+import { HomeProvider } from '@/providers/HomeProvider';
+import { ReviewProvider } from '@/providers/ReviewProvider';
 import { kurta } from '@/testing/kurta';
 
 import { goToCartTab } from '@/features/product/goToCart';
@@ -15,6 +18,9 @@ jest.mock('@/core/router/navigation', () => ({ ...jest.requireActual('@/core/rou
 jest.mock('@/features/product/goToCart', () => ({ goToCartTab: jest.fn() }));
 // The scroll reaches the bar in JS here: the native driver's coupling has no native side in tests.
 jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
+
+// The server's copy of the kurta, told apart by its name.
+const kurtaJson = { id: 1, name: 'Hand Block Printed Kurta (fresh)', slug: 'hand-block-printed-kurta', price: 899, in_stock: true };
 
 const renderPage = () =>
   renderProductPage(FashionProductDetailScreen, kurta(), {
@@ -86,5 +92,66 @@ describe('FashionProductDetailScreen', () => {
     expect(snackbar.current?.action?.label).toBe('VIEW CART');
     snackbar.current?.action?.onPress();
     expect(goToCartTab).toHaveBeenCalledTimes(1);
+  });
+
+  it("leads the gallery with the chosen variant's own picture ahead of its colour's", async () => {
+    const own = kurta({}, [
+      [1002, 'Indigo', 'M', 2, 'https://cdn.example.com/indigo.jpg'],
+      [1001, 'Indigo', 'S', 3, 'https://cdn.example.com/indigo-s.jpg'],
+    ]);
+    await renderProductPage(FashionProductDetailScreen, own, { backend: (api) => api.on('GET', /^\/products\/slug\//, { status: 500, data: {} }) });
+    const first = () => screen.getByTestId('fashion-gallery-picture-0').props.source;
+    fireEvent.press(screen.getByTestId('fashion-value-Color-Indigo'));
+    expect(first()).toEqual([{ uri: 'https://cdn.example.com/indigo.jpg' }]);
+    fireEvent.press(screen.getByTestId('fashion-value-Size-S'));
+    expect(first()).toEqual([{ uri: 'https://cdn.example.com/indigo-s.jpg' }]);
+  });
+
+  it('marks the pages with short bars, 24 against 8, and shows a spinner while a picture loads and the image-not-supported icon when it fails', async () => {
+    await renderPage();
+    const marks = screen.getByTestId('fashion-gallery-dots').children.filter((mark) => typeof mark !== 'string');
+    const widths = marks.map((mark) => StyleSheet.flatten(mark.props.style) as { width: number; height: number });
+    expect(widths.map((mark) => mark.width)).toEqual([24, 8]);
+    expect(widths[0].height).toBeLessThan(8);
+    expect(screen.getAllByTestId('fashion-gallery-loading')).toHaveLength(2);
+    fireEvent(screen.getByTestId('fashion-gallery-picture-0'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(screen.getByTestId('fashion-gallery-failed')).toBeTruthy();
+    expect(screen.getAllByTestId('fashion-gallery-loading')).toHaveLength(1);
+  });
+});
+
+describe('FashionProductDetailScreen after the fetch', () => {
+  it.each<[string, { productId?: string; given: boolean }, number | undefined]>([
+    ['opened with a product', { given: true }, 1],
+    ['opened by id alone', { productId: '1', given: false }, 1],
+  ])('asks for the reviews and records the product it shows once fetched, %s', async (_case, { productId, given }, recorded) => {
+    const { registry, api } = productPageRegistry();
+    const fetched = held<{ status: number; data: unknown }>();
+    api.on('GET', /^\/products\/(slug\/)?[\w-]+$/, () => fetched.promise);
+    api.on('GET', /reviews/, { status: 200, data: { data: [] } });
+    const reviews = jest.spyOn(registry.get(ReviewProvider), 'fetchProductReviews');
+    const viewed = jest.spyOn(registry.get(HomeProvider), 'addToRecentlyViewed');
+    const Page = () => <FashionProductDetailScreen productModel={given ? kurta() : undefined} productId={productId} />;
+    await renderStack({ registry, start: [{ name: 'product' }], pages: [{ name: 'product', component: Page }] });
+    await settle();
+    // Nothing is asked before the page has its product.
+    expect(reviews).not.toHaveBeenCalled();
+    expect(viewed).not.toHaveBeenCalled();
+    await act(async () => fetched.release({ status: 200, data: { data: kurtaJson } }));
+    await settle();
+    expect(reviews).toHaveBeenCalledWith(recorded);
+    expect(viewed).toHaveBeenCalledWith(expect.objectContaining({ id: recorded, name: 'Hand Block Printed Kurta (fresh)' }));
+  });
+
+  it('asks nothing when the fetch brings no product and none was given', async () => {
+    const { registry, api } = productPageRegistry();
+    api.on('GET', /^\/products\/\d+$/, { status: 404, data: {} });
+    const reviews = jest.spyOn(registry.get(ReviewProvider), 'fetchProductReviews');
+    const viewed = jest.spyOn(registry.get(HomeProvider), 'addToRecentlyViewed');
+    const Page = () => <FashionProductDetailScreen productId="1" />;
+    await renderStack({ registry, start: [{ name: 'product' }], pages: [{ name: 'product', component: Page }] });
+    await settle();
+    expect(reviews).not.toHaveBeenCalled();
+    expect(viewed).not.toHaveBeenCalled();
   });
 });

@@ -34,7 +34,15 @@ export function FashionProductDetailScreen({ productModel, productId }: ProductD
   const navigation = useNavigation();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = argbToCss(AppColors.getPrimary(storeTheme));
-  const page = useProductPage({ productModel, productId, waitForFetch: true });
+  const page = useProductPage({
+    productModel,
+    productId,
+    waitForFetch: true,
+    // Reviews and the recently viewed entry are about the product the page shows once fetched.
+    askAfterFetch: true,
+    // A chosen variant's own picture leads, ahead of its colour's.
+    galleryLead: 'variant',
+  });
   // Nothing of the check is kept once the page closes.
   const delivery = useDeliveryCheck({ remember: false });
   const product = page.fullProduct;

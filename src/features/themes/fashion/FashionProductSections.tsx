@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { relativeLuminance } from '@/core/theme/colorTransform';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -21,9 +21,12 @@ import { chosenSuffix, FASHION_SIZE_CHART, missingChoiceText, optionTitle } from
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
 export function FashionGallery({ page }: { page: ProductPage }) {
+  const styles = useStyles();
+  const tr = useTr();
   const r = useResponsive();
   const look = useLook();
   const storeTheme = useReadProvider(StoreThemeProvider);
+  const ground = { backgroundColor: argbToCss(AppColors.getBackground()) };
   return (
     <View style={{ backgroundColor: argbToCss(look.colors.card) }}>
       <ProductGallery
@@ -31,6 +34,17 @@ export function FashionGallery({ page }: { page: ProductPage }) {
         width={r.screenWidth}
         height={r.screenHeight * 0.5}
         activeColor={argbToCss(AppColors.getPrimary(storeTheme))}
+        marks="strips"
+        pictureLoading={
+          <View style={[StyleSheet.absoluteFill, styles.centre, ground]} testID="fashion-gallery-loading">
+            <ActivityIndicator accessibilityLabel={tr('loading')} color={argbToCss(AppColors.getPrimary(storeTheme))} />
+          </View>
+        }
+        pictureFailed={
+          <View style={[StyleSheet.absoluteFill, styles.centre, ground]} testID="fashion-gallery-failed">
+            <MaterialIcons name="image-not-supported" size={64} color={argbToCss(look.colors.hint)} />
+          </View>
+        }
         testID="fashion-gallery"
       />
     </View>
