@@ -61,7 +61,7 @@ function CartControl({ product }: { product: ProductModel }) {
   const look = useLook();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   const control = useCardCartControl(product, {
-    success: { tone: 'brand', durationMs: 2000, action: { label: tr('view_cart').toUpperCase(), onPress: () => navigateByName('/cart') } },
+    success: { tone: 'brand', durationMs: 2000, icon: { name: 'check-circle' }, action: { label: tr('view_cart').toUpperCase(), onPress: () => navigateByName('/cart') } },
   });
   const { face } = control;
   if (face.kind === 'outOfStock') {

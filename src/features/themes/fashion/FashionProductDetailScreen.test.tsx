@@ -90,6 +90,8 @@ describe('FashionProductDetailScreen', () => {
     fireEvent.press(screen.getByTestId('fashion-add-to-cart'));
     await settle();
     expect(snackbar.current?.action?.label).toBe('VIEW CART');
+    // Carrying an action, it stays until it is dismissed or the action is taken.
+    expect(snackbar.current).toMatchObject({ message: 'Added to cart', tone: 'success', durationMs: Infinity });
     snackbar.current?.action?.onPress();
     expect(goToCartTab).toHaveBeenCalledTimes(1);
   });

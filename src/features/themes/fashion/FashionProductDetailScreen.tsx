@@ -179,6 +179,8 @@ function FashionBottomBar({ page }: { page: ProductPage }) {
     viewCart: goToCartTab,
     inCartAnyVariant: true,
     viewCartLabel: 'VIEW CART',
+    // With its action it stays until it is dismissed or the action is taken.
+    addedNotice: { tone: 'success', durationMs: Infinity },
     addFailedText: tr('failed_to_add_to_bag'),
     showBuyFailure: true,
     buyFailedText: tr('failed_to_add_to_cart'),

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { createFakeApi, type FakeApi } from '@/core/network/testing';
+import { snackbar } from '@/core/widgets/snackbar';
 import { FilterScreen } from '@/features/catalog/FilterScreen';
 import type { ProductsScreenProps } from '@/features/themes/themeRouter/themeNavigation';
 import { pageReply, productJson, renderInStack, settle, topRoute } from '@/testing/catalogScreens';
@@ -21,7 +22,10 @@ async function renderList(inputs: ProductsScreenProps, fake: FakeApi) {
   return rendered;
 }
 
-afterEach(() => ApiClient.setInstanceForTests(null));
+afterEach(() => {
+  ApiClient.setInstanceForTests(null);
+  snackbar.clear();
+});
 
 describe('formatCount', () => {
   it.each([
@@ -59,6 +63,14 @@ describe('FashionProductsScreen', () => {
     fireEvent.press(screen.getByTestId(`fashion-sort-${key}`));
     await settle();
     expect(listRequests(fake).at(-1)).toMatchObject({ category_id: '11', sort_by: field, sort_order: order });
+  });
+
+  it('tells of an added product in the store colour for 2 s, led by a check mark, with VIEW CART', async () => {
+    const fake = createFakeApi().on('GET', '/products', pageReply([productJson(1)]));
+    await renderList({ categoryId: '11' }, fake);
+    fireEvent.press(screen.getByTestId('fashion-add-1'));
+    await settle();
+    expect(snackbar.current).toMatchObject({ message: 'Added to cart', tone: 'brand', durationMs: 2000, icon: { name: 'check-circle' }, action: { label: 'VIEW CART' } });
   });
 
   it("applies the filter screen's result to the list", async () => {
