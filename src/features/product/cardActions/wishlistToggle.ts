@@ -54,6 +54,11 @@ export function wishlistOutcome(wasWished: boolean, succeeded: boolean): Wishlis
   return wasWished ? 'removed' : 'added';
 }
 
+/** The wishlist's sign-in prompt: orange for 2 s unless the look says otherwise. */
+export function showSignInGate(gate: SignInGate): void {
+  snackbar.show({ message: gate.message, tone: gate.tone ?? 'attention', durationMs: gate.durationMs ?? SHORT_MS, icon: gate.icon, action: gate.action });
+}
+
 /**
  * The heart of cards and product pages: toggles through the wishlist provider, which applies the
  * change at once and rolls it back on failure; the message follows only while the view is shown.
@@ -72,7 +77,7 @@ export function useWishlistToggle(
     // Signed in means the authenticated state only; an incomplete profile does not count.
     const gate = signInGateFor(auth.state === 'authenticated', policy, { message: tr('please_login_to_add_wishlist') });
     if (gate) {
-      snackbar.show({ message: gate.message, tone: gate.tone ?? 'attention', durationMs: gate.durationMs ?? SHORT_MS, icon: gate.icon, action: gate.action });
+      showSignInGate(gate);
       return;
     }
     const wasWished = isInWishlist;

@@ -43,6 +43,17 @@ describe('bagRows', () => {
     ]);
   });
 
+  it.each<[string, Partial<CartSummary>]>([
+    ['with server tax', { subtotal: 1000, discount: 200, couponDiscount: 100, shipping: 49, tax: 50, total: 999 }],
+    ['without tax', { subtotal: 850, discount: 150, couponDiscount: 50, shipping: 49, tax: 0, total: 849 }],
+    ['with tax and free delivery', { subtotal: 500, discount: 0, couponDiscount: 0, shipping: 0, tax: 25.5, total: 525.5 }],
+  ])('adds up to the total %s', (_case, fields) => {
+    const rows = bagRows(summary(fields));
+    const amount = (value: string) => (value === 'free' ? 0 : Number(value.replace('₹', '')));
+    expect(rows.reduce((sum, row) => sum + amount(row.value), 0)).toBeCloseTo(Math.round(fields.total ?? 0), 0);
+    expect(rows.some((row) => row.label === 'tax')).toBe((fields.tax ?? 0) > 0);
+  });
+
   it('charges the fee when there is one and leaves out deductions of 0', () => {
     expect(bagRows(summary({ shipping: 49 })).map((r) => [r.label, r.value, r.saving])).toEqual([
       ['total_mrp', '₹1000', false],
@@ -87,10 +98,20 @@ describe('FashionCartScreen', () => {
     expect(snackbar.current?.message).toBe('Failed to update wishlist');
   });
 
-  it('offers a guest only the removal', async () => {
-    await openBag(serverCart([{ id: 1, quantity: 2 }]), undefined, 'unauthenticated' as AuthState);
+  it("offers a guest both buttons and answers MOVE TO WISHLIST with the wishlist's sign-in prompt, keeping the line", async () => {
+    const { fake } = await openBag(serverCart([{ id: 1, quantity: 2 }]), undefined, 'unauthenticated' as AuthState);
     fireEvent.press(screen.getByTestId('fashion-bag-remove-1'));
-    expect(screen.queryByTestId('fashion-bag-move-to-wishlist')).toBeNull();
     expect(screen.getByTestId('fashion-bag-remove-confirm')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('fashion-bag-move-to-wishlist'));
+    await settle();
+    expect(snackbar.current).toMatchObject({ message: 'Please login to add items to your wishlist', tone: 'attention', durationMs: 2000 });
+    expect(sent(fake, 'POST', '/wishlist')).toHaveLength(0);
+    expect(sent(fake, 'DELETE', '/cart/items/1')).toHaveLength(0);
+    expect(screen.getByTestId('fashion-bag-line-1')).toBeTruthy();
+  });
+
+  it('shows the server tax in its own row, so the rows reach the total', async () => {
+    await openBag(serverCart([{ id: 1, quantity: 1 }], { subtotal: 1000, discount: 200, coupon_discount: 100, shipping: 49, tax: 50, total: 999 }));
+    expect(screen.getByTestId('fashion-bag-row-tax')).toHaveTextContent(/Tax.*₹50/);
   });
 });

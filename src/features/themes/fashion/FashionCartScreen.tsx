@@ -16,6 +16,7 @@ import { useMounted } from '@/core/utils/useMounted';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import { snackbar } from '@/core/widgets/snackbar';
+import { showSignInGate } from '@/features/product/cardActions/wishlistToggle';
 import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import type { Cart, CartItem } from '@/data/models/cart';
 import { useCartActions, type CartActions } from '@/features/cart/cartActions';
@@ -267,12 +268,11 @@ function RemoveSheet({ line, actions, onMove, onClose }: RemoveSheetProps) {
   const insets = useSafeAreaInsets();
   const auth = useReadProvider(AuthProvider);
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
-  // The wishlist belongs to an account: a guest is offered only the removal.
-  const canMove = auth.state === AuthState.authenticated;
-
   const move = () => {
     onClose();
-    void onMove(line);
+    // The wishlist belongs to an account: a guest is asked to sign in and the line stays.
+    if (auth.state === AuthState.authenticated) void onMove(line);
+    else showSignInGate({ message: tr('please_login_to_add_wishlist') });
   };
   const remove = () => {
     onClose();
@@ -294,16 +294,14 @@ function RemoveSheet({ line, actions, onMove, onClose }: RemoveSheetProps) {
           </View>
         </View>
         <View style={styles.sheetButtons}>
-          {canMove && (
-            <Pressable
-              onPress={move}
-              style={[styles.flex, styles.sheetButton, styles.outlined, { borderColor: argbToCss(AppColors.getBorder()) }]}
-              testID="fashion-bag-move-to-wishlist"
-              accessibilityRole="button"
-            >
-              <Text style={[styles.bold, { color: argbToCss(look.colors.textPrimary) }]}>MOVE TO WISHLIST</Text>
-            </Pressable>
-          )}
+          <Pressable
+            onPress={move}
+            style={[styles.flex, styles.sheetButton, styles.outlined, { borderColor: argbToCss(AppColors.getBorder()) }]}
+            testID="fashion-bag-move-to-wishlist"
+            accessibilityRole="button"
+          >
+            <Text style={[styles.bold, { color: argbToCss(look.colors.textPrimary) }]}>MOVE TO WISHLIST</Text>
+          </Pressable>
           <Pressable
             onPress={remove}
             style={[styles.flex, styles.sheetButton, { backgroundColor: primary }]}

@@ -6,15 +6,15 @@ import type { CartSummary } from '@/data/models/cart';
 import { priceBeforeDiscounts } from '@/features/cart/priceRows';
 
 export interface BagRow {
-  readonly label: Extract<TranslationKey, 'total_mrp' | 'discount_on_mrp' | 'coupon_discount' | 'convenience_fee'>;
+  readonly label: Extract<TranslationKey, 'total_mrp' | 'discount_on_mrp' | 'coupon_discount' | 'convenience_fee' | 'tax'>;
   /** An amount, or "free" to look up and write in capitals. */
   readonly value: string | 'free';
   readonly saving: boolean;
 }
 
 /**
- * Total MRP, the product discount, the coupon and the fee: each deduction once, so the rows add
- * up to the total the cart holds.
+ * Total MRP, the product discount, the coupon, the fee and any tax: each deduction once, so the
+ * rows add up to the total the cart holds.
  */
 export function bagRows(summary: CartSummary): BagRow[] {
   const rows: BagRow[] = [{ label: 'total_mrp', value: rupees(priceBeforeDiscounts(summary)), saving: false }];
@@ -25,5 +25,6 @@ export function bagRows(summary: CartSummary): BagRow[] {
       ? { label: 'convenience_fee', value: rupees(summary.shipping), saving: false }
       : { label: 'convenience_fee', value: 'free', saving: true },
   );
+  if (summary.tax > 0) rows.push({ label: 'tax', value: rupees(summary.tax), saving: false });
   return rows;
 }
