@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { openMainScreen, picturesSettled } from './helpers';
+import { openMainScreen, picturesSettled, snackbarSays } from './helpers';
 
 async function textOf(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).first().textContent()) ?? '';
@@ -96,20 +96,24 @@ export const tests: E2ETest[] = [
       await picturesSettled(page);
       await screenshot(page, 'fashion-product-reviews');
 
-      // Into the bag.
-      await page.getByTestId('fashion-add-to-cart').click();
-      await page.getByTestId('fashion-add-to-cart').getByText('Added', { exact: true }).waitFor({ timeout: 10_000 });
-      // "Go to cart" opens the store's cart page with the line just added.
+      // "Go to cart" opens the store's cart page over the product page, and back returns to it.
       await page.getByTestId('fashion-go-to-cart').click();
       await page.getByTestId('cart-screen').last().waitFor({ timeout: 10_000 });
+      await page.goBack();
+      await page.getByTestId('fashion-product-screen').waitFor({ timeout: 10_000 });
+
+      // Into the bag: the added message stays until its VIEW CART is taken, which opens the cart tab.
+      await page.getByTestId('fashion-add-to-cart').click();
+      await page.getByTestId('fashion-add-to-cart').getByText('Added', { exact: true }).waitFor({ timeout: 10_000 });
+      await snackbarSays(page, 'Added to cart');
+      await page.waitForTimeout(4_500);
+      await snackbarSays(page, 'Added to cart');
+      await screenshot(page, 'fashion-added-snackbar');
+      await page.getByTestId('app-snackbar').getByText('VIEW CART').click();
       await page.getByTestId('cart-lines-header').last().waitFor({ timeout: 10_000 });
       assert.match(await textOf(page, 'cart-lines-header'), /^1 /);
       await picturesSettled(page);
       await screenshot(page, 'fashion-go-to-cart');
-
-      // Back from the cart lands on the product page again.
-      await page.goBack();
-      await page.getByTestId('fashion-product-screen').waitFor({ timeout: 10_000 });
     },
   },
 ];
