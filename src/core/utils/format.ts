@@ -88,12 +88,17 @@ export function countdown(milliseconds: number, { padHours = false, stopAtZero =
 
 /**
  * A clock of the time left that carries on past zero: whole hours cut toward zero, then minutes and
- * seconds each wrapped into 0 to 59, all at least two digits (26:05:09; 90 minutes ago, -1:30:00).
+ * seconds each wrapped into 0 to 59, all at least two digits (26:05:09; 90 minutes ago, -1:30:00;
+ * 30 minutes ago, -0:30:00).
  */
 export function wrappedCountdown(milliseconds: number): string {
   const seconds = Math.trunc(milliseconds / 1000);
+  const hours = Math.trunc(seconds / 3600);
   const wrap = (n: number) => ((n % 60) + 60) % 60;
-  return `${twoDigits(Math.trunc(seconds / 3600))}:${twoDigits(wrap(Math.trunc(seconds / 60)))}:${twoDigits(wrap(seconds))}`;
+  const rest = `${twoDigits(wrap(Math.trunc(seconds / 60)))}:${twoDigits(wrap(seconds))}`;
+  // Hours cut toward zero drop the sign within the first hour past the end; "00:30:00" would read
+  // as half an hour left.
+  return seconds < 0 && hours === 0 ? `-0:${rest}` : `${twoDigits(hours)}:${rest}`;
 }
 
 /** The whole percent a compare price takes off, cut toward zero (666 of 999 is 33); 0 without a saving. */
