@@ -65,7 +65,19 @@ describe('the history’s rows, filters and totals', () => {
     expect(filterHistory(loaded, 'credit')).toEqual([loaded[1], loaded[4]]);
     expect(filterHistory(loaded, 'debit')).toEqual([loaded[0], loaded[2], loaded[4]]);
     // 250.5 is added before rounding; the entry passing both rules counts in both totals.
-    expect(historyTotals(loaded)).toEqual({ credited: 510, debited: 510.5 });
+    expect(historyTotals(loaded.map((e) => ({ ...e, status: 'completed' })))).toEqual({ credited: 510, debited: 510.5 });
+  });
+
+  it.each([
+    // status of the extra ₹500 top-up, whether it counts
+    ['completed', true],
+    ['SUCCESS', true],
+    ['pending', false],
+    ['Failed', false],
+  ])('counts a %s top-up in the totals: %s', (status, counts) => {
+    const history = [{ ...entry('topup', 1000), status: 'completed' }, { ...entry('debit', -200), status: 'completed' }];
+    const withTopUp = [...history, { ...entry('topup', 500), status }, { ...entry('debit', -40), status }];
+    expect(historyTotals(withTopUp)).toEqual(counts ? { credited: 1500, debited: 240 } : { credited: 1000, debited: 200 });
   });
 
   it.each([

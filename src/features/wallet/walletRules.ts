@@ -8,6 +8,7 @@ import type { WalletTransactionModel } from '@/data/models/wallet';
  */
 
 type Entry = Pick<WalletTransactionModel, 'type' | 'amount' | 'description'>;
+type StatusedEntry = Entry & Pick<WalletTransactionModel, 'status'>;
 
 const says = (entry: Entry, ...phrases: string[]): boolean => {
   const description = entry.description.toLowerCase();
@@ -60,11 +61,15 @@ export function filterHistory<T extends Entry>(entries: readonly T[], filter: Hi
   return entries.filter(filter === 'credit' ? isHistoryCredit : isHistoryDebit);
 }
 
-/** The sums of the absolute amounts of every loaded credit and debit, whatever the filter. */
-export function historyTotals(entries: readonly Entry[]): { credited: number; debited: number } {
+/**
+ * The sums of the absolute amounts of every loaded completed credit and debit, whatever the filter:
+ * a pending or failed entry has moved no money, so the totals agree with the balance.
+ */
+export function historyTotals(entries: readonly StatusedEntry[]): { credited: number; debited: number } {
   let credited = 0;
   let debited = 0;
   for (const entry of entries) {
+    if (statusTone(entry.status) !== 'success') continue;
     if (isHistoryCredit(entry)) credited += Math.abs(entry.amount);
     if (isHistoryDebit(entry)) debited += Math.abs(entry.amount);
   }
