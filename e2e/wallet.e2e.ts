@@ -69,7 +69,7 @@ export const tests: E2ETest[] = [
       await waitForText(page, 'transfer-error', 'Mobile numbers start with 6, 7, 8 or 9');
       await page.getByTestId('transfer-phone').fill('9000000001');
       await page.getByTestId('transfer-submit').click();
-      await snackbarSays(page, 'No Korvani account uses this mobile number.');
+      await snackbarSays(page, 'No Lumen Bazaar account uses this mobile number.');
       await page.getByTestId('transfer-sheet').waitFor({ state: 'detached' });
 
       await page.getByTestId('wallet-transfer').click();

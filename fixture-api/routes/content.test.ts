@@ -34,7 +34,7 @@ describe('the blog and page fixtures, read by the app', () => {
     }
     await expect(repo.getPage('shipping')).rejects.toBeInstanceOf(NotFoundException);
     const info = await repo.getAppInfo();
-    expect(info.companyInfo?.name).toBe('Korvani Retail Private Limited');
+    expect(info.companyInfo?.name).toBe('Lumen Bazaar Retail Private Limited');
     expect(info.socialLinks?.twitter).toBeUndefined();
   });
 });

@@ -89,7 +89,7 @@ describe('the wallet fixture, read by the app', () => {
     expect(balanceOf('user-2')).toBe(350);
 
     await expect(repo.transfer(new WalletTransferRequestModel('9000000001', 10))).rejects.toEqual(
-      new ApiException('No Korvani account uses this mobile number.'),
+      new ApiException('No Lumen Bazaar account uses this mobile number.'),
     );
     await expect(repo.transfer(new WalletTransferRequestModel('9123456780', 999999))).rejects.toBeInstanceOf(
       ValidationException,

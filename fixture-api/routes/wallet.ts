@@ -268,7 +268,7 @@ export function registerWallet(router: Router, ctx: FixtureContext): void {
     if (!(amount >= seed().limits.min_transfer)) return invalid('amount', 'Enter an amount to send.');
     if (phone === user.phone) return invalid('recipient_phone', 'You cannot send money to yourself.');
     const recipient = [...usersOf(ctx).values()].find((u) => u.phone === phone);
-    if (!recipient) return { body: { success: false, message: 'No Korvani account uses this mobile number.' } };
+    if (!recipient) return { body: { success: false, message: 'No Lumen Bazaar account uses this mobile number.' } };
     const wallet = walletOf(req.userId);
     if (Number(wallet.balance) < amount) return invalid('amount', 'Insufficient wallet balance.');
 
