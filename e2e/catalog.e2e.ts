@@ -71,7 +71,8 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'catalog-filter-page');
       await page.getByTestId('filter-apply').click();
       await waitForRows(page, 2);
-      assert.deepEqual(await rowPrices(page), [3299, 2499]);
+      // The speaker (4.0) and the fitness band (4.5) keep their place; the earbuds' reviews average 3.7.
+      assert.deepEqual(await rowPrices(page), [3299, 1799]);
       await screenshot(page, 'catalog-filtered');
 
       // A row opens the product page, whose seller card opens the seller's page.

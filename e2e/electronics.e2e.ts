@@ -61,7 +61,7 @@ export const tests: E2ETest[] = [
       // Filter to one category: the count drops and the badge shows the choice.
       const before = await textOf(page, 'electronics-products-count');
       await page.getByTestId('electronics-products-filter').click();
-      await page.getByTestId('electronics-filter-category-2').click();
+      await page.getByTestId('electronics-filter-category-21').click();
       assert.equal(await textOf(page, 'electronics-products-filter-count'), '1');
       // The panel's buttons stay in view however long its sections are.
       const apply = await page.getByTestId('electronics-filter-apply').boundingBox();

@@ -26,7 +26,7 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'fashion-home');
 
       await page.getByTestId('fashion-home-tab-1').click();
-      await page.getByTestId('fashion-grid-card-10').waitFor({ timeout: 15_000 });
+      await page.getByTestId('fashion-grid-card-3').waitFor({ timeout: 15_000 });
       assert.equal(await page.getByTestId('fashion-grid-card-1').count(), 0);
       await picturesSettled(page);
       await screenshot(page, 'fashion-home-second-tab');

@@ -41,12 +41,12 @@ export const tests: E2ETest[] = [
         asked.push(new URL(route.request().url()).pathname);
         const response = await route.fetch();
         const body = await response.json();
-        if (body.data?.slug !== 'voltix-note-12-5g-8gb-128gb') {
+        if (body.data?.slug !== 'gucci-quilted-leather-shoulder-bag') {
           await route.fulfill({ response, json: body });
           return;
         }
         const first = body.data.images[0];
-        body.data.images.push({ ...first, id: 9999, url: String(first.url).replace('p10-1', 'p11-1'), is_primary: false });
+        body.data.images.push({ ...first, id: 9999, url: String(first.url).replace('p401-1', 'p402-1'), is_primary: false });
         await route.fulfill({ response, json: body });
       });
       const openCataloguePiece = async (name: string) => {
@@ -59,7 +59,7 @@ export const tests: E2ETest[] = [
         await card.click({ position: { x: 40, y: 40 } });
         await page.getByTestId('luxury-product-name').waitFor({ timeout: 20_000 });
       };
-      await openCataloguePiece('Voltix Note 12');
+      await openCataloguePiece('Gucci Quilted Leather Shoulder Bag');
       assert.ok(asked.length > 0 && asked.every((path) => /\/products\/\d+$/.test(path)), `fetched by id: ${asked.join(', ')}`);
       const marks = page.locator('[data-testid^="luxury-product-gallery-pager-mark-"]');
       assert.equal(await marks.count(), 4);
@@ -73,16 +73,16 @@ export const tests: E2ETest[] = [
       await page.getByTestId('luxury-product-back').click();
 
       // A piece with a single picture shows no marks at all.
-      await openCataloguePiece('The Monsoon Kitchen');
+      await openCataloguePiece('Gucci Silk Twill Scarf');
       assert.equal(await page.locator('[data-testid^="luxury-product-gallery-pager-mark-"]').count(), 0);
       await picturesSettled(page);
       await screenshot(page, 'luxury-gallery-one');
       await page.getByTestId('luxury-product-back').click();
       await page.getByTestId('luxury-home-screen').waitFor();
-      await page.getByTestId('luxury-collection-1').scrollIntoViewIfNeeded();
+      await page.getByTestId('luxury-collection-62').scrollIntoViewIfNeeded();
 
       // A collection tile opens the luxury list of that category, titled in capitals.
-      await page.getByTestId('luxury-collection-1').click();
+      await page.getByTestId('luxury-collection-62').click();
       await page.getByTestId('luxury-products-screen').waitFor({ timeout: 10_000 });
       await page.getByTestId('luxury-card-0').waitFor({ timeout: 15_000 });
       assert.equal(await textOf(page, 'luxury-products-title'), 'FASHION');

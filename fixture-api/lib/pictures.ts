@@ -36,6 +36,30 @@ const COLOUR = /^#[0-9a-f]{6}$/i;
 
 /** First match wins, so the specific words come before the general ones. */
 const RULES: [RegExp, string, string?][] = [
+  [/banana/, 'banana', '#ca8a04'],
+  [/apple/, 'red-apple', '#dc2626'],
+  [/mango/, 'mango', '#f59e0b'],
+  [/tomato/, 'tomato', '#dc2626'],
+  [/onion/, 'onion', '#9d174d'],
+  [/fruit|vegetable/, 'leafy-green', '#16a34a'],
+  [/milk|dairy/, 'glass-of-milk', '#0284c7'],
+  [/paneer|cheese/, 'cheese-wedge', '#ca8a04'],
+  [/bread|bakery/, 'bread', '#b45309'],
+  [/\beggs?\b/, 'egg', '#a16207'],
+  [/cleaner|household|detergent/, 'sponge', '#0891b2'],
+  [/dress/, 'dress', '#db2777'],
+  [/jeans|denim/, 'jeans', '#3730a3'],
+  [/heel|sandal/, 'high-heeled-shoe', '#be123c'],
+  [/loafer/, 'mans-shoe', '#78350f'],
+  [/sunglass|eyewear/, 'sunglasses', '#1f2937'],
+  [/scarf/, 'scarf', '#b91c1c'],
+  [/backpack/, 'backpack', '#374151'],
+  [/tote|shoulder.bag|handbag|sling.bag|\bbags?\b/, 'handbag', '#92400e'],
+  [/necklace|jewel/, 'gem-stone', '#b8860b'],
+  [/\bsuit\b|belt|tailoring/, 'necktie', '#1f2937'],
+  [/sweater|cashmere/, 'coat', '#6b7280'],
+  [/parfum|toilette|fragrance/, 'lotion-bottle', '#b8860b'],
+  [/wearable|smartwatch/, 'watch', '#0f766e'],
   [/saree|sari\b|kanjivaram/, 'sari', '#b91c1c'],
   [/kolhapuri|chappal|jutti/, 'womans-sandal', '#b45309'],
   [/sneaker|sole.street|footwear|shoe/, 'running-shoe', '#2563eb'],
@@ -49,6 +73,10 @@ const RULES: [RegExp, string, string?][] = [
   [/charger/, 'electric-plug', '#0891b2'],
   [/mouse/, 'computer-mouse', '#475569'],
   [/keyboard/, 'keyboard', '#475569'],
+  [/\btv\b|television/, 'television', '#1e3a8a'],
+  [/camera/, 'camera', '#374151'],
+  [/monitor/, 'desktop-computer', '#475569'],
+  [/laptop|tablet/, 'laptop', '#475569'],
   [/computer|accessor/, 'laptop', '#475569'],
   [/phone|mobile|voltix|tech/, 'mobile-phone', '#1d4ed8'],
   [/electronic/, 'electric-plug', '#0891b2'],
@@ -76,6 +104,7 @@ const RULES: [RegExp, string, string?][] = [
   [/book|pustak|stories|hindi/, 'books', '#0369a1'],
   [/balloon/, 'balloon', '#f97316'],
   [/confetti|birthday/, 'confetti-ball', '#7c3aed'],
+  [/marigold|garland/, 'blossom', '#ea580c'],
   [/vivah|wedding/, 'ring', '#9f1239'],
   [/thank|dhanyavaad/, 'folded-hands', '#0f766e'],
   [/independence|sale/, 'party-popper', '#ea580c'],
@@ -84,6 +113,8 @@ const RULES: [RegExp, string, string?][] = [
   [/gift/, 'wrapped-gift', '#e11d48'],
   [/home/, 'couch-and-lamp', '#0d9488'],
   [/korvani|logo/, 'shopping-bags', '#4f46e5'],
+  [/luxury|autumn|luxe/, 'handbag', '#b8860b'],
+  [/gucci|prada|versace|armani/, 'gem-stone', '#b8860b'],
 ];
 
 const FALLBACK: [string, string] = ['shopping-bags', '#6366f1'];
@@ -148,8 +179,14 @@ export function collectSeedImages(dataDir: string): Map<string, Hint> {
   const hints = new Map<string, Hint>();
   const products = new Map<number, { words: string[]; colours: string[]; byImage: Map<string, string> }>();
 
-  const productFile = path.join(dataDir, 'products.json');
-  for (const p of JSON.parse(readFileSync(productFile, 'utf8')) as Record<string, Json>[]) {
+  // The mixed catalog and every look's own products.
+  const seedProducts = readdirSync(dataDir)
+    .filter((f) => f === 'products.json' || /^look-[\w-]+\.json$/.test(f))
+    .flatMap((f) => {
+      const seed = JSON.parse(readFileSync(path.join(dataDir, f), 'utf8')) as Json;
+      return (Array.isArray(seed) ? seed : ((seed as Record<string, Json>).products as Json[])) as Record<string, Json>[];
+    });
+  for (const p of seedProducts) {
     const colours: string[] = [];
     for (const option of (p.attribute_options as Record<string, Json>[] | null) ?? []) {
       for (const value of (option.values as Record<string, Json>[] | null) ?? []) {

@@ -125,8 +125,11 @@ describe('the demo seed, as the app reads it', () => {
 
   it('gives every product the return window the app works out, and the return policy page says the same', async () => {
     const client = await signedIn();
-    const products = fixture.server.context.data<{ id: number; product_type: string; return_days: number; category_id: number; category: { slug: string } }[]>('products');
-    const categories = fixture.server.context.data<{ id: number; slug: string; children?: { id: number }[] }[]>('categories');
+    type Product = { id: number; product_type: string; return_days: number; category_id: number; category: { slug: string } };
+    type Category = { id: number; slug: string; children?: { id: number }[] };
+    const data = fixture.server.context.data.bind(fixture.server.context);
+    const products = data<Product[]>('products');
+    const categories = data<Category[]>('categories');
     const topOf = (id: number) => categories.find((c) => c.id === id || c.children?.some((child) => child.id === id))?.slug;
     // The windows by department, as the policy page words them.
     const byDepartment: Record<string, number> = { fashion: 30, books: 10, electronics: 7, 'home-kitchen': 7, grocery: 0 };
@@ -134,6 +137,21 @@ describe('the demo seed, as the app reads it', () => {
       const window = OrderItem.fromJson({ id: 1, product: p }).getReturnWindow();
       const expected = p.product_type === 'digital' ? 0 : byDepartment[topOf(p.category_id) ?? ''];
       expect({ id: p.id, window, days: p.return_days }).toEqual({ id: p.id, window: expected, days: expected });
+    }
+    // Each look's own shop files its products under its own departments; the windows follow the
+    // same words in their categories (a grocery's never returns, a luxury handbag is fashion).
+    const lookDepartment: Record<string, (slug: string) => number> = {
+      electronics: () => 7,
+      grocery: () => 0,
+      fashion: () => 30,
+      luxury: (slug) => (slug.includes('fashion') ? 30 : 7),
+    };
+    for (const [look, windowOf] of Object.entries(lookDepartment)) {
+      for (const p of data<{ products: Product[] }>(`look-${look}`).products) {
+        const window = OrderItem.fromJson({ id: 1, product: p }).getReturnWindow();
+        const expected = windowOf(p.category.slug);
+        expect({ look, id: p.id, window, days: p.return_days }).toEqual({ look, id: p.id, window: expected, days: expected });
+      }
     }
 
     const policy = (await new StaticPageRepository(client).getPage('return-policy')).content;

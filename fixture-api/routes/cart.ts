@@ -1,7 +1,9 @@
 import type { FixtureContext } from '../lib/context';
 import { fail, ok, type FixtureReply, type FixtureRequest, type Router } from '../lib/router';
 import { unauthenticated } from './auth';
+import { catalogOf } from './catalog';
 import { couponExpired } from './couponValidity';
+import { lookCart } from './looks';
 
 interface VariantSeed {
   id: number;
@@ -70,7 +72,7 @@ const isCount = (value: unknown): value is number =>
 
 export function registerCart(router: Router, ctx: FixtureContext): void {
   const seed = () => ctx.data<CartSeed>('cart');
-  const productsById = () => new Map(ctx.data<ProductSeed[]>('products').map((p) => [p.id, p]));
+  const productsById = () => catalogOf(ctx).byId as unknown as Map<number, ProductSeed>;
   const carts = ctx.stateOf('cart', () => new Map<string, UserCart>());
   let nextLineId = 500;
 
@@ -80,7 +82,7 @@ export function registerCart(router: Router, ctx: FixtureContext): void {
       const now = new Date().toISOString();
       cart = {
         id: carts.size + 1,
-        lines: (seed().carts[userId] ?? []).map((l) => ({ ...l, id: nextLineId++, added_at: now })),
+        lines: lookCart(ctx, userId).map((l) => ({ ...l, id: nextLineId++, added_at: now })),
         coupon: null,
         updated_at: now,
       };

@@ -1,5 +1,7 @@
 import type { FixtureContext } from '../lib/context';
 import { fail, ok, page, type FixtureRequest, type Router } from '../lib/router';
+import { everySeededProduct, lookBrands, lookCategories, lookProducts } from './looks';
+import { applyReviewStats } from './reviewStore';
 
 /** A product as the seed file holds it: the backend's full product reply plus a few list flags. */
 export interface FixtureProduct {
@@ -67,28 +69,33 @@ export interface FixtureSeller {
 
 interface Catalog {
   size: number;
+  theme: string;
   products: FixtureProduct[];
   byId: Map<number, FixtureProduct>;
   bySlug: Map<string, FixtureProduct>;
 }
 
 /**
- * The seeded products, or, when the benchmark asks for `catalogSize` products, that many: the seeds
- * first, then copies of them under new ids and slugs. Rebuilt only when the size changes.
+ * The current look's seeded products, or, when the benchmark asks for `catalogSize` products, that
+ * many: the seeds first, then copies of them under new ids and slugs. Rebuilt only when the size or
+ * the look changes.
  */
 export function catalogOf(ctx: FixtureContext): Catalog {
   const holder = ctx.stateOf<{ catalog?: Catalog }>('catalog', () => ({}));
   const size = Math.max(0, Math.floor(ctx.settings.catalogSize || 0));
-  if (!holder.catalog || holder.catalog.size !== size) {
-    const products =
-      size > 0
-        ? generateCatalog(ctx.data<FixtureProduct[]>('products'), size)
-        : ctx.data<FixtureProduct[]>('products');
-    // The hostile product opens by its id or slug but stays out of every list, so the lists'
-    // counts are those of the seeds.
-    const openable = [...products, nestedDescriptionProduct(products[0])];
+  const theme = ctx.settings.theme;
+  if (!holder.catalog || holder.catalog.size !== size || holder.catalog.theme !== theme) {
+    const seeds = lookProducts(ctx);
+    const products = size > 0 ? generateCatalog(seeds, size) : seeds;
+    // The other looks' products and the hostile one open by their id or slug but stay out of
+    // every list, so the lists' counts are those of the look's own seeds.
+    const listed = new Set(products.map((p) => p.id));
+    const others = everySeededProduct(ctx).filter((p) => !listed.has(p.id));
+    const openable = [...products, ...others, nestedDescriptionProduct(ctx.data<FixtureProduct[]>('products')[0])];
+    applyReviewStats(ctx, openable);
     holder.catalog = {
       size,
+      theme,
       products,
       byId: new Map(openable.map((p) => [p.id, p])),
       bySlug: new Map(openable.map((p) => [p.slug, p])),
@@ -139,7 +146,7 @@ export function findProduct(ctx: FixtureContext, id: number | string): FixturePr
 }
 
 export function categoriesOf(ctx: FixtureContext): FixtureCategory[] {
-  return ctx.stateOf('categories', () => ctx.data<FixtureCategory[]>('categories'));
+  return ctx.stateOf(`categories:${ctx.settings.theme}`, () => lookCategories(ctx));
 }
 
 /** Every category flattened, children included. */
@@ -271,8 +278,7 @@ function suggestionsFor(ctx: FixtureContext, q: string, limit: number): Record<s
       category_id: c.id,
       brand_id: null,
     }));
-  const brands = ctx
-    .data<FixtureBrand[]>('brands')
+  const brands = lookBrands(ctx)
     .filter((b) => b.name.toLowerCase().includes(needle))
     .map((b) => ({
       id: b.id,
@@ -306,7 +312,7 @@ export function registerCatalog(router: Router, ctx: FixtureContext): void {
   router.get('/categories', () => ok(categoriesOf(ctx)));
 
   router.get('/brands', (req) => {
-    const brands = ctx.data<FixtureBrand[]>('brands');
+    const brands = lookBrands(ctx);
     const limit = Number(req.query.get('limit'));
     return ok(Number.isInteger(limit) && limit > 0 ? brands.slice(0, limit) : brands);
   });

@@ -2,6 +2,7 @@ import type { FixtureContext } from '../lib/context';
 import { ok, type FixtureRequest, type Router } from '../lib/router';
 import { allCategories, findProduct, railOf, type FixtureProduct } from './catalog';
 import { storageAddress } from './contentKit';
+import { lookHome } from './looks';
 
 interface HomeSeed {
   banners: Record<string, unknown>[];
@@ -42,7 +43,7 @@ function discountPercent(p: FixtureProduct): number | null {
 }
 
 function homeData(ctx: FixtureContext, req: FixtureRequest): Record<string, unknown> {
-  const seed = ctx.data<HomeSeed>('home');
+  const seed = lookHome<HomeSeed>(ctx);
   const categories = allCategories(ctx);
   const categoryById = new Map(categories.map((c) => [c.id, c]));
 

@@ -1,6 +1,7 @@
 import type { FixtureContext } from '../lib/context';
 import { fail, ok, page, type FixtureRequest, type Router } from '../lib/router';
 import { unauthenticated } from './auth';
+import { findProduct } from './catalog';
 import { bodyOf, idParam, invalid, istNow, shownClock, shownTime, text, type Json } from './contentKit';
 
 interface NotificationRecord extends Json {
@@ -169,7 +170,7 @@ export function registerMessages(router: Router, ctx: FixtureContext): void {
     const list = conversationsOf(req.userId);
     const id = Math.max(10, ...list.map((c) => c.id)) + 1;
     const productId = typeof body.product_id === 'number' ? body.product_id : null;
-    const product = productId === null ? undefined : ctx.data<{ id: number; name: string }[]>('products').find((p) => p.id === productId);
+    const product = productId === null ? undefined : findProduct(ctx, productId);
     list.unshift({
       id,
       vendor: { id: seller.id, name: seller.name, logo: seller.logo },

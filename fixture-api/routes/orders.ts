@@ -2,6 +2,7 @@ import type { FixtureContext } from '../lib/context';
 import { fail, ok, page, type FixtureRequest, type Router } from '../lib/router';
 import { findProduct } from './catalog';
 import { bodyOf, idParam, istNow, text } from './contentKit';
+import { lookCart } from './looks';
 import {
   addressFor,
   addTimelineEvent,
@@ -18,7 +19,6 @@ import {
   signedIn,
   stateOf,
   userNumber,
-  type CartSeed,
   type FixtureOrder,
 } from './orderStore';
 
@@ -37,7 +37,7 @@ function cartOf(ctx: FixtureContext, userId: string): { lines: CartLine[]; coupo
     Map<string, { lines: CartLine[]; coupon: string | null }> | undefined;
   const live = carts?.get(userId);
   if (live) return { lines: live.lines, coupon: live.coupon };
-  return { lines: ctx.data<CartSeed>('cart').carts[userId] ?? [], coupon: null };
+  return { lines: lookCart(ctx, userId), coupon: null };
 }
 
 type NewOrderFields = Pick<FixtureOrder, 'payment_method' | 'shipping_address' | 'coupon_code'> & {

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FixtureContext } from '../lib/context';
 import { fail, page, type FixtureReply, type FixtureRequest, type Router } from '../lib/router';
 import { unauthenticated } from './auth';
+import { catalogOf } from './catalog';
 import { bodyOf, currentUser, idParam, invalid, istNow, text, type Json } from './contentKit';
 
 interface Video extends Json {
@@ -129,9 +130,8 @@ export function registerPlay(router: Router, ctx: FixtureContext): void {
     const store = ctx.data<{ stores: (Json & { id: number })[] }>('vendorStores').stores.find((s) => s.id === id);
     const { id: _id, ...profile } = store ?? { id };
     const own = videos().filter((v) => v.vendor.id === id);
-    const products = ctx
-      .data<(Json & { seller_id: number; images?: { url: string }[] })[]>('products')
-      .filter((p) => p.seller_id === id)
+    const products = catalogOf(ctx)
+      .products.filter((p) => p.seller_id === id)
       .map((p) => ({
         id: p.id,
         name: p.name,

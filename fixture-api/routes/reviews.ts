@@ -2,30 +2,8 @@ import type { FixtureContext } from '../lib/context';
 import { fail, ok, type FixtureRequest, type Router } from '../lib/router';
 import { unauthenticated } from './auth';
 import { findProduct } from './catalog';
+import { applyReviewStats, reviewsOf, type ReviewRecord } from './reviewStore';
 import { bodyOf, currentUser, idParam, invalid, istNow, nestedPage, nextId, text, type Json } from './contentKit';
-
-interface ReviewRecord {
-  id: number;
-  product_id: number;
-  user_id: number;
-  user_name: string;
-  user_avatar: string | null;
-  rating: number;
-  title: string | null;
-  comment: string;
-  images: string[];
-  helpful_count: number;
-  is_verified_purchase: boolean;
-  created_at: string;
-  product_name: string;
-  product_image: string | null;
-}
-
-interface ReviewState {
-  reviews: ReviewRecord[];
-  /** "userKey:reviewId" of every helpful mark. */
-  helpful: Set<string>;
-}
 
 const sorters: Record<string, (a: ReviewRecord, b: ReviewRecord) => number> = {
   newest: (a, b) => b.created_at.localeCompare(a.created_at),
@@ -40,11 +18,12 @@ function ratingOf(value: unknown): number | null {
 }
 
 export function registerReviews(router: Router, ctx: FixtureContext): void {
-  const state = () =>
-    ctx.stateOf<ReviewState>('reviews', () => ({
-      reviews: ctx.data<{ reviews: ReviewRecord[] }>('reviews').reviews,
-      helpful: new Set(),
-    }));
+  const state = () => reviewsOf(ctx);
+  // A new, changed or deleted review moves its product's rating and count with it.
+  const restate = (productId: number) => {
+    const product = findProduct(ctx, productId);
+    if (product) applyReviewStats(ctx, [product]);
+  };
   // Every product that opens has a reviews list: the seeds, the benchmark's copies, the hostile one.
   const productOf = (id: unknown) => (typeof id === 'number' ? findProduct(ctx, id) : undefined);
   const view = (review: ReviewRecord, req: FixtureRequest) => ({
@@ -104,6 +83,7 @@ export function registerReviews(router: Router, ctx: FixtureContext): void {
       product_image: product.images[0]?.url ?? null,
     };
     reviews.push(review);
+    restate(product.id);
     return ok(view(review, req), { message: 'Thank you for your review' });
   });
 
@@ -125,6 +105,7 @@ export function registerReviews(router: Router, ctx: FixtureContext): void {
     review.rating = rating;
     if (typeof body.title === 'string') review.title = text(body.title) || null;
     if (typeof body.comment === 'string') review.comment = text(body.comment);
+    restate(review.product_id);
     return ok(view(review, req), { message: 'Review updated' });
   });
 
@@ -133,6 +114,7 @@ export function registerReviews(router: Router, ctx: FixtureContext): void {
     if (!review) return error;
     const reviews = state().reviews;
     reviews.splice(reviews.indexOf(review), 1);
+    restate(review.product_id);
     return ok(null, { message: 'Review deleted' });
   });
 

@@ -1,6 +1,8 @@
 import type { FixtureContext } from '../lib/context';
 import { fail, ok, type FixtureRequest, type Router } from '../lib/router';
 import { unauthenticated } from './auth';
+import { catalogOf } from './catalog';
+import { lookWishlist } from './looks';
 
 interface Entry {
   id: number;
@@ -8,10 +10,6 @@ interface Entry {
   added_at: string;
   price_dropped?: boolean;
   original_price?: number;
-}
-
-interface WishlistSeed {
-  wishlists: Record<string, Omit<Entry, 'id'>[]>;
 }
 
 interface ProductSeed {
@@ -23,13 +21,13 @@ interface ProductSeed {
 
 export function registerWishlist(router: Router, ctx: FixtureContext): void {
   const lists = ctx.stateOf('wishlist', () => new Map<string, Entry[]>());
-  const productsById = () => new Map(ctx.data<ProductSeed[]>('products').map((p) => [p.id, p]));
+  const productsById = () => catalogOf(ctx).byId as unknown as Map<number, ProductSeed>;
   let nextId = 1;
 
   const listOf = (userId: string): Entry[] => {
     let list = lists.get(userId);
     if (!list) {
-      const seeded = ctx.data<WishlistSeed>('wishlist').wishlists[userId] ?? [];
+      const seeded: Omit<Entry, 'id'>[] = lookWishlist(ctx, userId);
       list = seeded.map((e) => ({ ...e, id: nextId++ }));
       lists.set(userId, list);
     }
