@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 
@@ -34,6 +35,7 @@ export function PageBar({
   testID,
 }: PageBarProps) {
   const insets = useSafeAreaInsets();
+  const tr = useTr();
   const r = useResponsive();
   const text = argbToCss(AppColors.getTextPrimary());
   return (
@@ -44,7 +46,7 @@ export function PageBar({
             onPress={onBack}
             style={[styles.back, boxedBack && [styles.boxed, { borderColor: argbToCss(AppColors.getBorder()) }]]}
             accessibilityRole="button"
-            accessibilityLabel={backIcon === 'close' ? 'Close' : 'Back'}
+            accessibilityLabel={tr(backIcon === 'close' ? 'a11y_close' : 'back')}
             testID={`${testID}-back`}
           >
             <MaterialIcons name={backIcon} size={boxedBack ? 20 : 24} color={text} />
