@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { toneColor } from '@/core/theme/look';
+import { useTr } from '@/core/providers/useTr';
 import { useLook, useStoreThemeIfAny } from '@/core/theme/useLook';
 
 import { snackbar as appSnackbar, type SnackbarMessage, type SnackbarQueue } from './snackbar';
@@ -16,6 +17,7 @@ export function SnackbarHost({ queue = appSnackbar }: { queue?: SnackbarQueue })
   const look = useLook();
   const theme = useTheme();
   const storeTheme = useStoreThemeIfAny();
+  const tr = useTr();
   const subscribe = useCallback(
     (onChange: () => void) => {
       queue.addListener(onChange);
@@ -41,6 +43,9 @@ export function SnackbarHost({ queue = appSnackbar }: { queue?: SnackbarQueue })
       testID="app-snackbar"
       duration={message.durationMs}
       onDismiss={() => queue.dismiss(message.id)}
+      // A bar that stays until dismissed needs a way to dismiss it, or it covers what lies under it.
+      onIconPress={Number.isFinite(message.durationMs) ? undefined : () => queue.dismiss(message.id)}
+      iconAccessibilityLabel={tr('a11y_close')}
       wrapperStyle={{ paddingBottom: insets.bottom }}
       style={color === undefined ? undefined : { borderRadius: look.radii.snackbar, backgroundColor: argbToCss(color) }}
       action={
