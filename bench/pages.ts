@@ -1,9 +1,10 @@
 /**
  * What the start-up benchmarks measure on a page, the app's and the plain page's alike, timed on
  * the page's own clock (`performance.now()`, which starts at navigation): the first product card
- * on screen, a tap on a card to the product's name, and a tap on the orders entry to the first
- * order card. A script put in before the page's own watches every frame, so neither Node's start-up
- * of a navigation nor the round trips of a check land in a time.
+ * on screen, a tap on a card to the product's name, a tap on the video tab to its first video
+ * playing, and a tap on the orders entry to the first order card. A script put in before the
+ * page's own watches every frame, so neither Node's start-up of a navigation nor the round trips
+ * of a check land in a time.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -27,6 +28,8 @@ export interface Sight {
   withText?: boolean;
   /** Being in the document is enough. */
   present?: boolean;
+  /** A video element that is playing: its frames shown and its time moving on. */
+  playing?: boolean;
 }
 
 interface BenchWindow {

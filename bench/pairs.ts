@@ -2,8 +2,8 @@
  * The app and the plain page side by side, in headless chromium on a phone-sized page, with the
  * fixture serving a 200-product catalog, timed on each page's own clock. Each pair runs both sides
  * in fresh contexts, the side that goes first alternating; each side measures the first home card,
- * taps on different cards (each one's product for the first time) to the product's name, and,
- * signed in, the orders entry to the first order card. A second set runs the same under 4× CPU
+ * taps on different cards (each one's product for the first time) to the product's name, the video
+ * tab to its first video playing, and, signed in, the orders entry to the first order card. A second set runs the same under 4× CPU
  * throttling. Prints the median of the per-pair ratios (app ÷ plain page) of each, and the sizes
  * against a blank Expo app built in the run.
  * Needs `npm run build:web` and `npm run build:android` first (`npm run bench:start` runs both).
@@ -32,12 +32,15 @@ const AIMS = { webGzip: 500 * 1024, hermes: 4 * 1024 * 1024 };
 
 const productName: Sight = { selector: '[data-testid="product-name"]', withText: true };
 const orderCard: Sight = { selector: '[data-testid^="order-card-"]' };
+const playingVideo = (within: string): Sight => ({ selector: 'video', within, playing: true });
 
 interface Side {
   /** Navigation start to the first home card on screen. */
   first: number;
   /** Each tap on a card to its product's name. */
   taps: number[];
+  /** The video tab to its first video playing. */
+  video: number;
   /** The orders entry to the first order card. */
   orders: number;
 }
@@ -89,11 +92,12 @@ async function runApp(browser: Browser, server: FixtureServer, throttle: number)
     const first = await timeFirstCard(page, server.url, { selector: cardSelector, within: home });
     await page.waitForTimeout(1000);
     const taps = await timeCardTaps(page, home, '[data-testid="product-back"]');
+    const video = await timeTap(page, '[data-testid="main-tab-button-play"]', playingVideo('[data-testid="main-tab-play"]'));
     await signIn(page, server.context.settings.otpCode);
     await showTab(page, 'profile');
     await page.waitForTimeout(500);
     const orders = await timeTap(page, '[data-testid="main-tab-profile"] [data-testid="profile-entry-orders"]', orderCard);
-    return { first, taps, orders };
+    return { first, taps, video, orders };
   } finally {
     await page.context().close();
   }
@@ -106,9 +110,15 @@ async function runPlain(browser: Browser, server: FixtureServer, token: string, 
     const first = await timeFirstCard(page, `${server.url}/__bench/plain#token=${token}`, { selector: cardSelector, within: home });
     await page.waitForTimeout(1000);
     const taps = await timeCardTaps(page, home, '[data-testid="plain-back"]');
+    const video = await timeTap(page, '[data-testid="plain-video"]', playingVideo('[data-testid="plain-video-panel"]'));
+    // As the app's feed stops once its tab is left.
+    await page.evaluate(() => {
+      document.querySelector('video')?.pause();
+      (document.querySelector('[data-testid="plain-video-panel"]') as HTMLElement).style.display = 'none';
+    });
     await page.waitForTimeout(500);
     const orders = await timeTap(page, '[data-testid="plain-orders"]', orderCard);
-    return { first, taps, orders };
+    return { first, taps, video, orders };
   } finally {
     await page.context().close();
   }
@@ -129,12 +139,13 @@ async function signInToken(server: FixtureServer): Promise<string> {
 interface SetResult {
   first: number[];
   tap: number[];
+  video: number[];
   orders: number[];
   raw: { app: Side[]; plain: Side[] };
 }
 
 async function runSet(browser: Browser, server: FixtureServer, token: string, throttle: number): Promise<SetResult> {
-  const result: SetResult = { first: [], tap: [], orders: [], raw: { app: [], plain: [] } };
+  const result: SetResult = { first: [], tap: [], video: [], orders: [], raw: { app: [], plain: [] } };
   for (let pair = 0; pair < PAIRS; pair++) {
     let app: Side;
     let plain: Side;
@@ -150,11 +161,12 @@ async function runSet(browser: Browser, server: FixtureServer, token: string, th
     result.raw.plain.push(plain);
     result.first.push(Math.max(0, app.first - SPLASH_WAITS_MS) / plain.first);
     result.tap.push(median(app.taps) / median(plain.taps));
+    result.video.push(app.video / plain.video);
     result.orders.push(app.orders / plain.orders);
     console.log(
       `  ${throttle > 1 ? `${throttle}× throttled` : 'unthrottled'} pair ${pair + 1}: ` +
         `first card ${ms(app.first)} / ${ms(plain.first)}, tap ${ms(median(app.taps))} / ${ms(median(plain.taps))}, ` +
-        `orders ${ms(app.orders)} / ${ms(plain.orders)} (app / plain page)`,
+        `video ${ms(app.video)} / ${ms(plain.video)}, orders ${ms(app.orders)} / ${ms(plain.orders)} (app / plain page)`,
     );
   }
   return result;
@@ -170,6 +182,8 @@ function report(label: string, set: SetResult): void {
   const plainFirst = median(set.raw.plain.map((side) => side.first));
   const appTap = median(set.raw.app.flatMap((side) => side.taps));
   const plainTap = median(set.raw.plain.flatMap((side) => side.taps));
+  const appVideo = median(set.raw.app.map((side) => side.video));
+  const plainVideo = median(set.raw.plain.map((side) => side.video));
   const appOrders = median(set.raw.app.map((side) => side.orders));
   const plainOrders = median(set.raw.plain.map((side) => side.orders));
   console.log(`${label}, median of ${PAIRS} per-pair ratios (app ÷ plain page; medians of the times beside):`);
@@ -178,6 +192,7 @@ function report(label: string, set: SetResult): void {
       `(app ${ms(appFirst)} from navigation, plain page ${ms(plainFirst)})`,
   );
   console.log(`  tap a card → product name: ${times(median(set.tap))} (app ${ms(appTap)}, plain page ${ms(plainTap)})`);
+  console.log(`  video tab → first video playing: ${times(median(set.video))} (app ${ms(appVideo)}, plain page ${ms(plainVideo)})`);
   console.log(`  orders entry → first order card: ${times(median(set.orders))} (app ${ms(appOrders)}, plain page ${ms(plainOrders)})`);
 }
 

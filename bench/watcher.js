@@ -4,8 +4,8 @@
  * clock. `__bench.firstSeen(sight)` gives the time from navigation start to the first frame in
  * which the sight was on screen (the sights the page is opened with are watched from its first
  * frame, so asking for one late still gives the true time); `__bench.afterTap(sight)` gives the time from the next pointer press
- * to the first frame in which the sight is on screen. A sight: { selector, within?, withText?, present? } (`present`: in the
- * document is enough).
+ * to the first frame in which the sight is on screen. A sight: { selector, within?, withText?, present?, playing? }
+ * (`present`: in the document is enough; `playing`: a video element showing its frames and moving on).
  */
 (() => {
   const seen = new Map();
@@ -23,6 +23,7 @@
       // A covered page keeps its layout out of sight in the browser: boxes alone do not tell.
       if (!element.checkVisibility({ checkVisibilityCSS: true })) return false;
       if (sight.withText && (element.textContent || '').trim() === '') return false;
+      if (sight.playing && (element.paused !== false || !(element.currentTime > 0) || element.readyState < 2)) return false;
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0 && box.left < innerWidth && box.right > 0;
     });
