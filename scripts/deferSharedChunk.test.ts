@@ -1,4 +1,4 @@
-import { chunkModules, deferSharedChunk, splitShared } from './deferSharedChunk';
+import { chunkModules, deferSharedChunk, splitShared, withTabChunks } from './deferSharedChunk';
 
 const page = (scripts: string) => `<html><head><title>x</title></head><body><div id="root"></div>${scripts}\n</body></html>`;
 const tag = (name: string) => `<script src="/_expo/static/js/web/${name}.js" defer></script>`;
@@ -17,6 +17,15 @@ describe('deferSharedChunk', () => {
   it('leaves a page without a shared chunk as it is', () => {
     const html = page(tag('index-77aa'));
     expect(deferSharedChunk(html)).toBe(html);
+  });
+
+  it("names the other tabs' chunks in a meta tag, not a look's screen of a like name nor a source map", () => {
+    const dir = '/_expo/static/js/web/';
+    const files = ['FashionCartScreen-11.js', 'CartScreen-22.js.map', 'CartScreen-22.js', 'PlayScreen-33.js', 'index-77aa.js'];
+    expect(withTabChunks(page(''), dir, files)).toBe(
+      page('').replace('</head>', `<meta name="tab-chunks" content="${dir}PlayScreen-33.js ${dir}CartScreen-22.js" />\n</head>`),
+    );
+    expect(withTabChunks(page(''), dir, ['index-77aa.js'])).toBe(page(''));
   });
 });
 

@@ -13,6 +13,23 @@ import path from 'node:path';
 export const SHARED_CHUNK_META = 'shared-chunk';
 export const SHARED_REST_META = 'shared-chunk-rest';
 export const EARLY_CHUNKS_META = 'early-chunks';
+export const TAB_CHUNKS_META = 'tab-chunks';
+
+/** The main screen's tabs other than the home, whose code the page fetches once it is idle. */
+export const TAB_SCREENS = ['CategoriesScreen', 'PlayScreen', 'CartScreen', 'ProfileScreen'];
+
+/**
+ * The page with a meta tag naming the chunks of the `screens` among `chunkNames` (the export's
+ * chunk files, under `urlDir`); unchanged when none is there.
+ */
+export function withTabChunks(html: string, urlDir: string, chunkNames: readonly string[], screens = TAB_SCREENS): string {
+  const chunks = screens
+    .map((screen) => chunkNames.find((name) => name.startsWith(`${screen}-`) && name.endsWith('.js')))
+    .filter((name): name is string => name !== undefined)
+    .map((name) => urlDir + name);
+  if (chunks.length === 0) return html;
+  return html.replace('</head>', `<meta name="${TAB_CHUNKS_META}" content="${chunks.join(' ')}" />\n</head>`);
+}
 
 /** The screens the start-up loads while the splash shows: the main screen and the looks' homes. */
 export const EARLY_SCREENS = ['MainScreen', 'HomeScreen', 'FashionHomeScreen'];
@@ -148,6 +165,11 @@ if (require.main === module) {
   } catch (error) {
     // The shared chunk stays whole: every screen then loads all of it, as before the cut.
     console.log(`The shared chunk stays whole: ${String(error)}`);
+  }
+  const sharedUrl = split.match(new RegExp(`<meta name="${SHARED_CHUNK_META}" content="([^"]*)" />`))?.[1];
+  if (sharedUrl) {
+    const urlDir = sharedUrl.slice(0, sharedUrl.lastIndexOf('/') + 1);
+    split = withTabChunks(split, urlDir, readdirSync(path.join(dir, ...urlDir.split('/').filter(Boolean))));
   }
   writeFileSync(file, split);
   console.log(deferred === html ? 'No shared chunk to defer' : 'The shared chunk loads with the first on-demand screen');

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { createFakeApi } from '@/core/network/testing';
+import { fakes } from '@/core/platform/testing';
 import { StoreConfig } from '@/core/providers/storeConfig';
 import { rootLinkNavigator } from '@/core/router/linkNavigator';
 import { navigateByName } from '@/core/router/navigation';
@@ -9,6 +10,7 @@ import { navigationRef } from '@/core/router/navigationRef';
 import { pageRouteName, pushPage } from '@/core/router/pages';
 import { noRouteText, type RouteArgs, type RouteName } from '@/core/router/routeTable';
 import { mainPageReady } from '@/features/main/mainPage';
+import { HAND_OVER_FADE_MS } from '@/frame/FirstPage';
 import { unbuiltRoutes } from '@/frame/screens';
 import { settle } from '@/testing';
 
@@ -49,9 +51,38 @@ function push(name: string, args?: unknown): void {
 }
 
 describe('KorvaniApp', () => {
-  it('hands the first page over to the main screen once the configuration is in', async () => {
-    await launchToMain();
-    expect(screen.queryByTestId('splash-app-name')).toBeNull();
+  it('builds the main screen out of sight beneath the splash and hands over by fading the splash out over it', async () => {
+    render(<KorvaniApp />);
+    expect(await screen.findByText('Lumen')).toBeTruthy();
+    // The session is restored while the brand shows; the main screen is built from then on, unseen.
+    const beneath = await waitFor(() => screen.getByTestId('main-screen', { includeHiddenElements: true }), { timeout: 10_000 });
+    expect(screen.queryByTestId('main-screen')).toBeNull();
+    expect(screen.getByTestId('splash-app-name')).toBeTruthy();
+
+    // The very main screen built beneath is shown: nothing of it was built again.
+    expect(await screen.findByTestId('main-screen')).toBe(beneath);
+    expect(screen.getByTestId('splash-app-name')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(HAND_OVER_FADE_MS);
+    });
+    await waitFor(() => expect(screen.queryByTestId('splash-app-name')).toBeNull());
+    expect(screen.getByTestId('main-screen')).toBe(beneath);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+    // The file's first draw of the whole app: slow on a busy machine.
+  }, 30_000);
+
+  it('under a forced update builds no main screen beneath the splash', async () => {
+    fakes.appInfo.setVersion('1.4.0');
+    const api = createFakeApi().on('GET', '/config', {
+      status: 200,
+      data: { success: true, data: { app_name: 'Lumen', app_version: { android: { min: '1.5.0', latest: '1.5.0' } } } },
+    });
+    ApiClient.setInstanceForTests(api.client);
+    render(<KorvaniApp />);
+    expect(await screen.findByText('Lumen')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(screen.getByText('Update Required')).toBeTruthy();
+    expect(screen.queryByTestId('main-screen', { includeHiddenElements: true })).toBeNull();
   });
 
   it.each<[string, unknown, string]>([

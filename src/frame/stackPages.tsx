@@ -4,13 +4,12 @@ import { createElement, type ComponentType } from 'react';
 import { DirectPage } from '@/core/router/DirectPage';
 import { ProductLoadingPage } from '@/core/router/LinkPages';
 import { Pages } from '@/core/router/navigation';
-import { preloadScreens } from '@/core/router/onDemand';
 import { pageNames, pageRouteName, pageTransition } from '@/core/router/pages';
 import { MessagePage, NoRoutePage, stackOptionsFor, TableRoutePage } from '@/core/router/RoutePages';
 import { noRouteText, routeNames, transitionOf } from '@/core/router/routeTable';
-import { useAfterFirstPaint } from '@/core/widgets/afterFirstPaint';
 import { ThemedCartPage, ThemedProductPage, ThemedProductsPage } from '@/features/themes/themeRouter/ThemeRouter';
 
+import { FirstPage } from './FirstPage';
 import { builtScreens } from './screens';
 
 export interface StackPage {
@@ -22,17 +21,6 @@ export interface StackPage {
 
 // The splash hands over with a 500 ms fade.
 const handOverOptions: NativeStackNavigationOptions = { animation: 'fade', animationDuration: 500 };
-
-/**
- * The first page: the splash, whose start-up sequence replaces it by the main screen. The main
- * screen's code (on the web a chunk of its own) is asked for as soon as the splash's first frame
- * is painted: a chunk that arrives at once is then read after that frame, not before it.
- */
-function FirstPage() {
-  useAfterFirstPaint(() => preloadScreens([builtScreens().MainScreen]));
-  const screen = builtScreens().SplashScreen;
-  return screen ? createElement(screen) : <MessagePage text={noRouteText(Pages.first)} />;
-}
 
 interface StackPageProps {
   route: { name: string; params?: object };

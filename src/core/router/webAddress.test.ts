@@ -3,6 +3,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { readLink } from '@/core/services/linkPaths';
 import { productModel } from '@/testing/builders';
 
+import { firstPageState } from './firstPage';
 import { Pages } from './navigation';
 import { pageRouteName } from './pages';
 import { addressOfState, stateForUnrecordedAddress } from './webAddress';
@@ -55,5 +56,15 @@ describe('stateForUnrecordedAddress', () => {
     expect(stateForUnrecordedAddress(running)).toBe(running);
     expect(stateForUnrecordedAddress(over)).toEqual({ routes: [{ name: Pages.main }] });
     expect(stateForUnrecordedAddress(undefined)).toEqual({ routes: [{ name: Pages.main }] });
+  });
+
+  it('counts start-up over once the first page has handed over to the main screen built beneath its splash', () => {
+    const shown = { key: 'root', index: 1, routes: [{ key: 's', name: Pages.first }, { key: 'c', name: '/cart' }] } as unknown as NavigationState;
+    firstPageState.setHandedOver(true);
+    try {
+      expect(stateForUnrecordedAddress(shown)).toEqual({ routes: [{ name: Pages.main }] });
+    } finally {
+      firstPageState.setHandedOver(false);
+    }
   });
 });

@@ -2,6 +2,7 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 
 import { readLink } from '@/core/services/linkPaths';
 
+import { firstPageState } from './firstPage';
 import { Pages } from './navigation';
 import { pageRouteName } from './pages';
 
@@ -80,7 +81,7 @@ export function addressOfState(state: AnyState): string {
  * Addresses typed or shared load the app afresh and open as launch links instead.
  */
 export function stateForUnrecordedAddress(current: NavigationState | undefined): PartialState<NavigationState> {
-  if (current && current.routes.some((route) => route.name === Pages.first)) {
+  if (current && !firstPageState.handedOver() && current.routes.some((route) => route.name === Pages.first)) {
     return current as unknown as PartialState<NavigationState>;
   }
   return { routes: [{ name: Pages.main }] };

@@ -4,6 +4,7 @@ import { useFocusEffect, useNavigationState } from '@react-navigation/native';
 import {
   Suspense,
   useCallback,
+  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -47,6 +48,16 @@ import {
 } from './mainScreenSwitch';
 import { tabScreens } from './tabScreens';
 import { lookStyles } from '@/core/theme/lookInk';
+import { MainShownContext } from '@/core/router/firstPage';
+import { afterNextPaint } from '@/core/widgets/afterFirstPaint';
+
+import { prefetchOtherTabs } from './tabCode';
+
+/** Runs `work` once the page has nothing else to do (at the latest a second from now). */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+  else setTimeout(work, 0);
+}
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -97,7 +108,17 @@ export function MainScreen({ initialTab = HOME_TAB }: { initialTab?: number }) {
   const registry = useRegistry();
   useEffect(() => foregroundMessages.install(() => registry.get(NotificationProvider).incrementUnreadCount()), [registry]);
 
+  // Built beneath the splash, the screen takes the back button only once the hand-over shows it.
+  const beneathSplash = useContext(MainShownContext);
+  const shownYet = useRef(beneathSplash === null);
+  useEffect(() => {
+    void beneathSplash?.then(() => {
+      shownYet.current = true;
+    });
+  }, [beneathSplash]);
+
   const onBack = useCallback((): boolean => {
+    if (!shownYet.current) return false;
     const action = mainBackAction(tabs.current?.index ?? HOME_TAB, lastWarning.current, Date.now());
     if (action === 'goHome') {
       handle.switchToTab(HOME_TAB);
@@ -190,25 +211,31 @@ function TabBarBridge({ tabsRef, ...props }: BottomTabBarProps & { tabsRef: RefO
     tabsRef.current = { navigation, index: state.index };
   }, [tabsRef, navigation, state.index]);
   const firstState = useRef(state);
+  const shown = useContext(MainShownContext);
   useEffect(() => {
     const { index, routes } = firstState.current;
     const hidden = routes.filter((_, at) => at !== index);
+    let stopped = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // One tab per task, so replies the shown tab is waiting for are taken between them.
     const buildNext = () => {
       const route = hidden.shift();
-      if (!route) return;
+      if (!route || stopped) return;
       navigation.preload(route.name);
       timer = setTimeout(buildNext, 0);
     };
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(buildNext, 0);
+    // The other tabs' code arrives while the page is idle after the first frame; they are built
+    // once this screen is shown (a main screen built beneath the splash waits for the hand-over).
+    const cancels = [afterNextPaint(() => whenIdle(prefetchOtherTabs))];
+    void (shown ?? Promise.resolve()).then(() => {
+      if (!stopped) cancels.push(afterNextPaint(buildNext));
     });
     return () => {
-      cancelAnimationFrame(frame);
+      stopped = true;
+      for (const cancel of cancels) cancel();
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [navigation]);
+  }, [navigation, shown]);
   return <BottomTabBar {...props} />;
 }
 

@@ -6,6 +6,7 @@ import { useTheme } from 'react-native-paper';
 import { StoreConfig } from '@/core/providers/storeConfig';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useRegistry } from '@/core/providers/useProvider';
+import { useFirstPageHandOver } from '@/core/router/firstPage';
 import { Pages } from '@/core/router/navigation';
 import { AppUpdateService } from '@/core/services/AppUpdateService';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
@@ -45,6 +46,7 @@ export function SplashScreen() {
   const motion = useSplashMotion();
   const [display, setDisplay] = useState<SplashDisplay>(initialDisplay);
   const { presenter, dialog } = useUpdateDialogPresenter();
+  const firstPage = useFirstPageHandOver();
   const mounted = useRef(false);
   const started = useRef(false);
 
@@ -77,13 +79,25 @@ export function SplashScreen() {
           ),
         goToMain: () => {
           const handOver = () => {
-            // Replaced, not pushed: back on the main screen never returns here.
-            if (isMounted() && navigation.getState()?.routeNames.includes(Pages.main))
-              navigation.replace(Pages.main, { initialTab: 0 });
+            if (!isMounted()) return undefined;
+            // The first page shows the main screen built beneath; a splash on a page of its own is
+            // replaced, not pushed: back on the main screen never returns here.
+            if (firstPage) return firstPage.reveal();
+            if (navigation.getState()?.routeNames.includes(Pages.main)) navigation.replace(Pages.main, { initialTab: 0 });
+            return undefined;
           };
           // A main screen whose code is still on its way is handed over to as soon as it arrives.
           const ready = mainPageReady(storeTheme().config.theme);
           return ready ? ready.then(handOver) : handOver();
+        },
+        buildMainAhead: () => {
+          if (!firstPage) return;
+          // Not under a forced update, which keeps the splash for good.
+          const service = AppUpdateService.instance;
+          void (async () => {
+            const kind = service.checkUpdate(storeTheme().config, await service.getCurrentVersion());
+            if (kind !== 'force' && isMounted()) firstPage.buildAhead();
+          })().catch(() => {});
         },
         deferred: {
           processPendingLink: () => DeepLinkService.instance.processPendingLink(),
@@ -110,7 +124,7 @@ export function SplashScreen() {
     return () => {
       mounted.current = false;
     };
-  }, [registry, navigation, motion, presenter]);
+  }, [registry, navigation, motion, presenter, firstPage]);
 
   return (
     <>

@@ -61,6 +61,11 @@ export interface StartupSteps {
   checkForAppUpdate(): Promise<boolean>;
   /** Replaces the splash by the main screen; a promise while it waits for the main screen's code. */
   goToMain(): void | Promise<void>;
+  /**
+   * The session is restored and the first loads have started: the main screen may be built out of
+   * sight from here on, so the hand-over only has to show it.
+   */
+  buildMainAhead?(): void;
   deferred: DeferredWork;
   isMounted(): boolean;
   update(patch: Partial<SplashDisplay>): void;
@@ -184,6 +189,8 @@ async function restoreAndLoad(steps: StartupSteps, holders: StartupHolders): Pro
       start(() => holders.openBox.fetchConfig()),
     );
   }
+  // Its own requests leave after the session restore and the first loads' requests.
+  if (steps.isMounted()) steps.buildMainAhead?.();
   // Every load runs to its end; a failure only shows once all have finished.
   const results = await Promise.allSettled(started);
   const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
