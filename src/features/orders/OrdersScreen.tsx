@@ -166,8 +166,8 @@ function OrderCard({ order, onOpen }: { order: Order; onOpen: () => void }) {
       }
       testID={testID}
     >
-      <Divider />
-      <View style={styles.lines}>
+      {/* The lines' own borders draw the two dividers around them. */}
+      <View style={[styles.lines, { borderColor: argbToCss(AppColors.getDivider()) }]}>
         {order.items.length > 0 ? (
           <>
             {lines.map((item, index) => (
@@ -188,7 +188,6 @@ function OrderCard({ order, onOpen }: { order: Order; onOpen: () => void }) {
           </View>
         )}
       </View>
-      <Divider />
       <View style={styles.footer}>
         <View style={styles.grow}>
           <Text style={{ color: secondary, fontSize: r.sp(12) }} testID={`${testID}-count`}>{trCount('item_count', count)}</Text>
@@ -273,8 +272,6 @@ function Centered({ testID }: { testID: string }) {
   );
 }
 
-const Divider = () => <View style={[styles.divider, { backgroundColor: argbToCss(AppColors.getDivider()) }]} />;
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   tabs: { paddingHorizontal: 8 },
@@ -283,8 +280,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1, gap: 2 },
   bold: { fontWeight: '700' },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 4 },
-  divider: { height: StyleSheet.hairlineWidth },
-  lines: { padding: 12, gap: 10 },
+  lines: { padding: 12, gap: 10, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth },
   itemRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   box: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
