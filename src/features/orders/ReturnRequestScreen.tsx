@@ -443,6 +443,7 @@ function DayTile({ day, chosen, onPress, testID }: { day: Date; chosen: boolean;
 /** A chosen photo from its local file, with a button that drops it. */
 function PhotoThumb({ uri, onRemove, testID }: { uri: string; onRemove: () => void; testID: string }) {
   const styles = useStyles();
+  const tr = useTr();
   const [failed, setFailed] = useState(false);
   const { colors } = useLook();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
@@ -455,7 +456,7 @@ function PhotoThumb({ uri, onRemove, testID }: { uri: string; onRemove: () => vo
       ) : (
         <Image source={{ uri }} style={styles.photoBox} contentFit="cover" onError={() => setFailed(true)} {...pictureName(undefined)} />
       )}
-      <Pressable onPress={onRemove} style={[styles.remove, { backgroundColor: argbToCss(primary) }]} accessibilityRole="button" accessibilityLabel="Remove photo" hitSlop={6} testID={`${testID}-remove`}>
+      <Pressable onPress={onRemove} style={[styles.remove, { backgroundColor: argbToCss(primary) }]} accessibilityRole="button" accessibilityLabel={tr('a11y_remove_photo')} hitSlop={6} testID={`${testID}-remove`}>
         <MaterialIcons name="close" size={14} color={argbToCss(colors.onBrand)} />
       </Pressable>
     </View>

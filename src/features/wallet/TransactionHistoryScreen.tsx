@@ -50,7 +50,7 @@ export function TransactionHistoryScreen() {
         onBack={() => navigation.goBack()}
         actions={
           // No statement can be downloaded yet; the button says so rather than promise a file.
-          <Pressable onPress={() => snackbar.show({ message: tr('coming_soon') })} style={styles.action} accessibilityRole="button" accessibilityLabel="Statement" testID="history-download">
+          <Pressable onPress={() => snackbar.show({ message: tr('coming_soon') })} style={styles.action} accessibilityRole="button" accessibilityLabel={tr('a11y_statement')} testID="history-download">
             <MaterialIcons name="file-download" size={24} color={css(look.text)} />
           </Pressable>
         }

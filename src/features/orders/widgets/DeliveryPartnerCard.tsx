@@ -86,7 +86,7 @@ function CourierSection({ card }: { card: CourierCard }) {
           {card.status !== undefined && <Text style={{ color: hint, fontSize: r.sp(12) }}>{card.status}</Text>}
         </View>
         {card.link !== undefined && (
-          <RoundAction icon="open-in-new" colour={status.success} onPress={() => void openTrackingUrl(card.link!)} label="Open tracking page" testID="tracking-partner-link" />
+          <RoundAction icon="open-in-new" colour={status.success} onPress={() => void openTrackingUrl(card.link!)} label={tr('a11y_open_tracking_page')} testID="tracking-partner-link" />
         )}
       </View>
       <History rows={card.activities} testID="tracking-courier-history" />

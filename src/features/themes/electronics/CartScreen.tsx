@@ -282,7 +282,7 @@ function Coupon({ actions, code, setCode, p }: { actions: CartActions; code: str
           <Text style={{ flex: 1, color: p.success, fontSize: r.sp(13), marginHorizontal: 8 }} testID="electronics-cart-coupon-applied">
             {appliedCouponText({ couponApplied: tr('coupon_applied'), youSave: tr('you_save') }, applied.code, cart.cart?.summary.couponDiscount ?? 0)}
           </Text>
-          <Pressable onPress={() => void actions.removeCoupon()} accessibilityRole="button" accessibilityLabel="Remove coupon" testID="electronics-cart-coupon-remove">
+          <Pressable onPress={() => void actions.removeCoupon()} accessibilityRole="button" accessibilityLabel={tr('a11y_remove_coupon')} testID="electronics-cart-coupon-remove">
             <MaterialIcons name="close" size={18} color={p.success} />
           </Pressable>
         </View>

@@ -264,7 +264,7 @@ function CouponBox({ cart, actions, p }: { cart: Cart; actions: CartActions; p: 
             <Text style={{ fontWeight: '700', color: p.primary }}>{coupon.code}</Text>
             <Text style={{ fontSize: 12, color: p.primary }}>{`${tr('you_saved')} ${rupees(coupon.discount)}`}</Text>
           </View>
-          <Pressable onPress={() => void provider.removeCoupon()} accessibilityRole="button" accessibilityLabel="Remove coupon" testID="grocery-cart-coupon-remove">
+          <Pressable onPress={() => void provider.removeCoupon()} accessibilityRole="button" accessibilityLabel={tr('a11y_remove_coupon')} testID="grocery-cart-coupon-remove">
             <MaterialIcons name="close" size={20} color={p.primary} />
           </Pressable>
         </View>

@@ -99,6 +99,7 @@ export function GroceryProductCard({
   const policies = usePolicies(kind);
   const control = useCardCartControl(product, policies.cart);
   const heart = useWishlistToggle(product.id, policies.heart);
+  const tr = useTr();
   const { face } = control;
   // The list shows its texts in the secondary colour; the home in the primary one.
   const textColor = kind === 'list' ? p.textSecondary : p.text;
@@ -162,7 +163,7 @@ export function GroceryProductCard({
           )}
           {face.kind === 'stepper' && (
             <View style={[styles.action, styles.stepper, { backgroundColor: p.primary }]}>
-              <Pressable onPress={() => void control.decrement()} accessibilityRole="button" accessibilityLabel="Less" testID={`${testID}-minus`}>
+              <Pressable onPress={() => void control.decrement()} accessibilityRole="button" accessibilityLabel={tr('a11y_less')} testID={`${testID}-minus`}>
                 <MaterialIcons name="remove" size={size.stepperIcon} color={ink.onBrand} />
               </Pressable>
               <Text style={[styles.white, { fontSize: r.sp(size.quantity), marginHorizontal: 6 }]} testID={`${testID}-quantity`}>

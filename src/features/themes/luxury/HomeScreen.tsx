@@ -112,6 +112,7 @@ function AppBar({ p }: { p: StorePalette }) {
   const styles = useStyles();
   const r = useResponsive();
   const cart = useProvider(CartProvider);
+  const tr = useTr();
   return (
     <View style={[styles.bar, { backgroundColor: p.card, borderBottomColor: p.tint(p.primaryArgb, 0.1) }]} testID="luxury-home-bar">
       <View style={styles.barSide} />
@@ -130,7 +131,7 @@ function AppBar({ p }: { p: StorePalette }) {
         <Pressable onPress={() => HomeNavigation.search()} style={styles.icon} accessibilityRole="button" accessibilityLabel="Search" testID="luxury-home-search">
           <MaterialIcons name="search" size={r.sp(22)} color={p.primary} />
         </Pressable>
-        <Pressable onPress={() => ThemeNavigation.navigateToCart()} style={styles.icon} accessibilityRole="button" accessibilityLabel="Bag" testID="luxury-home-bag">
+        <Pressable onPress={() => ThemeNavigation.navigateToCart()} style={styles.icon} accessibilityRole="button" accessibilityLabel={tr('bag')} testID="luxury-home-bag">
           <MaterialIcons name="shopping-bag" size={r.sp(22)} color={p.primary} />
           {cart.itemCount > 0 && (
             <View style={[styles.badge, { backgroundColor: p.textSecondary }]}>

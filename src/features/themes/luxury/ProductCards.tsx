@@ -78,7 +78,7 @@ function CartAction({ product, p, testID }: { product: ProductModel; p: StorePal
   if (control.face.kind === 'stepper') {
     return (
       <View style={[styles.action, styles.row, { backgroundColor: p.primary }]} testID={`${testID}-stepper`}>
-        <Pressable onPress={() => void control.decrement()} hitSlop={6} accessibilityRole="button" accessibilityLabel="Less" testID={`${testID}-minus`}>
+        <Pressable onPress={() => void control.decrement()} hitSlop={6} accessibilityRole="button" accessibilityLabel={tr('a11y_less')} testID={`${testID}-minus`}>
           <MaterialIcons name="remove" size={14} color={ink.onBrand} />
         </Pressable>
         <Text style={[styles.actionText, { fontSize: r.sp(10), marginHorizontal: 8 }]} testID={`${testID}-qty`}>

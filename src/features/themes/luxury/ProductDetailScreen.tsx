@@ -131,6 +131,7 @@ function AppBar({ product, p }: { product: ProductModel; p: StorePalette }) {
   const ink = useLookInk();
   const styles = useStyles();
   const r = useResponsive();
+  const tr = useTr();
   // No sign-in gate and no message: the heart itself is the answer.
   const { goBack, cartCount, compare, heart } = useProductBar(product, { signInGate: null, announce: [] });
   const size = r.sp(20);
@@ -150,7 +151,7 @@ function AppBar({ product, p }: { product: ProductModel; p: StorePalette }) {
       <RoundButton onPress={compare.toggle} label="Compare" testID="luxury-product-compare" p={p}>
         <MaterialIcons name="compare-arrows" size={size} color={compare.isInCompare ? p.primary : p.textSecondary} />
       </RoundButton>
-      <RoundButton onPress={openBag} label="Bag" testID="luxury-product-bag" p={p}>
+      <RoundButton onPress={openBag} label={tr('bag')} testID="luxury-product-bag" p={p}>
         <MaterialIcons name="shopping-bag" size={size} color={p.primary} />
         {cartCount > 0 && (
           <View style={[styles.badge, { backgroundColor: p.textSecondary, minWidth: r.padding(16), height: r.padding(16) }]}>

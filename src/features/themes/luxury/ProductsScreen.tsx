@@ -36,6 +36,7 @@ export function LuxuryProductsScreen({ categoryId, title }: ProductsScreenProps)
   const [band, setBand] = useState<PriceBand | undefined>();
   // A collection only narrows the category; a list opened without one shows the filters the shared list already holds.
   const list = useProductList({ categoryId }, { initialLoad: categoryId ? 'category' : 'held', viewKey: grid ? 'grid' : 'rows' });
+  const tr = useTr();
   const close = () => setSheet(undefined);
 
   const choose = (key: SortKey) => {
@@ -66,7 +67,7 @@ export function LuxuryProductsScreen({ categoryId, title }: ProductsScreenProps)
         <View style={styles.icon}>
           <MaterialIcons name="search" size={22} color={p.primary} />
         </View>
-        <Pressable onPress={() => ThemeNavigation.navigateToCart()} style={styles.icon} accessibilityRole="button" accessibilityLabel="Bag" testID="luxury-products-bag">
+        <Pressable onPress={() => ThemeNavigation.navigateToCart()} style={styles.icon} accessibilityRole="button" accessibilityLabel={tr('bag')} testID="luxury-products-bag">
           <MaterialIcons name="shopping-bag" size={22} color={p.primary} />
           {cart.itemCount > 0 && (
             <View style={[styles.badge, { backgroundColor: p.textSecondary }]}>
