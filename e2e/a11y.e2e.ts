@@ -4,12 +4,12 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { openMainScreen, showTab, signIn, waitForText } from './helpers';
+import { openMainScreen, openSignedIn, showTab, signIn, waitForText } from './helpers';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** What a screen reader user cannot do without: named pictures, controls and fields, one control at a time. */
-const RULES = ['image-alt', 'button-name', 'nested-interactive', 'aria-required-parent', 'label'];
+const RULES = ['image-alt', 'button-name', 'nested-interactive', 'aria-required-parent', 'label', 'aria-allowed-attr', 'aria-dialog-name'];
 
 interface Violation {
   id: string;
@@ -35,6 +35,48 @@ async function assertReadable(page: Page, where: string): Promise<void> {
   );
 }
 
+/** The element that has focus, as its test id and whether it lies inside `within`. */
+async function focusInside(page: Page, within: string): Promise<{ id: string; inside: boolean }> {
+  return page.evaluate((selector) => {
+    const active = document.activeElement;
+    const box = [...document.querySelectorAll(selector)].at(-1);
+    return { id: active?.closest('[data-testid]')?.getAttribute('data-testid') ?? active?.tagName ?? '', inside: !!box && !!active && box.contains(active) };
+  }, within);
+}
+
+/** Presses Tab `times` times and fails at the first stop outside `within`. */
+async function tabStaysInside(page: Page, within: string, times: number): Promise<void> {
+  for (let i = 1; i <= times; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await focusInside(page, within);
+    assert.ok(stop.inside, `Tab ${i} left ${within} for ${stop.id}`);
+  }
+}
+
+/** Opens what `opener` opens from the keyboard and walks it: focus inside, Tab kept in, Escape closes, focus back. */
+async function walkByKeyboard(page: Page, opener: string, within: string, name: string): Promise<void> {
+  const button = page.getByTestId(opener).last();
+  await button.focus();
+  await page.keyboard.press('Enter');
+  const box = page.locator(within).last();
+  await box.waitFor({ state: 'visible', timeout: 10_000 });
+  assert.equal(await box.getAttribute('role'), 'dialog');
+  assert.equal(await box.getAttribute('aria-label'), name);
+  await page
+    .waitForFunction((selector) => {
+      const found = [...document.querySelectorAll(selector)].at(-1);
+      return !!found && found.contains(document.activeElement);
+    }, within, { timeout: 5_000 })
+    .catch(async () => assert.fail(`focus is on ${(await focusInside(page, within)).id}, outside ${within}`));
+  await assertReadable(page, name);
+  await tabStaysInside(page, within, 15);
+  await page.keyboard.press('Escape');
+  await box.waitFor({ state: 'detached', timeout: 10_000 }).catch(async () => box.waitFor({ state: 'hidden', timeout: 5_000 }));
+  await page
+    .waitForFunction((id) => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === id, opener, { timeout: 5_000 })
+    .catch(async () => assert.fail(`focus went back to ${(await focusInside(page, within)).id}, not ${opener}`));
+}
+
 export const tests: E2ETest[] = [
   {
     name: 'a screen reader finds a name for every picture, button and field from the home to checkout',
@@ -52,12 +94,12 @@ export const tests: E2ETest[] = [
       await page.waitForTimeout(800);
       await assertReadable(page, 'a product page');
 
-      // The size chip says which size is chosen.
+      // The size chip says which size is chosen, as the browser's accessibility tree reads it.
       const chip = page.getByTestId('variant-Size-XL');
-      assert.equal(await chip.getAttribute('aria-checked') ?? await chip.getAttribute('aria-selected'), 'false');
+      assert.equal(await chip.ariaSnapshot(), '- radio "XL"');
       await chip.click();
       await page.getByTestId('variant-chosen-Size').waitFor();
-      assert.equal(await chip.getAttribute('aria-checked') ?? await chip.getAttribute('aria-selected'), 'true');
+      assert.equal(await chip.ariaSnapshot(), '- radio "XL" [checked]');
 
       await openMainScreen(page, server.url);
       await signIn(page, server.context.settings.otpCode);
@@ -76,6 +118,46 @@ export const tests: E2ETest[] = [
       const states = await radios.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-checked')));
       assert.ok(states.length > 0, 'the addresses are radios');
       assert.equal(states.filter((s) => s === 'true').length, 1, `one address is checked: ${states.join(',')}`);
+    },
+  },
+  {
+    name: 'a keyboard walks the log-out dialog and the filter page without leaving them, and the filter chips say their state',
+    async run({ shop, phone }) {
+      const { server, page } = await openSignedIn({ shop, phone });
+      await showTab(page, 'profile');
+      await page.getByTestId('profile-logout').waitFor({ timeout: 10_000 });
+      await walkByKeyboard(page, 'profile-logout', '[role="dialog"][aria-label="Logout"]', 'Logout');
+      assert.equal(await page.getByTestId('profile-logout').count(), 1, 'Escape answered no: still signed in');
+
+      await page.goto(`${server.url}/search`);
+      await page.getByTestId('search-screen').waitFor({ state: 'visible', timeout: 40_000 });
+      await page.getByTestId('search-input').pressSequentially('Audio', { delay: 40 });
+      await page.getByTestId('search-suggestion').first().click();
+      await page.getByTestId('chip-filters').last().waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('product-row-price').first().waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(500);
+      await assertReadable(page, 'the product list');
+      await walkByKeyboard(page, 'chip-filters', '[data-testid="filter-screen"]', 'Filters');
+
+      await page.getByTestId('chip-filters').last().click();
+      await page.getByTestId('filter-screen').waitFor({ state: 'visible' });
+      // The price handles are named sliders that the arrow keys move by one step.
+      const high = page.getByTestId('filter-price-slider-high');
+      assert.equal(await high.getAttribute('role'), 'slider');
+      assert.equal(await high.getAttribute('aria-label'), 'Maximum price');
+      const end = await page.getByTestId('filter-price-end').textContent();
+      await high.focus();
+      await page.keyboard.press('ArrowLeft');
+      await page.waitForFunction((before) => document.querySelector('[data-testid="filter-price-end"]')?.textContent !== before, end);
+      assert.equal(Number(await high.getAttribute('aria-valuenow')), Number((end ?? '').replace(/[₹,]/g, '')) - 500);
+      await page.getByTestId('filter-rating-4').click();
+      assert.match(await page.getByTestId('filter-rating-4').ariaSnapshot(), /^- radio "4.*above" \[checked\]/);
+      assert.match(await page.getByTestId('filter-rating-3').ariaSnapshot(), /^- radio "3.*above"$/);
+      const brand = page.locator('[data-testid^="filter-brand-"]').first();
+      await brand.click();
+      assert.match(await brand.ariaSnapshot(), /^- button ".+" \[pressed\]$/);
+      assert.match(await page.getByTestId('filter-size-M').ariaSnapshot(), /^- button "M"$/);
+      await assertReadable(page, 'the filter page');
     },
   },
 ];

@@ -1,9 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
   PanResponder,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -11,8 +10,12 @@ import {
 
 import { AppColors, argbToCss } from '@/core/theme/colors';
 
+import { focusFirstControl } from './modalFocus';
+
 export interface BottomSheetProps {
   visible: boolean;
+  /** What a screen reader calls the sheet: its title. */
+  label: string;
   /** Closing by the backdrop, the back button or a drag below the lowest stop. */
   onClose: () => void;
   /** Heights as fractions of the window; the sheet opens at `initial` and drags between `min` and `max`. */
@@ -108,6 +111,7 @@ class SheetDrag {
  */
 export function BottomSheet({
   visible,
+  label,
   onClose,
   initial = 0.6,
   min = 0.4,
@@ -117,6 +121,7 @@ export function BottomSheet({
   testID = 'bottom-sheet',
 }: BottomSheetProps) {
   const { height: windowHeight } = useWindowDimensions();
+  const body = useRef<View>(null);
   const [drag] = useState(() => new SheetDrag(initial, { onClose, min, max, windowHeight }));
 
   useEffect(
@@ -133,14 +138,18 @@ export function BottomSheet({
       transparent
       animationType="fade"
       onRequestClose={onClose}
+      onShow={() => focusFirstControl(body.current)}
       statusBarTranslucent
+      {...{ 'aria-label': label }}
     >
-      <View style={styles.root} testID={testID}>
-        <Pressable
+      <View style={styles.root} testID={testID} ref={body}>
+        {/* A tap beside the sheet closes it; the keyboard has Escape and the sheet's own close button. */}
+        <View
           style={styles.backdrop}
-          onPress={onClose}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onClose}
+          aria-hidden
           testID={`${testID}-backdrop`}
-          accessibilityLabel="Close"
         />
         <Animated.View
           style={[

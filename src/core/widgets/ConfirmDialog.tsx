@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { argbToCss, type Argb } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
+import { AppDialog } from './AppDialog';
 
 export interface ConfirmRequest {
   title: string;
@@ -44,36 +45,34 @@ export function useConfirmDialog(): { ask: (request: ConfirmRequest) => Promise<
   };
 
   const dialog = (
-    <Portal>
-      <Dialog visible={request !== undefined} onDismiss={() => close(false)} testID={request?.testID}>
-        {request && (
-          <>
-            <Dialog.Title
-              style={request.titleColor === undefined ? undefined : { color: argbToCss(request.titleColor) }}
+    <AppDialog label={request?.title ?? ''} visible={request !== undefined} onDismiss={() => close(false)} testID={request?.testID}>
+      {request && (
+        <>
+          <Dialog.Title
+            style={request.titleColor === undefined ? undefined : { color: argbToCss(request.titleColor) }}
+          >
+            {request.title}
+          </Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">{request.message}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => close(false)} testID={`${request.testID}-cancel`}>
+              {request.cancelLabel}
+            </Button>
+            <Button
+              onPress={() => close(true)}
+              mode={request.confirmFilled ? 'contained' : 'text'}
+              buttonColor={request.confirmFilled && request.confirmColor !== undefined ? argbToCss(request.confirmColor) : undefined}
+              textColor={confirmText(request, look.colors.onBrand)}
+              testID={`${request.testID}-confirm`}
             >
-              {request.title}
-            </Dialog.Title>
-            <Dialog.Content>
-              <Text variant="bodyMedium">{request.message}</Text>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button onPress={() => close(false)} testID={`${request.testID}-cancel`}>
-                {request.cancelLabel}
-              </Button>
-              <Button
-                onPress={() => close(true)}
-                mode={request.confirmFilled ? 'contained' : 'text'}
-                buttonColor={request.confirmFilled && request.confirmColor !== undefined ? argbToCss(request.confirmColor) : undefined}
-                textColor={confirmText(request, look.colors.onBrand)}
-                testID={`${request.testID}-confirm`}
-              >
-                {request.confirmLabel}
-              </Button>
-            </Dialog.Actions>
-          </>
-        )}
-      </Dialog>
-    </Portal>
+              {request.confirmLabel}
+            </Button>
+          </Dialog.Actions>
+        </>
+      )}
+    </AppDialog>
   );
 
   return { ask, dialog };

@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import {
+  arrowStep,
   moveHandle,
   nearerHandle,
   positionOfValue,
@@ -20,6 +21,8 @@ export interface RangeSliderProps {
   onValuesChange: (values: SliderRange) => void;
   activeColor: string;
   inactiveColor: string;
+  /** The handles' names, low then high ("Minimum price", "Maximum price"). */
+  labels: readonly [string, string];
   testID?: string;
 }
 
@@ -28,10 +31,10 @@ const TRACK = 4;
 
 /**
  * A two-handle slider made of plain views and the touch responder, so it drags the same with a
- * finger on a phone and with a mouse in the browser. Each handle is also an adjustable control
- * that screen readers can step.
+ * finger on a phone and with a mouse in the browser. Each handle is also a named slider that
+ * screen readers can step and that the arrow keys move by one step once it has focus.
  */
-export function RangeSlider({ min, max, step, values, onValuesChange, activeColor, inactiveColor, testID = 'range-slider' }: RangeSliderProps) {
+export function RangeSlider({ min, max, step, values, onValuesChange, activeColor, inactiveColor, labels, testID = 'range-slider' }: RangeSliderProps) {
   const [width, setWidth] = useState(0);
   const scale: SliderScale = useMemo(() => ({ min, max, step }), [min, max, step]);
   const drag = useRef<{ handle: SliderHandle; startX: number; startPageX: number } | null>(null);
@@ -91,10 +94,23 @@ export function RangeSlider({ min, max, step, values, onValuesChange, activeColo
           pointerEvents="none"
           testID={`${testID}-${handle}`}
           accessible
-          accessibilityRole="adjustable"
-          accessibilityValue={{ min, max, now: handle === 'low' ? low : high }}
+          focusable
+          role="slider"
+          aria-label={labels[handle === 'low' ? 0 : 1]}
+          aria-valuemin={min}
+          aria-valuemax={max}
+          aria-valuenow={handle === 'low' ? low : high}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={(event) => stepHandle(handle, event.nativeEvent.actionName === 'increment' ? 1 : -1)}
+          {...{
+            onKeyDown: (event: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
+              const direction = arrowStep(event.key ?? event.nativeEvent?.key ?? '');
+              if (direction === undefined) return;
+              // The arrows move the handle, not the page under it.
+              event.preventDefault?.();
+              stepHandle(handle, direction);
+            },
+          }}
           style={[styles.thumb, { left: handle === 'low' ? lowX : highX, backgroundColor: activeColor }]}
         />
       ))}

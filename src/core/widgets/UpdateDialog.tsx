@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import type { UpdateDialogPresenter, UpdateType } from '@/core/services/AppUpdateService';
+import { AppDialog } from './AppDialog';
 
 type DueUpdate = Exclude<UpdateType, 'none'>;
 
@@ -61,38 +62,36 @@ export function UpdateDialog({ type, onUpdateNow, close }: Showing) {
   }, [forced, close]);
 
   return (
-    <Portal>
-      <Dialog
-        visible
-        dismissable={!forced}
-        dismissableBackButton={!forced}
-        onDismiss={onDismiss}
-        style={styles.dialog}
-        testID={forced ? 'update-dialog-force' : 'update-dialog-optional'}
-      >
-        <View style={styles.titleRow}>
-          <MaterialIcons
-            name={forced ? 'system-update' : 'upgrade'}
-            size={28}
-            color={forced ? '#F44336' : '#2196F3'}
-          />
-          <Text style={styles.title}>{texts.title}</Text>
-        </View>
-        <Dialog.Content>
-          <Text style={styles.message}>{texts.message}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          {forced ? null : (
-            <Button mode="text" textColor="#757575" onPress={close} testID="update-later">
-              Later
-            </Button>
-          )}
-          <Button mode="contained" onPress={onUpdateNow} testID="update-now">
-            Update Now
+    <AppDialog label={texts.title}
+      visible
+      dismissable={!forced}
+      dismissableBackButton={!forced}
+      onDismiss={onDismiss}
+      style={styles.dialog}
+      testID={forced ? 'update-dialog-force' : 'update-dialog-optional'}
+    >
+      <View style={styles.titleRow}>
+        <MaterialIcons
+          name={forced ? 'system-update' : 'upgrade'}
+          size={28}
+          color={forced ? '#F44336' : '#2196F3'}
+        />
+        <Text style={styles.title}>{texts.title}</Text>
+      </View>
+      <Dialog.Content>
+        <Text style={styles.message}>{texts.message}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        {forced ? null : (
+          <Button mode="text" textColor="#757575" onPress={close} testID="update-later">
+            Later
           </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        )}
+        <Button mode="contained" onPress={onUpdateNow} testID="update-now">
+          Update Now
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 

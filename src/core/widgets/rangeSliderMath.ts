@@ -44,3 +44,10 @@ export function moveHandle(range: SliderRange, handle: SliderHandle, value: numb
   const [low, high] = range;
   return handle === 'low' ? [Math.min(value, high), high] : [low, Math.max(value, low)];
 }
+
+/** The step a key moves a focused handle: the arrows, right and up towards the top of the scale. */
+export function arrowStep(key: string): 1 | -1 | undefined {
+  if (key === 'ArrowRight' || key === 'ArrowUp') return 1;
+  if (key === 'ArrowLeft' || key === 'ArrowDown') return -1;
+  return undefined;
+}

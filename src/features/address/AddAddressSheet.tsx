@@ -153,7 +153,7 @@ export function AddAddressSheet({ address, onClose, onSaved }: AddAddressSheetPr
 
   const label = (key: 'address_line' | 'landmark', extra: string) => `${tr(key)}${extra}${tr('optional')})`;
   return (
-    <BottomSheet
+    <BottomSheet label={tr(address ? 'edit_address' : 'add_new_address')}
       visible
       onClose={onClose}
       initial={0.9}

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, FAB, Portal } from 'react-native-paper';
+import { Button, Dialog, FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -24,6 +24,7 @@ import { useStillShown } from '../auth/useStillShown';
 import { AddAddressSheet } from './AddAddressSheet';
 import { AddressCard } from './AddressCard';
 import type { AddressMenuAction } from './addressCardLogic';
+import { AppDialog } from '@/core/widgets/AppDialog';
 
 export interface AddressScreenProps {
   selectionMode?: boolean;
@@ -154,28 +155,26 @@ export function AddressScreen({ selectionMode = false, resultKey }: AddressScree
           }}
         />
       )}
-      <Portal>
-        <Dialog visible={toDelete !== undefined} onDismiss={() => setToDelete(undefined)} testID="address-delete-dialog">
-          <Dialog.Title>{tr('delete_address')}</Dialog.Title>
-          <Dialog.Content>
-            <Text>{tr('delete_address_confirm')}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setToDelete(undefined)} testID="address-delete-cancel">
-              {tr('cancel')}
-            </Button>
-            <Button
-              mode="contained"
-              buttonColor={argbToCss(look.status.error)}
-              textColor={argbToCss(look.colors.onBrand)}
-              onPress={() => void confirmDelete()}
-              testID="address-delete-confirm"
-            >
-              {tr('delete')}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <AppDialog label={tr('delete_address')} visible={toDelete !== undefined} onDismiss={() => setToDelete(undefined)} testID="address-delete-dialog">
+        <Dialog.Title>{tr('delete_address')}</Dialog.Title>
+        <Dialog.Content>
+          <Text>{tr('delete_address_confirm')}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => setToDelete(undefined)} testID="address-delete-cancel">
+            {tr('cancel')}
+          </Button>
+          <Button
+            mode="contained"
+            buttonColor={argbToCss(look.status.error)}
+            textColor={argbToCss(look.colors.onBrand)}
+            onPress={() => void confirmDelete()}
+            testID="address-delete-confirm"
+          >
+            {tr('delete')}
+          </Button>
+        </Dialog.Actions>
+      </AppDialog>
     </SafeAreaView>
   );
 }

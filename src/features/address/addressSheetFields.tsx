@@ -8,6 +8,7 @@ import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { useLook } from '@/core/theme/useLook';
+import { radioChoice } from '@/core/widgets/choiceRoles';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -47,7 +48,7 @@ export function TypeChips({
                 backgroundColor: on ? argbToCss(withAlpha(primary, 0.1)) : 'transparent',
               },
             ]}
-            aria-selected={on}
+            {...radioChoice(on)}
             testID={`address-type-${chip.value}`}
           >
             <MaterialCommunityIcons name={chip.icon} size={r.icon(16)} color={color} />

@@ -5,6 +5,7 @@ import { useReadProvider } from '@/core/providers/useProvider';
 import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { useLookInk } from '@/core/theme/lookInk';
+import { radioChoice } from '@/core/widgets/choiceRoles';
 
 interface BlogChipProps {
   label: string;
@@ -23,8 +24,7 @@ export function BlogChip({ label, selected, onPress, testID }: BlogChipProps) {
     <Pressable
       onPress={onPress}
       style={[styles.chip, { backgroundColor: argbToCss(selected ? primary : tint) }]}
-      accessibilityRole="button"
-      aria-selected={selected}
+      {...radioChoice(selected)}
       testID={testID}
     >
       <Text style={[styles.label, { fontSize: r.sp(12), color: selected ? ink.onBrand : argbToCss(primary) }]}>{label}</Text>

@@ -91,7 +91,7 @@ describe('FilterScreen', () => {
     });
     expect(screen.getByTestId('filter-price-start')).toHaveTextContent('₹0');
     expect(screen.getByTestId('filter-price-end')).toHaveTextContent('₹20000');
-    expect(screen.getByTestId('filter-rating-4')).toBeSelected();
+    expect(screen.getByTestId('filter-rating-4')).toBeChecked();
     expect(screen.getByTestId('filter-in-stock').props.value).toBe(true);
     expect(screen.getByTestId('filter-discounted').props.value).toBe(false);
     expect(screen.getByTestId('filter-apply')).toHaveTextContent('Apply Filters (3)');

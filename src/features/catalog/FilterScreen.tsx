@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,6 +29,7 @@ import { SearchProvider } from '@/providers/SearchProvider';
 
 import { FilterSections } from './FilterSections';
 import { lookStyles } from '@/core/theme/lookInk';
+import { usePageAsDialog } from '@/core/widgets/modalFocus';
 
 export type FilterScreenProps = PageProps['FilterScreen'];
 
@@ -40,7 +41,10 @@ const BRAND_LIMIT = 20;
  */
 export function FilterScreen({ categoryId, resultKey }: FilterScreenProps) {
   const styles = useStyles();
+  const tr = useTr();
   const navigation = useNavigation();
+  const page = useRef<View>(null);
+  usePageAsDialog(page, () => navigation.goBack());
   const search = useReadProvider(SearchProvider);
   const storeTheme = useReadProvider(StoreThemeProvider);
   const brandProvider = useReadProvider(BrandProvider);
@@ -80,7 +84,14 @@ export function FilterScreen({ categoryId, resultKey }: FilterScreenProps) {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="filter-screen">
+    <View
+      ref={page}
+      style={[styles.page, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      role="dialog"
+      aria-label={tr('filters')}
+      aria-modal
+      testID="filter-screen"
+    >
       <FilterAppBar onClose={() => navigation.goBack()} onClearAll={reset} />
       <ScrollView style={styles.fill} testID="filter-sections">
         <FilterSections form={form} onChange={setForm} options={options} />

@@ -20,6 +20,7 @@ import {
   type FilterOptions,
 } from './filterForm';
 import { useLookInk } from '@/core/theme/lookInk';
+import { choiceGroup, onOffChoice, radioChoice } from '@/core/widgets/choiceRoles';
 
 
 interface SectionsProps {
@@ -103,6 +104,7 @@ function Band() {
 }
 
 function PriceRange({ form, onChange }: Omit<SectionsProps, 'options'>) {
+  const tr = useTr();
   const r = useResponsive();
   const primary = argbToCss(usePrimary());
   return (
@@ -123,6 +125,7 @@ function PriceRange({ form, onChange }: Omit<SectionsProps, 'options'>) {
         onValuesChange={([priceStart, priceEnd]) => onChange({ ...form, priceStart, priceEnd })}
         activeColor={primary}
         inactiveColor={argbToCss(AppColors.getBorder())}
+        labels={[tr('a11y_min_price'), tr('a11y_max_price')]}
         testID="filter-price-slider"
       />
     </View>
@@ -135,7 +138,7 @@ function RatingChips({ form, onChange }: Omit<SectionsProps, 'options'>) {
   const r = useResponsive();
   const primary = usePrimary();
   return (
-    <View style={styles.wrap}>
+    <View style={styles.wrap} {...choiceGroup(tr('customer_rating'))}>
       {RATING_CHOICES.map((rating) => {
         const chosen = form.minRating === rating;
         return (
@@ -143,8 +146,7 @@ function RatingChips({ form, onChange }: Omit<SectionsProps, 'options'>) {
             key={rating}
             onPress={() => onChange(withRating(form, rating))}
             testID={`filter-rating-${rating}`}
-            accessibilityRole="button"
-            aria-selected={chosen}
+            {...radioChoice(chosen)}
             style={[
               styles.ratingChip,
               {
@@ -179,8 +181,8 @@ function BrandChips({ form, onChange, options }: SectionsProps) {
             key={brand.id}
             onPress={() => onChange({ ...form, brands: toggled(form.brands, brand.id) })}
             testID={`filter-brand-${brand.id}`}
-            accessibilityRole="button"
-            aria-selected={chosen}
+            {...onOffChoice(chosen)}
+            
             style={[
               styles.brandChip,
               {
@@ -218,8 +220,8 @@ function SizeTiles({ form, onChange, options }: SectionsProps) {
             key={size}
             onPress={() => onChange({ ...form, sizes: toggled(form.sizes, size) })}
             testID={`filter-size-${size}`}
-            accessibilityRole="button"
-            aria-selected={chosen}
+            {...onOffChoice(chosen)}
+            
             style={[
               styles.sizeTile,
               {
@@ -248,9 +250,9 @@ function ColorSwatches({ form, onChange, options }: SectionsProps) {
             key={name}
             onPress={() => onChange({ ...form, colors: toggled(form.colors, name) })}
             testID={`filter-color-${name}`}
-            accessibilityRole="button"
+            {...onOffChoice(chosen)}
             accessibilityLabel={name}
-            aria-selected={chosen}
+            
             style={[
               styles.swatch,
               {

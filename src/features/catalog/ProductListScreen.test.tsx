@@ -80,7 +80,7 @@ describe('ProductListScreen', () => {
     await settle();
     expect(listRequests(fake).at(-1)).toMatchObject({ category_id: '11', sort_by: 'price', sort_order: 'desc' });
     expect(screen.getByTestId('chip-sort')).toHaveTextContent(/Price: High to Low/);
-    expect(screen.getByTestId('chip-sort')).toBeSelected();
+    expect(screen.getByTestId('chip-sort').props.accessibilityState).toMatchObject({ checked: true });
   });
 
   it('asks for the next page within 200 points of the end, once while it loads, never after the last', async () => {

@@ -10,6 +10,7 @@ import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { parseIntStrict } from '@/core/utils/json';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
+import { onOffChoice } from '@/core/widgets/choiceRoles';
 import { snackbar } from '@/core/widgets/snackbar';
 import type { FilterResult } from './filterForm';
 import {
@@ -86,7 +87,7 @@ export function SortFilterBar({ list, categoryId }: { list: ProductList; categor
             key={percent}
             label={discountChipLabel(percent)}
             highlighted={list.minDiscount === percent}
-            onPress={() => void toggleDiscount(percent)}
+              onPress={() => void toggleDiscount(percent)}
             testID={`chip-discount-${percent}`}
           />
         ))}
@@ -108,13 +109,14 @@ function FilterChip({
   label,
   icon,
   dropDown = false,
-  highlighted = false,
+  highlighted,
   onPress,
   testID,
 }: {
   label: string;
   icon?: keyof typeof MaterialIcons.glyphMap;
   dropDown?: boolean;
+  /** Set on a chip that shows something in force (a sort, a quick filter), which reads as pressed. */
   highlighted?: boolean;
   onPress: () => void;
   testID: string;
@@ -127,8 +129,7 @@ function FilterChip({
     <Pressable
       onPress={onPress}
       testID={testID}
-      accessibilityRole="button"
-      aria-selected={highlighted}
+      {...(highlighted === undefined ? { accessibilityRole: 'button' as const } : onOffChoice(highlighted))}
       style={[
         styles.chip,
         {
@@ -169,7 +170,7 @@ function SortSheet({
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = argbToCss(AppColors.getPrimary(storeTheme));
   return (
-    <BottomSheet visible={visible} onClose={onClose} initial={0.55} min={0.45} max={0.7} testID="sort-sheet">
+    <BottomSheet label={tr('sort_by')} visible={visible} onClose={onClose} initial={0.55} min={0.45} max={0.7} testID="sort-sheet">
       <Text style={[styles.sheetTitle, { fontSize: r.sp(18), color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('sort_by')}</Text>
       {SortKey.values.map((key) => {
         const chosen = key === current;

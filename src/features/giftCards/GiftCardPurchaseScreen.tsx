@@ -30,6 +30,7 @@ import {
 } from './giftCardRules';
 import { useStorePrimary } from './widgets/DesignFace';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
+import { radioChoice } from '@/core/widgets/choiceRoles';
 
 const MESSAGE_LIMIT = 500;
 
@@ -191,8 +192,7 @@ function AmountChip({ label, selected, primary, onPress, testID }: { label: stri
         styles.amountChip,
         selected ? { backgroundColor: css, borderColor: css } : { backgroundColor: argbToCss(AppColors.getSurface()), borderColor: argbToCss(AppColors.getBorder()) },
       ]}
-      accessibilityRole="button"
-      aria-selected={selected}
+      {...radioChoice(selected)}
       testID={testID}
     >
       <Text style={[styles.amountText, { color: selected ? ink.onBrand : argbToCss(AppColors.getTextPrimary()) }]}>{label}</Text>

@@ -115,7 +115,7 @@ describe('GiftCardPurchaseScreen', () => {
 
   it('opens on ₹1000 with the shopper as sender, and sends the body the server expects', async () => {
     const { fake } = await openForm();
-    expect(PRESETS.map((a) => screen.getByTestId(`gift-card-amount-${a}`)).map((chip) => chip.props.accessibilityState.selected)).toEqual([false, true, false, false, false]);
+    expect(PRESETS.map((a) => screen.getByTestId(`gift-card-amount-${a}`)).map((chip) => chip.props.accessibilityState.checked)).toEqual([false, true, false, false, false]);
     expect(screen.getByTestId('gift-card-preview-amount')).toHaveTextContent('₹1000');
     expect(screen.getByTestId('gift-card-sender-name').props.value).toBe('Priya Sharma');
 

@@ -20,6 +20,7 @@ import { GiftCardProvider } from '@/providers/GiftCardProvider';
 import { openCheckBalance, openMyGiftCards, openPurchase } from './giftCardNavigation';
 import { DesignPicture, useStorePrimary } from './widgets/DesignFace';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
+import { radioChoice } from '@/core/widgets/choiceRoles';
 
 /** The gift card store: designs by category, the balance check and the shopper's own cards. */
 export function GiftCardsScreen() {
@@ -108,8 +109,7 @@ function Chip({ label, selected, primary, onPress, testID }: { label: string; se
     <Pressable
       onPress={onPress}
       style={[styles.chip, { backgroundColor: argbToCss(selected ? primary : withAlpha(primary, 25 / 255)) }]}
-      accessibilityRole="button"
-      aria-selected={selected}
+      {...radioChoice(selected)}
       testID={testID}
     >
       <Text style={[styles.chipText, { color: selected ? ink.onBrand : argbToCss(primary) }]}>{label}</Text>

@@ -21,6 +21,7 @@ import { FaqCard } from './FaqCard';
 import { Card, Heading } from './helpCards';
 import { categoryIcon, dialablePhone, mailableAddress, supportSubject, WHATSAPP_GREEN, whatsappUrl } from './helpRules';
 import { useLookInk } from '@/core/theme/lookInk';
+import { radioChoice } from '@/core/widgets/choiceRoles';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -184,8 +185,7 @@ function CategoryChip({ label, icon, selected, onPress }: CategoryChipProps) {
     <Pressable
       onPress={() => onPress(label)}
       style={[styles.chip, { backgroundColor: argbToCss(selected ? primary : withAlpha(primary, 0.1)) }]}
-      accessibilityRole="button"
-      aria-selected={selected}
+      {...radioChoice(selected)}
       testID={`help-category-${label}`}
     >
       <MaterialCommunityIcons name={icon} size={16} color={fore} />

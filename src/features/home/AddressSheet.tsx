@@ -55,7 +55,7 @@ export function AddressSheet({ visible, onClose }: { visible: boolean; onClose: 
   };
 
   return (
-    <BottomSheet
+    <BottomSheet label={tr('select_delivery_address')}
       visible={visible}
       onClose={onClose}
       initial={0.6}

@@ -19,6 +19,7 @@ import type { HomeProvider } from '@/providers/HomeProvider';
 
 import { BannerAutoScroll } from './bannerAutoScroll';
 import { BannerPage } from './BannerPage';
+import { currentMark } from '@/core/widgets/choiceRoles';
 
 export interface BannerPager {
   pager: BannerAutoScroll;
@@ -207,7 +208,7 @@ function Dot({ active, testID }: { active: boolean; testID: string }) {
   return (
     <Animated.View
       testID={testID}
-      aria-selected={active}
+      {...currentMark(active)}
       style={[
         styles.dot,
         {

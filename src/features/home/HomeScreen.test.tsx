@@ -463,7 +463,7 @@ describe('HomeScreen banners', () => {
   const selectedDot = () =>
     screen
       .getAllByTestId(/^banner-dot-/)
-      .findIndex((dot) => dot.props['aria-selected'] === true);
+      .findIndex((dot) => dot.props['aria-current'] === 'true');
 
   it('starts the five-second clock when the banners arrive after the first frame', async () => {
     let answer: () => void = () => {};

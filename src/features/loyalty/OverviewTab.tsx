@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { Button, Dialog, TextInput } from 'react-native-paper';
 
 import type { TranslationKey } from '@/core/providers/LocaleProvider';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -31,6 +31,7 @@ import {
   wholeRupees,
 } from './loyaltyRules';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
+import { AppDialog } from '@/core/widgets/AppDialog';
 
 
 const EARN_TILES: readonly { icon: 'shopping-outline' | 'account-group' | 'star-outline'; title: TranslationKey; subtitle: TranslationKey }[] = [
@@ -195,36 +196,34 @@ function RedeemDialog({ visible, available, pointValue, onClose, onRedeem }: Red
     onRedeem(points);
   };
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={close} testID="loyalty-redeem-dialog">
-        <Dialog.Title>{tr('redeem_points')}</Dialog.Title>
-        <Dialog.Content style={styles.dialogBody}>
-          <Text style={{ color: argbToCss(AppColors.getTextPrimary()) }} testID="loyalty-redeem-available">
-            {`${tr('available')}: ${trCount('n_points', available)}`}
-          </Text>
-          <Text style={[styles.small, { color: argbToCss(AppColors.getTextHint()) }]} testID="loyalty-redeem-rate">
-            {`1 ${tr('point')} = ₹${decimalText(pointValue)}`}
-          </Text>
-          <TextInput
-            mode="outlined"
-            value={text}
-            onChangeText={(next) => setText(digitsOnly(next))}
-            keyboardType="number-pad"
-            label={tr('points_to_redeem')}
-            placeholder={`${tr('min')} 100`}
-            testID="loyalty-redeem-input"
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={close} testID="loyalty-redeem-cancel">
-            {tr('cancel')}
-          </Button>
-          <Button mode="contained" onPress={submit} testID="loyalty-redeem-submit">
-            {tr('redeem')}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog label={tr('redeem_points')} visible={visible} onDismiss={close} testID="loyalty-redeem-dialog">
+      <Dialog.Title>{tr('redeem_points')}</Dialog.Title>
+      <Dialog.Content style={styles.dialogBody}>
+        <Text style={{ color: argbToCss(AppColors.getTextPrimary()) }} testID="loyalty-redeem-available">
+          {`${tr('available')}: ${trCount('n_points', available)}`}
+        </Text>
+        <Text style={[styles.small, { color: argbToCss(AppColors.getTextHint()) }]} testID="loyalty-redeem-rate">
+          {`1 ${tr('point')} = ₹${decimalText(pointValue)}`}
+        </Text>
+        <TextInput
+          mode="outlined"
+          value={text}
+          onChangeText={(next) => setText(digitsOnly(next))}
+          keyboardType="number-pad"
+          label={tr('points_to_redeem')}
+          placeholder={`${tr('min')} 100`}
+          testID="loyalty-redeem-input"
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={close} testID="loyalty-redeem-cancel">
+          {tr('cancel')}
+        </Button>
+        <Button mode="contained" onPress={submit} testID="loyalty-redeem-submit">
+          {tr('redeem')}
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 

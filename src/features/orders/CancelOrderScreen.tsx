@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal, TextInput } from 'react-native-paper';
+import { Dialog, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -29,6 +29,7 @@ import {
   type CancelReason,
 } from './cancelRules';
 import { OrderThumb } from './widgets/orderLook';
+import { AppDialog } from '@/core/widgets/AppDialog';
 
 export type CancelOrderScreenProps = PageProps['CancelOrderScreen'];
 
@@ -216,49 +217,47 @@ function SuccessDialog({ outcome, itemMode, onDone }: { outcome: CancelOutcome |
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   const secondary = argbToCss(AppColors.getTextSecondary());
   return (
-    <Portal>
-      <Dialog visible={outcome !== undefined} dismissable={false} dismissableBackButton onDismiss={onDone} testID="cancel-success-dialog">
-        <Dialog.Content style={styles.dialog}>
-          <View style={[styles.badge, { backgroundColor: argbToCss(withAlpha(status.success, 0.1)) }]}>
-            <MaterialIcons name="check-circle" size={48} color={argbToCss(status.success)} />
-          </View>
-          <Text style={[styles.bold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(18) }]}>
-            {tr(itemMode ? 'item_cancelled' : 'order_cancelled')}
+    <AppDialog label={tr(itemMode ? 'item_cancelled' : 'order_cancelled')} visible={outcome !== undefined} dismissable={false} dismissableBackButton onDismiss={onDone} testID="cancel-success-dialog">
+      <Dialog.Content style={styles.dialog}>
+        <View style={[styles.badge, { backgroundColor: argbToCss(withAlpha(status.success, 0.1)) }]}>
+          <MaterialIcons name="check-circle" size={48} color={argbToCss(status.success)} />
+        </View>
+        <Text style={[styles.bold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(18) }]}>
+          {tr(itemMode ? 'item_cancelled' : 'order_cancelled')}
+        </Text>
+        {outcome?.kind === 'cod' && (
+          <Text style={[styles.centered, { color: secondary }]} testID="cancel-success-message">
+            Your COD order has been cancelled successfully
           </Text>
-          {outcome?.kind === 'cod' && (
-            <Text style={[styles.centered, { color: secondary }]} testID="cancel-success-message">
-              Your COD order has been cancelled successfully
-            </Text>
-          )}
-          {outcome?.kind === 'unpaid' && (
-            <Text style={[styles.centered, { color: secondary }]} testID="cancel-success-message">
-              Your order has been cancelled successfully
-            </Text>
-          )}
-          {outcome?.kind === 'refund' && (
-            <View style={styles.refund} testID="cancel-success-refund">
-              <Text style={[styles.centered, { color: secondary }]}>{tr('refund_initiated')}</Text>
-              <View style={[styles.refundBox, { backgroundColor: argbToCss(AppColors.getBackground()) }]}>
-                {outcome.amount !== undefined && (
-                  <Text style={[styles.semibold, { color: argbToCss(AppColors.getTextPrimary()) }]} testID="cancel-refund-amount">
-                    {`Refund Amount: ₹${outcome.amount}`}
-                  </Text>
-                )}
-                <View style={styles.itemRow}>
-                  <MaterialIcons name="info-outline" size={r.icon(16)} color={secondary} />
-                  <Text style={[styles.grow, { color: secondary, fontSize: r.sp(12) }]} testID="cancel-refund-days">
-                    {outcome.days ?? tr('refund_timeline')}
-                  </Text>
-                </View>
+        )}
+        {outcome?.kind === 'unpaid' && (
+          <Text style={[styles.centered, { color: secondary }]} testID="cancel-success-message">
+            Your order has been cancelled successfully
+          </Text>
+        )}
+        {outcome?.kind === 'refund' && (
+          <View style={styles.refund} testID="cancel-success-refund">
+            <Text style={[styles.centered, { color: secondary }]}>{tr('refund_initiated')}</Text>
+            <View style={[styles.refundBox, { backgroundColor: argbToCss(AppColors.getBackground()) }]}>
+              {outcome.amount !== undefined && (
+                <Text style={[styles.semibold, { color: argbToCss(AppColors.getTextPrimary()) }]} testID="cancel-refund-amount">
+                  {`Refund Amount: ₹${outcome.amount}`}
+                </Text>
+              )}
+              <View style={styles.itemRow}>
+                <MaterialIcons name="info-outline" size={r.icon(16)} color={secondary} />
+                <Text style={[styles.grow, { color: secondary, fontSize: r.sp(12) }]} testID="cancel-refund-days">
+                  {outcome.days ?? tr('refund_timeline')}
+                </Text>
               </View>
             </View>
-          )}
-          <Pressable onPress={onDone} style={[styles.confirm, styles.fullWidth, { backgroundColor: primary }]} accessibilityRole="button" testID="cancel-success-done">
-            <Text style={[styles.semibold, { color: argbToCss(colors.onBrand) }]}>{tr('done')}</Text>
-          </Pressable>
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+          </View>
+        )}
+        <Pressable onPress={onDone} style={[styles.confirm, styles.fullWidth, { backgroundColor: primary }]} accessibilityRole="button" testID="cancel-success-done">
+          <Text style={[styles.semibold, { color: argbToCss(colors.onBrand) }]}>{tr('done')}</Text>
+        </Pressable>
+      </Dialog.Content>
+    </AppDialog>
   );
 }
 

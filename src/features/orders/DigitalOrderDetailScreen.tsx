@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import type { TranslationKey } from '@/core/providers/LocaleProvider';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -27,6 +27,7 @@ import { downloadOrderItem, type ItemDownloadOutcome } from '@/providers/orderIt
 import { digitalAllowance, digitalStatusBadge } from './digitalRules';
 import { orderShownFor, parseOrderId } from './orderRules';
 import { OrderErrorView, OrderSection } from './widgets/orderLook';
+import { AppDialog } from '@/core/widgets/AppDialog';
 
 export type DigitalOrderDetailScreenProps = PageProps['DigitalOrderDetailScreen'];
 
@@ -383,19 +384,17 @@ function HelpDialog({ visible, onClose }: { visible: boolean; onClose: () => voi
   const tr = useTr();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onClose} testID="digital-help-dialog">
-        <Dialog.Title>{tr('digital_product_help')}</Dialog.Title>
-        <Dialog.Content>
-          <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }}>{tr('digital_product_help_message')}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onClose} textColor={primary} testID="digital-help-close">
-            {tr('got_it')}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog label={tr('digital_product_help')} visible={visible} onDismiss={onClose} testID="digital-help-dialog">
+      <Dialog.Title>{tr('digital_product_help')}</Dialog.Title>
+      <Dialog.Content>
+        <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }}>{tr('digital_product_help_message')}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onClose} textColor={primary} testID="digital-help-close">
+          {tr('got_it')}
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 

@@ -74,7 +74,7 @@ describe('the order it tracks', () => {
     expect(screen.getByTestId('tracking-order-number')).toHaveTextContent('Order #LB-6');
     expect(screen.getByTestId('tracking-id')).toHaveTextContent('DLV1');
     expect(screen.getByTestId('tracking-step-4-completed')).toBeTruthy();
-    expect(screen.getByTestId('tracking-step-4').props).toMatchObject({ 'aria-checked': true, 'aria-selected': true });
+    expect(screen.getByTestId('tracking-step-4').props).toMatchObject({ 'aria-current': 'step' });
     expect(screen.getByTestId('tracking-address')).toHaveTextContent(/Asha Rao/);
   });
 

@@ -29,6 +29,7 @@ import {
 } from './trackingRules';
 import { DeliveryPartnerCard } from './widgets/DeliveryPartnerCard';
 import { OrderSection, useLabel, useToneColor } from './widgets/orderLook';
+import { currentMark } from '@/core/widgets/choiceRoles';
 
 export interface OrderTrackingScreenProps {
   orderNumber: string;
@@ -200,7 +201,7 @@ function TrackingStepRow({ step, isLast, testID }: { step: TrackingStep; isLast:
   const onFill = argbToCss(colors.onBrand);
   const state = step.isCompleted ? 'completed' : step.isActive ? 'active' : 'upcoming';
   return (
-    <View style={styles.step} testID={testID} aria-checked={step.isCompleted} aria-selected={step.isActive}>
+    <View style={styles.step} testID={testID} {...currentMark(step.isActive, 'step')}>
       <View style={styles.rail}>
         <View
           style={[

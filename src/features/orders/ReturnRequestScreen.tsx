@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { pictureName } from '@/core/widgets/RemoteImage';
 import { useMemo, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import { imagePicker } from '@/core/platform/imagePicker';
 import type { ImageSource } from '@/core/platform/imagePicker/types';
@@ -43,6 +43,7 @@ import {
 } from './returnRequestRules';
 import { OrderThumb } from './widgets/orderLook';
 import { lookStyles } from '@/core/theme/lookInk';
+import { AppDialog } from '@/core/widgets/AppDialog';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -531,7 +532,7 @@ function ImageSourceSheet({ visible, onClose, onPick }: { visible: boolean; onCl
     </Pressable>
   );
   return (
-    <BottomSheet visible={visible} onClose={onClose} initial={0.3} min={0.25} max={0.4} testID="return-photo-sheet">
+    <BottomSheet label={'Choose Image Source'} visible={visible} onClose={onClose} initial={0.3} min={0.25} max={0.4} testID="return-photo-sheet">
       <Text style={[styles.sheetTitle, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(18) }]}>Choose Image Source</Text>
       <View style={styles.sourceRow}>
         {option('camera', 'camera-alt', 'Camera')}
@@ -548,31 +549,29 @@ function SuccessDialog({ visible, pickup, onDone }: { visible: boolean; pickup: 
   const { status, colors } = useLook();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   return (
-    <Portal>
-      <Dialog visible={visible} dismissable={false} dismissableBackButton={false} style={styles.dialog} testID="return-success-dialog">
-        <Dialog.Content style={styles.dialogBody}>
-          <View style={[styles.successIcon, { backgroundColor: argbToCss(withAlpha(status.success, 0.1)) }]}>
-            <MaterialIcons name="check-circle" size={48} color={argbToCss(status.success)} />
+    <AppDialog label={tr('request_submitted')} visible={visible} dismissable={false} dismissableBackButton={false} style={styles.dialog} testID="return-success-dialog">
+      <Dialog.Content style={styles.dialogBody}>
+        <View style={[styles.successIcon, { backgroundColor: argbToCss(withAlpha(status.success, 0.1)) }]}>
+          <MaterialIcons name="check-circle" size={48} color={argbToCss(status.success)} />
+        </View>
+        <Text style={{ fontSize: r.sp(18), fontWeight: '700', color: argbToCss(AppColors.getTextPrimary()) }}>{tr('request_submitted')}</Text>
+        <Text style={{ fontSize: r.sp(14), color: argbToCss(AppColors.getTextSecondary()), textAlign: 'center' }}>{tr('return_request_success')}</Text>
+        <View style={[styles.pickupBox, { backgroundColor: argbToCss(AppColors.getBackground()) }]}>
+          <View style={styles.row}>
+            <MaterialIcons name="schedule" size={r.icon(18)} color={argbToCss(primary)} />
+            <Text style={{ fontSize: r.sp(12), color: argbToCss(AppColors.getTextSecondary()) }}>{tr('return_pickup_scheduled')}</Text>
           </View>
-          <Text style={{ fontSize: r.sp(18), fontWeight: '700', color: argbToCss(AppColors.getTextPrimary()) }}>{tr('request_submitted')}</Text>
-          <Text style={{ fontSize: r.sp(14), color: argbToCss(AppColors.getTextSecondary()), textAlign: 'center' }}>{tr('return_request_success')}</Text>
-          <View style={[styles.pickupBox, { backgroundColor: argbToCss(AppColors.getBackground()) }]}>
-            <View style={styles.row}>
-              <MaterialIcons name="schedule" size={r.icon(18)} color={argbToCss(primary)} />
-              <Text style={{ fontSize: r.sp(12), color: argbToCss(AppColors.getTextSecondary()) }}>{tr('return_pickup_scheduled')}</Text>
-            </View>
-            {pickup !== undefined && (
-              <Text style={{ fontSize: r.sp(13), fontWeight: '600', color: argbToCss(AppColors.getTextPrimary()) }} testID="return-success-pickup">
-                {pickup}
-              </Text>
-            )}
-          </View>
-          <Pressable onPress={onDone} style={[styles.submit, styles.fill, { backgroundColor: argbToCss(primary) }]} accessibilityRole="button" testID="return-success-done">
-            <Text style={{ color: argbToCss(colors.onBrand), fontWeight: '600', fontSize: r.sp(15) }}>{tr('done')}</Text>
-          </Pressable>
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+          {pickup !== undefined && (
+            <Text style={{ fontSize: r.sp(13), fontWeight: '600', color: argbToCss(AppColors.getTextPrimary()) }} testID="return-success-pickup">
+              {pickup}
+            </Text>
+          )}
+        </View>
+        <Pressable onPress={onDone} style={[styles.submit, styles.fill, { backgroundColor: argbToCss(primary) }]} accessibilityRole="button" testID="return-success-done">
+          <Text style={{ color: argbToCss(colors.onBrand), fontWeight: '600', fontSize: r.sp(15) }}>{tr('done')}</Text>
+        </Pressable>
+      </Dialog.Content>
+    </AppDialog>
   );
 }
 

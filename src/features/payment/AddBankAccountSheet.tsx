@@ -30,6 +30,7 @@ import { IfscLookupRunner } from './ifscLookupRunner';
 import {  } from './paymentMethodsView';
 import { SheetField } from './SheetField';
 import { SheetSaveButton } from './SheetSaveButton';
+import { radioChoice } from '@/core/widgets/choiceRoles';
 
 export interface AddBankAccountSheetProps {
   onClose: () => void;
@@ -99,7 +100,7 @@ export function AddBankAccountSheet({ onClose, onAdded, screenShown }: AddBankAc
   const verified = bank.bankName !== '';
   const error = (key: keyof BankFormValues) => (errors[key] ? tr(errors[key]) : undefined);
   return (
-    <BottomSheet
+    <BottomSheet label={tr('add_bank_account')}
       visible
       onClose={onClose}
       initial={0.92}
@@ -169,7 +170,7 @@ function AccountTypeRow({ value, onChange, primary, r }: { value: AccountType; o
             key={type}
             onPress={() => onChange(type)}
             style={[styles.chip, { borderColor: argbToCss(on ? primary : AppColors.getBorder()), backgroundColor: on ? argbToCss(withAlpha(primary, 0.2)) : 'transparent' }]}
-            aria-selected={on}
+            {...radioChoice(on)}
             testID={`bank-type-${type}`}
           >
             <Text style={{ fontSize: r.sp(13), color: argbToCss(on ? primary : AppColors.getTextSecondary()) }}>{tr(type)}</Text>

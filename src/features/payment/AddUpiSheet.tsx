@@ -52,7 +52,7 @@ export function AddUpiSheet({ onClose, screenShown }: AddUpiSheetProps) {
 
   const secondary = argbToCss(AppColors.getTextSecondary());
   return (
-    <BottomSheet
+    <BottomSheet label={tr('add_upi_id')}
       visible
       onClose={onClose}
       initial={0.62}

@@ -7,6 +7,7 @@ import { useTr } from '@/core/providers/useTr';
 import { AppColors, withAlpha } from '@/core/theme/colors';
 import { lookStyles } from '@/core/theme/lookInk';
 import { useResponsive } from '@/core/theme/useResponsive';
+import { radioChoice } from '@/core/widgets/choiceRoles';
 import { GradientFill } from '@/core/widgets/GradientFill';
 import { LivePill } from '@/features/live/LivePill';
 import { PlayProvider } from '@/providers/PlayProvider';
@@ -32,8 +33,7 @@ export function FeedTopBar({ top, onChip, onLive }: { top: number; onChip: (slug
               key={`${category.id}-${category.slug}`}
               onPress={() => onChip(category.slug)}
               style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
-              accessibilityRole="button"
-              aria-selected={selected}
+              {...radioChoice(selected)}
               testID={`play-chip-${category.slug}`}
             >
               {selected && <GradientFill from={primary} to={withAlpha(primary, 0.8)} />}

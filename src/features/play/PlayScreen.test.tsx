@@ -113,7 +113,7 @@ describe('PlayScreen', () => {
     expect(playing.playing).toBe(false);
     await settle();
     expect(fake.requests.filter((r) => r.url === '/play/videos').at(-1)?.params).toMatchObject({ page: 1, category: 'fashion' });
-    expect(screen.getByTestId('play-chip-fashion').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('play-chip-fashion')).toBeChecked();
     expect(openedVideos.at(-1)!.url).toMatch(/v501\.mp4$/);
   });
 

@@ -22,6 +22,7 @@ import { PlayProvider } from '@/providers/PlayProvider';
 
 import { productFromStore, storeInitial, storePrice, storeShowsListPrice } from './vendorStoreTiles';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
+import { onOffChoice } from '@/core/widgets/choiceRoles';
 
 export interface VendorStoreScreenProps {
   vendorId: number;
@@ -308,8 +309,7 @@ function FollowButton({ vendorId }: { vendorId: number }) {
     <Pressable
       onPress={() => void play.toggleFollow(vendorId)}
       style={[styles.follow, { backgroundColor: followed ? 'transparent' : ink.brandFallback }]}
-      accessibilityRole="button"
-      aria-selected={followed}
+      {...onOffChoice(followed)}
       testID="vendor-store-follow"
     >
       <Text style={[styles.followText, { color: followed ? ink.brandFallback : ink.onDark }]}>{tr(followed ? 'following' : 'follow')}</Text>

@@ -78,7 +78,7 @@ export function CommentsSheet({ video, onClose }: SheetProps) {
     );
   }
   return (
-    <BottomSheet visible onClose={onClose} initial={0.6} min={0.4} max={0.9} header={header} testID="play-comments-sheet">
+    <BottomSheet label={tr('comments')} visible onClose={onClose} initial={0.6} min={0.4} max={0.9} header={header} testID="play-comments-sheet">
       {body}
     </BottomSheet>
   );
@@ -134,7 +134,7 @@ export function ProductsSheet({ video, onClose }: SheetProps) {
     </View>
   );
   return (
-    <BottomSheet visible onClose={onClose} initial={0.7} min={0.5} max={0.9} header={header} testID="play-products-sheet">
+    <BottomSheet label={tr('products_from_video')} visible onClose={onClose} initial={0.7} min={0.5} max={0.9} header={header} testID="play-products-sheet">
       {video.products.length === 0 ? (
         <View style={styles.center} testID="play-products-empty">
           <Text style={styles.secondary}>{tr('no_products')}</Text>

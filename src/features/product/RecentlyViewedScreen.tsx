@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -20,6 +20,7 @@ import { groupByViewedDay, viewedRowTexts } from '@/features/catalog/recentlyVie
 import { HomeProvider, type RecentlyViewedProduct } from '@/providers/HomeProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
+import { AppDialog } from '@/core/widgets/AppDialog';
 
 
 /** The shopper's browsing history under today, yesterday and earlier, newest first. */
@@ -69,22 +70,20 @@ export function RecentlyViewedScreen() {
       ) : (
         <GroupedList entries={entries} shown={shown} />
       )}
-      <Portal>
-        <Dialog visible={dialogOpen} onDismiss={() => setDialogOpen(false)} style={{ backgroundColor: argbToCss(AppColors.getSurface()) }} testID="clear-history-dialog">
-          <Dialog.Title>{tr('clear_history')}</Dialog.Title>
-          <Dialog.Content>
-            <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }}>{tr('clear_history_confirm')}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setDialogOpen(false)} testID="clear-history-cancel">
-              {tr('cancel')}
-            </Button>
-            <Button onPress={() => void clear()} textColor={primary} testID="clear-history-confirm">
-              {tr('clear')}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <AppDialog label={tr('clear_history')} visible={dialogOpen} onDismiss={() => setDialogOpen(false)} style={{ backgroundColor: argbToCss(AppColors.getSurface()) }} testID="clear-history-dialog">
+        <Dialog.Title>{tr('clear_history')}</Dialog.Title>
+        <Dialog.Content>
+          <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }}>{tr('clear_history_confirm')}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => setDialogOpen(false)} testID="clear-history-cancel">
+            {tr('cancel')}
+          </Button>
+          <Button onPress={() => void clear()} textColor={primary} testID="clear-history-confirm">
+            {tr('clear')}
+          </Button>
+        </Dialog.Actions>
+      </AppDialog>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 // eslint-disable-next-line no-restricted-imports -- reviews name their product's picture by storage path
 import { getStorageUrl } from '@/core/network/endpoints';
@@ -25,6 +25,7 @@ import { ReviewProvider } from '@/providers/ReviewProvider';
 import { myReviewDate, reviewChanges } from './reviewRules';
 import { Field, PhotoStrip, ReviewPhoto, ReviewsNotice, Stars, ratingFills } from './reviewWidgets';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
+import { AppDialog } from '@/core/widgets/AppDialog';
 
 /** The shopper's own reviews, each with its product; changed in a dialog or deleted after a question. */
 export function MyReviewsScreen() {
@@ -231,31 +232,29 @@ function EditDialog({ review, onCancel, onSave }: EditProps) {
   const [comment, setComment] = useState(review.comment ?? '');
   const label = [styles.label, { color: argbToCss(AppColors.getTextPrimary()) }];
   return (
-    <Portal>
-      <Dialog visible onDismiss={onCancel} style={[styles.dialog, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="edit-review-dialog">
-        <Dialog.Title style={styles.dialogTitle}>{tr('edit_review')}</Dialog.Title>
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.dialogBody} keyboardShouldPersistTaps="handled">
-            <Text style={label}>{tr('rating')}</Text>
-            <View style={styles.centred}>
-              <Stars fills={ratingFills(rating)} size={32} gap={4} onPick={setRating} testID="edit-review-stars" />
-            </View>
-            <Text style={label}>{tr('review_title')}</Text>
-            <Field value={title} onChange={setTitle} placeholder={tr('review_title')} testID="edit-review-title" />
-            <Text style={label}>{tr('your_review')}</Text>
-            <Field value={comment} onChange={setComment} placeholder={tr('your_review')} multiline lines={4} testID="edit-review-comment" />
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={onCancel} textColor={argbToCss(AppColors.getTextSecondary())} testID="edit-review-cancel">
-            {tr('cancel')}
-          </Button>
-          <Button mode="contained" buttonColor={primary} textColor={ink.onBrand} onPress={() => onSave(rating, title, comment)} testID="edit-review-save">
-            {tr('save')}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog label={tr('edit_review')} visible onDismiss={onCancel} style={[styles.dialog, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="edit-review-dialog">
+      <Dialog.Title style={styles.dialogTitle}>{tr('edit_review')}</Dialog.Title>
+      <Dialog.ScrollArea style={styles.scrollArea}>
+        <ScrollView contentContainerStyle={styles.dialogBody} keyboardShouldPersistTaps="handled">
+          <Text style={label}>{tr('rating')}</Text>
+          <View style={styles.centred}>
+            <Stars fills={ratingFills(rating)} size={32} gap={4} onPick={setRating} testID="edit-review-stars" />
+          </View>
+          <Text style={label}>{tr('review_title')}</Text>
+          <Field value={title} onChange={setTitle} placeholder={tr('review_title')} testID="edit-review-title" />
+          <Text style={label}>{tr('your_review')}</Text>
+          <Field value={comment} onChange={setComment} placeholder={tr('your_review')} multiline lines={4} testID="edit-review-comment" />
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button onPress={onCancel} textColor={argbToCss(AppColors.getTextSecondary())} testID="edit-review-cancel">
+          {tr('cancel')}
+        </Button>
+        <Button mode="contained" buttonColor={primary} textColor={ink.onBrand} onPress={() => onSave(rating, title, comment)} testID="edit-review-save">
+          {tr('save')}
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 

@@ -90,7 +90,7 @@ describe('ReviewsScreen', () => {
     const { fake } = await open((fake) => fake.on('GET', PATH, reply([{ id: 1, rating: 4 }])));
     fireEvent.press(screen.getByTestId('reviews-chip-4'));
     await settle();
-    expect(screen.getByTestId('reviews-chip-4')).toBeSelected();
+    expect(screen.getByTestId('reviews-chip-4')).toBeChecked();
 
     fireEvent.press(screen.getByTestId('reviews-sort'));
     fireEvent.press(screen.getByTestId('reviews-sort-helpful'));
@@ -98,8 +98,8 @@ describe('ReviewsScreen', () => {
 
     fireEvent.press(screen.getByTestId('reviews-chip-4'));
     await settle();
-    expect(screen.getByTestId('reviews-chip-0')).toBeSelected();
-    expect(screen.getByTestId('reviews-chip-4')).not.toBeSelected();
+    expect(screen.getByTestId('reviews-chip-0')).toBeChecked();
+    expect(screen.getByTestId('reviews-chip-4')).not.toBeChecked();
 
     expect(reviewRequests(fake)).toEqual([
       { page: '1', per_page: '20' },

@@ -34,6 +34,7 @@ import {
 } from './reviewRules';
 import { PhotoStrip, ReviewsNotice, Stars, ratingFills } from './reviewWidgets';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
+import { radioChoice } from '@/core/widgets/choiceRoles';
 
 export interface ReviewsScreenProps {
   productId: number;
@@ -240,8 +241,7 @@ function FilterChip({ label, selected, onPress, testID }: { label: string; selec
           ? { backgroundColor: argbToCss(withAlpha(primary, 0.2)), borderColor: argbToCss(primary) }
           : { borderColor: argbToCss(AppColors.getBorder()) },
       ]}
-      accessibilityRole="button"
-      aria-selected={selected}
+      {...radioChoice(selected)}
       testID={testID}
     >
       {selected && <MaterialIcons name="check" size={16} color={color} />}

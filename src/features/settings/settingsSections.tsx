@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal, Switch } from 'react-native-paper';
+import { Dialog, Switch } from 'react-native-paper';
 
 import type { LocaleCode } from '@/core/providers/LocaleProvider';
 import { useTr } from '@/core/providers/useTr';
@@ -9,6 +9,7 @@ import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors'
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
 
 import { englishLanguageName, LANGUAGE_CODES } from './settingsLogic';
+import { AppDialog } from '@/core/widgets/AppDialog';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const css = argbToCss;
@@ -91,27 +92,25 @@ export function LanguageDialog({
 }) {
   const tr = useTr();
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onClose} style={{ backgroundColor: css(AppColors.getSurface()) }} testID="language-dialog">
-        <Dialog.Title>{tr('select_language')}</Dialog.Title>
-        <Dialog.ScrollArea>
-          <ScrollView>
-            {LANGUAGE_CODES.map((code) => {
-              const chosen = code === current;
-              return (
-                <Pressable key={code} onPress={() => onPick(code)} style={styles.languageRow} testID={`language-${code}`}>
-                  <View style={styles.texts}>
-                    <Text style={[styles.title, chosen && styles.chosen]}>{nameOf(code)}</Text>
-                    <Text style={styles.subtitle}>{englishLanguageName(code)}</Text>
-                  </View>
-                  {chosen && <MaterialCommunityIcons name="check" size={22} color={css(primary)} testID={`language-${code}-check`} />}
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </Dialog.ScrollArea>
-      </Dialog>
-    </Portal>
+    <AppDialog label={tr('select_language')} visible={visible} onDismiss={onClose} style={{ backgroundColor: css(AppColors.getSurface()) }} testID="language-dialog">
+      <Dialog.Title>{tr('select_language')}</Dialog.Title>
+      <Dialog.ScrollArea>
+        <ScrollView>
+          {LANGUAGE_CODES.map((code) => {
+            const chosen = code === current;
+            return (
+              <Pressable key={code} onPress={() => onPick(code)} style={styles.languageRow} testID={`language-${code}`}>
+                <View style={styles.texts}>
+                  <Text style={[styles.title, chosen && styles.chosen]}>{nameOf(code)}</Text>
+                  <Text style={styles.subtitle}>{englishLanguageName(code)}</Text>
+                </View>
+                {chosen && <MaterialCommunityIcons name="check" size={22} color={css(primary)} testID={`language-${code}-check`} />}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </Dialog.ScrollArea>
+    </AppDialog>
   );
 }
 

@@ -21,7 +21,7 @@ interface WalletSheetProps {
 export function WalletSheet({ title, onClose, height, testID, children }: WalletSheetProps) {
   const r = useResponsive();
   return (
-    <BottomSheet
+    <BottomSheet label={title}
       visible
       onClose={onClose}
       initial={height}

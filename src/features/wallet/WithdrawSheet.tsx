@@ -20,6 +20,7 @@ import { css, type WalletLook } from './walletLook';
 import { ErrorBox, InfoBox, MoneyField, WalletSheet } from './WalletSheet';
 import { firstAccount, firstUpiId, payoutAccountRow, payoutOutcome, payoutStep, sameAccount, type PayoutMethod } from './withdrawal';
 import { lookStyles } from '@/core/theme/lookInk';
+import { radioChoice } from '@/core/widgets/choiceRoles';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -204,8 +205,7 @@ function MethodSegment({ icon, label, chosen, onPress, look, testID }: MethodSeg
     <Pressable
       onPress={onPress}
       style={[styles.segment, chosen && [styles.raised, { backgroundColor: css(look.surface) }]]}
-      accessibilityRole="button"
-      aria-selected={chosen}
+      {...radioChoice(chosen)}
       testID={testID}
     >
       <MaterialCommunityIcons name={icon} size={r.icon(18)} color={css(chosen ? look.primary : look.hint)} />

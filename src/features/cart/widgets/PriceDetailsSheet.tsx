@@ -32,7 +32,7 @@ export function PriceDetailsSheet({ snapshot, onClose }: { snapshot: PriceSnapsh
     </View>
   );
   return (
-    <BottomSheet visible={snapshot !== undefined} onClose={onClose} initial={0.5} min={0.45} max={0.7} header={header} testID="price-sheet">
+    <BottomSheet label={tr('price_details')} visible={snapshot !== undefined} onClose={onClose} initial={0.5} min={0.45} max={0.7} header={header} testID="price-sheet">
       {snapshot && (
         <View style={styles.body}>
           {priceSheetRows(snapshot.summary, snapshot.couponCode).map((row) => (

@@ -188,7 +188,7 @@ function History({ rows, testID }: { rows: readonly ActivityRow[]; testID: strin
           <Text style={[styles.semibold, { color: primary, fontSize: r.sp(13) }]}>{`${tr('view_all')} (${rows.length})`}</Text>
         </Pressable>
       )}
-      <BottomSheet
+      <BottomSheet label={tr('tracking_history')}
         visible={open}
         onClose={() => setOpen(false)}
         initial={0.7}

@@ -32,7 +32,7 @@ export function PincodeSheet({ visible, initial, onClose, onSubmit }: PincodeShe
     </View>
   );
   return (
-    <BottomSheet visible={visible} onClose={onClose} initial={0.45} min={0.45} max={0.45} header={header} testID="pincode-sheet">
+    <BottomSheet label={'Enter Delivery Pincode'} visible={visible} onClose={onClose} initial={0.45} min={0.45} max={0.45} header={header} testID="pincode-sheet">
       {/* Built afresh on every opening, so the field starts from the pincode shown. */}
       {visible && <PincodeForm initial={initial} onSubmit={onSubmit} />}
     </BottomSheet>

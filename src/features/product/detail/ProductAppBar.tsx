@@ -16,6 +16,7 @@ import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle
 import { shareText } from '@/features/product/productPageValues';
 import type { ProductPage } from '@/features/product/useProductPage';
 import { lookStyles } from '@/core/theme/lookInk';
+import { onOffChoice } from '@/core/widgets/choiceRoles';
 
 
 /** Back, share, compare and wishlist over the top of the page. */
@@ -50,7 +51,7 @@ export function ProductAppBar({ page }: { page: ProductPage }) {
         onPress={compare.toggle}
         testID="product-compare"
         label={tr('a11y_compare')}
-        selected={compare.isInCompare}
+        pressed={compare.isInCompare}
       />
       <RoundButton
         icon={wishlist.isInWishlist ? 'favorite' : 'favorite-border'}
@@ -58,7 +59,6 @@ export function ProductAppBar({ page }: { page: ProductPage }) {
         onPress={() => void wishlist.toggle()}
         testID="product-wishlist"
         label={wishlist.isInWishlist ? tr('a11y_remove_from_wishlist') : tr('a11y_add_to_wishlist')}
-        selected={wishlist.isInWishlist}
       />
     </View>
   );
@@ -70,17 +70,17 @@ interface RoundButtonProps {
   onPress: () => void;
   testID: string;
   label: string;
-  selected?: boolean;
+  /** For a button that stays on or off (compare); one whose name says its state needs none. */
+  pressed?: boolean;
 }
 
-function RoundButton({ icon, color, onPress, testID, label, selected }: RoundButtonProps) {
+function RoundButton({ icon, color, onPress, testID, label, pressed }: RoundButtonProps) {
   const styles = useStyles();
   return (
     <Pressable accessibilityLabel={label}
       onPress={onPress}
       style={[styles.round, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
-      accessibilityRole="button"
-      aria-selected={selected}
+      {...(pressed === undefined ? { accessibilityRole: 'button' as const } : onOffChoice(pressed))}
       testID={testID}
       hitSlop={4}
     >

@@ -122,7 +122,7 @@ export function ContactSeller({ page, seller }: { page: ProductPage; seller: Sel
         <MaterialIcons name="chat" size={18} color={primary} />
         <Text style={[styles.contactText, { color: primary }]}>{tr('contact_seller')}</Text>
       </Pressable>
-      <BottomSheet visible={open} onClose={() => setOpen(false)} initial={0.45} min={0.45} max={0.45} testID="contact-sheet">
+      <BottomSheet label={`${tr('contact')} ${seller.name}`} visible={open} onClose={() => setOpen(false)} initial={0.45} min={0.45} max={0.45} testID="contact-sheet">
         <View style={styles.sheet}>
           <Text style={[styles.sheetTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>{`${tr('contact')} ${seller.name}`}</Text>
           <TextInput

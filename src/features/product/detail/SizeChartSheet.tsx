@@ -56,7 +56,7 @@ export function SizeChartSheet({ visible, onClose, charts }: SizeChartSheetProps
   );
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} initial={0.7} min={0.7} max={0.7} header={header} testID="size-chart-sheet">
+    <BottomSheet label={chart.name} visible={visible} onClose={onClose} initial={0.7} min={0.7} max={0.7} header={header} testID="size-chart-sheet">
       <ScrollView contentContainerStyle={styles.body}>
         <View style={[styles.table, { borderColor: border }]}>
           <View style={[styles.row, { backgroundColor: argbToCss(withAlpha(primary, 0.1)) }]}>

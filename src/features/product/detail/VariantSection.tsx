@@ -13,6 +13,7 @@ import { VariantSelectorHelper } from '@/features/product/variantSelectorHelper'
 
 import { SizeChartSheet } from './SizeChartSheet';
 import { lookStyles } from '@/core/theme/lookInk';
+import { choiceGroup, radioChoice } from '@/core/widgets/choiceRoles';
 
 type ChoiceKind = 'color' | 'size' | 'text';
 
@@ -61,7 +62,7 @@ export function VariantSection({ page }: { page: ProductPage }) {
                 </Pressable>
               )}
             </View>
-            <View style={[styles.choices, kind === 'size' && styles.sizeGrid]}>
+            <View style={[styles.choices, kind === 'size' && styles.sizeGrid]} {...choiceGroup(name)}>
               {values.map((value) => (
                 <Choice key={value} page={page} name={name} value={value} kind={kind} chosen={chosen === value} />
               ))}
@@ -122,8 +123,7 @@ function Choice({ page, name, value, kind, chosen }: ChoiceProps) {
     <Pressable
       onPress={choose}
       disabled={!available}
-      accessibilityRole="button"
-      aria-selected={chosen} aria-disabled={!available}
+      {...radioChoice(chosen)} aria-disabled={!available}
       testID={`variant-${name}-${value}`}
       style={[kind === 'size' ? styles.sizeCell : styles.chip, look, chosen && kind !== 'size' && styles.chosenShadow]}
     >

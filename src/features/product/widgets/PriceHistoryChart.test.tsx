@@ -60,7 +60,7 @@ describe('PriceHistoryChart', () => {
     expect(screen.queryByTestId('price-history')).toBeNull();
     await settle();
     expect(api.requests.map((r) => r.params)).toEqual([{ days: 90 }, { days: 30 }]);
-    expect(screen.getByTestId('price-history-days-30')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByTestId('price-history-days-30')).toHaveProp('accessibilityState', { checked: true });
   });
 
   it('asks nothing more when the page’s price changes with a variant', async () => {

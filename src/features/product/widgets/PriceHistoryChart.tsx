@@ -25,6 +25,7 @@ import {
   type PriceHistory,
 } from './priceHistory';
 import { lookStyles } from '@/core/theme/lookInk';
+import { radioChoice } from '@/core/widgets/choiceRoles';
 
 export interface PriceHistoryChartProps {
   productId: number;
@@ -100,8 +101,7 @@ export function PriceHistoryChart({ productId, currentPrice, currencySymbol }: P
               key={period}
               onPress={() => choose(period)}
               testID={`price-history-days-${period}`}
-              accessibilityRole="button"
-              aria-selected={period === days}
+              {...radioChoice(period === days)}
               style={[styles.chip, { backgroundColor: argbToCss(period === days ? primary : withAlpha(primary, TINT)) }]}
             >
               <Text style={[styles.chipText, { color: period === days ? argbToCss(look.colors.onBrand) : argbToCss(primary) }]}>{`${period}d`}</Text>

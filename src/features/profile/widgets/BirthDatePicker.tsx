@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import type { Translate } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
@@ -8,6 +8,8 @@ import { formatDate } from '@/core/utils/dates';
 
 import { composeDate, dayChoices, monthChoices, yearChoices } from '../datePickerRange';
 import { lookStyles } from '@/core/theme/lookInk';
+import { radioChoice } from '@/core/widgets/choiceRoles';
+import { AppDialog } from '@/core/widgets/AppDialog';
 
 export interface BirthDatePickerProps {
   /** Already inside the range; read when the picker is first shown. */
@@ -39,59 +41,57 @@ export function BirthDatePicker({
     setPicked(composeDate(y, m, d, earliest, latest));
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={onCancel} style={styles.dialog} testID="birth-date-picker">
-        <Dialog.Title style={{ color: argbToCss(AppColors.getTextPrimary()) }}>
-          {tr('select_date')}
-        </Dialog.Title>
-        <Dialog.Content>
-          <Text style={[styles.headline, { color: argbToCss(primary) }]} testID="birth-date-picked">
-            {formatDate(picked, 'dd MMM yyyy')}
-          </Text>
-          <View style={styles.columns}>
-            <Column
-              title={tr('day')}
-              values={dayChoices(year, month, earliest, latest)}
-              selected={picked.getDate()}
-              label={(d) => String(d).padStart(2, '0')}
-              onSelect={(d) => set(year, month, d)}
-              primary={primary}
-              testID="birth-date-day"
-            />
-            <Column
-              title={tr('month')}
-              values={monthChoices(year, earliest, latest)}
-              selected={month}
-              label={(m) => formatDate(new Date(2000, m, 1), 'MMM')}
-              onSelect={(m) => set(year, m, picked.getDate())}
-              primary={primary}
-              testID="birth-date-month"
-            />
-            <Column
-              title={tr('year')}
-              values={yearChoices(earliest, latest).reverse()}
-              selected={year}
-              label={String}
-              onSelect={(y) => set(y, month, picked.getDate())}
-              primary={primary}
-              testID="birth-date-year"
-            />
-          </View>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onCancel} textColor={argbToCss(primary)} testID="birth-date-cancel">
-            {tr('cancel')}
-          </Button>
-          <Button
-            onPress={() => onPick(picked)}
-            textColor={argbToCss(primary)}
-            testID="birth-date-ok"
-          >
-            {tr('ok')}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog label={tr('select_date')} visible onDismiss={onCancel} style={styles.dialog} testID="birth-date-picker">
+      <Dialog.Title style={{ color: argbToCss(AppColors.getTextPrimary()) }}>
+        {tr('select_date')}
+      </Dialog.Title>
+      <Dialog.Content>
+        <Text style={[styles.headline, { color: argbToCss(primary) }]} testID="birth-date-picked">
+          {formatDate(picked, 'dd MMM yyyy')}
+        </Text>
+        <View style={styles.columns}>
+          <Column
+            title={tr('day')}
+            values={dayChoices(year, month, earliest, latest)}
+            selected={picked.getDate()}
+            label={(d) => String(d).padStart(2, '0')}
+            onSelect={(d) => set(year, month, d)}
+            primary={primary}
+            testID="birth-date-day"
+          />
+          <Column
+            title={tr('month')}
+            values={monthChoices(year, earliest, latest)}
+            selected={month}
+            label={(m) => formatDate(new Date(2000, m, 1), 'MMM')}
+            onSelect={(m) => set(year, m, picked.getDate())}
+            primary={primary}
+            testID="birth-date-month"
+          />
+          <Column
+            title={tr('year')}
+            values={yearChoices(earliest, latest).reverse()}
+            selected={year}
+            label={String}
+            onSelect={(y) => set(y, month, picked.getDate())}
+            primary={primary}
+            testID="birth-date-year"
+          />
+        </View>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onCancel} textColor={argbToCss(primary)} testID="birth-date-cancel">
+          {tr('cancel')}
+        </Button>
+        <Button
+          onPress={() => onPick(picked)}
+          textColor={argbToCss(primary)}
+          testID="birth-date-ok"
+        >
+          {tr('ok')}
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 
@@ -126,7 +126,7 @@ function Column({
               key={value}
               onPress={() => onSelect(value)}
               testID={`${testID}-${value}`}
-              aria-selected={isSelected}
+              {...radioChoice(isSelected)}
               style={[
                 styles.option,
                 isSelected && { backgroundColor: argbToCss(withAlpha(primary, 0.12)) },

@@ -256,7 +256,7 @@ export function PhotoSheet({
     </Pressable>
   );
   return (
-    <BottomSheet
+    <BottomSheet label={tr('change_profile_photo')}
       visible={visible}
       onClose={onClose}
       initial={0.3}

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { Button, Dialog, TextInput } from 'react-native-paper';
 
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
@@ -12,6 +12,7 @@ import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { User } from '@/data/models/user';
 
 import { AVATAR_PLACEHOLDER, avatarLetter, headerTexts, POLICY_ROWS, type IconName } from '../profileMenu';
+import { AppDialog } from '@/core/widgets/AppDialog';
 
 const css = argbToCss;
 
@@ -136,30 +137,28 @@ export function TrackOrderDialog({ visible, primary, onClose, onTrack }: { visib
     onClose();
   };
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={close} testID="track-order-dialog">
-        <Dialog.Title>{tr('track_order')}</Dialog.Title>
-        <Dialog.Content>
-          <TextInput mode="outlined" value={text} onChangeText={setText} placeholder={tr('enter_order_number')} testID="track-order-input" />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={close} testID="track-order-cancel">
-            {tr('cancel')}
-          </Button>
-          <Button
-            mode="contained"
-            buttonColor={css(primary)}
-            textColor={argbToCss(look.colors.onBrand)}
-            onPress={() => {
-              if (onTrack(text)) setText('');
-            }}
-            testID="track-order-track"
-          >
-            {tr('track')}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog label={tr('track_order')} visible={visible} onDismiss={close} testID="track-order-dialog">
+      <Dialog.Title>{tr('track_order')}</Dialog.Title>
+      <Dialog.Content>
+        <TextInput mode="outlined" value={text} onChangeText={setText} placeholder={tr('enter_order_number')} testID="track-order-input" />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={close} testID="track-order-cancel">
+          {tr('cancel')}
+        </Button>
+        <Button
+          mode="contained"
+          buttonColor={css(primary)}
+          textColor={argbToCss(look.colors.onBrand)}
+          onPress={() => {
+            if (onTrack(text)) setText('');
+          }}
+          testID="track-order-track"
+        >
+          {tr('track')}
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 
@@ -167,22 +166,20 @@ export function LogoutDialog({ visible, primary, onCancel, onConfirm }: { visibl
   const look = useLook();
   const tr = useTr();
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onCancel} testID="logout-dialog">
-        <Dialog.Title>{tr('logout')}</Dialog.Title>
-        <Dialog.Content>
-          <Text>{tr('logout_confirm')}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onCancel} testID="logout-cancel">
-            {tr('cancel')}
-          </Button>
-          <Button mode="contained" buttonColor={css(primary)} textColor={argbToCss(look.colors.onBrand)} onPress={onConfirm} testID="logout-confirm">
-            {tr('logout')}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog label={tr('logout')} visible={visible} onDismiss={onCancel} testID="logout-dialog">
+      <Dialog.Title>{tr('logout')}</Dialog.Title>
+      <Dialog.Content>
+        <Text>{tr('logout_confirm')}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onCancel} testID="logout-cancel">
+          {tr('cancel')}
+        </Button>
+        <Button mode="contained" buttonColor={css(primary)} textColor={argbToCss(look.colors.onBrand)} onPress={onConfirm} testID="logout-confirm">
+          {tr('logout')}
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 
@@ -190,7 +187,7 @@ export function LogoutDialog({ visible, primary, onCancel, onConfirm }: { visibl
 export function PoliciesSheet({ visible, primary, r, onClose, onOpen }: { visible: boolean; primary: Argb; r: ResponsiveMetrics; onClose: () => void; onOpen: (route: (typeof POLICY_ROWS)[number]['route']) => void }) {
   const tr = useTr();
   return (
-    <BottomSheet visible={visible} onClose={onClose} initial={0.32} min={0.32} max={0.32} testID="policies-sheet">
+    <BottomSheet label={tr('policies')} visible={visible} onClose={onClose} initial={0.32} min={0.32} max={0.32} testID="policies-sheet">
       {POLICY_ROWS.map((row) => (
         <Pressable
           key={row.route}

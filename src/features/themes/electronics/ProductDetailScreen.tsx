@@ -21,6 +21,7 @@ import { argbToCss } from '@/core/theme/colors';
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 import { Card, DeliveryInfo, Highlights, Specifications, SimilarProducts, Summary } from './ProductSections';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
+import { radioChoice } from '@/core/widgets/choiceRoles';
 
 const openCart = () => void navigateByName('/cart');
 
@@ -230,8 +231,7 @@ function VariantPicker({ page, product, p }: { page: ProductPage; product: Produ
                         opacity: isColor && !available ? 0.4 : 1,
                       },
                     ]}
-                    accessibilityRole="button"
-                    aria-selected={selected} aria-disabled={!available}
+                    {...radioChoice(selected)} aria-disabled={!available}
                     testID={`electronics-variant-${name}-${value}`}
                   >
                     {swatch !== undefined && <View style={[styles.swatch, { backgroundColor: swatch, borderColor: p.border }]} />}

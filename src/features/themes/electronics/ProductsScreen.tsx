@@ -25,6 +25,7 @@ import { CategoryProvider } from '@/providers/CategoryProvider';
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 import { ElectronicsProductCard } from './ProductCard';
 import { lookStyles } from '@/core/theme/lookInk';
+import { onOffChoice } from '@/core/widgets/choiceRoles';
 
 type List = ReturnType<typeof useParamProductList>;
 
@@ -244,7 +245,7 @@ function SortSheet({
   const tr = useTr();
   const r = useResponsive();
   return (
-    <BottomSheet visible={visible} onClose={onClose} initial={0.5} header={<SheetHeader title={tr('sort_by')} onClose={onClose} closeTestID="electronics-sort-close" />} testID="electronics-sort-sheet">
+    <BottomSheet label={tr('sort_by')} visible={visible} onClose={onClose} initial={0.5} header={<SheetHeader title={tr('sort_by')} onClose={onClose} closeTestID="electronics-sort-close" />} testID="electronics-sort-sheet">
       <View style={{ padding: 16 }}>
         {PARAM_SORTS.map((row) => {
           const chosen = row.key === current;
@@ -269,8 +270,7 @@ function Chip({ label, selected, onPress, p, testID }: { label: string; selected
     <Pressable
       onPress={onPress}
       style={[styles.chip, { backgroundColor: selected ? p.primary : p.page }]}
-      accessibilityRole="button"
-      aria-selected={selected}
+      {...onOffChoice(selected)}
       testID={testID}
     >
       {selected && <MaterialIcons name="check" size={14} color={p.onBrand} />}
@@ -355,6 +355,7 @@ function FilterPanel({ list, onApplied, p }: { list: List; onApplied: () => void
             onValuesChange={([start, end]) => setFilters({ priceStart: start, priceEnd: end })}
             activeColor={p.primary}
             inactiveColor={p.border}
+            labels={[tr('a11y_min_price'), tr('a11y_max_price')]}
             testID="electronics-filter-price"
           />
           <View style={styles.wrap}>

@@ -280,7 +280,7 @@ function RemoveSheet({ line, actions, onMove, onClose }: RemoveSheetProps) {
   };
 
   return (
-    <BottomSheet visible onClose={onClose} initial={0.3} min={0.3} max={0.3} testID="fashion-bag-remove-sheet">
+    <BottomSheet label={line.name} visible onClose={onClose} initial={0.3} min={0.3} max={0.3} testID="fashion-bag-remove-sheet">
       <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>
         <View style={styles.sheetRow}>
           <View style={[styles.sheetImage, { backgroundColor: argbToCss(AppColors.getSurface()) }]}>

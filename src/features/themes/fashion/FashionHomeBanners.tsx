@@ -18,6 +18,7 @@ import { ProductProvider } from '@/providers/ProductProvider';
 
 import { bannerPicture, fashionBannerDestination } from './fashionHomeLogic';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
+import { currentMark } from '@/core/widgets/choiceRoles';
 
 const HEIGHT = 200;
 
@@ -64,7 +65,7 @@ export function FashionCarousel({ banners, bannerPager }: { banners: readonly Ba
             <View
               key={`${banner.id}-${index}`}
               testID={`fashion-carousel-dot-${index}`}
-              aria-selected={index === current}
+              {...currentMark(index === current)}
               style={[styles.dot, index === current ? { width: 24, backgroundColor: primary } : { width: 8, backgroundColor: argbToCss(look.colors.hint) }]}
             />
           ))}

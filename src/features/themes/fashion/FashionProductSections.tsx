@@ -19,6 +19,7 @@ import { pageGallery, ProductGallery } from '@/features/product/widgets/ProductG
 
 import { chosenSuffix, FASHION_SIZE_CHART, missingChoiceText, optionTitle } from './fashionProductTexts';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
+import { radioChoice } from '@/core/widgets/choiceRoles';
 
 export function FashionGallery({ page }: { page: ProductPage }) {
   const styles = useStyles();
@@ -164,8 +165,7 @@ function ValueChip({ page, group, value, chosen, isSize }: { page: ProductPage; 
       onPress={() => page.selectValue(group, value, { updateImages: false })}
       disabled={!available}
       style={[styles.chip, isSize && styles.sizeChip, box]}
-      accessibilityRole="button"
-      aria-selected={chosen} aria-disabled={!available}
+      {...radioChoice(chosen)} aria-disabled={!available}
       testID={`fashion-value-${group}-${value}`}
     >
       <Text style={[{ color, fontWeight: chosen ? '700' : '600' }, !available && styles.lineThrough]}>{value}</Text>
@@ -192,8 +192,7 @@ function ColorSwatch({ page, group, value, chosen }: { page: ProductPage; group:
     <Pressable
       onPress={() => page.selectValue(group, value, { updateImages: true })}
       style={styles.swatchColumn}
-      accessibilityRole="button"
-      aria-selected={chosen}
+      {...radioChoice(chosen)}
       testID={`fashion-value-${group}-${value}`}
     >
       <View style={[styles.swatch, { borderColor: argbToCss(chosen ? primary : look.colors.border), borderWidth: chosen ? 2 : 1 }]}>
@@ -234,7 +233,7 @@ function FashionSizeChart({ visible, onClose, page }: { visible: boolean; onClos
     </View>
   );
   return (
-    <BottomSheet visible={visible} onClose={onClose} initial={0.6} min={0.4} max={0.9} header={header} testID="fashion-size-chart">
+    <BottomSheet label={own ? own.name : tr('size_chart')} visible={visible} onClose={onClose} initial={0.6} min={0.4} max={0.9} header={header} testID="fashion-size-chart">
       <ScrollView>
         {headers.length > 0 && <SizeRow cells={headers} isHeader />}
         {rows.map((cells, index) => (

@@ -234,7 +234,7 @@ function SortSheet({ visible, chosen, onClose, onChoose }: { visible: boolean; c
     </View>
   );
   return (
-    <BottomSheet visible={visible} onClose={onClose} initial={0.5} min={0.5} max={0.5} header={header} testID="fashion-sort-sheet">
+    <BottomSheet label={tr('sort_by')} visible={visible} onClose={onClose} initial={0.5} min={0.5} max={0.5} header={header} testID="fashion-sort-sheet">
       {FASHION_SORT_OPTIONS.map((option) => {
         const isChosen = option.value === chosen;
         return (

@@ -24,6 +24,7 @@ import type { GroceryProductDetailProps } from '@/features/themes/themeRouter/th
 import { estimateText, savingText, singleGroupPrice } from './groceryTexts';
 import { GroceryDetails, GrocerySimilarProducts } from './ProductSections';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
+import { radioChoice } from '@/core/widgets/choiceRoles';
 
 export const LAST_CHECKED_PINCODE = 'last_checked_pincode';
 
@@ -218,9 +219,9 @@ function VariantSelector({ page, product, p }: { page: ProductPage; product: Pro
                       key={value}
                       onPress={onPress}
                       style={[styles.swatch, { backgroundColor: argbToCss(fill), borderColor: selected ? p.primary : p.border, borderWidth: selected ? 3 : 1, opacity: available ? 1 : 0.4 }]}
-                      accessibilityRole="button"
+                      {...radioChoice(selected)}
                       accessibilityLabel={value}
-                      aria-selected={selected} aria-disabled={!available}
+                       aria-disabled={!available}
                       testID={testID}
                     >
                       {selected && <MaterialIcons name="check" size={18} color={relativeLuminance(fill) > 0.5 ? ink.onLight : ink.onDark} />}
@@ -240,8 +241,8 @@ function VariantSelector({ page, product, p }: { page: ProductPage; product: Pro
                         borderWidth: selected ? 2 : 1,
                       },
                     ]}
-                    accessibilityRole="button"
-                    aria-selected={selected} aria-disabled={!available}
+                    {...radioChoice(selected)}
+                     aria-disabled={!available}
                     testID={testID}
                   >
                     <Text

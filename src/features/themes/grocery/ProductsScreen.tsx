@@ -110,7 +110,7 @@ export function GroceryProductsScreen({ categoryId, title }: ProductsScreenProps
       </View>
       {body}
       <CartButton p={p} />
-      <BottomSheet visible={sortShown} onClose={() => setSortShown(false)} initial={0.45}>
+      <BottomSheet label={'Sort By'} visible={sortShown} onClose={() => setSortShown(false)} initial={0.45}>
         <View style={{ padding: 16 }} testID="grocery-sort-sheet">
           <Text style={{ fontSize: r.sp(16), fontWeight: '700', color: p.textSecondary, marginBottom: 8 }}>Sort By</Text>
           {GROCERY_SORTS.map((option) => {

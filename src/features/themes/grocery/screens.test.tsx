@@ -92,7 +92,7 @@ describe('GroceryProductDetailScreen', () => {
     expect(screen.getByTestId('grocery-product-price')).toHaveTextContent('₹450');
     await act(async () => held.release({ status: 200, data: { data: rice() } }));
     await settle();
-    expect(screen.getByTestId('grocery-variant-Weight-5 kg')).not.toBeSelected();
+    expect(screen.getByTestId('grocery-variant-Weight-5 kg')).not.toBeChecked();
     expect(screen.getByTestId('grocery-product-price')).toHaveTextContent('₹100');
   });
 

@@ -30,6 +30,7 @@ import { ProductProvider } from '@/providers/ProductProvider';
 import { deliveryRows, LUXURY_PINCODE_KEY } from './luxuryTexts';
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
+import { radioChoice } from '@/core/widgets/choiceRoles';
 
 const openBag = () => ThemeNavigation.navigateToCart();
 
@@ -285,7 +286,7 @@ function OptionPanel({ page, product, p }: { page: ProductPage; product: Product
                   const argb = VariantSelectorHelper.getColor(VariantSelectorHelper.getColorCode(product, name, value), value);
                   const side = r.padding(52);
                   return (
-                    <Pressable key={value} onPress={choose} style={styles.swatchColumn} accessibilityRole="button" aria-selected={selected} testID={testID}>
+                    <Pressable key={value} onPress={choose} style={styles.swatchColumn} {...radioChoice(selected)} testID={testID}>
                       <View
                         style={[
                           styles.swatch,
@@ -305,8 +306,7 @@ function OptionPanel({ page, product, p }: { page: ProductPage; product: Product
                     key={value}
                     onPress={choose}
                     style={[styles.valueBox, { minWidth: r.padding(50), backgroundColor: selected ? p.primary : p.card, borderColor: selected ? p.primary : p.tint(p.primaryArgb, 0.2) }]}
-                    accessibilityRole="button"
-                    aria-selected={selected}
+                    {...radioChoice(selected)}
                     testID={testID}
                   >
                     <Text style={{ fontSize: r.sp(12), letterSpacing: 1, color: selected ? ink.onBrand : p.primary, fontWeight: selected ? '500' : '400' }}>{value}</Text>

@@ -195,7 +195,7 @@ function Ring({ chosen, p, square = false }: { chosen: boolean; p: StorePalette;
 function SortSheet({ visible, current, onClose, onChoose, p }: { visible: boolean; current: SortKey; onClose: () => void; onChoose: (key: SortKey) => void; p: StorePalette }) {
   const r = useResponsive();
   return (
-    <BottomSheet visible={visible} onClose={onClose} initial={0.5} header={<SheetTitle title="SORT BY" onClose={onClose} p={p} testID="luxury-sort-close" />} testID="luxury-sort-sheet">
+    <BottomSheet label={'SORT BY'} visible={visible} onClose={onClose} initial={0.5} header={<SheetTitle title="SORT BY" onClose={onClose} p={p} testID="luxury-sort-close" />} testID="luxury-sort-sheet">
       <View style={{ paddingHorizontal: r.padding(20) }}>
         {LUXURY_SORTS.map((row) => {
           const chosen = row.key === current;
@@ -234,7 +234,7 @@ function RefineSheet({
     if (visible) setPicked(current);
   }
   return (
-    <BottomSheet visible={visible} onClose={onClose} initial={0.6} header={<SheetTitle title="REFINE BY" onClose={onClose} p={p} testID="luxury-refine-close" />} testID="luxury-refine-sheet">
+    <BottomSheet label={'REFINE BY'} visible={visible} onClose={onClose} initial={0.6} header={<SheetTitle title="REFINE BY" onClose={onClose} p={p} testID="luxury-refine-close" />} testID="luxury-refine-sheet">
       <ScrollView style={{ paddingHorizontal: r.padding(20) }}>
         <Text style={{ marginTop: 8, color: p.textSecondary, fontSize: r.sp(10), fontWeight: '500', letterSpacing: 2 }}>PRICE RANGE</Text>
         {LUXURY_PRICE_BANDS.map((row) => {

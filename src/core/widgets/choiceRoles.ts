@@ -1,0 +1,33 @@
+import { Platform } from 'react-native';
+
+/**
+ * What a chip tells a screen reader about its state. A browser drops `aria-selected` on a button,
+ * so a chip that is one choice of several is a radio in a group, and one that is on or off by
+ * itself is a pressed or unpressed toggle button.
+ */
+
+/** The row that holds chips of which one is chosen, named by what they choose. */
+export function choiceGroup(label?: string) {
+  return { accessibilityRole: 'radiogroup', accessibilityLabel: label } as const;
+}
+
+/** One chip of a group of which one is chosen. */
+export function radioChoice(checked: boolean) {
+  return { accessibilityRole: 'radio', 'aria-checked': checked } as const;
+}
+
+/** A chip that is on or off by itself (a filter value, "Follow"). */
+export function onOffChoice(on: boolean) {
+  // The browser reads a pressed button; Android's own widget for it is the toggle button.
+  return Platform.OS === 'web'
+    ? ({ accessibilityRole: 'button', 'aria-pressed': on } as const)
+    : ({ accessibilityRole: 'togglebutton', 'aria-checked': on } as const);
+}
+
+/**
+ * Marks the item in view among several that only show where one stands (a carousel's dots, the
+ * step an order has reached); `aria-current` is allowed on any element, as `aria-selected` is not.
+ */
+export function currentMark(current: boolean, kind: 'true' | 'step' = 'true') {
+  return { 'aria-current': current ? kind : false } as const;
+}
