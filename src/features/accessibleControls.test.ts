@@ -33,6 +33,8 @@ function iconOnly(element: ts.JsxElement): boolean {
   let words = false;
   const visit = (node: ts.Node): void => {
     if (words) return;
+    // A count in a badge over the icon ("3" on a cart) says how many, not what the button does.
+    if (ts.isJsxElement(node) && tagName(node.openingElement) === 'Text' && /badge/i.test(node.openingElement.attributes.getText())) return;
     if (ts.isJsxText(node)) {
       if (node.getText().trim() !== '') words = true;
       return;
@@ -139,6 +141,7 @@ describe('icon-only buttons', () => {
     ['a paper icon button', '<IconButton icon="close" onPress={f} />', true],
     ['a named paper icon button', '<IconButton icon="close" accessibilityLabel="Close" />', false],
     ['an icon with a count badge', '<Pressable><MaterialIcons name="x" /><Badge count={n} /></Pressable>', true],
+    ['an icon passed in, with its count in a badge', '<Pressable><MaterialIcons name={icon} />{n > 0 && <View style={styles.badge}><Text style={styles.badgeText}>{n}</Text></View>}</Pressable>', true],
     ['a component that may draw words', '<Pressable><MaterialIcons name="x" /><Caption text={t} /></Pressable>', false],
     ['props passed on', '<Pressable {...props}><MaterialIcons name="x" /></Pressable>', false],
     ['an icon beside what the caller puts in', '<Pressable><MaterialIcons name="x" />{children}</Pressable>', false],

@@ -48,6 +48,7 @@ import {
 } from './HomeSections';
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
+import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -183,12 +184,15 @@ export function ElectronicsHomeScreen() {
 
 function CountButton({
   icon,
+  label,
   count,
   onPress,
   p,
   testID,
 }: {
   icon: IconName;
+  /** The button's name; the count rides on it, as the badge does. */
+  label: string;
   count: string | undefined;
   onPress: () => void;
   p: StorePalette;
@@ -201,6 +205,7 @@ function CountButton({
       onPress={onPress}
       style={styles.iconButton}
       accessibilityRole="button"
+      accessibilityLabel={count === undefined ? label : `${label}, ${count}`}
       testID={testID}
     >
       <MaterialIcons name={icon} size={24} color={ink.onBrand} />
@@ -220,6 +225,7 @@ function CountButton({
  * content fades; any scroll back up starts to bring the content back, wherever the page stands.
  */
 function AppBar({ bar, p }: { bar: ReturnType<typeof useCollapsingBar>; p: StorePalette }) {
+  const tr = useTr();
   const ink = useLookInk();
   const styles = useStyles();
   const r = useResponsive();
@@ -228,7 +234,7 @@ function AppBar({ bar, p }: { bar: ReturnType<typeof useCollapsingBar>; p: Store
   const cart = useProvider(CartProvider);
   // Each with its count's badge while the count is above 0.
   const buttons: {
-    name: string;
+    name: 'notifications' | 'wishlist' | 'cart';
     icon: IconName;
     count: number;
     text: string;
@@ -275,6 +281,7 @@ function AppBar({ bar, p }: { bar: ReturnType<typeof useCollapsingBar>; p: Store
             <CountButton
               key={button.name}
               icon={button.icon}
+              label={tr(button.name)}
               count={button.count > 0 ? button.text : undefined}
               onPress={() => navigateByName(button.route)}
               p={p}
@@ -333,9 +340,9 @@ function GridCard({ product, cellKey, played, index, p, testID }: GridCardProps)
   return (
     <Animated.View style={[styles.fill, entrance]} testID={`${testID}-entrance`}>
       <Pressable
+        {...CARD_CONTAINER}
         onPress={() => openProduct(product)}
         style={[styles.gridCard, { backgroundColor: p.card }]}
-        accessibilityRole="button"
         testID={testID}
       >
         <View style={{ flex: 5 }}>
@@ -364,7 +371,7 @@ function GridCard({ product, cellKey, played, index, p, testID }: GridCardProps)
               {product.brand.name}
             </Text>
           )}
-          <Text style={{ color: p.text, fontSize: r.sp(10), fontWeight: '500' }} numberOfLines={2}>
+          <Text {...cardLink(() => openProduct(product))} style={{ color: p.text, fontSize: r.sp(10), fontWeight: '500' }} numberOfLines={2}>
             {product.name}
           </Text>
           <View style={styles.fill} />

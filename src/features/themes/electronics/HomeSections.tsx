@@ -6,6 +6,7 @@ import { useTr } from '@/core/providers/useTr';
 import { argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { oneDecimal, percentOffLabel, rupees } from '@/core/utils/format';
+import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 import { GradientFill } from '@/core/widgets/GradientFill';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { Category } from '@/data/models/category';
@@ -182,7 +183,7 @@ function RailCard({ product, p }: { product: ProductModel; p: StorePalette }) {
   const stock = stockLine(product.quantity);
   const testID = `electronics-rail-card-${product.id}`;
   return (
-    <Pressable onPress={() => openProduct(product)} style={[styles.railCard, { backgroundColor: p.card }]} accessibilityRole="button" testID={testID}>
+    <Pressable {...CARD_CONTAINER} onPress={() => openProduct(product)} style={[styles.railCard, { backgroundColor: p.card }]} testID={testID}>
       <View style={[styles.railImage, { backgroundColor: p.card }]} testID={`${testID}-picture`}>
         <RemoteImage uri={product.primaryImage} contentFit="contain" fallback={<View style={[styles.centerFill, { backgroundColor: p.page }]}><MaterialIcons name="devices" size={40} color={p.textSecondary} /></View>} />
         {product.hasDiscount && (
@@ -192,10 +193,12 @@ function RailCard({ product, p }: { product: ProductModel; p: StorePalette }) {
         )}
         <Heart product={product} p={p} testID={`${testID}-heart`} />
       </View>
-      <View style={{ paddingHorizontal: 8, paddingVertical: 5, flex: 1 }}>
-        {product.brand && <Text style={{ color: p.primary, fontSize: r.sp(9), fontWeight: '600' }} numberOfLines={1}>{product.brand.name}</Text>}
-        <Text style={{ color: p.text, fontSize: r.sp(10), fontWeight: '500' }} numberOfLines={2}>{product.name}</Text>
-        {product.shortDescription ? <Text style={{ color: p.textSecondary, fontSize: r.sp(8) }} numberOfLines={1}>{product.shortDescription}</Text> : null}
+      <View style={styles.railText}>
+        {product.brand && <Text style={[styles.block, { color: p.primary, fontSize: r.sp(9), fontWeight: '600' }]} numberOfLines={1}>{product.brand.name}</Text>}
+        <Text {...cardLink(() => openProduct(product))} style={[styles.block, { color: p.text, fontSize: r.sp(10), fontWeight: '500' }]} numberOfLines={2} testID={`${testID}-name`}>
+          {product.name}
+        </Text>
+        {product.shortDescription ? <Text style={[styles.block, { color: p.textSecondary, fontSize: r.sp(8) }]} numberOfLines={1}>{product.shortDescription}</Text> : null}
         <View style={styles.fill} />
         <View style={styles.row}>
           <MaterialIcons name="local-shipping" size={10} color={p.primary} />
@@ -325,9 +328,12 @@ const useStyles = lookStyles((ink) => StyleSheet.create({
   deal: { flexDirection: 'row', alignItems: 'center', margin: 12, padding: 16, borderRadius: 12, overflow: 'hidden' },
   hotPill: { alignSelf: 'flex-start', backgroundColor: ink.card, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, gap: 2 },
   timer: { alignItems: 'center', backgroundColor: ink.fade('onDark', 0.2), borderRadius: 8, padding: 10, marginLeft: 8 },
-  // The rail is 280 high and the picture 180 of it, unscaled.
-  railCard: { width: 170, height: 280, borderRadius: 10, overflow: 'hidden', boxShadow: ink.boxShadow('0px 1px 6px', 0.08) },
+  // The picture is 180 high, unscaled. The rows under it take more than the rest of a 280 rail, so
+  // the card is at least 280 and grows to hold them rather than drawing one row over another.
+  railCard: { width: 170, minHeight: 280, borderRadius: 10, overflow: 'hidden', boxShadow: ink.boxShadow('0px 1px 6px', 0.08) },
   railImage: { height: 180 },
+  railText: { paddingHorizontal: 8, paddingVertical: 5, flexGrow: 1 },
+  block: { flexShrink: 0 },
   badge: { position: 'absolute', top: 8, left: 8, borderRadius: 4, paddingHorizontal: 5, paddingVertical: 2 },
   badgeText: { color: ink.onDark, fontSize: 9, fontWeight: '700' },
   ratingChip: { borderRadius: 2, paddingHorizontal: 4, paddingVertical: 1, gap: 1 },

@@ -395,7 +395,7 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 const shift = (testID: string) => styleOf(testID).transform?.[0]?.translateY;
 
 describe('ElectronicsHomeScreen layout', () => {
-  it('shades a banner with a drawn gradient, and sizes a rail card 280 high over a 180-high picture', async () => {
+  it('shades a banner with a drawn gradient, and sizes a rail card at least 280 high over a 180-high picture, growing with its rows', async () => {
     driveTimings({ atOnce: true });
     await openHome(1, {
       banners: [{ id: 1, title: 'Mega Sale', subtitle: 'On every phone', image_url: 'https://cdn.example.com/banner.jpg' }],
@@ -404,7 +404,8 @@ describe('ElectronicsHomeScreen layout', () => {
     });
     // An SVG gradient, which the browser draws as well as the phone.
     expect(screen.getByTestId('electronics-banner-0-gradient')).toBeTruthy();
-    expect(styleOf('electronics-rail-card-5').height).toBe(280);
+    expect(styleOf('electronics-rail-card-5')).toMatchObject({ minHeight: 280 });
+    expect(styleOf('electronics-rail-card-5').height).toBeUndefined();
     expect(styleOf('electronics-rail-card-5-picture').height).toBe(180);
   });
 });

@@ -184,6 +184,7 @@ export function GroceryHomeScreen() {
 
 function CountButton({
   icon,
+  label,
   count,
   minSize,
   onPress,
@@ -191,6 +192,8 @@ function CountButton({
   testID,
 }: {
   icon: IconName;
+  /** The button's name; the count rides on it, as the badge does. */
+  label: string;
   count: string | undefined;
   minSize: number;
   onPress: () => void;
@@ -204,6 +207,7 @@ function CountButton({
       onPress={onPress}
       style={styles.iconButton}
       accessibilityRole="button"
+      accessibilityLabel={count === undefined ? label : `${label}, ${count}`}
       testID={testID}
     >
       <MaterialIcons name={icon} size={24} color={ink.onBrand} />
@@ -229,6 +233,7 @@ function CountButton({
 }
 
 function AppBar({ p }: { p: StorePalette }) {
+  const tr = useTr();
   const ink = useLookInk();
   const styles = useStyles();
   const r = useResponsive();
@@ -251,6 +256,7 @@ function AppBar({ p }: { p: StorePalette }) {
       <LocationChip />
       <CountButton
         icon="notifications-none"
+        label={tr('notifications')}
         count={
           notifications.unreadCount > 0 ? cappedCount(notifications.unreadCount, 9) : undefined
         }
@@ -261,6 +267,7 @@ function AppBar({ p }: { p: StorePalette }) {
       />
       <CountButton
         icon="shopping-cart"
+        label={tr('cart')}
         count={cart.itemCount > 0 ? String(cart.itemCount) : undefined}
         minSize={18}
         onPress={() => HomeNavigation.cart()}
