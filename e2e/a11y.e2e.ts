@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { openMainScreen, openSignedIn, showTab, signIn, waitForText } from './helpers';
+import { openMainScreen, openSignedIn, picturesSettled, showTab, signIn, waitForText } from './helpers';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -158,6 +158,43 @@ export const tests: E2ETest[] = [
       assert.match(await brand.ariaSnapshot(), /^- button ".+" \[pressed\]$/);
       assert.match(await page.getByTestId('filter-size-M').ariaSnapshot(), /^- button "M"$/);
       await assertReadable(page, 'the filter page');
+    },
+  },
+  {
+    name: 'each storefront look reads right on its home and product page, and an electronics rail card gives each of its rows its own space',
+    async run({ shop, phone, screenshot }) {
+      for (const theme of ['electronics', 'fashion', 'grocery', 'luxury'] as const) {
+        const server = await shop({ theme });
+        const page = await phone();
+        await openMainScreen(page, server.url);
+        await page.getByTestId(`${theme}-home-screen`).waitFor({ timeout: 30_000 });
+        await page.waitForTimeout(1_500);
+        await assertReadable(page, `the ${theme} home`);
+
+        if (theme === 'electronics') {
+          await page.getByTestId('electronics-featured').scrollIntoViewIfNeeded();
+          await picturesSettled(page);
+          await screenshot(page, 'a11y-electronics-rails');
+          // Brand, name, description and the delivery line stand one under another, none over the next.
+          const overlaps = await page.evaluate(() => {
+            const found: string[] = [];
+            for (const card of document.querySelectorAll('[data-testid^="electronics-rail-card-"][data-testid$="-name"]')) {
+              const id = card.getAttribute('data-testid')!.replace(/-name$/, '');
+              const rows = ['brand', 'name', 'description', 'delivery']
+                .map((row) => document.querySelector(`[data-testid="${id}-${row}"]`)?.getBoundingClientRect())
+                .filter((box): box is DOMRect => box !== undefined);
+              for (let i = 1; i < rows.length; i++) if (rows[i].top < rows[i - 1].bottom - 0.5) found.push(`${id} row ${i}`);
+            }
+            return found;
+          });
+          assert.deepEqual(overlaps, []);
+        }
+
+        await page.goto(`${server.url}/products/hand-block-printed-cotton-kurta`);
+        await page.getByText('Hand Block Printed Cotton Kurta').first().waitFor({ timeout: 40_000 });
+        await page.waitForTimeout(1_500);
+        await assertReadable(page, `the ${theme} product page`);
+      }
     },
   },
 ];

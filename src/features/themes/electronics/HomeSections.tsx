@@ -194,13 +194,21 @@ function RailCard({ product, p }: { product: ProductModel; p: StorePalette }) {
         <Heart product={product} p={p} testID={`${testID}-heart`} />
       </View>
       <View style={styles.railText}>
-        {product.brand && <Text style={[styles.block, { color: p.primary, fontSize: r.sp(9), fontWeight: '600' }]} numberOfLines={1}>{product.brand.name}</Text>}
+        {product.brand && (
+          <Text style={[styles.block, { color: p.primary, fontSize: r.sp(9), fontWeight: '600' }]} numberOfLines={1} testID={`${testID}-brand`}>
+            {product.brand.name}
+          </Text>
+        )}
         <Text {...cardLink(() => openProduct(product))} style={[styles.block, { color: p.text, fontSize: r.sp(10), fontWeight: '500' }]} numberOfLines={2} testID={`${testID}-name`}>
           {product.name}
         </Text>
-        {product.shortDescription ? <Text style={[styles.block, { color: p.textSecondary, fontSize: r.sp(8) }]} numberOfLines={1}>{product.shortDescription}</Text> : null}
+        {product.shortDescription ? (
+          <Text style={[styles.block, { color: p.textSecondary, fontSize: r.sp(8) }]} numberOfLines={1} testID={`${testID}-description`}>
+            {product.shortDescription}
+          </Text>
+        ) : null}
         <View style={styles.fill} />
-        <View style={styles.row}>
+        <View style={styles.row} testID={`${testID}-delivery`}>
           <MaterialIcons name="local-shipping" size={10} color={p.primary} />
           <Text style={{ color: p.primary, fontSize: r.sp(8), marginLeft: 2 }}>Free Delivery</Text>
         </View>
