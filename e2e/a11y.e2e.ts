@@ -77,6 +77,53 @@ async function walkByKeyboard(page: Page, opener: string, within: string, name: 
     .catch(async () => assert.fail(`focus went back to ${(await focusInside(page, within)).id}, not ${opener}`));
 }
 
+/**
+ * The phone's large text setting at 200 %: every font size and line height the app sets is doubled,
+ * as Android scales them, while boxes keep the sizes the app gives them. Plain script text, so the
+ * page runs it as written before the app's own.
+ */
+const DOUBLE_TEXT = `(() => {
+  const done = new WeakSet();
+  const double = (el) => {
+    if (done.has(el)) return;
+    done.add(el);
+    // A text inside another takes its size from it.
+    if (el.parentElement && el.parentElement.closest('[dir="auto"]')) return;
+    const style = getComputedStyle(el);
+    el.style.setProperty('font-size', parseFloat(style.fontSize) * 2 + 'px', 'important');
+    if (style.lineHeight !== 'normal') el.style.setProperty('line-height', parseFloat(style.lineHeight) * 2 + 'px', 'important');
+  };
+  const pass = () => document.querySelectorAll('[dir="auto"]').forEach(double);
+  new MutationObserver(pass).observe(document, { childList: true, subtree: true });
+})();`;
+
+/** The prices on screen whose text does not fit its box or is clipped by a box around it. */
+async function cutPrices(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    const prices = [...document.querySelectorAll<HTMLElement>('div, span')].filter(
+      (el) => el.children.length === 0 && /₹\s?\d/.test(el.textContent ?? '') && el.getClientRects().length > 0,
+    );
+    for (const el of prices) {
+      const box = el.getBoundingClientRect();
+      if (box.bottom < 0 || box.top > window.innerHeight || box.width === 0) continue;
+      let reason = '';
+      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) reason = 'overflows its box';
+      for (let up = el.parentElement; up && !reason; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflow === 'visible' && style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        if (style.overflowY === 'auto' || style.overflowY === 'scroll' || style.overflowX === 'auto' || style.overflowX === 'scroll') break;
+        const outer = up.getBoundingClientRect();
+        if (box.top < outer.top - 1 || box.bottom > outer.bottom + 1 || box.left < outer.left - 1 || box.right > outer.right + 1) {
+          reason = `clipped by ${up.getAttribute('data-testid') ?? up.tagName}`;
+        }
+      }
+      if (reason) cut.push(`${el.closest('[data-testid]')?.getAttribute('data-testid') ?? ''} "${el.textContent}" ${reason}`);
+    }
+    return cut;
+  });
+}
+
 export const tests: E2ETest[] = [
   {
     name: 'a screen reader finds a name for every picture, button and field from the home to checkout',
@@ -195,6 +242,34 @@ export const tests: E2ETest[] = [
         await page.waitForTimeout(1_500);
         await assertReadable(page, `the ${theme} product page`);
       }
+    },
+  },
+  {
+    name: 'with text at 200 % the home and the cart show every price whole',
+    async run({ shop, phone, screenshot }) {
+      const server = await shop();
+      const page = await phone();
+      await page.addInitScript(DOUBLE_TEXT);
+      await openMainScreen(page, server.url);
+      await page.getByTestId('home-all-products').first().waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(1_000);
+      await screenshot(page, 'a11y-large-text-home');
+      const onHome: string[] = [];
+      // Down the home a screenful at a time, to the grid of all products.
+      await page.mouse.move(195, 420);
+      for (let screenful = 0; screenful < 6; screenful++) {
+        onHome.push(...(await cutPrices(page)));
+        await page.mouse.wheel(0, 700);
+        await page.waitForTimeout(500);
+      }
+      assert.deepEqual([...new Set(onHome)], [], 'prices cut on the home');
+
+      await signIn(page, server.context.settings.otpCode);
+      await showTab(page, 'cart');
+      await page.getByTestId('cart-checkout').waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(800);
+      await screenshot(page, 'a11y-large-text-cart');
+      assert.deepEqual(await cutPrices(page), [], 'prices cut in the cart');
     },
   },
 ];

@@ -69,7 +69,15 @@ export interface ProductCardProps {
   onWishlistToggle?: () => void;
   isInWishlist?: boolean;
   layout?: ProductCardLayout;
+  /**
+   * In a grid cell of this height (at normal text size) the picture keeps its share of it and the
+   * words theirs at least, and the card grows with larger text instead of cutting it.
+   */
+  cellHeight?: number;
 }
+
+/** A cell's height split between the picture and the words. */
+const PICTURE_SHARE = 5 / 9;
 
 const RED = 0xffe53935;
 const GREEN = 0xff4caf50;
@@ -83,6 +91,7 @@ export function ProductCard({
   onWishlistToggle,
   isInWishlist = false,
   layout = 'fixed',
+  cellHeight,
 }: ProductCardProps) {
   const r = useResponsive();
   const storeTheme = useReadProvider(StoreThemeProvider);
@@ -102,9 +111,11 @@ export function ProductCard({
           borderColor: argbToCss(AppColors.getBorder()),
         },
         cell ? styles.fill : { width: r.productCardWidth },
+        // Sized by what it holds, and at least the cell.
+        cell && cellHeight !== undefined && styles.grow,
       ]}
     >
-      <View style={[styles.picture, cell ? { flex: 5 } : { height: r.productImageHeight }]} testID="product-card-picture">
+      <View style={[styles.picture, pictureSize(cell, cellHeight, r.productImageHeight)]} testID="product-card-picture">
         <CardImage address={data.image} name={data.name} r={r} />
         {data.discountPercent > 0 && (
           <View style={[styles.badge, { backgroundColor: argbToCss(primary) }]} testID="product-card-discount-badge">
@@ -121,7 +132,7 @@ export function ProductCard({
         <WishlistHeart filled={isInWishlist} onPress={onWishlistToggle} r={r} />
       </View>
 
-      <View style={[styles.text, { padding: r.padding(6) }, cell && styles.textCell]}>
+      <View style={[styles.text, { padding: r.padding(6) }, cell && styles.textCell, cell && cellHeight !== undefined && { minHeight: cellHeight * (1 - PICTURE_SHARE), flexBasis: 'auto' }]}>
         <Text
           numberOfLines={2}
           {...cardLink(onTap)}
@@ -169,6 +180,11 @@ export function ProductCard({
       </View>
     </Pressable>
   );
+}
+
+function pictureSize(cell: boolean, cellHeight: number | undefined, fixedHeight: number) {
+  if (!cell) return { height: fixedHeight };
+  return cellHeight === undefined ? { flex: 5 } : { height: cellHeight * PICTURE_SHARE };
 }
 
 /** The picture, a spinner while it loads and a picture icon when there is none or it fails. */
@@ -242,6 +258,7 @@ function RatingRow({ rating, count, r }: { rating: number; count: number; r: Res
 const styles = StyleSheet.create({
   card: { borderRadius: 12, borderWidth: 0.5, overflow: 'hidden' },
   fill: { flex: 1, alignSelf: 'stretch' },
+  grow: { flexGrow: 1, flexBasis: 'auto' },
   picture: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   fillAbsolute: { ...StyleSheet.absoluteFill },
   center: { alignItems: 'center', justifyContent: 'center' },

@@ -236,8 +236,9 @@ const GridCell = memo(function GridCell({
 }: GridCellProps) {
   const entrance = useStaggeredEntrance({ played, cellKey, index });
   return (
-    <Animated.View style={[{ width, height }, entrance]}>
-      <HomeProductCard product={product} isInWishlist={wished} />
+    // At least the cell's height: larger text makes the cell taller instead of cutting its words.
+    <Animated.View style={[{ width, minHeight: height }, entrance]}>
+      <HomeProductCard product={product} isInWishlist={wished} cellHeight={height} />
     </Animated.View>
   );
 });

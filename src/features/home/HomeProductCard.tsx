@@ -35,10 +35,12 @@ export interface HomeProductCardProps {
   product: ProductModel;
   isInWishlist: boolean;
   layout?: ProductCardLayout;
+  /** The grid cell's height at normal text size; see `ProductCard`. */
+  cellHeight?: number;
 }
 
 /** A product card of the rails and the grid, with the home's three actions. */
-export function HomeProductCard({ product, isInWishlist, layout = 'cell' }: HomeProductCardProps) {
+export function HomeProductCard({ product, isInWishlist, layout = 'cell', cellHeight }: HomeProductCardProps) {
   // The home's hearts keep the shared defaults: guests are asked to sign in, every outcome is announced.
   const wishlist = useWishlistToggle(product.id);
   const cart = useCardCartControl(product, useHomeCartPolicy());
@@ -46,6 +48,7 @@ export function HomeProductCard({ product, isInWishlist, layout = 'cell' }: Home
     <ProductCard
       product={product}
       layout={layout}
+      cellHeight={cellHeight}
       isInWishlist={isInWishlist}
       onTap={() => HomeNavigation.product(product)}
       onWishlistToggle={() => void wishlist.toggle()}

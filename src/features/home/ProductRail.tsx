@@ -48,11 +48,12 @@ function ProductRail({ products }: { products: readonly ProductModel[] }) {
     <ShortRail
       items={products}
       keyOf={(product, index) => `${product.id}-${index}`}
-      style={{ height: 1.8 * width }}
+      // At least this high: larger text makes the cards taller instead of cutting their words.
+      style={{ minHeight: 1.8 * width }}
       contentContainerStyle={{ paddingHorizontal: r.padding(16), gap: r.padding(4) }}
       renderItem={(item) => (
-        <View style={{ width, height: 1.8 * width }}>
-          <HomeProductCard product={item} isInWishlist={wishlist.isInWishlist(item.id)} />
+        <View style={{ width, minHeight: 1.8 * width }}>
+          <HomeProductCard product={item} isInWishlist={wishlist.isInWishlist(item.id)} cellHeight={1.8 * width} />
         </View>
       )}
     />

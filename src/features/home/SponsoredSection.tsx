@@ -159,7 +159,8 @@ const styles = StyleSheet.create({
   text: { padding: 8, gap: 2 },
   name: { fontSize: 12, fontWeight: '500' },
   vendor: { fontSize: 10 },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 6, marginTop: 2 },
+  // With large text the struck price goes under the price instead of past the card's edge.
+  priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6, marginTop: 2 },
   price: { fontSize: 13, fontWeight: '700' },
   struck: { fontSize: 11, textDecorationLine: 'line-through' },
 });

@@ -190,17 +190,19 @@ function LineImage({ uri }: { uri: string | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', padding: 12, gap: 12 },
+  // With large text the quantity and "Remove" go under the details rather than squeeze the name to a word.
+  row: { flexDirection: 'row', flexWrap: 'wrap', padding: 12, gap: 12 },
   image: { width: 80, height: 80, borderRadius: 8, overflow: 'hidden' },
   imageFallback: { alignItems: 'center', justifyContent: 'center' },
   imageSpinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  details: { flex: 1, gap: 4 },
+  details: { flex: 1, gap: 4, minWidth: '40%' },
   name: { fontSize: 14, fontWeight: '500' },
   variant: { fontSize: 12 },
-  prices: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginTop: 2 },
+  // The struck price goes under the price when both do not fit on one line.
+  prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8, marginTop: 2 },
   price: { fontSize: 15, fontWeight: '700' },
   compare: { fontSize: 12, textDecorationLine: 'line-through' },
-  side: { alignItems: 'flex-end', justifyContent: 'center', gap: 8 },
+  side: { alignItems: 'flex-end', justifyContent: 'center', gap: 8, marginLeft: 'auto' },
   stepper: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8 },
   stepButton: { padding: 6 },
   quantity: { minWidth: 28, alignItems: 'center' },
