@@ -49,6 +49,7 @@ import {
 import { tabScreens } from './tabScreens';
 import { lookStyles } from '@/core/theme/lookInk';
 import { MainShownContext } from '@/core/router/firstPage';
+import { screensReady } from '@/core/router/onDemand';
 import { afterNextPaint } from '@/core/widgets/afterFirstPaint';
 
 import { prefetchOtherTabs } from './tabCode';
@@ -239,10 +240,29 @@ function TabBarBridge({ tabsRef, ...props }: BottomTabBarProps & { tabsRef: RefO
   return <BottomTabBar {...props} />;
 }
 
+/**
+ * Whether an on-demand screen's code has been read. A tab built before that draws its screen once
+ * it has, in an update of its own, rather than as a suspended screen that React takes up again only
+ * after all its other work (the home's background pass among it).
+ */
+function useCodeRead(screen: unknown): boolean {
+  const [read, setRead] = useState(() => screen === undefined || screensReady([screen]) === undefined);
+  useEffect(() => {
+    if (read) return undefined;
+    let live = true;
+    void (screensReady([screen]) ?? Promise.resolve()).then(() => live && setRead(true));
+    return () => {
+      live = false;
+    };
+  }, [read, screen]);
+  return read;
+}
+
 /** A tab's page; one whose code is still on its way (a web chunk) leaves the body empty meanwhile. */
-function TabBody({ name, children }: { name: string; children: ReactNode }) {
+function TabBody({ name, screen, children }: { name: string; screen?: unknown; children: ReactNode }) {
   const styles = useStyles();
   const body = useRef<View>(null);
+  const read = useCodeRead(screen);
   // The tab the bar has chosen, also while a page covers the main screen: the covered screen is out
   // of reach already, and marking its tab inert then would restyle every element of the tab.
   const route = TABS.find((tab) => tab.label === name)?.route;
@@ -254,7 +274,7 @@ function TabBody({ name, children }: { name: string; children: ReactNode }) {
   }, [shown]);
   return (
     <View ref={body} style={styles.tabBody} testID={`main-tab-${name}`}>
-      <Suspense fallback={null}>{children}</Suspense>
+      <Suspense fallback={null}>{read ? children : null}</Suspense>
     </View>
   );
 }
@@ -289,7 +309,7 @@ function HomeTab() {
 function CategoriesTab() {
   const Screen = tabScreens().CategoriesScreen;
   return Screen ? (
-    <TabBody name="categories">
+    <TabBody name="categories" screen={Screen}>
       <Screen />
     </TabBody>
   ) : (
@@ -301,7 +321,7 @@ function PlayTab() {
   const isActive = useNavigationState((state) => state.index) === PLAY_TAB;
   const Screen = tabScreens().PlayScreen;
   return Screen ? (
-    <TabBody name="play">
+    <TabBody name="play" screen={Screen}>
       <Screen isActive={isActive} />
     </TabBody>
   ) : (
@@ -315,7 +335,7 @@ function PlayTab() {
 function CartTab() {
   const Screen = tabScreens().CartScreen;
   return Screen ? (
-    <TabBody name="cart">
+    <TabBody name="cart" screen={Screen}>
       <Screen />
     </TabBody>
   ) : (
@@ -326,7 +346,7 @@ function CartTab() {
 function ProfileTab() {
   const Screen = tabScreens().ProfileScreen;
   return Screen ? (
-    <TabBody name="profile">
+    <TabBody name="profile" screen={Screen}>
       <Screen />
     </TabBody>
   ) : (
