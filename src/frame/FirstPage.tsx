@@ -1,14 +1,13 @@
 import { createElement, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useAfterFirstPaint } from '@/core/widgets/afterFirstPaint';
-
 import { FirstPageContext, firstPageState, MainShownContext, type FirstPageHandOver } from '@/core/router/firstPage';
 import { Pages } from '@/core/router/navigation';
 import { preloadScreens } from '@/core/router/onDemand';
 import { MessagePage } from '@/core/router/RoutePages';
 import { noRouteText } from '@/core/router/routeTable';
 import { ScreenBoundary } from '@/core/router/ScreenBoundary';
+import { useAfterFirstPaint } from '@/core/widgets/afterFirstPaint';
 
 import { builtScreens } from './screens';
 
