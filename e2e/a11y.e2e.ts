@@ -141,6 +141,12 @@ export const tests: E2ETest[] = [
       await page.waitForTimeout(800);
       await assertReadable(page, 'a product page');
 
+      // Focused, the gallery turns a page with the arrow keys.
+      const pager = page.getByTestId('product-gallery-scroller').first();
+      await pager.focus();
+      await page.keyboard.press('ArrowRight');
+      await page.waitForFunction(() => (document.querySelector('[data-testid="product-gallery-scroller"]')?.scrollLeft ?? 0) > 100, undefined, { timeout: 5_000 });
+
       // The size chip says which size is chosen, as the browser's accessibility tree reads it.
       const chip = page.getByTestId('variant-Size-XL');
       assert.equal(await chip.ariaSnapshot(), '- radio "XL"');
@@ -165,6 +171,21 @@ export const tests: E2ETest[] = [
       const states = await radios.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-checked')));
       assert.ok(states.length > 0, 'the addresses are radios');
       assert.equal(states.filter((s) => s === 'true').length, 1, `one address is checked: ${states.join(',')}`);
+
+      // The payment methods are a radio group the arrow keys move through, focus following the choice.
+      await page.getByTestId('checkout-next').click();
+      await page.getByTestId('checkout-payment-step').waitFor({ state: 'visible', timeout: 10_000 });
+      const tiles = page.locator('[data-testid^="checkout-method-"][data-testid$="-tile"]:not([aria-disabled="true"])');
+      await tiles.first().waitFor({ timeout: 10_000 });
+      assert.ok((await tiles.count()) > 1, 'more than one way to pay');
+      await tiles.first().click();
+      await page.keyboard.press('ArrowDown');
+      await page.waitForFunction(() => {
+        const active = document.activeElement;
+        return active?.getAttribute('role') === 'radio' && active.getAttribute('aria-checked') === 'true';
+      }, undefined, { timeout: 5_000 });
+      assert.equal(await tiles.nth(1).getAttribute('aria-checked'), 'true');
+      assert.equal(await tiles.first().getAttribute('aria-checked'), 'false');
     },
   },
   {

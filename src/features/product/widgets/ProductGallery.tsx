@@ -107,6 +107,16 @@ export function ProductGallery({
     glide.current.start(() => x.removeAllListeners());
   };
 
+  // Focused, the pager turns a page with the left and right arrow keys.
+  const onKeyDown = (event: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
+    const key = event.key ?? event.nativeEvent?.key;
+    const step = key === 'ArrowRight' ? 1 : key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0 || width === 0) return;
+    event.preventDefault?.();
+    const page = Math.min(pageCount - 1, Math.max(0, shown.current + step));
+    if (page !== shown.current) glideTo(page);
+  };
+
   const showMarks = pageCount > (marksFromTwoPages ? 1 : 0);
   return (
     <View testID={testID}>
@@ -118,6 +128,11 @@ export function ProductGallery({
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={{ height }}
+        focusable
+        role="region"
+        aria-label={productName}
+        {...{ onKeyDown }}
+        testID={`${testID}-scroller`}
       >
         {images.map((url, index) => (
           <View key={`${index}:${url}`} style={{ width, height, padding: inset }} testID={`${testID}-page-${index}`}>
