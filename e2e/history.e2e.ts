@@ -20,6 +20,16 @@ async function waitForPath(page: Page, wanted: RegExp | string): Promise<void> {
   assert.ok(matches(), `the address is ${pathOf(page)}, not ${String(wanted)}`);
 }
 
+/** From an empty cart to the order confirmation, paying cash on delivery. */
+async function placeCashOrder(page: Page, server: Parameters<typeof checkoutToPayment>[1]): Promise<void> {
+  await checkoutToPayment(page, server);
+  await page.getByTestId('checkout-method-cod-tile').click();
+  await page.getByTestId('checkout-next').click();
+  await waitForText(page, 'checkout-next-label', 'Place Order');
+  await page.getByTestId('checkout-next').click();
+  await page.getByTestId('order-confirmation-screen').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
 export const tests: E2ETest[] = [
   {
     name: "the browser's Back closes a product page onto the home; its address opens it again",
@@ -58,12 +68,7 @@ export const tests: E2ETest[] = [
     async run({ shop, phone }) {
       const server = await shop();
       const page = await phone();
-      await checkoutToPayment(page, server);
-      await page.getByTestId('checkout-method-cod-tile').click();
-      await page.getByTestId('checkout-next').click();
-      await waitForText(page, 'checkout-next-label', 'Place Order');
-      await page.getByTestId('checkout-next').click();
-      await page.getByTestId('order-confirmation-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      await placeCashOrder(page, server);
 
       await page.goBack();
       await page.getByTestId('order-confirmation-screen').waitFor({ state: 'detached', timeout: 10_000 });
@@ -94,12 +99,7 @@ export const tests: E2ETest[] = [
     async run({ shop, phone }) {
       const server = await shop();
       const page = await phone();
-      await checkoutToPayment(page, server);
-      await page.getByTestId('checkout-method-cod-tile').click();
-      await page.getByTestId('checkout-next').click();
-      await waitForText(page, 'checkout-next-label', 'Place Order');
-      await page.getByTestId('checkout-next').click();
-      await page.getByTestId('order-confirmation-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      await placeCashOrder(page, server);
       await page.getByTestId('order-confirmation-home').click();
       await page.getByTestId('order-confirmation-screen').waitFor({ state: 'detached', timeout: 10_000 });
       await waitForPath(page, '/');
