@@ -10,6 +10,9 @@ const config = getDefaultConfig(__dirname);
 // Each build takes the EXPO_PUBLIC_* settings of its own environment, cached transforms included.
 config.cacheVersion = publicEnvCacheVersion(config.cacheVersion, process.env);
 
+// The phone's code is minified before Hermes compiles it, as the web's is (see the worker).
+config.transformerPath = require.resolve('./scripts/minifyingTransformWorker');
+
 // Android reads the languages other than English from packaged files, not from the code bundle.
 packTranslations(__dirname);
 config.resolver.assetExts.push(PACKED_EXT);
