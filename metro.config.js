@@ -13,6 +13,13 @@ config.cacheVersion = publicEnvCacheVersion(config.cacheVersion, process.env);
 // The phone's code is minified before Hermes compiles it, as the web's is (see the worker).
 config.transformerPath = require.resolve('./scripts/minifyingTransformWorker');
 
+// On the phone the empty name of anonymous functions goes among Hermes' short strings (see the file).
+const getPolyfills = config.serializer.getPolyfills;
+config.serializer.getPolyfills = (options) => [
+  ...getPolyfills(options),
+  ...(options.platform === 'web' ? [] : [path.join(__dirname, 'scripts/hermesEmptyName.js')]),
+];
+
 // Android reads the languages other than English from packaged files, not from the code bundle.
 packTranslations(__dirname);
 config.resolver.assetExts.push(PACKED_EXT);
