@@ -54,7 +54,7 @@ describe('KorvaniApp', () => {
   it('builds the main screen out of sight beneath the splash and hands over by fading the splash out over it', async () => {
     render(<KorvaniApp />);
     expect(await screen.findByText('Lumen')).toBeTruthy();
-    // The session is restored while the brand shows; the main screen is built from then on, unseen.
+    // The session is restored while the brand shows; the main screen is built from the icons on, unseen.
     const beneath = await waitFor(() => screen.getByTestId('main-screen', { includeHiddenElements: true }), { timeout: 10_000 });
     expect(screen.queryByTestId('main-screen')).toBeNull();
     expect(screen.getByTestId('splash-app-name')).toBeTruthy();
@@ -69,6 +69,30 @@ describe('KorvaniApp', () => {
     expect(screen.getByTestId('main-screen')).toBe(beneath);
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
     // The file's first draw of the whole app: slow on a busy machine.
+  }, 30_000);
+
+  it('builds the main screen beneath only behind the session restore, so the home asks for its products after the first loads', async () => {
+    await fakes.secureStore.setItem('auth_token', 'stored-token');
+    let answerProfile = () => {};
+    const api = createFakeApi()
+      .on('GET', '/config', { status: 200, data: { success: true, data: { app_name: 'Lumen' } } })
+      .on('GET', '/auth/profile', () => new Promise((resolve) => (answerProfile = () => resolve({ status: 500, data: {} }))));
+    ApiClient.setInstanceForTests(api.client);
+    const paths = () => api.requests.map((request) => request.url);
+    render(<KorvaniApp />);
+    expect(await screen.findByText('Lumen')).toBeTruthy();
+    // Past the icons, the session restore still on its way.
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(paths()).toEqual(['/config', '/auth/profile']);
+    expect(screen.queryByTestId('main-screen', { includeHiddenElements: true })).toBeNull();
+
+    await act(async () => answerProfile());
+    await waitFor(() => screen.getByTestId('main-screen', { includeHiddenElements: true }), { timeout: 10_000 });
+    await waitFor(() => expect(paths()).toContain('/products'));
+    const order = paths();
+    expect(order.indexOf('/home')).toBeGreaterThan(order.indexOf('/auth/profile'));
+    expect(order.indexOf('/products')).toBeGreaterThan(order.indexOf('/home'));
+    await settle();
   }, 30_000);
 
   it('under a forced update builds no main screen beneath the splash', async () => {

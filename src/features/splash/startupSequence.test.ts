@@ -38,6 +38,7 @@ interface Options {
   authState?: string;
   /** How long the session restore takes. */
   authMs?: number;
+  authFails?: boolean;
   loads?: Partial<
     Record<
       'home' | 'gateway' | 'address' | 'wishlist' | 'cart' | 'notification' | 'openBox',
@@ -65,6 +66,7 @@ function harness(options: Options = {}) {
     initialize: async () => {
       log.push('start auth');
       if (options.authMs) await new Promise((resolve) => setTimeout(resolve, options.authMs));
+      if (options.authFails) throw new Error('keystore broken');
       auth.state = options.authState ?? 'unauthenticated';
     },
   };
@@ -89,6 +91,7 @@ function harness(options: Options = {}) {
         : Promise.resolve(false);
     },
     goToMain: () => void log.push('main'),
+    buildMainAhead: () => void log.push('build ahead'),
     deferred: {
       processPendingLink: () => void log.push('deep link'),
       initializeCurrentLocation: async () => {
@@ -121,10 +124,11 @@ afterEach(() => jest.useRealTimers());
 
 describe('the start-up sequence', () => {
   it('runs its steps in order and hands over to the main screen after 600 + 800 ms', async () => {
-    const h = harness();
+    const h = harness({ loads: { home: { ms: 50 }, gateway: { ms: 50 } } });
     h.run();
     await jest.advanceTimersByTimeAsync(0);
-    expect(h.log).toEqual(['shimmer+pulse', 'fetchConfig', 'brand']);
+    // The restore and the loads show nothing: they start with the brand phase.
+    expect(h.log).toEqual(['shimmer+pulse', 'fetchConfig', 'brand', 'start auth', 'start home', 'start gateway']);
     expect(h.display()).toMatchObject({
       appName: 'Lumen Bazaar',
       tagline: 'Everyday finds',
@@ -140,7 +144,8 @@ describe('the start-up sequence', () => {
     expect(h.log).not.toContain('icons');
     await jest.advanceTimersByTimeAsync(1);
     expect(h.display().showFloatingIcons).toBe(true);
-    expect(h.log.slice(3, 5)).toEqual(['icons', 'start auth']);
+    // The main screen is built beneath from the icons on.
+    expect(h.log.slice(-2)).toEqual(['icons', 'build ahead']);
 
     await jest.advanceTimersByTimeAsync(799);
     expect(h.log).not.toContain('update check');
@@ -221,13 +226,36 @@ describe('the start-up sequence', () => {
     expect(starts).toEqual(['auth', ...expected]);
   });
 
+  it.each([
+    ['a slow restore of a session', { authState: 'authenticated', authMs: 1000 }, 'start openBox'],
+    ['a restore that fails', { authMs: 1000, authFails: true }, 'start auth'],
+  ])('after %s, builds the main screen beneath only behind the first loads', async (_what, options: Options, last) => {
+    const h = harness(options);
+    h.run();
+    await jest.advanceTimersByTimeAsync(999);
+    expect(h.log).toContain('icons');
+    expect(h.log).not.toContain('build ahead');
+    await jest.advanceTimersByTimeAsync(1);
+    const built = h.log.indexOf('build ahead');
+    expect(h.log).toContain(last);
+    expect(h.log.findLastIndex((e) => e.startsWith('start '))).toBeLessThan(built);
+    expect(h.log.filter((e) => e === 'build ahead')).toHaveLength(1);
+    // The pause counts from the loads' end, not from the icons.
+    await jest.advanceTimersByTimeAsync(799);
+    expect(h.log).not.toContain('update check');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(h.log).toContain('update check');
+  });
+
   it('waits for every load although one fails early, then 800 ms more', async () => {
     const h = harness({
       authState: 'authenticated',
       loads: { home: { ms: 10, fails: true }, wishlist: { ms: 1000 } },
     });
     h.run();
-    await jest.advanceTimersByTimeAsync(600 + 1000 + 799);
+    // The loads started with the brand phase: the pause counts from the slowest one's end, past the icons.
+    await jest.advanceTimersByTimeAsync(1000 + 799);
+    expect(h.log).toContain('icons');
     expect(h.log).toContain('end home');
     expect(h.log).toContain('end wishlist');
     expect(h.log).not.toContain('update check');

@@ -62,8 +62,8 @@ export interface StartupSteps {
   /** Replaces the splash by the main screen; a promise while it waits for the main screen's code. */
   goToMain(): void | Promise<void>;
   /**
-   * The session is restored and the first loads have started: the main screen may be built out of
-   * sight from here on, so the hand-over only has to show it.
+   * The icons show, the session is restored and the first loads have been sent: the main screen
+   * may be built out of sight from here on, so the hand-over only has to show it.
    */
   buildMainAhead?(): void;
   deferred: DeferredWork;
@@ -98,12 +98,20 @@ export async function runStartupSequence(steps: StartupSteps): Promise<void> {
     steps.update({ isLoading: false });
     steps.startBrand();
   }
+  // Nothing on screen follows the session restore and the first loads: they run while the brand
+  // plays, so the splash seldom has to wait for them after the icons.
+  const { sent, loading } = startFirstLoads(steps);
   await wait(ICONS_DELAY_MS);
   if (steps.isMounted()) {
     steps.update({ showFloatingIcons: true });
     steps.startIcons();
   }
-  await initializeApp(steps);
+  // Built from the icons on, the main screen's work stays out of the icons' delay, and its own
+  // requests follow the session restore and the first loads.
+  void sent.then(() => {
+    if (steps.isMounted()) steps.buildMainAhead?.();
+  });
+  await initializeApp(steps, loading);
 }
 
 export async function loadConfig(steps: StartupSteps): Promise<void> {
@@ -139,17 +147,30 @@ export async function loadConfig(steps: StartupSteps): Promise<void> {
   }
 }
 
-export async function initializeApp(steps: StartupSteps): Promise<void> {
+/**
+ * Looks the holders up, restores the session and starts the first loads. `sent` settles once the
+ * loads have been sent (or the restore failed, which sends none), `loading` once all have
+ * finished; neither rejects. Start-up always goes on: what failed to load is loaded again by the
+ * screens that need it.
+ */
+export function startFirstLoads(steps: StartupSteps): { sent: Promise<void>; loading: Promise<void> } {
+  let markSent = () => {};
+  const sent = new Promise<void>((resolve) => {
+    markSent = resolve;
+  });
+  let loading: Promise<void>;
   try {
-    const holders = steps.holders();
-    // Start-up always goes on: what failed to load is loaded again by the screens that need it.
-    await atMost(
-      restoreAndLoad(steps, holders).catch(() => {}),
-      LOADS_WAIT_LIMIT_MS,
-    );
-  } catch {
+    loading = restoreAndLoad(steps.holders(), steps, markSent);
+  } catch (error) {
     // Looking the holders up failed; the screens create them again.
+    loading = Promise.reject(error);
   }
+  return { sent, loading: loading.catch(() => {}).finally(markSent) };
+}
+
+/** Waits for the first loads (started by now), then 800 ms, checks for an update and hands over. */
+export async function initializeApp(steps: StartupSteps, loading: Promise<void>): Promise<void> {
+  await atMost(loading, LOADS_WAIT_LIMIT_MS);
   await wait(SETTLE_MS);
 
   if (steps.isMounted()) {
@@ -174,7 +195,7 @@ export async function initializeApp(steps: StartupSteps): Promise<void> {
   void runDeferred(steps.deferred);
 }
 
-async function restoreAndLoad(steps: StartupSteps, holders: StartupHolders): Promise<void> {
+async function restoreAndLoad(holders: StartupHolders, steps: StartupSteps, sent: () => void): Promise<void> {
   await holders.auth.initialize();
   const started = [
     start(() => holders.home.initialize()),
@@ -189,8 +210,7 @@ async function restoreAndLoad(steps: StartupSteps, holders: StartupHolders): Pro
       start(() => holders.openBox.fetchConfig()),
     );
   }
-  // Its own requests leave after the session restore and the first loads' requests.
-  if (steps.isMounted()) steps.buildMainAhead?.();
+  sent();
   // Every load runs to its end; a failure only shows once all have finished.
   const results = await Promise.allSettled(started);
   const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
