@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -48,11 +48,23 @@ export function OrdersScreen() {
     else replaceWithRoute(navigation, '/login');
   });
 
-  const selectTab = (index: number) => {
-    if (index === tab || index < 0 || index >= ORDER_TABS.length) return;
-    setTab(index);
-    void orders.setStatusFilter(ORDER_TABS[index].status);
-  };
+  const selectTab = useCallback(
+    (index: number) => {
+      if (index === tab || index < 0 || index >= ORDER_TABS.length) return;
+      setTab(index);
+      void orders.setStatusFilter(ORDER_TABS[index].status);
+    },
+    [tab, orders],
+  );
+  // The bar changes only with the tab, not with each step of the list's loading.
+  const bar = useMemo(
+    () => (
+      <PageBar title={tr('my_orders')} onBack={() => navigation.goBack()} testID="orders-bar">
+        <StatusTabs selected={tab} onSelect={selectTab} />
+      </PageBar>
+    ),
+    [tr, navigation, tab, selectTab],
+  );
 
   const open = (order: Order) => {
     orders.setSelectedOrder(order);
@@ -79,9 +91,7 @@ export function OrdersScreen() {
 
   return (
     <GestureHandlerRootView style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="orders-screen">
-      <PageBar title={tr('my_orders')} onBack={() => navigation.goBack()} testID="orders-bar">
-        <StatusTabs selected={tab} onSelect={selectTab} />
-      </PageBar>
+      {bar}
       {body}
     </GestureHandlerRootView>
   );
