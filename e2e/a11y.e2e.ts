@@ -97,32 +97,54 @@ const DOUBLE_TEXT = `(() => {
   new MutationObserver(pass).observe(document, { childList: true, subtree: true });
 })();`;
 
-/** The prices on screen whose text does not fit its box or is clipped by a box around it. */
-async function cutPrices(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+/**
+ * The texts on screen that do not fit their box or are clipped by a box around it (the screen's own
+ * edge among them): every price (unless `prices` is false), and every text inside the `regions` (selectors).
+ */
+async function cutTexts(page: Page, regions: readonly string[] = [], { prices = true } = {}): Promise<string[]> {
+  return page.evaluate(({ within, prices }) => {
     const cut: string[] = [];
-    const prices = [...document.querySelectorAll<HTMLElement>('div, span')].filter(
-      (el) => el.children.length === 0 && /₹\s?\d/.test(el.textContent ?? '') && el.getClientRects().length > 0,
+    const texts = [...document.querySelectorAll<HTMLElement>('div, span')].filter(
+      (el) =>
+        el.children.length === 0 &&
+        /\S/.test(el.textContent ?? '') &&
+        ((prices && /₹\s?\d/.test(el.textContent ?? '')) || within.some((selector) => el.closest(selector) !== null)) &&
+        el.getClientRects().length > 0,
     );
-    for (const el of prices) {
+    for (const el of texts) {
       const box = el.getBoundingClientRect();
       if (box.bottom < 0 || box.top > window.innerHeight || box.width === 0) continue;
       let reason = '';
       if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) reason = 'overflows its box';
+      // A word wider than its button runs over its neighbours.
+      const control = el.closest('[role="button"], [role="tab"], [role="link"], a')?.getBoundingClientRect();
+      if (!reason && control && (box.left < control.left - 1 || box.right > control.right + 1)) reason = 'runs out of its control';
+      let scrolls = false;
       for (let up = el.parentElement; up && !reason; up = up.parentElement) {
         const style = getComputedStyle(up);
-        if (style.overflow === 'visible' && style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-        if (style.overflowY === 'auto' || style.overflowY === 'scroll' || style.overflowX === 'auto' || style.overflowX === 'scroll') break;
+        const scrollsX = style.overflowX === 'auto' || style.overflowX === 'scroll';
+        const scrollsY = style.overflowY === 'auto' || style.overflowY === 'scroll';
+        // A box clips on each side it does not scroll along: a row that scrolls sideways still cuts its height.
         const outer = up.getBoundingClientRect();
-        if (box.top < outer.top - 1 || box.bottom > outer.bottom + 1 || box.left < outer.left - 1 || box.right > outer.right + 1) {
-          reason = `clipped by ${up.getAttribute('data-testid') ?? up.tagName}`;
+        const clipsY = !scrollsY && style.overflowY !== 'visible' && (box.top < outer.top - 1 || box.bottom > outer.bottom + 1);
+        const clipsX = !scrollsX && style.overflowX !== 'visible' && (box.left < outer.left - 1 || box.right > outer.right + 1);
+        if (clipsX || clipsY) reason = `clipped by ${up.getAttribute('data-testid') ?? up.tagName}`;
+        if (scrollsX || scrollsY) {
+          scrolls = true;
+          break;
         }
       }
+      // Outside every scroller (the tab bar) the screen's own edge is the last box.
+      if (!reason && !scrolls && (box.bottom > window.innerHeight + 1 || box.right > window.innerWidth + 1)) reason = "past the screen's edge";
       if (reason) cut.push(`${el.closest('[data-testid]')?.getAttribute('data-testid') ?? ''} "${el.textContent}" ${reason}`);
     }
     return cut;
-  });
+  }, { within: regions, prices });
 }
+
+const TAB_BAR = '[role="tablist"]:has([data-testid^="main-tab-button-"])';
+/** The home's labels beside its prices: the banner's texts and button, the category names, the tabs. */
+const HOME_LABELS = ['[data-testid="banner-carousel"]', '[data-testid="home-categories"]', TAB_BAR];
 
 export const tests: E2ETest[] = [
   {
@@ -189,13 +211,35 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'a keyboard walks the log-out dialog and the filter page without leaving them, and the filter chips say their state',
+    name: "a keyboard walks the log-out dialog, an address card's menu and the filter page without leaving them, and the filter chips say their state",
     async run({ shop, phone }) {
       const { server, page } = await openSignedIn({ shop, phone });
       await showTab(page, 'profile');
       await page.getByTestId('profile-logout').waitFor({ timeout: 10_000 });
       await walkByKeyboard(page, 'profile-logout', '[role="dialog"][aria-label="Logout"]', 'Logout');
       assert.equal(await page.getByTestId('profile-logout').count(), 1, 'Escape answered no: still signed in');
+
+      // An address card's menu: the area around it closes it by a tap but is no stop of its own.
+      await page.getByTestId('profile-entry-addresses').click();
+      const menu = 'address-card-1-menu';
+      await page.getByTestId(menu).waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId(menu).focus();
+      await page.keyboard.press('Enter');
+      const panel = page.getByTestId(`${menu}-panel`);
+      await panel.waitFor({ state: 'visible', timeout: 5_000 });
+      // Named after the button that opened it, once it has faded in.
+      await page.locator('[role="dialog"][aria-label="More options"]').waitFor({ timeout: 5_000 });
+      const backdrop = page.getByTestId(`${menu}-backdrop`);
+      assert.equal(await backdrop.getAttribute('aria-hidden'), 'true');
+      assert.equal(await backdrop.evaluate((el) => (el as HTMLElement).tabIndex), -1);
+      await assertReadable(page, 'the address menu');
+      for (let i = 1; i <= 4; i++) {
+        await page.keyboard.press('Tab');
+        const stop = await page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '');
+        assert.notEqual(stop, `${menu}-backdrop`, `Tab ${i} stopped on the backdrop`);
+      }
+      await page.keyboard.press('Escape');
+      await panel.waitFor({ state: 'detached', timeout: 5_000 });
 
       await page.goto(`${server.url}/search`);
       await page.getByTestId('search-screen').waitFor({ state: 'visible', timeout: 40_000 });
@@ -266,7 +310,7 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'with text at 200 % the home and the cart show every price whole',
+    name: 'with text at 200 % the home and the cart show every price, the banner, category and tab labels whole',
     async run({ shop, phone, screenshot }) {
       const server = await shop();
       const page = await phone();
@@ -279,18 +323,18 @@ export const tests: E2ETest[] = [
       // Down the home a screenful at a time, to the grid of all products.
       await page.mouse.move(195, 420);
       for (let screenful = 0; screenful < 6; screenful++) {
-        onHome.push(...(await cutPrices(page)));
+        onHome.push(...(await cutTexts(page, HOME_LABELS)));
         await page.mouse.wheel(0, 700);
         await page.waitForTimeout(500);
       }
-      assert.deepEqual([...new Set(onHome)], [], 'prices cut on the home');
+      assert.deepEqual([...new Set(onHome)], [], 'texts cut on the home');
 
       await signIn(page, server.context.settings.otpCode);
       await showTab(page, 'cart');
       await page.getByTestId('cart-checkout').waitFor({ timeout: 10_000 });
       await page.waitForTimeout(800);
       await screenshot(page, 'a11y-large-text-cart');
-      assert.deepEqual(await cutPrices(page), [], 'prices cut in the cart');
+      assert.deepEqual(await cutTexts(page, [TAB_BAR]), [], 'texts cut in the cart');
     },
   },
 ];

@@ -6,6 +6,8 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { AppColors, argbToCss } from '@/core/theme/colors';
@@ -143,14 +145,7 @@ export function BottomSheet({
       {...{ 'aria-label': label }}
     >
       <View style={styles.root} testID={testID} ref={body}>
-        {/* A tap beside the sheet closes it; the keyboard has Escape and the sheet's own close button. */}
-        <View
-          style={styles.backdrop}
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={onClose}
-          aria-hidden
-          testID={`${testID}-backdrop`}
-        />
+        <ModalBackdrop onPress={onClose} style={styles.backdrop} testID={`${testID}-backdrop`} />
         <Animated.View
           style={[
             styles.sheet,
@@ -168,6 +163,22 @@ export function BottomSheet({
         </Animated.View>
       </View>
     </Modal>
+  );
+}
+
+/**
+ * The area around a modal's panel: a tap on it closes the panel. It is no control of its own for
+ * a screen reader or the keyboard, which have Escape and the panel's own buttons.
+ */
+export function ModalBackdrop({ onPress, style, testID }: { onPress: () => void; style?: StyleProp<ViewStyle>; testID?: string }) {
+  return (
+    <View
+      style={style}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={onPress}
+      aria-hidden
+      testID={testID}
+    />
   );
 }
 

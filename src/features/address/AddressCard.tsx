@@ -6,6 +6,7 @@ import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { useLook } from '@/core/theme/useLook';
+import { ModalBackdrop } from '@/core/widgets/BottomSheet';
 import type { Address } from '@/data/models/address';
 
 import { addressMenu, addressTypeTag, isOutlined, type AddressMenuAction } from './addressCardLogic';
@@ -117,10 +118,10 @@ function CardMenu({
       <Pressable accessibilityLabel={tr('a11y_more_options')} ref={button} onPress={open} hitSlop={8} accessibilityRole="button" testID={testID}>
         <MaterialCommunityIcons name="dots-vertical" size={22} color={argbToCss(AppColors.getTextSecondary())} />
       </Pressable>
-      <Modal visible={at !== null} transparent animationType="fade" onRequestClose={close}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID={`${testID}-backdrop`} />
+      <Modal visible={at !== null} transparent animationType="fade" onRequestClose={close} {...{ 'aria-label': tr('a11y_more_options') }}>
+        <ModalBackdrop onPress={close} style={StyleSheet.absoluteFill} testID={`${testID}-backdrop`} />
         {at && (
-          <View style={[styles.menu, at]} testID={`${testID}-panel`}>
+          <View style={[styles.menu, at]} role="menu" testID={`${testID}-panel`}>
             {entries.map((entry) => {
               const color = argbToCss(entry.action === 'delete' ? primary : AppColors.getTextPrimary());
               return (

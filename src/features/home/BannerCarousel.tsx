@@ -162,13 +162,13 @@ export function BannerCarousel({
         onScroll={onStripScroll}
         onScrollBeginDrag={onScrollBeginDrag}
         scrollEventThrottle={16}
-        style={{ height }}
         testID="banner-strip"
       >
         {banners.map((banner, index) => (
+          // At least the given height; with larger text the strip grows to hold its tallest page's words.
           <View
             key={`${banner.id}-${index}`}
-            style={{ width, height, paddingHorizontal: r.padding(16) }}
+            style={{ width, minHeight: height, paddingHorizontal: r.padding(16) }}
           >
             <BannerPage
               banner={banner}

@@ -59,12 +59,12 @@ export function BannerPage({ banner, index, isCurrent, onVideoComplete, r }: Ban
       {hasText && (
         <View style={[styles.textLayer, { paddingHorizontal: r.padding(20) }]}>
           {banner.title !== undefined && (
-            <Text numberOfLines={2} style={[styles.title, { color: argbToCss(look.colors.onBrand) }, { fontSize: r.sp(20) }]}>
+            <Text style={[styles.title, { color: argbToCss(look.colors.onBrand) }, { fontSize: r.sp(20) }]}>
               {banner.title}
             </Text>
           )}
           {banner.subtitle !== undefined && (
-            <Text numberOfLines={2} style={[styles.subtitle, { fontSize: r.sp(13) }]}>
+            <Text style={[styles.subtitle, { fontSize: r.sp(13) }]}>
               {banner.subtitle}
             </Text>
           )}
@@ -138,9 +138,11 @@ const textShadow = (ink: LookInk) => ({
 const useStyles = lookStyles((ink) => StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   black: { backgroundColor: ink.scrim },
-  page: { flex: 1, borderRadius: 12, overflow: 'hidden' },
-  textLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'flex-start' },
-  title: { fontWeight: '700', ...textShadow(ink) },
-  subtitle: { color: ink.fade('onDark', 0.9), marginTop: 4, ...textShadow(ink) },
+  page: { flexGrow: 1, borderRadius: 12, overflow: 'hidden' },
+  // The words, whole at any text size, give the page its height beyond the strip's own.
+  textLayer: { flexGrow: 1, justifyContent: 'center', alignItems: 'flex-start', paddingVertical: 12 },
+  // Each text's shadow ends at its own box.
+  title: { fontWeight: '700', overflow: 'hidden', ...textShadow(ink) },
+  subtitle: { color: ink.fade('onDark', 0.9), marginTop: 4, overflow: 'hidden', ...textShadow(ink) },
   pill: { backgroundColor: ink.card, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
 }));

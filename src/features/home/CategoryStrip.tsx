@@ -5,6 +5,7 @@ import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
+import { useTextScaledWidth } from '@/core/theme/textScaledWidth';
 import { ShortRail } from '@/core/widgets/ShortRail';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { Category } from '@/data/models/category';
@@ -22,17 +23,21 @@ export function CategoryStrip({ categories }: { categories: readonly Category[] 
         items={categories}
         keyOf={(category) => String(category.id)}
         renderItem={(item) => <CategoryItem category={item} small={small} />}
-        style={{ height: small ? 75 : 85 }}
+        // At least its height: with larger text the names take more room below the circles.
+        style={{ minHeight: small ? 75 : 85 }}
         contentContainerStyle={styles.list}
       />
     </View>
   );
 }
 
-// These sizes are fixed, not scaled.
+// These sizes are fixed, not scaled by the screen; only the name's width follows the text size,
+// so a larger name breaks into the same lines instead of being cut.
 function CategoryItem({ category, small }: { category: Category; small: boolean }) {
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   const diameter = small ? 45 : 50;
+  const fontSize = small ? 10 : 11;
+  const nameWidth = useTextScaledWidth(small ? 60 : 70, fontSize);
   const icon = (
     <MaterialIcons
       name={getCategoryIcon(categoryIconName(category.icon))}
@@ -47,7 +52,7 @@ function CategoryItem({ category, small }: { category: Category; small: boolean 
       onPress={() =>
         HomeNavigation.productList({ categoryId: String(category.id), title: category.name })
       }
-      style={[styles.item, { width: small ? 60 : 70 }]}
+      style={styles.item}
       accessibilityRole="button"
       testID={`home-category-${category.id}`}
     >
@@ -69,7 +74,7 @@ function CategoryItem({ category, small }: { category: Category; small: boolean 
         numberOfLines={2}
         style={[
           styles.name,
-          { fontSize: small ? 10 : 11, color: argbToCss(AppColors.getTextPrimary()) },
+          { width: nameWidth, fontSize, color: argbToCss(AppColors.getTextPrimary()) },
         ]}
       >
         {category.name}

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useFocusEffect, useNavigationState } from '@react-navigation/native';
+import { useFocusEffect, useNavigationState, useTheme } from '@react-navigation/native';
 import {
   Suspense,
   useCallback,
@@ -162,7 +162,9 @@ export function MainScreen({ initialTab = HOME_TAB }: { initialTab?: number }) {
               lazy: true,
               tabBarActiveTintColor: primary,
               tabBarInactiveTintColor: inactive,
-              tabBarStyle: styles.bar,
+              // Each tab at least the standard bar's height; with larger text the bar grows with its labels.
+              tabBarStyle: [styles.bar, styles.barGrows],
+              tabBarItemStyle: styles.tabItem,
             }}
           >
             {TABS.map((tab, index) => (
@@ -171,7 +173,7 @@ export function MainScreen({ initialTab = HOME_TAB }: { initialTab?: number }) {
                 name={tab.route}
                 component={tab.component}
                 options={{
-                  tabBarLabel: tr(tab.label),
+                  tabBarLabel: ({ color, position }) => <TabLabel text={tr(tab.label)} color={color} beside={position === 'beside-icon'} />,
                   tabBarButtonTestID: `main-tab-button-${tab.label}`,
                   tabBarIcon: ({ focused, color, size }) => (
                     <MaterialCommunityIcons name={focused ? tab.selectedIcon : tab.icon} color={color} size={size} />
@@ -191,6 +193,32 @@ export function MainScreen({ initialTab = HOME_TAB }: { initialTab?: number }) {
 
 MainScreen.switchToTab = switchToTab;
 MainScreen.switchToHome = switchToHome;
+
+/** The standard bar's height above the safe area. */
+const BAR_HEIGHT = 49;
+
+/**
+ * A tab's label as the standard bar draws it, except that a label too long for its tab (larger
+ * text) goes on to a second line rather than being cut.
+ */
+function TabLabel({ text, color, beside }: { text: string; color: string; beside: boolean }) {
+  const { fonts } = useTheme();
+  return (
+    <Text style={[labelStyles.label, { color }, beside ? labelStyles.beside : labelStyles.beneath, fonts.medium]}>
+      {text}
+    </Text>
+  );
+}
+
+const labelStyles = StyleSheet.create({
+  // Within its tab, so a word too long for it breaks instead of running over the next tab; clipped
+  // to its box as the standard label is.
+  label: { textAlign: 'center', backgroundColor: 'transparent', maxWidth: '100%', overflow: 'hidden' },
+  // It may reach into its tab's bottom padding (5) before the bar grows, so a script with a taller
+  // line (Devanagari) keeps the standard bar at normal size, as it did.
+  beneath: { fontSize: 10, marginBottom: -5 },
+  beside: { fontSize: 13, marginStart: 5, marginEnd: 12, lineHeight: 24 },
+});
 
 /** The total quantity in the cart; the badge follows every change of the cart holder. */
 function useCartItemCount(): number | undefined {
@@ -378,11 +406,15 @@ const useStyles = lookStyles((ink) => StyleSheet.create({
     borderTopWidth: 0,
     boxShadow: ink.boxShadow('0px -5px 10px', 0.05),
   },
+  barGrows: { height: 'auto' },
+  tabItem: { minHeight: BAR_HEIGHT },
   badge: {
     fontSize: 10,
     fontWeight: '700',
     minWidth: 18,
-    height: 18,
+    // At least 18 high; with larger text it grows to hold its count.
+    height: 'auto',
+    minHeight: 18,
     borderRadius: 9,
     lineHeight: 18,
     paddingHorizontal: 4,
