@@ -10,6 +10,7 @@ import { navigationRef } from '@/core/router/navigationRef';
 import { pageRouteName, pushPage } from '@/core/router/pages';
 import { noRouteText, type RouteArgs, type RouteName } from '@/core/router/routeTable';
 import { mainPageReady } from '@/features/main/mainPage';
+import { LOADS_WAIT_LIMIT_MS } from '@/features/splash/startupSequence';
 import { HAND_OVER_FADE_MS } from '@/frame/FirstPage';
 import { unbuiltRoutes } from '@/frame/screens';
 import { settle } from '@/testing';
@@ -93,6 +94,24 @@ describe('KorvaniApp', () => {
     expect(order.indexOf('/home')).toBeGreaterThan(order.indexOf('/auth/profile'));
     expect(order.indexOf('/products')).toBeGreaterThan(order.indexOf('/home'));
     await settle();
+  }, 30_000);
+
+  it('with the session restore stalled past the wait limit, builds the main screen in the hand-over and fades the splash out over it', async () => {
+    await fakes.secureStore.setItem('auth_token', 'stored-token');
+    const api = createFakeApi()
+      .on('GET', '/config', { status: 200, data: { success: true, data: { app_name: 'Lumen' } } })
+      .on('GET', '/auth/profile', () => new Promise(() => {}));
+    ApiClient.setInstanceForTests(api.client);
+    render(<KorvaniApp />);
+    expect(await screen.findByText('Lumen')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(600 + LOADS_WAIT_LIMIT_MS - 100));
+    expect(screen.queryByTestId('main-screen', { includeHiddenElements: true })).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(100 + 800));
+    expect(await screen.findByTestId('main-screen')).toBeTruthy();
+    expect(screen.getByTestId('splash-app-name')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(HAND_OVER_FADE_MS));
+    await waitFor(() => expect(screen.queryByTestId('splash-app-name')).toBeNull());
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
   }, 30_000);
 
   it('under a forced update builds no main screen beneath the splash', async () => {

@@ -24,7 +24,8 @@ const unseen: ViewStyle = Platform.OS === 'web' ? ({ visibility: 'hidden' } as V
  * The first page: the splash, whose start-up sequence hands over to the main screen. The main
  * screen is built beneath the splash while it plays (once the session is restored, in a background
  * render), and the hand-over fades the splash out over it: the main screen's element never changes,
- * so nothing of it is drawn again. The main screen's code (on the web a chunk of its own) is asked
+ * so nothing of it is drawn again; a build not yet finished then is finished in the hand-over's
+ * render, and the fade starts once it is drawn. The main screen's code (on the web a chunk of its own) is asked
  * for as soon as the splash's first frame is painted.
  */
 export function FirstPage() {
@@ -50,46 +51,36 @@ export function FirstPage() {
     };
   }, []);
 
-  // Where the build beneath stands, and a hand-over waiting for it to finish.
-  const ahead = useRef<'none' | 'building' | 'built'>('none');
-  const waiting = useRef<(() => void) | null>(null);
+  const asked = useRef(false);
 
-  const handOver = useMemo(() => {
-    const show = () => {
-      firstPageState.setHandedOver(true);
-      setStage('fading');
-      shown.resolve();
-      Animated.timing(fade, { toValue: 0, duration: HAND_OVER_FADE_MS, useNativeDriver: Platform.OS !== 'web' }).start(() => {
-        if (mounted.current) setStage('over');
-      });
-    };
-    return {
-      buildAhead() {
-        if (ahead.current !== 'none') return;
-        ahead.current = 'building';
-        startTransition(() => setStage((now) => (now === 'splash' ? 'ahead' : now)));
-      },
-      reveal() {
-        // A build still under way finishes first: drawing it afresh at once would throw its work away.
-        if (ahead.current !== 'building') {
-          show();
+  const handOver = useMemo(
+    () =>
+      ({
+        buildAhead() {
+          if (asked.current) return;
+          asked.current = true;
+          startTransition(() => setStage((now) => (now === 'splash' ? 'ahead' : now)));
+        },
+        reveal() {
+          // A build still under way is finished at once, in the hand-over's own render: finishing it
+          // in the background, between the splash's frames, takes longer.
+          firstPageState.setHandedOver(true);
+          setStage('fading');
+          shown.resolve();
           return Promise.resolve();
-        }
-        return new Promise<void>((done) => {
-          waiting.current = () => {
-            show();
-            done();
-          };
-        });
-      },
-      built() {
-        ahead.current = 'built';
-        const reveal = waiting.current;
-        waiting.current = null;
-        reveal?.();
-      },
-    } satisfies FirstPageHandOver & { built(): void };
-  }, [fade, shown]);
+        },
+      }) satisfies FirstPageHandOver,
+    [shown],
+  );
+
+  // The fade starts once the main screen is drawn, so a build finished in the hand-over's render
+  // does not eat into it.
+  useEffect(() => {
+    if (stage !== 'fading') return;
+    Animated.timing(fade, { toValue: 0, duration: HAND_OVER_FADE_MS, useNativeDriver: Platform.OS !== 'web' }).start(() => {
+      if (mounted.current) setStage('over');
+    });
+  }, [stage, fade]);
 
   // One element for the page's life: the hand-over changes what surrounds it, never it.
   const main = useMemo(
@@ -108,7 +99,6 @@ export function FirstPage() {
           accessibilityElementsHidden={building}
         >
           <ScreenBoundary>{main}</ScreenBoundary>
-          <Built onBuilt={handOver.built} />
         </View>
       ) : null}
       {stage !== 'over' ? (
@@ -125,9 +115,3 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });
-
-/** Tells its page once it is on screen: it is drawn with what surrounds it, fallback or not. */
-function Built({ onBuilt }: { onBuilt: () => void }) {
-  useEffect(() => onBuilt(), [onBuilt]);
-  return null;
-}

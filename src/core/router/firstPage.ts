@@ -8,8 +8,8 @@ export interface FirstPageHandOver {
   /** Starts building the main screen beneath the splash, in a background render. */
   buildAhead(): void;
   /**
-   * Fades the splash out over the main screen, once a build under way has finished; settles as
-   * the fade starts. The splash leaves once the fade has ended.
+   * Shows the main screen and fades the splash out over it once it is drawn (a build under way is
+   * finished at once); settles when asked. The splash leaves once the fade has ended.
    */
   reveal(): Promise<void>;
 }
