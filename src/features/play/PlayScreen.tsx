@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -97,7 +97,6 @@ export function PlayScreen({ isActive }: { isActive: boolean }) {
         onProgress: (fraction) => line.value.setValue(fraction),
       }),
   );
-  useController(player);
 
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
@@ -134,26 +133,24 @@ export function PlayScreen({ isActive }: { isActive: boolean }) {
   const { videos, hasMore } = play;
   const current = index < videos.length ? videos[index] : undefined;
   const currentAddress = mediaUrl(current?.videoUrl);
-  // The page showing gets its player once the tab is shown; a released player is made again.
-  // A load that failed keeps its address, so it is not retried until tapped.
-  useEffect(() => {
-    if (isActive && currentAddress) void player.start(currentAddress);
-  }, [player, isActive, currentAddress, player.currentUrl, player.initialised]);
 
-  const onPageChange = (next: number) => {
-    if (next === indexRef.current) return;
-    player.release();
-    indexRef.current = next;
-    setIndex(next);
-    line.sweep();
-    const list = play.videos;
-    const video = list[next];
-    if (video) {
-      void player.start(mediaUrl(video.videoUrl));
-      void play.recordVideoView(video.id);
-    }
-    if (asksForMore(next, list.length)) void play.loadMore();
-  };
+  const onPageChange = useCallback(
+    (next: number) => {
+      if (next === indexRef.current) return;
+      player.release();
+      indexRef.current = next;
+      setIndex(next);
+      line.sweep();
+      const list = play.videos;
+      const video = list[next];
+      if (video) {
+        void player.start(mediaUrl(video.videoUrl));
+        void play.recordVideoView(video.id);
+      }
+      if (asksForMore(next, list.length)) void play.loadMore();
+    },
+    [player, line, play],
+  );
 
   /** Back to the first page of a new list, without the old list's player. */
   const backToFirstPage = () => {
@@ -163,55 +160,78 @@ export function PlayScreen({ isActive }: { isActive: boolean }) {
     list.current?.scrollToOffset({ offset: 0, animated: false });
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const count = pageCount(play.videos.length, play.hasMore);
-    if (count === 0 || pageHeight <= 0) return;
-    const next = Math.round(event.nativeEvent.contentOffset.y / pageHeight);
-    onPageChange(Math.min(count - 1, Math.max(0, next)));
-  };
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const count = pageCount(play.videos.length, play.hasMore);
+      if (count === 0 || pageHeight <= 0) return;
+      const next = Math.round(event.nativeEvent.contentOffset.y / pageHeight);
+      onPageChange(Math.min(count - 1, Math.max(0, next)));
+    },
+    [play, pageHeight, onPageChange],
+  );
 
-  const onVideoTap = (video: VideoFeedModel) => {
-    if (player.toggle()) return;
-    const address = mediaUrl(video.videoUrl);
-    if (address) void player.start(address);
-  };
+  const onVideoTap = useCallback(
+    (video: VideoFeedModel) => {
+      if (player.toggle()) return;
+      const address = mediaUrl(video.videoUrl);
+      if (address) void player.start(address);
+    },
+    [player],
+  );
 
-  const onLike = (video: VideoFeedModel) => {
-    const wasLiked = play.isVideoLiked(video.id);
-    void play.toggleLike(video.id);
-    if (wasLiked) return;
-    like.setValue(0);
-    Animated.sequence([
-      Animated.timing(like, { toValue: 1, duration: 300, easing: Easing.out(Easing.elastic(1)), useNativeDriver: false }),
-      Animated.timing(like, { toValue: 0, duration: 300, easing: Easing.out(Easing.elastic(1)), useNativeDriver: false }),
-    ]).start();
-  };
+  const onLike = useCallback(
+    (video: VideoFeedModel) => {
+      const wasLiked = play.isVideoLiked(video.id);
+      void play.toggleLike(video.id);
+      if (wasLiked) return;
+      like.setValue(0);
+      Animated.sequence([
+        Animated.timing(like, { toValue: 1, duration: 300, easing: Easing.out(Easing.elastic(1)), useNativeDriver: false }),
+        Animated.timing(like, { toValue: 0, duration: 300, easing: Easing.out(Easing.elastic(1)), useNativeDriver: false }),
+      ]).start();
+    },
+    [play, like],
+  );
 
-  const onShare = (video: VideoFeedModel) => {
-    // The sheet may be dismissed or unavailable; the counter is asked to move either way.
-    shareSheet.share({ message: shareText(video) }).catch(() => {});
-    void play.shareVideo(video.id);
-  };
+  const onShare = useCallback(
+    (video: VideoFeedModel) => {
+      // The sheet may be dismissed or unavailable; the counter is asked to move either way.
+      shareSheet.share({ message: shareText(video) }).catch(() => {});
+      void play.shareVideo(video.id);
+    },
+    [play],
+  );
 
-  const openSheet = (kind: 'comments' | 'products', video: VideoFeedModel) => {
-    if (kind === 'comments') void play.fetchComments(video.id);
-    else player.pause();
-    setSheet({ kind, video });
-  };
+  const openSheet = useCallback(
+    (kind: 'comments' | 'products', video: VideoFeedModel) => {
+      if (kind === 'comments') void play.fetchComments(video.id);
+      else player.pause();
+      setSheet({ kind, video });
+    },
+    [play, player],
+  );
 
-  const openStore = (video: VideoFeedModel) => {
-    if (video.vendorId === undefined) return;
-    player.pause();
-    openVendorStore(video.vendorId);
-  };
+  const openStore = useCallback(
+    (video: VideoFeedModel) => {
+      if (video.vendorId === undefined) return;
+      player.pause();
+      openVendorStore(video.vendorId);
+    },
+    [player],
+  );
 
   const onLayout = (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
     if (height > 0 && height !== pageHeight) setPageHeight(height);
   };
 
-  const rows: Row[] = videos.map((video, at) => ({ kind: 'video', video, index: at }));
-  if (hasMore && videos.length > 0) rows.push({ kind: 'loading' });
+  // The pages and the pager stay as they are while only the tab or the player changes: each
+  // page's video area follows the player by itself.
+  const rows = useMemo(() => {
+    const all: Row[] = videos.map((video, at) => ({ kind: 'video', video, index: at }));
+    if (hasMore && videos.length > 0) all.push({ kind: 'loading' });
+    return all;
+  }, [videos, hasMore]);
 
   let content: ReactNode;
   if (play.isLoading && videos.length === 0) {
@@ -228,45 +248,18 @@ export function PlayScreen({ isActive }: { isActive: boolean }) {
       />
     );
   } else {
-    content = (
-      <FlashList<Row>
-        ref={list}
-        data={rows}
-        keyExtractor={(row) => (row.kind === 'video' ? `video-${row.video.id}-${row.index}` : 'loading')}
-        getItemType={(row) => row.kind}
-        renderItem={({ item }) =>
-          item.kind === 'video' ? (
-            <VideoPage video={item.video} index={item.index} />
-          ) : (
-            <View style={[styles.page, { height: pageHeight }, webSnap]} testID="play-loading-page">
-              <Spinner />
-            </View>
-          )
-        }
-        pagingEnabled
-        showsVerticalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        testID="play-pager"
-      />
-    );
+    content = <FeedPager listRef={list} rows={rows} pageHeight={pageHeight} onScroll={onScroll} />;
   }
 
-  const page: FeedPage = {
-    currentIndex: index,
-    player,
-    pageHeight,
-    likeScale,
-    onVideoTap,
-    onLike,
-    onShare,
-    openSheet,
-    openStore,
-  };
+  const page = useMemo<FeedPage>(
+    () => ({ currentIndex: index, player, pageHeight, likeScale, onVideoTap, onLike, onShare, openSheet, openStore }),
+    [index, player, pageHeight, likeScale, onVideoTap, onLike, onShare, openSheet, openStore],
+  );
 
   return (
     <FeedPageContext.Provider value={page}>
       <View style={styles.screen} onLayout={onLayout} testID="play-screen">
+        <PlayerStart player={player} isActive={isActive} address={currentAddress} />
         {/* Light icons on the dark feed, only while it is what the shopper sees. */}
         {isActive && focused && <StatusBar style="light" />}
         {content}
@@ -294,6 +287,55 @@ export function PlayScreen({ isActive }: { isActive: boolean }) {
     </FeedPageContext.Provider>
   );
 }
+
+/**
+ * The page showing gets its player once the tab is shown; a released player is made again. A load
+ * that failed keeps its address, so it is not retried until tapped. Apart from the screen, so a
+ * change of the player redraws nothing else.
+ */
+function PlayerStart({ player, isActive, address }: { player: FeedPlayerController; isActive: boolean; address?: string }) {
+  useController(player);
+  useEffect(() => {
+    // This effect runs before the screen's own: the player hears of the tab first.
+    player.setActive(isActive);
+    if (isActive && address) void player.start(address);
+  }, [player, isActive, address, player.currentUrl, player.initialised]);
+  return null;
+}
+
+interface FeedPagerProps {
+  listRef: RefObject<FlashListRef<Row> | null>;
+  rows: readonly Row[];
+  pageHeight: number;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+/** The vertical pager; drawn again only when its pages or their height change. */
+const FeedPager = memo(function FeedPager({ listRef, rows, pageHeight, onScroll }: FeedPagerProps) {
+  const styles = useStyles();
+  return (
+    <FlashList<Row>
+      ref={listRef}
+      data={rows}
+      keyExtractor={(row) => (row.kind === 'video' ? `video-${row.video.id}-${row.index}` : 'loading')}
+      getItemType={(row) => row.kind}
+      renderItem={({ item }) =>
+        item.kind === 'video' ? (
+          <VideoPage video={item.video} index={item.index} />
+        ) : (
+          <View style={[styles.page, { height: pageHeight }, webSnap]} testID="play-loading-page">
+            <Spinner />
+          </View>
+        )
+      }
+      pagingEnabled
+      showsVerticalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      testID="play-pager"
+    />
+  );
+});
 
 function Spinner({ testID }: { testID?: string }) {
   const tr = useTr();

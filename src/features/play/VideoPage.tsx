@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Line } from 'react-native-svg';
@@ -98,8 +98,8 @@ function VideoArea({ video, index, colors }: { video: VideoFeedModel; index: num
   );
 }
 
-/** Parallel diagonals 30 apart in white at 5 %, from the top edge to the left edge. */
-function LinePattern() {
+/** Parallel diagonals 30 apart in white at 5 %, from the top edge to the left edge; kept as drawn while the player changes. */
+const LinePattern = memo(function LinePattern() {
   const fc = useFeedColors();
   const [size, setSize] = useState<{ width: number; height: number } | undefined>();
   const lines: number[] = [];
@@ -115,7 +115,7 @@ function LinePattern() {
       )}
     </View>
   );
-}
+});
 
 const useStyles = lookStyles((ink) => {
   const fc = feedColors(ink.look);
