@@ -146,6 +146,17 @@ const TAB_BAR = '[role="tablist"]:has([data-testid^="main-tab-button-"])';
 /** The home's labels beside its prices: the banner's texts and button, the category names, the tabs. */
 const HOME_LABELS = ['[data-testid="banner-carousel"]', '[data-testid="home-categories"]', TAB_BAR];
 
+/**
+ * Each themed home's banners. (Their category tiles hold names to the lines their looks allow.
+ * The fashion carousel's subtitle keeps to its one line.)
+ */
+const THEMED_HOME_BANNERS = {
+  electronics: ['electronics-hero'],
+  fashion: ['fashion-offer-strip'],
+  grocery: ['grocery-home-banners'],
+  luxury: ['luxury-hero'],
+} as const satisfies Record<string, readonly string[]>;
+
 export const tests: E2ETest[] = [
   {
     name: 'a screen reader finds a name for every picture, button and field from the home to checkout',
@@ -335,6 +346,29 @@ export const tests: E2ETest[] = [
       await page.waitForTimeout(800);
       await screenshot(page, 'a11y-large-text-cart');
       assert.deepEqual(await cutTexts(page, [TAB_BAR]), [], 'texts cut in the cart');
+    },
+  },
+  {
+    name: "with text at 200 % each storefront look's home keeps its banners and tab labels whole",
+    async run({ shop, phone, screenshot }) {
+      const cut: string[] = [];
+      for (const [theme, regions] of Object.entries(THEMED_HOME_BANNERS)) {
+        const server = await shop({ theme: theme as keyof typeof THEMED_HOME_BANNERS });
+        const page = await phone();
+        await page.addInitScript(DOUBLE_TEXT);
+        await openMainScreen(page, server.url);
+        await page.getByTestId(`${theme}-home-screen`).waitFor({ state: 'visible', timeout: 15_000 });
+        await page.waitForTimeout(1_500);
+        await screenshot(page, `a11y-large-text-${theme}-home`);
+        await page.mouse.move(195, 420);
+        for (let screenful = 0; screenful < 5; screenful++) {
+          cut.push(...(await cutTexts(page, [...regions.map((id) => `[data-testid="${id}"]`), TAB_BAR], { prices: false })));
+          await page.mouse.wheel(0, 700);
+          await page.waitForTimeout(500);
+        }
+        await page.context().close();
+      }
+      assert.deepEqual([...new Set(cut)], [], 'texts cut on the themed homes');
     },
   },
 ];

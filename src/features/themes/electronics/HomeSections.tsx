@@ -85,7 +85,8 @@ export function HeroBanner({ banners, openProductById, p }: { banners: readonly 
             <Pressable
               key={banner.id}
               onPress={() => openBannerDestination(electronicsBannerDestination(banner), { openProduct: openProductById })}
-              style={{ width, height: r.padding(180), paddingHorizontal: 12 }}
+              // At least its height; with larger text the slide grows with its words.
+              style={{ width, minHeight: r.padding(180), paddingHorizontal: 12 }}
               accessibilityRole="button"
               testID={`electronics-banner-${i}`}
             >
@@ -96,7 +97,7 @@ export function HeroBanner({ banners, openProductById, p }: { banners: readonly 
                   <GradientFill from={withAlpha(scrim, 0.7)} via={withAlpha(scrim, 0.3)} to={withAlpha(scrim, 0)} across testID={`electronics-banner-${i}-gradient`} />
                 </View>
                 {hasText && (
-                  <View style={[StyleSheet.absoluteFill, styles.overlay]} testID={`electronics-banner-${i}-words`}>
+                  <View style={[styles.words, styles.overlay]} testID={`electronics-banner-${i}-words`}>
                     {banner.title !== undefined && <Text style={[styles.bannerTitle, { fontSize: r.sp(22) }]}>{banner.title}</Text>}
                     {banner.subtitle !== undefined && <Text style={[styles.bannerSubtitle, { fontSize: r.sp(14) }]}>{banner.subtitle}</Text>}
                     {banner.linkText ? (
@@ -323,7 +324,9 @@ const useStyles = lookStyles((ink) => StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   centerFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { paddingHorizontal: 12, paddingTop: 16, paddingBottom: 8 },
-  slide: { flex: 1, borderRadius: 12, overflow: 'hidden' },
+  slide: { flexGrow: 1, borderRadius: 12, overflow: 'hidden' },
+  // The words give the slide its height beyond the strip's own, so they are never cut.
+  words: { flexGrow: 1, paddingVertical: 12 },
   overlay: { justifyContent: 'center', paddingHorizontal: 20 },
   bannerTitle: { color: ink.onDark, fontWeight: '700', textShadowColor: ink.fade('shadow', 0.5), textShadowRadius: 4 },
   bannerSubtitle: { color: ink.fade('onDark', 0.95), textShadowColor: ink.fade('shadow', 0.5), textShadowRadius: 4, marginTop: 4 },

@@ -98,14 +98,15 @@ export function HeroBanner({ banners, p }: { banners: readonly Banner[]; p: Stor
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
-      style={{ marginTop: r.padding(16), height: r.padding(BANNER_HEIGHT) }}
+      style={{ marginTop: r.padding(16) }}
       testID="grocery-home-banners"
     >
       {banners.map((banner, index) => (
         <View key={`${banner.id}-${index}`} style={{ width, paddingHorizontal: r.padding(12) }}>
           <Pressable
             onPress={() => openBannerDestination(groceryBannerDestination(banner))}
-            style={[styles.banner, { height: r.padding(BANNER_HEIGHT) }]}
+            // At least its height; with larger text the banner grows with its words.
+            style={[styles.banner, { minHeight: r.padding(BANNER_HEIGHT) }]}
             accessibilityRole="button"
             testID={`grocery-home-banner-${index}`}
           >
@@ -116,7 +117,7 @@ export function HeroBanner({ banners, p }: { banners: readonly Banner[]; p: Stor
               across
             />
             {(banner.title || banner.subtitle) && (
-              <View style={[styles.bannerText, { left: r.padding(16), bottom: r.padding(16) }]}>
+              <View style={[styles.bannerText, { marginLeft: r.padding(16), marginVertical: r.padding(16) }]}>
                 {banner.title ? (
                   <Text style={{ color: ink.onBrand, fontSize: r.sp(20), fontWeight: '700' }}>
                     {banner.title}
@@ -363,8 +364,8 @@ const useStyles = lookStyles((ink) =>
       boxShadow: ink.boxShadow('0px 2px 4px', 0.05),
     },
     categoryPicture: { width: 45, height: 45, borderRadius: 8, overflow: 'hidden' },
-    banner: { borderRadius: 12, overflow: 'hidden' },
-    bannerText: { position: 'absolute', right: 16, gap: 4, alignItems: 'flex-start' },
+    banner: { flexGrow: 1, borderRadius: 12, overflow: 'hidden', justifyContent: 'flex-end' },
+    bannerText: { marginRight: 16, gap: 4, alignItems: 'flex-start' },
     bannerLink: { marginTop: 6, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6 },
     deal: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, overflow: 'hidden' },
     dealTag: {
