@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
-import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
+import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { oneDecimal } from '@/core/utils/format';
 import { useMounted } from '@/core/utils/useMounted';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
@@ -14,22 +14,21 @@ import { snackbar } from '@/core/widgets/snackbar';
 import { useLook } from '@/core/theme/useLook';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { SellerInfo } from '@/data/models/productNestedModels';
-import { sellerBadges, sellerRouteArgs } from '@/features/product/sellerBadges';
+import { sellerMarks, sellerRouteArgs } from '@/features/product/sellerBadges';
+import { SellerMarkChip } from '@/features/product/widgets/SellerMarkChip';
 import type { ProductPage } from '@/features/product/useProductPage';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { ChatProvider } from '@/providers/ChatProvider';
 
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 /** Who sells the product, with the marks they earned; opens the seller's page. */
 export function SellerCard({ seller }: { seller: SellerInfo }) {
   const look = useLook();
-  const tr = useTr();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = AppColors.getPrimary(storeTheme);
-  const badges = sellerBadges(seller);
+  const marks = sellerMarks(seller);
   const hint = argbToCss(AppColors.getTextHint());
+  const markColors = { brand: primary, success: look.status.success, info: look.status.info };
 
   return (
     <Pressable
@@ -52,28 +51,16 @@ export function SellerCard({ seller }: { seller: SellerInfo }) {
             <Text style={{ color: hint, fontSize: 12 }}>{`${oneDecimal(seller.rating)} Seller Rating`}</Text>
           </View>
         )}
-        {(badges.featured || badges.topRated || badges.trusted) && (
+        {marks.length > 0 && (
           <View style={styles.badges} testID="seller-badges">
-            {badges.featured && <SellerBadge icon="verified" label={tr('featured_seller')} color={primary} />}
-            {badges.topRated && <SellerBadge icon="thumb-up" label={tr('top_rated')} color={look.status.success} />}
-            {badges.trusted && <SellerBadge icon="local-shipping" label={tr('trusted_seller')} color={look.status.info} />}
+            {marks.map((mark) => (
+              <SellerMarkChip key={mark.key} mark={mark} colors={markColors} style={styles.badge} textStyle={styles.badgeText} testID={`seller-badge-${mark.icon}`} />
+            ))}
           </View>
         )}
       </View>
       <MaterialIcons name="chevron-right" size={22} color={hint} />
     </Pressable>
-  );
-}
-
-function SellerBadge({ icon, label, color }: { icon: IconName; label: string; color: Argb }) {
-  return (
-    <View
-      style={[styles.badge, { backgroundColor: argbToCss(withAlpha(color, 0.1)), borderColor: argbToCss(withAlpha(color, 0.3)) }]}
-      testID={`seller-badge-${icon}`}
-    >
-      <MaterialIcons name={icon} size={12} color={argbToCss(color)} />
-      <Text style={[styles.badgeText, { color: argbToCss(color) }]}>{label}</Text>
-    </View>
   );
 }
 

@@ -10,7 +10,8 @@ import { useResponsive } from '@/core/theme/useResponsive';
 import { countNoun, oneDecimal, rupees, weightText } from '@/core/utils/format';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { ProductModel } from '@/data/models/product';
-import { sellerBadges, sellerRouteArgs } from '@/features/product/sellerBadges';
+import { sellerMarks, sellerRouteArgs } from '@/features/product/sellerBadges';
+import { paletteMarkColors, SellerMarkChip } from '@/features/product/widgets/SellerMarkChip';
 import type { DeliveryCheckState } from '@/features/product/useDeliveryCheck';
 import type { ProductPage } from '@/features/product/useProductPage';
 import { HtmlDescription } from '@/features/product/widgets/HtmlDescription';
@@ -192,12 +193,7 @@ function SellerBlock({ product, p }: { product: ProductModel; p: StorePalette })
   const tr = useTr();
   const seller = product.seller;
   if (!seller || !p.store.isMultiVendor) return null;
-  const badges = sellerBadges(seller);
-  const marks: [boolean, IconName, TranslationKey, string, number][] = [
-    [badges.featured, 'verified', 'featured_seller', p.primary, p.primaryArgb],
-    [badges.topRated, 'thumb-up', 'top_rated', p.success, p.look.status.success],
-    [badges.trusted, 'local-shipping', 'trusted_seller', ink.info, p.look.status.info],
-  ];
+  const marks = sellerMarks(seller);
   const storeIcon = <MaterialIcons name="store" size={24} color={p.primary} />;
   return (
     <Pressable
@@ -219,14 +215,9 @@ function SellerBlock({ product, p }: { product: ProductModel; p: StorePalette })
           </View>
         )}
         <View style={[styles.row, { flexWrap: 'wrap', gap: 6, marginTop: 6 }]}>
-          {marks
-            .filter(([shown]) => shown)
-            .map(([, icon, key, color, argb]) => (
-              <View key={key} style={[styles.row, styles.mark, { backgroundColor: p.tint(argb, 0.1), borderColor: p.tint(argb, 0.3) }]}>
-                <MaterialIcons name={icon} size={12} color={color} />
-                <Text style={{ color, fontSize: r.sp(10), fontWeight: '600', marginLeft: 3 }}>{tr(key)}</Text>
-              </View>
-            ))}
+          {marks.map((mark) => (
+            <SellerMarkChip key={mark.key} mark={mark} colors={paletteMarkColors(p)} style={[styles.row, styles.mark]} textStyle={{ fontSize: r.sp(10), fontWeight: '600', marginLeft: 3 }} />
+          ))}
         </View>
       </View>
       <MaterialIcons name="chevron-right" size={24} color={p.textSecondary} />

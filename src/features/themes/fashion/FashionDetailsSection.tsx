@@ -1,26 +1,24 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr, useTrCount } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
-import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
+import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
 import { countNoun, oneDecimal, rupees, weightText } from '@/core/utils/format';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { ProductModel } from '@/data/models/product';
 import type { SellerInfo } from '@/data/models/productNestedModels';
 import type { ReviewModel } from '@/data/models/review';
-import { sellerBadges, sellerRouteArgs } from '@/features/product/sellerBadges';
+import { sellerMarks, sellerRouteArgs } from '@/features/product/sellerBadges';
+import { SellerMarkChip } from '@/features/product/widgets/SellerMarkChip';
 import { HtmlDescription, type HtmlTagStyles } from '@/features/product/widgets/HtmlDescription';
 import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { ReviewProvider } from '@/providers/ReviewProvider';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 function descriptionStyles(primary: string, secondary: string): HtmlTagStyles {
   return {
@@ -117,7 +115,8 @@ function SellerBlock({ seller }: { seller: SellerInfo }) {
   const look = useLook();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = AppColors.getPrimary(storeTheme);
-  const badges = sellerBadges(seller);
+  const marks = sellerMarks(seller);
+  const markColors = { brand: primary, success: look.status.success, info: look.status.info };
   const store = <MaterialIcons name="store" size={24} color={argbToCss(primary)} />;
   return (
     <Pressable
@@ -139,9 +138,9 @@ function SellerBlock({ seller }: { seller: SellerInfo }) {
           </View>
         )}
         <View style={styles.badges}>
-          {badges.featured && <SellerBadge icon="verified" text={tr('featured_seller')} color={primary} />}
-          {badges.topRated && <SellerBadge icon="thumb-up" text={tr('top_rated')} color={look.status.success} />}
-          {badges.trusted && <SellerBadge icon="local-shipping" text={tr('trusted_seller')} color={look.status.info} />}
+          {marks.map((mark) => (
+            <SellerMarkChip key={mark.key} mark={mark} colors={markColors} style={styles.badge} textStyle={[styles.small, styles.semibold]} />
+          ))}
         </View>
       </View>
       <MaterialIcons name="chevron-right" size={22} color={argbToCss(look.colors.hint)} />
@@ -149,15 +148,6 @@ function SellerBlock({ seller }: { seller: SellerInfo }) {
   );
 }
 
-function SellerBadge({ icon, text, color }: { icon: IconName; text: string; color: Argb }) {
-  const styles = useStyles();
-  return (
-    <View style={[styles.badge, { backgroundColor: argbToCss(withAlpha(color, 0.1)), borderColor: argbToCss(withAlpha(color, 0.3)) }]}>
-      <MaterialIcons name={icon} size={12} color={argbToCss(color)} />
-      <Text style={[styles.small, styles.semibold, { color: argbToCss(color) }]}>{text}</Text>
-    </View>
-  );
-}
 
 export function FashionReviews({ product }: { product: ProductModel }) {
   const ink = useLookInk();

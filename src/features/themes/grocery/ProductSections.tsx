@@ -14,7 +14,8 @@ import { navigateByName } from '@/core/router/navigation';
 import { argbToCss } from '@/core/theme/colors';
 import type { ProductModel } from '@/data/models/product';
 import type { SellerInfo } from '@/data/models/productNestedModels';
-import { sellerBadges, sellerRouteArgs } from '@/features/product/sellerBadges';
+import { sellerMarks, sellerRouteArgs } from '@/features/product/sellerBadges';
+import { paletteMarkColors, SellerMarkChip } from '@/features/product/widgets/SellerMarkChip';
 import { HtmlDescription, type HtmlTagStyles } from '@/features/product/widgets/HtmlDescription';
 import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
 import { ProductProvider } from '@/providers/ProductProvider';
@@ -111,12 +112,7 @@ export function GroceryDetails({ product, p }: { product: ProductModel; p: Store
 function GrocerySeller({ seller, p }: { seller: SellerInfo; p: StorePalette }) {
   const tr = useTr();
   const r = useResponsive();
-  const badges = sellerBadges(seller);
-  const shown = [
-    badges.featured && { key: 'featured_seller' as const, icon: 'verified' as const, color: p.primaryArgb },
-    badges.topRated && { key: 'top_rated' as const, icon: 'thumb-up' as const, color: p.look.status.success },
-    badges.trusted && { key: 'trusted_seller' as const, icon: 'local-shipping' as const, color: p.look.status.info },
-  ].filter((badge) => badge !== false);
+  const shown = sellerMarks(seller);
   const storeIcon = (
     <View style={[styles.sellerLogo, styles.center]}>
       <MaterialIcons name="store" size={22} color={p.primary} />
@@ -145,15 +141,8 @@ function GrocerySeller({ seller, p }: { seller: SellerInfo; p: StorePalette }) {
         )}
         {shown.length > 0 && (
           <View style={styles.badges} testID="grocery-seller-badges">
-            {shown.map((badge) => (
-              <View
-                key={badge.key}
-                style={[styles.badge, { backgroundColor: p.tint(badge.color, 0.1), borderColor: p.tint(badge.color, 0.3) }]}
-                testID={`grocery-seller-${badge.key}`}
-              >
-                <MaterialIcons name={badge.icon} size={12} color={argbToCss(badge.color)} />
-                <Text style={{ marginLeft: 3, fontSize: r.sp(10), fontWeight: '600', color: argbToCss(badge.color) }}>{tr(badge.key)}</Text>
-              </View>
+            {shown.map((mark) => (
+              <SellerMarkChip key={mark.key} mark={mark} colors={paletteMarkColors(p)} style={styles.badge} textStyle={{ marginLeft: 3, fontSize: r.sp(10), fontWeight: '600' }} testID={`grocery-seller-${mark.key}`} />
             ))}
           </View>
         )}

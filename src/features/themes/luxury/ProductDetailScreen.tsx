@@ -15,7 +15,8 @@ import { RemoteImage } from '@/core/widgets/RemoteImage';
 import { snackbar } from '@/core/widgets/snackbar';
 import type { ProductModel } from '@/data/models/product';
 import type { SellerInfo } from '@/data/models/productNestedModels';
-import { sellerBadges, sellerRouteArgs } from '@/features/product/sellerBadges';
+import { sellerMarks, sellerRouteArgs } from '@/features/product/sellerBadges';
+import { paletteMarkColors, SellerMarkChip } from '@/features/product/widgets/SellerMarkChip';
 import { useDeliveryCheck, type DeliveryCheckState } from '@/features/product/useDeliveryCheck';
 import { useProductPage, type ProductPage } from '@/features/product/useProductPage';
 import { useProductBar } from '@/features/product/useProductBar';
@@ -392,14 +393,8 @@ function Description({ product, p }: { product: ProductModel; p: StorePalette })
 
 function SellerRow({ seller, p }: { seller: SellerInfo; p: StorePalette }) {
   const styles = useStyles();
-  const tr = useTr();
   const r = useResponsive();
-  const badges = sellerBadges(seller);
-  const shown = [
-    badges.featured && { key: 'featured_seller' as const, icon: 'verified' as const, color: p.primaryArgb },
-    badges.topRated && { key: 'top_rated' as const, icon: 'thumb-up' as const, color: p.look.status.success },
-    badges.trusted && { key: 'trusted_seller' as const, icon: 'local-shipping' as const, color: p.look.status.info },
-  ].filter((badge) => badge !== false);
+  const shown = sellerMarks(seller);
   const storeIcon = <MaterialIcons name="storefront" size={24} color={p.textSecondary} />;
   return (
     <View style={{ marginTop: r.padding(24) }}>
@@ -422,15 +417,8 @@ function SellerRow({ seller, p }: { seller: SellerInfo; p: StorePalette }) {
           )}
           {shown.length > 0 && (
             <View style={[styles.wrap, { marginTop: 6, columnGap: 6, rowGap: 4 }]}>
-              {shown.map((badge) => (
-                <View
-                  key={badge.key}
-                  style={[styles.sellerBadge, { backgroundColor: p.tint(badge.color, 0.1), borderColor: p.tint(badge.color, 0.3) }]}
-                  testID={`luxury-seller-${badge.key}`}
-                >
-                  <MaterialIcons name={badge.icon} size={12} color={argbToCss(badge.color)} />
-                  <Text style={{ marginLeft: 3, fontSize: r.sp(10), fontWeight: '600', color: argbToCss(badge.color) }}>{tr(badge.key)}</Text>
-                </View>
+              {shown.map((mark) => (
+                <SellerMarkChip key={mark.key} mark={mark} colors={paletteMarkColors(p)} style={styles.sellerBadge} textStyle={{ marginLeft: 3, fontSize: r.sp(10), fontWeight: '600' }} testID={`luxury-seller-${mark.key}`} />
               ))}
             </View>
           )}
