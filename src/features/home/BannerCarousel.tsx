@@ -165,10 +165,10 @@ export function BannerCarousel({
         testID="banner-strip"
       >
         {banners.map((banner, index) => (
-          // At least the given height; with larger text the strip grows to hold its tallest page's words.
+          // At least the given height, and as tall as the tallest page: with larger text the strip grows to hold its words.
           <View
             key={`${banner.id}-${index}`}
-            style={{ width, minHeight: height, paddingHorizontal: r.padding(16) }}
+            style={{ width, minHeight: height, flexGrow: 1, paddingHorizontal: r.padding(16) }}
           >
             <BannerPage
               banner={banner}

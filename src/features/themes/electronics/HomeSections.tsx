@@ -86,7 +86,7 @@ export function HeroBanner({ banners, openProductById, p }: { banners: readonly 
               key={banner.id}
               onPress={() => openBannerDestination(electronicsBannerDestination(banner), { openProduct: openProductById })}
               // At least its height; with larger text the slide grows with its words.
-              style={{ width, minHeight: r.padding(180), paddingHorizontal: 12 }}
+              style={{ width, minHeight: r.padding(180), flexGrow: 1, paddingHorizontal: 12 }}
               accessibilityRole="button"
               testID={`electronics-banner-${i}`}
             >

@@ -102,7 +102,7 @@ export function HeroBanner({ banners, p }: { banners: readonly Banner[]; p: Stor
       testID="grocery-home-banners"
     >
       {banners.map((banner, index) => (
-        <View key={`${banner.id}-${index}`} style={{ width, paddingHorizontal: r.padding(12) }}>
+        <View key={`${banner.id}-${index}`} style={{ width, flexGrow: 1, paddingHorizontal: r.padding(12) }}>
           <Pressable
             onPress={() => openBannerDestination(groceryBannerDestination(banner))}
             // At least its height; with larger text the banner grows with its words.
