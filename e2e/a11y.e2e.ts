@@ -108,6 +108,8 @@ async function cutTexts(page: Page, regions: readonly string[] = [], { prices = 
       (el) =>
         el.children.length === 0 &&
         /\S/.test(el.textContent ?? '') &&
+        // A hidden tab beneath the shown one is laid out but out of reach.
+        el.closest('[inert]') === null &&
         ((prices && /₹\s?\d/.test(el.textContent ?? '')) || within.some((selector) => el.closest(selector) !== null)) &&
         el.getClientRects().length > 0,
     );
@@ -156,6 +158,9 @@ const THEMED_HOME_BANNERS = {
   grocery: ['grocery-home-banners'],
   luxury: ['luxury-hero'],
 } as const satisfies Record<string, readonly string[]>;
+
+/** The looks whose home grid cards grow to hold their prices (the rails keep their given heights). */
+const PRICES_GROW = new Set(['electronics']);
 
 export const tests: E2ETest[] = [
   {
@@ -362,7 +367,7 @@ export const tests: E2ETest[] = [
         await screenshot(page, `a11y-large-text-${theme}-home`);
         await page.mouse.move(195, 420);
         for (let screenful = 0; screenful < 5; screenful++) {
-          cut.push(...(await cutTexts(page, [...regions.map((id) => `[data-testid="${id}"]`), TAB_BAR], { prices: false })));
+          cut.push(...(await cutTexts(page, [...regions.map((id) => `[data-testid="${id}"]`), TAB_BAR], { prices: PRICES_GROW.has(theme) })));
           await page.mouse.wheel(0, 700);
           await page.waitForTimeout(500);
         }

@@ -332,20 +332,30 @@ interface GridCardProps {
   testID: string;
 }
 
+/** Grid cells' width over height. */
+const GRID_CELL_RATIO = 0.68;
+
+/** Two cells a row, 10 apart, 12 from the screen's edges. */
+function gridCellWidth(screenWidth: number): number {
+  return (screenWidth - 2 * 12 - 10) / 2;
+}
+
 /** A grid card fades in while rising into place, once; the delay cycles every ten cards. */
 function GridCard({ product, cellKey, played, index, p, testID }: GridCardProps) {
   const styles = useStyles();
   const r = useResponsive();
   const entrance = useStaggeredEntrance({ played, cellKey, index, easing: EASE_OUT_CUBIC });
+  const height = gridCellWidth(r.screenWidth) / GRID_CELL_RATIO;
   return (
     <Animated.View style={[styles.fill, entrance]} testID={`${testID}-entrance`}>
+      {/* At least the cell's height: larger text makes the card taller instead of cutting its price. */}
       <Pressable
         {...CARD_CONTAINER}
         onPress={() => openProduct(product)}
-        style={[styles.gridCard, { backgroundColor: p.card }]}
+        style={[styles.gridCard, { backgroundColor: p.card, minHeight: height }]}
         testID={testID}
       >
-        <View style={{ flex: 5 }}>
+        <View style={{ height: (height * 5) / 8 }}>
           <RemoteImage
             uri={product.primaryImage}
             contentFit="contain"
@@ -362,7 +372,7 @@ function GridCard({ product, cellKey, played, index, p, testID }: GridCardProps)
           )}
           <Heart product={product} p={p} testID={`${testID}-heart`} />
         </View>
-        <View style={{ flex: 3, padding: 6 }}>
+        <View style={{ flexGrow: 1, padding: 6 }}>
           {product.brand && (
             <Text
               style={{ color: p.primary, fontSize: r.sp(9), fontWeight: '600' }}
@@ -470,7 +480,6 @@ const useStyles = lookStyles((ink) => StyleSheet.create({
   genuine: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 6, overflow: 'hidden' },
   gridRow: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingBottom: 10 },
   gridCard: {
-    aspectRatio: 0.68,
     borderRadius: 12,
     overflow: 'hidden',
     boxShadow: ink.boxShadow('0px 2px 8px', 0.06),
