@@ -99,9 +99,10 @@ const DOUBLE_TEXT = `(() => {
 
 /**
  * The texts on screen that do not fit their box or are clipped by a box around it (the screen's own
- * edge among them): every price (unless `prices` is false), and every text inside the `regions` (selectors).
+ * edge among them): every price (none when `prices` is false, only those inside it when it is a
+ * selector), and every text inside the `regions` (selectors).
  */
-async function cutTexts(page: Page, regions: readonly string[] = [], { prices = true } = {}): Promise<string[]> {
+async function cutTexts(page: Page, regions: readonly string[] = [], { prices = true as boolean | string } = {}): Promise<string[]> {
   return page.evaluate(({ within, prices }) => {
     const cut: string[] = [];
     const texts = [...document.querySelectorAll<HTMLElement>('div, span')].filter(
@@ -110,7 +111,7 @@ async function cutTexts(page: Page, regions: readonly string[] = [], { prices = 
         /\S/.test(el.textContent ?? '') &&
         // A hidden tab beneath the shown one is laid out but out of reach.
         el.closest('[inert]') === null &&
-        ((prices && /₹\s?\d/.test(el.textContent ?? '')) || within.some((selector) => el.closest(selector) !== null)) &&
+        ((prices !== false && /₹\s?\d/.test(el.textContent ?? '') && (prices === true || el.closest(prices) !== null)) || within.some((selector) => el.closest(selector) !== null)) &&
         el.getClientRects().length > 0,
     );
     for (const el of texts) {
@@ -159,8 +160,14 @@ const THEMED_HOME_BANNERS = {
   luxury: ['luxury-hero'],
 } as const satisfies Record<string, readonly string[]>;
 
-/** The looks whose home grid cards grow to hold their prices (the rails keep their given heights). */
-const PRICES_GROW = new Set(['electronics']);
+/**
+ * Where each look's home cards grow to hold their prices (the grocery and luxury rails keep their
+ * given heights; the fashion banner's subtitle, which names a price, keeps to its one line).
+ */
+const PRICES_GROW: Record<string, boolean | string> = {
+  electronics: true,
+  fashion: '[data-testid^="fashion-rail-card-"], [data-testid^="fashion-grid-card-"]',
+};
 
 export const tests: E2ETest[] = [
   {
@@ -367,7 +374,7 @@ export const tests: E2ETest[] = [
         await screenshot(page, `a11y-large-text-${theme}-home`);
         await page.mouse.move(195, 420);
         for (let screenful = 0; screenful < 5; screenful++) {
-          cut.push(...(await cutTexts(page, [...regions.map((id) => `[data-testid="${id}"]`), TAB_BAR], { prices: PRICES_GROW.has(theme) })));
+          cut.push(...(await cutTexts(page, [...regions.map((id) => `[data-testid="${id}"]`), TAB_BAR], { prices: PRICES_GROW[theme] ?? false })));
           await page.mouse.wheel(0, 700);
           await page.waitForTimeout(500);
         }

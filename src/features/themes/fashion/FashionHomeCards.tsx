@@ -67,7 +67,7 @@ function PriceRow({ product }: { product: ProductModel }) {
   const styles = useStyles();
   const look = useLook();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, styles.wrap]}>
       <Text style={[styles.price, { color: argbToCss(look.colors.textPrimary) }]} testID={`fashion-home-price-${product.id}`}>
         {rupees(product.price, 'cut')}
       </Text>
@@ -162,8 +162,11 @@ const useStyles = lookStyles((ink) => StyleSheet.create({
   flex: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // With large text the struck price goes under the price instead of past the card's edge.
+  wrap: { flexWrap: 'wrap' },
   card: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
-  railCard: { width: 150, height: 276 },
+  // At least its height: larger text makes the card taller instead of cutting its price.
+  railCard: { width: 150, minHeight: 276 },
   railPicture: { height: 180 },
   picture: { overflow: 'hidden' },
   gridPicture: { flex: 3 },

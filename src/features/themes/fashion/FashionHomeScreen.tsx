@@ -286,7 +286,8 @@ const useStyles = lookStyles((ink) => StyleSheet.create({
   rail: { marginTop: 12, paddingVertical: 12 },
   railHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, marginBottom: 10 },
   railTitle: { fontSize: 18, fontWeight: '700' },
-  railList: { height: 280 },
-  railContent: { paddingHorizontal: 16, gap: 12 },
+  railList: { minHeight: 280 },
+  // Each card keeps its own height rather than stretching to the row's.
+  railContent: { paddingHorizontal: 16, gap: 12, alignItems: 'flex-start' },
   end: { height: 80 },
 }));
