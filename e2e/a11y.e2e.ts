@@ -326,7 +326,8 @@ export const tests: E2ETest[] = [
         }
 
         await page.goto(`${server.url}/products/hand-block-printed-cotton-kurta`);
-        await page.getByText('Hand Block Printed Cotton Kurta').first().waitFor({ timeout: 40_000 });
+        // The same name may stand in a card of the home laid out beneath the page.
+        await page.getByText('Hand Block Printed Cotton Kurta').filter({ visible: true }).first().waitFor({ timeout: 40_000 });
         await page.waitForTimeout(1_500);
         await assertReadable(page, `the ${theme} product page`);
       }
