@@ -10,7 +10,8 @@ import path from 'node:path';
 import { PaginatedResponse } from '@/core/network/apiResponse';
 import { ProductModel } from '@/data/models/product';
 
-import { generateCatalog, type FixtureProduct } from '../fixture-api/routes/catalog';
+import { generateCatalog } from '../fixture-api/routes/catalog';
+import type { FixtureProduct } from '../fixture-api/routes/seedTypes';
 
 import { measure as measureMedian } from './timing';
 

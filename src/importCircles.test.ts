@@ -6,6 +6,7 @@ import { dirname, join, relative } from 'path';
 // two modules share belongs in a third. A dynamic import() is a load on demand and breaks no loop.
 
 const SRC = __dirname;
+const FIXTURE = join(__dirname, '..', 'fixture-api');
 const EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx'];
 
 function sourceFiles(dir: string): string[] {
@@ -125,15 +126,24 @@ describe('import circles', () => {
     expect(importCircles(graph)).toEqual([['a', 'b', 'c'], ['e']]);
   });
 
-  it('the app has none', () => {
-    const files = sourceFiles(SRC);
-    const graph = new Map(
+  // The fixture reaches into the app through '@/', so both trees make one graph.
+  const graph = () => {
+    const files = [...sourceFiles(SRC), ...sourceFiles(FIXTURE)];
+    return new Map(
       files.map((file) => [
         file,
         staticImports(readFileSync(file, 'utf8')).flatMap((specifier) => resolve(file, specifier) ?? []),
       ]),
     );
-    const circles = importCircles(graph).map((part) => part.map((file) => relative(SRC, file)));
+  };
+
+  it.each([
+    ['the app', SRC],
+    ['the fixture server', FIXTURE],
+  ])('%s has none', (_name, root) => {
+    const circles = importCircles(graph())
+      .filter((part) => part.some((file) => !relative(root, file).startsWith('..')))
+      .map((part) => part.map((file) => relative(join(SRC, '..'), file)));
     expect(circles).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import type { FixtureContext } from '../lib/context';
 import { ok, type FixtureRequest, type Router } from '../lib/router';
-import { allCategories, findProduct, railOf, type FixtureProduct } from './catalog';
+import { allCategories, findProduct, railOf } from './catalog';
+import type { FixtureProduct } from './seedTypes';
 import { storageAddress } from './contentKit';
 import { lookHome } from './looks';
 

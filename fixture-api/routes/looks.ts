@@ -1,5 +1,5 @@
 import type { FixtureContext } from '../lib/context';
-import type { FixtureBrand, FixtureCategory, FixtureProduct } from './catalog';
+import type { FixtureBrand, FixtureCategory, FixtureProduct } from './seedTypes';
 
 /** The storefront looks with a shop of their own; any other theme serves the mixed catalog. */
 export const THEMED_LOOKS = ['electronics', 'grocery', 'fashion', 'luxury'] as const;

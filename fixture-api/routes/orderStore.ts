@@ -1,7 +1,8 @@
 import type { FixtureContext } from '../lib/context';
 import { fail, type FixtureReply, type FixtureRequest } from '../lib/router';
 import { unauthenticated } from './auth';
-import { findProduct, type FixtureProduct } from './catalog';
+import { findProduct } from './catalog';
+import type { FixtureProduct } from './seedTypes';
 import { istNow, shownTime } from './contentKit';
 
 // The shopper's orders and returns as the fixture keeps them, and the one way every order,

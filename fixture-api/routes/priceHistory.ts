@@ -1,6 +1,7 @@
 import type { FixtureContext } from '../lib/context';
 import { fail, ok, type Router } from '../lib/router';
-import { findProduct, type FixtureProduct } from './catalog';
+import { findProduct } from './catalog';
+import type { FixtureProduct } from './seedTypes';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
