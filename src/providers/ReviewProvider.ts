@@ -144,8 +144,12 @@ export class ReviewProvider extends PagedShopperHolder<ReviewModel> {
         title: args.title,
         comment: args.comment,
       });
-      this._productReviews = replaceFirst(this._productReviews, args.reviewId, updated);
-      this._myReviews = replaceFirst(this._myReviews, args.reviewId, updated);
+      // A success that came without the review (its id absent) keeps the held review with the
+      // shopper's changes, rather than a blank one.
+      const shown = (held: ReviewModel) =>
+        updated.id === 0 ? held.withEdit(args.rating, args.title, args.comment) : updated;
+      this._productReviews = replaceFirst(this._productReviews, args.reviewId, shown);
+      this._myReviews = replaceFirst(this._myReviews, args.reviewId, shown);
       this._isSubmitting = false;
       this.notifyListeners();
       return true;
@@ -200,10 +204,14 @@ export class ReviewProvider extends PagedShopperHolder<ReviewModel> {
   }
 }
 
-function replaceFirst(list: readonly ReviewModel[], id: number, review: ReviewModel): readonly ReviewModel[] {
+function replaceFirst(
+  list: readonly ReviewModel[],
+  id: number,
+  review: (held: ReviewModel) => ReviewModel,
+): readonly ReviewModel[] {
   const index = list.findIndex((r) => r.id === id);
   if (index < 0) return list;
   const next = [...list];
-  next[index] = review;
+  next[index] = review(next[index]);
   return next;
 }

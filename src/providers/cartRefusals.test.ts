@@ -70,7 +70,7 @@ async function loadedCart(): Promise<CartProvider> {
 }
 
 describe.each(cartCalls.map((call) => [call.name, call] as const))('the signed-in cart: %s', (_name, call) => {
-  it.each(refusals)('fails on %s, keeps every line and shows why', async (_reply, reply, message) => {
+  it.each(call.carriesCart ? refusals : refusals.filter(([, reply]) => reply !== html))('fails on %s, keeps every line and shows why', async (_reply, reply, message) => {
     const cart = await loadedCart();
     fake.on(call.method, call.path, reply);
     expect(await call.run(cart)).toBe(false);
@@ -90,6 +90,16 @@ describe.each(cartCalls.map((call) => [call.name, call] as const))('the signed-i
     expect(cart.error).toBeUndefined();
     expect(cart.items).toHaveLength(call.carriesCart ? 1 : 0);
   });
+
+  // Clearing reads nothing back: any 2xx but `success: false` has emptied the server cart.
+  if (!call.carriesCart) {
+    it('takes an HTML page as done', async () => {
+      const cart = await loadedCart();
+      fake.on(call.method, call.path, html);
+      expect(await call.run(cart)).toBe(true);
+      expect(cart.items).toHaveLength(0);
+    });
+  }
 
   if (call.carriesCart) {
     it.each(bareCarts)('takes %s as the cart it names, an empty one', async (_reply, reply) => {
@@ -141,7 +151,8 @@ const entries = (...ids: number[]): FakeReply => ({
 });
 
 describe.each(wishCalls.map((call) => [call.name, call] as const))('the wishlist: %s', (_name, call) => {
-  it.each(refusals)('fails on %s and keeps every heart', async (_reply, reply, message) => {
+  // The wishlist's changes read nothing back, so an HTML page is no refusal (taken as done below).
+  it.each(refusals.filter(([, reply]) => reply !== html))('fails on %s and keeps every heart', async (_reply, reply, message) => {
     fake.on('GET', '/wishlist', entries(1, 2));
     const wishlist = new WishlistProvider({ client: fake.client });
     await wishlist.fetchWishlist();
@@ -157,6 +168,8 @@ describe.each(wishCalls.map((call) => [call.name, call] as const))('the wishlist
   it.each<[string, unknown]>([
     ['a message without success', { message: 'Done' }],
     ['no content', ''],
+    ['a plain text', 'OK'],
+    ['an HTML page', html.data],
   ])('takes %s as done', async (_reply, body) => {
     fake.on('GET', '/wishlist', entries(1, 2));
     const wishlist = new WishlistProvider({ client: fake.client });

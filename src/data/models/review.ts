@@ -77,6 +77,27 @@ export class ReviewModel {
     );
   }
 
+  /** The copy the shopper sees after editing the review, when the server sent no copy of its own. */
+  withEdit(rating: number, title: string | undefined, comment: string | undefined): ReviewModel {
+    return new ReviewModel(
+      this.id,
+      this.productId,
+      this.userId,
+      this.userName,
+      this.userAvatar,
+      rating,
+      title ?? this.title,
+      comment ?? this.comment,
+      this.images,
+      this.helpfulCount,
+      this.isVerifiedPurchase,
+      this.isHelpful,
+      this.createdAt,
+      this.productName,
+      this.productImage,
+    );
+  }
+
   toJson(): Record<string, unknown> {
     return {
       id: this.id,

@@ -5,7 +5,7 @@ import { ApiEndpoints } from '@/core/network/endpoints';
 import { catchClientError, readByKeyObject } from '@/core/network/replies';
 import { Cart } from '@/data/models/cart';
 
-import { throwIfRefused, throwIfRefusedChange } from './refusedReply';
+import { throwIfRefused, throwIfSaysRefused } from './refusedReply';
 
 /** The cart under `data`, else `cart`, else the body itself: a bare cart without `items` is empty. */
 const readCart = (body: unknown): Cart => Cart.fromJson(readByKeyObject(body, ['data', 'cart']));
@@ -64,7 +64,7 @@ export class CartRepository {
 
   clearCart(): Promise<void> {
     return catchClientError('Failed to clear cart', async () => {
-      throwIfRefusedChange((await this.client.delete(ApiEndpoints.cart)).data, 'Failed to clear cart');
+      throwIfSaysRefused((await this.client.delete(ApiEndpoints.cart)).data, 'Failed to clear cart');
     });
   }
 

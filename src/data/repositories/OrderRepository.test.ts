@@ -290,13 +290,21 @@ describe('OrderRepository returns', () => {
     ]);
   });
 
-  it.each([
-    ['a refusal', { success: false, message: 'Return window closed' }, 'Return window closed'],
-    ['a reply without the new return', { success: true }, 'Failed to create return request'],
-  ])('reports %s as a failure, not as a new return', async (_, data, message) => {
+  it('reports a refusal as a failure in its own words, not as a new return', async () => {
     const { fake, repo } = setup();
-    fake.on('POST', '/returns', { status: 200, data });
-    await expect(repo.createReturn(base)).rejects.toMatchObject({ message });
+    fake.on('POST', '/returns', { status: 200, data: { success: false, message: 'Return window closed' } });
+    await expect(repo.createReturn(base)).rejects.toMatchObject({ message: 'Return window closed' });
+  });
+
+  it.each([
+    ['under return', { return: { id: 41, status: 'approved' } }, [41, 'approved']],
+    ['under data', { data: { id: 42 } }, [42, 'pending']],
+    ['without its record, the body itself with the defaults', { success: true, message: 'Return submitted' }, [0, 'pending']],
+  ])('takes a filed return %s', async (_, data, expected) => {
+    const { fake, repo } = setup();
+    fake.on('POST', '/returns', { status: 201, data });
+    const { request } = await repo.createReturn(base);
+    expect([request.id, request.status]).toEqual(expected);
   });
 
   it('sends no images key when no photo could be read', async () => {

@@ -184,11 +184,9 @@ export class OrderRepository {
 
     return catchClientError('Failed to create return request', async () => {
       const response = await this.client.post(ApiEndpoints.returns, body);
-      const reply = asObject(response.data, 'body');
-      if (reply.success === false) throwIfRefused(reply, 'Failed to create return request');
-      const record = ReturnRequest.fromJson(firstPresent(reply, ['return'])?.value ?? reply);
-      // A reply without the new return's id made none.
-      const request = requireId(record, reply, 'Failed to create return request');
+      // A success may come without its record: the body itself is read, with the model's defaults.
+      const reply = throwIfRefused(response.data, 'Failed to create return request');
+      const request = ReturnRequest.fromJson(readByKeyObject(reply, ['return']));
       return { request, unreadablePhotos: photos.unreadable };
     });
   }

@@ -4,7 +4,7 @@ import { ApiEndpoints } from '@/core/network/endpoints';
 import { handOnAttached, readEnvelopeObject, readPage } from '@/core/network/replies';
 import { CreateReviewRequest, ReviewModel } from '@/data/models/review';
 
-import { requireRecord, throwIfRefused, throwIfSaysRefused } from './refusedReply';
+import { throwIfRefused, throwIfSaysRefused } from './refusedReply';
 
 const PAGE_SIZE = '20';
 const UPDATE_FAILED = 'Failed to update review';
@@ -51,10 +51,9 @@ export class ReviewRepository {
       if (changes.title !== undefined) body.title = changes.title;
       if (changes.comment !== undefined) body.comment = changes.comment;
       const response = await this.client.put(ApiEndpoints.updateReview(reviewId), body);
-      // A refusal, or a reply without the review, changed nothing: the card keeps what it showed.
-      const reply = throwIfRefused(response.data, UPDATE_FAILED);
-      const review = readEnvelopeObject(reply);
-      return ReviewModel.fromJson(requireRecord(review.id == null ? undefined : review, reply, UPDATE_FAILED));
+      // Only a refusal (or a body that is no JSON object) changed nothing; otherwise the review is
+      // under `data`, else the body itself with the model's defaults.
+      return ReviewModel.fromJson(readEnvelopeObject(throwIfRefused(response.data, UPDATE_FAILED)));
     });
   }
 

@@ -6,7 +6,7 @@ import { catchClientError } from '@/core/network/replies';
 import { asObject, isJsonObject } from '@/core/utils/json';
 import { WishlistItem } from '@/data/models/wishlist';
 
-import { throwIfRefusedChange } from './refusedReply';
+import { throwIfSaysRefused } from './refusedReply';
 
 const holds = (value: unknown, key: string): boolean =>
   isJsonObject(value) && value[key] !== undefined && value[key] !== null;
@@ -32,20 +32,20 @@ export class WishlistRepository {
 
   addToWishlist(productId: number): Promise<void> {
     return catchClientError('Failed to add to wishlist', async () => {
-      throwIfRefusedChange((await this.client.post(ApiEndpoints.wishlist, { product_id: productId })).data, 'Failed to add to wishlist');
+      throwIfSaysRefused((await this.client.post(ApiEndpoints.wishlist, { product_id: productId })).data, 'Failed to add to wishlist');
     });
   }
 
   /** Entries are removed by product, not by their own id. */
   removeFromWishlist(productId: number): Promise<void> {
     return catchClientError('Failed to remove from wishlist', async () => {
-      throwIfRefusedChange((await this.client.delete(ApiEndpoints.wishlistItem(productId))).data, 'Failed to remove from wishlist');
+      throwIfSaysRefused((await this.client.delete(ApiEndpoints.wishlistItem(productId))).data, 'Failed to remove from wishlist');
     });
   }
 
   clearWishlist(): Promise<void> {
     return catchClientError('Failed to clear wishlist', async () => {
-      throwIfRefusedChange((await this.client.delete(ApiEndpoints.wishlist)).data, 'Failed to clear wishlist');
+      throwIfSaysRefused((await this.client.delete(ApiEndpoints.wishlist)).data, 'Failed to clear wishlist');
     });
   }
 }

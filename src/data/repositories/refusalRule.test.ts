@@ -137,7 +137,8 @@ const calls: Call[] = [
     method: 'PUT',
     path: '/reviews/5',
     run: (api) => new ReviewRepository(api.client).updateReview(5, 4, { comment: 'Fits well' }),
-    reads: 'record',
+    // The review under `data`, else the body itself with the model's defaults.
+    reads: 'bare',
     fallback: 'Failed to update review',
     accepted: { data: { id: 5, rating: 4, comment: 'Fits well' } },
   },
@@ -148,6 +149,16 @@ const calls: Call[] = [
     run: (api) => new ReviewRepository(api.client).deleteReview(5),
     reads: 'verification',
     accepted: { message: 'Review deleted' },
+  },
+  {
+    name: 'filing a return',
+    method: 'POST',
+    path: '/returns',
+    run: (api) => new OrderRepository(api.client).createReturn({ orderId: 7, orderItemId: 70, reason: 'damaged', type: 'return', quantity: 1 }),
+    // The request under `return`, else `data`, else the body itself with the model's defaults.
+    reads: 'bare',
+    fallback: 'Failed to create return request',
+    accepted: { success: true, message: 'Return submitted' },
   },
   {
     name: 'cancelling a return',
@@ -169,13 +180,14 @@ calls.push(
   { name: 'adding to the cart', method: 'POST', path: '/cart/items', run: (api) => cart(api).addToCart(5, 1), reads: 'bare', accepted: aCart },
   { name: 'changing a cart line', method: 'PUT', path: '/cart/items/100', run: (api) => cart(api).updateCartItem(100, 2), reads: 'bare', accepted: aCart },
   { name: 'removing a cart line', method: 'DELETE', path: '/cart/items/100', run: (api) => cart(api).removeFromCart(100), reads: 'bare', accepted: { cart: aCart.data } },
-  { name: 'clearing the cart', method: 'DELETE', path: '/cart', run: (api) => cart(api).clearCart(), reads: 'change', accepted: { message: 'Cart cleared' } },
+  // Clearing the cart and the wishlist's changes read nothing back: any 2xx but `success: false`.
+  { name: 'clearing the cart', method: 'DELETE', path: '/cart', run: (api) => cart(api).clearCart(), reads: 'verification', accepted: 'OK' },
   { name: 'a cart coupon', method: 'POST', path: '/cart/coupon', run: (api) => cart(api).applyCoupon('SAVE10'), reads: 'bare', accepted: aCart.data },
   { name: 'removing the cart coupon', method: 'DELETE', path: '/cart/coupon', run: (api) => cart(api).removeCoupon(), reads: 'bare', accepted: aCart },
   { name: 'removing a coupon', method: 'DELETE', path: '/coupons/remove', run: (api) => new CouponRepository(api.client).removeCoupon(), reads: 'change', accepted: { message: 'Coupon removed' } },
-  { name: 'wishing a product', method: 'POST', path: '/wishlist', run: (api) => wishlist(api).addToWishlist(5), reads: 'change', accepted: { message: 'Added to wishlist' } },
-  { name: 'unwishing a product', method: 'DELETE', path: '/wishlist/5', run: (api) => wishlist(api).removeFromWishlist(5), reads: 'change', accepted: { message: 'Removed' } },
-  { name: 'clearing the wishlist', method: 'DELETE', path: '/wishlist', run: (api) => wishlist(api).clearWishlist(), reads: 'change', accepted: { message: 'Cleared' } },
+  { name: 'wishing a product', method: 'POST', path: '/wishlist', run: (api) => wishlist(api).addToWishlist(5), reads: 'verification', accepted: 'Added' },
+  { name: 'unwishing a product', method: 'DELETE', path: '/wishlist/5', run: (api) => wishlist(api).removeFromWishlist(5), reads: 'verification', accepted: { message: 'Removed' } },
+  { name: 'clearing the wishlist', method: 'DELETE', path: '/wishlist', run: (api) => wishlist(api).clearWishlist(), reads: 'verification', accepted: { message: 'Cleared' } },
 );
 
 const html = { status: 200, data: '<html><body>Maintenance</body></html>', headers: { 'content-type': 'text/html' } };
@@ -248,7 +260,7 @@ describe('the refusal rule over the calls that create, change or pay for somethi
     await expect(new OrderRepository(api.client).createOrder(5, false, 'cod')).rejects.toMatchObject({ message: 'Failed to create order' });
   });
 
-  const cartCalls = calls.filter((call) => call.reads === 'bare');
+  const cartCalls = calls.filter((call) => call.reads === 'bare' && call.path.startsWith('/cart'));
   it.each(cartCalls.flatMap((call) => replies.filter(([, , refused]) => !refused.bare).map(([reply, body]) => [call.name, reply, call, body] as const)))(
     '%s on %s gives the cart with its own defaults, an empty one',
     async (_name, _reply, call, body) => {

@@ -16,8 +16,9 @@ export function throwIfRefused(body: unknown, fallback: string): JsonObject {
 
 
 /**
- * For changes that read nothing back (clearing the cart, the wishlist): no content is a success,
- * but `success: false` or a body that is no JSON object (an HTML page) is a refusal.
+ * For changes that read nothing back but whose reply must still be the API's (removing a coupon):
+ * no content is a success, but `success: false` or a body that is no JSON object (an HTML page) is
+ * a refusal.
  */
 export function throwIfRefusedChange(body: unknown, fallback: string): void {
   if (body === '' || body === undefined || body === null) return;
@@ -25,8 +26,9 @@ export function throwIfRefusedChange(body: unknown, fallback: string): void {
 }
 
 /**
- * For calls that read no record (a verification whose reply is not examined): any 2xx counts,
- * an empty body included, unless it says `success: false`.
+ * For calls that read no record (a verification whose reply is not examined, clearing the cart,
+ * wishing or unwishing a product): any 2xx counts, whatever its body ("OK", "Added", nothing),
+ * unless it says `success: false`.
  */
 export function throwIfSaysRefused(body: unknown, fallback: string): void {
   if (isJsonObject(body) && body.success === false) throw new ApiException(messageOf(body) ?? fallback);

@@ -143,6 +143,28 @@ describe('ReturnRequestScreen for the whole order', () => {
   });
 });
 
+describe('ReturnRequestScreen on replies that hold no record', () => {
+  it.each([
+    ['a success without its record confirms every line, each sent once', { status: 201, data: { success: true, message: 'Return submitted' } }, true],
+    ['success: false says why and confirms nothing', { status: 200, data: { success: false, message: 'Return window closed' } }, false],
+  ])('%s', async (_what, reply, confirmed) => {
+    const { fake } = await open({ orderId: '7', orderIdInt: 7 });
+    fake.on('POST', '/returns', reply);
+    await press('return-item-41-tick');
+    await press('return-item-42-tick');
+    await chooseReasonDayAndSlot();
+    await press('return-submit');
+
+    expect(returnPosts(fake).map((r) => bodyOf(r).order_item_id)).toEqual(confirmed ? [41, 42] : [41]);
+    if (confirmed) {
+      expect(screen.getByTestId('return-success-pickup')).toBeTruthy();
+    } else {
+      expect(screen.queryByTestId('return-success-pickup')).toBeNull();
+      expect(snackbar.current).toMatchObject({ message: 'Return window closed' });
+    }
+  });
+});
+
 describe('ReturnRequestScreen photos', () => {
   it('takes at most five, from the camera one at a time and from the gallery as many as still fit', async () => {
     await open({ orderId: '7', orderIdInt: 7 });
