@@ -312,14 +312,14 @@ describe('CartProvider.syncCartOnLogin', () => {
     CartItem.fromProduct(ProductModel.fromJson({ id: 8, name: 'Spoon', price: 20 })),
   ];
 
-  it('sends each line and keeps only a refused one on the phone', async () => {
+  it('sends each line, skips a refused one and forgets the guest cart after the last', async () => {
     await storeGuestCart(threeLines());
     await signIn();
     const onServer = serverAccepting((id) =>
       id === 7 ? { status: 422, data: { message: 'Unavailable' } } : undefined,
     );
 
-    await provider.syncCartOnLogin();
+    const outcome = await provider.syncCartOnLogin();
 
     expect(fake.requests.filter((r) => r.method === 'POST').map((r) => r.data)).toEqual([
       { product_id: 5, quantity: 2, variant_id: 9 },
@@ -327,7 +327,8 @@ describe('CartProvider.syncCartOnLogin', () => {
       { product_id: 8, quantity: 1 },
     ]);
     expect(onServer).toEqual([5, 8]);
-    expect((await storedGuestCart())?.items.map((l) => l.productId)).toEqual([7]);
+    expect(await fakes.preferences.getString(GUEST_CART_KEY)).toBeNull();
+    expect(outcome).toEqual({ refusedLines: 1, refusalWords: 'Unavailable', waitingLines: 0 });
     expect(provider.cart?.id).toBe(77);
     expect(provider.items.map((l) => l.productId)).toEqual([5, 8]);
   });
@@ -337,19 +338,19 @@ describe('CartProvider.syncCartOnLogin', () => {
     ['a time-out', { fail: 'timeout' }],
     ['a server fault', { status: 503 }],
     ['a rate limit', { status: 429 }],
-  ])('keeps a line lost to %s for the next sync', async (_, failure) => {
+    ['a session not taken', { status: 401 }],
+  ])('keeps a line lost to %s for the next sync, and drops one the server refused', async (_, failure) => {
     await storeGuestCart(threeLines());
     await signIn();
+    // A 404 without words: the product has gone.
     serverAccepting((id) => (id === 7 ? failure : id === 8 ? { status: 404 } : undefined));
 
-    await provider.syncCartOnLogin();
+    const outcome = await provider.syncCartOnLogin();
 
     const kept = await storedGuestCart();
-    expect(kept?.items.map((l) => [l.productId, l.quantity])).toEqual([
-      [7, 1],
-      [8, 1],
-    ]);
-    expect(kept?.summary.subtotal).toBe(270);
+    expect(kept?.items.map((l) => [l.productId, l.quantity])).toEqual([[7, 1]]);
+    expect(kept?.summary.subtotal).toBe(250);
+    expect(outcome).toEqual({ refusedLines: 1, waitingLines: 1 });
     expect(provider.items.map((l) => l.productId)).toEqual([5]);
   });
 

@@ -1,5 +1,6 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/apiException';
+import { DEFAULT_REPLY_MESSAGE } from '@/core/network/errorMapping';
 import { failureText } from '@/core/network/failureText';
 import { preferences } from '@/core/platform/preferences';
 import { ShopperHolder } from '@/core/providers/ShopperHolder';
@@ -8,19 +9,40 @@ import type { CouponModel } from '@/data/models/coupon';
 import type { ProductModel } from '@/data/models/product';
 import { AuthRepository } from '@/data/repositories/AuthRepository';
 import { CartRepository } from '@/data/repositories/CartRepository';
+import { RefusedReplyException } from '@/data/repositories/refusedReply';
 
 const GENERIC_ERROR = 'Something went wrong. Please try again.';
 
-// Statuses that say "not now" rather than "not this line": such lines wait for the next sync.
-
 /**
- * Whether a guest line reached the server cart. A line the server turned down stays on the phone
- * (the shopper is told and can act on it); lines lost to the network, a time-out or a server
- * fault were never judged. A failure that is no ApiException came from reading a 2xx reply: the
- * line did reach the cart.
+ * How a guest line fared at the sign-in sync. A line the server judged and turned down (a 4xx
+ * reply, or `success: false`) is dropped: sending it again would be refused again. Lines lost to
+ * the network, a time-out, a server fault, a rate limit or a reply that was not the API's were
+ * never judged and wait for the next sync. A failure that is no ApiException came from reading a
+ * 2xx cart: the line did reach the cart.
  */
-function lineReachedCart(error: unknown): boolean {
-  return !(error instanceof ApiException);
+type LineFate = { kind: 'moved' } | { kind: 'refused'; words?: string } | { kind: 'waiting' };
+
+// Client errors that say "not now" rather than "not this line".
+const NOT_NOW_STATUSES = new Set([401, 408, 429]);
+
+function fateOf(error: unknown): LineFate {
+  if (!(error instanceof ApiException)) return { kind: 'moved' };
+  if (error instanceof RefusedReplyException) return { kind: 'refused', words: error.serverWords };
+  const status = error.statusCode;
+  if (status !== undefined && status >= 400 && status < 500 && !NOT_NOW_STATUSES.has(status)) {
+    return { kind: 'refused', words: error.message === DEFAULT_REPLY_MESSAGE ? undefined : error.message };
+  }
+  return { kind: 'waiting' };
+}
+
+/** What the sign-in sync did with the guest lines, for the shopper to be told once. */
+export interface CartSyncOutcome {
+  /** Lines the server turned down; they are gone from the phone. */
+  refusedLines: number;
+  /** The server's words for the first refusal that gave some. */
+  refusalWords?: string;
+  /** Lines that could not be sent; they stay stored for the next sign-in. */
+  waitingLines: number;
 }
 
 /** The stored guest cart; none when nothing is stored or the text cannot be read. */
@@ -253,19 +275,27 @@ export class CartProvider extends ShopperHolder {
   }
 
   /** Sends the guest cart's lines to the server cart one by one, then shows the merged cart. */
-  async syncCartOnLogin(): Promise<void> {
-    if (!this.isAuthenticated) return;
+  async syncCartOnLogin(): Promise<CartSyncOutcome> {
+    const outcome: CartSyncOutcome = { refusedLines: 0, waitingLines: 0 };
+    if (!this.isAuthenticated) return outcome;
     const guest = await readGuestCart();
     // An empty guest cart is left as it is stored.
     if (guest && guest.items.length > 0) {
       const waiting: CartItem[] = [];
       for (const line of guest.items) {
+        let fate: LineFate = { kind: 'moved' };
         try {
           await this.cartRepository.addToCart(line.productId, line.quantity, line.variantId);
         } catch (error) {
-          if (!lineReachedCart(error)) waiting.push(line);
+          fate = fateOf(error);
+        }
+        if (fate.kind === 'waiting') waiting.push(line);
+        if (fate.kind === 'refused') {
+          outcome.refusedLines++;
+          outcome.refusalWords ??= fate.words;
         }
       }
+      outcome.waitingLines = waiting.length;
       if (waiting.length > 0) {
         await writeGuestCart(guestCartOf(waiting));
       } else {
@@ -277,6 +307,7 @@ export class CartProvider extends ShopperHolder {
       }
     }
     await this.fetchCart();
+    return outcome;
   }
 
   /** The first line of the product; with a variant id, only that variant's line. */

@@ -113,8 +113,12 @@ describe.each(cartCalls.map((call) => [call.name, call] as const))('the signed-i
 });
 
 describe('the guest cart merged at sign-in', () => {
+  // Said `success: false`: the server judged the line, which is dropped. An HTML page or a server
+  // fault judged nothing: the line waits on the phone for the next sign-in.
   const outcomes: [string, FakeReply, number[]][] = [
-    ...refusals.map(([name, reply]): [string, FakeReply, number[]] => [`keeps a line refused with ${name} on the phone`, reply, [7]]),
+    ...refusals.map(([name, reply]): [string, FakeReply, number[]] =>
+      name === 'success false' ? [`drops a line refused with ${name}`, reply, []] : [`keeps a line lost to ${name} on the phone`, reply, [7]],
+    ),
     ...bareCarts.map(([name, reply]): [string, FakeReply, number[]] => [`hands a line over on ${name}`, reply, []]),
   ];
   it.each(outcomes)('%s', async (_what, reply, left) => {

@@ -36,7 +36,8 @@ const CERTIFICATE_CODES = new Set([
 ]);
 const BAD_RESPONSE_CODES = new Set(['ERR_BAD_RESPONSE', 'ERR_BAD_REQUEST']);
 
-const DEFAULT_REPLY_MESSAGE = 'An error occurred';
+/** The text of an error reply that gave no words of its own. */
+export const DEFAULT_REPLY_MESSAGE = 'An error occurred';
 const UNEXPECTED_MESSAGE = 'An unexpected error occurred';
 
 /** The transport's view of a failure, before it becomes an ApiException. */

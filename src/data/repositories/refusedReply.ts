@@ -11,7 +11,22 @@ import { isJsonObject, type JsonObject } from '@/core/utils/json';
  */
 export function throwIfRefused(body: unknown, fallback: string): JsonObject {
   if (isAccepted(body)) return body;
-  throw new ApiException(messageOf(body) ?? fallback);
+  if (isJsonObject(body)) throw new RefusedReplyException(messageOf(body), fallback);
+  throw new ApiException(fallback);
+}
+
+/**
+ * A 2xx reply that said `success: false`: the server looked at the request and turned it down,
+ * unlike a body that is no JSON object, which may come from anything on the way.
+ */
+export class RefusedReplyException extends ApiException {
+  /** The server's own words, when it gave some. */
+  readonly serverWords: string | undefined;
+
+  constructor(serverWords: string | undefined, fallback: string) {
+    super(serverWords ?? fallback);
+    this.serverWords = serverWords;
+  }
 }
 
 

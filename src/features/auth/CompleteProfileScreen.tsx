@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
-import { useTr, type Translate } from '@/core/providers/useTr';
+import { useTr, useTrCount, type Translate } from '@/core/providers/useTr';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import { snackbar } from '@/core/widgets/snackbar';
@@ -33,6 +33,7 @@ const messageText = (tr: Translate, message: FieldMessage | undefined) =>
 /** Asks a freshly signed-in shopper for a name, and optionally an e-mail and a gender. */
 export function CompleteProfileScreen() {
   const tr = useTr();
+  const trCount = useTrCount();
   const r = useResponsive();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const auth = useReadProvider(AuthProvider);
@@ -49,7 +50,7 @@ export function CompleteProfileScreen() {
   const enterShop = async () => {
     const outcome = await refresh();
     if (!shown.current) return false;
-    announcePostLogin(outcome, tr);
+    announcePostLogin(outcome, tr, trCount);
     return true;
   };
 
@@ -74,7 +75,7 @@ export function CompleteProfileScreen() {
     // Skipping signs the shopper in even when the page has gone during the refresh.
     auth.markAsAuthenticated();
     if (!shown.current) return;
-    announcePostLogin(outcome, tr);
+    announcePostLogin(outcome, tr, trCount);
     openHomeAlone(navigation);
   };
 

@@ -1,6 +1,8 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
+import { fakes } from '@/core/platform/testing';
 import { Pages } from '@/core/router/navigation';
+import { GUEST_CART_KEY } from '@/data/models/cart';
 import { AuthProvider } from '@/providers/AuthProvider';
 
 import { cleanUpScreens, quietApi, renderPages, screen, settle } from '@/testing/authScreens';
@@ -179,6 +181,48 @@ describe('the OTP screen', () => {
     expect(screen.getByTestId('otp-countdown-time').props.children).toBe('00:30');
     expect(world.api.requests.filter((r) => r.url === '/auth/send-otp').map((r) => r.data)).toEqual(
       [{ identifier: 'priya@example.in' }, { identifier: 'priya@example.in' }],
+    );
+  });
+});
+
+describe('the guest cart moved at sign-in', () => {
+  const line = (id: number, productId: number) => ({ id, product_id: productId, quantity: 1, price: 100, total: 100 });
+  const REFUSED = 'Please choose a size or colour first.';
+
+  it.each([
+    [
+      'tells once how many lines the server turned down, in its words, and forgets them',
+      { status: 422, data: { message: REFUSED } },
+      `2 items from your cart could not be added to your account: ${REFUSED}`,
+      false,
+    ],
+    [
+      'adds that a line the network lost waits for the next sign-in',
+      { fail: 'connection' } as const,
+      `1 item from your cart could not be added to your account: ${REFUSED} ` +
+        'Some cart items could not be added to your account. They are saved and will be added the next time you sign in.',
+      true,
+    ],
+  ])('%s', async (_what, third, message, kept) => {
+    await fakes.preferences.setString(
+      GUEST_CART_KEY,
+      JSON.stringify({ id: 0, items: [line(-1, 12), line(-2, 13), line(-3, 14)], summary: {} }),
+    );
+    const api = otpApi().on('POST', '/cart/items', (req) => {
+      const productId = (req.data as { product_id: number }).product_id;
+      if (productId === 13) return { status: 422, data: { message: REFUSED } };
+      if (productId === 14) return third;
+      return { status: 200, data: { data: { items: [] } } };
+    });
+    const world = await openOtp({ identifier: '+919876543210', isEmail: false }, api);
+    typeCode('123456');
+    await settle();
+
+    expect(world.stack()).toEqual([Pages.main]);
+    expect(world.snacks).toEqual([{ message, tone: 'warning' }]);
+    const stored = await fakes.preferences.getString(GUEST_CART_KEY);
+    expect(stored === null ? [] : (JSON.parse(stored) as { items: { product_id: number }[] }).items.map((l) => l.product_id)).toEqual(
+      kept ? [14] : [],
     );
   });
 });

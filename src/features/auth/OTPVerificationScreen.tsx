@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
-import { useTr } from '@/core/providers/useTr';
+import { useTr, useTrCount } from '@/core/providers/useTr';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { snackbar } from '@/core/widgets/snackbar';
@@ -37,6 +37,7 @@ const emptyBoxes = (): string[] => Array.from({ length: OTP_LENGTH }, () => '');
 /** Takes the six-digit code, checks it and leads the shopper on into the app. */
 export function OTPVerificationScreen({ identifier, isEmail, name }: OTPVerificationScreenProps) {
   const tr = useTr();
+  const trCount = useTrCount();
   const r = useResponsive();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const auth = useReadProvider(AuthProvider);
@@ -92,7 +93,7 @@ export function OTPVerificationScreen({ identifier, isEmail, name }: OTPVerifica
     }
     const outcome = await refresh();
     if (!shown.current) return;
-    announcePostLogin(outcome, tr);
+    announcePostLogin(outcome, tr, trCount);
     if (name) {
       auth.markAsAuthenticated();
       openRegistrationSuccessAlone(navigation);

@@ -78,7 +78,7 @@ describe('the order of the post-login refresh', () => {
         loads: [1, 2, 3, 4].map(step),
         storedGuestLines: () => Promise.reject(new Error('x')),
       }),
-    ).resolves.toEqual({ guestLinesLeft: 0 });
+    ).resolves.toEqual({ guestLinesLeft: 0, refusedLines: 0 });
     expect(started).toEqual([0, 1, 2, 3, 4]);
   });
 });
