@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useReadProvider, useRegistry } from '@/core/providers/useProvider';
 import { navigateByName } from '@/core/router/navigation';
 import { useMounted } from '@/core/utils/useMounted';
+import { snackbar } from '@/core/widgets/snackbar';
 import type { CartItem } from '@/data/models/cart';
 import { AuthProvider, AuthState } from '@/providers/AuthProvider';
 import { CartProvider } from '@/providers/CartProvider';
@@ -97,10 +98,14 @@ export function useCartActions({ minusAtOne = 'remove', onSignedOutCheckout = op
   const run = useCallback(
     (lineId: number, decision: StepDecision): Promise<boolean> | undefined => {
       if (decision.kind === 'ignore') return undefined;
-      if (decision.kind === 'remove') return cart.removeItem(lineId);
-      return cart.updateQuantity(lineId, decision.quantity);
+      const change = decision.kind === 'remove' ? cart.removeItem(lineId) : cart.updateQuantity(lineId, decision.quantity);
+      return change.then((done) => {
+        // A refused change leaves the line as it was; the shopper is told why, in the server's words.
+        if (!done && mounted.current && cart.error) snackbar.show({ message: cart.error, tone: 'error' });
+        return done;
+      });
     },
-    [cart],
+    [cart, mounted],
   );
 
   const step = useCallback(
