@@ -75,6 +75,20 @@ describe('MyReviewsScreen', () => {
     expect(screen.queryByTestId('edit-review-dialog')).toBeNull();
   });
 
+  it('takes an edit answered with a success that holds no review as done, and reads the list again', async () => {
+    const { fake } = await open((fake) => {
+      fake.on('GET', '/reviews/my', listed(MINE));
+      fake.on('PUT', '/reviews/1', { status: 200, data: { success: true, message: 'Updated' } });
+    });
+    fireEvent.press(screen.getByTestId('my-review-1-edit'));
+    fireEvent.press(screen.getByTestId('edit-review-stars-pick-2'));
+    fireEvent.press(screen.getByTestId('edit-review-save'));
+    await settle();
+    expect(snackbar.current?.message).toBe('Review updated');
+    expect(mineRequests(fake)).toHaveLength(2);
+    expect(screen.queryByTestId('edit-review-dialog')).toBeNull();
+  });
+
   it('keeps the card when an edit fails', async () => {
     const { fake } = await open((fake) => {
       fake.on('GET', '/reviews/my', listed(MINE));
@@ -92,7 +106,6 @@ describe('MyReviewsScreen', () => {
 
   it.each<[string, FakeReply]>([
     ['success false', { status: 200, data: { success: false, message: 'Reviews are locked' } }],
-    ['a reply without the review', { status: 200, data: { success: true } }],
     ['an HTML page', { status: 200, data: '<html>Maintenance</html>' }],
   ])('takes an edit answered with %s as failed: the review stays as it was', async (_what, reply) => {
     const { fake } = await open((fake) => {
