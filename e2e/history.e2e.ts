@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { checkoutToPayment, firstHomeCard, openMainScreen, signIn, waitForText } from './helpers';
+import { checkoutToPayment, firstHomeCard, openMainScreen, showTab, signIn, snackbarSays, waitForText } from './helpers';
 
 const pathOf = (page: Page): string => new URL(page.url()).pathname;
 
@@ -20,6 +20,14 @@ async function waitForPath(page: Page, wanted: RegExp | string): Promise<void> {
   assert.ok(matches(), `the address is ${pathOf(page)}, not ${String(wanted)}`);
 }
 
+/** Whether the tab's body is the one on screen. */
+async function tabShown(page: Page, tab: string): Promise<boolean> {
+  return page.evaluate((name) => {
+    const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    return hit?.closest(`[data-testid="main-tab-${name}"]`) !== null;
+  }, tab);
+}
+
 /** From an empty cart to the order confirmation, paying cash on delivery. */
 async function placeCashOrder(page: Page, server: Parameters<typeof checkoutToPayment>[1]): Promise<void> {
   await checkoutToPayment(page, server);
@@ -31,6 +39,51 @@ async function placeCashOrder(page: Page, server: Parameters<typeof checkoutToPa
 }
 
 export const tests: E2ETest[] = [
+  {
+    name: "the browser's Back on another tab goes to the home tab; on home the first Back warns and only a second leaves",
+    async run({ shop, phone, screenshot }) {
+      const server = await shop();
+      const page = await phone();
+      await openMainScreen(page, server.url);
+      await showTab(page, 'cart');
+
+      await page.goBack();
+      await page.waitForFunction(() => {
+        const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+        return hit?.closest('[data-testid="main-tab-home"]') !== null;
+      }, undefined, { timeout: 10_000 });
+      assert.equal(new URL(page.url()).origin, server.url);
+
+      await page.goBack();
+      await snackbarSays(page, 'Press back again to exit');
+      await page.waitForTimeout(300);
+      assert.equal(new URL(page.url()).origin, server.url);
+      assert.ok(await tabShown(page, 'home'));
+      await screenshot(page, 'history-back-again-to-exit');
+
+      await page.goBack();
+      await page.waitForFunction(() => document.querySelector('[data-testid="main-screen"]') === null, undefined, { timeout: 10_000 });
+      assert.notEqual(page.url().startsWith(server.url), true, `still at ${page.url()}`);
+    },
+  },
+  {
+    name: "the browser's Back on home more than 2 s after the warning warns again",
+    async run({ shop, phone }) {
+      const server = await shop();
+      const page = await phone();
+      await openMainScreen(page, server.url);
+      // Past the splash's hand-over, which arms the warning.
+      await page.waitForTimeout(500);
+      await page.goBack();
+      await snackbarSays(page, 'Press back again to exit');
+      await page.waitForTimeout(2_600);
+      await page.goBack();
+      await snackbarSays(page, 'Press back again to exit');
+      await page.waitForTimeout(300);
+      assert.ok(page.url().startsWith(server.url), `left for ${page.url()}`);
+      assert.ok(await tabShown(page, 'home'));
+    },
+  },
   {
     name: "the browser's Back closes a product page onto the home; its address opens it again",
     async run({ shop, phone, screenshot }) {

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useFocusEffect, useNavigationState, useTheme } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigationState, useTheme } from '@react-navigation/native';
 import {
   Suspense,
   useCallback,
@@ -29,6 +29,7 @@ import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
 import { CartProvider } from '@/providers/CartProvider';
 import { NotificationProvider } from '@/providers/NotificationProvider';
 
+import { armExitGuard, hasExitGuard, withExitGuard } from './browserBack';
 import {
   CART_TAB,
   cartBadgeText,
@@ -118,19 +119,24 @@ export function MainScreen({ initialTab = HOME_TAB }: { initialTab?: number }) {
     });
   }, [beneathSplash]);
 
+  const warnBeforeExit = useCallback(() => {
+    lastWarning.current = Date.now();
+    snackbar.show({ message: tr('press_back_again_to_exit'), durationMs: EXIT_WINDOW_MS });
+  }, [tr]);
+
   const onBack = useCallback((): boolean => {
     if (!shownYet.current) return false;
     const action = mainBackAction(tabs.current?.index ?? HOME_TAB, lastWarning.current, Date.now());
-    if (action === 'goHome') {
-      handle.switchToTab(HOME_TAB);
-    } else if (action === 'warn') {
-      lastWarning.current = Date.now();
-      snackbar.show({ message: tr('press_back_again_to_exit'), durationMs: EXIT_WINDOW_MS });
-    } else {
-      BackHandler.exitApp();
-    }
+    if (action === 'goHome') handle.switchToTab(HOME_TAB);
+    else if (action === 'warn') warnBeforeExit();
+    else BackHandler.exitApp();
     return true;
-  }, [handle, tr]);
+  }, [handle, warnBeforeExit]);
+
+  const browserBack = useBrowserBack(tabs, shownYet, lastWarning, warnBeforeExit);
+  useEffect(() => {
+    void beneathSplash?.then(() => browserBack.sync());
+  }, [beneathSplash, browserBack]);
 
   // Only while this screen is the top page; a page above it handles back itself.
   useFocusEffect(
@@ -154,8 +160,11 @@ export function MainScreen({ initialTab = HOME_TAB }: { initialTab?: number }) {
         <View style={styles.tabs}>
           <Tab.Navigator
             initialRouteName={TABS[firstTab].route}
-            backBehavior="none"
-            tabBar={(props) => <TabBarBridge {...props} tabsRef={tabs} />}
+            // In the browser Back goes through the tabs' history (see useBrowserBack); the phone's
+            // back button is taken above.
+            backBehavior={IS_WEB ? 'firstRoute' : 'none'}
+            UNSTABLE_router={IS_WEB ? exitGuardRouter : undefined}
+            tabBar={(props) => <TabBarBridge {...props} tabsRef={tabs} onTabState={browserBack.onTabState} />}
             screenOptions={{
               headerShown: false,
               // The shown tab alone in the first frame; the bar builds the rest just after.
@@ -192,6 +201,62 @@ export function MainScreen({ initialTab = HOME_TAB }: { initialTab?: number }) {
 }
 
 MainScreen.switchToTab = switchToTab;
+
+const IS_WEB = Platform.OS === 'web';
+const exitGuardRouter = withExitGuard('tab-home');
+
+type TabsRef = RefObject<TabsState | null>;
+
+/**
+ * The browser's Back on the main screen, as the phone's back button: another tab goes home (the
+ * tabs keep home beneath it), and on home the exit guard takes the first Back, which warns; a
+ * second one within the window leaves. The guard is put back once the window has passed.
+ */
+function useBrowserBack(
+  tabs: TabsRef,
+  shownYet: RefObject<boolean>,
+  lastWarning: RefObject<number | null>,
+  warn: () => void,
+) {
+  const focused = useIsFocused();
+  const focusedRef = useRef(focused);
+  const last = useRef<{ index: number; guarded: boolean } | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const api = useMemo(() => {
+    const sync = () => {
+      if (!IS_WEB || !shownYet.current || !focusedRef.current) return;
+      const navigation = tabs.current?.navigation;
+      if (!navigation) return;
+      const state = navigation.getState();
+      if (state.index !== HOME_TAB || hasExitGuard(state)) return;
+      const warned = lastWarning.current;
+      if (warned !== null && Date.now() - warned < EXIT_WINDOW_MS) return;
+      navigation.dispatch(armExitGuard());
+    };
+    const onTabState = (state: BottomTabBarProps['state']) => {
+      if (!IS_WEB) return;
+      const now = { index: state.index, guarded: hasExitGuard(state) };
+      const was = last.current;
+      last.current = now;
+      if (was?.guarded && !now.guarded && was.index === HOME_TAB && now.index === HOME_TAB) {
+        warn();
+        clearTimeout(timer.current);
+        timer.current = setTimeout(sync, EXIT_WINDOW_MS);
+        return;
+      }
+      sync();
+    };
+    return { sync, onTabState };
+  }, [tabs, shownYet, lastWarning, warn]);
+
+  useEffect(() => {
+    focusedRef.current = focused;
+    if (focused) api.sync();
+  }, [focused, api]);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return api;
+}
 MainScreen.switchToHome = switchToHome;
 
 /** The standard bar's height above the safe area. */
@@ -234,11 +299,16 @@ interface TabsState {
  * The standard bar, also telling the screen which tab shows and how to change it. Once the first
  * tab has drawn its first frame it builds the other four, which then stay alive like the first.
  */
-function TabBarBridge({ tabsRef, ...props }: BottomTabBarProps & { tabsRef: RefObject<TabsState | null> }) {
+function TabBarBridge({
+  tabsRef,
+  onTabState,
+  ...props
+}: BottomTabBarProps & { tabsRef: RefObject<TabsState | null>; onTabState: (state: BottomTabBarProps['state']) => void }) {
   const { navigation, state } = props;
   useEffect(() => {
     tabsRef.current = { navigation, index: state.index };
-  }, [tabsRef, navigation, state.index]);
+    onTabState(state);
+  }, [tabsRef, navigation, state, onTabState]);
   const firstState = useRef(state);
   const shown = useContext(MainShownContext);
   useEffect(() => {
