@@ -13,6 +13,7 @@ import {
 import { AppColors, argbToCss } from '@/core/theme/colors';
 
 import { focusFirstControl } from './modalFocus';
+import { SnackbarHost } from './SnackbarHost';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -161,6 +162,9 @@ export function BottomSheet({
           </View>
           <View style={styles.body}>{children}</View>
         </Animated.View>
+        {/* The sheet is a window of its own, above the app's snack bar: messages raised while it
+            is open show over it. */}
+        <SnackbarHost />
       </View>
     </Modal>
   );

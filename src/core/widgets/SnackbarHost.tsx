@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,8 +11,13 @@ import { useLook, useStoreThemeIfAny } from '@/core/theme/useLook';
 
 import { snackbar as appSnackbar, type SnackbarMessage, type SnackbarQueue } from './snackbar';
 
-/** Shows the queue's current message at the bottom of the app; placed once, above the navigator. */
+/**
+ * Shows the current message at the bottom of the window it is placed in: once above the navigator,
+ * and in each sheet, whose host draws the bar while the sheet is open.
+ */
 export function SnackbarHost({ queue = appSnackbar }: { queue?: SnackbarQueue }) {
+  const [hostId] = useState(() => queue.newHostId());
+  useEffect(() => queue.addHost(hostId), [queue, hostId]);
   const insets = useSafeAreaInsets();
   const look = useLook();
   const theme = useTheme();
@@ -31,7 +36,7 @@ export function SnackbarHost({ queue = appSnackbar }: { queue?: SnackbarQueue })
     () => queue.version,
   );
   const message = queue.current;
-  if (!message) return null;
+  if (!message || !queue.isDrawnBy(hostId)) return null;
 
   const brand = AppColors.getPrimary(storeTheme);
   const color = toneColor(look, message.tone ?? 'info', brand);

@@ -30,40 +30,63 @@ export interface SnackbarMessage extends SnackbarRequest {
 
 export const DEFAULT_SNACKBAR_MS = 4000;
 
-/** The app's one snack-bar queue: messages show one at a time, in the order they were asked for. */
+/**
+ * The app's one snack bar: a new message replaces the one on screen, so the bar always tells the
+ * latest outcome (an old failure never stands over a newer success).
+ *
+ * Each place that can draw the bar registers as a host; only the newest one draws it. A sheet is
+ * a window of its own over the app, so while one is open its host draws the bar above it.
+ */
 export class SnackbarQueue extends ChangeNotifier {
-  private queue: SnackbarMessage[] = [];
+  private shown: SnackbarMessage | undefined;
   private nextId = 1;
+  private hosts: number[] = [];
+  private nextHostId = 1;
 
   get current(): SnackbarMessage | undefined {
-    return this.queue[0];
+    return this.shown;
   }
 
   show(request: SnackbarRequest): number {
-    const message: SnackbarMessage = { ...request, id: this.nextId++, durationMs: request.durationMs ?? DEFAULT_SNACKBAR_MS };
-    this.queue.push(message);
-    if (this.queue.length === 1) this.notifyListeners();
-    return message.id;
+    this.shown = { ...request, id: this.nextId++, durationMs: request.durationMs ?? DEFAULT_SNACKBAR_MS };
+    this.notifyListeners();
+    return this.shown.id;
   }
 
-  /** Ends one message; a late timer of a message already gone changes nothing. */
+  /** Ends one message; a late timer of a message already replaced changes nothing. */
   dismiss(id: number): void {
-    const index = this.queue.findIndex((m) => m.id === id);
-    if (index < 0) return;
-    this.queue.splice(index, 1);
-    if (index === 0) this.notifyListeners();
+    if (this.shown?.id !== id) return;
+    this.shown = undefined;
+    this.notifyListeners();
   }
 
-  /** Ends the message on screen, if any; the next one follows. */
+  /** Ends the message on screen, if any. */
   hideCurrent(): void {
-    if (this.current) this.dismiss(this.current.id);
+    if (this.shown) this.dismiss(this.shown.id);
   }
 
-  /** Drops the message on screen and everything waiting. */
   clear(): void {
-    const hadCurrent = this.current !== undefined;
-    this.queue = [];
-    if (hadCurrent) this.notifyListeners();
+    this.hideCurrent();
+  }
+
+  /** A name for a place that may draw the bar. */
+  newHostId(): number {
+    return this.nextHostId++;
+  }
+
+  /** The place starts drawing the bar, over the ones before it; the returned function removes it again. */
+  addHost(id: number): () => void {
+    this.hosts.push(id);
+    this.notifyListeners();
+    return () => {
+      this.hosts = this.hosts.filter((host) => host !== id);
+      this.notifyListeners();
+    };
+  }
+
+  /** Whether this host draws the bar: the newest one does. */
+  isDrawnBy(hostId: number): boolean {
+    return this.hosts[this.hosts.length - 1] === hostId;
   }
 }
 

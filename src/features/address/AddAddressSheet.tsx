@@ -12,7 +12,6 @@ import { useResponsive } from '@/core/theme/useResponsive';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { SheetHeader } from '@/core/widgets/SheetHeader';
 import { snackbar } from '@/core/widgets/snackbar';
-import { SnackbarHost } from '@/core/widgets/SnackbarHost';
 import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import type { Address } from '@/data/models/address';
 import type { PincodeLookup } from '@/data/models/delivery';
@@ -217,8 +216,6 @@ export function AddAddressSheet({ address, onClose, onSaved }: AddAddressSheetPr
           {saving ? <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={argbToCss(look.colors.onBrand)} testID="address-saving" /> : tr('save_address')}
         </Button>
       </SafeAreaView>
-      {/* The sheet is a window of its own, above the app's snack bar. */}
-      <SnackbarHost />
     </BottomSheet>
   );
 }
