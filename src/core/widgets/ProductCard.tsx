@@ -10,7 +10,19 @@ import { oneDecimal, percentOffLabel, rupees } from '@/core/utils/format';
 import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import { useTr } from '@/core/providers/useTr';
-import type { ProductModel } from '@/data/models/product';
+
+/** What the card shows of a product; the catalogue's product model has all of it. */
+export interface CardProduct {
+  readonly id: number | string;
+  readonly name: string;
+  readonly primaryImage: string | undefined;
+  readonly price: number;
+  readonly comparePrice?: number;
+  readonly discountPercent: number;
+  readonly rating: number;
+  readonly reviewCount: number;
+  readonly inStock: boolean;
+}
 
 /** The flat display record the card reads, made fresh on every build. */
 export class ProductData {
@@ -26,7 +38,7 @@ export class ProductData {
     readonly inStock: boolean,
   ) {}
 
-  static fromProductModel(product: ProductModel): ProductData {
+  static fromProductModel(product: CardProduct): ProductData {
     return new ProductData(
       String(product.id),
       product.name,
@@ -61,7 +73,7 @@ export class ProductData {
 export type ProductCardLayout = 'cell' | 'fixed';
 
 export interface ProductCardProps {
-  product: ProductModel;
+  product: CardProduct;
   onTap?: () => void;
   /** Without it the "ADD" button shows disabled. */
   onAddToCart?: () => void;
