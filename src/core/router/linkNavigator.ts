@@ -1,9 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 
-import type { ProductModel } from '@/data/models/product';
-
 import { navigateByName, Pages, tableRouteParams } from './navigation';
 import { navigationRef } from './navigationRef';
+import type { PageModels } from './pageModels';
 import { pushPage } from './pages';
 
 /** The pages an app link can open, as the link handler sees the root navigator. */
@@ -13,7 +12,7 @@ export interface LinkNavigator {
   /** Pushes the loading page of the product with this slug; the result names that page for the two calls below. */
   pushProductLoading(slug: string): string;
   /** Puts the product's page in place of the loading page, if that page is still there. */
-  showProduct(loadingId: string, product: ProductModel): void;
+  showProduct(loadingId: string, product: PageModels['productModel']): void;
   /** Takes the loading page away, if it is still there and not the only page. */
   closeLoading(loadingId: string): void;
   pushOrderDetail(orderId: string): void;

@@ -1,12 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 
-import type { GiftCardDesign } from '@/data/models/giftCard';
-import type { Order } from '@/data/models/order';
-import type { ProductModel } from '@/data/models/product';
-import type { Product } from '@/data/models/productRecord';
-
 import { Pages } from './navigation';
 import { navigationRef } from './navigationRef';
+import type { PageModels } from './pageModels';
 import type { Transition } from './routeTable';
 
 type NoProps = Record<string, never>;
@@ -39,7 +35,7 @@ export interface PageProps {
   PayUWebViewScreen: { checkoutOptions: Readonly<Record<string, unknown>>; resultKey?: number };
   PhonePeWebViewScreen: { redirectUrl: string; merchantTransactionId: string; resultKey?: number };
   /** The success page that replaces the checkout, with the order as it was placed. */
-  OrderConfirmationScreen: { order: Order };
+  OrderConfirmationScreen: { order: PageModels['order'] };
   /** Also what an order link opens, with the id alone: the status is the fetched order's. */
   OrderDetailScreen: { orderId: string; orderStatus?: string };
   DigitalOrderDetailScreen: { orderId: string };
@@ -51,7 +47,7 @@ export interface PageProps {
   CompleteProfileScreen: NoProps;
   LoyaltyTiersScreen: NoProps;
   /** The purchase form for one design, with the preset amounts as held when it was tapped. */
-  GiftCardPurchaseScreen: { design: GiftCardDesign; denominations: readonly number[] };
+  GiftCardPurchaseScreen: { design: PageModels['giftCardDesign']; denominations: readonly number[] };
   MyGiftCardsScreen: NoProps;
   CheckBalanceScreen: NoProps;
   TransactionHistoryScreen: NoProps;
@@ -59,8 +55,8 @@ export interface PageProps {
   CancelOrderScreen: { orderId?: number; orderItemId?: number; resultKey?: number };
   /** The generic product page opened from a video or a live session, which every add credits. */
   ProductDetailScreen: {
-    product?: Product;
-    productModel?: ProductModel;
+    product?: PageModels['product'];
+    productModel?: PageModels['productModel'];
     sourceVideoId?: number;
     sourceLiveSessionId?: number;
   };

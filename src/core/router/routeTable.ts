@@ -1,5 +1,4 @@
-import { ProductModel } from '@/data/models/product';
-import { Product } from '@/data/models/productRecord';
+import { readProductArgument, type PageModels } from './pageModels';
 
 /** How a page comes in: from the right, fading in, or the platform's own default. */
 export type Transition = 'slide' | 'fade' | 'platform';
@@ -13,7 +12,7 @@ export interface ScreenProps {
   MainScreen: { initialTab: number };
   UnifiedLoginScreen: NoProps;
   OTPVerificationScreen: { identifier: string; isEmail: boolean; name?: string };
-  ProductDetailScreen: { product?: Product; productModel?: ProductModel };
+  ProductDetailScreen: { product?: PageModels['product']; productModel?: PageModels['productModel'] };
   CartScreen: NoProps;
   CheckoutScreen: NoProps;
   SearchScreen: NoProps;
@@ -64,7 +63,7 @@ export interface RouteArgs {
   '/home': undefined;
   '/login': undefined;
   '/otp': string | undefined;
-  '/product': Product | ProductModel;
+  '/product': PageModels['product'] | PageModels['productModel'];
   '/cart': undefined;
   '/checkout': undefined;
   '/search': undefined;
@@ -234,9 +233,9 @@ const routes: { readonly [N in RouteName]: Entry } = {
   '/login': plain('UnifiedLoginScreen'),
   '/otp': page('OTPVerificationScreen', 'slide', (args) => ({ identifier: textArgument(args), isEmail: false })),
   '/product': page('ProductDetailScreen', 'slide', (args) => {
-    if (args instanceof Product) return { product: args };
-    if (args instanceof ProductModel) return { productModel: args };
-    throw new NotAProduct();
+    const product = readProductArgument(args);
+    if (!product) throw new NotAProduct();
+    return product;
   }),
   '/cart': plain('CartScreen'),
   '/checkout': plain('CheckoutScreen'),

@@ -5,6 +5,7 @@
  */
 
 import { getStorageUrl } from '@/core/network/endpoints';
+import { registerProductClass } from '@/core/router/pageModels';
 import { parseIsoLenient } from '@/core/utils/dates';
 import {
   asObject,
@@ -345,3 +346,5 @@ export class ProductModel implements ProductFields {
     return !!this.videoUrl;
   }
 }
+
+registerProductClass('productModel', ProductModel);

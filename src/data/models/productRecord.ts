@@ -3,6 +3,8 @@
  * product page fetches the full ProductModel by its id.
  */
 
+import { registerProductClass } from '@/core/router/pageModels';
+
 export interface ProductRecordFields {
   id: string;
   name: string;
@@ -49,3 +51,5 @@ export class Product {
     return this.discount !== undefined && this.discount >= 1;
   }
 }
+
+registerProductClass('product', Product);
