@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 
-import { PaymentGatewayService } from '@/core/services/PaymentGatewayService';
+import { PaymentGatewayService } from '@/providers/PaymentGatewayService';
 import { isPayUReturnAddress, isPhonePeReturnAddress, payUResult, phonePeResult } from '@/core/services/paymentPages';
 import type { PaymentOrderModel } from '@/data/models/payment';
 import { OrderRepository } from '@/data/repositories/OrderRepository';

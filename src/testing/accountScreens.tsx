@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { FakeApi } from '@/core/network/testing';
-import { holderClasses } from '@/core/providers/holders';
+import { holderClasses } from '@/providers/holders';
 import type { ProviderRegistry } from '@/core/providers/registry';
 import { pageNames, pageRouteName } from '@/core/router/pages';
 import { routeNames } from '@/core/router/routeTable';

@@ -7,7 +7,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createFakeApi, type FakeApi } from '@/core/network/testing';
-import { holderClasses } from '@/core/providers/holders';
+import { holderClasses } from '@/providers/holders';
 import { LocaleProvider } from '@/core/providers/LocaleProvider';
 import type { ProviderRegistry } from '@/core/providers/registry';
 import { DirectPage } from '@/core/router/DirectPage';

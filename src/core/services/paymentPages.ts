@@ -6,7 +6,8 @@
 import { apiBaseUrl } from '@/core/network/apiConfig';
 import { isPathUnder, paramOf, parseWebUrl, type WebUrl } from '@/core/utils/webUrl';
 
-import type { PaymentPageResult } from './PaymentGatewayService';
+/** The map a payment page closes with; none when it was closed by the system back. */
+export type PaymentPageResult = Readonly<Record<string, unknown>>;
 
 export const PAYU_PAGE_TITLE = 'Pay with PayU';
 export const PHONEPE_PAGE_TITLE = 'PhonePe Payment';

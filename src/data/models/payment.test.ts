@@ -1,4 +1,4 @@
-import { razorpayCheckoutOptions } from '@/core/services/paymentGatewayOptions';
+import { razorpayCheckoutOptions } from '@/providers/paymentGatewayOptions';
 
 import {
   PaymentMethodModel,

@@ -3,7 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 import { ApiClient } from '@/core/network/ApiClient';
 import { createFakeApi } from '@/core/network/testing';
 import { fakes } from '@/core/platform/testing';
-import { holderClasses } from '@/core/providers/holders';
+import { holderClasses } from '@/providers/holders';
 import { GUEST_CART_KEY } from '@/data/models/cart';
 import { CartProvider } from '@/providers/CartProvider';
 import { OpenBoxProvider } from '@/providers/OpenBoxProvider';

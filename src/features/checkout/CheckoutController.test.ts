@@ -1,6 +1,6 @@
 import { createFakeApi, type FakeApi, type FakeReply, type FakeRequest } from '@/core/network/testing';
 import { createMemoryPaymentCheckouts } from '@/core/platform/payments/memory';
-import { PaymentGatewayService } from '@/core/services/PaymentGatewayService';
+import { PaymentGatewayService } from '@/providers/PaymentGatewayService';
 import { AddressProvider } from '@/providers/AddressProvider';
 import { AuthProvider, AuthState } from '@/providers/AuthProvider';
 import { CartProvider } from '@/providers/CartProvider';

@@ -9,8 +9,7 @@ import type { NavigationVerdict, WebPageSource } from '@/core/platform/webView/t
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { settlePageResult } from '@/core/router/pages';
-import type { PaymentPageResult } from '@/core/services/PaymentGatewayService';
-import { CANCELLED_PAGE_RESULT } from '@/core/services/paymentPages';
+import { CANCELLED_PAGE_RESULT, type PaymentPageResult } from '@/core/services/paymentPages';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 

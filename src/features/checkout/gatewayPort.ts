@@ -3,7 +3,7 @@ import {
   type OpenCheckoutArgs,
   type PaymentCallerContext,
   type PaymentSuccessMap,
-} from '@/core/services/PaymentGatewayService';
+} from '@/providers/PaymentGatewayService';
 import type { PaymentVerificationRequest } from '@/data/models/payment';
 
 export type { OpenCheckoutArgs };

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 
 import { fakes } from '@/core/platform/testing';
-import { holderClasses } from '@/core/providers/holders';
+import { holderClasses } from '@/providers/holders';
 import { preloadScreens } from '@/core/router/onDemand';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { foregroundMessages } from '@/core/services/foregroundMessages';

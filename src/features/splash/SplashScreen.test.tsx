@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 
 import { createFakeApi } from '@/core/network/testing';
 import { fakes } from '@/core/platform/testing';
-import { holderClasses } from '@/core/providers/holders';
+import { holderClasses } from '@/providers/holders';
 import { Pages } from '@/core/router/navigation';
-import { PaymentGatewayService } from '@/core/services/PaymentGatewayService';
+import { PaymentGatewayService } from '@/providers/PaymentGatewayService';
 import { freshRegistry, renderStack } from '@/testing';
 
 import { SplashScreen } from './SplashScreen';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakes } from '@/core/platform/testing';
-import { PaymentGatewayService } from '@/core/services/PaymentGatewayService';
+import { PaymentGatewayService } from '@/providers/PaymentGatewayService';
 import { snackbar } from '@/core/widgets/snackbar';
 import { PaymentProvider } from '@/providers/PaymentProvider';
 import { WalletProvider } from '@/providers/WalletProvider';

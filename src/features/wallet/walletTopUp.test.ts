@@ -1,5 +1,5 @@
 import { createFakeApi } from '@/core/network/testing';
-import type { OpenCheckoutArgs } from '@/core/services/PaymentGatewayService';
+import type { OpenCheckoutArgs } from '@/providers/PaymentGatewayService';
 import { WalletProvider } from '@/providers/WalletProvider';
 
 import { WalletTopUp, type TopUpTone } from './walletTopUp';

@@ -3,8 +3,8 @@ import {
   type OpenCheckoutArgs,
   type PaymentCallerContext,
   type PaymentSuccessMap,
-} from '@/core/services/PaymentGatewayService';
-import { paymentThemeColor } from '@/core/services/paymentGatewayOptions';
+} from '@/providers/PaymentGatewayService';
+import { paymentThemeColor } from '@/providers/paymentGatewayOptions';
 import type { Argb } from '@/core/theme/colors';
 import { readNumber, readObject, readString, type JsonObject } from '@/core/utils/json';
 import { thrownText } from '@/core/utils/thrownText';

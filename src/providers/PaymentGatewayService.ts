@@ -4,6 +4,7 @@ import { ApiEndpoints } from '@/core/network/endpoints';
 import { paymentCheckouts } from '@/core/platform/payments';
 import { CheckoutStartError, type CheckoutOutcome, type PaymentCheckouts } from '@/core/platform/payments/types';
 import { pushPageForResult } from '@/core/router/pages';
+import type { PaymentPageResult } from '@/core/services/paymentPages';
 import { isJsonObject, readString, type JsonObject } from '@/core/utils/json';
 import { thrownText } from '@/core/utils/thrownText';
 import { parseWebUrl } from '@/core/utils/webUrl';
@@ -22,8 +23,6 @@ const EXTERNAL_WALLET = 'Payments through an external wallet are not supported. 
 const PAGE_UNAVAILABLE = 'Unable to open payment page. Please try again.';
 
 export type PaymentSuccessMap = Readonly<Record<string, unknown>>;
-/** The map a payment page closes with; none when it was closed by the system back. */
-export type PaymentPageResult = Readonly<Record<string, unknown>>;
 
 /** The paying screen, as far as the payment needs it. */
 export interface PaymentCallerContext {

@@ -1,15 +1,11 @@
 import { createFakeApi, type FakeReply } from '@/core/network/testing';
 import { createMemoryPaymentCheckouts, type MemoryPaymentCheckouts } from '@/core/platform/payments/memory';
 import { CheckoutStartError, type CheckoutOutcome, type PaymentCheckouts } from '@/core/platform/payments/types';
+import type { PaymentPageResult } from '@/core/services/paymentPages';
 import { PaymentOrderModel } from '@/data/models/payment';
 import { settle } from '@/testing';
 
-import {
-  PaymentGatewayService,
-  isOpenablePaymentAddress,
-  type PaymentPageResult,
-  type PaymentPages,
-} from './PaymentGatewayService';
+import { PaymentGatewayService, isOpenablePaymentAddress, type PaymentPages } from './PaymentGatewayService';
 
 const PATH = '/payment/active-gateway';
 

@@ -2,9 +2,8 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { appLinks as platformLinks } from '@/core/platform/appLinks';
 import type { AppLinks } from '@/core/platform/appLinks/types';
 import { rootLinkNavigator, type LinkNavigator } from '@/core/router/linkNavigator';
+import { readLink } from '@/core/services/linkPaths';
 import { ProductRepository } from '@/data/repositories/ProductRepository';
-
-import { readLink } from './linkPaths';
 
 export const PENDING_LINK_DELAY_MS = 500;
 

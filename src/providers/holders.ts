@@ -1,3 +1,7 @@
+import { LocaleProvider } from '@/core/providers/LocaleProvider';
+import type { HolderClass } from '@/core/providers/registry';
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { ThemeProvider } from '@/core/providers/ThemeProvider';
 import { ConnectivityService } from '@/core/services/ConnectivityService';
 import { AddressProvider } from '@/providers/AddressProvider';
 import { AlertProvider } from '@/providers/AlertProvider';
@@ -29,11 +33,6 @@ import { StaticPageProvider } from '@/providers/StaticPageProvider';
 import { SupportProvider } from '@/providers/SupportProvider';
 import { WalletProvider } from '@/providers/WalletProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
-
-import { LocaleProvider } from './LocaleProvider';
-import type { HolderClass } from './registry';
-import { StoreThemeProvider } from './StoreThemeProvider';
-import { ThemeProvider } from './ThemeProvider';
 
 /**
  * Every app-wide state holder, in nesting order: theme, locale, auth, home, product, category,
