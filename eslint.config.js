@@ -1,6 +1,11 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const UPWARD_OF_PROVIDERS = [
+  { group: ['@/features/*', '@/frame/*'], message: 'Lower layers never import screens or the app frame.' },
+  { group: ['../**/features/*', '../**/app/*'], message: 'Lower layers never import screens or the app frame.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -28,14 +33,20 @@ module.exports = defineConfig([
   },
   {
     // Lower layers never reach up into screens or the app's composition root.
-    files: ['src/core/**/*.{ts,tsx}', 'src/data/**/*.{ts,tsx}', 'src/providers/**/*.{ts,tsx}'],
+    files: ['src/data/**/*.{ts,tsx}', 'src/providers/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: UPWARD_OF_PROVIDERS }] },
+  },
+  {
+    // The core sits below the shop's models too: what it hands on, the data layer names for it.
+    files: ['src/core/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: ['@/features/*', '@/frame/*'], message: 'Lower layers never import screens or the app frame.' },
-            { group: ['../**/features/*', '../**/app/*'], message: 'Lower layers never import screens or the app frame.' },
+            ...UPWARD_OF_PROVIDERS,
+            { group: ['@/data/*', '@/providers/*'], message: 'The core never imports the data layer or the providers.' },
+            { group: ['../**/data/*'], message: 'The core never imports the data layer or the providers.' },
           ],
         },
       ],
