@@ -3,7 +3,8 @@ import { fail, ok, type FixtureReply, type FixtureRequest, type Router } from '.
 import { unauthenticated } from './auth';
 import { catalogOf } from './catalog';
 import { couponExpired } from './couponValidity';
-import { lookCart } from './looks';
+import { lookCart, lookCoupons } from './looks';
+import type { CouponSeed } from './seedTypes';
 
 interface VariantSeed {
   id: number;
@@ -25,18 +26,7 @@ interface ProductSeed {
   [key: string]: unknown;
 }
 
-interface CouponSeed {
-  code: string;
-  name: string;
-  /** A "flat" coupon is priced like a "fixed" one. */
-  discount_type: 'percentage' | 'fixed' | 'flat';
-  discount: number;
-  max_discount: number | null;
-  min_order: number;
-}
-
 interface CartSeed {
-  coupons: CouponSeed[];
   carts: Record<string, { product_id: number; variant_id: number | null; quantity: number }[]>;
   max_quantity: number;
   free_shipping_from: number;
@@ -117,7 +107,8 @@ export function registerCart(router: Router, ctx: FixtureContext): void {
     // Line images travel as full addresses: the app shows them as they come.
     const storage = `http://${req.headers.host ?? '127.0.0.1'}/storage/`;
     const products = productsById();
-    const { coupons, free_shipping_from, shipping_fee } = seed();
+    const { free_shipping_from, shipping_fee } = seed();
+    const coupons = lookCoupons(ctx);
     const items = cart.lines.map((line) => {
       const product = products.get(line.product_id)!;
       const variant = product.variants?.find((v) => v.id === line.variant_id) ?? null;
@@ -295,7 +286,7 @@ export function registerCart(router: Router, ctx: FixtureContext): void {
     '/cart/coupon',
     withUser((userId, cart, req) => {
       const code = bodyOf(req).code;
-      const coupon = seed().coupons.find(
+      const coupon = lookCoupons(ctx).find(
         (c) => typeof code === 'string' && c.code === code.trim().toUpperCase(),
       );
       if (!coupon)

@@ -1,6 +1,7 @@
 import type { FixtureContext } from '../lib/context';
 import { fail, ok, page, type FixtureRequest, type Router } from '../lib/router';
 import { everySeededProduct, lookBrands, lookCategories, lookProducts } from './looks';
+import { storageAddress } from './contentKit';
 import { applyReviewStats } from './reviewStore';
 import type { FixtureCategory, FixtureProduct, FixtureSeller } from './seedTypes';
 
@@ -199,7 +200,9 @@ export function railOf(
   }
 }
 
-function suggestionsFor(ctx: FixtureContext, q: string, limit: number): Record<string, unknown>[] {
+function suggestionsFor(ctx: FixtureContext, req: FixtureRequest, q: string, limit: number): Record<string, unknown>[] {
+  // This endpoint sends its pictures as whole addresses; the app shows them as they come.
+  const picture = (relative: string | null | undefined) => (relative ? storageAddress(req, relative) : null);
   const needle = q.trim().toLowerCase();
   if (!needle) return [];
   const categories = allCategories(ctx)
@@ -209,7 +212,7 @@ function suggestionsFor(ctx: FixtureContext, q: string, limit: number): Record<s
       type: 'category',
       text: c.name,
       slug: c.slug,
-      image: c.image,
+      image: picture(c.image),
       url: null,
       price: null,
       category_id: c.id,
@@ -222,7 +225,7 @@ function suggestionsFor(ctx: FixtureContext, q: string, limit: number): Record<s
       type: 'brand',
       text: b.name,
       slug: b.slug,
-      image: b.logo,
+      image: picture(b.logo),
       url: null,
       price: null,
       category_id: null,
@@ -235,7 +238,7 @@ function suggestionsFor(ctx: FixtureContext, q: string, limit: number): Record<s
       type: 'product',
       text: p.name,
       slug: p.slug,
-      image: p.images[0]?.url ?? null,
+      image: picture(p.images[0]?.url),
       url: null,
       // Prices come as texts from this endpoint, as the real backend's decimal columns do.
       price: p.price.toFixed(2),
@@ -276,7 +279,7 @@ export function registerCatalog(router: Router, ctx: FixtureContext): void {
   });
 
   router.get('/products/suggestions-new', (req) =>
-    ok(suggestionsFor(ctx, req.query.get('q') ?? '', limitOf(req, 10))),
+    ok(suggestionsFor(ctx, req, req.query.get('q') ?? '', limitOf(req, 10))),
   );
 
   router.get('/products/slug/:slug', (req) => {

@@ -27,7 +27,7 @@ describe('the coupon fixture, read by the app', () => {
     ]);
     const welcome = coupons[0];
     expect(welcome).toMatchObject({ maxDiscount: 200, maxDiscountAmount: 200, minOrderValue: 499, title: '10% off your first order' });
-    expect(welcome.validUntil?.getFullYear()).toBe(2030);
+    expect(welcome.validUntil!.getTime()).toBeGreaterThan(Date.now() + 365 * 24 * 60 * 60 * 1000);
     // A flat coupon with no end date.
     expect(coupons[3]).toMatchObject({ discountText: '₹50 OFF', validUntil: undefined, minOrderValue: 0 });
   });

@@ -1,5 +1,5 @@
 import type { FixtureContext } from '../lib/context';
-import type { FixtureBrand, FixtureCategory, FixtureProduct } from './seedTypes';
+import type { CouponSeed, FixtureBrand, FixtureCategory, FixtureProduct } from './seedTypes';
 
 /** The storefront looks with a shop of their own; any other theme serves the mixed catalog. */
 export const THEMED_LOOKS = ['electronics', 'grocery', 'fashion', 'luxury'] as const;
@@ -29,6 +29,8 @@ interface LookSeed {
   reviews: { id: number; product_id: number; rating: number }[];
   carts: Record<string, CartLineSeed[]>;
   wishlists: Record<string, WishlistLineSeed[]>;
+  /** Coupons of this shop alone, beside the ones every look honours. */
+  coupons?: CouponSeed[];
 }
 
 export function themedLook(theme: string): ThemedLook | undefined {
@@ -89,4 +91,11 @@ export function lookWishlist(ctx: FixtureContext, userId: string): WishlistLineS
   const look = current(ctx);
   const lists = look ? lookSeed(ctx, look).wishlists : ctx.data<{ wishlists: Record<string, WishlistLineSeed[]> }>('wishlist').wishlists;
   return lists[userId] ?? [];
+}
+
+/** The coupons the current look's shop honours: every look's own (cart.json) and its own ones. */
+export function lookCoupons(ctx: FixtureContext): CouponSeed[] {
+  const shared = ctx.data<{ coupons: CouponSeed[] }>('cart').coupons;
+  const look = current(ctx);
+  return look ? [...shared, ...(lookSeed(ctx, look).coupons ?? [])] : shared;
 }

@@ -2,7 +2,8 @@ import type { FixtureContext } from '../lib/context';
 import { fail, type FixtureReply, type FixtureRequest } from '../lib/router';
 import { unauthenticated } from './auth';
 import { findProduct } from './catalog';
-import type { FixtureProduct } from './seedTypes';
+import { lookCoupons } from './looks';
+import type { CouponSeed, FixtureProduct } from './seedTypes';
 import { istNow, shownTime } from './contentKit';
 
 // The shopper's orders and returns as the fixture keeps them, and the one way every order,
@@ -82,17 +83,7 @@ export interface OrdersSeed {
   reasons: Record<string, unknown>[];
 }
 
-export interface CouponSeed {
-  code: string;
-  name: string;
-  discount_type: 'percentage' | 'fixed';
-  discount: number;
-  max_discount: number | null;
-  min_order: number;
-}
-
 export interface CartSeed {
-  coupons: CouponSeed[];
   carts: Record<string, { product_id: number; variant_id: number | null; quantity: number }[]>;
   free_shipping_from: number;
   shipping_fee: number;
@@ -141,7 +132,9 @@ export interface FixtureOrder {
   payment_status: string;
   payment_method: string;
   subtotal: number;
+  /** Off the order besides the coupon. */
   discount: number;
+  coupon_discount: number;
   shipping: number;
   tax: number;
   total: number;
@@ -253,18 +246,20 @@ function couponOff(coupon: CouponSeed | undefined, subtotal: number): number {
 
 /** Sets the amounts from the live lines: cancelled lines no longer count. */
 export function priceOrder(ctx: FixtureContext, order: FixtureOrder): void {
-  const { coupons, free_shipping_from, shipping_fee } = ctx.data<CartSeed>('cart');
+  const { free_shipping_from, shipping_fee } = ctx.data<CartSeed>('cart');
   const live = order.lines.filter((l) => l.status !== 'cancelled');
   const counted = live.length > 0 ? live : order.lines;
   order.subtotal = money(counted.reduce((sum, l) => sum + l.price * l.quantity, 0));
-  order.discount = couponOff(
-    coupons.find((c) => c.code === order.coupon_code),
+  // The seed knows no discount beside the coupon's; each has its own row.
+  order.discount = 0;
+  order.coupon_discount = couponOff(
+    lookCoupons(ctx).find((c) => c.code === order.coupon_code),
     order.subtotal,
   );
   const physical = counted.some((l) => !isDigital(findProduct(ctx, l.product_id)));
   order.shipping = physical && order.subtotal < free_shipping_from ? shipping_fee : 0;
   order.tax = 0;
-  order.total = money(order.subtotal - order.discount + order.shipping);
+  order.total = money(order.subtotal - order.discount - order.coupon_discount + order.shipping + order.tax);
 }
 
 export function addressFor(
@@ -359,6 +354,7 @@ function seedOrder(ctx: FixtureContext, userId: string, seed: OrderSeed): Fixtur
     payment_method: seed.payment_method,
     subtotal: 0,
     discount: 0,
+    coupon_discount: 0,
     shipping: 0,
     tax: 0,
     total: 0,
@@ -497,7 +493,7 @@ export function presentOrder(
     payment_method: order.payment_method,
     subtotal: order.subtotal,
     discount: order.discount,
-    coupon_discount: order.discount,
+    coupon_discount: order.coupon_discount,
     shipping: order.shipping,
     tax: order.tax,
     total: order.total,

@@ -62,6 +62,7 @@ function newOrder(
     payment_method: fields.payment_method,
     subtotal: 0,
     discount: 0,
+    coupon_discount: 0,
     shipping: 0,
     tax: 0,
     total: 0,
@@ -91,8 +92,20 @@ function newOrder(
     updated_at: now,
   };
   priceOrder(ctx, order);
-  ordersOf(ctx, userId).unshift(order);
   return order;
+}
+
+/** Why the shop will not take this order as it stands, if it will not. */
+function refusal(ctx: FixtureContext, order: FixtureOrder): string | null {
+  const { cod_limit } = ctx.data<{ cod_limit: number }>('config');
+  if (order.payment_method === 'cod' && order.total > cod_limit) {
+    return `Cash on delivery is available on orders up to ₹${cod_limit.toLocaleString('en-IN')}. Please choose another way to pay.`;
+  }
+  return null;
+}
+
+function placeOrder(ctx: FixtureContext, userId: string, order: FixtureOrder): void {
+  ordersOf(ctx, userId).unshift(order);
 }
 
 // The bought files of the seeded digital products, served under /storage/downloads/.
@@ -201,6 +214,9 @@ export function registerOrders(router: Router, ctx: FixtureContext): void {
         },
         cart.lines,
       );
+      const refused = refusal(ctx, order);
+      if (refused) return fail(422, refused);
+      placeOrder(ctx, userId, order);
       if (order.payment_status === 'paid') addTimelineEvent(order, 'payment');
       // The cart is left as it is: the app empties it once the order is placed or paid, so a
       // shopper who declines the payment and cancels the order keeps the lines.
@@ -295,6 +311,9 @@ export function registerOrders(router: Router, ctx: FixtureContext): void {
         },
         order.lines,
       );
+      const refused = refusal(ctx, again);
+      if (refused) return fail(422, refused);
+      placeOrder(ctx, userId, again);
       return ok(present(req, userId, again), { message: 'Your order has been placed again' });
     }),
   );

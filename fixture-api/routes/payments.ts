@@ -4,7 +4,9 @@ import { unauthenticated } from './auth';
 import { bodyOf, currentUser, idParam, invalid, istNow, nextId, text } from './contentKit';
 import { activeGateway, gatewayPayments, openGatewayPayment, verifiedPayment } from './gateways';
 import { couponExpired } from './couponValidity';
+import { lookCoupons } from './looks';
 import { addTimelineEvent, findOrder, presentOrder } from './orderStore';
+import type { CouponSeed } from './seedTypes';
 
 // The gateways' own stand-ins and the payment orders they open live in ./gateways.
 export { TEST_GATEWAY_SECRET, testGatewaySignature } from './gateways';
@@ -40,15 +42,6 @@ interface PaymentsSeed {
   coupons: Record<string, CouponExtras>;
 }
 
-interface CouponSeed {
-  code: string;
-  name: string;
-  discount_type: 'percentage' | 'fixed' | 'flat';
-  discount: number;
-  max_discount: number | null;
-  min_order: number;
-}
-
 
 const money = (n: number) => Math.round(n * 100) / 100;
 const UPI_PATTERN = /^[a-z0-9][a-z0-9._-]{1,255}@[a-z][a-z0-9]{1,63}$/i;
@@ -66,7 +59,7 @@ export function savedMethodsOf(ctx: FixtureContext, userId: string): SavedMethod
 
 export function registerPayments(router: Router, ctx: FixtureContext): void {
   const seed = () => ctx.data<PaymentsSeed>('payments');
-  const couponSeeds = () => ctx.data<{ coupons: CouponSeed[] }>('cart').coupons;
+  const couponSeeds = () => lookCoupons(ctx);
   const savedOf = (userId: string): SavedMethod[] => savedMethodsOf(ctx, userId);
 
   const signedIn =

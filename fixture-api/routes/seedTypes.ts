@@ -57,6 +57,17 @@ export interface FixtureBrand {
   [key: string]: unknown;
 }
 
+/** A coupon as the carts price it; its offer texts and dates live in payments.json. */
+export interface CouponSeed {
+  code: string;
+  name: string;
+  /** A "flat" coupon is priced like a "fixed" one. */
+  discount_type: 'percentage' | 'fixed' | 'flat';
+  discount: number;
+  max_discount: number | null;
+  min_order: number;
+}
+
 export interface FixtureSeller {
   id: number;
   name: string;

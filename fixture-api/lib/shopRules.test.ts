@@ -1,0 +1,174 @@
+import { request } from 'node:http';
+
+import { startServer, type FixtureServer } from '../server';
+import { daysSinceSeed, SEED_DAY, shiftSeedDates } from './context';
+
+// The rules each look's shop keeps, asked of the server as the app asks: its orders' figures add
+// up, it holds its own cash-on-delivery limit, it honours every coupon it names, its pictures and
+// dates are whole.
+
+type Json = Record<string, any>;
+
+const LOOKS = ['default', 'electronics', 'grocery', 'fashion', 'luxury'] as const;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** A coupon code as the shop writes one in its texts: capitals and a figure ("FESTIVE20"). */
+const CODE = /(?<![#\w])[A-Z]{3,}\d{2,3}\b/g;
+
+/** Codes the app itself prints in a look (the fashion home's offer strip). */
+const CODES_IN_THE_APP: Partial<Record<(typeof LOOKS)[number], string[]>> = { fashion: ['SAVE25'] };
+
+function call(server: FixtureServer, method: string, path: string, body?: unknown): Promise<{ status: number; body: Json }> {
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string> = { Authorization: 'Bearer test-token' };
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    const url = path.startsWith('http') ? path : `${server.url}/api/v1${path}`;
+    const req = request(url, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        const json = (res.headers['content-type'] ?? '').includes('json') ? (JSON.parse(text) as Json) : {};
+        resolve({ status: res.statusCode ?? 0, body: json });
+      });
+    });
+    req.on('error', reject);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+const rowsAddUp = (o: Json) => Math.round((o.subtotal - o.discount - o.coupon_discount + o.shipping + o.tax) * 100) / 100 === o.total;
+
+/** Empties the shopper's cart and fills it with the given lines. */
+async function cartOf(server: FixtureServer, lines: { product_id: number; variant_id?: number | null; quantity: number }[]) {
+  await call(server, 'DELETE', '/cart');
+  for (const line of lines) expect((await call(server, 'POST', '/cart/items', line)).status).toBeLessThan(300);
+  return (await call(server, 'GET', '/cart')).body.data;
+}
+
+describe.each(LOOKS)('the %s shop', (theme) => {
+  let server: FixtureServer;
+  let products: Json[];
+  beforeAll(async () => {
+    server = await startServer({ settings: { theme } });
+    products = (await call(server, 'GET', '/products?per_page=500')).body.data;
+  });
+  afterAll(() => server.close());
+
+  const plain = () => products.filter((p) => !p.has_variants && p.product_type !== 'digital' && p.in_stock);
+
+  it("adds up every order's price rows, the coupon in its own row once, seeded or new", async () => {
+    const seeded: Json[] = (await call(server, 'GET', '/orders?per_page=100')).body.data;
+    expect(seeded.length).toBeGreaterThan(0);
+    expect(seeded.filter((o) => !rowsAddUp(o)).map((o) => o.order_number)).toEqual([]);
+    const withCoupon = seeded.find((o) => o.coupon_code);
+    expect(withCoupon).toMatchObject({ discount: 0 });
+    expect(withCoupon!.coupon_discount).toBeGreaterThan(0);
+
+    await cartOf(server, [{ product_id: plain()[0].id, quantity: 1 }]);
+    expect((await call(server, 'POST', '/cart/coupon', { code: 'SAVE50' })).status).toBe(200);
+    const placed = await call(server, 'POST', '/orders', { address_id: 1, payment_method: 'upi' });
+    expect(placed.status).toBe(201);
+    expect(placed.body.data).toMatchObject({ coupon_code: 'SAVE50', discount: 0, coupon_discount: 50 });
+    expect(rowsAddUp(placed.body.data)).toBe(true);
+  });
+
+  it('refuses cash on delivery above its own limit and charges no fee for it', async () => {
+    const config = (await call(server, 'GET', '/config')).body.data;
+    expect(config).not.toHaveProperty('cod_charges');
+    const limit: number = config.cod_limit;
+
+    const cheapest = [...plain()].sort((a, b) => a.price - b.price)[0];
+    const small = await cartOf(server, [{ product_id: cheapest.id, quantity: 1 }]);
+    expect(small.summary.total).toBeLessThanOrEqual(limit);
+    const cod = await call(server, 'POST', '/orders', { address_id: 1, payment_method: 'cod' });
+    expect(cod.status).toBe(201);
+    expect(cod.body.data.total).toBe(small.summary.total);
+
+    // The dearest goods, up to ten of each, until the cart is past the limit.
+    const lines: { product_id: number; quantity: number }[] = [];
+    let worth = 0;
+    for (const p of [...plain()].sort((a, b) => b.price - a.price)) {
+      if (worth > limit) break;
+      const quantity = Math.min(10, p.quantity);
+      lines.push({ product_id: p.id, quantity });
+      worth += p.price * quantity;
+    }
+    const big = await cartOf(server, lines);
+    expect(big.summary.total).toBeGreaterThan(limit);
+    const before = (await call(server, 'GET', '/orders?per_page=100')).body.data.length;
+    const refused = await call(server, 'POST', '/orders', { address_id: 1, payment_method: 'cod' });
+    expect(refused.status).toBe(422);
+    expect(refused.body.message).toBe('Cash on delivery is available on orders up to ₹10,000. Please choose another way to pay.');
+    expect((await call(server, 'GET', '/orders?per_page=100')).body.data).toHaveLength(before);
+    expect((await call(server, 'POST', '/orders', { address_id: 1, payment_method: 'card' })).status).toBe(201);
+  });
+
+  it('honours every coupon code its home, offers and notifications name', async () => {
+    const home = (await call(server, 'GET', '/home')).body.data;
+    const offers: Json[] = (await call(server, 'GET', '/coupons/available')).body.data;
+    const notifications = (await call(server, 'GET', '/notifications?per_page=100')).body.data;
+    const named = new Set([
+      ...JSON.stringify([home, offers, notifications]).matchAll(CODE),
+    ].map((m) => m[0]));
+    for (const code of CODES_IN_THE_APP[theme] ?? []) named.add(code);
+    const refused: string[] = [];
+    for (const code of named) {
+      const reply = await call(server, 'POST', '/coupons/validate', { code, cart_total: 100000 });
+      if (reply.body.data?.is_valid !== true) refused.push(code);
+    }
+    expect(refused).toEqual([]);
+    if (theme === 'fashion') {
+      expect(offers.find((c) => c.code === 'SAVE25')).toMatchObject({ discount_type: 'percentage', discount_value: 25, max_discount: 200, min_order_value: 799 });
+      const short = await call(server, 'POST', '/coupons/validate', { code: 'SAVE25', cart_total: 500 });
+      expect(short.body.data.is_valid).toBe(false);
+    } else {
+      expect(offers.map((c) => c.code)).not.toContain('SAVE25');
+    }
+  });
+
+  it('sends each suggestion with the whole address of a picture it serves', async () => {
+    const word = products[0].name.split(' ')[0];
+    const suggestions: Json[] = (await call(server, 'GET', `/products/suggestions-new?q=${encodeURIComponent(word)}`)).body.data;
+    const pictured = suggestions.filter((s) => s.image !== null);
+    expect(pictured.length).toBeGreaterThan(0);
+    for (const s of pictured) {
+      expect(s.image).toMatch(new RegExp(`^${server.url}/storage/`));
+      expect((await call(server, 'GET', s.image)).status).toBe(200);
+    }
+  });
+
+  it('dates its posts, reviews and products before today and near it', async () => {
+    const now = Date.now();
+    const posts: Json[] = (await call(server, 'GET', '/blog')).body.data.data;
+    const reviews: Json[] = (await call(server, 'GET', `/products/${products[0].id}/reviews`)).body.data.data;
+    const dates = [...posts.map((p) => p.published_at), ...reviews.map((r) => r.created_at), ...products.map((p) => p.created_at)].map(Date.parse);
+    expect(dates.filter((d) => Number.isNaN(d) || d > now)).toEqual([]);
+    expect(Math.max(...posts.map((p) => Date.parse(p.published_at)))).toBeGreaterThan(now - 90 * DAY_MS);
+  });
+});
+
+describe('seed dates', () => {
+  it.each([
+    ['the seed day itself', `${SEED_DAY}T12:00:00+05:30`, 0],
+    ['a year on', '2026-12-28T12:00:00+05:30', 365],
+    ['just past midnight in India, still the day before in UTC', '2025-12-29T00:10:00+05:30', 1],
+  ])('counts whole shop days since the seed: %s', (_name, now, days) => {
+    expect(daysSinceSeed(Date.parse(now))).toBe(days);
+  });
+
+  it('moves every dated value by whole days, keeping its time, and leaves a birth date and other text alone', () => {
+    const seed = JSON.stringify({
+      created_at: '2025-12-27T12:54:00+05:30',
+      valid_until: '2025-02-28',
+      date_of_birth: '1992-08-14',
+      note: 'restocked 2025-12-01',
+    });
+    expect(JSON.parse(shiftSeedDates(seed, 3))).toEqual({
+      created_at: '2025-12-30T12:54:00+05:30',
+      valid_until: '2025-03-03',
+      date_of_birth: '1992-08-14',
+      note: 'restocked 2025-12-01',
+    });
+  });
+});
