@@ -127,6 +127,26 @@ describe.each(LOOKS)('the %s shop', (theme) => {
     }
   });
 
+  it('streams, posts and notifies about its own goods, the general store its whole mix', async () => {
+    const sold = new Set(products.map((p) => p.id));
+    const videos: Json[] = (await call(server, 'GET', '/play/videos?per_page=100')).body.data;
+    const live = (await call(server, 'GET', '/live/sessions')).body;
+    const sessions: Json[] = [...live.live_now, ...live.upcoming, ...live.past.data];
+    const posts: Json[] = (await call(server, 'GET', '/blog')).body.data.data;
+    const notifications: Json[] = (await call(server, 'GET', '/notifications?per_page=100')).body.data;
+    expect(videos.length).toBeGreaterThan(1);
+    expect(sessions.length).toBeGreaterThan(0);
+    expect(posts.length).toBeGreaterThan(0);
+    const strays = [...videos, ...sessions].filter((r) => !r.products.every((p: Json) => sold.has(p.id))).map((r) => r.title);
+    const strayNotes = notifications.filter((n) => n.data?.product_id !== undefined && !sold.has(n.data.product_id)).map((n) => n.title ?? n.data.title);
+    expect([...strays, ...strayNotes]).toEqual([]);
+    expect(notifications.filter((n) => n.type === 'promotion')).toHaveLength(1);
+    if (theme === 'default') {
+      // The general store keeps its mix of every kind of goods.
+      expect(new Set(videos.map((v) => v.category)).size).toBeGreaterThan(3);
+    }
+  });
+
   it('sends each suggestion with the whole address of a picture it serves', async () => {
     const word = products[0].name.split(' ')[0];
     const suggestions: Json[] = (await call(server, 'GET', `/products/suggestions-new?q=${encodeURIComponent(word)}`)).body.data;

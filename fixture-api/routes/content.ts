@@ -1,6 +1,7 @@
 import type { FixtureContext } from '../lib/context';
 import { fail, ok, type Router } from '../lib/router';
 import type { Json } from './contentKit';
+import { lookPosts } from './looks';
 
 interface Post extends Json {
   id: number;
@@ -26,7 +27,13 @@ function summary(post: Post): Json {
 }
 
 export function registerContent(router: Router, ctx: FixtureContext): void {
-  const seed = () => ctx.data<ContentSeed>('content');
+  const seed = () => {
+    const content = ctx.data<ContentSeed>('content');
+    const posts = lookPosts(ctx, content.posts);
+    // A look's blog lists only the categories it has posts in.
+    const categories = content.categories.filter((c) => posts.some((p) => p.category.slug === c.slug));
+    return { ...content, posts, categories };
+  };
   const newestFirst = (posts: Post[]) => [...posts].sort((a, b) => b.published_at.localeCompare(a.published_at));
 
   router.get('/blog', (req) => {

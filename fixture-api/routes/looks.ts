@@ -31,6 +31,13 @@ interface LookSeed {
   wishlists: Record<string, WishlistLineSeed[]>;
   /** Coupons of this shop alone, beside the ones every look honours. */
   coupons?: CouponSeed[];
+  /** Videos, live sessions and notifications of this shop alone, beside the mixed shop's about its goods. */
+  videos?: unknown[];
+  live_sessions?: unknown[];
+  notifications?: Record<string, unknown[]>;
+  /** The mixed blog's posts this shop keeps, by id, and its own. */
+  blog_posts?: number[];
+  posts?: unknown[];
 }
 
 export function themedLook(theme: string): ThemedLook | undefined {
@@ -98,4 +105,52 @@ export function lookCoupons(ctx: FixtureContext): CouponSeed[] {
   const shared = ctx.data<{ coupons: CouponSeed[] }>('cart').coupons;
   const look = current(ctx);
   return look ? [...shared, ...(lookSeed(ctx, look).coupons ?? [])] : shared;
+}
+
+interface AboutGoods {
+  products?: { id: number }[];
+  data?: { product_id?: number } | null;
+  type?: string;
+}
+
+/** Whether a mixed-shop record is about this look's goods alone: every product it shows is one the look sells. */
+function aboutOwnGoods(ctx: FixtureContext, record: object): boolean {
+  const item = record as AboutGoods;
+  const sold = new Set(lookProducts(ctx).map((p) => p.id));
+  const shown = [...(item.products ?? []).map((p) => p.id), ...(item.data?.product_id !== undefined ? [item.data.product_id] : [])];
+  return shown.every((id) => sold.has(id));
+}
+
+/** The video feed of the current look: the mixed shop's videos of its goods, and its own. */
+export function lookVideos<T extends object>(ctx: FixtureContext, mixed: T[]): T[] {
+  const look = current(ctx);
+  if (!look) return mixed;
+  return [...mixed.filter((v) => aboutOwnGoods(ctx, v)), ...((lookSeed(ctx, look).videos ?? []) as T[])];
+}
+
+export function lookLiveSessions<T extends object>(ctx: FixtureContext, mixed: T[]): T[] {
+  const look = current(ctx);
+  if (!look) return mixed;
+  return [...mixed.filter((s) => aboutOwnGoods(ctx, s)), ...((lookSeed(ctx, look).live_sessions ?? []) as T[])];
+}
+
+/** The blog of the current look: the mixed posts it keeps and its own. */
+export function lookPosts<T extends { id: number }>(ctx: FixtureContext, mixed: T[]): T[] {
+  const look = current(ctx);
+  if (!look) return mixed;
+  const seed = lookSeed(ctx, look);
+  const kept = new Set(seed.blog_posts ?? []);
+  return [...mixed.filter((p) => kept.has(p.id)), ...((seed.posts ?? []) as T[])];
+}
+
+/**
+ * The shopper's notifications in the current look: those about her orders, returns, wallet and
+ * tier stay, a product's only where the look sells it, and the mixed shop's offers give way to
+ * the look's own.
+ */
+export function lookNotifications<T extends object>(ctx: FixtureContext, userId: string, mixed: T[]): T[] {
+  const look = current(ctx);
+  if (!look) return mixed;
+  const own = (lookSeed(ctx, look).notifications?.[userId] ?? []) as T[];
+  return [...mixed.filter((n) => (n as AboutGoods).type !== 'promotion' && aboutOwnGoods(ctx, n)), ...own];
 }

@@ -2,6 +2,7 @@ import type { FixtureContext } from '../lib/context';
 import { fail, ok, page, type FixtureRequest, type Router } from '../lib/router';
 import { unauthenticated } from './auth';
 import { findProduct } from './catalog';
+import { lookNotifications } from './looks';
 import { bodyOf, idParam, invalid, istNow, shownClock, shownTime, text, type Json } from './contentKit';
 
 interface NotificationRecord extends Json {
@@ -64,7 +65,7 @@ export function registerMessages(router: Router, ctx: FixtureContext): void {
   const notes = () => ctx.stateOf('notifications', () => new Map<string, NotificationRecord[]>());
   const notesOf = (userKey: string) => {
     if (!notes().has(userKey)) {
-      const seeds = [...(seedNotes().notifications[userKey] ?? [])].sort((a, b) => a.created_hours_ago - b.created_hours_ago);
+      const seeds = [...lookNotifications(ctx, userKey, seedNotes().notifications[userKey] ?? [])].sort((a, b) => a.created_hours_ago - b.created_hours_ago);
       notes().set(userKey, seeds.map(seededNote));
     }
     return notes().get(userKey)!;

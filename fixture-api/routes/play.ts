@@ -4,6 +4,7 @@ import type { FixtureContext } from '../lib/context';
 import { fail, page, type FixtureReply, type FixtureRequest, type Router } from '../lib/router';
 import { unauthenticated } from './auth';
 import { catalogOf } from './catalog';
+import { lookLiveSessions, lookVideos } from './looks';
 import { bodyOf, currentUser, idParam, invalid, istNow, text, type Json } from './contentKit';
 
 interface Video extends Json {
@@ -60,7 +61,8 @@ const SCRIPT_EVERY_MS = 12_000;
 
 export function registerPlay(router: Router, ctx: FixtureContext): void {
   const seed = () => ctx.data<PlaySeed>('play');
-  const videos = () => ctx.stateOf('play-videos', () => seed().videos);
+  // Kept per look: a look change shows that shop's own feed.
+  const videos = () => ctx.stateOf(`play-videos-${ctx.settings.theme}`, () => lookVideos(ctx, seed().videos));
   const likes = () => ctx.stateOf('play-likes', () => new Set<string>());
   const follows = () => ctx.stateOf('play-follows', () => new Set<string>());
   const video = (req: FixtureRequest) => videos().find((v) => v.id === idParam(req.params.id));
@@ -148,8 +150,8 @@ export function registerPlay(router: Router, ctx: FixtureContext): void {
   });
 
   const live = () =>
-    ctx.stateOf<LiveState>('live', () => ({
-      sessions: ctx.data<{ sessions: Session[] }>('live').sessions,
+    ctx.stateOf<LiveState>(`live-${ctx.settings.theme}`, () => ({
+      sessions: lookLiveSessions(ctx, ctx.data<{ sessions: Session[] }>('live').sessions),
       viewers: new Map(),
       openedAt: Date.now(),
       released: new Map(),
