@@ -1,4 +1,7 @@
+import { execSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
+import path from 'node:path';
 
 import { startServer, type FixtureServer } from '../server';
 import { daysSinceSeed, SEED_DAY, shiftSeedDates } from './context';
@@ -35,6 +38,15 @@ function call(server: FixtureServer, method: string, path: string, body?: unknow
     req.on('error', reject);
     req.end(body === undefined ? undefined : JSON.stringify(body));
   });
+}
+
+/** The app name `npm run demo` builds with: what its EXPO_PUBLIC_APP_NAME setting works out to. */
+function demoBuildName(): string {
+  const root = path.join(__dirname, '..', '..');
+  const demo: string = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')).scripts.demo;
+  const setting = /^EXPO_PUBLIC_APP_NAME="\$\((.+?)\)" /.exec(demo);
+  if (!setting) throw new Error(`npm run demo sets no app name: ${demo}`);
+  return execSync(setting[1], { cwd: root, encoding: 'utf8' }).trim();
 }
 
 const rowsAddUp = (o: Json) => Math.round((o.subtotal - o.discount - o.coupon_discount + o.shipping + o.tax) * 100) / 100 === o.total;
@@ -145,6 +157,13 @@ describe.each(LOOKS)('the %s shop', (theme) => {
       // The general store keeps its mix of every kind of goods.
       expect(new Set(videos.map((v) => v.category)).size).toBeGreaterThan(3);
     }
+  });
+
+  it("names the shop and its wallet as the demo build names the app", async () => {
+    const config = (await call(server, 'GET', '/config')).body.data;
+    const methods: Json[] = (await call(server, 'GET', '/payment/methods')).body.data;
+    expect(config.app_name).toBe(demoBuildName());
+    expect(methods.find((m) => m.id === 'wallet')?.name).toBe(`${config.app_name} Wallet`);
   });
 
   it('sends each suggestion with the whole address of a picture it serves', async () => {

@@ -106,8 +106,8 @@ export function parseColor(text: string | null | undefined, fallback: Argb): Arg
   return Number.parseInt(digits.length === 6 ? `FF${digits}` : digits, 16) >>> 0;
 }
 
-const BUILT_IN_APP_NAME = 'Korvani';
-// A build setting; Expo inlines EXPO_PUBLIC_* variables, so it must be read by its full name.
+// Build settings; Expo inlines EXPO_PUBLIC_* variables, so each must be read by its full name.
+const BUILT_IN_APP_NAME = process.env.EXPO_PUBLIC_APP_NAME || 'Korvani';
 const BUILT_IN_TAGLINE = process.env.EXPO_PUBLIC_APP_TAGLINE || 'Shop everything you love';
 const DEFAULT_VERSION = '1.0.0';
 

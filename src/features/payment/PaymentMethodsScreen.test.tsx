@@ -67,6 +67,8 @@ describe('PaymentMethodsScreen', () => {
     expect(screen.getByTestId('saved-upi-0-id')).toHaveTextContent('asha@okaxis');
     expect(screen.queryByTestId('saved-upi-1')).toBeNull();
     expect(screen.getByTestId('wallet-tile-balance')).toHaveTextContent('Balance: ₹1235');
+    // The wallet carries the app's built name.
+    expect(screen.getByTestId('wallet-tile')).toHaveTextContent(/Korvani WalletBalance/);
     expect(screen.getByTestId('payment-method-1-name')).toHaveTextContent('Card EMI');
     expect(screen.getByTestId('payment-method-1-unavailable')).toHaveTextContent('Unavailable');
   });

@@ -3,6 +3,7 @@ import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import { StoreConfig } from '@/core/providers/storeConfig';
 import { useProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { navigateByName } from '@/core/router/navigation';
@@ -172,7 +173,7 @@ export function WalletTile({ primary, r }: { primary: Argb; r: ResponsiveMetrics
     <Pressable onPress={() => navigateByName('/wallet')} style={styles.tile} accessibilityRole="button" testID="wallet-tile">
       <LeadingIcon icon="wallet" color={primary} r={r} />
       <View style={styles.tileBody}>
-        <Text style={[styles.tileTitle, { fontSize: r.sp(15) }]}>{tr('zivuduvud_wallet')}</Text>
+        <Text style={[styles.tileTitle, { fontSize: r.sp(15) }]}>{tr('zivuduvud_wallet').replace('{{app}}', () => StoreConfig.builtIn.appName)}</Text>
         <Text style={[styles.secondary, { fontSize: r.sp(13) }]} testID="wallet-tile-balance">{`${tr('balance')}: ${rupees(balance)}`}</Text>
       </View>
       <MaterialCommunityIcons name="chevron-right" size={r.icon(22)} color={argbToCss(AppColors.getTextSecondary())} />
