@@ -133,4 +133,37 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'checkout-cancelled-cart');
     },
   },
+  {
+    name: "the browser's Back over the test gateway closes it as a cancelled payment; the retry is declined, then paid",
+    async run({ shop, phone, screenshot }) {
+      const server = await shop();
+      const page = await phone();
+      await checkoutToPayment(page, server);
+      await payWith(page, 'upi');
+      await page.getByTestId('test-gateway').waitFor({ state: 'visible', timeout: 10_000 });
+      const [order] = placedOrders(server);
+
+      await page.goBack();
+      await page.getByTestId('test-gateway').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByText('Payment Failed').waitFor({ timeout: 10_000 });
+      await waitForText(page, 'payment-failed-order', `Your order #${order.order_number} has been created. Would you like to retry payment?`);
+      assert.equal(await page.getByTestId('checkout-screen').isVisible(), true);
+      assert.equal(placedOrders(server)[0].payment_status, 'failed');
+      await page.waitForTimeout(500);
+      await screenshot(page, 'checkout-back-over-gateway');
+
+      await page.getByTestId('payment-failed-retry').click();
+      await page.getByTestId('test-gateway').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('test-gateway-fail').click();
+      await page.getByText('Payment Failed').waitFor({ timeout: 10_000 });
+
+      await page.getByTestId('payment-failed-retry').click();
+      await page.getByTestId('test-gateway').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('test-gateway-pay').click();
+      await confirmationOf(page, order.order_number);
+      const placed = placedOrders(server);
+      assert.equal(placed.length, 1);
+      assert.equal(placed[0].payment_status, 'paid');
+    },
+  },
 ];

@@ -149,4 +149,20 @@ export const tests: E2ETest[] = [
       assert.equal(placedOrders(server)[0].payment_status, 'failed');
     },
   },
+  {
+    name: "the browser's Back on the PhonePe page closes it as a cancelled payment over the checkout",
+    async run({ shop, phone }) {
+      const server = await shop({ gateway: 'phonepe' });
+      const page = await phone();
+      await payOnline(page, server);
+      await page.getByTestId('phonepe-page').waitFor({ state: 'visible', timeout: 10_000 });
+      await gatewayFrame(page, 'phonepe-page').getByTestId('stand-in-title').waitFor({ timeout: 10_000 });
+
+      await page.goBack();
+      await page.getByTestId('phonepe-page').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByText('Payment Failed').waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByTestId('checkout-screen').isVisible(), true);
+      assert.equal(placedOrders(server)[0].payment_status, 'failed');
+    },
+  },
 ];

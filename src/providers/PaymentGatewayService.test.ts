@@ -319,7 +319,7 @@ describe('PaymentGatewayService with the web pages', () => {
     const s = setup({ page: async () => (result instanceof Error ? Promise.reject(result) : result) });
     s.pay(PAYU);
     await settle();
-    expect(s.pages.payU).toHaveBeenCalledWith(PAYU.checkout_options);
+    expect(s.pages.payU).toHaveBeenCalledWith(PAYU.checkout_options, expect.any(Function));
     expect(s.outcomes).toEqual([expected]);
     expect(s.service.paymentCompleted).toBe(true);
   });
@@ -329,7 +329,7 @@ describe('PaymentGatewayService with the web pages', () => {
     const s = setup({ page: async () => ({ success: true, gateway: 'razorpay', merchant_transaction_id: 'MT1', order_id: '' }) });
     s.pay({ gateway: 'phonepe', gateway_order_id: 'G1', checkout_options: { redirect_url: 'https://pay.phonepe.example/start' } });
     await settle();
-    expect(s.pages.phonePe).toHaveBeenCalledWith('https://pay.phonepe.example/start', 'G1');
+    expect(s.pages.phonePe).toHaveBeenCalledWith('https://pay.phonepe.example/start', 'G1', expect.any(Function));
     expect(s.outcomes).toEqual([
       { success: { gateway: 'phonepe', merchant_transaction_id: 'MT1', success: true, order_id: '' } },
     ]);
@@ -360,6 +360,61 @@ describe('PaymentGatewayService with the test gateway', () => {
     expect(s.outcomes).toEqual([
       { success: { gateway: 'test', test_order_id: 'test_order_1', test_payment_id: 'test_pay_1', test_signature: 'abc' } },
     ]);
+  });
+});
+
+describe('PaymentGatewayService closing an open gateway', () => {
+  const TEST = { gateway: 'test', checkout_options: { order_id: 'test_order_1' } };
+
+  it('closes the dialog on Back and reports "Payment cancelled" once; nothing is left to close', async () => {
+    const s = setup();
+    const answer = s.checkouts.willWait();
+    s.pay(TEST);
+    await settle();
+    expect(s.service.closeGateway()).toBe(true);
+    await settle();
+    answer({ kind: 'success', orderId: 'test_order_1' });
+    await settle();
+    expect(s.checkouts.closedCount).toBe(1);
+    expect(s.outcomes).toEqual([{ error: ['Payment cancelled', undefined] }]);
+    expect(s.service.closeGateway()).toBe(false);
+  });
+
+  it('closes the dialog or the page with dispose, and the outcome then reaches nobody', async () => {
+    const s = setup();
+    s.checkouts.willWait();
+    s.pay(TEST);
+    await settle();
+    s.service.dispose();
+    await settle();
+    expect(s.checkouts.closedCount).toBe(1);
+
+    let closePage: (() => void) | undefined;
+    let endPage: (result: PaymentPageResult | undefined) => void = () => {};
+    s.pages.payU.mockImplementation((_options: unknown, closable?: (close: () => void) => void) => {
+      closable?.(() => {
+        closePage = undefined;
+        endPage(undefined);
+      });
+      closePage = () => {};
+      return new Promise((resolve) => (endPage = resolve));
+    });
+    s.pay({ gateway: 'payu', checkout_options: { key: 'k', hash: 'h' } });
+    await settle();
+    expect(closePage).toBeDefined();
+    s.service.dispose();
+    await settle();
+    expect(closePage).toBeUndefined();
+    expect(s.outcomes).toEqual([]);
+  });
+
+  it('has nothing to close once the gateway has answered', async () => {
+    const s = setup();
+    s.checkouts.willPay();
+    s.pay(TEST);
+    await settle();
+    expect(s.outcomes).toHaveLength(1);
+    expect(s.service.closeGateway()).toBe(false);
   });
 });
 

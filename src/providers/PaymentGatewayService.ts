@@ -2,8 +2,8 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { siteAddress } from '@/core/network/apiConfig';
 import { ApiEndpoints } from '@/core/network/endpoints';
 import { paymentCheckouts } from '@/core/platform/payments';
-import { CheckoutStartError, type CheckoutOutcome, type PaymentCheckouts } from '@/core/platform/payments/types';
-import { pushPageForResult } from '@/core/router/pages';
+import { CheckoutStartError, type CheckoutCloser, type CheckoutOutcome, type PaymentCheckouts } from '@/core/platform/payments/types';
+import { openPageForResult } from '@/core/router/pages';
 import type { PaymentPageResult } from '@/core/services/paymentPages';
 import { isJsonObject, readString, type JsonObject } from '@/core/utils/json';
 import { thrownText } from '@/core/utils/thrownText';
@@ -30,16 +30,30 @@ export interface PaymentCallerContext {
   isShown(): boolean;
 }
 
-/** Opens the in-app payment pages and waits for them to close. */
+/**
+ * Opens the in-app payment pages and waits for them to close; `closable` is handed the way to
+ * close the page from the app's side, which ends it with no result.
+ */
 export interface PaymentPages {
-  openPayU(checkoutOptions: JsonObject): Promise<PaymentPageResult | undefined>;
-  openPhonePe(redirectUrl: string, merchantTransactionId: string): Promise<PaymentPageResult | undefined>;
+  openPayU(checkoutOptions: JsonObject, closable?: (close: CheckoutCloser) => void): Promise<PaymentPageResult | undefined>;
+  openPhonePe(
+    redirectUrl: string,
+    merchantTransactionId: string,
+    closable?: (close: CheckoutCloser) => void,
+  ): Promise<PaymentPageResult | undefined>;
 }
 
 const stackPages: PaymentPages = {
-  openPayU: (checkoutOptions) => pushPageForResult<PaymentPageResult>('PayUWebViewScreen', { checkoutOptions }),
-  openPhonePe: (redirectUrl, merchantTransactionId) =>
-    pushPageForResult<PaymentPageResult>('PhonePeWebViewScreen', { redirectUrl, merchantTransactionId }),
+  openPayU: (checkoutOptions, closable) => {
+    const page = openPageForResult<PaymentPageResult>('PayUWebViewScreen', { checkoutOptions });
+    closable?.(page.close);
+    return page.result;
+  },
+  openPhonePe: (redirectUrl, merchantTransactionId, closable) => {
+    const page = openPageForResult<PaymentPageResult>('PhonePeWebViewScreen', { redirectUrl, merchantTransactionId });
+    closable?.(page.close);
+    return page.result;
+  },
 };
 
 export interface OpenCheckoutArgs {
@@ -90,6 +104,8 @@ export class PaymentGatewayService {
   private callerContext: PaymentCallerContext | undefined;
   // Each hand-over's own number: an outcome that arrives after the next hand-over began is dropped.
   private attempt = 0;
+  // How to close the gateway's page or dialog that is open now, where the app can.
+  private closeOpen: CheckoutCloser | undefined;
 
   constructor(options: { checkouts?: PaymentCheckouts; pages?: PaymentPages } = {}) {
     this.checkouts = options.checkouts ?? paymentCheckouts;
@@ -134,15 +150,33 @@ export class PaymentGatewayService {
     // Nothing to prepare.
   }
 
-  /** The paying screen has closed: a late outcome reaches nobody. */
+  /**
+   * The paying screen has closed: nothing of its gateway outlives it. Its page or dialog is
+   * closed, and a late outcome reaches nobody.
+   */
   dispose(): void {
     this.onSuccess = undefined;
     this.onError = undefined;
     this.callerContext = undefined;
+    this.closeGateway();
+  }
+
+  /**
+   * Closes the gateway's page or dialog that is open (the shopper went back from it); the payment
+   * ends as "Payment cancelled". False when none is open, or the gateway's own screen (a phone
+   * SDK's) holds the payment, which takes the back button itself.
+   */
+  closeGateway(): boolean {
+    const close = this.closeOpen;
+    this.closeOpen = undefined;
+    if (!close) return false;
+    close();
+    return true;
   }
 
   openCheckout(args: OpenCheckoutArgs): void {
     const attempt = ++this.attempt;
+    this.closeOpen = undefined;
     this.onSuccess = args.onSuccess;
     this.onError = args.onError;
     this.callerContext = args.context;
@@ -259,7 +293,7 @@ export class PaymentGatewayService {
   ): void {
     let opened: Promise<CheckoutOutcome>;
     try {
-      opened = this.checkouts.open(request);
+      opened = this.checkouts.open(request, this.closableFor(attempt));
     } catch (error) {
       opened = Promise.reject(error);
     }
@@ -283,7 +317,7 @@ export class PaymentGatewayService {
     if (!optionText(options, 'key') || !optionText(options, 'hash')) {
       return this.tell(failed('PayU configuration error. Missing key or hash.'));
     }
-    await this.runPage(attempt, () => this.pages.openPayU(options), (result) =>
+    await this.runPage(attempt, () => this.pages.openPayU(options, this.closableFor(attempt)), (result) =>
       Object.fromEntries([
         ['gateway', 'payu'],
         ['payu_txn_id', optionText(result, 'txnid') ?? ''],
@@ -303,7 +337,7 @@ export class PaymentGatewayService {
     if (!isOpenablePaymentAddress(redirectUrl)) {
       return this.tell(failed('PhonePe configuration error. Invalid redirect URL.'));
     }
-    await this.runPage(attempt, () => this.pages.openPhonePe(redirectUrl, transactionId), (result) =>
+    await this.runPage(attempt, () => this.pages.openPhonePe(redirectUrl, transactionId, this.closableFor(attempt)), (result) =>
       Object.fromEntries([
         ['gateway', 'phonepe'],
         ['merchant_transaction_id', optionText(result, 'merchant_transaction_id') ?? transactionId],
@@ -329,6 +363,13 @@ export class PaymentGatewayService {
     }
   }
 
+  /** Keeps a hand-over's way to close its window while that hand-over is the current one. */
+  private closableFor(attempt: number): (close: CheckoutCloser) => void {
+    return (close) => {
+      if (attempt === this.attempt && !this._paymentCompleted) this.closeOpen = close;
+    };
+  }
+
   private callerShown(): boolean {
     try {
       return this.callerContext?.isShown() === true;
@@ -341,6 +382,7 @@ export class PaymentGatewayService {
   private settle(attempt: number, report: Report): void {
     if (attempt !== this.attempt || this._paymentCompleted) return;
     this._paymentCompleted = true;
+    this.closeOpen = undefined;
     this.tell(report);
   }
 

@@ -152,7 +152,36 @@ export function pushPageForResult<R, P extends ResultPage = ResultPage>(
   name: P,
   props: Omit<PageProps[P], 'resultKey'>,
 ): Promise<R | undefined> {
+  return openPageForResult<R, P>(name, props).result;
+}
+
+/** A page pushed for its result, which its opener may also close. */
+export interface OpenedPage<R> {
+  readonly result: Promise<R | undefined>;
+  /** Takes the page off the stack (wherever it lies in it); its result is then nothing. */
+  close(): void;
+}
+
+/** As `pushPageForResult`, with the way to close the page again. */
+export function openPageForResult<R, P extends ResultPage = ResultPage>(
+  name: P,
+  props: Omit<PageProps[P], 'resultKey'>,
+): OpenedPage<R> {
   const { key, result } = awaitPageResult<R>();
   if (!pushPage(name, { ...props, resultKey: key } as PageProps[P])) settlePageResult(key, undefined);
-  return result;
+  return {
+    result,
+    close: () => {
+      settlePageResult(key, undefined);
+      removePageWithKey(key);
+    },
+  };
+}
+
+function removePageWithKey(resultKey: number): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  const route = state?.routes.find((r) => (r.params as { resultKey?: unknown } | undefined)?.resultKey === resultKey);
+  if (!state || !route) return;
+  navigationRef.dispatch({ ...StackActions.pop(1), source: route.key, target: state.key });
 }

@@ -34,6 +34,9 @@ class FakeGateway implements CheckoutGateway {
   readonly opened: OpenCheckoutArgs[] = [];
   initialized = 0;
   disposed = 0;
+  /** A gateway drawn in the app's page can be closed; a phone SDK's own screen cannot. */
+  closable = false;
+  closed = 0;
   initialize() {
     this.initialized++;
   }
@@ -42,6 +45,12 @@ class FakeGateway implements CheckoutGateway {
   }
   openCheckout(args: OpenCheckoutArgs) {
     this.opened.push(args);
+  }
+  closeGateway() {
+    if (!this.closable || this.opened.length === 0) return false;
+    this.closed++;
+    this.last.onError('Payment cancelled');
+    return true;
   }
   buildVerificationRequest(success: GatewaySuccess, gateway: string, orderId: number) {
     return PaymentGatewayService.buildVerificationRequest(success, gateway, orderId);
@@ -93,6 +102,7 @@ async function setup({ balance = 5000, openBox = { is_enabled: true, min_order_v
     openBox: new OpenBoxProvider({ client }),
     gateway: new FakeGateway(),
     primaryColor: () => 0xff2563eb,
+    openConfirmation: jest.fn(),
     tr: (key: string) => key,
   };
   const controller = new CheckoutController(deps);
@@ -505,7 +515,7 @@ describe('online payment', () => {
     expect(t.sent('POST', '/orders')).toHaveLength(1);
   });
 
-  it('still verifies a success that arrives after the page closed, and only then lets the gateway go', async () => {
+  it('still verifies a success that arrives after the page closed, opens its confirmation, and only then lets the gateway go', async () => {
     const t = await setup();
     await reviewWith(t, 'upi');
     await t.controller.next();
@@ -517,6 +527,8 @@ describe('online payment', () => {
     expect(t.sent('POST', '/payment/verify')).toHaveLength(1);
     expect(t.sent('DELETE', '/cart')).toHaveLength(1);
     expect(t.notices).toEqual([]);
+    // Paid, so never a bare cart: the order's confirmation opens over whatever shows now.
+    expect(t.deps.openConfirmation).toHaveBeenCalledWith(expect.objectContaining({ orderNumber: 'LB-10101' }));
     expect(t.gateway.disposed).toBe(1);
   });
 
@@ -617,6 +629,57 @@ describe('"Cancel Order" in the failure dialog', () => {
 });
 
 describe('through the real payment switch', () => {
+  async function atTheTestGateway(t: Awaited<ReturnType<typeof setup>>) {
+    const checkouts = createMemoryPaymentCheckouts();
+    const answer = checkouts.willWait();
+    const service = new PaymentGatewayService({ checkouts });
+    const controller = new CheckoutController({ ...t.deps, gateway: gatewayOf(service) });
+    const notices: CheckoutNotice[] = [];
+    controller.attach({ gatewayContext: PAGE, notify: (n) => notices.push(n) });
+    await controller.next();
+    controller.selectPaymentMethod('upi');
+    await controller.next();
+    await controller.next();
+    await settle();
+    expect(checkouts.opened).toHaveLength(1);
+    return { checkouts, answer, controller, notices };
+  }
+
+  it('takes Back over the open gateway as a cancelled payment, and the retry then pays', async () => {
+    const t = await setup();
+    const g = await atTheTestGateway(t);
+    expect(g.controller.closeGatewayForBack()).toBe(true);
+    await settle();
+    expect(g.checkouts.closedCount).toBe(1);
+    expect(g.notices).toEqual([{ kind: 'paymentFailed', message: 'Payment cancelled', order: expect.objectContaining({ id: 10101 }) }]);
+    expect(t.sent('POST', '/payment/failed').map((r) => r.data)).toEqual([
+      { order_id: '10101', error_code: 'unknown', error_message: 'Payment cancelled' },
+    ]);
+    // Nothing is open any more: Back now leaves the checkout as usual.
+    expect(g.controller.closeGatewayForBack()).toBe(false);
+
+    g.checkouts.willPay();
+    await g.controller.retryPayment();
+    await settle();
+    expect(g.checkouts.opened).toHaveLength(2);
+    expect(g.notices[g.notices.length - 1]).toEqual({ kind: 'placed', order: expect.objectContaining({ id: 10101 }) });
+    expect(t.sent('POST', '/orders')).toHaveLength(1);
+  });
+
+  it('closes the open gateway with the page, so its late answer pays nothing', async () => {
+    const t = await setup();
+    const g = await atTheTestGateway(t);
+    g.controller.detach();
+    await settle();
+    expect(g.checkouts.closedCount).toBe(1);
+    g.answer({ kind: 'success', orderId: 'test_order_1', paymentId: 'pay_1' });
+    await settle();
+    expect(t.sent('POST', '/payment/failed')).toHaveLength(1);
+    expect(t.sent('POST', '/payment/verify')).toEqual([]);
+    expect(t.sent('DELETE', '/cart')).toEqual([]);
+    expect(g.notices).toEqual([]);
+  });
+
   it('pays the test gateway once and verifies what it reported', async () => {
     const t = await setup();
     const checkouts = createMemoryPaymentCheckouts();

@@ -53,6 +53,8 @@ export interface CheckoutDeps {
   gateway: CheckoutGateway;
   /** The store's primary colour, read when a payment starts. */
   primaryColor: () => number;
+  /** Opens the confirmation of an order paid after the checkout page had closed. */
+  openConfirmation: (order: Order) => void;
   tr: (key: TranslationKey) => string;
 }
 
@@ -111,9 +113,11 @@ function whenIdle(provider: AddressProvider): Promise<void> {
 }
 
 /**
- * One checkout, from the address step to the paid order. It outlives its page while a gateway
- * payment is under way, so a success the gateway reports after the page closed is still verified
- * with the server and the cart cleared; only the page's part (messages, navigation) is dropped.
+ * One checkout, from the address step to the paid order. Closing its page closes the gateway's
+ * page or dialog with it (the payment ends as cancelled). Where the gateway's own screen holds the
+ * payment (a phone SDK's), the controller outlives its page until the outcome arrives: a success
+ * is still verified with the server, the cart cleared and the order's confirmation opened; only
+ * the page's messages are dropped.
  */
 export class CheckoutController extends ChangeNotifier {
   private _currentStep = ADDRESS_STEP;
@@ -162,11 +166,24 @@ export class CheckoutController extends ChangeNotifier {
     this.deps.gateway.initialize();
   }
 
-  /** The page closed. The gateway keeps our callbacks while a payment is still out with it. */
+  /**
+   * The page closed. Its gateway page or dialog closes with it; a payment still out with a gateway
+   * that cannot be closed keeps our callbacks until its outcome arrives.
+   */
   detach(): void {
     this.view = undefined;
     this.released = true;
+    if (this.awaitingGateway) this.deps.gateway.closeGateway();
     if (!this.awaitingGateway) this.deps.gateway.dispose();
+  }
+
+  /**
+   * Back was pressed over the checkout while a gateway's page or dialog is open: that gateway is
+   * closed instead of the checkout, and the payment ends as cancelled (the failure dialog offers a
+   * retry). False when there is no such gateway to close.
+   */
+  closeGatewayForBack(): boolean {
+    return this.awaitingGateway && this.deps.gateway.closeGateway();
   }
 
   /** After the first frame: the sign-in gate, then the loads the steps show. */
@@ -415,7 +432,9 @@ export class CheckoutController extends ChangeNotifier {
     this._pendingOrder = undefined;
     this.unverifiedSuccess = undefined;
     void this.deps.cart.clearCart().catch(() => {});
-    this.tell({ kind: 'placed', order: pending });
+    // Paid after the page closed: the shopper still ends on the order's confirmation.
+    if (this.view) this.tell({ kind: 'placed', order: pending });
+    else this.deps.openConfirmation(pending);
   }
 
   private async startPayment(order: Order): Promise<void> {

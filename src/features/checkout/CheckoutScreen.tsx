@@ -28,6 +28,7 @@ import { ReviewStep } from './widgets/ReviewStep';
 import { StepIndicator } from './widgets/StepIndicator';
 
 const NO_ADDRESS_MS = 3000;
+const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
 /**
  * Checkout in three steps (address, payment, review) ending in a placed order. The controller
@@ -61,6 +62,13 @@ export function CheckoutScreen() {
       }
     };
     controller.attach({ gatewayContext: { isShown: () => controller.isShown }, notify });
+    // Back (the browser's, the bar's arrow) over an open gateway closes that gateway rather than
+    // the checkout beneath it; the payment then ends as cancelled and the failure dialog shows.
+    // Other ways of leaving (a new stack, a replacement) go ahead and close the gateway with us.
+    const stopBack = navigation.addListener('beforeRemove', (event) => {
+      if (!BACK_ACTIONS.has(event.data.action.type)) return;
+      if (controller.closeGatewayForBack()) event.preventDefault();
+    });
     const started = controller.startUp();
     if (started.gate === 'signIn') {
       replaceWithSignIn(navigation);
@@ -71,7 +79,10 @@ export function CheckoutScreen() {
         replaceWithAddressBook(navigation);
       });
     }
-    return () => controller.detach();
+    return () => {
+      stopBack();
+      controller.detach();
+    };
   });
 
   const addMoney = () => openWallet(navigation, () => void wallet.fetchWallet().catch(() => {}));

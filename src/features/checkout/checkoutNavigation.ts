@@ -1,7 +1,7 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { navigateByName, tableRouteParams } from '@/core/router/navigation';
-import { pageRouteName, pushPageForResult } from '@/core/router/pages';
+import { pageRouteName, pushPage, pushPageForResult } from '@/core/router/pages';
 import type { RouteName } from '@/core/router/routeTable';
 import type { Order } from '@/data/models/order';
 
@@ -19,6 +19,9 @@ export const replaceWithAddressBook = (navigation: CheckoutNavigation) => replac
 /** The success page in the checkout's place, so going back never returns to a paid checkout. */
 export const replaceWithConfirmation = (navigation: CheckoutNavigation, order: Order) =>
   navigation.dispatch(StackActions.replace(pageRouteName('OrderConfirmationScreen'), { order }));
+
+/** The confirmation of an order paid once the checkout had gone, over whatever shows now. */
+export const openConfirmation = (order: Order): void => void pushPage('OrderConfirmationScreen', { order });
 
 /** The address book as a picker; true once the shopper chose an address there. */
 export const pickAddress = async (): Promise<boolean> =>

@@ -15,6 +15,8 @@ export interface CheckoutGateway {
   initialize(): void;
   dispose(): void;
   openCheckout(args: OpenCheckoutArgs): void;
+  /** Closes the gateway's page or dialog, which ends the payment as cancelled; false when none is open. */
+  closeGateway(): boolean;
   buildVerificationRequest(success: GatewaySuccess, gateway: string, orderId: number): PaymentVerificationRequest;
 }
 
@@ -24,6 +26,7 @@ export function gatewayOf(service: PaymentGatewayService = PaymentGatewayService
     initialize: () => service.initialize(),
     dispose: () => service.dispose(),
     openCheckout: (args) => service.openCheckout(args),
+    closeGateway: () => service.closeGateway(),
     buildVerificationRequest: (success, gateway, orderId) =>
       PaymentGatewayService.buildVerificationRequest(success, gateway, orderId),
   };

@@ -13,6 +13,7 @@ import { PaymentProvider } from '@/providers/PaymentProvider';
 import { WalletProvider } from '@/providers/WalletProvider';
 
 import { CheckoutController } from './CheckoutController';
+import { openConfirmation } from './checkoutNavigation';
 import { gatewayOf, type CheckoutGateway } from './gatewayPort';
 
 /** One controller for the life of the checkout page; the view re-renders on its changes. */
@@ -30,6 +31,7 @@ export function useCheckoutController(gateway?: CheckoutGateway): CheckoutContro
         openBox: registry.get(OpenBoxProvider),
         gateway: gateway ?? gatewayOf(),
         primaryColor: () => AppColors.getPrimary(registry.get(StoreThemeProvider)),
+        openConfirmation,
         tr: (key) => registry.get(LocaleProvider).translate(key),
       }),
   );

@@ -17,14 +17,15 @@ const CASHFREE_SCRIPT = 'https://sdk.cashfree.com/js/v3/cashfree.js';
  */
 export const paymentCheckouts = {
   gateways: ['razorpay', 'cashfree', 'test'] as readonly CheckoutGateway[],
-  open: async (request) => {
+  open: async (request, closable) => {
     switch (request.gateway) {
       case 'razorpay':
-        return razorpayWebCheckout(await loadGatewayScript<RazorpayConstructor>(RAZORPAY_SCRIPT, 'Razorpay'), request.options);
+        return razorpayWebCheckout(await loadGatewayScript<RazorpayConstructor>(RAZORPAY_SCRIPT, 'Razorpay'), request.options, closable);
       case 'cashfree':
+        // Cashfree's modal offers no way to close it from the page.
         return cashfreeWebCheckout(await loadGatewayScript<CashfreeFactory>(CASHFREE_SCRIPT, 'Cashfree'), request);
       case 'test':
-        return openTestGatewayDialog(request);
+        return openTestGatewayDialog(request, closable);
     }
   },
 } satisfies PaymentCheckouts;

@@ -1,6 +1,6 @@
-import type { CheckoutGateway, CheckoutOutcome, CheckoutRequest, PaymentCheckouts } from './types';
+import type { CheckoutCloser, CheckoutGateway, CheckoutOutcome, CheckoutRequest, PaymentCheckouts } from './types';
 
-type Step = (request: CheckoutRequest) => Promise<CheckoutOutcome>;
+type Step = (request: CheckoutRequest, closable?: (close: CheckoutCloser) => void) => Promise<CheckoutOutcome>;
 
 export interface MemoryPaymentCheckouts extends PaymentCheckouts {
   /** Every checkout opened, in order. */
@@ -11,8 +11,13 @@ export interface MemoryPaymentCheckouts extends PaymentCheckouts {
   willPay(): void;
   /** The next checkouts cannot be opened. */
   willFailToOpen(error: Error): void;
-  /** The next checkout waits until the returned function is called with its outcome. */
+  /**
+   * The next checkout waits until the returned function is called with its outcome; the app may
+   * close it meanwhile, which settles it as cancelled.
+   */
   willWait(): (outcome: CheckoutOutcome) => void;
+  /** How many checkouts the app closed. */
+  readonly closedCount: number;
   clear(): void;
 }
 
@@ -39,12 +44,16 @@ export function createMemoryPaymentCheckouts(): MemoryPaymentCheckouts {
   const cancelled: Step = async () => ({ kind: 'cancelled' });
   const opened: CheckoutRequest[] = [];
   let next: Step = cancelled;
+  let closedCount = 0;
   return {
     gateways: ['razorpay', 'cashfree', 'test'] as readonly CheckoutGateway[],
     opened,
-    open: (request) => {
+    get closedCount() {
+      return closedCount;
+    },
+    open: (request, closable) => {
       opened.push(request);
-      return next(request);
+      return next(request, closable);
     },
     willReturn: (outcome) => {
       next = async () => outcome;
@@ -62,11 +71,24 @@ export function createMemoryPaymentCheckouts(): MemoryPaymentCheckouts {
       const waiting = new Promise<CheckoutOutcome>((resolve) => {
         release = resolve;
       });
-      next = () => waiting;
-      return (outcome) => release(outcome);
+      let settled = false;
+      next = (_request, closable) => {
+        closable?.(() => {
+          if (settled) return;
+          closedCount += 1;
+          settled = true;
+          release({ kind: 'cancelled' });
+        });
+        return waiting;
+      };
+      return (outcome) => {
+        settled = true;
+        release(outcome);
+      };
     },
     clear: () => {
       opened.length = 0;
+      closedCount = 0;
       next = cancelled;
     },
   };

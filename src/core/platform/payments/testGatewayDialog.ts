@@ -1,7 +1,10 @@
-import type { CheckoutOutcome, TestCheckoutRequest } from './types';
+import type { CheckoutCloser, CheckoutOutcome, TestCheckoutRequest } from './types';
 
 /** The stand-in checkout of the demo backend's "test" gateway: pay, decline or cancel. */
-export function openTestGatewayDialog(request: TestCheckoutRequest): Promise<CheckoutOutcome> {
+export function openTestGatewayDialog(
+  request: TestCheckoutRequest,
+  closable?: (close: CheckoutCloser) => void,
+): Promise<CheckoutOutcome> {
   return new Promise((resolve) => {
     const overlay = document.createElement('div');
     overlay.setAttribute('data-testid', 'test-gateway');
@@ -45,7 +48,10 @@ export function openTestGatewayDialog(request: TestCheckoutRequest): Promise<Che
       color: '#212121',
     }, 'test-gateway-amount');
 
+    let finished = false;
     const finish = (outcome: CheckoutOutcome) => {
+      if (finished) return;
+      finished = true;
       document.removeEventListener('keydown', onKey, true);
       overlay.remove();
       resolve(outcome);
@@ -87,5 +93,6 @@ export function openTestGatewayDialog(request: TestCheckoutRequest): Promise<Che
 
     document.addEventListener('keydown', onKey, true);
     document.body.appendChild(overlay);
+    closable?.(() => finish({ kind: 'cancelled' }));
   });
 }

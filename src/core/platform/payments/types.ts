@@ -61,6 +61,9 @@ export class CheckoutStartError extends Error {
   }
 }
 
+/** Closes a checkout's window from the app's side; the checkout then settles as cancelled. */
+export type CheckoutCloser = () => void;
+
 export interface PaymentCheckouts {
   /** The gateways this build can open. */
   readonly gateways: readonly CheckoutGateway[];
@@ -68,6 +71,10 @@ export interface PaymentCheckouts {
    * Opens the checkout. Settles once, with the first outcome the gateway reports; later events
    * of the same checkout are dropped. Rejects when the checkout cannot be opened at all: with a
    * `CheckoutStartError` when the gateway's SDK refused, with another error otherwise.
+   *
+   * A checkout whose window the app can close (one drawn in the app's own page) hands `closable`
+   * the way to close it once it is up; a gateway's own screen (a phone SDK's) takes the back
+   * button itself and hands nothing.
    */
-  open(request: CheckoutRequest): Promise<CheckoutOutcome>;
+  open(request: CheckoutRequest, closable?: (close: CheckoutCloser) => void): Promise<CheckoutOutcome>;
 }

@@ -3,11 +3,12 @@
  * without the gateway's servers.
  */
 import { razorpaySuccess } from './sdkEvents';
-import { CheckoutStartError, type CashfreeCheckoutRequest, type CheckoutOutcome } from './types';
+import { CheckoutStartError, type CashfreeCheckoutRequest, type CheckoutCloser, type CheckoutOutcome } from './types';
 
 interface RazorpayInstance {
   on(event: 'payment.failed', handler: (response: unknown) => void): void;
   open(): void;
+  close?(): void;
 }
 export type RazorpayConstructor = new (options: Record<string, unknown>) => RazorpayInstance;
 
@@ -29,6 +30,7 @@ const nonEmptyText = (value: unknown): string | undefined =>
 export function razorpayWebCheckout(
   Razorpay: RazorpayConstructor,
   options: Readonly<Record<string, unknown>>,
+  closable?: (close: CheckoutCloser) => void,
 ): Promise<CheckoutOutcome> {
   return new Promise((resolve, reject) => {
     let settled = false;
@@ -48,6 +50,12 @@ export function razorpayWebCheckout(
         lastFailure = { kind: 'failure', message: nonEmptyText(field(field(response, 'error'), 'description')) };
       });
       checkout.open();
+      if (typeof checkout.close === 'function') {
+        closable?.(() => {
+          checkout.close?.();
+          report({ kind: 'cancelled' });
+        });
+      }
     } catch (error) {
       reject(new Error(`Razorpay checkout could not open: ${error instanceof Error ? error.message : String(error)}`));
     }
