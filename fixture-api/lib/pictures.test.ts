@@ -70,8 +70,45 @@ describe('the pictures the fixture serves for its seed', () => {
       expect(shape === 'square' ? w === h : shape === 'wide' ? w > h : w < h).toBe(true);
       if (colour) expect(picture!.colour.toLowerCase()).toBe(colour.toLowerCase());
     }
-    // The emoji fits the product: a phone for a phone, a teacup for tea.
-    expect(pictures.get('products/p10-1.jpg')?.icon).toBe('mobile-phone');
-    expect(pictures.get('products/p30-1.jpg')?.icon).toBe('teacup-without-handle');
+    // The emoji fits the product: a phone for a phone, a teacup for tea, and no word inside
+    // another misleads it (sandalwood is no sandal, a speaker's brand no headphone).
+    const icons: [string, string][] = [
+      ['products/p10-1.jpg', 'mobile-phone'],
+      ['products/p30-1.jpg', 'teacup-without-handle'],
+      ['products/p43-1.jpg', 'lotus'],
+      ['products/p13-1.jpg', 'speaker-high-volume'],
+      ['products/p12-1.jpg', 'headphone'],
+      ['products/p304-1.jpg', 'high-heeled-shoe'],
+    ];
+    expect(icons.map(([address]) => [address, pictures.get(address)?.icon])).toEqual(icons);
+  });
+
+  it("draws each colour variant's picture in that colour, so choosing a colour shows it", () => {
+    const pictures = buildPictures(dataDir);
+    const glyphFills = (address: string) => {
+      const svg = pictures.get(address)!.svg;
+      return (svg.slice(svg.lastIndexOf('<svg')).match(/fill="#[0-9a-f]{6}"/gi) ?? []).map((f) => f.slice(6, 13).toLowerCase());
+    };
+    const products = readdirSync(dataDir)
+      .filter((f) => f === 'products.json' || f.startsWith('look-'))
+      .flatMap((f) => {
+        const seed = JSON.parse(readFileSync(path.join(dataDir, f), 'utf8'));
+        return (Array.isArray(seed) ? seed : seed.products) as { name: string; variants?: { image: string | null; attribute_values?: { color_code?: string }[] }[] }[];
+      });
+    let checked = 0;
+    for (const product of products) {
+      const byColour = new Map<string, string>();
+      for (const variant of product.variants ?? []) {
+        const colour = variant.attribute_values?.find((v) => v.color_code)?.color_code?.toLowerCase();
+        if (colour && variant.image) byColour.set(colour, variant.image);
+      }
+      if (byColour.size < 2) continue;
+      const drawn = [...byColour].map(([colour, image]) => [colour, glyphFills(image)] as const);
+      // The emoji wears the variant's own colour, and no two colours draw the same emoji.
+      for (const [colour, fills] of drawn) expect([product.name, fills.includes(colour)]).toEqual([product.name, true]);
+      expect(new Set(drawn.map(([, fills]) => fills.join())).size).toBe(drawn.length);
+      checked += 1;
+    }
+    expect(checked).toBeGreaterThan(5);
   });
 });

@@ -29,6 +29,8 @@ interface Hint {
   /** Texts to read, the telling one first (a product's name before its category). */
   words: string[];
   colour?: string;
+  /** The colour is the goods' own (a variant's, a colour option's): the emoji itself wears it. */
+  worn?: boolean;
 }
 
 const IMAGE_PATH = /^[a-z0-9][\w\-./]*\.(?:png|jpe?g|webp|gif)$/i;
@@ -41,6 +43,11 @@ const RULES: [RegExp, string, string?][] = [
   [/mango/, 'mango', '#f59e0b'],
   [/tomato/, 'tomato', '#dc2626'],
   [/onion/, 'onion', '#9d174d'],
+  [/potato/, 'potato', '#a16207'],
+  [/carrot/, 'carrot', '#ea580c'],
+  [/capsicum|bell.pepper/, 'bell-pepper', '#16a34a'],
+  [/cucumber/, 'cucumber', '#15803d'],
+  [/spinach|methi|palak/, 'leafy-green', '#16a34a'],
   [/fruit|vegetable/, 'leafy-green', '#16a34a'],
   [/milk|dairy/, 'glass-of-milk', '#0284c7'],
   [/paneer|cheese/, 'cheese-wedge', '#ca8a04'],
@@ -49,7 +56,7 @@ const RULES: [RegExp, string, string?][] = [
   [/cleaner|household|detergent/, 'sponge', '#0891b2'],
   [/dress/, 'dress', '#db2777'],
   [/jeans|denim/, 'jeans', '#3730a3'],
-  [/heel|sandal/, 'high-heeled-shoe', '#be123c'],
+  [/heel|\bsandals?\b/, 'high-heeled-shoe', '#be123c'],
   [/loafer/, 'mans-shoe', '#78350f'],
   [/sunglass|eyewear/, 'sunglasses', '#1f2937'],
   [/scarf/, 'scarf', '#b91c1c'],
@@ -67,8 +74,8 @@ const RULES: [RegExp, string, string?][] = [
   [/palazzo|chikankari|dupatta|women|ethnic|urban.desi|style|wardrobe/, 'womans-clothes', '#db2777'],
   [/kurta|shirt|lungi|men.?s|rangrez|textile|fashion/, 't-shirt', '#4f46e5'],
   [/fitness|band\b|watch/, 'watch', '#0f766e'],
-  [/earbud|earphone|headphone|nadbrahma|audio/, 'headphone', '#7c3aed'],
   [/speaker/, 'speaker-high-volume', '#7c3aed'],
+  [/earbud|earphone|headphone|nadbrahma|audio/, 'headphone', '#7c3aed'],
   [/power.bank|battery/, 'battery', '#16a34a'],
   [/charger/, 'electric-plug', '#0891b2'],
   [/mouse/, 'computer-mouse', '#475569'],
@@ -149,8 +156,50 @@ function iconBody(set: IconSet, name: string): { body: string; width: number; he
   return { body: icon.body, width: icon.width ?? set.width ?? 32, height: icon.height ?? set.height ?? 32 };
 }
 
-export function drawPicture(set: IconSet, icon: string, colour: string, width: number, height: number): string {
-  const glyph = iconBody(set, icon);
+type Hsl = [number, number, number];
+
+function toHsl(hex: string): Hsl {
+  const [r, g, b] = hex.slice(1).match(/../g)!.map((h) => parseInt(h, 16) / 255);
+  const max = Math.max(r, g, b);
+  const min = Math.min(r, g, b);
+  const l = (max + min) / 2;
+  if (max === min) return [0, 0, l];
+  const d = max - min;
+  const sat = l > 0.5 ? d / (2 - max - min) : d / (max + min);
+  const hue = max === r ? (g - b) / d + (g < b ? 6 : 0) : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  return [hue * 60, sat, l];
+}
+
+function fromHsl([h, s, l]: Hsl): string {
+  const k = (n: number) => (n + h / 30) % 12;
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1));
+  return '#' + [f(0), f(8), f(4)].map((v) => Math.round(v * 255).toString(16).padStart(2, '0')).join('');
+}
+
+const hueGap = (a: number, b: number) => Math.min(Math.abs(a - b), 360 - Math.abs(a - b));
+
+/**
+ * Dresses the emoji in the goods' colour: its main coloured fill, and the shades of that hue
+ * beside it, take the colour at the same steps lighter or darker. Greys and other hues stay.
+ */
+export function wearColour(body: string, colour: string): string {
+  const fills = [...body.matchAll(/fill="(#[0-9a-f]{6})"/gi)].map((m) => m[1].toLowerCase());
+  const main = fills.find((f) => toHsl(f)[1] > 0.2);
+  if (!main) return body;
+  const [mainHue, , mainLight] = toHsl(main);
+  const [hue, sat, light] = toHsl(colour);
+  return body.replace(/fill="(#[0-9a-f]{6})"/gi, (all, fill: string) => {
+    const [h, s, l] = toHsl(fill);
+    if (fill.toLowerCase() === main) return `fill="${colour.toLowerCase()}"`;
+    if (s <= 0.2 || hueGap(h, mainHue) > 40) return all;
+    return `fill="${fromHsl([hue, sat, Math.max(0.08, Math.min(0.92, light + (l - mainLight)))])}"`;
+  });
+}
+
+export function drawPicture(set: IconSet, icon: string, colour: string, width: number, height: number, worn = false): string {
+  const iconShape = iconBody(set, icon);
+  const glyph = worn ? { ...iconShape, body: wearColour(iconShape.body, colour) } : iconShape;
   const side = Math.round(Math.min(width, height) * (width > height * 1.7 ? 0.7 : 0.56));
   // Wide pictures keep the left free for the headline the app lays over them.
   const cx = width > height * 1.7 ? Math.round(width * 0.74) : Math.round(width / 2);
@@ -224,7 +273,7 @@ export function collectSeedImages(dataDir: string): Map<string, Hint> {
       const seed = products.get(Number(product[1]))!;
       const nth = Number(product[2]) - 1;
       const colour = seed.byImage.get(value) ?? seed.colours[nth] ?? seed.colours[0];
-      hints.set(value, { words: seed.words, colour });
+      hints.set(value, { words: seed.words, colour, worn: colour !== undefined });
       return;
     }
     const around = NAME_FIELDS.map((k) => owner?.[k]).filter((v): v is string => typeof v === 'string');
@@ -263,7 +312,7 @@ export function buildPictures(dataDir: string): Map<string, Picture> {
     const [icon, ruleColour] = chooseIcon(hint.words);
     const colour = hint.colour ?? ruleColour;
     const [width, height] = sizeOf(address);
-    pictures.set(address, { icon, colour, width, height, svg: drawPicture(set, icon, colour, width, height) });
+    pictures.set(address, { icon, colour, width, height, svg: drawPicture(set, icon, colour, width, height, hint.worn) });
   }
   return pictures;
 }

@@ -18,6 +18,12 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** A coupon code as the shop writes one in its texts: capitals and a figure ("FESTIVE20"). */
 const CODE = /(?<![#\w])[A-Z]{3,}\d{2,3}\b/g;
 
+/** Rails whose titles name a kind of goods, by the home's field and the category they promise. */
+const RAILS_OF_A_KIND: Partial<Record<(typeof LOOKS)[number], Record<string, string>>> = {
+  // "Fresh vegetables": the grocery home's new arrivals.
+  grocery: { new_arrivals: 'grocery-fruits-vegetables' },
+};
+
 /** Codes the app itself prints in a look (the fashion home's offer strip). */
 const CODES_IN_THE_APP: Partial<Record<(typeof LOOKS)[number], string[]>> = { fashion: ['SAVE25'] };
 
@@ -166,6 +172,17 @@ describe.each(LOOKS)('the %s shop', (theme) => {
     expect(methods.find((m) => m.id === 'wallet')?.name).toBe(`${config.app_name} Wallet`);
   });
 
+  it('fills the rails a title promises with those goods, and describes each product by its own specifications', async () => {
+    const home = (await call(server, 'GET', '/home')).body.data;
+    for (const [rail, category] of Object.entries(RAILS_OF_A_KIND[theme] ?? {})) {
+      expect(home[rail].length).toBeGreaterThan(4);
+      expect(home[rail].filter((p: Json) => p.category.slug !== category).map((p: Json) => p.name)).toEqual([]);
+    }
+    const lists = products.map((p) => JSON.stringify(p.specifications));
+    expect(products.filter((p, i) => lists.indexOf(lists[i]) !== i).map((p) => p.name)).toEqual([]);
+    expect(products.filter((p) => !p.specifications.some((s: Json) => !['Brand', 'Country of Origin'].includes(s.key))).map((p) => p.name)).toEqual([]);
+  });
+
   it('sends each suggestion with the whole address of a picture it serves', async () => {
     const word = products[0].name.split(' ')[0];
     const suggestions: Json[] = (await call(server, 'GET', `/products/suggestions-new?q=${encodeURIComponent(word)}`)).body.data;
@@ -184,6 +201,26 @@ describe.each(LOOKS)('the %s shop', (theme) => {
     const dates = [...posts.map((p) => p.published_at), ...reviews.map((r) => r.created_at), ...products.map((p) => p.created_at)].map(Date.parse);
     expect(dates.filter((d) => Number.isNaN(d) || d > now)).toEqual([]);
     expect(Math.max(...posts.map((p) => Date.parse(p.published_at)))).toBeGreaterThan(now - 90 * DAY_MS);
+  });
+});
+
+describe('product weights', () => {
+  it.each([
+    ['a phone', 10, 0.1, 0.3],
+    ['a mechanical keyboard', 17, 0.6, 1.5],
+    ['a 10 kg bag of atta', 28, 10, 10],
+    ['a party speaker', 13, 1, 3],
+    ['a silk scarf', 403, 0.02, 0.2],
+  ])('weighs %s as it is', async (_name, id, least, most) => {
+    const server = await startServer();
+    try {
+      const product = (await call(server, 'GET', `/products/${id}`)).body.data;
+      expect(product.weight_unit).toBe('kg');
+      expect(product.weight).toBeGreaterThanOrEqual(least);
+      expect(product.weight).toBeLessThanOrEqual(most);
+    } finally {
+      await server.close();
+    }
   });
 });
 

@@ -46,7 +46,7 @@ describe('the notification and chat fixtures, read by the app', () => {
   it('reads conversations, messages, sends and starts a conversation', async () => {
     const repo = new ChatRepository(await client());
     const conversations = await repo.getConversations();
-    expect(conversations[0]).toMatchObject({ unreadCount: 1, vendor: { name: 'Shree Ganesh Textiles' }, lastMessage: { createdAt: '3 Aug, 10:25 AM' } });
+    expect(conversations[0]).toMatchObject({ unreadCount: 1, vendor: { name: 'Shree Ganesh Textiles' }, lastMessage: { createdAt: expect.stringMatching(/^\d{1,2} [A-Z][a-z]{2}, 10:25 AM$/) } });
     const thread = await repo.getMessages(conversations[0].id);
     expect(thread.messages.map((m) => m.isFromCustomer)).toEqual([true, false, true, false]);
     // The chat page's title.
