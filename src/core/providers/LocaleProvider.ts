@@ -1,5 +1,6 @@
 import { createInstance, type i18n } from 'i18next';
 
+import { documentLanguage } from '@/core/platform/documentLanguage';
 import { preferences } from '@/core/platform/preferences';
 import { isJsonObject } from '@/core/utils/json';
 
@@ -131,6 +132,8 @@ export class LocaleProvider extends ChangeNotifier {
     this.tableLocale = tableLocale;
     this.i18n.removeResourceBundle(SLOT, NAMESPACE);
     this.i18n.addResourceBundle(SLOT, NAMESPACE, table, false, true);
+    // The page says the language its texts are now in (English when the chosen file failed).
+    documentLanguage.set(tableLocale);
   }
 
   private async readTable(code: LocaleCode): Promise<Record<string, string> | undefined> {

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
+import { heading } from '@/core/widgets/landmarks';
 
 interface PageBarProps {
   title: string;
@@ -54,6 +55,7 @@ export function PageBar({
         )}
         <View style={styles.titleRow} testID={`${testID}-title-row`}>
           <Text
+            {...heading(1)}
             style={[styles.title, titleAccessory ? styles.titleBeside : styles.titleAlone, { color: text, fontSize: r.sp(18) }]}
             numberOfLines={1}
             testID={`${testID}-title`}

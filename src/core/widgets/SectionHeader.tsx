@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
+import { heading } from '@/core/widgets/landmarks';
 
 export interface SectionHeaderProps {
   /** Shown as given; callers pass a translated text. */
@@ -17,7 +18,7 @@ export function SectionHeader({ title, onViewAll }: SectionHeaderProps) {
   const secondary = argbToCss(AppColors.getTextSecondary());
   return (
     <View style={styles.row} testID="section-header">
-      <Text style={[styles.title, { fontSize: r.sp(18), color: argbToCss(AppColors.getTextPrimary()) }]}>{title}</Text>
+      <Text {...heading()} style={[styles.title, { fontSize: r.sp(18), color: argbToCss(AppColors.getTextPrimary()) }]}>{title}</Text>
       {onViewAll && (
         <Pressable
           onPress={() => onViewAll()}

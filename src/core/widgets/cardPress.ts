@@ -4,11 +4,31 @@ import type { PressableProps } from 'react-native';
  * For a tappable card that holds buttons of its own (a heart, "ADD", "Edit"): a tap anywhere still
  * opens it, but a screen reader or the keyboard reaches the card's own link and each inner button
  * one at a time, instead of one button that swallows the others. The card's link is its title,
- * given `cardLink(onOpen)`.
+ * given `cardLink(onOpen)`. `tabIndex` keeps the box itself out of the browser's Tab order, where a
+ * pressable is a stop whatever `focusable` says.
  */
-export const CARD_CONTAINER = { accessible: false, focusable: false } as const satisfies PressableProps;
+export const CARD_CONTAINER = { accessible: false, focusable: false, tabIndex: -1 } as const satisfies PressableProps;
 
-/** The props that make a card's title the link that opens it. */
+interface LinkKey {
+  key?: string;
+  nativeEvent?: { key?: string };
+  preventDefault?: () => void;
+  stopPropagation?: () => void;
+}
+
+/**
+ * The props that make a card's title the link that opens it. A link the browser draws without an
+ * address opens nothing on Enter by itself, so Enter and Space open it here (Space without
+ * scrolling the page), and the card's box beneath does not take the key too.
+ */
 export function cardLink(onOpen: (() => void) | undefined) {
-  return onOpen ? ({ role: 'link', onPress: onOpen } as const) : {};
+  if (!onOpen) return {};
+  const onKeyDown = (event: LinkKey) => {
+    const key = event.key ?? event.nativeEvent?.key;
+    if (key !== 'Enter' && key !== ' ' && key !== 'Spacebar') return;
+    event.preventDefault?.();
+    event.stopPropagation?.();
+    onOpen();
+  };
+  return { role: 'link', onPress: onOpen, ...{ onKeyDown } } as const;
 }

@@ -26,6 +26,7 @@ import { CheckoutBar, CouponRow, DeliveryRow, PriceDetailsBlock } from './widget
 import { useConfirmDialog } from '@/core/widgets/ConfirmDialog';
 import { PageBar } from '@/core/widgets/PageBar';
 import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
+import { heading, MAIN_REGION } from '@/core/widgets/landmarks';
 import { PriceDetailsSheet, type PriceSnapshot } from './widgets/PriceDetailsSheet';
 
 /**
@@ -154,7 +155,7 @@ function CartContent({ cart, actions, confirm }: CartContentProps) {
 
   const divider = { backgroundColor: argbToCss(AppColors.getDivider()) };
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} {...MAIN_REGION}>
       <ScrollView
         style={styles.screen}
         contentContainerStyle={styles.content}
@@ -164,7 +165,7 @@ function CartContent({ cart, actions, confirm }: CartContentProps) {
       >
         <DeliveryRow onChange={changeAddress} />
         <View style={[styles.lines, { backgroundColor: argbToCss(AppColors.getSurface()) }]}>
-          <Text style={[styles.linesHeader, { color: argbToCss(AppColors.getTextPrimary()) }]} testID="cart-lines-header">
+          <Text {...heading()} style={[styles.linesHeader, { color: argbToCss(AppColors.getTextPrimary()) }]} testID="cart-lines-header">
             {trCount('items_in_cart', cart.items.length)}
           </Text>
           {cart.items.map((line, index) => (
@@ -192,7 +193,7 @@ function CartError({ message, onRetry }: { message: string; onRetry: () => void 
   const tr = useTr();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   return (
-    <View style={styles.center} testID="cart-error">
+    <View style={styles.center} {...MAIN_REGION} testID="cart-error">
       <MaterialIcons name="error-outline" size={72} color={argbToCss(look.status.error)} />
       <Text style={[styles.centerText, { color: argbToCss(AppColors.getTextSecondary()) }]} testID="cart-error-message">
         {message}
@@ -209,7 +210,7 @@ function EmptyCart({ onStart }: { onStart: () => void }) {
   const tr = useTr();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   return (
-    <View style={styles.center} testID="cart-empty">
+    <View style={styles.center} {...MAIN_REGION} testID="cart-empty">
       <MaterialIcons name="shopping-cart" size={96} color={argbToCss(AppColors.getBorder())} />
       <Text style={[styles.emptyTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('cart_empty')}</Text>
       <Text style={[styles.centerText, { color: argbToCss(AppColors.getTextSecondary()) }]}>{tr('add_items_to_start')}</Text>

@@ -9,6 +9,7 @@ import { snackbar } from '@/core/widgets/snackbar';
 import { PageBar } from '@/core/widgets/PageBar';
 import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import { WalletProvider } from '@/providers/WalletProvider';
+import { MAIN_REGION } from '@/core/widgets/landmarks';
 
 import type { CheckoutController, CheckoutNotice } from './CheckoutController';
 import {
@@ -92,7 +93,7 @@ export function CheckoutScreen() {
       <PageBar title={tr('checkout')} onBack={leave} testID="checkout-bar" />
       <StepIndicator step={controller.currentStep} />
       <View style={[styles.divider, { backgroundColor: argbToCss(AppColors.getDivider()) }]} />
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="checkout-content">
+      <ScrollView {...MAIN_REGION} style={styles.screen} contentContainerStyle={styles.content} testID="checkout-content">
         <CurrentStep controller={controller} onAddMoney={addMoney} onLeave={leave} />
       </ScrollView>
       <BottomBar controller={controller} />

@@ -15,6 +15,7 @@ import { deliveryAddressText } from '../cartView';
 import { priceBlockRows, rowValueText, totalSavings, type PriceRow, type RowTone } from '../priceRows';
 import { lookStyles } from '@/core/theme/lookInk';
 import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
+import { heading } from '@/core/widgets/landmarks';
 
 const usePrimary = () => argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
 
@@ -130,7 +131,7 @@ export function PriceDetailsBlock({ summary }: { summary: CartSummary }) {
   const text = argbToCss(AppColors.getTextPrimary());
   return (
     <View style={[styles.card, styles.block, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="cart-price-details">
-      <Text style={[styles.title, { color: text }]}>{tr('price_details')}</Text>
+      <Text {...heading()} style={[styles.title, { color: text }]}>{tr('price_details')}</Text>
       {priceBlockRows(summary).map((row) => (
         <PriceRowView key={row.id} row={row} testID={`cart-price-${row.id}`} />
       ))}

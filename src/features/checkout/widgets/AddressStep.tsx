@@ -10,6 +10,7 @@ import { useResponsive } from '@/core/theme/useResponsive';
 import { useLook } from '@/core/theme/useLook';
 import type { Address } from '@/data/models/address';
 import { AddressProvider } from '@/providers/AddressProvider';
+import { heading } from '@/core/widgets/landmarks';
 
 import { editAddresses, pickAddress } from '../checkoutNavigation';
 
@@ -39,7 +40,7 @@ export function AddressStep() {
   return (
     <View style={styles.step} testID="checkout-address-step">
       <View style={styles.header}>
-        <Text style={[styles.title, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('select_delivery_address')}</Text>
+        <Text {...heading()} style={[styles.title, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('select_delivery_address')}</Text>
         <Pressable onPress={() => void addNew()} style={styles.link} accessibilityRole="button" testID="checkout-add-address">
           <MaterialIcons name="add" size={18} color={primary} />
           <Text style={[styles.linkText, { color: primary }]}>{tr('add_new_address')}</Text>

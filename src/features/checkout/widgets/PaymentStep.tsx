@@ -12,6 +12,7 @@ import type { Cart } from '@/data/models/cart';
 import { CartProvider } from '@/providers/CartProvider';
 import { PaymentProvider } from '@/providers/PaymentProvider';
 import { WalletProvider } from '@/providers/WalletProvider';
+import { heading } from '@/core/widgets/landmarks';
 
 import type { CheckoutController } from '../CheckoutController';
 import { ADDRESS_STEP } from '../checkoutSteps';
@@ -37,7 +38,7 @@ export function PaymentStep({ controller, onAddMoney }: PaymentStepProps) {
   return (
     <View style={styles.step} testID="checkout-payment-step">
       <View style={styles.header}>
-        <Text style={[styles.title, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('select_payment_method')}</Text>
+        <Text {...heading()} style={[styles.title, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('select_payment_method')}</Text>
         <Pressable onPress={() => controller.goToStep(ADDRESS_STEP)} style={styles.link} accessibilityRole="button" testID="checkout-change-address">
           <MaterialIcons name="arrow-back" size={16} color={argbToCss(primary)} />
           <Text style={[styles.linkText, { color: argbToCss(primary) }]}>{tr('change_address')}</Text>

@@ -14,6 +14,7 @@ import { priceBlockRows, rowValueText } from '@/features/cart/priceRows';
 import { AddressProvider } from '@/providers/AddressProvider';
 import { CartProvider } from '@/providers/CartProvider';
 import { PaymentProvider } from '@/providers/PaymentProvider';
+import { heading } from '@/core/widgets/landmarks';
 
 import { deliveryAddress, type CheckoutController } from '../CheckoutController';
 import { ADDRESS_STEP, PAYMENT_STEP, reviewBody } from '../checkoutSteps';
@@ -53,7 +54,7 @@ export function ReviewStep({ controller, onLeave }: { controller: CheckoutContro
     <View style={sharedStyles.step} testID="checkout-review-step">
       <View style={card(sharedStyles)}>
         <View style={sharedStyles.cardHeader}>
-          <Text style={sharedStyles.cardTitle}>{tr('address')}</Text>
+          <Text {...heading()} style={sharedStyles.cardTitle}>{tr('address')}</Text>
           <Pressable onPress={() => controller.goToStep(ADDRESS_STEP)} accessibilityRole="button" testID="checkout-review-change-address">
             <Text style={[sharedStyles.link, { color: primary }]}>{tr('change_address')}</Text>
           </Pressable>
@@ -70,7 +71,7 @@ export function ReviewStep({ controller, onLeave }: { controller: CheckoutContro
         </Pressable>
       </View>
       <View style={card(sharedStyles)} testID="checkout-review-items">
-        <Text style={sharedStyles.cardTitle}>{`${tr('order_items')} (${cart.items.length})`}</Text>
+        <Text {...heading()} style={sharedStyles.cardTitle}>{`${tr('order_items')} (${cart.items.length})`}</Text>
         {cart.items.map((line) => (
           <ItemRow key={line.id} line={line} />
         ))}
@@ -116,7 +117,7 @@ function PriceDetails({ summary, secondary, primary }: { summary: CartSummary; s
   const tr = useTr();
   return (
     <View style={card(sharedStyles)} testID="checkout-price-details">
-      <Text style={sharedStyles.cardTitle}>{tr('order_summary')}</Text>
+      <Text {...heading()} style={sharedStyles.cardTitle}>{tr('order_summary')}</Text>
       {priceBlockRows(summary).map((row) => (
         <PriceRow
           key={row.id}

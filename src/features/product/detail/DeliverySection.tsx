@@ -19,6 +19,7 @@ import {
 import type { DeliveryCheckState } from '@/features/product/useDeliveryCheck';
 
 import { PincodeSheet } from './PincodeSheet';
+import { heading } from '@/core/widgets/landmarks';
 
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -29,7 +30,7 @@ export function DeliverySection({ delivery }: { delivery: DeliveryCheckState }) 
   const [sheetOpen, setSheetOpen] = useState(false);
   return (
     <View style={[styles.block, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="delivery-section">
-      <Text style={[styles.title, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('delivery_options')}</Text>
+      <Text {...heading()} style={[styles.title, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('delivery_options')}</Text>
       <PincodeRow delivery={delivery} onChange={() => setSheetOpen(true)} />
       {delivery.face !== undefined && (
         <>

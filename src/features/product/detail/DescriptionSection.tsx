@@ -13,6 +13,7 @@ import { HtmlDescription } from '@/features/product/widgets/HtmlDescription';
 import { descriptionTagStyles } from './descriptionStyles';
 import { ContactSeller, SellerCard } from './SellerSection';
 import { weightText } from '@/core/utils/format';
+import { heading } from '@/core/widgets/landmarks';
 
 /** The description, features, specifications or attributes, further details, the seller and the digital notice. */
 export function DescriptionSection({ page }: { page: ProductPage }) {
@@ -36,7 +37,7 @@ export function DescriptionSection({ page }: { page: ProductPage }) {
 
   return (
     <View style={[styles.block, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="description-section">
-      <Text style={[styles.title, { color: textPrimary }]}>{tr('product_details')}</Text>
+      <Text {...heading()} style={[styles.title, { color: textPrimary }]}>{tr('product_details')}</Text>
       <HtmlDescription html={values.productDescription || tr('product_description_demo')} tagStyles={tagStyles} testID="product-description" />
 
       {features.length > 0 && (

@@ -6,6 +6,7 @@ import { useReadProvider } from '@/core/providers/useProvider';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { useFirstPaintDone } from '@/core/widgets/afterFirstPaint';
+import { MAIN_REGION } from '@/core/widgets/landmarks';
 import type { ProductModel } from '@/data/models/product';
 import type { Product } from '@/data/models/productRecord';
 import { useDeliveryCheck } from '@/features/product/useDeliveryCheck';
@@ -51,7 +52,7 @@ export function ProductDetailScreen({ product, productModel, sourceVideoId, sour
     <View style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="product-detail-screen">
       <ScrollView alwaysBounceVertical stickyHeaderIndices={[0]} testID="product-detail-scroll">
         <ProductAppBar page={page} />
-        <View>
+        <View {...MAIN_REGION}>
           <Gallery
             images={page.images}
             videoUrl={page.videoUrl}

@@ -9,6 +9,7 @@ import { useResponsive } from '@/core/theme/useResponsive';
 import { oneDecimal } from '@/core/utils/format';
 import { useLook } from '@/core/theme/useLook';
 import type { ProductPageValues } from '@/features/product/productPageValues';
+import { heading } from '@/core/widgets/landmarks';
 
 
 /** Brand, name, rating, stock, price with the struck price and discount, and the tax note. */
@@ -26,7 +27,7 @@ export function ProductInfo({ values }: { values: ProductPageValues }) {
       <Text style={{ color: secondaryText, fontSize: r.sp(13) }} testID="product-brand">
         {values.brandName ?? tr('brand_name')}
       </Text>
-      <Text style={[styles.name, { fontSize: r.sp(20), color: argbToCss(AppColors.getTextPrimary()) }]} testID="product-name">
+      <Text {...heading(1)} style={[styles.name, { fontSize: r.sp(20), color: argbToCss(AppColors.getTextPrimary()) }]} testID="product-name">
         {values.productName}
       </Text>
       <View style={styles.ratingRow}>

@@ -9,6 +9,7 @@ import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
 import { returnPolicyView } from '@/features/product/returnPolicy';
 import type { ProductPage } from '@/features/product/useProductPage';
+import { heading } from '@/core/widgets/landmarks';
 
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -27,7 +28,7 @@ export function ReturnPolicySection({ page }: { page: ProductPage }) {
   const header = (icon: IconName, title: string) => (
     <View style={styles.row}>
       <MaterialIcons name={icon} size={22} color={argbToCss(primary)} />
-      <Text style={[styles.title, { color: textPrimary }]}>{title}</Text>
+      <Text {...heading()} style={[styles.title, { color: textPrimary }]}>{title}</Text>
     </View>
   );
 

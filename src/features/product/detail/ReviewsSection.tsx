@@ -11,6 +11,7 @@ import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { ReviewModel } from '@/data/models/review';
 import { REVIEWS_PREVIEW_COUNT, reviewAgeText } from '@/features/product/reviewAge';
 import { ReviewProvider } from '@/providers/ReviewProvider';
+import { heading } from '@/core/widgets/landmarks';
 
 
 /** The first reviews of the product, with a link to all of them when there are more. */
@@ -42,7 +43,7 @@ export function ReviewsSection({ productId, productName }: { productId: number; 
   return (
     <View style={[styles.block, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="reviews-section">
       <View style={styles.header}>
-        <Text style={[styles.title, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('customer_reviews')}</Text>
+        <Text {...heading()} style={[styles.title, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('customer_reviews')}</Text>
         {list.length > REVIEWS_PREVIEW_COUNT && (
           <Pressable onPress={() => navigateByName('/reviews', { productId, productName })} accessibilityRole="button" testID="reviews-view-all">
             <Text style={[styles.viewAll, { color: argbToCss(AppColors.getPrimary(storeTheme)) }]}>{tr('view_all')}</Text>

@@ -18,6 +18,7 @@ import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle
 import { similarProducts } from '@/features/product/similarProducts';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
+import { heading } from '@/core/widgets/landmarks';
 
 export function SimilarProducts({ fullProduct }: { fullProduct: ProductModel | undefined }) {
   const tr = useTr();
@@ -28,7 +29,7 @@ export function SimilarProducts({ fullProduct }: { fullProduct: ProductModel | u
 
   return (
     <View style={[styles.block, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="similar-products">
-      <Text style={[styles.title, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('similar_products')}</Text>
+      <Text {...heading()} style={[styles.title, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('similar_products')}</Text>
       <ShortRail
         items={candidates}
         keyOf={(item) => String(item.id)}

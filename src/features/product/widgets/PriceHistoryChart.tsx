@@ -26,6 +26,7 @@ import {
 } from './priceHistory';
 import { lookStyles } from '@/core/theme/lookInk';
 import { radioChoice } from '@/core/widgets/choiceRoles';
+import { heading } from '@/core/widgets/landmarks';
 
 export interface PriceHistoryChartProps {
   productId: number;
@@ -94,7 +95,7 @@ export function PriceHistoryChart({ productId, currentPrice, currencySymbol }: P
   return (
     <View style={[styles.section, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="price-history">
       <View style={styles.header}>
-        <Text style={[styles.title, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('price_history')}</Text>
+        <Text {...heading()} style={[styles.title, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('price_history')}</Text>
         <View style={styles.chips}>
           {PERIODS.map((period) => (
             <Pressable
