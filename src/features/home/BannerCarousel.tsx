@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   ScrollView,
@@ -20,6 +20,7 @@ import type { HomeProvider } from '@/providers/HomeProvider';
 import { BannerAutoScroll } from './bannerAutoScroll';
 import { BannerPage } from './BannerPage';
 import { currentMark } from '@/core/widgets/choiceRoles';
+import { useReducedMotion } from '@/core/widgets/useReducedMotion';
 
 export interface BannerPager {
   pager: BannerAutoScroll;
@@ -110,7 +111,38 @@ export function useBannerStrip({ pager }: BannerPager, count: number, width: num
     clearTimeout(settle.current);
   }, []);
 
-  return { stripRef: ref, onScroll, onScrollBeginDrag };
+  const reducedMotion = useReducedMotion();
+  useEffect(() => pager.hold('reducedMotion', reducedMotion), [pager, reducedMotion]);
+
+  return { stripRef: ref, onScroll, onScrollBeginDrag, holdProps: useHoldProps(pager) };
+}
+
+interface HoverEvent {
+  pointerType?: string;
+  nativeEvent?: { pointerType?: string };
+}
+
+/**
+ * For the box around the strip: the carousel keeps still while a banner in it has the keyboard's
+ * focus or the mouse rests on it. A finger is no hover: touch leaves the clock as it was.
+ */
+function useHoldProps(pager: BannerAutoScroll) {
+  return useMemo(() => {
+    const hovering = (event: HoverEvent) => {
+      const kind = event.pointerType ?? event.nativeEvent?.pointerType;
+      return kind === 'mouse' || kind === 'pen';
+    };
+    return {
+      onFocus: () => pager.hold('focus', true),
+      onBlur: () => pager.hold('focus', false),
+      onPointerEnter: (event: HoverEvent) => {
+        if (hovering(event)) pager.hold('pointer', true);
+      },
+      onPointerLeave: (event: HoverEvent) => {
+        if (hovering(event)) pager.hold('pointer', false);
+      },
+    };
+  }, [pager]);
 }
 
 /** The swipeable banners with their dots, or a placeholder when there are none. */
@@ -138,7 +170,7 @@ export function BannerCarousel({
 
   const height = 20 * r.blockHeight;
   const width = r.screenWidth;
-  const { stripRef, onScroll: onStripScroll, onScrollBeginDrag } = useBannerStrip(bannerPager, banners.length, width);
+  const { stripRef, onScroll: onStripScroll, onScrollBeginDrag, holdProps } = useBannerStrip(bannerPager, banners.length, width);
 
   if (banners.length === 0) {
     return (
@@ -153,7 +185,7 @@ export function BannerCarousel({
 
   const current = Math.min(pager.currentIndex, banners.length - 1);
   return (
-    <View testID="banner-carousel">
+    <View {...holdProps} testID="banner-carousel">
       <ScrollView
         ref={stripRef}
         horizontal

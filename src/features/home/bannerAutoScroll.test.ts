@@ -135,4 +135,59 @@ describe('BannerAutoScroll', () => {
     released.pager.onVideoComplete();
     expect(released.moves).toEqual([]);
   });
+
+  it('keeps still while focused, hovered or asked for reduced motion, swipes still turn pages, and waits five seconds afresh once let go', () => {
+    const { pager, moves } = setUp([image(1), image(2), image(3)]);
+    pager.hold('reducedMotion', true);
+    pager.startOnce();
+    jest.advanceTimersByTime(3 * BANNER_ADVANCE_MS);
+    expect(moves).toEqual([]);
+    pager.onPageChanged(1);
+    expect(pager.currentIndex).toBe(1);
+    jest.advanceTimersByTime(3 * BANNER_ADVANCE_MS);
+    expect(moves).toEqual([]);
+
+    // Two holds at once: letting go of one keeps it still.
+    pager.hold('focus', true);
+    pager.hold('reducedMotion', false);
+    jest.advanceTimersByTime(2 * BANNER_ADVANCE_MS);
+    expect(moves).toEqual([]);
+    jest.advanceTimersByTime(3000);
+    pager.hold('focus', false);
+    jest.advanceTimersByTime(BANNER_ADVANCE_MS - 1);
+    expect(moves).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(moves).toEqual([2]);
+
+    // The mouse comes to rest on it mid-wait.
+    jest.advanceTimersByTime(4000);
+    pager.hold('pointer', true);
+    jest.advanceTimersByTime(2 * BANNER_ADVANCE_MS);
+    expect(moves).toEqual([2]);
+  });
+
+  it('does not move on by itself when a video ends while held, and moves five seconds after it is let go', () => {
+    const { pager, moves } = setUp([video(1), image(2)]);
+    pager.startOnce();
+    pager.hold('reducedMotion', true);
+    pager.onVideoComplete();
+    jest.advanceTimersByTime(3 * BANNER_ADVANCE_MS);
+    expect(moves).toEqual([]);
+    pager.hold('reducedMotion', false);
+    jest.advanceTimersByTime(BANNER_ADVANCE_MS);
+    expect(moves).toEqual([1]);
+  });
+
+  it('keeps the fixed chain beat but skips the steps that come while held', () => {
+    const moves: number[] = [];
+    const pager = new BannerAutoScroll({ banners: () => [image(1), image(2), image(3)], onChange: () => {} }, { fixedChain: true });
+    pager.attach({ animateTo: (page) => { moves.push(page); pager.onPageChanged(page); } });
+    pager.startOnce();
+    pager.hold('pointer', true);
+    jest.advanceTimersByTime(2 * BANNER_ADVANCE_MS);
+    expect(moves).toEqual([]);
+    pager.hold('pointer', false);
+    jest.advanceTimersByTime(BANNER_ADVANCE_MS);
+    expect(moves).toEqual([1]);
+  });
 });

@@ -16,6 +16,12 @@ export interface BannerStrip {
 }
 
 /**
+ * Why the carousel keeps still for now: a banner has the keyboard's focus, the mouse is over it,
+ * or the phone or browser asks for reduced motion. The shopper's own swipes still turn pages.
+ */
+export type BannerHold = 'focus' | 'pointer' | 'reducedMotion';
+
+/**
  * The carousel's clock: image banners advance after five quiet seconds, a video banner holds the
  * carousel until it ends. Every page change, a swipe included, restarts the wait from zero.
  */
@@ -26,6 +32,7 @@ export class BannerAutoScroll {
   private started = false;
   private disposed = false;
   private strip: BannerStrip | undefined;
+  private readonly holds = new Set<BannerHold>();
 
   private readonly advanceMs: number;
   private readonly holdOnVideo: boolean;
@@ -63,6 +70,28 @@ export class BannerAutoScroll {
     return this.timer !== undefined;
   }
 
+  get isHeld(): boolean {
+    return this.holds.size > 0;
+  }
+
+  /**
+   * Holds the carousel still, or lets it go again. While anything holds it no page turns by itself;
+   * once the last hold ends the five-second wait starts afresh.
+   */
+  hold(reason: BannerHold, on: boolean): void {
+    if (this.disposed || this.holds.has(reason) === on) return;
+    const wasHeld = this.isHeld;
+    if (on) this.holds.add(reason);
+    else this.holds.delete(reason);
+    if (this.isHeld === wasHeld) return;
+    if (this.isHeld) {
+      // The fixed chain keeps its beat and skips the steps that come while held.
+      if (!this.fixedChain) this.cancelTimer();
+    } else if (this.started) {
+      this.startAutoScroll();
+    }
+  }
+
   /** The strip is on screen; the returned function takes it off again. */
   attach(strip: BannerStrip): () => void {
     this.strip = strip;
@@ -97,7 +126,7 @@ export class BannerAutoScroll {
     // The fixed chain keeps its own time: page changes neither restart nor revive it.
     if (this.fixedChain) return;
     this.cancelTimer();
-    if (this._videoPlaying || this.disposed) return;
+    if (this._videoPlaying || this.disposed || this.isHeld) return;
     const count = this.host.banners().length;
     if (count <= 1) return;
     this.timer = setTimeout(() => {
@@ -127,7 +156,7 @@ export class BannerAutoScroll {
     if (this.disposed || this.fixedChain) return;
     this._videoPlaying = false;
     const count = this.host.banners().length;
-    if (count <= 1) {
+    if (count <= 1 || this.isHeld) {
       this.host.onChange();
       return;
     }
@@ -146,7 +175,7 @@ export class BannerAutoScroll {
       if (this.disposed) return;
       const count = this.host.banners().length;
       if (!this.strip || count === 0) return;
-      this.strip.animateTo((this._currentIndex + 1) % count);
+      if (!this.isHeld) this.strip.animateTo((this._currentIndex + 1) % count);
       this.scheduleStep();
     }, this.advanceMs);
   }

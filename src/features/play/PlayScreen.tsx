@@ -27,6 +27,7 @@ import { lookStyles } from '@/core/theme/lookInk';
 import { useMounted } from '@/core/utils/useMounted';
 import { useScreenFocus } from '@/core/utils/useScreenFocus';
 import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
+import { useReducedMotion } from '@/core/widgets/useReducedMotion';
 import type { VideoFeedModel } from '@/data/models/video';
 import { mediaUrl } from '@/features/live/liveLogic';
 import { openVendorStore } from '@/features/live/liveNavigation';
@@ -121,6 +122,9 @@ export function PlayScreen({ isActive }: { isActive: boolean }) {
     player.setActive(isActive);
     if (!isActive) line.stop();
   }, [player, isActive, line]);
+
+  const reducedMotion = useReducedMotion();
+  useEffect(() => player.setAutoplay(!reducedMotion), [player, reducedMotion]);
 
   // The app leaving the front pauses the video; nothing resumes it by itself.
   useEffect(() => {

@@ -137,6 +137,31 @@ describe('FeedPlayerController', () => {
     expect(hooks.onProgress).toHaveBeenCalledTimes(2);
   });
 
+  it('under reduced motion a video opens still and plays on a tap; asking for it later stops one that started by itself', async () => {
+    const { player, made } = setup();
+    player.setAutoplay(false);
+    const start = player.start('https://cdn.example/a.mp4');
+    made[0].open();
+    await start;
+    expect(player.initialised).toBe(true);
+    expect(made[0].plays).toBe(0);
+    expect(player.toggle()).toBe(true);
+    expect(made[0].playing).toBe(true);
+
+    const next = player.start('https://cdn.example/b.mp4');
+    made[1].open();
+    await next;
+    expect(made[1].plays).toBe(0);
+
+    player.setAutoplay(true);
+    const third = player.start('https://cdn.example/c.mp4');
+    made[2].open();
+    await third;
+    expect(made[2].playing).toBe(true);
+    player.setAutoplay(false);
+    expect(made[2].playing).toBe(false);
+  });
+
   it('a video of unknown length leaves the progress line alone', async () => {
     const { player, made, hooks } = setup();
     const start = player.start('https://cdn.example/a.mp4');

@@ -36,6 +36,7 @@ export const RELEASE_DELAY_MS = 500;
 export class FeedPlayerController extends ChangeNotifier {
   private _generation = 0;
   private _active: boolean;
+  private autoplay = true;
   private closed = false;
   private _currentUrl: string | undefined;
   private _initialised = false;
@@ -109,7 +110,7 @@ export class FeedPlayerController extends ChangeNotifier {
     }
     this.loading = undefined;
     this.video = video;
-    video.play();
+    if (this.autoplay) video.play();
     const duration = video.durationMs;
     if (duration > 0) {
       this.hooks.onDuration?.(duration);
@@ -155,6 +156,19 @@ export class FeedPlayerController extends ChangeNotifier {
     else video.play();
     this.notifyListeners();
     return true;
+  }
+
+  /**
+   * Off when the phone or browser asks for reduced motion: a video opens ready but still, and plays
+   * when the shopper taps it. Turning it off stops a video that started by itself.
+   */
+  setAutoplay(on: boolean): void {
+    if (on === this.autoplay) return;
+    this.autoplay = on;
+    if (!on && this.video?.playing) {
+      this.video.pause();
+      this.notifyListeners();
+    }
   }
 
   /** Hidden releases the player; shown lets the next start play again. */

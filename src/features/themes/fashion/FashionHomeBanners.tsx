@@ -37,12 +37,12 @@ export function FashionCarousel({ banners, bannerPager }: { banners: readonly Ba
     [changes],
   );
   useSyncExternalStore(subscribe, () => changes.version, () => changes.version);
-  const { stripRef, onScroll: onStripScroll, onScrollBeginDrag } = useBannerStrip(bannerPager, banners.length, r.screenWidth);
+  const { stripRef, onScroll: onStripScroll, onScrollBeginDrag, holdProps } = useBannerStrip(bannerPager, banners.length, r.screenWidth);
   const width = r.screenWidth;
 
   const current = Math.min(pager.currentIndex, banners.length - 1);
   return (
-    <View style={styles.band} testID="fashion-carousel">
+    <View style={styles.band} {...holdProps} testID="fashion-carousel">
       <ScrollView
         ref={stripRef}
         horizontal
