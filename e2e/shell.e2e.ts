@@ -87,6 +87,8 @@ export const tests: E2ETest[] = [
       await page.getByTestId('settings-language').click();
       await page.getByTestId('language-hi').click();
       await page.getByTestId('settings-language-name').getByText('हिंदी', { exact: true }).waitFor({ timeout: 10_000 });
+      // The page says it is in Hindi, so a screen reader reads it with a Hindi voice.
+      assert.deepEqual(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]), ['hi', 'ltr']);
       const settings = page.getByTestId('settings-screen');
       await settings.getByText('ऐप के बारे में', { exact: true }).waitFor({ timeout: 10_000 });
       assert.equal(await settings.getByText('विषय:', { exact: true }).count(), 0);

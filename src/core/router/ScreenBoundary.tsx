@@ -1,7 +1,8 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { pageFocus } from '@/core/platform/pageFocus';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { ErrorBoundary } from '@/core/widgets/ErrorBoundary';
@@ -33,7 +34,22 @@ export function ScreenBoundary({ children }: { children: ReactNode }) {
 
 /** The navigator's `screenLayout`. */
 export function screenLayout({ children }: { children: ReactNode }) {
-  return <ScreenBoundary>{children}</ScreenBoundary>;
+  return (
+    <ScreenBoundary>
+      <OpenedMark />
+      {children}
+    </ScreenBoundary>
+  );
+}
+
+/**
+ * Sent to the page's title once, as the page opens, so the keyboard and a screen reader start in
+ * it rather than at the document's top. Takes no room: only its place in the page is used.
+ */
+function OpenedMark() {
+  const mark = useRef<View>(null);
+  useEffect(() => pageFocus.focusTitle((mark.current as unknown as { parentElement?: unknown } | null)?.parentElement), []);
+  return <View ref={mark} aria-hidden pointerEvents="none" style={styles.mark} />;
 }
 
 function ScreenFailedView({ onRetry }: { onRetry: () => void }) {
@@ -52,6 +68,7 @@ function ScreenFailedView({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   loading: { flex: 1 },
+  mark: { position: 'absolute', width: 0, height: 0 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   message: { textAlign: 'center', marginBottom: 16 },
 });

@@ -46,6 +46,8 @@ export function SnackbarHost({ queue = appSnackbar }: { queue?: SnackbarQueue })
       key={message.id}
       visible
       testID="app-snackbar"
+      // A screen reader breaks in for a failure and speaks the rest when it is free.
+      {...(message.tone === 'error' ? { role: 'alert' as const, accessibilityLiveRegion: 'assertive' as const } : {})}
       duration={message.durationMs}
       onDismiss={() => queue.dismiss(message.id)}
       // A bar that stays until dismissed needs a way to dismiss it, or it covers what lies under it.

@@ -9,6 +9,7 @@ import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors'
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { useLook } from '@/core/theme/useLook';
 import { radioChoice } from '@/core/widgets/choiceRoles';
+import { fieldError } from '@/core/widgets/fieldError';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -79,6 +80,7 @@ interface FieldProps {
 export function FormField({ label, hint, value, onChange, onCursor, error, keyboardType, busy, primary, r, testID }: FieldProps) {
   const tr = useTr();
   const look = useLook();
+  const described = fieldError(testID, error);
   return (
     <View style={styles.field}>
       <Text style={[styles.label, { fontSize: r.sp(13) }]}>{label}</Text>
@@ -91,12 +93,13 @@ export function FormField({ label, hint, value, onChange, onCursor, error, keybo
           placeholderTextColor={argbToCss(AppColors.getTextHint())}
           keyboardType={keyboardType}
           style={[styles.input, { fontSize: r.sp(15) }]}
+          {...described.field}
           testID={testID}
         />
         {busy && <ActivityIndicator accessibilityLabel={tr('loading')} size={18} color={argbToCss(primary)} testID={`${testID}-busy`} />}
       </View>
       {error !== undefined && (
-        <Text style={[styles.error, { fontSize: r.sp(12), color: argbToCss(look.status.error) }]} testID={`${testID}-error`}>
+        <Text style={[styles.error, { fontSize: r.sp(12), color: argbToCss(look.status.error) }]} {...described.message} testID={`${testID}-error`}>
           {error}
         </Text>
       )}

@@ -47,6 +47,7 @@ import {
   switchToTab,
   type MainScreenHandle,
 } from './mainScreenSwitch';
+import { SkipToTabs } from './SkipToTabs';
 import { tabScreens } from './tabScreens';
 import { lookStyles } from '@/core/theme/lookInk';
 import { MainShownContext } from '@/core/router/firstPage';
@@ -156,6 +157,7 @@ export function MainScreen({ initialTab = HOME_TAB }: { initialTab?: number }) {
   return (
     <MainScreenContext.Provider value={handle}>
       <View style={styles.screen} testID="main-screen">
+        <SkipToTabs />
         <OfflineBanner />
         <View style={styles.tabs}>
           <Tab.Navigator

@@ -12,6 +12,7 @@ import {
 import { useResponsive } from '@/core/theme/useResponsive';
 import { AppColors, argbToCss, type Argb } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
+import { fieldError } from '@/core/widgets/fieldError';
 
 import { FieldMessageText, type IconName } from './signInControls';
 
@@ -54,6 +55,7 @@ export function UnderlinedField({
   const [focused, setFocused] = useState(false);
   const lineColor = error ? look.status.error : focused ? primary : AppColors.getBorder();
   const lineWidth = error || focused ? 2 : 1;
+  const described = fieldError(testID, error);
   return (
     <View style={styles.field}>
       <Text
@@ -105,6 +107,7 @@ export function UnderlinedField({
             styles.input,
             { fontSize: r.sp(16), color: argbToCss(AppColors.getTextPrimary()) },
           ]}
+          {...described.field}
           testID={testID}
         />
         {valid && (
@@ -116,7 +119,7 @@ export function UnderlinedField({
           />
         )}
       </View>
-      <FieldMessageText text={error} testID={`${testID}-error`} />
+      <FieldMessageText text={error} nativeID={described.message.nativeID} testID={`${testID}-error`} />
     </View>
   );
 }

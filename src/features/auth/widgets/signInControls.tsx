@@ -6,6 +6,7 @@ import { useResponsive } from '@/core/theme/useResponsive';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
 import { useTr } from '@/core/providers/useTr';
+import { heading } from '@/core/widgets/landmarks';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -115,11 +116,11 @@ export function PrimaryButton({
 }
 
 /** A message under a field, red. */
-export function FieldMessageText({ text, testID }: { text: string | undefined; testID: string }) {
+export function FieldMessageText({ text, testID, nativeID }: { text: string | undefined; testID: string; nativeID?: string }) {
   const look = useLook();
   if (!text) return null;
   return (
-    <Text style={[styles.fieldMessage, { color: css(look.status.error) }]} testID={testID}>
+    <Text style={[styles.fieldMessage, { color: css(look.status.error) }]} {...(nativeID ? { nativeID, role: 'alert' as const } : {})} testID={testID}>
       {text}
     </Text>
   );
@@ -129,7 +130,7 @@ export function Title({ children, subtitle }: { children: ReactNode; subtitle?: 
   const r = useResponsive();
   return (
     <View style={styles.titleBlock}>
-      <Text style={[styles.title, { fontSize: r.sp(26), color: css(AppColors.getTextPrimary()) }]}>
+      <Text {...heading(1)} style={[styles.title, { fontSize: r.sp(26), color: css(AppColors.getTextPrimary()) }]}>
         {children}
       </Text>
       {subtitle !== undefined && (

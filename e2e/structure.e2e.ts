@@ -1,0 +1,242 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { E2ETest } from './harness';
+import { firstHomeCard, openMainScreen, showTab, typeOtp, waitForText } from './helpers';
+
+/** The focused element: its test id (or tag), its role, its text, and whether it is a level-1 heading. */
+async function focused(page: Page): Promise<{ id: string; role: string; text: string; title: boolean }> {
+  return page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    return {
+      id: active?.closest('[data-testid]')?.getAttribute('data-testid') ?? active?.tagName ?? '',
+      role: active?.getAttribute('role') ?? active?.tagName.toLowerCase() ?? '',
+      text: active?.textContent ?? '',
+      title: !!active && active.matches('h1, [role="heading"][aria-level="1"]'),
+    };
+  });
+}
+
+/** Waits until focus rests on the page's own title, the level-1 heading reading `text`. */
+async function focusOnTitle(page: Page, text: string, where: string): Promise<void> {
+  await page
+    .waitForFunction(
+      (wanted) => {
+        const active = document.activeElement;
+        return !!active && active.matches('h1, [role="heading"][aria-level="1"]') && active.textContent === wanted;
+      },
+      text,
+      { timeout: 5_000 },
+    )
+    .catch(async () => assert.fail(`focus on ${where} is on ${JSON.stringify(await focused(page))}, not its title "${text}"`));
+}
+
+/** The names of the headings and the number of main regions a screen reader finds on screen. */
+async function structure(page: Page): Promise<{ headings: string[]; mains: number }> {
+  const headings = page.getByRole('heading').filter({ visible: true });
+  return {
+    headings: (await headings.allTextContents()).map((text) => text.trim()),
+    mains: await page.getByRole('main').filter({ visible: true }).count(),
+  };
+}
+
+async function currentBanner(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const dots = [...document.querySelectorAll('[data-testid^="banner-dot-"]')];
+    return dots.findIndex((dot) => dot.getAttribute('aria-current') === 'true');
+  });
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: "a card's link opens its product on Enter and on Space, the card's box takes no Tab stop, and focus lands on the product's name",
+    async run({ shop, phone }) {
+      const server = await shop();
+      const page = await phone();
+      await openMainScreen(page, server.url);
+      await page.getByTestId('home-all-products').first().waitFor({ timeout: 15_000 });
+      await firstHomeCard(page);
+      const card = page.locator('[data-probe="card"]');
+      assert.equal(await card.evaluate((el) => (el as HTMLElement).tabIndex), -1, "the card's box is no Tab stop");
+      const link = card.getByRole('link');
+      const name = ((await link.textContent()) ?? '').trim();
+      assert.ok(name.length > 0);
+
+      for (const key of ['Enter', ' ']) {
+        await link.focus();
+        await page.keyboard.press(key);
+        await page.getByTestId('product-name').filter({ hasText: name }).waitFor({ state: 'visible', timeout: 15_000 });
+        await focusOnTitle(page, name, `the product page opened by ${JSON.stringify(key)}`);
+        await page.goBack();
+        await page.getByTestId('product-detail-screen').waitFor({ state: 'detached', timeout: 10_000 }).catch(() => {});
+        await link.waitFor({ state: 'visible', timeout: 10_000 });
+      }
+    },
+  },
+  {
+    name: 'the product page, the cart and the checkout have headings and a main region, the product reads before its purchase bar, and each opened page takes focus to its title',
+    async run({ shop, phone }) {
+      const server = await shop();
+      const page = await phone();
+      await page.goto(`${server.url}/products/hand-block-printed-cotton-kurta`);
+      await page.getByTestId('product-name').waitFor({ state: 'visible', timeout: 40_000 });
+      await page.getByText('Similar Products').waitFor({ timeout: 15_000 });
+      const product = await structure(page);
+      assert.equal(product.mains, 1, 'the product page has one main region');
+      for (const title of ['Hand Block Printed Cotton Kurta', 'Delivery Options', 'Product Details', 'Customer Reviews', 'Similar Products']) {
+        assert.ok(product.headings.includes(title), `"${title}" is a heading of the product page: ${product.headings.join(' | ')}`);
+      }
+      // Name and price come before the purchase bar, as they stand on screen.
+      const order = await page.evaluate(() => {
+        const name = document.querySelector('[data-testid="product-name"]');
+        const price = [...document.querySelectorAll('div')].find((el) => el.children.length === 0 && el.textContent === '₹899');
+        const buy = [...document.querySelectorAll('[role="button"], button')].find((el) => el.textContent === 'Add to Cart');
+        // (No helper function here: the test's compiler would name it in a way the page cannot run.)
+        return [name, price].map((first) => !!first && !!buy && !!(first.compareDocumentPosition(buy) & Node.DOCUMENT_POSITION_FOLLOWING));
+      });
+      assert.deepEqual(order, [true, true], 'the name, then the price, before the purchase bar');
+
+      await openMainScreen(page, server.url);
+      await showTab(page, 'profile');
+      await page.getByTestId('profile-login').click();
+      await page.getByTestId('login-phone-input').waitFor({ state: 'visible', timeout: 10_000 });
+      await focusOnTitle(page, await page.getByRole('heading', { level: 1 }).filter({ visible: true }).first().innerText(), 'the sign-in page');
+      await page.getByTestId('login-phone-input').fill('9876543210');
+      await page.getByTestId('login-send-otp').click();
+      await page.getByTestId('otp-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      // The code entry puts focus in its first box itself; that stays.
+      const otp = await focused(page);
+      assert.ok(otp.title || otp.id.startsWith('otp-box-'), `focus on the code entry is on ${otp.id}`);
+      await typeOtp(page, server.context.settings.otpCode);
+      await page.getByTestId('otp-screen').waitFor({ state: 'detached', timeout: 10_000 });
+
+      await showTab(page, 'cart');
+      await page.getByTestId('cart-checkout').waitFor({ timeout: 10_000 });
+      const cart = await structure(page);
+      assert.equal(cart.mains, 1, 'the cart has one main region');
+      for (const title of ['Shopping Cart', 'Price Details']) assert.ok(cart.headings.includes(title), `"${title}" is a heading of the cart: ${cart.headings.join(' | ')}`);
+
+      await page.getByTestId('cart-checkout').click();
+      await page.getByTestId('checkout-address-step').waitFor({ state: 'visible', timeout: 10_000 });
+      await waitForText(page, 'checkout-next-label', 'Continue to Payment');
+      await focusOnTitle(page, 'Checkout', 'the checkout');
+      const checkout = await structure(page);
+      assert.equal(checkout.mains, 1, 'the checkout has one main region');
+      for (const title of ['Checkout', 'Select Delivery Address']) assert.ok(checkout.headings.includes(title), `"${title}" is a heading of the checkout: ${checkout.headings.join(' | ')}`);
+    },
+  },
+  {
+    name: 'a field with an error is marked invalid and described by it, a failure is an alert and a success is spoken politely',
+    async run({ shop, phone }) {
+      const server = await shop();
+      const page = await phone();
+      await openMainScreen(page, server.url);
+      // A success says so without breaking in.
+      await page.getByTestId('home-all-products').first().waitFor({ timeout: 15_000 });
+      await page.getByTestId('main-tab-home').getByTestId('product-card-add').filter({ visible: true }).first().click();
+      const added = page.getByTestId('app-snackbar').filter({ hasText: 'Added to cart' });
+      await added.waitFor({ timeout: 10_000 });
+      const speech = await added.evaluate((el) => ({
+        live: el.closest('[aria-live]')?.getAttribute('aria-live') ?? '',
+        alert: el.closest('[role="alert"]') !== null,
+      }));
+      assert.deepEqual(speech, { live: 'polite', alert: false });
+
+      await showTab(page, 'profile');
+      await page.getByTestId('profile-login').click();
+      const input = page.getByTestId('login-phone-input');
+      await input.waitFor({ state: 'visible', timeout: 10_000 });
+      assert.equal(await input.getAttribute('aria-invalid'), null);
+      await input.fill('98765');
+      await page.getByTestId('login-send-otp').click();
+      await page.getByTestId('login-phone-input-error').waitFor({ timeout: 5_000 });
+      assert.equal(await input.getAttribute('aria-invalid'), 'true');
+      const description = await input.evaluate((el) =>
+        (el.getAttribute('aria-describedby') ?? '')
+          .split(' ')
+          .map((id) => document.getElementById(id))
+          .map((node) => ({ text: node?.textContent ?? '', role: node?.getAttribute('role') ?? '' })),
+      );
+      assert.deepEqual(description, [{ text: 'Please enter a valid 10-digit mobile number', role: 'alert' }]);
+
+      await input.fill('9876543210');
+      await page.getByTestId('login-send-otp').click();
+      await page.getByTestId('otp-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      await typeOtp(page, '000000');
+      const alert = page.getByRole('alert').filter({ hasText: 'The OTP you entered is incorrect.' });
+      await alert.waitFor({ timeout: 5_000 });
+      assert.equal(await alert.getAttribute('aria-live'), 'assertive');
+      await typeOtp(page, server.context.settings.otpCode);
+      await page.getByTestId('otp-screen').waitFor({ state: 'detached', timeout: 10_000 });
+    },
+  },
+  {
+    name: 'from the start of the home the tab bar is within 25 Tab presses, by a link that shows only while it has focus',
+    async run({ shop, phone }) {
+      const server = await shop();
+      const page = await phone();
+      await openMainScreen(page, server.url);
+      await page.getByTestId('home-all-products').first().waitFor({ timeout: 15_000 });
+      const skip = page.getByTestId('main-skip-to-tabs');
+      const unfocused = await skip.boundingBox();
+      assert.ok(unfocused && unfocused.width <= 1 && unfocused.height <= 1, 'out of sight until focused');
+      let reached = 0;
+      for (let press = 1; press <= 25 && !reached; press++) {
+        await page.keyboard.press('Tab');
+        const stop = await focused(page);
+        if (stop.id === 'main-skip-to-tabs') {
+          const box = await skip.boundingBox();
+          assert.ok(box && box.width > 20 && box.height > 10, 'the link shows while it has focus');
+          await page.keyboard.press('Enter');
+        }
+        const inBar = await page.evaluate(() => !!document.activeElement?.closest('[role="tablist"]'));
+        if (inBar) reached = press;
+      }
+      assert.ok(reached > 0, 'the tab bar is reached within 25 Tab presses');
+    },
+  },
+  {
+    name: 'the banners keep still under reduced motion while a swipe still turns them, and pause under the mouse; the video feed does not play by itself then',
+    async run({ shop, phone }) {
+      const server = await shop();
+      const page = await phone();
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await openMainScreen(page, server.url);
+      const strip = page.getByTestId('banner-strip');
+      await strip.waitFor({ state: 'visible', timeout: 15_000 });
+      assert.equal(await currentBanner(page), 0);
+      await page.waitForTimeout(6_500);
+      assert.equal(await currentBanner(page), 0, 'no page turned by itself');
+      // The shopper's own swipe, by the mouse's sideways wheel; then the mouse leaves the banners.
+      const stripBox = await strip.boundingBox();
+      assert.ok(stripBox);
+      await page.mouse.move(stripBox.x + stripBox.width / 2, stripBox.y + stripBox.height / 2);
+      await page.mouse.wheel(stripBox.width, 0);
+      await page.waitForFunction(() => document.querySelector('[data-testid="banner-dot-1"]')?.getAttribute('aria-current') === 'true', undefined, { timeout: 5_000 });
+      await page.mouse.move(stripBox.x + stripBox.width / 2, stripBox.y + stripBox.height + 300);
+      await page.waitForTimeout(6_000);
+      assert.equal(await currentBanner(page), 1, 'the swipe turned one page and nothing more');
+
+      await showTab(page, 'play');
+      await page.getByTestId('play-page-0').waitFor({ state: 'visible', timeout: 20_000 });
+      await page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.readyState >= 2), undefined, { timeout: 20_000 });
+      await page.waitForTimeout(1_000);
+      assert.equal(await page.evaluate(() => [...document.querySelectorAll('video')].every((video) => video.paused)), true, 'the feed waits for a tap');
+      await page.context().close();
+
+      // Without reduced motion the mouse resting on a banner holds it; moved away, the wait starts afresh.
+      const moving = await phone();
+      await openMainScreen(moving, server.url);
+      const banners = moving.getByTestId('banner-strip');
+      await banners.waitFor({ state: 'visible', timeout: 15_000 });
+      const box = await banners.boundingBox();
+      assert.ok(box);
+      await moving.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await moving.waitForTimeout(7_000);
+      assert.equal(await currentBanner(moving), 0, 'held under the mouse');
+      await moving.mouse.move(box.x + box.width / 2, box.y + box.height + 300);
+      await moving.waitForFunction(() => document.querySelector('[data-testid="banner-dot-1"]')?.getAttribute('aria-current') === 'true', undefined, { timeout: 8_000 });
+    },
+  },
+];
