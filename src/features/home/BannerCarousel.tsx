@@ -130,7 +130,7 @@ function useHoldProps(pager: BannerAutoScroll) {
   return useMemo(() => {
     const hovering = (event: HoverEvent) => {
       const kind = event.pointerType ?? event.nativeEvent?.pointerType;
-      return kind === 'mouse' || kind === 'pen';
+      return kind !== undefined && kind !== '' && kind !== 'touch';
     };
     return {
       onFocus: () => pager.hold('focus', true),

@@ -7,7 +7,7 @@ export interface DocumentLanguage {
 }
 
 // Scripts written right to left; none of the shipped languages is, but the document follows one if added.
-const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'ps', 'sd', 'ug', 'ur', 'yi']);
+const RIGHT_TO_LEFT = new Set(['ar', 'dv', 'fa', 'he', 'ur', 'yi']);
 
 export function directionOf(code: string): 'ltr' | 'rtl' {
   return RIGHT_TO_LEFT.has(code.split(/[-_]/)[0].toLowerCase()) ? 'rtl' : 'ltr';
