@@ -9,6 +9,7 @@ import { useTr, useTrCount } from '@/core/providers/useTr';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { snackbar } from '@/core/widgets/snackbar';
+import { heading } from '@/core/widgets/landmarks';
 import { AuthProvider } from '@/providers/AuthProvider';
 
 import {
@@ -152,6 +153,7 @@ export function OTPVerificationScreen({ identifier, isEmail, name }: OTPVerifica
         <IconBadge icon={isEmail ? 'email-outline' : 'shield-check-outline'} primary={primary} />
         <View style={styles.heading}>
           <Text
+            {...heading(1)}
             style={[
               styles.title,
               { fontSize: r.sp(26), color: argbToCss(AppColors.getTextPrimary()) },
