@@ -1,11 +1,14 @@
 /**
- * The app and the plain page side by side, in headless chromium on a phone-sized page, with the
- * fixture serving a 200-product catalog, timed on each page's own clock. Each pair runs both sides
- * in fresh contexts, the side that goes first alternating; each side measures the first home card,
- * taps on different cards (each one's product for the first time) to the product's name, the video
- * tab to its first video playing, and, signed in, the orders entry to the first order card. A second set runs the same under 4× CPU
- * throttling. Prints the median of the per-pair ratios (app ÷ plain page) of each, and the sizes
- * against a blank Expo app built in the run.
+ * The app beside two floors, in headless chromium on a phone-sized page, with the fixture serving
+ * a 200-product catalog, timed on each page's own clock: the plain page (no framework) and the
+ * minimal app (bench/minimalApp.tsx, the same stack doing the least, built in the run). Each group
+ * runs the three sides in fresh contexts, the side that goes first taking turns. The app and the
+ * plain page measure the first home card, taps on different cards (each one's product for the
+ * first time) to the product's name, the video tab to its first video playing, and, signed in, the
+ * orders entry to the first order card; the minimal app the first card and the taps (its one card,
+ * each tap fetching the product anew). A second set runs the same under 4× CPU throttling. Prints
+ * the median of the per-group ratios (app ÷ each floor), and the sizes against a blank Expo app
+ * built in the run.
  * Needs `npm run build:web` and `npm run build:android` first (`npm run bench:start` runs both).
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -19,6 +22,7 @@ import { showTab, signIn, TEST_PHONE } from '../e2e/helpers';
 import { startServer, type FixtureServer } from '../fixture-api/server';
 import { ICONS_DELAY_MS, SETTLE_MS } from '../src/features/splash/startupSequence';
 import { buildBlankApp } from './blankApp';
+import { buildMinimalApp } from './minimalBuild';
 import { cardSelector, freshPage, median, tappableCards, timeFirstCard, timeTap, type Sight } from './pages';
 
 // BENCH_PAIRS runs fewer (or more) pairs, for a quick look.
@@ -44,6 +48,9 @@ interface Side {
   /** The orders entry to the first order card. */
   orders: number;
 }
+
+/** What the minimal app measures: the first card and the taps. */
+type Floor = Pick<Side, 'first' | 'taps'>;
 
 /** The web scripts a page loads before it starts, gzip, as its index.html lists them. */
 function webFirstLoad(dir: string): { gzip: number; scripts: number } {
@@ -71,9 +78,13 @@ async function productGone(page: Page): Promise<void> {
   );
 }
 
-/** Taps `count` different cards of the home in turn, each followed by `back`. */
-async function timeCardTaps(page: Page, home: string, back: string): Promise<number[]> {
-  const cards = (await tappableCards(page, home)).slice(0, TAPS);
+/**
+ * Taps `TAPS` different cards of the home in turn, each followed by `back`; with `oneCard` the
+ * home's one card `TAPS` times.
+ */
+async function timeCardTaps(page: Page, home: string, back: string, oneCard = false): Promise<number[]> {
+  let cards = (await tappableCards(page, home)).slice(0, TAPS);
+  if (oneCard && cards.length) cards = Array.from({ length: TAPS }, () => cards[0]);
   if (cards.length < TAPS) throw new Error(`Only ${cards.length} cards to tap in ${home}`);
   const times: number[] = [];
   for (const card of cards) {
@@ -124,6 +135,19 @@ async function runPlain(browser: Browser, server: FixtureServer, token: string, 
   }
 }
 
+/** The minimal app, served by a fixture of its own: the first card and the taps. */
+async function runMinimal(browser: Browser, server: FixtureServer, throttle: number): Promise<Floor> {
+  const page = await freshPage(browser, [{ selector: cardSelector }], throttle);
+  try {
+    const first = await timeFirstCard(page, server.url, { selector: cardSelector });
+    await page.waitForTimeout(1000);
+    const taps = await timeCardTaps(page, 'body', '[data-testid="product-back"]', true);
+    return { first, taps };
+  } finally {
+    await page.context().close();
+  }
+}
+
 /** The plain page's session: the fixture's sign-in, asked directly. */
 async function signInToken(server: FixtureServer): Promise<string> {
   const reply = await fetch(`${server.url}/api/v1/auth/verify-otp`, {
@@ -141,32 +165,51 @@ interface SetResult {
   tap: number[];
   video: number[];
   orders: number[];
-  raw: { app: Side[]; plain: Side[] };
+  /** The app against the minimal app. */
+  minimalFirst: number[];
+  minimalTap: number[];
+  raw: { app: Side[]; plain: Side[]; minimal: Floor[] };
 }
 
-async function runSet(browser: Browser, server: FixtureServer, token: string, throttle: number): Promise<SetResult> {
-  const result: SetResult = { first: [], tap: [], video: [], orders: [], raw: { app: [], plain: [] } };
-  for (let pair = 0; pair < PAIRS; pair++) {
-    let app: Side;
-    let plain: Side;
-    // Whichever side goes second meets a warmer machine: take turns.
-    if (pair % 2 === 0) {
-      app = await runApp(browser, server, throttle);
-      plain = await runPlain(browser, server, token, throttle);
-    } else {
-      plain = await runPlain(browser, server, token, throttle);
-      app = await runApp(browser, server, throttle);
-    }
-    result.raw.app.push(app);
-    result.raw.plain.push(plain);
-    result.first.push(Math.max(0, app.first - SPLASH_WAITS_MS) / plain.first);
+interface Servers {
+  app: FixtureServer;
+  minimal: FixtureServer;
+  token: string;
+}
+
+async function runSet(browser: Browser, servers: Servers, throttle: number): Promise<SetResult> {
+  const result: SetResult = {
+    first: [],
+    tap: [],
+    video: [],
+    orders: [],
+    minimalFirst: [],
+    minimalTap: [],
+    raw: { app: [], plain: [], minimal: [] },
+  };
+  for (let group = 0; group < PAIRS; group++) {
+    const sides = [
+      async () => result.raw.app.push(await runApp(browser, servers.app, throttle)),
+      async () => result.raw.plain.push(await runPlain(browser, servers.app, servers.token, throttle)),
+      async () => result.raw.minimal.push(await runMinimal(browser, servers.minimal, throttle)),
+    ];
+    // Whichever side goes later meets a warmer machine: take turns going first.
+    for (let i = 0; i < sides.length; i++) await sides[(group + i) % sides.length]();
+    const app = result.raw.app[group];
+    const plain = result.raw.plain[group];
+    const minimal = result.raw.minimal[group];
+    const appFirst = Math.max(0, app.first - SPLASH_WAITS_MS);
+    result.first.push(appFirst / plain.first);
     result.tap.push(median(app.taps) / median(plain.taps));
     result.video.push(app.video / plain.video);
     result.orders.push(app.orders / plain.orders);
+    result.minimalFirst.push(appFirst / minimal.first);
+    result.minimalTap.push(median(app.taps) / median(minimal.taps));
     console.log(
-      `  ${throttle > 1 ? `${throttle}× throttled` : 'unthrottled'} pair ${pair + 1}: ` +
-        `first card ${ms(app.first)} / ${ms(plain.first)}, tap ${ms(median(app.taps))} / ${ms(median(plain.taps))}, ` +
-        `video ${ms(app.video)} / ${ms(plain.video)}, orders ${ms(app.orders)} / ${ms(plain.orders)} (app / plain page)`,
+      `  ${throttle > 1 ? `${throttle}× throttled` : 'unthrottled'} group ${group + 1}: ` +
+        `first card ${ms(app.first)} / ${ms(plain.first)} / ${ms(minimal.first)}, ` +
+        `tap ${ms(median(app.taps))} / ${ms(median(plain.taps))} / ${ms(median(minimal.taps))}, ` +
+        `video ${ms(app.video)} / ${ms(plain.video)}, orders ${ms(app.orders)} / ${ms(plain.orders)} (app / plain page / minimal app)`,
     );
   }
   return result;
@@ -186,33 +229,45 @@ function report(label: string, set: SetResult): void {
   const plainVideo = median(set.raw.plain.map((side) => side.video));
   const appOrders = median(set.raw.app.map((side) => side.orders));
   const plainOrders = median(set.raw.plain.map((side) => side.orders));
-  console.log(`${label}, median of ${PAIRS} per-pair ratios (app ÷ plain page; medians of the times beside):`);
+  const minimalFirst = median(set.raw.minimal.map((side) => side.first));
+  const minimalTap = median(set.raw.minimal.flatMap((side) => side.taps));
   console.log(
-    `  first home card, less the splash's required ${ms(SPLASH_WAITS_MS)}: ${times(median(set.first))} ` +
-      `(app ${ms(appFirst)} from navigation, plain page ${ms(plainFirst)})`,
+    `${label}, median of ${PAIRS} per-group ratios (app ÷ plain page, app ÷ minimal app; medians of the times beside):`,
   );
-  console.log(`  tap a card → product name: ${times(median(set.tap))} (app ${ms(appTap)}, plain page ${ms(plainTap)})`);
+  console.log(
+    `  first home card, less the splash's required ${ms(SPLASH_WAITS_MS)}: ${times(median(set.first))}, ` +
+      `${times(median(set.minimalFirst))} the minimal app ` +
+      `(app ${ms(appFirst)} from navigation, plain page ${ms(plainFirst)}, minimal app ${ms(minimalFirst)})`,
+  );
+  console.log(
+    `  tap a card → product name: ${times(median(set.tap))}, ${times(median(set.minimalTap))} the minimal app ` +
+      `(app ${ms(appTap)}, plain page ${ms(plainTap)}, minimal app ${ms(minimalTap)})`,
+  );
   console.log(`  video tab → first video playing: ${times(median(set.video))} (app ${ms(appVideo)}, plain page ${ms(plainVideo)})`);
   console.log(`  orders entry → first order card: ${times(median(set.orders))} (app ${ms(appOrders)}, plain page ${ms(plainOrders)})`);
 }
 
 async function main(): Promise<void> {
-  console.log('Building the blank Expo app for the size baselines…');
+  console.log('Building the blank Expo app for the size baselines and the minimal app for the speed floor…');
   const blank = buildBlankApp();
-  const server = await startServer({ staticDir: webDir, settings: { catalogSize: CATALOG_SIZE } });
+  const minimalWeb = buildMinimalApp();
+  const settings = { catalogSize: CATALOG_SIZE };
+  const server = await startServer({ staticDir: webDir, settings });
+  const minimalServer = await startServer({ staticDir: minimalWeb, settings });
   const browser = await launchBrowser();
   let plain: SetResult;
   let throttled: SetResult;
   try {
-    const token = await signInToken(server);
-    plain = await runSet(browser, server, token, 1);
-    throttled = await runSet(browser, server, token, THROTTLE);
+    const servers = { app: server, minimal: minimalServer, token: await signInToken(server) };
+    plain = await runSet(browser, servers, 1);
+    throttled = await runSet(browser, servers, THROTTLE);
   } finally {
     await browser.close();
     await server.close();
+    await minimalServer.close();
   }
 
-  console.log(`\nApp and plain page, ${CATALOG_SIZE}-product catalog, ${TAPS} cold taps a side:`);
+  console.log(`\nApp, plain page and minimal app, ${CATALOG_SIZE}-product catalog, ${TAPS} cold taps a side:`);
   report('Unthrottled', plain);
   report(`${THROTTLE}× CPU throttling`, throttled);
 
