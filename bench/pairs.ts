@@ -282,6 +282,27 @@ async function main(): Promise<void> {
   console.log(
     `Android Hermes bundle: ${mib(hermes)} (aim ${mib(AIMS.hermes)}), ${times(hermes / blankHermes)} a blank Expo app's ${mib(blankHermes)}`,
   );
+
+  // The README's tables, filled in, to paste.
+  const both = (pick: (set: SetResult) => number[]) => `${times(median(pick(plain)))} / ${times(median(pick(throttled)))}`;
+  console.log('\nFor the README (unthrottled / 4× throttled):\n');
+  console.log(
+    [
+      '| what | ÷ minimal app | ÷ plain page | aim |',
+      '|---|---|---|---|',
+      `| first home card, less the splash's required 1.4 s | ${both((set) => set.minimalFirst)} | ${both((set) => set.first)} | ≤ 1.5× / ≤ 1.5× the minimal app |`,
+      `| tap a card → the product's name | ${both((set) => set.minimalTap)} | ${both((set) => set.tap)} | ≤ 1.3× / ≤ 1.3× the minimal app |`,
+      `| video tab → its first video playing | | ${both((set) => set.video)} | no slower than 4.1× / 4.4× the plain page |`,
+      `| orders entry → the first order card | | ${both((set) => set.orders)} | no slower than 3.6× / 7.4× the plain page |`,
+      '',
+      '(unthrottled / 4× throttled)',
+      '',
+      '| size | this build | blank Expo app | aim |',
+      '|---|---|---|---|',
+      `| web scripts loaded first, gzip | ${kb(web.gzip)} (${times(web.gzip / blankWeb.gzip)}) | ${kb(blankWeb.gzip)} | ≤ ${kb(AIMS.webGzip)} |`,
+      `| Android Hermes bundle | ${mib(hermes)} (${times(hermes / blankHermes)}) | ${mib(blankHermes)} | ≤ ${mib(AIMS.hermes).replace('.00', '')} |`,
+    ].join('\n'),
+  );
 }
 
 main().catch((error) => {
