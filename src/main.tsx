@@ -11,7 +11,7 @@ import { consoleNoise } from '@/core/platform/consoleNoise';
 import { globalErrorHook } from '@/core/platform/errorHook';
 import { orientation } from '@/core/platform/orientation';
 import { registerBackgroundPushHandler } from '@/core/platform/push/background';
-import { holderClasses } from '@/providers/holders';
+import { holderNames } from '@/providers/holders';
 import { LocaleProvider } from '@/core/providers/LocaleProvider';
 import { ProviderRegistry } from '@/core/providers/registry';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -58,7 +58,7 @@ const linking =
 
 export function KorvaniApp() {
   // One registry for the life of the root view; holders are created on first lookup.
-  const [registry] = useState(() => new ProviderRegistry(holderClasses));
+  const [registry] = useState(() => new ProviderRegistry(holderNames));
   useEffect(() => () => registry.dispose(), [registry]);
   // The launch link is kept until start-up hands over; later links open as they come.
   useEffect(() => {

@@ -66,6 +66,8 @@ export interface AddressProviderOptions {
  * answers for a pincode, the states the address form offers and the phone's locality.
  */
 export class AddressProvider extends ShopperHolder {
+  static readonly holderName = 'AddressProvider';
+
   private readonly repository: AddressRepository;
   private readonly location: LocationLookup | undefined;
 

@@ -71,6 +71,8 @@ export interface AuthProviderOptions {
 
 /** The sign-in state and the signed-in shopper's profile. */
 export class AuthProvider extends ChangeNotifier {
+  static readonly holderName = 'AuthProvider';
+
   private readonly repository: AuthRepository;
   private readonly push: PushTokenRegistration | undefined;
 

@@ -14,6 +14,8 @@ export interface BlogProviderOptions {
 
 /** The blog: posts page by page (of one category or all), featured posts, categories, the open post. */
 export class BlogProvider extends ChangeNotifier {
+  static readonly holderName = 'BlogProvider';
+
   private readonly repository: BlogRepository;
 
   // Only the latest page request lands, so a page of the category left behind is never appended.

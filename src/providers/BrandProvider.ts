@@ -9,6 +9,8 @@ export interface BrandProviderOptions {
 
 /** The brand list in server order. Loads quietly: a failure keeps the list held. */
 export class BrandProvider extends ChangeNotifier {
+  static readonly holderName = 'BrandProvider';
+
   private readonly repository: BrandRepository;
   private _brands: readonly BrandModel[] = [];
   private _isLoading = false;

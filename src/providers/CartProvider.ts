@@ -91,6 +91,8 @@ export interface CartProviderOptions {
  * Each operation picks its path by whether a session token is held when it starts.
  */
 export class CartProvider extends ShopperHolder {
+  static readonly holderName = 'CartProvider';
+
   private readonly cartRepository: CartRepository;
   private readonly authRepository: AuthRepository;
 

@@ -9,6 +9,8 @@ export interface CategoryProviderOptions {
 
 /** The category list in server order. Loads quietly: a failure keeps the list held. */
 export class CategoryProvider extends ChangeNotifier {
+  static readonly holderName = 'CategoryProvider';
+
   private readonly repository: CategoryRepository;
   private _categories: readonly Category[] = [];
   private _isLoading = false;

@@ -20,6 +20,8 @@ export interface StartConversationOptions {
 
 /** The shopper's conversations with sellers, the open one with its messages, sending and starting. */
 export class ChatProvider extends ShopperHolder {
+  static readonly holderName = 'ChatProvider';
+
   private readonly repository: ChatRepository;
 
   private _conversations: readonly Conversation[] = [];

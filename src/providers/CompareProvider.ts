@@ -6,6 +6,8 @@ export const COMPARE_LIMIT = 4;
 
 /** The products picked for side-by-side comparison, oldest first; memory only. */
 export class CompareProvider extends ChangeNotifier {
+  static readonly holderName = 'CompareProvider';
+
   private compareList: ProductModel[] = [];
 
   /** A frozen copy: readers cannot change the list through it. */

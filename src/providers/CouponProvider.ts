@@ -12,6 +12,8 @@ export interface CouponProviderOptions {
 
 /** The coupons on offer for the cart total, and the one the shopper applied with its discount. */
 export class CouponProvider extends ShopperHolder {
+  static readonly holderName = 'CouponProvider';
+
   private readonly repository: CouponRepository;
 
   private _availableCoupons: readonly CouponModel[] = [];

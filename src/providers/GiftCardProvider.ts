@@ -27,6 +27,8 @@ export interface GiftCardProviderOptions {
 
 /** Card designs on sale, the shopper's cards, buying one and checking a balance. */
 export class GiftCardProvider extends ShopperHolder {
+  static readonly holderName = 'GiftCardProvider';
+
   private readonly repository: GiftCardRepository;
 
   private _designs: ReadonlyMap<string, readonly GiftCardDesign[]> = new Map();

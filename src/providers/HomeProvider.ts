@@ -52,6 +52,8 @@ function decodeRecentlyViewed(text: string): RecentlyViewedProduct[] {
  * viewed products kept on the phone. Server loads are quiet: what was loaded before stays.
  */
 export class HomeProvider extends ChangeNotifier {
+  static readonly holderName = 'HomeProvider';
+
   private readonly homeRepository: HomeRepository;
   private readonly productRepository: ProductRepository;
   private readonly categoryRepository: CategoryRepository;

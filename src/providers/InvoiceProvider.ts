@@ -10,6 +10,8 @@ export interface InvoiceProviderOptions {
 
 /** Fetches the address of an order's invoice; keeps the failure text of the latest request. */
 export class InvoiceProvider extends ChangeNotifier {
+  static readonly holderName = 'InvoiceProvider';
+
   private readonly repository: InvoiceRepository;
   private _error: string | undefined;
 

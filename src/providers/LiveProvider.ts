@@ -15,6 +15,8 @@ export interface LiveProviderOptions {
  * Failures here are never shown as such; the hub shows the failure's own text form.
  */
 export class LiveProvider extends ChangeNotifier {
+  static readonly holderName = 'LiveProvider';
+
   private readonly repository: LiveRepository;
 
   private _liveNow: readonly LiveSessionModel[] = [];

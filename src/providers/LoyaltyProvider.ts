@@ -58,6 +58,8 @@ export interface LoyaltyProviderOptions {
  * keeps what was shown; only a redemption reports one, by giving nothing back.
  */
 export class LoyaltyProvider extends PagedShopperHolder<PointsHistoryModel> {
+  static readonly holderName = 'LoyaltyProvider';
+
   private readonly repository: LoyaltyRepository;
 
   private _membership: LoyaltyMembershipModel | undefined;

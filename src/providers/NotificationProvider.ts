@@ -31,6 +31,8 @@ export interface NotificationProviderOptions {
 
 /** The notification centre: the paged list, the unread badge, marking, deleting and preferences. */
 export class NotificationProvider extends PagedShopperHolder<NotificationModel> {
+  static readonly holderName = 'NotificationProvider';
+
   private readonly repository: NotificationRepository;
 
   private _preferences: NotificationPreferencesModel | undefined;

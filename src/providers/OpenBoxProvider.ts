@@ -35,6 +35,8 @@ export interface OpenBoxProviderOptions {
 
 /** The shop's open-box delivery settings, offered at the checkout's payment step. */
 export class OpenBoxProvider extends ChangeNotifier {
+  static readonly holderName = 'OpenBoxProvider';
+
   private readonly client: ApiClient;
 
   private _isEnabled = false;

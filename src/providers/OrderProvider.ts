@@ -86,6 +86,8 @@ export const cancelAccepted = (reply: JsonObject | undefined): boolean =>
  * with its timeline, returns and return reasons, and every order action.
  */
 export class OrderProvider extends PagedShopperHolder<Order> {
+  static readonly holderName = 'OrderProvider';
+
   private readonly repository: OrderRepository;
 
   // Placing an order and loading returns share the list's loading flag.

@@ -32,6 +32,8 @@ function builtInMethods(): PaymentMethodModel[] {
  * of the order being paid, from its creation until its verification.
  */
 export class PaymentProvider extends ShopperHolder {
+  static readonly holderName = 'PaymentProvider';
+
   private readonly repository: PaymentRepository;
 
   private _paymentMethods: PaymentMethodModel[] = [];

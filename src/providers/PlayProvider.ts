@@ -26,6 +26,8 @@ export interface PlayProviderOptions {
 
 /** The short-video feed: pages of one category, the category bar, likes, follows and comments. */
 export class PlayProvider extends PagedShopperHolder<VideoFeedModel> {
+  static readonly holderName = 'PlayProvider';
+
   private readonly repository: PlayRepository;
 
   private _categories: readonly VideoCategoryModel[] = [];

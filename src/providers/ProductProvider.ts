@@ -60,6 +60,8 @@ function pageOf(value: unknown): number {
  * shows. Every failure is silent: the data held before stays.
  */
 export class ProductProvider extends PagedHolder<ProductModel> {
+  static readonly holderName = 'ProductProvider';
+
   private readonly repository: ProductRepository;
 
   private filters: ProductListFilters = {};

@@ -12,6 +12,8 @@ export interface ReturnProviderOptions {
  * cancelling a return. It never loads returns itself.
  */
 export class ReturnProvider extends ShopperHolder {
+  static readonly holderName = 'ReturnProvider';
+
   private readonly repository: ReturnRepository;
 
   private _returns: readonly ReturnModel[] = [];

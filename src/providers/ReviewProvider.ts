@@ -19,6 +19,8 @@ export interface UpdateReviewArgs {
 
 /** One product's paged reviews, the shopper's own reviews, and writing, editing and rating them. */
 export class ReviewProvider extends PagedShopperHolder<ReviewModel> {
+  static readonly holderName = 'ReviewProvider';
+
   private readonly repository: ReviewRepository;
 
   private _myReviews: readonly ReviewModel[] = [];

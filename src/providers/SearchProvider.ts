@@ -14,6 +14,8 @@ export interface SearchProviderOptions {
  * error text. Kept for the whole run, so filters and the last query survive the search page.
  */
 export class SearchProvider extends ChangeNotifier {
+  static readonly holderName = 'SearchProvider';
+
   private readonly repository: SearchRepository;
 
   private _query = '';

@@ -12,6 +12,8 @@ export interface SellerProviderOptions {
 
 /** One seller's products, 20 a page, for the seller page. Holds one seller at a time. */
 export class SellerProvider extends PagedHolder<ProductModel> {
+  static readonly holderName = 'SellerProvider';
+
   private readonly repository: SellerRepository;
   private _sellerId: number | undefined;
 

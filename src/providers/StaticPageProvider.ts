@@ -12,6 +12,8 @@ export interface StaticPageProviderOptions {
 
 /** The policy pages, cached by slug for the run, and the about screen's app information. */
 export class StaticPageProvider extends ChangeNotifier {
+  static readonly holderName = 'StaticPageProvider';
+
   private readonly repository: StaticPageRepository;
 
   private readonly _pages = new Map<string, StaticPageModel>();

@@ -54,6 +54,8 @@ const FAQS: readonly FAQModel[] = QUESTIONS.map(
 
 /** The help screen's topics and questions. Both are built into the app, so this never fails. */
 export class SupportProvider extends ChangeNotifier {
+  static readonly holderName = 'SupportProvider';
+
   private _categories: readonly SupportCategoryModel[] = [];
   private _faqs: readonly FAQModel[] = [];
   private _isLoading = false;

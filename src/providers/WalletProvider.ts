@@ -47,6 +47,8 @@ export interface WalletProviderOptions {
 
 /** The wallet balance, its summary and history, top-ups through the gateway and transfers. */
 export class WalletProvider extends PagedShopperHolder<WalletTransactionModel> {
+  static readonly holderName = 'WalletProvider';
+
   private readonly repository: WalletRepository;
 
   private _wallet: WalletModel | undefined;

@@ -15,6 +15,8 @@ export interface WishlistProviderOptions {
  * change at once and are put back when the server refuses.
  */
 export class WishlistProvider extends ShopperHolder {
+  static readonly holderName = 'WishlistProvider';
+
   private readonly repository: WishlistRepository;
 
   private _items: readonly WishlistItem[] = [];

@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { FakeApi } from '@/core/network/testing';
-import { holderClasses } from '@/providers/holders';
+import { holderNames } from '@/providers/holders';
 import type { ProviderRegistry } from '@/core/providers/registry';
 import { pageNames, pageRouteName } from '@/core/router/pages';
 import { routeNames } from '@/core/router/routeTable';
@@ -51,7 +51,7 @@ export async function renderAccountScreen(
     prepare?: (registry: ProviderRegistry) => void;
   } = {},
 ): Promise<AccountRender> {
-  const registry = freshRegistry(holderClasses, fake);
+  const registry = freshRegistry(holderNames, fake);
   if (signedIn) registry.get(AuthProvider).markAsAuthenticated();
   prepare?.(registry);
   const others = [...routeNames, ...pageNames.map(pageRouteName)].filter((n) => n !== name);

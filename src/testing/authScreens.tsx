@@ -7,7 +7,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createFakeApi, type FakeApi } from '@/core/network/testing';
-import { holderClasses } from '@/providers/holders';
+import { holderNames } from '@/providers/holders';
 import { LocaleProvider } from '@/core/providers/LocaleProvider';
 import type { ProviderRegistry } from '@/core/providers/registry';
 import { DirectPage } from '@/core/router/DirectPage';
@@ -61,7 +61,7 @@ export async function renderPages(
   api: FakeApi = quietApi(),
   before?: (registry: ProviderRegistry) => Promise<unknown>,
 ): Promise<ScreenWorld> {
-  const registry = freshRegistry(holderClasses, api);
+  const registry = freshRegistry(holderNames, api);
   await registry.get(LocaleProvider).setLocale('en');
   await before?.(registry);
   const snacks: SnackbarRequest[] = [];

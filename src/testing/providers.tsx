@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ApiClient } from '@/core/network/ApiClient';
 import type { FakeApi } from '@/core/network/testing';
 import { LocaleProvider } from '@/core/providers/LocaleProvider';
-import { ProviderRegistry, type HolderClass } from '@/core/providers/registry';
+import { ProviderRegistry, type HolderEntry } from '@/core/providers/registry';
 import { RegistryProvider } from '@/core/providers/useProvider';
 import { navigationRef } from '@/core/router/navigationRef';
 
@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 /** Fresh holders for one test, disposed when it ends; the fake backend, if given, answers for the app. */
-export function freshRegistry(holders: readonly HolderClass[], fake?: FakeApi): ProviderRegistry {
+export function freshRegistry(holders: readonly HolderEntry[], fake?: FakeApi): ProviderRegistry {
   if (fake) ApiClient.setInstanceForTests(fake.client);
   const registry = new ProviderRegistry(holders);
   registries.add(registry);

@@ -54,6 +54,8 @@ function textOf(value: unknown): string {
 
 /** The chosen language and its table of texts. Never fails: a missing text shows as its key. */
 export class LocaleProvider extends ChangeNotifier {
+  static readonly holderName = 'LocaleProvider';
+
   private _locale: LocaleCode = 'en';
   private readonly i18n: i18n = createInstance();
   private loads = 0;

@@ -31,6 +31,8 @@ export function sendConfigRequestEarly(): void {
 
 /** Holds the store configuration in force and fetches it from the server. */
 export class StoreThemeProvider extends ChangeNotifier {
+  static readonly holderName = 'StoreThemeProvider';
+
   private _config: StoreConfig = StoreConfig.builtIn;
   private _isLoading = false;
   private _isLoaded = false;

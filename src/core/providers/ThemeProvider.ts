@@ -31,6 +31,8 @@ const readAppearance: BrightnessReader = () => {
 
 /** The light, dark or system preference, which colours the system bars. */
 export class ThemeProvider extends ChangeNotifier {
+  static readonly holderName = 'ThemeProvider';
+
   private _preference: ThemePreference = 'system';
   /** Settles once the saved preference has been read (or given up on). */
   readonly restored: Promise<void>;

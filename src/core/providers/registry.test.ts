@@ -35,6 +35,18 @@ describe('ProviderRegistry', () => {
     expect(() => new ProviderRegistry([First]).get(Unlisted)).toThrow('No provider registered for Unlisted');
   });
 
+  it('takes a holder listed by its holderName, but not a subclass that only inherits the name', () => {
+    class Named extends ChangeNotifier {
+      static readonly holderName = 'Named';
+    }
+    class Inheriting extends Named {}
+    const registry = new ProviderRegistry(['Named']);
+    expect(registry.get(Named)).toBeInstanceOf(Named);
+    expect(registry.get(Named)).toBe(registry.get(Named));
+    expect(() => registry.get(Inheriting)).toThrow('No provider registered for Named');
+    expect(() => registry.get(First)).toThrow('No provider registered for First');
+  });
+
   it('stops notifying once disposed', () => {
     const registry = new ProviderRegistry([First]);
     const holder = registry.get(First);

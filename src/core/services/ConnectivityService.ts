@@ -9,6 +9,8 @@ export function isOnlineWith(kinds: readonly ConnectionKind[]): boolean {
 
 /** Whether the phone has any network link; starts watching as soon as it is created. */
 export class ConnectivityService extends ChangeNotifier {
+  static readonly holderName = 'ConnectivityService';
+
   private _isOnline = true;
   private unsubscribe: (() => void) | undefined;
   private released = false;

@@ -3,7 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 import { ApiClient } from '@/core/network/ApiClient';
 import { createFakeApi } from '@/core/network/testing';
 import { fakes } from '@/core/platform/testing';
-import { holderClasses } from '@/providers/holders';
+import { holderNames } from '@/providers/holders';
 import { GUEST_CART_KEY } from '@/data/models/cart';
 import { CartProvider } from '@/providers/CartProvider';
 import { OpenBoxProvider } from '@/providers/OpenBoxProvider';
@@ -106,7 +106,7 @@ describe('the post-login refresh over the app holders', () => {
   async function refreshSignedIn(client: ApiClient) {
     await client.setAuthToken('test-token');
     ApiClient.setInstanceForTests(client);
-    const registry = freshRegistry(holderClasses);
+    const registry = freshRegistry(holderNames);
     const { result } = renderHook(() => usePostLoginRefresh(), { wrapper: registryWrapper(registry) });
     const outcome = await result.current();
     return { registry, outcome };

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 
 import { fakes } from '@/core/platform/testing';
-import { holderClasses } from '@/providers/holders';
+import { holderNames } from '@/providers/holders';
 import { preloadScreens } from '@/core/router/onDemand';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { foregroundMessages } from '@/core/services/foregroundMessages';
@@ -56,7 +56,7 @@ function pressBack(): void {
 const MainOnHome = () => <MainScreen initialTab={0} />;
 
 async function renderMain() {
-  const registry = freshRegistry(holderClasses);
+  const registry = freshRegistry(holderNames);
   const view = await renderStack({
     registry,
     start: [{ name: 'main' }],

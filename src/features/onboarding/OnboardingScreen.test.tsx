@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { holderClasses } from '@/providers/holders';
+import { holderNames } from '@/providers/holders';
 import { navigationRef } from '@/core/router/navigationRef';
 import { Pages } from '@/core/router/navigation';
 import { freshRegistry, renderStack, stackNames } from '@/testing';
@@ -17,7 +17,7 @@ function MainStub({ route }: NativeStackScreenProps<Params>) {
 
 async function renderOnboarding() {
   await renderStack({
-    registry: freshRegistry(holderClasses),
+    registry: freshRegistry(holderNames),
     start: [{ name: '/onboarding' }],
     pages: [
       { name: '/onboarding', component: OnboardingScreen },

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { createFakeApi } from '@/core/network/testing';
 import { fakes } from '@/core/platform/testing';
-import { holderClasses } from '@/providers/holders';
+import { holderNames } from '@/providers/holders';
 import { Pages } from '@/core/router/navigation';
 import { PaymentGatewayService } from '@/providers/PaymentGatewayService';
 import { freshRegistry, renderStack } from '@/testing';
@@ -30,7 +30,7 @@ function backend(minVersion = '1.0.0') {
 const MainStub = () => <Text testID="main-page">main</Text>;
 
 async function startApp(api: ReturnType<typeof backend>) {
-  const registry = freshRegistry(holderClasses, api);
+  const registry = freshRegistry(holderNames, api);
   await renderStack({
     registry,
     start: [{ name: Pages.first }],
