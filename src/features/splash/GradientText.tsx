@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent, type TextLayoutLine } f
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 import { argbToCss } from '@/core/theme/colors';
+import { svgColor, useSvgId } from '@/core/widgets/svgPaint';
 
 import {
   ICON_FONT_FAMILY,
@@ -12,7 +13,6 @@ import {
   type GradientIconProps,
   type GradientTextProps,
 } from './gradientPaint';
-import { svgColor, useSvgId } from './svgPaint';
 
 /**
  * Text painted with a gradient over its bounds. The real text lays out (and keeps the brand colour

@@ -4,10 +4,11 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
 import { argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
+import { svgColor } from '@/core/widgets/svgPaint';
 
 import { follow, useNativeDriver, type SplashMotion } from './splashMotion';
 import { GOLD, neutralBackground, type PatternKind, type SplashLook } from './splashLooks';
-import { GradientBox, svgColor } from './svgPaint';
+import { GradientBox } from './svgPaint';
 
 interface Screen {
   width: number;

@@ -1,24 +1,9 @@
-import { useId } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import type { Argb } from '@/core/theme/colors';
+import { svgColor, useSvgId } from '@/core/widgets/svgPaint';
 
 import type { Gradient } from './splashLooks';
-
-/** The colour and opacity of an SVG stop; SVG wants them apart. */
-export function svgColor(argb: Argb): { color: string; opacity: number } {
-  const c = argb >>> 0;
-  return {
-    color: `#${(c & 0xffffff).toString(16).padStart(6, '0')}`,
-    opacity: ((c >>> 24) & 0xff) / 255,
-  };
-}
-
-/** An id that is unique in the whole page: on the web every SVG shares one id space. */
-export function useSvgId(prefix: string): string {
-  return `${prefix}${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-}
 
 function stopsOf(gradient: Gradient) {
   const { colors } = gradient;

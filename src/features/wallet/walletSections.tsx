@@ -8,9 +8,9 @@ import { useResponsive } from '@/core/theme/useResponsive';
 import { dayMonthCommaYear } from '@/core/utils/dates';
 import { rupees } from '@/core/utils/format';
 import { roundHalfAway } from '@/core/utils/json';
+import { useSvgId } from '@/core/widgets/svgPaint';
 import type { WalletTransactionModel } from '@/data/models/wallet';
 
-import { useSvgId } from '../splash/svgPaint';
 import { css, type WalletLook } from './walletLook';
 import { isWalletDebit, walletRowAmount } from './walletRules';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
