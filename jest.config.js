@@ -10,6 +10,9 @@ module.exports = {
   // that long: with one worker per core but one, on a machine that also runs builds and browsers.
   // Half the cores leave room for jest itself; a command line's --maxWorkers still decides.
   maxWorkers: '50%',
+  // Screen tests render real stacks of pages: 2 s alone can take many times that on a busy
+  // machine, and a slow test must not fail the run. A test that hangs still fails, later.
+  testTimeout: 30_000,
   // Workers are recycled past this size so that many of them fit in memory together.
   workerIdleMemoryLimit: '512MB',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

@@ -1,6 +1,10 @@
 // Gesture handler's own native stand-ins, so swipeable rows render in tests.
 import 'react-native-gesture-handler/jestSetup';
 
+// First, so that it counts every act() scope and knows which test runs (see the last hook below).
+const testRuns = jest.requireActual('@/testing/testRuns');
+beforeEach(() => testRuns.markTestStarted());
+
 // Native facilities are replaced by the in-memory fakes of our own platform contracts.
 jest.mock('@/core/platform/secureStore', () => ({
   secureStore: jest.requireActual('@/core/platform/testing').fakes.secureStore,
@@ -164,7 +168,13 @@ const failOnConsoleReports = (when: string) => {
     throw new Error(`${unexpected.length} unexpected console report(s) ${when}; the first: ${first}`);
   }
 };
+// A test that ran out of time goes on in the background, and may be inside an async act() as it
+// ends: React then holds every render back until that act() is over, so the next test's screen
+// would never mount. Told that its test has ended, the leftover stops at its next `settle`; its
+// act() is waited for (a while) before the screen is unmounted and the next test starts.
 afterEach(async () => {
+  testRuns.markTestEnded();
+  await testRuns.leftoverActDone();
   await settleLeftovers();
   failOnConsoleReports('in this test');
 });
