@@ -58,40 +58,28 @@ export class ReviewModel {
 
   /** The copy the shopper sees after marking the review helpful. */
   copyWith(changes: { helpfulCount: number }): ReviewModel {
-    return new ReviewModel(
-      this.id,
-      this.productId,
-      this.userId,
-      this.userName,
-      this.userAvatar,
-      this.rating,
-      this.title,
-      this.comment,
-      this.images,
-      changes.helpfulCount,
-      this.isVerifiedPurchase,
-      true,
-      this.createdAt,
-      this.productName,
-      this.productImage,
-    );
+    return this.changed({ helpfulCount: changes.helpfulCount, isHelpful: true });
   }
 
   /** The copy the shopper sees after editing the review, when the server sent no copy of its own. */
   withEdit(rating: number, title: string | undefined, comment: string | undefined): ReviewModel {
+    return this.changed({ rating, title: title ?? this.title, comment: comment ?? this.comment });
+  }
+
+  private changed(c: Partial<Pick<ReviewModel, 'rating' | 'title' | 'comment' | 'helpfulCount' | 'isHelpful'>>): ReviewModel {
     return new ReviewModel(
       this.id,
       this.productId,
       this.userId,
       this.userName,
       this.userAvatar,
-      rating,
-      title ?? this.title,
-      comment ?? this.comment,
+      c.rating ?? this.rating,
+      'title' in c ? c.title : this.title,
+      'comment' in c ? c.comment : this.comment,
       this.images,
-      this.helpfulCount,
+      c.helpfulCount ?? this.helpfulCount,
       this.isVerifiedPurchase,
-      this.isHelpful,
+      c.isHelpful ?? this.isHelpful,
       this.createdAt,
       this.productName,
       this.productImage,
