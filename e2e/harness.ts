@@ -7,6 +7,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startServer, type FixtureServer } from '../fixture-api/server';
 import type { FixtureSettings } from '../fixture-api/lib/context';
 
+/** The public postal directory a build without a lookup setting asks first. */
+const PUBLIC_PINCODE_DIRECTORY = 'https://api.postalpincode.in';
+
 export const artifactsDir = path.join(__dirname, 'artifacts');
 export const webDir = path.join(__dirname, '..', 'dist', 'web');
 
@@ -85,6 +88,14 @@ export function makeContext(
         isMobile: false,
       });
       cleanups.push(() => context.close());
+      // The public postal directory the app asks first is played by the shop's fixture, so no
+      // test needs the internet.
+      await context.route(`${PUBLIC_PINCODE_DIRECTORY}/**`, async (route) => {
+        const server = servers.at(-1);
+        if (!server) return route.abort();
+        const { pathname } = new URL(route.request().url());
+        await route.fulfill({ response: await route.fetch({ url: `${server.url}/api/v1/postal${pathname}` }) });
+      });
       return context.newPage();
     },
     async screenshot(page, name) {

@@ -194,12 +194,15 @@ export function registerAddresses(router: Router, ctx: FixtureContext): void {
     });
   });
 
-  // Plays the public postal directory, in its own reply shape, so the demo needs no internet.
+  // Plays the public postal directory, in its own reply shape, so the demo needs no internet. Open
+  // to any origin like the real one, so the browser tests can hand its replies to the app.
+  const anyOrigin = { 'Access-Control-Allow-Origin': '*' };
   router.get('/postal/pincode/:pincode', (req) => {
     const entry = seed().pincodes[req.params.pincode];
     if (!entry)
-      return { body: [{ Message: 'No records found', Status: 'Error', PostOffice: null }] };
+      return { body: [{ Message: 'No records found', Status: 'Error', PostOffice: null }], headers: anyOrigin };
     return {
+      headers: anyOrigin,
       body: [
         {
           Message: `Number of pincode(s) found: ${entry.areas.length}`,

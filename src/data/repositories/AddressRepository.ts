@@ -34,21 +34,32 @@ export interface AddressInput {
 export interface AddressRepositoryOptions {
   /**
    * Base address of the public postal-code directory; none asks the backend directly. Defaults to
-   * the build setting.
+   * the build setting, else the public directory.
    */
   pincodeLookupUrl?: string | null;
   /** Replaces the lookup client's transport (tests). */
   pincodeLookupAdapter?: AxiosAdapter;
 }
 
-function lookupSetting(): string | null {
+/** The public Indian postal-code directory, asked before the backend unless the build names another. */
+export const PUBLIC_PINCODE_DIRECTORY = 'https://api.postalpincode.in';
+
+function lookupSetting(): string {
   // Written out in full: Expo inlines EXPO_PUBLIC_* only for the literal dotted name.
   const setting = (process.env.EXPO_PUBLIC_PINCODE_LOOKUP_URL ?? '').trim();
-  return setting === '' ? null : setting.replace(/\/+$/, '');
+  return (setting === '' ? PUBLIC_PINCODE_DIRECTORY : setting).replace(/\/+$/, '');
+}
+
+let adapterForTests: AxiosAdapter | undefined;
+
+/** Tests: the transport of every lookup client not given one, so no test reaches the internet. */
+export function setPincodeLookupAdapterForTests(adapter: AxiosAdapter | undefined): void {
+  adapterForTests = adapter;
 }
 
 /** A client of its own: no API base address, headers, session token or interceptors. */
-function createLookupClient(baseURL: string, adapter?: AxiosAdapter): AxiosInstance {
+function createLookupClient(baseURL: string, given?: AxiosAdapter): AxiosInstance {
+  const adapter = given ?? adapterForTests;
   return create({ baseURL, timeout: LOOKUP_TIMEOUT_MS, ...(adapter ? { adapter } : {}) });
 }
 

@@ -3,7 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ApiClient } from '@/core/network/ApiClient';
 import { createFakeApi, type FakeApi } from '@/core/network/testing';
 import { snackbar } from '@/core/widgets/snackbar';
-import { AddressRepository } from '@/data/repositories/AddressRepository';
+import type { AxiosAdapter } from 'axios';
+
+import { AddressRepository, setPincodeLookupAdapterForTests } from '@/data/repositories/AddressRepository';
 
 import { addressJson, renderAccountScreen, settle } from '@/testing/accountScreens';
 import { AddressScreen } from './AddressScreen';
@@ -135,6 +137,36 @@ describe('the address sheet', () => {
     expect(fieldValue('address-city')).toBe('Mumbai');
     expect(screen.getByTestId('address-state-value')).toHaveTextContent('Maharashtra');
     expect(screen.queryByTestId('address-area')).toBeNull();
+  });
+
+  it.each([
+    ['fills city, state and areas from the public postal directory, asked first', 'Success', ['public', 'Town Hall']],
+    ['asks the backend when the public directory has no record', 'Error', ['backend', undefined]],
+  ])('with no lookup setting %s', async (_what, status, [city, area]) => {
+    const asked: string[] = [];
+    const directory: AxiosAdapter = async (config) => {
+      asked.push(`${config.baseURL}${config.url}`);
+      const offices = [{ Name: 'Mumbai G.P.O.', District: 'public', State: 'Maharashtra' }, { Name: 'Town Hall' }];
+      return { status: 200, statusText: 'OK', headers: {}, config, data: [{ Status: status, PostOffice: status === 'Success' ? offices : null }] };
+    };
+    setPincodeLookupAdapterForTests(directory);
+    const fake = backend().on('GET', '/pincode/400001', {
+      status: 200,
+      data: { success: true, data: { city: 'backend', state: 'Maharashtra' } },
+    });
+    await openSheet(fake);
+    type('address-pincode', '400001');
+    await settle();
+
+    expect(asked).toEqual(['https://api.postalpincode.in/pincode/400001']);
+    expect(fake.requests.some((r) => r.url === '/pincode/400001')).toBe(city === 'backend');
+    expect(fieldValue('address-city')).toBe(city);
+    if (area) {
+      fireEvent.press(screen.getByTestId('address-area'));
+      expect(screen.getByTestId(`address-area-option-${area}`)).toBeTruthy();
+    } else {
+      expect(screen.queryByTestId('address-area')).toBeNull();
+    }
   });
 
   it('saves a new address trimmed, confirms it, closes and reloads the book', async () => {
