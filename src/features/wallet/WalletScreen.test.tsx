@@ -139,14 +139,14 @@ describe('WalletScreen', () => {
     expect(screen.getByTestId('withdraw-account-1')).toBeChecked();
     expect(screen.getByTestId('withdraw-account-0')).not.toBeChecked();
     expect(screen.getByText('XX22  |  HDFC0000053')).toBeTruthy();
-    // What the field cannot take as typed is refused, never sent as another number.
-    for (const amount of ['5.5', '1e9', '5a0']) {
-      type('withdraw-amount', amount);
-      expect(screen.getByTestId('withdraw-amount')).toHaveProp('value', amount);
-      press('withdraw-submit');
-      await settle();
-      expect(screen.getByTestId('withdraw-error')).toHaveTextContent('Please enter a valid amount');
+    // The field keeps digits only, typed or pasted; a decimal part goes with its point.
+    for (const [typed, kept] of [['12a.5', '12'], ['5a0', '50'], ['1,500', '1500'], ['abc', '']]) {
+      type('withdraw-amount', typed);
+      expect(screen.getByTestId('withdraw-amount')).toHaveProp('value', kept);
     }
+    press('withdraw-submit');
+    await settle();
+    expect(screen.getByTestId('withdraw-error')).toHaveTextContent('Please enter a valid amount');
     expect(sent(fake, 'POST', '/wallet/withdraw')).toHaveLength(0);
     type('withdraw-amount', '50');
     press('withdraw-submit');
@@ -167,6 +167,33 @@ describe('WalletScreen', () => {
     expect(snackbar.current).toMatchObject({ message: 'Withdrawal request submitted', tone: 'success' });
     expect(sent(fake, 'GET', '/wallet/transactions').length).toBe(historyLoads + 1);
     expect(registry.get(WalletProvider).currentPage).toBe(1);
+  });
+
+  it('starts on the first UPI id when the default entry’s id is empty, and withdraws to it', async () => {
+    const { fake } = await renderScreen(WalletScreen, {
+      holders: [WalletProvider, PaymentProvider],
+      pushed: true,
+      authState: 'authenticated',
+      backend: (f) => {
+        backend(f, { balance: 2000 });
+        f.on('GET', '/payment/saved-methods', ok([
+          { id: 1, type: 'upi', upi_id: 'asha@okaxis', bank_name: 'Axis Bank' },
+          { id: 2, type: 'upi', upi_id: '', is_default: true },
+        ]));
+        f.on('POST', '/wallet/withdraw', { status: 200, data: { success: true } });
+      },
+      prepare: (registry) => registry.get(PaymentProvider).fetchSavedMethods(),
+    });
+    await settle();
+    press('wallet-withdraw');
+    await settle();
+    press('withdraw-method-upi');
+    expect(screen.getByTestId('withdraw-upi-0')).toBeChecked();
+    expect(screen.getByTestId('withdraw-upi-1')).not.toBeChecked();
+    type('withdraw-amount', '300');
+    press('withdraw-submit');
+    await settle();
+    expect(sent(fake, 'POST', '/wallet/withdraw').map((r) => r.data)).toEqual([{ amount: 300, payment_method: 'upi', upi_id: 'asha@okaxis' }]);
   });
 
   it('offers the payment methods when there is nothing to withdraw to', async () => {

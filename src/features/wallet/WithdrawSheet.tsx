@@ -18,7 +18,7 @@ import { savedUpiIds, type BankAccountRecord } from '../payment/paymentMethodsVi
 import { SheetSaveButton } from '../payment/SheetSaveButton';
 import { css, type WalletLook } from './walletLook';
 import { ErrorBox, InfoBox, MoneyField, WalletSheet } from './WalletSheet';
-import { firstAccount, firstUpiId, payoutAccountRow, payoutOutcome, payoutStep, sameAccount, type PayoutMethod } from './withdrawal';
+import { amountDigits, firstAccount, firstUpiId, payoutAccountRow, payoutOutcome, payoutStep, sameAccount, type PayoutMethod } from './withdrawal';
 import { lookStyles } from '@/core/theme/lookInk';
 import { radioChoice } from '@/core/widgets/choiceRoles';
 
@@ -176,7 +176,7 @@ export function WithdrawSheet({ onClose, screenShown, look }: WithdrawSheetProps
             hint="500"
             prefix="₹ "
             value={amount}
-            onChange={setAmount}
+            onChange={(text) => setAmount(amountDigits(text))}
             keyboardType="number-pad"
             look={look}
             testID="withdraw-amount"

@@ -1,6 +1,6 @@
 import { SavedPaymentMethodModel } from '@/data/models/payment';
 
-import { firstAccount, firstUpiId, payoutOutcome, payoutStep, sameAccount } from './withdrawal';
+import { amountDigits, firstAccount, firstUpiId, payoutOutcome, payoutStep, sameAccount } from './withdrawal';
 
 const upi = (upiId: string | undefined, isDefault = false) =>
   SavedPaymentMethodModel.fromJson({ id: 1, type: 'upi', upi_id: upiId, is_default: isDefault });
@@ -18,9 +18,21 @@ describe('the withdrawal sheet', () => {
     ['the default entry’s id', [upi('a@ybl'), upi('b@ybl', true)], 'b@ybl'],
     ['the first when none is the default', [upi('a@ybl'), upi('b@ybl')], 'a@ybl'],
     ['the first when the default has no id', [upi('a@ybl'), upi(undefined, true)], 'a@ybl'],
+    ['the first when the default’s id is empty', [upi('a@ybl'), upi('', true)], 'a@ybl'],
     ['none without entries', [], undefined],
   ])('chooses %s', (_what, entries, id) => {
     expect(firstUpiId(entries)).toBe(id);
+  });
+
+  it.each([
+    ['12a.5', '12'],
+    ['1,500', '1500'],
+    ['₹ 2 000', '2000'],
+    ['12.50', '12'],
+    ['1e9', '19'],
+    ['', ''],
+  ])('keeps the digits of %s: %s', (typed, kept) => {
+    expect(amountDigits(typed)).toBe(kept);
   });
 
   it('matches accounts by id only', () => {

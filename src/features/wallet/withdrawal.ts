@@ -15,8 +15,16 @@ export function firstAccount(accounts: readonly BankAccountRecord[]): BankAccoun
 
 /** The UPI id chosen first: the default entry's, else (no default, or one without an id) the first entry's. */
 export function firstUpiId(entries: readonly SavedPaymentMethodModel[]): string | undefined {
-  const chosen = entries.find((entry) => entry.isDefault);
-  return chosen?.upiId ?? entries[0]?.upiId;
+  const chosen = entries.find((entry) => entry.isDefault)?.upiId;
+  return chosen === undefined || chosen === '' ? entries[0]?.upiId : chosen;
+}
+
+/**
+ * The withdrawal amount takes digits only: anything else typed or pasted is dropped. A decimal
+ * part goes with its point, so a pasted "12.50" reads 12, never 1250.
+ */
+export function amountDigits(text: string): string {
+  return text.split('.')[0].replace(/\D/g, '');
 }
 
 /** What a bank row shows. */
