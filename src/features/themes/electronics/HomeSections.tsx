@@ -72,15 +72,21 @@ export function HeroBanner({ banners, openProductById, p }: { banners: readonly 
       <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={32}>
         {banners.map((banner, i) => {
           const [from, to] = PLACEHOLDERS(p)[i % 3];
+          const hasText = banner.title !== undefined || banner.subtitle !== undefined;
+          // Under a banner's own words the stand-in keeps to its gradient and icon: its sale words
+          // would overlap them.
           const placeholder = (
             <View style={[StyleSheet.absoluteFill, styles.centerFill]} testID={`electronics-banner-${i}-placeholder`}>
               <GradientFill from={from} to={to} />
               <MaterialIcons name="devices" size={48} color={ink.onDark} />
-              <Text style={{ color: ink.onDark, fontSize: 24, fontWeight: '700' }}>MEGA SALE</Text>
-              <Text style={{ color: ink.fade('onDark', 0.9), fontSize: 14 }}>Up to 40% Off on Electronics</Text>
+              {!hasText && (
+                <>
+                  <Text style={{ color: ink.onDark, fontSize: 24, fontWeight: '700' }}>MEGA SALE</Text>
+                  <Text style={{ color: ink.fade('onDark', 0.9), fontSize: 14 }}>Up to 40% Off on Electronics</Text>
+                </>
+              )}
             </View>
           );
-          const hasText = banner.title !== undefined || banner.subtitle !== undefined;
           return (
             <Pressable
               key={banner.id}

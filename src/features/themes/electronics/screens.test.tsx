@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { fakes } from '@/core/platform/testing';
@@ -419,6 +419,20 @@ describe('ElectronicsHomeScreen banners', () => {
     await openHome(1, { banners: [{ id: 1, image_url: 'https://cdn.example.com/banner.jpg', ...words }], featured_products: [], new_arrivals: [] });
     expect(screen.getByTestId('electronics-banner-0-shade')).toContainElement(screen.getByTestId('electronics-banner-0-gradient'));
     expect(screen.queryByTestId('electronics-banner-0-words') !== null).toBe(hasWords);
+  });
+});
+
+describe('ElectronicsHomeScreen banners without their picture', () => {
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['with its own words shows only its gradient and icon under them', { title: 'Festive Offers', subtitle: 'Phones from ₹9,999' }, 'Festive Offers'],
+    ['with no words shows the sale words', {}, null],
+  ])('stands in for a banner %s', async (_case, words, title) => {
+    driveTimings({ atOnce: true });
+    await openHome(1, { banners: [{ id: 1, image_url: '', ...words }], featured_products: [], new_arrivals: [] });
+    const standIn = within(screen.getByTestId('electronics-banner-0-placeholder'));
+    const saleWords = [standIn.queryByText('MEGA SALE'), standIn.queryByText('Up to 40% Off on Electronics')];
+    expect(saleWords.map((text) => text !== null)).toEqual(title === null ? [true, true] : [false, false]);
+    if (title !== null) expect(screen.getByTestId('electronics-banner-0-words')).toHaveTextContent(new RegExp(`^${title}`));
   });
 });
 
