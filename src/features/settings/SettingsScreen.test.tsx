@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiClient } from '@/core/network/ApiClient';
 import { createFakeApi, type FakeApi, type FakeReply } from '@/core/network/testing';
 import { fakes } from '@/core/platform/testing';
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { snackbar } from '@/core/widgets/snackbar';
 import { NotificationProvider } from '@/providers/NotificationProvider';
 
@@ -152,4 +153,18 @@ describe('SettingsScreen', () => {
       expect(screen.getByTestId('settings-screen')).toBeTruthy();
     },
   );
+});
+
+describe('SettingsScreen in every look', () => {
+  it.each(['default', 'fashion', 'grocery', 'electronics', 'luxury'])('offers the about page in the %s look', async (look) => {
+    const fake = backend().on('GET', '/config', { status: 200, data: { success: true, data: { theme: { name: look } } } });
+    const { registry } = await renderAccountScreen(SettingsScreen, fake, {
+      prepare: (registry) => void registry.get(StoreThemeProvider).fetchConfig(),
+    });
+    expect(registry.get(StoreThemeProvider).config.theme.id).toBe(look);
+    expect(screen.getByTestId('settings-about')).toHaveTextContent(/About the app/);
+    fireEvent.press(screen.getByTestId('settings-about'));
+    await settle();
+    expect(screen.getByTestId('page-/about')).toBeTruthy();
+  });
 });

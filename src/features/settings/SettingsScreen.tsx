@@ -172,6 +172,16 @@ export function SettingsScreen() {
         <SettingsPanel title={tr('about')} r={r}>
           {[
             <SettingsTile key="version" icon="information-outline" title={tr('app_version')} subtitle={about} primary={primary} r={r} testID="settings-version" />,
+            <SettingsTile
+              key="about"
+              icon="shopping-outline"
+              title={tr('about_app')}
+              primary={primary}
+              r={r}
+              onPress={() => navigateByName('/about')}
+              trailing={<Chevron />}
+              testID="settings-about"
+            />,
             <SettingsTile key="rate" icon="star-outline" title={tr('rate_app')} primary={primary} r={r} trailing={<Chevron />} testID="settings-rate" />,
             <SettingsTile key="share" icon="share-variant-outline" title={tr('share_app')} primary={primary} r={r} trailing={<Chevron />} testID="settings-share" />,
             <SettingsTile key="terms" icon="file-document-outline" title={tr('terms_of_service')} primary={primary} r={r} trailing={<Chevron />} testID="settings-terms" />,
