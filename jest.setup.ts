@@ -59,7 +59,7 @@ beforeEach(() => {
   jest.requireActual('@/core/platform/testing').resetPlatformFakes();
   // The public postal directory is never reached from a test: unless a test answers for it, it
   // is out of reach and the backend is asked.
-  jest.requireActual('@/data/repositories/AddressRepository').setPincodeLookupAdapterForTests(() =>
+  jest.requireActual('@/data/repositories/pincodeLookupTransport').setPincodeLookupAdapterForTests(() =>
     Promise.reject(Object.assign(new Error('No internet in tests'), { code: 'ERR_NETWORK', isAxiosError: true })),
   );
 });

@@ -13,6 +13,8 @@ import { asObject, isJsonObject, readString } from '@/core/utils/json';
 import { Address } from '@/data/models/address';
 import { DeliveryCheck, DeliveryEstimate, type PincodeLookup } from '@/data/models/delivery';
 
+import { pincodeLookupAdapterForTests } from './pincodeLookupTransport';
+
 export const DEFAULT_PICKUP_PINCODE = '400001';
 
 const PINCODE = /^[1-9][0-9]{5}$/;
@@ -50,16 +52,9 @@ function lookupSetting(): string {
   return (setting === '' ? PUBLIC_PINCODE_DIRECTORY : setting).replace(/\/+$/, '');
 }
 
-let adapterForTests: AxiosAdapter | undefined;
-
-/** Tests: the transport of every lookup client not given one, so no test reaches the internet. */
-export function setPincodeLookupAdapterForTests(adapter: AxiosAdapter | undefined): void {
-  adapterForTests = adapter;
-}
-
 /** A client of its own: no API base address, headers, session token or interceptors. */
 function createLookupClient(baseURL: string, given?: AxiosAdapter): AxiosInstance {
-  const adapter = given ?? adapterForTests;
+  const adapter = given ?? pincodeLookupAdapterForTests();
   return create({ baseURL, timeout: LOOKUP_TIMEOUT_MS, ...(adapter ? { adapter } : {}) });
 }
 

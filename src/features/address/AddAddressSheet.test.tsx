@@ -5,7 +5,8 @@ import { createFakeApi, type FakeApi } from '@/core/network/testing';
 import { snackbar } from '@/core/widgets/snackbar';
 import type { AxiosAdapter } from 'axios';
 
-import { AddressRepository, setPincodeLookupAdapterForTests } from '@/data/repositories/AddressRepository';
+import { AddressRepository } from '@/data/repositories/AddressRepository';
+import { setPincodeLookupAdapterForTests } from '@/data/repositories/pincodeLookupTransport';
 
 import { addressJson, renderAccountScreen, settle } from '@/testing/accountScreens';
 import { AddressScreen } from './AddressScreen';
@@ -140,13 +141,13 @@ describe('the address sheet', () => {
   });
 
   it.each([
-    ['fills city, state and areas from the public postal directory, asked first', 'Success', ['public', 'Town Hall']],
+    ['fills city, state and areas from the public postal directory, asked first', 'Success', ['Mumbai City', 'Town Hall']],
     ['asks the backend when the public directory has no record', 'Error', ['backend', undefined]],
   ])('with no lookup setting %s', async (_what, status, [city, area]) => {
     const asked: string[] = [];
     const directory: AxiosAdapter = async (config) => {
       asked.push(`${config.baseURL}${config.url}`);
-      const offices = [{ Name: 'Mumbai G.P.O.', District: 'public', State: 'Maharashtra' }, { Name: 'Town Hall' }];
+      const offices = [{ Name: 'Mumbai G.P.O.', District: 'Mumbai City', State: 'Maharashtra' }, { Name: 'Town Hall' }];
       return { status: 200, statusText: 'OK', headers: {}, config, data: [{ Status: status, PostOffice: status === 'Success' ? offices : null }] };
     };
     setPincodeLookupAdapterForTests(directory);
