@@ -96,9 +96,11 @@ export const tests: E2ETest[] = [
       await page.getByTestId('wallet-withdraw').click();
       await page.getByTestId('withdraw-account-0').waitFor({ timeout: 10_000 });
       assert.equal(await page.getByTestId('withdraw-account-0').getAttribute('aria-checked'), 'true');
-      // What the field cannot take as typed is refused in the sheet, not sent as another number.
-      await page.getByTestId('withdraw-amount').fill('5.5');
-      assert.equal(await page.getByTestId('withdraw-amount').inputValue(), '5.5');
+      // The field keeps digits only, typed or pasted; a decimal part goes with its point.
+      await page.getByTestId('withdraw-amount').fill('12a.5');
+      assert.equal(await page.getByTestId('withdraw-amount').inputValue(), '12');
+      await page.getByTestId('withdraw-amount').fill('abc');
+      assert.equal(await page.getByTestId('withdraw-amount').inputValue(), '');
       await page.getByTestId('withdraw-submit').click();
       await waitForText(page, 'withdraw-error', 'Please enter a valid amount');
       // The server's refusal stays in the sheet.
