@@ -21,6 +21,7 @@ import { electronicsPriceRows } from './cartRows';
 
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
+import { MAIN_REGION } from '@/core/widgets/landmarks';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -84,7 +85,7 @@ export function ElectronicsCartScreen() {
     );
   } else {
     body = (
-      <ScrollView style={styles.fill} testID="electronics-cart-scroll">
+      <ScrollView {...MAIN_REGION} style={styles.fill} testID="electronics-cart-scroll">
         <FreeDeliveryBanner subtotal={cart.cart?.summary.subtotal ?? 0} p={p} />
         <Card p={p} testID="electronics-cart-lines">
           {cart.items.map((line, i) => (

@@ -22,6 +22,7 @@ import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette
 import { Card, DeliveryInfo, Highlights, Specifications, SimilarProducts, Summary } from './ProductSections';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 import { radioChoice } from '@/core/widgets/choiceRoles';
+import { heading, MAIN_REGION } from '@/core/widgets/landmarks';
 
 const openCart = () => void navigateByName('/cart');
 
@@ -91,7 +92,7 @@ export function ElectronicsProductDetailScreen({ productModel, productId }: Prod
   } else {
     body = (
       <>
-        <ScrollView style={styles.fill} testID="electronics-product-scroll">
+        <ScrollView {...MAIN_REGION} style={styles.fill} testID="electronics-product-scroll">
           <Gallery page={page} product={product} p={p} />
           <Summary page={page} product={product} p={p} />
           {page.variantOptions.size > 0 && <VariantPicker page={page} product={product} p={p} />}
@@ -131,7 +132,7 @@ function AppBar({ product, p }: { product: ProductModel | undefined; p: StorePal
       <Pressable onPress={goBack} style={styles.icon} accessibilityRole="button" accessibilityLabel="Back" testID="electronics-product-back">
         <MaterialIcons name="arrow-back" size={24} color={ink.onBrand} />
       </Pressable>
-      <Text style={[styles.barTitle, { fontSize: r.sp(16) }]} numberOfLines={1} testID="electronics-product-title">
+      <Text {...heading(1)} style={[styles.barTitle, { fontSize: r.sp(16) }]} numberOfLines={1} testID="electronics-product-title">
         {product?.brand?.name ?? tr('product')}
       </Text>
       {/* Sharing is not offered on this page yet; the button stays as the look draws it. */}

@@ -29,6 +29,7 @@ import { CartProvider } from '@/providers/CartProvider';
 import { bagRows } from './fashionBagRows';
 import { lookStyles } from '@/core/theme/lookInk';
 import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
+import { MAIN_REGION } from '@/core/widgets/landmarks';
 
 /** The fashion bag: address, lines with steppers, coupon, price details and place order. */
 export function FashionCartScreen() {
@@ -113,7 +114,7 @@ function BagContent({ cart, actions, onRemove }: { cart: Cart; actions: CartActi
 
   return (
     <>
-      <ScrollView style={styles.flex} testID="fashion-bag-scroll">
+      <ScrollView {...MAIN_REGION} style={styles.flex} testID="fashion-bag-scroll">
         <DeliveryAddress />
         <View style={[styles.hint, { backgroundColor: argbToCss(look.colors.dealGradient[0]) }]}>
           <MaterialCommunityIcons name="tag-outline" size={18} color={green} />

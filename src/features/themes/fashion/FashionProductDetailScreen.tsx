@@ -22,6 +22,7 @@ import { FashionDeliverySection } from './FashionDeliverySection';
 import { FashionDetailsSection, FashionReviews, FashionSimilarProducts } from './FashionDetailsSection';
 import { FashionGallery, FashionOptionPicker, FashionPriceBlock } from './FashionProductSections';
 import { lookStyles } from '@/core/theme/lookInk';
+import { MAIN_REGION } from '@/core/widgets/landmarks';
 
 /**
  * The fashion product page: panels on the page ground, the full product once it has arrived,
@@ -76,7 +77,7 @@ export function FashionProductDetailScreen({ productModel, productId }: ProductD
 
   return (
     <View style={[styles.screen, styles.clip, pageGround]} testID="fashion-product-screen">
-      <Animated.ScrollView alwaysBounceVertical onScroll={bar.onScroll} scrollEventThrottle={16} testID="fashion-product-scroll">
+      <Animated.ScrollView {...MAIN_REGION} alwaysBounceVertical onScroll={bar.onScroll} scrollEventThrottle={16} testID="fashion-product-scroll">
         <View style={{ height: barHeight }} />
         <FashionGallery page={page} />
         <FashionPriceBlock page={page} />

@@ -20,6 +20,7 @@ import { pageGallery, ProductGallery } from '@/features/product/widgets/ProductG
 import { chosenSuffix, FASHION_SIZE_CHART, missingChoiceText, optionTitle } from './fashionProductTexts';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 import { radioChoice } from '@/core/widgets/choiceRoles';
+import { heading } from '@/core/widgets/landmarks';
 
 export function FashionGallery({ page }: { page: ProductPage }) {
   const styles = useStyles();
@@ -66,7 +67,7 @@ export function FashionPriceBlock({ page }: { page: ProductPage }) {
   return (
     <View style={[styles.panel, { backgroundColor: argbToCss(look.colors.card) }]} testID="fashion-price-block">
       <Text style={[styles.brand, { color: argbToCss(look.colors.textPrimary) }]}>{brand ?? tr('brand')}</Text>
-      <Text style={[styles.name, { color: secondaryText }]} testID="fashion-product-name">
+      <Text {...heading(1)} style={[styles.name, { color: secondaryText }]} testID="fashion-product-name">
         {values.productName}
       </Text>
       <View style={styles.ratingRow}>

@@ -24,6 +24,7 @@ import { CartProvider } from '@/providers/CartProvider';
 
 import { groceryBillRows, itemCountText } from './groceryTexts';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
+import { MAIN_REGION } from '@/core/widgets/landmarks';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -67,6 +68,7 @@ export function GroceryCartScreen() {
     body = (
       <>
         <ScrollView
+          {...MAIN_REGION}
           style={styles.fill}
           contentContainerStyle={{ padding: 12, gap: 12 }}
           alwaysBounceVertical

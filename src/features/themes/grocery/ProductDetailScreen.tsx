@@ -25,6 +25,7 @@ import { estimateText, savingText, singleGroupPrice } from './groceryTexts';
 import { GroceryDetails, GrocerySimilarProducts } from './ProductSections';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 import { radioChoice } from '@/core/widgets/choiceRoles';
+import { heading, MAIN_REGION } from '@/core/widgets/landmarks';
 
 export const LAST_CHECKED_PINCODE = 'last_checked_pincode';
 
@@ -93,7 +94,7 @@ export function GroceryProductDetailScreen({ productModel, productId }: GroceryP
   return (
     <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={[styles.fill, { backgroundColor: p.page }]} testID="grocery-product-screen">
       <AppBar product={product} p={p} />
-      <ScrollView style={styles.fill} testID="grocery-product-scroll">
+      <ScrollView {...MAIN_REGION} style={styles.fill} testID="grocery-product-scroll">
         <Gallery page={page} product={product} p={p} />
         {page.variantOptions.size > 0 && <VariantSelector page={page} product={product} p={p} />}
         <ProductInfo page={page} product={product} delivery={delivery} p={p} />
@@ -125,7 +126,7 @@ function AppBar({ product, p }: { product: ProductModel | undefined; p: StorePal
       <Pressable onPress={goBack} style={styles.icon} accessibilityRole="button" accessibilityLabel="Back" testID="grocery-product-back">
         <MaterialIcons name="arrow-back" size={24} color={p.textSecondary} />
       </Pressable>
-      <Text style={[styles.barTitle, { color: p.textSecondary }]} numberOfLines={1} testID="grocery-product-title">
+      <Text {...heading(1)} style={[styles.barTitle, { color: p.textSecondary }]} numberOfLines={1} testID="grocery-product-title">
         {product?.name ?? ''}
       </Text>
       {product && (

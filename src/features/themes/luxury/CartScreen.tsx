@@ -17,6 +17,7 @@ import { CartProvider } from '@/providers/CartProvider';
 
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
+import { MAIN_REGION } from '@/core/widgets/landmarks';
 
 /**
  * "Complimentary" only for a cart that really ships free; a charged cart shows its charge, which
@@ -88,7 +89,7 @@ export function LuxuryCartScreen() {
     body = <EmptyBag p={p} onContinue={() => navigation.goBack()} />;
   } else {
     body = (
-      <ScrollView style={styles.fill} testID="luxury-bag-scroll">
+      <ScrollView {...MAIN_REGION} style={styles.fill} testID="luxury-bag-scroll">
         <View style={{ backgroundColor: p.card }} testID="luxury-bag-lines">
           {cart.items.map((line, index) => (
             <View key={line.id}>

@@ -32,6 +32,7 @@ import { deliveryRows, LUXURY_PINCODE_KEY } from './luxuryTexts';
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 import { radioChoice } from '@/core/widgets/choiceRoles';
+import { heading, MAIN_REGION } from '@/core/widgets/landmarks';
 
 const openBag = () => ThemeNavigation.navigateToCart();
 
@@ -92,7 +93,7 @@ export function LuxuryProductDetailScreen({ productModel, productId }: ProductDe
     body = (
       <>
         <AppBar product={product} p={p} />
-        <ScrollView style={styles.fill} testID="luxury-product-scroll">
+        <ScrollView {...MAIN_REGION} style={styles.fill} testID="luxury-product-scroll">
           <Gallery page={page} p={p} />
           <ProductInfo page={page} product={product} p={p} />
           {(product.variants?.length ?? 0) > 0 && <OptionPanel page={page} product={product} p={p} />}
@@ -221,7 +222,7 @@ function ProductInfo({ page, product, p }: { page: ProductPage; product: Product
       {product.brand && (
         <Text style={{ color: p.textSecondary, fontSize: r.sp(12), fontWeight: '500', letterSpacing: 3 }}>{product.brand.name.toUpperCase()}</Text>
       )}
-      <Text style={{ marginTop: r.padding(8), color: p.primary, fontSize: r.sp(20), fontWeight: '300', letterSpacing: 0.5, lineHeight: r.sp(26) }} testID="luxury-product-name">
+      <Text {...heading(1)} style={{ marginTop: r.padding(8), color: p.primary, fontSize: r.sp(20), fontWeight: '300', letterSpacing: 0.5, lineHeight: r.sp(26) }} testID="luxury-product-name">
         {product.name}
       </Text>
       <View style={[styles.priceRow, { marginTop: r.padding(16) }]}>
