@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
 import { openMainScreen, openSignedIn, picturesSettled, showTab, signIn, waitForText } from './helpers';
+import { DOUBLE_TEXT } from './largeText';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -76,26 +77,6 @@ async function walkByKeyboard(page: Page, opener: string, within: string, name: 
     .waitForFunction((id) => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === id, opener, { timeout: 5_000 })
     .catch(async () => assert.fail(`focus went back to ${(await focusInside(page, within)).id}, not ${opener}`));
 }
-
-/**
- * The phone's large text setting at 200 %: every font size and line height the app sets is doubled,
- * as Android scales them, while boxes keep the sizes the app gives them. Plain script text, so the
- * page runs it as written before the app's own.
- */
-const DOUBLE_TEXT = `(() => {
-  const done = new WeakSet();
-  const double = (el) => {
-    if (done.has(el)) return;
-    done.add(el);
-    // A text inside another takes its size from it.
-    if (el.parentElement && el.parentElement.closest('[dir="auto"]')) return;
-    const style = getComputedStyle(el);
-    el.style.setProperty('font-size', parseFloat(style.fontSize) * 2 + 'px', 'important');
-    if (style.lineHeight !== 'normal') el.style.setProperty('line-height', parseFloat(style.lineHeight) * 2 + 'px', 'important');
-  };
-  const pass = () => document.querySelectorAll('[dir="auto"]').forEach(double);
-  new MutationObserver(pass).observe(document, { childList: true, subtree: true });
-})();`;
 
 /**
  * The texts on screen that do not fit their box or are clipped by a box around it (the screen's own

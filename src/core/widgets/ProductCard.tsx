@@ -10,6 +10,7 @@ import { oneDecimal, percentOffLabel, rupees } from '@/core/utils/format';
 import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import { useTr } from '@/core/providers/useTr';
+import { fontScaleCap } from '@/core/theme/fontScaleCap';
 
 /** What the card shows of a product; the catalogue's product model has all of it. */
 export interface CardProduct {
@@ -131,13 +132,15 @@ export function ProductCard({
         <CardImage address={data.image} name={data.name} r={r} />
         {data.discountPercent > 0 && (
           <View style={[styles.badge, { backgroundColor: argbToCss(primary) }]} testID="product-card-discount-badge">
-            <Text style={[styles.badgeText, { fontSize: r.sp(9) }]}>{percentOffLabel(data.discountPercent)}</Text>
+            {/* Left of the heart on the picture's top edge: no larger than fits there. */}
+            <Text style={[styles.badgeText, { fontSize: r.sp(9) }]} {...fontScaleCap(1.4)}>{percentOffLabel(data.discountPercent)}</Text>
           </View>
         )}
         {!data.inStock && (
           <View style={styles.veil} testID="product-card-out-of-stock">
             <View style={styles.veilLabel}>
-              <Text style={[styles.veilText, { fontSize: r.sp(10) }]}>Out of Stock</Text>
+              {/* Between the badge and the heart above it and the picture's foot. */}
+              <Text style={[styles.veilText, { fontSize: r.sp(10) }]} {...fontScaleCap(1.3)}>Out of Stock</Text>
             </View>
           </View>
         )}
@@ -147,6 +150,8 @@ export function ProductCard({
       <View style={[styles.text, { padding: r.padding(6) }, cell && styles.textCell, cell && cellHeight !== undefined && { minHeight: cellHeight * (1 - PICTURE_SHARE), flexBasis: 'auto' }]}>
         <Text
           numberOfLines={2}
+          // A card's width holds a long word of a name ("Embroidered") no larger than this.
+          {...fontScaleCap(1.5)}
           {...cardLink(onTap)}
           style={[styles.name, { fontSize: r.sp(cell ? 9 : 10), color: argbToCss(AppColors.getTextPrimary()) }, cell && styles.shrink]}
         >

@@ -17,6 +17,7 @@ import { CartProvider } from '@/providers/CartProvider';
 import { subcategoryIcon, type CategoriesLayout } from './categoriesLayout';
 import { CategoryPicture } from './CategorySidebar';
 import { useTr } from '@/core/providers/useTr';
+import { fontScaleCap } from '@/core/theme/fontScaleCap';
 
 
 interface ContentProps {
@@ -137,6 +138,8 @@ function SubcategoryGrid({ subs, columns, paneWidth, onTap }: SubcategoryGridPro
           </View>
           <Text
             numberOfLines={2}
+            // A tile's width holds its longest word ("Clothing") no larger than this.
+            {...fontScaleCap(1.1)}
             style={[
               styles.subName,
               {

@@ -9,6 +9,7 @@ import { useResponsive } from '@/core/theme/useResponsive';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import { countNoun } from '@/core/utils/format';
 import type { Category } from '@/data/models/category';
+import { fontScaleCap } from '@/core/theme/fontScaleCap';
 
 /** A category's picture, or the given stand-in when it has none or it cannot be loaded. */
 export function CategoryPicture({
@@ -68,6 +69,8 @@ export function CategorySidebar({ categories, selectedIndex, width, onSelect }: 
             />
             <Text
               numberOfLines={2}
+              // The sidebar's width holds its longest word ("Accessories") no larger than this.
+              {...fontScaleCap(1.4)}
               style={[
                 styles.rowName,
                 {

@@ -15,6 +15,7 @@ import { CartProvider } from '@/providers/CartProvider';
 import { deliveryLocation, headerCartBadge, shopShortName } from './homeHeaderLogic';
 import { HomeNavigation } from './homeNavigation';
 import { lookStyles } from '@/core/theme/lookInk';
+import { fontScaleCap } from '@/core/theme/fontScaleCap';
 
 
 /** The toolbar height of the home's app bar for a screen. */
@@ -39,6 +40,8 @@ export function HomeHeader({ onLocationTap }: { onLocationTap: () => void }) {
       <View style={[styles.leading, { width: r.padding(100) }]}>
         <Text
           numberOfLines={1}
+          // The bar keeps its height and its column its width: a short name stays whole up to this size.
+          {...fontScaleCap(1.5)}
           style={[styles.shopName, { color: primary, fontSize: r.sp(18) }]}
           testID="home-shop-name"
         >
@@ -59,6 +62,9 @@ export function HomeHeader({ onLocationTap }: { onLocationTap: () => void }) {
     </View>
   );
 }
+
+/** Both lines of the place within the bar's height, and "Select address" whole beside the name and the two buttons. */
+const LOCATION_CAP = 1.3;
 
 function DeliveryLocationBlock({ onPress }: { onPress: () => void }) {
   const styles = useStyles();
@@ -81,7 +87,7 @@ function DeliveryLocationBlock({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       testID="home-delivery-location"
     >
-      <Text style={{ fontSize: r.sp(11), color: secondary }}>{tr('deliver_to')}</Text>
+      <Text style={{ fontSize: r.sp(11), color: secondary }} {...fontScaleCap(LOCATION_CAP)}>{tr('deliver_to')}</Text>
       <View style={styles.locationRow}>
         <MaterialIcons
           name="location-on"
@@ -90,6 +96,7 @@ function DeliveryLocationBlock({ onPress }: { onPress: () => void }) {
         />
         <Text
           numberOfLines={1}
+          {...fontScaleCap(LOCATION_CAP)}
           style={[
             styles.locationText,
             {

@@ -12,6 +12,7 @@ import { useLook } from '@/core/theme/useLook';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { SponsoredProduct } from '@/data/models/home';
 
+import { fontScaleCap } from '@/core/theme/fontScaleCap';
 import { HomeNavigation } from './homeNavigation';
 import {
   recordAdClick,
@@ -78,14 +79,15 @@ function SponsoredCard({ sponsored }: { sponsored: SponsoredProduct }) {
             { backgroundColor: argbToCss(withAlpha(primary, 0.15)) },
           ]}
         >
-          <Text style={[styles.labelText, { color: argbToCss(primary) }]}>{tr('sponsored')}</Text>
+          {/* The two labels share the picture's top edge: no larger than both fit side by side. */}
+          <Text style={[styles.labelText, { color: argbToCss(primary) }]} {...fontScaleCap(LABEL_CAP)}>{tr('sponsored')}</Text>
         </View>
         {discount !== undefined && (
           <View
             style={[styles.label, styles.topRight, { backgroundColor: argbToCss(look.status.error) }]}
             testID="sponsored-discount"
           >
-            <Text style={[styles.labelText, { color: argbToCss(look.colors.onBrand) }]}>{discount}</Text>
+            <Text style={[styles.labelText, { color: argbToCss(look.colors.onBrand) }]} {...fontScaleCap(LABEL_CAP)}>{discount}</Text>
           </View>
         )}
       </View>
@@ -147,6 +149,8 @@ function SponsoredImage({ url }: { url: string }) {
     </View>
   );
 }
+
+const LABEL_CAP = 1.2;
 
 const styles = StyleSheet.create({
   card: { width: 150, borderRadius: 12, borderWidth: 0.5, overflow: 'hidden' },

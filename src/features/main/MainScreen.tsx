@@ -50,6 +50,7 @@ import {
 import { SkipToTabs } from './SkipToTabs';
 import { tabScreens } from './tabScreens';
 import { lookStyles } from '@/core/theme/lookInk';
+import { fontScaleCap } from '@/core/theme/fontScaleCap';
 import { MainShownContext } from '@/core/router/firstPage';
 import { screensReady } from '@/core/router/onDemand';
 import { afterNextPaint } from '@/core/widgets/afterFirstPaint';
@@ -264,6 +265,9 @@ MainScreen.switchToHome = switchToHome;
 /** The standard bar's height above the safe area. */
 const BAR_HEIGHT = 49;
 
+/** The largest text size at which the longest one-word label ("Categories") still fits its fifth of a phone's width. */
+const TAB_LABEL_CAP = 1.2;
+
 /**
  * A tab's label as the standard bar draws it, except that a label too long for its tab (larger
  * text) goes on to a second line rather than being cut.
@@ -271,7 +275,7 @@ const BAR_HEIGHT = 49;
 function TabLabel({ text, color, beside }: { text: string; color: string; beside: boolean }) {
   const { fonts } = useTheme();
   return (
-    <Text style={[labelStyles.label, { color }, beside ? labelStyles.beside : labelStyles.beneath, fonts.medium]}>
+    <Text style={[labelStyles.label, { color }, beside ? labelStyles.beside : labelStyles.beneath, fonts.medium]} {...fontScaleCap(TAB_LABEL_CAP)}>
       {text}
     </Text>
   );

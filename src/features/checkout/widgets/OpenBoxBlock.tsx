@@ -121,8 +121,9 @@ const styles = StyleSheet.create({
   tick: { width: 26, height: 26, borderRadius: 8, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1, gap: 3 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontSize: 15, fontWeight: '700' },
-  safe: { fontSize: 10, fontWeight: '700', paddingHorizontal: 6, paddingVertical: 1, borderRadius: 4, borderWidth: 1, overflow: 'hidden' },
+  // With larger text the title takes a second line and the badge beside it stays whole.
+  title: { fontSize: 15, fontWeight: '700', flexShrink: 1 },
+  safe: { fontSize: 10, fontWeight: '700', paddingHorizontal: 6, paddingVertical: 1, borderRadius: 4, borderWidth: 1, overflow: 'hidden', flexShrink: 0 },
   subtitle: { fontSize: 12 },
   boxIcon: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   rule: { height: StyleSheet.hairlineWidth },

@@ -120,7 +120,8 @@ function CouponLine({ cart, primary }: { cart: Cart | undefined; primary: Argb }
 
 const styles = StyleSheet.create({
   step: { padding: 16, gap: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // The link goes under the title when larger text leaves no room for both on one line.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 16, fontWeight: '700', flexShrink: 1 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
   linkText: { fontSize: 14, fontWeight: '600' },

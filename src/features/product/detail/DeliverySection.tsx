@@ -238,7 +238,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   center: { justifyContent: 'center' },
   grow: { flex: 1 },
-  input: { flex: 1, paddingVertical: 6, fontSize: 14 },
+  // A field's own width at a larger text size must not push the button beside it off the screen.
+  input: { flex: 1, minWidth: 0, paddingVertical: 6, fontSize: 14 },
   textButton: { paddingHorizontal: 8, paddingVertical: 6 },
   buttonText: { fontWeight: '600' },
   divider: { height: 1 },

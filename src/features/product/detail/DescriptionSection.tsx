@@ -14,6 +14,7 @@ import { descriptionTagStyles } from './descriptionStyles';
 import { ContactSeller, SellerCard } from './SellerSection';
 import { weightText } from '@/core/utils/format';
 import { heading } from '@/core/widgets/landmarks';
+import { useTextScaledWidth } from '@/core/theme/textScaledWidth';
 
 /** The description, features, specifications or attributes, further details, the seller and the digital notice. */
 export function DescriptionSection({ page }: { page: ProductPage }) {
@@ -107,13 +108,17 @@ export function DescriptionSection({ page }: { page: ProductPage }) {
 }
 
 function InfoRow({ label, value }: { label: string; value: string }) {
+  // The label's column widens with larger text, so a label's one word stays whole.
+  const labelWidth = useTextScaledWidth(INFO_LABEL_WIDTH, 14);
   return (
     <View style={styles.infoRow} testID={`info-${label}`}>
-      <Text style={[styles.infoLabel, { color: argbToCss(AppColors.getTextHint()) }]}>{label}</Text>
+      <Text style={[{ width: labelWidth }, { color: argbToCss(AppColors.getTextHint()) }]}>{label}</Text>
       <Text style={[styles.grow, { color: argbToCss(AppColors.getTextPrimary()) }]}>{value}</Text>
     </View>
   );
 }
+
+const INFO_LABEL_WIDTH = 120;
 
 const styles = StyleSheet.create({
   block: { padding: 16, marginTop: 8, gap: 12 },
@@ -128,7 +133,6 @@ const styles = StyleSheet.create({
   specValue: { flex: 1, fontWeight: '500' },
   infoRow: { flexDirection: 'row', marginBottom: 6 },
   attributeName: { width: 100 },
-  infoLabel: { width: 120 },
   grow: { flex: 1 },
   seller: { gap: 10 },
   digital: { flexDirection: 'row', gap: 10, borderRadius: 8, padding: 12 },

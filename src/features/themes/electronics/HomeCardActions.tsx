@@ -9,6 +9,7 @@ import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle
 
 import type { StorePalette } from '@/core/theme/useStorePalette';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
+import { fontScaleCap } from '@/core/theme/fontScaleCap';
 
 /** The home cards' heart: guests get the red reminder; a signed-in toggle says nothing. */
 export function Heart({ product, p, testID }: { product: ProductModel; p: StorePalette; testID: string }) {
@@ -42,7 +43,8 @@ export function PurchaseControl({ product, p, testID }: { product: ProductModel;
   if (face.kind === 'outOfStock') {
     return (
       <View style={[styles.control, { backgroundColor: p.disabled }]} testID={`${testID}-out-of-stock`}>
-        <Text style={[styles.text, { fontSize: 8 }]}>Out of Stock</Text>
+        {/* Beside the price in a card's narrow width: no larger than leaves the price its room. */}
+        <Text style={[styles.text, { fontSize: 8 }]} {...fontScaleCap(1.5)}>Out of Stock</Text>
       </View>
     );
   }

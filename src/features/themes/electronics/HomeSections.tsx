@@ -21,6 +21,7 @@ import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
 import { PurchaseControl, Heart } from './HomeCardActions';
 import type { StorePalette } from '@/core/theme/useStorePalette';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
+import { fontScaleCap } from '@/core/theme/fontScaleCap';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -145,7 +146,8 @@ export function CategoryIcons({ categories, p }: { categories: readonly Category
           <View style={[styles.iconCircle, { backgroundColor: p.tint(p.primaryArgb, 0.1) }]}>
             <CategoryImage category={category} size={28} icon="devices" color={p.primary} />
           </View>
-          <Text style={{ color: p.textSecondary, fontSize: r.sp(9), fontWeight: '500', textAlign: 'center', marginTop: 4 }} numberOfLines={2}>
+          {/* A tile holds its longest word ("Accessories") no larger than this. */}
+          <Text style={{ color: p.textSecondary, fontSize: r.sp(9), fontWeight: '500', textAlign: 'center', marginTop: 4 }} numberOfLines={2} {...fontScaleCap(1.4)}>
             {category.name}
           </Text>
         </Pressable>
@@ -290,7 +292,7 @@ export function TopCategories({ categories, p }: { categories: readonly Category
         {categories.map((category) => (
           <Pressable key={category.id} onPress={() => openCategory(category)} style={[styles.topTile, { backgroundColor: p.card, borderColor: p.border }]} accessibilityRole="button" testID={`electronics-top-category-${category.id}`}>
             <CategoryImage category={category} size={36} icon="devices" color={p.primary} />
-            <Text style={{ color: p.textSecondary, fontSize: r.sp(10), fontWeight: '500', textAlign: 'center', marginTop: 4 }} numberOfLines={2}>
+            <Text style={{ color: p.textSecondary, fontSize: r.sp(10), fontWeight: '500', textAlign: 'center', marginTop: 4 }} numberOfLines={2} {...fontScaleCap(1.3)}>
               {category.name}
             </Text>
           </Pressable>
@@ -315,7 +317,8 @@ export function TrendingCategories({ categories, p }: { categories: readonly Cat
             <View style={[styles.iconCircle, { backgroundColor: p.tint(accents[i], 0.1) }]}>
               <CategoryImage category={category} size={24} icon="category" color={argbToCss(accents[i])} />
             </View>
-            <Text style={{ color: p.textSecondary, fontSize: r.sp(9), fontWeight: '500', textAlign: 'center', marginTop: 4 }} numberOfLines={2}>
+            {/* A tile holds its longest word ("Accessories") no larger than this. */}
+          <Text style={{ color: p.textSecondary, fontSize: r.sp(9), fontWeight: '500', textAlign: 'center', marginTop: 4 }} numberOfLines={2} {...fontScaleCap(1.4)}>
               {category.name}
             </Text>
           </Pressable>

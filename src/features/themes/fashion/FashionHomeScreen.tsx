@@ -25,6 +25,7 @@ import { FashionCarousel, FashionOfferStrip } from './FashionHomeBanners';
 import { FashionGridCard, FashionRailCard } from './FashionHomeCards';
 import { categoryTabs, railListProps, subcategoryIcons, type FashionRail } from './fashionHomeLogic';
 import { lookStyles } from '@/core/theme/lookInk';
+import { fontScaleCap } from '@/core/theme/fontScaleCap';
 
 const BANNER_ADVANCE_MS = 3000;
 const RAIL_LIMIT = 10;
@@ -205,7 +206,8 @@ function SubcategoryIcons({ categories }: { categories: readonly Category[] }) {
             <View style={[styles.circle, { backgroundColor: argbToCss(withAlpha(primaryArgb, 0.08)), borderColor: argbToCss(withAlpha(primaryArgb, 0.15)) }]}>
               <RemoteImage uri={category.image} fallback={fallback} loading={fallback} />
             </View>
-            <Text style={[styles.iconName, { color: argbToCss(look.colors.textPrimary) }]} numberOfLines={2}>
+            {/* A cell holds its longest word ("Accessories") no larger than this. */}
+            <Text style={[styles.iconName, { color: argbToCss(look.colors.textPrimary) }]} numberOfLines={2} {...fontScaleCap(1.3)}>
               {category.name}
             </Text>
           </Pressable>

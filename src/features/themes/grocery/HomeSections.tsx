@@ -19,6 +19,7 @@ import { HomeNavigation } from '@/features/home/homeNavigation';
 
 import { GroceryProductCard, RAIL_HEIGHT } from './ProductCard';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
+import { fontScaleCap } from '@/core/theme/fontScaleCap';
 
 const BANNER_HEIGHT = 160;
 
@@ -70,6 +71,8 @@ export function CategoryGrid({
           </View>
           <Text
             numberOfLines={2}
+            // A cell holds its longest word ("Vegetables") no larger than this.
+            {...fontScaleCap(1.4)}
             style={{
               marginTop: 6,
               fontSize: r.sp(10),
