@@ -60,13 +60,14 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       }
       return true;
     };
-    // Something drawn over a text that hides it: a picture, a text, or a box with a colour of its own.
+    // Something drawn over a text that hides it: a picture, a text, or a box with a colour of its own (a
+    // see-through veil, as over a sold-out picture, dims what is under it on purpose).
     const opaqueOver = (hit: Element, el: Element): boolean => {
       for (let up: Element | null = hit; up && !up.contains(el); up = up.parentElement) {
         if (up.matches('img, svg, canvas, video, [dir="auto"]')) return true;
         const style = getComputedStyle(up);
         const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(style.backgroundColor);
-        if (style.backgroundColor !== 'transparent' && (alpha === null ? !/^rgba?\(0, 0, 0, 0\)$/.test(style.backgroundColor) : parseFloat(alpha[1]) > 0.1)) return true;
+        if (style.backgroundColor !== 'transparent' && (alpha === null ? !/^rgba?\(0, 0, 0, 0\)$/.test(style.backgroundColor) : parseFloat(alpha[1]) > 0.6)) return true;
         if (style.backgroundImage !== 'none') return true;
       }
       return false;

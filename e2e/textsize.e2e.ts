@@ -81,7 +81,8 @@ export const tests: E2ETest[] = [
         await look('checkout-address');
         await page.getByTestId('checkout-next').click();
         await page.getByTestId('checkout-payment-step').waitFor({ state: 'visible', timeout: 10_000 });
-        await page.getByTestId('checkout-method-cod-tile').click();
+        // Online through the test gateway: cash on delivery stops at a limit some looks' carts pass.
+        await page.getByTestId('checkout-method-upi-tile').click();
         await look('checkout-payment');
         await page.getByTestId('checkout-next').click();
         await page.getByTestId('checkout-review-step').waitFor({ state: 'visible', timeout: 10_000 });
@@ -89,6 +90,7 @@ export const tests: E2ETest[] = [
         await look('checkout-review');
         await down('checkout-review', 1);
         await page.getByTestId('checkout-next').click();
+        await page.getByTestId('test-gateway-pay').click({ timeout: 10_000 });
         await page.getByTestId('order-confirmation-screen').waitFor({ state: 'visible', timeout: 10_000 });
         await look('confirmation', 1_000);
 

@@ -44,7 +44,7 @@ export function PurchaseControl({ product, p, testID }: { product: ProductModel;
     return (
       <View style={[styles.control, { backgroundColor: p.disabled }]} testID={`${testID}-out-of-stock`}>
         {/* Beside the price in a card's narrow width: no larger than leaves the price its room. */}
-        <Text style={[styles.text, { fontSize: 8 }]} {...fontScaleCap(1.5)}>Out of Stock</Text>
+        <Text style={[styles.text, { fontSize: 8 }]} {...fontScaleCap(1.25)}>Out of Stock</Text>
       </View>
     );
   }
