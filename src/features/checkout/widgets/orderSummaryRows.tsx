@@ -50,7 +50,8 @@ export const useSharedStyles = lookStyles((ink) =>
   center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, paddingHorizontal: 24, gap: 10 },
   card: { borderRadius: 12, padding: 14, gap: 6 },
   rowCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // With large text the header's link goes under the title rather than up against it.
+  cardHeader: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, alignItems: 'center', justifyContent: 'space-between' },
   cardTitle: { fontSize: 15, fontWeight: '700', color: ink.textPrimary },
   link: { fontSize: 14, fontWeight: '600', padding: 2 },
   grow: { flex: 1 },
