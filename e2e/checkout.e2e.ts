@@ -52,6 +52,11 @@ export const tests: E2ETest[] = [
       assert.equal(order.payment_method, 'cod');
       await confirmationOf(page, order.order_number);
       await waitForText(page, 'order-confirmation-total', `₹${Math.round(order.total)}`);
+      // A screen reader starts on the page's title, its one level-1 heading.
+      await page
+        .waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'order-confirmation-title', undefined, { timeout: 5_000 })
+        .catch(() => assert.fail('focus is on the confirmation title'));
+      assert.equal(await page.getByTestId('order-confirmation-title').getAttribute('aria-level'), '1');
       await screenshot(page, 'checkout-confirmation-cod');
 
       // On to the shop's home, with the checkout gone from the history.

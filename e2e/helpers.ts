@@ -63,6 +63,21 @@ export async function snackbarSays(page: Page, text: string): Promise<void> {
   await page.getByTestId('app-snackbar').getByText(text).waitFor({ timeout: 10_000 });
 }
 
+/**
+ * What a screen reader says of the field with this test id: whether it is marked invalid, and the
+ * text and role of each element describing it.
+ */
+export async function fieldSpeech(page: Page, testId: string): Promise<{ invalid: boolean; description: { text: string; role: string }[] }> {
+  return page.getByTestId(testId).first().evaluate((el) => ({
+    invalid: el.getAttribute('aria-invalid') === 'true',
+    description: (el.getAttribute('aria-describedby') ?? '')
+      .split(' ')
+      .filter((id) => id !== '')
+      .map((id) => document.getElementById(id))
+      .map((node) => ({ text: node?.textContent ?? '', role: node?.getAttribute('role') ?? '' })),
+  }));
+}
+
 export async function textOf(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).first().textContent()) ?? '';
 }

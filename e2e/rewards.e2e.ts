@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { FixtureServer } from '../fixture-api/server';
 import type { E2ETest } from './harness';
-import { openMainScreen, showTab, signIn } from './helpers';
+import { fieldSpeech, openMainScreen, showTab, signIn } from './helpers';
 
 interface ServerCard {
   code: string;
@@ -124,6 +124,10 @@ export const tests: E2ETest[] = [
       await page.getByTestId('check-balance-code').fill('KRVG-0000-0000');
       await page.getByTestId('check-balance-submit').click();
       await page.getByTestId('check-balance-error').getByText('Gift card not found').waitFor({ timeout: 10_000 });
+      const speech = await fieldSpeech(page, 'check-balance-code');
+      assert.equal(speech.invalid, true);
+      assert.deepEqual(speech.description.map(({ role }) => role), ['alert']);
+      assert.match(speech.description[0].text, /Gift card not found/);
     },
   },
 ];

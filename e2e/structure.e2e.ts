@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { firstHomeCard, openMainScreen, showTab, typeOtp, waitForText } from './helpers';
+import { fieldSpeech, firstHomeCard, openMainScreen, showTab, typeOtp, waitForText } from './helpers';
 
 /** The focused element: its test id (or tag), its role, its text, and whether it is a level-1 heading. */
 async function focused(page: Page): Promise<{ id: string; role: string; text: string; title: boolean }> {
@@ -127,6 +127,51 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: "the luxury look's product page and bag, and the grocery look's product page, have their titles and sections as headings and one main region",
+    async run({ shop, phone }) {
+      const cases = [
+        { look: 'luxury', card: 'luxury-catalogue-0', sections: ['PRODUCT DETAILS', 'DELIVERY', 'LUXURY SERVICES'] },
+        { look: 'grocery', card: 'grocery-home-card-0', sections: ['Similar Products'] },
+      ] as const;
+      for (const { look, card, sections } of cases) {
+        const server = await shop({ theme: look });
+        const page = await phone();
+        await openMainScreen(page, server.url);
+        await page.getByTestId('main-tab-button-home').click();
+        await page.getByTestId(card).click({ position: { x: 40, y: 40 }, timeout: 30_000 });
+        const name = page.getByTestId(`${look}-product-name`);
+        await name.waitFor({ state: 'visible', timeout: 20_000 });
+        await page.getByText(sections[sections.length - 1]).first().waitFor({ timeout: 15_000 });
+        const product = await structure(page);
+        const title = ((await name.textContent()) ?? '').trim();
+        assert.equal(product.mains, 1, `the ${look} product page has one main region`);
+        // The title first, then the sections as they stand on the page.
+        assert.deepEqual(
+          product.headings.filter((text) => [title, ...sections].includes(text)),
+          [title, ...sections],
+          `${look} product page: ${product.headings.join(' | ')}`,
+        );
+        if (look !== 'luxury') continue;
+
+        // The bag, empty and then with the piece in it.
+        await page.getByTestId('luxury-go-to-bag').click();
+        await page.getByTestId('luxury-bag-empty').waitFor({ timeout: 10_000 });
+        assert.deepEqual(await structure(page), { headings: ['SHOPPING BAG'], mains: 1 });
+        await page.goBack();
+        await name.waitFor({ state: 'visible', timeout: 10_000 });
+        await page.getByTestId('luxury-add-to-bag').click();
+        await page.getByTestId('luxury-add-to-bag').getByText(/added/i).waitFor({ timeout: 10_000 });
+        await page.getByTestId('luxury-go-to-bag').click();
+        await page.getByTestId('luxury-bag-lines').waitFor({ timeout: 10_000 });
+        await page.getByText('ORDER SUMMARY').waitFor({ timeout: 10_000 });
+        assert.deepEqual(await structure(page), {
+          headings: ['SHOPPING BAG', 'LUXURY GIFT WRAP', 'PROMO CODE', 'ORDER SUMMARY', 'THE LUXURY EXPERIENCE'],
+          mains: 1,
+        });
+      }
+    },
+  },
+  {
     name: 'a field with an error is marked invalid and described by it, a failure is an alert and a success is spoken politely',
     async run({ shop, phone }) {
       const server = await shop();
@@ -147,18 +192,14 @@ export const tests: E2ETest[] = [
       await page.getByTestId('profile-login').click();
       const input = page.getByTestId('login-phone-input');
       await input.waitFor({ state: 'visible', timeout: 10_000 });
-      assert.equal(await input.getAttribute('aria-invalid'), null);
+      assert.deepEqual(await fieldSpeech(page, 'login-phone-input'), { invalid: false, description: [] });
       await input.fill('98765');
       await page.getByTestId('login-send-otp').click();
       await page.getByTestId('login-phone-input-error').waitFor({ timeout: 5_000 });
-      assert.equal(await input.getAttribute('aria-invalid'), 'true');
-      const description = await input.evaluate((el) =>
-        (el.getAttribute('aria-describedby') ?? '')
-          .split(' ')
-          .map((id) => document.getElementById(id))
-          .map((node) => ({ text: node?.textContent ?? '', role: node?.getAttribute('role') ?? '' })),
-      );
-      assert.deepEqual(description, [{ text: 'Please enter a valid 10-digit mobile number', role: 'alert' }]);
+      assert.deepEqual(await fieldSpeech(page, 'login-phone-input'), {
+        invalid: true,
+        description: [{ text: 'Please enter a valid 10-digit mobile number', role: 'alert' }],
+      });
 
       await input.fill('9876543210');
       await page.getByTestId('login-send-otp').click();

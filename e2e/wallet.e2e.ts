@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { FixtureServer } from '../fixture-api/server';
 import type { E2EContext, E2ETest } from './harness';
-import { checkoutToPayment, openSignedIn, showTab, snackbarSays, waitForText } from './helpers';
+import { checkoutToPayment, fieldSpeech, openSignedIn, showTab, snackbarSays, waitForText } from './helpers';
 
 const balanceOf = (server: FixtureServer, userKey: string): number =>
   Number((server.context.state.get('wallet') as Map<string, { balance: string }>).get(userKey)?.balance);
@@ -67,6 +67,19 @@ export const tests: E2ETest[] = [
       await page.getByTestId('transfer-amount').fill('100');
       await page.getByTestId('transfer-submit').click();
       await waitForText(page, 'transfer-error', 'Mobile numbers start with 6, 7, 8 or 9');
+      // The message is about the number, so the number (and not the amount) is what a screen reader flags.
+      assert.deepEqual(await fieldSpeech(page, 'transfer-phone'), {
+        invalid: true,
+        description: [{ text: 'Mobile numbers start with 6, 7, 8 or 9', role: 'alert' }],
+      });
+      assert.deepEqual(await fieldSpeech(page, 'transfer-amount'), { invalid: false, description: [] });
+      await page.getByTestId('transfer-amount').fill('100000');
+      await page.getByTestId('transfer-phone').fill('9123456780');
+      await page.getByTestId('transfer-submit').click();
+      await page.getByTestId('transfer-error').waitFor({ timeout: 5_000 });
+      assert.deepEqual((await fieldSpeech(page, 'transfer-amount')).invalid, true);
+      assert.deepEqual(await fieldSpeech(page, 'transfer-phone'), { invalid: false, description: [] });
+      await page.getByTestId('transfer-amount').fill('100');
       await page.getByTestId('transfer-phone').fill('9000000001');
       await page.getByTestId('transfer-submit').click();
       await snackbarSays(page, 'No Lumen Bazaar account uses this mobile number.');

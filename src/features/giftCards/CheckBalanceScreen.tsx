@@ -10,6 +10,7 @@ import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import type { GiftCardBalance } from '@/data/models/giftCard';
 import { PageBar } from '@/core/widgets/PageBar';
+import { fieldError } from '@/core/widgets/fieldError';
 import { GiftCardProvider } from '@/providers/GiftCardProvider';
 import { SheetSaveButton } from '@/features/payment/SheetSaveButton';
 
@@ -38,6 +39,8 @@ export function CheckBalanceScreen() {
   const result = gifts.balanceResult;
   // Only a failed look-up shows here, never what another gift card call left behind.
   const error = gifts.balanceError;
+  const failed = error !== undefined && result === undefined;
+  const described = fieldError('check-balance-code', failed ? error : undefined);
 
   return (
     <View style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="check-balance-screen">
@@ -53,13 +56,16 @@ export function CheckBalanceScreen() {
           placeholder="XXXX-XXXX-XXXX"
           style={styles.codeInput}
           right={<TextInput.Icon icon="close" onPress={clear} accessibilityLabel="Clear" testID="check-balance-clear" />}
+          {...described.field}
           testID="check-balance-code"
         />
         <SheetSaveButton label={tr('check_balance')} isSaving={gifts.isCheckingBalance} primary={primary} r={r} onPress={check} testID="check-balance-submit" />
-        {error !== undefined && result === undefined && (
+        {failed && (
           <View style={styles.errorBox} testID="check-balance-error">
             <MaterialCommunityIcons name="alert-circle-outline" size={22} color={argbToCss(RED)} />
-            <Text style={[styles.errorText, { color: argbToCss(RED) }]}>{error}</Text>
+            <Text style={[styles.errorText, { color: argbToCss(RED) }]} {...described.message}>
+              {error}
+            </Text>
           </View>
         )}
         {result && <BalanceCard balance={result} />}

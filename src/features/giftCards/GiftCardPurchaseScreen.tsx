@@ -11,6 +11,7 @@ import { useResponsive } from '@/core/theme/useResponsive';
 import { useMounted } from '@/core/utils/useMounted';
 import { GradientFill } from '@/core/widgets/GradientFill';
 import { snackbar } from '@/core/widgets/snackbar';
+import { fieldError } from '@/core/widgets/fieldError';
 import type { GiftCardDesign } from '@/data/models/giftCard';
 import { PageBar } from '@/core/widgets/PageBar';
 import { AuthProvider, AuthState } from '@/providers/AuthProvider';
@@ -213,6 +214,7 @@ interface FieldProps {
 }
 
 function Field({ label, value, onChange, error, keyboardType, prefix, multiline, maxLength, testID }: FieldProps) {
+  const described = fieldError(testID, error);
   return (
     <View>
       <TextInput
@@ -227,10 +229,11 @@ function Field({ label, value, onChange, error, keyboardType, prefix, multiline,
         numberOfLines={multiline ? 3 : undefined}
         maxLength={maxLength}
         error={error !== undefined}
+        {...described.field}
         testID={testID}
       />
       {error !== undefined && (
-        <HelperText type="error" visible testID={`${testID}-error`}>
+        <HelperText type="error" visible {...described.message} testID={`${testID}-error`}>
           {error}
         </HelperText>
       )}

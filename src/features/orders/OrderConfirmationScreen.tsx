@@ -12,6 +12,7 @@ import { useLook } from '@/core/theme/useLook';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { rupees } from '@/core/utils/format';
 import { useMounted } from '@/core/utils/useMounted';
+import { heading } from '@/core/widgets/landmarks';
 import type { Order } from '@/data/models/order';
 import { OrderProvider } from '@/providers/OrderProvider';
 
@@ -77,7 +78,7 @@ export function OrderConfirmationScreen({ order }: { order: Order }) {
         <View style={[styles.column, { minHeight }]}>
           <OrderSuccessAnimation size={180} />
           <Animated.View style={[styles.faded, { opacity: fade }]}>
-            <Text style={[styles.title, { fontSize: r.sp(22), color: argbToCss(AppColors.getTextPrimary()) }]}>
+            <Text style={[styles.title, { fontSize: r.sp(22), color: argbToCss(AppColors.getTextPrimary()) }]} {...heading(1)} testID="order-confirmation-title">
               {tr('order_placed_successfully')}
             </Text>
             <Text style={[styles.subtitle, { fontSize: r.sp(14), color: argbToCss(AppColors.getTextSecondary()) }]}>

@@ -5,6 +5,7 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextI
 import { AppColors, argbToCss, type Argb } from '@/core/theme/colors';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { useLook } from '@/core/theme/useLook';
+import { fieldError } from '@/core/widgets/fieldError';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -45,6 +46,7 @@ export function SheetField({
 }: SheetFieldProps) {
   const look = useLook();
   const border = error ? look.status.error : (outline ?? AppColors.getBorder());
+  const described = fieldError(testID, error);
   return (
     <View style={styles.field}>
       <Text style={[styles.label, { fontSize: r.sp(13), color: argbToCss(AppColors.getTextSecondary()) }]}>{label}</Text>
@@ -60,12 +62,13 @@ export function SheetField({
           autoCorrect={false}
           secureTextEntry={secure}
           style={[styles.input, { fontSize: r.sp(15), color: argbToCss(AppColors.getTextPrimary()) }]}
+          {...described.field}
           testID={testID}
         />
         {trailing}
       </View>
       {error !== undefined && (
-        <Text style={[styles.error, { fontSize: r.sp(12), color: argbToCss(look.status.error) }]} testID={`${testID}-error`}>
+        <Text style={[styles.error, { fontSize: r.sp(12), color: argbToCss(look.status.error) }]} {...described.message} testID={`${testID}-error`}>
           {error}
         </Text>
       )}

@@ -56,6 +56,7 @@ export function AddMoneySheet({ topUp, onClose, look }: AddMoneySheetProps) {
           setError('');
         }}
         keyboardType="numeric"
+        error={error || undefined}
         look={look}
         testID="add-money-amount"
       />
@@ -72,7 +73,7 @@ export function AddMoneySheet({ topUp, onClose, look }: AddMoneySheetProps) {
           </Pressable>
         ))}
       </View>
-      <ErrorBox text={error} look={look} testID="add-money-error" />
+      <ErrorBox text={error} field="add-money-amount" look={look} testID="add-money-error" />
       <SheetSaveButton label={tr('add_money')} isSaving={wallet.isLoading} onPress={submit} primary={look.primary} r={r} testID="add-money-submit" />
     </WalletSheet>
   );

@@ -31,12 +31,14 @@ export function TransferSheet({ onClose, screenShown, look }: TransferSheetProps
   const [phone, setPhone] = useState('');
   const [amount, setAmount] = useState('');
   const [error, setError] = useState('');
+  const [errorField, setErrorField] = useState<'phone' | 'amount'>('phone');
 
   const submit = async () => {
     setError('');
     const check = transferCheck(phone, amount, wallet.wallet?.spendableBalance ?? 0);
     if (!check.ok) {
       setError(tr(check.key));
+      setErrorField(check.field);
       return;
     }
     const sent = await wallet.transfer(check.phone, check.amount);
@@ -68,6 +70,7 @@ export function TransferSheet({ onClose, screenShown, look }: TransferSheetProps
         keyboardType="phone-pad"
         maxLength={10}
         helper={tr('enter_10_digit_mobile')}
+        error={errorField === 'phone' && error !== '' ? error : undefined}
         look={look}
         testID="transfer-phone"
       />
@@ -78,10 +81,11 @@ export function TransferSheet({ onClose, screenShown, look }: TransferSheetProps
         value={amount}
         onChange={edit(setAmount)}
         keyboardType="numeric"
+        error={errorField === 'amount' && error !== '' ? error : undefined}
         look={look}
         testID="transfer-amount"
       />
-      <ErrorBox text={error} look={look} testID="transfer-error" />
+      <ErrorBox text={error} field={`transfer-${errorField}`} look={look} testID="transfer-error" />
       <SheetSaveButton
         label={tr('transfer_money')}
         isSaving={wallet.isLoading}

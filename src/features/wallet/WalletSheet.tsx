@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput
 import { useResponsive } from '@/core/theme/useResponsive';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { SheetHeader } from '@/core/widgets/SheetHeader';
+import { fieldError } from '@/core/widgets/fieldError';
 
 import { css, type WalletLook } from './walletLook';
 
@@ -51,11 +52,13 @@ export function InfoBox({ text, look }: { text: string; look: WalletLook }) {
 }
 
 /** A check's message, inside the sheet. */
-export function ErrorBox({ text, look, testID }: { text: string; look: WalletLook; testID: string }) {
+/** `field`: the test id of the field the message is about, which it then describes. */
+export function ErrorBox({ text, field, look, testID }: { text: string; field?: string; look: WalletLook; testID: string }) {
   const r = useResponsive();
   if (text === '') return null;
+  const message = field === undefined ? { role: 'alert' as const } : fieldError(field, text).message;
   return (
-    <View style={[styles.box, { backgroundColor: css(look.failure, 0.08), borderColor: css(look.failure) }]} testID={testID}>
+    <View style={[styles.box, { backgroundColor: css(look.failure, 0.08), borderColor: css(look.failure) }]} {...message} testID={testID}>
       <Text style={[styles.boxText, { color: css(look.failure), fontSize: r.sp(13) }]}>{text}</Text>
     </View>
   );
@@ -71,13 +74,16 @@ interface MoneyFieldProps {
   maxLength?: number;
   /** A line of guidance under the field. */
   helper?: string;
+  /** The sheet's message about this field, shown in the sheet's error box. */
+  error?: string;
   look: WalletLook;
   testID: string;
 }
 
 /** An outlined one-line field with its label above and a prefix before the text. */
-export function MoneyField({ label, hint, prefix, value, onChange, keyboardType, maxLength, helper, look, testID }: MoneyFieldProps) {
+export function MoneyField({ label, hint, prefix, value, onChange, keyboardType, maxLength, helper, error, look, testID }: MoneyFieldProps) {
   const r = useResponsive();
+  const described = fieldError(testID, error);
   return (
     <View>
       <Text style={[styles.label, { color: css(look.textSecondary), fontSize: r.sp(13) }]}>{label}</Text>
@@ -92,6 +98,7 @@ export function MoneyField({ label, hint, prefix, value, onChange, keyboardType,
           maxLength={maxLength}
           autoCorrect={false}
           style={[styles.input, { color: css(look.text), fontSize: r.sp(16) }]}
+          {...described.field}
           testID={testID}
         />
       </View>

@@ -51,6 +51,8 @@ export function WithdrawSheet({ onClose, screenShown, look }: WithdrawSheetProps
   const [method, setMethod] = useState<PayoutMethod>('bank');
   const [amount, setAmount] = useState('');
   const [error, setError] = useState('');
+  // Only a wrong amount is the field's fault; a refused request is the sheet's.
+  const [amountWrong, setAmountWrong] = useState(false);
 
   // Once the sheet has been drawn loading.
   useAfterFirstFrame(() => {
@@ -74,6 +76,7 @@ export function WithdrawSheet({ onClose, screenShown, look }: WithdrawSheetProps
     const step = payoutStep(method, account, upiId, amount, balance);
     if (step.kind === 'none') return;
     setError('');
+    setAmountWrong(step.kind === 'invalid');
     if (step.kind === 'invalid') {
       setError(tr(step.key));
       return;
@@ -178,10 +181,11 @@ export function WithdrawSheet({ onClose, screenShown, look }: WithdrawSheetProps
             value={amount}
             onChange={(text) => setAmount(amountDigits(text))}
             keyboardType="number-pad"
+            error={amountWrong && error !== '' ? error : undefined}
             look={look}
             testID="withdraw-amount"
           />
-          <ErrorBox text={error} look={look} testID="withdraw-error" />
+          <ErrorBox text={error} field={amountWrong ? 'withdraw-amount' : undefined} look={look} testID="withdraw-error" />
           <SheetSaveButton label={tr('withdraw_money')} isSaving={submitting} onPress={() => void submit()} primary={look.primary} r={r} testID="withdraw-submit" />
         </>
       )}

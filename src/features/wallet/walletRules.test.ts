@@ -124,7 +124,9 @@ describe('the money sheets’ checks', () => {
     ['6876543210', '100.01', 100, 'insufficient_balance'],
     ['6876543210', '1', 0, 'insufficient_balance'],
   ])('a transfer to %p of %p with %p held fails with %s', (phone, amount, balance, key) => {
-    expect(transferCheck(phone, amount, balance)).toEqual({ ok: false, key });
+    // The message is about the field the shopper has to mend.
+    const field = phone.trim().length === 10 && /^[6-9]\d+$/.test(phone) ? 'amount' : 'phone';
+    expect(transferCheck(phone, amount, balance)).toEqual({ ok: false, key, field });
   });
 
   it('lets a transfer of the whole balance through, the number trimmed', () => {

@@ -124,14 +124,14 @@ export function transferCheck(
   phoneText: string,
   amountText: string,
   balance: number,
-): { ok: true; phone: string; amount: number } | { ok: false; key: TranslationKey } {
+): { ok: true; phone: string; amount: number } | { ok: false; key: TranslationKey; field: 'phone' | 'amount' } {
   const phone = phoneText.trim();
-  if (phone === '') return { ok: false, key: 'enter_phone_number' };
-  if (phone.length !== 10) return { ok: false, key: 'enter_valid_10_digit' };
-  if (!PHONE_FORMAT.test(phone)) return { ok: false, key: 'invalid_phone_format' };
+  if (phone === '') return { ok: false, key: 'enter_phone_number', field: 'phone' };
+  if (phone.length !== 10) return { ok: false, key: 'enter_valid_10_digit', field: 'phone' };
+  if (!PHONE_FORMAT.test(phone)) return { ok: false, key: 'invalid_phone_format', field: 'phone' };
   const amount = typedMoney(amountText, { paise: true });
-  if (amount === undefined || amount <= 0) return { ok: false, key: 'enter_valid_amount' };
-  if (amount > balance) return { ok: false, key: 'insufficient_balance' };
+  if (amount === undefined || amount <= 0) return { ok: false, key: 'enter_valid_amount', field: 'amount' };
+  if (amount > balance) return { ok: false, key: 'insufficient_balance', field: 'amount' };
   return { ok: true, phone, amount };
 }
 

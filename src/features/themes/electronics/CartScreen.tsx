@@ -21,7 +21,7 @@ import { electronicsPriceRows } from './cartRows';
 
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
-import { MAIN_REGION } from '@/core/widgets/landmarks';
+import { heading, MAIN_REGION } from '@/core/widgets/landmarks';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -72,7 +72,7 @@ export function ElectronicsCartScreen() {
     );
   } else if (!hasLines) {
     body = (
-      <View style={[styles.center, { padding: 24 }]} testID="electronics-cart-empty">
+      <View {...MAIN_REGION} style={[styles.center, { padding: 24 }]} testID="electronics-cart-empty">
         <View style={[styles.emptyCircle, { backgroundColor: p.tint(p.primaryArgb, 0.1) }]}>
           <MaterialIcons name="shopping-cart" size={64} color={p.primary} />
         </View>
@@ -108,7 +108,7 @@ export function ElectronicsCartScreen() {
           <MaterialIcons name="arrow-back" size={24} color={ink.onBrand} />
         </Pressable>
         <View style={styles.fill}>
-          <Text style={[styles.whiteBold, { fontSize: r.sp(18) }]} testID="electronics-cart-title">
+          <Text {...heading(1)} style={[styles.whiteBold, { fontSize: r.sp(18) }]} testID="electronics-cart-title">
             {tr('shopping_cart')}
           </Text>
           {hasLines && (
@@ -225,7 +225,7 @@ function Protection({ p }: { p: StorePalette }) {
     <Card p={p} bordered testID="electronics-cart-protection">
       <View style={[styles.row, { marginBottom: 12 }]}>
         <MaterialIcons name="verified-user" size={20} color={p.primary} />
-        <Text style={{ color: p.text, fontSize: r.sp(14), fontWeight: '600', marginLeft: 8 }}>{tr('protect_your_purchase')}</Text>
+        <Text {...heading(2)} style={{ color: p.text, fontSize: r.sp(14), fontWeight: '600', marginLeft: 8 }}>{tr('protect_your_purchase')}</Text>
       </View>
       {PROTECTION.map(([title, subtitle, price]) => (
         <View key={title} style={[styles.row, styles.option, { backgroundColor: p.page, borderColor: p.border }]}>
@@ -253,7 +253,7 @@ function Coupon({ actions, code, setCode, p }: { actions: CartActions; code: str
     <Card p={p} testID="electronics-cart-coupon">
       <View style={[styles.row, { marginBottom: 12 }]}>
         <MaterialIcons name="local-offer" size={20} color={p.primary} />
-        <Text style={{ color: p.text, fontSize: r.sp(14), fontWeight: '600', marginLeft: 8 }}>{tr('apply_coupon')}</Text>
+        <Text {...heading(2)} style={{ color: p.text, fontSize: r.sp(14), fontWeight: '600', marginLeft: 8 }}>{tr('apply_coupon')}</Text>
       </View>
       <View style={styles.row}>
         <TextInput
@@ -313,7 +313,7 @@ function PriceDetails({ p }: { p: StorePalette }) {
   const savings = totalSavings(summary);
   return (
     <Card p={p} testID="electronics-cart-price-details">
-      <Text style={{ color: p.textSecondary, fontSize: r.sp(13), fontWeight: '600', marginBottom: 8 }}>{tr('price_details').toUpperCase()}</Text>
+      <Text {...heading(2)} style={{ color: p.textSecondary, fontSize: r.sp(13), fontWeight: '600', marginBottom: 8 }}>{tr('price_details').toUpperCase()}</Text>
       {electronicsPriceRows(summary, cart.itemCount, tr, trCount).map((row) => (
         <PriceRow key={row.id} label={row.label} value={row.value} color={row.good ? p.success : undefined} p={p} testID={`electronics-cart-${row.id}-row`} />
       ))}

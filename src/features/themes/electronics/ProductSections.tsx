@@ -21,6 +21,7 @@ import { ProductProvider } from '@/providers/ProductProvider';
 
 import type { StorePalette } from '@/core/theme/useStorePalette';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
+import { heading } from '@/core/widgets/landmarks';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -36,7 +37,7 @@ export function Card({ children, p, testID }: { children: ReactNode; p: StorePal
 function Title({ text, p }: { text: string; p: StorePalette }) {
   const styles = useStyles();
   const r = useResponsive();
-  return <Text style={[styles.title, { color: p.textSecondary, fontSize: r.sp(14) }]}>{text}</Text>;
+  return <Text {...heading(2)} style={[styles.title, { color: p.textSecondary, fontSize: r.sp(14) }]}>{text}</Text>;
 }
 
 /** Brand, name, rating, the price of the choice with the compare price and its saving. */

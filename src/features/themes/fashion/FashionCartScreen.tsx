@@ -29,7 +29,7 @@ import { CartProvider } from '@/providers/CartProvider';
 import { bagRows } from './fashionBagRows';
 import { lookStyles } from '@/core/theme/lookInk';
 import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
-import { MAIN_REGION } from '@/core/widgets/landmarks';
+import { heading, MAIN_REGION } from '@/core/widgets/landmarks';
 
 /** The fashion bag: address, lines with steppers, coupon, price details and place order. */
 export function FashionCartScreen() {
@@ -78,7 +78,7 @@ export function FashionCartScreen() {
         <Pressable accessibilityLabel={tr('back')} onPress={() => navigation.goBack()} hitSlop={8} testID="fashion-bag-back" accessibilityRole="button">
           <MaterialIcons name="arrow-back" size={24} color={argbToCss(look.colors.textPrimary)} />
         </Pressable>
-        <Text style={[styles.title, { color: argbToCss(look.colors.textPrimary) }]}>{tr('bag').toUpperCase()}</Text>
+        <Text {...heading(1)} style={[styles.title, { color: argbToCss(look.colors.textPrimary) }]}>{tr('bag').toUpperCase()}</Text>
         {count > 0 && (
           <Text style={[styles.count, { color: argbToCss(look.colors.textSecondary) }]} testID="fashion-bag-count">
             {`${count} ${actions.itemsWord(count)}`}
@@ -128,7 +128,7 @@ function BagContent({ cart, actions, onRemove }: { cart: Cart; actions: CartActi
         </View>
         <CouponRow cart={cart} actions={actions} />
         <View style={[styles.panel, card]} testID="fashion-bag-prices">
-          <Text style={[styles.sectionTitle, { color: secondary }]}>{tr('price_details').toUpperCase()}</Text>
+          <Text {...heading(2)} style={[styles.sectionTitle, { color: secondary }]}>{tr('price_details').toUpperCase()}</Text>
           {bagRows(cart.summary).map((row) => (
             <View key={row.label} style={styles.priceRow} testID={`fashion-bag-row-${row.label}`}>
               <Text style={[styles.rowLabel, { color: secondary }]}>{tr(row.label)}</Text>
@@ -361,7 +361,7 @@ function EmptyBag() {
   const look = useLook();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   return (
-    <View style={[styles.flex, styles.centre, styles.empty]} testID="fashion-bag-empty">
+    <View {...MAIN_REGION} style={[styles.flex, styles.centre, styles.empty]} testID="fashion-bag-empty">
       <MaterialIcons name="shopping-bag" size={100} color={argbToCss(look.colors.divider)} />
       <Text style={[styles.emptyTitle, { color: argbToCss(look.colors.textPrimary) }]}>{tr('empty_cart_fashion_title')}</Text>
       <Text style={[styles.emptyText, { color: argbToCss(look.colors.textSecondary) }]}>{tr('empty_cart_fashion_subtitle')}</Text>

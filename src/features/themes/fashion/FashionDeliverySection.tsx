@@ -7,6 +7,7 @@ import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
+import { heading } from '@/core/widgets/landmarks';
 import { notServedMessage } from '@/features/product/deliveryTexts';
 import type { DeliveryCheckState } from '@/features/product/useDeliveryCheck';
 
@@ -70,7 +71,7 @@ export function FashionDeliverySection({ delivery }: { delivery: DeliveryCheckSt
 
   return (
     <View style={[styles.panel, { backgroundColor: argbToCss(look.colors.card) }]} testID="fashion-delivery-section">
-      <Text style={[styles.title, { color: argbToCss(look.colors.textPrimary) }]}>{tr('delivery_options').toUpperCase()}</Text>
+      <Text {...heading(2)} style={[styles.title, { color: argbToCss(look.colors.textPrimary) }]}>{tr('delivery_options').toUpperCase()}</Text>
       <View style={styles.row}>
         <MaterialIcons name="location-on" size={20} color={secondary} />
         <TextInput

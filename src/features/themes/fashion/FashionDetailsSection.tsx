@@ -19,6 +19,7 @@ import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { ReviewProvider } from '@/providers/ReviewProvider';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
+import { heading } from '@/core/widgets/landmarks';
 
 function descriptionStyles(primary: string, secondary: string): HtmlTagStyles {
   return {
@@ -50,7 +51,7 @@ export function FashionDetailsSection({ product }: { product: ProductModel }) {
 
   return (
     <View style={[styles.panel, { backgroundColor: argbToCss(look.colors.card) }]} testID="fashion-details">
-      <Text style={[styles.title, { color: text }]}>{tr('product_details').toUpperCase()}</Text>
+      <Text {...heading(2)} style={[styles.title, { color: text }]}>{tr('product_details').toUpperCase()}</Text>
       {product.description ? (
         <HtmlDescription html={product.description} tagStyles={descriptionStyles(text, secondary)} testID="fashion-description" />
       ) : (
@@ -160,7 +161,7 @@ export function FashionReviews({ product }: { product: ProductModel }) {
   return (
     <View style={[styles.panel, { backgroundColor: argbToCss(look.colors.card) }]} testID="fashion-reviews">
       <View style={styles.titleRow}>
-        <Text style={[styles.title, { color: argbToCss(look.colors.textPrimary) }]}>RATINGS & REVIEWS</Text>
+        <Text {...heading(2)} style={[styles.title, { color: argbToCss(look.colors.textPrimary) }]}>RATINGS & REVIEWS</Text>
         {reviews.length > 2 && (
           <Pressable
             onPress={() => navigateByName('/reviews', { productId: product.id, productName: product.name })}
@@ -219,7 +220,7 @@ export function FashionSimilarProducts() {
   const grey = argbToCss(look.colors.placeholder);
   return (
     <View style={[styles.panel, { backgroundColor: argbToCss(look.colors.card) }]} testID="fashion-similar">
-      <Text style={[styles.title, { color: argbToCss(look.colors.textPrimary) }]}>{tr('similar_products')}</Text>
+      <Text {...heading(2)} style={[styles.title, { color: argbToCss(look.colors.textPrimary) }]}>{tr('similar_products')}</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
         {related.map((item) => (
           <Pressable

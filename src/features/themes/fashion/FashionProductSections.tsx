@@ -116,7 +116,7 @@ export function FashionOptionPicker({ page, group, values }: { page: ProductPage
   return (
     <View style={[styles.panel, { backgroundColor: argbToCss(look.colors.card) }]} testID={`fashion-option-${group}`}>
       <View style={styles.titleRow}>
-        <Text style={[styles.title, { color: argbToCss(look.colors.textPrimary) }]} testID={`fashion-option-title-${group}`}>
+        <Text {...heading(2)} style={[styles.title, { color: argbToCss(look.colors.textPrimary) }]} testID={`fashion-option-title-${group}`}>
           {optionTitle(group)}
           {suffix !== undefined && <Text style={{ color: argbToCss(look.colors.textSecondary) }}>{` ${suffix}`}</Text>}
         </Text>

@@ -24,7 +24,7 @@ import { CartProvider } from '@/providers/CartProvider';
 
 import { groceryBillRows, itemCountText } from './groceryTexts';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
-import { MAIN_REGION } from '@/core/widgets/landmarks';
+import { heading, MAIN_REGION } from '@/core/widgets/landmarks';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -89,7 +89,7 @@ export function GroceryCartScreen() {
           <CouponBox cart={held} actions={actions} p={p} />
           <Bill summary={held.summary} p={p} />
           <View style={[styles.card, { backgroundColor: p.card }]}>
-            <Text style={{ fontWeight: '600', color: p.textSecondary, marginBottom: 6 }}>{tr('cancellation_policy_title')}</Text>
+            <Text {...heading(2)} style={{ fontWeight: '600', color: p.textSecondary, marginBottom: 6 }}>{tr('cancellation_policy_title')}</Text>
             <Text style={{ color: p.textSecondary, lineHeight: 18 }}>{tr('cancellation_policy_text')}</Text>
           </View>
           <View style={{ height: 100 }} />
@@ -119,7 +119,7 @@ export function GroceryCartScreen() {
           <MaterialIcons name="arrow-back" size={24} color={p.text} />
         </Pressable>
         <View>
-          <Text style={{ fontSize: 16, fontWeight: '600', color: p.text }}>{tr('your_cart')}</Text>
+          <Text {...heading(1)} style={{ fontSize: 16, fontWeight: '600', color: p.text }}>{tr('your_cart')}</Text>
           {cart.itemCount > 0 && (
             <Text style={{ fontSize: 12, color: p.text, opacity: 0.7 }} testID="grocery-cart-count">
               {itemCountText(cart.itemCount)}
@@ -257,7 +257,7 @@ function CouponBox({ cart, actions, p }: { cart: Cart; actions: CartActions; p: 
     <View style={[styles.card, { backgroundColor: p.card }]} testID="grocery-cart-coupon">
       <View style={[styles.row, { marginBottom: 10 }]}>
         <MaterialIcons name="local-offer" size={20} color={p.primary} />
-        <Text style={{ marginLeft: 8, fontWeight: '600', color: p.textSecondary }}>{tr('apply_coupon')}</Text>
+        <Text {...heading(2)} style={{ marginLeft: 8, fontWeight: '600', color: p.textSecondary }}>{tr('apply_coupon')}</Text>
       </View>
       {coupon ? (
         <View style={[styles.row, styles.applied, { backgroundColor: p.tint(p.primaryArgb, 0.1), borderColor: p.tint(p.primaryArgb, 0.3) }]} testID="grocery-cart-coupon-applied">
@@ -302,7 +302,7 @@ function Bill({ summary, p }: { summary: CartSummary; p: StorePalette }) {
   const savings = totalSavings(summary);
   return (
     <View style={[styles.card, { backgroundColor: p.card }]} testID="grocery-cart-bill">
-      <Text style={{ fontWeight: '600', color: p.textSecondary, marginBottom: 10 }}>{tr('bill_details')}</Text>
+      <Text {...heading(2)} style={{ fontWeight: '600', color: p.textSecondary, marginBottom: 10 }}>{tr('bill_details')}</Text>
       {groceryBillRows(summary).map((row) => (
         <BillRow key={row.id} label={row.label} value={row.value} color={row.marked ? p.primary : undefined} p={p} testID={`grocery-cart-${row.id.replace('_', '-')}`} />
       ))}
@@ -335,7 +335,7 @@ function EmptyCart({ p, onStart }: { p: StorePalette; onStart: () => void }) {
   const tr = useTr();
   const r = useResponsive();
   return (
-    <View style={styles.center} testID="grocery-cart-empty">
+    <View {...MAIN_REGION} style={styles.center} testID="grocery-cart-empty">
       <MaterialIcons name="shopping-cart" size={r.icon(100)} color={p.tint(p.secondaryArgb, 0.3)} />
       <Text style={{ marginTop: 16, fontSize: r.sp(20), fontWeight: '600', color: p.textSecondary }}>{tr('cart_empty')}</Text>
       <Text style={{ marginTop: 8, color: p.textSecondary }}>{tr('add_items_to_start')}</Text>

@@ -206,7 +206,7 @@ function VariantSelector({ page, product, p }: { page: ProductPage; product: Pro
         const isColor = VariantSelectorHelper.isColorAttribute(product, name);
         return (
           <View key={name} style={{ marginBottom: 12 }}>
-            <Text style={{ fontSize: r.sp(14), fontWeight: '600', color: p.textSecondary, marginBottom: 12 }}>{`Select ${name}`}</Text>
+            <Text {...heading(2)} style={{ fontSize: r.sp(14), fontWeight: '600', color: p.textSecondary, marginBottom: 12 }}>{`Select ${name}`}</Text>
             <View style={styles.chips}>
               {values.map((value) => {
                 const selected = page.selectedOptions.get(name) === value;

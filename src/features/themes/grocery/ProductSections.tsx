@@ -12,6 +12,7 @@ import { countNoun, oneDecimal, rupees, weightText } from '@/core/utils/format';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import { navigateByName } from '@/core/router/navigation';
 import { argbToCss } from '@/core/theme/colors';
+import { heading } from '@/core/widgets/landmarks';
 import type { ProductModel } from '@/data/models/product';
 import type { SellerInfo } from '@/data/models/productNestedModels';
 import { sellerMarks, sellerRouteArgs } from '@/features/product/sellerBadges';
@@ -160,7 +161,7 @@ export function GrocerySimilarProducts({ p }: { p: StorePalette }) {
   if (related.length === 0) return null;
   return (
     <View style={[styles.block, { backgroundColor: p.card, paddingBottom: 16 }]} testID="grocery-similar">
-      <Text style={{ margin: 16, fontSize: r.sp(14), fontWeight: '600', color: p.textSecondary }}>{tr('similar_products')}</Text>
+      <Text {...heading(2)} style={{ margin: 16, fontSize: r.sp(14), fontWeight: '600', color: p.textSecondary }}>{tr('similar_products')}</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: 180 }} contentContainerStyle={{ paddingHorizontal: 12 }}>
         {related.map((product) => (
           <Pressable

@@ -17,7 +17,7 @@ import { CartProvider } from '@/providers/CartProvider';
 
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
-import { MAIN_REGION } from '@/core/widgets/landmarks';
+import { heading, MAIN_REGION } from '@/core/widgets/landmarks';
 
 /**
  * "Complimentary" only for a cart that really ships free; a charged cart shows its charge, which
@@ -59,7 +59,7 @@ function Panel({ children, p, testID }: { children: ReactNode; p: StorePalette; 
 
 function Label({ text, p, spacing = 2 }: { text: string; p: StorePalette; spacing?: number }) {
   const r = useResponsive();
-  return <Text style={{ color: p.primary, fontSize: r.sp(12), fontWeight: '500', letterSpacing: spacing }}>{text}</Text>;
+  return <Text {...heading(2)} style={{ color: p.primary, fontSize: r.sp(12), fontWeight: '500', letterSpacing: spacing }}>{text}</Text>;
 }
 
 /** The luxury "SHOPPING BAG": the cart provider's lines, a promo code, the summary and checkout. */
@@ -114,7 +114,7 @@ export function LuxuryCartScreen() {
           <MaterialIcons name="arrow-back" size={22} color={p.primary} />
         </Pressable>
         <View style={styles.titleBlock}>
-          <Text style={{ color: p.primary, fontSize: r.sp(14), fontWeight: '400', letterSpacing: 3 }} testID="luxury-bag-title">
+          <Text {...heading(1)} style={{ color: p.primary, fontSize: r.sp(14), fontWeight: '400', letterSpacing: 3 }} testID="luxury-bag-title">
             SHOPPING BAG
           </Text>
           {hasLines && (
@@ -204,7 +204,7 @@ function GiftWrap({ on, onToggle, p }: { on: boolean; onToggle: () => void; p: S
     <View style={[styles.row, { backgroundColor: p.card, marginTop: r.padding(8), padding: r.padding(20) }]} testID="luxury-bag-gift-wrap">
       <MaterialIcons name="card-giftcard" size={22} color={p.primary} />
       <View style={[styles.fill, { marginHorizontal: r.padding(16) }]}>
-        <Text style={{ color: p.primary, fontSize: r.sp(12), fontWeight: '500', letterSpacing: 2 }}>LUXURY GIFT WRAP</Text>
+        <Text {...heading(2)} style={{ color: p.primary, fontSize: r.sp(12), fontWeight: '500', letterSpacing: 2 }}>LUXURY GIFT WRAP</Text>
         <Text style={{ marginTop: 4, color: p.textSecondary, fontSize: r.sp(11), fontWeight: '300' }}>{tr('complimentary_signature_packaging')}</Text>
       </View>
       <Pressable
@@ -309,7 +309,7 @@ function Promises({ p }: { p: StorePalette }) {
   ];
   return (
     <View style={{ margin: r.padding(16), padding: r.padding(20), borderWidth: 1, borderColor: p.tint(p.look.colors.textSecondary, 0.3) }} testID="luxury-bag-promises">
-      <Text style={{ textAlign: 'center', color: p.primary, fontSize: r.sp(12), fontWeight: '400', letterSpacing: 3 }}>THE LUXURY EXPERIENCE</Text>
+      <Text {...heading(2)} style={{ textAlign: 'center', color: p.primary, fontSize: r.sp(12), fontWeight: '400', letterSpacing: 3 }}>THE LUXURY EXPERIENCE</Text>
       <View style={[styles.row, { marginTop: r.padding(16), justifyContent: 'space-evenly' }]}>
         {items.map(([icon, label]) => (
           <View key={label} style={styles.promise}>
@@ -348,7 +348,7 @@ function EmptyBag({ p, onContinue }: { p: StorePalette; onContinue: () => void }
   const tr = useTr();
   const r = useResponsive();
   return (
-    <View style={[styles.center, { padding: r.padding(32) }]} testID="luxury-bag-empty">
+    <View {...MAIN_REGION} style={[styles.center, { padding: r.padding(32) }]} testID="luxury-bag-empty">
       <View style={[styles.emptyCircle, { borderColor: p.tint(p.look.colors.textSecondary, 0.3) }]}>
         <MaterialIcons name="shopping-bag" size={40} color={p.tint(p.look.colors.textSecondary, 0.3)} />
       </View>

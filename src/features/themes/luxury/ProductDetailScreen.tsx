@@ -203,7 +203,7 @@ function Gallery({ page, p }: { page: ProductPage; p: StorePalette }) {
 
 export function Title({ text, p, color }: { text: string; p: StorePalette; color?: string }) {
   const r = useResponsive();
-  return <Text style={{ color: color ?? p.primary, fontSize: r.sp(11), fontWeight: '500', letterSpacing: 2 }}>{text.toUpperCase()}</Text>;
+  return <Text {...heading(2)} style={{ color: color ?? p.primary, fontSize: r.sp(11), fontWeight: '500', letterSpacing: 2 }}>{text.toUpperCase()}</Text>;
 }
 
 function Panel({ children, testID, p, gap = 8 }: { children: React.ReactNode; testID: string; p: StorePalette; gap?: number }) {
