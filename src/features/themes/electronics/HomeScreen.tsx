@@ -9,7 +9,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
@@ -21,18 +20,18 @@ import { useMounted } from '@/core/utils/useMounted';
 import { GradientFill } from '@/core/widgets/GradientFill';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import { useCollapsingBar } from '@/core/widgets/useCollapsingBar';
-import { useEntranceMemory, useStaggeredEntrance } from '@/core/widgets/useStaggeredEntrance';
+import { useStaggeredEntrance } from '@/core/widgets/useStaggeredEntrance';
 import type { ProductModel } from '@/data/models/product';
 import { homeCategorySections } from '@/features/home/electronicsHome';
-import { HomeCatalogueList, HomeFirstLoad } from '@/features/home/HomeCatalogueList';
-import { catalogueView, useHomeCatalogue } from '@/features/home/useHomeCatalogue';
+import type { catalogueView } from '@/features/home/useHomeCatalogue';
 import { SearchBarWidget } from '@/features/home/widgets/SearchBarWidget';
 import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
 import { CartProvider } from '@/providers/CartProvider';
-import { HomeProvider } from '@/providers/HomeProvider';
 import { NotificationProvider } from '@/providers/NotificationProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
+
+import { HomeCountButton, HomeGridFooter, ThemedHomeFrame, useThemedHome } from '@/features/themes/ThemedHomeFrame';
 
 import { Heart } from './HomeCardActions';
 import {
@@ -46,7 +45,7 @@ import {
   TopCategories,
   TrendingCategories,
 } from './HomeSections';
-import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
+import type { StorePalette } from '@/core/theme/useStorePalette';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 
@@ -61,18 +60,13 @@ const EASE_OUT_CUBIC = Easing.out(Easing.cubic);
 export function ElectronicsHomeScreen() {
   const styles = useStyles();
   const tr = useTr();
-  const p = useStorePalette();
-  const home = useProvider(HomeProvider);
-  const products = useProvider(ProductProvider);
+  const themed = useThemedHome();
+  const { p, home, catalogue, played, view } = themed;
   const productsRead = useReadProvider(ProductProvider);
-  // A home closed while its data reloads asks for no products.
-  const catalogue = useHomeCatalogue({ reloadOnlyWhileShown: true });
   const mounted = useMounted();
   const r = useResponsive();
   const expanded = r.padding(EXPANDED_HEIGHT);
   const bar = useCollapsingBar(expanded, TOOLBAR_HEIGHT);
-  // Cards that have risen into place; a recycled row shows them at rest.
-  const played = useEntranceMemory();
   const { start } = catalogue;
 
   useEffect(() => start(), [start]);
@@ -86,11 +80,6 @@ export function ElectronicsHomeScreen() {
     },
     [productsRead, mounted],
   );
-
-  const view = catalogueView(products);
-  if (home.isLoading && !home.homeData) {
-    return <HomeFirstLoad page={p.page} color={p.primary} label={tr('loading')} testID="electronics-home-loading" />;
-  }
 
   const sections = homeCategorySections(home.categories);
   const header = (
@@ -140,83 +129,27 @@ export function ElectronicsHomeScreen() {
   );
 
   return (
-    <SafeAreaView
-      edges={['top', 'left', 'right']}
-      style={[styles.fill, { backgroundColor: p.page }]}
-      testID="electronics-home-screen"
-    >
-      {/* Clips the bar as it slides up, so it never covers the status bar. */}
-      <View style={[styles.fill, styles.clip]}>
-        <HomeCatalogueList
-          catalogue={catalogue}
-          products={products.products}
-          renderRow={(item) => (
-            <View style={styles.gridRow}>
-              {item.products.map((product, column) => {
-                const at = item.start + column;
-                return (
-                  <GridCard
-                    key={column}
-                    cellKey={`${product.id}-${at}`}
-                    played={played}
-                    index={at}
-                    product={product}
-                    p={p}
-                    testID={`electronics-home-card-${at}`}
-                  />
-                );
-              })}
-              {item.products.length === 1 && <View style={styles.fill} />}
-            </View>
-          )}
-          header={header}
-          footer={<Footer footer={view.footer} onLoadMore={catalogue.loadMore} p={p} />}
-          onScroll={bar.onScroll}
-          refreshOffset={expanded}
-          color={p.primary}
-          testID="electronics-home-scroll"
+    <ThemedHomeFrame
+      home={themed}
+      look="electronics"
+      header={header}
+      footer={<Footer footer={view.footer} onLoadMore={catalogue.loadMore} p={p} />}
+      rowStyle={styles.gridRow}
+      renderCell={(product, at, column) => (
+        <GridCard
+          key={column}
+          cellKey={`${product.id}-${at}`}
+          played={played}
+          index={at}
+          product={product}
+          p={p}
+          testID={`electronics-home-card-${at}`}
         />
-        <AppBar bar={bar} p={p} />
-      </View>
-    </SafeAreaView>
-  );
-}
-
-function CountButton({
-  icon,
-  label,
-  count,
-  onPress,
-  p,
-  testID,
-}: {
-  icon: IconName;
-  /** The button's name; the count rides on it, as the badge does. */
-  label: string;
-  count: string | undefined;
-  onPress: () => void;
-  p: StorePalette;
-  testID: string;
-}) {
-  const ink = useLookInk();
-  const styles = useStyles();
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.iconButton}
-      accessibilityRole="button"
-      accessibilityLabel={count === undefined ? label : `${label}, ${count}`}
-      testID={testID}
-    >
-      <MaterialIcons name={icon} size={24} color={ink.onBrand} />
-      {count !== undefined && (
-        <View style={[styles.badge, { backgroundColor: p.secondary }]}>
-          <Text style={styles.badgeText} testID={`${testID}-badge`}>
-            {count}
-          </Text>
-        </View>
       )}
-    </Pressable>
+      onScroll={bar.onScroll}
+      refreshOffset={expanded}
+      bar={<AppBar bar={bar} p={p} />}
+    />
   );
 }
 
@@ -278,13 +211,15 @@ function AppBar({ bar, p }: { bar: ReturnType<typeof useCollapsingBar>; p: Store
             {p.store.config.appName}
           </Text>
           {buttons.map((button) => (
-            <CountButton
+            <HomeCountButton
               key={button.name}
               icon={button.icon}
               label={tr(button.name)}
               count={button.count > 0 ? button.text : undefined}
               onPress={() => navigateByName(button.route)}
               p={p}
+              buttonStyle={styles.iconButton}
+              badgeStyle={styles.badge}
               testID={`electronics-home-${button.name}`}
             />
           ))}
@@ -393,6 +328,9 @@ function GridCard({ product, cellKey, played, index, p, testID }: GridCardProps)
   );
 }
 
+/** Whole pixels at every text size, as the rest of this bar's icons. */
+const fixedSize = (size: number) => size;
+
 function Footer({
   footer,
   onLoadMore,
@@ -402,57 +340,20 @@ function Footer({
   onLoadMore: () => void;
   p: StorePalette;
 }) {
-  const tr = useTr();
-  const ink = useLookInk();
   const styles = useStyles();
-  const r = useResponsive();
-  let content = null;
-  if (footer === 'loadingMore') {
-    content = (
-      <View
-        style={[styles.row, styles.footerPill, { backgroundColor: p.tint(p.primaryArgb, 0.1) }]}
-      >
-        <ActivityIndicator accessibilityLabel={tr('loading')} size={20} color={p.primary} />
-        <Text style={{ color: p.primary, fontSize: r.sp(14), fontWeight: '500', marginLeft: 8 }}>
-          Loading...
-        </Text>
-      </View>
-    );
-  } else if (footer === 'loadMore') {
-    content = (
-      <Pressable
-        onPress={onLoadMore}
-        style={[
-          styles.row,
-          styles.footerPill,
-          styles.clip,
-          { boxShadow: `0px 4px 8px ${p.tint(p.primaryArgb, 0.3)}` },
-        ]}
-        accessibilityRole="button"
-        testID="electronics-home-load-more"
-      >
-        <GradientFill from={p.primaryArgb} to={p.secondaryArgb} />
-        <MaterialIcons name="expand-more" size={20} color={ink.onBrand} />
-        <Text style={{ color: ink.onBrand, fontSize: r.sp(14), fontWeight: '600', marginLeft: 4 }}>
-          Load More
-        </Text>
-      </Pressable>
-    );
-  } else if (footer === 'end') {
-    content = (
-      <View
-        style={[styles.row, styles.footerPill, { backgroundColor: p.page }]}
-        testID="electronics-home-end"
-      >
-        <MaterialIcons name="check-circle-outline" size={16} color={p.textSecondary} />
-        <Text style={{ color: p.textSecondary, fontSize: r.sp(12), marginLeft: 6 }}>
-          {"You've reached the end"}
-        </Text>
-      </View>
-    );
-  }
   return (
-    <View style={{ alignItems: 'center', paddingVertical: 20, marginBottom: 24 }}>{content}</View>
+    <HomeGridFooter
+      footer={footer}
+      onLoadMore={onLoadMore}
+      p={p}
+      look="electronics"
+      labels={{ loading: 'Loading...', loadMore: 'Load More', end: "You've reached the end" }}
+      iconSize={fixedSize}
+      loadMoreStyle={undefined}
+      gradientTo={p.secondaryArgb}
+      endStyle={[styles.footerPill, { backgroundColor: p.page }]}
+      style={{ paddingVertical: 20, marginBottom: 24 }}
+    />
   );
 }
 
@@ -465,17 +366,7 @@ const useStyles = lookStyles((ink) => StyleSheet.create({
   appName: { flex: 1, color: ink.onBrand, fontWeight: '700', marginLeft: 6 },
   iconButton: { padding: 8, marginLeft: 2 },
   // 6 from the button's top and right edges.
-  badge: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 3,
-  },
+  badge: { top: 6, right: 6, minWidth: 16, height: 16, borderRadius: 8 },
   badgeText: { color: ink.onBrand, fontSize: 10, fontWeight: '700' },
   genuine: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 6, overflow: 'hidden' },
   gridRow: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingBottom: 10 },

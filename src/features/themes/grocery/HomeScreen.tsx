@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -8,36 +7,30 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { withAlpha } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
-import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
+import type { StorePalette } from '@/core/theme/useStorePalette';
 import { cappedCount, countNoun } from '@/core/utils/format';
-import { GradientFill } from '@/core/widgets/GradientFill';
 import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import { useCollapsingBar } from '@/core/widgets/useCollapsingBar';
-import { useEntranceMemory } from '@/core/widgets/useStaggeredEntrance';
 import { realAddress } from '@/features/cart/cartView';
-import { HomeCatalogueList, HomeFirstLoad } from '@/features/home/HomeCatalogueList';
 import { shopShortName } from '@/features/home/homeHeaderLogic';
 import { HomeNavigation } from '@/features/home/homeNavigation';
-import { catalogueView, useHomeCatalogue, type CatalogueFooter } from '@/features/home/useHomeCatalogue';
+import type { CatalogueFooter } from '@/features/home/useHomeCatalogue';
 import { SearchBarWidget } from '@/features/home/widgets/SearchBarWidget';
 import { AddressProvider } from '@/providers/AddressProvider';
 import { AuthProvider, AuthState } from '@/providers/AuthProvider';
 import { CartProvider } from '@/providers/CartProvider';
-import { HomeProvider } from '@/providers/HomeProvider';
 import { NotificationProvider } from '@/providers/NotificationProvider';
-import { ProductProvider } from '@/providers/ProductProvider';
+
+import { HomeCountButton, HomeGridFooter, ThemedHomeFrame, useThemedHome } from '@/features/themes/ThemedHomeFrame';
 
 import { CategoryGrid, DailyEssentials, DealOfDay, HeroBanner, ProductRail } from './HomeSections';
 import { GroceryProductCard } from './ProductCard';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const BAR_HEIGHT = 56;
 
@@ -49,24 +42,14 @@ export function GroceryHomeScreen() {
   const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
-  const p = useStorePalette();
-  const home = useProvider(HomeProvider);
-  const products = useProvider(ProductProvider);
-  // A home closed while its data reloads asks for no products.
-  const catalogue = useHomeCatalogue({ reloadOnlyWhileShown: true });
+  const themed = useThemedHome();
+  const { p, home, catalogue, played, view } = themed;
   // The bar scrolls away with the page and comes back as soon as the shopper scrolls up.
   const barHeight = r.padding(BAR_HEIGHT);
   const bar = useCollapsingBar(barHeight, 0);
-  // Cards that have risen into place; a recycled row shows them at rest.
-  const played = useEntranceMemory();
 
   useAfterFirstFrame(() => catalogue.start());
 
-  if (home.isLoading && !home.homeData) {
-    return <HomeFirstLoad page={p.page} color={p.primary} label={tr('loading')} testID="grocery-home-loading" />;
-  }
-
-  const view = catalogueView(products);
   const header = (
     <View>
       <View style={{ height: barHeight, backgroundColor: p.primary }} />
@@ -125,110 +108,34 @@ export function GroceryHomeScreen() {
   );
 
   return (
-    <SafeAreaView
-      edges={['top', 'left', 'right']}
-      style={[styles.fill, { backgroundColor: p.page }]}
-      testID="grocery-home-screen"
-    >
-      {/* Clips the bar as it slides up, so it never covers the status bar. */}
-      <View style={[styles.fill, styles.clip]}>
-        <HomeCatalogueList
-          catalogue={catalogue}
-          products={products.products}
-          renderRow={(item) => (
-            <View
-              style={[
-                styles.gridRow,
-                {
-                  gap: r.padding(10),
-                  paddingHorizontal: r.padding(12),
-                  paddingBottom: r.padding(10),
-                },
-              ]}
-            >
-              {item.products.map((product, column) => (
-                <View
-                  key={`${product.id}-${item.start + column}`}
-                  style={[styles.fill, { aspectRatio: 0.7 }]}
-                >
-                  <GroceryProductCard
-                    product={product}
-                    p={p}
-                    kind="grid"
-                    entrance={{
-                      played,
-                      cellKey: `${product.id}-${item.start + column}`,
-                      index: item.start + column,
-                    }}
-                    testID={`grocery-home-card-${item.start + column}`}
-                  />
-                </View>
-              ))}
-              {item.products.length === 1 && <View style={styles.fill} />}
-            </View>
-          )}
-          header={header}
-          footer={<Footer footer={view.footer} onLoadMore={catalogue.loadMore} p={p} />}
-          onScroll={bar.onScroll}
-          refreshOffset={barHeight}
-          color={p.primary}
-          testID="grocery-home-scroll"
-        />
+    <ThemedHomeFrame
+      home={themed}
+      look="grocery"
+      header={header}
+      footer={<Footer footer={view.footer} onLoadMore={catalogue.loadMore} p={p} />}
+      rowStyle={[
+        styles.gridRow,
+        { gap: r.padding(10), paddingHorizontal: r.padding(12), paddingBottom: r.padding(10) },
+      ]}
+      renderCell={(product, at) => (
+        <View key={`${product.id}-${at}`} style={[styles.fill, { aspectRatio: 0.7 }]}>
+          <GroceryProductCard
+            product={product}
+            p={p}
+            kind="grid"
+            entrance={{ played, cellKey: `${product.id}-${at}`, index: at }}
+            testID={`grocery-home-card-${at}`}
+          />
+        </View>
+      )}
+      onScroll={bar.onScroll}
+      refreshOffset={barHeight}
+      bar={
         <Animated.View style={[styles.floatingBar, bar.barStyle]}>
           <AppBar p={p} />
         </Animated.View>
-      </View>
-    </SafeAreaView>
-  );
-}
-
-function CountButton({
-  icon,
-  label,
-  count,
-  minSize,
-  onPress,
-  p,
-  testID,
-}: {
-  icon: IconName;
-  /** The button's name; the count rides on it, as the badge does. */
-  label: string;
-  count: string | undefined;
-  minSize: number;
-  onPress: () => void;
-  p: StorePalette;
-  testID: string;
-}) {
-  const ink = useLookInk();
-  const styles = useStyles();
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.iconButton}
-      accessibilityRole="button"
-      accessibilityLabel={count === undefined ? label : `${label}, ${count}`}
-      testID={testID}
-    >
-      <MaterialIcons name={icon} size={24} color={ink.onBrand} />
-      {count !== undefined && (
-        <View
-          style={[
-            styles.badge,
-            {
-              minWidth: minSize,
-              height: minSize,
-              borderRadius: minSize / 2,
-              backgroundColor: p.secondary,
-            },
-          ]}
-        >
-          <Text style={styles.badgeText} testID={`${testID}-badge`}>
-            {count}
-          </Text>
-        </View>
-      )}
-    </Pressable>
+      }
+    />
   );
 }
 
@@ -254,22 +161,24 @@ function AppBar({ p }: { p: StorePalette }) {
         </Text>
       </View>
       <LocationChip />
-      <CountButton
+      <HomeCountButton
         icon="notifications-none"
         label={tr('notifications')}
         count={
           notifications.unreadCount > 0 ? cappedCount(notifications.unreadCount, 9) : undefined
         }
-        minSize={16}
+        buttonStyle={styles.iconButton}
+        badgeStyle={[styles.badge, { minWidth: 16, height: 16, borderRadius: 8 }]}
         onPress={() => HomeNavigation.notifications()}
         p={p}
         testID="grocery-home-notifications"
       />
-      <CountButton
+      <HomeCountButton
         icon="shopping-cart"
         label={tr('cart')}
         count={cart.itemCount > 0 ? String(cart.itemCount) : undefined}
-        minSize={18}
+        buttonStyle={styles.iconButton}
+        badgeStyle={[styles.badge, { minWidth: 18, height: 18, borderRadius: 9 }]}
         onPress={() => HomeNavigation.cart()}
         p={p}
         testID="grocery-home-cart"
@@ -368,65 +277,22 @@ function Footer({
   onLoadMore: () => void;
   p: StorePalette;
 }) {
-  const ink = useLookInk();
   const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
-  let content = null;
-  if (footer === 'loadingMore') {
-    content = (
-      <View
-        style={[styles.row, styles.footerPill, { backgroundColor: p.tint(p.primaryArgb, 0.1) }]}
-        testID="grocery-home-loading-more"
-      >
-        <ActivityIndicator accessibilityLabel={tr('loading')} size={20} color={p.primary} />
-        <Text style={{ marginLeft: 8, color: p.primary, fontSize: r.sp(14), fontWeight: '500' }}>
-          {tr('loading')}
-        </Text>
-      </View>
-    );
-  } else if (footer === 'loadMore') {
-    content = (
-      <Pressable
-        onPress={onLoadMore}
-        style={[
-          styles.row,
-          styles.footerPill,
-          {
-            overflow: 'hidden',
-            backgroundColor: p.primary,
-            boxShadow: `0px 4px 8px ${p.tint(p.primaryArgb, 0.3)}`,
-          },
-        ]}
-        accessibilityRole="button"
-        testID="grocery-home-load-more"
-      >
-        <GradientFill from={p.primaryArgb} to={withAlpha(p.primaryArgb, 0.8)} />
-        <MaterialIcons name="expand-more" size={r.sp(20)} color={ink.onBrand} />
-        <Text style={{ marginLeft: 4, color: ink.onBrand, fontSize: r.sp(14), fontWeight: '600' }}>
-          {tr('load_more')}
-        </Text>
-      </Pressable>
-    );
-  } else if (footer === 'end') {
-    content = (
-      <View
-        style={[styles.row, styles.endPill, { backgroundColor: p.tint(p.look.status.muted, 0.1) }]}
-        testID="grocery-home-end"
-      >
-        <MaterialIcons name="check-circle-outline" size={r.sp(16)} color={p.textSecondary} />
-        <Text style={{ marginLeft: 6, color: p.textSecondary, fontSize: r.sp(12) }}>
-          {tr('reached_the_end')}
-        </Text>
-      </View>
-    );
-  }
   return (
-    <View
-      style={{ alignItems: 'center', paddingVertical: r.padding(20), marginBottom: r.padding(24) }}
-    >
-      {content}
-    </View>
+    <HomeGridFooter
+      footer={footer}
+      onLoadMore={onLoadMore}
+      p={p}
+      look="grocery"
+      labels={{ loading: tr('loading'), loadMore: tr('load_more'), end: tr('reached_the_end') }}
+      iconSize={r.sp}
+      loadMoreStyle={{ backgroundColor: p.primary }}
+      gradientTo={withAlpha(p.primaryArgb, 0.8)}
+      endStyle={[styles.endPill, { backgroundColor: p.tint(p.look.status.muted, 0.1) }]}
+      style={{ paddingVertical: r.padding(20), marginBottom: r.padding(24) }}
+    />
   );
 }
 
@@ -438,15 +304,7 @@ const useStyles = lookStyles((ink) =>
     clip: { overflow: 'hidden' },
     floatingBar: { position: 'absolute', top: 0, left: 0, right: 0 },
     iconButton: { padding: 8 },
-    badge: {
-      position: 'absolute',
-      top: 2,
-      right: 2,
-      alignItems: 'center',
-      justifyContent: 'center',
-      paddingHorizontal: 3,
-    },
-    badgeText: { color: ink.onBrand, fontSize: 10, fontWeight: '700' },
+    badge: { top: 2, right: 2 },
     gridRow: { flexDirection: 'row' },
     pricesPill: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 6 },
     footerPill: { borderRadius: 25, paddingHorizontal: 20, paddingVertical: 10 },
