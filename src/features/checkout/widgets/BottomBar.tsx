@@ -114,10 +114,11 @@ const useStyles = lookStyles((ink) => StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
   },
-  upper: { flexDirection: 'row', alignItems: 'center' },
+  // With large text the saving goes under the total, clear of the line count.
+  upper: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   grow: { flex: 1 },
   caption: {},
-  amountRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  amountRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4 },
   amount: { fontWeight: '700' },
   tag: { fontSize: 12, fontWeight: '600', paddingHorizontal: 8, paddingVertical: 3, borderRadius: 6, overflow: 'hidden' },
   lower: { flexDirection: 'row', gap: 12 },
