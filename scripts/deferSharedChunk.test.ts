@@ -66,9 +66,10 @@ describe('cutting the shared chunk', () => {
       ['/Home.js', chunkModules(mod(2, '[11]'))],
       ['/Words.js', chunkModules(mod(4, '[]'))],
     ]);
-    const { first, rest, needRest } = splitShared(shared, chunks, new Set(['/Main.js', '/Home.js']));
+    const { first, rest, needRest, needNone } = splitShared(shared, chunks, new Set(['/Main.js', '/Home.js']));
     expect(first.map((m) => m.id)).toEqual([10, 11]);
     expect(rest.map((m) => m.id)).toEqual([12, 13, 14]);
     expect([...needRest]).toEqual(['/Cart.js']);
+    expect([...needNone]).toEqual(['/Words.js']);
   });
 });

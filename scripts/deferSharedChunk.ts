@@ -14,6 +14,7 @@ export const SHARED_CHUNK_META = 'shared-chunk';
 export const SHARED_REST_META = 'shared-chunk-rest';
 export const EARLY_CHUNKS_META = 'early-chunks';
 export const TAB_CHUNKS_META = 'tab-chunks';
+export const LONE_CHUNKS_META = 'lone-chunks';
 
 /** The main screen's tabs other than the home, whose code the page fetches once it is idle. */
 export const TAB_SCREENS = ['CategoriesScreen', 'PlayScreen', 'CartScreen', 'ProfileScreen'];
@@ -81,13 +82,14 @@ export function chunkModules(source: string): ModuleLine[] {
 
 /**
  * Cuts the shared chunk in two: the modules the early chunks require, directly or through others
- * (what they import on demand does not count), and the rest, with the chunks that need the rest.
+ * (what they import on demand does not count), and the rest, with the chunks that need the rest
+ * and those that need no shared code at all (a library loaded on demand, a language's texts).
  */
 export function splitShared(
   shared: readonly ModuleLine[],
   chunks: ReadonlyMap<string, readonly ModuleLine[]>,
   early: ReadonlySet<string>,
-): { first: ModuleLine[]; rest: ModuleLine[]; needRest: Set<string> } {
+): { first: ModuleLine[]; rest: ModuleLine[]; needRest: Set<string>; needNone: Set<string> } {
   const byId = new Map<number, ModuleLine>();
   for (const modules of [shared, ...chunks.values()]) for (const module of modules) byId.set(module.id, module);
   const reach = (roots: readonly ModuleLine[]): Set<number> => {
@@ -108,9 +110,15 @@ export function splitShared(
   const first = shared.filter((module) => needed.has(module.id));
   const rest = shared.filter((module) => !needed.has(module.id));
   const restIds = new Set(rest.map((module) => module.id));
+  const sharedIds = new Set(shared.map((module) => module.id));
   const needRest = new Set<string>();
-  for (const [name, modules] of chunks) if ([...reach(modules)].some((id) => restIds.has(id))) needRest.add(name);
-  return { first, rest, needRest };
+  const needNone = new Set<string>();
+  for (const [name, modules] of chunks) {
+    const reached = [...reach(modules)];
+    if (reached.some((id) => restIds.has(id))) needRest.add(name);
+    if (!reached.some((id) => sharedIds.has(id))) needNone.add(name);
+  }
+  return { first, rest, needRest, needNone };
 }
 
 const hashed = (prefix: string, source: string) =>
@@ -133,7 +141,7 @@ function splitSharedChunk(dir: string, html: string): string {
     [...chunks.keys()].filter((chunk) => EARLY_SCREENS.some((screen) => chunk.startsWith(`${urlDir}${screen}-`))),
   );
   const shared = chunkModules(readFileSync(path.join(jsDir, sharedName), 'utf8'));
-  const { first, rest, needRest } = splitShared(shared, chunks, early);
+  const { first, rest, needRest, needNone } = splitShared(shared, chunks, early);
   if (early.size === 0 || first.length === 0 || rest.length === 0) return html;
 
   const firstSource = first.map((module) => module.line).join('\n') + '\n';
@@ -150,7 +158,8 @@ function splitSharedChunk(dir: string, html: string): string {
     .replace(
       '</head>',
       `<meta name="${SHARED_REST_META}" content="${urlDir + restName}" />\n` +
-        `<meta name="${EARLY_CHUNKS_META}" content="${firstOnly.join(' ')}" />\n</head>`,
+        `<meta name="${EARLY_CHUNKS_META}" content="${firstOnly.join(' ')}" />\n` +
+        `<meta name="${LONE_CHUNKS_META}" content="${[...needNone].sort().join(' ')}" />\n</head>`,
     );
 }
 

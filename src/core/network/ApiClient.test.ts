@@ -7,6 +7,9 @@ import {
   TimeoutException,
   ValidationException,
 } from './apiException';
+import { isAxiosError as axiosSaysAxiosError, isCancel as axiosSaysCancel, AxiosError, CanceledError, type AxiosAdapter } from 'axios';
+
+import { isAxiosError, isCancel } from './axiosErrors';
 import { HttpClientError } from './HttpClientError';
 import { createFakeApi } from './testing';
 
@@ -223,5 +226,49 @@ describe('ApiClient.instance', () => {
     const fake = createFakeApi();
     ApiClient.setInstanceForTests(fake.client);
     expect(ApiClient.instance).toBe(fake.client);
+  });
+});
+
+describe('axios loaded with the first request', () => {
+  it('sends what was asked before it arrived once it is in, in call order and with the token, then within the call', async () => {
+    const sent: string[] = [];
+    const adapter: AxiosAdapter = async (config) => {
+      sent.push(`${config.method} ${config.url} ${String(config.headers.Authorization)}`);
+      return { status: 200, statusText: '', headers: {}, config, data: '{"success":true}' };
+    };
+    let fresh!: typeof import('./ApiClient') & typeof import('./axiosLoader');
+    // A registry of its own, where axios has not been read yet.
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      fresh = { ...require('./ApiClient'), ...require('./axiosLoader') };
+    });
+    expect(fresh.loadedAxios()).toBeUndefined();
+    const client = new fresh.ApiClient({ baseURL: 'https://api.test', adapter });
+    await client.setAuthToken('t0k3n');
+    const first = client.get('/config');
+    const second = client.post('/cart/items', { id: 1 });
+    expect(sent).toEqual([]);
+    await Promise.all([first, second]);
+    expect(sent).toEqual(['get /config Bearer t0k3n', 'post /cart/items Bearer t0k3n']);
+    const third = client.delete('/wishlist/9');
+    expect(sent).toHaveLength(3);
+    await third;
+    // A client made after the load sends within the call from the start.
+    const later = new fresh.ApiClient({ baseURL: 'https://api.test', adapter });
+    const reply = later.get('/home');
+    expect(sent).toHaveLength(4);
+    expect((await reply).data).toEqual({ success: true });
+  });
+
+  it.each<[string, unknown]>([
+    ['an axios error', new AxiosError('failed', AxiosError.ERR_NETWORK)],
+    ['a cancel', new CanceledError()],
+    ['a plain error', new Error('x')],
+    ['an object with the flags', { isAxiosError: true, __CANCEL__: true }],
+    ['a flag that is not true', { isAxiosError: 'yes' }],
+    ['nothing', null],
+    ['a text', 'Network Error'],
+  ])('tells %s apart as axios does', (_label, error) => {
+    expect([isAxiosError(error), isCancel(error)]).toEqual([axiosSaysAxiosError(error), axiosSaysCancel(error)]);
   });
 });

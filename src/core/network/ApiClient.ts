@@ -1,14 +1,9 @@
-import {
-  type AxiosAdapter,
-  create,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { secureStore } from '@/core/platform/secureStore';
 
 import { apiBaseUrl } from './apiConfig';
+import { type AxiosLibrary, loadAxios, loadedAxios } from './axiosLoader';
 import { ApiEndpoints } from './endpoints';
 import { toHttpClientError } from './errorMapping';
 
@@ -40,6 +35,8 @@ export function targetsApiOrigin(
 export interface ApiClientOptions {
   baseURL?: string;
   adapter?: AxiosAdapter;
+  /** axios already at hand (tests): the client does not wait for its load. */
+  axios?: AxiosLibrary;
 }
 
 /** The app's one REST client: base address, JSON headers, the session token and error mapping. */
@@ -55,13 +52,21 @@ export class ApiClient {
     ApiClient.shared = client;
   }
 
-  private readonly http: AxiosInstance;
+  private http: AxiosInstance | undefined;
+  private httpLoad: Promise<AxiosInstance> | undefined;
   private readonly baseURL: string;
+  private readonly adapter: AxiosAdapter | undefined;
   private _token: string | null = null;
 
   constructor(options: ApiClientOptions = {}) {
     this.baseURL = options.baseURL ?? apiBaseUrl();
-    this.http = create({
+    this.adapter = options.adapter;
+    const axios = options.axios ?? loadedAxios();
+    if (axios) this.http = this.createHttp(axios);
+  }
+
+  private createHttp({ create }: AxiosLibrary): AxiosInstance {
+    const http = create({
       baseURL: this.baseURL,
       timeout: TIMEOUT_MS,
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
@@ -70,21 +75,35 @@ export class ApiClient {
       // The session travels in a header, never in a cookie, so there is no XSRF cookie to send. Left
       // on, a browser with a cookie store reads it asynchronously and holds every send past the task.
       withXSRFToken: false,
-      ...(options.adapter ? { adapter: options.adapter } : {}),
+      ...(this.adapter ? { adapter: this.adapter } : {}),
     });
 
-    // Synchronous: the request is sent within the call, not after the task that made it has
-    // ended (the configuration request is made while the app's code is still being read).
-    this.http.interceptors.request.use((config) => this.authorize(config), undefined, { synchronous: true });
+    // Synchronous: once axios is in, a request is sent within the call, not after the task that
+    // made it has ended.
+    http.interceptors.request.use((config) => this.authorize(config), undefined, { synchronous: true });
     // Logging: deliberately writes nothing. A request's headers carry the bearer token.
-    this.http.interceptors.response.use(
+    http.interceptors.response.use(
       (response) => response,
       (error: unknown) => Promise.reject(error),
     );
-    this.http.interceptors.response.use(
+    http.interceptors.response.use(
       (response) => response,
       (error: unknown) => Promise.reject(toHttpClientError(error)),
     );
+    return http;
+  }
+
+  /** Sends at once when axios is in; the requests made before it arrives go out in call order. */
+  private send(request: (http: AxiosInstance) => Promise<AxiosResponse>): Promise<AxiosResponse> {
+    if (this.http) return request(this.http);
+    this.httpLoad ??= loadAxios().then(
+      (axios) => (this.http ??= this.createHttp(axios)),
+      (error: unknown) => {
+        this.httpLoad = undefined;
+        throw error;
+      },
+    );
+    return this.httpLoad.then(request);
   }
 
   private authorize(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -104,7 +123,7 @@ export class ApiClient {
   }
 
   get(path: string, query?: Record<string, unknown>): Promise<AxiosResponse> {
-    return this.http.get(path, { params: query });
+    return this.send((http) => http.get(path, { params: query }));
   }
 
   post(
@@ -112,22 +131,24 @@ export class ApiClient {
     data?: unknown,
     options?: { headers?: Record<string, string> },
   ): Promise<AxiosResponse> {
-    return this.http.post(path, data, { headers: options?.headers });
+    return this.send((http) => http.post(path, data, { headers: options?.headers }));
   }
 
   put(path: string, data?: unknown): Promise<AxiosResponse> {
-    return this.http.put(path, data);
+    return this.send((http) => http.put(path, data));
   }
 
   delete(path: string): Promise<AxiosResponse> {
-    return this.http.delete(path);
+    return this.send((http) => http.delete(path));
   }
 
   /** The avatar upload; an explicit multipart type keeps axios from turning the form into JSON. */
   upload(form: FormData): Promise<AxiosResponse> {
-    return this.http.post(ApiEndpoints.uploadAvatar, form, {
-      headers: { 'Content-Type': 'multipart/form-data' },
-    });
+    return this.send((http) =>
+      http.post(ApiEndpoints.uploadAvatar, form, {
+        headers: { 'Content-Type': 'multipart/form-data' },
+      }),
+    );
   }
 
   async setAuthToken(token: string): Promise<void> {

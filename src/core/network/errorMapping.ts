@@ -1,4 +1,4 @@
-import { type AxiosError, isAxiosError, isCancel } from 'axios';
+import type { AxiosError } from 'axios';
 
 import {
   ApiException,
@@ -12,6 +12,7 @@ import {
   UnauthorizedException,
   ValidationException,
 } from './apiException';
+import { isAxiosError, isCancel } from './axiosErrors';
 import { HttpClientError, type HttpErrorKind } from './HttpClientError';
 
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);

@@ -2,11 +2,10 @@
  * The three ways repositories read a reply and the two ways they unwrap a failed request.
  * (The third failure convention, "no catch", is calling the client directly.)
  */
-import { isAxiosError } from 'axios';
-
 import { asList, asObject, firstPresent, isJsonObject, type JsonObject } from '@/core/utils/json';
 
 import { ApiException } from './apiException';
+import { isAxiosError } from './axiosErrors';
 import { ApiResponse, PaginatedResponse } from './apiResponse';
 import { HttpClientError } from './HttpClientError';
 

@@ -10,6 +10,7 @@ import {
   CanceledError,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import * as axios from 'axios';
 
 import { ApiClient } from './ApiClient';
 
@@ -128,7 +129,7 @@ export function createFakeApi(options: { baseURL?: string } = {}): FakeApi {
   };
 
   const api: FakeApi = {
-    client: new ApiClient({ baseURL: options.baseURL, adapter }),
+    client: new ApiClient({ baseURL: options.baseURL, adapter, axios }),
     requests,
     on(method, path, reply) {
       routes.push({ method, path, reply });

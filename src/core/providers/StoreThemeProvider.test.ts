@@ -1,8 +1,9 @@
 import { ApiClient } from '@/core/network/ApiClient';
+import { apiBaseUrl } from '@/core/network/apiConfig';
 import { createFakeApi, type FakeApi, type FakeHandler } from '@/core/network/testing';
 
 import { StoreConfig, StoreTheme } from './storeConfig';
-import { sendConfigRequestEarly, StoreThemeProvider } from './StoreThemeProvider';
+import { fetchConfigEarly, sendConfigRequestEarly, StoreThemeProvider } from './StoreThemeProvider';
 
 const fashionData = {
   app_name: 'Lumen',
@@ -245,5 +246,34 @@ describe('StoreThemeProvider.ensureLoaded', () => {
     provider.ensureLoaded();
     await jest.advanceTimersByTimeAsync(60_000);
     expect(configRequests(fake)).toBe(1);
+  });
+});
+
+describe("the browser's early configuration request", () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, { status: number; body: string } | 'offline', unknown]>([
+    ['a reply', { status: 200, body: '{"success":true,"data":{"app_name":"Lumen"}}' }, { status: 200, data: { success: true, data: { app_name: 'Lumen' } } }],
+    ['a failure', { status: 500, body: '{"message":"down"}' }, { status: 500, data: { message: 'down' } }],
+    ['a reply that is not JSON', { status: 200, body: '<html></html>' }, { status: 200, data: '<html></html>' }],
+    ['no connection', 'offline', 'Failed to fetch'],
+  ])('goes out within the call, asking only for JSON, and hands on %s as the client would', async (_, wire, expected) => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
+    const sent = jest.fn(async (_url: string, _init: RequestInit) => {
+      if (wire === 'offline') throw new TypeError('Failed to fetch');
+      return { status: wire.status, text: async () => wire.body } as Response;
+    });
+    global.fetch = sent as unknown as typeof fetch;
+    const reply = fetchConfigEarly();
+    // Only Accept: a GET the browser sends across origins without asking first, as the client's.
+    expect(sent.mock.calls.map(([url, init]) => [url, init.headers])).toEqual([
+      [`${apiBaseUrl()}/config?t=1700000000123`, { Accept: 'application/json' }],
+    ]);
+    if (typeof expected === 'string') await expect(reply).rejects.toThrow(expected);
+    else await expect(reply).resolves.toEqual(expected);
   });
 });

@@ -1,6 +1,7 @@
-import type { AxiosResponse } from 'axios';
+import { Platform } from 'react-native';
 
 import { ApiClient } from '@/core/network/ApiClient';
+import { apiBaseUrl } from '@/core/network/apiConfig';
 import { ApiEndpoints } from '@/core/network/endpoints';
 import { ColorTransform } from '@/core/theme/colorTransform';
 import type { Argb } from '@/core/theme/colors';
@@ -12,11 +13,46 @@ import { StoreConfig } from './storeConfig';
 const FIRST_RETRY_MS = 1000;
 const MAX_RETRY_MS = 60_000;
 
-const requestConfig = (api: ApiClient): Promise<AxiosResponse> =>
+/** As much of a reply as the configuration needs. */
+interface ConfigReply {
+  status: number;
+  data: unknown;
+}
+
+const requestConfig = (api: ApiClient): Promise<ConfigReply> =>
   api.get(ApiEndpoints.config, { t: String(Date.now()) });
 
+/** The API client's own time limit. */
+const EARLY_TIMEOUT_MS = 30_000;
+
+/**
+ * The configuration asked with the browser's fetch, as the API client would ask it (no session
+ * yet, so no token): axios loads with the client's first request, after the splash is drawn.
+ */
+export async function fetchConfigEarly(): Promise<ConfigReply> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), EARLY_TIMEOUT_MS);
+  try {
+    const query = new URLSearchParams({ t: String(Date.now()) });
+    const response = await fetch(`${apiBaseUrl()}${ApiEndpoints.config}?${query}`, {
+      headers: { Accept: 'application/json' },
+      signal: abort.signal,
+    });
+    const text = await response.text();
+    let data: unknown = text;
+    try {
+      data = JSON.parse(text);
+    } catch {
+      // Not JSON: kept as text, as the client keeps it, and read as no configuration.
+    }
+    return { status: response.status, data };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 // The request sent while the app's code is still being read; the first fetch over the shared client takes it.
-let early: Promise<AxiosResponse> | undefined;
+let early: Promise<ConfigReply> | undefined;
 
 /**
  * Sends the configuration request at once, so that its round trip overlaps the rest of start-up
@@ -24,7 +60,9 @@ let early: Promise<AxiosResponse> | undefined;
  */
 export function sendConfigRequestEarly(): void {
   if (early) return;
-  early = requestConfig(ApiClient.instance);
+  // In the browser axios loads with the client's first request, after the splash is drawn; on
+  // Android it is in the one bundle.
+  early = Platform.OS === 'web' ? fetchConfigEarly() : requestConfig(ApiClient.instance);
   // The fetch that takes it handles its failure.
   early.catch(() => {});
 }

@@ -62,5 +62,15 @@ describe('withSharedChunk', () => {
     pending.get('/rest.js')!.resolve();
     await Promise.all([cart, profile]);
   });
-});
 
+  it('loads a chunk that needs no shared code alone, and the shared code later with a screen', async () => {
+    const { asked, pending, load } = loader();
+    const wrapped = withSharedChunk(load, '/shared.js', { url: '/rest.js', notWith: new Set(['/main.js']) }, new Set(['/lib.js']));
+    const lib = wrapped('/lib.js');
+    expect(asked).toEqual(['/lib.js']);
+    pending.get('/lib.js')!.resolve();
+    await expect(lib).resolves.toBeUndefined();
+    void wrapped('/main.js');
+    expect(asked).toEqual(['/lib.js', '/shared.js', '/main.js']);
+  });
+});

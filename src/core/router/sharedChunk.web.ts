@@ -25,10 +25,17 @@ function once(load: BundleLoader, url: string): () => Promise<unknown> {
  * the shared code's second part comes with the first screen chunk that needs it. A shared part
  * that fails to arrive is asked for again with the next screen (a page's retry).
  */
-export function withSharedChunk(load: BundleLoader, sharedUrl: string, rest?: SharedRest): BundleLoader {
+export function withSharedChunk(
+  load: BundleLoader,
+  sharedUrl: string,
+  rest?: SharedRest,
+  /** The chunks that need no shared code (the network library): they come alone. */
+  alone: ReadonlySet<string> = new Set(),
+): BundleLoader {
   const shared = once(load, sharedUrl);
   const later = rest && once(load, rest.url);
   return (path) => {
+    if (alone.has(path)) return load(path).then(() => undefined);
     const parts = [shared()];
     if (later && !rest.notWith.has(path)) parts.push(later());
     return Promise.all([...parts, load(path)]).then(() => undefined);
@@ -47,5 +54,6 @@ export function loadSharedChunkWithScreens(): void {
   const restUrl = meta('shared-chunk-rest');
   const early = meta('early-chunks');
   const rest = restUrl ? { url: restUrl, notWith: new Set(early ? early.split(' ') : []) } : undefined;
-  target[loaderKey()] = withSharedChunk(load, url, rest);
+  const lone = meta('lone-chunks');
+  target[loaderKey()] = withSharedChunk(load, url, rest, new Set(lone ? lone.split(' ') : []));
 }

@@ -3,9 +3,10 @@
  * sheet: pincode lookup, the list of states, delivery check and delivery estimate.
  */
 
-import { create, type AxiosAdapter, type AxiosInstance } from 'axios';
+import type { AxiosAdapter, AxiosInstance } from 'axios';
 
 import { ApiClient } from '@/core/network/ApiClient';
+import { type AxiosLibrary, loadAxios } from '@/core/network/axiosLoader';
 import { ApiEndpoints } from '@/core/network/endpoints';
 import { HttpClientError } from '@/core/network/HttpClientError';
 import { catchClientError, readByKeyList, readByKeyObject } from '@/core/network/replies';
@@ -53,7 +54,7 @@ function lookupSetting(): string {
 }
 
 /** A client of its own: no API base address, headers, session token or interceptors. */
-function createLookupClient(baseURL: string, given?: AxiosAdapter): AxiosInstance {
+function createLookupClient(create: AxiosLibrary['create'], baseURL: string, given?: AxiosAdapter): AxiosInstance {
   const adapter = given ?? pincodeLookupAdapterForTests();
   return create({ baseURL, timeout: LOOKUP_TIMEOUT_MS, ...(adapter ? { adapter } : {}) });
 }
@@ -124,7 +125,10 @@ function statesFrom(body: unknown): string[] {
 }
 
 export class AddressRepository {
-  private readonly lookup: AxiosInstance | null;
+  private readonly lookupUrl: string | null;
+  private readonly lookupAdapter: AxiosAdapter | undefined;
+  // Made with the first lookup: axios is not read before a request needs it.
+  private lookup: AxiosInstance | undefined;
 
   constructor(
     private readonly client: ApiClient = ApiClient.instance,
@@ -132,7 +136,8 @@ export class AddressRepository {
     options: AddressRepositoryOptions = {},
   ) {
     const url = options.pincodeLookupUrl === undefined ? lookupSetting() : options.pincodeLookupUrl;
-    this.lookup = url ? createLookupClient(url, options.pincodeLookupAdapter) : null;
+    this.lookupUrl = url || null;
+    this.lookupAdapter = options.pincodeLookupAdapter;
   }
 
   getAddresses(): Promise<Address[]> {
@@ -198,8 +203,10 @@ export class AddressRepository {
     const code = pincode.trim();
     // The code goes into two request paths: only a real Indian pincode is ever sent.
     if (!PINCODE.test(code)) return undefined;
-    if (this.lookup) {
+    if (this.lookupUrl) {
       try {
+        const { create } = await loadAxios();
+        this.lookup ??= createLookupClient(create, this.lookupUrl, this.lookupAdapter);
         const response = await this.lookup.get(`/pincode/${encodeURIComponent(code)}`);
         const answer = readPublicAnswer(response.status, response.data);
         if (answer) return answer;

@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
+import { AxiosError, create, type AxiosAdapter, type AxiosResponse } from 'axios';
 
 import { createFakeApi, type FakeReply } from '@/core/network/testing';
 import { BankAccountRepository } from '@/data/repositories/BankAccountRepository';
@@ -26,7 +26,7 @@ function directory(reply: DirectoryReply) {
     }
     return response;
   };
-  return { client: createIfscDirectory(adapter), seen };
+  return { client: createIfscDirectory(create, adapter), seen };
 }
 
 const SERVER_ANSWER = { success: true, data: { bank_name: 'State Bank of India', branch: 'Fort, Mumbai' } };

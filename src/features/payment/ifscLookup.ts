@@ -1,8 +1,10 @@
 /**
  * Finds the bank of an IFSC code: the public IFSC directory first, then the shop's server.
  */
-import { create, type AxiosAdapter, type AxiosInstance } from 'axios';
+import type { AxiosAdapter, AxiosInstance } from 'axios';
 
+// eslint-disable-next-line no-restricted-imports -- the directory's own client loads axios as the API client does
+import { type AxiosLibrary, loadAxios } from '@/core/network/axiosLoader';
 import { isJsonObject } from '@/core/utils/json';
 // eslint-disable-next-line no-restricted-imports -- the server's lookup is the directory's fallback
 import { BankAccountRepository } from '@/data/repositories/BankAccountRepository';
@@ -23,7 +25,7 @@ export function ifscDirectoryUrl(): string {
 }
 
 /** A client of its own: no base address of the API, no session token, no interceptors. */
-export function createIfscDirectory(adapter?: AxiosAdapter): AxiosInstance {
+export function createIfscDirectory(create: AxiosLibrary['create'], adapter?: AxiosAdapter): AxiosInstance {
   return create({ timeout: LOOKUP_TIMEOUT_MS, ...(adapter ? { adapter } : {}) });
 }
 
@@ -32,11 +34,11 @@ type DirectoryAnswer = { kind: 'found'; bank: IfscBank } | { kind: 'nothing' } |
 const optionalText = (value: unknown): string | undefined | null =>
   value === undefined || value === null ? undefined : typeof value === 'string' ? value : null;
 
-async function askDirectory(directory: AxiosInstance, base: string, code: string): Promise<DirectoryAnswer> {
+async function askDirectory(directory: AxiosInstance | Promise<AxiosInstance>, base: string, code: string): Promise<DirectoryAnswer> {
   let status: number;
   let body: unknown;
   try {
-    const response = await directory.get(`${base}/${encodeURIComponent(code)}`);
+    const response = await (await directory).get(`${base}/${encodeURIComponent(code)}`);
     status = response.status;
     body = response.data;
   } catch {
@@ -61,7 +63,7 @@ export interface IfscLookupDeps {
 export async function lookupIfsc(code: string, deps: IfscLookupDeps = {}): Promise<IfscBank | undefined> {
   if (code.length !== 11) return undefined;
   const upper = code.toUpperCase();
-  const answer = await askDirectory(deps.directory ?? createIfscDirectory(), deps.directoryUrl ?? ifscDirectoryUrl(), upper);
+  const answer = await askDirectory(deps.directory ?? loadAxios().then(({ create }) => createIfscDirectory(create)), deps.directoryUrl ?? ifscDirectoryUrl(), upper);
   if (answer.kind === 'found') return answer.bank;
   if (answer.kind === 'nothing') return undefined;
   return (deps.server ?? new BankAccountRepository()).lookupIfsc(upper);
