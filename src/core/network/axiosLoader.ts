@@ -1,8 +1,10 @@
 import type { create } from 'axios';
 
+export type CreateAxios = typeof create;
+
 /** What the clients take from axios. */
 export interface AxiosLibrary {
-  create: typeof create;
+  create: CreateAxios;
 }
 
 let library: AxiosLibrary | undefined;

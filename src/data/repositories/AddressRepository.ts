@@ -6,7 +6,7 @@
 import type { AxiosAdapter, AxiosInstance } from 'axios';
 
 import { ApiClient } from '@/core/network/ApiClient';
-import { type AxiosLibrary, loadAxios } from '@/core/network/axiosLoader';
+import { type CreateAxios, loadAxios } from '@/core/network/axiosLoader';
 import { ApiEndpoints } from '@/core/network/endpoints';
 import { HttpClientError } from '@/core/network/HttpClientError';
 import { catchClientError, readByKeyList, readByKeyObject } from '@/core/network/replies';
@@ -54,7 +54,7 @@ function lookupSetting(): string {
 }
 
 /** A client of its own: no API base address, headers, session token or interceptors. */
-function createLookupClient(create: AxiosLibrary['create'], baseURL: string, given?: AxiosAdapter): AxiosInstance {
+function createLookupClient(create: CreateAxios, baseURL: string, given?: AxiosAdapter): AxiosInstance {
   const adapter = given ?? pincodeLookupAdapterForTests();
   return create({ baseURL, timeout: LOOKUP_TIMEOUT_MS, ...(adapter ? { adapter } : {}) });
 }

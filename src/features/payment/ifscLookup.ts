@@ -4,7 +4,7 @@
 import type { AxiosAdapter, AxiosInstance } from 'axios';
 
 // eslint-disable-next-line no-restricted-imports -- the directory's own client loads axios as the API client does
-import { type AxiosLibrary, loadAxios } from '@/core/network/axiosLoader';
+import { type CreateAxios, loadAxios } from '@/core/network/axiosLoader';
 import { isJsonObject } from '@/core/utils/json';
 // eslint-disable-next-line no-restricted-imports -- the server's lookup is the directory's fallback
 import { BankAccountRepository } from '@/data/repositories/BankAccountRepository';
@@ -25,7 +25,7 @@ export function ifscDirectoryUrl(): string {
 }
 
 /** A client of its own: no base address of the API, no session token, no interceptors. */
-export function createIfscDirectory(create: AxiosLibrary['create'], adapter?: AxiosAdapter): AxiosInstance {
+export function createIfscDirectory(create: CreateAxios, adapter?: AxiosAdapter): AxiosInstance {
   return create({ timeout: LOOKUP_TIMEOUT_MS, ...(adapter ? { adapter } : {}) });
 }
 
