@@ -7,7 +7,7 @@ import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { oneDecimal, percentOffLabel, rupees } from '@/core/utils/format';
-import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
+import { CARD_BOX, CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import { useTr } from '@/core/providers/useTr';
 import { fontScaleCap } from '@/core/theme/fontScaleCap';
@@ -119,6 +119,7 @@ export function ProductCard({
       {...CARD_CONTAINER}
       style={[
         styles.card,
+        CARD_BOX,
         {
           backgroundColor: argbToCss(AppColors.getCard()),
           borderColor: argbToCss(AppColors.getBorder()),

@@ -1,4 +1,4 @@
-import type { PressableProps } from 'react-native';
+import { Platform, type PressableProps, type ViewStyle } from 'react-native';
 
 /**
  * For a tappable card that holds buttons of its own (a heart, "ADD", "Edit"): a tap anywhere still
@@ -8,6 +8,13 @@ import type { PressableProps } from 'react-native';
  * pressable is a stop whatever `focusable` says.
  */
 export const CARD_CONTAINER = { accessible: false, focusable: false, tabIndex: -1 } as const satisfies PressableProps;
+
+/**
+ * A card's box in the browser: a press on it puts no text caret in its words, as a press on a
+ * native button does not. A caret left in a page that a tap then covers costs the browser a walk
+ * over every element of that page on each change of the document that follows.
+ */
+export const CARD_BOX: ViewStyle = Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : {};
 
 interface LinkKey {
   key?: string;
