@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useFocusEffect, useIsFocused, useNavigationState, useTheme } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useNavigationState, useTheme } from '@react-navigation/native';
 import {
   Suspense,
   useCallback,
@@ -221,8 +221,8 @@ function useBrowserBack(
   lastWarning: RefObject<number | null>,
   warn: () => void,
 ) {
-  const focused = useIsFocused();
-  const focusedRef = useRef(focused);
+  const navigation = useNavigation();
+  const focusedRef = useRef(navigation.isFocused());
   const last = useRef<{ index: number; guarded: boolean } | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -253,10 +253,17 @@ function useBrowserBack(
     return { sync, onTabState };
   }, [tabs, shownYet, lastWarning, warn]);
 
-  useEffect(() => {
-    focusedRef.current = focused;
-    if (focused) api.sync();
-  }, [focused, api]);
+  // Followed through the focus events rather than a render: a page pushed over the main screen
+  // leaves the whole screen beneath it alone.
+  useFocusEffect(
+    useCallback(() => {
+      focusedRef.current = true;
+      api.sync();
+      return () => {
+        focusedRef.current = false;
+      };
+    }, [api]),
+  );
   useEffect(() => () => clearTimeout(timer.current), []);
   return api;
 }
