@@ -24,6 +24,9 @@ export const tests: E2ETest[] = [
       const page = await phone();
       await page.goto(server.url);
       const card = await firstHomeCard(page);
+      // Laid out beneath the splash, the card may not show yet: a click then retries, scrolling the
+      // home to bring it into view, and the box moves.
+      await page.locator('[data-probe="card"]').waitFor({ state: 'visible' });
       await page.waitForTimeout(500);
 
       await tapCard(page);
