@@ -17,7 +17,7 @@ import { bankOfferText, deliveryDateText, exchangeOfferText, ratingStars, review
 import { useCardCartControl } from '@/features/product/cardActions/cardCartControl';
 import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
 import { useLookInk, lookStyles } from '@/core/theme/lookInk';
-import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
+import { CARD_BOX, CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 
 const SNACK_MS = 2000;
 
@@ -43,6 +43,7 @@ export function ProductListRow({ product }: { product: ProductModel }) {
       onPress={() => openProduct(product)}
       testID={`product-row-${product.id}`}
       style={[
+        CARD_BOX,
         styles.row,
         {
           padding: r.padding(12),

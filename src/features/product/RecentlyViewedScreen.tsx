@@ -19,7 +19,7 @@ import { RemoteImage } from '@/core/widgets/RemoteImage';
 import { groupByViewedDay, viewedRowTexts } from '@/features/catalog/recentlyViewedGroups';
 import { HomeProvider, type RecentlyViewedProduct } from '@/providers/HomeProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
-import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
+import { CARD_BOX, CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 import { AppDialog } from '@/core/widgets/AppDialog';
 
 
@@ -144,7 +144,7 @@ function ViewedRow({ entry, shown }: { entry: RecentlyViewedProduct; shown: { cu
     <Pressable {...CARD_CONTAINER}
       onPress={open}
       testID={`recently-viewed-row-${product.id}`}
-      style={[styles.row, { backgroundColor: argbToCss(AppColors.getSurface()), borderColor: argbToCss(AppColors.getBorder()) }]}
+      style={[CARD_BOX, styles.row, { backgroundColor: argbToCss(AppColors.getSurface()), borderColor: argbToCss(AppColors.getBorder()) }]}
     >
       <RowPicture address={product.primaryImage} />
       <View style={[styles.middle, { padding: r.padding(12) }]}>

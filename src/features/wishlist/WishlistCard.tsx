@@ -11,7 +11,7 @@ import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { WishlistItem } from '@/data/models/wishlist';
 import { useCardCartControl } from '@/features/product/cardActions/cardCartControl';
 import { lookStyles } from '@/core/theme/lookInk';
-import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
+import { CARD_BOX, CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 
 interface WishlistCardProps {
   item: WishlistItem;
@@ -39,7 +39,7 @@ export function WishlistCard({ item, width, height, onOpen, onRemove, testID }: 
   return (
     <Pressable {...CARD_CONTAINER}
       onPress={onOpen}
-      style={[styles.card, { width, height, backgroundColor: argbToCss(AppColors.getSurface()) }]}
+      style={[CARD_BOX, styles.card, { width, height, backgroundColor: argbToCss(AppColors.getSurface()) }]}
       testID={testID}
     >
       <View style={[styles.imageArea, { height: height * 0.6, backgroundColor: argbToCss(AppColors.getBackground()) }]}>

@@ -17,7 +17,7 @@ import type { ProductModel } from '@/data/models/product';
 import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
 import { similarProducts } from '@/features/product/similarProducts';
 import { ProductProvider } from '@/providers/ProductProvider';
-import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
+import { CARD_BOX, CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 import { heading } from '@/core/widgets/landmarks';
 
 export function SimilarProducts({ fullProduct }: { fullProduct: ProductModel | undefined }) {
@@ -55,7 +55,7 @@ const SimilarCard = memo(function SimilarCard({ product, width, imageHeight }: {
   return (
     <Pressable {...CARD_CONTAINER}
       onPress={() => navigateByName('/product', product)}
-      style={[styles.card, { width, backgroundColor: argbToCss(AppColors.getCard()), borderColor: argbToCss(AppColors.getBorder()) }]}
+      style={[CARD_BOX, styles.card, { width, backgroundColor: argbToCss(AppColors.getCard()), borderColor: argbToCss(AppColors.getBorder()) }]}
       testID={`similar-${product.id}`}
     >
       <View style={[styles.picture, { height: imageHeight, backgroundColor: argbToCss(look.colors.page) }]}>

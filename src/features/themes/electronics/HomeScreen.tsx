@@ -47,7 +47,7 @@ import {
 } from './HomeSections';
 import type { StorePalette } from '@/core/theme/useStorePalette';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
-import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
+import { CARD_BOX, CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -287,7 +287,7 @@ function GridCard({ product, cellKey, played, index, p, testID }: GridCardProps)
       <Pressable
         {...CARD_CONTAINER}
         onPress={() => openProduct(product)}
-        style={[styles.gridCard, { backgroundColor: p.card, minHeight: height }]}
+        style={[CARD_BOX, styles.gridCard, { backgroundColor: p.card, minHeight: height }]}
         testID={testID}
       >
         <View style={{ height: (height * 5) / 8 }}>

@@ -6,7 +6,7 @@ import { useTr } from '@/core/providers/useTr';
 import { argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { oneDecimal, percentOffLabel, rupees } from '@/core/utils/format';
-import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
+import { CARD_BOX, CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 import { GradientFill } from '@/core/widgets/GradientFill';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { Category } from '@/data/models/category';
@@ -192,7 +192,7 @@ function RailCard({ product, p }: { product: ProductModel; p: StorePalette }) {
   const stock = stockLine(product.quantity);
   const testID = `electronics-rail-card-${product.id}`;
   return (
-    <Pressable {...CARD_CONTAINER} onPress={() => openProduct(product)} style={[styles.railCard, { backgroundColor: p.card }]} testID={testID}>
+    <Pressable {...CARD_CONTAINER} onPress={() => openProduct(product)} style={[CARD_BOX, styles.railCard, { backgroundColor: p.card }]} testID={testID}>
       <View style={[styles.railImage, { backgroundColor: p.card }]} testID={`${testID}-picture`}>
         <RemoteImage uri={product.primaryImage} contentFit="contain" fallback={<View style={[styles.centerFill, { backgroundColor: p.page }]}><MaterialIcons name="devices" size={40} color={p.textSecondary} /></View>} />
         {product.hasDiscount && (

@@ -14,7 +14,7 @@ import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
 
 import { useStorePalette } from '@/core/theme/useStorePalette';
 import { lookStyles } from '@/core/theme/lookInk';
-import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
+import { CARD_BOX, CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 
 const openProduct = (product: ProductModel) => ThemeNavigation.navigateToProduct(product);
 
@@ -40,7 +40,7 @@ export const ElectronicsProductCard = memo(function ElectronicsProductCard({ pro
   return (
     <Pressable {...CARD_CONTAINER}
       onPress={() => openProduct(product)}
-      style={[styles.card, { backgroundColor: p.card }]}
+      style={[CARD_BOX, styles.card, { backgroundColor: p.card }]}
       testID={testID}
     >
       <View style={[styles.image, { height: r.padding(130), backgroundColor: p.page }]}>

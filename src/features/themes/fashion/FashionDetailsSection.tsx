@@ -20,6 +20,7 @@ import { ProductProvider } from '@/providers/ProductProvider';
 import { ReviewProvider } from '@/providers/ReviewProvider';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 import { heading } from '@/core/widgets/landmarks';
+import { CARD_BOX } from '@/core/widgets/cardPress';
 
 function descriptionStyles(primary: string, secondary: string): HtmlTagStyles {
   return {
@@ -226,7 +227,7 @@ export function FashionSimilarProducts() {
           <Pressable
             key={item.id}
             onPress={() => ThemeNavigation.navigateToProduct(item)}
-            style={[styles.card, { borderColor: grey }]}
+            style={[CARD_BOX, styles.card, { borderColor: grey }]}
             testID={`fashion-similar-${item.id}`}
             accessibilityRole="button"
           >

@@ -16,6 +16,7 @@ import { useCardCartControl } from '@/features/product/cardActions/cardCartContr
 import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
 import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
+import { CARD_BOX } from '@/core/widgets/cardPress';
 
 /** A rating count in short form: 999, 1.0k, 12.3k. */
 export const formatCount = (count: number): string => compactCount(count, 'k');
@@ -122,7 +123,7 @@ export function FashionListRow({ product }: { product: ProductModel }) {
   return (
     <Pressable
       onPress={() => ThemeNavigation.navigateToProduct(product)}
-      style={[styles.card, styles.listRow, { backgroundColor: argbToCss(look.colors.card) }]}
+      style={[CARD_BOX, styles.card, styles.listRow, { backgroundColor: argbToCss(look.colors.card) }]}
       testID={`fashion-row-${product.id}`}
     >
       <View style={styles.rowPicture}>
@@ -169,7 +170,7 @@ export function FashionGridTile({ product }: { product: ProductModel }) {
   return (
     <Pressable
       onPress={() => ThemeNavigation.navigateToProduct(product)}
-      style={[styles.card, styles.flex, { backgroundColor: argbToCss(look.colors.card) }]}
+      style={[CARD_BOX, styles.card, styles.flex, { backgroundColor: argbToCss(look.colors.card) }]}
       testID={`fashion-tile-${product.id}`}
     >
       <View style={styles.tilePicture}>

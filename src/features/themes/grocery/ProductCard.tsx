@@ -14,7 +14,7 @@ import { useCardCartControl, type CardCartPolicy } from '@/features/product/card
 import { useWishlistToggle, type WishlistTogglePolicy } from '@/features/product/cardActions/wishlistToggle';
 import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
-import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
+import { CARD_BOX, CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 
 /** Where a card sits: the list's grid, or the home's grid, rails and daily essentials. */
 export type GroceryCardKind = 'list' | 'grid' | 'rail' | 'essential';
@@ -108,7 +108,7 @@ export function GroceryProductCard({
   const card = (
     <Pressable {...CARD_CONTAINER}
       onPress={() => ThemeNavigation.navigateToProduct(product)}
-      style={[styles.card, { backgroundColor: p.card, borderRadius: size.radius, boxShadow: ink.boxShadow(...size.shadow) }, kind === 'rail' ? { width: r.padding(130), height: r.padding(RAIL_HEIGHT) - 8, marginRight: r.padding(10) } : styles.fill]}
+      style={[CARD_BOX, styles.card, { backgroundColor: p.card, borderRadius: size.radius, boxShadow: ink.boxShadow(...size.shadow) }, kind === 'rail' ? { width: r.padding(130), height: r.padding(RAIL_HEIGHT) - 8, marginRight: r.padding(10) } : styles.fill]}
       testID={testID}
     >
       <View style={[kind === 'rail' ? { height: 90 } : styles.picture, { backgroundColor: p.page }]}>

@@ -14,7 +14,7 @@ import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
 
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
-import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
+import { CARD_BOX, CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 
 interface CardProps {
   product: ProductModel;
@@ -174,7 +174,7 @@ export function LuxuryRailCard({ product, testID }: CardProps) {
   return (
     <Pressable
       onPress={() => ThemeNavigation.navigateToProduct(product)}
-      style={[styles.card, { width: r.padding(200), height: 340, marginRight: r.padding(16), backgroundColor: p.card }]}
+      style={[CARD_BOX, styles.card, { width: r.padding(200), height: 340, marginRight: r.padding(16), backgroundColor: p.card }]}
       testID={testID}
     >
       <View style={{ height: 180 }}>
@@ -205,7 +205,7 @@ export function LuxuryListCard({ product, testID }: CardProps) {
   const p = useStorePalette();
   const heart = useHeart(product);
   return (
-    <Pressable {...CARD_CONTAINER} onPress={() => ThemeNavigation.navigateToProduct(product)} style={[styles.row, styles.card, styles.listCard, { backgroundColor: p.card }]} testID={testID}>
+    <Pressable {...CARD_CONTAINER} onPress={() => ThemeNavigation.navigateToProduct(product)} style={[CARD_BOX, styles.row, styles.card, styles.listCard, { backgroundColor: p.card }]} testID={testID}>
       <View style={{ width: r.padding(140), height: r.padding(180) }}>
         <Picture product={product} p={p} testID={testID} />
       </View>
