@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -101,14 +101,20 @@ function TabRow({ tabs, selected, onSelect, on, off, fontSize = 14, indicatorWid
  * Needs a gesture root above it.
  */
 export function SwipePages({ onSwipe, children, testID }: { onSwipe: (step: 1 | -1) => void; children: ReactNode; testID: string }) {
-  // Only a mostly sideways drag is a swipe; vertical ones stay with the page's scrolling.
-  const swipe = Gesture.Pan()
-    .activeOffsetX([-20, 20])
-    .failOffsetY([-15, 15])
-    .runOnJS(true)
-    .onEnd((event) => {
-      if (Math.abs(event.translationX) >= SWIPE_DISTANCE) onSwipe(event.translationX < 0 ? 1 : -1);
-    });
+  // One gesture while `onSwipe` stays the same: a new one each render would set the handler up
+  // again with every redraw of the page around it.
+  const swipe = useMemo(
+    () =>
+      // Only a mostly sideways drag is a swipe; vertical ones stay with the page's scrolling.
+      Gesture.Pan()
+        .activeOffsetX([-20, 20])
+        .failOffsetY([-15, 15])
+        .runOnJS(true)
+        .onEnd((event) => {
+          if (Math.abs(event.translationX) >= SWIPE_DISTANCE) onSwipe(event.translationX < 0 ? 1 : -1);
+        }),
+    [onSwipe],
+  );
   return (
     <GestureDetector gesture={swipe}>
       <View style={styles.pages} testID={testID}>

@@ -56,6 +56,7 @@ export function OrdersScreen() {
     },
     [tab, orders],
   );
+  const swipe = useCallback((step: 1 | -1) => selectTab(swipedTab(tab, step, ORDER_TABS.length)), [tab, selectTab]);
   // The bar changes only with the tab, not with each step of the list's loading.
   const bar = useMemo(
     () => (
@@ -83,7 +84,7 @@ export function OrdersScreen() {
   } else {
     body = (
       // Every tab shows the same list: the provider holds only the current filter's orders.
-      <SwipePages onSwipe={(step) => selectTab(swipedTab(tab, step, ORDER_TABS.length))} testID="orders-pages">
+      <SwipePages onSwipe={swipe} testID="orders-pages">
         {orders.orders.length === 0 ? <EmptyView /> : <OrdersList onOpen={open} />}
       </SwipePages>
     );
