@@ -105,9 +105,19 @@ export const tests: E2ETest[] = [
       await page.getByTestId('login-phone-input').fill('9876543210');
       await page.getByTestId('login-send-otp').click();
       await page.getByTestId('otp-screen').waitFor({ state: 'visible', timeout: 10_000 });
-      // The code entry puts focus in its first box itself; that stays.
-      const otp = await focused(page);
-      assert.ok(otp.title || otp.id.startsWith('otp-box-'), `focus on the code entry is on ${otp.id}`);
+      // The code entry puts focus in its first box itself; that stays. (The title's move waits for
+      // the page to be idle, so focus may rest nowhere for a moment.)
+      await page
+        .waitForFunction(
+          () => {
+            const active = document.activeElement;
+            const id = active?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+            return !!active && (active.matches('h1, [role="heading"][aria-level="1"]') || id.startsWith('otp-box-'));
+          },
+          undefined,
+          { timeout: 5_000 },
+        )
+        .catch(async () => assert.fail(`focus on the code entry is on ${(await focused(page)).id}`));
       await typeOtp(page, server.context.settings.otpCode);
       await page.getByTestId('otp-screen').waitFor({ state: 'detached', timeout: 10_000 });
 
