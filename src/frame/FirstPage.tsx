@@ -1,6 +1,7 @@
 import { createElement, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { MotionView } from '@/core/widgets/MotionView';
 import { FirstPageContext, firstPageState, MainShownContext, type FirstPageHandOver } from '@/core/router/firstPage';
 import { Pages } from '@/core/router/navigation';
 import { preloadScreens } from '@/core/router/onDemand';
@@ -102,10 +103,10 @@ export function FirstPage() {
         </View>
       ) : null}
       {stage !== 'over' ? (
-        <Animated.View style={[styles.fill, { opacity: fade }]} pointerEvents={stage === 'fading' ? 'none' : 'auto'}>
+        <MotionView style={[styles.fill, { opacity: fade }]} pointerEvents={stage === 'fading' ? 'none' : 'auto'}>
           {/* Without a main screen to show, the splash hands over by replacing its page. */}
           <FirstPageContext.Provider value={main ? handOver : null}>{createElement(Splash)}</FirstPageContext.Provider>
-        </Animated.View>
+        </MotionView>
       ) : null}
     </View>
   );

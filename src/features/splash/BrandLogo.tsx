@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Animated, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { MotionView } from '@/core/widgets/MotionView';
 import { argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 
 import { GradientIcon } from './GradientText';
@@ -25,7 +26,7 @@ export function BrandLogo({ look, colors, isDark, motion }: BrandLogoProps) {
       ? Animated.multiply(motion.brandScale, motion.pulseScale)
       : motion.brandScale;
   return (
-    <Animated.View
+    <MotionView
       testID={`splash-logo-${look.key}`}
       style={[
         styles.center,
@@ -37,7 +38,7 @@ export function BrandLogo({ look, colors, isDark, motion }: BrandLogoProps) {
       {logo.surround === 'express' ? (
         <ExpressBadge tile={logo.size} box={logo.box} primary={colors.primary} />
       ) : null}
-    </Animated.View>
+    </MotionView>
   );
 }
 
@@ -108,7 +109,7 @@ export function ShimmerBand({
 }) {
   const translateX = Animated.multiply(sigma, 100);
   return (
-    <Animated.View
+    <MotionView
       style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
       pointerEvents="none"
     >
@@ -123,7 +124,7 @@ export function ShimmerBand({
           stops: [0, 0.5, 1],
         }}
       />
-    </Animated.View>
+    </MotionView>
   );
 }
 

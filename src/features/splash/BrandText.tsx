@@ -1,5 +1,6 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { MotionView } from '@/core/widgets/MotionView';
 import { argbToCss, withAlpha } from '@/core/theme/colors';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
 
@@ -30,7 +31,7 @@ export function BrandText({
   const translateY = Animated.multiply(Animated.subtract(1, motion.text), 20);
   const name = appName ?? 'Loading...';
   return (
-    <Animated.View
+    <MotionView
       style={[styles.column, { opacity: motion.text, transform: [{ translateY }] }]}
       testID="splash-brand-text"
     >
@@ -41,7 +42,7 @@ export function BrandText({
       )}
       <View style={{ height: sizes.padding(12) }} />
       {tagline ? <Tagline look={look} tagline={tagline} isDark={isDark} sizes={sizes} /> : null}
-    </Animated.View>
+    </MotionView>
   );
 }
 

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { MotionView } from '@/core/widgets/MotionView';
 import { argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 
 import { clamp01, easeOut } from './curves';
@@ -45,7 +46,7 @@ export function FloatingIcons({ look, color, motion, width, height }: FloatingIc
           (v) => accent.bob * Math.sin(2 * Math.PI * v + 0.4 * Math.PI * i),
         );
         return (
-          <Animated.View
+          <MotionView
             key={name}
             testID={`splash-accent-${name}`}
             style={[
@@ -65,7 +66,7 @@ export function FloatingIcons({ look, color, motion, width, height }: FloatingIc
             ]}
           >
             <MaterialIcons name={name} size={accent.iconSize} color={argbToCss(color)} />
-          </Animated.View>
+          </MotionView>
         );
       })}
     </View>

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { MotionView } from '@/core/widgets/MotionView';
 import { argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
 
@@ -56,7 +57,7 @@ export function LoadingAnimation({ colors, isDark, motion, sizes }: LoadingAnima
           </View>
         </View>
         {[0, 1, 2].map((i) => (
-          <Animated.View
+          <MotionView
             key={i}
             style={[
               styles.dot,
@@ -73,7 +74,7 @@ export function LoadingAnimation({ colors, isDark, motion, sizes }: LoadingAnima
         ))}
       </View>
       <View style={{ height: sizes.padding(60) }} />
-      <Animated.View style={[styles.column, { opacity: textOpacity }]}>
+      <MotionView style={[styles.column, { opacity: textOpacity }]}>
         <Text style={[styles.title, { fontSize: sizes.sp(18), color: argbToCss(ground.title) }]}>
           Loading your store
         </Text>
@@ -81,10 +82,10 @@ export function LoadingAnimation({ colors, isDark, motion, sizes }: LoadingAnima
         <Text style={[styles.wait, { fontSize: sizes.sp(14), color: argbToCss(ground.subtitle) }]}>
           Please wait...
         </Text>
-      </Animated.View>
+      </MotionView>
       <View style={{ height: sizes.padding(40) }} />
       <View style={[styles.track, { backgroundColor: argbToCss(ground.track) }]}>
-        <Animated.View
+        <MotionView
           style={[
             styles.progress,
             {
@@ -96,7 +97,7 @@ export function LoadingAnimation({ colors, isDark, motion, sizes }: LoadingAnima
           ]}
         >
           <GradientBox gradient={horizontal([p, s])} width={200} height={4} radius={2} />
-        </Animated.View>
+        </MotionView>
       </View>
     </View>
   );
@@ -113,7 +114,7 @@ function Glow({ primary, motion }: { primary: Argb; motion: SplashMotion }) {
   const base = { kind: 'radial', center: [0, 0], radius: 0.8 } as const;
   return (
     <View style={styles.glow} pointerEvents="none">
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale }] }]}>
+      <MotionView style={[StyleSheet.absoluteFill, { transform: [{ scale }] }]}>
         <GradientBox
           width={150}
           height={150}
@@ -123,7 +124,7 @@ function Glow({ primary, motion }: { primary: Argb; motion: SplashMotion }) {
             colors: [withAlpha(primary, 0.3), withAlpha(primary, 0.1), withAlpha(primary, 0)],
           }}
         />
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: extra }]}>
+        <MotionView style={[StyleSheet.absoluteFill, { opacity: extra }]}>
           <GradientBox
             width={150}
             height={150}
@@ -133,8 +134,8 @@ function Glow({ primary, motion }: { primary: Argb; motion: SplashMotion }) {
               stops: [0, 0.5, 1],
             }}
           />
-        </Animated.View>
-      </Animated.View>
+        </MotionView>
+      </MotionView>
     </View>
   );
 }
@@ -163,7 +164,7 @@ export function LoadingIndicator({ kind, colors, motion }: IndicatorProps) {
       return (
         <View style={[styles.orbitBox, styles.center]} testID="splash-indicator-orbit">
           {[0, 1, 2, 3].map((i) => (
-            <Animated.View
+            <MotionView
               key={i}
               style={[
                 styles.square,
@@ -185,35 +186,35 @@ export function LoadingIndicator({ kind, colors, motion }: IndicatorProps) {
           style={[styles.sliderTrack, { backgroundColor: argbToCss(withAlpha(p, 0.1)) }]}
           testID="splash-indicator-slider"
         >
-          <Animated.View style={{ transform: [{ translateX: follow(shimmer, (v) => 80 * v, 1) }] }}>
+          <MotionView style={{ transform: [{ translateX: follow(shimmer, (v) => 80 * v, 1) }] }}>
             <GradientBox gradient={horizontal([p, s])} width={40} height={3} radius={2} />
-          </Animated.View>
+          </MotionView>
         </View>
       );
     case 'heart':
       return (
-        <Animated.View
+        <MotionView
           style={{ transform: [{ scale: motion.pulseScale }] }}
           testID="splash-indicator-heart"
         >
           <MaterialIcons name="favorite" size={24} color={argbToCss(withAlpha(p, 0.6))} />
-        </Animated.View>
+        </MotionView>
       );
     case 'hairline':
       return (
-        <Animated.View style={{ opacity: shimmer }} testID="splash-indicator-hairline">
+        <MotionView style={{ opacity: shimmer }} testID="splash-indicator-hairline">
           <GradientBox
             gradient={horizontal([withAlpha(GOLD, 0), withAlpha(GOLD, 0.8), withAlpha(GOLD, 0)])}
             width={80}
             height={1}
           />
-        </Animated.View>
+        </MotionView>
       );
     default:
       return (
         <View style={styles.bars} testID="splash-indicator-bars">
           {barTables.map((table, i) => (
-            <Animated.View
+            <MotionView
               key={i}
               style={[
                 styles.barSlot,
@@ -236,7 +237,7 @@ export function LoadingIndicator({ kind, colors, motion }: IndicatorProps) {
                 height={12}
                 radius={2}
               />
-            </Animated.View>
+            </MotionView>
           ))}
         </View>
       );

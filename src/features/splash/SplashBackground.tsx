@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
+import { MotionView } from '@/core/widgets/MotionView';
 import { argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import { svgColor } from '@/core/widgets/svgPaint';
 
@@ -52,14 +53,14 @@ export function SplashGradient({
         testID="splash-bg-neutral"
       />
       {configLoaded ? (
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: themed }]}>
+        <MotionView style={[StyleSheet.absoluteFill, { opacity: themed }]}>
           <GradientBox
             gradient={look.background(primary, isDark)}
             width={width}
             height={height}
             testID={`splash-bg-${look.key}`}
           />
-        </Animated.View>
+        </MotionView>
       ) : null}
     </View>
   );
@@ -110,7 +111,7 @@ function Leaves({ color, motion, width, height }: Screen & { color: Argb; motion
       {[0, 1, 2, 3, 4, 5].map((i) => {
         const angle = (v: number) => 2 * Math.PI * v + (i * Math.PI) / 3;
         return (
-          <Animated.View
+          <MotionView
             key={i}
             style={{
               position: 'absolute',
@@ -128,7 +129,7 @@ function Leaves({ color, motion, width, height }: Screen & { color: Argb; motion
             }}
           >
             <MaterialIcons name="eco" size={24} color={argbToCss(color)} />
-          </Animated.View>
+          </MotionView>
         );
       })}
     </View>
@@ -142,7 +143,7 @@ function Circles({ color, motion, width, height }: Screen & { color: Argb; motio
       {[0, 1, 2, 3, 4].map((i) => {
         const d = 40 + 15 * i;
         return (
-          <Animated.View
+          <MotionView
             key={i}
             style={{
               position: 'absolute',
