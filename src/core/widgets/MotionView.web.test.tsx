@@ -7,14 +7,14 @@ import type { Animated as AnimatedType } from 'react-native';
 
 import type { MotionView as MotionViewType } from './MotionView.web';
 
-// Only the view under test takes the browser's react-native: the icon fonts the test set-up loads
-// stay on the phone's.
 interface Root {
   render(view: ReactElement): void;
   unmount(): void;
 }
 const { createRoot } = jest.requireActual<{ createRoot(host: Element): Root }>('react-dom/client');
 
+// Only the view under test takes the browser's react-native: the icon fonts the test set-up loads
+// stay on the phone's.
 let MotionView: typeof MotionViewType;
 let Animated: typeof AnimatedType;
 beforeAll(() => {

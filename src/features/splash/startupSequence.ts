@@ -3,6 +3,7 @@ import type { AppUpdateService, UpdateDialogPresenter } from '@/core/services/Ap
 import type { Argb } from '@/core/theme/colors';
 
 import { STARTING_PRIMARY, STARTING_SECONDARY } from './splashLooks';
+import { wait } from './splashWait';
 
 /** What the splash draws; the start-up sequence writes it, the views read it. */
 export interface SplashDisplay {
@@ -87,8 +88,7 @@ export const SETTLE_MS = 800;
  */
 export const LOADS_WAIT_LIMIT_MS = 3000;
 
-export const wait = (ms: number): Promise<void> =>
-  new Promise((resolve) => setTimeout(resolve, ms));
+export { wait };
 
 /** The whole start-up: configuration, brand phases, first loads, update check, hand-over. */
 export async function runStartupSequence(steps: StartupSteps): Promise<void> {
