@@ -16,7 +16,7 @@ import { useCardCartControl } from '@/features/product/cardActions/cardCartContr
 import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
 import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
-import { CARD_BOX } from '@/core/widgets/cardPress';
+import { CARD_BOX, CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 
 /** A rating count in short form: 999, 1.0k, 12.3k. */
 export const formatCount = (count: number): string => compactCount(count, 'k');
@@ -120,9 +120,11 @@ export function FashionListRow({ product }: { product: ProductModel }) {
   const r = useResponsive();
   const look = useLook();
   const color = argbToCss(look.colors.textSecondary);
+  const open = () => ThemeNavigation.navigateToProduct(product);
   return (
     <Pressable
-      onPress={() => ThemeNavigation.navigateToProduct(product)}
+      {...CARD_CONTAINER}
+      onPress={open}
       style={[CARD_BOX, styles.card, styles.listRow, { backgroundColor: argbToCss(look.colors.card) }]}
       testID={`fashion-row-${product.id}`}
     >
@@ -136,7 +138,7 @@ export function FashionListRow({ product }: { product: ProductModel }) {
             {product.brand.name}
           </Text>
         )}
-        <Text style={{ fontSize: r.sp(13), color }} numberOfLines={2}>
+        <Text {...cardLink(open)} style={{ fontSize: r.sp(13), color }} numberOfLines={2}>
           {product.name}
         </Text>
         {product.rating > 0 && (
@@ -167,9 +169,11 @@ export function FashionGridTile({ product }: { product: ProductModel }) {
   const look = useLook();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   const color = argbToCss(look.colors.textSecondary);
+  const open = () => ThemeNavigation.navigateToProduct(product);
   return (
     <Pressable
-      onPress={() => ThemeNavigation.navigateToProduct(product)}
+      {...CARD_CONTAINER}
+      onPress={open}
       style={[CARD_BOX, styles.card, styles.flex, { backgroundColor: argbToCss(look.colors.card) }]}
       testID={`fashion-tile-${product.id}`}
     >
@@ -191,7 +195,7 @@ export function FashionGridTile({ product }: { product: ProductModel }) {
             {product.brand.name}
           </Text>
         )}
-        <Text style={{ fontSize: r.sp(12), color }} numberOfLines={1}>
+        <Text {...cardLink(open)} style={{ fontSize: r.sp(12), color }} numberOfLines={1}>
           {product.name}
         </Text>
         <View style={styles.flex} />
