@@ -52,6 +52,40 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: 'a tab left behind is not restyled until it shows again, and shows as it was left; a tab never shown still loads',
+    async run({ shop, phone }) {
+      const server = await shop();
+      const page = await phone();
+      await openMainScreen(page, server.url);
+      await page.locator('[data-testid="main-tab-home"] [data-testid^="product-card-"]').first().waitFor({ timeout: 30_000 });
+      const skipped = (name: string) =>
+        page.getByTestId(`main-tab-${name}`).evaluate((tab) => ({ inert: tab.hasAttribute('inert'), skipped: getComputedStyle(tab).contentVisibility === 'hidden' }));
+      // Where the home's list stands, and the card at the top of the screen.
+      const place = () =>
+        page.evaluate(() => {
+          const home = document.querySelector('[data-testid="main-tab-home"]')!;
+          const list = Array.from(home.querySelectorAll<HTMLElement>('*')).find((e) => e.scrollHeight > e.clientHeight + 50 && getComputedStyle(e).overflowY !== 'visible');
+          const card = Array.from(home.querySelectorAll('[data-testid^="product-card-"]')).find((c) => c.getBoundingClientRect().top > 0);
+          return `${list?.scrollTop} ${card?.getAttribute('data-testid')}@${Math.round(card?.getBoundingClientRect().top ?? -1)}`;
+        });
+      await page.mouse.move(200, 500);
+      for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(800);
+      const before = await place();
+
+      await page.getByTestId('main-tab-button-play').click();
+      await waitForShownTab(page, 'play');
+      assert.deepEqual(await skipped('home'), { inert: true, skipped: true });
+      assert.deepEqual(await skipped('categories'), { inert: true, skipped: false });
+      assert.deepEqual(await skipped('play'), { inert: false, skipped: false });
+
+      await page.getByTestId('main-tab-button-home').click();
+      await waitForShownTab(page, 'home');
+      assert.deepEqual(await skipped('home'), { inert: false, skipped: false });
+      assert.equal(await place(), before);
+    },
+  },
+  {
     name: 'with Hindi chosen the tab labels are in Hindi',
     async run({ shop, phone, screenshot }) {
       const server = await shop();

@@ -380,8 +380,16 @@ function TabBody({ name, screen, children }: { name: string; screen?: unknown; c
   const shown = useNavigationState((state) => state.routes[state.index]?.name === route);
   // The browser keeps the other tabs in the page: out of reach of the keyboard and screen reader
   // too, not only out of sight. (A phone's screens already hide them.)
+  const wasShown = useRef(false);
   useEffect(() => {
-    if (Platform.OS === 'web') (body.current as unknown as HTMLElement | null)?.toggleAttribute('inert', !shown);
+    if (Platform.OS !== 'web') return;
+    const element = body.current as unknown as HTMLElement | null;
+    element?.toggleAttribute('inert', !shown);
+    // A tab left behind keeps its drawing but is not restyled or laid out again until it shows:
+    // leaving the home would otherwise restyle its two thousand elements. A tab never shown is left
+    // alone, so its pictures load while it waits.
+    if (element && (shown || wasShown.current)) element.style.contentVisibility = shown ? '' : 'hidden';
+    if (shown) wasShown.current = true;
   }, [shown]);
   return (
     <View ref={body} style={styles.tabBody} testID={`main-tab-${name}`}>
