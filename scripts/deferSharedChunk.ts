@@ -32,8 +32,8 @@ export function withTabChunks(html: string, urlDir: string, chunkNames: readonly
   return html.replace('</head>', `<meta name="${TAB_CHUNKS_META}" content="${chunks.join(' ')}" />\n</head>`);
 }
 
-/** The screens the start-up loads while the splash shows: the main screen and the looks' homes. */
-export const EARLY_SCREENS = ['MainScreen', 'HomeScreen', 'FashionHomeScreen'];
+/** What the start-up loads while the splash shows: the main screen, the looks' homes, its own holders and the app's message bar. */
+export const EARLY_SCREENS = ['MainScreen', 'HomeScreen', 'FashionHomeScreen', 'startupHolderClasses', 'AppSnackbarHost'];
 
 /** The page with the shared chunk's script tag turned into the meta tag; unchanged without one. */
 export function deferSharedChunk(html: string): string {

@@ -27,7 +27,7 @@ import { DeepLinkService } from '@/providers/DeepLinkService';
 import { isDisposedVideoError } from '@/core/services/errorFilter';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
 import { AppTheme } from '@/core/theme/appTheme';
-import { SnackbarHost } from '@/core/widgets/SnackbarHost';
+import { RootSnackbarHost } from '@/core/widgets/RootSnackbarHost';
 import { stackPages } from '@/frame/stackPages';
 
 /** Prepares the platform services the first screen relies on, then starts the root view. */
@@ -113,7 +113,7 @@ function AppFrame() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      <SnackbarHost />
+      <RootSnackbarHost />
     </PaperProvider>
   );
 }

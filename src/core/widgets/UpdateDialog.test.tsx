@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { fakes } from '@/core/platform/testing';
 import { AppUpdateService, type UpdateType } from '@/core/services/AppUpdateService';
 
-import { useUpdateDialogPresenter } from './UpdateDialog';
+import { useUpdateDialogPresenter } from './updateDialogPresenter';
 
 const STORE = 'https://play.google.com/store/apps/details?id=com.korvani.storefront';
 

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import type { UpdateDialogPresenter, UpdateType } from '@/core/services/AppUpdateService';
+import type { UpdateType } from '@/core/services/AppUpdateService';
 import { AppDialog } from './AppDialog';
 
 type DueUpdate = Exclude<UpdateType, 'none'>;
@@ -21,40 +21,14 @@ const TEXTS: Readonly<Record<DueUpdate, { title: string; message: string }>> = {
   },
 };
 
-interface Showing {
+export interface UpdateDialogProps {
   type: DueUpdate;
   onUpdateNow: () => void;
   close: () => void;
 }
 
-/**
- * A presenter for the update check and the dialog it shows; the screen places `dialog` in its tree.
- * The forced dialog has no way to close: neither a tap outside nor the back button.
- */
-export function useUpdateDialogPresenter(): {
-  presenter: UpdateDialogPresenter;
-  dialog: ReactNode;
-} {
-  const [showing, setShowing] = useState<Showing | null>(null);
-  const presenter = useMemo<UpdateDialogPresenter>(
-    () => ({
-      present: (type, onUpdateNow) =>
-        new Promise<void>((resolve) => {
-          const close = () => {
-            setShowing(null);
-            resolve();
-          };
-          setShowing({ type, onUpdateNow, close });
-        }),
-    }),
-    [],
-  );
-
-  const dialog = showing ? <UpdateDialog {...showing} /> : null;
-  return { presenter, dialog };
-}
-
-export function UpdateDialog({ type, onUpdateNow, close }: Showing) {
+/** The update dialog; the forced one has no way to close: neither a tap outside nor the back button. */
+export function UpdateDialog({ type, onUpdateNow, close }: UpdateDialogProps) {
   const forced = type === 'force';
   const texts = TEXTS[type];
   const onDismiss = useCallback(() => {

@@ -10,20 +10,14 @@ import { useFirstPageHandOver } from '@/core/router/firstPage';
 import { Pages } from '@/core/router/navigation';
 import { AppUpdateService } from '@/core/services/AppUpdateService';
 import { DeepLinkService } from '@/providers/DeepLinkService';
-import { PaymentGatewayService } from '@/providers/PaymentGatewayService';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
-import { useUpdateDialogPresenter } from '@/core/widgets/UpdateDialog';
+import { useUpdateDialogPresenter } from '@/core/widgets/updateDialogPresenter';
 import { mainPageReady } from '@/features/main/mainPage';
 import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
-import { AddressProvider } from '@/providers/AddressProvider';
-import { AuthProvider } from '@/providers/AuthProvider';
-import { CartProvider } from '@/providers/CartProvider';
-import { HomeProvider } from '@/providers/HomeProvider';
-import { NotificationProvider } from '@/providers/NotificationProvider';
-import { OpenBoxProvider } from '@/providers/OpenBoxProvider';
-import { WishlistProvider } from '@/providers/WishlistProvider';
+import { useAfterFirstPaint } from '@/core/widgets/afterFirstPaint';
 
 import { useSplashMotion } from './splashMotion';
+import { preloadStartupHolders, startupWork } from './startupHolders';
 import { SplashView } from './SplashView';
 import {
   checkForAppUpdate,
@@ -49,6 +43,7 @@ export function SplashScreen() {
   const firstPage = useFirstPageHandOver();
   const mounted = useRef(false);
   const started = useRef(false);
+  useAfterFirstPaint(preloadStartupHolders);
 
   useEffect(() => {
     mounted.current = true;
@@ -58,18 +53,11 @@ export function SplashScreen() {
       const isMounted = () => mounted.current;
       // Holders are read, never listened to: their changes must not rebuild the splash.
       const storeTheme = () => registry.get(StoreThemeProvider);
+      const work = startupWork(registry);
       const steps: StartupSteps = {
         storeTheme,
-        holders: () => ({
-          auth: registry.get(AuthProvider),
-          home: registry.get(HomeProvider),
-          address: registry.get(AddressProvider),
-          wishlist: registry.get(WishlistProvider),
-          cart: registry.get(CartProvider),
-          notification: registry.get(NotificationProvider),
-          openBox: registry.get(OpenBoxProvider),
-        }),
-        fetchActivePaymentGateway: () => PaymentGatewayService.instance.fetchActiveGateway(),
+        holders: work.holders,
+        fetchActivePaymentGateway: work.fetchActivePaymentGateway,
         checkForAppUpdate: () =>
           checkForAppUpdate(
             () => storeTheme().config,
@@ -101,8 +89,7 @@ export function SplashScreen() {
         },
         deferred: {
           processPendingLink: () => DeepLinkService.instance.processPendingLink(),
-          initializeCurrentLocation: () =>
-            registry.get(AddressProvider).initializeCurrentLocation(),
+          initializeCurrentLocation: work.initializeCurrentLocation,
           requestNotificationPermission: async () => {
             await PushNotificationService.instance.requestAndroidNotificationPermission();
           },

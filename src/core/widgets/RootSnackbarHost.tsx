@@ -1,0 +1,1 @@
+export { SnackbarHost as RootSnackbarHost } from './SnackbarHost';

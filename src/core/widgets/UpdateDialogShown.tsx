@@ -1,0 +1,1 @@
+export { UpdateDialog as UpdateDialogShown } from './UpdateDialog';
