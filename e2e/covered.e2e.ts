@@ -47,4 +47,37 @@ export const tests: E2ETest[] = [
       await page.getByTestId('product-name').last().waitFor({ state: 'visible' });
     },
   },
+  {
+    name: "a press on a home card leaves focus where it was, and a press on the card's heart focuses the heart",
+    async run({ shop, phone }) {
+      const server = await shop();
+      const page = await phone();
+      await page.goto(server.url);
+      await firstHomeCard(page);
+      await page.locator('[data-probe="card"]').waitFor({ state: 'visible' });
+      await page.waitForTimeout(500);
+      const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
+      const pressAt = async (selector: string) => {
+        const box = await page.locator(selector).boundingBox();
+        assert.ok(box);
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.down();
+      };
+
+      await pressAt('[data-probe="card"] [data-testid="product-card-heart"]');
+      assert.equal(await focused(), 'product-card-heart');
+      await page.mouse.up();
+      // On the card's box and on its name alike: neither takes focus from the heart.
+      for (const part of ['[data-testid="product-card-picture"]', '[role="link"]']) {
+        await pressAt(`[data-probe="card"] ${part}`);
+        assert.equal(await focused(), 'product-card-heart', `a press on ${part}`);
+        await page.mouse.up();
+        await page.getByTestId('product-name').last().waitFor({ state: 'visible' });
+        await page.getByTestId('product-back').last().click();
+        await page.getByTestId('product-detail-screen').waitFor({ state: 'detached' });
+        await page.locator('[data-testid="product-card-heart"]').first().waitFor();
+        await page.locator('[data-probe="card"] [data-testid="product-card-heart"]').focus();
+      }
+    },
+  },
 ];

@@ -7,7 +7,29 @@ import { Platform, type PressableProps, type ViewStyle } from 'react-native';
  * given `cardLink(onOpen)`. `tabIndex` keeps the box itself out of the browser's Tab order, where a
  * pressable is a stop whatever `focusable` says.
  */
-export const CARD_CONTAINER = { accessible: false, focusable: false, tabIndex: -1 } as const satisfies PressableProps;
+export const CARD_CONTAINER = {
+  accessible: false,
+  focusable: false,
+  tabIndex: -1,
+  ...(Platform.OS === 'web' ? ({ onMouseDown: keepFocusOnPress } as object) : {}),
+} as const satisfies PressableProps;
+
+/** An inner control of a card, which takes focus on a press as it would anywhere. */
+const INNER_CONTROL =
+  'input, textarea, select, button, [contenteditable=true], [role=button], [role=checkbox], [role=radio], [role=switch], [role=tab], [role=textbox]';
+
+/**
+ * A press on a card's box, or on its link, leaves focus where it was. The box is focusable by
+ * script only (`tabIndex` -1), yet the browser focuses it on a press: a focus move, with its style
+ * pass, just before the card opens a page over it, which moves focus to its own title anyway. A
+ * press on a control inside the card focuses that control.
+ */
+function keepFocusOnPress(event: { button?: number; target?: unknown; currentTarget?: unknown; preventDefault(): void }) {
+  if (event.button !== 0 || !(event.target instanceof Element) || !(event.currentTarget instanceof Element)) return;
+  const control = event.target.closest(INNER_CONTROL);
+  if (control && control !== event.currentTarget && event.currentTarget.contains(control)) return;
+  event.preventDefault();
+}
 
 /**
  * A card's box in the browser: a press on it puts no text caret in its words, as a press on a
