@@ -1,4 +1,4 @@
-import type { createInstance, i18n } from 'i18next';
+import { createInstance, type i18n } from 'i18next';
 
 import { documentLanguage } from '@/core/platform/documentLanguage';
 import { preferences } from '@/core/platform/preferences';
@@ -6,7 +6,6 @@ import { isJsonObject } from '@/core/utils/json';
 
 import type en from '../../../assets/l10n/en.json';
 import { ChangeNotifier } from './ChangeNotifier';
-import { loadI18next } from './i18nextModule';
 import { pluralForm } from './pluralRules';
 import { supportedLocales, type LocaleCode } from './localeCodes';
 import { translationFiles } from './translationFiles';
@@ -53,28 +52,12 @@ function textOf(value: unknown): string {
   return JSON.stringify(value);
 }
 
-function made(make: typeof createInstance): i18n {
-  const instance = make();
-  void instance.init({
-    lng: SLOT,
-    resources: {},
-    initAsync: false,
-    fallbackLng: false,
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-  });
-  return instance;
-}
-
 /** The chosen language and its table of texts. Never fails: a missing text shows as its key. */
 export class LocaleProvider extends ChangeNotifier {
   static readonly holderName = 'LocaleProvider';
 
   private _locale: LocaleCode = 'en';
-  /** Until the library is in (a web chunk), every key shows as itself, as before its table is. */
-  private i18n: i18n | undefined;
-  private i18nLoading: Promise<void> | undefined;
+  private readonly i18n: i18n = createInstance();
   private loads = 0;
   /** The language whose file the table holds, so counts follow its rules (English when it fell back). */
   private tableLocale: LocaleCode = 'en';
@@ -84,7 +67,15 @@ export class LocaleProvider extends ChangeNotifier {
 
   constructor(private readonly loader: TranslationLoader = loadBundledTranslations) {
     super();
-    this.startI18n();
+    void this.i18n.init({
+      lng: SLOT,
+      resources: {},
+      initAsync: false,
+      fallbackLng: false,
+      keySeparator: false,
+      nsSeparator: false,
+      interpolation: { escapeValue: false },
+    });
     this.restored = this.restore();
   }
 
@@ -94,9 +85,8 @@ export class LocaleProvider extends ChangeNotifier {
 
   /** The table's text for the key, or the key itself. */
   translate(key: TranslationKey): string {
-    const i18n = this.i18n;
-    if (!i18n?.exists(key)) return key;
-    return i18n.t(key, { skipInterpolation: true });
+    if (!this.i18n.exists(key)) return key;
+    return this.i18n.t(key, { skipInterpolation: true });
   }
 
   /**
@@ -107,10 +97,9 @@ export class LocaleProvider extends ChangeNotifier {
    */
   translateCount(key: CountKey, count: number, shown: string = String(count)): string {
     const form = `${key}_${pluralForm(this.tableLocale, count)}`;
-    const i18n = this.i18n;
-    const found = [form, `${key}_other`].find((candidate) => i18n?.exists(candidate));
-    if (i18n === undefined || found === undefined) return form;
-    return i18n.t(found, { skipInterpolation: true }).replace(/\{\{\s*count\s*\}\}/g, () => shown);
+    const found = [form, `${key}_other`].find((candidate) => this.i18n.exists(candidate));
+    if (found === undefined) return form;
+    return this.i18n.t(found, { skipInterpolation: true }).replace(/\{\{\s*count\s*\}\}/g, () => shown);
   }
 
   getLanguageName(code: string): string {
@@ -135,7 +124,6 @@ export class LocaleProvider extends ChangeNotifier {
   async loadTranslations(code: LocaleCode): Promise<void> {
     const load = ++this.loads;
     let table = await this.readTable(code);
-    if (!this.i18n) await this.startI18n();
     let tableLocale = code;
     if (table === undefined && code !== 'en') {
       table = await this.readTable('en');
@@ -144,31 +132,10 @@ export class LocaleProvider extends ChangeNotifier {
     // A later load supersedes this one, whichever finishes first.
     if (table === undefined || load !== this.loads) return;
     this.tableLocale = tableLocale;
-    if (!this.i18n) return;
     this.i18n.removeResourceBundle(SLOT, NAMESPACE);
     this.i18n.addResourceBundle(SLOT, NAMESPACE, table, false, true);
     // The page says the language its texts are now in (English when the chosen file failed).
     documentLanguage.set(tableLocale);
-  }
-
-  /** Makes the instance, at once when the library is in; one that failed to arrive is asked for again. */
-  private startI18n(): Promise<void> | undefined {
-    if (this.i18n) return undefined;
-    if (this.i18nLoading) return this.i18nLoading;
-    const maker = loadI18next();
-    if (typeof maker === 'function') {
-      this.i18n = made(maker);
-      return undefined;
-    }
-    this.i18nLoading = maker.then(
-      (ready) => {
-        this.i18n ??= made(ready);
-      },
-      () => {
-        this.i18nLoading = undefined;
-      },
-    );
-    return this.i18nLoading;
   }
 
   private async readTable(code: LocaleCode): Promise<Record<string, string> | undefined> {
