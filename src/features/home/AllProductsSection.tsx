@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { memo, useMemo, type ReactElement } from 'react';
+import { memo, useDeferredValue, useMemo, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Animated,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -28,7 +29,7 @@ import { WishlistProvider } from '@/providers/WishlistProvider';
 
 import { HomeProductCard } from './HomeProductCard';
 import { railItemWidth } from './ProductRail';
-import { catalogueView, type CatalogueFooter } from './useHomeCatalogue';
+import { catalogueView, type CatalogueFooter, type CatalogueView } from './useHomeCatalogue';
 import { lookStyles } from '@/core/theme/lookInk';
 import { countNoun } from '@/core/utils/format';
 
@@ -42,6 +43,14 @@ interface GridRow {
   start: number;
   products: readonly ProductModel[];
 }
+
+/**
+ * In the browser the grid follows the product list in a background pass. A holder's change is drawn
+ * at once, and a page of products arriving would draw its cards (the whole page, nearly all below
+ * the window) in one long task, in the way of whatever the page shows then: under a slow processor
+ * the hand-over from the splash, and the home's own background pass, which it started over.
+ */
+const useShownCatalogue: <T>(current: T) => T = Platform.OS === 'web' ? useDeferredValue : (current) => current;
 
 function toRows(products: readonly ProductModel[]): GridRow[] {
   const rows: GridRow[] = [];
@@ -76,8 +85,11 @@ export function AllProductsList({
   const r = useResponsive();
   const provider = useProvider(ProductProvider);
   const wishlist = useProvider(WishlistProvider);
-  const view = catalogueView(provider);
-  const { products } = provider;
+  // One snapshot per change of the holder (the same object throughout); the title, the rows and the
+  // footer all show the same one, so no button or count runs ahead of the rows.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const current = useMemo(() => ({ products: provider.products, view: catalogueView(provider) }), [provider, provider.version]);
+  const { products, view } = useShownCatalogue(current);
   const rows = useMemo(() => (view.body === 'grid' ? toRows(products) : []), [products, view.body]);
   const covered = !useScreenFocus();
   // Cells that have played their entrance; a recycled row must not play it again for them.
@@ -125,7 +137,7 @@ export function AllProductsList({
       ListHeaderComponent={
         <>
           {header}
-          <AllProductsTitle />
+          <AllProductsTitle view={view} />
         </>
       }
       ListFooterComponent={
@@ -160,11 +172,10 @@ const HeldGrid = memo(
 );
 
 /** The grid's title and count, or what stands in for the grid while it has no products. */
-function AllProductsTitle() {
+function AllProductsTitle({ view }: { view: CatalogueView }) {
   const styles = useStyles();
   const r = useResponsive();
   const tr = useTr();
-  const view = catalogueView(useProvider(ProductProvider));
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   const secondary = argbToCss(AppColors.getTextSecondary());
   return (
