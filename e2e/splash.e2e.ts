@@ -63,6 +63,26 @@ export const tests: E2ETest[] = [
     },
   })),
   {
+    name: 'the tab bar’s icon font is asked for with the main screen’s code, before the main screen is built beneath the splash',
+    async run({ shop, phone }) {
+      const server = await shop();
+      const page = await phone();
+      // A slow phone would otherwise draw the main screen with blank tab icons, the font asked for
+      // only as each icon mounts. Looked at in the frame the splash's accent icons first show, when
+      // the main screen starts to be built.
+      await page.addInitScript({
+        content: `requestAnimationFrame(function look() {
+          const icons = document.querySelector('[data-testid="splash-floating-icons"]');
+          if (!icons) requestAnimationFrame(look);
+          else window.iconFontAsked = Array.from(document.fonts).some((face) => face.family.replace(/"/g, '') === 'material-community');
+        });`,
+      });
+      await page.goto(server.url);
+      await page.waitForFunction(() => (window as { iconFontAsked?: boolean }).iconFontAsked !== undefined, undefined, { timeout: 30_000 });
+      assert.equal(await page.evaluate(() => (window as { iconFontAsked?: boolean }).iconFontAsked), true);
+    },
+  },
+  {
     name: 'a minimum version above the app’s shows "Update Required" and never the main screen',
     async run({ shop, phone, screenshot }) {
       const server = await shop({ minAppVersion: '9.0.0' });

@@ -73,6 +73,11 @@ interface TabSpec {
   component: () => ReactNode;
 }
 
+// The tab bar's icons draw with the main screen: their font is asked for as this code is read, not
+// as each icon mounts, which on a slow phone left the bar's icons blank after the hand-over and
+// restyled the whole page once more.
+if (Platform.OS === 'web') MaterialCommunityIcons.loadFont().catch(() => {});
+
 const Tab = createBottomTabNavigator();
 
 /**
