@@ -83,6 +83,12 @@ async function productGone(page: Page): Promise<void> {
  * home's one card `TAPS` times.
  */
 async function timeCardTaps(page: Page, home: string, back: string, oneCard = false): Promise<number[]> {
+  // The home draws its rails and grid after its first screenful: on a slow CPU they may still be on
+  // their way a second after the first card.
+  if (!oneCard) {
+    const deadline = Date.now() + 20_000;
+    while ((await tappableCards(page, home)).length < TAPS && Date.now() < deadline) await page.waitForTimeout(200);
+  }
   let cards = (await tappableCards(page, home)).slice(0, TAPS);
   if (oneCard && cards.length) cards = Array.from({ length: TAPS }, () => cards[0]);
   if (cards.length < TAPS) throw new Error(`Only ${cards.length} cards to tap in ${home}`);
