@@ -1,13 +1,14 @@
 /**
  * The speed floor, built in the run: the minimal app (bench/minimalApp.tsx) as a project of its
  * own on this project's `node_modules`, with the app's babel config, bundler settings and the
- * build flags of `npm run build:web`, exported for the web, its scripts given the same compile hint.
+ * build flags of `npm run build:web`, exported for the web; its entry is cut and hinted as the app's is.
  */
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { hintStartup } from '../scripts/compileHints';
+import { splitEntry } from '../scripts/splitEntry';
 
 const root = path.join(__dirname, '..');
 const minimalDir = path.join(root, 'dist', 'minimal');
@@ -45,6 +46,7 @@ export function buildMinimalApp(): string {
   });
   const web = path.join(minimalDir, 'dist', 'web');
   if (!existsSync(path.join(web, 'index.html'))) throw new Error('The minimal app did not export for the web');
+  splitEntry(web);
   hintStartup(web);
   return web;
 }
