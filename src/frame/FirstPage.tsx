@@ -89,7 +89,11 @@ export function FirstPage() {
     [Main, shown],
   );
 
-  if (!Splash) return <MessagePage text={noRouteText(Pages.first)} />;
+  // The same element throughout, so the hand-over's render, in the frame that shows the main
+  // screen, leaves the splash and its thirty moving pieces alone.
+  const splash = useMemo(() => (Splash ? createElement(Splash) : null), [Splash]);
+
+  if (!splash) return <MessagePage text={noRouteText(Pages.first)} />;
   const building = stage === 'ahead';
   return (
     <View style={styles.page}>
@@ -105,7 +109,7 @@ export function FirstPage() {
       {stage !== 'over' ? (
         <MotionView style={[styles.fill, { opacity: fade }]} pointerEvents={stage === 'fading' ? 'none' : 'auto'}>
           {/* Without a main screen to show, the splash hands over by replacing its page. */}
-          <FirstPageContext.Provider value={main ? handOver : null}>{createElement(Splash)}</FirstPageContext.Provider>
+          <FirstPageContext.Provider value={main ? handOver : null}>{splash}</FirstPageContext.Provider>
         </MotionView>
       ) : null}
     </View>
