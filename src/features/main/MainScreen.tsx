@@ -141,8 +141,18 @@ export function MainScreen({ initialTab = HOME_TAB }: { initialTab?: number }) {
   }, [handle, warnBeforeExit]);
 
   const browserBack = useBrowserBack(tabs, shownYet, lastWarning, warnBeforeExit);
+  // Once the shown screen is painted: arming the guard redraws the tab navigator, which would
+  // otherwise hold up the hand-over's first frame.
   useEffect(() => {
-    void beneathSplash?.then(() => browserBack.sync());
+    let cancel = () => {};
+    let live = true;
+    void beneathSplash?.then(() => {
+      if (live) cancel = afterNextPaint(() => browserBack.sync());
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
   }, [beneathSplash, browserBack]);
 
   // Only while this screen is the top page; a page above it handles back itself.
