@@ -28,6 +28,7 @@ import { isDisposedVideoError } from '@/core/services/errorFilter';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
 import { AppTheme } from '@/core/theme/appTheme';
 import { RootSnackbarHost } from '@/core/widgets/RootSnackbarHost';
+import { firstSafeArea } from '@/frame/firstSafeArea';
 import { stackPages } from '@/frame/stackPages';
 
 /** Prepares the platform services the first screen relies on, then starts the root view. */
@@ -59,13 +60,14 @@ const linking =
 export function KorvaniApp() {
   // One registry for the life of the root view; holders are created on first lookup.
   const [registry] = useState(() => new ProviderRegistry(holderNames));
+  const [safeArea] = useState(firstSafeArea);
   useEffect(() => () => registry.dispose(), [registry]);
   // The launch link is kept until start-up hands over; later links open as they come.
   useEffect(() => {
     void DeepLinkService.instance.initialize();
   }, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <RegistryProvider registry={registry}>
         {/* Each page has its own boundary; this one keeps a fault in the frame itself from blanking the app. */}
         <ScreenBoundary>
