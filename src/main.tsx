@@ -16,7 +16,7 @@ import { LocaleProvider } from '@/core/providers/LocaleProvider';
 import { ProviderRegistry } from '@/core/providers/registry';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { ThemeProvider } from '@/core/providers/ThemeProvider';
-import { RegistryProvider, useProvider } from '@/core/providers/useProvider';
+import { RegistryProvider, useProviderBatched } from '@/core/providers/useProvider';
 import { Pages } from '@/core/router/navigation';
 import { navigationRef } from '@/core/router/navigationRef';
 import { ScreenBoundary, screenLayout } from '@/core/router/ScreenBoundary';
@@ -80,10 +80,12 @@ export function KorvaniApp() {
 
 /** Rebuilt whenever the theme preference, the language or the store configuration changes. */
 function AppFrame() {
-  const themePreference = useProvider(ThemeProvider);
-  const storeTheme = useProvider(StoreThemeProvider);
+  // The frame's rebuilds wait for the next ordinary update, so the configuration's arrival is drawn
+  // with the splash's brand phase that follows it, not in a pass of its own before it.
+  const themePreference = useProviderBatched(ThemeProvider);
+  const storeTheme = useProviderBatched(StoreThemeProvider);
   // Listening here rebuilds the frame on a language change; screens read texts through useTr.
-  useProvider(LocaleProvider);
+  useProviderBatched(LocaleProvider);
   const { config } = storeTheme;
 
   // Ask for the configuration after the frame is on screen, never during a render.

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { ChangeNotifier } from './ChangeNotifier';
 import type { HolderClass, ProviderRegistry } from './registry';
@@ -35,6 +35,25 @@ export function useProvider<T extends ChangeNotifier>(type: HolderClass<T>): T {
     () => holder.version,
     () => holder.version,
   );
+  return holder;
+}
+
+/**
+ * Subscribes the calling view to a holder like `useProvider`, but redraws it in an ordinary update
+ * rather than at once: changes that come together (a restored language, the store configuration,
+ * the splash's own next phase) are then drawn in one pass. For the app's frame, whose redraw walks
+ * the whole app.
+ */
+export function useProviderBatched<T extends ChangeNotifier>(type: HolderClass<T>): T {
+  const holder = useRegistry().get(type);
+  const [, setVersion] = useState(holder.version);
+  useEffect(() => {
+    const onChange = () => setVersion(holder.version);
+    holder.addListener(onChange);
+    // Catches a change made between the render and this subscription.
+    onChange();
+    return () => holder.removeListener(onChange);
+  }, [holder]);
   return holder;
 }
 
