@@ -14,7 +14,7 @@ import { PushNotificationService } from '@/core/services/PushNotificationService
 import { useUpdateDialogPresenter } from '@/core/widgets/updateDialogPresenter';
 import { mainPageReady } from '@/features/main/mainPage';
 import { ThemeRouter } from '@/features/themes/themeRouter/ThemeRouter';
-import { useAfterFirstPaint } from '@/core/widgets/afterFirstPaint';
+import { afterNextPaint, useAfterFirstPaint } from '@/core/widgets/afterFirstPaint';
 
 import { useSplashMotion } from './splashMotion';
 import { preloadStartupHolders, startupWork } from './startupHolders';
@@ -98,9 +98,11 @@ export function SplashScreen() {
         update: (patch) => setDisplay((current) => ({ ...current, ...patch })),
         startShimmerAndPulse: motion.startShimmerAndPulse,
         startBrand: () => {
-          // The configuration is in: the look's home loads while the splash plays on.
-          ThemeRouter.preloadHome(storeTheme().config.theme);
           motion.startBrand();
+          // The configuration is in: the look's home loads while the splash plays on, once the
+          // brand is drawn, so asking for it holds up neither the brand's frame nor its waits.
+          const { theme } = storeTheme().config;
+          afterNextPaint(() => ThemeRouter.preloadHome(theme));
         },
         startIcons: motion.startIcons,
         builtIn: { appName: StoreConfig.builtIn.appName, tagline: StoreConfig.builtIn.tagline },

@@ -100,8 +100,10 @@ export async function runStartupSequence(steps: StartupSteps): Promise<void> {
   }
   // Nothing on screen follows the session restore and the first loads: they run while the brand
   // plays, so the splash seldom has to wait for them after the icons.
+  // The icons' delay runs from the brand's start, not from the loads' sending.
+  const iconsDue = wait(ICONS_DELAY_MS);
   const { sent, loading } = startFirstLoads(steps);
-  await wait(ICONS_DELAY_MS);
+  await iconsDue;
   if (steps.isMounted()) {
     steps.update({ showFloatingIcons: true });
     steps.startIcons();
