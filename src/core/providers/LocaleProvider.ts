@@ -133,7 +133,8 @@ export class LocaleProvider extends ChangeNotifier {
     if (table === undefined || load !== this.loads) return;
     this.tableLocale = tableLocale;
     this.i18n.removeResourceBundle(SLOT, NAMESPACE);
-    this.i18n.addResourceBundle(SLOT, NAMESPACE, table, false, true);
+    // The table was built here for i18next alone: no copy of it is needed.
+    this.i18n.addResourceBundle(SLOT, NAMESPACE, table, false, true, { skipCopy: true });
     // The page says the language its texts are now in (English when the chosen file failed).
     documentLanguage.set(tableLocale);
   }

@@ -7,20 +7,37 @@ export type Curve = (t: number) => number;
 
 /** A cubic Bézier timing curve through (0, 0), (x1, y1), (x2, y2), (1, 1), as in CSS. */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
-  const bx = (u: number) => 3 * x1 * u * (1 - u) ** 2 + 3 * x2 * u * u * (1 - u) + u ** 3;
-  const by = (u: number) => 3 * y1 * u * (1 - u) ** 2 + 3 * y2 * u * u * (1 - u) + u ** 3;
+  // Polynomial coefficients: x(u) = ((ax·u + bx)·u + cx)·u, and the same for y.
+  const cx = 3 * x1;
+  const bx = 3 * (x2 - x1) - cx;
+  const ax = 1 - cx - bx;
+  const cy = 3 * y1;
+  const by = 3 * (y2 - y1) - cy;
+  const ay = 1 - cy - by;
+  const x = (u: number) => ((ax * u + bx) * u + cx) * u;
+  const y = (u: number) => ((ay * u + by) * u + cy) * u;
+  const slope = (u: number) => (3 * ax * u + 2 * bx) * u + cx;
   return (t) => {
     if (t <= 0) return 0;
     if (t >= 1) return 1;
+    // Newton's method converges in a few steps; the splash samples these curves in its first render.
+    let u = t;
+    for (let i = 0; i < 8; i++) {
+      const error = x(u) - t;
+      if (Math.abs(error) < 1e-9) return y(u);
+      const d = slope(u);
+      if (Math.abs(d) < 1e-6) break;
+      u -= error / d;
+    }
     // x(u) rises monotonically for these control points, so bisection always finds u.
     let lo = 0;
     let hi = 1;
     for (let i = 0; i < 40; i++) {
       const mid = (lo + hi) / 2;
-      if (bx(mid) < t) lo = mid;
+      if (x(mid) < t) lo = mid;
       else hi = mid;
     }
-    return by((lo + hi) / 2);
+    return y((lo + hi) / 2);
   };
 }
 
