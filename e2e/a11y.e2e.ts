@@ -109,9 +109,11 @@ async function cutTexts(page: Page, regions: readonly string[] = [], { prices = 
         const scrollsX = style.overflowX === 'auto' || style.overflowX === 'scroll';
         const scrollsY = style.overflowY === 'auto' || style.overflowY === 'scroll';
         // A box clips on each side it does not scroll along: a row that scrolls sideways still cuts its height.
+        // Paint containment clips both ways, whatever the overflow.
+        const paint = /paint|strict|content/.test(style.contain);
         const outer = up.getBoundingClientRect();
-        const clipsY = !scrollsY && style.overflowY !== 'visible' && (box.top < outer.top - 1 || box.bottom > outer.bottom + 1);
-        const clipsX = !scrollsX && style.overflowX !== 'visible' && (box.left < outer.left - 1 || box.right > outer.right + 1);
+        const clipsY = !scrollsY && (paint || style.overflowY !== 'visible') && (box.top < outer.top - 1 || box.bottom > outer.bottom + 1);
+        const clipsX = !scrollsX && (paint || style.overflowX !== 'visible') && (box.left < outer.left - 1 || box.right > outer.right + 1);
         if (clipsX || clipsY) reason = `clipped by ${up.getAttribute('data-testid') ?? up.tagName}`;
         if (scrollsX || scrollsY) {
           scrolls = true;

@@ -73,18 +73,23 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       return false;
     };
     const onScreen = (r: DOMRect): boolean => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < height && r.right > 0 && r.left < width;
+    // A box with paint containment clips what it draws both ways, whatever its overflow says.
+    const clips = (style: CSSStyleDeclaration) => {
+      const paint = /paint|strict|content/.test(style.contain);
+      return { x: paint || style.overflowX !== 'visible', y: paint || style.overflowY !== 'visible' };
+    };
     // The part of a text's box that its clipping boxes let through (the lines a clamp hides, the letters an ellipsis stands for, are not drawn).
     const drawn = (el: Element, r: DOMRect): DOMRect | null => {
       let { left, top, right, bottom } = r;
       for (let up: Element | null = el; up; up = up.parentElement) {
-        const style = getComputedStyle(up);
-        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = clips(getComputedStyle(up));
+        if (!clip.x && !clip.y) continue;
         const outer = up.getBoundingClientRect();
-        if (style.overflowX !== 'visible') {
+        if (clip.x) {
           left = Math.max(left, outer.left);
           right = Math.min(right, outer.right);
         }
-        if (style.overflowY !== 'visible') {
+        if (clip.y) {
           top = Math.max(top, outer.top);
           bottom = Math.min(bottom, outer.bottom);
         }
@@ -151,8 +156,7 @@ export async function layoutFaults(page: Page): Promise<string[]> {
           scroller = up;
           break;
         }
-        const style = getComputedStyle(up);
-        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        if (!clips(getComputedStyle(up)).x) continue;
         // Sideways only: a bar that slides up out of the way as the page scrolls is hidden on purpose.
         const outer = up.getBoundingClientRect();
         if (box.left < outer.left - 1 || box.right > outer.right + 1) reason = `clipped by ${name(up)}`;

@@ -12,6 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type RefreshControlProps,
+  type ViewStyle,
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -235,6 +236,13 @@ interface GridCellProps {
   height: number;
 }
 
+/**
+ * In the browser a cell clips what it draws, so a hit test skips the cards of every cell it misses:
+ * the drawn rows lie mostly off screen, below the rails, and each press tests the page several
+ * times. The card already fits its cell, and the rise moves the clip with it.
+ */
+const CELL_CLIP = Platform.OS === 'web' ? ({ contain: 'paint' } as ViewStyle) : null;
+
 /** A cell fades in and rises into place once, the delay cycling every ten cells. */
 const GridCell = memo(function GridCell({
   cellKey,
@@ -248,7 +256,7 @@ const GridCell = memo(function GridCell({
   const entrance = useStaggeredEntrance({ played, cellKey, index });
   return (
     // At least the cell's height: larger text makes the cell taller instead of cutting its words.
-    <Animated.View style={[{ width, minHeight: height }, entrance]}>
+    <Animated.View style={[CELL_CLIP, { width, minHeight: height }, entrance]}>
       <HomeProductCard product={product} isInWishlist={wished} cellHeight={height} />
     </Animated.View>
   );
