@@ -6,7 +6,7 @@ import { argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
 
 import { shadowStyle, ShimmerBand } from './BrandLogo';
-import { chasedCycle, clamp01, shimmerSigma } from './curves';
+import { chasedCycle, clamp01, shimmerSigma, type Table } from './curves';
 import { follow, followTable, type SplashMotion } from './splashMotion';
 import { GOLD, LOADING_ART, type BrandColors, type IndicatorKind } from './splashLooks';
 import { GradientBox } from './svgPaint';
@@ -141,13 +141,16 @@ function Glow({ primary, motion }: { primary: Argb; motion: SplashMotion }) {
 }
 
 // Each bar's height chases 4 + 8·|sin(2π((v − 0.15i) mod 1))| with a fresh 300 ms move every frame.
-const barTables = [0, 1, 2].map((i) =>
-  chasedCycle(
-    (v) => 4 + 8 * Math.abs(Math.sin(2 * Math.PI * ((((v - 0.15 * i) % 1) + 1) % 1))),
-    300,
-    2000,
-  ),
-);
+// Worked out when the bars are first drawn, with the brand, not while the page's first script is read.
+let barTables: Table[] | undefined;
+const bars = (): Table[] =>
+  (barTables ??= [0, 1, 2].map((i) =>
+    chasedCycle(
+      (v) => 4 + 8 * Math.abs(Math.sin(2 * Math.PI * ((((v - 0.15 * i) % 1) + 1) % 1))),
+      300,
+      2000,
+    ),
+  ));
 
 interface IndicatorProps {
   kind: IndicatorKind;
@@ -213,7 +216,7 @@ export function LoadingIndicator({ kind, colors, motion }: IndicatorProps) {
     default:
       return (
         <View style={styles.bars} testID="splash-indicator-bars">
-          {barTables.map((table, i) => (
+          {bars().map((table, i) => (
             <MotionView
               key={i}
               style={[
