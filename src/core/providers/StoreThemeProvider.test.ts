@@ -250,29 +250,55 @@ describe('StoreThemeProvider.ensureLoaded', () => {
 });
 
 describe("the browser's early configuration request", () => {
-  const realFetch = global.fetch;
+  const RealRequest = global.XMLHttpRequest;
   afterEach(() => {
-    global.fetch = realFetch;
+    global.XMLHttpRequest = RealRequest;
     jest.restoreAllMocks();
   });
+
+  /** A request that answers as the wire says once it is sent, as the browser's does. */
+  function fakeRequests(wire: { status: number; body: string } | 'offline') {
+    const sent: { url: string; headers: Record<string, string> }[] = [];
+    class FakeRequest {
+      status = 0;
+      responseText = '';
+      timeout = 0;
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      ontimeout: (() => void) | null = null;
+      private url = '';
+      private readonly headers: Record<string, string> = {};
+      open(_method: string, url: string) {
+        this.url = url;
+      }
+      setRequestHeader(name: string, value: string) {
+        this.headers[name] = value;
+      }
+      send() {
+        sent.push({ url: this.url, headers: this.headers });
+        setTimeout(() => {
+          if (wire === 'offline') return this.onerror?.();
+          this.status = wire.status;
+          this.responseText = wire.body;
+          this.onload?.();
+        }, 0);
+      }
+    }
+    global.XMLHttpRequest = FakeRequest as unknown as typeof XMLHttpRequest;
+    return sent;
+  }
 
   it.each<[string, { status: number; body: string } | 'offline', unknown]>([
     ['a reply', { status: 200, body: '{"success":true,"data":{"app_name":"Lumen"}}' }, { status: 200, data: { success: true, data: { app_name: 'Lumen' } } }],
     ['a failure', { status: 500, body: '{"message":"down"}' }, { status: 500, data: { message: 'down' } }],
     ['a reply that is not JSON', { status: 200, body: '<html></html>' }, { status: 200, data: '<html></html>' }],
-    ['no connection', 'offline', 'Failed to fetch'],
+    ['no connection', 'offline', 'Network Error'],
   ])('goes out within the call, asking only for JSON, and hands on %s as the client would', async (_, wire, expected) => {
     jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
-    const sent = jest.fn(async (_url: string, _init: RequestInit) => {
-      if (wire === 'offline') throw new TypeError('Failed to fetch');
-      return { status: wire.status, text: async () => wire.body } as Response;
-    });
-    global.fetch = sent as unknown as typeof fetch;
+    const sent = fakeRequests(wire);
     const reply = fetchConfigEarly();
     // Only Accept: a GET the browser sends across origins without asking first, as the client's.
-    expect(sent.mock.calls.map(([url, init]) => [url, init.headers])).toEqual([
-      [`${apiBaseUrl()}/config?t=1700000000123`, { Accept: 'application/json' }],
-    ]);
+    expect(sent).toEqual([{ url: `${apiBaseUrl()}/config?t=1700000000123`, headers: { Accept: 'application/json' } }]);
     if (typeof expected === 'string') await expect(reply).rejects.toThrow(expected);
     else await expect(reply).resolves.toEqual(expected);
   });

@@ -26,29 +26,32 @@ const requestConfig = (api: ApiClient): Promise<ConfigReply> =>
 const EARLY_TIMEOUT_MS = 30_000;
 
 /**
- * The configuration asked with the browser's fetch, as the API client would ask it (no session
- * yet, so no token): axios loads with the client's first request, after the splash is drawn.
+ * The configuration asked in the browser as the API client would ask it (no session yet, so no
+ * token): axios loads with the client's first request, after the splash is drawn. An
+ * XMLHttpRequest hands over the whole reply in the one task that reports it; a fetch's body is
+ * read in a task of its own, which queues behind the app's first render.
  */
-export async function fetchConfigEarly(): Promise<ConfigReply> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), EARLY_TIMEOUT_MS);
-  try {
+export function fetchConfigEarly(): Promise<ConfigReply> {
+  return new Promise((resolve, reject) => {
     const query = new URLSearchParams({ t: String(Date.now()) });
-    const response = await fetch(`${apiBaseUrl()}${ApiEndpoints.config}?${query}`, {
-      headers: { Accept: 'application/json' },
-      signal: abort.signal,
-    });
-    const text = await response.text();
-    let data: unknown = text;
-    try {
-      data = JSON.parse(text);
-    } catch {
-      // Not JSON: kept as text, as the client keeps it, and read as no configuration.
-    }
-    return { status: response.status, data };
-  } finally {
-    clearTimeout(timer);
-  }
+    const request = new XMLHttpRequest();
+    request.open('GET', `${apiBaseUrl()}${ApiEndpoints.config}?${query}`);
+    request.setRequestHeader('Accept', 'application/json');
+    request.timeout = EARLY_TIMEOUT_MS;
+    request.onload = () => {
+      const text = request.responseText;
+      let data: unknown = text;
+      try {
+        data = JSON.parse(text);
+      } catch {
+        // Not JSON: kept as text, as the client keeps it, and read as no configuration.
+      }
+      resolve({ status: request.status, data });
+    };
+    request.onerror = () => reject(new Error('Network Error'));
+    request.ontimeout = () => reject(new Error('timeout'));
+    request.send();
+  });
 }
 
 // The request sent while the app's code is still being read; the first fetch over the shared client takes it.
