@@ -6,6 +6,8 @@ import { ProductVideoPlayer } from '@/core/widgets/ProductVideoPlayer';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { ProductPage } from '@/features/product/useProductPage';
 
+import { usePagerDrawn } from './pagerDrawn';
+
 export interface ProductGalleryProps {
   images: readonly string[];
   /** One more page after the pictures. */
@@ -81,13 +83,15 @@ export function ProductGallery({
   const offset = useRef(0);
   const glide = useRef<Animated.CompositeAnimation | null>(null);
   const pageCount = images.length + (videoUrl ? 1 : 0);
+  const pagerDrawn = usePagerDrawn();
   useEffect(() => () => glide.current?.stop(), []);
 
+  // A page chosen before the pager was drawn is brought into view as it comes.
   useEffect(() => {
-    if (width === 0 || shown.current === selectedIndex) return;
+    if (width === 0 || shown.current === selectedIndex || !scroller.current) return;
     shown.current = selectedIndex;
-    scroller.current?.scrollTo({ x: selectedIndex * width, animated: false });
-  }, [selectedIndex, width]);
+    scroller.current.scrollTo({ x: selectedIndex * width, animated: false });
+  }, [selectedIndex, width, pagerDrawn]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.x;
@@ -120,33 +124,37 @@ export function ProductGallery({
   const showMarks = pageCount > (marksFromTwoPages ? 1 : 0);
   return (
     <View testID={testID}>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        style={{ height }}
-        focusable
-        role="region"
-        aria-label={productName}
-        {...{ onKeyDown }}
-        testID={`${testID}-scroller`}
-      >
-        {images.map((url, index) => (
-          <View key={`${index}:${url}`} style={{ width, height, padding: inset }} testID={`${testID}-page-${index}`}>
-            <View style={styles.fill}>
-              <RemoteImage uri={url} contentFit="contain" recyclingKey={url} loading={pictureLoading} fallback={pictureFailed} label={productName} testID={`${testID}-picture-${index}`} />
+      {pagerDrawn ? (
+        <ScrollView
+          ref={scroller}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          style={{ height }}
+          focusable
+          role="region"
+          aria-label={productName}
+          {...{ onKeyDown }}
+          testID={`${testID}-scroller`}
+        >
+          {images.map((url, index) => (
+            <View key={`${index}:${url}`} style={{ width, height, padding: inset }} testID={`${testID}-page-${index}`}>
+              <View style={styles.fill}>
+                <RemoteImage uri={url} contentFit="contain" recyclingKey={url} loading={pictureLoading} fallback={pictureFailed} label={productName} testID={`${testID}-picture-${index}`} />
+              </View>
             </View>
-          </View>
-        ))}
-        {videoUrl && (
-          <View style={{ width, height }} testID={`${testID}-video`}>
-            <ProductVideoPlayer videoUrl={videoUrl} />
-          </View>
-        )}
-      </ScrollView>
+          ))}
+          {videoUrl && (
+            <View style={{ width, height }} testID={`${testID}-video`}>
+              <ProductVideoPlayer videoUrl={videoUrl} />
+            </View>
+          )}
+        </ScrollView>
+      ) : (
+        <View style={{ height }} />
+      )}
       {showMarks && marks === 'bars' && (
         <View style={styles.bars} testID={`${testID}-marks`}>
           {Array.from({ length: pageCount }, (_, index) => (
