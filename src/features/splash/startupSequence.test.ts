@@ -410,3 +410,34 @@ describe('the update check at the end of start-up', () => {
     ).resolves.toBe(false);
   });
 });
+
+describe('the start-up sequence in the browser', () => {
+  // The browser's build of the main screen may start a lead before the icons.
+  let runWithLead: typeof runStartupSequence = runStartupSequence;
+  beforeAll(() => {
+    jest.isolateModules(() => {
+      jest.doMock('./mainBuildLead', () => ({ MAIN_BUILD_LEAD_MS: 200 }));
+      runWithLead = (jest.requireActual('./startupSequence') as typeof import('./startupSequence')).runStartupSequence;
+    });
+  });
+
+  it.each([
+    ['loads in long before the icons: the lead before them', 100, 400],
+    ['loads in within the lead: once they are in', 500, 500],
+    ['loads still out at the icons: with the icons', 1000, 600],
+  ])('%s', async (_what, loadsMs, buildAt) => {
+    const h = harness({ loads: { home: { ms: loadsMs } } });
+    void runWithLead(h.steps);
+    await jest.advanceTimersByTimeAsync(buildAt - 1);
+    expect(h.log).not.toContain('build ahead');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(h.log.filter((e) => e === 'build ahead')).toHaveLength(1);
+    // The icons still show 600 ms after the brand, and the pause still counts from the loads' end.
+    expect(h.log.indexOf('icons') >= 0).toBe(buildAt >= 600);
+    await jest.advanceTimersByTimeAsync(Math.max(600, loadsMs) + 799 - buildAt);
+    expect(h.log).not.toContain('update check');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(h.log).toContain('update check');
+    expect(h.log.filter((e) => e === 'build ahead')).toHaveLength(1);
+  });
+});

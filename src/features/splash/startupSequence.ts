@@ -3,6 +3,7 @@ import type { AppUpdateService, UpdateDialogPresenter } from '@/core/services/Ap
 import type { Argb } from '@/core/theme/colors';
 
 import { STARTING_PRIMARY, STARTING_SECONDARY } from './splashLooks';
+import { MAIN_BUILD_LEAD_MS } from './mainBuildLead';
 import { wait } from './splashWait';
 
 /** What the splash draws; the start-up sequence writes it, the views read it. */
@@ -102,17 +103,22 @@ export async function runStartupSequence(steps: StartupSteps): Promise<void> {
   // plays, so the splash seldom has to wait for them after the icons.
   // The icons' delay runs from the brand's start, not from the loads' sending.
   const iconsDue = wait(ICONS_DELAY_MS);
+  const leadDue = MAIN_BUILD_LEAD_MS > 0 ? wait(ICONS_DELAY_MS - MAIN_BUILD_LEAD_MS) : iconsDue;
   const { sent, loading } = startFirstLoads(steps);
+  // Built from the icons on, the main screen's work stays out of the icons' delay, and its own
+  // requests follow the session restore and the first loads. Where the page idles while they come
+  // (the browser), it starts up to a lead before the icons once they are in.
+  const buildAhead = () =>
+    void sent.then(() => {
+      if (steps.isMounted()) steps.buildMainAhead?.();
+    });
+  if (MAIN_BUILD_LEAD_MS > 0) void Promise.race([Promise.all([loading, leadDue]), iconsDue]).then(buildAhead);
   await iconsDue;
   if (steps.isMounted()) {
     steps.update({ showFloatingIcons: true });
     steps.startIcons();
   }
-  // Built from the icons on, the main screen's work stays out of the icons' delay, and its own
-  // requests follow the session restore and the first loads.
-  void sent.then(() => {
-    if (steps.isMounted()) steps.buildMainAhead?.();
-  });
+  if (MAIN_BUILD_LEAD_MS === 0) buildAhead();
   await initializeApp(steps, loading);
 }
 
