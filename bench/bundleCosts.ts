@@ -8,10 +8,9 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-const hermesDir = path.join(__dirname, '..', 'dist', 'android', '_expo', 'static', 'js', 'android');
+import { decodeSegment } from '../scripts/splitEntry';
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const digit = new Map([...BASE64].map((char, index) => [char, index]));
+const hermesDir = path.join(__dirname, '..', 'dist', 'android', '_expo', 'static', 'js', 'android');
 
 /** The segments of one source-map line: [generated column, source index] (other fields skipped). */
 function segments(line: string): [number, number][] {
@@ -20,19 +19,7 @@ function segments(line: string): [number, number][] {
   let source = 0;
   for (const segment of line.split(',')) {
     if (!segment) continue;
-    const values: number[] = [];
-    let value = 0;
-    let shift = 0;
-    for (const char of segment) {
-      const bits = digit.get(char) ?? 0;
-      value += (bits & 31) << shift;
-      if (bits & 32) shift += 5;
-      else {
-        values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-        value = 0;
-        shift = 0;
-      }
-    }
+    const values = decodeSegment(segment);
     column += values[0];
     if (values.length > 1) {
       source += values[1];

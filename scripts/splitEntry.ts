@@ -42,7 +42,8 @@ export function inParts(pieces: readonly string[], count: number): string[][] {
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
-function decodeSegment(text: string): number[] {
+/** One segment of a source map's mappings: its fields, each relative to the one before. */
+export function decodeSegment(text: string): number[] {
   const values: number[] = [];
   let value = 0;
   let shift = 0;
