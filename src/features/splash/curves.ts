@@ -28,6 +28,8 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
       const d = slope(u);
       if (Math.abs(d) < 1e-6) break;
       u -= error / d;
+      // A step out of the curve's range: bisection finds the root within it.
+      if (u < 0 || u > 1) break;
     }
     // x(u) rises monotonically for these control points, so bisection always finds u.
     let lo = 0;
