@@ -56,6 +56,8 @@ export const tests: E2ETest[] = [
       await page.waitForTimeout(2200);
       assert.equal(await splashBackground(page), background);
       assert.equal(await page.getByTestId('splash-floating-icons').count(), 1);
+      // The name and tagline have finished their entrance: a stopped one would leave them unseen.
+      assert.equal(await page.getByTestId('splash-brand-text').evaluate((el) => getComputedStyle(el).opacity), '1');
       await screenshot(page, `splash-${theme}`);
 
       await page.getByTestId('main-screen').waitFor({ state: 'visible', timeout: 15_000 });

@@ -121,4 +121,24 @@ describe('MotionView in the browser', () => {
     expect(children(first)).toHaveLength(0);
     expect(children(second)).toHaveLength(0);
   });
+
+  it('keeps a running animation going while its only reader renders again with new nodes', () => {
+    // An animation driven by hand, which stops as Animated's own do when its value is told to.
+    let step: ((value: number) => void) | undefined;
+    const entrance = new Animated.Value(0) as AnimatedType.Value & { animate(animation: object, done: null): void };
+    entrance.animate(
+      {
+        start: (_from: number, onUpdate: (value: number) => void) => (step = onUpdate),
+        stop: () => (step = undefined),
+      },
+      null,
+    );
+    const style = () => ({ opacity: entrance.interpolate({ inputRange: [0, 1], outputRange: [0, 1] }) });
+    show(<MotionView testID="by-hand" style={style()} />);
+    act(() => step?.(0.25));
+    // A parent's render hands the view a new interpolation of the same value.
+    show(<MotionView testID="by-hand" style={style()} />);
+    act(() => step?.(1));
+    expect(element('by-hand').style.opacity).toBe('1');
+  });
 });

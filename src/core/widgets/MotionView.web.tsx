@@ -86,27 +86,40 @@ export function MotionView({ style, ...rest }: Props) {
   const { opacity, transform, ...still } = (StyleSheet.flatten(style as ViewStyle) ?? {}) as ViewStyle & Moving;
   const moving: Moving = { opacity, transform };
 
-  // Again after every render: a parent's render brings new nodes.
+  // Again after every render: a parent's render brings new nodes. The new ones are joined before
+  // the old ones are left: a value whose last reader leaves stops its running animation, and a
+  // render that left first would stop the splash's entrance midway.
+  const subscribed = useRef<{ nodes: MotionNode[]; watcher: object } | null>(null);
   useLayoutEffect(() => {
     const target = element.current;
-    const nodes = nodesOf(moving);
-    if (!target || nodes.length === 0) return undefined;
-    let written = { opacity: target.style.opacity, transform: target.style.transform };
-    const watcher = {
-      update() {
-        const css = motionCss(moving);
-        if (css.opacity !== undefined && css.opacity !== written.opacity) target.style.opacity = css.opacity;
-        if (css.transform !== undefined && css.transform !== written.transform) target.style.transform = css.transform;
-        written = { opacity: css.opacity ?? written.opacity, transform: css.transform ?? written.transform };
-      },
-    };
-    for (const node of nodes) node.__addChild(watcher);
-    // Whatever moved between the render and now.
-    watcher.update();
-    return () => {
-      for (const node of nodes) node.__removeChild(watcher);
-    };
+    const previous = subscribed.current;
+    subscribed.current = null;
+    const nodes = target ? nodesOf(moving) : [];
+    if (target && nodes.length > 0) {
+      let written = { opacity: target.style.opacity, transform: target.style.transform };
+      const watcher = {
+        update() {
+          const css = motionCss(moving);
+          if (css.opacity !== undefined && css.opacity !== written.opacity) target.style.opacity = css.opacity;
+          if (css.transform !== undefined && css.transform !== written.transform) target.style.transform = css.transform;
+          written = { opacity: css.opacity ?? written.opacity, transform: css.transform ?? written.transform };
+        },
+      };
+      for (const node of nodes) node.__addChild(watcher);
+      subscribed.current = { nodes, watcher };
+      // Whatever moved between the render and now.
+      watcher.update();
+    }
+    if (previous) for (const node of previous.nodes) node.__removeChild(previous.watcher);
   });
+  useLayoutEffect(
+    () => () => {
+      const last = subscribed.current;
+      subscribed.current = null;
+      if (last) for (const node of last.nodes) node.__removeChild(last.watcher);
+    },
+    [],
+  );
 
   return (
     <View
