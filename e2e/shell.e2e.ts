@@ -52,7 +52,7 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'a tab left behind is not restyled until it shows again, and shows as it was left; a tab never shown still loads',
+    name: 'a tab left behind is not restyled until it shows again, and shows as it was left; a tab never shown loads its pictures',
     async run({ shop, phone }) {
       const server = await shop();
       const page = await phone();
@@ -60,6 +60,15 @@ export const tests: E2ETest[] = [
       await page.locator('[data-testid="main-tab-home"] [data-testid^="product-card-"]').first().waitFor({ timeout: 30_000 });
       const skipped = (name: string) =>
         page.getByTestId(`main-tab-${name}`).evaluate((tab) => ({ inert: tab.hasAttribute('inert'), skipped: getComputedStyle(tab).contentVisibility === 'hidden' }));
+      // The pictures a tab would show in its first screenful, and how many of them are in.
+      const pictures = (name: string) =>
+        page.getByTestId(`main-tab-${name}`).evaluate((tab) => {
+          const onScreen = Array.from(tab.querySelectorAll('img')).filter((img) => {
+            const box = img.getBoundingClientRect();
+            return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
+          });
+          return { onScreen: onScreen.length, loaded: onScreen.filter((img) => img.complete && img.naturalWidth > 0).length };
+        });
       // Where the home's list stands, and the card at the top of the screen.
       const place = () =>
         page.evaluate(() => {
@@ -72,6 +81,15 @@ export const tests: E2ETest[] = [
       for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 400);
       await page.waitForTimeout(800);
       const before = await place();
+      // A tab never shown is out of reach, yet its first pictures load while it waits.
+      assert.deepEqual(await skipped('categories'), { inert: true, skipped: false });
+      const deadline = Date.now() + 10_000;
+      let waiting = await pictures('categories');
+      while ((waiting.onScreen === 0 || waiting.loaded < waiting.onScreen) && Date.now() < deadline) {
+        await page.waitForTimeout(200);
+        waiting = await pictures('categories');
+      }
+      assert.ok(waiting.onScreen > 0 && waiting.loaded === waiting.onScreen, `categories' pictures before it shows: ${JSON.stringify(waiting)}`);
 
       await page.getByTestId('main-tab-button-play').click();
       await waitForShownTab(page, 'play');
@@ -82,6 +100,7 @@ export const tests: E2ETest[] = [
       await page.getByTestId('main-tab-button-home').click();
       await waitForShownTab(page, 'home');
       assert.deepEqual(await skipped('home'), { inert: false, skipped: false });
+      assert.deepEqual(await skipped('play'), { inert: true, skipped: true });
       assert.equal(await place(), before);
     },
   },
