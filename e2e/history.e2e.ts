@@ -98,12 +98,15 @@ export const tests: E2ETest[] = [
       const productPath = pathOf(page);
       const name = (await page.getByTestId('product-name').last().textContent()) ?? '';
       assert.ok(name.length > 0);
+      // Every page's title is the store's name.
+      assert.equal(await page.title(), 'Lumen Bazaar');
       await screenshot(page, 'history-product');
 
       await page.goBack();
       await page.getByTestId('product-detail-screen').waitFor({ state: 'detached', timeout: 10_000 });
       await page.getByTestId('main-screen').waitFor({ state: 'visible' });
       await waitForPath(page, '/');
+      assert.equal(await page.title(), 'Lumen Bazaar');
       await screenshot(page, 'history-back-home');
 
       // The address of the page, reloaded as a shared link would be: start-up, then that product.
@@ -111,6 +114,7 @@ export const tests: E2ETest[] = [
       await page.getByTestId('product-detail-screen').waitFor({ state: 'visible', timeout: 40_000 });
       await page.getByTestId('product-name').getByText(name).waitFor({ timeout: 10_000 });
       assert.equal(pathOf(page), productPath);
+      assert.equal(await page.title(), 'Lumen Bazaar');
       await page.goBack();
       await page.getByTestId('product-detail-screen').waitFor({ state: 'detached', timeout: 10_000 });
       await page.getByTestId('main-screen').waitFor({ state: 'visible' });

@@ -57,6 +57,8 @@ const Stack = createNativeStackNavigator();
 const linking =
   Platform.OS === 'web' ? browserLinking(() => (navigationRef.isReady() ? navigationRef.getRootState() : undefined)) : undefined;
 
+const NO_DOCUMENT_TITLE = { enabled: false };
+
 export function KorvaniApp() {
   // One registry for the life of the root view; holders are created on first lookup.
   const [registry] = useState(() => new ProviderRegistry(holderNames));
@@ -95,6 +97,11 @@ function AppFrame() {
 
   const lightTheme = useMemo(() => AppTheme.getLightTheme(config), [config]);
 
+  // Every page's title is the store's name: set as the name changes, not by the container on each navigation.
+  useEffect(() => {
+    if (Platform.OS === 'web') document.title = config.appName;
+  }, [config.appName]);
+
   return (
     <PaperProvider theme={lightTheme}>
       {/* The bars follow the preference even though the screens always use the light theme; edge to
@@ -104,7 +111,7 @@ function AppFrame() {
         ref={navigationRef}
         linking={linking}
         initialState={FIRST_STATE}
-        documentTitle={{ formatter: () => config.appName }}
+        documentTitle={NO_DOCUMENT_TITLE}
       >
         <Stack.Navigator
           initialRouteName={Pages.first}
