@@ -7,7 +7,7 @@ import ts from 'typescript';
 // button that holds another is one stop for it, the inner one out of reach (a card that must hold
 // buttons spreads CARD_CONTAINER and makes its title the link).
 const ROOTS = [__dirname, join(__dirname, '../core/widgets')];
-const PRESSABLES = new Set(['Pressable', 'TouchableOpacity', 'TouchableRipple', 'TouchableHighlight', 'TouchableWithoutFeedback']);
+const PRESSABLES = new Set(['Pressable', 'CardPressable', 'TouchableOpacity', 'TouchableRipple', 'TouchableHighlight', 'TouchableWithoutFeedback']);
 const ICONS = /^(MaterialIcons|MaterialCommunityIcons|[A-Z]\w*Icon)$/;
 // Tags that draw no words: a control made of these alone needs a name of its own.
 const WORDLESS = /^(View|Animated\.View|ActivityIndicator|Svg|Path|Circle|Rect|G|Image|RemoteImage|LinearGradient|GradientFill|Badge|CountBadge|IconBadge)$/;
@@ -117,12 +117,12 @@ export function nestedPressables(source: string, fileName = 'file.tsx'): number[
   const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
   const found = new Set<number>();
   const isContainer = (outer: ts.JsxElement) => outer.openingElement.attributes.getText().includes('CARD_CONTAINER');
+  const pressable = (tag: ts.JsxTagNameExpression) => tag.getText() === 'Pressable' || tag.getText() === 'CardPressable';
   const visit = (node: ts.Node, outer: ts.JsxElement | null): void => {
     const inner =
-      (ts.isJsxElement(node) && node.openingElement.tagName.getText() === 'Pressable') ||
-      (ts.isJsxSelfClosingElement(node) && node.tagName.getText() === 'Pressable');
+      (ts.isJsxElement(node) && pressable(node.openingElement.tagName)) || (ts.isJsxSelfClosingElement(node) && pressable(node.tagName));
     if (inner && outer && !isContainer(outer)) found.add(file.getLineAndCharacterOfPosition(outer.getStart()).line + 1);
-    const next = ts.isJsxElement(node) && node.openingElement.tagName.getText() === 'Pressable' ? node : outer;
+    const next = ts.isJsxElement(node) && pressable(node.openingElement.tagName) ? node : outer;
     ts.forEachChild(node, (child) => visit(child, next));
   };
   visit(file, null);
@@ -161,6 +161,7 @@ describe('buttons inside buttons', () => {
     ['a card that lets its buttons be reached', '<Pressable onPress={open} {...CARD_CONTAINER}><Pressable onPress={like} /></Pressable>', false],
     ['two buttons side by side', '<View><Pressable onPress={a} /><Pressable onPress={b} /></View>', false],
     ['a button deep inside', '<Pressable onPress={open}><View>{ok && <Pressable onPress={x} />}</View></Pressable>', true],
+    ['a heart inside a card box', '<CardPressable onPress={open}><Pressable onPress={like} /></CardPressable>', true],
   ])('%s is caught: %p', (_, line, caught) => {
     expect(nestedPressables(`const a = ${line};`).length > 0).toBe(caught);
   });

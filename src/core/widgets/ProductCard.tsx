@@ -8,6 +8,7 @@ import type { ResponsiveMetrics } from '@/core/theme/responsive';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { oneDecimal, percentOffLabel, rupees } from '@/core/utils/format';
 import { CARD_BOX, CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
+import { CardPressable } from '@/core/widgets/CardPressable';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import { useTr } from '@/core/providers/useTr';
 import { fontScaleCap } from '@/core/theme/fontScaleCap';
@@ -113,7 +114,7 @@ export function ProductCard({
   const cell = layout === 'cell';
 
   return (
-    <Pressable
+    <CardPressable
       onPress={onTap}
       testID={`product-card-${data.id}`}
       {...CARD_CONTAINER}
@@ -196,7 +197,7 @@ export function ProductCard({
           </Pressable>
         )}
       </View>
-    </Pressable>
+    </CardPressable>
   );
 }
 
