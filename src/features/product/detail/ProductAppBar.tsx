@@ -17,6 +17,7 @@ import { shareText } from '@/features/product/productPageValues';
 import type { ProductPage } from '@/features/product/useProductPage';
 import { lookStyles } from '@/core/theme/lookInk';
 import { onOffChoice } from '@/core/widgets/choiceRoles';
+import { valueSheet } from '@/core/theme/valueSheet';
 
 
 /** Back, share, compare and wishlist over the top of the page. */
@@ -41,7 +42,7 @@ export function ProductAppBar({ page }: { page: ProductPage }) {
   };
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="product-app-bar">
+    <View style={[styles.bar, barInk(insets.top).bar]} testID="product-app-bar">
       <RoundButton icon="arrow-back" color={text} onPress={() => navigation.goBack()} testID="product-back" label={tr('back')} />
       <View style={styles.spacer} />
       <RoundButton icon="share" color={text} onPress={() => void share()} testID="product-share" label={tr('share')} />
@@ -79,7 +80,7 @@ function RoundButton({ icon, color, onPress, testID, label, pressed }: RoundButt
   return (
     <Pressable accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.round, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
+      style={[styles.round, barInk(0).round]}
       {...(pressed === undefined ? { accessibilityRole: 'button' as const } : onOffChoice(pressed))}
       testID={testID}
       hitSlop={4}
@@ -87,6 +88,15 @@ function RoundButton({ icon, color, onPress, testID, label, pressed }: RoundButt
       <MaterialIcons name={icon} size={22} color={color} />
     </Pressable>
   );
+}
+
+/** The bar's surface under the status bar's inset. */
+function barInk(top: number) {
+  const surface = argbToCss(AppColors.getSurface());
+  return valueSheet(`product-app-bar ${top} ${surface}`, () => ({
+    bar: { paddingTop: top, backgroundColor: surface },
+    round: { backgroundColor: surface },
+  }));
 }
 
 const useStyles = lookStyles((ink) => StyleSheet.create({

@@ -5,6 +5,7 @@ import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
+import { valueSheet } from '@/core/theme/valueSheet';
 import { useFirstPaintDone } from '@/core/widgets/afterFirstPaint';
 import { MAIN_REGION } from '@/core/widgets/landmarks';
 import type { ProductModel } from '@/data/models/product';
@@ -49,7 +50,7 @@ export function ProductDetailScreen({ product, productModel, sourceVideoId, sour
   const restShown = useFirstPaintDone();
 
   return (
-    <View style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="product-detail-screen">
+    <View style={[styles.screen, screenInk().screen]} testID="product-detail-screen">
       <ScrollView alwaysBounceVertical stickyHeaderIndices={[0]} testID="product-detail-scroll">
         <ProductAppBar page={page} />
         <View {...MAIN_REGION}>
@@ -82,6 +83,11 @@ export function ProductDetailScreen({ product, productModel, sourceVideoId, sour
       <PurchaseBar page={page} sourceVideoId={sourceVideoId} sourceLiveSessionId={sourceLiveSessionId} />
     </View>
   );
+}
+
+function screenInk() {
+  const background = argbToCss(AppColors.getBackground());
+  return valueSheet(`product-detail ${background}`, () => ({ screen: { backgroundColor: background } }));
 }
 
 // Redrawn only when what they show changes, not with every pass of the page.

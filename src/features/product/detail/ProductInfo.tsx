@@ -4,7 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr, useTrCount } from '@/core/providers/useTr';
-import { AppColors, argbToCss, withAlpha } from '@/core/theme/colors';
+import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
+import type { StoreLook } from '@/core/theme/look';
+import type { ResponsiveMetrics } from '@/core/theme/responsive';
+import { valueSheet } from '@/core/theme/valueSheet';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { oneDecimal } from '@/core/utils/format';
 import { useLook } from '@/core/theme/useLook';
@@ -20,45 +23,72 @@ export function ProductInfo({ values }: { values: ProductPageValues }) {
   const r = useResponsive();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = AppColors.getPrimary(storeTheme);
-  const secondaryText = argbToCss(AppColors.getTextSecondary());
+  const ink = inkSheet(look, primary, r);
 
   return (
-    <View style={[styles.block, { backgroundColor: argbToCss(AppColors.getSurface()), padding: r.padding(16) }]} testID="product-info">
-      <Text style={{ color: secondaryText, fontSize: r.sp(13) }} testID="product-brand">
+    <View style={[styles.block, ink.block]} testID="product-info">
+      <Text style={ink.brand} testID="product-brand">
         {values.brandName ?? tr('brand_name')}
       </Text>
-      <Text {...heading(1)} style={[styles.name, { fontSize: r.sp(20), color: argbToCss(AppColors.getTextPrimary()) }]} testID="product-name">
+      <Text {...heading(1)} style={[styles.name, ink.name]} testID="product-name">
         {values.productName}
       </Text>
       <View style={styles.ratingRow}>
-        <View style={[styles.ratingBadge, { backgroundColor: argbToCss(look.status.success) }]}>
-          <Text style={[styles.ratingText, { color: argbToCss(look.colors.onBrand) }]}>{oneDecimal(values.productRating)}</Text>
+        <View style={[styles.ratingBadge, ink.ratingBadge]}>
+          <Text style={[styles.ratingText, ink.onBadge]}>{oneDecimal(values.productRating)}</Text>
           <MaterialIcons name="star" size={12} color={argbToCss(look.colors.onBrand)} />
         </View>
-        <Text style={{ color: secondaryText, fontSize: r.sp(12) }}>{trCount('n_ratings', values.reviewCount)}</Text>
+        <Text style={ink.small}>{trCount('n_ratings', values.reviewCount)}</Text>
       </View>
       {!values.inStock && (
-        <View style={[styles.stockBadge, { backgroundColor: argbToCss(withAlpha(look.status.error, 0.1)) }]} testID="product-out-of-stock">
-          <Text style={[styles.stockText, { color: argbToCss(look.status.error) }]}>Out of Stock</Text>
+        <View style={[styles.stockBadge, ink.stockBadge]} testID="product-out-of-stock">
+          <Text style={[styles.stockText, ink.stockText]}>Out of Stock</Text>
         </View>
       )}
       <View style={styles.priceRow}>
-        <Text style={[styles.price, { fontSize: r.sp(24), color: argbToCss(AppColors.getTextPrimary()) }]} testID="product-price">
+        <Text style={[styles.price, ink.price]} testID="product-price">
           {values.priceFormatted}
         </Text>
         {values.originalPrice !== undefined && (
-          <Text style={[styles.struck, { fontSize: r.sp(15), color: argbToCss(AppColors.getTextHint()) }]} testID="product-original-price">
+          <Text style={[styles.struck, ink.struck]} testID="product-original-price">
             {values.originalPriceFormatted}
           </Text>
         )}
         {values.originalPrice !== undefined && values.hasDiscount && (
-          <View style={[styles.offBadge, { backgroundColor: argbToCss(withAlpha(primary, 0.1)) }]} testID="product-discount">
-            <Text style={[styles.offText, { color: argbToCss(primary) }]}>{`${values.discount}% ${tr('off').toUpperCase()}`}</Text>
+          <View style={[styles.offBadge, ink.offBadge]} testID="product-discount">
+            <Text style={[styles.offText, ink.offText]}>{`${values.discount}% ${tr('off').toUpperCase()}`}</Text>
           </View>
         )}
       </View>
-      <Text style={{ color: secondaryText, fontSize: r.sp(12) }}>{tr('inclusive_of_taxes')}</Text>
+      <Text style={ink.small}>{tr('inclusive_of_taxes')}</Text>
     </View>
+  );
+}
+
+/** The block's colours and sizes, which follow the look, the shop's colour and the window's width. */
+function inkSheet(look: StoreLook, primary: Argb, r: ResponsiveMetrics) {
+  const secondaryText = argbToCss(AppColors.getTextSecondary());
+  const textPrimary = argbToCss(AppColors.getTextPrimary());
+  const surface = argbToCss(AppColors.getSurface());
+  const hint = argbToCss(AppColors.getTextHint());
+  const { success, error } = look.status;
+  const onBrand = look.colors.onBrand;
+  return valueSheet(
+    `product-info ${surface} ${secondaryText} ${textPrimary} ${hint} ${success} ${error} ${onBrand} ${primary} ${r.screenWidth}`,
+    () => ({
+      block: { backgroundColor: surface, padding: r.padding(16) },
+      brand: { color: secondaryText, fontSize: r.sp(13) },
+      name: { fontSize: r.sp(20), color: textPrimary },
+      ratingBadge: { backgroundColor: argbToCss(success) },
+      onBadge: { color: argbToCss(onBrand) },
+      small: { color: secondaryText, fontSize: r.sp(12) },
+      stockBadge: { backgroundColor: argbToCss(withAlpha(error, 0.1)) },
+      stockText: { color: argbToCss(error) },
+      price: { fontSize: r.sp(24), color: textPrimary },
+      struck: { fontSize: r.sp(15), color: hint },
+      offBadge: { backgroundColor: argbToCss(withAlpha(primary, 0.1)) },
+      offText: { color: argbToCss(primary) },
+    }),
   );
 }
 

@@ -5,11 +5,12 @@ import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { inkOn } from '@/core/theme/colorTransform';
-import { AppColors, argbToCss } from '@/core/theme/colors';
+import { AppColors, argbToCss, type Argb } from '@/core/theme/colors';
 import { useLook } from '@/core/theme/useLook';
 import type { ProductPage } from '@/features/product/useProductPage';
 import { usePurchaseActions } from '@/features/product/usePurchaseActions';
 import { lookStyles } from '@/core/theme/lookInk';
+import { valueSheet } from '@/core/theme/valueSheet';
 
 export interface PurchaseBarProps {
   page: ProductPage;
@@ -28,12 +29,18 @@ export function PurchaseBar({ page, sourceVideoId, sourceLiveSessionId }: Purcha
   const primary = argbToCss(AppColors.getPrimary(storeTheme));
   const disabled = argbToCss(AppColors.getTextHint());
   const secondary = AppColors.getSecondary(storeTheme);
-  // A shop's secondary colour may be pale: white on it would read as switched off.
-  const addInk = purchase.addEnabled ? inkOn(secondary, look.colors.onBrand, AppColors.getTextPrimary()) : look.colors.onBrand;
+  const ink = barInk(
+    insets.bottom,
+    primary,
+    disabled,
+    secondary,
+    argbToCss(look.colors.onBrand),
+    argbToCss(inkOn(secondary, look.colors.onBrand, AppColors.getTextPrimary())),
+  );
 
   return (
     <View
-      style={[styles.bar, { paddingBottom: 12 + insets.bottom, backgroundColor: argbToCss(AppColors.getSurface()) }]}
+      style={[styles.bar, ink.bar]}
       testID="purchase-bar"
     >
       <Pressable
@@ -41,35 +48,55 @@ export function PurchaseBar({ page, sourceVideoId, sourceLiveSessionId }: Purcha
         disabled={!purchase.buyEnabled}
         accessibilityRole="button"
         aria-disabled={!purchase.buyEnabled}
-        style={[styles.button, { backgroundColor: purchase.buyEnabled ? primary : disabled }]}
+        style={[styles.button, purchase.buyEnabled ? ink.buy : ink.off]}
         testID="buy-now"
       >
-        <Text style={[styles.filledText, { color: argbToCss(look.colors.onBrand) }, styles.spaced]}>{tr(purchase.buyLabel)}</Text>
+        <Text style={[styles.filledText, ink.buyText, styles.spaced]}>{tr(purchase.buyLabel)}</Text>
       </Pressable>
       <View style={styles.row}>
         <Pressable
           onPress={purchase.goToCart}
           accessibilityRole="button"
-          style={[styles.button, styles.half, styles.outlined, { borderColor: primary }]}
+          style={[styles.button, styles.half, styles.outlined, ink.goToCart]}
           testID="go-to-cart"
         >
-          <Text style={[styles.outlinedText, { color: primary }]}>{tr('go_to_cart')}</Text>
+          <Text style={[styles.outlinedText, ink.goToCartText]}>{tr('go_to_cart')}</Text>
         </Pressable>
         <Pressable
           onPress={() => void purchase.addToCart()}
           disabled={!purchase.addEnabled}
           accessibilityRole="button"
           aria-disabled={!purchase.addEnabled}
-          style={[styles.button, styles.half, { backgroundColor: purchase.addEnabled ? argbToCss(secondary) : disabled }]}
+          style={[styles.button, styles.half, purchase.addEnabled ? ink.add : ink.off]}
           testID="add-to-cart"
         >
-          <Text style={[styles.filledText, { color: argbToCss(addInk) }]} testID="add-to-cart-label">
+          <Text style={[styles.filledText, purchase.addEnabled ? ink.addText : ink.buyText]} testID="add-to-cart-label">
             {tr(purchase.addLabel)}
           </Text>
         </Pressable>
       </View>
     </View>
   );
+}
+
+/**
+ * The bar's colours, made for both states of each button at once, so a page whose buttons are off
+ * needs no styles of its own.
+ */
+function barInk(bottom: number, primary: string, disabled: string, secondary: Argb, onBrand: string, onSecondary: string) {
+  const surface = argbToCss(AppColors.getSurface());
+  const add = argbToCss(secondary);
+  return valueSheet(`purchase-bar ${bottom} ${surface} ${primary} ${disabled} ${add} ${onBrand} ${onSecondary}`, () => ({
+    bar: { paddingBottom: 12 + bottom, backgroundColor: surface },
+    buy: { backgroundColor: primary },
+    buyText: { color: onBrand },
+    off: { backgroundColor: disabled },
+    goToCart: { borderColor: primary },
+    goToCartText: { color: primary },
+    add: { backgroundColor: add },
+    // A shop's secondary colour may be pale: white on it would read as switched off.
+    addText: { color: onSecondary },
+  }));
 }
 
 const useStyles = lookStyles((ink) => StyleSheet.create({

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppColors, argbToCss } from '@/core/theme/colors';
+import { valueSheet } from '@/core/theme/valueSheet';
 import { ProductVideoPlayer } from '@/core/widgets/ProductVideoPlayer';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { ProductPage } from '@/features/product/useProductPage';
@@ -122,6 +123,7 @@ export function ProductGallery({
   };
 
   const showMarks = pageCount > (marksFromTwoPages ? 1 : 0);
+  const dots = dotInk(marks === 'circles' ? 8 : marks === 'strips' ? 24 : 20, activeColor, idleColor);
   return (
     <View testID={testID}>
       {pagerDrawn ? (
@@ -153,7 +155,7 @@ export function ProductGallery({
           )}
         </ScrollView>
       ) : (
-        <View style={{ height }} />
+        <View style={valueSheet(`gallery-room ${height}`, () => ({ room: { height } })).room} />
       )}
       {showMarks && marks === 'bars' && (
         <View style={styles.bars} testID={`${testID}-marks`}>
@@ -186,9 +188,8 @@ export function ProductGallery({
               testID={index === selectedIndex ? `${testID}-dot-current` : undefined}
               style={[
                 styles.dot,
-                { width: marks === 'circles' || index !== selectedIndex ? 8 : marks === 'strips' ? 24 : 20 },
                 marks === 'strips' && styles.strip,
-                { backgroundColor: index === selectedIndex ? activeColor : idleColor },
+                index === selectedIndex ? dots.current : dots.idle,
               ]}
             />
           ))}
@@ -196,6 +197,14 @@ export function ProductGallery({
       )}
     </View>
   );
+}
+
+/** The current mark and the others, made together so every page count and choice finds them made. */
+function dotInk(currentWidth: number, activeColor: string, idleColor: string) {
+  return valueSheet(`gallery-dots ${currentWidth} ${activeColor} ${idleColor}`, () => ({
+    current: { width: currentWidth, backgroundColor: activeColor },
+    idle: { width: 8, backgroundColor: idleColor },
+  }));
 }
 
 const styles = StyleSheet.create({
