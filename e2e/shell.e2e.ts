@@ -52,14 +52,18 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'a tab left behind is not restyled until it shows again, and shows as it was left; a tab never shown loads its pictures',
+    name: 'a tab left behind is not restyled until it shows again, and shows as it was left; a tab never shown is out of sight but loads its pictures',
     async run({ shop, phone }) {
       const server = await shop();
       const page = await phone();
       await openMainScreen(page, server.url);
       await page.locator('[data-testid="main-tab-home"] [data-testid^="product-card-"]').first().waitFor({ timeout: 30_000 });
       const skipped = (name: string) =>
-        page.getByTestId(`main-tab-${name}`).evaluate((tab) => ({ inert: tab.hasAttribute('inert'), skipped: getComputedStyle(tab).contentVisibility === 'hidden' }));
+        page.getByTestId(`main-tab-${name}`).evaluate((tab) => ({
+          inert: tab.hasAttribute('inert'),
+          skipped: getComputedStyle(tab).contentVisibility === 'hidden',
+          unseen: getComputedStyle(tab).visibility === 'hidden',
+        }));
       // The pictures a tab would show in its first screenful, and how many of them are in.
       const pictures = (name: string) =>
         page.getByTestId(`main-tab-${name}`).evaluate((tab) => {
@@ -81,8 +85,8 @@ export const tests: E2ETest[] = [
       for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 400);
       await page.waitForTimeout(800);
       const before = await place();
-      // A tab never shown is out of reach, yet its first pictures load while it waits.
-      assert.deepEqual(await skipped('categories'), { inert: true, skipped: false });
+      // A tab never shown is out of sight and reach, yet its first pictures load while it waits.
+      assert.deepEqual(await skipped('categories'), { inert: true, skipped: false, unseen: true });
       const deadline = Date.now() + 10_000;
       let waiting = await pictures('categories');
       while ((waiting.onScreen === 0 || waiting.loaded < waiting.onScreen) && Date.now() < deadline) {
@@ -93,14 +97,14 @@ export const tests: E2ETest[] = [
 
       await page.getByTestId('main-tab-button-play').click();
       await waitForShownTab(page, 'play');
-      assert.deepEqual(await skipped('home'), { inert: true, skipped: true });
-      assert.deepEqual(await skipped('categories'), { inert: true, skipped: false });
-      assert.deepEqual(await skipped('play'), { inert: false, skipped: false });
+      assert.deepEqual(await skipped('home'), { inert: true, skipped: true, unseen: false });
+      assert.deepEqual(await skipped('categories'), { inert: true, skipped: false, unseen: true });
+      assert.deepEqual(await skipped('play'), { inert: false, skipped: false, unseen: false });
 
       await page.getByTestId('main-tab-button-home').click();
       await waitForShownTab(page, 'home');
-      assert.deepEqual(await skipped('home'), { inert: false, skipped: false });
-      assert.deepEqual(await skipped('play'), { inert: true, skipped: true });
+      assert.deepEqual(await skipped('home'), { inert: false, skipped: false, unseen: false });
+      assert.deepEqual(await skipped('play'), { inert: true, skipped: true, unseen: false });
       assert.equal(await place(), before);
     },
   },

@@ -6,6 +6,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -396,15 +397,25 @@ function TabBody({ name, screen, children }: { name: string; screen?: unknown; c
   // The browser keeps the other tabs in the page: out of reach of the keyboard and screen reader
   // too, not only out of sight. (A phone's screens already hide them.)
   const wasShown = useRef(false);
-  useEffect(() => {
+  // Before paint, so a tab built out of sight is never drawn and one coming into sight is drawn at once.
+  useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
     const element = body.current as unknown as HTMLElement | null;
-    element?.toggleAttribute('inert', !shown);
-    // A tab left behind keeps its drawing but is not restyled or laid out again until it shows:
-    // leaving the home would otherwise restyle its two thousand elements. A tab never shown is left
-    // alone, so its pictures load while it waits.
-    if (element && (shown || wasShown.current)) element.style.contentVisibility = shown ? '' : 'hidden';
-    if (shown) wasShown.current = true;
+    if (!element) return;
+    element.toggleAttribute('inert', !shown);
+    if (shown) {
+      element.style.visibility = '';
+      element.style.contentVisibility = '';
+      wasShown.current = true;
+    } else if (wasShown.current) {
+      // A tab left behind keeps its drawing but is not restyled or laid out again until it shows:
+      // leaving the home would otherwise restyle its two thousand elements.
+      element.style.contentVisibility = 'hidden';
+    } else {
+      // A tab never shown stays laid out, so its pictures load while it waits (skipped content
+      // would not load them), but undrawn, so the hit tests of a press on the home pass it by.
+      element.style.visibility = 'hidden';
+    }
   }, [shown]);
   return (
     <View ref={body} style={styles.tabBody} testID={`main-tab-${name}`}>

@@ -7,6 +7,7 @@ import {
   Animated,
   AppState,
   Easing,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -15,6 +16,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -337,9 +339,14 @@ const FeedPager = memo(function FeedPager({ listRef, rows, pageHeight, onScroll 
       onScroll={onScroll}
       scrollEventThrottle={16}
       testID="play-pager"
+      style={drawnAhead}
     />
   );
 });
+
+// In the browser the feed is drawn while its tab waits out of sight, so the tab's first show has
+// its pages ready rather than drawing them then.
+const drawnAhead = Platform.OS === 'web' ? ({ visibility: 'visible' } as ViewStyle) : undefined;
 
 function Spinner({ testID }: { testID?: string }) {
   const tr = useTr();
