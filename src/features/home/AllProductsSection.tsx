@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { memo, useDeferredValue, useMemo, type ReactElement } from 'react';
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, type ReactElement, type Ref, type RefObject } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -28,6 +28,7 @@ import type { ProductModel } from '@/data/models/product';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
 
+import { useGridReached } from './gridReach';
 import { HomeProductCard } from './HomeProductCard';
 import { railItemWidth } from './ProductRail';
 import { catalogueView, type CatalogueFooter, type CatalogueView } from './useHomeCatalogue';
@@ -98,39 +99,48 @@ export function AllProductsList({
   const width = railItemWidth(r);
   const height = width / CELL_RATIO;
   const rowGap = r.padding(8);
+  const list = useRef<FlashListRef<GridRow>>(null);
+  const title = useRef<View>(null);
+  const scroller = useCallback(() => list.current?.getScrollableNode(), []);
+  const reached = useGridReached(title, scroller, rows.length > 0);
 
-  const renderRow = ({ item, index }: { item: GridRow; index: number }) => (
-    <View
-      style={[
-        styles.row,
-        {
-          gap: r.padding(4),
-          paddingHorizontal: r.padding(16),
-          paddingTop: index > 0 ? rowGap : 0,
-        },
-      ]}
-      testID={`home-grid-row-${index}`}
-    >
-      {item.products.map((product, column) => {
-        const at = item.start + column;
-        return (
-          <GridCell
-            key={column}
-            cellKey={`${product.id}-${at}`}
-            played={played}
-            product={product}
-            index={at}
-            wished={wishlist.isInWishlist(product.id)}
-            width={width}
-            height={height}
-          />
-        );
-      })}
-    </View>
-  );
+  const renderRow = ({ item, index }: { item: GridRow; index: number }) => {
+    // Until the shopper scrolls near the grid a row only holds its room.
+    if (!reached) return <View style={{ height: height + (index > 0 ? rowGap : 0) }} />;
+    return (
+      <View
+        style={[
+          styles.row,
+          {
+            gap: r.padding(4),
+            paddingHorizontal: r.padding(16),
+            paddingTop: index > 0 ? rowGap : 0,
+          },
+        ]}
+        testID={`home-grid-row-${index}`}
+      >
+        {item.products.map((product, column) => {
+          const at = item.start + column;
+          return (
+            <GridCell
+              key={column}
+              cellKey={`${product.id}-${at}`}
+              played={played}
+              product={product}
+              index={at}
+              wished={wishlist.isInWishlist(product.id)}
+              width={width}
+              height={height}
+            />
+          );
+        })}
+      </View>
+    );
+  };
 
   return (
     <HeldGrid
+      ref={list}
       covered={covered}
       data={rows}
       keyExtractor={(row) => row.key}
@@ -138,7 +148,7 @@ export function AllProductsList({
       ListHeaderComponent={
         <>
           {header}
-          <AllProductsTitle view={view} />
+          <AllProductsTitle view={view} reachRef={title} />
         </>
       }
       ListFooterComponent={
@@ -166,14 +176,17 @@ export function AllProductsList({
  * (a measure then would lay out the page still opening). Uncovered, it draws the list anew.
  */
 const HeldGrid = memo(
-  function HeldGrid({ covered: _covered, ...props }: FlashListProps<GridRow> & { covered: boolean }) {
+  function HeldGrid({
+    covered: _covered,
+    ...props
+  }: FlashListProps<GridRow> & { covered: boolean; ref?: Ref<FlashListRef<GridRow>> }) {
     return <FlashList<GridRow> {...props} />;
   },
   (_before, after) => after.covered,
 );
 
 /** The grid's title and count, or what stands in for the grid while it has no products. */
-function AllProductsTitle({ view }: { view: CatalogueView }) {
+function AllProductsTitle({ view, reachRef }: { view: CatalogueView; reachRef: RefObject<View | null> }) {
   const styles = useStyles();
   const r = useResponsive();
   const tr = useTr();
@@ -181,6 +194,7 @@ function AllProductsTitle({ view }: { view: CatalogueView }) {
   const secondary = argbToCss(AppColors.getTextSecondary());
   return (
     <View
+      ref={reachRef}
       style={{
         paddingTop: r.padding(16),
         paddingHorizontal: r.padding(16),
