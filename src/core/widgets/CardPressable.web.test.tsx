@@ -4,13 +4,10 @@
 // The browser's card box, on the browser's own react-native and a real DOM.
 import { act, Profiler, type ReactElement } from 'react';
 
+import { domRoot } from '@/testing/domRoot';
+
 import type { CardPressable as CardPressableType } from './CardPressable.web';
 
-interface Root {
-  render(view: ReactElement): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(host: Element): Root }>('react-dom/client');
 
 let CardPressable: typeof CardPressableType;
 beforeAll(() => {
@@ -21,21 +18,10 @@ beforeAll(() => {
   ({ CardPressable } = jest.requireActual('./CardPressable.web'));
 });
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-let host: HTMLElement;
-let root: Root;
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const dom = domRoot();
 
-const box = () => host.querySelector('[data-testid="card"]') as HTMLElement;
+const box = () => dom.host.querySelector('[data-testid="card"]') as HTMLElement;
 const fire = (target: Element, type: string, init: MouseEventInit = {}) =>
   act(() => {
     target.dispatchEvent(
@@ -96,7 +82,7 @@ describe('CardPressable in the browser', () => {
     ],
   ])('%s', (_name, view, use, opened) => {
     const open = jest.fn();
-    act(() => root.render(view(open)));
+    dom.show(view(open));
     use(box());
     expect(open).toHaveBeenCalledTimes(opened);
   });
@@ -104,12 +90,10 @@ describe('CardPressable in the browser', () => {
   it('is not drawn again by the pointer coming, pressing and leaving', () => {
     const commits = jest.fn();
     const open = jest.fn();
-    act(() =>
-      root.render(
-        <Profiler id="card" onRender={commits}>
-          <CardPressable testID="card" tabIndex={-1} onPress={open} />
-        </Profiler>,
-      ),
+    dom.show(
+      <Profiler id="card" onRender={commits}>
+        <CardPressable testID="card" tabIndex={-1} onPress={open} />
+      </Profiler>,
     );
     commits.mockClear();
     tap(box());
@@ -118,7 +102,7 @@ describe('CardPressable in the browser', () => {
   });
 
   it('shows a hand over the box and keeps it out of the Tab order when told to', () => {
-    act(() => root.render(<CardPressable testID="card" tabIndex={-1} onPress={() => {}} />));
+    dom.show(<CardPressable testID="card" tabIndex={-1} onPress={() => {}} />);
     expect([getComputedStyle(box()).cursor, box().tabIndex]).toEqual(['pointer', -1]);
   });
 });

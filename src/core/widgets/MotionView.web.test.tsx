@@ -5,13 +5,10 @@
 import { act, createElement, type ReactElement } from 'react';
 import type { Animated as AnimatedType } from 'react-native';
 
+import { domRoot } from '@/testing/domRoot';
+
 import type { MotionView as MotionViewType } from './MotionView.web';
 
-interface Root {
-  render(view: ReactElement): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(host: Element): Root }>('react-dom/client');
 
 // Only the view under test takes the browser's react-native: the icon fonts the test set-up loads
 // stay on the phone's.
@@ -28,22 +25,11 @@ beforeAll(() => {
   ({ MotionView } = jest.requireActual('./MotionView.web'));
 });
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-let host: HTMLElement;
-let root: Root;
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const dom = domRoot();
 
-const show = (view: ReactElement) => act(() => root.render(view));
-const element = (id: string) => host.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+const show = (view: ReactElement) => dom.show(view);
+const element = (id: string) => dom.host.querySelector(`[data-testid="${id}"]`) as HTMLElement;
 const written = (id: string) => ({ opacity: element(id).style.opacity, transform: element(id).style.transform });
 
 type Style = Record<string, unknown>;

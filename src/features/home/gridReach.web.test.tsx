@@ -1,18 +1,14 @@
 /**
  * @jest-environment jsdom
  */
-import { act, useCallback, useRef, type ReactElement, type RefObject } from 'react';
+import { act, useCallback, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
+
+import { domRoot } from '@/testing/domRoot';
 
 import { GRID_REACH, useGridReached } from './gridReach.web';
 
-interface Root {
-  render(view: ReactElement): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(host: Element): Root }>('react-dom/client');
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 /** A stand-in observer that the test reports through, as the browser would on a scroll. */
 class FakeObserver {
@@ -49,21 +45,15 @@ function Grid({ armed }: { armed: boolean }) {
   );
 }
 
-let host: HTMLElement;
-let root: Root;
+const dom = domRoot();
 beforeEach(() => {
   FakeObserver.made = [];
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
 });
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
 });
 
-const rowsDrawn = () => host.querySelector('#rows') !== null;
+const rowsDrawn = () => dom.host.querySelector('#rows') !== null;
 
 /** What the browser reports of the title: shown or skipped, within reach or not. */
 const seen = (isIntersecting: boolean, height = 40) => [{ isIntersecting, boundingClientRect: { height } }];
@@ -71,16 +61,16 @@ const seen = (isIntersecting: boolean, height = 40) => [{ isIntersecting, boundi
 describe("the home grid's rows", () => {
   it('follow the reach at the top, and stay once the shopper has scrolled to them', () => {
     (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = FakeObserver;
-    act(() => root.render(<Grid armed={false} />));
+    dom.show(<Grid armed={false} />);
     // No rows yet: the title stands near the top until the sections above arrive with them.
     expect(FakeObserver.made).toHaveLength(0);
-    act(() => root.render(<Grid armed />));
+    dom.show(<Grid armed />);
     expect(rowsDrawn()).toBe(false);
     const [observer] = FakeObserver.made;
     // Watched against the list's own scroller, reaching below it and counting a title passed above
     // it (a jump to the grid's end): the window's edge would not see a scroller's content coming.
-    expect(observer.targets).toEqual([host.querySelector('#title')]);
-    const scroller = host.querySelector('#scroller')!;
+    expect(observer.targets).toEqual([dom.host.querySelector('#title')]);
+    const scroller = dom.host.querySelector('#scroller')!;
     expect(observer.options.root).toBe(scroller);
     expect(observer.options.rootMargin).toMatch(new RegExp(`^\\d{5,}px 0px ${GRID_REACH}px 0px$`));
 
@@ -102,13 +92,13 @@ describe("the home grid's rows", () => {
     expect(rowsDrawn()).toBe(true);
     // Scrolling back to the top keeps them: nothing watches any more.
     expect(observer.disconnected).toBe(true);
-    act(() => root.render(<Grid armed />));
+    dom.show(<Grid armed />);
     expect(FakeObserver.made).toHaveLength(1);
     expect(rowsDrawn()).toBe(true);
   });
 
   it('are drawn at once where the browser cannot tell', () => {
-    act(() => root.render(<Grid armed={false} />));
+    dom.show(<Grid armed={false} />);
     expect(rowsDrawn()).toBe(true);
   });
 });
