@@ -30,9 +30,8 @@ async function textOf(page: Page, testId: string): Promise<string> {
 }
 
 async function addFromHome(page: Page, productId: number): Promise<void> {
-  const card = page.getByTestId(`product-card-${productId}`).first();
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
+  // The click finds the card again if the home's sections move it while they arrive.
+  await page.getByTestId(`product-card-${productId}`).first().click();
   await page.getByTestId('add-to-cart').click();
   await page.getByTestId('product-back').click();
   await page.getByTestId('purchase-bar').waitFor({ state: 'detached', timeout: 10_000 });
