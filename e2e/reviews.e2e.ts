@@ -42,9 +42,8 @@ export const tests: E2ETest[] = [
       const { server, page } = await openSignedIn({ shop, phone });
 
       await showTab(page, 'home');
-      const card = page.getByTestId(`product-card-${KURTA}`).first();
-      await card.scrollIntoViewIfNeeded();
-      await card.click();
+      // The click finds the card again if the home's sections move it while they arrive.
+      await page.getByTestId(`product-card-${KURTA}`).first().click();
       await page.getByTestId('product-detail-screen').waitFor({ state: 'visible', timeout: 15_000 });
       const viewAll = page.getByTestId('reviews-view-all');
       await viewAll.waitFor({ state: 'attached', timeout: 15_000 });

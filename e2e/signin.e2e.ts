@@ -19,9 +19,8 @@ function serverCartLines(
 }
 
 async function addToGuestCart(page: Page, productId: number): Promise<void> {
-  const card = page.getByTestId(`product-card-${productId}`).first();
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
+  // The click finds the card again if the home's sections move it while they arrive.
+  await page.getByTestId(`product-card-${productId}`).first().click();
   await page.getByTestId('add-to-cart').click();
   await page.waitForFunction(() =>
     (localStorage.getItem('guest_cart') ?? '').includes('"product_id"'),
