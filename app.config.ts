@@ -139,13 +139,20 @@ const config: ExpoConfig = {
     // (nor, below, to a new phone).
     allowBackup: false,
     // Pictures are picked without sound and nothing draws over other apps: declare neither.
-    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   plugins: [
     ['expo-image-picker', { microphonePermission: false }],
     [
       'expo-notifications',
-      { color: '#6366F1', defaultChannel: 'general', ...(notificationIcon ? { icon: notificationIcon } : {}) },
+      {
+        color: '#6366F1',
+        defaultChannel: 'general',
+        ...(notificationIcon ? { icon: notificationIcon } : {}),
+      },
     ],
   ],
   web: {

@@ -20,12 +20,18 @@ function importAtOnceUnderJest({ template }) {
 
 module.exports = function (api) {
   // Asked of the caller, not the environment: the bundler's workers run under jest-worker too.
-  const underJest = api.caller((caller) => caller?.bundler === 'jest' || caller?.name === 'babel-jest');
+  const underJest = api.caller(
+    (caller) => caller?.bundler === 'jest' || caller?.name === 'babel-jest',
+  );
   const forWeb = api.caller((caller) => caller?.platform === 'web');
   const plugins = underJest ? [importAtOnceUnderJest] : [];
   // On the web each react-native-paper component is imported from its own module, not the
   // package's index: the index in the first script would bring every component the on-demand
   // screens use along with it.
-  if (forWeb && !underJest) plugins.push(['react-native-paper/babel', { mappings: require.resolve('./scripts/paperMappings') }]);
+  if (forWeb && !underJest)
+    plugins.push([
+      'react-native-paper/babel',
+      { mappings: require.resolve('./scripts/paperMappings') },
+    ]);
   return { presets: ['babel-preset-expo'], plugins };
 };

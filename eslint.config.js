@@ -2,8 +2,14 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const UPWARD_OF_PROVIDERS = [
-  { group: ['@/features/*', '@/frame/*'], message: 'Lower layers never import screens or the app frame.' },
-  { group: ['../**/features/*', '../**/app/*'], message: 'Lower layers never import screens or the app frame.' },
+  {
+    group: ['@/features/*', '@/frame/*'],
+    message: 'Lower layers never import screens or the app frame.',
+  },
+  {
+    group: ['../**/features/*', '../**/app/*'],
+    message: 'Lower layers never import screens or the app frame.',
+  },
 ];
 
 module.exports = defineConfig([
@@ -24,8 +30,14 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: ['@/core/network/*', '@/data/repositories/*'], message: 'Screens go through providers.' },
-            { group: ['@/frame/*'], message: 'Screens never import the app frame that registers them.' },
+            {
+              group: ['@/core/network/*', '@/data/repositories/*'],
+              message: 'Screens go through providers.',
+            },
+            {
+              group: ['@/frame/*'],
+              message: 'Screens never import the app frame that registers them.',
+            },
           ],
         },
       ],
@@ -45,8 +57,14 @@ module.exports = defineConfig([
         {
           patterns: [
             ...UPWARD_OF_PROVIDERS,
-            { group: ['@/data/*', '@/providers/*'], message: 'The core never imports the data layer or the providers.' },
-            { group: ['../**/data/*'], message: 'The core never imports the data layer or the providers.' },
+            {
+              group: ['@/data/*', '@/providers/*'],
+              message: 'The core never imports the data layer or the providers.',
+            },
+            {
+              group: ['../**/data/*'],
+              message: 'The core never imports the data layer or the providers.',
+            },
           ],
         },
       ],

@@ -14,13 +14,19 @@ let eslint: ESLint;
 beforeAll(() => {
   // The config is handed over as it is, so the linter need not load the file itself.
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS config file
-  eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: require('./eslint.config.js') });
+  eslint = new ESLint({
+    cwd: ROOT,
+    overrideConfigFile: true,
+    overrideConfig: require('./eslint.config.js'),
+  });
 });
 
 async function refusals(file: string, specifier: string): Promise<string[]> {
   const code = `import { thing } from '${specifier}';\nexport const used = thing;\n`;
   const [result] = await eslint.lintText(code, { filePath: join(ROOT, file) });
-  return result.messages.filter((message) => message.ruleId === 'no-restricted-imports').map((message) => message.message);
+  return result.messages
+    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .map((message) => message.message);
 }
 
 describe('layer imports', () => {

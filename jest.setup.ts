@@ -59,9 +59,16 @@ beforeEach(() => {
   jest.requireActual('@/core/platform/testing').resetPlatformFakes();
   // The public postal directory is never reached from a test: unless a test answers for it, it
   // is out of reach and the backend is asked.
-  jest.requireActual('@/data/repositories/pincodeLookupTransport').setPincodeLookupAdapterForTests(() =>
-    Promise.reject(Object.assign(new Error('No internet in tests'), { code: 'ERR_NETWORK', isAxiosError: true })),
-  );
+  jest
+    .requireActual('@/data/repositories/pincodeLookupTransport')
+    .setPincodeLookupAdapterForTests(() =>
+      Promise.reject(
+        Object.assign(new Error('No internet in tests'), {
+          code: 'ERR_NETWORK',
+          isAxiosError: true,
+        }),
+      ),
+    );
 });
 jest.mock('@/core/platform/push/background', () => ({
   registerBackgroundPushHandler: () => Promise.resolve(),
@@ -119,7 +126,9 @@ const runInAct = (run: () => void) => {
   } else run();
 };
 const IN_ACT = Symbol('timer in act');
-const timerInAct = <T extends (callback: (...args: any[]) => unknown, ...rest: any[]) => unknown>(timer: T): T =>
+const timerInAct = <T extends (callback: (...args: any[]) => unknown, ...rest: any[]) => unknown>(
+  timer: T,
+): T =>
   Object.assign(
     ((callback: (...args: unknown[]) => unknown, ...rest: unknown[]) =>
       timer((...args: unknown[]) => runInAct(() => void callback(...args)), ...rest)) as T,
@@ -129,8 +138,12 @@ const timerInAct = <T extends (callback: (...args: any[]) => unknown, ...rest: a
 // Again after a test went back from fake timers to the environment's own.
 const wrapTimers = () => {
   for (const name of ['setTimeout', 'setInterval'] as const) {
-    const timer = globalThis[name] as typeof globalThis.setTimeout & { [IN_ACT]?: true; clock?: unknown };
-    if (!timer[IN_ACT] && timer.clock === undefined) (globalThis as Record<string, unknown>)[name] = timerInAct(timer);
+    const timer = globalThis[name] as typeof globalThis.setTimeout & {
+      [IN_ACT]?: true;
+      clock?: unknown;
+    };
+    if (!timer[IN_ACT] && timer.clock === undefined)
+      (globalThis as Record<string, unknown>)[name] = timerInAct(timer);
   }
 };
 wrapTimers();
@@ -167,10 +180,14 @@ async function settleLeftovers(): Promise<void> {
 // that expects one says so with `expectConsoleError` or `expectConsoleWarning` from the test kit.
 jest.requireActual('@/testing/consoleReports').watchConsoleReports();
 const failOnConsoleReports = (when: string) => {
-  const unexpected: string[] = jest.requireActual('@/testing/consoleReports').takeUnexpectedConsoleReports();
+  const unexpected: string[] = jest
+    .requireActual('@/testing/consoleReports')
+    .takeUnexpectedConsoleReports();
   if (unexpected.length > 0) {
     const first = unexpected[0].split('\n')[0];
-    throw new Error(`${unexpected.length} unexpected console report(s) ${when}; the first: ${first}`);
+    throw new Error(
+      `${unexpected.length} unexpected console report(s) ${when}; the first: ${first}`,
+    );
   }
 };
 // A test that ran out of time goes on in the background, and may be inside an async act() as it
@@ -184,4 +201,3 @@ afterEach(async () => {
   failOnConsoleReports('in this test');
 });
 afterAll(() => failOnConsoleReports('after the last test of this file'));
-

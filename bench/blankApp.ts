@@ -10,8 +10,15 @@ const root = path.join(__dirname, '..');
 export const blankDir = path.join(root, 'dist', 'blank');
 
 const files: Record<string, string> = {
-  'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }),
-  'app.json': JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+  'package.json': JSON.stringify({
+    name: 'blank',
+    version: '1.0.0',
+    private: true,
+    main: 'index.js',
+  }),
+  'app.json': JSON.stringify({
+    expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+  }),
   'index.js': [
     "import { registerRootComponent } from 'expo';",
     "import { Text, View } from 'react-native';",
@@ -44,6 +51,7 @@ export function buildBlankApp(): { web: string; android: string } {
   exportFor('android');
   const web = path.join(blankDir, 'dist', 'web');
   const android = path.join(blankDir, 'dist', 'android');
-  if (!existsSync(path.join(web, 'index.html'))) throw new Error('The blank app did not export for the web');
+  if (!existsSync(path.join(web, 'index.html')))
+    throw new Error('The blank app did not export for the web');
   return { web, android };
 }

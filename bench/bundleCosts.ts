@@ -50,7 +50,10 @@ function main(): void {
   const mapFile = readdirSync(hermesDir).find((name) => name.endsWith('.hbc.map'));
   if (!mapFile) throw new Error('No Hermes source map: run npm run build:android first');
   const bundleBytes = statSync(path.join(hermesDir, mapFile.replace(/\.map$/, ''))).size;
-  const map = JSON.parse(readFileSync(path.join(hermesDir, mapFile), 'utf8')) as { sources: string[]; mappings: string };
+  const map = JSON.parse(readFileSync(path.join(hermesDir, mapFile), 'utf8')) as {
+    sources: string[];
+    mappings: string;
+  };
   const costs = new Map<string, number>();
   let mapped = 0;
   for (const line of map.mappings.split(';')) {
@@ -66,7 +69,9 @@ function main(): void {
     }
   }
   const kib = (bytes: number) => (bytes / 1024).toFixed(0);
-  console.log(`Hermes bundle ${kib(bundleBytes)} KiB; ${kib(mapped)} KiB of it is function bytecode mapped to sources.\n`);
+  console.log(
+    `Hermes bundle ${kib(bundleBytes)} KiB; ${kib(mapped)} KiB of it is function bytecode mapped to sources.\n`,
+  );
   console.log('| package | bytecode (KiB) | share of mapped |');
   console.log('|---|---:|---:|');
   const sorted = [...costs.entries()].sort((a, b) => b[1] - a[1]);
@@ -74,7 +79,10 @@ function main(): void {
     console.log(`| ${name} | ${kib(bytes)} | ${((bytes / mapped) * 100).toFixed(1)}% |`);
   }
   const rest = sorted.slice(rows).reduce((sum, [, bytes]) => sum + bytes, 0);
-  if (rest) console.log(`| ${sorted.length - rows} smaller packages | ${kib(rest)} | ${((rest / mapped) * 100).toFixed(1)}% |`);
+  if (rest)
+    console.log(
+      `| ${sorted.length - rows} smaller packages | ${kib(rest)} | ${((rest / mapped) * 100).toFixed(1)}% |`,
+    );
 }
 
 if (require.main === module) main();

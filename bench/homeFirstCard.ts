@@ -26,7 +26,9 @@ async function main(): Promise<void> {
       const mainShown = await firstSeen(page, mainScreen);
       times.push(end);
       afterMain.push(end - mainShown);
-      console.log(`  run ${run + 1}: ${end.toFixed(0)} ms (${(end - mainShown).toFixed(0)} ms after the main screen)`);
+      console.log(
+        `  run ${run + 1}: ${end.toFixed(0)} ms (${(end - mainShown).toFixed(0)} ms after the main screen)`,
+      );
       await page.context().close();
     }
   } finally {

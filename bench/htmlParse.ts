@@ -17,5 +17,7 @@ const cases: [string, string][] = [
 
 for (const [label, html] of cases) {
   const ms = measure(() => layoutHtml(parseHtml(html)), RUNS, WARM_UP);
-  console.log(`${label.padEnd(24)} (${(html.length / 1000).toFixed(0)} KB): ${ms.toFixed(2)} ms, median of ${RUNS}`);
+  console.log(
+    `${label.padEnd(24)} (${(html.length / 1000).toFixed(0)} KB): ${ms.toFixed(2)} ms, median of ${RUNS}`,
+  );
 }

@@ -6,7 +6,10 @@
  * Built by bench/minimalBuild.ts with the app's babel, bundler settings and build flags.
  */
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -27,13 +30,16 @@ const api = <T,>(path: string): Promise<T> =>
   fetch(`/api/v1${path}`, { headers: { Accept: 'application/json' } })
     .then((reply) => reply.json())
     .then((body: { data: T }) => body.data);
-const storage = (url?: string) => (!url ? undefined : /^https?:/.test(url) ? url : `/storage/${url}`);
+const storage = (url?: string) =>
+  !url ? undefined : /^https?:/.test(url) ? url : `/storage/${url}`;
 const money = (value: number | string) => `₹${Math.round(Number(value) || 0)}`;
 
 function Home({ navigation }: NativeStackScreenProps<Pages, 'home'>) {
   const [product, setProduct] = useState<Product>();
   useEffect(() => {
-    void api<{ featured_products?: Product[] }>('/home').then((home) => setProduct(home.featured_products?.[0]));
+    void api<{ featured_products?: Product[] }>('/home').then((home) =>
+      setProduct(home.featured_products?.[0]),
+    );
   }, []);
   if (!product) return <View style={styles.page} />;
   return (
@@ -43,7 +49,10 @@ function Home({ navigation }: NativeStackScreenProps<Pages, 'home'>) {
         style={styles.card}
         onPress={() => navigation.push('product', { id: product.id })}
       >
-        <Image source={{ uri: storage(product.images?.[0]?.url ?? product.image) }} style={styles.picture} />
+        <Image
+          source={{ uri: storage(product.images?.[0]?.url ?? product.image) }}
+          style={styles.picture}
+        />
         <Text numberOfLines={2}>{product.name}</Text>
         <Text>{money(product.price)}</Text>
       </Pressable>

@@ -14,8 +14,15 @@ const root = path.join(__dirname, '..');
 const minimalDir = path.join(root, 'dist', 'minimal');
 
 const files: Record<string, string> = {
-  'package.json': JSON.stringify({ name: 'minimal', version: '1.0.0', private: true, main: 'index.tsx' }),
-  'app.json': JSON.stringify({ expo: { name: 'minimal', slug: 'minimal', web: { bundler: 'metro', output: 'single' } } }),
+  'package.json': JSON.stringify({
+    name: 'minimal',
+    version: '1.0.0',
+    private: true,
+    main: 'index.tsx',
+  }),
+  'app.json': JSON.stringify({
+    expo: { name: 'minimal', slug: 'minimal', web: { bundler: 'metro', output: 'single' } },
+  }),
   'babel.config.js': `module.exports = require(${JSON.stringify(path.join(root, 'babel.config.js'))});\n`,
   'metro.config.js': [
     `const { appMetroConfig } = require(${JSON.stringify(path.join(root, 'scripts', 'appMetroConfig.js'))});`,
@@ -36,7 +43,8 @@ const BUILD_FLAGS = {
 export function buildMinimalApp(): string {
   rmSync(minimalDir, { recursive: true, force: true });
   mkdirSync(minimalDir, { recursive: true });
-  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(minimalDir, name), text);
+  for (const [name, text] of Object.entries(files))
+    writeFileSync(path.join(minimalDir, name), text);
   copyFileSync(path.join(__dirname, 'minimalApp.tsx'), path.join(minimalDir, 'index.tsx'));
   symlinkSync(path.join(root, 'node_modules'), path.join(minimalDir, 'node_modules'), 'dir');
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
@@ -45,7 +53,8 @@ export function buildMinimalApp(): string {
     env: { ...process.env, ...BUILD_FLAGS },
   });
   const web = path.join(minimalDir, 'dist', 'web');
-  if (!existsSync(path.join(web, 'index.html'))) throw new Error('The minimal app did not export for the web');
+  if (!existsSync(path.join(web, 'index.html')))
+    throw new Error('The minimal app did not export for the web');
   splitEntry(web);
   hintStartup(web);
   return web;

@@ -50,7 +50,11 @@ export const cardSelector = '[data-testid^="product-card-"]';
  * `watched` sights are watched from the page's first frame. With `throttle` the page's CPU runs
  * that many times slower (Chrome's own emulation).
  */
-export async function freshPage(browser: Browser, watched: readonly Sight[], throttle = 1): Promise<Page> {
+export async function freshPage(
+  browser: Browser,
+  watched: readonly Sight[],
+  throttle = 1,
+): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   const page = await context.newPage();
   if (throttle > 1) {

@@ -23,7 +23,15 @@ import { startServer, type FixtureServer } from '../fixture-api/server';
 import { ICONS_DELAY_MS, SETTLE_MS } from '../src/features/splash/startupSequence';
 import { buildBlankApp } from './blankApp';
 import { buildMinimalApp } from './minimalBuild';
-import { cardSelector, freshPage, median, tappableCards, timeFirstCard, timeTap, type Sight } from './pages';
+import {
+  cardSelector,
+  freshPage,
+  median,
+  tappableCards,
+  timeFirstCard,
+  timeTap,
+  type Sight,
+} from './pages';
 
 // BENCH_PAIRS runs fewer (or more) pairs, for a quick look.
 const PAIRS = Number(process.env.BENCH_PAIRS) || 5;
@@ -55,8 +63,13 @@ type Floor = Pick<Side, 'first' | 'taps'>;
 /** The web scripts a page loads before it starts, gzip, as its index.html lists them. */
 function webFirstLoad(dir: string): { gzip: number; scripts: number } {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const first = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => path.join(dir, match[1]));
-  return { gzip: first.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0), scripts: first.length };
+  const first = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) =>
+    path.join(dir, match[1]),
+  );
+  return {
+    gzip: first.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0),
+    scripts: first.length,
+  };
 }
 
 function hermesBytes(dir: string): number {
@@ -82,12 +95,18 @@ async function productGone(page: Page): Promise<void> {
  * Taps `TAPS` different cards of the home in turn, each followed by `back`; with `oneCard` the
  * home's one card `TAPS` times.
  */
-async function timeCardTaps(page: Page, home: string, back: string, oneCard = false): Promise<number[]> {
+async function timeCardTaps(
+  page: Page,
+  home: string,
+  back: string,
+  oneCard = false,
+): Promise<number[]> {
   // The home draws its rails and grid after its first screenful: on a slow CPU they may still be on
   // their way a second after the first card.
   if (!oneCard) {
     const deadline = Date.now() + 20_000;
-    while ((await tappableCards(page, home)).length < TAPS && Date.now() < deadline) await page.waitForTimeout(200);
+    while ((await tappableCards(page, home)).length < TAPS && Date.now() < deadline)
+      await page.waitForTimeout(200);
   }
   let cards = (await tappableCards(page, home)).slice(0, TAPS);
   if (oneCard && cards.length) cards = Array.from({ length: TAPS }, () => cards[0]);
@@ -109,29 +128,50 @@ async function runApp(browser: Browser, server: FixtureServer, throttle: number)
     const first = await timeFirstCard(page, server.url, { selector: cardSelector, within: home });
     await page.waitForTimeout(1000);
     const taps = await timeCardTaps(page, home, '[data-testid="product-back"]');
-    const video = await timeTap(page, '[data-testid="main-tab-button-play"]', playingVideo('[data-testid="main-tab-play"]'));
+    const video = await timeTap(
+      page,
+      '[data-testid="main-tab-button-play"]',
+      playingVideo('[data-testid="main-tab-play"]'),
+    );
     await signIn(page, server.context.settings.otpCode);
     await showTab(page, 'profile');
     await page.waitForTimeout(500);
-    const orders = await timeTap(page, '[data-testid="main-tab-profile"] [data-testid="profile-entry-orders"]', orderCard);
+    const orders = await timeTap(
+      page,
+      '[data-testid="main-tab-profile"] [data-testid="profile-entry-orders"]',
+      orderCard,
+    );
     return { first, taps, video, orders };
   } finally {
     await page.context().close();
   }
 }
 
-async function runPlain(browser: Browser, server: FixtureServer, token: string, throttle: number): Promise<Side> {
+async function runPlain(
+  browser: Browser,
+  server: FixtureServer,
+  token: string,
+  throttle: number,
+): Promise<Side> {
   const home = '[data-testid="plain-home"]';
   const page = await freshPage(browser, [{ selector: cardSelector, within: home }], throttle);
   try {
-    const first = await timeFirstCard(page, `${server.url}/__bench/plain#token=${token}`, { selector: cardSelector, within: home });
+    const first = await timeFirstCard(page, `${server.url}/__bench/plain#token=${token}`, {
+      selector: cardSelector,
+      within: home,
+    });
     await page.waitForTimeout(1000);
     const taps = await timeCardTaps(page, home, '[data-testid="plain-back"]');
-    const video = await timeTap(page, '[data-testid="plain-video"]', playingVideo('[data-testid="plain-video-panel"]'));
+    const video = await timeTap(
+      page,
+      '[data-testid="plain-video"]',
+      playingVideo('[data-testid="plain-video-panel"]'),
+    );
     // As the app's feed stops once its tab is left.
     await page.evaluate(() => {
       document.querySelector('video')?.pause();
-      (document.querySelector('[data-testid="plain-video-panel"]') as HTMLElement).style.display = 'none';
+      (document.querySelector('[data-testid="plain-video-panel"]') as HTMLElement).style.display =
+        'none';
     });
     await page.waitForTimeout(500);
     const orders = await timeTap(page, '[data-testid="plain-orders"]', orderCard);
@@ -142,7 +182,11 @@ async function runPlain(browser: Browser, server: FixtureServer, token: string, 
 }
 
 /** The minimal app, served by a fixture of its own: the first card and the taps. */
-async function runMinimal(browser: Browser, server: FixtureServer, throttle: number): Promise<Floor> {
+async function runMinimal(
+  browser: Browser,
+  server: FixtureServer,
+  throttle: number,
+): Promise<Floor> {
   const page = await freshPage(browser, [{ selector: cardSelector }], throttle);
   try {
     const first = await timeFirstCard(page, server.url, { selector: cardSelector });
@@ -196,7 +240,8 @@ async function runSet(browser: Browser, servers: Servers, throttle: number): Pro
   for (let group = 0; group < PAIRS; group++) {
     const sides = [
       async () => result.raw.app.push(await runApp(browser, servers.app, throttle)),
-      async () => result.raw.plain.push(await runPlain(browser, servers.app, servers.token, throttle)),
+      async () =>
+        result.raw.plain.push(await runPlain(browser, servers.app, servers.token, throttle)),
       async () => result.raw.minimal.push(await runMinimal(browser, servers.minimal, throttle)),
     ];
     // Whichever side goes later meets a warmer machine: take turns going first.
@@ -249,12 +294,18 @@ function report(label: string, set: SetResult): void {
     `  tap a card → product name: ${times(median(set.tap))}, ${times(median(set.minimalTap))} the minimal app ` +
       `(app ${ms(appTap)}, plain page ${ms(plainTap)}, minimal app ${ms(minimalTap)})`,
   );
-  console.log(`  video tab → first video playing: ${times(median(set.video))} (app ${ms(appVideo)}, plain page ${ms(plainVideo)})`);
-  console.log(`  orders entry → first order card: ${times(median(set.orders))} (app ${ms(appOrders)}, plain page ${ms(plainOrders)})`);
+  console.log(
+    `  video tab → first video playing: ${times(median(set.video))} (app ${ms(appVideo)}, plain page ${ms(plainVideo)})`,
+  );
+  console.log(
+    `  orders entry → first order card: ${times(median(set.orders))} (app ${ms(appOrders)}, plain page ${ms(plainOrders)})`,
+  );
 }
 
 async function main(): Promise<void> {
-  console.log('Building the blank Expo app for the size baselines and the minimal app for the speed floor…');
+  console.log(
+    'Building the blank Expo app for the size baselines and the minimal app for the speed floor…',
+  );
   const blank = buildBlankApp();
   const minimalWeb = buildMinimalApp();
   const settings = { catalogSize: CATALOG_SIZE };
@@ -273,7 +324,9 @@ async function main(): Promise<void> {
     await minimalServer.close();
   }
 
-  console.log(`\nApp, plain page and minimal app, ${CATALOG_SIZE}-product catalog, ${TAPS} cold taps a side:`);
+  console.log(
+    `\nApp, plain page and minimal app, ${CATALOG_SIZE}-product catalog, ${TAPS} cold taps a side:`,
+  );
   report('Unthrottled', plain);
   report(`${THROTTLE}× CPU throttling`, throttled);
 
@@ -290,7 +343,8 @@ async function main(): Promise<void> {
   );
 
   // The README's tables, filled in, to paste.
-  const both = (pick: (set: SetResult) => number[]) => `${times(median(pick(plain)))} / ${times(median(pick(throttled)))}`;
+  const both = (pick: (set: SetResult) => number[]) =>
+    `${times(median(pick(plain)))} / ${times(median(pick(throttled)))}`;
   console.log('\nFor the README (unthrottled / 4× throttled):\n');
   console.log(
     [

@@ -23,7 +23,10 @@ const elementCount = (page: Page) =>
   page.evaluate(() => {
     const lists = document.querySelectorAll('[data-testid="product-list-screen"]');
     const list = lists[lists.length - 1];
-    return { page: document.getElementsByTagName('*').length, list: list?.getElementsByTagName('*').length ?? 0 };
+    return {
+      page: document.getElementsByTagName('*').length,
+      list: list?.getElementsByTagName('*').length ?? 0,
+    };
   });
 
 const rowIsShown = (page: Page, id: number) =>
@@ -40,7 +43,9 @@ const scrollList = (page: Page, to: 'end' | number) =>
     const lists = document.querySelectorAll('[data-testid="product-list-items"]');
     const list = lists[lists.length - 1] as HTMLElement | undefined;
     if (!list) return;
-    const scroller = [list, ...list.querySelectorAll<HTMLElement>('*')].find((el) => el.scrollHeight > el.clientHeight + 1);
+    const scroller = [list, ...list.querySelectorAll<HTMLElement>('*')].find(
+      (el) => el.scrollHeight > el.clientHeight + 1,
+    );
     if (!scroller) return;
     // The scroll view's node carries its own scrollTo; setting the offset is the plain way.
     if (where === 'end') scroller.scrollTop = scroller.scrollHeight;
@@ -65,7 +70,8 @@ function countLoaded(page: Page): Set<number> {
       const body = (await reply.json()) as { data?: unknown };
       const data = body.data as { products?: unknown } | unknown[] | undefined;
       const list = Array.isArray(data) ? data : Array.isArray(data?.products) ? data.products : [];
-      for (const product of list as { id?: unknown }[]) if (typeof product.id === 'number') ids.add(product.id);
+      for (const product of list as { id?: unknown }[])
+        if (typeof product.id === 'number') ids.add(product.id);
     } catch {
       // Not a product reply.
     }
@@ -77,7 +83,10 @@ async function main(): Promise<void> {
   const server = await startServer({ staticDir: webDir, settings: { catalogSize: CATALOG_SIZE } });
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 1,
+    });
     const page = await context.newPage();
     const loaded = countLoaded(page);
     await page.goto(`${server.url}/search`);
@@ -124,9 +133,15 @@ async function main(): Promise<void> {
 
     console.log(`Product list, ${CATALOG_SIZE.toLocaleString('en-IN')}-product catalog:`);
     console.log(`  first row on screen ${firstRow.toFixed(0)} ms after the search was submitted`);
-    console.log(`  scrolled to product ${TARGET} in ${(scrolled / 1000).toFixed(1)} s (${TARGET / 20} pages of 20)`);
-    console.log(`  list page elements: ${before.list} before scrolling, ${after.list} at product ${TARGET} (at most ${mostInList} on the way)`);
-    console.log(`  whole document: ${before.page} before, ${after.page} after (it also holds the pages underneath)`);
+    console.log(
+      `  scrolled to product ${TARGET} in ${(scrolled / 1000).toFixed(1)} s (${TARGET / 20} pages of 20)`,
+    );
+    console.log(
+      `  list page elements: ${before.list} before scrolling, ${after.list} at product ${TARGET} (at most ${mostInList} on the way)`,
+    );
+    console.log(
+      `  whole document: ${before.page} before, ${after.page} after (it also holds the pages underneath)`,
+    );
   } finally {
     await browser.close();
     await server.close();

@@ -23,9 +23,20 @@
       // A covered page keeps its layout out of sight in the browser: boxes alone do not tell.
       if (!element.checkVisibility({ checkVisibilityCSS: true })) return false;
       if (sight.withText && (element.textContent || '').trim() === '') return false;
-      if (sight.playing && (element.paused !== false || !(element.currentTime > 0) || element.readyState < 2)) return false;
+      if (
+        sight.playing &&
+        (element.paused !== false || !(element.currentTime > 0) || element.readyState < 2)
+      )
+        return false;
       const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0 && box.left < innerWidth && box.right > 0;
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        box.top < innerHeight &&
+        box.bottom > 0 &&
+        box.left < innerWidth &&
+        box.right > 0
+      );
     });
   };
 
@@ -33,7 +44,8 @@
     const now = performance.now();
     for (let i = watches.length - 1; i >= 0; i--) {
       const watch = watches[i];
-      if (watch.armedAt !== undefined && watch.from < 0 && lastPress >= watch.armedAt) watch.from = lastPress;
+      if (watch.armedAt !== undefined && watch.from < 0 && lastPress >= watch.armedAt)
+        watch.from = lastPress;
       if (watch.from < 0 || !onScreen(watch.sight)) continue;
       watches.splice(i, 1);
       watch.resolve(now - watch.from);
@@ -64,7 +76,9 @@
       );
     },
     afterTap(sight) {
-      return new Promise((resolve) => watch({ sight, from: -1, armedAt: performance.now(), resolve }));
+      return new Promise((resolve) =>
+        watch({ sight, from: -1, armedAt: performance.now(), resolve }),
+      );
     },
   };
   for (const sight of FIRST_SIGHTS) window.__bench.firstSeen(sight);

@@ -4,13 +4,28 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { openMainScreen, openSignedIn, picturesSettled, showTab, signIn, waitForText } from './helpers';
+import {
+  openMainScreen,
+  openSignedIn,
+  picturesSettled,
+  showTab,
+  signIn,
+  waitForText,
+} from './helpers';
 import { DOUBLE_TEXT } from './largeText';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** What a screen reader user cannot do without: named pictures, controls and fields, one control at a time. */
-const RULES = ['image-alt', 'button-name', 'nested-interactive', 'aria-required-parent', 'label', 'aria-allowed-attr', 'aria-dialog-name'];
+const RULES = [
+  'image-alt',
+  'button-name',
+  'nested-interactive',
+  'aria-required-parent',
+  'label',
+  'aria-allowed-attr',
+  'aria-dialog-name',
+];
 
 interface Violation {
   id: string;
@@ -19,18 +34,31 @@ interface Violation {
 
 /** Runs axe on what the shopper can reach now: the hidden tabs and covered pages are left out by axe itself. */
 async function violations(page: Page): Promise<Violation[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ content: axeSource });
   return page.evaluate(async (rules) => {
-    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: Violation[] }> } }).axe;
-    const result = await axe.run(document, { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] });
-    return result.violations.map((v) => ({ id: v.id, nodes: v.nodes.slice(0, 5).map((n) => ({ target: n.target, html: n.html.slice(0, 200) })) }));
+    const axe = (
+      window as unknown as {
+        axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: Violation[] }> };
+      }
+    ).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'rule', values: rules },
+      resultTypes: ['violations'],
+    });
+    return result.violations.map((v) => ({
+      id: v.id,
+      nodes: v.nodes.slice(0, 5).map((n) => ({ target: n.target, html: n.html.slice(0, 200) })),
+    }));
   }, RULES);
 }
 
 async function assertReadable(page: Page, where: string): Promise<void> {
   const found = await violations(page);
   assert.deepEqual(
-    found.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html}`).join(' | ')}`),
+    found.map(
+      (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html}`).join(' | ')}`,
+    ),
     [],
     `accessibility faults on ${where}`,
   );
@@ -41,7 +69,10 @@ async function focusInside(page: Page, within: string): Promise<{ id: string; in
   return page.evaluate((selector) => {
     const active = document.activeElement;
     const box = [...document.querySelectorAll(selector)].at(-1);
-    return { id: active?.closest('[data-testid]')?.getAttribute('data-testid') ?? active?.tagName ?? '', inside: !!box && !!active && box.contains(active) };
+    return {
+      id: active?.closest('[data-testid]')?.getAttribute('data-testid') ?? active?.tagName ?? '',
+      inside: !!box && !!active && box.contains(active),
+    };
   }, within);
 }
 
@@ -55,7 +86,12 @@ async function tabStaysInside(page: Page, within: string, times: number): Promis
 }
 
 /** Opens what `opener` opens from the keyboard and walks it: focus inside, Tab kept in, Escape closes, focus back. */
-async function walkByKeyboard(page: Page, opener: string, within: string, name: string): Promise<void> {
+async function walkByKeyboard(
+  page: Page,
+  opener: string,
+  within: string,
+  name: string,
+): Promise<void> {
   const button = page.getByTestId(opener).last();
   await button.focus();
   await page.keyboard.press('Enter');
@@ -64,18 +100,32 @@ async function walkByKeyboard(page: Page, opener: string, within: string, name: 
   assert.equal(await box.getAttribute('role'), 'dialog');
   assert.equal(await box.getAttribute('aria-label'), name);
   await page
-    .waitForFunction((selector) => {
-      const found = [...document.querySelectorAll(selector)].at(-1);
-      return !!found && found.contains(document.activeElement);
-    }, within, { timeout: 5_000 })
-    .catch(async () => assert.fail(`focus is on ${(await focusInside(page, within)).id}, outside ${within}`));
+    .waitForFunction(
+      (selector) => {
+        const found = [...document.querySelectorAll(selector)].at(-1);
+        return !!found && found.contains(document.activeElement);
+      },
+      within,
+      { timeout: 5_000 },
+    )
+    .catch(async () =>
+      assert.fail(`focus is on ${(await focusInside(page, within)).id}, outside ${within}`),
+    );
   await assertReadable(page, name);
   await tabStaysInside(page, within, 15);
   await page.keyboard.press('Escape');
-  await box.waitFor({ state: 'detached', timeout: 10_000 }).catch(async () => box.waitFor({ state: 'hidden', timeout: 5_000 }));
+  await box
+    .waitFor({ state: 'detached', timeout: 10_000 })
+    .catch(async () => box.waitFor({ state: 'hidden', timeout: 5_000 }));
   await page
-    .waitForFunction((id) => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === id, opener, { timeout: 5_000 })
-    .catch(async () => assert.fail(`focus went back to ${(await focusInside(page, within)).id}, not ${opener}`));
+    .waitForFunction(
+      (id) => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === id,
+      opener,
+      { timeout: 5_000 },
+    )
+    .catch(async () =>
+      assert.fail(`focus went back to ${(await focusInside(page, within)).id}, not ${opener}`),
+    );
 }
 
 /**
@@ -83,49 +133,78 @@ async function walkByKeyboard(page: Page, opener: string, within: string, name: 
  * edge among them): every price (none when `prices` is false, only those inside it when it is a
  * selector), and every text inside the `regions` (selectors).
  */
-async function cutTexts(page: Page, regions: readonly string[] = [], { prices = true as boolean | string } = {}): Promise<string[]> {
-  return page.evaluate(({ within, prices }) => {
-    const cut: string[] = [];
-    const texts = [...document.querySelectorAll<HTMLElement>('div, span')].filter(
-      (el) =>
-        el.children.length === 0 &&
-        /\S/.test(el.textContent ?? '') &&
-        // A hidden tab beneath the shown one is laid out but out of reach.
-        el.closest('[inert]') === null &&
-        ((prices !== false && /₹\s?\d/.test(el.textContent ?? '') && (prices === true || el.closest(prices) !== null)) || within.some((selector) => el.closest(selector) !== null)) &&
-        el.getClientRects().length > 0,
-    );
-    for (const el of texts) {
-      const box = el.getBoundingClientRect();
-      if (box.bottom < 0 || box.top > window.innerHeight || box.width === 0) continue;
-      let reason = '';
-      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) reason = 'overflows its box';
-      // A word wider than its button runs over its neighbours.
-      const control = el.closest('[role="button"], [role="tab"], [role="link"], a')?.getBoundingClientRect();
-      if (!reason && control && (box.left < control.left - 1 || box.right > control.right + 1)) reason = 'runs out of its control';
-      let scrolls = false;
-      for (let up = el.parentElement; up && !reason; up = up.parentElement) {
-        const style = getComputedStyle(up);
-        const scrollsX = style.overflowX === 'auto' || style.overflowX === 'scroll';
-        const scrollsY = style.overflowY === 'auto' || style.overflowY === 'scroll';
-        // A box clips on each side it does not scroll along: a row that scrolls sideways still cuts its height.
-        // Paint containment clips both ways, whatever the overflow.
-        const paint = /paint|strict|content/.test(style.contain);
-        const outer = up.getBoundingClientRect();
-        const clipsY = !scrollsY && (paint || style.overflowY !== 'visible') && (box.top < outer.top - 1 || box.bottom > outer.bottom + 1);
-        const clipsX = !scrollsX && (paint || style.overflowX !== 'visible') && (box.left < outer.left - 1 || box.right > outer.right + 1);
-        if (clipsX || clipsY) reason = `clipped by ${up.getAttribute('data-testid') ?? up.tagName}`;
-        if (scrollsX || scrollsY) {
-          scrolls = true;
-          break;
+async function cutTexts(
+  page: Page,
+  regions: readonly string[] = [],
+  { prices = true as boolean | string } = {},
+): Promise<string[]> {
+  return page.evaluate(
+    ({ within, prices }) => {
+      const cut: string[] = [];
+      const texts = [...document.querySelectorAll<HTMLElement>('div, span')].filter(
+        (el) =>
+          el.children.length === 0 &&
+          /\S/.test(el.textContent ?? '') &&
+          // A hidden tab beneath the shown one is laid out but out of reach.
+          el.closest('[inert]') === null &&
+          ((prices !== false &&
+            /₹\s?\d/.test(el.textContent ?? '') &&
+            (prices === true || el.closest(prices) !== null)) ||
+            within.some((selector) => el.closest(selector) !== null)) &&
+          el.getClientRects().length > 0,
+      );
+      for (const el of texts) {
+        const box = el.getBoundingClientRect();
+        if (box.bottom < 0 || box.top > window.innerHeight || box.width === 0) continue;
+        let reason = '';
+        if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+          reason = 'overflows its box';
+        // A word wider than its button runs over its neighbours.
+        const control = el
+          .closest('[role="button"], [role="tab"], [role="link"], a')
+          ?.getBoundingClientRect();
+        if (!reason && control && (box.left < control.left - 1 || box.right > control.right + 1))
+          reason = 'runs out of its control';
+        let scrolls = false;
+        for (let up = el.parentElement; up && !reason; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          const scrollsX = style.overflowX === 'auto' || style.overflowX === 'scroll';
+          const scrollsY = style.overflowY === 'auto' || style.overflowY === 'scroll';
+          // A box clips on each side it does not scroll along: a row that scrolls sideways still cuts its height.
+          // Paint containment clips both ways, whatever the overflow.
+          const paint = /paint|strict|content/.test(style.contain);
+          const outer = up.getBoundingClientRect();
+          const clipsY =
+            !scrollsY &&
+            (paint || style.overflowY !== 'visible') &&
+            (box.top < outer.top - 1 || box.bottom > outer.bottom + 1);
+          const clipsX =
+            !scrollsX &&
+            (paint || style.overflowX !== 'visible') &&
+            (box.left < outer.left - 1 || box.right > outer.right + 1);
+          if (clipsX || clipsY)
+            reason = `clipped by ${up.getAttribute('data-testid') ?? up.tagName}`;
+          if (scrollsX || scrollsY) {
+            scrolls = true;
+            break;
+          }
         }
+        // Outside every scroller (the tab bar) the screen's own edge is the last box.
+        if (
+          !reason &&
+          !scrolls &&
+          (box.bottom > window.innerHeight + 1 || box.right > window.innerWidth + 1)
+        )
+          reason = "past the screen's edge";
+        if (reason)
+          cut.push(
+            `${el.closest('[data-testid]')?.getAttribute('data-testid') ?? ''} "${el.textContent}" ${reason}`,
+          );
       }
-      // Outside every scroller (the tab bar) the screen's own edge is the last box.
-      if (!reason && !scrolls && (box.bottom > window.innerHeight + 1 || box.right > window.innerWidth + 1)) reason = "past the screen's edge";
-      if (reason) cut.push(`${el.closest('[data-testid]')?.getAttribute('data-testid') ?? ''} "${el.textContent}" ${reason}`);
-    }
-    return cut;
-  }, { within: regions, prices });
+      return cut;
+    },
+    { within: regions, prices },
+  );
 }
 
 const TAB_BAR = '[role="tablist"]:has([data-testid^="main-tab-button-"])';
@@ -159,12 +238,18 @@ export const tests: E2ETest[] = [
       const server = await shop();
       const page = await phone();
       await openMainScreen(page, server.url);
-      await page.getByTestId('home-all-products').first().waitFor({ timeout: 15_000 }).catch(() => {});
+      await page
+        .getByTestId('home-all-products')
+        .first()
+        .waitFor({ timeout: 15_000 })
+        .catch(() => {});
       await page.waitForTimeout(800);
       await assertReadable(page, 'the home');
 
       await page.goto(`${server.url}/products/hand-block-printed-cotton-kurta`);
-      await page.getByTestId('product-detail-screen').waitFor({ state: 'visible', timeout: 40_000 });
+      await page
+        .getByTestId('product-detail-screen')
+        .waitFor({ state: 'visible', timeout: 40_000 });
       await page.getByTestId('product-name').waitFor({ timeout: 10_000 });
       await page.waitForTimeout(800);
       await assertReadable(page, 'a product page');
@@ -173,7 +258,13 @@ export const tests: E2ETest[] = [
       const pager = page.getByTestId('product-gallery-scroller').first();
       await pager.focus();
       await page.keyboard.press('ArrowRight');
-      await page.waitForFunction(() => (document.querySelector('[data-testid="product-gallery-scroller"]')?.scrollLeft ?? 0) > 100, undefined, { timeout: 5_000 });
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="product-gallery-scroller"]')?.scrollLeft ?? 0) >
+          100,
+        undefined,
+        { timeout: 5_000 },
+      );
 
       // The size chip says which size is chosen, as the browser's accessibility tree reads it.
       const chip = page.getByTestId('variant-Size-XL');
@@ -190,28 +281,47 @@ export const tests: E2ETest[] = [
       await assertReadable(page, 'the cart');
 
       await page.getByTestId('cart-checkout').click();
-      await page.getByTestId('checkout-address-step').waitFor({ state: 'visible', timeout: 10_000 });
+      await page
+        .getByTestId('checkout-address-step')
+        .waitFor({ state: 'visible', timeout: 10_000 });
       await waitForText(page, 'checkout-next-label', 'Continue to Payment');
       await assertReadable(page, 'the checkout');
 
       // The chosen address is a checked radio; the others are not.
       const radios = page.locator('[data-testid^="checkout-address-"][role="radio"]');
-      const states = await radios.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-checked')));
+      const states = await radios.evaluateAll((nodes) =>
+        nodes.map((n) => n.getAttribute('aria-checked')),
+      );
       assert.ok(states.length > 0, 'the addresses are radios');
-      assert.equal(states.filter((s) => s === 'true').length, 1, `one address is checked: ${states.join(',')}`);
+      assert.equal(
+        states.filter((s) => s === 'true').length,
+        1,
+        `one address is checked: ${states.join(',')}`,
+      );
 
       // The payment methods are a radio group the arrow keys move through, focus following the choice.
       await page.getByTestId('checkout-next').click();
-      await page.getByTestId('checkout-payment-step').waitFor({ state: 'visible', timeout: 10_000 });
-      const tiles = page.locator('[data-testid^="checkout-method-"][data-testid$="-tile"]:not([aria-disabled="true"])');
+      await page
+        .getByTestId('checkout-payment-step')
+        .waitFor({ state: 'visible', timeout: 10_000 });
+      const tiles = page.locator(
+        '[data-testid^="checkout-method-"][data-testid$="-tile"]:not([aria-disabled="true"])',
+      );
       await tiles.first().waitFor({ timeout: 10_000 });
       assert.ok((await tiles.count()) > 1, 'more than one way to pay');
       await tiles.first().click();
       await page.keyboard.press('ArrowDown');
-      await page.waitForFunction(() => {
-        const active = document.activeElement;
-        return active?.getAttribute('role') === 'radio' && active.getAttribute('aria-checked') === 'true';
-      }, undefined, { timeout: 5_000 });
+      await page.waitForFunction(
+        () => {
+          const active = document.activeElement;
+          return (
+            active?.getAttribute('role') === 'radio' &&
+            active.getAttribute('aria-checked') === 'true'
+          );
+        },
+        undefined,
+        { timeout: 5_000 },
+      );
       assert.equal(await tiles.nth(1).getAttribute('aria-checked'), 'true');
       assert.equal(await tiles.first().getAttribute('aria-checked'), 'false');
     },
@@ -222,8 +332,17 @@ export const tests: E2ETest[] = [
       const { server, page } = await openSignedIn({ shop, phone });
       await showTab(page, 'profile');
       await page.getByTestId('profile-logout').waitFor({ timeout: 10_000 });
-      await walkByKeyboard(page, 'profile-logout', '[role="dialog"][aria-label="Logout"]', 'Logout');
-      assert.equal(await page.getByTestId('profile-logout').count(), 1, 'Escape answered no: still signed in');
+      await walkByKeyboard(
+        page,
+        'profile-logout',
+        '[role="dialog"][aria-label="Logout"]',
+        'Logout',
+      );
+      assert.equal(
+        await page.getByTestId('profile-logout').count(),
+        1,
+        'Escape answered no: still signed in',
+      );
 
       // An address card's menu: the area around it closes it by a tap but is no stop of its own.
       await page.getByTestId('profile-entry-addresses').click();
@@ -241,7 +360,9 @@ export const tests: E2ETest[] = [
       await assertReadable(page, 'the address menu');
       for (let i = 1; i <= 4; i++) {
         await page.keyboard.press('Tab');
-        const stop = await page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '');
+        const stop = await page.evaluate(
+          () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+        );
         assert.notEqual(stop, `${menu}-backdrop`, `Tab ${i} stopped on the backdrop`);
       }
       await page.keyboard.press('Escape');
@@ -266,11 +387,24 @@ export const tests: E2ETest[] = [
       const end = await page.getByTestId('filter-price-end').textContent();
       await high.focus();
       await page.keyboard.press('ArrowLeft');
-      await page.waitForFunction((before) => document.querySelector('[data-testid="filter-price-end"]')?.textContent !== before, end);
-      assert.equal(Number(await high.getAttribute('aria-valuenow')), Number((end ?? '').replace(/[₹,]/g, '')) - 500);
+      await page.waitForFunction(
+        (before) =>
+          document.querySelector('[data-testid="filter-price-end"]')?.textContent !== before,
+        end,
+      );
+      assert.equal(
+        Number(await high.getAttribute('aria-valuenow')),
+        Number((end ?? '').replace(/[₹,]/g, '')) - 500,
+      );
       await page.getByTestId('filter-rating-4').click();
-      assert.match(await page.getByTestId('filter-rating-4').ariaSnapshot(), /^- radio "4.*above" \[checked\]/);
-      assert.match(await page.getByTestId('filter-rating-3').ariaSnapshot(), /^- radio "3.*above"$/);
+      assert.match(
+        await page.getByTestId('filter-rating-4').ariaSnapshot(),
+        /^- radio "4.*above" \[checked\]/,
+      );
+      assert.match(
+        await page.getByTestId('filter-rating-3').ariaSnapshot(),
+        /^- radio "3.*above"$/,
+      );
       const brand = page.locator('[data-testid^="filter-brand-"]').first();
       await brand.click();
       assert.match(await brand.ariaSnapshot(), /^- button ".+" \[pressed\]$/);
@@ -296,12 +430,17 @@ export const tests: E2ETest[] = [
           // Brand, name, description and the delivery line stand one under another, none over the next.
           const overlaps = await page.evaluate(() => {
             const found: string[] = [];
-            for (const card of document.querySelectorAll('[data-testid^="electronics-rail-card-"][data-testid$="-name"]')) {
+            for (const card of document.querySelectorAll(
+              '[data-testid^="electronics-rail-card-"][data-testid$="-name"]',
+            )) {
               const id = card.getAttribute('data-testid')!.replace(/-name$/, '');
               const rows = ['brand', 'name', 'description', 'delivery']
-                .map((row) => document.querySelector(`[data-testid="${id}-${row}"]`)?.getBoundingClientRect())
+                .map((row) =>
+                  document.querySelector(`[data-testid="${id}-${row}"]`)?.getBoundingClientRect(),
+                )
                 .filter((box): box is DOMRect => box !== undefined);
-              for (let i = 1; i < rows.length; i++) if (rows[i].top < rows[i - 1].bottom - 0.5) found.push(`${id} row ${i}`);
+              for (let i = 1; i < rows.length; i++)
+                if (rows[i].top < rows[i - 1].bottom - 0.5) found.push(`${id} row ${i}`);
             }
             return found;
           });
@@ -310,7 +449,11 @@ export const tests: E2ETest[] = [
 
         await page.goto(`${server.url}/products/hand-block-printed-cotton-kurta`);
         // The same name may stand in a card of the home laid out beneath the page.
-        await page.getByText('Hand Block Printed Cotton Kurta').filter({ visible: true }).first().waitFor({ timeout: 40_000 });
+        await page
+          .getByText('Hand Block Printed Cotton Kurta')
+          .filter({ visible: true })
+          .first()
+          .waitFor({ timeout: 40_000 });
         await page.waitForTimeout(1_500);
         await assertReadable(page, `the ${theme} product page`);
       }
@@ -353,12 +496,18 @@ export const tests: E2ETest[] = [
         const page = await phone();
         await page.addInitScript(DOUBLE_TEXT);
         await openMainScreen(page, server.url);
-        await page.getByTestId(`${theme}-home-screen`).waitFor({ state: 'visible', timeout: 15_000 });
+        await page
+          .getByTestId(`${theme}-home-screen`)
+          .waitFor({ state: 'visible', timeout: 15_000 });
         await page.waitForTimeout(1_500);
         await screenshot(page, `a11y-large-text-${theme}-home`);
         await page.mouse.move(195, 420);
         for (let screenful = 0; screenful < 5; screenful++) {
-          cut.push(...(await cutTexts(page, [...regions.map((id) => `[data-testid="${id}"]`), TAB_BAR], { prices: PRICES_GROW[theme] ?? false })));
+          cut.push(
+            ...(await cutTexts(page, [...regions.map((id) => `[data-testid="${id}"]`), TAB_BAR], {
+              prices: PRICES_GROW[theme] ?? false,
+            })),
+          );
           await page.mouse.wheel(0, 700);
           await page.waitForTimeout(500);
         }

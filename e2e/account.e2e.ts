@@ -28,7 +28,9 @@ async function cartBadge(page: Page): Promise<string> {
 
 async function waitForValue(page: Page, testId: string, value: string): Promise<void> {
   await page.waitForFunction(
-    ([id, expected]) => (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value === expected,
+    ([id, expected]) =>
+      (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value ===
+      expected,
     [testId, value] as const,
     { timeout: 10_000 },
   );
@@ -44,10 +46,17 @@ export const tests: E2ETest[] = [
       await signIn(page, server.context.settings.otpCode);
 
       // The server cart comes in with the sign-in.
-      await page.waitForFunction(() => /\d/.test(document.querySelector('[data-testid="main-tab-button-cart"]')?.textContent ?? ''));
+      await page.waitForFunction(() =>
+        /\d/.test(
+          document.querySelector('[data-testid="main-tab-button-cart"]')?.textContent ?? '',
+        ),
+      );
       await showTab(page, 'profile');
       const profile = page.getByTestId('main-tab-profile');
-      await profile.getByTestId('profile-name').getByText('Priya Sharma').waitFor({ timeout: 10_000 });
+      await profile
+        .getByTestId('profile-name')
+        .getByText('Priya Sharma')
+        .waitFor({ timeout: 10_000 });
       await screenshot(page, 'account-profile');
 
       await profile.getByTestId('profile-entry-addresses').click();
@@ -67,7 +76,10 @@ export const tests: E2ETest[] = [
       await page.getByTestId('address-sheet-form').waitFor({ state: 'detached', timeout: 10_000 });
       const added = serverBook(server, 'user-1').find((a) => a.pincode === '400001');
       assert.ok(added, 'the new address reached the server');
-      assert.deepEqual([added.city, added.state, added.is_default], ['Mumbai', 'Maharashtra', false]);
+      assert.deepEqual(
+        [added.city, added.state, added.is_default],
+        ['Mumbai', 'Maharashtra', false],
+      );
       const card = `address-card-${added.id}`;
       await page.getByTestId(card).waitFor({ state: 'visible', timeout: 10_000 });
 
@@ -77,7 +89,9 @@ export const tests: E2ETest[] = [
       await page.getByText('Default address updated').waitFor();
       assert.equal(await page.getByTestId('address-card-1-default').count(), 0);
       assert.deepEqual(
-        serverBook(server, 'user-1').filter((a) => a.is_default).map((a) => a.id),
+        serverBook(server, 'user-1')
+          .filter((a) => a.is_default)
+          .map((a) => a.id),
         [added.id],
       );
       await screenshot(page, 'account-address-book');
@@ -93,8 +107,14 @@ export const tests: E2ETest[] = [
       await page.getByTestId('login-back').click();
       await page.getByTestId('main-screen').waitFor({ state: 'visible', timeout: 10_000 });
       await showTab(page, 'profile');
-      await page.getByTestId('main-tab-profile').getByTestId('profile-sign-in-card').waitFor({ state: 'visible' });
-      assert.equal(await page.getByTestId('main-tab-profile').getByTestId('profile-logout').count(), 0);
+      await page
+        .getByTestId('main-tab-profile')
+        .getByTestId('profile-sign-in-card')
+        .waitFor({ state: 'visible' });
+      assert.equal(
+        await page.getByTestId('main-tab-profile').getByTestId('profile-logout').count(),
+        0,
+      );
       assert.equal(await cartBadge(page), '');
       await screenshot(page, 'account-signed-out');
     },
@@ -111,10 +131,16 @@ tests.push({
     await showTab(page, 'profile');
     await page.getByTestId('main-tab-profile').getByTestId('profile-settings').click();
     await page.getByTestId('settings-screen').waitFor({ state: 'visible', timeout: 10_000 });
-    await page.getByTestId('settings-version-subtitle').getByText(/\(Build /).waitFor();
+    await page
+      .getByTestId('settings-version-subtitle')
+      .getByText(/\(Build /)
+      .waitFor();
 
     const stored = () =>
-      (server.context.state.get('notification-prefs') as Map<string, Record<string, boolean>> | undefined)?.get('user-1');
+      (
+        server.context.state.get('notification-prefs') as
+          Map<string, Record<string, boolean>> | undefined
+      )?.get('user-1');
     // The switches show the server's record once it has been read.
     const deadline = Date.now() + 10_000;
     while (!stored() && Date.now() < deadline) await page.waitForTimeout(50);
@@ -132,7 +158,9 @@ tests.push({
     });
     await page.getByTestId('settings-delete-account').click();
     await page.getByTestId('delete-account-dialog').waitFor({ state: 'visible', timeout: 10_000 });
-    await page.getByText('Are you sure you want to delete your account?', { exact: false }).waitFor();
+    await page
+      .getByText('Are you sure you want to delete your account?', { exact: false })
+      .waitFor();
     // Let the dialog fade in before the picture.
     await page.waitForTimeout(400);
     await screenshot(page, 'account-delete-question');

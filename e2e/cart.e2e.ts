@@ -14,13 +14,20 @@ interface ServerLine {
 
 /** The fixture's own record of the test shopper's cart lines. */
 function serverLines(server: FixtureServer): ServerLine[] {
-  const carts = server.context.state.get('cart') as Map<string, { lines: ServerLine[] }> | undefined;
-  return carts?.get('user-1')?.lines.map(({ id, product_id, quantity }) => ({ id, product_id, quantity })) ?? [];
+  const carts = server.context.state.get('cart') as
+    Map<string, { lines: ServerLine[] }> | undefined;
+  return (
+    carts
+      ?.get('user-1')
+      ?.lines.map(({ id, product_id, quantity }) => ({ id, product_id, quantity })) ?? []
+  );
 }
 
 /** The cart as the server prices it, asked in the test shopper's name. */
 async function serverSummary(server: FixtureServer): Promise<Record<string, number>> {
-  const response = await fetch(`${server.url}/api/v1/cart`, { headers: { Authorization: 'Bearer test-token' } });
+  const response = await fetch(`${server.url}/api/v1/cart`, {
+    headers: { Authorization: 'Bearer test-token' },
+  });
   const body = (await response.json()) as { data: { summary: Record<string, number> } };
   return body.data.summary;
 }
@@ -50,7 +57,8 @@ export const tests: E2ETest[] = [
       await showTab(page, 'home');
       await addFromHome(page, 12);
       const deadline = Date.now() + 10_000;
-      while (!serverLines(server).some((l) => l.product_id === 12) && Date.now() < deadline) await page.waitForTimeout(100);
+      while (!serverLines(server).some((l) => l.product_id === 12) && Date.now() < deadline)
+        await page.waitForTimeout(100);
       const lines = serverLines(server);
       assert.deepEqual(
         lines.map((l) => [l.product_id, l.quantity]),
@@ -92,7 +100,11 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'cart-coupon-applied');
       // The sheet keeps the two discounts apart.
       await page.getByTestId('cart-view-price-details').click();
-      await waitForText(page, 'price-sheet-coupon_discount-value', `-₹${Math.round(priced.coupon_discount)}`);
+      await waitForText(
+        page,
+        'price-sheet-coupon_discount-value',
+        `-₹${Math.round(priced.coupon_discount)}`,
+      );
       // Past the sheet's slide-in.
       await page.waitForTimeout(700);
       await screenshot(page, 'cart-price-sheet');
@@ -105,7 +117,9 @@ export const tests: E2ETest[] = [
       await page.getByTestId('remove-item-dialog').waitFor({ state: 'visible', timeout: 5_000 });
       await screenshot(page, 'cart-remove-dialog');
       await page.getByTestId('remove-item-dialog-confirm').click();
-      await page.getByTestId(`cart_item_${earphones}`).waitFor({ state: 'detached', timeout: 10_000 });
+      await page
+        .getByTestId(`cart_item_${earphones}`)
+        .waitFor({ state: 'detached', timeout: 10_000 });
       await waitForText(page, 'cart-lines-header', '2 items in your cart');
       assert.deepEqual(
         serverLines(server).map((l) => l.product_id),
@@ -116,7 +130,8 @@ export const tests: E2ETest[] = [
       // The checkout page, or its route's own page while that screen is not built.
       await page.waitForFunction(
         () =>
-          document.querySelector('[data-testid="route-message"]')?.textContent === 'No route defined for /checkout' ||
+          document.querySelector('[data-testid="route-message"]')?.textContent ===
+            'No route defined for /checkout' ||
           document.querySelector('[data-testid="checkout-screen"]') !== null,
         undefined,
         { timeout: 10_000 },
@@ -129,7 +144,9 @@ export const tests: E2ETest[] = [
     async run({ shop, phone, screenshot }) {
       const server = await shop();
       const page = await phone();
-      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
+      await page
+        .context()
+        .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
       await openMainScreen(page, server.url);
       await signIn(page, server.context.settings.otpCode);
 

@@ -9,7 +9,9 @@ const top = (page: Page, testId: string): Locator => page.getByTestId(testId).la
 
 /** Prices of the list's rows, top to bottom, as numbers. */
 async function rowPrices(page: Page): Promise<number[]> {
-  const texts = await top(page, 'product-list-screen').getByTestId('product-row-price').allTextContents();
+  const texts = await top(page, 'product-list-screen')
+    .getByTestId('product-row-price')
+    .allTextContents();
   return texts.map((text) => Number(text.replace(/[₹,]/g, '')));
 }
 
@@ -27,7 +29,7 @@ async function waitForRows(page: Page, count: number): Promise<void> {
 
 export const tests: E2ETest[] = [
   {
-    name: 'search by typing, open the list, sort by price, filter, then open a seller\'s page',
+    name: "search by typing, open the list, sort by price, filter, then open a seller's page",
     async run({ shop, phone, screenshot }) {
       const server = await shop();
       const page = await phone();
@@ -57,7 +59,9 @@ export const tests: E2ETest[] = [
       });
       await page.waitForFunction(() => {
         const lists = document.querySelectorAll('[data-testid="product-list-screen"]');
-        const prices = [...(lists[lists.length - 1]?.querySelectorAll('[data-testid="product-row-price"]') ?? [])];
+        const prices = [
+          ...(lists[lists.length - 1]?.querySelectorAll('[data-testid="product-row-price"]') ?? []),
+        ];
         return prices[0]?.textContent === '₹3,299';
       });
       assert.deepEqual(await rowPrices(page), [3299, 2499, 1799, 399]);
@@ -85,7 +89,10 @@ export const tests: E2ETest[] = [
       await seller.waitFor({ state: 'visible', timeout: 10_000 });
       await seller.getByTestId('seller-product-12').waitFor({ timeout: 10_000 });
       assert.equal(await seller.getByTestId('seller-name').textContent(), 'TechBazaar Electronics');
-      assert.match((await seller.getByTestId('seller-product-count').textContent()) ?? '', /^\d+ Products$/);
+      assert.match(
+        (await seller.getByTestId('seller-product-count').textContent()) ?? '',
+        /^\d+ Products$/,
+      );
       await screenshot(page, 'catalog-seller');
     },
   },

@@ -14,12 +14,21 @@ function placedOrders(server: FixtureServer) {
 
 /** The fixture's own record of the test shopper's cart lines. */
 function cartLines(server: FixtureServer): { id: number; product_id: number; quantity: number }[] {
-  const carts = server.context.state.get('cart') as Map<string, { lines: { id: number; product_id: number; quantity: number }[] }> | undefined;
-  return carts?.get('user-1')?.lines.map(({ id, product_id, quantity }) => ({ id, product_id, quantity })) ?? [];
+  const carts = server.context.state.get('cart') as
+    Map<string, { lines: { id: number; product_id: number; quantity: number }[] }> | undefined;
+  return (
+    carts
+      ?.get('user-1')
+      ?.lines.map(({ id, product_id, quantity }) => ({ id, product_id, quantity })) ?? []
+  );
 }
 
 /** Picks a method, reviews, and presses the step button on the review step. */
-async function payWith(page: Page, methodId: string, screenshot?: (name: string) => Promise<void>): Promise<void> {
+async function payWith(
+  page: Page,
+  methodId: string,
+  screenshot?: (name: string) => Promise<void>,
+): Promise<void> {
   await page.getByTestId(`checkout-method-${methodId}-tile`).click();
   await screenshot?.('checkout-payment-step');
   await page.getByTestId('checkout-next').click();
@@ -31,7 +40,9 @@ async function payWith(page: Page, methodId: string, screenshot?: (name: string)
 
 /** The confirmation page with the fixture's own order number. */
 async function confirmationOf(page: Page, orderNumber: string): Promise<void> {
-  await page.getByTestId('order-confirmation-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  await page
+    .getByTestId('order-confirmation-screen')
+    .waitFor({ state: 'visible', timeout: 10_000 });
   await waitForText(page, 'order-confirmation-number', `#${orderNumber}`);
   // Past the summary's fade-in.
   await page.waitForTimeout(900);
@@ -46,7 +57,11 @@ export const tests: E2ETest[] = [
       await checkoutToPayment(page, server);
       await payWith(page, 'cod', (name) => screenshot(page, name));
 
-      await page.waitForFunction(() => document.querySelector('[data-testid="order-confirmation-screen"]') !== null, undefined, { timeout: 10_000 });
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="order-confirmation-screen"]') !== null,
+        undefined,
+        { timeout: 10_000 },
+      );
       const [order] = placedOrders(server);
       assert.equal(placedOrders(server).length, 1);
       assert.equal(order.payment_method, 'cod');
@@ -54,15 +69,24 @@ export const tests: E2ETest[] = [
       await waitForText(page, 'order-confirmation-total', `₹${Math.round(order.total)}`);
       // A screen reader starts on the page's title, its one level-1 heading.
       await page
-        .waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'order-confirmation-title', undefined, { timeout: 5_000 })
+        .waitForFunction(
+          () => document.activeElement?.getAttribute('data-testid') === 'order-confirmation-title',
+          undefined,
+          { timeout: 5_000 },
+        )
         .catch(() => assert.fail('focus is on the confirmation title'));
-      assert.equal(await page.getByTestId('order-confirmation-title').getAttribute('aria-level'), '1');
+      assert.equal(
+        await page.getByTestId('order-confirmation-title').getAttribute('aria-level'),
+        '1',
+      );
       await screenshot(page, 'checkout-confirmation-cod');
 
       // On to the shop's home, with the checkout gone from the history.
       await page.getByTestId('order-confirmation-home').click();
       await page.getByTestId('main-screen').waitFor({ state: 'visible', timeout: 10_000 });
-      await page.getByTestId('order-confirmation-screen').waitFor({ state: 'detached', timeout: 10_000 });
+      await page
+        .getByTestId('order-confirmation-screen')
+        .waitFor({ state: 'detached', timeout: 10_000 });
       assert.equal(await page.getByTestId('checkout-screen').count(), 0);
     },
   },
@@ -97,7 +121,11 @@ export const tests: E2ETest[] = [
       await page.getByTestId('test-gateway-fail').click();
       await page.getByText('Payment Failed').waitFor({ timeout: 10_000 });
       const [order] = placedOrders(server);
-      await waitForText(page, 'payment-failed-order', `Your order #${order.order_number} has been created. Would you like to retry payment?`);
+      await waitForText(
+        page,
+        'payment-failed-order',
+        `Your order #${order.order_number} has been created. Would you like to retry payment?`,
+      );
       assert.equal(order.payment_status, 'failed');
       // Past the dialog's fade-in.
       await page.waitForTimeout(500);
@@ -133,7 +161,9 @@ export const tests: E2ETest[] = [
 
       await showTab(page, 'cart');
       for (const line of before) {
-        await page.getByTestId(`cart_item_${line.id}`).waitFor({ state: 'visible', timeout: 10_000 });
+        await page
+          .getByTestId(`cart_item_${line.id}`)
+          .waitFor({ state: 'visible', timeout: 10_000 });
       }
       await screenshot(page, 'checkout-cancelled-cart');
     },
@@ -151,7 +181,11 @@ export const tests: E2ETest[] = [
       await page.goBack();
       await page.getByTestId('test-gateway').waitFor({ state: 'detached', timeout: 10_000 });
       await page.getByText('Payment Failed').waitFor({ timeout: 10_000 });
-      await waitForText(page, 'payment-failed-order', `Your order #${order.order_number} has been created. Would you like to retry payment?`);
+      await waitForText(
+        page,
+        'payment-failed-order',
+        `Your order #${order.order_number} has been created. Would you like to retry payment?`,
+      );
       assert.equal(await page.getByTestId('checkout-screen').isVisible(), true);
       assert.equal(placedOrders(server)[0].payment_status, 'failed');
       await page.waitForTimeout(500);

@@ -58,18 +58,25 @@ export const tests: E2ETest[] = [
       }
       assert.ok(ids.length >= 2, `the home shows at least two product cards (saw ${ids.length})`);
       await screenshot(page, 'compare-home-cards');
-      const [first, second] = await Promise.all(ids.slice(0, 2).map((id) => productOf(server.url, id)));
+      const [first, second] = await Promise.all(
+        ids.slice(0, 2).map((id) => productOf(server.url, id)),
+      );
 
       await addToCompare(page, first.id, 1);
       await page.getByTestId('product-back').click();
-      await page.getByTestId('product-detail-screen').waitFor({ state: 'detached', timeout: 10_000 });
+      await page
+        .getByTestId('product-detail-screen')
+        .waitFor({ state: 'detached', timeout: 10_000 });
       await addToCompare(page, second.id, 2);
 
       // The "View" action of the message opens the compare screen.
       await page.getByTestId('app-snackbar').getByText('View', { exact: true }).click();
       const screen = page.getByTestId('compare-screen');
       await screen.waitFor({ state: 'visible', timeout: 10_000 });
-      await page.getByTestId('compare-title').getByText('Compare Products (2)').waitFor({ timeout: 5_000 });
+      await page
+        .getByTestId('compare-title')
+        .getByText('Compare Products (2)')
+        .waitFor({ timeout: 5_000 });
 
       const labels = page.getByTestId('compare-labels');
       for (const label of ['Price', 'Rating', 'Category', 'Availability']) {
@@ -82,18 +89,30 @@ export const tests: E2ETest[] = [
       for (const product of [first, second]) {
         const column = page.getByTestId(`compare-column-${product.id}`);
         await column.waitFor({ state: 'visible' });
-        assert.ok((await column.getByText(product.name, { exact: true }).count()) >= 1, `name of ${product.id}`);
-        assert.equal(await column.getByText(`₹${Math.round(product.price)}`, { exact: true }).count(), 1);
+        assert.ok(
+          (await column.getByText(product.name, { exact: true }).count()) >= 1,
+          `name of ${product.id}`,
+        );
+        assert.equal(
+          await column.getByText(`₹${Math.round(product.price)}`, { exact: true }).count(),
+          1,
+        );
       }
       // Side by side: the second column starts to the right of the first.
       const a = await page.getByTestId(`compare-column-${first.id}`).boundingBox();
       const b = await page.getByTestId(`compare-column-${second.id}`).boundingBox();
-      assert.ok(a && b && b.x >= a.x + a.width - 1 && Math.abs(a.y - b.y) < 1, 'columns side by side');
+      assert.ok(
+        a && b && b.x >= a.x + a.width - 1 && Math.abs(a.y - b.y) < 1,
+        'columns side by side',
+      );
       await screenshot(page, 'compare-two-products');
 
       // Removing one leaves too few to compare.
       await page.getByTestId(`compare-remove-${second.id}`).click();
-      await page.getByTestId('compare-prompt-count').getByText('1/2 products added').waitFor({ timeout: 5_000 });
+      await page
+        .getByTestId('compare-prompt-count')
+        .getByText('1/2 products added')
+        .waitFor({ timeout: 5_000 });
     },
   },
 ];

@@ -14,7 +14,10 @@ export const tests: E2ETest[] = [
     async run({ shop, phone, screenshot }) {
       const server = await shop();
       const page = await phone();
-      const notes = () => (server.context.state.get('notifications') as Map<string, NoteRecord[]> | undefined)?.get('user-1') ?? [];
+      const notes = () =>
+        (server.context.state.get('notifications') as Map<string, NoteRecord[]> | undefined)?.get(
+          'user-1',
+        ) ?? [];
       await openMainScreen(page, server.url);
       await signIn(page, server.context.settings.otpCode);
 
@@ -33,19 +36,37 @@ export const tests: E2ETest[] = [
       }));
       const badge = await page.getByTestId('notifications-unread').boundingBox();
       assert.deepEqual([title.text, title.cut], ['Notifications', false]);
-      assert.ok(badge && badge.x >= title.right - 1, `the count starts at ${badge?.x}, inside the title ending at ${title.right}`);
+      assert.ok(
+        badge && badge.x >= title.right - 1,
+        `the count starts at ${badge?.x}, inside the title ending at ${title.right}`,
+      );
       await shipped.click();
-      await page.waitForFunction(() => !document.querySelector('[data-testid="notification-3c4d5e6f-7a8b-4c9d-8e0f-1a2b3c4d5e99-unread"]'), undefined, {
-        timeout: 10_000,
-      });
-      assert.ok(notes().find((n) => n.id === '3c4d5e6f-7a8b-4c9d-8e0f-1a2b3c4d5e99')?.read_at, 'the tapped notification is read on the server');
+      await page.waitForFunction(
+        () =>
+          !document.querySelector(
+            '[data-testid="notification-3c4d5e6f-7a8b-4c9d-8e0f-1a2b3c4d5e99-unread"]',
+          ),
+        undefined,
+        {
+          timeout: 10_000,
+        },
+      );
+      assert.ok(
+        notes().find((n) => n.id === '3c4d5e6f-7a8b-4c9d-8e0f-1a2b3c4d5e99')?.read_at,
+        'the tapped notification is read on the server',
+      );
 
       await page.getByTestId('notifications-tab-offers').click();
-      await page.getByTestId('notification-4d5e6f7a-8b9c-4d0e-9f1a-2b3c4d5e6faa-shop-now').waitFor();
+      await page
+        .getByTestId('notification-4d5e6f7a-8b9c-4d0e-9f1a-2b3c4d5e6faa-shop-now')
+        .waitFor();
       await page.getByTestId('notifications-mark-all').click();
       await page.getByText('All notifications marked as read').waitFor({ timeout: 10_000 });
       await page.getByTestId('notifications-mark-all').waitFor({ state: 'detached' });
-      assert.ok(notes().every((n) => n.read_at), 'every notification is read on the server');
+      assert.ok(
+        notes().every((n) => n.read_at),
+        'every notification is read on the server',
+      );
       await screenshot(page, 'content-notifications-read');
       await page.getByTestId('notifications-bar-back').click();
 
@@ -53,15 +74,24 @@ export const tests: E2ETest[] = [
       await showTab(page, 'profile');
       const profile = page.getByTestId('main-tab-profile');
       await profile.getByTestId('profile-entry-blog').click();
-      await page.getByTestId('blog-chip-kitchen-home').getByText('Kitchen & Home (3)').waitFor({ timeout: 15_000 });
+      await page
+        .getByTestId('blog-chip-kitchen-home')
+        .getByText('Kitchen & Home (3)')
+        .waitFor({ timeout: 15_000 });
       await page.getByTestId('blog-featured').waitFor();
       await screenshot(page, 'content-blog');
       await page.getByTestId('blog-chip-kitchen-home').click();
       await page.getByTestId('blog-featured').waitFor({ state: 'detached', timeout: 10_000 });
       await page.getByTestId('blog-post-caring-for-cast-iron-kadai').click();
-      await page.getByTestId('blog-article-title').getByText('Seasoning and Caring for Your Cast Iron Kadai').waitFor({ timeout: 10_000 });
+      await page
+        .getByTestId('blog-article-title')
+        .getByText('Seasoning and Caring for Your Cast Iron Kadai')
+        .waitFor({ timeout: 10_000 });
       await page.getByTestId('blog-article-author').getByText('Sameer Kulkarni').waitFor();
-      await page.getByTestId('blog-article-content').getByText('Dry it on a low flame straight after washing.').waitFor();
+      await page
+        .getByTestId('blog-article-content')
+        .getByText('Dry it on a low flame straight after washing.')
+        .waitFor();
       await screenshot(page, 'content-blog-post');
       await page.getByTestId('blog-detail-back').click();
       await page.getByTestId('blog-bar-back').click();
@@ -73,7 +103,10 @@ export const tests: E2ETest[] = [
       await page.getByTestId('help-faq-6').waitFor();
       assert.equal(await page.getByTestId('help-faq-1').count(), 0);
       await page.getByTestId('help-faq-6-toggle').click();
-      await page.getByTestId('help-faq-6-answer').getByText(/7-10 business days/).waitFor();
+      await page
+        .getByTestId('help-faq-6-answer')
+        .getByText(/7-10 business days/)
+        .waitFor();
       await screenshot(page, 'content-help-search');
       await page.getByTestId('help-bar-back').click();
 

@@ -11,7 +11,10 @@ const cardState = (page: Page) =>
     const card = document.querySelector('[data-probe="card"]');
     if (!card) return undefined;
     const { x, y, width, height } = card.getBoundingClientRect();
-    return { box: { x, y, width, height }, shows: card.checkVisibility({ checkVisibilityCSS: true }) };
+    return {
+      box: { x, y, width, height },
+      shows: card.checkVisibility({ checkVisibilityCSS: true }),
+    };
   });
 
 const tapCard = (page: Page) => page.locator('[data-probe="card"]').click();
@@ -35,7 +38,9 @@ export const tests: E2ETest[] = [
       assert.deepEqual(covered, { box: card.box, shows: false });
       // A tap where the card lies reaches the product page, not the home underneath.
       const atCard = await page.evaluate(
-        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="product-detail-screen"]') !== null,
+        ({ x, y }) =>
+          document.elementFromPoint(x, y)?.closest('[data-testid="product-detail-screen"]') !==
+          null,
         { x: card.box.x + card.box.width / 2, y: card.box.y + card.box.height / 2 },
       );
       assert.equal(atCard, true);
@@ -56,7 +61,11 @@ export const tests: E2ETest[] = [
       await firstHomeCard(page);
       await page.locator('[data-probe="card"]').waitFor({ state: 'visible' });
       await page.waitForTimeout(500);
-      const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
+      const focused = () =>
+        page.evaluate(
+          () =>
+            document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName,
+        );
       const pressAt = async (selector: string) => {
         const box = await page.locator(selector).boundingBox();
         assert.ok(box);

@@ -40,7 +40,10 @@ export const tests: E2ETest[] = [
       await loading.waitFor({ state: 'detached', timeout: 15_000 });
       // The link's own lookup; the product page then asks for its full product by the same slug.
       assert.equal(lookups[0], `/api/v1/products/slug/${SLUG}`);
-      assert.ok(lookups.every((path) => path === `/api/v1/products/slug/${SLUG}`), lookups.join(', '));
+      assert.ok(
+        lookups.every((path) => path === `/api/v1/products/slug/${SLUG}`),
+        lookups.join(', '),
+      );
 
       // Where the product page is built it shows the product; until then the route's own page.
       const message = page.getByTestId('route-message');
@@ -48,7 +51,10 @@ export const tests: E2ETest[] = [
         assert.equal(await message.textContent(), 'No route defined for /product');
       } else {
         // The home below keeps its own cards of the product; look on the product page only.
-        await page.getByTestId('product-name').getByText(PRODUCT_NAME).waitFor({ state: 'visible', timeout: 10_000 });
+        await page
+          .getByTestId('product-name')
+          .getByText(PRODUCT_NAME)
+          .waitFor({ state: 'visible', timeout: 10_000 });
         assert.equal(await page.getByTestId('main-screen').isVisible(), false);
       }
       await screenshot(page, 'deeplink-product');
@@ -64,7 +70,9 @@ export const tests: E2ETest[] = [
       await page.goto(`${server.url}/products/no-such-product`);
 
       await page.getByTestId('product-loading-page').waitFor({ state: 'visible', timeout: 30_000 });
-      await page.getByTestId('product-loading-page').waitFor({ state: 'detached', timeout: 15_000 });
+      await page
+        .getByTestId('product-loading-page')
+        .waitFor({ state: 'detached', timeout: 15_000 });
       await waitForMainScreen(page);
       assert.deepEqual(lookups, ['/api/v1/products/slug/no-such-product']);
     },

@@ -17,7 +17,10 @@ export const tests: E2ETest[] = [
       await page.getByTestId('electronics-home-screen').waitFor({ timeout: 30_000 });
       await page.getByTestId('electronics-home-card-0').waitFor({ timeout: 20_000 });
       await page.getByTestId('electronics-featured').waitFor();
-      assert.match(await textOf(page, 'electronics-all-products-total'), /^\d+ products available$/);
+      assert.match(
+        await textOf(page, 'electronics-all-products-total'),
+        /^\d+ products available$/,
+      );
       await picturesSettled(page);
       await screenshot(page, 'electronics-home');
 
@@ -26,11 +29,19 @@ export const tests: E2ETest[] = [
       const box = await scroller.boundingBox();
       assert.ok(box, 'the home list is on screen');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      const barContent = () => page.getByTestId('electronics-home-bar-content').evaluate((element) => Number(getComputedStyle(element).opacity));
-      const barTop = async () => (await page.getByTestId('electronics-home-bar').boundingBox())?.y ?? NaN;
+      const barContent = () =>
+        page
+          .getByTestId('electronics-home-bar-content')
+          .evaluate((element) => Number(getComputedStyle(element).opacity));
+      const barTop = async () =>
+        (await page.getByTestId('electronics-home-bar').boundingBox())?.y ?? NaN;
       const expandedTop = await barTop();
       await page.mouse.wheel(0, 1200);
-      await page.waitForFunction(() => (document.querySelector('[data-testid="electronics-home-scroll"]')?.scrollTop ?? 0) >= 1000);
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="electronics-home-scroll"]')?.scrollTop ?? 0) >=
+          1000,
+      );
       await page.waitForTimeout(100);
       assert.equal(await barContent(), 0);
       assert.equal(Math.round(expandedTop - (await barTop())), 79);
@@ -78,7 +89,9 @@ export const tests: E2ETest[] = [
       await page.getByText('1 filter applied').waitFor({ timeout: 5_000 });
       await page.getByTestId('electronics-filter-panel').waitFor({ state: 'detached' });
       await page.waitForFunction(
-        (text) => document.querySelector('[data-testid="electronics-products-count"]')?.textContent !== text,
+        (text) =>
+          document.querySelector('[data-testid="electronics-products-count"]')?.textContent !==
+          text,
         before,
         { timeout: 15_000 },
       );
@@ -88,9 +101,16 @@ export const tests: E2ETest[] = [
 
       // Search (debounced) for a phone with colour variants and open it.
       await page.getByTestId('electronics-products-search').fill('Voltix Note');
-      await page.waitForFunction(() => document.querySelector('[data-testid="electronics-products-count"]')?.textContent?.startsWith('1 '), undefined, {
-        timeout: 15_000,
-      });
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-testid="electronics-products-count"]')
+            ?.textContent?.startsWith('1 '),
+        undefined,
+        {
+          timeout: 15_000,
+        },
+      );
       // A product with variants opens its page from ADD instead of adding.
       await page.getByTestId('electronics-card-0-add').click();
       await page.getByTestId('electronics-product-screen').waitFor({ timeout: 15_000 });
@@ -116,17 +136,27 @@ export const tests: E2ETest[] = [
       // Add: the message comes once the cart has it, and the button says so.
       await page.getByTestId('electronics-add-to-cart').click();
       await page.getByText('VIEW CART').waitFor({ timeout: 10_000 });
-      await page.getByTestId('app-snackbar').getByTestId('app-snackbar-icon-check-circle').waitFor({ timeout: 5_000 });
+      await page
+        .getByTestId('app-snackbar')
+        .getByTestId('app-snackbar-icon-check-circle')
+        .waitFor({ timeout: 5_000 });
       await page.waitForTimeout(300);
       await screenshot(page, 'electronics-added-snackbar');
-      await page.getByTestId('electronics-add-to-cart').getByText(/added/i).waitFor({ timeout: 10_000 });
+      await page
+        .getByTestId('electronics-add-to-cart')
+        .getByText(/added/i)
+        .waitFor({ timeout: 10_000 });
 
       // Back to the list, whose cart button opens the electronics cart.
       await page.getByTestId('electronics-product-back').click();
       await page.getByTestId('electronics-products-cart-badge').waitFor({ timeout: 10_000 });
       await page.getByTestId('electronics-products-cart').click();
       await page.getByTestId('electronics-cart-screen').waitFor({ timeout: 10_000 });
-      await page.getByTestId('electronics-cart-lines').getByText('Voltix Note 12 5G').first().waitFor({ timeout: 10_000 });
+      await page
+        .getByTestId('electronics-cart-lines')
+        .getByText('Voltix Note 12 5G')
+        .first()
+        .waitFor({ timeout: 10_000 });
       await page.getByTestId('electronics-cart-free-delivery').waitFor({ timeout: 10_000 });
       // The add's message has run its course, so nothing covers the checkout bar.
       await page.getByText('VIEW CART').waitFor({ state: 'detached', timeout: 10_000 });

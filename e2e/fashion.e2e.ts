@@ -68,7 +68,8 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'fashion-product-size');
 
       // The bar went away with the page; a little scroll up brings it back.
-      const productBar = async () => (await page.getByTestId('fashion-product-app-bar').boundingBox())?.y ?? NaN;
+      const productBar = async () =>
+        (await page.getByTestId('fashion-product-app-bar').boundingBox())?.y ?? NaN;
       const scroller = await page.getByTestId('fashion-product-scroll').boundingBox();
       assert.ok(scroller);
       await page.mouse.move(scroller.x + scroller.width / 2, scroller.y + 300);
@@ -104,7 +105,10 @@ export const tests: E2ETest[] = [
 
       // Into the bag: the added message stays until its VIEW CART is taken, which opens the cart tab.
       await page.getByTestId('fashion-add-to-cart').click();
-      await page.getByTestId('fashion-add-to-cart').getByText('Added', { exact: true }).waitFor({ timeout: 10_000 });
+      await page
+        .getByTestId('fashion-add-to-cart')
+        .getByText('Added', { exact: true })
+        .waitFor({ timeout: 10_000 });
       await snackbarSays(page, 'Added to cart');
       await page.waitForTimeout(4_500);
       await snackbarSays(page, 'Added to cart');

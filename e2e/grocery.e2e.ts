@@ -25,17 +25,27 @@ export const tests: E2ETest[] = [
       // The deal card: its offer and the time left, which counts on past the end (-1:30:00).
       await page.getByTestId('grocery-home-deal').scrollIntoViewIfNeeded();
       assert.match(await textOf(page, 'grocery-home-deal-headline'), /^Flat \d+% OFF$/);
-      assert.match(await textOf(page, 'grocery-home-deal-countdown'), /^(\d{2,}|-\d+):\d{2}:\d{2}$/);
+      assert.match(
+        await textOf(page, 'grocery-home-deal-countdown'),
+        /^(\d{2,}|-\d+):\d{2}:\d{2}$/,
+      );
       await picturesSettled(page);
       await screenshot(page, 'grocery-home-deal');
 
       // The grid of every product under the sections, and the bar back after a scroll up.
       await page.getByTestId('grocery-home-all-products').scrollIntoViewIfNeeded();
-      assert.ok(((await page.getByTestId('grocery-home-bar').boundingBox())?.y ?? 0) < 0, 'the bar scrolled away');
+      assert.ok(
+        ((await page.getByTestId('grocery-home-bar').boundingBox())?.y ?? 0) < 0,
+        'the bar scrolled away',
+      );
       await page.mouse.move(195, 400);
       await page.mouse.wheel(0, -120);
       await page.waitForTimeout(400);
-      assert.equal((await page.getByTestId('grocery-home-bar').boundingBox())?.y, 0, 'the bar came back');
+      assert.equal(
+        (await page.getByTestId('grocery-home-bar').boundingBox())?.y,
+        0,
+        'the bar came back',
+      );
       await picturesSettled(page);
       await screenshot(page, 'grocery-home-grid');
       await page.getByTestId('grocery-home-deal').scrollIntoViewIfNeeded();
@@ -46,7 +56,10 @@ export const tests: E2ETest[] = [
       const card = ((await add.getAttribute('data-testid')) ?? '').replace(/-add$/, '');
       await add.click();
       await snackbarSays(page, 'Added to cart');
-      await page.getByTestId('app-snackbar').getByTestId('app-snackbar-icon-check-circle').waitFor({ timeout: 5_000 });
+      await page
+        .getByTestId('app-snackbar')
+        .getByTestId('app-snackbar-icon-check-circle')
+        .waitFor({ timeout: 5_000 });
       await page.waitForTimeout(300);
       await screenshot(page, 'grocery-added-snackbar');
       await page.getByTestId(`${card}-quantity`).waitFor({ timeout: 10_000 });
@@ -83,7 +96,10 @@ export const tests: E2ETest[] = [
       const button = await page.getByTestId('grocery-products-cart-button').boundingBox();
       await picturesSettled(page);
       await screenshot(page, 'grocery-products-end');
-      assert.ok(button && lastCardBottom <= button.y, `the last card (to ${lastCardBottom}) shows above the cart button (from ${button?.y})`);
+      assert.ok(
+        button && lastCardBottom <= button.y,
+        `the last card (to ${lastCardBottom}) shows above the cart button (from ${button?.y})`,
+      );
       for (let i = 0; i < 20; i += 1) await page.mouse.wheel(0, -3000);
       await page.waitForTimeout(300);
 
@@ -97,7 +113,10 @@ export const tests: E2ETest[] = [
       if ((await dots.count()) > 0) {
         const box = await dots.boundingBox();
         assert.ok(gallery && box, 'the gallery and its dots are drawn');
-        assert.ok(Math.abs(gallery.y + gallery.height - 12 - (box.y + box.height)) <= 1, `the dots end 12 above the gallery's edge (${box.y + box.height} in ${gallery.y + gallery.height})`);
+        assert.ok(
+          Math.abs(gallery.y + gallery.height - 12 - (box.y + box.height)) <= 1,
+          `the dots end 12 above the gallery's edge (${box.y + box.height} in ${gallery.y + gallery.height})`,
+        );
         assert.ok(await dots.isVisible());
       }
       await screenshot(page, 'grocery-product');

@@ -94,7 +94,9 @@ export function makeContext(
         const server = servers.at(-1);
         if (!server) return route.abort();
         const { pathname } = new URL(route.request().url());
-        await route.fulfill({ response: await route.fetch({ url: `${server.url}/api/v1/postal${pathname}` }) });
+        await route.fulfill({
+          response: await route.fetch({ url: `${server.url}/api/v1/postal${pathname}` }),
+        });
       });
       return context.newPage();
     },

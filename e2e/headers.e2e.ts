@@ -41,7 +41,10 @@ export const tests: E2ETest[] = [
       await showTab(page, 'profile');
       await page.getByTestId('main-tab-profile').getByTestId('profile-entry-blog').click();
       await page.getByTestId('blog-post-caring-for-cast-iron-kadai').first().click();
-      await page.getByTestId('blog-article-content').getByText('Dry it on a low flame straight after washing.').waitFor({ timeout: 15_000 });
+      await page
+        .getByTestId('blog-article-content')
+        .getByText('Dry it on a low flame straight after washing.')
+        .waitFor({ timeout: 15_000 });
       await picturesSettled(page);
 
       const header = page.getByTestId('blog-detail-picture');
@@ -51,7 +54,12 @@ export const tests: E2ETest[] = [
       await scrollBy(page, 600);
       // Only the toolbar's 56 stays, pinned, on the surface colour, with its two buttons.
       assert.equal(await visibleBottom(header), 56);
-      assert.equal(await page.getByTestId('blog-detail-bar-fill').evaluate((el) => getComputedStyle(el).opacity), '1');
+      assert.equal(
+        await page
+          .getByTestId('blog-detail-bar-fill')
+          .evaluate((el) => getComputedStyle(el).opacity),
+        '1',
+      );
       assert.ok((await boxOf(page.getByTestId('blog-detail-back'))).y < 56);
       await screenshot(page, 'headers-blog-scrolled');
 
@@ -68,7 +76,10 @@ export const tests: E2ETest[] = [
       await page.locator('[data-testid^="play-avatar-"]').first().click();
       await page.getByTestId('vendor-store-name').waitFor({ state: 'visible', timeout: 15_000 });
       await page.getByTestId('vendor-store-tab-products').click();
-      await page.locator('[data-testid^="vendor-store-product-"]').first().waitFor({ timeout: 10_000 });
+      await page
+        .locator('[data-testid^="vendor-store-product-"]')
+        .first()
+        .waitFor({ timeout: 10_000 });
       await picturesSettled(page);
 
       const cover = page.getByTestId('vendor-store-cover');
@@ -84,7 +95,10 @@ export const tests: E2ETest[] = [
 
       // The pinned tabs still switch the list.
       await page.getByTestId('vendor-store-tab-videos').click();
-      await page.locator('[data-testid="vendor-store-video"], [data-testid="vendor-store-empty"]').first().waitFor();
+      await page
+        .locator('[data-testid="vendor-store-video"], [data-testid="vendor-store-empty"]')
+        .first()
+        .waitFor();
     },
   },
 ];

@@ -12,7 +12,10 @@ export async function openMainScreen(page: Page, url: string): Promise<void> {
 }
 
 /** Shows a tab and waits until its body is the one on screen. */
-export async function showTab(page: Page, name: 'home' | 'categories' | 'play' | 'cart' | 'profile'): Promise<void> {
+export async function showTab(
+  page: Page,
+  name: 'home' | 'categories' | 'play' | 'cart' | 'profile',
+): Promise<void> {
   await page.getByTestId(`main-tab-button-${name}`).click();
   await page.waitForFunction((tab) => {
     const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
@@ -41,7 +44,10 @@ export async function signIn(page: Page, code: string, phone: string = TEST_PHON
 }
 
 /** A fresh shop and phone, on the main screen with the test shopper signed in. */
-export async function openSignedIn({ shop, phone }: Pick<E2EContext, 'shop' | 'phone'>): Promise<{ server: FixtureServer; page: Page }> {
+export async function openSignedIn({
+  shop,
+  phone,
+}: Pick<E2EContext, 'shop' | 'phone'>): Promise<{ server: FixtureServer; page: Page }> {
   const server = await shop();
   const page = await phone();
   await openMainScreen(page, server.url);
@@ -67,15 +73,21 @@ export async function snackbarSays(page: Page, text: string): Promise<void> {
  * What a screen reader says of the field with this test id: whether it is marked invalid, and the
  * text and role of each element describing it.
  */
-export async function fieldSpeech(page: Page, testId: string): Promise<{ invalid: boolean; description: { text: string; role: string }[] }> {
-  return page.getByTestId(testId).first().evaluate((el) => ({
-    invalid: el.getAttribute('aria-invalid') === 'true',
-    description: (el.getAttribute('aria-describedby') ?? '')
-      .split(' ')
-      .filter((id) => id !== '')
-      .map((id) => document.getElementById(id))
-      .map((node) => ({ text: node?.textContent ?? '', role: node?.getAttribute('role') ?? '' })),
-  }));
+export async function fieldSpeech(
+  page: Page,
+  testId: string,
+): Promise<{ invalid: boolean; description: { text: string; role: string }[] }> {
+  return page
+    .getByTestId(testId)
+    .first()
+    .evaluate((el) => ({
+      invalid: el.getAttribute('aria-invalid') === 'true',
+      description: (el.getAttribute('aria-describedby') ?? '')
+        .split(' ')
+        .filter((id) => id !== '')
+        .map((id) => document.getElementById(id))
+        .map((node) => ({ text: node?.textContent ?? '', role: node?.getAttribute('role') ?? '' })),
+    }));
 }
 
 export async function textOf(page: Page, testId: string): Promise<string> {
@@ -89,7 +101,12 @@ export async function picturesSettled(page: Page): Promise<void> {
       [...document.images]
         .filter((img) => {
           const box = img.getBoundingClientRect();
-          return box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
+          return (
+            box.bottom > 0 &&
+            box.top < window.innerHeight &&
+            box.right > 0 &&
+            box.left < window.innerWidth
+          );
         })
         .every((img) => img.complete),
     undefined,
@@ -112,15 +129,19 @@ export async function checkoutToPayment(page: Page, server: FixtureServer): Prom
 }
 
 /** The first product card of the home grid that is on screen, with its box. */
-export async function firstHomeCard(page: Page): Promise<{ box: { x: number; y: number; width: number; height: number } }> {
+export async function firstHomeCard(
+  page: Page,
+): Promise<{ box: { x: number; y: number; width: number; height: number } }> {
   const handle = await page.waitForFunction(
     () => {
       const home = document.querySelector('[data-testid="main-tab-home"]');
-      const card = Array.from(home?.querySelectorAll('[data-testid^="product-card-"]') ?? []).find((element) => {
-        if (!/^product-card-\d+$/.test(element.getAttribute('data-testid') ?? '')) return false;
-        const box = element.getBoundingClientRect();
-        return box.width > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
-      });
+      const card = Array.from(home?.querySelectorAll('[data-testid^="product-card-"]') ?? []).find(
+        (element) => {
+          if (!/^product-card-\d+$/.test(element.getAttribute('data-testid') ?? '')) return false;
+          const box = element.getBoundingClientRect();
+          return box.width > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+        },
+      );
       if (!card) return false;
       // Marked, as rails and the grid may both show the same product.
       card.setAttribute('data-probe', 'card');
@@ -130,5 +151,7 @@ export async function firstHomeCard(page: Page): Promise<{ box: { x: number; y: 
     undefined,
     { timeout: 30_000, polling: 'raf' },
   );
-  return (await handle.jsonValue()) as { box: { x: number; y: number; width: number; height: number } };
+  return (await handle.jsonValue()) as {
+    box: { x: number; y: number; width: number; height: number };
+  };
 }

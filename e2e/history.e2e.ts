@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { checkoutToPayment, firstHomeCard, openMainScreen, showTab, signIn, snackbarSays, waitForText } from './helpers';
+import {
+  checkoutToPayment,
+  firstHomeCard,
+  openMainScreen,
+  showTab,
+  signIn,
+  snackbarSays,
+  waitForText,
+} from './helpers';
 
 const pathOf = (page: Page): string => new URL(page.url()).pathname;
 
@@ -14,7 +22,8 @@ async function tapFirstHomeCard(page: Page): Promise<void> {
 }
 
 async function waitForPath(page: Page, wanted: RegExp | string): Promise<void> {
-  const matches = () => (typeof wanted === 'string' ? pathOf(page) === wanted : wanted.test(pathOf(page)));
+  const matches = () =>
+    typeof wanted === 'string' ? pathOf(page) === wanted : wanted.test(pathOf(page));
   const deadline = Date.now() + 10_000;
   while (!matches() && Date.now() < deadline) await page.waitForTimeout(50);
   assert.ok(matches(), `the address is ${pathOf(page)}, not ${String(wanted)}`);
@@ -29,13 +38,18 @@ async function tabShown(page: Page, tab: string): Promise<boolean> {
 }
 
 /** From an empty cart to the order confirmation, paying cash on delivery. */
-async function placeCashOrder(page: Page, server: Parameters<typeof checkoutToPayment>[1]): Promise<void> {
+async function placeCashOrder(
+  page: Page,
+  server: Parameters<typeof checkoutToPayment>[1],
+): Promise<void> {
   await checkoutToPayment(page, server);
   await page.getByTestId('checkout-method-cod-tile').click();
   await page.getByTestId('checkout-next').click();
   await waitForText(page, 'checkout-next-label', 'Place Order');
   await page.getByTestId('checkout-next').click();
-  await page.getByTestId('order-confirmation-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  await page
+    .getByTestId('order-confirmation-screen')
+    .waitFor({ state: 'visible', timeout: 10_000 });
 }
 
 export const tests: E2ETest[] = [
@@ -48,10 +62,14 @@ export const tests: E2ETest[] = [
       await showTab(page, 'cart');
 
       await page.goBack();
-      await page.waitForFunction(() => {
-        const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
-        return hit?.closest('[data-testid="main-tab-home"]') !== null;
-      }, undefined, { timeout: 10_000 });
+      await page.waitForFunction(
+        () => {
+          const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+          return hit?.closest('[data-testid="main-tab-home"]') !== null;
+        },
+        undefined,
+        { timeout: 10_000 },
+      );
       assert.equal(new URL(page.url()).origin, server.url);
 
       await page.goBack();
@@ -62,7 +80,11 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'history-back-again-to-exit');
 
       await page.goBack();
-      await page.waitForFunction(() => document.querySelector('[data-testid="main-screen"]') === null, undefined, { timeout: 10_000 });
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="main-screen"]') === null,
+        undefined,
+        { timeout: 10_000 },
+      );
       assert.notEqual(page.url().startsWith(server.url), true, `still at ${page.url()}`);
     },
   },
@@ -93,7 +115,9 @@ export const tests: E2ETest[] = [
       assert.equal(pathOf(page), '/');
 
       await tapFirstHomeCard(page);
-      await page.getByTestId('product-detail-screen').waitFor({ state: 'visible', timeout: 15_000 });
+      await page
+        .getByTestId('product-detail-screen')
+        .waitFor({ state: 'visible', timeout: 15_000 });
       await waitForPath(page, /^\/products\/[A-Za-z0-9_-]+$/);
       const productPath = pathOf(page);
       const name = (await page.getByTestId('product-name').last().textContent()) ?? '';
@@ -103,7 +127,9 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'history-product');
 
       await page.goBack();
-      await page.getByTestId('product-detail-screen').waitFor({ state: 'detached', timeout: 10_000 });
+      await page
+        .getByTestId('product-detail-screen')
+        .waitFor({ state: 'detached', timeout: 10_000 });
       await page.getByTestId('main-screen').waitFor({ state: 'visible' });
       await waitForPath(page, '/');
       assert.equal(await page.title(), 'Lumen Bazaar');
@@ -111,12 +137,16 @@ export const tests: E2ETest[] = [
 
       // The address of the page, reloaded as a shared link would be: start-up, then that product.
       await page.goto(`${server.url}${productPath}`);
-      await page.getByTestId('product-detail-screen').waitFor({ state: 'visible', timeout: 40_000 });
+      await page
+        .getByTestId('product-detail-screen')
+        .waitFor({ state: 'visible', timeout: 40_000 });
       await page.getByTestId('product-name').getByText(name).waitFor({ timeout: 10_000 });
       assert.equal(pathOf(page), productPath);
       assert.equal(await page.title(), 'Lumen Bazaar');
       await page.goBack();
-      await page.getByTestId('product-detail-screen').waitFor({ state: 'detached', timeout: 10_000 });
+      await page
+        .getByTestId('product-detail-screen')
+        .waitFor({ state: 'detached', timeout: 10_000 });
       await page.getByTestId('main-screen').waitFor({ state: 'visible' });
     },
   },
@@ -128,7 +158,9 @@ export const tests: E2ETest[] = [
       await placeCashOrder(page, server);
 
       await page.goBack();
-      await page.getByTestId('order-confirmation-screen').waitFor({ state: 'detached', timeout: 10_000 });
+      await page
+        .getByTestId('order-confirmation-screen')
+        .waitFor({ state: 'detached', timeout: 10_000 });
       await page.getByTestId('main-screen').waitFor({ state: 'visible' });
       assert.equal(await page.getByTestId('checkout-screen').count(), 0);
       await waitForPath(page, '/');
@@ -145,7 +177,11 @@ export const tests: E2ETest[] = [
 
       await page.goBack();
       await page.waitForTimeout(1_000);
-      assert.equal(await page.getByTestId('login-phone-input').count(), 0, 'the sign-in page came back');
+      assert.equal(
+        await page.getByTestId('login-phone-input').count(),
+        0,
+        'the sign-in page came back',
+      );
       assert.equal(await page.getByTestId('otp-screen').count(), 0, 'the code page came back');
       assert.ok(!/login|otp/.test(page.url()), `Back went to ${page.url()}`);
       await screenshot(page, 'history-back-after-sign-in');
@@ -158,12 +194,18 @@ export const tests: E2ETest[] = [
       const page = await phone();
       await placeCashOrder(page, server);
       await page.getByTestId('order-confirmation-home').click();
-      await page.getByTestId('order-confirmation-screen').waitFor({ state: 'detached', timeout: 10_000 });
+      await page
+        .getByTestId('order-confirmation-screen')
+        .waitFor({ state: 'detached', timeout: 10_000 });
       await waitForPath(page, '/');
 
       await page.goBack();
       await page.waitForTimeout(1_000);
-      assert.equal(await page.getByTestId('order-confirmation-screen').count(), 0, 'the confirmation came back');
+      assert.equal(
+        await page.getByTestId('order-confirmation-screen').count(),
+        0,
+        'the confirmation came back',
+      );
       assert.equal(await page.getByTestId('checkout-screen').count(), 0, 'the checkout came back');
     },
   },

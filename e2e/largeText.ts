@@ -38,10 +38,13 @@ export async function layoutFaults(page: Page): Promise<string[]> {
     const faults: string[] = [];
     const width = window.innerWidth;
     const height = window.innerHeight;
-    const name = (el: Element): string => el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName;
+    const name = (el: Element): string =>
+      el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName;
     const scrolls = (el: Element): boolean => {
       const style = getComputedStyle(el);
-      return ['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY);
+      return (
+        ['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY)
+      );
     };
     // The scroller a thing moves with, the bar that stays put within it, or else the page it stands on:
     // only things that move together can collide.
@@ -56,7 +59,12 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       if (el.closest('[inert], [aria-hidden="true"]')) return false;
       for (let up: Element | null = el; up; up = up.parentElement) {
         const style = getComputedStyle(up);
-        if (style.visibility === 'hidden' || style.display === 'none' || parseFloat(style.opacity) < 0.05) return false;
+        if (
+          style.visibility === 'hidden' ||
+          style.display === 'none' ||
+          parseFloat(style.opacity) < 0.05
+        )
+          return false;
       }
       return true;
     };
@@ -67,16 +75,31 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         if (up.matches('img, svg, canvas, video, [dir="auto"]')) return true;
         const style = getComputedStyle(up);
         const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(style.backgroundColor);
-        if (style.backgroundColor !== 'transparent' && (alpha === null ? !/^rgba?\(0, 0, 0, 0\)$/.test(style.backgroundColor) : parseFloat(alpha[1]) > 0.6)) return true;
+        if (
+          style.backgroundColor !== 'transparent' &&
+          (alpha === null
+            ? !/^rgba?\(0, 0, 0, 0\)$/.test(style.backgroundColor)
+            : parseFloat(alpha[1]) > 0.6)
+        )
+          return true;
         if (style.backgroundImage !== 'none') return true;
       }
       return false;
     };
-    const onScreen = (r: DOMRect): boolean => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < height && r.right > 0 && r.left < width;
+    const onScreen = (r: DOMRect): boolean =>
+      r.width > 0 &&
+      r.height > 0 &&
+      r.bottom > 0 &&
+      r.top < height &&
+      r.right > 0 &&
+      r.left < width;
     // A box with paint containment clips what it draws both ways, whatever its overflow says.
     const clips = (style: CSSStyleDeclaration) => {
       const paint = /paint|strict|content/.test(style.contain);
-      return { x: paint || style.overflowX !== 'visible', y: paint || style.overflowY !== 'visible' };
+      return {
+        x: paint || style.overflowX !== 'visible',
+        y: paint || style.overflowY !== 'visible',
+      };
     };
     // The part of a text's box that its clipping boxes let through (the lines a clamp hides, the letters an ellipsis stands for, are not drawn).
     const drawn = (el: Element, r: DOMRect): DOMRect | null => {
@@ -99,16 +122,27 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       return new DOMRect(left, top, right - left, bottom - top);
     };
 
-    interface Line { el: Element; text: string; box: DOMRect; layer: Element | null }
+    interface Line {
+      el: Element;
+      text: string;
+      box: DOMRect;
+      layer: Element | null;
+    }
     const lines: Line[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+    for (
+      let node = walker.nextNode() as Text | null;
+      node;
+      node = walker.nextNode() as Text | null
+    ) {
       const text = node.data;
       const el = node.parentElement;
       if (!el || !/\S/.test(text) || el.closest('script, style, noscript')) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
-      const rects = [...range.getClientRects()].map((r) => drawn(el, r)).filter((r): r is DOMRect => r !== null && onScreen(r));
+      const rects = [...range.getClientRects()]
+        .map((r) => drawn(el, r))
+        .filter((r): r is DOMRect => r !== null && onScreen(r));
       if (rects.length === 0 || !shown(el)) continue;
       // Left out when a page above covers it; a fault when something of its own layer is drawn over it.
       const own = layer(el);
@@ -117,11 +151,24 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         Math.min(Math.max(centre.left + centre.width / 2, 1), width - 1),
         Math.min(Math.max(centre.top + centre.height / 2, 1), height - 1),
       );
-      if (atCentre && !el.contains(atCentre) && !atCentre.contains(el) && layer(atCentre) !== own) continue;
+      if (atCentre && !el.contains(atCentre) && !atCentre.contains(el) && layer(atCentre) !== own)
+        continue;
       const covers = rects.flatMap((r) =>
-        [0.05, 0.25, 0.5, 0.75, 0.95].map((at) => document.elementFromPoint(Math.min(Math.max(r.left + r.width * at, 1), width - 1), Math.min(Math.max(r.top + r.height / 2, 1), height - 1))),
+        [0.05, 0.25, 0.5, 0.75, 0.95].map((at) =>
+          document.elementFromPoint(
+            Math.min(Math.max(r.left + r.width * at, 1), width - 1),
+            Math.min(Math.max(r.top + r.height / 2, 1), height - 1),
+          ),
+        ),
       );
-      const cover = covers.find((hit) => hit && !el.contains(hit) && !hit.contains(el) && layer(hit) === own && opaqueOver(hit, el));
+      const cover = covers.find(
+        (hit) =>
+          hit &&
+          !el.contains(hit) &&
+          !hit.contains(el) &&
+          layer(hit) === own &&
+          opaqueOver(hit, el),
+      );
       if (cover) faults.push(`"${text.trim()}" (${name(el)}) is under ${name(cover)}`);
       // A word whose letters fall on two lines.
       for (const match of text.matchAll(/[^\s\-–—]+/g)) {
@@ -129,8 +176,11 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         const word = document.createRange();
         word.setStart(node, match.index);
         word.setEnd(node, match.index + match[0].length);
-        const tops = [...word.getClientRects()].filter((r) => r.width > 0 && drawn(el, r) !== null).map((r) => r.top);
-        if (tops.length > 1 && Math.max(...tops) - Math.min(...tops) > 2) faults.push(`"${match[0]}" (${name(el)}) breaks inside the word`);
+        const tops = [...word.getClientRects()]
+          .filter((r) => r.width > 0 && drawn(el, r) !== null)
+          .map((r) => r.top);
+        if (tops.length > 1 && Math.max(...tops) - Math.min(...tops) > 2)
+          faults.push(`"${match[0]}" (${name(el)}) breaks inside the word`);
       }
       for (const r of rects) lines.push({ el, text: text.trim(), box: r, layer: own });
     }
@@ -142,11 +192,14 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         if (a.el === b.el || a.layer !== b.layer) continue;
         const w = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
         const h = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
-        if (w > 2 && h > 2) faults.push(`"${a.text}" (${name(a.el)}) and "${b.text}" (${name(b.el)}) overlap`);
+        if (w > 2 && h > 2)
+          faults.push(`"${a.text}" (${name(a.el)}) and "${b.text}" (${name(b.el)}) overlap`);
       }
     }
     // Every control within reach: inside the screen, or inside a scroller that brings it there.
-    for (const control of document.querySelectorAll('[role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], a, input, textarea')) {
+    for (const control of document.querySelectorAll(
+      '[role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], a, input, textarea',
+    )) {
       const box = control.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || !shown(control)) continue;
       let reason = '';
@@ -159,16 +212,31 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         if (!clips(getComputedStyle(up)).x) continue;
         // Sideways only: a bar that slides up out of the way as the page scrolls is hidden on purpose.
         const outer = up.getBoundingClientRect();
-        if (box.left < outer.left - 1 || box.right > outer.right + 1) reason = `clipped by ${name(up)}`;
+        if (box.left < outer.left - 1 || box.right > outer.right + 1)
+          reason = `clipped by ${name(up)}`;
       }
       if (scroller && !onScreen(scroller.getBoundingClientRect())) continue;
-      if (!reason && !scroller && (box.left < -1 || box.right > width + 1 || box.bottom > height + 1)) reason = "past the screen's edge";
+      if (
+        !reason &&
+        !scroller &&
+        (box.left < -1 || box.right > width + 1 || box.bottom > height + 1)
+      )
+        reason = "past the screen's edge";
       // A page's own controls pushed sideways out of a scroller that only scrolls up and down.
-      if (!reason && scroller && getComputedStyle(scroller).overflowX !== 'auto' && getComputedStyle(scroller).overflowX !== 'scroll') {
+      if (
+        !reason &&
+        scroller &&
+        getComputedStyle(scroller).overflowX !== 'auto' &&
+        getComputedStyle(scroller).overflowX !== 'scroll'
+      ) {
         const outer = scroller.getBoundingClientRect();
-        if (box.left < outer.left - 1 || box.right > outer.right + 1) reason = `past the side of ${name(scroller)}`;
+        if (box.left < outer.left - 1 || box.right > outer.right + 1)
+          reason = `past the side of ${name(scroller)}`;
       }
-      if (reason) faults.push(`control ${name(control)} "${(control.textContent ?? '').trim().slice(0, 40)}" ${reason}`);
+      if (reason)
+        faults.push(
+          `control ${name(control)} "${(control.textContent ?? '').trim().slice(0, 40)}" ${reason}`,
+        );
     }
     return faults;
   });

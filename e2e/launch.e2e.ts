@@ -13,7 +13,8 @@ export const tests: E2ETest[] = [
       await name.waitFor({ state: 'visible', timeout: 30_000 });
       // The built-in name shows first; wait for the fetched configuration to replace it.
       await page.waitForFunction(
-        () => document.querySelector('[data-testid="splash-app-name"]')?.textContent === 'Lumen Bazaar',
+        () =>
+          document.querySelector('[data-testid="splash-app-name"]')?.textContent === 'Lumen Bazaar',
         undefined,
         { timeout: 15_000 },
       );

@@ -24,12 +24,20 @@ export const tests: E2ETest[] = [
       const card = await page.getByTestId('luxury-catalogue-0').boundingBox();
       const picture = await page.getByTestId('luxury-catalogue-0-picture').boundingBox();
       assert.ok(card && picture, 'the first catalogue card is drawn');
-      assert.ok(Math.abs(picture.height - (card.height * 2) / 3) <= 2, `the picture takes two thirds (${picture.height} of ${card.height})`);
+      assert.ok(
+        Math.abs(picture.height - (card.height * 2) / 3) <= 2,
+        `the picture takes two thirds (${picture.height} of ${card.height})`,
+      );
       await page.getByTestId('luxury-catalogue-0').scrollIntoViewIfNeeded();
       await picturesSettled(page);
       await screenshot(page, 'luxury-home-catalogue');
       // The whole name on one line: its type shrinks rather than the name being cut.
-      assert.ok(await page.getByTestId('luxury-home-title').evaluate((el) => el.scrollWidth <= el.clientWidth + 1), 'the title fits');
+      assert.ok(
+        await page
+          .getByTestId('luxury-home-title')
+          .evaluate((el) => el.scrollWidth <= el.clientWidth + 1),
+        'the title fits',
+      );
       await page.getByTestId('luxury-home-premium').scrollIntoViewIfNeeded();
       await picturesSettled(page);
       await screenshot(page, 'luxury-home-premium');
@@ -46,11 +54,19 @@ export const tests: E2ETest[] = [
           return;
         }
         const first = body.data.images[0];
-        body.data.images.push({ ...first, id: 9999, url: String(first.url).replace('p401-1', 'p402-1'), is_primary: false });
+        body.data.images.push({
+          ...first,
+          id: 9999,
+          url: String(first.url).replace('p401-1', 'p402-1'),
+          is_primary: false,
+        });
         await route.fulfill({ response, json: body });
       });
       const openCataloguePiece = async (name: string) => {
-        const card = page.getByTestId(/^luxury-catalogue-\d+$/).filter({ hasText: name }).first();
+        const card = page
+          .getByTestId(/^luxury-catalogue-\d+$/)
+          .filter({ hasText: name })
+          .first();
         while ((await card.count()) === 0) {
           await page.getByTestId('luxury-catalogue-more').click();
           await page.waitForTimeout(500);
@@ -60,21 +76,32 @@ export const tests: E2ETest[] = [
         await page.getByTestId('luxury-product-name').waitFor({ timeout: 20_000 });
       };
       await openCataloguePiece('Gucci Quilted Leather Shoulder Bag');
-      assert.ok(asked.length > 0 && asked.every((path) => /\/products\/\d+$/.test(path)), `fetched by id: ${asked.join(', ')}`);
+      assert.ok(
+        asked.length > 0 && asked.every((path) => /\/products\/\d+$/.test(path)),
+        `fetched by id: ${asked.join(', ')}`,
+      );
       const marks = page.locator('[data-testid^="luxury-product-gallery-pager-mark-"]');
       assert.equal(await marks.count(), 4);
       await picturesSettled(page);
       await screenshot(page, 'luxury-gallery-four');
       await marks.nth(2).click();
       await page.waitForTimeout(500);
-      assert.equal(await page.getByTestId('luxury-product-gallery-pager-bar-2').evaluate((el) => el.getBoundingClientRect().width), 24);
+      assert.equal(
+        await page
+          .getByTestId('luxury-product-gallery-pager-bar-2')
+          .evaluate((el) => el.getBoundingClientRect().width),
+        24,
+      );
       await picturesSettled(page);
       await screenshot(page, 'luxury-gallery-four-third');
       await page.getByTestId('luxury-product-back').click();
 
       // A piece with a single picture shows no marks at all.
       await openCataloguePiece('Gucci Silk Twill Scarf');
-      assert.equal(await page.locator('[data-testid^="luxury-product-gallery-pager-mark-"]').count(), 0);
+      assert.equal(
+        await page.locator('[data-testid^="luxury-product-gallery-pager-mark-"]').count(),
+        0,
+      );
       await picturesSettled(page);
       await screenshot(page, 'luxury-gallery-one');
       await page.getByTestId('luxury-product-back').click();
@@ -124,9 +151,15 @@ export const tests: E2ETest[] = [
       const add = page.getByTestId('luxury-add-to-bag');
       if (await add.isEnabled()) {
         await add.click();
-        await page.getByTestId('luxury-add-to-bag').getByText(/added/i).waitFor({ timeout: 10_000 });
+        await page
+          .getByTestId('luxury-add-to-bag')
+          .getByText(/added/i)
+          .waitFor({ timeout: 10_000 });
         // The bar leads with its check mark.
-        await page.getByTestId('app-snackbar').getByTestId('app-snackbar-icon-check-circle-outline').waitFor({ timeout: 5_000 });
+        await page
+          .getByTestId('app-snackbar')
+          .getByTestId('app-snackbar-icon-check-circle-outline')
+          .waitFor({ timeout: 5_000 });
         await page.waitForTimeout(300);
         await screenshot(page, 'luxury-added-snackbar');
       }
@@ -142,7 +175,10 @@ export const tests: E2ETest[] = [
       const total = await textOf(page, 'luxury-bag-total');
       await page.getByTestId('luxury-bag-gift-wrap').scrollIntoViewIfNeeded();
       await page.getByTestId('luxury-bag-gift-wrap-box').click();
-      assert.equal(await page.getByTestId('luxury-bag-gift-wrap-box').getAttribute('aria-checked'), 'true');
+      assert.equal(
+        await page.getByTestId('luxury-bag-gift-wrap-box').getAttribute('aria-checked'),
+        'true',
+      );
       assert.equal(await textOf(page, 'luxury-bag-total'), total);
       await screenshot(page, 'luxury-bag-gift-wrap');
 

@@ -10,7 +10,10 @@ import { openSignedIn, showTab } from './helpers';
 async function openOrder(page: Page, id: number, label: string): Promise<void> {
   await page.getByTestId(`order-card-${id}`).click();
   await page.getByTestId('order-detail-body').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.getByTestId('order-detail-status-label').getByText(label, { exact: true }).waitFor({ timeout: 10_000 });
+  await page
+    .getByTestId('order-detail-status-label')
+    .getByText(label, { exact: true })
+    .waitFor({ timeout: 10_000 });
 }
 
 async function actions(page: Page): Promise<string[]> {
@@ -84,7 +87,10 @@ export const tests: E2ETest[] = [
       const invoiceTab = page.context().waitForEvent('page', { timeout: 10_000 });
       await page.getByTestId('order-action-download_invoice').click();
       const invoice = await invoiceTab;
-      assert.equal(invoice.url(), `${server.url}/storage/invoices/sample-invoice.pdf?order=LB-10004`);
+      assert.equal(
+        invoice.url(),
+        `${server.url}/storage/invoices/sample-invoice.pdf?order=LB-10004`,
+      );
       await invoice.close();
       await back(page);
 
@@ -92,11 +98,17 @@ export const tests: E2ETest[] = [
       await openOrder(page, 10002, 'Cancelled');
       await page.getByTestId('order-action-reorder').click();
       await page.getByText('Order Placed Successfully!').waitFor({ timeout: 10_000 });
-      await page.getByTestId('order-detail-bar-title').getByText('Order #LB-10101').waitFor({ timeout: 10_000 });
+      await page
+        .getByTestId('order-detail-bar-title')
+        .getByText('Order #LB-10101')
+        .waitFor({ timeout: 10_000 });
       await page.getByTestId('order-detail-status-label').getByText('Order Placed').waitFor();
       await screenshot(page, 'orders-reordered');
 
-      const held = (server.context.state.get('orders') as { orders: Map<string, FixtureOrder[]> }).orders.get('user-1') ?? [];
+      const held =
+        (server.context.state.get('orders') as { orders: Map<string, FixtureOrder[]> }).orders.get(
+          'user-1',
+        ) ?? [];
       const again = held.find((o) => o.id === 10101);
       assert.equal(again?.status, 'pending');
       assert.deepEqual(

@@ -5,7 +5,14 @@ import type { Page } from 'playwright-core';
 import { ordersOf } from '../fixture-api/routes/orderStore';
 import type { FixtureServer } from '../fixture-api/server';
 import type { E2ETest } from './harness';
-import { checkoutToPayment, openMainScreen, showTab, signIn, snackbarSays, waitForText } from './helpers';
+import {
+  checkoutToPayment,
+  openMainScreen,
+  showTab,
+  signIn,
+  snackbarSays,
+  waitForText,
+} from './helpers';
 
 /** The public IFSC directory is played by the fixture, so the test needs no internet. */
 async function directoryFromFixture(page: Page, server: FixtureServer): Promise<string[]> {
@@ -13,25 +20,35 @@ async function directoryFromFixture(page: Page, server: FixtureServer): Promise<
   await page.route('https://ifsc.razorpay.com/**', async (route) => {
     const code = new URL(route.request().url()).pathname.slice(1);
     asked.push(code);
-    await route.fulfill({ response: await route.fetch({ url: `${server.url}/api/v1/ifsc/${code}` }) });
+    await route.fulfill({
+      response: await route.fetch({ url: `${server.url}/api/v1/ifsc/${code}` }),
+    });
   });
   return asked;
 }
 
-function bankAccountsOf(server: FixtureServer): { id: number; ifsc_code: string; is_primary: boolean }[] {
-  const accounts = server.context.state.get('bank-accounts') as Map<string, { id: number; ifsc_code: string; is_primary: boolean }[]> | undefined;
+function bankAccountsOf(
+  server: FixtureServer,
+): { id: number; ifsc_code: string; is_primary: boolean }[] {
+  const accounts = server.context.state.get('bank-accounts') as
+    Map<string, { id: number; ifsc_code: string; is_primary: boolean }[]> | undefined;
   return accounts?.get('user-1') ?? [];
 }
 
 /** A tile's menu entry. The list may just have been reloaded under the pointer: let it settle. */
-async function openMenuItem(page: Page, tile: string, action: 'set_default' | 'delete'): Promise<void> {
+async function openMenuItem(
+  page: Page,
+  tile: string,
+  action: 'set_default' | 'delete',
+): Promise<void> {
   await page.waitForTimeout(500);
   await page.getByTestId(`${tile}-menu`).click();
   await page.getByTestId(`${tile}-menu-${action}`).click();
 }
 
 /** Orders placed during the test (the seeded ones have lower ids). */
-const placedOrders = (server: FixtureServer) => ordersOf(server.context, 'user-1').filter((o) => o.id >= 10101);
+const placedOrders = (server: FixtureServer) =>
+  ordersOf(server.context, 'user-1').filter((o) => o.id >= 10101);
 
 /** Signed in, through the cart and checkout to the gateway with an online method. */
 async function payOnline(page: Page, server: FixtureServer): Promise<void> {
@@ -58,7 +75,9 @@ export const tests: E2ETest[] = [
       await signIn(page, server.context.settings.otpCode);
       await showTab(page, 'profile');
       await page.getByTestId('profile-entry-payments').click();
-      await page.getByTestId('payment-methods-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      await page
+        .getByTestId('payment-methods-screen')
+        .waitFor({ state: 'visible', timeout: 10_000 });
       await waitForText(page, 'bank-account-0-bank', 'HDFC Bank');
       // Past the page's slide-in.
       await page.waitForTimeout(500);
@@ -83,13 +102,19 @@ export const tests: E2ETest[] = [
 
       await openMenuItem(page, 'bank-account-1', 'set_default');
       await page.getByTestId('bank-account-1-default').waitFor({ timeout: 10_000 });
-      assert.deepEqual(bankAccountsOf(server).map((a) => a.is_primary), [false, true]);
+      assert.deepEqual(
+        bankAccountsOf(server).map((a) => a.is_primary),
+        [false, true],
+      );
 
       await openMenuItem(page, 'bank-account-1', 'delete');
       await page.getByTestId('delete-payment-method-dialog-confirm').click();
       await snackbarSays(page, 'Bank account removed');
       await page.getByTestId('bank-account-1').waitFor({ state: 'detached', timeout: 10_000 });
-      assert.deepEqual(bankAccountsOf(server).map((a) => [a.ifsc_code, a.is_primary]), [['HDFC0000053', true]]);
+      assert.deepEqual(
+        bankAccountsOf(server).map((a) => [a.ifsc_code, a.is_primary]),
+        [['HDFC0000053', true]],
+      );
 
       await page.getByTestId('add-upi-id').click();
       await page.getByTestId('add-upi-field').fill('  priya.s@oksbi ');
@@ -112,12 +137,16 @@ export const tests: E2ETest[] = [
       await payOnline(page, server);
       await page.getByTestId('phonepe-page').waitFor({ state: 'visible', timeout: 10_000 });
       await waitForText(page, 'phonepe-page-title', 'PhonePe Payment');
-      await gatewayFrame(page, 'phonepe-page').getByTestId('stand-in-title').waitFor({ timeout: 10_000 });
+      await gatewayFrame(page, 'phonepe-page')
+        .getByTestId('stand-in-title')
+        .waitFor({ timeout: 10_000 });
       await screenshot(page, 'payment-phonepe-page');
       await gatewayFrame(page, 'phonepe-page').getByTestId('stand-in-pay').click();
 
       await page.getByTestId('phonepe-page').waitFor({ state: 'detached', timeout: 10_000 });
-      await page.getByTestId('order-confirmation-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      await page
+        .getByTestId('order-confirmation-screen')
+        .waitFor({ state: 'visible', timeout: 10_000 });
       assert.equal(placedOrders(server)[0].payment_status, 'paid');
     },
   },
@@ -130,11 +159,17 @@ export const tests: E2ETest[] = [
       // PayU's test host is played by the fixture's stand-in.
       await page.route('https://test.payu.in/_payment', async (route) => {
         posted.push(route.request().postData() ?? '');
-        await route.fulfill({ response: await route.fetch({ url: `${server.url}/api/v1/fixture-gateway/payu/_payment` }) });
+        await route.fulfill({
+          response: await route.fetch({
+            url: `${server.url}/api/v1/fixture-gateway/payu/_payment`,
+          }),
+        });
       });
       await payOnline(page, server);
       await page.getByTestId('payu-page').waitFor({ state: 'visible', timeout: 10_000 });
-      await gatewayFrame(page, 'payu-page').getByTestId('stand-in-title').waitFor({ timeout: 10_000 });
+      await gatewayFrame(page, 'payu-page')
+        .getByTestId('stand-in-title')
+        .waitFor({ timeout: 10_000 });
       const form = new URLSearchParams(posted[0]);
       assert.equal(form.get('key'), 'fixture_payu_key');
       assert.equal(form.has('environment'), false);
@@ -156,7 +191,9 @@ export const tests: E2ETest[] = [
       const page = await phone();
       await payOnline(page, server);
       await page.getByTestId('phonepe-page').waitFor({ state: 'visible', timeout: 10_000 });
-      await gatewayFrame(page, 'phonepe-page').getByTestId('stand-in-title').waitFor({ timeout: 10_000 });
+      await gatewayFrame(page, 'phonepe-page')
+        .getByTestId('stand-in-title')
+        .waitFor({ timeout: 10_000 });
 
       await page.goBack();
       await page.getByTestId('phonepe-page').waitFor({ state: 'detached', timeout: 10_000 });

@@ -6,7 +6,9 @@ import type { E2ETest } from './harness';
 import { openSignedIn, showTab } from './helpers';
 
 /** The feed's one video element: its address, and whether it is really playing. */
-async function feedVideo(page: Page): Promise<{ count: number; src: string; playing: boolean; muted: boolean }> {
+async function feedVideo(
+  page: Page,
+): Promise<{ count: number; src: string; playing: boolean; muted: boolean }> {
   return page.evaluate(() => {
     const videos = [...document.querySelectorAll('video')];
     const video = videos[0];
@@ -23,7 +25,11 @@ async function waitForPlaying(page: Page, file: string): Promise<void> {
   await page.waitForFunction(
     (name) =>
       [...document.querySelectorAll('video')].some(
-        (video) => video.currentSrc.endsWith(name) && !video.paused && video.currentTime > 0 && video.readyState >= 2,
+        (video) =>
+          video.currentSrc.endsWith(name) &&
+          !video.paused &&
+          video.currentTime > 0 &&
+          video.readyState >= 2,
       ),
     file,
     { timeout: 20_000 },
@@ -40,7 +46,8 @@ export const tests: E2ETest[] = [
       page.on('response', async (response) => {
         const url = new URL(response.url());
         if (response.request().method() !== 'POST') return;
-        if (/^\/api\/v1\/play\/videos\/\d+\/like$/.test(url.pathname)) likes.push(response.status());
+        if (/^\/api\/v1\/play\/videos\/\d+\/like$/.test(url.pathname))
+          likes.push(response.status());
         if (url.pathname === '/api/v1/cart/items') cartAdds.push(response.request().postDataJSON());
       });
 
@@ -65,7 +72,9 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'play-second-video');
 
       await page.getByTestId('play-like-502').click();
-      await page.waitForFunction(() => document.querySelector('[data-testid="play-like-502"]') !== null);
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="play-like-502"]') !== null,
+      );
       for (let i = 0; i < 20 && likes.length === 0; i++) await page.waitForTimeout(250);
       assert.deepEqual(likes, [200]);
 
@@ -78,16 +87,24 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'play-products-sheet');
 
       await page.getByTestId('play-product-4').click();
-      await page.getByTestId('product-detail-screen').waitFor({ state: 'visible', timeout: 20_000 });
+      await page
+        .getByTestId('product-detail-screen')
+        .waitFor({ state: 'visible', timeout: 20_000 });
       const crimson = page.getByTestId('variant-Color-Crimson');
       await crimson.waitFor({ state: 'visible', timeout: 10_000 });
       await crimson.click();
       await page.getByTestId('add-to-cart').click();
-      await page.getByTestId('add-to-cart').getByText('Added', { exact: true }).waitFor({ timeout: 10_000 });
+      await page
+        .getByTestId('add-to-cart')
+        .getByText('Added', { exact: true })
+        .waitFor({ timeout: 10_000 });
       // The chosen variant rides along; the video is credited with the sale.
       assert.deepEqual(
         cartAdds.map((body) => {
-          const { product_id, source_video_id } = body as { product_id?: number; source_video_id?: number };
+          const { product_id, source_video_id } = body as {
+            product_id?: number;
+            source_video_id?: number;
+          };
           return { product_id, source_video_id };
         }),
         [{ product_id: 4, source_video_id: 502 }],
@@ -96,4 +113,3 @@ export const tests: E2ETest[] = [
     },
   },
 ];
-

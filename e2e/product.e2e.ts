@@ -14,7 +14,10 @@ const REFUSED = '799001';
 async function openProduct(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/products/${SLUG}`);
   await page.getByTestId('product-detail-screen').waitFor({ state: 'visible', timeout: 40_000 });
-  await page.getByTestId('product-name').getByText('Hand Block Printed Cotton Kurta').waitFor({ timeout: 10_000 });
+  await page
+    .getByTestId('product-name')
+    .getByText('Hand Block Printed Cotton Kurta')
+    .waitFor({ timeout: 10_000 });
 }
 
 async function textOf(page: Page, testId: string): Promise<string> {
@@ -52,7 +55,10 @@ export const tests: E2ETest[] = [
       await page.getByTestId('pincode-sheet-submit').click();
       await page.getByTestId('delivery-not-served').waitFor({ timeout: 10_000 });
       assert.equal(await textOf(page, 'deliver-to'), `Deliver to ${REFUSED}`);
-      assert.match(await textOf(page, 'delivery-not-served-message'), /do not deliver to this pincode/);
+      assert.match(
+        await textOf(page, 'delivery-not-served-message'),
+        /do not deliver to this pincode/,
+      );
       await screenshot(page, 'product-delivery-refused');
 
       await page.getByTestId('return-policy').scrollIntoViewIfNeeded();
@@ -62,7 +68,10 @@ export const tests: E2ETest[] = [
 
       // Adding turns the add button into "Added"; the cart tab's badge counts the unit.
       await page.getByTestId('add-to-cart').click();
-      await page.getByTestId('add-to-cart').getByText('Added', { exact: true }).waitFor({ timeout: 10_000 });
+      await page
+        .getByTestId('add-to-cart')
+        .getByText('Added', { exact: true })
+        .waitFor({ timeout: 10_000 });
       await page.getByText('Added to cart').first().waitFor();
       await screenshot(page, 'product-added');
 
@@ -82,12 +91,20 @@ export const tests: E2ETest[] = [
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await page.goto(`${server.url}/products/${NESTED_DESCRIPTION_SLUG}`);
-      await page.getByTestId('product-detail-screen').waitFor({ state: 'visible', timeout: 40_000 });
-      await page.getByTestId('product-name').getByText('Nested Description Cotton Tee').waitFor({ timeout: 10_000 });
+      await page
+        .getByTestId('product-detail-screen')
+        .waitFor({ state: 'visible', timeout: 40_000 });
+      await page
+        .getByTestId('product-name')
+        .getByText('Nested Description Cotton Tee')
+        .waitFor({ timeout: 10_000 });
       assert.match(await textOf(page, 'product-price'), /₹\s?899/);
       await page.getByTestId('add-to-cart').waitFor({ state: 'visible' });
       await page.getByTestId('buy-now').waitFor({ state: 'visible' });
-      await page.getByTestId('product-description').getByText('Soft cotton tee').waitFor({ timeout: 10_000 });
+      await page
+        .getByTestId('product-description')
+        .getByText('Soft cotton tee')
+        .waitFor({ timeout: 10_000 });
       assert.equal(await page.getByTestId('screen-error').count(), 0);
       assert.deepEqual(errors, []);
       await screenshot(page, 'product-nested-description');

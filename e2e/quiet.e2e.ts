@@ -14,16 +14,20 @@ function watchConsole(page: Page): string[] {
   page.on('console', (message) => {
     const text = message.text();
     if (message.type() === 'error') problems.push(`console error: ${text}`);
-    else if (message.type() === 'warning' && UNWANTED_WARNINGS.some((w) => w.test(text))) problems.push(`console warning: ${text}`);
+    else if (message.type() === 'warning' && UNWANTED_WARNINGS.some((w) => w.test(text)))
+      problems.push(`console warning: ${text}`);
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('requestfailed', (request) => {
     // A picture dropped because its screen went away is not a failure.
     if (request.failure()?.errorText === 'net::ERR_ABORTED') return;
-    problems.push(`request failed: ${request.method()} ${request.url()} (${request.failure()?.errorText})`);
+    problems.push(
+      `request failed: ${request.method()} ${request.url()} (${request.failure()?.errorText})`,
+    );
   });
   page.on('response', (response) => {
-    if (response.status() >= 400) problems.push(`${response.status()}: ${response.request().method()} ${response.url()}`);
+    if (response.status() >= 400)
+      problems.push(`${response.status()}: ${response.request().method()} ${response.url()}`);
   });
   return problems;
 }
@@ -54,7 +58,9 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'quiet-product');
       // A choice in each option group, so the line the guest adds is one the shop sells.
       for (const group of await page.locator('[data-testid^="variant-group-"]').all()) {
-        const name = ((await group.getAttribute('data-testid')) ?? '').slice('variant-group-'.length);
+        const name = ((await group.getAttribute('data-testid')) ?? '').slice(
+          'variant-group-'.length,
+        );
         await group.locator(`[data-testid^="variant-${name}-"]`).first().click();
         await page.getByTestId(`variant-chosen-${name}`).waitFor({ timeout: 5_000 });
       }
@@ -70,9 +76,13 @@ export const tests: E2ETest[] = [
       await signIn(page, server.context.settings.otpCode);
       await showTab(page, 'cart');
       await page.getByTestId('cart-checkout').click();
-      await page.getByTestId('checkout-address-step').waitFor({ state: 'visible', timeout: 10_000 });
+      await page
+        .getByTestId('checkout-address-step')
+        .waitFor({ state: 'visible', timeout: 10_000 });
       await page.getByTestId('checkout-next').click();
-      await page.getByTestId('checkout-payment-step').waitFor({ state: 'visible', timeout: 10_000 });
+      await page
+        .getByTestId('checkout-payment-step')
+        .waitFor({ state: 'visible', timeout: 10_000 });
       await settled(page);
       await screenshot(page, 'quiet-checkout-payment');
 

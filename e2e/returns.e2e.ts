@@ -28,7 +28,10 @@ function solidPng(rgb: [number, number, number], size = 64): Buffer {
   header.writeUInt32BE(size, 0);
   header.writeUInt32BE(size, 4);
   header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => rgb).flat())]);
+  const row = Buffer.concat([
+    Buffer.from([0]),
+    Buffer.from(Array.from({ length: size }, () => rgb).flat()),
+  ]);
   const pixels = deflateSync(Buffer.concat(Array.from({ length: size }, () => row)));
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -70,23 +73,36 @@ export const tests: E2ETest[] = [
       await form.getByTestId('return-add-photos').click();
       const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
       await page.getByTestId('return-photo-gallery').click();
-      await (await chooser).setFiles({ name: 'zip.png', mimeType: 'image/png', buffer: solidPng([200, 120, 60]) });
+      await (
+        await chooser
+      ).setFiles({ name: 'zip.png', mimeType: 'image/png', buffer: solidPng([200, 120, 60]) });
       await form.getByTestId('return-photo-0').waitFor({ timeout: 10_000 });
       await form.getByTestId('return-add-photos').getByText('Add Photos (1/5)').waitFor();
       await page.getByTestId('return-photo-camera').waitFor({ state: 'hidden', timeout: 10_000 });
       await screenshot(page, 'returns-request-form');
 
       await form.getByTestId('return-submit').click();
-      await page.getByTestId('return-success-pickup').getByText(/ • 9 AM - 12 PM$/).waitFor({ timeout: 15_000 });
+      await page
+        .getByTestId('return-success-pickup')
+        .getByText(/ • 9 AM - 12 PM$/)
+        .waitFor({ timeout: 15_000 });
       await screenshot(page, 'returns-request-submitted');
       await page.getByTestId('return-success-done').click();
 
       // Back on the order, the line shows its request.
       await page.getByTestId('order-item-100041-return-requested').waitFor({ timeout: 10_000 });
-      const held = (server.context.state.get('orders') as { returns: Map<string, HeldReturn[]> }).returns.get('user-1') ?? [];
+      const held =
+        (server.context.state.get('orders') as { returns: Map<string, HeldReturn[]> }).returns.get(
+          'user-1',
+        ) ?? [];
       const filed = held.find((r) => r.order_item_id === 100041);
       assert.deepEqual(
-        filed && { reason: filed.reason, photos: filed.photos, refund: filed.refund_method, slot: filed.pickup_time_slot },
+        filed && {
+          reason: filed.reason,
+          photos: filed.photos,
+          refund: filed.refund_method,
+          slot: filed.pickup_time_slot,
+        },
         { reason: 'defective_product', photos: 1, refund: 'wallet', slot: '9 AM - 12 PM' },
       );
 
@@ -95,22 +111,34 @@ export const tests: E2ETest[] = [
       await page.getByTestId('main-tab-profile').getByTestId('profile-entry-returns').click();
       const card = page.getByTestId(`return-card-${filed!.id}`);
       await card.waitFor({ timeout: 10_000 });
-      await card.getByTestId(`return-card-${filed!.id}-reason`).getByText('Defective product').waitFor();
+      await card
+        .getByTestId(`return-card-${filed!.id}-reason`)
+        .getByText('Defective product')
+        .waitFor();
       await card.getByTestId(`return-card-${filed!.id}-status`).getByText('Pending').waitFor();
       await screenshot(page, 'returns-list');
 
       await card.click();
-      await page.getByTestId('return-detail-status').getByText('Pending Approval').waitFor({ timeout: 10_000 });
+      await page
+        .getByTestId('return-detail-status')
+        .getByText('Pending Approval')
+        .waitFor({ timeout: 10_000 });
       await page.getByTestId('return-detail-cancel').waitFor();
       await screenshot(page, 'returns-detail');
 
       // Cancelled: the list shows the server's status, and the return promises no refund.
       await page.getByTestId('return-detail-cancel').click();
       await page.getByTestId('return-cancel-dialog-confirm').click();
-      await card.getByTestId(`return-card-${filed!.id}-status`).getByText('cancelled').waitFor({ timeout: 10_000 });
+      await card
+        .getByTestId(`return-card-${filed!.id}-status`)
+        .getByText('cancelled')
+        .waitFor({ timeout: 10_000 });
       assert.equal(await card.getByTestId(`return-card-${filed!.id}-amount`).count(), 0);
       await card.click();
-      await page.getByTestId('return-detail-status').getByText('Cancelled').waitFor({ timeout: 10_000 });
+      await page
+        .getByTestId('return-detail-status')
+        .getByText('Cancelled')
+        .waitFor({ timeout: 10_000 });
       await page.getByTestId('return-detail-timeline').getByText('Request Cancelled').waitFor();
       assert.equal(await page.getByTestId('return-detail-refund').count(), 0);
       await screenshot(page, 'returns-detail-cancelled');

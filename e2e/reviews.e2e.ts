@@ -15,7 +15,10 @@ async function cardIds(page: Page, prefix: string): Promise<string[]> {
     (start) =>
       [...document.querySelectorAll(`[data-testid^="${start}"]`)]
         .filter((el) => new RegExp(`^${start}\\d+$`).test(el.getAttribute('data-testid') ?? ''))
-        .map((el) => ({ id: el.getAttribute('data-testid') ?? '', top: el.getBoundingClientRect().top }))
+        .map((el) => ({
+          id: el.getAttribute('data-testid') ?? '',
+          top: el.getBoundingClientRect().top,
+        }))
         .sort((a, b) => a.top - b.top)
         .map((card) => card.id),
     prefix,
@@ -44,7 +47,9 @@ export const tests: E2ETest[] = [
       await showTab(page, 'home');
       // The click finds the card again if the home's sections move it while they arrive.
       await page.getByTestId(`product-card-${KURTA}`).first().click();
-      await page.getByTestId('product-detail-screen').waitFor({ state: 'visible', timeout: 15_000 });
+      await page
+        .getByTestId('product-detail-screen')
+        .waitFor({ state: 'visible', timeout: 15_000 });
       const viewAll = page.getByTestId('reviews-view-all');
       await viewAll.waitFor({ state: 'attached', timeout: 15_000 });
       await viewAll.scrollIntoViewIfNeeded();
@@ -52,14 +57,20 @@ export const tests: E2ETest[] = [
 
       const reviews = page.getByTestId('reviews-screen');
       await reviews.waitFor({ state: 'visible', timeout: 10_000 });
-      await reviews.getByTestId('reviews-loader-row').waitFor({ state: 'attached', timeout: 10_000 });
+      await reviews
+        .getByTestId('reviews-loader-row')
+        .waitFor({ state: 'attached', timeout: 10_000 });
       await screenshot(page, 'reviews-list');
 
       // A next page that fails is not asked for again and again while the list sits at its end.
       let failedPages = 0;
       await page.route(/\/api\/v1\/products\/1\/reviews\?.*page=2/, (route) => {
         failedPages++;
-        return route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Server Error"}' });
+        return route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: '{"message":"Server Error"}',
+        });
       });
       await reviews.getByTestId('reviews-loader-row').scrollIntoViewIfNeeded();
       await page.waitForTimeout(2_000);
@@ -76,11 +87,16 @@ export const tests: E2ETest[] = [
       await form.getByTestId('write-review-stars-pick-4').click();
       assert.equal(await form.getByTestId('write-review-rating-word').textContent(), 'Very Good');
       await form.getByTestId('write-review-title').fill('  Crisp block print  ');
-      await form.getByTestId('write-review-comment').fill('Soft cotton, colours held after three washes.');
+      await form
+        .getByTestId('write-review-comment')
+        .fill('Soft cotton, colours held after three washes.');
       await screenshot(page, 'reviews-write');
       await form.getByTestId('write-review-submit').click();
       await form.waitFor({ state: 'detached', timeout: 10_000 });
-      await page.getByTestId('app-snackbar').getByText('Thank you! Your review has been submitted').waitFor({ timeout: 10_000 });
+      await page
+        .getByTestId('app-snackbar')
+        .getByText('Thank you! Your review has been submitted')
+        .waitFor({ timeout: 10_000 });
 
       const stored = serverReviews(server).find((r) => r.product_id === KURTA && r.user_id === 1);
       assert.ok(stored, 'the server holds the new review');
@@ -102,12 +118,19 @@ export const tests: E2ETest[] = [
       // The shopper's own reviews list it too.
       await reviews.getByTestId('reviews-bar-back').click();
       await page.getByTestId('product-back').click();
-      await page.getByTestId('product-detail-screen').waitFor({ state: 'detached', timeout: 10_000 });
+      await page
+        .getByTestId('product-detail-screen')
+        .waitFor({ state: 'detached', timeout: 10_000 });
       await showTab(page, 'profile');
       await page.getByTestId('main-tab-profile').getByTestId('profile-entry-reviews').click();
       const mine = page.getByTestId('my-reviews-screen');
-      await mine.getByTestId(`my-review-${stored.id}`).waitFor({ state: 'visible', timeout: 10_000 });
-      assert.equal(await mine.getByTestId(`my-review-${stored.id}-product-name`).textContent(), 'Hand Block Printed Cotton Kurta');
+      await mine
+        .getByTestId(`my-review-${stored.id}`)
+        .waitFor({ state: 'visible', timeout: 10_000 });
+      assert.equal(
+        await mine.getByTestId(`my-review-${stored.id}-product-name`).textContent(),
+        'Hand Block Printed Cotton Kurta',
+      );
       await screenshot(page, 'reviews-mine');
     },
   },
@@ -119,7 +142,9 @@ export const tests: E2ETest[] = [
       await showTab(page, 'profile');
       await page.getByTestId('main-tab-profile').getByTestId('profile-entry-messages').click();
       const list = page.getByTestId('conversations-screen');
-      await list.getByTestId(`conversation-${SELLER_CONVERSATION}-unread`).waitFor({ state: 'visible', timeout: 10_000 });
+      await list
+        .getByTestId(`conversation-${SELLER_CONVERSATION}-unread`)
+        .waitFor({ state: 'visible', timeout: 10_000 });
       await screenshot(page, 'chat-conversations');
 
       await list.getByTestId(`conversation-${SELLER_CONVERSATION}`).click();
@@ -131,9 +156,16 @@ export const tests: E2ETest[] = [
 
       await chat.getByTestId('chat-input').fill('  Could you also hold a size L?  ');
       await chat.getByTestId('chat-send').click();
-      await chat.getByText('Could you also hold a size L?', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
+      await chat
+        .getByText('Could you also hold a size L?', { exact: true })
+        .waitFor({ state: 'visible', timeout: 10_000 });
       assert.equal(await chat.getByTestId('chat-input').inputValue(), '');
-      const stored = (server.context.state.get('chat') as Map<string, { id: number; messages: { message: string }[] }[]>)
+      const stored = (
+        server.context.state.get('chat') as Map<
+          string,
+          { id: number; messages: { message: string }[] }[]
+        >
+      )
         .get('user-1')
         ?.find((c) => c.id === SELLER_CONVERSATION);
       assert.equal(stored?.messages.at(-1)?.message, 'Could you also hold a size L?');
@@ -144,7 +176,10 @@ export const tests: E2ETest[] = [
 
       // Back on the list, the conversation is read and ends with the new message.
       await chat.getByTestId('chat-bar-back').click();
-      await list.getByTestId(`conversation-${SELLER_CONVERSATION}-last`).getByText('Could you also hold a size L?').waitFor({ timeout: 10_000 });
+      await list
+        .getByTestId(`conversation-${SELLER_CONVERSATION}-last`)
+        .getByText('Could you also hold a size L?')
+        .waitFor({ timeout: 10_000 });
       assert.equal(await list.getByTestId(`conversation-${SELLER_CONVERSATION}-unread`).count(), 0);
       await screenshot(page, 'chat-conversations-after');
     },

@@ -58,7 +58,10 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'rewards-history');
 
       await page.getByTestId('loyalty-tab-2').click();
-      await page.getByTestId('loyalty-referral-code').getByText('PRIYA250').waitFor({ timeout: 10_000 });
+      await page
+        .getByTestId('loyalty-referral-code')
+        .getByText('PRIYA250')
+        .waitFor({ timeout: 10_000 });
       await screenshot(page, 'rewards-referrals');
 
       await page.getByTestId('loyalty-tab-0').click();
@@ -86,7 +89,9 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'rewards-gift-cards');
       await page.getByTestId('gift-card-design-0').click();
 
-      await page.getByTestId('gift-card-purchase-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      await page
+        .getByTestId('gift-card-purchase-screen')
+        .waitFor({ state: 'visible', timeout: 10_000 });
       // The second preset is chosen on opening, and the sender is the signed-in shopper.
       assert.equal(await page.getByTestId('gift-card-preview-amount').innerText(), '₹1000');
       assert.equal(await page.getByTestId('gift-card-sender-name').inputValue(), 'Priya Sharma');
@@ -97,8 +102,12 @@ export const tests: E2ETest[] = [
       await page.getByTestId('gift-card-purchase').click();
 
       await page.getByText('Gift card created successfully').waitFor({ timeout: 10_000 });
-      await page.getByTestId('gift-card-purchase-screen').waitFor({ state: 'detached', timeout: 10_000 });
-      const bought = serverCards(server).filter((c) => c.purchased_by === 'user-1' && c.amount === 1000);
+      await page
+        .getByTestId('gift-card-purchase-screen')
+        .waitFor({ state: 'detached', timeout: 10_000 });
+      const bought = serverCards(server).filter(
+        (c) => c.purchased_by === 'user-1' && c.amount === 1000,
+      );
       const card = bought[bought.length - 1];
       assert.ok(card, 'the purchase reached the server');
 
@@ -108,7 +117,10 @@ export const tests: E2ETest[] = [
       await mine.getByText(card.code).waitFor({ timeout: 10_000 });
       await screenshot(page, 'rewards-my-gift-cards');
       await page.getByTestId('my-gift-cards-tab-1').click();
-      await page.getByTestId('my-gift-cards-received-0-status').getByText('PARTIALLY USED').waitFor({ timeout: 10_000 });
+      await page
+        .getByTestId('my-gift-cards-received-0-status')
+        .getByText('PARTIALLY USED')
+        .waitFor({ timeout: 10_000 });
       await page.getByTestId('my-gift-cards-bar-back').click();
 
       await page.getByTestId('gift-cards-check-balance').click();
@@ -123,10 +135,16 @@ export const tests: E2ETest[] = [
 
       await page.getByTestId('check-balance-code').fill('KRVG-0000-0000');
       await page.getByTestId('check-balance-submit').click();
-      await page.getByTestId('check-balance-error').getByText('Gift card not found').waitFor({ timeout: 10_000 });
+      await page
+        .getByTestId('check-balance-error')
+        .getByText('Gift card not found')
+        .waitFor({ timeout: 10_000 });
       const speech = await fieldSpeech(page, 'check-balance-code');
       assert.equal(speech.invalid, true);
-      assert.deepEqual(speech.description.map(({ role }) => role), ['alert']);
+      assert.deepEqual(
+        speech.description.map(({ role }) => role),
+        ['alert'],
+      );
       assert.match(speech.description[0].text, /Gift card not found/);
     },
   },

@@ -30,7 +30,9 @@ async function run(): Promise<void> {
         } catch (error) {
           failed++;
           console.log(`  ✗ ${label}`);
-          console.log(`    ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+          console.log(
+            `    ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+          );
         } finally {
           for (const cleanup of cleanups.reverse()) await cleanup().catch(() => {});
         }

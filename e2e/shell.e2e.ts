@@ -57,7 +57,10 @@ export const tests: E2ETest[] = [
       const server = await shop();
       const page = await phone();
       await openMainScreen(page, server.url);
-      await page.locator('[data-testid="main-tab-home"] [data-testid^="product-card-"]').first().waitFor({ timeout: 30_000 });
+      await page
+        .locator('[data-testid="main-tab-home"] [data-testid^="product-card-"]')
+        .first()
+        .waitFor({ timeout: 30_000 });
       const skipped = (name: string) =>
         page.getByTestId(`main-tab-${name}`).evaluate((tab) => ({
           inert: tab.hasAttribute('inert'),
@@ -69,16 +72,30 @@ export const tests: E2ETest[] = [
         page.getByTestId(`main-tab-${name}`).evaluate((tab) => {
           const onScreen = Array.from(tab.querySelectorAll('img')).filter((img) => {
             const box = img.getBoundingClientRect();
-            return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
+            return (
+              box.width > 0 &&
+              box.bottom > 0 &&
+              box.top < window.innerHeight &&
+              box.right > 0 &&
+              box.left < window.innerWidth
+            );
           });
-          return { onScreen: onScreen.length, loaded: onScreen.filter((img) => img.complete && img.naturalWidth > 0).length };
+          return {
+            onScreen: onScreen.length,
+            loaded: onScreen.filter((img) => img.complete && img.naturalWidth > 0).length,
+          };
         });
       // Where the home's list stands, and the card at the top of the screen.
       const place = () =>
         page.evaluate(() => {
           const home = document.querySelector('[data-testid="main-tab-home"]')!;
-          const list = Array.from(home.querySelectorAll<HTMLElement>('*')).find((e) => e.scrollHeight > e.clientHeight + 50 && getComputedStyle(e).overflowY !== 'visible');
-          const card = Array.from(home.querySelectorAll('[data-testid^="product-card-"]')).find((c) => c.getBoundingClientRect().top > 0);
+          const list = Array.from(home.querySelectorAll<HTMLElement>('*')).find(
+            (e) =>
+              e.scrollHeight > e.clientHeight + 50 && getComputedStyle(e).overflowY !== 'visible',
+          );
+          const card = Array.from(home.querySelectorAll('[data-testid^="product-card-"]')).find(
+            (c) => c.getBoundingClientRect().top > 0,
+          );
           return `${list?.scrollTop} ${card?.getAttribute('data-testid')}@${Math.round(card?.getBoundingClientRect().top ?? -1)}`;
         });
       await page.mouse.move(200, 500);
@@ -89,11 +106,17 @@ export const tests: E2ETest[] = [
       assert.deepEqual(await skipped('categories'), { inert: true, skipped: false, unseen: true });
       const deadline = Date.now() + 10_000;
       let waiting = await pictures('categories');
-      while ((waiting.onScreen === 0 || waiting.loaded < waiting.onScreen) && Date.now() < deadline) {
+      while (
+        (waiting.onScreen === 0 || waiting.loaded < waiting.onScreen) &&
+        Date.now() < deadline
+      ) {
         await page.waitForTimeout(200);
         waiting = await pictures('categories');
       }
-      assert.ok(waiting.onScreen > 0 && waiting.loaded === waiting.onScreen, `categories' pictures before it shows: ${JSON.stringify(waiting)}`);
+      assert.ok(
+        waiting.onScreen > 0 && waiting.loaded === waiting.onScreen,
+        `categories' pictures before it shows: ${JSON.stringify(waiting)}`,
+      );
 
       await page.getByTestId('main-tab-button-play').click();
       await waitForShownTab(page, 'play');
@@ -126,7 +149,9 @@ export const tests: E2ETest[] = [
       };
       for (const name of TABS) {
         const button = page.getByTestId(`main-tab-button-${name}`);
-        await button.getByText(labels[name], { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
+        await button
+          .getByText(labels[name], { exact: true })
+          .waitFor({ state: 'visible', timeout: 10_000 });
       }
       assert.equal(await page.getByText('Categories', { exact: true }).count(), 0);
       await screenshot(page, 'shell-hindi');
@@ -143,9 +168,15 @@ export const tests: E2ETest[] = [
       await page.getByTestId('settings-screen').waitFor({ state: 'visible', timeout: 10_000 });
       await page.getByTestId('settings-language').click();
       await page.getByTestId('language-hi').click();
-      await page.getByTestId('settings-language-name').getByText('हिंदी', { exact: true }).waitFor({ timeout: 10_000 });
+      await page
+        .getByTestId('settings-language-name')
+        .getByText('हिंदी', { exact: true })
+        .waitFor({ timeout: 10_000 });
       // The page says it is in Hindi, so a screen reader reads it with a Hindi voice.
-      assert.deepEqual(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]), ['hi', 'ltr']);
+      assert.deepEqual(
+        await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
+        ['hi', 'ltr'],
+      );
       const settings = page.getByTestId('settings-screen');
       await settings.getByText('ऐप के बारे में', { exact: true }).waitFor({ timeout: 10_000 });
       assert.equal(await settings.getByText('विषय:', { exact: true }).count(), 0);
@@ -153,7 +184,10 @@ export const tests: E2ETest[] = [
 
       await page.getByTestId('settings-back').click();
       await page.getByTestId('main-tab-button-home').click();
-      await page.getByTestId('main-tab-button-home').getByText('होम', { exact: true }).waitFor({ timeout: 10_000 });
+      await page
+        .getByTestId('main-tab-button-home')
+        .getByText('होम', { exact: true })
+        .waitFor({ timeout: 10_000 });
       await screenshot(page, 'home-hindi');
     },
   },

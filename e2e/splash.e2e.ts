@@ -57,7 +57,10 @@ export const tests: E2ETest[] = [
       assert.equal(await splashBackground(page), background);
       assert.equal(await page.getByTestId('splash-floating-icons').count(), 1);
       // The name and tagline have finished their entrance: a stopped one would leave them unseen.
-      assert.equal(await page.getByTestId('splash-brand-text').evaluate((el) => getComputedStyle(el).opacity), '1');
+      assert.equal(
+        await page.getByTestId('splash-brand-text').evaluate((el) => getComputedStyle(el).opacity),
+        '1',
+      );
       await screenshot(page, `splash-${theme}`);
 
       await page.getByTestId('main-screen').waitFor({ state: 'visible', timeout: 15_000 });
@@ -80,8 +83,15 @@ export const tests: E2ETest[] = [
         });`,
       });
       await page.goto(server.url);
-      await page.waitForFunction(() => (window as { iconFontAsked?: boolean }).iconFontAsked !== undefined, undefined, { timeout: 30_000 });
-      assert.equal(await page.evaluate(() => (window as { iconFontAsked?: boolean }).iconFontAsked), true);
+      await page.waitForFunction(
+        () => (window as { iconFontAsked?: boolean }).iconFontAsked !== undefined,
+        undefined,
+        { timeout: 30_000 },
+      );
+      assert.equal(
+        await page.evaluate(() => (window as { iconFontAsked?: boolean }).iconFontAsked),
+        true,
+      );
     },
   },
   {

@@ -3,10 +3,19 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { fieldSpeech, firstHomeCard, openMainScreen, showTab, typeOtp, waitForText } from './helpers';
+import {
+  fieldSpeech,
+  firstHomeCard,
+  openMainScreen,
+  showTab,
+  typeOtp,
+  waitForText,
+} from './helpers';
 
 /** The focused element: its test id (or tag), its role, its text, and whether it is a level-1 heading. */
-async function focused(page: Page): Promise<{ id: string; role: string; text: string; title: boolean }> {
+async function focused(
+  page: Page,
+): Promise<{ id: string; role: string; text: string; title: boolean }> {
   return page.evaluate(() => {
     const active = document.activeElement as HTMLElement | null;
     return {
@@ -24,12 +33,20 @@ async function focusOnTitle(page: Page, text: string, where: string): Promise<vo
     .waitForFunction(
       (wanted) => {
         const active = document.activeElement;
-        return !!active && active.matches('h1, [role="heading"][aria-level="1"]') && active.textContent === wanted;
+        return (
+          !!active &&
+          active.matches('h1, [role="heading"][aria-level="1"]') &&
+          active.textContent === wanted
+        );
       },
       text,
       { timeout: 5_000 },
     )
-    .catch(async () => assert.fail(`focus on ${where} is on ${JSON.stringify(await focused(page))}, not its title "${text}"`));
+    .catch(async () =>
+      assert.fail(
+        `focus on ${where} is on ${JSON.stringify(await focused(page))}, not its title "${text}"`,
+      ),
+    );
 }
 
 /** The names of the headings and the number of main regions a screen reader finds on screen. */
@@ -58,7 +75,11 @@ export const tests: E2ETest[] = [
       await page.getByTestId('home-all-products').first().waitFor({ timeout: 15_000 });
       await firstHomeCard(page);
       const card = page.locator('[data-probe="card"]');
-      assert.equal(await card.evaluate((el) => (el as HTMLElement).tabIndex), -1, "the card's box is no Tab stop");
+      assert.equal(
+        await card.evaluate((el) => (el as HTMLElement).tabIndex),
+        -1,
+        "the card's box is no Tab stop",
+      );
       const link = card.getByRole('link');
       const name = ((await link.textContent()) ?? '').trim();
       assert.ok(name.length > 0);
@@ -66,10 +87,16 @@ export const tests: E2ETest[] = [
       for (const key of ['Enter', ' ']) {
         await link.focus();
         await page.keyboard.press(key);
-        await page.getByTestId('product-name').filter({ hasText: name }).waitFor({ state: 'visible', timeout: 15_000 });
+        await page
+          .getByTestId('product-name')
+          .filter({ hasText: name })
+          .waitFor({ state: 'visible', timeout: 15_000 });
         await focusOnTitle(page, name, `the product page opened by ${JSON.stringify(key)}`);
         await page.goBack();
-        await page.getByTestId('product-detail-screen').waitFor({ state: 'detached', timeout: 10_000 }).catch(() => {});
+        await page
+          .getByTestId('product-detail-screen')
+          .waitFor({ state: 'detached', timeout: 10_000 })
+          .catch(() => {});
         await link.waitFor({ state: 'visible', timeout: 10_000 });
       }
     },
@@ -84,16 +111,34 @@ export const tests: E2ETest[] = [
       await page.getByText('Similar Products').waitFor({ timeout: 15_000 });
       const product = await structure(page);
       assert.equal(product.mains, 1, 'the product page has one main region');
-      for (const title of ['Hand Block Printed Cotton Kurta', 'Delivery Options', 'Product Details', 'Customer Reviews', 'Similar Products']) {
-        assert.ok(product.headings.includes(title), `"${title}" is a heading of the product page: ${product.headings.join(' | ')}`);
+      for (const title of [
+        'Hand Block Printed Cotton Kurta',
+        'Delivery Options',
+        'Product Details',
+        'Customer Reviews',
+        'Similar Products',
+      ]) {
+        assert.ok(
+          product.headings.includes(title),
+          `"${title}" is a heading of the product page: ${product.headings.join(' | ')}`,
+        );
       }
       // Name and price come before the purchase bar, as they stand on screen.
       const order = await page.evaluate(() => {
         const name = document.querySelector('[data-testid="product-name"]');
-        const price = [...document.querySelectorAll('div')].find((el) => el.children.length === 0 && el.textContent === '₹899');
-        const buy = [...document.querySelectorAll('[role="button"], button')].find((el) => el.textContent === 'Add to Cart');
+        const price = [...document.querySelectorAll('div')].find(
+          (el) => el.children.length === 0 && el.textContent === '₹899',
+        );
+        const buy = [...document.querySelectorAll('[role="button"], button')].find(
+          (el) => el.textContent === 'Add to Cart',
+        );
         // (No helper function here: the test's compiler would name it in a way the page cannot run.)
-        return [name, price].map((first) => !!first && !!buy && !!(first.compareDocumentPosition(buy) & Node.DOCUMENT_POSITION_FOLLOWING));
+        return [name, price].map(
+          (first) =>
+            !!first &&
+            !!buy &&
+            !!(first.compareDocumentPosition(buy) & Node.DOCUMENT_POSITION_FOLLOWING),
+        );
       });
       assert.deepEqual(order, [true, true], 'the name, then the price, before the purchase bar');
 
@@ -101,7 +146,11 @@ export const tests: E2ETest[] = [
       await showTab(page, 'profile');
       await page.getByTestId('profile-login').click();
       await page.getByTestId('login-phone-input').waitFor({ state: 'visible', timeout: 10_000 });
-      await focusOnTitle(page, await page.getByRole('heading', { level: 1 }).filter({ visible: true }).first().innerText(), 'the sign-in page');
+      await focusOnTitle(
+        page,
+        await page.getByRole('heading', { level: 1 }).filter({ visible: true }).first().innerText(),
+        'the sign-in page',
+      );
       await page.getByTestId('login-phone-input').fill('9876543210');
       await page.getByTestId('login-send-otp').click();
       await page.getByTestId('otp-screen').waitFor({ state: 'visible', timeout: 10_000 });
@@ -112,12 +161,17 @@ export const tests: E2ETest[] = [
           () => {
             const active = document.activeElement;
             const id = active?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
-            return !!active && (active.matches('h1, [role="heading"][aria-level="1"]') || id.startsWith('otp-box-'));
+            return (
+              !!active &&
+              (active.matches('h1, [role="heading"][aria-level="1"]') || id.startsWith('otp-box-'))
+            );
           },
           undefined,
           { timeout: 5_000 },
         )
-        .catch(async () => assert.fail(`focus on the code entry is on ${(await focused(page)).id}`));
+        .catch(async () =>
+          assert.fail(`focus on the code entry is on ${(await focused(page)).id}`),
+        );
       await typeOtp(page, server.context.settings.otpCode);
       await page.getByTestId('otp-screen').waitFor({ state: 'detached', timeout: 10_000 });
 
@@ -125,22 +179,36 @@ export const tests: E2ETest[] = [
       await page.getByTestId('cart-checkout').waitFor({ timeout: 10_000 });
       const cart = await structure(page);
       assert.equal(cart.mains, 1, 'the cart has one main region');
-      for (const title of ['Shopping Cart', 'Price Details']) assert.ok(cart.headings.includes(title), `"${title}" is a heading of the cart: ${cart.headings.join(' | ')}`);
+      for (const title of ['Shopping Cart', 'Price Details'])
+        assert.ok(
+          cart.headings.includes(title),
+          `"${title}" is a heading of the cart: ${cart.headings.join(' | ')}`,
+        );
 
       await page.getByTestId('cart-checkout').click();
-      await page.getByTestId('checkout-address-step').waitFor({ state: 'visible', timeout: 10_000 });
+      await page
+        .getByTestId('checkout-address-step')
+        .waitFor({ state: 'visible', timeout: 10_000 });
       await waitForText(page, 'checkout-next-label', 'Continue to Payment');
       await focusOnTitle(page, 'Checkout', 'the checkout');
       const checkout = await structure(page);
       assert.equal(checkout.mains, 1, 'the checkout has one main region');
-      for (const title of ['Checkout', 'Select Delivery Address']) assert.ok(checkout.headings.includes(title), `"${title}" is a heading of the checkout: ${checkout.headings.join(' | ')}`);
+      for (const title of ['Checkout', 'Select Delivery Address'])
+        assert.ok(
+          checkout.headings.includes(title),
+          `"${title}" is a heading of the checkout: ${checkout.headings.join(' | ')}`,
+        );
     },
   },
   {
     name: "the luxury look's product page and bag, and the grocery look's product page, have their titles and sections as headings and one main region",
     async run({ shop, phone }) {
       const cases = [
-        { look: 'luxury', card: 'luxury-catalogue-0', sections: ['PRODUCT DETAILS', 'DELIVERY', 'LUXURY SERVICES'] },
+        {
+          look: 'luxury',
+          card: 'luxury-catalogue-0',
+          sections: ['PRODUCT DETAILS', 'DELIVERY', 'LUXURY SERVICES'],
+        },
         { look: 'grocery', card: 'grocery-home-card-0', sections: ['Similar Products'] },
       ] as const;
       for (const { look, card, sections } of cases) {
@@ -151,7 +219,10 @@ export const tests: E2ETest[] = [
         await page.getByTestId(card).click({ position: { x: 40, y: 40 }, timeout: 30_000 });
         const name = page.getByTestId(`${look}-product-name`);
         await name.waitFor({ state: 'visible', timeout: 20_000 });
-        await page.getByText(sections[sections.length - 1]).first().waitFor({ timeout: 15_000 });
+        await page
+          .getByText(sections[sections.length - 1])
+          .first()
+          .waitFor({ timeout: 15_000 });
         const product = await structure(page);
         const title = ((await name.textContent()) ?? '').trim();
         assert.equal(product.mains, 1, `the ${look} product page has one main region`);
@@ -170,12 +241,21 @@ export const tests: E2ETest[] = [
         await page.goBack();
         await name.waitFor({ state: 'visible', timeout: 10_000 });
         await page.getByTestId('luxury-add-to-bag').click();
-        await page.getByTestId('luxury-add-to-bag').getByText(/added/i).waitFor({ timeout: 10_000 });
+        await page
+          .getByTestId('luxury-add-to-bag')
+          .getByText(/added/i)
+          .waitFor({ timeout: 10_000 });
         await page.getByTestId('luxury-go-to-bag').click();
         await page.getByTestId('luxury-bag-lines').waitFor({ timeout: 10_000 });
         await page.getByText('ORDER SUMMARY').waitFor({ timeout: 10_000 });
         assert.deepEqual(await structure(page), {
-          headings: ['SHOPPING BAG', 'LUXURY GIFT WRAP', 'PROMO CODE', 'ORDER SUMMARY', 'THE LUXURY EXPERIENCE'],
+          headings: [
+            'SHOPPING BAG',
+            'LUXURY GIFT WRAP',
+            'PROMO CODE',
+            'ORDER SUMMARY',
+            'THE LUXURY EXPERIENCE',
+          ],
           mains: 1,
         });
       }
@@ -189,7 +269,12 @@ export const tests: E2ETest[] = [
       await openMainScreen(page, server.url);
       // Anything but a failure is said without breaking in: a guest's ADD asks them to sign in.
       await page.getByTestId('home-all-products').first().waitFor({ timeout: 15_000 });
-      await page.getByTestId('main-tab-home').getByTestId('product-card-add').filter({ visible: true }).first().click();
+      await page
+        .getByTestId('main-tab-home')
+        .getByTestId('product-card-add')
+        .filter({ visible: true })
+        .first()
+        .click();
       const added = page.getByTestId('app-snackbar').filter({ hasText: 'LOGIN' });
       await added.waitFor({ timeout: 10_000 });
       const speech = await added.evaluate((el) => ({
@@ -202,7 +287,10 @@ export const tests: E2ETest[] = [
       await page.getByTestId('profile-login').click();
       const input = page.getByTestId('login-phone-input');
       await input.waitFor({ state: 'visible', timeout: 10_000 });
-      assert.deepEqual(await fieldSpeech(page, 'login-phone-input'), { invalid: false, description: [] });
+      assert.deepEqual(await fieldSpeech(page, 'login-phone-input'), {
+        invalid: false,
+        description: [],
+      });
       await input.fill('98765');
       await page.getByTestId('login-send-otp').click();
       await page.getByTestId('login-phone-input-error').waitFor({ timeout: 5_000 });
@@ -215,7 +303,9 @@ export const tests: E2ETest[] = [
       await page.getByTestId('login-send-otp').click();
       await page.getByTestId('otp-screen').waitFor({ state: 'visible', timeout: 10_000 });
       await typeOtp(page, '000000');
-      const alert = page.getByRole('alert').filter({ hasText: 'The OTP you entered is incorrect.' });
+      const alert = page
+        .getByRole('alert')
+        .filter({ hasText: 'The OTP you entered is incorrect.' });
       await alert.waitFor({ timeout: 5_000 });
       assert.equal(await alert.getAttribute('aria-live'), 'assertive');
       await typeOtp(page, server.context.settings.otpCode);
@@ -231,7 +321,10 @@ export const tests: E2ETest[] = [
       await page.getByTestId('home-all-products').first().waitFor({ timeout: 15_000 });
       const skip = page.getByTestId('main-skip-to-tabs');
       const unfocused = await skip.boundingBox();
-      assert.ok(unfocused && unfocused.width <= 1 && unfocused.height <= 1, 'out of sight until focused');
+      assert.ok(
+        unfocused && unfocused.width <= 1 && unfocused.height <= 1,
+        'out of sight until focused',
+      );
       let reached = 0;
       for (let press = 1; press <= 25 && !reached; press++) {
         await page.keyboard.press('Tab');
@@ -241,7 +334,9 @@ export const tests: E2ETest[] = [
           assert.ok(box && box.width > 20 && box.height > 10, 'the link shows while it has focus');
           await page.keyboard.press('Enter');
         }
-        const inBar = await page.evaluate(() => !!document.activeElement?.closest('[role="tablist"]'));
+        const inBar = await page.evaluate(
+          () => !!document.activeElement?.closest('[role="tablist"]'),
+        );
         if (inBar) reached = press;
       }
       assert.ok(reached > 0, 'the tab bar is reached within 25 Tab presses');
@@ -264,16 +359,32 @@ export const tests: E2ETest[] = [
       assert.ok(stripBox);
       await page.mouse.move(stripBox.x + stripBox.width / 2, stripBox.y + stripBox.height / 2);
       await page.mouse.wheel(stripBox.width, 0);
-      await page.waitForFunction(() => document.querySelector('[data-testid="banner-dot-1"]')?.getAttribute('aria-current') === 'true', undefined, { timeout: 5_000 });
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="banner-dot-1"]')?.getAttribute('aria-current') ===
+          'true',
+        undefined,
+        { timeout: 5_000 },
+      );
       await page.mouse.move(stripBox.x + stripBox.width / 2, stripBox.y + stripBox.height + 300);
       await page.waitForTimeout(6_000);
       assert.equal(await currentBanner(page), 1, 'the swipe turned one page and nothing more');
 
       await showTab(page, 'play');
       await page.getByTestId('play-page-0').waitFor({ state: 'visible', timeout: 20_000 });
-      await page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.readyState >= 2), undefined, { timeout: 20_000 });
+      await page.waitForFunction(
+        () => [...document.querySelectorAll('video')].some((video) => video.readyState >= 2),
+        undefined,
+        { timeout: 20_000 },
+      );
       await page.waitForTimeout(1_000);
-      assert.equal(await page.evaluate(() => [...document.querySelectorAll('video')].every((video) => video.paused)), true, 'the feed waits for a tap');
+      assert.equal(
+        await page.evaluate(() =>
+          [...document.querySelectorAll('video')].every((video) => video.paused),
+        ),
+        true,
+        'the feed waits for a tap',
+      );
       await page.context().close();
 
       // Without reduced motion the mouse resting on a banner holds it; moved away, the wait starts afresh.
@@ -287,7 +398,13 @@ export const tests: E2ETest[] = [
       await moving.waitForTimeout(7_000);
       assert.equal(await currentBanner(moving), 0, 'held under the mouse');
       await moving.mouse.move(box.x + box.width / 2, box.y + box.height + 300);
-      await moving.waitForFunction(() => document.querySelector('[data-testid="banner-dot-1"]')?.getAttribute('aria-current') === 'true', undefined, { timeout: 8_000 });
+      await moving.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="banner-dot-1"]')?.getAttribute('aria-current') ===
+          'true',
+        undefined,
+        { timeout: 8_000 },
+      );
     },
   },
 ];

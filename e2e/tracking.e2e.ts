@@ -23,12 +23,17 @@ async function openOrder(page: Page, id: number): Promise<void> {
 async function trackFromDetail(page: Page, orderNumber: string): Promise<void> {
   await page.getByTestId('order-detail-track').click();
   await page.getByTestId('tracking-body').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.getByTestId('tracking-order-number').getByText(`Order #${orderNumber}`).waitFor({ timeout: 10_000 });
+  await page
+    .getByTestId('tracking-order-number')
+    .getByText(`Order #${orderNumber}`)
+    .waitFor({ timeout: 10_000 });
   await page.getByTestId('tracking-partner-courier').waitFor({ timeout: 10_000 });
 }
 
 const heldOrder = (server: FixtureServer, id: number): FixtureOrder | undefined =>
-  (server.context.state.get('orders') as { orders: Map<string, FixtureOrder[]> }).orders.get('user-1')?.find((o) => o.id === id);
+  (server.context.state.get('orders') as { orders: Map<string, FixtureOrder[]> }).orders
+    .get('user-1')
+    ?.find((o) => o.id === id);
 
 async function cancelWith(page: Page, reason: string, otherText?: string): Promise<void> {
   await page.getByTestId('order-action-cancel_order').click();
@@ -60,9 +65,14 @@ export const tests: E2ETest[] = [
       assert.equal(await page.getByTestId('tracking-courier-history-row').count(), 3);
       assert.equal(await page.getByTestId('tracking-courier-history-view-all').count(), 0);
       // The server's own steps, each reached by a shipped order.
-      const titles = await page.locator('[data-testid^="tracking-step-"][data-testid$="-title"]').allTextContents();
+      const titles = await page
+        .locator('[data-testid^="tracking-step-"][data-testid$="-title"]')
+        .allTextContents();
       assert.equal(titles.at(-1), 'Shipped');
-      assert.equal(await page.locator('[data-testid^="tracking-step-"][data-testid$="-completed"]').count(), titles.length);
+      assert.equal(
+        await page.locator('[data-testid^="tracking-step-"][data-testid$="-completed"]').count(),
+        titles.length,
+      );
       await screenshot(page, 'tracking-shipped');
       await page.getByTestId('tracking-courier-history').scrollIntoViewIfNeeded();
       await screenshot(page, 'tracking-shipped-courier');
@@ -76,7 +86,9 @@ export const tests: E2ETest[] = [
       assert.equal(await page.getByTestId('tracking-courier-history-row').count(), 5);
       assert.equal(await textOf(page, 'tracking-courier-history-view-all'), 'View All (6)');
       await page.getByTestId('tracking-courier-history-view-all').click();
-      await page.getByTestId('tracking-courier-history-sheet').waitFor({ state: 'visible', timeout: 10_000 });
+      await page
+        .getByTestId('tracking-courier-history-sheet')
+        .waitFor({ state: 'visible', timeout: 10_000 });
       assert.equal(await page.getByTestId('tracking-courier-history-sheet-row').count(), 6);
       await settleAnimations(page);
       await screenshot(page, 'tracking-history-sheet');
@@ -110,7 +122,10 @@ export const tests: E2ETest[] = [
       await openOrders(page, 'processing', 10008);
       await openOrder(page, 10008);
       await cancelWith(page, 'changed_mind');
-      assert.equal(await textOf(page, 'cancel-success-message'), 'Your COD order has been cancelled successfully');
+      assert.equal(
+        await textOf(page, 'cancel-success-message'),
+        'Your COD order has been cancelled successfully',
+      );
       await settleAnimations(page);
       await screenshot(page, 'cancel-cod');
       await page.getByTestId('cancel-success-done').click();

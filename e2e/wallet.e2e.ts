@@ -4,13 +4,24 @@ import type { Page } from 'playwright-core';
 
 import type { FixtureServer } from '../fixture-api/server';
 import type { E2EContext, E2ETest } from './harness';
-import { checkoutToPayment, fieldSpeech, openSignedIn, showTab, snackbarSays, waitForText } from './helpers';
+import {
+  checkoutToPayment,
+  fieldSpeech,
+  openSignedIn,
+  showTab,
+  snackbarSays,
+  waitForText,
+} from './helpers';
 
 const balanceOf = (server: FixtureServer, userKey: string): number =>
-  Number((server.context.state.get('wallet') as Map<string, { balance: string }>).get(userKey)?.balance);
+  Number(
+    (server.context.state.get('wallet') as Map<string, { balance: string }>).get(userKey)?.balance,
+  );
 
 /** Signed in as the fixture's shopper and on the wallet, reached from the settings page. */
-async function openWalletFromSettings(ctx: Pick<E2EContext, 'shop' | 'phone'>): Promise<{ server: FixtureServer; page: Page }> {
+async function openWalletFromSettings(
+  ctx: Pick<E2EContext, 'shop' | 'phone'>,
+): Promise<{ server: FixtureServer; page: Page }> {
   const { server, page } = await openSignedIn(ctx);
   await showTab(page, 'profile');
   await page.getByTestId('profile-settings').click();
@@ -72,13 +83,19 @@ export const tests: E2ETest[] = [
         invalid: true,
         description: [{ text: 'Mobile numbers start with 6, 7, 8 or 9', role: 'alert' }],
       });
-      assert.deepEqual(await fieldSpeech(page, 'transfer-amount'), { invalid: false, description: [] });
+      assert.deepEqual(await fieldSpeech(page, 'transfer-amount'), {
+        invalid: false,
+        description: [],
+      });
       await page.getByTestId('transfer-amount').fill('100000');
       await page.getByTestId('transfer-phone').fill('9123456780');
       await page.getByTestId('transfer-submit').click();
       await page.getByTestId('transfer-error').waitFor({ timeout: 5_000 });
       assert.deepEqual((await fieldSpeech(page, 'transfer-amount')).invalid, true);
-      assert.deepEqual(await fieldSpeech(page, 'transfer-phone'), { invalid: false, description: [] });
+      assert.deepEqual(await fieldSpeech(page, 'transfer-phone'), {
+        invalid: false,
+        description: [],
+      });
       await page.getByTestId('transfer-amount').fill('100');
       await page.getByTestId('transfer-phone').fill('9000000001');
       await page.getByTestId('transfer-submit').click();
@@ -108,7 +125,10 @@ export const tests: E2ETest[] = [
 
       await page.getByTestId('wallet-withdraw').click();
       await page.getByTestId('withdraw-account-0').waitFor({ timeout: 10_000 });
-      assert.equal(await page.getByTestId('withdraw-account-0').getAttribute('aria-checked'), 'true');
+      assert.equal(
+        await page.getByTestId('withdraw-account-0').getAttribute('aria-checked'),
+        'true',
+      );
       // The field keeps digits only, typed or pasted; a decimal part goes with its point.
       await page.getByTestId('withdraw-amount').fill('12a.5');
       assert.equal(await page.getByTestId('withdraw-amount').inputValue(), '12');
@@ -123,7 +143,10 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'wallet-withdraw-refused');
       await page.getByTestId('withdraw-amount').fill('500');
       await page.getByTestId('withdraw-submit').click();
-      await snackbarSays(page, 'Withdrawal of ₹500 to HDFC Bank ****7812 requested. It arrives in 1–2 working days.');
+      await snackbarSays(
+        page,
+        'Withdrawal of ₹500 to HDFC Bank ****7812 requested. It arrives in 1–2 working days.',
+      );
       await waitForText(page, 'wallet-balance', '₹2043');
       assert.equal(balanceOf(server, 'user-1'), 2042.5);
 
@@ -135,7 +158,11 @@ export const tests: E2ETest[] = [
       await page.getByTestId('history-filter-debit').click();
       await page.getByTestId('history-more').waitFor({ state: 'detached', timeout: 10_000 });
       const totals = async () =>
-        Promise.all(['history-total-credited', 'history-total-debited'].map((id) => page.getByTestId(id).textContent()));
+        Promise.all(
+          ['history-total-credited', 'history-total-debited'].map((id) =>
+            page.getByTestId(id).textContent(),
+          ),
+        );
       const withDebits = await totals();
       await screenshot(page, 'wallet-history-debits');
       await page.getByTestId('history-filter-credit').click();
@@ -150,7 +177,14 @@ export const tests: E2ETest[] = [
       // A wallet too small for the seeded cart.
       server.context
         .stateOf('wallet', () => new Map<string, unknown>())
-        .set('user-1', { balance: '10.00', currency: 'INR', is_active: true, can_use_for_payment: true, recent_cashback: '0.00', transactions: [] });
+        .set('user-1', {
+          balance: '10.00',
+          currency: 'INR',
+          is_active: true,
+          can_use_for_payment: true,
+          recent_cashback: '0.00',
+          transactions: [],
+        });
       const page = await phone();
       await checkoutToPayment(page, server);
       await page.getByTestId('checkout-add-to-wallet').click();
@@ -158,7 +192,9 @@ export const tests: E2ETest[] = [
       await waitForText(page, 'wallet-balance', '₹10');
       await screenshot(page, 'wallet-from-checkout');
       // Money arrives meanwhile (say, a transfer from another shopper).
-      (server.context.state.get('wallet') as Map<string, { balance: string }>).get('user-1')!.balance = '5000.00';
+      (server.context.state.get('wallet') as Map<string, { balance: string }>).get(
+        'user-1',
+      )!.balance = '5000.00';
       await page.getByTestId('wallet-bar-back').click();
       await page.getByTestId('wallet-screen').waitFor({ state: 'detached', timeout: 10_000 });
       await waitForText(page, 'checkout-wallet-balance', '₹5000');

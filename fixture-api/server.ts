@@ -73,10 +73,22 @@ async function readBody(req: IncomingMessage): Promise<unknown> {
   return raw;
 }
 
-function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
+function send(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+) {
   // A reply that names its own type (the gateways' stand-in pages and scripts) is sent as written.
-  const raw = typeof body === 'string' && headers['Content-Type'] !== undefined && !headers['Content-Type'].includes('json');
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers });
+  const raw =
+    typeof body === 'string' &&
+    headers['Content-Type'] !== undefined &&
+    !headers['Content-Type'].includes('json');
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
   res.end(raw ? body : JSON.stringify(body));
 }
 
@@ -102,7 +114,8 @@ export async function startServer(options: StartOptions = {}): Promise<FixtureSe
 
   const server: Server = createServer(async (req, res) => {
     res.on('finish', () => {
-      if (res.statusCode === 404) notFound.push(`${req.method ?? 'GET'} ${(req.url ?? '/').split('?')[0]}`);
+      if (res.statusCode === 404)
+        notFound.push(`${req.method ?? 'GET'} ${(req.url ?? '/').split('?')[0]}`);
     });
     try {
       const url = new URL(req.url ?? '/', 'http://fixture.local');
@@ -142,24 +155,33 @@ export async function startServer(options: StartOptions = {}): Promise<FixtureSe
         if (clip && serveFile(res, storageDir, clip)) return;
         const picture = pictures.get(relative);
         if (picture) {
-          res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
+          res.writeHead(200, {
+            'Content-Type': 'image/svg+xml',
+            'Cache-Control': 'public, max-age=3600',
+          });
           return void res.end(picture.svg);
         }
         return send(res, 404, { success: false, message: 'Not found' });
       }
 
       if (options.staticDir) {
-        if (pathname !== '/' && serveFile(res, options.staticDir, decodeURIComponent(pathname))) return;
+        if (pathname !== '/' && serveFile(res, options.staticDir, decodeURIComponent(pathname)))
+          return;
         // Single-page app: every other address loads the app shell.
         if (serveFile(res, options.staticDir, 'index.html')) return;
       }
       send(res, 404, { success: false, message: 'Not found' });
     } catch (error) {
-      send(res, 500, { success: false, message: error instanceof Error ? error.message : 'Server error' });
+      send(res, 500, {
+        success: false,
+        message: error instanceof Error ? error.message : 'Server error',
+      });
     }
   });
 
-  await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
+  await new Promise<void>((resolve) =>
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve),
+  );
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,

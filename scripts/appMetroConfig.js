@@ -58,7 +58,8 @@ function appMetroConfig(projectRoot) {
     if (moduleName === 'react-native-paper' && platform !== 'web')
       return { type: 'sourceFile', filePath: paperSubset };
     // Expo also answers the old react-native-vector-icons names (react-native-paper asks for them).
-    const subset = iconSubsets[moduleName.replace(/^react-native-vector-icons\//, '@expo/vector-icons/')];
+    const subset =
+      iconSubsets[moduleName.replace(/^react-native-vector-icons\//, '@expo/vector-icons/')];
     if (subset) return { type: 'sourceFile', filePath: subset };
     return context.resolveRequest(context, moduleName, platform);
   };

@@ -30,7 +30,10 @@ export function shiftedSourceMap(map: string): string {
  */
 export function startupScripts(html: string): string[] {
   const meta = (name: string) =>
-    html.match(new RegExp(`<meta name="${name}" content="([^"]*)" />`))?.[1].split(' ').filter(Boolean) ?? [];
+    html
+      .match(new RegExp(`<meta name="${name}" content="([^"]*)" />`))?.[1]
+      .split(' ')
+      .filter(Boolean) ?? [];
   const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
   return [...new Set([...scripts, ...meta(SHARED_CHUNK_META), ...meta(EARLY_CHUNKS_META)])];
 }
@@ -45,7 +48,8 @@ export function hintScripts(dir: string, urls: readonly string[]): string[] {
     const hinted = withCompileHint(source);
     if (hinted === source) continue;
     writeFileSync(file, hinted);
-    if (existsSync(`${file}.map`)) writeFileSync(`${file}.map`, shiftedSourceMap(readFileSync(`${file}.map`, 'utf8')));
+    if (existsSync(`${file}.map`))
+      writeFileSync(`${file}.map`, shiftedSourceMap(readFileSync(`${file}.map`, 'utf8')));
     changed.push(file);
   }
   return changed;

@@ -1,11 +1,14 @@
 import { chunkModules, deferSharedChunk, splitShared, withTabChunks } from './deferSharedChunk';
 
-const page = (scripts: string) => `<html><head><title>x</title></head><body><div id="root"></div>${scripts}\n</body></html>`;
+const page = (scripts: string) =>
+  `<html><head><title>x</title></head><body><div id="root"></div>${scripts}\n</body></html>`;
 const tag = (name: string) => `<script src="/_expo/static/js/web/${name}.js" defer></script>`;
 
 describe('deferSharedChunk', () => {
   it('turns the shared chunk into a meta tag and keeps the runtime and the entry in order', () => {
-    const html = deferSharedChunk(page(tag('__expo-metro-runtime-ab12') + tag('__common-0f9e') + tag('index-77aa')));
+    const html = deferSharedChunk(
+      page(tag('__expo-metro-runtime-ab12') + tag('__common-0f9e') + tag('index-77aa')),
+    );
     expect(html).toBe(
       page(tag('__expo-metro-runtime-ab12') + tag('index-77aa')).replace(
         '</head>',
@@ -21,16 +24,26 @@ describe('deferSharedChunk', () => {
 
   it("names the other tabs' chunks in a meta tag, not a look's screen of a like name nor a source map", () => {
     const dir = '/_expo/static/js/web/';
-    const files = ['FashionCartScreen-11.js', 'CartScreen-22.js.map', 'CartScreen-22.js', 'PlayScreen-33.js', 'index-77aa.js'];
+    const files = [
+      'FashionCartScreen-11.js',
+      'CartScreen-22.js.map',
+      'CartScreen-22.js',
+      'PlayScreen-33.js',
+      'index-77aa.js',
+    ];
     expect(withTabChunks(page(''), dir, files)).toBe(
-      page('').replace('</head>', `<meta name="tab-chunks" content="${dir}PlayScreen-33.js ${dir}CartScreen-22.js" />\n</head>`),
+      page('').replace(
+        '</head>',
+        `<meta name="tab-chunks" content="${dir}PlayScreen-33.js ${dir}CartScreen-22.js" />\n</head>`,
+      ),
     );
     expect(withTabChunks(page(''), dir, ['index-77aa.js'])).toBe(page(''));
   });
 });
 
 describe('cutting the shared chunk', () => {
-  const mod = (id: number, deps: string) => `__d(function(g,r,i,a,m,e,d){"use strict";r(d[0])},${id},${deps});`;
+  const mod = (id: number, deps: string) =>
+    `__d(function(g,r,i,a,m,e,d){"use strict";r(d[0])},${id},${deps});`;
 
   it('reads every module of a chunk, whatever the form of its dependencies', () => {
     const source = [
@@ -58,7 +71,9 @@ describe('cutting the shared chunk', () => {
   });
 
   it('puts what the early chunks require in the first part and says which chunks need the rest', () => {
-    const shared = chunkModules([mod(10, '[11]'), mod(11, '[]'), mod(12, '[13]'), mod(13, '[]'), mod(14, '[]')].join('\n'));
+    const shared = chunkModules(
+      [mod(10, '[11]'), mod(11, '[]'), mod(12, '[13]'), mod(13, '[]'), mod(14, '[]')].join('\n'),
+    );
     const chunks = new Map([
       // The main screen requires 10 (and so 11), and imports the cart (which needs 12) on demand.
       ['/Main.js', chunkModules(mod(1, '{"0":10,"1":3,"paths":{"3":"/Cart.js"}}'))],
@@ -66,7 +81,11 @@ describe('cutting the shared chunk', () => {
       ['/Home.js', chunkModules(mod(2, '[11]'))],
       ['/Words.js', chunkModules(mod(4, '[]'))],
     ]);
-    const { first, rest, needRest, needNone } = splitShared(shared, chunks, new Set(['/Main.js', '/Home.js']));
+    const { first, rest, needRest, needNone } = splitShared(
+      shared,
+      chunks,
+      new Set(['/Main.js', '/Home.js']),
+    );
     expect(first.map((m) => m.id)).toEqual([10, 11]);
     expect(rest.map((m) => m.id)).toEqual([12, 13, 14]);
     expect([...needRest]).toEqual(['/Cart.js']);

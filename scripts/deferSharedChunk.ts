@@ -23,17 +23,33 @@ export const TAB_SCREENS = ['CategoriesScreen', 'PlayScreen', 'CartScreen', 'Pro
  * The page with a meta tag naming the chunks of the `screens` among `chunkNames` (the export's
  * chunk files, under `urlDir`); unchanged when none is there.
  */
-export function withTabChunks(html: string, urlDir: string, chunkNames: readonly string[], screens = TAB_SCREENS): string {
+export function withTabChunks(
+  html: string,
+  urlDir: string,
+  chunkNames: readonly string[],
+  screens = TAB_SCREENS,
+): string {
   const chunks = screens
-    .map((screen) => chunkNames.find((name) => name.startsWith(`${screen}-`) && name.endsWith('.js')))
+    .map((screen) =>
+      chunkNames.find((name) => name.startsWith(`${screen}-`) && name.endsWith('.js')),
+    )
     .filter((name): name is string => name !== undefined)
     .map((name) => urlDir + name);
   if (chunks.length === 0) return html;
-  return html.replace('</head>', `<meta name="${TAB_CHUNKS_META}" content="${chunks.join(' ')}" />\n</head>`);
+  return html.replace(
+    '</head>',
+    `<meta name="${TAB_CHUNKS_META}" content="${chunks.join(' ')}" />\n</head>`,
+  );
 }
 
 /** What the start-up loads while the splash shows: the main screen, the looks' homes, its own holders and the app's message bar. */
-export const EARLY_SCREENS = ['MainScreen', 'HomeScreen', 'FashionHomeScreen', 'startupHolderClasses', 'AppSnackbarHost'];
+export const EARLY_SCREENS = [
+  'MainScreen',
+  'HomeScreen',
+  'FashionHomeScreen',
+  'startupHolderClasses',
+  'AppSnackbarHost',
+];
 
 /** The page with the shared chunk's script tag turned into the meta tag; unchanged without one. */
 export function deferSharedChunk(html: string): string {
@@ -65,10 +81,13 @@ export function chunkModules(source: string): ModuleLine[] {
     // one that did not resolve (an optional one) is written as null.
     const end = line.match(/\},(\d+),(\[[\d,null]*\]|\{"0".*\}\}|\{"paths":.*\}\})\);$/);
     if (!end) throw new Error(`Unreadable module: ${line.slice(-120)}`);
-    const table = JSON.parse(end[2]) as (number | null)[] | Record<string, number | null | Record<string, string>>;
+    const table = JSON.parse(end[2]) as
+      (number | null)[] | Record<string, number | null | Record<string, string>>;
     const listed = Array.isArray(table)
       ? table
-      : Object.entries(table).flatMap(([key, value]) => (key === 'paths' ? [] : [value as number | null]));
+      : Object.entries(table).flatMap(([key, value]) =>
+          key === 'paths' ? [] : [value as number | null],
+        );
     const paths = Array.isArray(table) ? {} : ((table.paths ?? {}) as Record<string, string>);
     modules.push({
       id: Number(end[1]),
@@ -91,7 +110,8 @@ export function splitShared(
   early: ReadonlySet<string>,
 ): { first: ModuleLine[]; rest: ModuleLine[]; needRest: Set<string>; needNone: Set<string> } {
   const byId = new Map<number, ModuleLine>();
-  for (const modules of [shared, ...chunks.values()]) for (const module of modules) byId.set(module.id, module);
+  for (const modules of [shared, ...chunks.values()])
+    for (const module of modules) byId.set(module.id, module);
   const reach = (roots: readonly ModuleLine[]): Set<number> => {
     const seen = new Set<number>();
     const stack = [...roots];
@@ -131,14 +151,18 @@ function splitSharedChunk(dir: string, html: string): string {
   const urlDir = url.slice(0, url.lastIndexOf('/') + 1);
   const jsDir = path.join(dir, ...urlDir.split('/').filter(Boolean));
   const sharedName = url.slice(urlDir.length);
-  const entryScripts = new Set([...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
+  const entryScripts = new Set(
+    [...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]),
+  );
   const chunks = new Map<string, ModuleLine[]>();
   for (const name of readdirSync(jsDir)) {
     if (!name.endsWith('.js') || name === sharedName || entryScripts.has(name)) continue;
     chunks.set(urlDir + name, chunkModules(readFileSync(path.join(jsDir, name), 'utf8')));
   }
   const early = new Set(
-    [...chunks.keys()].filter((chunk) => EARLY_SCREENS.some((screen) => chunk.startsWith(`${urlDir}${screen}-`))),
+    [...chunks.keys()].filter((chunk) =>
+      EARLY_SCREENS.some((screen) => chunk.startsWith(`${urlDir}${screen}-`)),
+    ),
   );
   const shared = chunkModules(readFileSync(path.join(jsDir, sharedName), 'utf8'));
   const { first, rest, needRest, needNone } = splitShared(shared, chunks, early);
@@ -175,12 +199,25 @@ if (require.main === module) {
     // The shared chunk stays whole: every screen then loads all of it, as before the cut.
     console.log(`The shared chunk stays whole: ${String(error)}`);
   }
-  const sharedUrl = split.match(new RegExp(`<meta name="${SHARED_CHUNK_META}" content="([^"]*)" />`))?.[1];
+  const sharedUrl = split.match(
+    new RegExp(`<meta name="${SHARED_CHUNK_META}" content="([^"]*)" />`),
+  )?.[1];
   if (sharedUrl) {
     const urlDir = sharedUrl.slice(0, sharedUrl.lastIndexOf('/') + 1);
-    split = withTabChunks(split, urlDir, readdirSync(path.join(dir, ...urlDir.split('/').filter(Boolean))));
+    split = withTabChunks(
+      split,
+      urlDir,
+      readdirSync(path.join(dir, ...urlDir.split('/').filter(Boolean))),
+    );
   }
   writeFileSync(file, split);
-  console.log(deferred === html ? 'No shared chunk to defer' : 'The shared chunk loads with the first on-demand screen');
-  if (split !== deferred) console.log('The shared chunk is cut in two: the main screen and the homes need only the first part');
+  console.log(
+    deferred === html
+      ? 'No shared chunk to defer'
+      : 'The shared chunk loads with the first on-demand screen',
+  );
+  if (split !== deferred)
+    console.log(
+      'The shared chunk is cut in two: the main screen and the homes need only the first part',
+    );
 }

@@ -23,7 +23,8 @@ export function entryPieces(source: string): { modules: string[]; run: string[] 
   const pieces = body.split(/\n(?=__d\(|__r\()/);
   const firstRun = pieces.findIndex((piece) => piece.startsWith('__r('));
   if (firstRun === -1) throw new Error('The entry runs nothing');
-  if (!pieces.slice(firstRun).every((piece) => piece.startsWith('__r('))) throw new Error('The entry defines modules after it runs');
+  if (!pieces.slice(firstRun).every((piece) => piece.startsWith('__r(')))
+    throw new Error('The entry defines modules after it runs');
   return { modules: pieces.slice(0, firstRun), run: pieces.slice(firstRun) };
 }
 
@@ -139,23 +140,36 @@ export function splitEntry(dir: string, partBytes = PART_BYTES): string[] {
   const names = sources.map((text) => `index-${createHash('md5').update(text).digest('hex')}.js`);
 
   const mapFile = `${file}.map`;
-  const map = existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string }) : undefined;
+  const map = existsSync(mapFile)
+    ? (JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string })
+    : undefined;
   const mappings = map ? splitMappings(map.mappings, sources.map(lineCount)) : [];
   rmSync(file);
   rmSync(mapFile, { force: true });
   sources.forEach((text, i) => {
     const partFile = path.join(path.dirname(file), names[i]);
     if (map) {
-      writeFileSync(`${partFile}.map`, JSON.stringify({ ...map, file: names[i], mappings: mappings[i] }));
+      writeFileSync(
+        `${partFile}.map`,
+        JSON.stringify({ ...map, file: names[i], mappings: mappings[i] }),
+      );
       writeFileSync(partFile, `${text}\n//# sourceMappingURL=${names[i]}.map\n`);
     } else writeFileSync(partFile, `${text}\n`);
   });
-  writeFileSync(htmlFile, html.replace(whole, names.map((part) => `<script src="${urlDir}${part}" defer></script>`).join('')));
+  writeFileSync(
+    htmlFile,
+    html.replace(
+      whole,
+      names.map((part) => `<script src="${urlDir}${part}" defer></script>`).join(''),
+    ),
+  );
   return names;
 }
 
 if (require.main === module) {
   const dir = process.argv[2] ?? path.join(__dirname, '..', 'dist', 'web');
   const parts = splitEntry(dir);
-  console.log(parts.length ? `The entry is read as ${parts.length} scripts` : 'The entry stays one script');
+  console.log(
+    parts.length ? `The entry is read as ${parts.length} scripts` : 'The entry stays one script',
+  );
 }

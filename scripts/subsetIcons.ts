@@ -13,11 +13,15 @@ async function main(): Promise<void> {
   for (const font of ICON_FONTS) {
     const glyphs = usedGlyphs(font);
     const text = String.fromCodePoint(...Object.values(glyphs));
-    const subset = await subsetFont(readFileSync(fullFontPath(font.set)), text, { targetFormat: 'truetype' });
+    const subset = await subsetFont(readFileSync(fullFontPath(font.set)), text, {
+      targetFormat: 'truetype',
+    });
     const out = subsetPaths(font.set);
     writeFileSync(out.font, subset);
     writeFileSync(out.glyphs, `${JSON.stringify(glyphs, null, 2)}\n`);
-    console.log(`${font.set}: ${Object.keys(glyphs).length} glyphs, ${(subset.length / 1024).toFixed(1)} KB`);
+    console.log(
+      `${font.set}: ${Object.keys(glyphs).length} glyphs, ${(subset.length / 1024).toFixed(1)} KB`,
+    );
   }
 }
 

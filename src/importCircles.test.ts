@@ -24,7 +24,8 @@ function withoutComments(source: string): string {
 /** What a module imports statically: the specifiers of its import and export-from lines. */
 export function staticImports(source: string): string[] {
   const found: string[] = [];
-  const pattern = /(?:^|[;\n])\s*(?:import|export)\s+(?:type\s+)?(?:[\w*${}\s,]+?\s+from\s+)?['"]([^'"]+)['"]/g;
+  const pattern =
+    /(?:^|[;\n])\s*(?:import|export)\s+(?:type\s+)?(?:[\w*${}\s,]+?\s+from\s+)?['"]([^'"]+)['"]/g;
   for (const match of withoutComments(source).matchAll(pattern)) found.push(match[1]);
   return found;
 }
@@ -109,7 +110,7 @@ describe('import circles', () => {
       "export * from './f';",
       "const g = () => import('./g');",
       "// import { h } from './h';",
-      "const text = 'import { i } from \"./i\"';",
+      'const text = \'import { i } from "./i"\';',
     ].join('\n');
     expect(staticImports(source)).toEqual(['./a', '@/b', './side-effect', '../c', './e', './f']);
   });
@@ -132,7 +133,9 @@ describe('import circles', () => {
     return new Map(
       files.map((file) => [
         file,
-        staticImports(readFileSync(file, 'utf8')).flatMap((specifier) => resolve(file, specifier) ?? []),
+        staticImports(readFileSync(file, 'utf8')).flatMap(
+          (specifier) => resolve(file, specifier) ?? [],
+        ),
       ]),
     );
   };

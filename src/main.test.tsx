@@ -18,14 +18,20 @@ import { settle } from '@/testing';
 import { KorvaniApp } from './main';
 
 // The native safe-area provider waits for the phone's insets, which never come under jest.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 // The main screen's code loads on demand; read once here, not inside the first test's time.
 beforeAll(() => mainPageReady(StoreConfig.builtIn.theme), 60_000);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  const api = createFakeApi().on('GET', '/config', { status: 200, data: { success: true, data: { app_name: 'Lumen' } } });
+  const api = createFakeApi().on('GET', '/config', {
+    status: 200,
+    data: { success: true, data: { app_name: 'Lumen' } },
+  });
   ApiClient.setInstanceForTests(api.client);
 });
 
@@ -56,7 +62,10 @@ describe('KorvaniApp', () => {
     render(<KorvaniApp />);
     expect(await screen.findByText('Lumen')).toBeTruthy();
     // The session is restored while the brand shows; the main screen is built from the icons on, unseen.
-    const beneath = await waitFor(() => screen.getByTestId('main-screen', { includeHiddenElements: true }), { timeout: 10_000 });
+    const beneath = await waitFor(
+      () => screen.getByTestId('main-screen', { includeHiddenElements: true }),
+      { timeout: 10_000 },
+    );
     expect(screen.queryByTestId('main-screen')).toBeNull();
     expect(screen.getByTestId('splash-app-name')).toBeTruthy();
 
@@ -77,7 +86,11 @@ describe('KorvaniApp', () => {
     let answerProfile = () => {};
     const api = createFakeApi()
       .on('GET', '/config', { status: 200, data: { success: true, data: { app_name: 'Lumen' } } })
-      .on('GET', '/auth/profile', () => new Promise((resolve) => (answerProfile = () => resolve({ status: 500, data: {} }))));
+      .on(
+        'GET',
+        '/auth/profile',
+        () => new Promise((resolve) => (answerProfile = () => resolve({ status: 500, data: {} }))),
+      );
     ApiClient.setInstanceForTests(api.client);
     const paths = () => api.requests.map((request) => request.url);
     render(<KorvaniApp />);
@@ -88,7 +101,9 @@ describe('KorvaniApp', () => {
     expect(screen.queryByTestId('main-screen', { includeHiddenElements: true })).toBeNull();
 
     await act(async () => answerProfile());
-    await waitFor(() => screen.getByTestId('main-screen', { includeHiddenElements: true }), { timeout: 10_000 });
+    await waitFor(() => screen.getByTestId('main-screen', { includeHiddenElements: true }), {
+      timeout: 10_000,
+    });
     await waitFor(() => expect(paths()).toContain('/products'));
     const order = paths();
     expect(order.indexOf('/home')).toBeGreaterThan(order.indexOf('/auth/profile'));
@@ -118,7 +133,10 @@ describe('KorvaniApp', () => {
     fakes.appInfo.setVersion('1.4.0');
     const api = createFakeApi().on('GET', '/config', {
       status: 200,
-      data: { success: true, data: { app_name: 'Lumen', app_version: { android: { min: '1.5.0', latest: '1.5.0' } } } },
+      data: {
+        success: true,
+        data: { app_name: 'Lumen', app_version: { android: { min: '1.5.0', latest: '1.5.0' } } },
+      },
     });
     ApiClient.setInstanceForTests(api.client);
     render(<KorvaniApp />);
@@ -145,14 +163,25 @@ describe('KorvaniApp', () => {
   it('opens an order link on the one order page, with the order id', async () => {
     await launchToMain();
     act(() => rootLinkNavigator.pushOrderDetail('10101'));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: pageRouteName('OrderDetailScreen'), params: { orderId: '10101' } });
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: pageRouteName('OrderDetailScreen'),
+      params: { orderId: '10101' },
+    });
     // The page's order request (the fixture has none) ends before the page closes.
     await settle();
   });
 
   it.each<[string, () => void, string]>([
-    ['the orders route (signed out: the sign-in page)', () => void navigateByName('/orders'), 'login-screen'],
-    ['the confirmation\'s order page', () => void pushPage('OrderDetailScreen', { orderId: '5', orderStatus: 'pending' }), 'order-detail-screen'],
+    [
+      'the orders route (signed out: the sign-in page)',
+      () => void navigateByName('/orders'),
+      'login-screen',
+    ],
+    [
+      "the confirmation's order page",
+      () => void pushPage('OrderDetailScreen', { orderId: '5', orderStatus: 'pending' }),
+      'order-detail-screen',
+    ],
     ['an order link', () => rootLinkNavigator.pushOrderDetail('5'), 'order-detail-screen'],
   ])('%s opens its screen', async (_label, open, testID) => {
     await launchToMain();

@@ -55,7 +55,9 @@ const Stack = createNativeStackNavigator();
 
 // Only the browser's history follows the stack; a phone's links go through the deep-link service.
 const linking =
-  Platform.OS === 'web' ? browserLinking(() => (navigationRef.isReady() ? navigationRef.getRootState() : undefined)) : undefined;
+  Platform.OS === 'web'
+    ? browserLinking(() => (navigationRef.isReady() ? navigationRef.getRootState() : undefined))
+    : undefined;
 
 const NO_DOCUMENT_TITLE = { enabled: false };
 
@@ -120,7 +122,12 @@ function AppFrame() {
           layout={stackLayout}
         >
           {stackPages().map((page) => (
-            <Stack.Screen key={page.name} name={page.name} component={page.component} options={page.options} />
+            <Stack.Screen
+              key={page.name}
+              name={page.name}
+              component={page.component}
+              options={page.options}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

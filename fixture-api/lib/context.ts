@@ -37,7 +37,9 @@ const IST_MS = (5 * 60 + 30) * 60 * 1000;
 
 /** Whole days from the seed's day to the shop's (Indian) day at `now`. */
 export function daysSinceSeed(now = Date.now()): number {
-  return Math.round((Math.floor((now + IST_MS) / DAY_MS) * DAY_MS - Date.parse(`${SEED_DAY}T00:00:00Z`)) / DAY_MS);
+  return Math.round(
+    (Math.floor((now + IST_MS) / DAY_MS) * DAY_MS - Date.parse(`${SEED_DAY}T00:00:00Z`)) / DAY_MS,
+  );
 }
 
 // A birth date is no event of the shop's: it stays where the seed puts it.
@@ -46,11 +48,16 @@ const FIXED_DATES = new Set(['date_of_birth']);
 /** Moves every date value of a seed file ("2025-10-01", "2025-10-01T09:00:00+05:30") by whole days. */
 export function shiftSeedDates(text: string, days: number): string {
   if (days === 0) return text;
-  return text.replace(/"(\w+)":(\s*)"(\d{4}-\d{2}-\d{2})(T[^"]*)?"/g, (all, key: string, space: string, day: string, time: string | undefined) => {
-    if (FIXED_DATES.has(key)) return all;
-    const moved = new Date(Date.parse(`${day}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
-    return `"${key}":${space}"${moved}${time ?? ''}"`;
-  });
+  return text.replace(
+    /"(\w+)":(\s*)"(\d{4}-\d{2}-\d{2})(T[^"]*)?"/g,
+    (all, key: string, space: string, day: string, time: string | undefined) => {
+      if (FIXED_DATES.has(key)) return all;
+      const moved = new Date(Date.parse(`${day}T00:00:00Z`) + days * DAY_MS)
+        .toISOString()
+        .slice(0, 10);
+      return `"${key}":${space}"${moved}${time ?? ''}"`;
+    },
+  );
 }
 
 export function createContext(settings: FixtureSettings): FixtureContext {

@@ -13,7 +13,8 @@ function seedAddresses(): Set<string> {
   const visit = (value: unknown): void => {
     if (Array.isArray(value)) value.forEach(visit);
     else if (value && typeof value === 'object') Object.values(value).forEach(visit);
-    else if (typeof value === 'string' && /^[\w-]+\/[\w\-/.]+\.(png|jpe?g|webp|gif)$/i.test(value)) found.add(value);
+    else if (typeof value === 'string' && /^[\w-]+\/[\w\-/.]+\.(png|jpe?g|webp|gif)$/i.test(value))
+      found.add(value);
   };
   for (const file of readdirSync(dataDir).filter((f) => f.endsWith('.json'))) {
     visit(JSON.parse(readFileSync(path.join(dataDir, file), 'utf8')));
@@ -36,13 +37,27 @@ describe('the pictures the fixture serves for its seed', () => {
   it('answers every image address the seed names with a picture', async () => {
     const addresses = [...seedAddresses()];
     const families = new Set(addresses.map((a) => a.split('/')[0]));
-    for (const family of ['products', 'banners', 'categories', 'brands', 'sellers', 'blog', 'gift-cards', 'videos', 'live']) {
+    for (const family of [
+      'products',
+      'banners',
+      'categories',
+      'brands',
+      'sellers',
+      'blog',
+      'gift-cards',
+      'videos',
+      'live',
+    ]) {
       expect(families).toContain(family);
     }
     const failures: string[] = [];
     for (const address of addresses) {
       const reply = await plainGet(`${server.url}/storage/${address}`);
-      if (reply.status !== 200 || !reply.type.startsWith('image/') || !reply.body.includes('<svg')) {
+      if (
+        reply.status !== 200 ||
+        !reply.type.startsWith('image/') ||
+        !reply.body.includes('<svg')
+      ) {
         failures.push(`${address}: ${reply.status} ${reply.type}`);
       }
     }
@@ -87,25 +102,33 @@ describe('the pictures the fixture serves for its seed', () => {
     const pictures = buildPictures(dataDir);
     const glyphFills = (address: string) => {
       const svg = pictures.get(address)!.svg;
-      return (svg.slice(svg.lastIndexOf('<svg')).match(/fill="#[0-9a-f]{6}"/gi) ?? []).map((f) => f.slice(6, 13).toLowerCase());
+      return (svg.slice(svg.lastIndexOf('<svg')).match(/fill="#[0-9a-f]{6}"/gi) ?? []).map((f) =>
+        f.slice(6, 13).toLowerCase(),
+      );
     };
     const products = readdirSync(dataDir)
       .filter((f) => f === 'products.json' || f.startsWith('look-'))
       .flatMap((f) => {
         const seed = JSON.parse(readFileSync(path.join(dataDir, f), 'utf8'));
-        return (Array.isArray(seed) ? seed : seed.products) as { name: string; variants?: { image: string | null; attribute_values?: { color_code?: string }[] }[] }[];
+        return (Array.isArray(seed) ? seed : seed.products) as {
+          name: string;
+          variants?: { image: string | null; attribute_values?: { color_code?: string }[] }[];
+        }[];
       });
     let checked = 0;
     for (const product of products) {
       const byColour = new Map<string, string>();
       for (const variant of product.variants ?? []) {
-        const colour = variant.attribute_values?.find((v) => v.color_code)?.color_code?.toLowerCase();
+        const colour = variant.attribute_values
+          ?.find((v) => v.color_code)
+          ?.color_code?.toLowerCase();
         if (colour && variant.image) byColour.set(colour, variant.image);
       }
       if (byColour.size < 2) continue;
       const drawn = [...byColour].map(([colour, image]) => [colour, glyphFills(image)] as const);
       // The emoji wears the variant's own colour, and no two colours draw the same emoji.
-      for (const [colour, fills] of drawn) expect([product.name, fills.includes(colour)]).toEqual([product.name, true]);
+      for (const [colour, fills] of drawn)
+        expect([product.name, fills.includes(colour)]).toEqual([product.name, true]);
       expect(new Set(drawn.map(([, fills]) => fills.join())).size).toBe(drawn.length);
       checked += 1;
     }

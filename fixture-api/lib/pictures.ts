@@ -71,7 +71,11 @@ const RULES: [RegExp, string, string?][] = [
   [/kolhapuri|chappal|jutti/, 'womans-sandal', '#b45309'],
   [/sneaker|sole.street|footwear|shoe/, 'running-shoe', '#2563eb'],
   [/nehru|jacket/, 'coat', '#4b5563'],
-  [/palazzo|chikankari|dupatta|women|ethnic|urban.desi|style|wardrobe/, 'womans-clothes', '#db2777'],
+  [
+    /palazzo|chikankari|dupatta|women|ethnic|urban.desi|style|wardrobe/,
+    'womans-clothes',
+    '#db2777',
+  ],
   [/kurta|shirt|lungi|men.?s|rangrez|textile|fashion/, 't-shirt', '#4f46e5'],
   [/fitness|band\b|watch/, 'watch', '#0f766e'],
   [/speaker/, 'speaker-high-volume', '#7c3aed'],
@@ -129,7 +133,8 @@ const FALLBACK: [string, string] = ['shopping-bags', '#6366f1'];
 /** Width and height by the folder an address lives in, like the photos a real shop uploads. */
 function sizeOf(address: string): [number, number] {
   const folder = address.split('/')[0];
-  if (folder === 'banners' || /banner/.test(address)) return address.includes('mobile') ? [800, 400] : [1200, 480];
+  if (folder === 'banners' || /banner/.test(address))
+    return address.includes('mobile') ? [800, 400] : [1200, 480];
   if (folder === 'blog') return [1200, 675];
   if (folder === 'gift-cards') return [1000, 630];
   if (folder === 'videos' || folder === 'live') return [540, 960];
@@ -139,9 +144,24 @@ function sizeOf(address: string): [number, number] {
 }
 
 function mix(hex: string, toward: string, amount: number): string {
-  const a = hex.slice(1).match(/../g)!.map((h) => parseInt(h, 16));
-  const b = toward.slice(1).match(/../g)!.map((h) => parseInt(h, 16));
-  return '#' + a.map((v, i) => Math.round(v + (b[i] - v) * amount).toString(16).padStart(2, '0')).join('');
+  const a = hex
+    .slice(1)
+    .match(/../g)!
+    .map((h) => parseInt(h, 16));
+  const b = toward
+    .slice(1)
+    .match(/../g)!
+    .map((h) => parseInt(h, 16));
+  return (
+    '#' +
+    a
+      .map((v, i) =>
+        Math.round(v + (b[i] - v) * amount)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  );
 }
 
 function loadIcons(): IconSet {
@@ -151,22 +171,31 @@ function loadIcons(): IconSet {
 
 function iconBody(set: IconSet, name: string): { body: string; width: number; height: number } {
   let key = name;
-  for (let i = 0; i < 5 && !set.icons[key] && set.aliases?.[key]; i++) key = set.aliases[key].parent;
+  for (let i = 0; i < 5 && !set.icons[key] && set.aliases?.[key]; i++)
+    key = set.aliases[key].parent;
   const icon = set.icons[key] ?? set.icons[FALLBACK[0]];
-  return { body: icon.body, width: icon.width ?? set.width ?? 32, height: icon.height ?? set.height ?? 32 };
+  return {
+    body: icon.body,
+    width: icon.width ?? set.width ?? 32,
+    height: icon.height ?? set.height ?? 32,
+  };
 }
 
 type Hsl = [number, number, number];
 
 function toHsl(hex: string): Hsl {
-  const [r, g, b] = hex.slice(1).match(/../g)!.map((h) => parseInt(h, 16) / 255);
+  const [r, g, b] = hex
+    .slice(1)
+    .match(/../g)!
+    .map((h) => parseInt(h, 16) / 255);
   const max = Math.max(r, g, b);
   const min = Math.min(r, g, b);
   const l = (max + min) / 2;
   if (max === min) return [0, 0, l];
   const d = max - min;
   const sat = l > 0.5 ? d / (2 - max - min) : d / (max + min);
-  const hue = max === r ? (g - b) / d + (g < b ? 6 : 0) : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  const hue =
+    max === r ? (g - b) / d + (g < b ? 6 : 0) : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
   return [hue * 60, sat, l];
 }
 
@@ -174,7 +203,16 @@ function fromHsl([h, s, l]: Hsl): string {
   const k = (n: number) => (n + h / 30) % 12;
   const a = s * Math.min(l, 1 - l);
   const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1));
-  return '#' + [f(0), f(8), f(4)].map((v) => Math.round(v * 255).toString(16).padStart(2, '0')).join('');
+  return (
+    '#' +
+    [f(0), f(8), f(4)]
+      .map((v) =>
+        Math.round(v * 255)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  );
 }
 
 const hueGap = (a: number, b: number) => Math.min(Math.abs(a - b), 360 - Math.abs(a - b));
@@ -197,7 +235,14 @@ export function wearColour(body: string, colour: string): string {
   });
 }
 
-export function drawPicture(set: IconSet, icon: string, colour: string, width: number, height: number, worn = false): string {
+export function drawPicture(
+  set: IconSet,
+  icon: string,
+  colour: string,
+  width: number,
+  height: number,
+  worn = false,
+): string {
   const iconShape = iconBody(set, icon);
   const glyph = worn ? { ...iconShape, body: wearColour(iconShape.body, colour) } : iconShape;
   const side = Math.round(Math.min(width, height) * (width > height * 1.7 ? 0.7 : 0.56));
@@ -221,25 +266,39 @@ export function drawPicture(set: IconSet, icon: string, colour: string, width: n
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
-const NAME_FIELDS = ['name', 'title', 'product_name', 'shop_name', 'vendor_name', 'slug', 'category'];
+const NAME_FIELDS = [
+  'name',
+  'title',
+  'product_name',
+  'shop_name',
+  'vendor_name',
+  'slug',
+  'category',
+];
 
 /** Every image address in the seed files, with the words of the object that names it. */
 export function collectSeedImages(dataDir: string): Map<string, Hint> {
   const hints = new Map<string, Hint>();
-  const products = new Map<number, { words: string[]; colours: string[]; byImage: Map<string, string> }>();
+  const products = new Map<
+    number,
+    { words: string[]; colours: string[]; byImage: Map<string, string> }
+  >();
 
   // The mixed catalog and every look's own products.
   const seedProducts = readdirSync(dataDir)
     .filter((f) => f === 'products.json' || /^look-[\w-]+\.json$/.test(f))
     .flatMap((f) => {
       const seed = JSON.parse(readFileSync(path.join(dataDir, f), 'utf8')) as Json;
-      return (Array.isArray(seed) ? seed : ((seed as Record<string, Json>).products as Json[])) as Record<string, Json>[];
+      return (
+        Array.isArray(seed) ? seed : ((seed as Record<string, Json>).products as Json[])
+      ) as Record<string, Json>[];
     });
   for (const p of seedProducts) {
     const colours: string[] = [];
     for (const option of (p.attribute_options as Record<string, Json>[] | null) ?? []) {
       for (const value of (option.values as Record<string, Json>[] | null) ?? []) {
-        if (typeof value.color_code === 'string' && COLOUR.test(value.color_code)) colours.push(value.color_code);
+        if (typeof value.color_code === 'string' && COLOUR.test(value.color_code))
+          colours.push(value.color_code);
       }
     }
     const byImage = new Map<string, string>();
@@ -247,12 +306,20 @@ export function collectSeedImages(dataDir: string): Map<string, Hint> {
       const colour = ((variant.attribute_values as Record<string, Json>[] | null) ?? []).find(
         (v) => typeof v.color_code === 'string' && COLOUR.test(v.color_code),
       )?.color_code;
-      if (typeof variant.image === 'string' && typeof colour === 'string' && !byImage.has(variant.image)) {
+      if (
+        typeof variant.image === 'string' &&
+        typeof colour === 'string' &&
+        !byImage.has(variant.image)
+      ) {
         byImage.set(variant.image, colour);
       }
     }
     const category = (p.category as Record<string, Json> | null)?.slug ?? '';
-    products.set(Number(p.id), { words: [String(p.name ?? ''), String(category)], colours, byImage });
+    products.set(Number(p.id), {
+      words: [String(p.name ?? ''), String(category)],
+      colours,
+      byImage,
+    });
   }
 
   const visit = (value: Json, owner: Record<string, Json> | null): void => {
@@ -276,13 +343,19 @@ export function collectSeedImages(dataDir: string): Map<string, Hint> {
       hints.set(value, { words: seed.words, colour, worn: colour !== undefined });
       return;
     }
-    const around = NAME_FIELDS.map((k) => owner?.[k]).filter((v): v is string => typeof v === 'string');
-    const colour = [owner?.primary_color, owner?.color, owner?.colour].find((c) => typeof c === 'string' && COLOUR.test(c));
+    const around = NAME_FIELDS.map((k) => owner?.[k]).filter(
+      (v): v is string => typeof v === 'string',
+    );
+    const colour = [owner?.primary_color, owner?.color, owner?.colour].find(
+      (c) => typeof c === 'string' && COLOUR.test(c),
+    );
     // The file name says most about a brand, a seller or a banner; the owner's name fills in the rest.
     hints.set(value, { words: [file, ...around], colour: colour as string | undefined });
   };
 
-  for (const name of readdirSync(dataDir).filter((f) => f.endsWith('.json')).sort()) {
+  for (const name of readdirSync(dataDir)
+    .filter((f) => f.endsWith('.json'))
+    .sort()) {
     visit(JSON.parse(readFileSync(path.join(dataDir, name), 'utf8')) as Json, null);
   }
   return hints;
@@ -290,7 +363,8 @@ export function collectSeedImages(dataDir: string): Map<string, Hint> {
 
 export function chooseIcon(words: string[]): [string, string] {
   for (const text of words.map((w) => w.toLowerCase())) {
-    for (const [pattern, icon, colour] of RULES) if (pattern.test(text)) return [icon, colour ?? FALLBACK[1]];
+    for (const [pattern, icon, colour] of RULES)
+      if (pattern.test(text)) return [icon, colour ?? FALLBACK[1]];
   }
   return FALLBACK;
 }
@@ -312,7 +386,13 @@ export function buildPictures(dataDir: string): Map<string, Picture> {
     const [icon, ruleColour] = chooseIcon(hint.words);
     const colour = hint.colour ?? ruleColour;
     const [width, height] = sizeOf(address);
-    pictures.set(address, { icon, colour, width, height, svg: drawPicture(set, icon, colour, width, height, hint.worn) });
+    pictures.set(address, {
+      icon,
+      colour,
+      width,
+      height,
+      svg: drawPicture(set, icon, colour, width, height, hint.worn),
+    });
   }
   return pictures;
 }

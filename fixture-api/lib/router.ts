@@ -81,13 +81,21 @@ export const ok = (data: unknown, extra: Record<string, unknown> = {}): FixtureR
   body: { success: true, data, ...extra },
 });
 
-export const fail = (status: number, message: string, extra: Record<string, unknown> = {}): FixtureReply => ({
+export const fail = (
+  status: number,
+  message: string,
+  extra: Record<string, unknown> = {},
+): FixtureReply => ({
   status,
   body: { success: false, message, ...extra },
 });
 
 /** A page of `items` in the server's usual shape: data list plus meta. */
-export function page<T>(items: readonly T[], query: URLSearchParams, defaultPerPage = 15): FixtureReply {
+export function page<T>(
+  items: readonly T[],
+  query: URLSearchParams,
+  defaultPerPage = 15,
+): FixtureReply {
   const perPage = Math.max(1, Number(query.get('per_page')) || defaultPerPage);
   const current = Math.max(1, Number(query.get('page')) || 1);
   const lastPage = Math.max(1, Math.ceil(items.length / perPage));

@@ -14,14 +14,40 @@ import { fixtureForTests, shopperClient } from '../testServer';
 // What the demo seed says, read through the app's own repositories: the codes are ones the app
 // knows, the dates a screen shows as sent are in a shopper's words, and the figures agree.
 
-const ORDER_STATUSES = ['pending', 'confirmed', 'processing', 'ready_to_ship', 'shipped', 'out_for_delivery', 'delivered', 'ndr', 'rto', 'cancelled'];
-const RETURN_STATUSES = ['pending', 'approved', 'rejected', 'pickup_scheduled', 'pickup_in_progress', 'picked_up', 'received', 'inspected', 'refund_initiated', 'refund_completed', 'refunded', 'exchanged', 'cancelled'];
+const ORDER_STATUSES = [
+  'pending',
+  'confirmed',
+  'processing',
+  'ready_to_ship',
+  'shipped',
+  'out_for_delivery',
+  'delivered',
+  'ndr',
+  'rto',
+  'cancelled',
+];
+const RETURN_STATUSES = [
+  'pending',
+  'approved',
+  'rejected',
+  'pickup_scheduled',
+  'pickup_in_progress',
+  'picked_up',
+  'received',
+  'inspected',
+  'refund_initiated',
+  'refund_completed',
+  'refunded',
+  'exchanged',
+  'cancelled',
+];
 const REFUND_STATUSES = ['pending', 'processing', 'completed', 'failed'];
 const PAYMENT_STATUSES = ['paid', 'pending', 'failed', 'refunded'];
 const USABLE_CARDS = ['active', 'partially_used'];
 
 /** "7 Mar, 3:05 PM" and "7 Mar, 2026": the forms the tracking card and the gift cards show as sent. */
-const SHOWN_TIME = /^\d{1,2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec), (1[0-2]|[1-9]):[0-5]\d (AM|PM)$/;
+const SHOWN_TIME =
+  /^\d{1,2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec), (1[0-2]|[1-9]):[0-5]\d (AM|PM)$/;
 const SHOWN_DAY = /^(\d{1,2}) (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec), (\d{4})$/;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -41,7 +67,9 @@ describe('the demo seed, as the app reads it', () => {
     const repo = new OrderRepository(client);
     const orders = await allOrders();
     expect(orders.map((o) => o.status).filter((s) => !ORDER_STATUSES.includes(s))).toEqual([]);
-    expect(orders.map((o) => o.paymentStatus).filter((s) => !PAYMENT_STATUSES.includes(s))).toEqual([]);
+    expect(orders.map((o) => o.paymentStatus).filter((s) => !PAYMENT_STATUSES.includes(s))).toEqual(
+      [],
+    );
     // Cancelling a paid order leaves it refunded, a status the order page can word (on a server
     // of its own, so the other checks read the seed untouched).
     const own = await startServer();
@@ -57,13 +85,19 @@ describe('the demo seed, as the app reads it', () => {
     const returns = await repo.getReturns();
     expect(returns.length).toBeGreaterThan(0);
     expect(returns.map((r) => r.status).filter((s) => !RETURN_STATUSES.includes(s))).toEqual([]);
-    expect(returns.map((r) => r.refundStatus).filter((s) => s != null && !REFUND_STATUSES.includes(s))).toEqual([]);
+    expect(
+      returns.map((r) => r.refundStatus).filter((s) => s != null && !REFUND_STATUSES.includes(s)),
+    ).toEqual([]);
 
     // A seeded return's reason is one the reasons list offers, and the returns list can word it.
     const codes = (await repo.getReturnReasons()).map((r) => r.code ?? '');
     const words = en as Record<string, string>;
     for (const reason of [...codes, ...returns.map((r) => r.reason)]) {
-      expect([reason, codes.includes(reason), typeof words[reason]]).toEqual([reason, true, 'string']);
+      expect([reason, codes.includes(reason), typeof words[reason]]).toEqual([
+        reason,
+        true,
+        'string',
+      ]);
     }
 
     // The delivery partner's status is shown as sent, so it comes in words, not as a code.
@@ -71,7 +105,11 @@ describe('the demo seed, as the app reads it', () => {
     expect(local.length).toBeGreaterThan(0);
     for (const order of local) {
       const partner = await repo.trackDeliveryBoy(order.orderNumber);
-      expect([partner?.status, order.shipment?.deliveryBoy?.currentStatus].filter((s) => !s || /_/.test(s))).toEqual([]);
+      expect(
+        [partner?.status, order.shipment?.deliveryBoy?.currentStatus].filter(
+          (s) => !s || /_/.test(s),
+        ),
+      ).toEqual([]);
     }
   });
 
@@ -88,7 +126,9 @@ describe('the demo seed, as the app reads it', () => {
     expect(shown.filter((t) => !SHOWN_TIME.test(t))).toEqual([]);
 
     // The courier's pick-up scan reads the same time as the "Shipped" step shown above it.
-    const shipped = (await repo.getOrderByNumber('LB-10006')).timeline?.find((t) => t.status === 'shipped');
+    const shipped = (await repo.getOrderByNumber('LB-10006')).timeline?.find(
+      (t) => t.status === 'shipped',
+    );
     const pickedUp = (await repo.trackShipment('LB-10006'))?.activities.at(-1);
     expect(pickedUp?.date).toBe(trackingTime(shipped?.timestamp));
 
@@ -102,41 +142,69 @@ describe('the demo seed, as the app reads it', () => {
     const loyalty = new LoyaltyRepository(await signedIn());
     const membership = await loyalty.getMembership();
     const tiers = await loyalty.getLoyaltyTiers();
-    const history = [...(await loyalty.getPointsHistory(1)).items, ...(await loyalty.getPointsHistory(2)).items];
-    const held = tiers.find((t) => membership.lifetimePoints >= t.minPoints && membership.lifetimePoints <= t.maxPoints);
+    const history = [
+      ...(await loyalty.getPointsHistory(1)).items,
+      ...(await loyalty.getPointsHistory(2)).items,
+    ];
+    const held = tiers.find(
+      (t) => membership.lifetimePoints >= t.minPoints && membership.lifetimePoints <= t.maxPoints,
+    );
     const next = tiers[tiers.indexOf(held!) + 1];
     expect([membership.tier, membership.nextTier, membership.pointsToNextTier]).toEqual([
       held?.name,
       next?.name,
       next.minPoints - membership.lifetimePoints,
     ]);
-    expect(membership.lifetimePoints).toBe(history.filter((h) => h.isEarned).reduce((sum, h) => sum + h.points, 0));
+    expect(membership.lifetimePoints).toBe(
+      history.filter((h) => h.isEarned).reduce((sum, h) => sum + h.points, 0),
+    );
     expect(membership.availablePoints).toBe(history.reduce((sum, h) => sum + h.points, 0));
 
     const cards = await new GiftCardRepository(await signedIn()).myGiftCards();
     const startOfToday = new Date(new Date().toDateString()).getTime();
     for (const card of [...cards.purchased, ...cards.received]) {
       const [, day, month, year] = SHOWN_DAY.exec(card.expiresAt ?? '')!;
-      const expired = new Date(Number(year), MONTHS.indexOf(month), Number(day)).getTime() < startOfToday;
+      const expired =
+        new Date(Number(year), MONTHS.indexOf(month), Number(day)).getTime() < startOfToday;
       const usable = USABLE_CARDS.includes(card.status);
-      expect({ code: card.code, usable }).toEqual({ code: card.code, usable: !expired && card.balance > 0 });
+      expect({ code: card.code, usable }).toEqual({
+        code: card.code,
+        usable: !expired && card.balance > 0,
+      });
     }
   });
 
   it('gives every product the return window the app works out, and the return policy page says the same', async () => {
     const client = await signedIn();
-    type Product = { id: number; product_type: string; return_days: number; category_id: number; category: { slug: string } };
+    type Product = {
+      id: number;
+      product_type: string;
+      return_days: number;
+      category_id: number;
+      category: { slug: string };
+    };
     type Category = { id: number; slug: string; children?: { id: number }[] };
     const data = fixture.server.context.data.bind(fixture.server.context);
     const products = data<Product[]>('products');
     const categories = data<Category[]>('categories');
-    const topOf = (id: number) => categories.find((c) => c.id === id || c.children?.some((child) => child.id === id))?.slug;
+    const topOf = (id: number) =>
+      categories.find((c) => c.id === id || c.children?.some((child) => child.id === id))?.slug;
     // The windows by department, as the policy page words them.
-    const byDepartment: Record<string, number> = { fashion: 30, books: 10, electronics: 7, 'home-kitchen': 7, grocery: 0 };
+    const byDepartment: Record<string, number> = {
+      fashion: 30,
+      books: 10,
+      electronics: 7,
+      'home-kitchen': 7,
+      grocery: 0,
+    };
     for (const p of products) {
       const window = OrderItem.fromJson({ id: 1, product: p }).getReturnWindow();
       const expected = p.product_type === 'digital' ? 0 : byDepartment[topOf(p.category_id) ?? ''];
-      expect({ id: p.id, window, days: p.return_days }).toEqual({ id: p.id, window: expected, days: expected });
+      expect({ id: p.id, window, days: p.return_days }).toEqual({
+        id: p.id,
+        window: expected,
+        days: expected,
+      });
     }
     // Each look's own shop files its products under its own departments; the windows follow the
     // same words in their categories (a grocery's never returns, a luxury handbag is fashion).
@@ -150,12 +218,23 @@ describe('the demo seed, as the app reads it', () => {
       for (const p of data<{ products: Product[] }>(`look-${look}`).products) {
         const window = OrderItem.fromJson({ id: 1, product: p }).getReturnWindow();
         const expected = windowOf(p.category.slug);
-        expect({ look, id: p.id, window, days: p.return_days }).toEqual({ look, id: p.id, window: expected, days: expected });
+        expect({ look, id: p.id, window, days: p.return_days }).toEqual({
+          look,
+          id: p.id,
+          window: expected,
+          days: expected,
+        });
       }
     }
 
     const policy = (await new StaticPageRepository(client).getPage('return-policy')).content;
-    for (const line of [/Fashion[^<]*: 30 days/, /Books: 10 days/, /Electronics[^<]*: 7 days/, /Everything else[^<]*: 7 days/, /Groceries, food and digital products[^<]*cannot be returned/]) {
+    for (const line of [
+      /Fashion[^<]*: 30 days/,
+      /Books: 10 days/,
+      /Electronics[^<]*: 7 days/,
+      /Everything else[^<]*: 7 days/,
+      /Groceries, food and digital products[^<]*cannot be returned/,
+    ]) {
       expect(policy).toMatch(line);
     }
   });
@@ -167,7 +246,9 @@ describe('the demo seed, as the app reads it', () => {
     for (const note of notes) {
       const words = `${note.title} ${note.body}`;
       for (const [number] of words.matchAll(/\b[A-Z]{2,4}-\d[\w-]*/g)) {
-        const known = orders.some((o) => o.orderNumber === number) || returns.some((r) => r.returnNumber === number);
+        const known =
+          orders.some((o) => o.orderNumber === number) ||
+          returns.some((r) => r.returnNumber === number);
         expect({ note: note.id, number, known }).toEqual({ note: note.id, number, known: true });
       }
       const paid = /₹([\d,]+) for (?:your cancelled )?order (LB-\d+)/.exec(words);
@@ -189,9 +270,15 @@ describe('the demo seed, as the app reads it', () => {
   it('names only real orders in the points and wallet histories, with their amounts, dated within the last year and newest first', async () => {
     const orders = await allOrders();
     const loyalty = new LoyaltyRepository(await signedIn());
-    const points = [...(await loyalty.getPointsHistory(1)).items, ...(await loyalty.getPointsHistory(2)).items];
+    const points = [
+      ...(await loyalty.getPointsHistory(1)).items,
+      ...(await loyalty.getPointsHistory(2)).items,
+    ];
     const wallet = new WalletRepository(await signedIn());
-    const lines = [...(await wallet.getTransactions(1)).items, ...(await wallet.getTransactions(2)).items];
+    const lines = [
+      ...(await wallet.getTransactions(1)).items,
+      ...(await wallet.getTransactions(2)).items,
+    ];
     const yearAgo = Date.now() - 366 * 24 * 3600_000;
 
     for (const history of [points, lines]) {
@@ -215,7 +302,11 @@ describe('the demo seed, as the app reads it', () => {
       if (number) {
         const order = orders.find((o) => o.orderNumber === number)!;
         const tier = tiers.find((t) => lifetime >= t.minPoints && lifetime <= t.maxPoints)!;
-        expect([number, order.status, entry.points]).toEqual([number, 'delivered', Math.floor((order.total * tier.multiplier) / 10)]);
+        expect([number, order.status, entry.points]).toEqual([
+          number,
+          'delivered',
+          Math.floor((order.total * tier.multiplier) / 10),
+        ]);
         expect(entry.createdAt.getTime()).toBeGreaterThanOrEqual(order.deliveredAt!.getTime());
       }
       if (entry.isEarned) lifetime += entry.points;
@@ -227,10 +318,17 @@ describe('the demo seed, as the app reads it', () => {
     for (const line of paid) {
       const order = orders.find((o) => o.orderNumber === line.reference)!;
       const atPlacing = Math.abs(line.createdAt.getTime() - order.createdAt.getTime()) < 60_000;
-      expect([line.description, order.paymentMethod, line.amount, atPlacing]).toEqual([`Paid for order ${order.orderNumber}`, 'wallet', -order.total, true]);
+      expect([line.description, order.paymentMethod, line.amount, atPlacing]).toEqual([
+        `Paid for order ${order.orderNumber}`,
+        'wallet',
+        -order.total,
+        true,
+      ]);
     }
     // The balance is what the completed lines add up to.
-    const done = lines.filter((l) => l.status === 'completed').reduce((sum, l) => sum + l.amount, 0);
+    const done = lines
+      .filter((l) => l.status === 'completed')
+      .reduce((sum, l) => sum + l.amount, 0);
     expect(Math.round(done * 100) / 100).toBe((await wallet.getWallet()).balance);
   });
 });

@@ -27,7 +27,12 @@ const RAILS_OF_A_KIND: Partial<Record<(typeof LOOKS)[number], Record<string, str
 /** Codes the app itself prints in a look (the fashion home's offer strip). */
 const CODES_IN_THE_APP: Partial<Record<(typeof LOOKS)[number], string[]>> = { fashion: ['SAVE25'] };
 
-function call(server: FixtureServer, method: string, path: string, body?: unknown): Promise<{ status: number; body: Json }> {
+function call(
+  server: FixtureServer,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; body: Json }> {
   return new Promise((resolve, reject) => {
     const headers: Record<string, string> = { Authorization: 'Bearer test-token' };
     if (body !== undefined) headers['Content-Type'] = 'application/json';
@@ -37,7 +42,9 @@ function call(server: FixtureServer, method: string, path: string, body?: unknow
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {
         const text = Buffer.concat(chunks).toString('utf8');
-        const json = (res.headers['content-type'] ?? '').includes('json') ? (JSON.parse(text) as Json) : {};
+        const json = (res.headers['content-type'] ?? '').includes('json')
+          ? (JSON.parse(text) as Json)
+          : {};
         resolve({ status: res.statusCode ?? 0, body: json });
       });
     });
@@ -49,18 +56,25 @@ function call(server: FixtureServer, method: string, path: string, body?: unknow
 /** The app name `npm run demo` builds with: what its EXPO_PUBLIC_APP_NAME setting works out to. */
 function demoBuildName(): string {
   const root = path.join(__dirname, '..', '..');
-  const demo: string = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')).scripts.demo;
+  const demo: string = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')).scripts
+    .demo;
   const setting = /^EXPO_PUBLIC_APP_NAME="\$\((.+?)\)" /.exec(demo);
   if (!setting) throw new Error(`npm run demo sets no app name: ${demo}`);
   return execSync(setting[1], { cwd: root, encoding: 'utf8' }).trim();
 }
 
-const rowsAddUp = (o: Json) => Math.round((o.subtotal - o.discount - o.coupon_discount + o.shipping + o.tax) * 100) / 100 === o.total;
+const rowsAddUp = (o: Json) =>
+  Math.round((o.subtotal - o.discount - o.coupon_discount + o.shipping + o.tax) * 100) / 100 ===
+  o.total;
 
 /** Empties the shopper's cart and fills it with the given lines. */
-async function cartOf(server: FixtureServer, lines: { product_id: number; variant_id?: number | null; quantity: number }[]) {
+async function cartOf(
+  server: FixtureServer,
+  lines: { product_id: number; variant_id?: number | null; quantity: number }[],
+) {
   await call(server, 'DELETE', '/cart');
-  for (const line of lines) expect((await call(server, 'POST', '/cart/items', line)).status).toBeLessThan(300);
+  for (const line of lines)
+    expect((await call(server, 'POST', '/cart/items', line)).status).toBeLessThan(300);
   return (await call(server, 'GET', '/cart')).body.data;
 }
 
@@ -73,7 +87,8 @@ describe.each(LOOKS)('the %s shop', (theme) => {
   });
   afterAll(() => server.close());
 
-  const plain = () => products.filter((p) => !p.has_variants && p.product_type !== 'digital' && p.in_stock);
+  const plain = () =>
+    products.filter((p) => !p.has_variants && p.product_type !== 'digital' && p.in_stock);
 
   it("adds up every order's price rows, the coupon in its own row once, seeded or new", async () => {
     const seeded: Json[] = (await call(server, 'GET', '/orders?per_page=100')).body.data;
@@ -87,7 +102,11 @@ describe.each(LOOKS)('the %s shop', (theme) => {
     expect((await call(server, 'POST', '/cart/coupon', { code: 'SAVE50' })).status).toBe(200);
     const placed = await call(server, 'POST', '/orders', { address_id: 1, payment_method: 'upi' });
     expect(placed.status).toBe(201);
-    expect(placed.body.data).toMatchObject({ coupon_code: 'SAVE50', discount: 0, coupon_discount: 50 });
+    expect(placed.body.data).toMatchObject({
+      coupon_code: 'SAVE50',
+      discount: 0,
+      coupon_discount: 50,
+    });
     expect(rowsAddUp(placed.body.data)).toBe(true);
   });
 
@@ -117,18 +136,22 @@ describe.each(LOOKS)('the %s shop', (theme) => {
     const before = (await call(server, 'GET', '/orders?per_page=100')).body.data.length;
     const refused = await call(server, 'POST', '/orders', { address_id: 1, payment_method: 'cod' });
     expect(refused.status).toBe(422);
-    expect(refused.body.message).toBe('Cash on delivery is available on orders up to ₹10,000. Please choose another way to pay.');
+    expect(refused.body.message).toBe(
+      'Cash on delivery is available on orders up to ₹10,000. Please choose another way to pay.',
+    );
     expect((await call(server, 'GET', '/orders?per_page=100')).body.data).toHaveLength(before);
-    expect((await call(server, 'POST', '/orders', { address_id: 1, payment_method: 'card' })).status).toBe(201);
+    expect(
+      (await call(server, 'POST', '/orders', { address_id: 1, payment_method: 'card' })).status,
+    ).toBe(201);
   });
 
   it('honours every coupon code its home, offers and notifications name', async () => {
     const home = (await call(server, 'GET', '/home')).body.data;
     const offers: Json[] = (await call(server, 'GET', '/coupons/available')).body.data;
     const notifications = (await call(server, 'GET', '/notifications?per_page=100')).body.data;
-    const named = new Set([
-      ...JSON.stringify([home, offers, notifications]).matchAll(CODE),
-    ].map((m) => m[0]));
+    const named = new Set(
+      [...JSON.stringify([home, offers, notifications]).matchAll(CODE)].map((m) => m[0]),
+    );
     for (const code of CODES_IN_THE_APP[theme] ?? []) named.add(code);
     const refused: string[] = [];
     for (const code of named) {
@@ -137,8 +160,16 @@ describe.each(LOOKS)('the %s shop', (theme) => {
     }
     expect(refused).toEqual([]);
     if (theme === 'fashion') {
-      expect(offers.find((c) => c.code === 'SAVE25')).toMatchObject({ discount_type: 'percentage', discount_value: 25, max_discount: 200, min_order_value: 799 });
-      const short = await call(server, 'POST', '/coupons/validate', { code: 'SAVE25', cart_total: 500 });
+      expect(offers.find((c) => c.code === 'SAVE25')).toMatchObject({
+        discount_type: 'percentage',
+        discount_value: 25,
+        max_discount: 200,
+        min_order_value: 799,
+      });
+      const short = await call(server, 'POST', '/coupons/validate', {
+        code: 'SAVE25',
+        cart_total: 500,
+      });
       expect(short.body.data.is_valid).toBe(false);
     } else {
       expect(offers.map((c) => c.code)).not.toContain('SAVE25');
@@ -151,12 +182,17 @@ describe.each(LOOKS)('the %s shop', (theme) => {
     const live = (await call(server, 'GET', '/live/sessions')).body;
     const sessions: Json[] = [...live.live_now, ...live.upcoming, ...live.past.data];
     const posts: Json[] = (await call(server, 'GET', '/blog')).body.data.data;
-    const notifications: Json[] = (await call(server, 'GET', '/notifications?per_page=100')).body.data;
+    const notifications: Json[] = (await call(server, 'GET', '/notifications?per_page=100')).body
+      .data;
     expect(videos.length).toBeGreaterThan(1);
     expect(sessions.length).toBeGreaterThan(0);
     expect(posts.length).toBeGreaterThan(0);
-    const strays = [...videos, ...sessions].filter((r) => !r.products.every((p: Json) => sold.has(p.id))).map((r) => r.title);
-    const strayNotes = notifications.filter((n) => n.data?.product_id !== undefined && !sold.has(n.data.product_id)).map((n) => n.title ?? n.data.title);
+    const strays = [...videos, ...sessions]
+      .filter((r) => !r.products.every((p: Json) => sold.has(p.id)))
+      .map((r) => r.title);
+    const strayNotes = notifications
+      .filter((n) => n.data?.product_id !== undefined && !sold.has(n.data.product_id))
+      .map((n) => n.title ?? n.data.title);
     expect([...strays, ...strayNotes]).toEqual([]);
     expect(notifications.filter((n) => n.type === 'promotion')).toHaveLength(1);
     if (theme === 'default') {
@@ -165,7 +201,7 @@ describe.each(LOOKS)('the %s shop', (theme) => {
     }
   });
 
-  it("names the shop and its wallet as the demo build names the app", async () => {
+  it('names the shop and its wallet as the demo build names the app', async () => {
     const config = (await call(server, 'GET', '/config')).body.data;
     const methods: Json[] = (await call(server, 'GET', '/payment/methods')).body.data;
     expect(config.app_name).toBe(demoBuildName());
@@ -176,16 +212,27 @@ describe.each(LOOKS)('the %s shop', (theme) => {
     const home = (await call(server, 'GET', '/home')).body.data;
     for (const [rail, category] of Object.entries(RAILS_OF_A_KIND[theme] ?? {})) {
       expect(home[rail].length).toBeGreaterThan(4);
-      expect(home[rail].filter((p: Json) => p.category.slug !== category).map((p: Json) => p.name)).toEqual([]);
+      expect(
+        home[rail].filter((p: Json) => p.category.slug !== category).map((p: Json) => p.name),
+      ).toEqual([]);
     }
     const lists = products.map((p) => JSON.stringify(p.specifications));
     expect(products.filter((p, i) => lists.indexOf(lists[i]) !== i).map((p) => p.name)).toEqual([]);
-    expect(products.filter((p) => !p.specifications.some((s: Json) => !['Brand', 'Country of Origin'].includes(s.key))).map((p) => p.name)).toEqual([]);
+    expect(
+      products
+        .filter(
+          (p) =>
+            !p.specifications.some((s: Json) => !['Brand', 'Country of Origin'].includes(s.key)),
+        )
+        .map((p) => p.name),
+    ).toEqual([]);
   });
 
   it('sends each suggestion with the whole address of a picture it serves', async () => {
     const word = products[0].name.split(' ')[0];
-    const suggestions: Json[] = (await call(server, 'GET', `/products/suggestions-new?q=${encodeURIComponent(word)}`)).body.data;
+    const suggestions: Json[] = (
+      await call(server, 'GET', `/products/suggestions-new?q=${encodeURIComponent(word)}`)
+    ).body.data;
     const pictured = suggestions.filter((s) => s.image !== null);
     expect(pictured.length).toBeGreaterThan(0);
     for (const s of pictured) {
@@ -197,10 +244,17 @@ describe.each(LOOKS)('the %s shop', (theme) => {
   it('dates its posts, reviews and products before today and near it', async () => {
     const now = Date.now();
     const posts: Json[] = (await call(server, 'GET', '/blog')).body.data.data;
-    const reviews: Json[] = (await call(server, 'GET', `/products/${products[0].id}/reviews`)).body.data.data;
-    const dates = [...posts.map((p) => p.published_at), ...reviews.map((r) => r.created_at), ...products.map((p) => p.created_at)].map(Date.parse);
+    const reviews: Json[] = (await call(server, 'GET', `/products/${products[0].id}/reviews`)).body
+      .data.data;
+    const dates = [
+      ...posts.map((p) => p.published_at),
+      ...reviews.map((r) => r.created_at),
+      ...products.map((p) => p.created_at),
+    ].map(Date.parse);
     expect(dates.filter((d) => Number.isNaN(d) || d > now)).toEqual([]);
-    expect(Math.max(...posts.map((p) => Date.parse(p.published_at)))).toBeGreaterThan(now - 90 * DAY_MS);
+    expect(Math.max(...posts.map((p) => Date.parse(p.published_at)))).toBeGreaterThan(
+      now - 90 * DAY_MS,
+    );
   });
 });
 

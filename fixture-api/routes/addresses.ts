@@ -200,7 +200,10 @@ export function registerAddresses(router: Router, ctx: FixtureContext): void {
   router.get('/postal/pincode/:pincode', (req) => {
     const entry = seed().pincodes[req.params.pincode];
     if (!entry)
-      return { body: [{ Message: 'No records found', Status: 'Error', PostOffice: null }], headers: anyOrigin };
+      return {
+        body: [{ Message: 'No records found', Status: 'Error', PostOffice: null }],
+        headers: anyOrigin,
+      };
     return {
       headers: anyOrigin,
       body: [

@@ -40,7 +40,10 @@ const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
 /** The account as the app sees it: the number only masked. */
 function present(account: BankAccount) {
   const { account_number: number, ...rest } = account;
-  return { ...rest, account_number_masked: `${'X'.repeat(Math.max(0, number.length - 4))}${number.slice(-4)}` };
+  return {
+    ...rest,
+    account_number_masked: `${'X'.repeat(Math.max(0, number.length - 4))}${number.slice(-4)}`,
+  };
 }
 
 /** The shopper's payout accounts as the server holds them (the withdrawals read them too). */
@@ -81,10 +84,14 @@ export function registerBankAccounts(router: Router, ctx: FixtureContext): void 
       const number = text(body.account_number);
       const ifsc = text(body.ifsc_code).toUpperCase();
       const type = text(body.account_type);
-      if (holder.length < 3) return invalid('account_holder_name', 'Enter the name as the bank has it.');
-      if (!/^\d{9,18}$/.test(number)) return invalid('account_number', 'Enter an account number of 9 to 18 digits.');
-      if (!IFSC.test(ifsc) || !lookup(ifsc)) return invalid('ifsc_code', 'This IFSC code is not valid.');
-      if (!['savings', 'current'].includes(type)) return invalid('account_type', 'Choose a savings or current account.');
+      if (holder.length < 3)
+        return invalid('account_holder_name', 'Enter the name as the bank has it.');
+      if (!/^\d{9,18}$/.test(number))
+        return invalid('account_number', 'Enter an account number of 9 to 18 digits.');
+      if (!IFSC.test(ifsc) || !lookup(ifsc))
+        return invalid('ifsc_code', 'This IFSC code is not valid.');
+      if (!['savings', 'current'].includes(type))
+        return invalid('account_type', 'Choose a savings or current account.');
       if (list.some((a) => a.account_number === number && a.ifsc_code === ifsc)) {
         return invalid('account_number', 'This bank account is already added.');
       }
@@ -102,7 +109,10 @@ export function registerBankAccounts(router: Router, ctx: FixtureContext): void 
         created_at: istNow(),
       };
       list.push(account);
-      return { status: 201, body: { success: true, message: 'Bank account added', data: present(account) } };
+      return {
+        status: 201,
+        body: { success: true, message: 'Bank account added', data: present(account) },
+      };
     }),
   );
 
@@ -138,7 +148,18 @@ export function registerBankAccounts(router: Router, ctx: FixtureContext): void 
   router.get('/ifsc/:code', (req): FixtureReply => {
     const code = req.params.code.toUpperCase();
     const entry = seed().ifsc[code];
-    if (!entry) return { status: 404, body: 'Not Found', headers: { 'Content-Type': 'text/plain; charset=utf-8', 'Access-Control-Allow-Origin': '*' } };
-    return { body: { ...entry, IFSC: code, MICR: null, UPI: true, NEFT: true }, headers: { 'Access-Control-Allow-Origin': '*' } };
+    if (!entry)
+      return {
+        status: 404,
+        body: 'Not Found',
+        headers: {
+          'Content-Type': 'text/plain; charset=utf-8',
+          'Access-Control-Allow-Origin': '*',
+        },
+      };
+    return {
+      body: { ...entry, IFSC: code, MICR: null, UPI: true, NEFT: true },
+      headers: { 'Access-Control-Allow-Origin': '*' },
+    };
   });
 }

@@ -29,7 +29,11 @@ export function catalogOf(ctx: FixtureContext): Catalog {
     // every list, so the lists' counts are those of the look's own seeds.
     const listed = new Set(products.map((p) => p.id));
     const others = everySeededProduct(ctx).filter((p) => !listed.has(p.id));
-    const openable = [...products, ...others, nestedDescriptionProduct(ctx.data<FixtureProduct[]>('products')[0])];
+    const openable = [
+      ...products,
+      ...others,
+      nestedDescriptionProduct(ctx.data<FixtureProduct[]>('products')[0]),
+    ];
     applyReviewStats(ctx, openable);
     holder.catalog = {
       size,
@@ -200,9 +204,15 @@ export function railOf(
   }
 }
 
-function suggestionsFor(ctx: FixtureContext, req: FixtureRequest, q: string, limit: number): Record<string, unknown>[] {
+function suggestionsFor(
+  ctx: FixtureContext,
+  req: FixtureRequest,
+  q: string,
+  limit: number,
+): Record<string, unknown>[] {
   // This endpoint sends its pictures as whole addresses; the app shows them as they come.
-  const picture = (relative: string | null | undefined) => (relative ? storageAddress(req, relative) : null);
+  const picture = (relative: string | null | undefined) =>
+    relative ? storageAddress(req, relative) : null;
   const needle = q.trim().toLowerCase();
   if (!needle) return [];
   const categories = allCategories(ctx)

@@ -15,10 +15,16 @@ afterAll(() => server.close());
 describe('the blog and page fixtures, read by the app', () => {
   it('pages the blog until an empty page and opens an article with its HTML', async () => {
     const repo = new BlogRepository(fixtureClient(server));
-    const pages = [await repo.getPosts(undefined, 1), await repo.getPosts(undefined, 2), await repo.getPosts(undefined, 3)];
+    const pages = [
+      await repo.getPosts(undefined, 1),
+      await repo.getPosts(undefined, 2),
+      await repo.getPosts(undefined, 3),
+    ];
     expect(pages.map((p) => p.length)).toEqual([6, 3, 0]);
     expect(pages[0].every((p) => p.content === undefined)).toBe(true);
-    expect((await repo.getPosts('festivals', 1)).every((p) => p.categoryName === 'Festivals')).toBe(true);
+    expect((await repo.getPosts('festivals', 1)).every((p) => p.categoryName === 'Festivals')).toBe(
+      true,
+    );
     expect((await repo.getFeatured()).length).toBeGreaterThan(0);
     expect((await repo.getCategories()).find((c) => c.slug === 'tech-tips')?.postsCount).toBe(2);
 

@@ -31,10 +31,13 @@ export function registerContent(router: Router, ctx: FixtureContext): void {
     const content = ctx.data<ContentSeed>('content');
     const posts = lookPosts(ctx, content.posts);
     // A look's blog lists only the categories it has posts in.
-    const categories = content.categories.filter((c) => posts.some((p) => p.category.slug === c.slug));
+    const categories = content.categories.filter((c) =>
+      posts.some((p) => p.category.slug === c.slug),
+    );
     return { ...content, posts, categories };
   };
-  const newestFirst = (posts: Post[]) => [...posts].sort((a, b) => b.published_at.localeCompare(a.published_at));
+  const newestFirst = (posts: Post[]) =>
+    [...posts].sort((a, b) => b.published_at.localeCompare(a.published_at));
 
   router.get('/blog', (req) => {
     const category = req.query.get('category');
@@ -50,11 +53,22 @@ export function registerContent(router: Router, ctx: FixtureContext): void {
     });
   });
 
-  router.get('/blog/featured', () => ok(newestFirst(seed().posts).filter((p) => p.is_featured).map(summary)));
+  router.get('/blog/featured', () =>
+    ok(
+      newestFirst(seed().posts)
+        .filter((p) => p.is_featured)
+        .map(summary),
+    ),
+  );
 
   router.get('/blog/categories', () => {
     const { categories, posts } = seed();
-    return ok(categories.map((c) => ({ ...c, posts_count: posts.filter((p) => p.category.slug === c.slug).length })));
+    return ok(
+      categories.map((c) => ({
+        ...c,
+        posts_count: posts.filter((p) => p.category.slug === c.slug).length,
+      })),
+    );
   });
 
   router.get('/blog/:slug', (req) => {

@@ -30,7 +30,11 @@ export const invalid = (field: string, message: string): FixtureReply =>
   fail(422, message, { errors: { [field]: [message] } });
 
 /** A page of items nested in the envelope's `data`, the way several areas of the backend answer. */
-export function nestedPage<T>(items: readonly T[], query: URLSearchParams, defaultPerPage = 20): FixtureReply {
+export function nestedPage<T>(
+  items: readonly T[],
+  query: URLSearchParams,
+  defaultPerPage = 20,
+): FixtureReply {
   const perPage = Math.min(100, Math.max(1, Number(query.get('per_page')) || defaultPerPage));
   const current = Math.max(1, Number(query.get('page')) || 1);
   const lastPage = Math.max(1, Math.ceil(items.length / perPage));
@@ -39,7 +43,12 @@ export function nestedPage<T>(items: readonly T[], query: URLSearchParams, defau
       success: true,
       data: {
         data: items.slice((current - 1) * perPage, current * perPage),
-        meta: { current_page: current, last_page: lastPage, per_page: perPage, total: items.length },
+        meta: {
+          current_page: current,
+          last_page: lastPage,
+          per_page: perPage,
+          total: items.length,
+        },
       },
     },
   };

@@ -6,6 +6,7 @@ import type { FixtureContext } from '../lib/context';
  * ask here, so an expired coupon is refused everywhere alike.
  */
 export function couponExpired(ctx: FixtureContext, code: string, now = Date.now()): boolean {
-  const until = ctx.data<{ coupons: Record<string, { valid_until?: string | null }> }>('payments').coupons[code]?.valid_until;
+  const until = ctx.data<{ coupons: Record<string, { valid_until?: string | null }> }>('payments')
+    .coupons[code]?.valid_until;
   return typeof until === 'string' && Date.parse(until) < now;
 }

@@ -26,10 +26,19 @@ describe('the coupon fixture, read by the app', () => {
       ['BIG500', 'fixed'],
     ]);
     const welcome = coupons[0];
-    expect(welcome).toMatchObject({ maxDiscount: 200, maxDiscountAmount: 200, minOrderValue: 499, title: '10% off your first order' });
+    expect(welcome).toMatchObject({
+      maxDiscount: 200,
+      maxDiscountAmount: 200,
+      minOrderValue: 499,
+      title: '10% off your first order',
+    });
     expect(welcome.validUntil!.getTime()).toBeGreaterThan(Date.now() + 365 * 24 * 60 * 60 * 1000);
     // A flat coupon with no end date.
-    expect(coupons[3]).toMatchObject({ discountText: '₹50 OFF', validUntil: undefined, minOrderValue: 0 });
+    expect(coupons[3]).toMatchObject({
+      discountText: '₹50 OFF',
+      validUntil: undefined,
+      minOrderValue: 0,
+    });
   });
 
   it.each([
@@ -54,7 +63,9 @@ describe('the coupon fixture, read by the app', () => {
   });
 
   it('refuses to apply an expired or unknown code', async () => {
-    await expect(guestCoupons().applyCoupon('SUMMER15', 5000)).rejects.toBeInstanceOf(ValidationException);
+    await expect(guestCoupons().applyCoupon('SUMMER15', 5000)).rejects.toBeInstanceOf(
+      ValidationException,
+    );
     await expect(guestCoupons().applyCoupon('NOPE', 5000)).rejects.toBeInstanceOf(ApiException);
   });
 

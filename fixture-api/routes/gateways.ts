@@ -36,14 +36,25 @@ const PAYU_KEY = 'fixture_payu_key';
 const PAYU_SALT = 'fixture-payu-salt';
 
 export function testGatewaySignature(gatewayOrderId: string, paymentId: string): string {
-  return createHmac('sha256', TEST_GATEWAY_SECRET).update(`${gatewayOrderId}|${paymentId}`).digest('hex');
+  return createHmac('sha256', TEST_GATEWAY_SECRET)
+    .update(`${gatewayOrderId}|${paymentId}`)
+    .digest('hex');
 }
 
 /** PayU's request hash: key|txnid|amount|productinfo|firstname|email|udf1..udf5||||||salt. */
 export function payUHash(fields: Readonly<Record<string, string>>): string {
-  const parts = [fields.key, fields.txnid, fields.amount, fields.productinfo, fields.firstname, fields.email];
+  const parts = [
+    fields.key,
+    fields.txnid,
+    fields.amount,
+    fields.productinfo,
+    fields.firstname,
+    fields.email,
+  ];
   const udf = [1, 2, 3, 4, 5].map((n) => fields[`udf${n}`] ?? '');
-  return createHash('sha512').update([...parts, ...udf, '', '', '', '', '', PAYU_SALT].join('|')).digest('hex');
+  return createHash('sha512')
+    .update([...parts, ...udf, '', '', '', '', '', PAYU_SALT].join('|'))
+    .digest('hex');
 }
 
 export function gatewayOf(ctx: FixtureContext): FixtureGateway {
@@ -55,7 +66,10 @@ export function gatewayDisplayName(gateway: FixtureGateway): string {
   return DISPLAY_NAMES[gateway];
 }
 
-export function activeGateway(ctx: FixtureContext): { gateway: FixtureGateway; display_name: string } {
+export function activeGateway(ctx: FixtureContext): {
+  gateway: FixtureGateway;
+  display_name: string;
+} {
   const gateway = gatewayOf(ctx);
   return { gateway, display_name: DISPLAY_NAMES[gateway] };
 }
@@ -94,7 +108,11 @@ export interface PaymentOrderInput {
 }
 
 /** The payment order the server hands the app: the chosen gateway's options. */
-export function openGatewayPayment(ctx: FixtureContext, req: FixtureRequest, input: PaymentOrderInput): Json {
+export function openGatewayPayment(
+  ctx: FixtureContext,
+  req: FixtureRequest,
+  input: PaymentOrderInput,
+): Json {
   const gateway = gatewayOf(ctx);
   const site = siteOf(req);
   const paise = Math.round(input.amount * 100);
@@ -109,7 +127,13 @@ export function openGatewayPayment(ctx: FixtureContext, req: FixtureRequest, inp
       paid: false,
       site,
     });
-  const common = { order_id: input.orderId, gateway, amount: input.amount, currency: 'INR', receipt: input.orderNumber };
+  const common = {
+    order_id: input.orderId,
+    gateway,
+    amount: input.amount,
+    currency: 'INR',
+    receipt: input.orderNumber,
+  };
   const description = `Order #${input.orderNumber}`;
 
   switch (gateway) {
@@ -119,7 +143,14 @@ export function openGatewayPayment(ctx: FixtureContext, req: FixtureRequest, inp
       return {
         ...common,
         gateway_order_id: reference,
-        checkout_options: { key: 'rzp_test_fixture', order_id: reference, amount: paise, currency: 'INR', name: 'Lumen Bazaar', description },
+        checkout_options: {
+          key: 'rzp_test_fixture',
+          order_id: reference,
+          amount: paise,
+          currency: 'INR',
+          name: 'Lumen Bazaar',
+          description,
+        },
       };
     }
     case 'cashfree': {
@@ -128,7 +159,11 @@ export function openGatewayPayment(ctx: FixtureContext, req: FixtureRequest, inp
       return {
         ...common,
         gateway_order_id: reference,
-        checkout_options: { payment_session_id: `session_${reference}`, order_id: reference, environment: 'sandbox' },
+        checkout_options: {
+          payment_session_id: `session_${reference}`,
+          order_id: reference,
+          environment: 'sandbox',
+        },
       };
     }
     case 'payu': {
@@ -145,7 +180,11 @@ export function openGatewayPayment(ctx: FixtureContext, req: FixtureRequest, inp
         surl: `${site}/api/v1/payment/callback/payu/surl`,
         furl: `${site}/api/v1/payment/callback/payu/furl`,
       };
-      return { ...common, gateway_order_id: reference, checkout_options: { ...fields, hash: payUHash(fields), environment: 'test' } };
+      return {
+        ...common,
+        gateway_order_id: reference,
+        checkout_options: { ...fields, hash: payUHash(fields), environment: 'test' },
+      };
     }
     case 'phonepe': {
       const reference = `MT${hex(6)}`;
@@ -200,7 +239,12 @@ function firstText(body: Json, keys: readonly string[]): string {
  * The payment a verification body names, when it is genuine for this shopper's order: a signed
  * payment (test, razorpay) or one a stand-in recorded as paid (cashfree, payu, phonepe).
  */
-export function verifiedPayment(ctx: FixtureContext, userId: string, orderId: number, body: Json): GatewayPayment | undefined {
+export function verifiedPayment(
+  ctx: FixtureContext,
+  userId: string,
+  orderId: number,
+  body: Json,
+): GatewayPayment | undefined {
   const gateway = text(body.gateway);
   const reference =
     gateway === 'cashfree'
@@ -211,7 +255,13 @@ export function verifiedPayment(ctx: FixtureContext, userId: string, orderId: nu
           ? firstText(body, ['merchant_transaction_id'])
           : firstText(body, ['test_order_id', 'gateway_order_id', 'razorpay_order_id']);
   const payment = gatewayPayments(ctx).get(reference);
-  if (!payment || payment.userId !== userId || payment.orderId !== orderId || payment.gateway !== gateway) return undefined;
+  if (
+    !payment ||
+    payment.userId !== userId ||
+    payment.orderId !== orderId ||
+    payment.gateway !== gateway
+  )
+    return undefined;
   if (gateway === 'test' || gateway === 'razorpay') {
     const paymentId = firstText(body, ['test_payment_id', 'payment_id', 'razorpay_payment_id']);
     const signature = firstText(body, ['test_signature', 'signature', 'razorpay_signature']);
@@ -230,14 +280,29 @@ const html = (body: string, status = 200): FixtureReply => ({
   headers: { 'Content-Type': 'text/html; charset=utf-8' },
 });
 
-const script = (source: string): FixtureReply => ({ body: source, headers: { 'Content-Type': 'text/javascript; charset=utf-8' } });
+const script = (source: string): FixtureReply => ({
+  body: source,
+  headers: { 'Content-Type': 'text/javascript; charset=utf-8' },
+});
 
 const escape = (value: string) =>
-  value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+  value.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 
-const redirect = (location: string): FixtureReply => ({ status: 302, body: {}, headers: { Location: location } });
+const redirect = (location: string): FixtureReply => ({
+  status: 302,
+  body: {},
+  headers: { Location: location },
+});
 
-function gatewayPage(title: string, amount: number, payHref: string, failHref: string): FixtureReply {
+function gatewayPage(
+  title: string,
+  amount: number,
+  payHref: string,
+  failHref: string,
+): FixtureReply {
   return html(
     `<h2 data-testid="stand-in-title">${escape(title)}</h2><p>Amount: ₹${amount.toFixed(2)}</p>` +
       `<p><a data-testid="stand-in-pay" href="${escape(payHref)}" style="display:inline-block;padding:12px 20px;background:#4CAF50;color:#fff;border-radius:8px;text-decoration:none">Pay</a> ` +
@@ -341,7 +406,10 @@ export function registerGateways(router: Router, ctx: FixtureContext): void {
     const form = formOf(req);
     const payment = payments().get(form.txnid ?? '');
     if (!payment || payment.gateway !== 'payu' || form.hash !== payUHash(form)) {
-      return html('<h2>PayU (stand-in)</h2><p data-testid="stand-in-error">This payment request is not valid.</p>', 400);
+      return html(
+        '<h2>PayU (stand-in)</h2><p data-testid="stand-in-error">This payment request is not valid.</p>',
+        400,
+      );
     }
     // Absolute: the page itself may be shown under PayU's own address.
     const back = (outcome: string) =>
@@ -354,11 +422,15 @@ export function registerGateways(router: Router, ctx: FixtureContext): void {
     if (!payment || payment.gateway !== 'payu') return html('<p>Unknown payment</p>', 404);
     const site = payment.site;
     if (req.query.get('outcome') !== 'success') {
-      return redirect(`${site}/api/v1/payment/callback/payu/furl?status=failure&txnid=${payment.reference}&error_Message=${encodeURIComponent('Transaction declined by the bank')}`);
+      return redirect(
+        `${site}/api/v1/payment/callback/payu/furl?status=failure&txnid=${payment.reference}&error_Message=${encodeURIComponent('Transaction declined by the bank')}`,
+      );
     }
     payment.paid = true;
     payment.paymentId = `${Date.now()}${hex(2)}`;
-    return redirect(`${site}/api/v1/payment/callback/payu/surl?status=success&txnid=${payment.reference}&mihpayid=${payment.paymentId}`);
+    return redirect(
+      `${site}/api/v1/payment/callback/payu/surl?status=success&txnid=${payment.reference}&mihpayid=${payment.paymentId}`,
+    );
   });
 
   router.get('/fixture-gateway/phonepe/pay', (req) => {
@@ -375,7 +447,9 @@ export function registerGateways(router: Router, ctx: FixtureContext): void {
     const success = req.query.get('outcome') === 'success';
     payment.paid = success;
     const code = success ? 'PAYMENT_SUCCESS' : 'PAYMENT_ERROR';
-    return redirect(`${payment.site}/api/v1/payment/callback/phonepe?merchant_order_id=${payment.reference}&order_id=${payment.orderId}&code=${code}`);
+    return redirect(
+      `${payment.site}/api/v1/payment/callback/phonepe?merchant_order_id=${payment.reference}&order_id=${payment.orderId}&code=${code}`,
+    );
   });
 
   // The return addresses. The app closes its page as soon as one comes up; a browser frame may

@@ -65,7 +65,10 @@ export function lookProducts(ctx: FixtureContext): FixtureProduct[] {
  * shopper's orders, returns and reviews keep their products whatever the look.
  */
 export function everySeededProduct(ctx: FixtureContext): FixtureProduct[] {
-  return [...ctx.data<FixtureProduct[]>('products'), ...THEMED_LOOKS.flatMap((look) => lookSeed(ctx, look).products)];
+  return [
+    ...ctx.data<FixtureProduct[]>('products'),
+    ...THEMED_LOOKS.flatMap((look) => lookSeed(ctx, look).products),
+  ];
 }
 
 export function lookCategories(ctx: FixtureContext): FixtureCategory[] {
@@ -85,18 +88,25 @@ export function lookHome<T>(ctx: FixtureContext): T {
 
 /** Every look's reviews: a review stays with its product whatever the look. */
 export function everySeededReview<T>(ctx: FixtureContext): T[] {
-  return [...ctx.data<{ reviews: T[] }>('reviews').reviews, ...THEMED_LOOKS.flatMap((look) => lookSeed(ctx, look).reviews as T[])];
+  return [
+    ...ctx.data<{ reviews: T[] }>('reviews').reviews,
+    ...THEMED_LOOKS.flatMap((look) => lookSeed(ctx, look).reviews as T[]),
+  ];
 }
 
 export function lookCart(ctx: FixtureContext, userId: string): CartLineSeed[] {
   const look = current(ctx);
-  const carts = look ? lookSeed(ctx, look).carts : ctx.data<{ carts: Record<string, CartLineSeed[]> }>('cart').carts;
+  const carts = look
+    ? lookSeed(ctx, look).carts
+    : ctx.data<{ carts: Record<string, CartLineSeed[]> }>('cart').carts;
   return carts[userId] ?? [];
 }
 
 export function lookWishlist(ctx: FixtureContext, userId: string): WishlistLineSeed[] {
   const look = current(ctx);
-  const lists = look ? lookSeed(ctx, look).wishlists : ctx.data<{ wishlists: Record<string, WishlistLineSeed[]> }>('wishlist').wishlists;
+  const lists = look
+    ? lookSeed(ctx, look).wishlists
+    : ctx.data<{ wishlists: Record<string, WishlistLineSeed[]> }>('wishlist').wishlists;
   return lists[userId] ?? [];
 }
 
@@ -117,7 +127,10 @@ interface AboutGoods {
 function aboutOwnGoods(ctx: FixtureContext, record: object): boolean {
   const item = record as AboutGoods;
   const sold = new Set(lookProducts(ctx).map((p) => p.id));
-  const shown = [...(item.products ?? []).map((p) => p.id), ...(item.data?.product_id !== undefined ? [item.data.product_id] : [])];
+  const shown = [
+    ...(item.products ?? []).map((p) => p.id),
+    ...(item.data?.product_id !== undefined ? [item.data.product_id] : []),
+  ];
   return shown.every((id) => sold.has(id));
 }
 
@@ -125,13 +138,19 @@ function aboutOwnGoods(ctx: FixtureContext, record: object): boolean {
 export function lookVideos<T extends object>(ctx: FixtureContext, mixed: T[]): T[] {
   const look = current(ctx);
   if (!look) return mixed;
-  return [...mixed.filter((v) => aboutOwnGoods(ctx, v)), ...((lookSeed(ctx, look).videos ?? []) as T[])];
+  return [
+    ...mixed.filter((v) => aboutOwnGoods(ctx, v)),
+    ...((lookSeed(ctx, look).videos ?? []) as T[]),
+  ];
 }
 
 export function lookLiveSessions<T extends object>(ctx: FixtureContext, mixed: T[]): T[] {
   const look = current(ctx);
   if (!look) return mixed;
-  return [...mixed.filter((s) => aboutOwnGoods(ctx, s)), ...((lookSeed(ctx, look).live_sessions ?? []) as T[])];
+  return [
+    ...mixed.filter((s) => aboutOwnGoods(ctx, s)),
+    ...((lookSeed(ctx, look).live_sessions ?? []) as T[]),
+  ];
 }
 
 /** The blog of the current look: the mixed posts it keeps and its own. */
@@ -148,9 +167,16 @@ export function lookPosts<T extends { id: number }>(ctx: FixtureContext, mixed: 
  * tier stay, a product's only where the look sells it, and the mixed shop's offers give way to
  * the look's own.
  */
-export function lookNotifications<T extends object>(ctx: FixtureContext, userId: string, mixed: T[]): T[] {
+export function lookNotifications<T extends object>(
+  ctx: FixtureContext,
+  userId: string,
+  mixed: T[],
+): T[] {
   const look = current(ctx);
   if (!look) return mixed;
   const own = (lookSeed(ctx, look).notifications?.[userId] ?? []) as T[];
-  return [...mixed.filter((n) => (n as AboutGoods).type !== 'promotion' && aboutOwnGoods(ctx, n)), ...own];
+  return [
+    ...mixed.filter((n) => (n as AboutGoods).type !== 'promotion' && aboutOwnGoods(ctx, n)),
+    ...own,
+  ];
 }

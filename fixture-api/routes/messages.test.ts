@@ -27,7 +27,10 @@ describe('the notification and chat fixtures, read by the app', () => {
     expect(times).toEqual([...times].sort((a, b) => b - a));
     // The price drop keeps its texts inside `data`, as some senders write them.
     const drop = page.items.find((n) => n.id === '2b7e4d10-8c55-4f0b-a1d3-6e2f9b8c7a22');
-    expect(drop).toMatchObject({ title: 'Price drop on your wishlist', imageUrl: getStorageUrl('products/p26-1.jpg') });
+    expect(drop).toMatchObject({
+      title: 'Price drop on your wishlist',
+      imageUrl: getStorageUrl('products/p26-1.jpg'),
+    });
     const unread = await repo.getUnreadCount();
     expect(unread).toBe(page.items.filter((n) => !n.isRead).length);
 
@@ -46,16 +49,30 @@ describe('the notification and chat fixtures, read by the app', () => {
   it('reads conversations, messages, sends and starts a conversation', async () => {
     const repo = new ChatRepository(await client());
     const conversations = await repo.getConversations();
-    expect(conversations[0]).toMatchObject({ unreadCount: 1, vendor: { name: 'Shree Ganesh Textiles' }, lastMessage: { createdAt: expect.stringMatching(/^\d{1,2} [A-Z][a-z]{2}, 10:25 AM$/) } });
+    expect(conversations[0]).toMatchObject({
+      unreadCount: 1,
+      vendor: { name: 'Shree Ganesh Textiles' },
+      lastMessage: { createdAt: expect.stringMatching(/^\d{1,2} [A-Z][a-z]{2}, 10:25 AM$/) },
+    });
     const thread = await repo.getMessages(conversations[0].id);
     expect(thread.messages.map((m) => m.isFromCustomer)).toEqual([true, false, true, false]);
     // The chat page's title.
-    expect(thread.conversation).toMatchObject({ vendor_name: 'Shree Ganesh Textiles', subject: 'About Chikankari Straight Kurta' });
+    expect(thread.conversation).toMatchObject({
+      vendor_name: 'Shree Ganesh Textiles',
+      subject: 'About Chikankari Straight Kurta',
+    });
 
     const sent = await repo.sendMessage(conversations[0].id, 'Please share the size chart.');
     expect(sent).toMatchObject({ message: 'Please share the size chart.', senderType: 'customer' });
 
-    const id = await repo.startConversation({ vendorId: 4, subject: 'Inquiry about Kirana Express', message: 'Hi, I have a question.' });
-    expect((await repo.getConversations())[0]).toMatchObject({ id, subject: 'Inquiry about Kirana Express' });
+    const id = await repo.startConversation({
+      vendorId: 4,
+      subject: 'Inquiry about Kirana Express',
+      message: 'Hi, I have a question.',
+    });
+    expect((await repo.getConversations())[0]).toMatchObject({
+      id,
+      subject: 'Inquiry about Kirana Express',
+    });
   });
 });

@@ -3,7 +3,16 @@ import { fail, ok, page, type FixtureRequest, type Router } from '../lib/router'
 import { unauthenticated } from './auth';
 import { findProduct } from './catalog';
 import { lookNotifications } from './looks';
-import { bodyOf, idParam, invalid, istNow, shownClock, shownTime, text, type Json } from './contentKit';
+import {
+  bodyOf,
+  idParam,
+  invalid,
+  istNow,
+  shownClock,
+  shownTime,
+  text,
+  type Json,
+} from './contentKit';
 
 interface NotificationRecord extends Json {
   id: string;
@@ -19,7 +28,11 @@ interface NotificationSeed extends Json {
 }
 
 /** The seed as the backend sends it: newest first, with real times. */
-function seededNote({ created_hours_ago, read_hours_ago, ...note }: NotificationSeed): NotificationRecord {
+function seededNote({
+  created_hours_ago,
+  read_hours_ago,
+  ...note
+}: NotificationSeed): NotificationRecord {
   return {
     ...note,
     read_at: read_hours_ago === null ? null : istNow(-read_hours_ago * 60),
@@ -59,13 +72,17 @@ const PREFERENCE_KEYS = [
   'push',
 ];
 
-
 export function registerMessages(router: Router, ctx: FixtureContext): void {
-  const seedNotes = () => ctx.data<{ notifications: Record<string, NotificationSeed[]>; preferences: Json }>('notifications');
+  const seedNotes = () =>
+    ctx.data<{ notifications: Record<string, NotificationSeed[]>; preferences: Json }>(
+      'notifications',
+    );
   const notes = () => ctx.stateOf('notifications', () => new Map<string, NotificationRecord[]>());
   const notesOf = (userKey: string) => {
     if (!notes().has(userKey)) {
-      const seeds = [...lookNotifications(ctx, userKey, seedNotes().notifications[userKey] ?? [])].sort((a, b) => a.created_hours_ago - b.created_hours_ago);
+      const seeds = [
+        ...lookNotifications(ctx, userKey, seedNotes().notifications[userKey] ?? []),
+      ].sort((a, b) => a.created_hours_ago - b.created_hours_ago);
       notes().set(userKey, seeds.map(seededNote));
     }
     return notes().get(userKey)!;
@@ -75,7 +92,10 @@ export function registerMessages(router: Router, ctx: FixtureContext): void {
     if (!prefs().has(userKey)) prefs().set(userKey, { ...seedNotes().preferences });
     return prefs().get(userKey)!;
   };
-  const withNote = (req: FixtureRequest, run: (list: NotificationRecord[], index: number) => void) => {
+  const withNote = (
+    req: FixtureRequest,
+    run: (list: NotificationRecord[], index: number) => void,
+  ) => {
     if (!req.userId) return unauthenticated();
     const list = notesOf(req.userId);
     const index = list.findIndex((n) => n.id === req.params.id);
@@ -84,14 +104,18 @@ export function registerMessages(router: Router, ctx: FixtureContext): void {
     return ok(null);
   };
 
-  router.get('/notifications', (req) => (req.userId ? page(notesOf(req.userId), req.query, 20) : unauthenticated()));
+  router.get('/notifications', (req) =>
+    req.userId ? page(notesOf(req.userId), req.query, 20) : unauthenticated(),
+  );
 
   router.get('/notifications/unread-count', (req) => {
     if (!req.userId) return unauthenticated();
     return ok({ count: notesOf(req.userId).filter((n) => !n.read_at).length });
   });
 
-  router.get('/notifications/preferences', (req) => (req.userId ? ok(prefsOf(req.userId)) : unauthenticated()));
+  router.get('/notifications/preferences', (req) =>
+    req.userId ? ok(prefsOf(req.userId)) : unauthenticated(),
+  );
 
   router.put('/notifications/preferences', (req) => {
     if (!req.userId) return unauthenticated();
@@ -119,7 +143,12 @@ export function registerMessages(router: Router, ctx: FixtureContext): void {
   const conversations = () => ctx.stateOf('chat', () => new Map<string, ConversationRecord[]>());
   const conversationsOf = (userKey: string) => {
     if (!conversations().has(userKey)) {
-      conversations().set(userKey, ctx.data<{ conversations: Record<string, ConversationRecord[]> }>('chat').conversations[userKey] ?? []);
+      conversations().set(
+        userKey,
+        ctx.data<{ conversations: Record<string, ConversationRecord[]> }>('chat').conversations[
+          userKey
+        ] ?? [],
+      );
     }
     return conversations().get(userKey)!;
   };
@@ -129,15 +158,31 @@ export function registerMessages(router: Router, ctx: FixtureContext): void {
     return {
       ...rest,
       unread_count: messages.filter((m) => m.sender_type !== 'customer' && !m.is_read).length,
-      last_message: last ? { message: last.message, sender_type: last.sender_type, created_at: shownTime(last.created_at) } : null,
+      last_message: last
+        ? {
+            message: last.message,
+            sender_type: last.sender_type,
+            created_at: shownTime(last.created_at),
+          }
+        : null,
     };
   };
   const customerMessage = (id: number, message: string): ChatMessageRecord => {
     const now = istNow();
-    return { id, message, sender_type: 'customer', is_read: false, attachments: [], time: shownClock(now), created_at: now };
+    return {
+      id,
+      message,
+      sender_type: 'customer',
+      is_read: false,
+      attachments: [],
+      time: shownClock(now),
+      created_at: now,
+    };
   };
 
-  router.get('/chat/conversations', (req) => (req.userId ? ok(conversationsOf(req.userId).map(summary)) : unauthenticated()));
+  router.get('/chat/conversations', (req) =>
+    req.userId ? ok(conversationsOf(req.userId).map(summary)) : unauthenticated(),
+  );
 
   router.get('/chat/conversations/:id/messages', (req) => {
     if (!req.userId) return unauthenticated();
@@ -145,7 +190,10 @@ export function registerMessages(router: Router, ctx: FixtureContext): void {
     if (!conversation) return fail(404, 'Conversation not found');
     for (const m of conversation.messages) if (m.sender_type !== 'customer') m.is_read = true;
     // The chat page titles itself with the conversation's seller name.
-    return ok({ conversation: { ...summary(conversation), vendor_name: conversation.vendor?.name ?? null }, messages: conversation.messages });
+    return ok({
+      conversation: { ...summary(conversation), vendor_name: conversation.vendor?.name ?? null },
+      messages: conversation.messages,
+    });
   });
 
   router.post('/chat/conversations/:id/messages', (req) => {

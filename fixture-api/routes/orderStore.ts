@@ -205,7 +205,11 @@ const DETOURS: Record<string, string[]> = {
   rto: ['pending', 'confirmed', 'processing', 'shipped', 'out_for_delivery', 'ndr', 'rto'],
 };
 
-export function event(status: string, timestamp: string, location: string | null = null): TimelineEvent {
+export function event(
+  status: string,
+  timestamp: string,
+  location: string | null = null,
+): TimelineEvent {
   const [title, description] = STEP_TITLES[status] ?? [status, ''];
   return { status, title, description, timestamp, location };
 }
@@ -216,7 +220,8 @@ export function addTimelineEvent(order: FixtureOrder, status: string): void {
   order.updated_at = now;
 }
 
-export const isDigital = (product: FixtureProduct | undefined) => product?.product_type === 'digital';
+export const isDigital = (product: FixtureProduct | undefined) =>
+  product?.product_type === 'digital';
 
 /** Days a line may be returned after delivery, by the same category rules the app applies. */
 export function returnWindow(product: FixtureProduct | undefined): number {
@@ -259,7 +264,9 @@ export function priceOrder(ctx: FixtureContext, order: FixtureOrder): void {
   const physical = counted.some((l) => !isDigital(findProduct(ctx, l.product_id)));
   order.shipping = physical && order.subtotal < free_shipping_from ? shipping_fee : 0;
   order.tax = 0;
-  order.total = money(order.subtotal - order.discount - order.coupon_discount + order.shipping + order.tax);
+  order.total = money(
+    order.subtotal - order.discount - order.coupon_discount + order.shipping + order.tax,
+  );
 }
 
 export function addressFor(

@@ -1,4 +1,3 @@
-
 import { fixtureForTests, orderRepositories } from '../testServer';
 
 const fixture = fixtureForTests();
@@ -56,11 +55,11 @@ describe('the orders fixture, read by the app', () => {
     const [shirt, rice] = fourDays.items;
     expect([shirt.getReturnWindow(), shirt.isReturnable(fourDays)]).toEqual([30, true]);
     // Groceries cannot go back, as the return policy page says.
-    expect([rice.product?.category?.slug, rice.getReturnWindow(), rice.isReturnable(fourDays)]).toEqual([
-      'grocery-staples',
-      0,
-      false,
-    ]);
+    expect([
+      rice.product?.category?.slug,
+      rice.getReturnWindow(),
+      rice.isReturnable(fourDays),
+    ]).toEqual(['grocery-staples', 0, false]);
 
     const mixed = await orders.getOrderByNumber('LB-10014');
     expect(mixed.items.map((i) => i.product?.productType)).toEqual(['digital', 'simple']);

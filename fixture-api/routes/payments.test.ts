@@ -69,7 +69,13 @@ describe('the payments fixture, read by the app', () => {
   it('offers, checks and applies the cart’s coupons', async () => {
     const { coupons } = await signedIn();
     const offers = await coupons.getAvailableCoupons(799);
-    expect(offers.map((c) => c.code)).toEqual(['WELCOME10', 'FLAT100', 'FESTIVE20', 'SAVE50', 'BIG500']);
+    expect(offers.map((c) => c.code)).toEqual([
+      'WELCOME10',
+      'FLAT100',
+      'FESTIVE20',
+      'SAVE50',
+      'BIG500',
+    ]);
     expect(offers[0]).toMatchObject({
       discountText: '10% OFF',
       minOrderValue: 499,

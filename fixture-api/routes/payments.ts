@@ -42,7 +42,6 @@ interface PaymentsSeed {
   coupons: Record<string, CouponExtras>;
 }
 
-
 const money = (n: number) => Math.round(n * 100) / 100;
 const UPI_PATTERN = /^[a-z0-9][a-z0-9._-]{1,255}@[a-z][a-z0-9]{1,63}$/i;
 
@@ -108,7 +107,13 @@ export function registerPayments(router: Router, ctx: FixtureContext): void {
   const EXPIRED = 'This coupon has expired.';
 
   // Coupons whose offer period is over are no longer on offer.
-  router.get('/coupons/available', () => ok(couponSeeds().filter((c) => !expired(c)).map(presentCoupon)));
+  router.get('/coupons/available', () =>
+    ok(
+      couponSeeds()
+        .filter((c) => !expired(c))
+        .map(presentCoupon),
+    ),
+  );
 
   router.post('/coupons/validate', (req) => {
     const body = bodyOf(req);

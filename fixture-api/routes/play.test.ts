@@ -24,11 +24,19 @@ describe('the video and live fixtures, read by the app', () => {
     expect(first.items).toHaveLength(10);
     expect(first.hasMore).toBe(true);
     expect((await repo.getVideoFeed('for_you', 2, false)).items).toHaveLength(4);
-    expect((await repo.getVideoFeed('grocery', 1, false)).items.every((v) => v.category === 'grocery')).toBe(true);
-    expect((await repo.getVideoFeed('trending', 1, true)).items.every((v) => v.isTrending)).toBe(true);
+    expect(
+      (await repo.getVideoFeed('grocery', 1, false)).items.every((v) => v.category === 'grocery'),
+    ).toBe(true);
+    expect((await repo.getVideoFeed('trending', 1, true)).items.every((v) => v.isTrending)).toBe(
+      true,
+    );
 
     const saree = await repo.getVideoById('502');
-    expect(saree).toMatchObject({ vendorName: 'Shree Ganesh Textiles', vendorVerified: true, views: '1.3M' });
+    expect(saree).toMatchObject({
+      vendorName: 'Shree Ganesh Textiles',
+      vendorVerified: true,
+      views: '1.3M',
+    });
     expect(saree.products[0].discount).toBeGreaterThan(0);
     expect(await repo.toggleLike('502')).toBe(true);
     expect(await repo.toggleLike('502')).toBe(false);
@@ -41,7 +49,12 @@ describe('the video and live fixtures, read by the app', () => {
   it('serves a seller store with its videos and products, and 404 for an unknown seller', async () => {
     const repo = new PlayRepository(await client());
     const store = await repo.getVendorStore(1);
-    expect(store).toMatchObject({ name: 'Shree Ganesh Textiles', handle: '@shreeganeshtextiles', verified: true, followers: 1500 });
+    expect(store).toMatchObject({
+      name: 'Shree Ganesh Textiles',
+      handle: '@shreeganeshtextiles',
+      verified: true,
+      followers: 1500,
+    });
     expect(store.videos.length).toBeGreaterThan(0);
     expect(store.products.length).toBeGreaterThan(0);
     expect(store.products[0].image).toMatch(/\/storage\/products\//);
@@ -67,8 +80,13 @@ describe('the video and live fixtures, read by the app', () => {
 
     const lastId = detail.chat[detail.chat.length - 1].id;
     const sent = await repo.sendMessage(String(live.id), 'Please show the green saree');
-    expect(sent).toMatchObject({ userName: 'Priya Sharma', message: 'Please show the green saree' });
-    expect((await repo.getChatMessages(String(live.id), lastId)).map((m) => m.id)).toContain(sent.id);
+    expect(sent).toMatchObject({
+      userName: 'Priya Sharma',
+      message: 'Please show the green saree',
+    });
+    expect((await repo.getChatMessages(String(live.id), lastId)).map((m) => m.id)).toContain(
+      sent.id,
+    );
 
     await expect(repo.leaveSession(String(live.id), token)).resolves.toBeUndefined();
   });

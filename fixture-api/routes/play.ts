@@ -55,14 +55,18 @@ interface LiveState {
 }
 
 /** Plain replies without the envelope's `data`, the way the play and live endpoints answer. */
-const reply = (body: Json, status = 200): FixtureReply => ({ status, body: { success: true, ...body } });
+const reply = (body: Json, status = 200): FixtureReply => ({
+  status,
+  body: { success: true, ...body },
+});
 
 const SCRIPT_EVERY_MS = 12_000;
 
 export function registerPlay(router: Router, ctx: FixtureContext): void {
   const seed = () => ctx.data<PlaySeed>('play');
   // Kept per look: a look change shows that shop's own feed.
-  const videos = () => ctx.stateOf(`play-videos-${ctx.settings.theme}`, () => lookVideos(ctx, seed().videos));
+  const videos = () =>
+    ctx.stateOf(`play-videos-${ctx.settings.theme}`, () => lookVideos(ctx, seed().videos));
   const likes = () => ctx.stateOf('play-likes', () => new Set<string>());
   const follows = () => ctx.stateOf('play-follows', () => new Set<string>());
   const video = (req: FixtureRequest) => videos().find((v) => v.id === idParam(req.params.id));
@@ -75,7 +79,11 @@ export function registerPlay(router: Router, ctx: FixtureContext): void {
     if (trending) list = list.filter((v) => v.is_trending).sort((a, b) => b.views - a.views);
     else if (category) list = list.filter((v) => v.category === category);
     const liked = (v: Video) => !!req.userId && likes().has(`${req.userId}:${v.id}`);
-    return page(list.map((v) => ({ ...v, is_liked: liked(v) })), req.query, 10);
+    return page(
+      list.map((v) => ({ ...v, is_liked: liked(v) })),
+      req.query,
+      10,
+    );
   });
 
   router.get('/play/videos/:id', (req) => {
@@ -127,9 +135,13 @@ export function registerPlay(router: Router, ctx: FixtureContext): void {
   /** A seller's store page: the profile with its videos and products, in one reply. */
   router.get('/vendors/:id', (req) => {
     const id = idParam(req.params.id);
-    const seller = ctx.data<(Json & { id: number; name: string })[]>('sellers').find((s) => s.id === id);
+    const seller = ctx
+      .data<(Json & { id: number; name: string })[]>('sellers')
+      .find((s) => s.id === id);
     if (!seller) return fail(404, 'Vendor not found');
-    const store = ctx.data<{ stores: (Json & { id: number })[] }>('vendorStores').stores.find((s) => s.id === id);
+    const store = ctx
+      .data<{ stores: (Json & { id: number })[] }>('vendorStores')
+      .stores.find((s) => s.id === id);
     const { id: _id, ...profile } = store ?? { id };
     const own = videos().filter((v) => v.vendor.id === id);
     const products = catalogOf(ctx)
@@ -144,7 +156,12 @@ export function registerPlay(router: Router, ctx: FixtureContext): void {
       }));
     return reply({
       vendor: { id, name: seller.name, ...profile },
-      videos: own.map((v) => ({ id: v.id, title: v.title, views: v.views, thumbnail_url: v.thumbnail_url })),
+      videos: own.map((v) => ({
+        id: v.id,
+        title: v.title,
+        views: v.views,
+        thumbnail_url: v.thumbnail_url,
+      })),
       products,
     });
   });
@@ -156,11 +173,19 @@ export function registerPlay(router: Router, ctx: FixtureContext): void {
       openedAt: Date.now(),
       released: new Map(),
     }));
-  const sessionOf = (req: FixtureRequest) => live().sessions.find((s) => s.id === idParam(req.params.id));
+  const sessionOf = (req: FixtureRequest) =>
+    live().sessions.find((s) => s.id === idParam(req.params.id));
 
   /** Seed times are relative, so the live session is always on air and the upcoming one ahead. */
   const sessionView = (s: Session): Json => {
-    const { chat: _c, scripted_chat: _s, pinned_messages: _p, started_minutes_ago, starts_in_hours, ...rest } = s;
+    const {
+      chat: _c,
+      scripted_chat: _s,
+      pinned_messages: _p,
+      started_minutes_ago,
+      starts_in_hours,
+      ...rest
+    } = s;
     const view: Json = { ...rest };
     if (started_minutes_ago !== undefined) {
       view.started_at = istNow(-started_minutes_ago);
@@ -168,7 +193,10 @@ export function registerPlay(router: Router, ctx: FixtureContext): void {
     }
     if (starts_in_hours !== undefined) {
       view.scheduled_at = istNow(starts_in_hours * 60);
-      view.time_until_start = starts_in_hours >= 24 ? `Starts in ${Math.floor(starts_in_hours / 24)} day` : `Starts in ${starts_in_hours}h`;
+      view.time_until_start =
+        starts_in_hours >= 24
+          ? `Starts in ${Math.floor(starts_in_hours / 24)} day`
+          : `Starts in ${starts_in_hours}h`;
       view.is_scheduled = true;
     }
     return view;
@@ -180,13 +208,20 @@ export function registerPlay(router: Router, ctx: FixtureContext): void {
     let released = live().released.get(s.id) ?? 0;
     while (s.status === 'live' && released < due && s.scripted_chat.length > 0) {
       const next = s.scripted_chat.shift()!;
-      s.chat.push({ id: nextChatId(s), user_id: null, is_pinned: false, created_at: istNow(), ...next });
+      s.chat.push({
+        id: nextChatId(s),
+        user_id: null,
+        is_pinned: false,
+        created_at: istNow(),
+        ...next,
+      });
       released += 1;
     }
     live().released.set(s.id, released);
     return s.chat;
   };
-  const nextChatId = (s: Session) => Math.max(0, ...s.chat.map((c) => c.id), ...s.pinned_messages.map((c) => c.id)) + 1;
+  const nextChatId = (s: Session) =>
+    Math.max(0, ...s.chat.map((c) => c.id), ...s.pinned_messages.map((c) => c.id)) + 1;
 
   router.get('/live/sessions', (req) => {
     const all = live().sessions;
@@ -198,7 +233,12 @@ export function registerPlay(router: Router, ctx: FixtureContext): void {
       upcoming: all.filter((s) => s.status === 'scheduled').map(sessionView),
       past: {
         data: past.slice((current - 1) * perPage, current * perPage).map(sessionView),
-        meta: { current_page: current, last_page: Math.max(1, Math.ceil(past.length / perPage)), per_page: perPage, total: past.length },
+        meta: {
+          current_page: current,
+          last_page: Math.max(1, Math.ceil(past.length / perPage)),
+          per_page: perPage,
+          total: past.length,
+        },
       },
     });
   });
@@ -237,7 +277,11 @@ export function registerPlay(router: Router, ctx: FixtureContext): void {
     if (!s) return fail(404, 'Live session not found');
     const after = idParam(req.query.get('after_id')) ?? 0;
     const perPage = Math.min(100, Math.max(1, Number(req.query.get('per_page')) || 50));
-    return reply({ messages: chatOf(s).filter((c) => c.id > after).slice(-perPage) });
+    return reply({
+      messages: chatOf(s)
+        .filter((c) => c.id > after)
+        .slice(-perPage),
+    });
   });
 
   router.post('/live/sessions/:id/chat', (req) => {

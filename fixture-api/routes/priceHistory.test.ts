@@ -22,24 +22,27 @@ async function historyOf(id: number, days: number) {
 }
 
 describe('the price-history fixture, read by the app', () => {
-  it.each([30, 90])('answers %i days of prices between today’s and the pre-discount price', async (days) => {
-    const started = Date.now();
-    const { read } = await historyOf(10, days);
-    const served = read.points.slice(0, -1);
-    expect(served.length).toBeGreaterThan(3);
-    for (const point of served) {
-      expect(point.price).toBeGreaterThanOrEqual(17999);
-      expect(point.price).toBeLessThanOrEqual(21999);
-      expect(started - point.date.getTime()).toBeLessThanOrEqual(days * DAY_MS + 1000);
-    }
-    // Oldest first, the newest a day old: the app adds today's price as the last point.
-    const times = served.map((p) => p.date.getTime());
-    expect(times).toEqual([...times].sort((a, b) => a - b));
-    expect(read.points[read.points.length - 1].price).toBe(17999);
-    expect(hasChartData(read)).toBe(true);
-    expect(read.lowest).toBe(17999);
-    expect(read.highest).toBeLessThanOrEqual(21999);
-  });
+  it.each([30, 90])(
+    'answers %i days of prices between today’s and the pre-discount price',
+    async (days) => {
+      const started = Date.now();
+      const { read } = await historyOf(10, days);
+      const served = read.points.slice(0, -1);
+      expect(served.length).toBeGreaterThan(3);
+      for (const point of served) {
+        expect(point.price).toBeGreaterThanOrEqual(17999);
+        expect(point.price).toBeLessThanOrEqual(21999);
+        expect(started - point.date.getTime()).toBeLessThanOrEqual(days * DAY_MS + 1000);
+      }
+      // Oldest first, the newest a day old: the app adds today's price as the last point.
+      const times = served.map((p) => p.date.getTime());
+      expect(times).toEqual([...times].sort((a, b) => a - b));
+      expect(read.points[read.points.length - 1].price).toBe(17999);
+      expect(hasChartData(read)).toBe(true);
+      expect(read.lowest).toBe(17999);
+      expect(read.highest).toBeLessThanOrEqual(21999);
+    },
+  );
 
   it('serves the longer period with more points', async () => {
     const [month, quarter] = await Promise.all([historyOf(1, 30), historyOf(1, 90)]);

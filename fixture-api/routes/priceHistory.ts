@@ -19,9 +19,16 @@ const money = (amount: number): string => amount.toFixed(2);
  * to yesterday, moving between the current price and the price before discount. Seeded by the
  * product id, so every run answers the same. Digital products have no history.
  */
-export function priceHistoryOf(product: FixtureProduct, days: number, now = Date.now()): HistoryEntry[] {
+export function priceHistoryOf(
+  product: FixtureProduct,
+  days: number,
+  now = Date.now(),
+): HistoryEntry[] {
   if (product.product_type === 'digital') return [];
-  const listPrice = product.compare_price && product.compare_price > product.price ? product.compare_price : product.price;
+  const listPrice =
+    product.compare_price && product.compare_price > product.price
+      ? product.compare_price
+      : product.price;
   const swing = listPrice - product.price;
   const step = days <= 30 ? 3 : 7;
   const entries: HistoryEntry[] = [];
@@ -30,7 +37,11 @@ export function priceHistoryOf(product: FixtureProduct, days: number, now = Date
     const wave = (Math.sin((product.id * 7 + ago) / 5) + 1) / 2;
     const share = Math.min(1, (ago / days) * 0.6 + wave * 0.4);
     const sale = Math.round(product.price + swing * share);
-    entries.push({ date: new Date(now - ago * DAY_MS).toISOString(), price: money(listPrice), sale_price: money(sale) });
+    entries.push({
+      date: new Date(now - ago * DAY_MS).toISOString(),
+      price: money(listPrice),
+      sale_price: money(sale),
+    });
   }
   return entries;
 }

@@ -48,18 +48,24 @@ describe('the returns fixture, read by the app', () => {
       pickup_time_slot: '9 AM - 12 PM',
       refund_method: 'wallet',
     };
-    await expect(client.post('/returns', { ...file, refund_method: 'cash' })).rejects.toMatchObject({
-      apiException: { statusCode: 422 },
-    });
+    await expect(client.post('/returns', { ...file, refund_method: 'cash' })).rejects.toMatchObject(
+      {
+        apiException: { statusCode: 422 },
+      },
+    );
     const created = (await client.post('/returns', file)).data as { return: { id: number } };
-    const shown = (await client.get(`/returns/${created.return.id}`)).data as { data: Record<string, unknown> };
+    const shown = (await client.get(`/returns/${created.return.id}`)).data as {
+      data: Record<string, unknown>;
+    };
     expect(shown.data).toMatchObject({
       refund_method: 'wallet',
       pickup_date: '2026-12-28T10:00:00.000',
       pickup_time_slot: '9 AM - 12 PM',
       images: [expect.stringMatching(/\.jpg$/)],
     });
-    await expect(orders.createReturn({ ...file, orderId: order.id, orderItemId: line.id })).rejects.toMatchObject({
+    await expect(
+      orders.createReturn({ ...file, orderId: order.id, orderItemId: line.id }),
+    ).rejects.toMatchObject({
       message: 'A return has already been requested for this item.',
     });
   });

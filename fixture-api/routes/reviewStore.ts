@@ -26,14 +26,20 @@ export interface ReviewState {
 
 /** The reviews of every product, as the server holds them for its life. */
 export function reviewsOf(ctx: FixtureContext): ReviewState {
-  return ctx.stateOf<ReviewState>('reviews', () => ({ reviews: everySeededReview<ReviewRecord>(ctx), helpful: new Set() }));
+  return ctx.stateOf<ReviewState>('reviews', () => ({
+    reviews: everySeededReview<ReviewRecord>(ctx),
+    helpful: new Set(),
+  }));
 }
 
 /**
  * A product's rating and review count are those of the reviews its reviews list serves: the
  * average to one decimal and the count, both zero without reviews.
  */
-export function applyReviewStats(ctx: FixtureContext, products: readonly { id: number; rating: number; review_count: number }[]): void {
+export function applyReviewStats(
+  ctx: FixtureContext,
+  products: readonly { id: number; rating: number; review_count: number }[],
+): void {
   const totals = new Map<number, { sum: number; count: number }>();
   for (const review of reviewsOf(ctx).reviews) {
     const total = totals.get(review.product_id) ?? { sum: 0, count: 0 };

@@ -22,17 +22,23 @@ describe('the review fixture, read by the app', () => {
     expect(first.hasMore).toBe(true);
     const second = await repo.getProductReviews(1, 2);
     expect(second.hasMore).toBe(false);
-    expect((await repo.getProductReviews(1, 1, { rating: 5 })).items.every((r) => r.rating === 5)).toBe(true);
+    expect(
+      (await repo.getProductReviews(1, 1, { rating: 5 })).items.every((r) => r.rating === 5),
+    ).toBe(true);
 
     const mine = await repo.getMyReviews();
     expect(mine.items.every((r) => r.userName === 'Priya Sharma')).toBe(true);
 
-    const saved = await repo.submitReview(new CreateReviewRequest(12, 4, 'Good bass', 'Battery lasts a week.', []));
+    const saved = await repo.submitReview(
+      new CreateReviewRequest(12, 4, 'Good bass', 'Battery lasts a week.', []),
+    );
     expect(saved).toMatchObject({ productId: 12, rating: 4, title: 'Good bass' });
     expect((await repo.updateReview(saved.id, 5)).rating).toBe(5);
 
     await repo.markReviewHelpful(first.items[0].id);
-    const marked = (await repo.getProductReviews(1, 1)).items.find((r) => r.id === first.items[0].id);
+    const marked = (await repo.getProductReviews(1, 1)).items.find(
+      (r) => r.id === first.items[0].id,
+    );
     expect(marked?.isHelpful).toBe(true);
 
     await repo.deleteReview(saved.id);

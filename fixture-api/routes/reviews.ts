@@ -3,7 +3,17 @@ import { fail, ok, type FixtureRequest, type Router } from '../lib/router';
 import { unauthenticated } from './auth';
 import { findProduct } from './catalog';
 import { applyReviewStats, reviewsOf, type ReviewRecord } from './reviewStore';
-import { bodyOf, currentUser, idParam, invalid, istNow, nestedPage, nextId, text, type Json } from './contentKit';
+import {
+  bodyOf,
+  currentUser,
+  idParam,
+  invalid,
+  istNow,
+  nestedPage,
+  nextId,
+  text,
+  type Json,
+} from './contentKit';
 
 const sorters: Record<string, (a: ReviewRecord, b: ReviewRecord) => number> = {
   newest: (a, b) => b.created_at.localeCompare(a.created_at),
@@ -14,7 +24,9 @@ const sorters: Record<string, (a: ReviewRecord, b: ReviewRecord) => number> = {
 };
 
 function ratingOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 5 ? value : null;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 5
+    ? value
+    : null;
 }
 
 export function registerReviews(router: Router, ctx: FixtureContext): void {
@@ -65,7 +77,9 @@ export function registerReviews(router: Router, ctx: FixtureContext): void {
     if (reviews.some((r) => r.user_id === user.id && r.product_id === product.id)) {
       return invalid('product_id', 'You have already reviewed this product.');
     }
-    const images = Array.isArray(body.images) ? body.images.filter((i): i is string => typeof i === 'string') : [];
+    const images = Array.isArray(body.images)
+      ? body.images.filter((i): i is string => typeof i === 'string')
+      : [];
     const review: ReviewRecord = {
       id: nextId(reviews),
       product_id: product.id,
@@ -92,7 +106,8 @@ export function registerReviews(router: Router, ctx: FixtureContext): void {
     if (!user) return { error: unauthenticated() };
     const review = state().reviews.find((r) => r.id === idParam(req.params.id));
     if (!review) return { error: fail(404, 'Review not found') };
-    if (review.user_id !== user.id) return { error: fail(403, 'You can only change your own reviews.') };
+    if (review.user_id !== user.id)
+      return { error: fail(403, 'You can only change your own reviews.') };
     return { review };
   };
 

@@ -23,14 +23,22 @@ describe('the loyalty and gift card fixtures, read by the app', () => {
     const repo = new LoyaltyRepository(await client());
     const membership = await repo.getMembership();
     expect(membership).toMatchObject({ tier: 'Silver', nextTier: 'Gold', pointValue: 0.25 });
-    expect((await repo.getLoyaltyTiers()).map((t) => t.name)).toEqual(['Bronze', 'Silver', 'Gold', 'Platinum']);
+    expect((await repo.getLoyaltyTiers()).map((t) => t.name)).toEqual([
+      'Bronze',
+      'Silver',
+      'Gold',
+      'Platinum',
+    ]);
     expect((await repo.getReferralCode()).code).toBe('PRIYA250');
     const history = await repo.getPointsHistory(1);
     expect(history.items).toHaveLength(20);
     expect(history.hasMore).toBe(true);
 
     const result = await repo.redeemPoints(new RedeemPointsRequest(200));
-    expect(result).toMatchObject({ discountAmount: 50, remainingPoints: membership.availablePoints - 200 });
+    expect(result).toMatchObject({
+      discountAmount: 50,
+      remainingPoints: membership.availablePoints - 200,
+    });
   });
 
   it('offers designs by category, buys a card and checks its balance', async () => {
@@ -48,8 +56,12 @@ describe('the loyalty and gift card fixtures, read by the app', () => {
 
     expect(await repo.checkBalance(bought.code)).toMatchObject({ balance: 1000, isValid: true });
     // Custom amounts go up to the app's own limit.
-    expect((await repo.purchase(3, 50000, 'Meera Sharma', 'meera.s@example.in', 'Priya')).balance).toBe(50000);
-    await expect(repo.purchase(3, 50001, 'Meera Sharma', 'meera.s@example.in', 'Priya')).rejects.toBeDefined();
+    expect(
+      (await repo.purchase(3, 50000, 'Meera Sharma', 'meera.s@example.in', 'Priya')).balance,
+    ).toBe(50000);
+    await expect(
+      repo.purchase(3, 50001, 'Meera Sharma', 'meera.s@example.in', 'Priya'),
+    ).rejects.toBeDefined();
     expect((await repo.checkBalance('KRVG-1B5C-8KQE')).isValid).toBe(false);
   });
 });

@@ -3,7 +3,16 @@ import { randomBytes } from 'node:crypto';
 import type { FixtureContext } from '../lib/context';
 import { fail, ok, type FixtureRequest, type Router } from '../lib/router';
 import { unauthenticated } from './auth';
-import { bodyOf, currentUser, invalid, istNow, nestedPage, shownDay, text, type Json } from './contentKit';
+import {
+  bodyOf,
+  currentUser,
+  invalid,
+  istNow,
+  nestedPage,
+  shownDay,
+  text,
+  type Json,
+} from './contentKit';
 
 interface Tier {
   name: string;
@@ -75,7 +84,18 @@ interface Card {
   [key: string]: unknown;
 }
 
-type CardSeed = Pick<Card, 'id' | 'code' | 'amount' | 'balance' | 'design_id' | 'purchased_by' | 'received_by' | 'status' | 'is_valid'> & {
+type CardSeed = Pick<
+  Card,
+  | 'id'
+  | 'code'
+  | 'amount'
+  | 'balance'
+  | 'design_id'
+  | 'purchased_by'
+  | 'received_by'
+  | 'status'
+  | 'is_valid'
+> & {
   [key: string]: unknown;
   /** Days from today to the card's expiry; below 0 for a card already expired. */
   expires_in_days: number;
@@ -111,7 +131,8 @@ function seededEntry(seed: HistorySeed): HistoryEntry {
     ...entry,
     created_at: istNow(-created_hours_ago * 60),
     // The backend sends the expiry as a plain day.
-    expires_at: expires_in_days === null ? null : istNow(expires_in_days * DAY_MINUTES).slice(0, 10),
+    expires_at:
+      expires_in_days === null ? null : istNow(expires_in_days * DAY_MINUTES).slice(0, 10),
   };
 }
 
@@ -124,18 +145,25 @@ export function registerRewards(router: Router, ctx: FixtureContext): void {
     let m = memberships().get(userKey);
     if (!m) {
       const seeded = loyalty().users[userKey];
-      m = seeded ? { ...seeded, history: seeded.history.map(seededEntry) } : {
-        id: 300 + memberships().size + 10,
-        tier: 'Bronze',
-        total_points: 0,
-        available_points: 0,
-        lifetime_points: 0,
-        member_since: istNow(),
-        tier_expires_at: null,
-        referral_code: null,
-        history: [],
-        referral: { referral_code: '', total_referrals: 0, successful_referrals: 0, points_earned: 0 },
-      };
+      m = seeded
+        ? { ...seeded, history: seeded.history.map(seededEntry) }
+        : {
+            id: 300 + memberships().size + 10,
+            tier: 'Bronze',
+            total_points: 0,
+            available_points: 0,
+            lifetime_points: 0,
+            member_since: istNow(),
+            tier_expires_at: null,
+            referral_code: null,
+            history: [],
+            referral: {
+              referral_code: '',
+              total_referrals: 0,
+              successful_referrals: 0,
+              points_earned: 0,
+            },
+          };
       memberships().set(userKey, m);
     }
     return m;
@@ -205,15 +233,20 @@ export function registerRewards(router: Router, ctx: FixtureContext): void {
   router.get('/gift-cards/designs', () => {
     const seed = gifts();
     const designs: Record<string, Design[]> = {};
-    for (const key of Object.keys(seed.categories)) designs[key] = seed.designs.filter((d) => d.category === key);
+    for (const key of Object.keys(seed.categories))
+      designs[key] = seed.designs.filter((d) => d.category === key);
     return ok({ designs, categories: seed.categories, denominations: seed.denominations });
   });
 
   router.get('/gift-cards/my', (req) => {
     if (!req.userId) return unauthenticated();
     return ok({
-      purchased: cards().filter((c) => c.purchased_by === req.userId).map(cardView),
-      received: cards().filter((c) => c.received_by === req.userId).map(cardView),
+      purchased: cards()
+        .filter((c) => c.purchased_by === req.userId)
+        .map(cardView),
+      received: cards()
+        .filter((c) => c.received_by === req.userId)
+        .map(cardView),
     });
   });
 
@@ -230,7 +263,8 @@ export function registerRewards(router: Router, ctx: FixtureContext): void {
     const recipientName = text(body.recipient_name);
     const recipientEmail = text(body.recipient_email);
     if (!recipientName) return invalid('recipient_name', "Enter the recipient's name.");
-    if (!emailPattern.test(recipientEmail)) return invalid('recipient_email', 'Enter a valid e-mail address.');
+    if (!emailPattern.test(recipientEmail))
+      return invalid('recipient_email', 'Enter a valid e-mail address.');
     const code = `KRVG-${randomBytes(2).toString('hex').toUpperCase()}-${randomBytes(2).toString('hex').toUpperCase()}`;
     const expires = shownDay(istNow(365 * DAY_MINUTES));
     const card: Card = {

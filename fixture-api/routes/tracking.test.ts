@@ -21,7 +21,10 @@ describe('the tracking fixture, read by the app', () => {
       isAssigned: true,
     });
     // A courier order answers that no one of the shop carries it, rather than a 404.
-    expect(await orders.trackDeliveryBoy('LB-10006')).toMatchObject({ isAssigned: false, activities: [] });
+    expect(await orders.trackDeliveryBoy('LB-10006')).toMatchObject({
+      isAssigned: false,
+      activities: [],
+    });
     expect(await orders.trackDeliveryBoy('LB-404')).toBeUndefined();
     // A failed delivery keeps its long scan history.
     expect((await orders.trackShipment('LB-10011'))?.activities).toHaveLength(6);

@@ -1,5 +1,9 @@
 import { ApiException, ValidationException } from '@/core/network/apiException';
-import { AddMoneyRequestModel, WalletTransferRequestModel, WithdrawalRequestModel } from '@/data/models/wallet';
+import {
+  AddMoneyRequestModel,
+  WalletTransferRequestModel,
+  WithdrawalRequestModel,
+} from '@/data/models/wallet';
 import { WalletRepository } from '@/data/repositories/WalletRepository';
 
 import { startServer, type FixtureServer } from '../server';
@@ -20,7 +24,9 @@ async function repository() {
 }
 
 const balanceOf = (userKey: string) =>
-  Number((server.context.state.get('wallet') as Map<string, { balance: string }>).get(userKey)?.balance);
+  Number(
+    (server.context.state.get('wallet') as Map<string, { balance: string }>).get(userKey)?.balance,
+  );
 
 /** A top-up opened through the test gateway, with what its checkout would report on paying. */
 async function openTopUp(repo: WalletRepository, amount: number) {
@@ -53,12 +59,19 @@ describe('the wallet fixture, read by the app', () => {
     const repo = await repository();
     const before = (await repo.getWallet()).balance;
     const topUp = await openTopUp(repo, 500);
-    expect(topUp.reply).toMatchObject({ gateway: 'test', amount: 500, currency: 'INR', user: { phone: '9876543210' } });
+    expect(topUp.reply).toMatchObject({
+      gateway: 'test',
+      amount: 500,
+      currency: 'INR',
+      user: { phone: '9876543210' },
+    });
     // Nothing at the top level the wallet would misread: no order id of the shop's.
     expect(topUp.reply).not.toHaveProperty('order_id');
     expect(topUp.signature).toBe(testGatewaySignature(topUp.orderId, topUp.paymentId));
 
-    const verify = (over: Partial<{ gateway: string; orderId: string; signature: string; amount: number }> = {}) =>
+    const verify = (
+      over: Partial<{ gateway: string; orderId: string; signature: string; amount: number }> = {},
+    ) =>
       repo.verifyPayment(
         over.gateway ?? 'test',
         over.orderId ?? topUp.orderId,
@@ -67,7 +80,9 @@ describe('the wallet fixture, read by the app', () => {
         topUp.transactionId,
         over.amount ?? 500,
       );
-    await expect(verify({ signature: 'forged' })).rejects.toEqual(new ApiException('Payment verification failed'));
+    await expect(verify({ signature: 'forged' })).rejects.toEqual(
+      new ApiException('Payment verification failed'),
+    );
     await expect(verify({ amount: 5000 })).rejects.toBeInstanceOf(ApiException);
     await expect(verify({ gateway: 'razorpay' })).rejects.toBeInstanceOf(ApiException);
     await expect(verify({ orderId: 'test_order_other' })).rejects.toBeInstanceOf(ApiException);
@@ -75,7 +90,11 @@ describe('the wallet fixture, read by the app', () => {
 
     expect((await verify())?.balance).toBe(before + 500);
     const [latest] = (await repo.getTransactions(1)).items;
-    expect(latest).toMatchObject({ type: 'topup', amount: 500, description: 'Added money via Test Gateway' });
+    expect(latest).toMatchObject({
+      type: 'topup',
+      amount: 500,
+      description: 'Added money via Test Gateway',
+    });
     // The same payment credits once.
     await expect(verify()).rejects.toBeInstanceOf(ApiException);
   });
@@ -91,9 +110,9 @@ describe('the wallet fixture, read by the app', () => {
     await expect(repo.transfer(new WalletTransferRequestModel('9000000001', 10))).rejects.toEqual(
       new ApiException('No Lumen Bazaar account uses this mobile number.'),
     );
-    await expect(repo.transfer(new WalletTransferRequestModel('9123456780', 999999))).rejects.toBeInstanceOf(
-      ValidationException,
-    );
+    await expect(
+      repo.transfer(new WalletTransferRequestModel('9123456780', 999999)),
+    ).rejects.toBeInstanceOf(ValidationException);
   });
 
   it('pays out to the shopper’s own bank account or saved UPI id only', async () => {
@@ -102,9 +121,12 @@ describe('the wallet fixture, read by the app', () => {
     expect(await repo.withdraw(WithdrawalRequestModel.toBankAccount(500, 301))).toEqual({
       kind: 'answered',
       success: true,
-      message: 'Withdrawal of ₹500 to HDFC Bank ****7812 requested. It arrives in 1–2 working days.',
+      message:
+        'Withdrawal of ₹500 to HDFC Bank ****7812 requested. It arrives in 1–2 working days.',
     });
-    expect(await repo.withdraw(WithdrawalRequestModel.toUpi(200, 'priya.sharma@okhdfcbank'))).toMatchObject({ success: true });
+    expect(
+      await repo.withdraw(WithdrawalRequestModel.toUpi(200, 'priya.sharma@okhdfcbank')),
+    ).toMatchObject({ success: true });
     expect((await repo.getWallet()).balance).toBe(before - 700);
     expect((await repo.getTransactions(1)).items[1]).toMatchObject({
       type: 'withdrawal',

@@ -5,7 +5,14 @@ import { fail, ok, type FixtureRequest, type Router } from '../lib/router';
 import { unauthenticated, usersOf } from './auth';
 import { bankAccountsOf } from './bankAccounts';
 import { bodyOf, currentUser, invalid, istNow, nestedPage, text, type Json } from './contentKit';
-import { gatewayDisplayName, gatewayOf, gatewayPayments, openGatewayPayment, verifiedPayment, type FixtureGateway } from './gateways';
+import {
+  gatewayDisplayName,
+  gatewayOf,
+  gatewayPayments,
+  openGatewayPayment,
+  verifiedPayment,
+  type FixtureGateway,
+} from './gateways';
 import { savedMethodsOf } from './payments';
 
 interface WalletTransaction {
@@ -85,13 +92,13 @@ export function registerWallet(router: Router, ctx: FixtureContext): void {
             })),
           }
         : {
-        balance: '0.00',
-        currency: 'INR',
-        is_active: true,
-        can_use_for_payment: true,
-        recent_cashback: '0.00',
-        transactions: [],
-      };
+            balance: '0.00',
+            currency: 'INR',
+            is_active: true,
+            can_use_for_payment: true,
+            recent_cashback: '0.00',
+            transactions: [],
+          };
       wallets().set(userKey, wallet);
     }
     return wallet;
@@ -101,7 +108,10 @@ export function registerWallet(router: Router, ctx: FixtureContext): void {
     const { transactions, ...rest } = w;
     return { ...rest, last_updated: transactions[0]?.created_at ?? null };
   };
-  const record = (w: WalletRecord, entry: Omit<WalletTransaction, 'id' | 'balance_after' | 'created_at' | 'transaction_id'>) => {
+  const record = (
+    w: WalletRecord,
+    entry: Omit<WalletTransaction, 'id' | 'balance_after' | 'created_at' | 'transaction_id'>,
+  ) => {
     const id = Math.max(5000, ...w.transactions.map((t) => t.id)) + 1;
     const tx: WalletTransaction = {
       id,
@@ -113,7 +123,8 @@ export function registerWallet(router: Router, ctx: FixtureContext): void {
     w.transactions.unshift(tx);
     return tx;
   };
-  const amountOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : NaN);
+  const amountOf = (value: unknown) =>
+    typeof value === 'number' && Number.isFinite(value) ? value : NaN;
 
   router.get('/wallet', (req) => {
     const wallet = signedIn(req);
@@ -132,7 +143,9 @@ export function registerWallet(router: Router, ctx: FixtureContext): void {
       total_debited: money(sum((t) => !IN.has(t.type))),
       total_earned: money(sum((t) => t.type === 'cashback' || t.type === 'referral_bonus')),
       pending_amount: money(
-        wallet.transactions.filter((t) => t.status === 'pending').reduce((s, t) => s + Number(t.amount), 0),
+        wallet.transactions
+          .filter((t) => t.status === 'pending')
+          .reduce((s, t) => s + Number(t.amount), 0),
       ),
       total_transactions: wallet.transactions.length,
       currency: wallet.currency,
@@ -168,7 +181,8 @@ export function registerWallet(router: Router, ctx: FixtureContext): void {
     topUps().set(transactionId, { userKey: req.userId, amount, reference, gateway });
     const options = payment.checkout_options as Json;
     // PayU's fields are signed as they stand.
-    const checkoutOptions = gateway === 'payu' ? options : { ...options, description: 'Wallet top-up' };
+    const checkoutOptions =
+      gateway === 'payu' ? options : { ...options, description: 'Wallet top-up' };
     return ok(
       {
         ...payment,
@@ -226,7 +240,8 @@ export function registerWallet(router: Router, ctx: FixtureContext): void {
     const amount = amountOf(body.amount);
     const { min_withdrawal } = seed().limits;
     if (!(amount > 0)) return invalid('amount', 'Enter an amount to withdraw.');
-    if (amount < min_withdrawal) return invalid('amount', `The smallest withdrawal is ₹${min_withdrawal}.`);
+    if (amount < min_withdrawal)
+      return invalid('amount', `The smallest withdrawal is ₹${min_withdrawal}.`);
     const wallet = walletOf(req.userId);
     if (Number(wallet.balance) < amount) return invalid('amount', 'Insufficient wallet balance.');
 
@@ -238,7 +253,9 @@ export function registerWallet(router: Router, ctx: FixtureContext): void {
       destination = `${account.bank_name} ****${account.account_number.slice(-4)}`;
     } else if (method === 'upi') {
       const upi = text(body.upi_id).toLowerCase();
-      const saved = savedMethodsOf(ctx, req.userId).find((m) => m.type === 'upi' && m.upi_id?.toLowerCase() === upi);
+      const saved = savedMethodsOf(ctx, req.userId).find(
+        (m) => m.type === 'upi' && m.upi_id?.toLowerCase() === upi,
+      );
       if (!saved?.upi_id) return invalid('upi_id', 'Choose one of your saved UPI IDs.');
       destination = saved.upi_id;
     } else {
@@ -255,7 +272,9 @@ export function registerWallet(router: Router, ctx: FixtureContext): void {
       reference: null,
       status: 'pending',
     });
-    return ok(entry, { message: `Withdrawal of ₹${amount} to ${destination} requested. It arrives in 1–2 working days.` });
+    return ok(entry, {
+      message: `Withdrawal of ₹${amount} to ${destination} requested. It arrives in 1–2 working days.`,
+    });
   });
 
   router.post('/wallet/transfer', (req) => {
@@ -264,11 +283,17 @@ export function registerWallet(router: Router, ctx: FixtureContext): void {
     const body = bodyOf(req);
     const phone = text(body.recipient_phone);
     const amount = amountOf(body.amount);
-    if (!/^[6-9]\d{9}$/.test(phone)) return invalid('recipient_phone', 'Enter a valid 10-digit mobile number.');
-    if (!(amount >= seed().limits.min_transfer)) return invalid('amount', 'Enter an amount to send.');
-    if (phone === user.phone) return invalid('recipient_phone', 'You cannot send money to yourself.');
+    if (!/^[6-9]\d{9}$/.test(phone))
+      return invalid('recipient_phone', 'Enter a valid 10-digit mobile number.');
+    if (!(amount >= seed().limits.min_transfer))
+      return invalid('amount', 'Enter an amount to send.');
+    if (phone === user.phone)
+      return invalid('recipient_phone', 'You cannot send money to yourself.');
     const recipient = [...usersOf(ctx).values()].find((u) => u.phone === phone);
-    if (!recipient) return { body: { success: false, message: 'No Lumen Bazaar account uses this mobile number.' } };
+    if (!recipient)
+      return {
+        body: { success: false, message: 'No Lumen Bazaar account uses this mobile number.' },
+      };
     const wallet = walletOf(req.userId);
     if (Number(wallet.balance) < amount) return invalid('amount', 'Insufficient wallet balance.');
 

@@ -2,7 +2,12 @@ import { createElement, startTransition, useEffect, useMemo, useRef, useState } 
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { MotionView } from '@/core/widgets/MotionView';
-import { FirstPageContext, firstPageState, MainShownContext, type FirstPageHandOver } from '@/core/router/firstPage';
+import {
+  FirstPageContext,
+  firstPageState,
+  MainShownContext,
+  type FirstPageHandOver,
+} from '@/core/router/firstPage';
 import { Pages } from '@/core/router/navigation';
 import { preloadScreens } from '@/core/router/onDemand';
 import { MessagePage } from '@/core/router/RoutePages';
@@ -19,7 +24,8 @@ type Stage = 'splash' | 'ahead' | 'fading' | 'over';
 
 // The browser keeps the main screen laid out but unpainted, out of reach of taps, focus and the
 // screen reader until it is shown; a phone does not draw what the opaque splash covers.
-const unseen: ViewStyle = Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { opacity: 0 };
+const unseen: ViewStyle =
+  Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { opacity: 0 };
 
 /**
  * The first page: the splash, whose start-up sequence hands over to the main screen. The main
@@ -78,14 +84,23 @@ export function FirstPage() {
   // does not eat into it.
   useEffect(() => {
     if (stage !== 'fading') return;
-    Animated.timing(fade, { toValue: 0, duration: HAND_OVER_FADE_MS, useNativeDriver: Platform.OS !== 'web' }).start(() => {
+    Animated.timing(fade, {
+      toValue: 0,
+      duration: HAND_OVER_FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(() => {
       if (mounted.current) setStage('over');
     });
   }, [stage, fade]);
 
   // One element for the page's life: the hand-over changes what surrounds it, never it.
   const main = useMemo(
-    () => (Main ? <MainShownContext.Provider value={shown.promise}>{createElement(Main, { initialTab: 0 })}</MainShownContext.Provider> : null),
+    () =>
+      Main ? (
+        <MainShownContext.Provider value={shown.promise}>
+          {createElement(Main, { initialTab: 0 })}
+        </MainShownContext.Provider>
+      ) : null,
     [Main, shown],
   );
 
@@ -107,9 +122,14 @@ export function FirstPage() {
         </View>
       ) : null}
       {stage !== 'over' ? (
-        <MotionView style={[styles.fill, { opacity: fade }]} pointerEvents={stage === 'fading' ? 'none' : 'auto'}>
+        <MotionView
+          style={[styles.fill, { opacity: fade }]}
+          pointerEvents={stage === 'fading' ? 'none' : 'auto'}
+        >
           {/* Without a main screen to show, the splash hands over by replacing its page. */}
-          <FirstPageContext.Provider value={main ? handOver : null}>{splash}</FirstPageContext.Provider>
+          <FirstPageContext.Provider value={main ? handOver : null}>
+            {splash}
+          </FirstPageContext.Provider>
         </MotionView>
       ) : null}
     </View>

@@ -24,7 +24,12 @@ export function firstSafeArea(): Metrics | undefined {
     const read = window.getComputedStyle(probe);
     const root = document.documentElement;
     return {
-      insets: { top: px(read.paddingTop), right: px(read.paddingRight), bottom: px(read.paddingBottom), left: px(read.paddingLeft) },
+      insets: {
+        top: px(read.paddingTop),
+        right: px(read.paddingRight),
+        bottom: px(read.paddingBottom),
+        left: px(read.paddingLeft),
+      },
       frame: { x: 0, y: 0, width: root.offsetWidth, height: root.offsetHeight },
     };
   } finally {

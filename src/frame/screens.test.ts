@@ -7,7 +7,10 @@ const Stub = () => null;
 
 describe('the app registry of screens', () => {
   it('builds every route of the registry and shows the no-route page for the rest', () => {
-    expect(AppRouter.resolve('/home', undefined, builtScreens()).page).toMatchObject({ kind: 'screen', screen: 'MainScreen' });
+    expect(AppRouter.resolve('/home', undefined, builtScreens()).page).toMatchObject({
+      kind: 'screen',
+      screen: 'MainScreen',
+    });
     const unbuilt = new Set(unbuiltRoutes());
     for (const name of AppRouter.routeNames) {
       // Arguments are left out, so a route that needs some shows its argument message instead.
@@ -23,6 +26,10 @@ describe('the app registry of screens', () => {
     expect(unbuiltRoutes()).not.toEqual(expect.arrayContaining(['/reviews']));
     expect(unbuiltRoutes()).not.toEqual(expect.arrayContaining(['/chat']));
     const screens = builtScreens();
-    expect([screens.ChatScreen, screens.MyReviewsScreen, screens.WriteReviewScreen].every((s) => s !== undefined)).toBe(true);
+    expect(
+      [screens.ChatScreen, screens.MyReviewsScreen, screens.WriteReviewScreen].every(
+        (s) => s !== undefined,
+      ),
+    ).toBe(true);
   });
 });

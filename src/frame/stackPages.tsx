@@ -5,9 +5,18 @@ import { DirectPage } from '@/core/router/DirectPage';
 import { ProductLoadingPage } from '@/core/router/LinkPages';
 import { Pages } from '@/core/router/navigation';
 import { pageNames, pageRouteName, pageTransition } from '@/core/router/pages';
-import { MessagePage, NoRoutePage, stackOptionsFor, TableRoutePage } from '@/core/router/RoutePages';
+import {
+  MessagePage,
+  NoRoutePage,
+  stackOptionsFor,
+  TableRoutePage,
+} from '@/core/router/RoutePages';
 import { noRouteText, routeNames, transitionOf } from '@/core/router/routeTable';
-import { ThemedCartPage, ThemedProductPage, ThemedProductsPage } from '@/features/themes/themeRouter/ThemeRouter';
+import {
+  ThemedCartPage,
+  ThemedProductPage,
+  ThemedProductsPage,
+} from '@/features/themes/themeRouter/ThemeRouter';
 
 import { FirstPage } from './FirstPage';
 import { builtScreens } from './screens';
@@ -52,7 +61,11 @@ export function stackPages(): readonly StackPage[] {
   return [
     { name: Pages.first, component: FirstPage, options: {} },
     { name: Pages.main, component: MainPage, options: handOverOptions },
-    ...routeNames.map((name) => ({ name, component: RoutePage, options: stackOptionsFor(transitionOf(name)) })),
+    ...routeNames.map((name) => ({
+      name,
+      component: RoutePage,
+      options: stackOptionsFor(transitionOf(name)),
+    })),
     { name: Pages.noRoute, component: NoRoutePage, options: stackOptionsFor('platform') },
     ...pageNames.map((name) => ({
       name: pageRouteName(name),
@@ -60,8 +73,20 @@ export function stackPages(): readonly StackPage[] {
       options: stackOptionsFor(pageTransition(name)),
     })),
     { name: Pages.themedCart, component: ThemedCartPage, options: stackOptionsFor('platform') },
-    { name: Pages.themedProduct, component: ThemedProductPage, options: stackOptionsFor('platform') },
-    { name: Pages.themedProducts, component: ThemedProductsPage, options: stackOptionsFor('platform') },
-    { name: Pages.productLoading, component: ProductLoadingPage, options: stackOptionsFor('platform') },
+    {
+      name: Pages.themedProduct,
+      component: ThemedProductPage,
+      options: stackOptionsFor('platform'),
+    },
+    {
+      name: Pages.themedProducts,
+      component: ThemedProductsPage,
+      options: stackOptionsFor('platform'),
+    },
+    {
+      name: Pages.productLoading,
+      component: ProductLoadingPage,
+      options: stackOptionsFor('platform'),
+    },
   ];
 }

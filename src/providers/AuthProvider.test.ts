@@ -282,23 +282,26 @@ describe('AuthProvider.logout', () => {
   it.each([
     ['a profile refresh', (p: AuthProvider) => p.refreshProfile()],
     ['the start-up profile fetch', (p: AuthProvider) => p.initialize()],
-  ])('drops %s that lands after sign-out and keeps the old profile off the phone', async (_what, ask) => {
-    await storeSession(false);
-    fake.on('GET', '/auth/profile', { status: 200, data: { data: { user: freshUser } } });
-    await provider.initialize();
-    const held = holdReply();
-    fake.on('GET', '/auth/profile', () => held.promise);
-    const asked = ask(provider);
-    await settle();
-    fake.on('POST', '/auth/logout', { status: 200, data: { success: true } });
-    await provider.logout();
+  ])(
+    'drops %s that lands after sign-out and keeps the old profile off the phone',
+    async (_what, ask) => {
+      await storeSession(false);
+      fake.on('GET', '/auth/profile', { status: 200, data: { data: { user: freshUser } } });
+      await provider.initialize();
+      const held = holdReply();
+      fake.on('GET', '/auth/profile', () => held.promise);
+      const asked = ask(provider);
+      await settle();
+      fake.on('POST', '/auth/logout', { status: 200, data: { success: true } });
+      await provider.logout();
 
-    held.release({ status: 200, data: { data: { user: { ...freshUser, name: 'Asha again' } } } });
-    await asked;
-    expect(provider.user).toBeUndefined();
-    expect(provider.state).toBe('unauthenticated');
-    expect(await fakes.preferences.getString(CACHED_USER_KEY)).toBeNull();
-  });
+      held.release({ status: 200, data: { data: { user: { ...freshUser, name: 'Asha again' } } } });
+      await asked;
+      expect(provider.user).toBeUndefined();
+      expect(provider.state).toBe('unauthenticated');
+      expect(await fakes.preferences.getString(CACHED_USER_KEY)).toBeNull();
+    },
+  );
 
   it('never lets a failing push registration escape', async () => {
     const failing = new AuthProvider({

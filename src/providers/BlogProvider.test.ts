@@ -7,7 +7,6 @@ function posts(ids: number[]): FakeReply {
   return { status: 200, data: { data: ids.map((id) => ({ id, slug: `post-${id}` })) } };
 }
 
-
 function setup() {
   const fake = createFakeApi();
   const provider = new BlogProvider({ client: fake.client });
@@ -24,7 +23,11 @@ describe('BlogProvider', () => {
     fake.on('GET', '/blog/featured', { status: 200, data: { data: [{ id: 5 }] } });
     fake.on('GET', '/blog', posts([1, 2]));
     await provider.initialize();
-    expect([provider.categories.length, provider.featured.length, ids(provider)]).toEqual([1, 1, [1, 2]]);
+    expect([provider.categories.length, provider.featured.length, ids(provider)]).toEqual([
+      1,
+      1,
+      [1, 2],
+    ]);
 
     fake.on('GET', '/blog/categories', { fail: 'connection' });
     fake.on('GET', '/blog/featured', { status: 500, data: {} });
@@ -70,7 +73,11 @@ describe('BlogProvider', () => {
     await choosing;
     await provider.filterByCategory(undefined);
 
-    expect(blogRequests().slice(1).map((r) => r.params)).toEqual([{ page: 1, category: 'tips' }, { page: 1 }]);
+    expect(
+      blogRequests()
+        .slice(1)
+        .map((r) => r.params),
+    ).toEqual([{ page: 1, category: 'tips' }, { page: 1 }]);
     expect(provider.isLoading).toBe(false);
   });
 
@@ -89,7 +96,10 @@ describe('BlogProvider', () => {
 
   it('opens a post, and keeps the one open when the next fails', async () => {
     const { fake, provider } = setup();
-    fake.on('GET', '/blog/hello', { status: 200, data: { data: { id: 3, slug: 'hello', content: '<p>Hi</p>' } } });
+    fake.on('GET', '/blog/hello', {
+      status: 200,
+      data: { data: { id: 3, slug: 'hello', content: '<p>Hi</p>' } },
+    });
     await provider.fetchPostDetail('hello');
     fake.on('GET', '/blog/gone', { status: 404, data: {} });
     await provider.fetchPostDetail('gone');

@@ -84,7 +84,11 @@ export class BlogProvider extends ChangeNotifier {
     this._isLoading = true;
     this._error = undefined;
     this.notifyListeners();
-    await Promise.all([this.fetchCategories(), this.fetchFeatured(), this.fetchPosts({ refresh: true })]);
+    await Promise.all([
+      this.fetchCategories(),
+      this.fetchFeatured(),
+      this.fetchPosts({ refresh: true }),
+    ]);
     this.endLoading(run);
   }
 

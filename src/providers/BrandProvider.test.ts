@@ -6,7 +6,12 @@ describe('BrandProvider.fetchBrands', () => {
   it('asks without a limit and keeps the brands when a reload fails', async () => {
     const fake = createFakeApi().on('GET', '/brands', {
       status: 200,
-      data: { data: [{ id: 2, name: 'Acme' }, { id: 1, name: 'Bolt' }] },
+      data: {
+        data: [
+          { id: 2, name: 'Acme' },
+          { id: 1, name: 'Bolt' },
+        ],
+      },
     });
     const provider = new BrandProvider({ client: fake.client });
 

@@ -11,7 +11,6 @@ import { CartProvider } from './CartProvider';
 
 const GENERIC = 'Something went wrong. Please try again.';
 
-
 const tea = ProductModel.fromJson({
   id: 5,
   name: 'Masala tea',
@@ -339,20 +338,23 @@ describe('CartProvider.syncCartOnLogin', () => {
     ['a server fault', { status: 503 }],
     ['a rate limit', { status: 429 }],
     ['a session not taken', { status: 401 }],
-  ])('keeps a line lost to %s for the next sync, and drops one the server refused', async (_, failure) => {
-    await storeGuestCart(threeLines());
-    await signIn();
-    // A 404 without words: the product has gone.
-    serverAccepting((id) => (id === 7 ? failure : id === 8 ? { status: 404 } : undefined));
+  ])(
+    'keeps a line lost to %s for the next sync, and drops one the server refused',
+    async (_, failure) => {
+      await storeGuestCart(threeLines());
+      await signIn();
+      // A 404 without words: the product has gone.
+      serverAccepting((id) => (id === 7 ? failure : id === 8 ? { status: 404 } : undefined));
 
-    const outcome = await provider.syncCartOnLogin();
+      const outcome = await provider.syncCartOnLogin();
 
-    const kept = await storedGuestCart();
-    expect(kept?.items.map((l) => [l.productId, l.quantity])).toEqual([[7, 1]]);
-    expect(kept?.summary.subtotal).toBe(250);
-    expect(outcome).toEqual({ refusedLines: 1, waitingLines: 1 });
-    expect(provider.items.map((l) => l.productId)).toEqual([5]);
-  });
+      const kept = await storedGuestCart();
+      expect(kept?.items.map((l) => [l.productId, l.quantity])).toEqual([[7, 1]]);
+      expect(kept?.summary.subtotal).toBe(250);
+      expect(outcome).toEqual({ refusedLines: 1, waitingLines: 1 });
+      expect(provider.items.map((l) => l.productId)).toEqual([5]);
+    },
+  );
 
   it('forgets the guest cart once every line reached the server', async () => {
     await storeGuestCart(threeLines());

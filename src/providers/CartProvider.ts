@@ -30,7 +30,10 @@ function fateOf(error: unknown): LineFate {
   if (error instanceof RefusedReplyException) return { kind: 'refused', words: error.serverWords };
   const status = error.statusCode;
   if (status !== undefined && status >= 400 && status < 500 && !NOT_NOW_STATUSES.has(status)) {
-    return { kind: 'refused', words: error.message === DEFAULT_REPLY_MESSAGE ? undefined : error.message };
+    return {
+      kind: 'refused',
+      words: error.message === DEFAULT_REPLY_MESSAGE ? undefined : error.message,
+    };
   }
   return { kind: 'waiting' };
 }

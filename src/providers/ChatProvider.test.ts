@@ -9,21 +9,32 @@ function setup() {
   return { fake, provider: new ChatProvider({ client: fake.client }) };
 }
 
-
 function thread(conversationId: number, messageIds: number[]): FakeReply {
   return {
     status: 200,
-    data: { data: { conversation: { id: conversationId }, messages: messageIds.map((id) => ({ id, message: 'm' })) } },
+    data: {
+      data: {
+        conversation: { id: conversationId },
+        messages: messageIds.map((id) => ({ id, message: 'm' })),
+      },
+    },
   };
 }
 
 describe('ChatProvider starting a conversation', () => {
   it.each([
     ['no type', {}, { vendor_id: 3, subject: 'Hi', message: 'Hello', type: 'general' }],
-    ['a product', { type: 'product', productId: 42 }, { vendor_id: 3, subject: 'Hi', message: 'Hello', type: 'product', product_id: 42 }],
+    [
+      'a product',
+      { type: 'product', productId: 42 },
+      { vendor_id: 3, subject: 'Hi', message: 'Hello', type: 'product', product_id: 42 },
+    ],
   ])('from %s sends the right body and gives the new id', async (_what, options, body) => {
     const { fake, provider } = setup();
-    fake.on('POST', '/chat/conversations', { status: 201, data: { data: { conversation_id: 15 } } });
+    fake.on('POST', '/chat/conversations', {
+      status: 201,
+      data: { data: { conversation_id: 15 } },
+    });
     expect(await provider.startConversation(3, 'Hi', 'Hello', options)).toBe(15);
     expect(fake.requests[0].data).toEqual(body);
     expect(provider.error).toBeUndefined();
@@ -76,7 +87,10 @@ describe('ChatProvider conversations and messages', () => {
   it('appends a sent message; a failed send changes neither the messages nor the failure text', async () => {
     const { fake, provider } = setup();
     fake.on('GET', '/chat/conversations/2/messages', thread(2, [20]));
-    fake.on('POST', '/chat/conversations/2/messages', { status: 201, data: { data: { id: 21, message: 'Hi' } } });
+    fake.on('POST', '/chat/conversations/2/messages', {
+      status: 201,
+      data: { data: { id: 21, message: 'Hi' } },
+    });
     await provider.fetchMessages(2);
     expect(await provider.sendMessage(2, 'Hi')).toBe(true);
     expect(fake.requests.at(-1)?.data).toEqual({ message: 'Hi' });
@@ -90,7 +104,10 @@ describe('ChatProvider conversations and messages', () => {
   it('gives no conversation the messages of another, nor mixes a send into them', async () => {
     const { fake, provider } = setup();
     fake.on('GET', '/chat/conversations/1/messages', thread(1, [10]));
-    fake.on('POST', '/chat/conversations/2/messages', { status: 201, data: { data: { id: 21, message: 'Hi' } } });
+    fake.on('POST', '/chat/conversations/2/messages', {
+      status: 201,
+      data: { data: { id: 21, message: 'Hi' } },
+    });
     await provider.fetchMessages(1);
 
     expect(provider.messagesFor(1).map((m) => m.id)).toEqual([10]);
@@ -109,7 +126,11 @@ describe('ChatProvider conversations and messages', () => {
     await provider.fetchConversations();
     await provider.fetchMessages(1);
     await SessionEvents.signedOut();
-    expect([provider.conversations, provider.messages, provider.conversation]).toEqual([[], [], undefined]);
+    expect([provider.conversations, provider.messages, provider.conversation]).toEqual([
+      [],
+      [],
+      undefined,
+    ]);
     provider.dispose();
   });
 });

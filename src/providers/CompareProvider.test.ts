@@ -26,7 +26,12 @@ describe('CompareProvider', () => {
 
   it('adds in order up to four and notifies each time', () => {
     const { provider, notifications } = setup();
-    expect([1, 2, 3, 4].map((id) => provider.addProduct(product(id)))).toEqual([true, true, true, true]);
+    expect([1, 2, 3, 4].map((id) => provider.addProduct(product(id)))).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
     expect(provider.count).toBe(4);
     expect(provider.isInCompare(3)).toBe(true);
     expect(notifications()).toBe(4);

@@ -24,7 +24,8 @@ function fakeNavigator(ready = true): LinkNavigator & { steps: Step[]; ready: bo
       nav.steps.push(['loading', id]);
       return id;
     },
-    showProduct: (id: string, product: ProductModel) => void nav.steps.push(['product', id, product.name]),
+    showProduct: (id: string, product: ProductModel) =>
+      void nav.steps.push(['product', id, product.name]),
     closeLoading: (id: string) => void nav.steps.push(['close', id]),
     pushOrderDetail: (orderId: string) => void nav.steps.push(['order', orderId]),
   };
@@ -34,7 +35,10 @@ function fakeNavigator(ready = true): LinkNavigator & { steps: Step[]; ready: bo
 const kettle = { id: 9, name: 'Kettle', slug: 'kettle', price: 1200 };
 
 function productApi(): FakeApi {
-  return createFakeApi().on('GET', '/products/slug/kettle', { status: 200, data: { success: true, data: kettle } });
+  return createFakeApi().on('GET', '/products/slug/kettle', {
+    status: 200,
+    data: { success: true, data: kettle },
+  });
 }
 
 async function started(api: FakeApi = productApi(), nav = fakeNavigator()) {

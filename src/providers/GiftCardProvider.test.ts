@@ -52,7 +52,9 @@ describe('GiftCardProvider designs', () => {
     const { fake, provider } = setup();
     fake.on('GET', '/gift-cards/designs', {
       status: 200,
-      data: { data: { designs: { birthday: [design(1)] }, categories: 'Birthday', denominations: [250] } },
+      data: {
+        data: { designs: { birthday: [design(1)] }, categories: 'Birthday', denominations: [250] },
+      },
     });
 
     await provider.fetchDesigns();
@@ -78,7 +80,10 @@ describe('GiftCardProvider designs', () => {
 describe("GiftCardProvider's own cards", () => {
   it('leaves received empty when the reply has no received entry', async () => {
     const { fake, provider } = setup();
-    fake.on('GET', '/gift-cards/my', { status: 200, data: { data: { purchased: [card(1), card(2)] } } });
+    fake.on('GET', '/gift-cards/my', {
+      status: 200,
+      data: { data: { purchased: [card(1), card(2)] } },
+    });
 
     await provider.fetchMyGiftCards();
 
@@ -98,9 +103,19 @@ describe("GiftCardProvider's own cards", () => {
 
   it('buys an e-gift card without a phone and does not add it to purchased', async () => {
     const { fake, provider } = setup();
-    fake.on('POST', '/gift-cards/purchase', { status: 200, data: { success: true, data: card(9) } });
+    fake.on('POST', '/gift-cards/purchase', {
+      status: 200,
+      data: { success: true, data: card(9) },
+    });
 
-    const bought = await provider.purchaseGiftCard(4, 1000, 'Asha', 'asha@example.com', 'Ravi', 'Enjoy');
+    const bought = await provider.purchaseGiftCard(
+      4,
+      1000,
+      'Asha',
+      'asha@example.com',
+      'Ravi',
+      'Enjoy',
+    );
 
     expect(bought?.code).toBe('GC9');
     expect(fake.requests[0].data).toEqual({
@@ -185,7 +200,10 @@ describe('GiftCardProvider.checkBalance', () => {
     fake.on('POST', '/gift-cards/check-balance', { status: 404 });
 
     await provider.fetchDesigns();
-    expect([provider.error, provider.balanceError]).toEqual(['Failed to load gift card designs', undefined]);
+    expect([provider.error, provider.balanceError]).toEqual([
+      'Failed to load gift card designs',
+      undefined,
+    ]);
     await provider.checkBalance('X');
     expect(provider.balanceError).toBe('Gift card not found');
     await provider.fetchDesigns();

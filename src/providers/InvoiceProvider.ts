@@ -1,6 +1,9 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
-import { InvoiceRepository, InvoiceUnavailableException } from '@/data/repositories/InvoiceRepository';
+import {
+  InvoiceRepository,
+  InvoiceUnavailableException,
+} from '@/data/repositories/InvoiceRepository';
 
 const INVOICE_FAILED = 'Failed to load invoice. Please try again.';
 

@@ -9,16 +9,18 @@ function detail(id: number, isLive: boolean, chat: Chat[] = [], pinned: Chat[] =
   return { status: 200, data: { session: { id, is_live: isLive }, chat, pinned_messages: pinned } };
 }
 
-
 const tokenOf = (request: FakeRequest | undefined) =>
-  Object.entries(request?.headers ?? {}).find(([name]) => name.toLowerCase() === 'x-session-token')?.[1];
+  Object.entries(request?.headers ?? {}).find(
+    ([name]) => name.toLowerCase() === 'x-session-token',
+  )?.[1];
 
 function setup() {
   const fake = createFakeApi();
   const provider = new LiveProvider({ client: fake.client });
   let notified = 0;
   provider.addListener(() => notified++);
-  const sent = (method: string, url: string) => fake.requests.filter((r) => r.method === method && r.url === url);
+  const sent = (method: string, url: string) =>
+    fake.requests.filter((r) => r.method === method && r.url === url);
   return { fake, provider, sent, notifications: () => notified };
 }
 
@@ -44,7 +46,10 @@ describe('LiveProvider watching a session', () => {
     const { fake, provider, sent, notifications } = setup();
     fake.on('GET', '/live/sessions/4', detail(4, true, [{ id: 10 }]));
     fake.on('POST', '/live/sessions/4/join', { status: 500, data: {} });
-    fake.on('GET', '/live/sessions/4/chat', { status: 200, data: [{ id: 11 }, { id: 12 }, { id: 13 }] });
+    fake.on('GET', '/live/sessions/4/chat', {
+      status: 200,
+      data: [{ id: 11 }, { id: 12 }, { id: 13 }],
+    });
     await provider.loadSession('4');
     expect(provider.isLoadingSession).toBe(false);
 
@@ -89,7 +94,11 @@ describe('LiveProvider watching a session', () => {
     expect(provider.sessionToken).toBe('tok-4');
 
     provider.leaveSession();
-    expect([provider.currentSession, provider.sessionToken, provider.lastMessageId]).toEqual([undefined, undefined, undefined]);
+    expect([provider.currentSession, provider.sessionToken, provider.lastMessageId]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect([provider.chatMessages, provider.pinnedMessages]).toEqual([[], []]);
     await jest.advanceTimersByTimeAsync(9000);
 
@@ -150,7 +159,10 @@ describe('LiveProvider chat and lists', () => {
   it('sends nothing for a blank message and appends a sent one once, as typed', async () => {
     const { fake, provider, sent } = setup();
     fake.on('GET', '/live/sessions/4', detail(4, false, [{ id: 1 }]));
-    fake.on('POST', '/live/sessions/4/chat', { status: 201, data: { message: { id: 2, message: ' hi ' } } });
+    fake.on('POST', '/live/sessions/4/chat', {
+      status: 201,
+      data: { message: { id: 2, message: ' hi ' } },
+    });
     await provider.loadSession('4');
 
     expect(await provider.sendMessage('4', '   ')).toBe(false);
@@ -190,7 +202,9 @@ describe('LiveProvider chat and lists', () => {
       data: { live_now: [{ id: 1, is_live: true }], upcoming: [{ id: 2 }], past: [{ id: 3 }] },
     });
     await provider.fetchSessions();
-    expect([provider.liveNow, provider.upcoming, provider.past].map((l) => l.map((s) => s.id))).toEqual([[1], [2], [3]]);
+    expect(
+      [provider.liveNow, provider.upcoming, provider.past].map((l) => l.map((s) => s.id)),
+    ).toEqual([[1], [2], [3]]);
 
     fake.on('GET', '/live/sessions', { status: 500, data: { message: 'Maintenance' } });
     await provider.fetchSessions();

@@ -210,7 +210,8 @@ export class LiveProvider extends ChangeNotifier {
       const token = reply.session_token;
       if (run !== this.sessionRun) {
         // Left (or replaced) while joining: give the viewer place back.
-        if (typeof token === 'string') void this.repository.leaveSession(sessionId, token).catch(() => {});
+        if (typeof token === 'string')
+          void this.repository.leaveSession(sessionId, token).catch(() => {});
         return;
       }
       if (token === undefined || token === null) {

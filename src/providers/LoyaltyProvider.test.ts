@@ -21,7 +21,9 @@ const membershipReply = (extra: Record<string, unknown> = {}): FakeReply => ({
 
 const historyPage = (page: number, last: number, ids: number[]): FakeReply => ({
   status: 200,
-  data: { data: { data: ids.map((id) => ({ id, points: 10 })), current_page: page, last_page: last } },
+  data: {
+    data: { data: ids.map((id) => ({ id, points: 10 })), current_page: page, last_page: last },
+  },
 });
 
 function deferred() {
@@ -48,7 +50,13 @@ describe('LoyaltyProvider tiers', () => {
     await provider.fetchTiers();
 
     expect(
-      provider.tiers.map((t) => [t.name, t.minPoints, t.maxPoints, t.multiplier, t.benefits.length]),
+      provider.tiers.map((t) => [
+        t.name,
+        t.minPoints,
+        t.maxPoints,
+        t.multiplier,
+        t.benefits.length,
+      ]),
     ).toEqual([
       ['Bronze', 0, 999, 1, 1],
       ['Silver', 1000, 4999, 1.5, 2],
@@ -91,12 +99,10 @@ describe('LoyaltyProvider.calculatePointsValue', () => {
 describe('LoyaltyProvider.redeemPoints', () => {
   it('changes only the available points of the membership', async () => {
     const { fake, provider } = setup();
-    fake
-      .on('GET', '/loyalty/membership', membershipReply())
-      .on('POST', '/loyalty/redeem-points', {
-        status: 200,
-        data: { success: true, data: { discount_amount: 125, remaining_points: 400 } },
-      });
+    fake.on('GET', '/loyalty/membership', membershipReply()).on('POST', '/loyalty/redeem-points', {
+      status: 200,
+      data: { success: true, data: { discount_amount: 125, remaining_points: 400 } },
+    });
     await provider.fetchMembership();
 
     const result = await provider.redeemPoints(500);
@@ -104,15 +110,22 @@ describe('LoyaltyProvider.redeemPoints', () => {
     expect(fake.requests.at(-1)?.data).toEqual({ points: 500 });
     expect(result?.discountAmount).toBe(125);
     const m = provider.membership;
-    expect([m?.totalPoints, m?.availablePoints, m?.lifetimePoints, m?.tier, m?.referralCode]).toEqual(
-      [1500, 400, 2000, 'Gold', 'AB12'],
-    );
+    expect([
+      m?.totalPoints,
+      m?.availablePoints,
+      m?.lifetimePoints,
+      m?.tier,
+      m?.referralCode,
+    ]).toEqual([1500, 400, 2000, 'Gold', 'AB12']);
     expect(provider.isLoading).toBe(false);
   });
 
   it('gives the result and leaves the membership absent when none was loaded', async () => {
     const { fake, provider } = setup();
-    fake.on('POST', '/loyalty/redeem-points', { status: 200, data: { success: true, data: { remaining_points: 0 } } });
+    fake.on('POST', '/loyalty/redeem-points', {
+      status: 200,
+      data: { success: true, data: { remaining_points: 0 } },
+    });
 
     expect((await provider.redeemPoints(100))?.remainingPoints).toBe(0);
     expect(provider.membership).toBeUndefined();
@@ -123,7 +136,9 @@ describe('LoyaltyProvider.redeemPoints', () => {
     ['a refusal inside a 200 reply', { status: 200, data: { success: false, message: 'No' } }],
   ])('gives nothing back on %s and keeps the membership', async (_label, reply) => {
     const { fake, provider } = setup();
-    fake.on('GET', '/loyalty/membership', membershipReply()).on('POST', '/loyalty/redeem-points', reply);
+    fake
+      .on('GET', '/loyalty/membership', membershipReply())
+      .on('POST', '/loyalty/redeem-points', reply);
     await provider.fetchMembership();
 
     expect(await provider.redeemPoints(100)).toBeUndefined();
@@ -172,7 +187,10 @@ describe('LoyaltyProvider history and quiet loads', () => {
     const { fake, provider } = setup();
     fake
       .on('GET', '/loyalty/membership', membershipReply())
-      .on('GET', '/loyalty/referral-code', { status: 200, data: { data: { referral_code: 'AB12' } } });
+      .on('GET', '/loyalty/referral-code', {
+        status: 200,
+        data: { data: { referral_code: 'AB12' } },
+      });
     await Promise.all([provider.fetchMembership(), provider.fetchReferralInfo()]);
     fake
       .on('GET', '/loyalty/membership', { status: 500 })

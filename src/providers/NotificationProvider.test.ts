@@ -7,7 +7,13 @@ import { NotificationProvider } from './NotificationProvider';
 type Row = { id: number | string; is_read?: boolean };
 
 function page(rows: Row[], current = 1, last = 1): FakeReply {
-  return { status: 200, data: { data: rows.map((r) => ({ title: 'T', ...r })), meta: { current_page: current, last_page: last } } };
+  return {
+    status: 200,
+    data: {
+      data: rows.map((r) => ({ title: 'T', ...r })),
+      meta: { current_page: current, last_page: last },
+    },
+  };
 }
 
 function setup() {
@@ -125,12 +131,18 @@ describe('NotificationProvider marking and deleting', () => {
     ['an already read one', 8, 2, 0],
     ['one not in the list', 99, 2, 0],
   ])('marking %s read', async (_what, id, count, notifies) => {
-    const { fake, provider, notifications } = await loaded([{ id: 7 }, { id: 8, is_read: true }], 2);
+    const { fake, provider, notifications } = await loaded(
+      [{ id: 7 }, { id: 8, is_read: true }],
+      2,
+    );
     const before = notifications();
 
     await provider.markAsRead(id);
 
-    expect(fake.requests.at(-1)).toMatchObject({ method: 'POST', url: `/notifications/${id}/read` });
+    expect(fake.requests.at(-1)).toMatchObject({
+      method: 'POST',
+      url: `/notifications/${id}/read`,
+    });
     expect(provider.unreadCount).toBe(count);
     expect(notifications() - before).toBe(notifies);
     expect(provider.notifications[0].isRead).toBe(count === 1);
@@ -184,7 +196,10 @@ describe('NotificationProvider preferences', () => {
     const { fake, provider } = setup();
     fake.on('GET', '/notifications/preferences', { status: 200, data: { data: ALL_ON } });
     await provider.fetchPreferences();
-    fake.on('PUT', '/notifications/preferences', { status: 200, data: { data: { ...ALL_ON, sms: false } } });
+    fake.on('PUT', '/notifications/preferences', {
+      status: 200,
+      data: { data: { ...ALL_ON, sms: false } },
+    });
 
     await provider.updatePreferences(provider.preferences!.copyWith({ email: false }));
 
@@ -199,12 +214,23 @@ describe('NotificationProvider preferences', () => {
 
     const stored = { ...ALL_ON, promotions: false, sms: false };
     fake.on('GET', '/notifications/preferences', { status: 200, data: { data: stored } });
-    fake.on('PUT', '/notifications/preferences', (request) => ({ status: 200, data: { data: request.data } }));
+    fake.on('PUT', '/notifications/preferences', (request) => ({
+      status: 200,
+      data: { data: request.data },
+    }));
 
     await provider.updatePreferences(provider.preferences!.copyWith({ email: false }));
 
-    expect(fake.requests.at(-1)).toMatchObject({ method: 'PUT', data: { ...stored, email: false } });
-    expect(provider.preferences).toMatchObject({ promotions: false, sms: false, email: false, push: true });
+    expect(fake.requests.at(-1)).toMatchObject({
+      method: 'PUT',
+      data: { ...stored, email: false },
+    });
+    expect(provider.preferences).toMatchObject({
+      promotions: false,
+      sms: false,
+      email: false,
+      push: true,
+    });
   });
 
   it('after a failed load, sends nothing when the server record still cannot be had', async () => {
@@ -233,4 +259,3 @@ describe('NotificationProvider preferences', () => {
     provider.dispose();
   });
 });
-

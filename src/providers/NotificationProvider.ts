@@ -5,7 +5,10 @@ import {
   type NotificationModel,
   type NotificationPreferences,
 } from '@/data/models/notification';
-import { NotificationRepository, type NotificationId } from '@/data/repositories/NotificationRepository';
+import {
+  NotificationRepository,
+  type NotificationId,
+} from '@/data/repositories/NotificationRepository';
 
 // Every failed notification request shows our own text, never the server's.
 const GENERIC_ERROR = 'Something went wrong. Please try again.';

@@ -11,7 +11,6 @@ interface OpenBoxSettings {
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 
-
 /** Reads the whole record first: a bad field must not leave half of it applied. */
 function readSettings(data: JsonObject): OpenBoxSettings {
   const minutes = data.inspection_time_minutes;

@@ -137,7 +137,10 @@ describe('OrderProvider list', () => {
 });
 
 describe('OrderProvider first page asked ahead', () => {
-  const onePage = (id: number) => ({ status: 200, data: pageBody([orderJson(id)], { current: 1, last: 1 }) });
+  const onePage = (id: number) => ({
+    status: 200,
+    data: pageBody([orderJson(id)], { current: 1, last: 1 }),
+  });
 
   it('is sent at once, shows nothing until the list loads, and is that load’s one request', async () => {
     const { fake, provider, notified } = setup();
@@ -149,7 +152,9 @@ describe('OrderProvider first page asked ahead', () => {
     expect(listRequests(fake).map((r) => r.params)).toEqual([{ page: 1, per_page: 10 }]);
     held.release(onePage(7));
     await settle();
-    expect([ids(provider.orders), provider.isLoading, notified(), provider.firstPageAhead]).toEqual([[], false, 0, true]);
+    expect([ids(provider.orders), provider.isLoading, notified(), provider.firstPageAhead]).toEqual(
+      [[], false, 0, true],
+    );
 
     await provider.fetchOrders();
     expect([ids(provider.orders), provider.firstPageAhead]).toEqual([[7], false]);
@@ -175,14 +180,20 @@ describe('OrderProvider first page asked ahead', () => {
     ['a load with a status filter', (provider) => provider.fetchOrders({ status: 'delivered' })],
     ['a refresh', (provider) => provider.refresh()],
     ['a later page', (provider) => provider.fetchOrders({ page: 2 })],
-    ['a sign-out first', async (provider) => {
-      await SessionEvents.signedOut();
-      return provider.fetchOrders();
-    }],
-    ['a load after it went stale', async (provider) => {
-      jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_000);
-      return provider.fetchOrders();
-    }],
+    [
+      'a sign-out first',
+      async (provider) => {
+        await SessionEvents.signedOut();
+        return provider.fetchOrders();
+      },
+    ],
+    [
+      'a load after it went stale',
+      async (provider) => {
+        jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_000);
+        return provider.fetchOrders();
+      },
+    ],
   ])('is not taken by %s, which asks the server itself', async (_, load) => {
     const { fake, provider } = setup();
     fake.on('GET', '/orders', onePage(7));
@@ -258,7 +269,10 @@ describe('OrderProvider actions', () => {
       data: pageBody([orderJson(1)], { current: 1, last: 1 }),
     });
     fake.on('POST', '/orders', { status: 201, data: { success: true, order: orderJson(2) } });
-    fake.on('POST', '/orders/1/reorder', { status: 201, data: { success: true, data: orderJson(3) } });
+    fake.on('POST', '/orders/1/reorder', {
+      status: 201,
+      data: { success: true, data: orderJson(3) },
+    });
     await provider.fetchOrders();
 
     const placed = await provider.createOrder(4, true, 'cod');

@@ -107,7 +107,8 @@ export class OrderProvider extends PagedShopperHolder<Order> {
 
   // The first page of every order, asked for as the shopper opened the list: the list's own first
   // load takes it rather than asking again. It changes nothing until that load takes it.
-  private ahead: { session: number; at: number; reply: Promise<PaginatedResponse<Order>> } | undefined;
+  private ahead:
+    { session: number; at: number; reply: Promise<PaginatedResponse<Order>> } | undefined;
 
   constructor(options: { client?: ApiClient } = {}) {
     // Only the latest list load lands; a sign-out outdates every page on its way.
@@ -203,7 +204,8 @@ export class OrderProvider extends PagedShopperHolder<Order> {
 
   private freshAhead(): Promise<PaginatedResponse<Order>> | undefined {
     const ahead = this.ahead;
-    if (!ahead || ahead.session !== this.session || Date.now() - ahead.at >= AHEAD_TTL_MS) return undefined;
+    if (!ahead || ahead.session !== this.session || Date.now() - ahead.at >= AHEAD_TTL_MS)
+      return undefined;
     return ahead.reply;
   }
 

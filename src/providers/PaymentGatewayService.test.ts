@@ -1,11 +1,22 @@
 import { createFakeApi, type FakeReply } from '@/core/network/testing';
-import { createMemoryPaymentCheckouts, type MemoryPaymentCheckouts } from '@/core/platform/payments/memory';
-import { CheckoutStartError, type CheckoutOutcome, type PaymentCheckouts } from '@/core/platform/payments/types';
+import {
+  createMemoryPaymentCheckouts,
+  type MemoryPaymentCheckouts,
+} from '@/core/platform/payments/memory';
+import {
+  CheckoutStartError,
+  type CheckoutOutcome,
+  type PaymentCheckouts,
+} from '@/core/platform/payments/types';
 import type { PaymentPageResult } from '@/core/services/paymentPages';
 import { PaymentOrderModel } from '@/data/models/payment';
 import { settle } from '@/testing';
 
-import { PaymentGatewayService, isOpenablePaymentAddress, type PaymentPages } from './PaymentGatewayService';
+import {
+  PaymentGatewayService,
+  isOpenablePaymentAddress,
+  type PaymentPages,
+} from './PaymentGatewayService';
 
 const PATH = '/payment/active-gateway';
 
@@ -57,10 +68,18 @@ interface Setup {
   checkouts: MemoryPaymentCheckouts;
   pages: { payU: jest.Mock; phonePe: jest.Mock };
   outcomes: Outcome[];
-  pay(json?: Record<string, unknown>, extra?: { shown?: boolean; customerName?: string; customerPhone?: string }): void;
+  pay(
+    json?: Record<string, unknown>,
+    extra?: { shown?: boolean; customerName?: string; customerPhone?: string },
+  ): void;
 }
 
-function setup(options: { checkouts?: PaymentCheckouts; page?: () => Promise<PaymentPageResult | undefined> } = {}): Setup {
+function setup(
+  options: {
+    checkouts?: PaymentCheckouts;
+    page?: () => Promise<PaymentPageResult | undefined>;
+  } = {},
+): Setup {
   const checkouts = createMemoryPaymentCheckouts();
   const page = jest.fn(options.page ?? (async () => undefined));
   const phonePe = jest.fn(options.page ?? (async () => undefined));
@@ -86,7 +105,10 @@ function setup(options: { checkouts?: PaymentCheckouts; page?: () => Promise<Pay
   };
 }
 
-const RAZORPAY = { gateway: 'razorpay', checkout_options: { key: 'rzp_test_1', order_id: 'order_A' } };
+const RAZORPAY = {
+  gateway: 'razorpay',
+  checkout_options: { key: 'rzp_test_1', order_id: 'order_A' },
+};
 
 describe('PaymentGatewayService dispatch', () => {
   it('uses the active gateway for an empty gateway name', async () => {
@@ -95,17 +117,25 @@ describe('PaymentGatewayService dispatch', () => {
     s.pay({ gateway: '', checkout_options: { payment_session_id: 'session_1', order_id: 'cf_1' } });
     await settle();
     expect(s.checkouts.opened).toEqual([
-      { gateway: 'cashfree', paymentSessionId: 'session_1', orderId: 'cf_1', environment: 'sandbox' },
+      {
+        gateway: 'cashfree',
+        paymentSessionId: 'session_1',
+        orderId: 'cf_1',
+        environment: 'sandbox',
+      },
     ]);
   });
 
-  it.each(['Razorpay', 'RAZORPAY', 'PayU', 'stripe'])('refuses the gateway %j at once, leaving the flag clear', (gateway) => {
-    const s = setup();
-    s.pay({ ...RAZORPAY, gateway });
-    expect(s.outcomes).toEqual([{ error: [`Unknown payment gateway: ${gateway}`, undefined] }]);
-    expect(s.service.paymentCompleted).toBe(false);
-    expect(s.checkouts.opened).toEqual([]);
-  });
+  it.each(['Razorpay', 'RAZORPAY', 'PayU', 'stripe'])(
+    'refuses the gateway %j at once, leaving the flag clear',
+    (gateway) => {
+      const s = setup();
+      s.pay({ ...RAZORPAY, gateway });
+      expect(s.outcomes).toEqual([{ error: [`Unknown payment gateway: ${gateway}`, undefined] }]);
+      expect(s.service.paymentCompleted).toBe(false);
+      expect(s.checkouts.opened).toEqual([]);
+    },
+  );
 
   it('opens the test gateway only where the platform offers it', async () => {
     const native: PaymentCheckouts = { gateways: ['razorpay', 'cashfree'], open: jest.fn() };
@@ -117,11 +147,16 @@ describe('PaymentGatewayService dispatch', () => {
 });
 
 describe('PaymentGatewayService with Razorpay', () => {
-  const optionsOf = (s: Setup) => (s.checkouts.opened[0] as { options: Record<string, unknown> }).options;
+  const optionsOf = (s: Setup) =>
+    (s.checkouts.opened[0] as { options: Record<string, unknown> }).options;
 
   it('builds the options from the order where the server gave none', async () => {
     const s = setup();
-    s.pay({ gateway: 'razorpay', gateway_order_id: 'order_B', checkout_config: { key: 'rzp_cfg' } });
+    s.pay({
+      gateway: 'razorpay',
+      gateway_order_id: 'order_B',
+      checkout_config: { key: 'rzp_cfg' },
+    });
     await settle();
     expect(optionsOf(s)).toEqual({
       key: 'rzp_cfg',
@@ -151,13 +186,25 @@ describe('PaymentGatewayService with Razorpay', () => {
       },
     });
     await settle();
-    expect(optionsOf(s)).toMatchObject({ key: '', amount: '50000', currency: 'USD', name: 'Lumen', notes: { ref: 'x' } });
+    expect(optionsOf(s)).toMatchObject({
+      key: '',
+      amount: '50000',
+      currency: 'USD',
+      name: 'Lumen',
+      notes: { ref: 'x' },
+    });
     expect(optionsOf(s).prefill).toEqual({ name: 'Asha', contact: '9876543210', email: '' });
   });
 
   it("keeps the caller's empty name and phone over the options' prefill", async () => {
     const s = setup();
-    s.pay({ gateway: 'razorpay', checkout_options: { key: 'k', prefill: { name: 'Asha', contact: '98' } } }, { customerName: '', customerPhone: '' });
+    s.pay(
+      {
+        gateway: 'razorpay',
+        checkout_options: { key: 'k', prefill: { name: 'Asha', contact: '98' } },
+      },
+      { customerName: '', customerPhone: '' },
+    );
     await settle();
     expect(optionsOf(s).prefill).toEqual({ name: '', contact: '', email: '' });
   });
@@ -165,7 +212,9 @@ describe('PaymentGatewayService with Razorpay', () => {
   it('refuses options without a key at once', () => {
     const s = setup();
     s.pay({ gateway: 'razorpay', checkout_options: { order_id: 'order_A' } });
-    expect(s.outcomes).toEqual([{ error: ['Payment configuration error. Missing API key.', undefined] }]);
+    expect(s.outcomes).toEqual([
+      { error: ['Payment configuration error. Missing API key.', undefined] },
+    ]);
     expect(s.service.paymentCompleted).toBe(false);
   });
 
@@ -173,22 +222,53 @@ describe('PaymentGatewayService with Razorpay', () => {
     [
       'a success',
       { kind: 'success', orderId: 'order_A', paymentId: 'pay_1', signature: 'sig' },
-      { success: { gateway: 'razorpay', razorpay_order_id: 'order_A', razorpay_payment_id: 'pay_1', razorpay_signature: 'sig' } },
+      {
+        success: {
+          gateway: 'razorpay',
+          razorpay_order_id: 'order_A',
+          razorpay_payment_id: 'pay_1',
+          razorpay_signature: 'sig',
+        },
+      },
     ],
     [
       'a success without ids',
       { kind: 'success' },
-      { success: { gateway: 'razorpay', razorpay_order_id: '', razorpay_payment_id: '', razorpay_signature: '' } },
+      {
+        success: {
+          gateway: 'razorpay',
+          razorpay_order_id: '',
+          razorpay_payment_id: '',
+          razorpay_signature: '',
+        },
+      },
     ],
-    ['code 0', { kind: 'failure', code: 0, message: 'x' }, { error: ['Payment could not be initiated. Please check your internet connection.', 0] }],
+    [
+      'code 0',
+      { kind: 'failure', code: 0, message: 'x' },
+      { error: ['Payment could not be initiated. Please check your internet connection.', 0] },
+    ],
     ['code 2', { kind: 'failure', code: 2, message: 'x' }, { error: ['Payment cancelled', 2] }],
-    ['another code', { kind: 'failure', code: 4, message: 'Card declined' }, { error: ['Card declined', 4] }],
-    ['another code without a message', { kind: 'failure', code: 4 }, { error: ['Payment failed', 4] }],
+    [
+      'another code',
+      { kind: 'failure', code: 4, message: 'Card declined' },
+      { error: ['Card declined', 4] },
+    ],
+    [
+      'another code without a message',
+      { kind: 'failure', code: 4 },
+      { error: ['Payment failed', 4] },
+    ],
     ['a closed checkout', { kind: 'cancelled' }, { error: ['Payment cancelled', 2] }],
     [
       'an external wallet',
       { kind: 'externalWallet', wallet: 'paytm' },
-      { error: ['Payments through an external wallet are not supported. Please choose another method.', undefined] },
+      {
+        error: [
+          'Payments through an external wallet are not supported. Please choose another method.',
+          undefined,
+        ],
+      },
     ],
   ])('reports %s once and marks the payment completed', async (_label, outcome, expected) => {
     const s = setup();
@@ -205,7 +285,12 @@ describe('PaymentGatewayService with Razorpay', () => {
     s.pay(RAZORPAY);
     await settle();
     expect(s.outcomes).toEqual([
-      { error: ['Payment gateway error: Razorpay checkout is not available in this build', undefined] },
+      {
+        error: [
+          'Payment gateway error: Razorpay checkout is not available in this build',
+          undefined,
+        ],
+      },
     ]);
   });
 
@@ -237,8 +322,16 @@ describe('PaymentGatewayService with Razorpay', () => {
 describe('PaymentGatewayService with Cashfree', () => {
   it.each<[string, Record<string, unknown> | undefined, string]>([
     ['no options', undefined, 'Payment configuration error. Missing session ID.'],
-    ['an empty session id', { payment_session_id: '', order_id: 'cf_1' }, 'Payment configuration error. Missing session ID.'],
-    ['an empty order id', { payment_session_id: 's', order_id: '' }, 'Payment configuration error. Missing order ID.'],
+    [
+      'an empty session id',
+      { payment_session_id: '', order_id: 'cf_1' },
+      'Payment configuration error. Missing session ID.',
+    ],
+    [
+      'an empty order id',
+      { payment_session_id: 's', order_id: '' },
+      'Payment configuration error. Missing order ID.',
+    ],
   ])('refuses %s at once', (_label, options, message) => {
     const s = setup();
     s.pay({ gateway: 'cashfree', gateway_order_id: 'cf_fallback', checkout_options: options });
@@ -253,17 +346,39 @@ describe('PaymentGatewayService with Cashfree', () => {
     [undefined, 'sandbox'],
   ])('reads the environment %j as %s', async (environment, expected) => {
     const s = setup();
-    s.pay({ gateway: 'cashfree', gateway_order_id: 'cf_1', checkout_options: { payment_session_id: 's', environment } });
+    s.pay({
+      gateway: 'cashfree',
+      gateway_order_id: 'cf_1',
+      checkout_options: { payment_session_id: 's', environment },
+    });
     await settle();
-    expect(s.checkouts.opened).toEqual([{ gateway: 'cashfree', paymentSessionId: 's', orderId: 'cf_1', environment: expected }]);
+    expect(s.checkouts.opened).toEqual([
+      { gateway: 'cashfree', paymentSessionId: 's', orderId: 'cf_1', environment: expected },
+    ]);
   });
 
   it.each<[string, CheckoutOutcome | Error, Outcome]>([
-    ['a success', { kind: 'success', orderId: 'cf_1' }, { success: { gateway: 'cashfree', cashfree_order_id: 'cf_1' } }],
-    ['a failure', { kind: 'failure', message: 'Bank declined' }, { error: ['Bank declined', undefined] }],
+    [
+      'a success',
+      { kind: 'success', orderId: 'cf_1' },
+      { success: { gateway: 'cashfree', cashfree_order_id: 'cf_1' } },
+    ],
+    [
+      'a failure',
+      { kind: 'failure', message: 'Bank declined' },
+      { error: ['Bank declined', undefined] },
+    ],
     ['a failure without a message', { kind: 'failure' }, { error: ['Payment failed', undefined] }],
-    ["the SDK's refusal", new CheckoutStartError('environment cannot be empty'), { error: ['Cashfree error: environment cannot be empty', undefined] }],
-    ['any other failure to start', new Error('not linked'), { error: ['Payment gateway error: not linked', undefined] }],
+    [
+      "the SDK's refusal",
+      new CheckoutStartError('environment cannot be empty'),
+      { error: ['Cashfree error: environment cannot be empty', undefined] },
+    ],
+    [
+      'any other failure to start',
+      new Error('not linked'),
+      { error: ['Payment gateway error: not linked', undefined] },
+    ],
   ])('reports %s', async (_label, result, expected) => {
     const s = setup();
     if (result instanceof Error) s.checkouts.willFailToOpen(result);
@@ -276,15 +391,43 @@ describe('PaymentGatewayService with Cashfree', () => {
 });
 
 describe('PaymentGatewayService with the web pages', () => {
-  const PAYU = { gateway: 'payu', checkout_options: { key: 'k', hash: 'h', txnid: 'T1', surl: 'https://shop.example/s' } };
+  const PAYU = {
+    gateway: 'payu',
+    checkout_options: { key: 'k', hash: 'h', txnid: 'T1', surl: 'https://shop.example/s' },
+  };
 
   it.each<[string, Record<string, unknown>, boolean, string]>([
     ['a screen no longer shown', PAYU, false, 'Unable to open payment page. Please try again.'],
-    ['no options', { gateway: 'payu' }, true, 'PayU configuration error. Missing checkout options.'],
-    ['empty options', { gateway: 'payu', checkout_options: {} }, true, 'PayU configuration error. Missing checkout options.'],
-    ['no hash', { gateway: 'payu', checkout_options: { key: 'k' } }, true, 'PayU configuration error. Missing key or hash.'],
-    ['an empty key', { gateway: 'payu', checkout_options: { key: '', hash: 'h' } }, true, 'PayU configuration error. Missing key or hash.'],
-    ['PhonePe without a redirect address', { gateway: 'phonepe', checkout_options: {} }, true, 'PhonePe configuration error. Missing redirect URL.'],
+    [
+      'no options',
+      { gateway: 'payu' },
+      true,
+      'PayU configuration error. Missing checkout options.',
+    ],
+    [
+      'empty options',
+      { gateway: 'payu', checkout_options: {} },
+      true,
+      'PayU configuration error. Missing checkout options.',
+    ],
+    [
+      'no hash',
+      { gateway: 'payu', checkout_options: { key: 'k' } },
+      true,
+      'PayU configuration error. Missing key or hash.',
+    ],
+    [
+      'an empty key',
+      { gateway: 'payu', checkout_options: { key: '', hash: 'h' } },
+      true,
+      'PayU configuration error. Missing key or hash.',
+    ],
+    [
+      'PhonePe without a redirect address',
+      { gateway: 'phonepe', checkout_options: {} },
+      true,
+      'PhonePe configuration error. Missing redirect URL.',
+    ],
     [
       'PhonePe with a script address',
       { gateway: 'phonepe', checkout_options: { redirect_url: 'javascript:alert(1)' } },
@@ -305,18 +448,45 @@ describe('PaymentGatewayService with the web pages', () => {
     [
       'a success',
       { success: true, gateway: 'payu', txnid: 'T1', mihpayid: 'M9', status: 'success' },
-      { success: { gateway: 'payu', payu_txn_id: 'T1', mihpayid: 'M9', status: 'success', success: true, txnid: 'T1' } },
+      {
+        success: {
+          gateway: 'payu',
+          payu_txn_id: 'T1',
+          mihpayid: 'M9',
+          status: 'success',
+          success: true,
+          txnid: 'T1',
+        },
+      },
     ],
     [
       'a success without its ids',
       { success: true, gateway: 'payu' },
-      { success: { gateway: 'payu', payu_txn_id: '', mihpayid: '', status: 'success', success: true } },
+      {
+        success: {
+          gateway: 'payu',
+          payu_txn_id: '',
+          mihpayid: '',
+          status: 'success',
+          success: true,
+        },
+      },
     ],
-    ['a failure', { success: false, error: 'Card expired' }, { error: ['Card expired', undefined] }],
+    [
+      'a failure',
+      { success: false, error: 'Card expired' },
+      { error: ['Card expired', undefined] },
+    ],
     ['a failure without a message', { success: 'true' }, { error: ['Payment failed', undefined] }],
-    ['a page that broke', new Error('navigator gone'), { error: ['Payment error: navigator gone', undefined] }],
+    [
+      'a page that broke',
+      new Error('navigator gone'),
+      { error: ['Payment error: navigator gone', undefined] },
+    ],
   ])('turns a PayU page closed with %s into one outcome', async (_label, result, expected) => {
-    const s = setup({ page: async () => (result instanceof Error ? Promise.reject(result) : result) });
+    const s = setup({
+      page: async () => (result instanceof Error ? Promise.reject(result) : result),
+    });
     s.pay(PAYU);
     await settle();
     expect(s.pages.payU).toHaveBeenCalledWith(PAYU.checkout_options, expect.any(Function));
@@ -326,12 +496,34 @@ describe('PaymentGatewayService with the web pages', () => {
 
   it("opens PhonePe's address with the transaction id and reports its map", async () => {
     // A page result naming another gateway cannot change which verification is built.
-    const s = setup({ page: async () => ({ success: true, gateway: 'razorpay', merchant_transaction_id: 'MT1', order_id: '' }) });
-    s.pay({ gateway: 'phonepe', gateway_order_id: 'G1', checkout_options: { redirect_url: 'https://pay.phonepe.example/start' } });
+    const s = setup({
+      page: async () => ({
+        success: true,
+        gateway: 'razorpay',
+        merchant_transaction_id: 'MT1',
+        order_id: '',
+      }),
+    });
+    s.pay({
+      gateway: 'phonepe',
+      gateway_order_id: 'G1',
+      checkout_options: { redirect_url: 'https://pay.phonepe.example/start' },
+    });
     await settle();
-    expect(s.pages.phonePe).toHaveBeenCalledWith('https://pay.phonepe.example/start', 'G1', expect.any(Function));
+    expect(s.pages.phonePe).toHaveBeenCalledWith(
+      'https://pay.phonepe.example/start',
+      'G1',
+      expect.any(Function),
+    );
     expect(s.outcomes).toEqual([
-      { success: { gateway: 'phonepe', merchant_transaction_id: 'MT1', success: true, order_id: '' } },
+      {
+        success: {
+          gateway: 'phonepe',
+          merchant_transaction_id: 'MT1',
+          success: true,
+          order_id: '',
+        },
+      },
     ]);
   });
 });
@@ -343,7 +535,12 @@ describe('PaymentGatewayService with the test gateway', () => {
     s.pay({
       gateway: 'test',
       gateway_order_id: 'test_order_1',
-      checkout_options: { order_id: 'test_order_1', test_payment_id: 'test_pay_1', test_signature: 'abc', description: 'Order #ORD-1' },
+      checkout_options: {
+        order_id: 'test_order_1',
+        test_payment_id: 'test_pay_1',
+        test_signature: 'abc',
+        description: 'Order #ORD-1',
+      },
     });
     await settle();
     expect(s.checkouts.opened).toEqual([
@@ -358,7 +555,14 @@ describe('PaymentGatewayService with the test gateway', () => {
       },
     ]);
     expect(s.outcomes).toEqual([
-      { success: { gateway: 'test', test_order_id: 'test_order_1', test_payment_id: 'test_pay_1', test_signature: 'abc' } },
+      {
+        success: {
+          gateway: 'test',
+          test_order_id: 'test_order_1',
+          test_payment_id: 'test_pay_1',
+          test_signature: 'abc',
+        },
+      },
     ]);
   });
 });
@@ -440,7 +644,12 @@ describe('PaymentGatewayService.buildVerificationRequest', () => {
       'phonepe',
       12,
     ).toJson();
-    expect(body).toEqual({ order_id: 12, gateway: 'phonepe', merchant_transaction_id: 'MT1', success: true });
+    expect(body).toEqual({
+      order_id: 12,
+      gateway: 'phonepe',
+      merchant_transaction_id: 'MT1',
+      success: true,
+    });
   });
 });
 

@@ -2,7 +2,12 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { siteAddress } from '@/core/network/apiConfig';
 import { ApiEndpoints } from '@/core/network/endpoints';
 import { paymentCheckouts } from '@/core/platform/payments';
-import { CheckoutStartError, type CheckoutCloser, type CheckoutOutcome, type PaymentCheckouts } from '@/core/platform/payments/types';
+import {
+  CheckoutStartError,
+  type CheckoutCloser,
+  type CheckoutOutcome,
+  type PaymentCheckouts,
+} from '@/core/platform/payments/types';
 import { openPageForResult } from '@/core/router/pages';
 import type { PaymentPageResult } from '@/core/services/paymentPages';
 import { isJsonObject, readString, type JsonObject } from '@/core/utils/json';
@@ -19,7 +24,8 @@ const TEST_GATEWAY = 'test';
 export const PAYMENT_CANCELLED = 'Payment cancelled';
 const PAYMENT_FAILED = 'Payment failed';
 const NETWORK_FAILURE = 'Payment could not be initiated. Please check your internet connection.';
-const EXTERNAL_WALLET = 'Payments through an external wallet are not supported. Please choose another method.';
+const EXTERNAL_WALLET =
+  'Payments through an external wallet are not supported. Please choose another method.';
 const PAGE_UNAVAILABLE = 'Unable to open payment page. Please try again.';
 
 export type PaymentSuccessMap = Readonly<Record<string, unknown>>;
@@ -35,7 +41,10 @@ export interface PaymentCallerContext {
  * close the page from the app's side, which ends it with no result.
  */
 export interface PaymentPages {
-  openPayU(checkoutOptions: JsonObject, closable?: (close: CheckoutCloser) => void): Promise<PaymentPageResult | undefined>;
+  openPayU(
+    checkoutOptions: JsonObject,
+    closable?: (close: CheckoutCloser) => void,
+  ): Promise<PaymentPageResult | undefined>;
   openPhonePe(
     redirectUrl: string,
     merchantTransactionId: string,
@@ -50,7 +59,10 @@ const stackPages: PaymentPages = {
     return page.result;
   },
   openPhonePe: (redirectUrl, merchantTransactionId, closable) => {
-    const page = openPageForResult<PaymentPageResult>('PhonePeWebViewScreen', { redirectUrl, merchantTransactionId });
+    const page = openPageForResult<PaymentPageResult>('PhonePeWebViewScreen', {
+      redirectUrl,
+      merchantTransactionId,
+    });
     closable?.(page.close);
     return page.result;
   },
@@ -67,14 +79,20 @@ export interface OpenCheckoutArgs {
   themeColor: string;
 }
 
-type Report = { ok: true; response: PaymentSuccessMap } | { ok: false; message: string; code?: number };
+type Report =
+  { ok: true; response: PaymentSuccessMap } | { ok: false; message: string; code?: number };
 
 const failed = (message: string, code?: number): Report => ({ ok: false, message, code });
 const pageError = (value: unknown) =>
-  value === undefined || value === null || value === '' ? PAYMENT_FAILED : typeof value === 'string' ? value : String(value);
+  value === undefined || value === null || value === ''
+    ? PAYMENT_FAILED
+    : typeof value === 'string'
+      ? value
+      : String(value);
 
 /** A page's entries, less the gateway name: which verification is built is the app's to say. */
-const copiedEntries = (result: PaymentPageResult) => Object.entries(result).filter(([key]) => key !== 'gateway');
+const copiedEntries = (result: PaymentPageResult) =>
+  Object.entries(result).filter(([key]) => key !== 'gateway');
 
 /**
  * A gateway's payment address is opened only over https, or over http on the shop's own site
@@ -194,7 +212,8 @@ export class PaymentGatewayService {
       case 'phonepe':
         return void this.openPhonePe(attempt, order);
       default:
-        if (gateway === TEST_GATEWAY && this.checkouts.gateways.includes('test')) return this.openTest(attempt, order);
+        if (gateway === TEST_GATEWAY && this.checkouts.gateways.includes('test'))
+          return this.openTest(attempt, order);
         this.tell(failed(`Unknown payment gateway: ${gateway}`));
     }
   }
@@ -219,7 +238,8 @@ export class PaymentGatewayService {
 
   private openRazorpay(attempt: number, args: OpenCheckoutArgs): void {
     const options = razorpayCheckoutOptions(args.paymentOrder, args);
-    if (!('key' in options)) return this.tell(failed('Payment configuration error. Missing API key.'));
+    if (!('key' in options))
+      return this.tell(failed('Payment configuration error. Missing API key.'));
     this.handOver(attempt, { gateway: 'razorpay', options }, (outcome) => {
       switch (outcome.kind) {
         case 'success':
@@ -246,15 +266,28 @@ export class PaymentGatewayService {
 
   private openCashfree(attempt: number, order: PaymentOrderModel): void {
     const session = cashfreeSession(order);
-    if (session.paymentSessionId === '') return this.tell(failed('Payment configuration error. Missing session ID.'));
-    if (session.orderId === '') return this.tell(failed('Payment configuration error. Missing order ID.'));
-    this.handOver(attempt, { gateway: 'cashfree', ...session }, (outcome) => {
-      if (outcome.kind === 'success') {
-        return { ok: true, response: { gateway: 'cashfree', cashfree_order_id: outcome.orderId ?? session.orderId } };
-      }
-      if (outcome.kind === 'failure') return failed(outcome.message || PAYMENT_FAILED);
-      return failed(PAYMENT_CANCELLED);
-    }, 'Cashfree error: ');
+    if (session.paymentSessionId === '')
+      return this.tell(failed('Payment configuration error. Missing session ID.'));
+    if (session.orderId === '')
+      return this.tell(failed('Payment configuration error. Missing order ID.'));
+    this.handOver(
+      attempt,
+      { gateway: 'cashfree', ...session },
+      (outcome) => {
+        if (outcome.kind === 'success') {
+          return {
+            ok: true,
+            response: {
+              gateway: 'cashfree',
+              cashfree_order_id: outcome.orderId ?? session.orderId,
+            },
+          };
+        }
+        if (outcome.kind === 'failure') return failed(outcome.message || PAYMENT_FAILED);
+        return failed(PAYMENT_CANCELLED);
+      },
+      'Cashfree error: ',
+    );
   }
 
   private openTest(attempt: number, order: PaymentOrderModel): void {
@@ -302,7 +335,8 @@ export class PaymentGatewayService {
       (error: unknown) => {
         // A checkout that never opened: reported, but the hand-over stays open for no one else.
         if (attempt !== this.attempt || this._paymentCompleted) return;
-        const prefix = error instanceof CheckoutStartError ? refusedPrefix : 'Payment gateway error: ';
+        const prefix =
+          error instanceof CheckoutStartError ? refusedPrefix : 'Payment gateway error: ';
         this.tell(failed(prefix + thrownText(error)));
       },
     );
@@ -317,14 +351,17 @@ export class PaymentGatewayService {
     if (!optionText(options, 'key') || !optionText(options, 'hash')) {
       return this.tell(failed('PayU configuration error. Missing key or hash.'));
     }
-    await this.runPage(attempt, () => this.pages.openPayU(options, this.closableFor(attempt)), (result) =>
-      Object.fromEntries([
-        ['gateway', 'payu'],
-        ['payu_txn_id', optionText(result, 'txnid') ?? ''],
-        ['mihpayid', optionText(result, 'mihpayid') ?? ''],
-        ['status', optionText(result, 'status') ?? 'success'],
-        ...copiedEntries(result),
-      ]),
+    await this.runPage(
+      attempt,
+      () => this.pages.openPayU(options, this.closableFor(attempt)),
+      (result) =>
+        Object.fromEntries([
+          ['gateway', 'payu'],
+          ['payu_txn_id', optionText(result, 'txnid') ?? ''],
+          ['mihpayid', optionText(result, 'mihpayid') ?? ''],
+          ['status', optionText(result, 'status') ?? 'success'],
+          ...copiedEntries(result),
+        ]),
     );
   }
 
@@ -333,16 +370,23 @@ export class PaymentGatewayService {
     const options = order.checkoutOptions;
     const redirectUrl = optionText(options, 'redirect_url') ?? '';
     const transactionId = optionText(options, 'merchant_transaction_id') ?? order.gatewayOrderId;
-    if (redirectUrl === '') return this.tell(failed('PhonePe configuration error. Missing redirect URL.'));
+    if (redirectUrl === '')
+      return this.tell(failed('PhonePe configuration error. Missing redirect URL.'));
     if (!isOpenablePaymentAddress(redirectUrl)) {
       return this.tell(failed('PhonePe configuration error. Invalid redirect URL.'));
     }
-    await this.runPage(attempt, () => this.pages.openPhonePe(redirectUrl, transactionId, this.closableFor(attempt)), (result) =>
-      Object.fromEntries([
-        ['gateway', 'phonepe'],
-        ['merchant_transaction_id', optionText(result, 'merchant_transaction_id') ?? transactionId],
-        ...copiedEntries(result),
-      ]),
+    await this.runPage(
+      attempt,
+      () => this.pages.openPhonePe(redirectUrl, transactionId, this.closableFor(attempt)),
+      (result) =>
+        Object.fromEntries([
+          ['gateway', 'phonepe'],
+          [
+            'merchant_transaction_id',
+            optionText(result, 'merchant_transaction_id') ?? transactionId,
+          ],
+          ...copiedEntries(result),
+        ]),
     );
   }
 
@@ -355,7 +399,8 @@ export class PaymentGatewayService {
       const result = await open();
       if (attempt !== this.attempt || this._paymentCompleted) return;
       if (result === undefined) return this.settle(attempt, failed(PAYMENT_CANCELLED));
-      if (result.success === true) return this.settle(attempt, { ok: true, response: successMap(result) });
+      if (result.success === true)
+        return this.settle(attempt, { ok: true, response: successMap(result) });
       this.settle(attempt, failed(pageError(result.error)));
     } catch (error) {
       if (attempt !== this.attempt || this._paymentCompleted) return;

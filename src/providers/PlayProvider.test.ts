@@ -5,9 +5,11 @@ import { holdReply } from '@/testing/heldReply';
 import { PlayProvider } from './PlayProvider';
 
 function feed(ids: number[], current = 1, last = 1): FakeReply {
-  return { status: 200, data: { data: ids.map((id) => ({ id })), meta: { current_page: current, last_page: last } } };
+  return {
+    status: 200,
+    data: { data: ids.map((id) => ({ id })), meta: { current_page: current, last_page: last } },
+  };
 }
-
 
 function setup() {
   const fake = createFakeApi();
@@ -127,7 +129,10 @@ describe('PlayProvider likes, follows and comments', () => {
     await provider.toggleFollow(9);
     expect(provider.isVendorFollowed(9)).toBe(true);
     await provider.toggleFollow(9);
-    expect(fake.requests.at(-1)).toMatchObject({ method: 'DELETE', url: '/play/vendors/9/unfollow' });
+    expect(fake.requests.at(-1)).toMatchObject({
+      method: 'DELETE',
+      url: '/play/vendors/9/unfollow',
+    });
     expect(provider.isVendorFollowed(9)).toBe(false);
   });
 

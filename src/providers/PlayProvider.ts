@@ -3,7 +3,11 @@ import type { PaginationMeta } from '@/core/network/apiResponse';
 import { failureText } from '@/core/network/failureText';
 import { PagedShopperHolder } from '@/core/providers/ShopperHolder';
 import type { VendorStore } from '@/data/models/vendorStore';
-import { VideoCategoryModel, type VideoCommentModel, type VideoFeedModel } from '@/data/models/video';
+import {
+  VideoCategoryModel,
+  type VideoCommentModel,
+  type VideoFeedModel,
+} from '@/data/models/video';
 import { PlayRepository } from '@/data/repositories/PlayRepository';
 
 const GENERIC_ERROR = 'Something went wrong. Please try again.';

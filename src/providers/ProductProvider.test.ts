@@ -4,7 +4,8 @@ import { ProductModel } from '@/data/models/product';
 import { ProductProvider } from './ProductProvider';
 import { holdReply, pageBody, productJson, settle } from '@/testing';
 
-const product = (id: number, extra: Record<string, unknown> = {}) => productJson(id, { price: 100, ...extra });
+const product = (id: number, extra: Record<string, unknown> = {}) =>
+  productJson(id, { price: 100, ...extra });
 
 function setup() {
   const fake = createFakeApi();

@@ -1,7 +1,7 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { PaginatedResponse, PaginationMeta } from '@/core/network/apiResponse';
 import { PagedHolder } from '@/core/providers/PagedHolder';
-import { parseIntStrict , parseNullableDouble } from '@/core/utils/json';
+import { parseIntStrict, parseNullableDouble } from '@/core/utils/json';
 import type { ProductModel } from '@/data/models/product';
 import { ProductRepository } from '@/data/repositories/ProductRepository';
 
@@ -47,7 +47,6 @@ function firstListed(value: unknown): string | undefined {
   const first = text.split(',')[0].trim();
   return first === '' ? undefined : first;
 }
-
 
 function pageOf(value: unknown): number {
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
@@ -161,7 +160,10 @@ export class ProductProvider extends PagedHolder<ProductModel> {
   }
 
   /** What the phone-side filters let through. */
-  private shown(items: readonly ProductModel[], filters: ProductListFilters): readonly ProductModel[] {
+  private shown(
+    items: readonly ProductModel[],
+    filters: ProductListFilters,
+  ): readonly ProductModel[] {
     const { minRating, minDiscount } = filters;
     let kept = items;
     if (minRating !== undefined) kept = kept.filter((p) => p.rating >= minRating);
@@ -293,7 +295,9 @@ export class ProductProvider extends PagedHolder<ProductModel> {
     void this.fetchProductById(String(product.id)).catch(() => {});
   }
 
-  private async loadSelected(fetch: () => Promise<ProductModel>): Promise<ProductModel | undefined> {
+  private async loadSelected(
+    fetch: () => Promise<ProductModel>,
+  ): Promise<ProductModel | undefined> {
     const request = ++this.selectionRequest;
     this.notifyListeners();
     let product: ProductModel | undefined;

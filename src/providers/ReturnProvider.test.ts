@@ -45,7 +45,11 @@ describe('ReturnProvider.fetchReturnDetails', () => {
 
   it('selects the first entry of an id held twice', async () => {
     const { provider } = setup();
-    provider.setReturns([aReturn(1), aReturn(2, { reason: 'first' }), aReturn(2, { reason: 'second' })]);
+    provider.setReturns([
+      aReturn(1),
+      aReturn(2, { reason: 'first' }),
+      aReturn(2, { reason: 'second' }),
+    ]);
 
     await provider.fetchReturnDetails(2);
 

@@ -8,7 +8,13 @@ import { ReviewProvider } from './ReviewProvider';
 function page(ids: number[], current = 1, last = 1): FakeReply {
   return {
     status: 200,
-    data: { data: { data: ids.map((id) => ({ id, rating: 4, helpful_count: 2 })), current_page: current, last_page: last } },
+    data: {
+      data: {
+        data: ids.map((id) => ({ id, rating: 4, helpful_count: 2 })),
+        current_page: current,
+        last_page: last,
+      },
+    },
   };
 }
 
@@ -19,7 +25,6 @@ function setup() {
   provider.addListener(() => notified++);
   return { fake, provider, notifications: () => notified };
 }
-
 
 const ids = (p: ReviewProvider) => p.productReviews.map((r) => r.id);
 
@@ -123,23 +128,33 @@ describe('ReviewProvider changes', () => {
   it.each([
     ['its own product', 5, [99, 1]],
     ['another product', 8, [1]],
-  ])('puts a submitted review for %s only into that product list', async (_what, productId, expected) => {
-    const { fake, provider } = setup();
-    fake.on('GET', '/products/5/reviews', page([1]));
-    await provider.fetchProductReviews(5);
-    fake.on('POST', '/reviews', { status: 201, data: { id: 99, product_id: productId, rating: 5 } });
+  ])(
+    'puts a submitted review for %s only into that product list',
+    async (_what, productId, expected) => {
+      const { fake, provider } = setup();
+      fake.on('GET', '/products/5/reviews', page([1]));
+      await provider.fetchProductReviews(5);
+      fake.on('POST', '/reviews', {
+        status: 201,
+        data: { id: 99, product_id: productId, rating: 5 },
+      });
 
-    const ok = await provider.submitReview(new CreateReviewRequest(productId, 5, undefined, 'Great', []));
+      const ok = await provider.submitReview(
+        new CreateReviewRequest(productId, 5, undefined, 'Great', []),
+      );
 
-    expect(ok).toBe(true);
-    expect(ids(provider)).toEqual(expected);
-    expect(provider.isSubmitting).toBe(false);
-  });
+      expect(ok).toBe(true);
+      expect(ids(provider)).toEqual(expected);
+      expect(provider.isSubmitting).toBe(false);
+    },
+  );
 
   it('reports a failed submission with false and our own text, not the server message', async () => {
     const { fake, provider } = setup();
     fake.on('POST', '/reviews', { status: 422, data: { message: 'Rating is required' } });
-    expect(await provider.submitReview(new CreateReviewRequest(5, 0, undefined, '', []))).toBe(false);
+    expect(await provider.submitReview(new CreateReviewRequest(5, 0, undefined, '', []))).toBe(
+      false,
+    );
     expect(provider.error).toBe('Something went wrong. Please try again.');
     expect(provider.isSubmitting).toBe(false);
   });
@@ -150,7 +165,10 @@ describe('ReviewProvider changes', () => {
     fake.on('GET', '/reviews/my', page([2, 3]));
     await provider.fetchProductReviews(5);
     await provider.fetchMyReviews();
-    fake.on('PUT', '/reviews/2', { status: 200, data: { data: { id: 2, rating: 1, comment: 'Broke' } } });
+    fake.on('PUT', '/reviews/2', {
+      status: 200,
+      data: { data: { id: 2, rating: 1, comment: 'Broke' } },
+    });
 
     expect(await provider.updateReview({ reviewId: 2, rating: 1, comment: 'Broke' })).toBe(true);
 

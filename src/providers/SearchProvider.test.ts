@@ -20,7 +20,6 @@ function heldReplies() {
   return { handler, waiting };
 }
 
-
 function setup() {
   const fake = createFakeApi();
   const provider = new SearchProvider({ client: fake.client });

@@ -67,11 +67,21 @@ describe('SellerProvider', () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ['a server message', { status: 404, data: { message: 'Seller not found' } }, 'Seller not found'],
-    ['a reply that does not read', { status: 200, data: { products: {} } }, 'Something went wrong. Please try again.'],
+    [
+      'a server message',
+      { status: 404, data: { message: 'Seller not found' } },
+      'Seller not found',
+    ],
+    [
+      'a reply that does not read',
+      { status: 200, data: { products: {} } },
+      'Something went wrong. Please try again.',
+    ],
   ])("keeps seller A's products while B fails with %s", async (_label, reply, text) => {
     const { fake, provider } = setup();
-    fake.on('GET', '/sellers/1/products', page(1, 1, [11, 12])).on('GET', '/sellers/2/products', reply);
+    fake
+      .on('GET', '/sellers/1/products', page(1, 1, [11, 12]))
+      .on('GET', '/sellers/2/products', reply);
     await provider.fetchSellerProducts(1);
 
     await provider.fetchSellerProducts(2);

@@ -7,7 +7,10 @@ function setup() {
   return { fake, provider: new StaticPageProvider({ client: fake.client }) };
 }
 
-const privacy = { status: 200, data: { data: { id: 1, slug: 'privacy-policy', title: 'Privacy', content: '<p>v1</p>' } } };
+const privacy = {
+  status: 200,
+  data: { data: { id: 1, slug: 'privacy-policy', title: 'Privacy', content: '<p>v1</p>' } },
+};
 
 describe('StaticPageProvider pages', () => {
   it('asks once without force; a forced failure returns the cached page with the failure text', async () => {
@@ -30,13 +33,16 @@ describe('StaticPageProvider pages', () => {
   it.each([
     ['fetchReturnPolicy', '/pages/return-policy'],
     ['fetchTermsConditions', '/pages/terms-conditions'],
-  ] as const)('%s asks for its own slug and gives none when nothing is cached', async (method, path) => {
-    const { fake, provider } = setup();
-    fake.on('GET', path, { fail: 'connection' });
-    expect(await provider[method]()).toBeUndefined();
-    expect(fake.requests[0].url).toBe(path);
-    expect(provider.error).toBe('No internet connection');
-  });
+  ] as const)(
+    '%s asks for its own slug and gives none when nothing is cached',
+    async (method, path) => {
+      const { fake, provider } = setup();
+      fake.on('GET', path, { fail: 'connection' });
+      expect(await provider[method]()).toBeUndefined();
+      expect(fake.requests[0].url).toBe(path);
+      expect(provider.error).toBe('No internet connection');
+    },
+  );
 
   it('gives its own text for a failure that is not a client one', async () => {
     const { fake, provider } = setup();
@@ -58,7 +64,10 @@ describe('StaticPageProvider app information', () => {
 
   it('keeps the information loaded before when a forced refresh fails, and serves it unforced', async () => {
     const { fake, provider } = setup();
-    fake.on('GET', '/app-info', { status: 200, data: { data: { app_name: 'Shop', description: 'Ours' } } });
+    fake.on('GET', '/app-info', {
+      status: 200,
+      data: { data: { app_name: 'Shop', description: 'Ours' } },
+    });
     await provider.fetchAppInfo();
     fake.on('GET', '/app-info', { fail: 'timeout' });
     const info = await provider.fetchAppInfo({ forceRefresh: true });

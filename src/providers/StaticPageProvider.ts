@@ -64,15 +64,21 @@ export class StaticPageProvider extends ChangeNotifier {
     }
   }
 
-  fetchPrivacyPolicy(options: { forceRefresh?: boolean } = {}): Promise<StaticPageModel | undefined> {
+  fetchPrivacyPolicy(
+    options: { forceRefresh?: boolean } = {},
+  ): Promise<StaticPageModel | undefined> {
     return this.fetchPage('privacy-policy', options.forceRefresh ?? false);
   }
 
-  fetchReturnPolicy(options: { forceRefresh?: boolean } = {}): Promise<StaticPageModel | undefined> {
+  fetchReturnPolicy(
+    options: { forceRefresh?: boolean } = {},
+  ): Promise<StaticPageModel | undefined> {
     return this.fetchPage('return-policy', options.forceRefresh ?? false);
   }
 
-  fetchTermsConditions(options: { forceRefresh?: boolean } = {}): Promise<StaticPageModel | undefined> {
+  fetchTermsConditions(
+    options: { forceRefresh?: boolean } = {},
+  ): Promise<StaticPageModel | undefined> {
     return this.fetchPage('terms-conditions', options.forceRefresh ?? false);
   }
 

@@ -1,9 +1,13 @@
 import { ChangeNotifier } from '@/core/providers/ChangeNotifier';
 import { FAQModel, SupportCategoryModel } from '@/data/models/chat';
 
-const TOPICS: readonly SupportCategoryModel[] = ['Orders', 'Payments', 'Returns', 'Shipping', 'Account'].map(
-  (name, i) => new SupportCategoryModel(i + 1, name),
-);
+const TOPICS: readonly SupportCategoryModel[] = [
+  'Orders',
+  'Payments',
+  'Returns',
+  'Shipping',
+  'Account',
+].map((name, i) => new SupportCategoryModel(i + 1, name));
 
 const QUESTIONS: readonly (readonly [question: string, answer: string, category: string])[] = [
   [
@@ -49,7 +53,8 @@ const QUESTIONS: readonly (readonly [question: string, answer: string, category:
 ];
 
 const FAQS: readonly FAQModel[] = QUESTIONS.map(
-  ([question, answer, category], i) => new FAQModel(i + 1, question, answer, category, undefined, true),
+  ([question, answer, category], i) =>
+    new FAQModel(i + 1, question, answer, category, undefined, true),
 );
 
 /** The help screen's topics and questions. Both are built into the app, so this never fails. */

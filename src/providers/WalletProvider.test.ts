@@ -33,7 +33,6 @@ function setup() {
 
 const pageOf = (params: Record<string, unknown> | undefined) => Number(params?.page);
 
-
 describe('WalletProvider.transfer', () => {
   it.each([
     ['a plus sign, a space and a dash', '+91 98765-43210', '9876543210'],
@@ -44,7 +43,10 @@ describe('WalletProvider.transfer', () => {
   ])('sends a phone typed with %s (%s) as %s', async (_label, typed, sent) => {
     const { fake, provider } = setup();
     fake
-      .on('POST', '/wallet/transfer', { status: 200, data: { success: true, data: { id: 7, amount: -100 } } })
+      .on('POST', '/wallet/transfer', {
+        status: 200,
+        data: { success: true, data: { id: 7, amount: -100 } },
+      })
       .on('GET', '/wallet', { status: 200, data: { data: { balance: 400 } } })
       .on('GET', '/wallet/transactions', historyPage(1, 1, [7]));
 
@@ -75,7 +77,11 @@ describe('WalletProvider.transfer', () => {
       { status: 422, data: { message: 'Insufficient wallet balance' } },
       'Insufficient balance for this transfer.',
     ],
-    ['any other message', { status: 400, data: { message: 'Daily limit reached' } }, 'Daily limit reached'],
+    [
+      'any other message',
+      { status: 400, data: { message: 'Daily limit reached' } },
+      'Daily limit reached',
+    ],
     ['no connection', { fail: 'connection' }, 'No internet connection'],
     [
       'a reply that does not read',
@@ -96,13 +102,21 @@ describe('WalletProvider.transfer', () => {
 
 describe('walletErrorText', () => {
   it.each<[string, unknown, string]>([
-    ['a bare ApiException', new ApiException('insufficient funds'), 'Insufficient balance for this transfer.'],
+    [
+      'a bare ApiException',
+      new ApiException('insufficient funds'),
+      'Insufficient balance for this transfer.',
+    ],
     [
       'a client error carrying one',
       new HttpClientError({ kind: 'badResponse', apiException: new ApiException('Wallet frozen') }),
       'Wallet frozen',
     ],
-    ['a client error carrying none', new HttpClientError({ kind: 'unknown' }), 'Something went wrong. Please try again.'],
+    [
+      'a client error carrying none',
+      new HttpClientError({ kind: 'unknown' }),
+      'Something went wrong. Please try again.',
+    ],
     ['any other error', new TypeError('x is undefined'), 'Something went wrong. Please try again.'],
   ])('reads %s', (_label, error, text) => {
     expect(walletErrorText(error)).toBe(text);
@@ -210,7 +224,10 @@ describe('WalletProvider top-ups', () => {
 
   it('stores the text of a failed addMoney, notifies, then throws it on', async () => {
     const { fake, provider } = setup();
-    fake.on('POST', '/wallet/add-money', { status: 422, data: { message: 'Minimum top-up is 10' } });
+    fake.on('POST', '/wallet/add-money', {
+      status: 422,
+      data: { message: 'Minimum top-up is 10' },
+    });
     const seen: (string | undefined)[] = [];
     provider.addListener(() => seen.push(provider.error));
 
@@ -224,7 +241,10 @@ describe('WalletProvider top-ups', () => {
   it('verifyPayment stores the new balance and reloads page 1 of the history', async () => {
     const { fake, provider } = setup();
     fake
-      .on('POST', '/wallet/verify-payment', { status: 200, data: { success: true, data: { balance: 900 } } })
+      .on('POST', '/wallet/verify-payment', {
+        status: 200,
+        data: { success: true, data: { balance: 900 } },
+      })
       .on('GET', '/wallet/transactions', historyPage(1, 1, [5]));
 
     await provider.verifyPayment('razorpay', 'o1', 'p1', 's1', 'T1', 500);
@@ -244,7 +264,9 @@ describe('WalletProvider top-ups', () => {
       data: { success: false, message: 'Signature mismatch' },
     });
 
-    await expect(provider.verifyPayment('razorpay', 'o1', 'p1', 'bad', 'T1', 500)).rejects.toThrow('Signature mismatch');
+    await expect(provider.verifyPayment('razorpay', 'o1', 'p1', 'bad', 'T1', 500)).rejects.toThrow(
+      'Signature mismatch',
+    );
 
     expect(provider.wallet?.balance).toBe(100);
     expect(provider.error).toBe('Signature mismatch');

@@ -77,9 +77,12 @@ const classes = [
 describe('the app registry', () => {
   it('names every holder by its own class name, once, in nesting order', () => {
     // A shipped bundle shortens class names, so each class carries the name the list uses.
-    expect(classes.map((type) => [type.name, Object.prototype.hasOwnProperty.call(type, 'holderName') && type.holderName])).toEqual(
-      classes.map((type) => [type.name, type.name]),
-    );
+    expect(
+      classes.map((type) => [
+        type.name,
+        Object.prototype.hasOwnProperty.call(type, 'holderName') && type.holderName,
+      ]),
+    ).toEqual(classes.map((type) => [type.name, type.name]));
     expect(holderNames).toEqual(classes.map((type) => type.holderName));
   });
 

@@ -47,19 +47,43 @@ describe('downloading one digital line', () => {
     expect(fakes.fileSystem.opened[0].path).toMatch(/\/digital_product_41_\d+\.pdf$/);
   });
 
-  it.each<[string, Record<string, unknown>, () => void, string | undefined, ItemDownloadOutcome, boolean]>([
+  it.each<
+    [string, Record<string, unknown>, () => void, string | undefined, ItemDownloadOutcome, boolean]
+  >([
     // A finished download counts, whatever the phone then does with the file.
-    ['no app takes the file', {}, () => (fakes.fileSystem.openResult = false), URL, 'notOpened', true],
-    ['the file does not come', {}, () => fakes.fileSystem.serve(URL, { status: 500 }), URL, 'failed', false],
+    [
+      'no app takes the file',
+      {},
+      () => (fakes.fileSystem.openResult = false),
+      URL,
+      'notOpened',
+      true,
+    ],
+    [
+      'the file does not come',
+      {},
+      () => fakes.fileSystem.serve(URL, { status: 500 }),
+      URL,
+      'failed',
+      false,
+    ],
     ['the address is no web address', {}, () => {}, 'javascript:alert(1)', 'failed', false],
     ['the server gives no address', {}, () => {}, undefined, 'noAddress', false],
-    ['every download is used', { max_downloads: 3, download_count: 3 }, () => {}, URL, 'limitReached', false],
+    [
+      'every download is used',
+      { max_downloads: 3, download_count: 3 },
+      () => {},
+      URL,
+      'limitReached',
+      false,
+    ],
   ])('%s', async (_label, json, arrange, url, expected, recorded) => {
     fakes.fileSystem.serve(URL, { status: 200 });
     arrange();
     const { orders } = ordersFake(url);
     expect(await downloadOrderItem(orders, 'LB-14', itemOf(json))).toBe(expected);
     expect(orders.recordDigitalProductDownload).toHaveBeenCalledTimes(recorded ? 1 : 0);
-    if (expected === 'limitReached') expect(orders.getDigitalProductDownloadUrl).not.toHaveBeenCalled();
+    if (expected === 'limitReached')
+      expect(orders.getDigitalProductDownloadUrl).not.toHaveBeenCalled();
   });
 });

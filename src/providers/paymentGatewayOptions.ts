@@ -11,7 +11,8 @@ export function optionText(options: JsonObject | undefined, key: string): string
   return JSON.stringify(value);
 }
 
-const present = (options: JsonObject, key: string) => options[key] !== undefined && options[key] !== null;
+const present = (options: JsonObject, key: string) =>
+  options[key] !== undefined && options[key] !== null;
 
 export interface RazorpayCustomer {
   customerName?: string;
@@ -23,10 +24,14 @@ export interface RazorpayCustomer {
  * Razorpay's options: each entry from the server's options where they hold it, else from the order.
  * Only an absent name or phone falls back to the options' prefill; an empty text is kept.
  */
-export function razorpayCheckoutOptions(order: PaymentOrderModel, customer: RazorpayCustomer): Record<string, unknown> {
+export function razorpayCheckoutOptions(
+  order: PaymentOrderModel,
+  customer: RazorpayCustomer,
+): Record<string, unknown> {
   const options = order.checkoutOptions ?? {};
   const prefill = isJsonObject(options.prefill) ? options.prefill : {};
-  const pick = (key: string, fallback: unknown) => (present(options, key) ? options[key] : fallback);
+  const pick = (key: string, fallback: unknown) =>
+    present(options, key) ? options[key] : fallback;
   const map: Record<string, unknown> = {
     key: pick('key', order.razorpayKey),
     amount: pick('amount', order.amountInPaise),
@@ -58,7 +63,8 @@ export function cashfreeSession(order: PaymentOrderModel): CashfreeSession {
   return {
     paymentSessionId: optionText(options, 'payment_session_id') ?? '',
     orderId: optionText(options, 'order_id') ?? order.gatewayOrderId,
-    environment: (optionText(options, 'environment') ?? 'sandbox') === 'production' ? 'production' : 'sandbox',
+    environment:
+      (optionText(options, 'environment') ?? 'sandbox') === 'production' ? 'production' : 'sandbox',
   };
 }
 

@@ -1,4 +1,9 @@
-import { createFakeApi, type FakeApi, type FakeMethod, type FakeReply } from '@/core/network/testing';
+import {
+  createFakeApi,
+  type FakeApi,
+  type FakeMethod,
+  type FakeReply,
+} from '@/core/network/testing';
 import { productJson } from '@/testing';
 
 import { CartProvider } from './CartProvider';
@@ -28,7 +33,13 @@ const refusal: FakeReply = { status: 200, data: { success: false, message: 'Not 
 
 const wishlistOf = (...ids: number[]): FakeReply => ({
   status: 200,
-  data: { data: ids.map((id) => ({ id: id * 10, product_id: id, product: productJson(id, { price: 100 }) })) },
+  data: {
+    data: ids.map((id) => ({
+      id: id * 10,
+      product_id: id,
+      product: productJson(id, { price: 100 }),
+    })),
+  },
 });
 
 async function wishlist(api: FakeApi, change: (w: WishlistProvider) => Promise<boolean>) {
@@ -48,7 +59,12 @@ const calls: Call[] = [
     success: { status: 200, data: 'OK', headers: { 'content-type': 'text/plain' } },
     run: async (api) => {
       await api.client.setAuthToken('token-1');
-      api.on('GET', '/cart', { status: 200, data: { data: { id: 1, items: [{ id: 100, product_id: 5, quantity: 2, price: 10, total: 20 }] } } });
+      api.on('GET', '/cart', {
+        status: 200,
+        data: {
+          data: { id: 1, items: [{ id: 100, product_id: 5, quantity: 2, price: 10, total: 20 }] },
+        },
+      });
       const cart = new CartProvider({ client: api.client });
       await cart.fetchCart();
       const ok = await cart.clearCart();
@@ -96,7 +112,13 @@ const calls: Call[] = [
     success: { status: 201, data: { success: true, message: 'Return submitted' } },
     run: async (api) => {
       const orders = new OrderProvider({ client: api.client });
-      const filed = await orders.createReturn({ orderId: 5, orderItemId: 11, reason: 'damaged', type: 'return', quantity: 1 });
+      const filed = await orders.createReturn({
+        orderId: 5,
+        orderItemId: 11,
+        reason: 'damaged',
+        type: 'return',
+        quantity: 1,
+      });
       return { ok: filed !== undefined, error: orders.error, shown: orders.returns.length };
     },
     after: { success: 1, refused: 0 },
@@ -110,7 +132,13 @@ const calls: Call[] = [
     run: async (api) => {
       api.on('GET', '/reviews/my', {
         status: 200,
-        data: { data: { data: [{ id: 2, rating: 5, title: 'Lovely', comment: 'Soft' }], current_page: 1, last_page: 1 } },
+        data: {
+          data: {
+            data: [{ id: 2, rating: 5, title: 'Lovely', comment: 'Soft' }],
+            current_page: 1,
+            last_page: 1,
+          },
+        },
       });
       const reviews = new ReviewProvider({ client: api.client });
       await reviews.fetchMyReviews();

@@ -2,7 +2,7 @@
  * Rendering the account screens in tests: every holder over a fake backend, the screen on top of
  * a plain page, and a stand-in for every other page it may open, so a test can read where it went.
  */
- 
+
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -55,7 +55,9 @@ export async function renderAccountScreen(
   if (signedIn) registry.get(AuthProvider).markAsAuthenticated();
   prepare?.(registry);
   const others = [...routeNames, ...pageNames.map(pageRouteName)].filter((n) => n !== name);
-  const ScreenPage = (props: { route: { params?: object } }) => <ScreenWith screen={screen} params={props.route.params} />;
+  const ScreenPage = (props: { route: { params?: object } }) => (
+    <ScreenWith screen={screen} params={props.route.params} />
+  );
   await renderStack({
     registry,
     height: 800,
@@ -76,11 +78,11 @@ function ScreenWith({ screen: Screen, params }: { screen: ComponentType<never>; 
   return <Component {...(params ?? {})} />;
 }
 
-
-
-
 /** A saved address as the server sends it. */
-export function addressJson(id: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
+export function addressJson(
+  id: number,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     id,
     name: 'Ravi Kumar',

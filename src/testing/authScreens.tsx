@@ -1,8 +1,5 @@
 /** Renders the sign-in and profile screens on a real stack over a fake server, for tests. */
-import {
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -76,7 +73,10 @@ export async function renderPages(
     start: pages,
     pages: [
       { name: '/login', component: UnifiedLoginScreen },
-      ...[Pages.otpVerification, Pages.registrationSuccess, Pages.completeProfile].map((name) => ({ name, component: PushedPage })),
+      ...[Pages.otpVerification, Pages.registrationSuccess, Pages.completeProfile].map((name) => ({
+        name,
+        component: PushedPage,
+      })),
       { name: '/edit-profile', component: EditProfileScreen },
       ...[Pages.main, Pages.first, '/home', 'caller'].map((name) => ({ name, component: Stub })),
     ],
@@ -98,6 +98,5 @@ export async function renderPages(
 export function cleanUpScreens(): void {
   jest.restoreAllMocks();
 }
-
 
 export { screen };

@@ -2,8 +2,18 @@
 import { ProductModel } from '@/data/models/product';
 
 /** A product as the server sends it. */
-export function productJson(id: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return { id, name: `Product ${id}`, slug: `product-${id}`, price: 500 + id, in_stock: true, ...extra };
+export function productJson(
+  id: number,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    id,
+    name: `Product ${id}`,
+    slug: `product-${id}`,
+    price: 500 + id,
+    in_stock: true,
+    ...extra,
+  };
 }
 
 /** The same product read as the app reads it. */
@@ -14,7 +24,10 @@ export const productModel = (id: number, extra: Record<string, unknown> = {}): P
 export const ok = (data: unknown) => ({ status: 200, data: { success: true, data } });
 
 /** A page body as the list endpoints send it. */
-export function pageBody(items: readonly unknown[], page: { current: number; last: number; perPage?: number; total?: number }) {
+export function pageBody(
+  items: readonly unknown[],
+  page: { current: number; last: number; perPage?: number; total?: number },
+) {
   return {
     data: items,
     meta: {
@@ -28,5 +41,11 @@ export function pageBody(items: readonly unknown[], page: { current: number; las
 
 /** A page of a list in the success envelope, 20 to a page. */
 export function pageReply(items: readonly unknown[], page = 1, lastPage = 1, total = items.length) {
-  return { status: 200, data: { success: true, ...pageBody(items, { current: page, last: lastPage, perPage: 20, total }) } };
+  return {
+    status: 200,
+    data: {
+      success: true,
+      ...pageBody(items, { current: page, last: lastPage, perPage: 20, total }),
+    },
+  };
 }

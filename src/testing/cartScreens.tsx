@@ -15,9 +15,15 @@ import { settle } from './settle';
 export { settle };
 export type { FakeApi, FakeReply };
 
-
 /** Stack pages that only say they were opened. */
-const MARKER_PAGES = ['previous', '/login', '/checkout', '/product', 'apply-coupon', 'address-picker'];
+const MARKER_PAGES = [
+  'previous',
+  '/login',
+  '/checkout',
+  '/product',
+  'apply-coupon',
+  'address-picker',
+];
 
 function marker(name: string) {
   function Marker() {
@@ -46,7 +52,10 @@ export interface ScreenSetup {
  */
 export async function renderScreen(Screen: ComponentType, setup: ScreenSetup) {
   const fake: FakeApi = createFakeApi();
-  const registry = freshRegistry([LocaleProvider, StoreThemeProvider, AuthProvider, ...setup.holders], fake);
+  const registry = freshRegistry(
+    [LocaleProvider, StoreThemeProvider, AuthProvider, ...setup.holders],
+    fake,
+  );
   setup.backend?.(fake);
   if (setup.authState) {
     jest.spyOn(registry.get(AuthProvider), 'state', 'get').mockReturnValue(setup.authState);
@@ -57,7 +66,10 @@ export async function renderScreen(Screen: ComponentType, setup: ScreenSetup) {
   const view = await renderStack({
     registry,
     start: setup.pushed ? [{ name: 'previous' }, { name: 'screen' }] : [{ name: 'screen' }],
-    pages: [{ name: 'screen', component: Screen }, ...Object.entries(pages).map(([name, component]) => ({ name, component }))],
+    pages: [
+      { name: 'screen', component: Screen },
+      ...Object.entries(pages).map(([name, component]) => ({ name, component })),
+    ],
   });
   return { registry, fake, view };
 }
@@ -73,7 +85,11 @@ export interface CartLineSeed {
 /** A cart as the server sends it, each line at `price` unless it says otherwise. */
 export function cartReply(
   lines: readonly CartLineSeed[],
-  { price, summary, coupon }: { price: number; summary: Record<string, number>; coupon?: Record<string, unknown> },
+  {
+    price,
+    summary,
+    coupon,
+  }: { price: number; summary: Record<string, number>; coupon?: Record<string, unknown> },
 ): FakeReply {
   return {
     status: 200,

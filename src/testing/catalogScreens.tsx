@@ -42,8 +42,6 @@ const HOLDERS = [
   HomeProvider,
 ];
 
-
-
 function PreviousPage() {
   return <Text testID="previous-page">previous</Text>;
 }
@@ -77,12 +75,18 @@ export async function renderInStack(
     pages = {},
     routes = [],
     prepare,
-  }: { pages?: BuiltScreens; routes?: StackPage[]; prepare?: (registry: ProviderRegistry) => void } = {},
+  }: {
+    pages?: BuiltScreens;
+    routes?: StackPage[];
+    prepare?: (registry: ProviderRegistry) => void;
+  } = {},
 ) {
   const registry = freshRegistry(HOLDERS, fake);
   prepare?.(registry);
   const screens: BuiltScreens = { ChatScreen: ChatPageStandIn, ...pages };
-  const Direct = ({ route }: { route: { name: string; params?: object } }) => <DirectPage route={route} screens={screens} />;
+  const Direct = ({ route }: { route: { name: string; params?: object } }) => (
+    <DirectPage route={route} screens={screens} />
+  );
   const tableRoutes: StackPage[] = [
     { name: '/product', component: ProductPageStandIn },
     { name: '/search', component: SearchPageStandIn },
@@ -104,5 +108,3 @@ export async function renderInStack(
   });
   return { view, registry };
 }
-
-

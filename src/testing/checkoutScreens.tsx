@@ -19,14 +19,25 @@ import { settle } from './settle';
 export { settle };
 export type { FakeApi };
 
-
 /** Pages the screens under test open, each only saying it was opened. */
-const MARKER_PAGES = ['previous', '/login', '/addresses', '/wallet', '/main', 'address-picker', 'order-confirmation', 'order-details', 'digital-order-details'];
+const MARKER_PAGES = [
+  'previous',
+  '/login',
+  '/addresses',
+  '/wallet',
+  '/main',
+  'address-picker',
+  'order-confirmation',
+  'order-details',
+  'digital-order-details',
+];
 
 function marker(name: string) {
   function Marker({ route }: { route: { params?: object } }) {
     // The params' names, with the values of the plain ones.
-    const params = Object.fromEntries(Object.entries(route.params ?? {}).map(([k, v]) => [k, typeof v === 'object' ? '…' : v]));
+    const params = Object.fromEntries(
+      Object.entries(route.params ?? {}).map(([k, v]) => [k, typeof v === 'object' ? '…' : v]),
+    );
     return <Text testID={`page-${name}`}>{JSON.stringify(params)}</Text>;
   }
   return Marker;
@@ -41,10 +52,23 @@ export interface KitSetup<P> {
 }
 
 /** A screen pushed over a marker page, over fresh holders and a fake backend. */
-export async function renderOnStack<P extends object>(Screen: ComponentType<P>, { authState = AuthState.authenticated, backend, props }: KitSetup<P>) {
+export async function renderOnStack<P extends object>(
+  Screen: ComponentType<P>,
+  { authState = AuthState.authenticated, backend, props }: KitSetup<P>,
+) {
   const fake = createFakeApi();
   const registry = freshRegistry(
-    [LocaleProvider, StoreThemeProvider, AuthProvider, CartProvider, AddressProvider, PaymentProvider, OrderProvider, WalletProvider, OpenBoxProvider],
+    [
+      LocaleProvider,
+      StoreThemeProvider,
+      AuthProvider,
+      CartProvider,
+      AddressProvider,
+      PaymentProvider,
+      OrderProvider,
+      WalletProvider,
+      OpenBoxProvider,
+    ],
     fake,
   );
   await fake.client.setAuthToken('test-token');
@@ -57,16 +81,23 @@ export async function renderOnStack<P extends object>(Screen: ComponentType<P>, 
   const view = await renderStack({
     registry,
     start: [{ name: 'previous' }, { name: 'screen', params: props }],
-    pages: [{ name: 'screen', component: ScreenPage }, ...MARKER_PAGES.map((name) => ({ name, component: marker(name) }))],
+    pages: [
+      { name: 'screen', component: ScreenPage },
+      ...MARKER_PAGES.map((name) => ({ name, component: marker(name) })),
+    ],
   });
   await settle();
-  return { registry, fake, view, sent: (method: string, url: string) => fake.requests.filter((r) => r.method === method && r.url === url) };
+  return {
+    registry,
+    fake,
+    view,
+    sent: (method: string, url: string) =>
+      fake.requests.filter((r) => r.method === method && r.url === url),
+  };
 }
-
 
 /** Settles until the condition holds, for loads whose replies take an unknown number of turns. */
 export async function settleUntil(condition: () => boolean, rounds = 50): Promise<void> {
   for (let i = 0; i < rounds && !condition(); i++) await settle();
   if (!condition()) throw new Error('the screen never reached the expected state');
 }
-

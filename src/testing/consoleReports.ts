@@ -40,7 +40,8 @@ export function watchConsoleReports(): void {
     console[level] = (...args: unknown[]) => {
       const text = format(...args);
       const state = record();
-      if (state.allowed.some((allowed) => allowed.level === level && allowed.pattern.test(text))) return;
+      if (state.allowed.some((allowed) => allowed.level === level && allowed.pattern.test(text)))
+        return;
       state.unexpected.push(`console.${level}: ${text}`);
       print(...args);
     };

@@ -66,6 +66,7 @@ export function openFakeFeedVideo(url: string): FakeFeedVideo {
 export function feedVideoMock() {
   return {
     openFeedVideo: openFakeFeedVideo,
-    FeedVideoSurface: ({ video }: { video: FakeFeedVideo }) => createElement(View, { testID: 'play-video-view', accessibilityHint: video.url }),
+    FeedVideoSurface: ({ video }: { video: FakeFeedVideo }) =>
+      createElement(View, { testID: 'play-video-view', accessibilityHint: video.url }),
   };
 }

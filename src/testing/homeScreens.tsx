@@ -34,7 +34,6 @@ const HOLDERS = [
   AddressProvider,
 ];
 
-
 /** One page of the product list, in the list endpoint's envelope. */
 export function pageReply(ids: readonly number[], page: number, lastPage: number, total: number) {
   return listPageReply(
@@ -69,7 +68,6 @@ export async function renderWithHolders(
   const view = await renderWithProviders(<Screen />, registry, { width, height: 800 });
   return { view, registry, fake };
 }
-
 
 /** Signs the shopper in as far as the holders can tell: a session token and the signed-in state. */
 export async function signIn(registry: ProviderRegistry, fake: FakeApi): Promise<void> {

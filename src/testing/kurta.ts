@@ -3,7 +3,10 @@ import { ProductModel } from '@/data/models/product';
 type VariantSeed = [id: number, color: string, size: string, quantity: number, image?: string];
 
 /** A product with a colour and a size group: Indigo and Maroon, each in S, M and XL, as seeded. */
-export function kurta(extra: Record<string, unknown> = {}, seeds: readonly VariantSeed[] = DEFAULT_VARIANTS): ProductModel {
+export function kurta(
+  extra: Record<string, unknown> = {},
+  seeds: readonly VariantSeed[] = DEFAULT_VARIANTS,
+): ProductModel {
   return ProductModel.fromJson({
     id: 1,
     name: 'Hand Block Printed Kurta',
@@ -26,7 +29,12 @@ export function kurta(extra: Record<string, unknown> = {}, seeds: readonly Varia
           { id: 102, value: 'Maroon', color_code: '#800000' },
         ],
       },
-      { id: 2, name: 'Size', type: 'select', values: ['XL', 'S', 'M'].map((value, i) => ({ id: 200 + i, value })) },
+      {
+        id: 2,
+        name: 'Size',
+        type: 'select',
+        values: ['XL', 'S', 'M'].map((value, i) => ({ id: 200 + i, value })),
+      },
     ],
     variants: seeds.map(([id, color, size, quantity, image]) => ({
       id,

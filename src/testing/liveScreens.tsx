@@ -31,21 +31,34 @@ function ProductPageStandIn({ product, sourceLiveSessionId }: PageProps['Product
 }
 
 /** Renders `name` with `params` on top of a plain page; `screens` are the real pushed pages to wire. */
-export async function renderLivePage(name: keyof PageProps, params: object, fake: FakeApi, screens: BuiltScreens) {
+export async function renderLivePage(
+  name: keyof PageProps,
+  params: object,
+  fake: FakeApi,
+  screens: BuiltScreens,
+) {
   const registry = freshRegistry(HOLDERS, fake);
   const all: BuiltScreens = { ProductDetailScreen: ProductPageStandIn, ...screens };
-  const Direct = ({ route }: { route: { name: string; params?: object } }) => <DirectPage route={route} screens={all} />;
+  const Direct = ({ route }: { route: { name: string; params?: object } }) => (
+    <DirectPage route={route} screens={all} />
+  );
   const view = await renderStack({
     registry,
     height: 800,
     start: [{ name: 'previous' }, { name: pageRouteName(name), params }],
-    pages: [{ name: 'previous', component: PreviousPage }, ...pageNames.map((page) => ({ name: pageRouteName(page), component: Direct }))],
+    pages: [
+      { name: 'previous', component: PreviousPage },
+      ...pageNames.map((page) => ({ name: pageRouteName(page), component: Direct })),
+    ],
   });
   return { view, registry, live: registry.get(LiveProvider), play: registry.get(PlayProvider) };
 }
 
 /** A session as the live endpoints send it; `extra` overrides any key. */
-export function sessionJson(id: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
+export function sessionJson(
+  id: number,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     id,
     title: `Session ${id}`,
@@ -61,4 +74,8 @@ export function sessionJson(id: number, extra: Record<string, unknown> = {}): Re
 }
 
 /** A chat line as the live endpoints send it. */
-export const chatJson = (id: number, message: string, userName = 'Kavya') => ({ id, user_name: userName, message });
+export const chatJson = (id: number, message: string, userName = 'Kavya') => ({
+  id,
+  user_name: userName,
+  message,
+});

@@ -49,10 +49,26 @@ export interface OrderScreenSetup<P> {
 /** One of the order screens pushed over a marker page, over fresh holders and a fake backend. */
 export async function renderOrderScreen<P extends object>(
   Screen: ComponentType<P>,
-  { props, backend, authState = AuthState.authenticated, before, below = ['previous'] }: OrderScreenSetup<P>,
+  {
+    props,
+    backend,
+    authState = AuthState.authenticated,
+    before,
+    below = ['previous'],
+  }: OrderScreenSetup<P>,
 ) {
   const fake = createFakeApi();
-  const registry = freshRegistry([LocaleProvider, StoreThemeProvider, AuthProvider, OrderProvider, InvoiceProvider, ReturnProvider], fake);
+  const registry = freshRegistry(
+    [
+      LocaleProvider,
+      StoreThemeProvider,
+      AuthProvider,
+      OrderProvider,
+      InvoiceProvider,
+      ReturnProvider,
+    ],
+    fake,
+  );
   await fake.client.setAuthToken('test-token');
   backend?.(fake);
   jest.spyOn(registry.get(AuthProvider), 'state', 'get').mockReturnValue(authState);
@@ -63,7 +79,10 @@ export async function renderOrderScreen<P extends object>(
   const view = await renderStack({
     registry,
     start: [...below.map((name) => ({ name })), { name: 'screen' }],
-    pages: [{ name: 'screen', component: ScreenPage }, ...MARKER_PAGES.map((name) => ({ name, component: marker(name) }))],
+    pages: [
+      { name: 'screen', component: ScreenPage },
+      ...MARKER_PAGES.map((name) => ({ name, component: marker(name) })),
+    ],
   });
   await settle();
   return {
@@ -72,6 +91,7 @@ export async function renderOrderScreen<P extends object>(
     view,
     orders,
     /** The list requests' query parameters, in order. */
-    listQueries: () => fake.requests.filter((r) => r.method === 'GET' && r.url === '/orders').map((r) => r.params),
+    listQueries: () =>
+      fake.requests.filter((r) => r.method === 'GET' && r.url === '/orders').map((r) => r.params),
   };
 }

@@ -46,13 +46,18 @@ function FeedTab({ route }: { route: { params?: { active?: boolean } } }) {
 /** Renders the feed with its tab shown (or hidden) on a phone 390 × 800. */
 export async function renderFeed(fake: FakeApi, { active = true }: { active?: boolean } = {}) {
   const registry = freshRegistry(HOLDERS, fake);
-  const Direct = ({ route }: { route: { name: string; params?: object } }) => <DirectPage route={route} screens={STAND_INS} />;
+  const Direct = ({ route }: { route: { name: string; params?: object } }) => (
+    <DirectPage route={route} screens={STAND_INS} />
+  );
   const view = await renderStack({
     registry,
     width: 390,
     height: 800,
     start: [{ name: 'feed', params: { active } }],
-    pages: [{ name: 'feed', component: FeedTab }, ...pageNames.map((page) => ({ name: pageRouteName(page), component: Direct }))],
+    pages: [
+      { name: 'feed', component: FeedTab },
+      ...pageNames.map((page) => ({ name: pageRouteName(page), component: Direct })),
+    ],
   });
   return { view, registry, play: registry.get(PlayProvider) };
 }
@@ -63,7 +68,10 @@ export function showFeedTab(active: boolean): void {
 }
 
 /** A feed video as `/play/videos` sends it; `extra` overrides any key. */
-export function videoJson(id: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
+export function videoJson(
+  id: number,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     id,
     title: `Video ${id}`,
@@ -81,20 +89,34 @@ export function videoJson(id: number, extra: Record<string, unknown> = {}): Reco
 /** A page of the feed with its paging record. */
 export const feedPage = (videos: readonly Record<string, unknown>[], current = 1, last = 1) => ({
   status: 200,
-  data: { success: true, data: videos, meta: { current_page: current, last_page: last, per_page: 10, total: videos.length } },
+  data: {
+    success: true,
+    data: videos,
+    meta: { current_page: current, last_page: last, per_page: 10, total: videos.length },
+  },
 });
 
 /** The feed's page height in these tests. */
 export const FEED_PAGE_HEIGHT = 800;
 
-const SAREE = { id: 4, name: 'Banarasi Silk Saree', price: '499.99', original_price: 799, image: 'products/p4-1.jpg', stock_status: 'outofstock' };
+const SAREE = {
+  id: 4,
+  name: 'Banarasi Silk Saree',
+  price: '499.99',
+  original_price: 799,
+  image: 'products/p4-1.jpg',
+  stock_status: 'outofstock',
+};
 const DUPATTA = { id: 36, name: 'Kalamkari Dupatta', price: 599, original_price: 599 };
 
 /**
  * A play backend: page 1 holds `videos` (by default one bare video and one with two products and
  * 1500 comments), later pages one video each, up to `last`; likes, shares, follows and comments answer.
  */
-export function feedBackend(videos = [videoJson(501), videoJson(502, { products: [SAREE, DUPATTA], comments: 1500 })], last = 1): FakeApi {
+export function feedBackend(
+  videos = [videoJson(501), videoJson(502, { products: [SAREE, DUPATTA], comments: 1500 })],
+  last = 1,
+): FakeApi {
   return createFakeApi()
     .on('GET', '/play/categories', { status: 200, data: { success: true, categories: [] } })
     .on('GET', '/play/videos', (request) => {
@@ -102,12 +124,21 @@ export function feedBackend(videos = [videoJson(501), videoJson(502, { products:
       return feedPage(page === 1 ? videos : [videoJson(600 + page)], page, last);
     })
     .on('GET', /^\/play\/videos\/\d+$/, { status: 200, data: { success: true, video: {} } })
-    .on('POST', /^\/play\/videos\/\d+\/like$/, { status: 200, data: { success: true, liked: true } })
+    .on('POST', /^\/play\/videos\/\d+\/like$/, {
+      status: 200,
+      data: { success: true, liked: true },
+    })
     .on('POST', /^\/play\/videos\/\d+\/share$/, { status: 200, data: { success: true } })
     .on('POST', /^\/play\/vendors\/\d+\/follow$/, { status: 200, data: { success: true } })
     .on('GET', /^\/play\/videos\/\d+\/comments$/, {
       status: 200,
-      data: { success: true, comments: [{ id: 1, user_name: 'asha', comment: 'Lovely drape' }, { id: 2, user_name: '', comment: 'Price?', likes: 3 }] },
+      data: {
+        success: true,
+        comments: [
+          { id: 1, user_name: 'asha', comment: 'Lovely drape' },
+          { id: 2, user_name: '', comment: 'Price?', likes: 3 },
+        ],
+      },
     });
 }
 
@@ -117,13 +148,17 @@ export const feedRequests = (fake: FakeApi, method: string, path: RegExp) =>
 
 /** The feed pages asked for, in order. */
 export const feedPagesAsked = (fake: FakeApi) =>
-  fake.requests.filter((r) => r.url === '/play/videos').map((r) => (r.params as { page: number }).page);
+  fake.requests
+    .filter((r) => r.url === '/play/videos')
+    .map((r) => (r.params as { page: number }).page);
 
 /** Renders the feed, lets it load and lays it out a phone's page high. */
 export async function openFeed(fake = feedBackend(), options: { active?: boolean } = {}) {
   const rendered = await renderFeed(fake, options);
   await settle();
-  fireEvent(screen.getByTestId('play-screen'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: FEED_PAGE_HEIGHT } } });
+  fireEvent(screen.getByTestId('play-screen'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: FEED_PAGE_HEIGHT } },
+  });
   await settle();
   return rendered;
 }

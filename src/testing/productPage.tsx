@@ -26,19 +26,22 @@ export { settle } from './settle';
 /** The holders a product page uses, over a fake server that answers nothing until told to. */
 export function productPageRegistry(): { registry: ProviderRegistry; api: FakeApi } {
   const api = createFakeApi();
-  const registry = freshRegistry([
-    LocaleProvider,
-    StoreThemeProvider,
-    AuthProvider,
-    ProductProvider,
-    ReviewProvider,
-    HomeProvider,
-    CartProvider,
-    WishlistProvider,
-    CompareProvider,
-    AddressProvider,
-    ChatProvider,
-  ], api);
+  const registry = freshRegistry(
+    [
+      LocaleProvider,
+      StoreThemeProvider,
+      AuthProvider,
+      ProductProvider,
+      ReviewProvider,
+      HomeProvider,
+      CartProvider,
+      WishlistProvider,
+      CompareProvider,
+      AddressProvider,
+      ChatProvider,
+    ],
+    api,
+  );
   return { registry, api };
 }
 
@@ -58,7 +61,11 @@ export async function renderProductPage(
     data: { data: pageBody(reviews, { current: 1, last: 1, perPage: 10 }) },
   });
   const Page = () => <Screen productModel={product} />;
-  await renderStack({ registry, start: [{ name: 'product' }], pages: [{ name: 'product', component: Page }] });
+  await renderStack({
+    registry,
+    start: [{ name: 'product' }],
+    pages: [{ name: 'product', component: Page }],
+  });
   await settle();
   return { registry, api };
 }
@@ -71,7 +78,6 @@ export async function renderPageHook<T>(registry: ProviderRegistry, hook: () => 
   });
   return view;
 }
-
 
 /** A reply the test releases when it chooses. */
 export function held<T>() {

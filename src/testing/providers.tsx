@@ -1,4 +1,8 @@
-import { NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
@@ -45,7 +49,13 @@ export interface PhoneSize {
 }
 
 /** The app's providers around a view: safe area, holders and the paper theme. */
-export function Providers({ registry, width, height, insetTop, children }: PhoneSize & { registry: ProviderRegistry; children: ReactNode }) {
+export function Providers({
+  registry,
+  width,
+  height,
+  insetTop,
+  children,
+}: PhoneSize & { registry: ProviderRegistry; children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={phoneMetrics(width, height, insetTop)}>
       <RegistryProvider registry={registry}>
@@ -82,10 +92,20 @@ export interface StackSetup extends PhoneSize {
 const Stack = createNativeStackNavigator();
 
 /** Renders a real stack of pages with the app's providers and waits for the language to be read. */
-export async function renderStack({ registry, start, pages, ref = navigationRef, extra, ...size }: StackSetup) {
+export async function renderStack({
+  registry,
+  start,
+  pages,
+  ref = navigationRef,
+  extra,
+  ...size
+}: StackSetup) {
   const view = render(
     <Providers registry={registry} {...size}>
-      <NavigationContainer ref={ref} initialState={{ index: start.length - 1, routes: start.map((page) => ({ ...page })) }}>
+      <NavigationContainer
+        ref={ref}
+        initialState={{ index: start.length - 1, routes: start.map((page) => ({ ...page })) }}
+      >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           {pages.map((page) => (
             <Stack.Screen key={page.name} name={page.name} component={page.component} />
@@ -100,7 +120,11 @@ export async function renderStack({ registry, start, pages, ref = navigationRef,
 }
 
 /** Renders a view with the app's providers and waits for the language to be read. */
-export async function renderWithProviders(ui: ReactElement, registry: ProviderRegistry, size: PhoneSize = {}) {
+export async function renderWithProviders(
+  ui: ReactElement,
+  registry: ProviderRegistry,
+  size: PhoneSize = {},
+) {
   const view = render(
     <Providers registry={registry} {...size}>
       {ui}

@@ -23,4 +23,3 @@ export async function settle(rounds = 10): Promise<void> {
     }
   });
 }
-

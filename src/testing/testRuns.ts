@@ -23,12 +23,15 @@ export function currentTest(): number | undefined {
 }
 
 /** Whether work that started in `test` may go on: its test is still the one running. */
-export const stillRunning = (test: number | undefined): boolean => test !== undefined && test === running;
+export const stillRunning = (test: number | undefined): boolean =>
+  test !== undefined && test === running;
 
 /** Thrown into a leftover's next step, so it stops before it can touch the next test's screen. */
 export class TestEndedError extends Error {
   constructor() {
-    super('the test had already ended (past its time-out, most likely); its leftover work stops here');
+    super(
+      'the test had already ended (past its time-out, most likely); its leftover work stops here',
+    );
     this.name = 'TestEndedError';
   }
 }
@@ -49,7 +52,11 @@ reactExports.act = ((callback: () => unknown) =>
   })) as typeof React.act;
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
 }
 
 export const actOpen = (): boolean => openActs > 0;
@@ -62,7 +69,8 @@ export async function leftoverActDone(limitMs = 10_000): Promise<void> {
   // A test that ended in time leaves none, and its hooks go on as they always did.
   if (!actOpen()) return;
   const until = Date.now() + limitMs;
-  while (actOpen() && Date.now() < until) await new Promise<void>((resolve) => realSetTimeout(resolve, 10));
+  while (actOpen() && Date.now() < until)
+    await new Promise<void>((resolve) => realSetTimeout(resolve, 10));
   // React closes the scope a moment after its work settles.
   await new Promise<void>((resolve) => realSetTimeout(resolve, 0));
 }

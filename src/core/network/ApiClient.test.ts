@@ -7,7 +7,13 @@ import {
   TimeoutException,
   ValidationException,
 } from './apiException';
-import { isAxiosError as axiosSaysAxiosError, isCancel as axiosSaysCancel, AxiosError, CanceledError, type AxiosAdapter } from 'axios';
+import {
+  isAxiosError as axiosSaysAxiosError,
+  isCancel as axiosSaysCancel,
+  AxiosError,
+  CanceledError,
+  type AxiosAdapter,
+} from 'axios';
 
 import { isAxiosError, isCancel } from './axiosErrors';
 import { HttpClientError } from './HttpClientError';
@@ -155,7 +161,9 @@ describe('requests', () => {
     const fake = createFakeApi().on('GET', '/config', ok);
     await fake.client.setAuthToken('t0k3n');
     const reply = fake.client.get('/config', { t: '1' });
-    expect(fake.requests.map((r) => [r.url, r.headers.Authorization])).toEqual([['/config', 'Bearer t0k3n']]);
+    expect(fake.requests.map((r) => [r.url, r.headers.Authorization])).toEqual([
+      ['/config', 'Bearer t0k3n'],
+    ]);
     expect((await reply).status).toBe(200);
   });
 
@@ -269,6 +277,9 @@ describe('axios loaded with the first request', () => {
     ['nothing', null],
     ['a text', 'Network Error'],
   ])('tells %s apart as axios does', (_label, error) => {
-    expect([isAxiosError(error), isCancel(error)]).toEqual([axiosSaysAxiosError(error), axiosSaysCancel(error)]);
+    expect([isAxiosError(error), isCancel(error)]).toEqual([
+      axiosSaysAxiosError(error),
+      axiosSaysCancel(error),
+    ]);
   });
 });

@@ -80,7 +80,9 @@ export class ApiClient {
 
     // Synchronous: once axios is in, a request is sent within the call, not after the task that
     // made it has ended.
-    http.interceptors.request.use((config) => this.authorize(config), undefined, { synchronous: true });
+    http.interceptors.request.use((config) => this.authorize(config), undefined, {
+      synchronous: true,
+    });
     // Logging: deliberately writes nothing. A request's headers carry the bearer token.
     http.interceptors.response.use(
       (response) => response,

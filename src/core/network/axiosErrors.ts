@@ -4,9 +4,17 @@ import type { AxiosError } from 'axios';
 // browser loads with the first request.
 
 export function isAxiosError(error: unknown): error is AxiosError {
-  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 export function isCancel(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && Boolean((error as { __CANCEL__?: unknown }).__CANCEL__);
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    Boolean((error as { __CANCEL__?: unknown }).__CANCEL__)
+  );
 }

@@ -20,7 +20,8 @@ export const replyMessage = (body: unknown): string | undefined =>
  * that does not say `success: false` (a missing `success` is true, as the envelope has it).
  * The record the call reads is checked by the caller.
  */
-export const isAccepted = (body: unknown): body is JsonObject => isJsonObject(body) && body.success !== false;
+export const isAccepted = (body: unknown): body is JsonObject =>
+  isJsonObject(body) && body.success !== false;
 
 /** Envelope reading: a present `data` must have the shape; the result is `data`, else the body. */
 export function readEnvelope(body: unknown, shape: EnvelopeShape): unknown {

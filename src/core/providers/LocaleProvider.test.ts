@@ -50,12 +50,15 @@ describe('LocaleProvider', () => {
     expect(notified).not.toHaveBeenCalled();
   });
 
-  it.each(['fr', '../secrets', 'en_US'])('ignores a saved language the app does not ship (%s)', async (stored) => {
-    await fakes.preferences.setString(LOCALE_STORAGE_KEY, stored);
-    const { provider } = await restoredProvider();
-    expect(provider.locale).toBe('en');
-    expect(provider.translate('home')).toBe('Home');
-  });
+  it.each(['fr', '../secrets', 'en_US'])(
+    'ignores a saved language the app does not ship (%s)',
+    async (stored) => {
+      await fakes.preferences.setString(LOCALE_STORAGE_KEY, stored);
+      const { provider } = await restoredProvider();
+      expect(provider.locale).toBe('en');
+      expect(provider.translate('home')).toBe('Home');
+    },
+  );
 
   it('returns the key for a text the table lacks', async () => {
     const { provider } = await restoredProvider();
@@ -108,7 +111,11 @@ describe('LocaleProvider', () => {
   });
 
   it('turns values that are not text into their text form', async () => {
-    const { provider } = await restoredProvider(() => ({ home: 5, cart: true, play: '{{count}} videos' }));
+    const { provider } = await restoredProvider(() => ({
+      home: 5,
+      cart: true,
+      play: '{{count}} videos',
+    }));
     expect(provider.translate('home')).toBe('5');
     expect(provider.translate('cart')).toBe('true');
     // Texts are shown as written; placeholders are the caller's to fill.
@@ -136,7 +143,11 @@ describe('LocaleProvider', () => {
 
 describe('texts that carry a count', () => {
   const counted = {
-    en: { n_reviews_one: '{{count}} review', n_reviews_other: '{{count}} reviews', item_count_other: '{{count}} items' },
+    en: {
+      n_reviews_one: '{{count}} review',
+      n_reviews_other: '{{count}} reviews',
+      item_count_other: '{{count}} items',
+    },
     hi: { n_reviews_one: '{{count}} समीक्षा', n_reviews_other: '{{count}} समीक्षाएँ' },
   };
 
@@ -154,7 +165,7 @@ describe('texts that carry a count', () => {
     expect(provider.translateCount('n_reviews', count)).toBe(text);
   });
 
-  it('takes the other form when the one form is missing, and shows the form\'s key when both are', async () => {
+  it("takes the other form when the one form is missing, and shows the form's key when both are", async () => {
     const { provider } = await restoredProvider(filesLoader(counted));
     expect(provider.translateCount('item_count', 1)).toBe('1 items');
     expect(provider.translateCount('items_in_cart', 1)).toBe('items_in_cart_one');
@@ -172,10 +183,14 @@ describe('texts that carry a count', () => {
     expect(provider.translateCount('n_reviews', 0)).toBe('0 reviews');
   });
 
-  it.each(supportedLocales)('picks the plural form of %s that CLDR gives for whole counts', (code) => {
-    const rules = new Intl.PluralRules(code);
-    for (let count = 0; count <= 120; count++) expect([count, pluralForm(code, count)]).toEqual([count, rules.select(count)]);
-  });
+  it.each(supportedLocales)(
+    'picks the plural form of %s that CLDR gives for whole counts',
+    (code) => {
+      const rules = new Intl.PluralRules(code);
+      for (let count = 0; count <= 120; count++)
+        expect([count, pluralForm(code, count)]).toEqual([count, rules.select(count)]);
+    },
+  );
 });
 
 // Words every language writes as English does: brand names and abbreviations.
@@ -197,17 +212,30 @@ describe('shipped translation files', () => {
       expect(table[key]).not.toBe('');
     }
   });
-  it.each(others)('%s translates every text instead of copying the English, and keeps its placeholders', (code) => {
-    const table = loadBundledTranslations(code) as Record<string, string>;
-    const copied = englishKeys.filter((key) => !SAME_AS_ENGLISH.has(key) && table[key]?.trim() === english[key].trim());
-    expect(copied).toEqual([]);
-    const lost = englishKeys.filter((key) => key in table && placeholders(table[key]).join() !== placeholders(english[key]).join());
-    expect(lost).toEqual([]);
-  });
+  it.each(others)(
+    '%s translates every text instead of copying the English, and keeps its placeholders',
+    (code) => {
+      const table = loadBundledTranslations(code) as Record<string, string>;
+      const copied = englishKeys.filter(
+        (key) => !SAME_AS_ENGLISH.has(key) && table[key]?.trim() === english[key].trim(),
+      );
+      expect(copied).toEqual([]);
+      const lost = englishKeys.filter(
+        (key) =>
+          key in table && placeholders(table[key]).join() !== placeholders(english[key]).join(),
+      );
+      expect(lost).toEqual([]);
+    },
+  );
 
   it('gives every text that carries a count both plural forms, each with the count in it', () => {
     const forms = englishKeys.filter((key) => /_(one|other)$/.test(key));
-    const unpaired = forms.filter((key) => !(key.replace(/_(one|other)$/, '_one') in en && key.replace(/_(one|other)$/, '_other') in en));
+    const unpaired = forms.filter(
+      (key) =>
+        !(
+          key.replace(/_(one|other)$/, '_one') in en && key.replace(/_(one|other)$/, '_other') in en
+        ),
+    );
     expect(unpaired).toEqual([]);
     for (const code of supportedLocales) {
       const table = loadBundledTranslations(code) as Record<string, string>;

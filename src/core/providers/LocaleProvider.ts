@@ -14,7 +14,9 @@ import { translationFiles } from './translationFiles';
 export type TranslationKey = keyof typeof en;
 
 /** A text that carries a count: en.json holds its `_one` and `_other` forms, with `{{count}}` in them. */
-export type CountKey = { [K in TranslationKey]: K extends `${infer Base}_other` ? Base : never }[TranslationKey];
+export type CountKey = {
+  [K in TranslationKey]: K extends `${infer Base}_other` ? Base : never;
+}[TranslationKey];
 
 export { supportedLocales, type LocaleCode };
 
@@ -99,7 +101,9 @@ export class LocaleProvider extends ChangeNotifier {
     const form = `${key}_${pluralForm(this.tableLocale, count)}`;
     const found = [form, `${key}_other`].find((candidate) => this.i18n.exists(candidate));
     if (found === undefined) return form;
-    return this.i18n.t(found, { skipInterpolation: true }).replace(/\{\{\s*count\s*\}\}/g, () => shown);
+    return this.i18n
+      .t(found, { skipInterpolation: true })
+      .replace(/\{\{\s*count\s*\}\}/g, () => shown);
   }
 
   getLanguageName(code: string): string {

@@ -15,22 +15,32 @@ function heldFetch() {
   const answer = (index: number, tag: string, last = 3) => {
     const { page, resolve } = pending[index];
     resolve(
-      new PaginatedResponse([`${tag}${page}`], new PaginationMeta({ currentPage: page, lastPage: last })),
+      new PaginatedResponse(
+        [`${tag}${page}`],
+        new PaginationMeta({ currentPage: page, lastPage: last }),
+      ),
     );
   };
   const fail = (index: number) => pending[index].reject(new ApiException('Server says no', 500));
   return { fetch, answer, fail, pending };
 }
 
-
 type Step = (list: PagedList<string>, f: ReturnType<typeof heldFetch>) => unknown;
 
-
 describe('PagedList', () => {
-  const cases: [string, Step[], { items: string[]; loading: boolean; more: boolean; page: number; error?: string }][] = [
+  const cases: [
+    string,
+    Step[],
+    { items: string[]; loading: boolean; more: boolean; page: number; error?: string },
+  ][] = [
     [
       'an older reload answering last is dropped',
-      [(l, f) => l.reload(f.fetch), (l, f) => l.reload(f.fetch), (_, f) => f.answer(1, 'new'), (_, f) => f.answer(0, 'old')],
+      [
+        (l, f) => l.reload(f.fetch),
+        (l, f) => l.reload(f.fetch),
+        (_, f) => f.answer(1, 'new'),
+        (_, f) => f.answer(0, 'old'),
+      ],
       { items: ['new1'], loading: false, more: false, page: 1 },
     ],
     [
@@ -75,19 +85,33 @@ describe('PagedList', () => {
     ],
     [
       'a failed further page is asked again and reports the server text',
-      [(l, f) => l.reload(f.fetch), (_, f) => f.answer(0, 'a'), (l, f) => l.loadMore(f.fetch), (_, f) => f.fail(1)],
+      [
+        (l, f) => l.reload(f.fetch),
+        (_, f) => f.answer(0, 'a'),
+        (l, f) => l.loadMore(f.fetch),
+        (_, f) => f.fail(1),
+      ],
       { items: ['a1'], loading: false, more: false, page: 1, error: 'Server says no' },
     ],
     [
       'a failure of an outdated reload leaves no error',
-      [(l, f) => l.reload(f.fetch), (l, f) => l.reload(f.fetch), (_, f) => f.answer(1, 'b'), (_, f) => f.fail(0)],
+      [
+        (l, f) => l.reload(f.fetch),
+        (l, f) => l.reload(f.fetch),
+        (_, f) => f.answer(1, 'b'),
+        (_, f) => f.fail(0),
+      ],
       { items: ['b1'], loading: false, more: false, page: 1 },
     ],
   ];
 
   it.each(cases)('%s', async (_name, steps, expected) => {
     const f = heldFetch();
-    const list = new PagedList<string>({ onChange: () => {}, describe: (e) => failureText(e, 'Oops'), hasMoreAtStart: false });
+    const list = new PagedList<string>({
+      onChange: () => {},
+      describe: (e) => failureText(e, 'Oops'),
+      hasMoreAtStart: false,
+    });
     for (const step of steps) {
       void step(list, f);
       await settle();

@@ -23,7 +23,9 @@ class Shelf extends ShopperHolder {
 
 class Pages extends PagedShopperHolder<string> {
   load(items: string[]): Promise<unknown> {
-    return this.list.reload(async () => new PaginatedResponse(items, new PaginationMeta({ currentPage: 1, lastPage: 2 })));
+    return this.list.reload(
+      async () => new PaginatedResponse(items, new PaginationMeta({ currentPage: 1, lastPage: 2 })),
+    );
   }
 
   protected override clear(): void {
@@ -34,7 +36,9 @@ class Pages extends PagedShopperHolder<string> {
 /** A paged list that belongs to no shopper. */
 class Catalogue extends PagedHolder<string> {
   load(items: string[]): Promise<unknown> {
-    return this.list.reload(async () => new PaginatedResponse(items, new PaginationMeta({ currentPage: 1, lastPage: 1 })));
+    return this.list.reload(
+      async () => new PaginatedResponse(items, new PaginationMeta({ currentPage: 1, lastPage: 1 })),
+    );
   }
 }
 
@@ -70,14 +74,14 @@ describe('ShopperHolder', () => {
   it('shows its paged list through the holder, and a sign-out empties it', async () => {
     const pages = new Pages();
     await pages.load(['a']);
-    expect([pages.items, pages.isLoading, pages.isLoadingMore, pages.hasMore, pages.currentPage, pages.error]).toEqual([
-      ['a'],
-      false,
-      false,
-      true,
-      1,
-      undefined,
-    ]);
+    expect([
+      pages.items,
+      pages.isLoading,
+      pages.isLoadingMore,
+      pages.hasMore,
+      pages.currentPage,
+      pages.error,
+    ]).toEqual([['a'], false, false, true, 1, undefined]);
     await SessionEvents.signedOut();
     expect(pages.items).toEqual([]);
     pages.dispose();

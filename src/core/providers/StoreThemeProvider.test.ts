@@ -45,24 +45,33 @@ describe('StoreThemeProvider', () => {
     ApiClient.setInstanceForTests(fake.client);
     const provider = new StoreThemeProvider();
     await provider.fetchConfig();
-    expect(fake.requests).toEqual([expect.objectContaining({ method: 'GET', url: '/config', params: { t: '1700000000123' } })]);
+    expect(fake.requests).toEqual([
+      expect.objectContaining({ method: 'GET', url: '/config', params: { t: '1700000000123' } }),
+    ]);
   });
 
   it.each([
     ['a reply', ok(fashionData), 'Lumen'],
     ['a failure', { status: 500, data: {} }, StoreConfig.builtIn.appName],
-  ])('takes the request sent early, before any holder, for its first fetch: %s', async (_, reply, appName) => {
-    const fake = createFakeApi().on('GET', '/config', reply as FakeHandler);
-    ApiClient.setInstanceForTests(fake.client);
-    sendConfigRequestEarly();
-    sendConfigRequestEarly();
-    const provider = new StoreThemeProvider();
-    await provider.fetchConfig();
-    expect([configRequests(fake), provider.isLoaded, provider.config.appName]).toEqual([1, true, appName]);
-    // Taken once: the next fetch asks again.
-    await provider.fetchConfig();
-    expect(configRequests(fake)).toBe(2);
-  });
+  ])(
+    'takes the request sent early, before any holder, for its first fetch: %s',
+    async (_, reply, appName) => {
+      const fake = createFakeApi().on('GET', '/config', reply as FakeHandler);
+      ApiClient.setInstanceForTests(fake.client);
+      sendConfigRequestEarly();
+      sendConfigRequestEarly();
+      const provider = new StoreThemeProvider();
+      await provider.fetchConfig();
+      expect([configRequests(fake), provider.isLoaded, provider.config.appName]).toEqual([
+        1,
+        true,
+        appName,
+      ]);
+      // Taken once: the next fetch asks again.
+      await provider.fetchConfig();
+      expect(configRequests(fake)).toBe(2);
+    },
+  );
 
   it('installs a successful reply and notifies once', async () => {
     const { provider, notify } = setup(ok(fashionData));
@@ -289,17 +298,34 @@ describe("the browser's early configuration request", () => {
   }
 
   it.each<[string, { status: number; body: string } | 'offline', unknown]>([
-    ['a reply', { status: 200, body: '{"success":true,"data":{"app_name":"Lumen"}}' }, { status: 200, data: { success: true, data: { app_name: 'Lumen' } } }],
-    ['a failure', { status: 500, body: '{"message":"down"}' }, { status: 500, data: { message: 'down' } }],
-    ['a reply that is not JSON', { status: 200, body: '<html></html>' }, { status: 200, data: '<html></html>' }],
+    [
+      'a reply',
+      { status: 200, body: '{"success":true,"data":{"app_name":"Lumen"}}' },
+      { status: 200, data: { success: true, data: { app_name: 'Lumen' } } },
+    ],
+    [
+      'a failure',
+      { status: 500, body: '{"message":"down"}' },
+      { status: 500, data: { message: 'down' } },
+    ],
+    [
+      'a reply that is not JSON',
+      { status: 200, body: '<html></html>' },
+      { status: 200, data: '<html></html>' },
+    ],
     ['no connection', 'offline', 'Network Error'],
-  ])('goes out within the call, asking only for JSON, and hands on %s as the client would', async (_, wire, expected) => {
-    jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
-    const sent = fakeRequests(wire);
-    const reply = fetchConfigEarly();
-    // Only Accept: a GET the browser sends across origins without asking first, as the client's.
-    expect(sent).toEqual([{ url: `${apiBaseUrl()}/config?t=1700000000123`, headers: { Accept: 'application/json' } }]);
-    if (typeof expected === 'string') await expect(reply).rejects.toThrow(expected);
-    else await expect(reply).resolves.toEqual(expected);
-  });
+  ])(
+    'goes out within the call, asking only for JSON, and hands on %s as the client would',
+    async (_, wire, expected) => {
+      jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
+      const sent = fakeRequests(wire);
+      const reply = fetchConfigEarly();
+      // Only Accept: a GET the browser sends across origins without asking first, as the client's.
+      expect(sent).toEqual([
+        { url: `${apiBaseUrl()}/config?t=1700000000123`, headers: { Accept: 'application/json' } },
+      ]);
+      if (typeof expected === 'string') await expect(reply).rejects.toThrow(expected);
+      else await expect(reply).resolves.toEqual(expected);
+    },
+  );
 });

@@ -125,7 +125,8 @@ export class StoreThemeProvider extends ChangeNotifier {
    * running or a paced retry is already waiting.
    */
   ensureLoaded(): void {
-    if (this._isLoaded || this._isLoading || this.retryTimer !== undefined || this.isDisposed) return;
+    if (this._isLoaded || this._isLoading || this.retryTimer !== undefined || this.isDisposed)
+      return;
     void this.fetchConfig();
   }
 
@@ -139,7 +140,8 @@ export class StoreThemeProvider extends ChangeNotifier {
       const sent = this.client ? undefined : early;
       if (sent) early = undefined;
       const response = await (sent ?? requestConfig(this.client ?? ApiClient.instance));
-      if (response.status < 200 || response.status > 299) throw new Error(`status ${response.status}`);
+      if (response.status < 200 || response.status > 299)
+        throw new Error(`status ${response.status}`);
       if (response.status === 200) {
         const body = asObject(response.data, 'body');
         if (body.success === true) {

@@ -32,7 +32,9 @@ describe('ProviderRegistry', () => {
   });
 
   it('refuses classes that are not registered', () => {
-    expect(() => new ProviderRegistry([First]).get(Unlisted)).toThrow('No provider registered for Unlisted');
+    expect(() => new ProviderRegistry([First]).get(Unlisted)).toThrow(
+      'No provider registered for Unlisted',
+    );
   });
 
   it('takes a holder listed by its holderName, but not a subclass that only inherits the name', () => {

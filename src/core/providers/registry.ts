@@ -4,7 +4,9 @@ import { ChangeNotifier } from './ChangeNotifier';
  * A state-holder class. `holderName` is the name the app's registry lists it by, so the list
  * needs no import of the class (the bundle's class names are shortened, so it is written out).
  */
-export type HolderClass<T extends ChangeNotifier = ChangeNotifier> = (new () => T) & { readonly holderName?: string };
+export type HolderClass<T extends ChangeNotifier = ChangeNotifier> = (new () => T) & {
+  readonly holderName?: string;
+};
 
 /** A registry entry: a holder class itself, or the `holderName` of one. */
 export type HolderEntry = HolderClass | string;
@@ -26,7 +28,13 @@ export class ProviderRegistry {
   get<T extends ChangeNotifier>(type: HolderClass<T>): T {
     let instance = this.instances.get(type);
     if (!instance) {
-      if (!this.allowed.has(type) && !(Object.prototype.hasOwnProperty.call(type, 'holderName') && this.allowed.has(type.holderName!))) {
+      if (
+        !this.allowed.has(type) &&
+        !(
+          Object.prototype.hasOwnProperty.call(type, 'holderName') &&
+          this.allowed.has(type.holderName!)
+        )
+      ) {
         throw new Error(`No provider registered for ${type.holderName ?? type.name}`);
       }
       instance = new type();

@@ -1,6 +1,13 @@
 import { JsonReadError } from '@/core/utils/json';
 
-import { HeaderStyle, parseColor, ProductCardStyle, StoreConfig, StoreMode, StoreTheme } from './storeConfig';
+import {
+  HeaderStyle,
+  parseColor,
+  ProductCardStyle,
+  StoreConfig,
+  StoreMode,
+  StoreTheme,
+} from './storeConfig';
 
 const DEFAULT_PRIMARY = 0xff2563eb;
 
@@ -80,7 +87,12 @@ describe('StoreConfig.fromJson', () => {
       tagline: 'Light for less',
       currency_symbol: '$',
       currency: 'USD',
-      theme: { name: 'fashion', primary_color: '#FF3E6C', secondary_color: '#80112233', tertiary_color: '#fff' },
+      theme: {
+        name: 'fashion',
+        primary_color: '#FF3E6C',
+        secondary_color: '#80112233',
+        tertiary_color: '#fff',
+      },
       store_mode: 'SINGLE_VENDOR',
       country_code: '+1',
       support: { phone: '555', email: 'help@lumen.test', whatsapp: '556' },
@@ -170,7 +182,8 @@ describe('built-in tagline', () => {
   it('comes from the build setting when one is given', () => {
     process.env.EXPO_PUBLIC_APP_TAGLINE = 'Fresh every day';
     jest.isolateModules(() => {
-      const { StoreConfig: Isolated } = jest.requireActual<typeof import('./storeConfig')>('./storeConfig');
+      const { StoreConfig: Isolated } =
+        jest.requireActual<typeof import('./storeConfig')>('./storeConfig');
       expect(Isolated.builtIn.tagline).toBe('Fresh every day');
       expect(Isolated.fromJson({}).tagline).toBe('Fresh every day');
     });

@@ -16,7 +16,12 @@ export class StoreTheme {
   static readonly defaultTheme = new StoreTheme(0, 'default', 'Multi-Category', 0xff2563eb);
   static readonly fashion = new StoreTheme(1, 'fashion', 'Fashion & Lifestyle', 0xffff3e6c);
   static readonly grocery = new StoreTheme(2, 'grocery', 'Grocery & Essentials', 0xff0c831f);
-  static readonly electronics = new StoreTheme(3, 'electronics', 'Electronics & Gadgets', 0xff2874f0);
+  static readonly electronics = new StoreTheme(
+    3,
+    'electronics',
+    'Electronics & Gadgets',
+    0xff2874f0,
+  );
   static readonly luxury = new StoreTheme(4, 'luxury', 'Luxury & Premium', 0xff000000);
 
   static readonly values: readonly StoreTheme[] = [
@@ -37,7 +42,10 @@ export class StoreTheme {
   /** Unknown names, "default" and no name all give the multi-category look. */
   static fromString(text: string | null | undefined): StoreTheme {
     const key = text?.toLowerCase();
-    return StoreTheme.values.find((t) => t !== StoreTheme.defaultTheme && t.id === key) ?? StoreTheme.defaultTheme;
+    return (
+      StoreTheme.values.find((t) => t !== StoreTheme.defaultTheme && t.id === key) ??
+      StoreTheme.defaultTheme
+    );
   }
 
   toString(): string {
@@ -229,7 +237,13 @@ function readAppVersions(json: JsonObject): { min: string; latest: string } {
 /** Keys the app does not keep but still holds to their type, so a malformed reply is refused whole. */
 function checkDroppedKeys(json: JsonObject, theme: JsonObject): void {
   readString(json, 'currency');
-  for (const key of ['min_order_amount', 'free_shipping_threshold', 'cod_charges', 'cod_limit', 'shipping_charge']) {
+  for (const key of [
+    'min_order_amount',
+    'free_shipping_threshold',
+    'cod_charges',
+    'cod_limit',
+    'shipping_charge',
+  ]) {
     readInt(json, key);
   }
   readBool(json, 'cod_available');
@@ -242,7 +256,8 @@ function checkDroppedKeys(json: JsonObject, theme: JsonObject): void {
   const features = readObject(json, 'features');
   if (features) {
     for (const [key, flag] of Object.entries(features)) {
-      if (flag !== null && typeof flag !== 'boolean') throw new JsonReadError(`features.${key}`, 'truth value', flag);
+      if (flag !== null && typeof flag !== 'boolean')
+        throw new JsonReadError(`features.${key}`, 'truth value', flag);
     }
   }
   for (const key of ['loyalty', 'referral', 'social']) readObject(json, key);

@@ -12,10 +12,15 @@ const fileOf = new Map(packedCodes.map((code, index) => [code, 1000 + index]));
 const contents = new Map<number, string>();
 
 for (const code of packedCodes) {
-  jest.doMock(`../../../assets/l10n/packed/${code}.l10n`, () => fileOf.get(code), { virtual: true });
+  jest.doMock(`../../../assets/l10n/packed/${code}.l10n`, () => fileOf.get(code), {
+    virtual: true,
+  });
 }
-jest.doMock('@/core/platform/packagedFiles', () => ({ packagedFiles: memoryPackagedFiles(contents) }));
-const { translationFiles } = require('./translationFiles.android') as typeof import('./translationFiles.android');
+jest.doMock('@/core/platform/packagedFiles', () => ({
+  packagedFiles: memoryPackagedFiles(contents),
+}));
+const { translationFiles } =
+  require('./translationFiles.android') as typeof import('./translationFiles.android');
 
 const source = (code: string) => readFileSync(path.join(l10n, `${code}.json`), 'utf8');
 
@@ -24,7 +29,8 @@ describe('translationFiles on Android', () => {
 
   it('reads each language but English from its own packaged file', async () => {
     for (const code of packedCodes) contents.set(fileOf.get(code)!, source(code));
-    for (const code of packedCodes) await expect(translationFiles[code]()).resolves.toEqual(JSON.parse(source(code)));
+    for (const code of packedCodes)
+      await expect(translationFiles[code]()).resolves.toEqual(JSON.parse(source(code)));
     expect(translationFiles.en()).toEqual(JSON.parse(source('en')));
   });
 

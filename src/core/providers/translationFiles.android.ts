@@ -3,7 +3,8 @@ import type { PackagedFile } from '@/core/platform/packagedFiles/types';
 
 import type { LocaleCode } from './localeCodes';
 
-const packed = (file: PackagedFile) => async (): Promise<unknown> => JSON.parse(await packagedFiles.readText(file));
+const packed = (file: PackagedFile) => async (): Promise<unknown> =>
+  JSON.parse(await packagedFiles.readText(file));
 
 /**
  * Each language's translation file, on Android. English is inside the code bundle; every other

@@ -42,7 +42,10 @@ export function useTr(): Translate {
   const [locale, version] = useLocale();
   // A new function per language, so memoised children see the change too.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useCallback((key: TranslationKey) => (locale ? locale.translate(key) : key), [locale, version]);
+  return useCallback(
+    (key: TranslationKey) => (locale ? locale.translate(key) : key),
+    [locale, version],
+  );
 }
 
 /** `useTr` for texts that carry a count; without a locale holder the form's key shows as itself. */

@@ -15,9 +15,19 @@ const record = new Product({ id: '9', name: 'Kettle', price: 1200 });
 
 describe('AppRouter.resolve arguments', () => {
   it.each<[string, unknown, string, object]>([
-    ['/reviews', { productId: 42, productName: 'Mug' }, 'ReviewsScreen', { productId: 42, productName: 'Mug' }],
+    [
+      '/reviews',
+      { productId: 42, productName: 'Mug' },
+      'ReviewsScreen',
+      { productId: 42, productName: 'Mug' },
+    ],
     ['/reviews', { productId: '42' }, 'ReviewsScreen', { productId: 42, productName: 'Product' }],
-    ['/reviews', { productId: 'abc', productName: 7 }, 'ReviewsScreen', { productId: 0, productName: '7' }],
+    [
+      '/reviews',
+      { productId: 'abc', productName: 7 },
+      'ReviewsScreen',
+      { productId: 0, productName: '7' },
+    ],
     ['/reviews', { productId: 42.5 }, 'ReviewsScreen', { productId: 0, productName: 'Product' }],
     ['/reviews', undefined, 'ReviewsScreen', { productId: 0, productName: 'Product' }],
     // The product pages' "view all" may pass the id alone.
@@ -27,21 +37,51 @@ describe('AppRouter.resolve arguments', () => {
       '/seller',
       { sellerId: 7, sellerName: 'Asha Crafts' },
       'SellerScreen',
-      { sellerId: 7, sellerName: 'Asha Crafts', isFeatured: false, isTopRated: false, isTrusted: false },
+      {
+        sellerId: 7,
+        sellerName: 'Asha Crafts',
+        isFeatured: false,
+        isTopRated: false,
+        isTrusted: false,
+      },
     ],
     [
       '/seller',
-      { sellerId: 7, sellerName: 'A', sellerLogo: 'https://x/l.png', sellerRating: 4, isTrusted: true },
+      {
+        sellerId: 7,
+        sellerName: 'A',
+        sellerLogo: 'https://x/l.png',
+        sellerRating: 4,
+        isTrusted: true,
+      },
       'SellerScreen',
-      { sellerId: 7, sellerName: 'A', sellerLogo: 'https://x/l.png', sellerRating: 4, isFeatured: false, isTopRated: false, isTrusted: true },
+      {
+        sellerId: 7,
+        sellerName: 'A',
+        sellerLogo: 'https://x/l.png',
+        sellerRating: 4,
+        isFeatured: false,
+        isTopRated: false,
+        isTrusted: true,
+      },
     ],
-    ['/blog-detail', { slug: 'monsoon-picks' }, 'BlogDetailScreen', { slug: 'monsoon-picks', title: '' }],
+    [
+      '/blog-detail',
+      { slug: 'monsoon-picks' },
+      'BlogDetailScreen',
+      { slug: 'monsoon-picks', title: '' },
+    ],
     ['/otp', undefined, 'OTPVerificationScreen', { identifier: '', isEmail: false }],
     ['/otp', '9876543210', 'OTPVerificationScreen', { identifier: '9876543210', isEmail: false }],
     ['/order-tracking', 'ORD-17', 'OrderTrackingScreen', { orderNumber: 'ORD-17' }],
     ['/order-tracking', null, 'OrderTrackingScreen', { orderNumber: '' }],
     ['/return-detail', { returnId: 3 }, 'ReturnDetailScreen', { returnId: 3 }],
-    ['/return-request', { orderId: 'ORD-1', orderIdInt: 1 }, 'ReturnRequestScreen', { orderId: 'ORD-1', orderIdInt: 1 }],
+    [
+      '/return-request',
+      { orderId: 'ORD-1', orderIdInt: 1 },
+      'ReturnRequestScreen',
+      { orderId: 'ORD-1', orderIdInt: 1 },
+    ],
     ['/product', record, 'ProductDetailScreen', { product: record }],
     ['/product', model, 'ProductDetailScreen', { productModel: model }],
     ['/home', undefined, 'MainScreen', { initialTab: 0 }],
@@ -69,12 +109,24 @@ describe('AppRouter.resolve message pages', () => {
     ['__proto__', undefined, 'No route defined for __proto__'],
     ['/seller', { sellerName: 'A' }, 'Invalid arguments for /seller'],
     ['/seller', { sellerId: '7', sellerName: 'A' }, 'Invalid arguments for /seller'],
-    ['/seller', { sellerId: 7, sellerName: 'A', isTrusted: 'yes' }, 'Invalid arguments for /seller'],
-    ['/seller', { sellerId: 7, sellerName: 'A', sellerRating: '4.5' }, 'Invalid arguments for /seller'],
+    [
+      '/seller',
+      { sellerId: 7, sellerName: 'A', isTrusted: 'yes' },
+      'Invalid arguments for /seller',
+    ],
+    [
+      '/seller',
+      { sellerId: 7, sellerName: 'A', sellerRating: '4.5' },
+      'Invalid arguments for /seller',
+    ],
     ['/seller', undefined, 'Invalid arguments for /seller'],
     ['/return-detail', undefined, 'Invalid arguments for /return-detail'],
     ['/return-detail', { returnId: '3' }, 'Invalid arguments for /return-detail'],
-    ['/return-request', { orderId: 'ORD-1', orderItemId: 1.5 }, 'Invalid arguments for /return-request'],
+    [
+      '/return-request',
+      { orderId: 'ORD-1', orderItemId: 1.5 },
+      'Invalid arguments for /return-request',
+    ],
     ['/return-request', { orderIdInt: 1 }, 'Invalid arguments for /return-request'],
     ['/blog-detail', { title: 'Picks' }, 'Invalid arguments for /blog-detail'],
     ['/blog-detail', ['monsoon-picks'], 'Invalid arguments for /blog-detail'],
@@ -109,7 +161,10 @@ describe('AppRouter transitions', () => {
 
 describe('AppRouter with the screens built so far', () => {
   it('shows the no-route page for a table route whose screen is not in the registry, and the screen once it is', () => {
-    expect(AppRouter.resolve('/wallet', undefined, {}).page).toEqual({ kind: 'message', text: 'No route defined for /wallet' });
+    expect(AppRouter.resolve('/wallet', undefined, {}).page).toEqual({
+      kind: 'message',
+      text: 'No route defined for /wallet',
+    });
     expect(AppRouter.resolve('/wallet', undefined, { WalletScreen: Stub }).page).toMatchObject({
       kind: 'screen',
       component: Stub,

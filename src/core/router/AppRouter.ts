@@ -14,7 +14,12 @@ import type { BuiltScreens } from './screenTypes';
 
 export type ResolvedPage =
   | {
-      [S in ScreenName]: { kind: 'screen'; screen: S; props: ScreenProps[S]; component: ComponentType<ScreenProps[S]> };
+      [S in ScreenName]: {
+        kind: 'screen';
+        screen: S;
+        props: ScreenProps[S];
+        component: ComponentType<ScreenProps[S]>;
+      };
     }[ScreenName]
   | { kind: 'message'; text: string };
 
@@ -40,7 +45,12 @@ export const AppRouter = {
     if (target.kind === 'message') return { name, transition: reading.transition, page: target };
     const component = screens[target.screen] as ComponentType<never> | undefined;
     // A screen that has not been built yet reads like an unknown name.
-    if (!component) return { name, transition: reading.transition, page: { kind: 'message', text: noRouteText(name) } };
+    if (!component)
+      return {
+        name,
+        transition: reading.transition,
+        page: { kind: 'message', text: noRouteText(name) },
+      };
     return { name, transition: reading.transition, page: { ...target, component } as ResolvedPage };
   },
 } as const;

@@ -27,9 +27,15 @@ export function stackOptionsFor(transition: Transition): NativeStackNavigationOp
  * The page of one route-table name, built from the arguments it was pushed with and the screen the
  * app's registry has for it.
  */
-export function TableRoutePage({ route, registry }: StackPageProps & { registry: () => BuiltScreens }) {
+export function TableRoutePage({
+  route,
+  registry,
+}: StackPageProps & { registry: () => BuiltScreens }) {
   const args = (route.params as { args?: unknown } | undefined)?.args;
-  const resolved = useMemo(() => AppRouter.resolve(route.name, args, registry()), [route.name, args, registry]);
+  const resolved = useMemo(
+    () => AppRouter.resolve(route.name, args, registry()),
+    [route.name, args, registry],
+  );
   return <ResolvedPageView page={resolved.page} />;
 }
 

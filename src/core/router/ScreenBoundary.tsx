@@ -25,7 +25,14 @@ export function ScreenBoundary({ children }: { children: ReactNode }) {
         />
       )}
     >
-      <Suspense fallback={<View style={[styles.loading, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="screen-loading" />}>
+      <Suspense
+        fallback={
+          <View
+            style={[styles.loading, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+            testID="screen-loading"
+          />
+        }
+      >
         {children}
       </Suspense>
     </ErrorBoundary>
@@ -48,7 +55,13 @@ export function screenLayout({ children }: { children: ReactNode }) {
  */
 function OpenedMark() {
   const mark = useRef<View>(null);
-  useEffect(() => pageFocus.focusTitle((mark.current as unknown as { parentElement?: unknown } | null)?.parentElement), []);
+  useEffect(
+    () =>
+      pageFocus.focusTitle(
+        (mark.current as unknown as { parentElement?: unknown } | null)?.parentElement,
+      ),
+    [],
+  );
   return <View ref={mark} aria-hidden pointerEvents="none" style={styles.mark} />;
 }
 
@@ -69,6 +82,12 @@ function ScreenFailedView({ onRetry }: { onRetry: () => void }) {
 const styles = StyleSheet.create({
   loading: { flex: 1 },
   mark: { position: 'absolute', width: 0, height: 0 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#FFFFFF',
+  },
   message: { textAlign: 'center', marginBottom: 16 },
 });

@@ -21,12 +21,16 @@ export interface LinkNavigator {
 let loadingPages = 0;
 
 /** The stack key of the loading page with this id, with the root stack's own key and the page's place. */
-function findLoading(loadingId: string): { stack: string; route: string; index: number } | undefined {
+function findLoading(
+  loadingId: string,
+): { stack: string; route: string; index: number } | undefined {
   if (!navigationRef.isReady()) return undefined;
   const state = navigationRef.getRootState();
   if (!state) return undefined;
   const index = state.routes.findIndex(
-    (route) => route.name === Pages.productLoading && (route.params as { loadingId?: unknown } | undefined)?.loadingId === loadingId,
+    (route) =>
+      route.name === Pages.productLoading &&
+      (route.params as { loadingId?: unknown } | undefined)?.loadingId === loadingId,
   );
   return index < 0 ? undefined : { stack: state.key, route: state.routes[index].key, index };
 }

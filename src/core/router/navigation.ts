@@ -30,7 +30,9 @@ export const tableRouteParams = (args: unknown): { args: unknown } => ({ args })
 export function navigateByName<N extends RouteName>(name: N, args?: RouteArgs[N]): boolean;
 export function navigateByName(name: string, args?: unknown): boolean {
   if (!navigationRef.isReady()) return false;
-  const action = isRouteName(name) ? StackActions.push(name, tableRouteParams(args)) : StackActions.push(Pages.noRoute, { name });
+  const action = isRouteName(name)
+    ? StackActions.push(name, tableRouteParams(args))
+    : StackActions.push(Pages.noRoute, { name });
   navigationRef.dispatch(action);
   return true;
 }
@@ -42,8 +44,7 @@ export function navigateByName(name: string, args?: unknown): boolean {
  * new stack, which the history records as the same entry changed in place.
  */
 export const keepOnly =
-  (routes: readonly { name: string; params?: object }[]) =>
-  (state: Readonly<NavigationState>) =>
+  (routes: readonly { name: string; params?: object }[]) => (state: Readonly<NavigationState>) =>
     CommonActions.reset({
       ...state,
       index: routes.length - 1,

@@ -87,7 +87,10 @@ describe('on-demand screens', () => {
   });
 
   it('tells when screens can be drawn: at once for a module handed back, else when its chunk settles', async () => {
-    const atOnce = onDemandScreens()(() => Object.assign(Promise.resolve(page), { _result: page }), 'Page');
+    const atOnce = onDemandScreens()(
+      () => Object.assign(Promise.resolve(page), { _result: page }),
+      'Page',
+    );
     expect(screensReady([atOnce, () => null])).toBeUndefined();
 
     for (const arrives of [true, false]) {
@@ -97,7 +100,9 @@ describe('on-demand screens', () => {
       void screensReady([atOnce, Screen])?.then(() => (settled = true));
       expect(screensReady([Screen])).toBeDefined();
       expect(calls).toHaveLength(1);
-      await act(async () => (arrives ? calls[0].resolve(page) : calls[0].reject(new Error('offline'))));
+      await act(async () =>
+        arrives ? calls[0].resolve(page) : calls[0].reject(new Error('offline')),
+      );
       // A failed chunk settles too (never rejects): the page it leads to shows its own retry.
       expect(settled).toBe(true);
       expect(screensReady([Screen]) === undefined).toBe(arrives);

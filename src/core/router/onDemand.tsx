@@ -22,7 +22,8 @@ const entryOf = new WeakMap<object, Entry>();
 // Screens whose chunk failed to arrive: they throw until the shopper retries.
 const failed = new Set<Entry>();
 
-const isThenable = (value: unknown): boolean => typeof (value as { then?: unknown } | null)?.then === 'function';
+const isThenable = (value: unknown): boolean =>
+  typeof (value as { then?: unknown } | null)?.then === 'function';
 
 function start(entry: Entry, quiet = false): void {
   if (entry.module || entry.pending) return;
@@ -56,7 +57,10 @@ function start(entry: Entry, quiet = false): void {
  */
 export function onDemandScreens() {
   const made = new Map<string, Entry>();
-  return function onDemand<M extends Module, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] {
+  return function onDemand<M extends Module, K extends keyof M & string>(
+    load: () => Promise<M>,
+    name: K,
+  ): M[K] {
     // Within one module the loader's text names its import exactly (the same text, the same module).
     const key = `${name}\n${load.toString()}`;
     const known = made.get(key);

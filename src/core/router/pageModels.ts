@@ -6,7 +6,8 @@
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the data layer adds the members
 export interface PageModels {}
 
-export type ProductArgument = { product: PageModels['product'] } | { productModel: PageModels['productModel'] };
+export type ProductArgument =
+  { product: PageModels['product'] } | { productModel: PageModels['productModel'] };
 
 type ProductKind = 'product' | 'productModel';
 type AnyClass = abstract new (...args: never[]) => unknown;
@@ -25,6 +26,7 @@ export function registerProductClass(kind: ProductKind, type: AnyClass): void {
 export function readProductArgument(args: unknown): ProductArgument | undefined {
   const { product, productModel } = productClasses;
   if (product && args instanceof product) return { product: args as PageModels['product'] };
-  if (productModel && args instanceof productModel) return { productModel: args as PageModels['productModel'] };
+  if (productModel && args instanceof productModel)
+    return { productModel: args as PageModels['productModel'] };
   return undefined;
 }

@@ -1,4 +1,10 @@
-import { awaitPageResult, pageOfRoute, pageRouteName, pushPageForResult, settlePageResult } from './pages';
+import {
+  awaitPageResult,
+  pageOfRoute,
+  pageRouteName,
+  pushPageForResult,
+  settlePageResult,
+} from './pages';
 
 describe('page results', () => {
   it('hands the first settlement to the caller and ignores later ones', async () => {

@@ -30,7 +30,12 @@ export interface PageProps {
   AddressScreen: { selectionMode: boolean; resultKey?: number };
   MyReviewsScreen: NoProps;
   /** The form for a new review; settles its `resultKey` with true once the review is saved. */
-  WriteReviewScreen: { productId: number; productName: string; productImage: string; resultKey?: number };
+  WriteReviewScreen: {
+    productId: number;
+    productName: string;
+    productImage: string;
+    resultKey?: number;
+  };
   /** A gateway's hosted payment page; settles its `resultKey` with the page's result map. */
   PayUWebViewScreen: { checkoutOptions: Readonly<Record<string, unknown>>; resultKey?: number };
   PhonePeWebViewScreen: { redirectUrl: string; merchantTransactionId: string; resultKey?: number };
@@ -47,7 +52,10 @@ export interface PageProps {
   CompleteProfileScreen: NoProps;
   LoyaltyTiersScreen: NoProps;
   /** The purchase form for one design, with the preset amounts as held when it was tapped. */
-  GiftCardPurchaseScreen: { design: PageModels['giftCardDesign']; denominations: readonly number[] };
+  GiftCardPurchaseScreen: {
+    design: PageModels['giftCardDesign'];
+    denominations: readonly number[];
+  };
   MyGiftCardsScreen: NoProps;
   CheckBalanceScreen: NoProps;
   TransactionHistoryScreen: NoProps;
@@ -142,7 +150,9 @@ export function settlePageResult(key: number | undefined, value: unknown): void 
   resolve(value);
 }
 
-type ResultPage = { [P in PageName]: PageProps[P] extends { resultKey?: number } ? P : never }[PageName];
+type ResultPage = {
+  [P in PageName]: PageProps[P] extends { resultKey?: number } ? P : never;
+}[PageName];
 
 /**
  * Pushes a page and waits until it closes: its result, or nothing when it was closed without one
@@ -168,7 +178,8 @@ export function openPageForResult<R, P extends ResultPage = ResultPage>(
   props: Omit<PageProps[P], 'resultKey'>,
 ): OpenedPage<R> {
   const { key, result } = awaitPageResult<R>();
-  if (!pushPage(name, { ...props, resultKey: key } as PageProps[P])) settlePageResult(key, undefined);
+  if (!pushPage(name, { ...props, resultKey: key } as PageProps[P]))
+    settlePageResult(key, undefined);
   return {
     result,
     close: () => {
@@ -181,7 +192,9 @@ export function openPageForResult<R, P extends ResultPage = ResultPage>(
 function removePageWithKey(resultKey: number): void {
   if (!navigationRef.isReady()) return;
   const state = navigationRef.getRootState();
-  const route = state?.routes.find((r) => (r.params as { resultKey?: unknown } | undefined)?.resultKey === resultKey);
+  const route = state?.routes.find(
+    (r) => (r.params as { resultKey?: unknown } | undefined)?.resultKey === resultKey,
+  );
   if (!state || !route) return;
   navigationRef.dispatch({ ...StackActions.pop(1), source: route.key, target: state.key });
 }

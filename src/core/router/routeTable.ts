@@ -12,7 +12,10 @@ export interface ScreenProps {
   MainScreen: { initialTab: number };
   UnifiedLoginScreen: NoProps;
   OTPVerificationScreen: { identifier: string; isEmail: boolean; name?: string };
-  ProductDetailScreen: { product?: PageModels['product']; productModel?: PageModels['productModel'] };
+  ProductDetailScreen: {
+    product?: PageModels['product'];
+    productModel?: PageModels['productModel'];
+  };
   CartScreen: NoProps;
   CheckoutScreen: NoProps;
   SearchScreen: NoProps;
@@ -141,7 +144,8 @@ function argMap(args: unknown, required: boolean): ArgMap {
 }
 
 // Own keys only, so "constructor" and friends never read the prototype.
-const own = (map: ArgMap, key: string): unknown => (Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined);
+const own = (map: ArgMap, key: string): unknown =>
+  Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
 
 function text(map: ArgMap, key: string, required: true): string;
 function text(map: ArgMap, key: string, required: false): string | undefined;
@@ -163,7 +167,8 @@ function integer(map: ArgMap, key: string, required: boolean): number | undefine
     if (required) throw new RouteArgumentError(`${key} is required`);
     return undefined;
   }
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new RouteArgumentError(`${key} must be a whole number`);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new RouteArgumentError(`${key} must be a whole number`);
   return value;
 }
 
@@ -171,7 +176,8 @@ function integer(map: ArgMap, key: string, required: boolean): number | undefine
 function decimal(map: ArgMap, key: string): number | undefined {
   const value = own(map, key);
   if (!isPresent(value)) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new RouteArgumentError(`${key} must be a number`);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new RouteArgumentError(`${key} must be a number`);
   return value;
 }
 
@@ -223,15 +229,19 @@ const page = <S extends ScreenName>(
   read: (args: unknown) => ScreenProps[S],
 ): Entry => ({ screen, transition, read }) as Entry;
 
-const plain = (screen: { [S in ScreenName]: ScreenProps[S] extends NoProps ? S : never }[ScreenName]): Entry =>
-  page(screen, 'slide', nothing);
+const plain = (
+  screen: { [S in ScreenName]: ScreenProps[S] extends NoProps ? S : never }[ScreenName],
+): Entry => page(screen, 'slide', nothing);
 
 const routes: { readonly [N in RouteName]: Entry } = {
   '/': page('SplashScreen', 'fade', nothing),
   '/onboarding': page('OnboardingScreen', 'fade', nothing),
   '/home': page('MainScreen', 'fade', () => ({ initialTab: 0 })),
   '/login': plain('UnifiedLoginScreen'),
-  '/otp': page('OTPVerificationScreen', 'slide', (args) => ({ identifier: textArgument(args), isEmail: false })),
+  '/otp': page('OTPVerificationScreen', 'slide', (args) => ({
+    identifier: textArgument(args),
+    isEmail: false,
+  })),
   '/product': page('ProductDetailScreen', 'slide', (args) => {
     const product = readProductArgument(args);
     if (!product) throw new NotAProduct();
@@ -244,7 +254,9 @@ const routes: { readonly [N in RouteName]: Entry } = {
   '/profile': plain('ProfileScreen'),
   '/edit-profile': plain('EditProfileScreen'),
   '/orders': plain('OrdersScreen'),
-  '/order-tracking': page('OrderTrackingScreen', 'slide', (args) => ({ orderNumber: textArgument(args) })),
+  '/order-tracking': page('OrderTrackingScreen', 'slide', (args) => ({
+    orderNumber: textArgument(args),
+  })),
   '/wishlist': plain('WishlistScreen'),
   '/address': page('AddressScreen', 'slide', () => ({ selectionMode: false })),
   // Screens push this name for the address book.
@@ -260,7 +272,8 @@ const routes: { readonly [N in RouteName]: Entry } = {
   '/reviews': page('ReviewsScreen', 'slide', (args) => {
     // Some callers pass the id alone; only a number or whole-number text counts as one.
     if (typeof args === 'number' || typeof args === 'string') {
-      if (!/^[+-]?\d+$/.test(String(args).trim())) throw new RouteArgumentError('productId must be a whole number');
+      if (!/^[+-]?\d+$/.test(String(args).trim()))
+        throw new RouteArgumentError('productId must be a whole number');
       return { productId: lenientProductId(args), productName: 'Product' };
     }
     const map = argMap(args, false);
@@ -343,10 +356,15 @@ export const invalidArgumentsText = (name: string): string => `Invalid arguments
  * query, no trailing slash, case counts). Wrong arguments give a message page, never a throw.
  */
 export function readRoute(name: string, args?: unknown): RouteReading {
-  if (!isRouteName(name)) return { name, transition: 'platform', target: { kind: 'message', text: noRouteText(name) } };
+  if (!isRouteName(name))
+    return { name, transition: 'platform', target: { kind: 'message', text: noRouteText(name) } };
   const entry = routes[name];
   try {
-    return { name, transition: entry.transition, target: { kind: 'screen', screen: entry.screen, props: entry.read(args) } as RouteTarget };
+    return {
+      name,
+      transition: entry.transition,
+      target: { kind: 'screen', screen: entry.screen, props: entry.read(args) } as RouteTarget,
+    };
   } catch (error) {
     const text = error instanceof NotAProduct ? INVALID_PRODUCT_TEXT : invalidArgumentsText(name);
     return { name, transition: entry.transition, target: { kind: 'message', text } };

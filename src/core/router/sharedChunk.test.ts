@@ -44,7 +44,10 @@ describe('withSharedChunk', () => {
 
   it('brings the second part of the shared code only with the screens that need it, once', async () => {
     const { asked, pending, load } = loader();
-    const wrapped = withSharedChunk(load, '/shared.js', { url: '/rest.js', notWith: new Set(['/main.js']) });
+    const wrapped = withSharedChunk(load, '/shared.js', {
+      url: '/rest.js',
+      notWith: new Set(['/main.js']),
+    });
     const main = wrapped('/main.js');
     expect(asked).toEqual(['/shared.js', '/main.js']);
     pending.get('/shared.js')!.resolve();
@@ -65,7 +68,12 @@ describe('withSharedChunk', () => {
 
   it('loads a chunk that needs no shared code alone, and the shared code later with a screen', async () => {
     const { asked, pending, load } = loader();
-    const wrapped = withSharedChunk(load, '/shared.js', { url: '/rest.js', notWith: new Set(['/main.js']) }, new Set(['/lib.js']));
+    const wrapped = withSharedChunk(
+      load,
+      '/shared.js',
+      { url: '/rest.js', notWith: new Set(['/main.js']) },
+      new Set(['/lib.js']),
+    );
     const lib = wrapped('/lib.js');
     expect(asked).toEqual(['/lib.js']);
     pending.get('/lib.js')!.resolve();

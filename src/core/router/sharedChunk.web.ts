@@ -53,7 +53,9 @@ export function loadSharedChunkWithScreens(): void {
   if (!url || !load) return;
   const restUrl = meta('shared-chunk-rest');
   const early = meta('early-chunks');
-  const rest = restUrl ? { url: restUrl, notWith: new Set(early ? early.split(' ') : []) } : undefined;
+  const rest = restUrl
+    ? { url: restUrl, notWith: new Set(early ? early.split(' ') : []) }
+    : undefined;
   const lone = meta('lone-chunks');
   target[loaderKey()] = withSharedChunk(load, url, rest, new Set(lone ? lone.split(' ') : []));
 }

@@ -11,7 +11,8 @@ type StackRoute = { name: string; params?: object };
 
 const HOME_ADDRESS = '/';
 
-const slugOf = (value: unknown): unknown => (typeof value === 'object' && value !== null ? (value as { slug?: unknown }).slug : undefined);
+const slugOf = (value: unknown): unknown =>
+  typeof value === 'object' && value !== null ? (value as { slug?: unknown }).slug : undefined;
 
 /** The address of an app link, kept only when the link reader opens that very page from it. */
 function productAddress(slug: unknown): string | undefined {
@@ -80,8 +81,14 @@ export function addressOfState(state: AnyState): string {
  * (entries from before a reload): the home once start-up is over, else start-up goes on as it is.
  * Addresses typed or shared load the app afresh and open as launch links instead.
  */
-export function stateForUnrecordedAddress(current: NavigationState | undefined): PartialState<NavigationState> {
-  if (current && !firstPageState.handedOver() && current.routes.some((route) => route.name === Pages.first)) {
+export function stateForUnrecordedAddress(
+  current: NavigationState | undefined,
+): PartialState<NavigationState> {
+  if (
+    current &&
+    !firstPageState.handedOver() &&
+    current.routes.some((route) => route.name === Pages.first)
+  ) {
     return current as unknown as PartialState<NavigationState>;
   }
   return { routes: [{ name: Pages.main }] };

@@ -1,6 +1,10 @@
 import { fakes } from '@/core/platform/testing';
 
-import { DELIVERED_ORDER_COUNT_KEY, InAppReviewService, REVIEW_PROMPTED_KEY } from './InAppReviewService';
+import {
+  DELIVERED_ORDER_COUNT_KEY,
+  InAppReviewService,
+  REVIEW_PROMPTED_KEY,
+} from './InAppReviewService';
 
 const review = fakes.storeReview;
 const stored = async () => ({
@@ -31,13 +35,16 @@ describe('InAppReviewService.onOrderDelivered', () => {
   it.each<[string, () => void, number]>([
     ['has no review prompt', () => review.setAvailable(false), 0],
     ['fails to show it', () => review.failRequests(true), 1],
-  ])('marks the prompt as asked when the platform %s, and asks no more', async (_name, arrange, requests) => {
-    arrange();
-    const service = new InAppReviewService(review);
-    await expect(viewDelivered(service, 4)).resolves.toBeUndefined();
-    expect(await stored()).toEqual({ count: '3', prompted: 'true' });
-    expect(review.requestCount).toBe(requests);
-  });
+  ])(
+    'marks the prompt as asked when the platform %s, and asks no more',
+    async (_name, arrange, requests) => {
+      arrange();
+      const service = new InAppReviewService(review);
+      await expect(viewDelivered(service, 4)).resolves.toBeUndefined();
+      expect(await stored()).toEqual({ count: '3', prompted: 'true' });
+      expect(review.requestCount).toBe(requests);
+    },
+  );
 
   it('counts on from a count kept by an earlier run', async () => {
     await fakes.preferences.setString(DELIVERED_ORDER_COUNT_KEY, '2');

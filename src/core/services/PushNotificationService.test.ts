@@ -20,11 +20,15 @@ function serviceWith(api: FakeApi, now = () => 1_700_000_123_456) {
 }
 
 function tokenApi(): FakeApi {
-  return createFakeApi().on('POST', '/notifications/fcm-token', { status: 200, data: { success: true } });
+  return createFakeApi().on('POST', '/notifications/fcm-token', {
+    status: 200,
+    data: { success: true },
+  });
 }
 
 const signIn = (session = 'session-a') => fakes.secureStore.setItem('auth_token', session);
-const tokenPosts = (api: FakeApi) => api.requests.filter((r) => r.url === '/notifications/fcm-token');
+const tokenPosts = (api: FakeApi) =>
+  api.requests.filter((r) => r.url === '/notifications/fcm-token');
 
 describe('channelForType', () => {
   it.each<[string | undefined, string]>([
@@ -112,7 +116,10 @@ describe('a message received in front', () => {
     ],
     [
       'only a message in the data, the title in the notification part',
-      { data: { type: 'flash_sale', message: '50% off till midnight' }, notification: { title: 'Flash sale', body: 'ignored' } },
+      {
+        data: { type: 'flash_sale', message: '50% off till midnight' },
+        notification: { title: 'Flash sale', body: 'ignored' },
+      },
       { channelId: 'promotions', title: 'Flash sale', body: '50% off till midnight' },
     ],
     [
@@ -123,7 +130,13 @@ describe('a message received in front', () => {
   ])('%s', async (_name, message, expected) => {
     await receive(message);
     expect(device.shown).toEqual([
-      { id: 23_456, ...expected, payload: JSON.stringify(message.data), bigText: true, accentColor: 0xff6366f1 },
+      {
+        id: 23_456,
+        ...expected,
+        payload: JSON.stringify(message.data),
+        bigText: true,
+        accentColor: 0xff6366f1,
+      },
     ]);
     expect(delivered).toHaveBeenCalledWith(message.data);
   });
@@ -168,7 +181,9 @@ describe('PushNotificationService.registerToken', () => {
     await signIn();
     await service.registerToken();
     await service.registerToken();
-    expect(tokenPosts(api).map((r) => r.data)).toEqual([{ token: 'device-token-1', device_type: 'android' }]);
+    expect(tokenPosts(api).map((r) => r.data)).toEqual([
+      { token: 'device-token-1', device_type: 'android' },
+    ]);
     expect(await fakes.preferences.getString(LAST_FCM_TOKEN_KEY)).toBe('device-token-1');
   });
 
@@ -231,7 +246,10 @@ describe('PushNotificationService.registerToken', () => {
 
     device.refreshToken('device-token-2');
     await service.registerToken();
-    expect(tokenPosts(api).map((r) => (r.data as { token: string }).token)).toEqual(['device-token-1', 'device-token-2']);
+    expect(tokenPosts(api).map((r) => (r.data as { token: string }).token)).toEqual([
+      'device-token-1',
+      'device-token-2',
+    ]);
   });
 });
 

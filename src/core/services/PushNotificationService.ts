@@ -2,7 +2,12 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { ApiEndpoints } from '@/core/network/endpoints';
 import { preferences } from '@/core/platform/preferences';
 import { push as platformPush } from '@/core/platform/push';
-import type { LocalNotification, NotificationChannelSpec, PushMessage, PushPlatform } from '@/core/platform/push/types';
+import type {
+  LocalNotification,
+  NotificationChannelSpec,
+  PushMessage,
+  PushPlatform,
+} from '@/core/platform/push/types';
 import { secureStore } from '@/core/platform/secureStore';
 import { SessionEvents } from '@/core/providers/sessionEvents';
 import { isJsonObject } from '@/core/utils/json';
@@ -15,8 +20,18 @@ const ACCENT_COLOR = 0xff6366f1;
 
 /** The app's channels, created in this order. */
 export const NOTIFICATION_CHANNELS: readonly NotificationChannelSpec[] = [
-  { id: 'high_importance_channel', name: 'High Importance', description: 'Important notifications', importance: 'max' },
-  { id: 'orders', name: 'Order Updates', description: 'Notifications for order status updates', importance: 'max' },
+  {
+    id: 'high_importance_channel',
+    name: 'High Importance',
+    description: 'Important notifications',
+    importance: 'max',
+  },
+  {
+    id: 'orders',
+    name: 'Order Updates',
+    description: 'Notifications for order status updates',
+    importance: 'max',
+  },
   {
     id: 'promotions',
     name: 'Promotions & Offers',
@@ -26,7 +41,8 @@ export const NOTIFICATION_CHANNELS: readonly NotificationChannelSpec[] = [
   { id: 'general', name: 'General', description: 'General notifications', importance: 'default' },
 ];
 
-const channel = (id: string): NotificationChannelSpec => NOTIFICATION_CHANNELS.find((c) => c.id === id)!;
+const channel = (id: string): NotificationChannelSpec =>
+  NOTIFICATION_CHANNELS.find((c) => c.id === id)!;
 const PROMOTION_TYPES: readonly string[] = ['promo', 'flash_sale', 'price_drop'];
 
 /** The channel a message of this `type` shows on; the comparison is case-sensitive. */
@@ -175,7 +191,11 @@ export class PushNotificationService {
     }
   }
 
-  private localNotification(data: PushMessage['data'], title: string, body: string): LocalNotification {
+  private localNotification(
+    data: PushMessage['data'],
+    title: string,
+    body: string,
+  ): LocalNotification {
     return {
       id: notificationId(this.now()),
       channelId: channelForType(data.type).id,

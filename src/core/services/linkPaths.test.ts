@@ -3,7 +3,10 @@ import { linkPath, readLink, type LinkAction } from './linkPaths';
 describe('readLink', () => {
   it.each<[string, LinkAction]>([
     ['products/slug-x', { kind: 'product', slug: 'slug-x' }],
-    ['https://shop.example/products/slim-fit-linen-shirt?ref=mail#top', { kind: 'product', slug: 'slim-fit-linen-shirt' }],
+    [
+      'https://shop.example/products/slim-fit-linen-shirt?ref=mail#top',
+      { kind: 'product', slug: 'slim-fit-linen-shirt' },
+    ],
     ['https://shop.example/product/kettle/reviews', { kind: 'product', slug: 'kettle' }],
     ['korvani:///products/Mug_2', { kind: 'product', slug: 'Mug_2' }],
     ['korvani://products/Mug_2', { kind: 'product', slug: 'Mug_2' }],

@@ -51,7 +51,9 @@ export function pathSegments(path: string): string[] | undefined {
 
 export function readLink(link: string): LinkAction {
   const path = linkPath(link);
-  const exact = Object.prototype.hasOwnProperty.call(EXACT_ROUTES, path) ? EXACT_ROUTES[path] : undefined;
+  const exact = Object.prototype.hasOwnProperty.call(EXACT_ROUTES, path)
+    ? EXACT_ROUTES[path]
+    : undefined;
   if (exact) return exact;
   const segments = pathSegments(path);
   if (!segments || segments.length < 2) return NOTHING;

@@ -45,15 +45,34 @@ describe('the PayU form', () => {
 });
 
 describe("PayU's return address", () => {
-  const options = { surl: 'https://shop.example/pay/payu/success?o=1', furl: 'https://shop.example/pay/payu/furl' };
+  const options = {
+    surl: 'https://shop.example/pay/payu/success?o=1',
+    furl: 'https://shop.example/pay/payu/furl',
+  };
 
   it.each([
     ['under surl', 'https://shop.example/pay/payu/success?status=success&txnid=T1', true],
     ['under furl', 'https://shop.example/pay/payu/furl?status=failure', true],
-    ['the server callback below the API', 'https://shop.example/api/v1/payment/callback/payu?txnid=T1', true],
-    ['the server callback at the root', 'https://SHOP.example:443/payment/callback/payu/done', true],
-    ['the callback path on another host', 'https://evil.example/api/v1/payment/callback/payu', false],
-    ['the callback path inside a parameter', 'https://secure.payu.in/step?next=https://shop.example/payment/callback/payu', false],
+    [
+      'the server callback below the API',
+      'https://shop.example/api/v1/payment/callback/payu?txnid=T1',
+      true,
+    ],
+    [
+      'the server callback at the root',
+      'https://SHOP.example:443/payment/callback/payu/done',
+      true,
+    ],
+    [
+      'the callback path on another host',
+      'https://evil.example/api/v1/payment/callback/payu',
+      false,
+    ],
+    [
+      'the callback path inside a parameter',
+      'https://secure.payu.in/step?next=https://shop.example/payment/callback/payu',
+      false,
+    ],
     ['surl over plain http', 'http://shop.example/pay/payu/success', false],
     ['a path that only starts like surl', 'https://shop.example/pay/payu/successful', false],
     ["PayU's own pages", 'https://secure.payu.in/_payment_options', false],
@@ -62,7 +81,9 @@ describe("PayU's return address", () => {
   });
 
   it('never takes an empty surl or furl for a prefix of every address', () => {
-    expect(isPayUReturnAddress('https://secure.payu.in/anything', { surl: '', furl: '  ' }, API)).toBe(false);
+    expect(
+      isPayUReturnAddress('https://secure.payu.in/anything', { surl: '', furl: '  ' }, API),
+    ).toBe(false);
   });
 });
 
@@ -73,13 +94,21 @@ describe("PayU's result", () => {
       'https://shop.example/pay/payu/success?status=success&txnid=T1&mihpayid=M9',
       { success: true, gateway: 'payu', status: 'success', txnid: 'T1', mihpayid: 'M9' },
     ],
-    ['the failure address without a status', 'https://shop.example/pay/payu/furl', { success: false, error: 'Payment failed' }],
+    [
+      'the failure address without a status',
+      'https://shop.example/pay/payu/furl',
+      { success: false, error: 'Payment failed' },
+    ],
     [
       "the failure address with PayU's message",
       'https://shop.example/pay/payu/furl?error_Message=Card%20declined',
       { success: false, error: 'Card declined', error_Message: 'Card declined' },
     ],
-    ['a callback that holds no "furl"', 'https://shop.example/payment/callback/payu', { success: true, gateway: 'payu' }],
+    [
+      'a callback that holds no "furl"',
+      'https://shop.example/payment/callback/payu',
+      { success: true, gateway: 'payu' },
+    ],
     [
       '"status=failed" inside another value',
       'https://shop.example/pay/payu/success?status=success&note=x?status=failed',
@@ -110,7 +139,14 @@ describe("PhonePe's return address and result", () => {
   it.each<[string, Record<string, unknown>]>([
     [
       'https://shop.example/api/v1/payment/callback/phonepe?merchant_order_id=MO1&order_id=12&code=PAYMENT_SUCCESS',
-      { success: true, gateway: 'phonepe', merchant_transaction_id: 'MO1', order_id: '12', merchant_order_id: 'MO1', code: 'PAYMENT_SUCCESS' },
+      {
+        success: true,
+        gateway: 'phonepe',
+        merchant_transaction_id: 'MO1',
+        order_id: '12',
+        merchant_order_id: 'MO1',
+        code: 'PAYMENT_SUCCESS',
+      },
     ],
     [
       'https://shop.example/api/v1/payment/callback/phonepe',

@@ -12,7 +12,10 @@ export type PaymentPageResult = Readonly<Record<string, unknown>>;
 export const PAYU_PAGE_TITLE = 'Pay with PayU';
 export const PHONEPE_PAGE_TITLE = 'PhonePe Payment';
 export const PAYU_FORM_NOTE = 'Redirecting to payment gateway...';
-export const CANCELLED_PAGE_RESULT: PaymentPageResult = { success: false, error: 'Payment cancelled' };
+export const CANCELLED_PAGE_RESULT: PaymentPageResult = {
+  success: false,
+  error: 'Payment cancelled',
+};
 
 // Keys a return address may not replace: the page's own verdict and gateway.
 const OWN_KEYS = new Set(['success', 'gateway']);
@@ -26,13 +29,17 @@ export interface PayUHosts {
 /** PayU's payment-form hosts, from the build settings. */
 export function payUHosts(): PayUHosts {
   // Written out in full: Expo inlines EXPO_PUBLIC_* only for the literal dotted name.
-  const production = (process.env.EXPO_PUBLIC_PAYU_PRODUCTION_URL ?? '').trim() || 'https://secure.payu.in';
+  const production =
+    (process.env.EXPO_PUBLIC_PAYU_PRODUCTION_URL ?? '').trim() || 'https://secure.payu.in';
   const test = (process.env.EXPO_PUBLIC_PAYU_TEST_URL ?? '').trim() || 'https://test.payu.in';
   return { production: production.replace(/\/+$/, ''), test: test.replace(/\/+$/, '') };
 }
 
 /** The form's address: "production" exactly selects PayU's production host, anything else its test host. */
-export function payUFormAction(options: Readonly<Record<string, unknown>>, hosts: PayUHosts = payUHosts()): string {
+export function payUFormAction(
+  options: Readonly<Record<string, unknown>>,
+  hosts: PayUHosts = payUHosts(),
+): string {
   const environment = options.environment ?? 'test';
   return `${environment === 'production' ? hosts.production : hosts.test}/_payment`;
 }
@@ -49,7 +56,10 @@ function valueText(value: unknown): string {
  */
 export function payUFormFields(options: Readonly<Record<string, unknown>>): [string, string][] {
   return Object.entries(options)
-    .filter(([key, value]) => value !== undefined && value !== null && key !== 'environment' && FIELD_NAME.test(key))
+    .filter(
+      ([key, value]) =>
+        value !== undefined && value !== null && key !== 'environment' && FIELD_NAME.test(key),
+    )
     .map(([key, value]) => [key, valueText(value)]);
 }
 
@@ -90,11 +100,16 @@ export function isPayUReturnAddress(
 export function isPhonePeReturnAddress(address: string, apiBase: string = apiBaseUrl()): boolean {
   const url = parseWebUrl(address);
   if (!url) return false;
-  return isServerCallback(url, '/payment/callback/phonepe', apiBase) || isServerCallback(url, '/payment/callback/phone', apiBase);
+  return (
+    isServerCallback(url, '/payment/callback/phonepe', apiBase) ||
+    isServerCallback(url, '/payment/callback/phone', apiBase)
+  );
 }
 
 function copiedParams(url: WebUrl | undefined): [string, string][] {
-  return (url?.params ?? []).filter(([key]) => !OWN_KEYS.has(key)).map(([key, value]) => [key, value]);
+  return (url?.params ?? [])
+    .filter(([key]) => !OWN_KEYS.has(key))
+    .map(([key, value]) => [key, value]);
 }
 
 /**
@@ -104,10 +119,15 @@ function copiedParams(url: WebUrl | undefined): [string, string][] {
 export function payUResult(address: string): PaymentPageResult {
   const url = parseWebUrl(address);
   const status = url ? paramOf(url, 'status') : undefined;
-  const failed = address.includes('status=failed') || (status !== 'success' && address.includes('furl'));
+  const failed =
+    address.includes('status=failed') || (status !== 'success' && address.includes('furl'));
   if (failed) {
     const message = url ? paramOf(url, 'error_Message') : undefined;
-    return Object.fromEntries([['success', false], ['error', message ?? 'Payment failed'], ...copiedParams(url)]);
+    return Object.fromEntries([
+      ['success', false],
+      ['error', message ?? 'Payment failed'],
+      ...copiedParams(url),
+    ]);
   }
   return Object.fromEntries([['success', true], ['gateway', 'payu'], ...copiedParams(url)]);
 }

@@ -3,7 +3,12 @@ import { StoreConfig } from '@/core/providers/storeConfig';
 import { AppTheme } from './appTheme';
 
 const withColors = (primary: number, secondary: number, tertiary: number): StoreConfig =>
-  new StoreConfig({ ...StoreConfig.builtIn, primaryColor: primary, secondaryColor: secondary, tertiaryColor: tertiary });
+  new StoreConfig({
+    ...StoreConfig.builtIn,
+    primaryColor: primary,
+    secondaryColor: secondary,
+    tertiaryColor: tertiary,
+  });
 
 describe('AppTheme', () => {
   it('paints the standard controls in the built-in brand blue in the light theme', () => {

@@ -28,7 +28,8 @@ function toHsl(argb: Argb): Hsl {
   if (hue < 0) hue += 360;
 
   const lightness = (max + min) / 2;
-  const saturation = lightness === 1 || lightness === 0 ? 0 : clamp01(delta / (1 - Math.abs(2 * lightness - 1)));
+  const saturation =
+    lightness === 1 || lightness === 0 ? 0 : clamp01(delta / (1 - Math.abs(2 * lightness - 1)));
   return { alpha, hue, saturation, lightness };
 }
 
@@ -47,7 +48,9 @@ function fromHsl({ alpha, hue, saturation, lightness }: Hsl): Argb {
   else [r, g, b] = [chroma, 0, secondary];
 
   const byte = (x: number): number => Math.round(clamp01(x) * 255);
-  return ((byte(alpha) << 24) | (byte(r + match) << 16) | (byte(g + match) << 8) | byte(b + match)) >>> 0;
+  return (
+    ((byte(alpha) << 24) | (byte(r + match) << 16) | (byte(g + match) << 8) | byte(b + match)) >>> 0
+  );
 }
 
 function shiftLightness(argb: Argb, by: number): Argb {
@@ -62,7 +65,6 @@ export const ColorTransform = {
   /** The colour as the dark theme shows it; unchanged for the light one. */
   adaptive: (argb: Argb, dark: boolean): Argb => (dark ? shiftLightness(argb, 0.35) : argb >>> 0),
 } as const;
-
 
 /** Relative luminance of an ARGB colour (sRGB), 0 for black to 1 for white: picks readable ink on a swatch. */
 export function relativeLuminance(argb: number): number {

@@ -47,9 +47,12 @@ describe('AppColors', () => {
   });
 
   it('gives the light neutrals unless asked for dark', () => {
-    expect([AppColors.getBackground(), AppColors.getSurface(), AppColors.getTextPrimary(), AppColors.getBorder()]).toEqual([
-      0xfff5f5f5, 0xffffffff, 0xff212121, 0xffe0e0e0,
-    ]);
+    expect([
+      AppColors.getBackground(),
+      AppColors.getSurface(),
+      AppColors.getTextPrimary(),
+      AppColors.getBorder(),
+    ]).toEqual([0xfff5f5f5, 0xffffffff, 0xff212121, 0xffe0e0e0]);
     expect([
       AppColors.getBackground(true),
       AppColors.getSurface(true),

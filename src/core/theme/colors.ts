@@ -29,7 +29,11 @@ export interface BrandColorSource {
 const FALLBACK_PRIMARY = 0xff0284c7;
 const FALLBACK_SECONDARY = 0xff0ea5e9;
 
-function readBrand(source: BrandColorSource | null | undefined, pick: (s: BrandColorSource) => Argb, fallback: Argb): Argb {
+function readBrand(
+  source: BrandColorSource | null | undefined,
+  pick: (s: BrandColorSource) => Argb,
+  fallback: Argb,
+): Argb {
   try {
     if (!source) return fallback;
     const value = pick(source);
@@ -39,14 +43,16 @@ function readBrand(source: BrandColorSource | null | undefined, pick: (s: BrandC
   }
 }
 
-const neutral = (dark: boolean, darkValue: Argb, lightValue: Argb): Argb => (dark ? darkValue : lightValue);
+const neutral = (dark: boolean, darkValue: Argb, lightValue: Argb): Argb =>
+  dark ? darkValue : lightValue;
 
 /**
  * The palette views ask for while they build. The brand colours come from the store-theme holder
  * (absent or broken gives a fixed blue); the neutrals follow only the brightness of the theme in force.
  */
 export const AppColors = {
-  getPrimary: (store: BrandColorSource | null | undefined): Argb => readBrand(store, (s) => s.primaryColor, FALLBACK_PRIMARY),
+  getPrimary: (store: BrandColorSource | null | undefined): Argb =>
+    readBrand(store, (s) => s.primaryColor, FALLBACK_PRIMARY),
   getSecondary: (store: BrandColorSource | null | undefined): Argb =>
     readBrand(store, (s) => s.secondaryColor, FALLBACK_SECONDARY),
   getBackground: (dark = false): Argb => neutral(dark, 0xff121212, 0xfff5f5f5),

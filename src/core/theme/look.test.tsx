@@ -50,7 +50,10 @@ describe('the storefront looks', () => {
     screen.unmount();
 
     const fake = createFakeApi();
-    fake.on('GET', '/config', { status: 200, data: { success: true, data: { theme: { name: 'grocery' } } } });
+    fake.on('GET', '/config', {
+      status: 200,
+      data: { success: true, data: { theme: { name: 'grocery' } } },
+    });
     const registry = freshRegistry([StoreThemeProvider], fake);
     const holder = registry.get(StoreThemeProvider);
     const Holders = registryWrapper(registry);

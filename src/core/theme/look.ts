@@ -22,7 +22,8 @@ export interface StatusColors {
 }
 
 /** How a snack bar is painted; callers pick a tone, the look picks the colour. */
-export type SnackbarTone = 'info' | 'success' | 'error' | 'alert' | 'warning' | 'attention' | 'notice' | 'muted' | 'brand';
+export type SnackbarTone =
+  'info' | 'success' | 'error' | 'alert' | 'warning' | 'attention' | 'notice' | 'muted' | 'brand';
 
 /** `undefined` leaves paper's own bar colour; `'brand'` is the store's primary colour. */
 export type ToneColor = Argb | 'brand' | undefined;
@@ -91,7 +92,15 @@ export interface StoreLook {
   readonly colors: LookColors;
   readonly status: StatusColors;
   readonly tones: Readonly<Record<SnackbarTone, ToneColor>>;
-  readonly radii: { readonly badge: number; readonly chip: number; readonly button: number; readonly card: number; readonly sheet: number; readonly pill: number; readonly snackbar: number };
+  readonly radii: {
+    readonly badge: number;
+    readonly chip: number;
+    readonly button: number;
+    readonly card: number;
+    readonly sheet: number;
+    readonly pill: number;
+    readonly snackbar: number;
+  };
   readonly type: {
     readonly display: TextStyleLook;
     readonly title: TextStyleLook;
@@ -99,7 +108,13 @@ export interface StoreLook {
     readonly label: TextStyleLook;
     readonly caption: TextStyleLook;
   };
-  readonly spacing: { readonly xs: number; readonly s: number; readonly m: number; readonly l: number; readonly xl: number };
+  readonly spacing: {
+    readonly xs: number;
+    readonly s: number;
+    readonly m: number;
+    readonly l: number;
+    readonly xl: number;
+  };
 }
 
 const STATUS: StatusColors = {
@@ -151,7 +166,11 @@ const NEUTRALS = {
   promoSlides: { ends: [0xff004a7f, 0xffff8f00, 0xff9c27b0], thirdStart: 0xff7b1fa2 },
 } as const;
 
-const text = (fontSize: number, fontWeight: TextStyleLook['fontWeight'], letterSpacing = 0): TextStyleLook => ({
+const text = (
+  fontSize: number,
+  fontWeight: TextStyleLook['fontWeight'],
+  letterSpacing = 0,
+): TextStyleLook => ({
   fontSize,
   fontWeight,
   letterSpacing,
@@ -175,7 +194,13 @@ const DEFAULT_LOOK: StoreLook = {
   status: STATUS,
   tones: TONES,
   radii: { badge: 4, chip: 8, button: 12, card: 12, sheet: 20, pill: 20, snackbar: 8 },
-  type: { display: text(24, '700'), title: text(18, '600'), body: text(14, '400'), label: text(12, '500'), caption: text(11, '400') },
+  type: {
+    display: text(24, '700'),
+    title: text(18, '600'),
+    body: text(14, '400'),
+    label: text(12, '500'),
+    caption: text(11, '400'),
+  },
   spacing: SPACING,
 };
 
@@ -191,7 +216,13 @@ const ELECTRONICS_LOOK: StoreLook = {
     dealGradient: [0xffe53935, 0xffff5252],
   },
   radii: { badge: 2, chip: 6, button: 8, card: 8, sheet: 16, pill: 20, snackbar: 8 },
-  type: { display: text(20, '700'), title: text(16, '700'), body: text(14, '400'), label: text(12, '500'), caption: text(10, '400') },
+  type: {
+    display: text(20, '700'),
+    title: text(16, '700'),
+    body: text(14, '400'),
+    label: text(12, '500'),
+    caption: text(10, '400'),
+  },
 };
 
 const FASHION_LOOK: StoreLook = {
@@ -235,7 +266,13 @@ const GROCERY_LOOK: StoreLook = {
     promoSlides: { ...DEFAULT_LOOK.colors.promoSlides, ends: [0xff6ab016, 0xffffb057, 0xff3399ff] },
   },
   radii: { badge: 4, chip: 20, button: 6, card: 10, sheet: 20, pill: 25, snackbar: 8 },
-  type: { display: text(24, '700'), title: text(16, '700'), body: text(14, '400'), label: text(12, '600'), caption: text(10, '400') },
+  type: {
+    display: text(24, '700'),
+    title: text(16, '700'),
+    body: text(14, '400'),
+    label: text(12, '600'),
+    caption: text(10, '400'),
+  },
 };
 
 const LUXURY_LOOK: StoreLook = {

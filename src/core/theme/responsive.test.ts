@@ -37,7 +37,13 @@ describe('Responsive', () => {
 
   it('binds the sizes of one screen', () => {
     const m = responsiveMetrics(400, 800);
-    expect(m).toMatchObject({ blockWidth: 4, blockHeight: 8, isLarge: true, gridCrossAxisCount: 2, productImageHeight: 120 });
+    expect(m).toMatchObject({
+      blockWidth: 4,
+      blockHeight: 8,
+      isLarge: true,
+      gridCrossAxisCount: 2,
+      productImageHeight: 120,
+    });
     expect(m.padding(10)).toBeCloseTo(11, 10);
     expect(m.sp(15)).toBeCloseTo(16, 10);
   });

@@ -5,7 +5,12 @@ import { Platform, useWindowDimensions, type DimensionValue } from 'react-native
  * words break into the same lines at any size; never narrower than given. Set it on the text
  * itself: in the browser the text's own font size carries it.
  */
-export function textScaledWidth(width: number, fontSize: number, fontScale: number, web: boolean): DimensionValue {
+export function textScaledWidth(
+  width: number,
+  fontSize: number,
+  fontScale: number,
+  web: boolean,
+): DimensionValue {
   if (web) {
     // Just under the given width at the given size, so the pixel width wins at normal text size.
     const ems = Math.floor((width / fontSize) * 1000) / 1000;

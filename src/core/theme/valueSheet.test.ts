@@ -23,7 +23,9 @@ describe('styles made once per set of values', () => {
 
   it('past its bound (a window dragged through many widths) builds styles as they are drawn', () => {
     const valueSheet = load('web');
-    const made = Array.from({ length: 100 }, (_, width) => valueSheet(`w ${width}`, () => ({ box: { width } })));
+    const made = Array.from({ length: 100 }, (_, width) =>
+      valueSheet(`w ${width}`, () => ({ box: { width } })),
+    );
     expect(valueSheet('w 0', () => ({ box: { width: -1 } }))).toBe(made[0]);
     const past = valueSheet('w 100', () => ({ box: { width: 100 } }));
     expect(past.box.width).toBe(100);

@@ -15,7 +15,10 @@ const sheets = new Map<string, unknown>();
  * which on a page's first frame is much of react-native-web's work. `key` must name every value
  * `build` reads. On the phone the styles are built as they are drawn, as before.
  */
-export function valueSheet<T extends StyleSheet.NamedStyles<T>>(key: string, build: () => T & StyleSheet.NamedStyles<T>): Styles<T> {
+export function valueSheet<T extends StyleSheet.NamedStyles<T>>(
+  key: string,
+  build: () => T & StyleSheet.NamedStyles<T>,
+): Styles<T> {
   if (Platform.OS !== 'web') return build();
   let sheet = sheets.get(key) as Styles<T> | undefined;
   if (sheet === undefined) {

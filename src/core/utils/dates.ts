@@ -72,7 +72,11 @@ export interface CalendarDay {
   readonly day: number;
 }
 
-const localDay = (date: Date): CalendarDay => ({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() });
+const localDay = (date: Date): CalendarDay => ({
+  year: date.getFullYear(),
+  month: date.getMonth() + 1,
+  day: date.getDate(),
+});
 
 /**
  * The day a server time names, never moved to the phone's zone: a time with a zone is taken in
@@ -83,7 +87,9 @@ export function calendarDayAsSent(text: unknown): CalendarDay | undefined {
   const date = parseIso(text);
   if (!date) return undefined;
   const zoned = ISO_PATTERN.exec(text.trim())?.[8] !== undefined;
-  return zoned ? { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() } : localDay(date);
+  return zoned
+    ? { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() }
+    : localDay(date);
 }
 
 /** Today on the phone's calendar. */

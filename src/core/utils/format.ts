@@ -78,7 +78,10 @@ export interface CountdownOptions {
 }
 
 /** Hours, minutes and seconds left: 26:05:09; a time already past reads -1:30:00 unless it stops at zero. */
-export function countdown(milliseconds: number, { padHours = false, stopAtZero = false }: CountdownOptions = {}): string {
+export function countdown(
+  milliseconds: number,
+  { padHours = false, stopAtZero = false }: CountdownOptions = {},
+): string {
   const left = stopAtZero ? Math.max(0, milliseconds) : milliseconds;
   const sign = left < 0 ? '-' : '';
   const seconds = Math.floor(Math.abs(left) / 1000);

@@ -39,7 +39,10 @@ export function asList(value: unknown, what = 'value'): unknown[] {
 }
 
 /** The value under the first of `keys` that is present and not null. */
-export function firstPresent(json: JsonObject, keys: readonly string[]): { key: string; value: unknown } | undefined {
+export function firstPresent(
+  json: JsonObject,
+  keys: readonly string[],
+): { key: string; value: unknown } | undefined {
   for (const key of keys) {
     const value = json[key];
     if (value !== undefined && value !== null) return { key, value };
@@ -102,7 +105,11 @@ export function readList(json: JsonObject, keys: Keys): unknown[] | undefined {
 }
 
 /** A list of objects, each read by `reader`; absent gives an empty list. */
-export function readObjectList<T>(json: JsonObject, keys: Keys, reader: (item: JsonObject) => T): T[] {
+export function readObjectList<T>(
+  json: JsonObject,
+  keys: Keys,
+  reader: (item: JsonObject) => T,
+): T[] {
   const list = readList(json, keys);
   if (!list) return [];
   return list.map((item, i) => reader(asObject(item, `${keyList(keys)[0]}[${i}]`)));

@@ -19,4 +19,3 @@ export function useScreenFocus(): boolean {
   }, [navigation]);
   return focused;
 }
-

@@ -2,7 +2,9 @@ import { isPathUnder, paramOf, parseWebUrl } from './webUrl';
 
 describe('parseWebUrl', () => {
   it('reads scheme, host, path and decoded parameters', () => {
-    const url = parseWebUrl('HTTPS://Shop.Example:443/pay/done?txnid=T%201&note=a+b&flag&x=1=2#top');
+    const url = parseWebUrl(
+      'HTTPS://Shop.Example:443/pay/done?txnid=T%201&note=a+b&flag&x=1=2#top',
+    );
     expect(url).toEqual({
       scheme: 'https',
       host: 'shop.example',

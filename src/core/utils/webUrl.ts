@@ -41,7 +41,9 @@ export function parseWebUrl(text: string): WebUrl | undefined {
     .filter((pair) => pair !== '')
     .map((pair) => {
       const at = pair.indexOf('=');
-      return at < 0 ? ([decode(pair), ''] as const) : ([decode(pair.slice(0, at)), decode(pair.slice(at + 1))] as const);
+      return at < 0
+        ? ([decode(pair), ''] as const)
+        : ([decode(pair.slice(0, at)), decode(pair.slice(at + 1))] as const);
     });
   return { scheme, host, origin: `${scheme}://${host}`, path: match[3] || '/', params };
 }

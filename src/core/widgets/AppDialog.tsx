@@ -48,7 +48,11 @@ export function AppDialog({
       onShow={() => focusFirstControl(body.current)}
       {...{ 'aria-label': label }}
     >
-      <View ref={body} style={StyleSheet.absoluteFill} testID={testID === undefined ? undefined : `${testID}-layer`}>
+      <View
+        ref={body}
+        style={StyleSheet.absoluteFill}
+        testID={testID === undefined ? undefined : `${testID}-layer`}
+      >
         <Dialog
           visible
           dismissable={dismissable}

@@ -174,7 +174,15 @@ export function BottomSheet({
  * The area around a modal's panel: a tap on it closes the panel. It is no control of its own for
  * a screen reader or the keyboard, which have Escape and the panel's own buttons.
  */
-export function ModalBackdrop({ onPress, style, testID }: { onPress: () => void; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function ModalBackdrop({
+  onPress,
+  style,
+  testID,
+}: {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   return (
     <View
       style={style}

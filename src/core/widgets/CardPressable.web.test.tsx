@@ -8,7 +8,6 @@ import { domRoot } from '@/testing/domRoot';
 
 import type { CardPressable as CardPressableType } from './CardPressable.web';
 
-
 let CardPressable: typeof CardPressableType;
 beforeAll(() => {
   const quiet = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -17,7 +16,6 @@ beforeAll(() => {
   jest.doMock('react-native', () => jest.requireActual('react-native-web'));
   ({ CardPressable } = jest.requireActual('./CardPressable.web'));
 });
-
 
 const dom = domRoot();
 

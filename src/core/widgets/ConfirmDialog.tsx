@@ -23,7 +23,10 @@ export interface ConfirmRequest {
  * A yes-or-no question in a dialog, asked from event handlers. Closing it any way but the
  * confirming button answers no.
  */
-export function useConfirmDialog(): { ask: (request: ConfirmRequest) => Promise<boolean>; dialog: ReactNode } {
+export function useConfirmDialog(): {
+  ask: (request: ConfirmRequest) => Promise<boolean>;
+  dialog: ReactNode;
+} {
   const look = useLook();
   const [request, setRequest] = useState<ConfirmRequest | undefined>(undefined);
   const answer = useRef<((yes: boolean) => void) | undefined>(undefined);
@@ -45,11 +48,20 @@ export function useConfirmDialog(): { ask: (request: ConfirmRequest) => Promise<
   };
 
   const dialog = (
-    <AppDialog label={request?.title ?? ''} visible={request !== undefined} onDismiss={() => close(false)} testID={request?.testID}>
+    <AppDialog
+      label={request?.title ?? ''}
+      visible={request !== undefined}
+      onDismiss={() => close(false)}
+      testID={request?.testID}
+    >
       {request && (
         <>
           <Dialog.Title
-            style={request.titleColor === undefined ? undefined : { color: argbToCss(request.titleColor) }}
+            style={
+              request.titleColor === undefined
+                ? undefined
+                : { color: argbToCss(request.titleColor) }
+            }
           >
             {request.title}
           </Dialog.Title>
@@ -63,7 +75,11 @@ export function useConfirmDialog(): { ask: (request: ConfirmRequest) => Promise<
             <Button
               onPress={() => close(true)}
               mode={request.confirmFilled ? 'contained' : 'text'}
-              buttonColor={request.confirmFilled && request.confirmColor !== undefined ? argbToCss(request.confirmColor) : undefined}
+              buttonColor={
+                request.confirmFilled && request.confirmColor !== undefined
+                  ? argbToCss(request.confirmColor)
+                  : undefined
+              }
               textColor={confirmText(request, look.colors.onBrand)}
               testID={`${request.testID}-confirm`}
             >

@@ -20,7 +20,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     return { failed: true };
   }
 
-  private reset = () => this.setState((state) => ({ failed: false, generation: state.generation + 1 }));
+  private reset = () =>
+    this.setState((state) => ({ failed: false, generation: state.generation + 1 }));
 
   render(): ReactNode {
     if (this.state.failed) return this.props.fallback(this.reset);

@@ -5,7 +5,11 @@ import { FitText, fitFactor, longestWord } from './FitText';
 
 const layout = (testID: string, width: number) =>
   // The measuring copy is hidden from the screen reader, and so from plain queries.
-  act(() => fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } }));
+  act(() =>
+    fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
+    }),
+  );
 const shownStyle = () => StyleSheet.flatten(screen.getByTestId('title').props.style);
 
 describe('FitText', () => {
@@ -36,7 +40,9 @@ describe('FitText', () => {
 
   it('on two lines, fits the longest word so that no word breaks inside', () => {
     render(<FitText text="HOME & KITCHEN" lines={2} fontSize={12} testID="title" />);
-    expect(screen.getByTestId('title-measure', { includeHiddenElements: true })).toHaveTextContent('KITCHEN');
+    expect(screen.getByTestId('title-measure', { includeHiddenElements: true })).toHaveTextContent(
+      'KITCHEN',
+    );
     layout('title-frame', 90);
     layout('title-measure', 100);
     expect(shownStyle().fontSize).toBeCloseTo(10.8);

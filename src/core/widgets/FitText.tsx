@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 /** The factor that brings a natural width into the room there is: never above 1. */
 export function fitFactor(natural: number, room: number): number {
@@ -9,7 +16,9 @@ export function fitFactor(natural: number, room: number): number {
 
 /** The longest word of a text, which must fit on a line of its own. */
 export function longestWord(text: string): string {
-  return text.split(/\s+/).reduce((longest, word) => (word.length > longest.length ? word : longest), '');
+  return text
+    .split(/\s+/)
+    .reduce((longest, word) => (word.length > longest.length ? word : longest), '');
 }
 
 /**
@@ -37,7 +46,11 @@ export function FitText({
   const factor = fitFactor(natural, room);
   const measured = lines > 1 ? longestWord(text) : text;
   return (
-    <View style={styles.frame} onLayout={(e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.width)} testID={testID && `${testID}-frame`}>
+    <View
+      style={styles.frame}
+      onLayout={(e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.width)}
+      testID={testID && `${testID}-frame`}
+    >
       <Text
         style={[style, { fontSize: fontSize * factor, letterSpacing: letterSpacing * factor }]}
         numberOfLines={lines}
@@ -47,7 +60,12 @@ export function FitText({
         {text}
       </Text>
       {/* Laid out at full size where nothing limits its width, and never seen. */}
-      <View style={styles.measure} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+      <View
+        style={styles.measure}
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <Text
           style={[style, styles.natural, { fontSize, letterSpacing }]}
           numberOfLines={1}
@@ -63,6 +81,14 @@ export function FitText({
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch', overflow: 'hidden' },
-  measure: { position: 'absolute', top: 0, left: 0, width: 10000, opacity: 0, flexDirection: 'row', alignItems: 'flex-start' },
+  measure: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 10000,
+    opacity: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
   natural: { alignSelf: 'flex-start', flexShrink: 0 },
 });

@@ -29,13 +29,28 @@ export function GradientFill({
 }) {
   // Every gradient needs its own id: two on a page would otherwise share the first one's stops.
   const id = `gradient-${useId().replace(/:/g, '')}`;
-  const stops: [string, Argb][] = via === undefined ? [['0', from], ['1', to]] : [['0', from], ['0.5', via], ['1', to]];
+  const stops: [string, Argb][] =
+    via === undefined
+      ? [
+          ['0', from],
+          ['1', to],
+        ]
+      : [
+          ['0', from],
+          ['0.5', via],
+          ['1', to],
+        ];
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" testID={testID}>
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2={down ? '0' : '1'} y2={across ? '0' : '1'}>
           {stops.map(([offset, color]) => (
-            <Stop key={offset} offset={offset} stopColor={rgb(color)} stopOpacity={opacity(color)} />
+            <Stop
+              key={offset}
+              offset={offset}
+              stopColor={rgb(color)}
+              stopOpacity={opacity(color)}
+            />
           ))}
         </LinearGradient>
       </Defs>

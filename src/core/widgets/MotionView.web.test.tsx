@@ -9,7 +9,6 @@ import { domRoot } from '@/testing/domRoot';
 
 import type { MotionView as MotionViewType } from './MotionView.web';
 
-
 // Only the view under test takes the browser's react-native: the icon fonts the test set-up loads
 // stay on the phone's.
 let MotionView: typeof MotionViewType;
@@ -25,12 +24,14 @@ beforeAll(() => {
   ({ MotionView } = jest.requireActual('./MotionView.web'));
 });
 
-
 const dom = domRoot();
 
 const show = (view: ReactElement) => dom.show(view);
 const element = (id: string) => dom.host.querySelector(`[data-testid="${id}"]`) as HTMLElement;
-const written = (id: string) => ({ opacity: element(id).style.opacity, transform: element(id).style.transform });
+const written = (id: string) => ({
+  opacity: element(id).style.opacity,
+  transform: element(id).style.transform,
+});
 
 type Style = Record<string, unknown>;
 
@@ -42,7 +43,10 @@ describe('MotionView in the browser', () => {
     w = new Animated.Value(0);
   });
   const cases: [string, () => Style][] = [
-    ['an interpolated opacity', () => ({ opacity: v.interpolate({ inputRange: [0, 1], outputRange: [0, 0.12] }) })],
+    [
+      'an interpolated opacity',
+      () => ({ opacity: v.interpolate({ inputRange: [0, 1], outputRange: [0, 0.12] }) }),
+    ],
     [
       'a move and a stretch',
       () => ({
@@ -63,7 +67,10 @@ describe('MotionView in the browser', () => {
     ],
     [
       'a product of two controllers beside a still step',
-      () => ({ opacity: w, transform: [{ rotate: '45deg' }, { scale: Animated.multiply(v, Animated.add(w, 1)) }] }),
+      () => ({
+        opacity: w,
+        transform: [{ rotate: '45deg' }, { scale: Animated.multiply(v, Animated.add(w, 1)) }],
+      }),
     ],
   ];
 
@@ -111,7 +118,9 @@ describe('MotionView in the browser', () => {
   it('keeps a running animation going while its only reader renders again with new nodes', () => {
     // An animation driven by hand, which stops as Animated's own do when its value is told to.
     let step: ((value: number) => void) | undefined;
-    const entrance = new Animated.Value(0) as AnimatedType.Value & { animate(animation: object, done: null): void };
+    const entrance = new Animated.Value(0) as AnimatedType.Value & {
+      animate(animation: object, done: null): void;
+    };
     entrance.animate(
       {
         start: (_from: number, onUpdate: (value: number) => void) => (step = onUpdate),
@@ -119,7 +128,9 @@ describe('MotionView in the browser', () => {
       },
       null,
     );
-    const style = () => ({ opacity: entrance.interpolate({ inputRange: [0, 1], outputRange: [0, 1] }) });
+    const style = () => ({
+      opacity: entrance.interpolate({ inputRange: [0, 1], outputRange: [0, 1] }),
+    });
     show(<MotionView testID="by-hand" style={style()} />);
     act(() => step?.(0.25));
     // A parent's render hands the view a new interpolation of the same value.

@@ -83,7 +83,8 @@ function motionCss(moving: Moving): { opacity?: string; transform?: string } {
  */
 export function MotionView({ style, ...rest }: Props) {
   const element = useRef<HTMLElement | null>(null);
-  const { opacity, transform, ...still } = (StyleSheet.flatten(style as ViewStyle) ?? {}) as ViewStyle & Moving;
+  const { opacity, transform, ...still } = (StyleSheet.flatten(style as ViewStyle) ??
+    {}) as ViewStyle & Moving;
   const moving: Moving = { opacity, transform };
 
   // Again after every render: a parent's render brings new nodes. The new ones are joined before
@@ -100,9 +101,14 @@ export function MotionView({ style, ...rest }: Props) {
       const watcher = {
         update() {
           const css = motionCss(moving);
-          if (css.opacity !== undefined && css.opacity !== written.opacity) target.style.opacity = css.opacity;
-          if (css.transform !== undefined && css.transform !== written.transform) target.style.transform = css.transform;
-          written = { opacity: css.opacity ?? written.opacity, transform: css.transform ?? written.transform };
+          if (css.opacity !== undefined && css.opacity !== written.opacity)
+            target.style.opacity = css.opacity;
+          if (css.transform !== undefined && css.transform !== written.transform)
+            target.style.transform = css.transform;
+          written = {
+            opacity: css.opacity ?? written.opacity,
+            transform: css.transform ?? written.transform,
+          };
         },
       };
       for (const node of nodes) node.__addChild(watcher);

@@ -24,7 +24,10 @@ describe('OfflineBanner', () => {
 
     act(() => fakes.connectivity.setKinds(['none']));
     const strip = screen.getByTestId('offline-banner');
-    expect(StyleSheet.flatten(strip.props.style)).toMatchObject({ backgroundColor: '#D32F2F', paddingTop: 34 });
+    expect(StyleSheet.flatten(strip.props.style)).toMatchObject({
+      backgroundColor: '#D32F2F',
+      paddingTop: 34,
+    });
     expect(screen.getByText('No internet connection')).toBeTruthy();
 
     act(() => fakes.connectivity.setKinds(['wifi']));

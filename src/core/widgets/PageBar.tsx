@@ -40,12 +40,21 @@ export function PageBar({
   const r = useResponsive();
   const text = argbToCss(AppColors.getTextPrimary());
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: argbToCss(AppColors.getSurface()) }]} testID={testID}>
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, backgroundColor: argbToCss(AppColors.getSurface()) },
+      ]}
+      testID={testID}
+    >
       <View style={styles.row}>
         {onBack && (
           <Pressable
             onPress={onBack}
-            style={[styles.back, boxedBack && [styles.boxed, { borderColor: argbToCss(AppColors.getBorder()) }]]}
+            style={[
+              styles.back,
+              boxedBack && [styles.boxed, { borderColor: argbToCss(AppColors.getBorder()) }],
+            ]}
             accessibilityRole="button"
             accessibilityLabel={tr(backIcon === 'close' ? 'a11y_close' : 'back')}
             testID={`${testID}-back`}
@@ -56,7 +65,11 @@ export function PageBar({
         <View style={styles.titleRow} testID={`${testID}-title-row`}>
           <Text
             {...heading(1)}
-            style={[styles.title, titleAccessory ? styles.titleBeside : styles.titleAlone, { color: text, fontSize: r.sp(18) }]}
+            style={[
+              styles.title,
+              titleAccessory ? styles.titleBeside : styles.titleAlone,
+              { color: text, fontSize: r.sp(18) },
+            ]}
             numberOfLines={1}
             testID={`${testID}-title`}
           >

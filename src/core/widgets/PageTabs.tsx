@@ -72,7 +72,16 @@ interface TabRowProps {
   testID?: string;
 }
 
-function TabRow({ tabs, selected, onSelect, on, off, fontSize = 14, indicatorWidth = 2, testID }: TabRowProps) {
+function TabRow({
+  tabs,
+  selected,
+  onSelect,
+  on,
+  off,
+  fontSize = 14,
+  indicatorWidth = 2,
+  testID,
+}: TabRowProps) {
   return (
     <View style={styles.strip} testID={testID} accessibilityRole="tablist">
       {tabs.map((tab, index) => {
@@ -81,12 +90,19 @@ function TabRow({ tabs, selected, onSelect, on, off, fontSize = 14, indicatorWid
           <Pressable
             key={tab.testID}
             onPress={() => onSelect(index)}
-            style={[styles.tab, { borderBottomWidth: indicatorWidth }, isSelected && { borderBottomColor: on }]}
+            style={[
+              styles.tab,
+              { borderBottomWidth: indicatorWidth },
+              isSelected && { borderBottomColor: on },
+            ]}
             accessibilityRole="tab"
             aria-selected={isSelected}
             testID={tab.testID}
           >
-            <Text style={[styles.label, { fontSize, color: isSelected ? on : off }]} numberOfLines={1}>
+            <Text
+              style={[styles.label, { fontSize, color: isSelected ? on : off }]}
+              numberOfLines={1}
+            >
               {tab.label}
             </Text>
           </Pressable>
@@ -100,7 +116,15 @@ function TabRow({ tabs, selected, onSelect, on, off, fontSize = 14, indicatorWid
  * The selected tab's page; a sideways swipe asks for the neighbouring tab (-1 left, +1 right).
  * Needs a gesture root above it.
  */
-export function SwipePages({ onSwipe, children, testID }: { onSwipe: (step: 1 | -1) => void; children: ReactNode; testID: string }) {
+export function SwipePages({
+  onSwipe,
+  children,
+  testID,
+}: {
+  onSwipe: (step: 1 | -1) => void;
+  children: ReactNode;
+  testID: string;
+}) {
   // One gesture while `onSwipe` stays the same: a new one each render would set the handler up
   // again with every redraw of the page around it.
   const swipe = useMemo(
@@ -111,7 +135,8 @@ export function SwipePages({ onSwipe, children, testID }: { onSwipe: (step: 1 | 
         .failOffsetY([-15, 15])
         .runOnJS(true)
         .onEnd((event) => {
-          if (Math.abs(event.translationX) >= SWIPE_DISTANCE) onSwipe(event.translationX < 0 ? 1 : -1);
+          if (Math.abs(event.translationX) >= SWIPE_DISTANCE)
+            onSwipe(event.translationX < 0 ? 1 : -1);
         }),
     [onSwipe],
   );

@@ -20,18 +20,32 @@ const renderCard = (props: Partial<ProductCardProps> & { product: ProductModel }
 describe('ProductData', () => {
   it.each([
     ['a discount', { price: 799, compare_price: 999 }, 20, true, '₹799', '₹999'],
-    ['compare price equal to the price', { price: 999, compare_price: 999 }, 0, false, '₹999', '₹999'],
+    [
+      'compare price equal to the price',
+      { price: 999, compare_price: 999 },
+      0,
+      false,
+      '₹999',
+      '₹999',
+    ],
     ['compare price below the price', { price: 999, compare_price: 500 }, 0, false, '₹999', '₹500'],
-    ['a discount that rounds to nothing', { price: 999.6, compare_price: 1000 }, 0, false, '₹1000', '₹1000'],
+    [
+      'a discount that rounds to nothing',
+      { price: 999.6, compare_price: 1000 },
+      0,
+      false,
+      '₹1000',
+      '₹1000',
+    ],
     ['no compare price', { price: 12999 }, 0, false, '₹12999', ''],
   ])('%s', (_label, prices, percent, hasDiscount, price, original) => {
     const data = ProductData.fromProductModel(product(prices));
-    expect([data.discountPercent, data.hasDiscount, data.priceFormatted, data.originalPriceFormatted]).toEqual([
-      percent,
-      hasDiscount,
-      price,
-      original,
-    ]);
+    expect([
+      data.discountPercent,
+      data.hasDiscount,
+      data.priceFormatted,
+      data.originalPriceFormatted,
+    ]).toEqual([percent, hasDiscount, price, original]);
   });
 
   it('takes the id as text and an empty image when the product has none', () => {
@@ -46,7 +60,9 @@ describe('ProductCard', () => {
     expect(screen.getByText('20% OFF')).toBeTruthy();
     const struck = screen.getByTestId('product-card-original-price');
     expect(struck).toHaveTextContent('₹999');
-    expect(StyleSheet.flatten(struck.props.style)).toMatchObject({ textDecorationLine: 'line-through' });
+    expect(StyleSheet.flatten(struck.props.style)).toMatchObject({
+      textDecorationLine: 'line-through',
+    });
     expect(screen.getByTestId('product-card-price')).toHaveTextContent('₹799');
     expect(screen.getByText('20% off')).toBeTruthy();
   });
@@ -64,7 +80,12 @@ describe('ProductCard', () => {
   it('out of stock: the veil and no add button, while card and heart still react', async () => {
     const onTap = jest.fn();
     const onWishlistToggle = jest.fn();
-    await renderCard({ product: product({ in_stock: false }), onTap, onWishlistToggle, onAddToCart: jest.fn() });
+    await renderCard({
+      product: product({ in_stock: false }),
+      onTap,
+      onWishlistToggle,
+      onAddToCart: jest.fn(),
+    });
     expect(screen.getByText('Out of Stock')).toBeTruthy();
     expect(screen.queryByTestId('product-card-add')).toBeNull();
 
@@ -109,7 +130,10 @@ describe('ProductCard', () => {
 
   it.each([
     ['no images', { images: [] as ProductImage[] }],
-    ['an address that is not a web address', { images: [new ProductImage(1, 'file:///sdcard/p.jpg', undefined, 0, true)] }],
+    [
+      'an address that is not a web address',
+      { images: [new ProductImage(1, 'file:///sdcard/p.jpg', undefined, 0, true)] },
+    ],
   ])('with %s shows the picture icon and loads nothing', async (_label, extra) => {
     await renderCard({ product: new ProductModel({ ...product(), ...extra }) });
     expect(screen.getByTestId('product-card-no-image')).toBeTruthy();
@@ -118,7 +142,9 @@ describe('ProductCard', () => {
 
   it('falls back to the picture icon when the image fails', async () => {
     await renderCard({ product: product() });
-    fireEvent(screen.getByTestId('product-card-image'), 'error', { nativeEvent: { error: 'gone' } });
+    fireEvent(screen.getByTestId('product-card-image'), 'error', {
+      nativeEvent: { error: 'gone' },
+    });
     expect(screen.getByTestId('product-card-no-image')).toBeTruthy();
   });
 
@@ -126,12 +152,19 @@ describe('ProductCard', () => {
     [340, 340 * 0.42, 100],
     [390, 390 * 0.43, 110],
     [412, 412 * 0.44, 120],
-  ])('the fixed layout on a %p-wide screen is %p wide with a %p-high picture', async (width, cardWidth, imageHeight) => {
-    const dimensions = jest.requireActual('react-native').Dimensions;
-    jest.spyOn(dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
-    await renderCard({ product: product() });
-    expect(StyleSheet.flatten(screen.getByTestId('product-card-7').props.style)).toMatchObject({ width: cardWidth });
-    expect(StyleSheet.flatten(screen.getByTestId('product-card-picture').props.style)).toMatchObject({ height: imageHeight });
-    jest.restoreAllMocks();
-  });
+  ])(
+    'the fixed layout on a %p-wide screen is %p wide with a %p-high picture',
+    async (width, cardWidth, imageHeight) => {
+      const dimensions = jest.requireActual('react-native').Dimensions;
+      jest.spyOn(dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
+      await renderCard({ product: product() });
+      expect(StyleSheet.flatten(screen.getByTestId('product-card-7').props.style)).toMatchObject({
+        width: cardWidth,
+      });
+      expect(
+        StyleSheet.flatten(screen.getByTestId('product-card-picture').props.style),
+      ).toMatchObject({ height: imageHeight });
+      jest.restoreAllMocks();
+    },
+  );
 });

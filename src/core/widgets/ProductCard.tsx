@@ -130,42 +130,72 @@ export function ProductCard({
         cell && cellHeight !== undefined && styles.grow,
       ]}
     >
-      <View style={[styles.picture, pictureSize(cell, cellHeight, r.productImageHeight)]} testID="product-card-picture">
+      <View
+        style={[styles.picture, pictureSize(cell, cellHeight, r.productImageHeight)]}
+        testID="product-card-picture"
+      >
         <CardImage address={data.image} name={data.name} r={r} />
         {data.discountPercent > 0 && (
-          <View style={[styles.badge, { backgroundColor: argbToCss(primary) }]} testID="product-card-discount-badge">
+          <View
+            style={[styles.badge, { backgroundColor: argbToCss(primary) }]}
+            testID="product-card-discount-badge"
+          >
             {/* Left of the heart on the picture's top edge: no larger than fits there. */}
-            <Text style={[styles.badgeText, { fontSize: r.sp(9) }]} {...fontScaleCap(1.4)}>{percentOffLabel(data.discountPercent)}</Text>
+            <Text style={[styles.badgeText, { fontSize: r.sp(9) }]} {...fontScaleCap(1.4)}>
+              {percentOffLabel(data.discountPercent)}
+            </Text>
           </View>
         )}
         {!data.inStock && (
           <View style={styles.veil} testID="product-card-out-of-stock">
             <View style={styles.veilLabel}>
               {/* Between the badge and the heart above it and the picture's foot. */}
-              <Text style={[styles.veilText, { fontSize: r.sp(10) }]} {...fontScaleCap(1.3)}>Out of Stock</Text>
+              <Text style={[styles.veilText, { fontSize: r.sp(10) }]} {...fontScaleCap(1.3)}>
+                Out of Stock
+              </Text>
             </View>
           </View>
         )}
         <WishlistHeart filled={isInWishlist} onPress={onWishlistToggle} r={r} />
       </View>
 
-      <View style={[styles.text, { padding: r.padding(6) }, cell && styles.textCell, cell && cellHeight !== undefined && { minHeight: cellHeight * (1 - PICTURE_SHARE), flexBasis: 'auto' }]}>
+      <View
+        style={[
+          styles.text,
+          { padding: r.padding(6) },
+          cell && styles.textCell,
+          cell &&
+            cellHeight !== undefined && {
+              minHeight: cellHeight * (1 - PICTURE_SHARE),
+              flexBasis: 'auto',
+            },
+        ]}
+      >
         <Text
           numberOfLines={2}
           // A card's width holds a long word of a name ("Embroidered") no larger than this.
           {...fontScaleCap(1.5)}
           {...cardLink(onTap)}
-          style={[styles.name, { fontSize: r.sp(cell ? 9 : 10), color: argbToCss(AppColors.getTextPrimary()) }, cell && styles.shrink]}
+          style={[
+            styles.name,
+            { fontSize: r.sp(cell ? 9 : 10), color: argbToCss(AppColors.getTextPrimary()) },
+            cell && styles.shrink,
+          ]}
         >
           {data.name}
         </Text>
         <View>
-          {data.reviewCount > 0 && <RatingRow rating={data.rating} count={data.reviewCount} r={r} />}
+          {data.reviewCount > 0 && (
+            <RatingRow rating={data.rating} count={data.reviewCount} r={r} />
+          )}
           {data.originalPrice !== undefined && data.discountPercent > 0 && (
             <Text
               numberOfLines={1}
               testID="product-card-original-price"
-              style={[styles.struck, { fontSize: r.sp(cell ? 8 : 9), color: argbToCss(AppColors.getTextHint()) }]}
+              style={[
+                styles.struck,
+                { fontSize: r.sp(cell ? 8 : 9), color: argbToCss(AppColors.getTextHint()) },
+              ]}
             >
               {data.originalPriceFormatted}
             </Text>
@@ -173,7 +203,10 @@ export function ProductCard({
           <View style={styles.priceRow}>
             <Text
               testID="product-card-price"
-              style={[styles.price, { fontSize: r.sp(cell ? 11 : 12), color: argbToCss(AppColors.getTextPrimary()) }]}
+              style={[
+                styles.price,
+                { fontSize: r.sp(cell ? 11 : 12), color: argbToCss(AppColors.getTextPrimary()) },
+              ]}
             >
               {data.priceFormatted}
             </Text>
@@ -191,7 +224,11 @@ export function ProductCard({
             accessibilityRole="button"
             aria-disabled={!onAddToCart}
             testID="product-card-add"
-            style={[styles.add, { backgroundColor: argbToCss(primary), marginTop: r.padding(4) }, !onAddToCart && styles.disabled]}
+            style={[
+              styles.add,
+              { backgroundColor: argbToCss(primary), marginTop: r.padding(4) },
+              !onAddToCart && styles.disabled,
+            ]}
           >
             <Text style={[styles.addText, { fontSize: r.sp(9) }]}>ADD</Text>
           </Pressable>
@@ -211,7 +248,10 @@ function CardImage({ address, name, r }: { address: string; name: string; r: Res
   const tr = useTr();
   const background = argbToCss(AppColors.getBackground());
   const noImage = (
-    <View style={[styles.fillAbsolute, styles.center, { backgroundColor: background }]} testID="product-card-no-image">
+    <View
+      style={[styles.fillAbsolute, styles.center, { backgroundColor: background }]}
+      testID="product-card-no-image"
+    >
       <MaterialIcons name="image" size={r.icon(32)} color={argbToCss(AppColors.getTextHint())} />
     </View>
   );
@@ -220,7 +260,13 @@ function CardImage({ address, name, r }: { address: string; name: string; r: Res
       <RemoteImage
         uri={address}
         fallback={noImage}
-        loading={<ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={argbToCss(AppColors.getTextHint())} />}
+        loading={
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
+            size="small"
+            color={argbToCss(AppColors.getTextHint())}
+          />
+        }
         style={styles.fillAbsolute}
         recyclingKey={address}
         label={name}
@@ -230,7 +276,15 @@ function CardImage({ address, name, r }: { address: string; name: string; r: Res
   );
 }
 
-function WishlistHeart({ filled, onPress, r }: { filled: boolean; onPress?: () => void; r: ResponsiveMetrics }) {
+function WishlistHeart({
+  filled,
+  onPress,
+  r,
+}: {
+  filled: boolean;
+  onPress?: () => void;
+  r: ResponsiveMetrics;
+}) {
   const tr = useTr();
   const icon = (
     <MaterialIcons
@@ -266,10 +320,14 @@ function RatingRow({ rating, count, r }: { rating: number; count: number; r: Res
   return (
     <View style={styles.ratingRow} testID="product-card-rating">
       <View style={[styles.ratingChip, { backgroundColor: argbToCss(withAlpha(AMBER, 0.1)) }]}>
-        <Text style={[styles.ratingText, { fontSize: r.sp(8), color: argbToCss(AMBER) }]}>{oneDecimal(rating)}</Text>
+        <Text style={[styles.ratingText, { fontSize: r.sp(8), color: argbToCss(AMBER) }]}>
+          {oneDecimal(rating)}
+        </Text>
         <MaterialIcons name="star" size={r.sp(8)} color={argbToCss(AMBER)} />
       </View>
-      <Text style={{ fontSize: r.sp(8), color: argbToCss(AppColors.getTextHint()) }}>{`(${count})`}</Text>
+      <Text
+        style={{ fontSize: r.sp(8), color: argbToCss(AppColors.getTextHint()) }}
+      >{`(${count})`}</Text>
     </View>
   );
 }
@@ -281,10 +339,27 @@ const styles = StyleSheet.create({
   picture: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   fillAbsolute: { ...StyleSheet.absoluteFill },
   center: { alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', top: 8, left: 8, borderRadius: 4, paddingHorizontal: 4, paddingVertical: 2 },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    borderRadius: 4,
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+  },
   badgeText: { color: '#FFFFFF', fontWeight: '700' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  veilLabel: { backgroundColor: '#FFFFFF', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  veilLabel: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
   veilText: { color: argbToCss(RED), fontWeight: '700' },
   heart: {
     position: 'absolute',
@@ -300,13 +375,25 @@ const styles = StyleSheet.create({
   name: { fontWeight: '500' },
   shrink: { flexShrink: 1 },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  ratingChip: { flexDirection: 'row', alignItems: 'center', borderRadius: 3, paddingHorizontal: 3, gap: 1 },
+  ratingChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 3,
+    paddingHorizontal: 3,
+    gap: 1,
+  },
   ratingText: { fontWeight: '600' },
   struck: { textDecorationLine: 'line-through' },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 4, flexWrap: 'wrap' },
   price: { fontWeight: '700' },
   off: { fontWeight: '600' },
-  add: { height: 22, borderRadius: 4, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  add: {
+    height: 22,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+  },
   addText: { color: '#FFFFFF', fontWeight: '700' },
   disabled: { opacity: 0.5 },
 });

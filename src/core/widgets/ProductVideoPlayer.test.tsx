@@ -4,13 +4,19 @@ import { latestPlayer as latest, mockPlayers, resetMockPlayers } from '@/testing
 
 import { ProductVideoPlayer, fitInside } from './ProductVideoPlayer';
 
-jest.mock('expo-video', () => jest.requireActual<typeof import('@/testing/videoPlayer')>('@/testing/videoPlayer').expoVideoMock());
+jest.mock('expo-video', () =>
+  jest
+    .requireActual<typeof import('@/testing/videoPlayer')>('@/testing/videoPlayer')
+    .expoVideoMock(),
+);
 
 const URL = 'https://cdn.example.com/unboxing.mp4';
 
 function showVideoBox() {
   const overlay = screen.getByTestId('product-video-view-box');
-  fireEvent(overlay, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 300 } } });
+  fireEvent(overlay, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 300 } },
+  });
 }
 
 beforeEach(() => {

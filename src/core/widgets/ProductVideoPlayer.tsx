@@ -67,14 +67,23 @@ export function ProductVideoPlayer({ videoUrl }: ProductVideoPlayerProps) {
       )}
       {phase === 'loading' && (
         <View style={styles.overlay}>
-          <ActivityIndicator accessibilityLabel={tr('loading')} color="#FFFFFF" testID="product-video-loading" />
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
+            color="#FFFFFF"
+            testID="product-video-loading"
+          />
         </View>
       )}
       {phase === 'failed' && (
         <View style={styles.overlay} testID="product-video-failed">
           <MaterialIcons name="error-outline" size={48} color={DIM_WHITE} />
           <Text style={styles.dimText}>Failed to load video</Text>
-          <Pressable onPress={initializeVideo} style={styles.retry} testID="product-video-retry" accessibilityRole="button">
+          <Pressable
+            onPress={initializeVideo}
+            style={styles.retry}
+            testID="product-video-retry"
+            accessibilityRole="button"
+          >
             <Text style={styles.retryText}>Retry</Text>
           </Pressable>
         </View>
@@ -101,7 +110,11 @@ function aspectOf(player: VideoPlayer): number | undefined {
 }
 
 /** The largest frame of the video's own shape that fits the box, so it sits centred on black. */
-export function fitInside(aspectRatio: number, width: number, height: number): { width: number; height: number } {
+export function fitInside(
+  aspectRatio: number,
+  width: number,
+  height: number,
+): { width: number; height: number } {
   if (!(aspectRatio > 0) || width <= 0 || height <= 0) return { width, height };
   return width / height > aspectRatio
     ? { width: height * aspectRatio, height }
@@ -146,14 +159,22 @@ function VideoAttempt({ url, shown, aspectRatio, onReady, onFailed }: VideoAttem
     );
   }
   return (
-    <View style={styles.overlay} onLayout={(e) => setBox(e.nativeEvent.layout)} testID="product-video-view-box">
+    <View
+      style={styles.overlay}
+      onLayout={(e) => setBox(e.nativeEvent.layout)}
+      testID="product-video-view-box"
+    >
       {box && (
         <VideoView
           player={player}
           nativeControls
           fullscreenOptions={{ enable: true }}
           contentFit="contain"
-          style={fitInside(aspectRatio ?? box.width / Math.max(1, box.height), box.width, box.height)}
+          style={fitInside(
+            aspectRatio ?? box.width / Math.max(1, box.height),
+            box.width,
+            box.height,
+          )}
           testID="product-video-view"
         />
       )}

@@ -31,14 +31,23 @@ describe('RangeSlider handles', () => {
       'aria-valuemax': 50000,
       'aria-valuenow': 1000,
     });
-    expect(screen.getByTestId('price-high').props).toMatchObject({ 'aria-label': 'Maximum price', 'aria-valuenow': 20000 });
+    expect(screen.getByTestId('price-high').props).toMatchObject({
+      'aria-label': 'Maximum price',
+      'aria-valuenow': 20000,
+    });
   });
 
   it.each<[string, 'low' | 'high', string, SliderRange, SliderRange | undefined]>([
     ['right moves the low handle up a step', 'low', 'ArrowRight', [1000, 20000], [1500, 20000]],
     ['down moves the high handle down a step', 'high', 'ArrowDown', [1000, 20000], [1000, 19500]],
     ['the low handle stops at the high one', 'low', 'ArrowUp', [20000, 20000], [20000, 20000]],
-    ['the high handle stops at the top of the scale', 'high', 'ArrowRight', [1000, 50000], [1000, 50000]],
+    [
+      'the high handle stops at the top of the scale',
+      'high',
+      'ArrowRight',
+      [1000, 50000],
+      [1000, 50000],
+    ],
     ['the low handle stops at the bottom of the scale', 'low', 'ArrowLeft', [0, 20000], [0, 20000]],
     ['another key does nothing', 'high', 'Enter', [1000, 20000], undefined],
   ])('%s', (_, handle, key, values, expected) => {
@@ -56,7 +65,9 @@ describe('RangeSlider handles', () => {
 
   it('step with the screen reader as with the keys', () => {
     const onValuesChange = renderSlider([1000, 20000]);
-    fireEvent(screen.getByTestId('price-high'), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    fireEvent(screen.getByTestId('price-high'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'decrement' },
+    });
     expect(onValuesChange).toHaveBeenCalledWith([1000, 19500]);
   });
 });

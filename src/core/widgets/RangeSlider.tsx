@@ -34,7 +34,17 @@ const TRACK = 4;
  * finger on a phone and with a mouse in the browser. Each handle is also a named slider that
  * screen readers can step and that the arrow keys move by one step once it has focus.
  */
-export function RangeSlider({ min, max, step, values, onValuesChange, activeColor, inactiveColor, labels, testID = 'range-slider' }: RangeSliderProps) {
+export function RangeSlider({
+  min,
+  max,
+  step,
+  values,
+  onValuesChange,
+  activeColor,
+  inactiveColor,
+  labels,
+  testID = 'range-slider',
+}: RangeSliderProps) {
   const [width, setWidth] = useState(0);
   const scale: SliderScale = useMemo(() => ({ min, max, step }), [min, max, step]);
   const drag = useRef<{ handle: SliderHandle; startX: number; startPageX: number } | null>(null);
@@ -51,7 +61,11 @@ export function RangeSlider({ min, max, step, values, onValuesChange, activeColo
   const onMove = (event: GestureResponderEvent) => {
     const start = drag.current;
     if (!start) return;
-    const value = valueAtPosition(start.startX + event.nativeEvent.pageX - start.startPageX, width, scale);
+    const value = valueAtPosition(
+      start.startX + event.nativeEvent.pageX - start.startPageX,
+      width,
+      scale,
+    );
     const next = moveHandle(values, start.handle, value);
     if (next[0] !== values[0] || next[1] !== values[1]) onValuesChange(next);
   };
@@ -60,7 +74,8 @@ export function RangeSlider({ min, max, step, values, onValuesChange, activeColo
     drag.current = null;
   };
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(Math.max(0, event.nativeEvent.layout.width - THUMB));
+  const onLayout = (event: LayoutChangeEvent) =>
+    setWidth(Math.max(0, event.nativeEvent.layout.width - THUMB));
   const [low, high] = values;
   const lowX = positionOfValue(low, width, scale);
   const highX = positionOfValue(high, width, scale);
@@ -86,7 +101,14 @@ export function RangeSlider({ min, max, step, values, onValuesChange, activeColo
       <View pointerEvents="none" style={[styles.track, { backgroundColor: inactiveColor }]} />
       <View
         pointerEvents="none"
-        style={[styles.active, { left: THUMB / 2 + lowX, width: Math.max(0, highX - lowX), backgroundColor: activeColor }]}
+        style={[
+          styles.active,
+          {
+            left: THUMB / 2 + lowX,
+            width: Math.max(0, highX - lowX),
+            backgroundColor: activeColor,
+          },
+        ]}
       />
       {(['low', 'high'] as const).map((handle) => (
         <View
@@ -101,9 +123,15 @@ export function RangeSlider({ min, max, step, values, onValuesChange, activeColo
           aria-valuemax={max}
           aria-valuenow={handle === 'low' ? low : high}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-          onAccessibilityAction={(event) => stepHandle(handle, event.nativeEvent.actionName === 'increment' ? 1 : -1)}
+          onAccessibilityAction={(event) =>
+            stepHandle(handle, event.nativeEvent.actionName === 'increment' ? 1 : -1)
+          }
           {...{
-            onKeyDown: (event: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
+            onKeyDown: (event: {
+              key?: string;
+              nativeEvent?: { key?: string };
+              preventDefault?: () => void;
+            }) => {
               const direction = arrowStep(event.key ?? event.nativeEvent?.key ?? '');
               if (direction === undefined) return;
               // The arrows move the handle, not the page under it.
@@ -111,7 +139,10 @@ export function RangeSlider({ min, max, step, values, onValuesChange, activeColo
               stepHandle(handle, direction);
             },
           }}
-          style={[styles.thumb, { left: handle === 'low' ? lowX : highX, backgroundColor: activeColor }]}
+          style={[
+            styles.thumb,
+            { left: handle === 'low' ? lowX : highX, backgroundColor: activeColor },
+          ]}
         />
       ))}
     </View>
@@ -120,7 +151,13 @@ export function RangeSlider({ min, max, step, values, onValuesChange, activeColo
 
 const styles = StyleSheet.create({
   area: { height: 40, justifyContent: 'center' },
-  track: { position: 'absolute', left: THUMB / 2, right: THUMB / 2, height: TRACK, borderRadius: TRACK / 2 },
+  track: {
+    position: 'absolute',
+    left: THUMB / 2,
+    right: THUMB / 2,
+    height: TRACK,
+    borderRadius: TRACK / 2,
+  },
   active: { position: 'absolute', height: TRACK, borderRadius: TRACK / 2 },
   thumb: {
     position: 'absolute',

@@ -18,22 +18,33 @@ jest.mock('expo-image', () => {
 });
 
 const draw = (uri: string | undefined) => (
-  <RemoteImage uri={uri} fallback={<Text testID="fallback" />} loading={<Text testID="spinner" />} testID="picture" />
+  <RemoteImage
+    uri={uri}
+    fallback={<Text testID="fallback" />}
+    loading={<Text testID="spinner" />}
+    testID="picture"
+  />
 );
 
 describe('RemoteImage', () => {
-  it.each([undefined, '', 'file:///data/secret.png', 'javascript:alert(1)', 'app://x', '/storage/a.png'])(
-    'asks for nothing at %p and shows the fallback',
-    (uri) => {
-      render(draw(uri));
-      expect(screen.getByTestId('fallback')).toBeOnTheScreen();
-      expect(screen.queryByTestId('picture')).toBeNull();
-    },
-  );
+  it.each([
+    undefined,
+    '',
+    'file:///data/secret.png',
+    'javascript:alert(1)',
+    'app://x',
+    '/storage/a.png',
+  ])('asks for nothing at %p and shows the fallback', (uri) => {
+    render(draw(uri));
+    expect(screen.getByTestId('fallback')).toBeOnTheScreen();
+    expect(screen.queryByTestId('picture')).toBeNull();
+  });
 
   it('shows the spinner until the picture loads, the fallback once it fails, and starts again for a new address', () => {
     render(draw('https://shop.example/a.png'));
-    expect(screen.getByTestId('picture').props.source).toEqual([{ uri: 'https://shop.example/a.png' }]);
+    expect(screen.getByTestId('picture').props.source).toEqual([
+      { uri: 'https://shop.example/a.png' },
+    ]);
     expect(screen.getByTestId('spinner')).toBeOnTheScreen();
     fireEvent(screen.getByTestId('picture'), 'load', { nativeEvent: {} });
     expect(screen.queryByTestId('spinner')).toBeNull();
@@ -48,8 +59,13 @@ describe('RemoteImage', () => {
 
   it('draws the picture again only when what it shows changes, not on each redraw of its holder', () => {
     const holder = (uri: string, label: string) => (
-        <RemoteImage uri={uri} fallback={<Text>{label}</Text>} loading={<Text>{label}</Text>} testID="picture" />
-      );
+      <RemoteImage
+        uri={uri}
+        fallback={<Text>{label}</Text>}
+        loading={<Text>{label}</Text>}
+        testID="picture"
+      />
+    );
     render(holder('https://shop.example/a.png', 'first'));
     const once = mockImageDraws.mock.calls.length;
     screen.rerender(holder('https://shop.example/a.png', 'second'));
@@ -58,7 +74,9 @@ describe('RemoteImage', () => {
     fireEvent(screen.getByTestId('picture'), 'load', { nativeEvent: {} });
     screen.rerender(holder('https://shop.example/b.png', 'second'));
     expect(mockImageDraws.mock.calls.length).toBeGreaterThan(once);
-    expect(screen.getByTestId('picture').props.source).toEqual([{ uri: 'https://shop.example/b.png' }]);
+    expect(screen.getByTestId('picture').props.source).toEqual([
+      { uri: 'https://shop.example/b.png' },
+    ]);
     expect(screen.getByText('second')).toBeOnTheScreen();
   });
 });

@@ -39,8 +39,14 @@ export function RemoteImage({
   label,
   testID,
 }: RemoteImageProps) {
-  const [state, setState] = useState<{ uri: string | null | undefined; phase: RemoteImagePhase }>({ uri, phase: 'loading' });
-  const onPhase = useCallback((from: string, next: RemoteImagePhase) => setState({ uri: from, phase: next }), []);
+  const [state, setState] = useState<{ uri: string | null | undefined; phase: RemoteImagePhase }>({
+    uri,
+    phase: 'loading',
+  });
+  const onPhase = useCallback(
+    (from: string, next: RemoteImagePhase) => setState({ uri: from, phase: next }),
+    [],
+  );
   const phase = state.uri === uri ? state.phase : 'loading';
   if (!isWebAddress(uri) || phase === 'failed') return <>{fallback}</>;
   return (
@@ -88,7 +94,9 @@ const Picture = memo(function Picture({ uri, onPhase, label, ...image }: Picture
 
 /** A named picture is read as an image; a decorative one is skipped (an empty alt on the web; a phone reads no picture that is not marked accessible). */
 export function pictureName(label: string | undefined) {
-  return label ? ({ accessible: true, accessibilityLabel: label } as const) : ({ accessibilityLabel: '' } as const);
+  return label
+    ? ({ accessible: true, accessibilityLabel: label } as const)
+    : ({ accessibilityLabel: '' } as const);
 }
 
 const styles = StyleSheet.create({

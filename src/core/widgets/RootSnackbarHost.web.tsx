@@ -6,7 +6,9 @@ import { lazyPart } from './lazyPart';
 // The bar and its parts are not in the page's first script: the app's host is placed once the
 // first frame is painted, long before a sheet opens over it (the last host placed draws the bar),
 // and a message sent before then shows once it is.
-const AppSnackbarHost = lazyPart(() => import('./AppSnackbarHost').then((module) => module.AppSnackbarHost));
+const AppSnackbarHost = lazyPart(() =>
+  import('./AppSnackbarHost').then((module) => module.AppSnackbarHost),
+);
 
 /** The app's own host, above the navigator. */
 export function RootSnackbarHost() {

@@ -18,7 +18,12 @@ export function SectionHeader({ title, onViewAll }: SectionHeaderProps) {
   const secondary = argbToCss(AppColors.getTextSecondary());
   return (
     <View style={styles.row} testID="section-header">
-      <Text {...heading()} style={[styles.title, { fontSize: r.sp(18), color: argbToCss(AppColors.getTextPrimary()) }]}>{title}</Text>
+      <Text
+        {...heading()}
+        style={[styles.title, { fontSize: r.sp(18), color: argbToCss(AppColors.getTextPrimary()) }]}
+      >
+        {title}
+      </Text>
       {onViewAll && (
         <Pressable
           onPress={() => onViewAll()}
@@ -36,8 +41,19 @@ export function SectionHeader({ title, onViewAll }: SectionHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   title: { fontWeight: '700', flexShrink: 1 },
-  button: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingHorizontal: 8, paddingVertical: 8 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+  },
   viewAll: { fontWeight: '500' },
 });

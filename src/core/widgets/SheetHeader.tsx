@@ -16,20 +16,46 @@ interface SheetHeaderProps {
 }
 
 /** The handle, a bold title and a close button: the top of the app's form and picker sheets. */
-export function SheetHeader({ title, onClose, closeTestID, titleTestID, divider = false }: SheetHeaderProps) {
+export function SheetHeader({
+  title,
+  onClose,
+  closeTestID,
+  titleTestID,
+  divider = false,
+}: SheetHeaderProps) {
   const r = useResponsive();
   return (
     <View>
       <SheetHandle />
-      <View style={[styles.row, { paddingHorizontal: r.padding(16), paddingBottom: divider ? 12 : 8 }]}>
-        <Text style={[styles.title, { fontSize: r.sp(18), color: argbToCss(AppColors.getTextPrimary()) }]} testID={titleTestID}>
+      <View
+        style={[styles.row, { paddingHorizontal: r.padding(16), paddingBottom: divider ? 12 : 8 }]}
+      >
+        <Text
+          style={[
+            styles.title,
+            { fontSize: r.sp(18), color: argbToCss(AppColors.getTextPrimary()) },
+          ]}
+          testID={titleTestID}
+        >
           {title}
         </Text>
-        <Pressable onPress={onClose} hitSlop={8} accessibilityRole="button" accessibilityLabel="Close" testID={closeTestID}>
-          <MaterialCommunityIcons name="close" size={r.icon(24)} color={argbToCss(AppColors.getTextSecondary())} />
+        <Pressable
+          onPress={onClose}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID={closeTestID}
+        >
+          <MaterialCommunityIcons
+            name="close"
+            size={r.icon(24)}
+            color={argbToCss(AppColors.getTextSecondary())}
+          />
         </Pressable>
       </View>
-      {divider && <View style={[styles.divider, { backgroundColor: argbToCss(AppColors.getDivider()) }]} />}
+      {divider && (
+        <View style={[styles.divider, { backgroundColor: argbToCss(AppColors.getDivider()) }]} />
+      )}
     </View>
   );
 }

@@ -14,7 +14,14 @@ export interface ShortRailProps<T> {
  * A horizontally scrolling row of a few items of known size, all drawn at once. Unlike a
  * virtualised list it measures nothing, neither when it first shows nor when its page shows again.
  */
-export function ShortRail<T>({ items, keyOf, renderItem, style, contentContainerStyle, testID }: ShortRailProps<T>) {
+export function ShortRail<T>({
+  items,
+  keyOf,
+  renderItem,
+  style,
+  contentContainerStyle,
+  testID,
+}: ShortRailProps<T>) {
   return (
     <ScrollView
       horizontal
@@ -29,4 +36,3 @@ export function ShortRail<T>({ items, keyOf, renderItem, style, contentContainer
     </ScrollView>
   );
 }
-

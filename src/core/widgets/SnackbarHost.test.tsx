@@ -82,17 +82,31 @@ describe('SnackbarHost', () => {
       const [open, setOpen] = useState(true);
       return (
         <>
-          <Text onPress={() => setOpen(false)} testID="close-sheet">Close</Text>
+          <Text onPress={() => setOpen(false)} testID="close-sheet">
+            Close
+          </Text>
           <SnackbarHost />
-          <BottomSheet visible={open} label="Add Money" onClose={() => setOpen(false)} testID="money-sheet">
+          <BottomSheet
+            visible={open}
+            label="Add Money"
+            onClose={() => setOpen(false)}
+            testID="money-sheet"
+          >
             <Text>Amount</Text>
           </BottomSheet>
         </>
       );
     }
     await renderWithProviders(<WithSheet />, freshRegistry([LocaleProvider, StoreThemeProvider]));
-    await act(async () => void snackbar.show({ message: 'Enter an amount between ₹10 and ₹50000.', tone: 'error' }));
-    expect(within(screen.getByTestId('money-sheet')).getByText('Enter an amount between ₹10 and ₹50000.')).toBeTruthy();
+    await act(
+      async () =>
+        void snackbar.show({ message: 'Enter an amount between ₹10 and ₹50000.', tone: 'error' }),
+    );
+    expect(
+      within(screen.getByTestId('money-sheet')).getByText(
+        'Enter an amount between ₹10 and ₹50000.',
+      ),
+    ).toBeTruthy();
     expect(screen.getAllByTestId('app-snackbar')).toHaveLength(1);
 
     await act(async () => fireEvent.press(screen.getByTestId('close-sheet')));

@@ -47,14 +47,22 @@ export function SnackbarHost({ queue = appSnackbar }: { queue?: SnackbarQueue })
       visible
       testID="app-snackbar"
       // A screen reader breaks in for a failure and speaks the rest when it is free.
-      {...(message.tone === 'error' ? { role: 'alert' as const, accessibilityLiveRegion: 'assertive' as const } : {})}
+      {...(message.tone === 'error'
+        ? { role: 'alert' as const, accessibilityLiveRegion: 'assertive' as const }
+        : {})}
       duration={message.durationMs}
       onDismiss={() => queue.dismiss(message.id)}
       // A bar that stays until dismissed needs a way to dismiss it, or it covers what lies under it.
-      onIconPress={Number.isFinite(message.durationMs) ? undefined : () => queue.dismiss(message.id)}
+      onIconPress={
+        Number.isFinite(message.durationMs) ? undefined : () => queue.dismiss(message.id)
+      }
       iconAccessibilityLabel={tr('a11y_close')}
       wrapperStyle={{ paddingBottom: insets.bottom }}
-      style={color === undefined ? undefined : { borderRadius: look.radii.snackbar, backgroundColor: argbToCss(color) }}
+      style={
+        color === undefined
+          ? undefined
+          : { borderRadius: look.radii.snackbar, backgroundColor: argbToCss(color) }
+      }
       action={
         message.action && {
           label: message.action.label,
@@ -67,7 +75,9 @@ export function SnackbarHost({ queue = appSnackbar }: { queue?: SnackbarQueue })
         <MessageWithIcon
           message={message}
           // White on a coloured bar, as the text is on paper's own.
-          iconColor={color === undefined ? theme.colors.inverseOnSurface : argbToCss(look.colors.onBrand)}
+          iconColor={
+            color === undefined ? theme.colors.inverseOnSurface : argbToCss(look.colors.onBrand)
+          }
           textColor={theme.colors.inverseOnSurface}
         />
       ) : (
@@ -77,7 +87,15 @@ export function SnackbarHost({ queue = appSnackbar }: { queue?: SnackbarQueue })
   );
 }
 
-function MessageWithIcon({ message, iconColor, textColor }: { message: SnackbarMessage; iconColor: string; textColor: string }) {
+function MessageWithIcon({
+  message,
+  iconColor,
+  textColor,
+}: {
+  message: SnackbarMessage;
+  iconColor: string;
+  textColor: string;
+}) {
   const icon = message.icon!;
   return (
     <View style={styles.row}>
@@ -95,4 +113,3 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, marginLeft: 8 },
 });
-

@@ -36,7 +36,8 @@ export function UpdateDialog({ type, onUpdateNow, close }: UpdateDialogProps) {
   }, [forced, close]);
 
   return (
-    <AppDialog label={texts.title}
+    <AppDialog
+      label={texts.title}
       visible
       dismissable={!forced}
       dismissableBackButton={!forced}

@@ -8,7 +8,9 @@ describe('after the first paint', () => {
 
   it('waits for the frame and the task after it, and a cancel before then stops it', () => {
     const frames: FrameRequestCallback[] = [];
-    const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const frame = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
     try {
       const run = jest.fn();
       afterNextPaint(run);
@@ -31,9 +33,12 @@ describe('after the first paint', () => {
 
   it('runs once with the first render’s values, and never for a view gone before the paint', () => {
     const seen: number[] = [];
-    const { rerender } = renderHook(({ value }: { value: number }) => useAfterFirstPaint(() => seen.push(value)), {
-      initialProps: { value: 1 },
-    });
+    const { rerender } = renderHook(
+      ({ value }: { value: number }) => useAfterFirstPaint(() => seen.push(value)),
+      {
+        initialProps: { value: 1 },
+      },
+    );
     rerender({ value: 2 });
     expect(seen).toEqual([]);
     act(() => jest.runAllTimers());

@@ -24,8 +24,18 @@ const INNER_CONTROL =
  * pass, just before the card opens a page over it, which moves focus to its own title anyway. A
  * press on a control inside the card focuses that control.
  */
-function keepFocusOnPress(event: { button?: number; target?: unknown; currentTarget?: unknown; preventDefault(): void }) {
-  if (event.button !== 0 || !(event.target instanceof Element) || !(event.currentTarget instanceof Element)) return;
+function keepFocusOnPress(event: {
+  button?: number;
+  target?: unknown;
+  currentTarget?: unknown;
+  preventDefault(): void;
+}) {
+  if (
+    event.button !== 0 ||
+    !(event.target instanceof Element) ||
+    !(event.currentTarget instanceof Element)
+  )
+    return;
   const control = event.target.closest(INNER_CONTROL);
   if (control && control !== event.currentTarget && event.currentTarget.contains(control)) return;
   event.preventDefault();
@@ -36,7 +46,8 @@ function keepFocusOnPress(event: { button?: number; target?: unknown; currentTar
  * native button does not. A caret left in a page that a tap then covers costs the browser a walk
  * over every element of that page on each change of the document that follows.
  */
-export const CARD_BOX: ViewStyle = Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : {};
+export const CARD_BOX: ViewStyle =
+  Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : {};
 
 interface LinkKey {
   key?: string;

@@ -36,8 +36,17 @@ export function currentMark(current: boolean, kind: 'true' | 'step' = 'true') {
  * The choice an arrow key moves to in a group of radios, as the browser moves native ones: down or
  * right to the next, up or left to the one before, round from the last to the first.
  */
-export function arrowChoice<T>(key: string, choices: readonly T[], current: T | undefined): T | undefined {
-  const step = key === 'ArrowDown' || key === 'ArrowRight' ? 1 : key === 'ArrowUp' || key === 'ArrowLeft' ? -1 : 0;
+export function arrowChoice<T>(
+  key: string,
+  choices: readonly T[],
+  current: T | undefined,
+): T | undefined {
+  const step =
+    key === 'ArrowDown' || key === 'ArrowRight'
+      ? 1
+      : key === 'ArrowUp' || key === 'ArrowLeft'
+        ? -1
+        : 0;
   if (step === 0 || choices.length === 0) return undefined;
   const at = current === undefined ? -1 : choices.indexOf(current);
   if (at < 0) return step > 0 ? choices[0] : choices[choices.length - 1];

@@ -6,7 +6,10 @@ import { Platform } from 'react-native';
  */
 export function heading(level: 1 | 2 = 2) {
   // The level is only the browser's to read; React Native has no prop for it.
-  return { accessibilityRole: 'header', ...(Platform.OS === 'web' ? { 'aria-level': level } : {}) } as const;
+  return {
+    accessibilityRole: 'header',
+    ...(Platform.OS === 'web' ? { 'aria-level': level } : {}),
+  } as const;
 }
 
 /** The props that make a page's content its main region, the landmark a screen reader jumps to. */

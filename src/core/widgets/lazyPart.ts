@@ -7,7 +7,9 @@ const RETRY_MS = 2000;
  * arrive is asked for again every two seconds rather than throwing to the page's error boundary:
  * the part is a bar or a dialog, never the page itself.
  */
-export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
   const attempt = (): Promise<{ default: ComponentType<P> }> =>
     load().then(
       (component) => ({ default: component }),

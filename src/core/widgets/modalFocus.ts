@@ -21,7 +21,9 @@ if (inBrowser()) {
 export function focusFirstControl(node: unknown): void {
   if (!inBrowser() || !(node instanceof HTMLElement)) return;
   const first = [...node.querySelectorAll<HTMLElement>(CONTROLS)].find(
-    (control) => !(control.dataset.testid ?? '').endsWith('-backdrop') && control.getAttribute('aria-disabled') !== 'true',
+    (control) =>
+      !(control.dataset.testid ?? '').endsWith('-backdrop') &&
+      control.getAttribute('aria-disabled') !== 'true',
   );
   first?.focus();
 }

@@ -1,4 +1,11 @@
-import { moveHandle, nearerHandle, positionOfValue, snapToStep, valueAtPosition, type SliderRange } from './rangeSliderMath';
+import {
+  moveHandle,
+  nearerHandle,
+  positionOfValue,
+  snapToStep,
+  valueAtPosition,
+  type SliderRange,
+} from './rangeSliderMath';
 
 const scale = { min: 0, max: 50000, step: 500 };
 

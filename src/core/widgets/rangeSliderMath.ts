@@ -10,7 +10,8 @@ export interface SliderScale {
 export type SliderRange = readonly [low: number, high: number];
 export type SliderHandle = 'low' | 'high';
 
-const clamp = (value: number, low: number, high: number): number => Math.min(high, Math.max(low, value));
+const clamp = (value: number, low: number, high: number): number =>
+  Math.min(high, Math.max(low, value));
 
 /** Snaps to the nearest step and keeps the value on the scale. */
 export function snapToStep(value: number, scale: SliderScale): number {
@@ -29,7 +30,7 @@ export function valueAtPosition(x: number, width: number, scale: SliderScale): n
 export function positionOfValue(value: number, width: number, scale: SliderScale): number {
   const span = scale.max - scale.min;
   if (!(width > 0) || !(span > 0)) return 0;
-  return (clamp(value, scale.min, scale.max) - scale.min) / span * width;
+  return ((clamp(value, scale.min, scale.max) - scale.min) / span) * width;
 }
 
 /** The handle a touch at `value` takes: the nearer one; from between equal handles, the side it lies on. */

@@ -3,8 +3,15 @@ import { SnackbarQueue } from './snackbar';
 describe('SnackbarQueue', () => {
   it('replaces the message on screen with a new one, and a late dismissal of the old one changes nothing', () => {
     const queue = new SnackbarQueue();
-    const refused = queue.show({ message: 'Failed to purchase gift card', tone: 'error', durationMs: 3000 });
-    expect(queue.current).toMatchObject({ message: 'Failed to purchase gift card', durationMs: 3000 });
+    const refused = queue.show({
+      message: 'Failed to purchase gift card',
+      tone: 'error',
+      durationMs: 3000,
+    });
+    expect(queue.current).toMatchObject({
+      message: 'Failed to purchase gift card',
+      durationMs: 3000,
+    });
     const bought = queue.show({ message: 'Gift card purchased', tone: 'success' });
     expect(queue.current).toMatchObject({ message: 'Gift card purchased', durationMs: 4000 });
     queue.dismiss(refused);

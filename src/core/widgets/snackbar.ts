@@ -48,7 +48,11 @@ export class SnackbarQueue extends ChangeNotifier {
   }
 
   show(request: SnackbarRequest): number {
-    this.shown = { ...request, id: this.nextId++, durationMs: request.durationMs ?? DEFAULT_SNACKBAR_MS };
+    this.shown = {
+      ...request,
+      id: this.nextId++,
+      durationMs: request.durationMs ?? DEFAULT_SNACKBAR_MS,
+    };
     this.notifyListeners();
     return this.shown.id;
   }

@@ -6,12 +6,14 @@ describe('useAfterFirstFrame', () => {
   it('runs once with the first render’s values and cleans up when the view goes', () => {
     const seen: number[] = [];
     const cleanUp = jest.fn();
-    const { rerender, unmount } = renderHook(({ value }: { value: number }) =>
-      useAfterFirstFrame(() => {
-        seen.push(value);
-        return cleanUp;
-      }),
-    { initialProps: { value: 1 } });
+    const { rerender, unmount } = renderHook(
+      ({ value }: { value: number }) =>
+        useAfterFirstFrame(() => {
+          seen.push(value);
+          return cleanUp;
+        }),
+      { initialProps: { value: 1 } },
+    );
     rerender({ value: 2 });
     rerender({ value: 3 });
     expect(seen).toEqual([1]);

@@ -25,11 +25,21 @@ export function useCollapsingHeader(expanded: number, collapsed: number): Collap
     const range = travel > 0 ? [0, travel] : [0, 1];
     return {
       scrollY,
-      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
-      shift: scrollY.interpolate({ inputRange: range, outputRange: [0, -travel], extrapolate: 'clamp' }),
+      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+      }),
+      shift: scrollY.interpolate({
+        inputRange: range,
+        outputRange: [0, -travel],
+        extrapolate: 'clamp',
+      }),
       barOpacity:
         travel > 0
-          ? scrollY.interpolate({ inputRange: [travel * 0.6, travel], outputRange: [0, 1], extrapolate: 'clamp' })
+          ? scrollY.interpolate({
+              inputRange: [travel * 0.6, travel],
+              outputRange: [0, 1],
+              extrapolate: 'clamp',
+            })
           : scrollY.interpolate({ inputRange: [0, 1], outputRange: [1, 1] }),
     };
   }, [scrollY, expanded, collapsed]);

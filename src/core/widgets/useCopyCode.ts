@@ -9,7 +9,9 @@ import { snackbar } from './snackbar';
  * Copies a code and says whether it worked, while the view is still shown. The tones default to
  * green and red; leave them out for plain bars.
  */
-export function useCopyCode(tones: { copied?: SnackbarTone; failed?: SnackbarTone } = { copied: 'success', failed: 'error' }) {
+export function useCopyCode(
+  tones: { copied?: SnackbarTone; failed?: SnackbarTone } = { copied: 'success', failed: 'error' },
+) {
   const tr = useTr();
   const mounted = useMounted();
   return async (code: string): Promise<void> => {

@@ -4,7 +4,9 @@ import { RefreshControl, type RefreshControlProps } from 'react-native';
 import { useMounted } from '@/core/utils/useMounted';
 
 /** A list's pull-to-refresh: spins until the reload ends, and stops quietly once the page is gone. */
-export function usePullToRefresh(onRefresh: () => Promise<void>): ReactElement<RefreshControlProps> {
+export function usePullToRefresh(
+  onRefresh: () => Promise<void>,
+): ReactElement<RefreshControlProps> {
   const mounted = useMounted();
   const [refreshing, setRefreshing] = useState(false);
   const refresh = async () => {
@@ -15,5 +17,7 @@ export function usePullToRefresh(onRefresh: () => Promise<void>): ReactElement<R
       if (mounted.current) setRefreshing(false);
     }
   };
-  return <RefreshControl refreshing={refreshing} onRefresh={() => void refresh().catch(() => {})} />;
+  return (
+    <RefreshControl refreshing={refreshing} onRefresh={() => void refresh().catch(() => {})} />
+  );
 }

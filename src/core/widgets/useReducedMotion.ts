@@ -11,7 +11,9 @@ export function useReducedMotion(): boolean {
         if (live) setReduced(on);
       })
       .catch(() => {});
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (on) => setReduced(on));
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (on) =>
+      setReduced(on),
+    );
     return () => {
       live = false;
       subscription?.remove();

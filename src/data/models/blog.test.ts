@@ -19,11 +19,20 @@ describe('BlogPost.fromJson', () => {
   });
 
   it('reads text and object tags', () => {
-    expect(BlogPost.fromJson({ tags: ['summer', { name: 'cotton' }, {}] }).tags).toEqual(['summer', 'cotton', '']);
+    expect(BlogPost.fromJson({ tags: ['summer', { name: 'cotton' }, {}] }).tags).toEqual([
+      'summer',
+      'cotton',
+      '',
+    ]);
   });
 
   it('defaults the list fields and leaves out what is not sent', () => {
-    const post = BlogPost.fromJson({ id: 1, title: 'Ten kurtas', slug: 'ten-kurtas', published_at: 'someday' });
+    const post = BlogPost.fromJson({
+      id: 1,
+      title: 'Ten kurtas',
+      slug: 'ten-kurtas',
+      published_at: 'someday',
+    });
     expect(post).toMatchObject({ tags: [], views: 0, content: undefined, publishedAt: undefined });
   });
 

@@ -13,9 +13,13 @@ import {
   textForm,
 } from '@/core/utils/json';
 
-
 /** `outer.key` when `outer` is present (it must then be an object), else the flat key. */
-function nestedOrFlat(json: JsonObject, outer: string, key: string, flat: string): string | undefined {
+function nestedOrFlat(
+  json: JsonObject,
+  outer: string,
+  key: string,
+  flat: string,
+): string | undefined {
   const nested = readObject(json, outer);
   return (nested ? readString(nested, key) : undefined) ?? readString(json, flat);
 }
@@ -96,6 +100,12 @@ export class BlogCategory {
     const name = readString(json, 'name', '');
     const slug = readString(json, 'slug', '');
     readString(json, 'description');
-    return new BlogCategory(id, name, slug, readString(json, 'image'), readInt(json, 'posts_count', 0));
+    return new BlogCategory(
+      id,
+      name,
+      slug,
+      readString(json, 'image'),
+      readInt(json, 'posts_count', 0),
+    );
   }
 }

@@ -4,7 +4,9 @@ import { ChatMessage, Conversation, FAQModel } from './chat';
 
 describe('ChatMessage', () => {
   it('defaults a message with only its text', () => {
-    expect(ChatMessage.fromJson({ message: 'Hi' })).toEqual(new ChatMessage(0, 'Hi', '', false, undefined));
+    expect(ChatMessage.fromJson({ message: 'Hi' })).toEqual(
+      new ChatMessage(0, 'Hi', '', false, undefined),
+    );
   });
 
   it.each([
@@ -23,7 +25,12 @@ describe('ChatMessage', () => {
 
 describe('Conversation', () => {
   it('reads missing parts as absent', () => {
-    const c = Conversation.fromJson({ id: 4, vendor: null, unread_count: 3, last_message: { message: 'Thanks', created_at: '2 min ago' } });
+    const c = Conversation.fromJson({
+      id: 4,
+      vendor: null,
+      unread_count: 3,
+      last_message: { message: 'Thanks', created_at: '2 min ago' },
+    });
     expect(c).toMatchObject({ id: 4, vendor: undefined, product: undefined, unreadCount: 3 });
     expect(c.lastMessage).toEqual({ message: 'Thanks', createdAt: '2 min ago' });
   });
@@ -40,7 +47,9 @@ describe('Conversation', () => {
 
 describe('FAQModel.toJson', () => {
   it('writes an absent order as null', () => {
-    expect(new FAQModel(1, 'How do I return?', 'From My Orders.', 'Returns', undefined, true).toJson()).toEqual({
+    expect(
+      new FAQModel(1, 'How do I return?', 'From My Orders.', 'Returns', undefined, true).toJson(),
+    ).toEqual({
       id: 1,
       question: 'How do I return?',
       answer: 'From My Orders.',

@@ -16,14 +16,30 @@ describe('gift card readers', () => {
     ['https://cdn.example/diwali.jpg', 'https://cdn.example/diwali.jpg'],
     [null, undefined],
     ['', undefined],
-  ])('reads a design picture %j as %j, a storage path under the site\'s storage', (image, expected) => {
-    expect(GiftCardDesign.fromJson({ id: 1, name: 'Diwali', image }).image).toBe(expected);
-  });
+  ])(
+    "reads a design picture %j as %j, a storage path under the site's storage",
+    (image, expected) => {
+      expect(GiftCardDesign.fromJson({ id: 1, name: 'Diwali', image }).image).toBe(expected);
+    },
+  );
 
   it('reads a card as active and keeps its expiry text', () => {
-    const card = GiftCard.fromJson({ id: 2, code: 'KOR-1', balance: 250, expires_at: '2025-12-31', design: null });
-    expect(card).toMatchObject({ balance: 250, status: 'active', expiresAt: '2025-12-31', design: undefined });
-    expect(GiftCard.fromJson({ design: { id: 5, name: 'Birthday' } }).design?.name).toBe('Birthday');
+    const card = GiftCard.fromJson({
+      id: 2,
+      code: 'KOR-1',
+      balance: 250,
+      expires_at: '2025-12-31',
+      design: null,
+    });
+    expect(card).toMatchObject({
+      balance: 250,
+      status: 'active',
+      expiresAt: '2025-12-31',
+      design: undefined,
+    });
+    expect(GiftCard.fromJson({ design: { id: 5, name: 'Birthday' } }).design?.name).toBe(
+      'Birthday',
+    );
   });
 
   it.each([

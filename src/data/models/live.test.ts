@@ -41,7 +41,10 @@ describe('LiveSessionModel', () => {
   });
 
   it('does not copy the vendor name from the vendor object', () => {
-    const session = LiveSessionModel.fromJson({ vendor: { id: 3, name: 'Silk House' }, viewers_count: '1200' });
+    const session = LiveSessionModel.fromJson({
+      vendor: { id: 3, name: 'Silk House' },
+      viewers_count: '1200',
+    });
     expect(session.vendorName).toBe('Unknown');
     expect(session.vendor?.name).toBe('Silk House');
     expect(session.viewersCount).toBe(1200);
@@ -53,7 +56,9 @@ describe('LiveSessionModel', () => {
     ['2024-05-01T10:00:00', '2024-05-01T12:00:00', '2h 0m'],
     ['2024-05-01T10:00:00', undefined, ''],
   ])('lasts from %p to %p: %p', (started, ended, text) => {
-    expect(LiveSessionModel.fromJson({ started_at: started, ended_at: ended }).durationString).toBe(text);
+    expect(LiveSessionModel.fromJson({ started_at: started, ended_at: ended }).durationString).toBe(
+      text,
+    );
   });
 
   it.each([

@@ -7,9 +7,10 @@ import {
   readObjectList,
   readString,
   roundHalfAway,
- parseDouble, parseNullableDouble } from '@/core/utils/json';
+  parseDouble,
+  parseNullableDouble,
+} from '@/core/utils/json';
 import { readOptionalDate } from '@/core/utils/readDate';
-
 
 // Live replies send counts, prices and flags as numbers or texts alike; these readers never fail.
 
@@ -39,7 +40,11 @@ export class LiveVendorModel {
 
   static fromJson(value: unknown): LiveVendorModel {
     const json = asObject(value, 'vendor');
-    const vendor = new LiveVendorModel(readInt(json, 'id', 0), readString(json, 'name', ''), readString(json, 'avatar'));
+    const vendor = new LiveVendorModel(
+      readInt(json, 'id', 0),
+      readString(json, 'name', ''),
+      readString(json, 'avatar'),
+    );
     readString(json, 'handle');
     return vendor;
   }
@@ -143,7 +148,7 @@ export class LiveSessionModel {
     if (!this.startedAt || !this.endedAt) return '';
     const ms = this.endedAt.getTime() - this.startedAt.getTime();
     const hours = Math.trunc(ms / 3_600_000);
-    const minutes = (((Math.trunc(ms / 60_000) % 60) + 60) % 60);
+    const minutes = ((Math.trunc(ms / 60_000) % 60) + 60) % 60;
     return hours < 1 ? `${minutes}m` : `${hours}h ${minutes}m`;
   }
 }

@@ -42,7 +42,11 @@ describe('LoyaltyMembershipModel', () => {
 
 describe('LoyaltyTierModel', () => {
   it('turns benefits into texts and falls back to points_multiplier', () => {
-    const tier = LoyaltyTierModel.fromJson({ name: 'Silver', benefits: [1, 'Free delivery'], points_multiplier: 2 });
+    const tier = LoyaltyTierModel.fromJson({
+      name: 'Silver',
+      benefits: [1, 'Free delivery'],
+      points_multiplier: 2,
+    });
     expect(tier.benefits).toEqual(['1', 'Free delivery']);
     expect(tier.multiplier).toBe(2);
     expect(LoyaltyTierModel.fromJson({}).benefits).toEqual([]);

@@ -1,7 +1,6 @@
 import { calendarDayAsSent, parseIsoLenient, today, type CalendarDay } from '@/core/utils/dates';
-import { asObject, readInt, readList, readNumber, readString , textForm } from '@/core/utils/json';
+import { asObject, readInt, readList, readNumber, readString, textForm } from '@/core/utils/json';
 import { readOptionalDate } from '@/core/utils/readDate';
-
 
 /** The shopper's loyalty tier and points. */
 export class LoyaltyMembershipModel {

@@ -6,8 +6,18 @@ import { NotificationModel, NotificationPreferencesModel } from './notification'
 describe('NotificationModel.fromJson', () => {
   it('reads the flat shape', () => {
     const before = Date.now();
-    const n = NotificationModel.fromJson({ id: 5, title: 'Shipped', message: 'Your order is on its way', is_read: false });
-    expect(n).toMatchObject({ id: 5, title: 'Shipped', body: 'Your order is on its way', isRead: false });
+    const n = NotificationModel.fromJson({
+      id: 5,
+      title: 'Shipped',
+      message: 'Your order is on its way',
+      is_read: false,
+    });
+    expect(n).toMatchObject({
+      id: 5,
+      title: 'Shipped',
+      body: 'Your order is on its way',
+      isRead: false,
+    });
     expect(n.createdAt.getTime()).toBeGreaterThanOrEqual(before);
   });
 
@@ -19,9 +29,20 @@ describe('NotificationModel.fromJson', () => {
       read_at: '2024-05-01T10:00:00Z',
       data: { title: 'Delivered', body: 'Enjoy!', image: 'inner.jpg', order_id: 12 },
     });
-    expect(n).toMatchObject({ id: 'n-1', title: 'Delivered', body: 'Enjoy!', imageUrl: getStorageUrl('inner.jpg'), type: 'order' });
+    expect(n).toMatchObject({
+      id: 'n-1',
+      title: 'Delivered',
+      body: 'Enjoy!',
+      imageUrl: getStorageUrl('inner.jpg'),
+      type: 'order',
+    });
     expect(n.isRead).toBe(true);
-    expect(n.data).toEqual({ title: 'Delivered', body: 'Enjoy!', image: 'inner.jpg', order_id: 12 });
+    expect(n.data).toEqual({
+      title: 'Delivered',
+      body: 'Enjoy!',
+      image: 'inner.jpg',
+      order_id: 12,
+    });
   });
 
   it('keeps the flat shape when `data` has no title', () => {
@@ -56,11 +77,16 @@ describe('NotificationModel.fromJson', () => {
 
 describe('NotificationPreferencesModel', () => {
   it('turns everything on for an empty object', () => {
-    expect(Object.values(NotificationPreferencesModel.fromJson({}).toJson())).toEqual(Array(9).fill(true));
+    expect(Object.values(NotificationPreferencesModel.fromJson({}).toJson())).toEqual(
+      Array(9).fill(true),
+    );
   });
 
   it('reads alternative keys and writes the primary ones', () => {
-    const prefs = NotificationPreferencesModel.fromJson({ orders: false, push_notifications: false });
+    const prefs = NotificationPreferencesModel.fromJson({
+      orders: false,
+      push_notifications: false,
+    });
     expect(prefs).toMatchObject({ orderUpdates: false, push: false, email: true });
     expect(NotificationPreferencesModel.fromJson({ orders: false }).toJson()).toEqual({
       order_updates: false,
@@ -80,7 +106,9 @@ describe('NotificationPreferencesModel', () => {
   });
 
   it('changes only the channels given', () => {
-    const prefs = NotificationPreferencesModel.fromJson({ promotions: false }).copyWith({ sms: false });
+    const prefs = NotificationPreferencesModel.fromJson({ promotions: false }).copyWith({
+      sms: false,
+    });
     expect(prefs).toMatchObject({ promotions: false, sms: false, email: true, push: true });
   });
 });

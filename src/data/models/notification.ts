@@ -152,7 +152,11 @@ export class NotificationPreferencesModel implements NotificationPreferences {
     return body;
   }
 
-  copyWith(changes: { email?: boolean; push?: boolean; sms?: boolean }): NotificationPreferencesModel {
+  copyWith(changes: {
+    email?: boolean;
+    push?: boolean;
+    sms?: boolean;
+  }): NotificationPreferencesModel {
     return new NotificationPreferencesModel({ ...this.fields(), ...definedOnly(changes) });
   }
 
@@ -164,5 +168,7 @@ export class NotificationPreferencesModel implements NotificationPreferences {
 }
 
 function definedOnly<T extends object>(changes: T): Partial<T> {
-  return Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined)) as Partial<T>;
+  return Object.fromEntries(
+    Object.entries(changes).filter(([, v]) => v !== undefined),
+  ) as Partial<T>;
 }

@@ -63,9 +63,14 @@ describe('PaymentOrderModel', () => {
   );
 
   it('goes without an amount of its own only when its checkout options carry one, which the gateway takes unchanged', () => {
-    const order = PaymentOrderModel.fromJson({ gateway_order_id: 'g1', checkout_options: { key: 'k', amount: 129950 } });
+    const order = PaymentOrderModel.fromJson({
+      gateway_order_id: 'g1',
+      checkout_options: { key: 'k', amount: 129950 },
+    });
     expect(razorpayCheckoutOptions(order, { themeColor: '#2563eb' }).amount).toBe(129950);
-    expect(() => PaymentOrderModel.fromJson({ gateway_order_id: 'g1', checkout_options: { key: 'k' } })).toThrow(/amount/);
+    expect(() =>
+      PaymentOrderModel.fromJson({ gateway_order_id: 'g1', checkout_options: { key: 'k' } }),
+    ).toThrow(/amount/);
   });
 
   it('finds the key in checkout_config when checkout_options has none', () => {

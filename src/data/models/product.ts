@@ -191,7 +191,9 @@ export class ProductModel implements ProductFields {
    * Just enough of a catalogue product for the product page to open on (it fetches the rest):
    * a simple, active, in-stock product with no stock count, weight or rating of its own.
    */
-  static opening(fields: Pick<ProductFields, 'id' | 'name' | 'slug' | 'price' | 'comparePrice' | 'images'>): ProductModel {
+  static opening(
+    fields: Pick<ProductFields, 'id' | 'name' | 'slug' | 'price' | 'comparePrice' | 'images'>,
+  ): ProductModel {
     return new ProductModel({
       ...fields,
       quantity: 0,

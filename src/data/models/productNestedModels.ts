@@ -23,7 +23,6 @@ import {
   textForm,
 } from '@/core/utils/json';
 
-
 export function requireInt(json: JsonObject, key: string): number {
   const value = readInt(json, key);
   if (value === undefined) throw new JsonReadError(key, 'integer', json[key]);

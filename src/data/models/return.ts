@@ -17,7 +17,6 @@ import {
   textForm,
 } from '@/core/utils/json';
 
-
 /** An amount sent as a number or as a decimal text ("249.50"); an unreadable text is 0. */
 function readAmountOrText(json: JsonObject, key: string): number {
   const value = json[key];

@@ -10,7 +10,6 @@ import {
   textForm,
 } from '@/core/utils/json';
 
-
 /** One product review: a product's list, the shopper's own reviews, or a saved submission. */
 export class ReviewModel {
   constructor(
@@ -35,7 +34,8 @@ export class ReviewModel {
     const json = asObject(value, 'review');
     const user = readObject(json, 'user');
     const product = readObject(json, 'product');
-    const nested = (outer: JsonObject | undefined, key: string) => (outer ? readString(outer, key) : undefined);
+    const nested = (outer: JsonObject | undefined, key: string) =>
+      outer ? readString(outer, key) : undefined;
     const createdAt = readString(json, 'created_at');
     return new ReviewModel(
       readInt(json, 'id', 0),
@@ -66,7 +66,9 @@ export class ReviewModel {
     return this.changed({ rating, title: title ?? this.title, comment: comment ?? this.comment });
   }
 
-  private changed(c: Partial<Pick<ReviewModel, 'rating' | 'title' | 'comment' | 'helpfulCount' | 'isHelpful'>>): ReviewModel {
+  private changed(
+    c: Partial<Pick<ReviewModel, 'rating' | 'title' | 'comment' | 'helpfulCount' | 'isHelpful'>>,
+  ): ReviewModel {
     return new ReviewModel(
       this.id,
       this.productId,

@@ -8,7 +8,6 @@ import {
   readString,
 } from '@/core/utils/json';
 
-
 export class SearchSuggestionModel {
   constructor(
     readonly id: number | undefined,

@@ -33,8 +33,13 @@ describe('AppInfoModel', () => {
   });
 
   it('keeps only the links that are sent', () => {
-    const info = AppInfoModel.fromJson({ social_links: { linkedin: 'https://linkedin.com/company/korvani' } });
-    expect(info.socialLinks).toMatchObject({ linkedin: 'https://linkedin.com/company/korvani', facebook: undefined });
+    const info = AppInfoModel.fromJson({
+      social_links: { linkedin: 'https://linkedin.com/company/korvani' },
+    });
+    expect(info.socialLinks).toMatchObject({
+      linkedin: 'https://linkedin.com/company/korvani',
+      facebook: undefined,
+    });
   });
 
   it.each([

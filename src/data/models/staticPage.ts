@@ -54,7 +54,11 @@ export class CompanyInfo {
     readString(json, 'registration_number');
     readString(json, 'founded_year');
     readString(json, 'headquarters');
-    return new CompanyInfo(name, readString(json, 'developer_name'), readString(json, 'developer_location'));
+    return new CompanyInfo(
+      name,
+      readString(json, 'developer_name'),
+      readString(json, 'developer_location'),
+    );
   }
 }
 
@@ -86,7 +90,8 @@ export class SocialLinks {
 export class ContactInfo {
   static fromJson(value: unknown): ContactInfo {
     const json = asObject(value, 'contact_info');
-    for (const key of ['email', 'phone', 'whatsapp', 'address', 'working_hours']) readString(json, key);
+    for (const key of ['email', 'phone', 'whatsapp', 'address', 'working_hours'])
+      readString(json, key);
     return new ContactInfo();
   }
 }

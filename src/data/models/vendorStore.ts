@@ -43,11 +43,18 @@ const text = (json: JsonObject, ...keys: string[]): string | undefined => {
 };
 const present = (json: JsonObject, ...keys: string[]): unknown =>
   keys.map((k) => json[k]).find((v) => v !== undefined && v !== null);
-const wholeNumber = (value: unknown): number => (typeof value === 'number' && Number.isInteger(value) ? value : 0);
-const media = (path: string | undefined): string | undefined => (path ? getStorageUrl(path) : undefined);
-const objects = (value: unknown): JsonObject[] => (Array.isArray(value) ? value.filter(isJsonObject) : []);
+const wholeNumber = (value: unknown): number =>
+  typeof value === 'number' && Number.isInteger(value) ? value : 0;
+const media = (path: string | undefined): string | undefined =>
+  path ? getStorageUrl(path) : undefined;
+const objects = (value: unknown): JsonObject[] =>
+  Array.isArray(value) ? value.filter(isJsonObject) : [];
 const shownCount = (value: unknown, fallback: number): string =>
-  value === undefined || value === null ? String(fallback) : typeof value === 'object' ? String(fallback) : String(value);
+  value === undefined || value === null
+    ? String(fallback)
+    : typeof value === 'object'
+      ? String(fallback)
+      : String(value);
 
 function storeProduct(json: JsonObject): StoreProduct {
   const id = json.id;
@@ -55,7 +62,12 @@ function storeProduct(json: JsonObject): StoreProduct {
   const list = present(json, 'original_price', 'regular_price');
   const inStock = json.in_stock;
   return {
-    id: id === undefined || id === null ? '0' : typeof id === 'object' ? JSON.stringify(id) : String(id),
+    id:
+      id === undefined || id === null
+        ? '0'
+        : typeof id === 'object'
+          ? JSON.stringify(id)
+          : String(id),
     name: text(json, 'name', 'title') ?? '',
     image: media(text(json, 'image', 'image_url', 'thumbnail')),
     price,
@@ -89,4 +101,3 @@ export function readVendorStore(body: unknown): VendorStore {
     products,
   };
 }
-

@@ -1,6 +1,12 @@
 import { JsonReadError } from '@/core/utils/json';
 
-import { VideoCategoryModel, VideoCommentModel, VideoFeedModel, VideoProductModel, formatViews } from './video';
+import {
+  VideoCategoryModel,
+  VideoCommentModel,
+  VideoFeedModel,
+  VideoProductModel,
+  formatViews,
+} from './video';
 
 describe('formatViews', () => {
   it.each([
@@ -23,7 +29,13 @@ describe('formatViews', () => {
 
 describe('VideoFeedModel.fromJson', () => {
   it('fills the vendor from a nested object, flat keys winning', () => {
-    const nested = { name: 'Fab Threads', handle: '@fab', avatar: 'v.jpg', is_verified: true, id: 8 };
+    const nested = {
+      name: 'Fab Threads',
+      handle: '@fab',
+      avatar: 'v.jpg',
+      is_verified: true,
+      id: 8,
+    };
     expect(VideoFeedModel.fromJson({ vendor: nested })).toMatchObject({
       vendorName: 'Fab Threads',
       vendorHandle: '@fab',
@@ -103,7 +115,9 @@ describe('VideoProductModel.fromJson', () => {
 
 describe('comments and categories', () => {
   it('takes the user name from a nested user and checks replies', () => {
-    expect(VideoCommentModel.fromJson({ user: { name: 'Priya' }, comment: 'Love it' }).userName).toBe('Priya');
+    expect(
+      VideoCommentModel.fromJson({ user: { name: 'Priya' }, comment: 'Love it' }).userName,
+    ).toBe('Priya');
     expect(() => VideoCommentModel.fromJson({ replies: [{ likes: '2' }] })).toThrow(JsonReadError);
   });
 

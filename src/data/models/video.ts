@@ -21,10 +21,10 @@ import { compactCount } from '@/core/utils/format';
 /** The view counter as shown: the server's own text, else 999, 1.5K, 2.5M. */
 export function formatViews(value: unknown, key = 'views'): string {
   if (typeof value === 'string') return value;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonReadError(key, 'integer or text', value);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new JsonReadError(key, 'integer or text', value);
   return compactCount(value);
 }
-
 
 const HEX = /^[0-9a-f]+$/i;
 
@@ -32,7 +32,8 @@ const HEX = /^[0-9a-f]+$/i;
 export function thumbnailColor(element: unknown, index = 0): number {
   const text = 'FF' + textForm(element).replace('#', '');
   // Beyond 64 bits the server's value is no colour at all.
-  if (!HEX.test(text) || text.length > 16) throw new JsonReadError(`thumbnail_colors[${index}]`, 'colour', element);
+  if (!HEX.test(text) || text.length > 16)
+    throw new JsonReadError(`thumbnail_colors[${index}]`, 'colour', element);
   return Number(BigInt('0x' + text) & 0xffffffffn);
 }
 
@@ -81,7 +82,17 @@ export class VideoProductModel {
     const image = readString(json, ['image', 'image_url', 'thumbnail']);
     const slug = readString(json, 'slug');
     const inStock = readBool(json, 'in_stock') ?? json.stock_status === 'instock';
-    return new VideoProductModel(id, name, price, originalPrice, discount, rating, image, slug, inStock);
+    return new VideoProductModel(
+      id,
+      name,
+      price,
+      originalPrice,
+      discount,
+      rating,
+      image,
+      slug,
+      inStock,
+    );
   }
 
   toJson(): Record<string, unknown> {
@@ -136,7 +147,8 @@ export class VideoFeedModel {
       flatOrNested(json, 'vendor_name', 'vendor', ['name'], readString) ?? 'Unknown',
       flatOrNested(json, 'vendor_handle', 'vendor', ['handle'], readString) ?? '@unknown',
       flatOrNested(json, 'vendor_avatar', 'vendor', ['avatar'], readString),
-      flatOrNested(json, 'vendor_verified', 'vendor', ['verified', 'is_verified'], readBool) ?? false,
+      flatOrNested(json, 'vendor_verified', 'vendor', ['verified', 'is_verified'], readBool) ??
+        false,
       flatOrNested(json, 'vendor_id', 'vendor', ['id'], readInt),
       readString(json, 'title', ''),
       readString(json, 'description'),
@@ -225,7 +237,11 @@ export class VideoCategoryModel {
   static fromJson(value: unknown): VideoCategoryModel {
     const json = asObject(value, 'video category');
     const id = json.id === undefined || json.id === null ? '' : textForm(json.id);
-    const category = new VideoCategoryModel(id, readString(json, 'name', ''), readString(json, 'slug', ''));
+    const category = new VideoCategoryModel(
+      id,
+      readString(json, 'name', ''),
+      readString(json, 'slug', ''),
+    );
     readInt(json, 'video_count');
     return category;
   }

@@ -17,14 +17,18 @@ describe('WalletModel', () => {
     expect(WalletModel.fromJson(json).balance).toBe(balance);
   });
 
-  it.each<[unknown, number]>([['lots', 0], ['1,299.50', 0], ['NaN', 0], [{}, 0], [true, 0], [-500, -500]])(
-    'shows a balance of %p as %p, which the wallet cannot spend',
-    (balance, shown) => {
-      const wallet = WalletModel.fromJson({ balance });
-      expect(wallet.balance).toBe(shown);
-      expect(wallet.spendableBalance).toBeUndefined();
-    },
-  );
+  it.each<[unknown, number]>([
+    ['lots', 0],
+    ['1,299.50', 0],
+    ['NaN', 0],
+    [{}, 0],
+    [true, 0],
+    [-500, -500],
+  ])('shows a balance of %p as %p, which the wallet cannot spend', (balance, shown) => {
+    const wallet = WalletModel.fromJson({ balance });
+    expect(wallet.balance).toBe(shown);
+    expect(wallet.spendableBalance).toBeUndefined();
+  });
 
   it('spends a balance read as a plain amount', () => {
     expect(WalletModel.fromJson({ balance: '1299.50' }).spendableBalance).toBe(1299.5);

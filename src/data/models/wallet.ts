@@ -1,4 +1,10 @@
-import { calendarDayAsSent, parseIsoLenient, toLocalIsoString, today, type CalendarDay } from '@/core/utils/dates';
+import {
+  calendarDayAsSent,
+  parseIsoLenient,
+  toLocalIsoString,
+  today,
+  type CalendarDay,
+} from '@/core/utils/dates';
 import {
   asObject,
   firstPresent,
@@ -106,7 +112,16 @@ export class WalletTransactionModel {
     const sent = readString(json, 'created_at', '');
     const createdAt = parseIsoLenient(sent) ?? new Date();
     const createdOn = calendarDayAsSent(sent) ?? today();
-    return new WalletTransactionModel(id, type, amount, description, reference, status, createdAt, createdOn);
+    return new WalletTransactionModel(
+      id,
+      type,
+      amount,
+      description,
+      reference,
+      status,
+      createdAt,
+      createdOn,
+    );
   }
 }
 
@@ -152,6 +167,10 @@ export class WithdrawalRequestModel {
   toJson(): Record<string, unknown> {
     return this.paymentMethod === 'upi'
       ? { amount: this.amount, payment_method: 'upi', upi_id: this.upiId }
-      : { amount: this.amount, payment_method: 'bank_transfer', bank_account_id: this.bankAccountId };
+      : {
+          amount: this.amount,
+          payment_method: 'bank_transfer',
+          bank_account_id: this.bankAccountId,
+        };
   }
 }

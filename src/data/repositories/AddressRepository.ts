@@ -54,7 +54,11 @@ function lookupSetting(): string {
 }
 
 /** A client of its own: no API base address, headers, session token or interceptors. */
-function createLookupClient(create: CreateAxios, baseURL: string, given?: AxiosAdapter): AxiosInstance {
+function createLookupClient(
+  create: CreateAxios,
+  baseURL: string,
+  given?: AxiosAdapter,
+): AxiosInstance {
   const adapter = given ?? pincodeLookupAdapterForTests();
   return create({ baseURL, timeout: LOOKUP_TIMEOUT_MS, ...(adapter ? { adapter } : {}) });
 }

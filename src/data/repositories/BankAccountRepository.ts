@@ -39,7 +39,11 @@ export class BankAccountRepository {
     try {
       const response = await this.client.post(ApiEndpoints.bankAccounts, body);
       const added = isJsonObject(response.data) && response.data.success === true;
-      return { kind: 'answered', added, message: replyMessage(response.data) ?? (added ? 'Bank account added' : ADD_FAILED) };
+      return {
+        kind: 'answered',
+        added,
+        message: replyMessage(response.data) ?? (added ? 'Bank account added' : ADD_FAILED),
+      };
     } catch (error) {
       const reply = error instanceof HttpClientError ? error.response?.data : undefined;
       return { kind: 'failed', message: replyMessage(reply) ?? ADD_FAILED };

@@ -9,7 +9,10 @@ function setup() {
   return { fake, repo: new BlogRepository(fake.client) };
 }
 
-const posts = [{ id: 1, slug: 'a' }, { id: 2, slug: 'b' }];
+const posts = [
+  { id: 1, slug: 'a' },
+  { id: 2, slug: 'b' },
+];
 
 describe('BlogRepository', () => {
   it.each([

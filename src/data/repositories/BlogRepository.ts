@@ -23,7 +23,8 @@ export class BlogRepository {
     if (category !== undefined) query.category = category;
     const response = await this.client.get(ApiEndpoints.blog, query);
     const value = valueOf(response.data);
-    if (isJsonObject(value) && Array.isArray(value.data)) return readAll(value.data, BlogPost.fromJson);
+    if (isJsonObject(value) && Array.isArray(value.data))
+      return readAll(value.data, BlogPost.fromJson);
     return readAll(value, BlogPost.fromJson);
   }
 

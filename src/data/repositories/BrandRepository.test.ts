@@ -18,8 +18,22 @@ describe('BrandRepository.getBrands', () => {
   });
 
   it.each<[string, unknown]>([
-    ['its brands', { brands: [{ id: 1, name: 'Voltix' }, { id: 2, name: 'Aroma' }] }],
-    ['a body that is itself a list', [{ id: 1, name: 'Voltix' }, { id: 2, name: 'Aroma' }]],
+    [
+      'its brands',
+      {
+        brands: [
+          { id: 1, name: 'Voltix' },
+          { id: 2, name: 'Aroma' },
+        ],
+      },
+    ],
+    [
+      'a body that is itself a list',
+      [
+        { id: 1, name: 'Voltix' },
+        { id: 2, name: 'Aroma' },
+      ],
+    ],
   ])('reads %s', async (_label, body) => {
     const fake = createFakeApi().on('GET', '/brands', { status: 200, data: body });
     expect((await new BrandRepository(fake.client).getBrands()).map((b) => b.id)).toEqual([1, 2]);

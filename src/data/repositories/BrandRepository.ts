@@ -12,7 +12,9 @@ export class BrandRepository {
     return catchClientError('Failed to load brands', async () => {
       const query = limit === undefined ? undefined : { limit: String(limit) };
       const response = await this.client.get(ApiEndpoints.brands, query);
-      return readListOrByKeyList(response.data, ['brands']).map((item) => BrandModel.fromJson(item));
+      return readListOrByKeyList(response.data, ['brands']).map((item) =>
+        BrandModel.fromJson(item),
+      );
     });
   }
 }

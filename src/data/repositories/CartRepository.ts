@@ -46,37 +46,55 @@ export class CartRepository {
       if (source.sourceVideoId !== undefined) body.source_video_id = source.sourceVideoId;
       if (source.sourceLiveSessionId !== undefined)
         body.source_live_session_id = source.sourceLiveSessionId;
-      return changedCart((await this.client.post(ApiEndpoints.cartItems, body)).data, 'Failed to add to cart');
+      return changedCart(
+        (await this.client.post(ApiEndpoints.cartItems, body)).data,
+        'Failed to add to cart',
+      );
     });
   }
 
   updateCartItem(lineId: number, quantity: number): Promise<Cart> {
     return catchClientError('Failed to update cart', async () =>
-      changedCart((await this.client.put(ApiEndpoints.cartItem(lineId), { quantity })).data, 'Failed to update cart'),
+      changedCart(
+        (await this.client.put(ApiEndpoints.cartItem(lineId), { quantity })).data,
+        'Failed to update cart',
+      ),
     );
   }
 
   removeFromCart(lineId: number): Promise<Cart> {
     return catchClientError('Failed to remove from cart', async () =>
-      changedCart((await this.client.delete(ApiEndpoints.cartItem(lineId))).data, 'Failed to remove from cart'),
+      changedCart(
+        (await this.client.delete(ApiEndpoints.cartItem(lineId))).data,
+        'Failed to remove from cart',
+      ),
     );
   }
 
   clearCart(): Promise<void> {
     return catchClientError('Failed to clear cart', async () => {
-      throwIfSaysRefused((await this.client.delete(ApiEndpoints.cart)).data, 'Failed to clear cart');
+      throwIfSaysRefused(
+        (await this.client.delete(ApiEndpoints.cart)).data,
+        'Failed to clear cart',
+      );
     });
   }
 
   applyCoupon(code: string): Promise<Cart> {
     return catchClientError('Failed to apply coupon', async () =>
-      changedCart((await this.client.post(ApiEndpoints.cartCoupon, { code })).data, 'Failed to apply coupon'),
+      changedCart(
+        (await this.client.post(ApiEndpoints.cartCoupon, { code })).data,
+        'Failed to apply coupon',
+      ),
     );
   }
 
   removeCoupon(): Promise<Cart> {
     return catchClientError('Failed to remove coupon', async () =>
-      changedCart((await this.client.delete(ApiEndpoints.cartCoupon)).data, 'Failed to remove coupon'),
+      changedCart(
+        (await this.client.delete(ApiEndpoints.cartCoupon)).data,
+        'Failed to remove coupon',
+      ),
     );
   }
 }

@@ -11,7 +11,9 @@ export class CategoryRepository {
   getCategories(): Promise<Category[]> {
     return catchClientError('Failed to load categories', async () => {
       const response = await this.client.get(ApiEndpoints.categories);
-      return readListOrByKeyList(response.data, ['categories']).map((item) => Category.fromJson(item));
+      return readListOrByKeyList(response.data, ['categories']).map((item) =>
+        Category.fromJson(item),
+      );
     });
   }
 }

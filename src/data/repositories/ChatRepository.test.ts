@@ -29,7 +29,12 @@ describe('ChatRepository', () => {
     const { fake, repo } = setup();
     fake.on('GET', '/chat/conversations/42/messages', {
       status: 200,
-      data: { data: { conversation: { id: 42 }, messages: [{ id: 1, message: 'Hello', sender_type: 'customer' }] } },
+      data: {
+        data: {
+          conversation: { id: 42 },
+          messages: [{ id: 1, message: 'Hello', sender_type: 'customer' }],
+        },
+      },
     });
     const thread = await repo.getMessages(42);
     expect(thread.conversation).toEqual({ id: 42 });
@@ -41,21 +46,41 @@ describe('ChatRepository', () => {
 
   it('sends a message and reads the stored one', async () => {
     const { fake, repo } = setup();
-    fake.on('POST', '/chat/conversations/42/messages', { status: 201, data: { data: { id: 8, message: 'Is it cotton?' } } });
+    fake.on('POST', '/chat/conversations/42/messages', {
+      status: 201,
+      data: { data: { id: 8, message: 'Is it cotton?' } },
+    });
     const sent = await repo.sendMessage(42, 'Is it cotton?');
     expect(fake.requests[0].data).toEqual({ message: 'Is it cotton?' });
     expect(sent.id).toBe(8);
   });
 
   it.each([
-    [{}, { vendor_id: 3, subject: 'Inquiry about Ghar Sansar', message: 'Hi, I have a question.', type: 'general' }],
+    [
+      {},
+      {
+        vendor_id: 3,
+        subject: 'Inquiry about Ghar Sansar',
+        message: 'Hi, I have a question.',
+        type: 'general',
+      },
+    ],
     [
       { type: 'product', productId: 18 },
-      { vendor_id: 3, subject: 'Inquiry about Ghar Sansar', message: 'Hi, I have a question.', type: 'product', product_id: 18 },
+      {
+        vendor_id: 3,
+        subject: 'Inquiry about Ghar Sansar',
+        message: 'Hi, I have a question.',
+        type: 'product',
+        product_id: 18,
+      },
     ],
   ])('starts a conversation with %j', async (extra, body) => {
     const { fake, repo } = setup();
-    fake.on('POST', '/chat/conversations', { status: 200, data: { data: { conversation_id: 12 } } });
+    fake.on('POST', '/chat/conversations', {
+      status: 200,
+      data: { data: { conversation_id: 12 } },
+    });
     const id = await repo.startConversation({
       vendorId: 3,
       subject: 'Inquiry about Ghar Sansar',
@@ -71,8 +96,8 @@ describe('ChatRepository', () => {
     fake.on('POST', '/chat/conversations', { status: 200, data: {} });
     expect(await repo.startConversation({ vendorId: 1, subject: 's', message: 'm' })).toBe(0);
     fake.on('POST', '/chat/conversations', { status: 422, data: { message: 'Invalid vendor' } });
-    await expect(repo.startConversation({ vendorId: 1, subject: 's', message: 'm' })).rejects.toBeInstanceOf(
-      HttpClientError,
-    );
+    await expect(
+      repo.startConversation({ vendorId: 1, subject: 's', message: 'm' }),
+    ).rejects.toBeInstanceOf(HttpClientError);
   });
 });

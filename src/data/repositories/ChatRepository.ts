@@ -1,6 +1,12 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiEndpoints } from '@/core/network/endpoints';
-import { asObject, isJsonObject, readInt, readObjectList, type JsonObject } from '@/core/utils/json';
+import {
+  asObject,
+  isJsonObject,
+  readInt,
+  readObjectList,
+  type JsonObject,
+} from '@/core/utils/json';
 import { ChatMessage, Conversation } from '@/data/models/chat';
 
 import { requireRecord, throwIfRefused } from './refusedReply';

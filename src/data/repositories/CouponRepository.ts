@@ -57,14 +57,19 @@ export class CouponRepository {
       });
       const body = throwIfRefused(response.data, 'Failed to apply coupon');
       const applied = readEnvelopeObject(body);
-      const named = firstPresent(applied, ['coupon', 'discount', 'discount_amount']) ? applied : undefined;
+      const named = firstPresent(applied, ['coupon', 'discount', 'discount_amount'])
+        ? applied
+        : undefined;
       return AppliedCouponResult.fromJson(requireRecord(named, body, 'Failed to apply coupon'));
     });
   }
 
   async removeCoupon(): Promise<void> {
     await handOnAttached(async () => {
-      throwIfRefusedChange((await this.client.delete(ApiEndpoints.removeCoupon)).data, 'Failed to remove coupon');
+      throwIfRefusedChange(
+        (await this.client.delete(ApiEndpoints.removeCoupon)).data,
+        'Failed to remove coupon',
+      );
     });
   }
 }

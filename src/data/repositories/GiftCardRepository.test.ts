@@ -47,7 +47,10 @@ describe('GiftCardRepository.getDesigns', () => {
 describe('GiftCardRepository', () => {
   it('gives an empty purchased list when only received cards come back', async () => {
     const { fake, repo } = setup();
-    fake.on('GET', '/gift-cards/my', { status: 200, data: { data: { received: [{ id: 3, code: 'KOR-3', balance: 500 }] } } });
+    fake.on('GET', '/gift-cards/my', {
+      status: 200,
+      data: { data: { received: [{ id: 3, code: 'KOR-3', balance: 500 }] } },
+    });
     const cards = await repo.myGiftCards();
     expect(cards.purchased).toEqual([]);
     expect(cards.received[0].code).toBe('KOR-3');
@@ -55,7 +58,10 @@ describe('GiftCardRepository', () => {
 
   it('sends a purchase with an empty message as nulls', async () => {
     const { fake, repo } = setup();
-    fake.on('POST', '/gift-cards/purchase', { status: 200, data: { success: true, data: { id: 9, code: 'KOR-9', balance: 1000 } } });
+    fake.on('POST', '/gift-cards/purchase', {
+      status: 200,
+      data: { success: true, data: { id: 9, code: 'KOR-9', balance: 1000 } },
+    });
     const card = await repo.purchase(4, 1000, 'Rahul', 'rahul@example.in', 'Priya');
     expect(fake.requests[0].data).toEqual({
       design_id: 4,
@@ -72,7 +78,10 @@ describe('GiftCardRepository', () => {
 
   it('reads a balance check from the body and treats a missing is_valid as invalid', async () => {
     const { fake, repo } = setup();
-    fake.on('POST', '/gift-cards/check-balance', { status: 200, data: { code: 'KOR-1', balance: 300 } });
+    fake.on('POST', '/gift-cards/check-balance', {
+      status: 200,
+      data: { code: 'KOR-1', balance: 300 },
+    });
     const balance = await repo.checkBalance('KOR-1');
     expect(fake.requests[0].data).toEqual({ code: 'KOR-1' });
     expect(balance).toMatchObject({ balance: 300, isValid: false });
@@ -80,7 +89,10 @@ describe('GiftCardRepository', () => {
 
   it('lets the client error through unchanged', async () => {
     const { fake, repo } = setup();
-    fake.on('POST', '/gift-cards/check-balance', { status: 404, data: { message: 'Gift card not found' } });
+    fake.on('POST', '/gift-cards/check-balance', {
+      status: 404,
+      data: { message: 'Gift card not found' },
+    });
     await expect(repo.checkBalance('NOPE')).rejects.toBeInstanceOf(HttpClientError);
   });
 });

@@ -82,7 +82,11 @@ export class GiftCardRepository {
 
   async getDesigns(): Promise<GiftCardCatalog> {
     const parts = await this.getDesignParts();
-    return { designs: parts.designs(), categories: parts.categories(), denominations: parts.denominations() };
+    return {
+      designs: parts.designs(),
+      categories: parts.categories(),
+      denominations: parts.denominations(),
+    };
   }
 
   /** The catalogue with each entry read on demand, so a bad entry spoils only itself and later ones. */
@@ -121,7 +125,11 @@ export class GiftCardRepository {
     const body = throwIfRefused(response.data, 'Failed to purchase gift card');
     const card = GiftCard.fromJson(valueOf(body));
     // A reply naming no card (no id, no code) bought none.
-    return requireRecord(card.id > 0 || card.code !== '' ? card : undefined, body, 'Failed to purchase gift card');
+    return requireRecord(
+      card.id > 0 || card.code !== '' ? card : undefined,
+      body,
+      'Failed to purchase gift card',
+    );
   }
 
   /** A refusal, or a reply that names no balance, found no card: no amount is read from it. */
@@ -129,6 +137,8 @@ export class GiftCardRepository {
     const response = await this.client.post(ApiEndpoints.checkGiftCardBalance, { code });
     const body = throwIfRefused(response.data, 'Gift card not found');
     const record = valueOf(body);
-    return GiftCardBalance.fromJson(requireRecord(record.balance == null ? undefined : record, body, 'Gift card not found'));
+    return GiftCardBalance.fromJson(
+      requireRecord(record.balance == null ? undefined : record, body, 'Gift card not found'),
+    );
   }
 }

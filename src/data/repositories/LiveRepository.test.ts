@@ -15,7 +15,12 @@ const tokenHeader = (headers: Record<string, string>) =>
 describe('LiveRepository.getSessions', () => {
   it.each([
     ['a plain past list', { past: [{ id: 3 }] }, 1, false],
-    ['a past page with more', { past: { data: [{ id: 3 }], meta: { current_page: 1, last_page: 3 } } }, 1, true],
+    [
+      'a past page with more',
+      { past: { data: [{ id: 3 }], meta: { current_page: 1, last_page: 3 } } },
+      1,
+      true,
+    ],
     ['a past page without meta', { past: { data: [{ id: 3 }] } }, 1, false],
     ['no keys at all', {}, 0, false],
   ])('reads %s', async (_what, body, pastCount, hasMore) => {
@@ -30,7 +35,10 @@ describe('LiveRepository.getSessions', () => {
 
   it('fails on a text page number', async () => {
     const { fake, repo } = setup();
-    fake.on('GET', '/live/sessions', { status: 200, data: { past: { data: [], meta: { current_page: '1' } } } });
+    fake.on('GET', '/live/sessions', {
+      status: 200,
+      data: { past: { data: [], meta: { current_page: '1' } } },
+    });
     await expect(repo.getSessions()).rejects.toThrow(JsonReadError);
   });
 });
@@ -38,7 +46,10 @@ describe('LiveRepository.getSessions', () => {
 describe('LiveRepository', () => {
   it('needs a session in the detail and defaults its chat', async () => {
     const { fake, repo } = setup();
-    fake.on('GET', '/live/sessions/4', { status: 200, data: { session: { id: 4, status: 'live' } } });
+    fake.on('GET', '/live/sessions/4', {
+      status: 200,
+      data: { session: { id: 4, status: 'live' } },
+    });
     const detail = await repo.getSession('4');
     expect(detail.session.isLive).toBe(true);
     expect(detail.chat).toEqual([]);
@@ -72,7 +83,11 @@ describe('LiveRepository', () => {
   it.each([
     ['a bare array', [{ id: 1 }, { id: 2 }], [1, 2]],
     ['messages', { messages: [{ id: 1 }, { id: 2 }] }, [1, 2]],
-    ['data keyed by id', { data: { m12: { id: 12 }, m9: { id: 9 }, m10: { id: 10 } } }, [9, 10, 12]],
+    [
+      'data keyed by id',
+      { data: { m12: { id: 12 }, m9: { id: 9 }, m10: { id: 10 } } },
+      [9, 10, 12],
+    ],
     ['a list with a null and a text', { chat: [null, { id: 1 }, 'x', { id: 2 }] }, [1, 2]],
     ['true', true, []],
   ])('reads chat given as %s', async (_what, body, ids) => {
@@ -95,7 +110,10 @@ describe('LiveRepository', () => {
 
   it('fails on a status envelope that holds no stored message', async () => {
     const { fake, repo } = setup();
-    fake.on('POST', '/live/sessions/4/chat', { status: 200, data: { success: true, message: 'Message sent' } });
+    fake.on('POST', '/live/sessions/4/chat', {
+      status: 200,
+      data: { success: true, message: 'Message sent' },
+    });
     await expect(repo.sendMessage('4', 'Hi')).rejects.toThrow(JsonReadError);
   });
 
@@ -110,7 +128,10 @@ describe('LiveRepository', () => {
 
   it('throws the attached exception of a failed join', async () => {
     const { fake, repo } = setup();
-    fake.on('POST', '/live/sessions/4/join', { status: 403, data: { message: 'Session is private' } });
+    fake.on('POST', '/live/sessions/4/join', {
+      status: 403,
+      data: { message: 'Session is private' },
+    });
     await expect(repo.joinSession('4')).rejects.toEqual(new ApiException('Session is private'));
   });
 });

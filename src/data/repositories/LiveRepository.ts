@@ -30,9 +30,15 @@ export class LiveSessionsResponse {
     const upcoming = readObjectList(json, 'upcoming', LiveSessionModel.fromJson);
     // Past sessions come either as a plain list or as a page with its own meta.
     const pastPage = isJsonObject(json.past) ? json.past : undefined;
-    const past = readObjectList(pastPage ?? json, pastPage ? 'data' : 'past', LiveSessionModel.fromJson);
+    const past = readObjectList(
+      pastPage ?? json,
+      pastPage ? 'data' : 'past',
+      LiveSessionModel.fromJson,
+    );
     const meta = pastPage ? readObject(pastPage, 'meta') : undefined;
-    const hasMorePast = meta ? readInt(meta, 'current_page', 1) < readInt(meta, 'last_page', 1) : false;
+    const hasMorePast = meta
+      ? readInt(meta, 'current_page', 1) < readInt(meta, 'last_page', 1)
+      : false;
     return new LiveSessionsResponse(liveNow, upcoming, past, hasMorePast);
   }
 }
@@ -134,7 +140,11 @@ export class LiveRepository {
   /** Leaving is best effort: the shopper is leaving whatever the server says. */
   async leaveSession(sessionId: string, sessionToken?: string): Promise<void> {
     try {
-      await this.client.post(ApiEndpoints.leaveLiveSession(sessionId), undefined, tokenHeaders(sessionToken));
+      await this.client.post(
+        ApiEndpoints.leaveLiveSession(sessionId),
+        undefined,
+        tokenHeaders(sessionToken),
+      );
     } catch (error) {
       if (!(error instanceof HttpClientError)) throw error;
     }

@@ -44,7 +44,10 @@ describe('LoyaltyRepository', () => {
 
   it('redeems points', async () => {
     const { fake, repo } = setup();
-    fake.on('POST', '/loyalty/redeem-points', { status: 200, data: { success: true, data: { discount_amount: 50, remaining_points: 300 } } });
+    fake.on('POST', '/loyalty/redeem-points', {
+      status: 200,
+      data: { success: true, data: { discount_amount: 50, remaining_points: 300 } },
+    });
     const result = await repo.redeemPoints(new RedeemPointsRequest(200));
     expect(fake.requests[0].data).toEqual({ points: 200 });
     expect(result).toMatchObject({ discountAmount: 50, remainingPoints: 300 });
@@ -52,8 +55,13 @@ describe('LoyaltyRepository', () => {
 
   it('treats a redemption with success false as a failure', async () => {
     const { fake, repo } = setup();
-    fake.on('POST', '/loyalty/redeem-points', { status: 200, data: { success: false, message: 'Minimum 100 points' } });
-    await expect(repo.redeemPoints(new RedeemPointsRequest(50))).rejects.toEqual(new ApiException('Minimum 100 points'));
+    fake.on('POST', '/loyalty/redeem-points', {
+      status: 200,
+      data: { success: false, message: 'Minimum 100 points' },
+    });
+    await expect(repo.redeemPoints(new RedeemPointsRequest(50))).rejects.toEqual(
+      new ApiException('Minimum 100 points'),
+    );
   });
 
   it('lets the client error through unchanged', async () => {

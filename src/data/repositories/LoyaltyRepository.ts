@@ -33,7 +33,10 @@ export class LoyaltyRepository {
   }
 
   async getPointsHistory(page: number): Promise<PaginatedResponse<PointsHistoryModel>> {
-    const response = await this.client.get(ApiEndpoints.pointsHistory, { page: String(page), per_page: '20' });
+    const response = await this.client.get(ApiEndpoints.pointsHistory, {
+      page: String(page),
+      per_page: '20',
+    });
     return readPage(readEnvelopeObject(response.data), PointsHistoryModel.fromJson);
   }
 

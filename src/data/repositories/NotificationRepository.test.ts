@@ -15,7 +15,10 @@ describe('NotificationRepository', () => {
     const { fake, repo } = setup();
     fake.on('GET', '/notifications', {
       status: 200,
-      data: { data: [{ id: 'a1', title: 'Sale', read_at: '2024-05-01' }], meta: { current_page: 2, last_page: 2 } },
+      data: {
+        data: [{ id: 'a1', title: 'Sale', read_at: '2024-05-01' }],
+        meta: { current_page: 2, last_page: 2 },
+      },
     });
     const page = await repo.getNotifications(2);
     expect(fake.requests[0].params).toEqual({ page: '2', per_page: '20' });
@@ -42,7 +45,10 @@ describe('NotificationRepository', () => {
   it('reads all-on preferences from an empty object and sends all nine keys back', async () => {
     const { fake, repo } = setup();
     fake.on('GET', '/notifications/preferences', { status: 200, data: { data: {} } });
-    fake.on('PUT', '/notifications/preferences', (req) => ({ status: 200, data: { data: req.data } }));
+    fake.on('PUT', '/notifications/preferences', (req) => ({
+      status: 200,
+      data: { data: req.data },
+    }));
     const prefs = await repo.getPreferences();
     expect(prefs.email && prefs.push && prefs.orderUpdates).toBe(true);
     const saved = await repo.updatePreferences(prefs.copyWith({ sms: false }));
@@ -65,7 +71,10 @@ describe('NotificationRepository', () => {
 
   it('hands on the attached exception', async () => {
     const { fake, repo } = setup();
-    fake.on('POST', '/notifications/read-all', { status: 401, data: { message: 'Unauthenticated.' } });
+    fake.on('POST', '/notifications/read-all', {
+      status: 401,
+      data: { message: 'Unauthenticated.' },
+    });
     await expect(repo.markAllAsRead()).rejects.toBeInstanceOf(UnauthorizedException);
   });
 });

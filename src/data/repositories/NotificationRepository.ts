@@ -14,7 +14,10 @@ export class NotificationRepository {
 
   getNotifications(page: number): Promise<PaginatedResponse<NotificationModel>> {
     return handOnAttached(async () => {
-      const response = await this.client.get(ApiEndpoints.notifications, { page: String(page), per_page: '20' });
+      const response = await this.client.get(ApiEndpoints.notifications, {
+        page: String(page),
+        per_page: '20',
+      });
       return readPage(response.data, NotificationModel.fromJson);
     });
   }
@@ -33,9 +36,14 @@ export class NotificationRepository {
     });
   }
 
-  updatePreferences(preferences: NotificationPreferencesModel): Promise<NotificationPreferencesModel> {
+  updatePreferences(
+    preferences: NotificationPreferencesModel,
+  ): Promise<NotificationPreferencesModel> {
     return handOnAttached(async () => {
-      const response = await this.client.put(ApiEndpoints.notificationPreferences, preferences.toJson());
+      const response = await this.client.put(
+        ApiEndpoints.notificationPreferences,
+        preferences.toJson(),
+      );
       return NotificationPreferencesModel.fromJson(readEnvelopeObject(response.data));
     });
   }

@@ -107,7 +107,10 @@ describe('OrderRepository orders', () => {
 
   it('reorders without a body', async () => {
     const { fake, repo } = setup();
-    fake.on('POST', '/orders/7/reorder', { status: 200, data: { success: true, order: order(30) } });
+    fake.on('POST', '/orders/7/reorder', {
+      status: 200,
+      data: { success: true, order: order(30) },
+    });
     expect((await repo.reorder(7)).id).toBe(30);
     expect(fake.requests[0].data).toBeUndefined();
   });
@@ -292,14 +295,23 @@ describe('OrderRepository returns', () => {
 
   it('reports a refusal as a failure in its own words, not as a new return', async () => {
     const { fake, repo } = setup();
-    fake.on('POST', '/returns', { status: 200, data: { success: false, message: 'Return window closed' } });
-    await expect(repo.createReturn(base)).rejects.toMatchObject({ message: 'Return window closed' });
+    fake.on('POST', '/returns', {
+      status: 200,
+      data: { success: false, message: 'Return window closed' },
+    });
+    await expect(repo.createReturn(base)).rejects.toMatchObject({
+      message: 'Return window closed',
+    });
   });
 
   it.each([
     ['under return', { return: { id: 41, status: 'approved' } }, [41, 'approved']],
     ['under data', { data: { id: 42 } }, [42, 'pending']],
-    ['without its record, the body itself with the defaults', { success: true, message: 'Return submitted' }, [0, 'pending']],
+    [
+      'without its record, the body itself with the defaults',
+      { success: true, message: 'Return submitted' },
+      [0, 'pending'],
+    ],
   ])('takes a filed return %s', async (_, data, expected) => {
     const { fake, repo } = setup();
     fake.on('POST', '/returns', { status: 201, data });

@@ -98,7 +98,11 @@ export class OrderRepository {
         open_box_delivery: openBoxDelivery,
       });
       throwIfRefused(response.data, 'Failed to create order');
-      return requireId(Order.fromJson(readByKeyObject(response.data, ['order'])), response.data, 'Failed to create order');
+      return requireId(
+        Order.fromJson(readByKeyObject(response.data, ['order'])),
+        response.data,
+        'Failed to create order',
+      );
     });
   }
 
@@ -127,7 +131,11 @@ export class OrderRepository {
     return catchClientError('Failed to reorder', async () => {
       const response = await this.client.post(ApiEndpoints.reorder(orderId));
       throwIfRefused(response.data, 'Failed to reorder');
-      return requireId(Order.fromJson(readByKeyObject(response.data, ['order'])), response.data, 'Failed to reorder');
+      return requireId(
+        Order.fromJson(readByKeyObject(response.data, ['order'])),
+        response.data,
+        'Failed to reorder',
+      );
     });
   }
 

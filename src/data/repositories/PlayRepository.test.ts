@@ -87,7 +87,10 @@ describe('PlayRepository', () => {
 
   it('reads a video under `video`, else the body itself', async () => {
     const { fake, repo } = setup();
-    fake.on('GET', '/play/videos/5', { status: 200, data: { video: { id: 5, title: 'Saree drape' } } });
+    fake.on('GET', '/play/videos/5', {
+      status: 200,
+      data: { video: { id: 5, title: 'Saree drape' } },
+    });
     expect((await repo.getVideoById('5')).title).toBe('Saree drape');
     fake.on('GET', '/play/videos/5', { status: 200, data: { id: 9, data: { id: 5 } } });
     expect((await repo.getVideoById('5')).id).toBe(9);
@@ -95,7 +98,10 @@ describe('PlayRepository', () => {
 
   it('reads categories and falls back to the message for a client error without one', async () => {
     const { fake, repo } = setup();
-    fake.on('GET', '/play/categories', { status: 200, data: { categories: [{ id: 7, name: 'Beauty', slug: 'beauty' }] } });
+    fake.on('GET', '/play/categories', {
+      status: 200,
+      data: { categories: [{ id: 7, name: 'Beauty', slug: 'beauty' }] },
+    });
     expect((await repo.getCategories())[0].id).toBe('7');
     fake.on('GET', '/play/categories', { status: 500, data: { message: 'Server down' } });
     await expect(repo.getCategories()).rejects.toBeInstanceOf(ApiException);

@@ -3,7 +3,13 @@ import { ApiException } from '@/core/network/apiException';
 import type { PaginatedResponse } from '@/core/network/apiResponse';
 import { ApiEndpoints } from '@/core/network/endpoints';
 import { catchClientError, readPage } from '@/core/network/replies';
-import { asObject, firstPresent, JsonReadError, readBool, type JsonObject } from '@/core/utils/json';
+import {
+  asObject,
+  firstPresent,
+  JsonReadError,
+  readBool,
+  type JsonObject,
+} from '@/core/utils/json';
 import { readVendorStore, type VendorStore } from '@/data/models/vendorStore';
 import { VideoCategoryModel, VideoCommentModel, VideoFeedModel } from '@/data/models/video';
 
@@ -21,7 +27,11 @@ function listUnder<T>(body: unknown, key: string, reader: (item: JsonObject) => 
 export class PlayRepository {
   constructor(private readonly client: ApiClient = ApiClient.instance) {}
 
-  getVideoFeed(category: string, page: number, trending: boolean): Promise<PaginatedResponse<VideoFeedModel>> {
+  getVideoFeed(
+    category: string,
+    page: number,
+    trending: boolean,
+  ): Promise<PaginatedResponse<VideoFeedModel>> {
     return catchClientError('Failed to load video feed', async () => {
       const query: Record<string, unknown> = { page, per_page: FEED_PAGE_SIZE };
       if (category !== '' && category !== 'for_you') query.category = category;
@@ -31,7 +41,9 @@ export class PlayRepository {
         return readPage(response.data, VideoFeedModel.fromJson);
       } catch (error) {
         // The feed reports a reply it cannot read as its own failure, so the screen shows a message.
-        throw new ApiException(`Failed to parse video feed: ${error instanceof Error ? error.message : String(error)}`);
+        throw new ApiException(
+          `Failed to parse video feed: ${error instanceof Error ? error.message : String(error)}`,
+        );
       }
     });
   }

@@ -6,7 +6,16 @@ import { CreateReviewRequest } from '@/data/models/review';
 
 import { ReviewRepository } from './ReviewRepository';
 
-const nestedPage = { data: { data: [{ id: 1, rating: 5 }, { id: 2, rating: 4 }], current_page: 1, last_page: 3 } };
+const nestedPage = {
+  data: {
+    data: [
+      { id: 1, rating: 5 },
+      { id: 2, rating: 4 },
+    ],
+    current_page: 1,
+    last_page: 3,
+  },
+};
 
 function setup() {
   const fake = createFakeApi();
@@ -15,7 +24,10 @@ function setup() {
 
 describe('ReviewRepository', () => {
   it.each([
-    [{ sortBy: 'highest', rating: 5 }, { page: '3', per_page: '20', sort_by: 'highest', rating: '5' }],
+    [
+      { sortBy: 'highest', rating: 5 },
+      { page: '3', per_page: '20', sort_by: 'highest', rating: '5' },
+    ],
     [{}, { page: '3', per_page: '20' }],
   ])('asks for page 3 of product 42 with %j', async (options, params) => {
     const { fake, repo } = setup();
@@ -45,7 +57,10 @@ describe('ReviewRepository', () => {
 
   it('posts a new review and reads the stored one from the top level', async () => {
     const { fake, repo } = setup();
-    fake.on('POST', '/reviews', { status: 201, data: { id: 77, product_id: 42, rating: 4, comment: 'Nice' } });
+    fake.on('POST', '/reviews', {
+      status: 201,
+      data: { id: 77, product_id: 42, rating: 4, comment: 'Nice' },
+    });
     const review = await repo.submitReview(new CreateReviewRequest(42, 4, undefined, 'Nice', []));
     expect(fake.requests[0].data).toEqual({ product_id: 42, rating: 4, comment: 'Nice' });
     expect(review.id).toBe(77);
@@ -65,7 +80,10 @@ describe('ReviewRepository', () => {
     fake.on('POST', '/reviews/7/helpful', { status: 200 });
     await expect(repo.deleteReview(7)).resolves.toBeUndefined();
     await expect(repo.markReviewHelpful(7)).resolves.toBeUndefined();
-    expect(fake.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['DELETE /reviews/7', 'POST /reviews/7/helpful']);
+    expect(fake.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'DELETE /reviews/7',
+      'POST /reviews/7/helpful',
+    ]);
   });
 
   it('hands on the attached exception of a failed request', async () => {

@@ -29,7 +29,10 @@ export class ReviewRepository {
 
   getMyReviews(): Promise<PaginatedResponse<ReviewModel>> {
     return handOnAttached(async () => {
-      const response = await this.client.get(ApiEndpoints.myReviews, { page: '1', per_page: PAGE_SIZE });
+      const response = await this.client.get(ApiEndpoints.myReviews, {
+        page: '1',
+        per_page: PAGE_SIZE,
+      });
       return readPage(readEnvelopeObject(response.data), ReviewModel.fromJson);
     });
   }

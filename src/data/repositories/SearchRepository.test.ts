@@ -5,7 +5,6 @@ import { productJson } from '@/testing';
 
 import { SearchRepository, type SearchFilters } from './SearchRepository';
 
-
 describe('SearchRepository.searchProducts', () => {
   it.each<[string, SearchFilters, Record<string, string>]>([
     ['only a query', {}, { q: 'tea', page: '1', per_page: '20' }],

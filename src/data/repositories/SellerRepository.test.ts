@@ -5,7 +5,6 @@ import { productJson } from '@/testing';
 
 import { SellerRepository } from './SellerRepository';
 
-
 describe('SellerRepository.getSellerProducts', () => {
   it('asks for the page and defaults missing paging to the request', async () => {
     const fake = createFakeApi().on('GET', '/sellers/7/products', {

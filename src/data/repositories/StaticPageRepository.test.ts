@@ -12,7 +12,10 @@ function setup() {
 describe('StaticPageRepository', () => {
   it('reads a page by slug from data', async () => {
     const { fake, repo } = setup();
-    fake.on('GET', '/pages/privacy-policy', { status: 200, data: { data: { id: 1, slug: 'privacy-policy', content: '<h2>Privacy</h2>' } } });
+    fake.on('GET', '/pages/privacy-policy', {
+      status: 200,
+      data: { data: { id: 1, slug: 'privacy-policy', content: '<h2>Privacy</h2>' } },
+    });
     expect((await repo.getPage('privacy-policy')).content).toBe('<h2>Privacy</h2>');
   });
 
@@ -32,7 +35,12 @@ describe('StaticPageRepository', () => {
 
   it('reads the app information', async () => {
     const { fake, repo } = setup();
-    fake.on('GET', '/app-info', { status: 200, data: { data: { app_name: 'Korvani', social_links: { instagram: 'https://instagram.com/korvani' } } } });
+    fake.on('GET', '/app-info', {
+      status: 200,
+      data: {
+        data: { app_name: 'Korvani', social_links: { instagram: 'https://instagram.com/korvani' } },
+      },
+    });
     expect((await repo.getAppInfo()).socialLinks?.instagram).toBe('https://instagram.com/korvani');
   });
 });

@@ -41,7 +41,10 @@ export class WalletRepository {
 
   getTransactions(page: number): Promise<PaginatedResponse<WalletTransactionModel>> {
     return handOnAttached(async () => {
-      const response = await this.client.get(ApiEndpoints.walletTransactions, { page: String(page), per_page: '20' });
+      const response = await this.client.get(ApiEndpoints.walletTransactions, {
+        page: String(page),
+        per_page: '20',
+      });
       return readPage(readEnvelopeObject(response.data), WalletTransactionModel.fromJson);
     });
   }
@@ -82,7 +85,9 @@ export class WalletRepository {
         body.razorpay_signature = gatewaySignature;
       }
       const response = await this.client.post(ApiEndpoints.walletVerifyPayment, body);
-      const wallet = readEnvelopeObject(throwIfRefused(response.data, 'Payment verification failed'));
+      const wallet = readEnvelopeObject(
+        throwIfRefused(response.data, 'Payment verification failed'),
+      );
       return firstPresent(wallet, ['balance', 'amount']) ? WalletModel.fromJson(wallet) : undefined;
     });
   }
@@ -104,9 +109,14 @@ export class WalletRepository {
     try {
       const response = await this.client.post(ApiEndpoints.walletWithdraw, request.toJson());
       const body: unknown = response.data;
-      return { kind: 'answered', success: isJsonObject(body) && body.success === true, message: replyMessage(body) };
+      return {
+        kind: 'answered',
+        success: isJsonObject(body) && body.success === true,
+        message: replyMessage(body),
+      };
     } catch (error) {
-      if (error instanceof HttpClientError) return { kind: 'failed', message: replyMessage(error.response?.data) };
+      if (error instanceof HttpClientError)
+        return { kind: 'failed', message: replyMessage(error.response?.data) };
       throw error;
     }
   }

@@ -32,20 +32,29 @@ export class WishlistRepository {
 
   addToWishlist(productId: number): Promise<void> {
     return catchClientError('Failed to add to wishlist', async () => {
-      throwIfSaysRefused((await this.client.post(ApiEndpoints.wishlist, { product_id: productId })).data, 'Failed to add to wishlist');
+      throwIfSaysRefused(
+        (await this.client.post(ApiEndpoints.wishlist, { product_id: productId })).data,
+        'Failed to add to wishlist',
+      );
     });
   }
 
   /** Entries are removed by product, not by their own id. */
   removeFromWishlist(productId: number): Promise<void> {
     return catchClientError('Failed to remove from wishlist', async () => {
-      throwIfSaysRefused((await this.client.delete(ApiEndpoints.wishlistItem(productId))).data, 'Failed to remove from wishlist');
+      throwIfSaysRefused(
+        (await this.client.delete(ApiEndpoints.wishlistItem(productId))).data,
+        'Failed to remove from wishlist',
+      );
     });
   }
 
   clearWishlist(): Promise<void> {
     return catchClientError('Failed to clear wishlist', async () => {
-      throwIfSaysRefused((await this.client.delete(ApiEndpoints.wishlist)).data, 'Failed to clear wishlist');
+      throwIfSaysRefused(
+        (await this.client.delete(ApiEndpoints.wishlist)).data,
+        'Failed to clear wishlist',
+      );
     });
   }
 }

@@ -77,9 +77,13 @@ describe('downloadDigitalProduct', () => {
   });
 
   it('gives up on a download that does not finish in time', async () => {
-    const hanging = jest.spyOn(fakes.fileSystem, 'downloadToFile').mockReturnValue(new Promise<void>(() => {}));
+    const hanging = jest
+      .spyOn(fakes.fileSystem, 'downloadToFile')
+      .mockReturnValue(new Promise<void>(() => {}));
     try {
-      await expect(downloadDigitalProduct(url, 9, NOW, 20)).rejects.toBeInstanceOf(DownloadTimeoutError);
+      await expect(downloadDigitalProduct(url, 9, NOW, 20)).rejects.toBeInstanceOf(
+        DownloadTimeoutError,
+      );
     } finally {
       hanging.mockRestore();
     }

@@ -1,4 +1,9 @@
-import { createFakeApi, type FakeApi, type FakeMethod, type FakeReply } from '@/core/network/testing';
+import {
+  createFakeApi,
+  type FakeApi,
+  type FakeMethod,
+  type FakeReply,
+} from '@/core/network/testing';
 import { Cart } from '@/data/models/cart';
 import { RedeemPointsRequest } from '@/data/models/loyalty';
 import { PaymentVerificationRequest } from '@/data/models/payment';
@@ -45,7 +50,10 @@ const calls: Call[] = [
     run: (api) => new OrderRepository(api.client).createOrder(5, false, 'cod'),
     reads: 'record',
     fallback: 'Failed to create order',
-    accepted: { message: 'Order placed successfully', order: { id: 10101, order_number: 'ORD-10101' } },
+    accepted: {
+      message: 'Order placed successfully',
+      order: { id: 10101, order_number: 'ORD-10101' },
+    },
   },
   {
     name: 'reordering',
@@ -68,7 +76,10 @@ const calls: Call[] = [
     name: 'verifying a payment',
     method: 'POST',
     path: '/payment/verify',
-    run: (api) => new PaymentRepository(api.client).verifyPayment(PaymentVerificationRequest.razorpay(7, 'o', 'p', 's')),
+    run: (api) =>
+      new PaymentRepository(api.client).verifyPayment(
+        PaymentVerificationRequest.razorpay(7, 'o', 'p', 's'),
+      ),
     reads: 'verification',
     accepted: { message: 'Payment verified successfully' },
   },
@@ -85,7 +96,8 @@ const calls: Call[] = [
     name: 'verifying a wallet top-up',
     method: 'POST',
     path: '/wallet/verify-payment',
-    run: (api) => new WalletRepository(api.client).verifyPayment('razorpay', 'o', 'p', 's', 'T1', 500),
+    run: (api) =>
+      new WalletRepository(api.client).verifyPayment('razorpay', 'o', 'p', 's', 'T1', 500),
     reads: 'plain',
     accepted: { data: { balance: 1500 } },
   },
@@ -93,7 +105,8 @@ const calls: Call[] = [
     name: 'a wallet transfer',
     method: 'POST',
     path: '/wallet/transfer',
-    run: (api) => new WalletRepository(api.client).transfer(new WalletTransferRequestModel('9876543210', 100)),
+    run: (api) =>
+      new WalletRepository(api.client).transfer(new WalletTransferRequestModel('9876543210', 100)),
     reads: 'plain',
     accepted: { data: { id: 3, amount: 100 } },
   },
@@ -118,7 +131,8 @@ const calls: Call[] = [
     name: 'buying a gift card',
     method: 'POST',
     path: '/gift-cards/purchase',
-    run: (api) => new GiftCardRepository(api.client).purchase(4, 1000, 'Asha', 'asha@example.in', 'Ravi'),
+    run: (api) =>
+      new GiftCardRepository(api.client).purchase(4, 1000, 'Asha', 'asha@example.in', 'Ravi'),
     reads: 'record',
     fallback: 'Failed to purchase gift card',
     accepted: { data: { id: 9, code: 'GC-0009' } },
@@ -154,7 +168,14 @@ const calls: Call[] = [
     name: 'filing a return',
     method: 'POST',
     path: '/returns',
-    run: (api) => new OrderRepository(api.client).createReturn({ orderId: 7, orderItemId: 70, reason: 'damaged', type: 'return', quantity: 1 }),
+    run: (api) =>
+      new OrderRepository(api.client).createReturn({
+        orderId: 7,
+        orderItemId: 70,
+        reason: 'damaged',
+        type: 'return',
+        quantity: 1,
+      }),
     // The request under `return`, else `data`, else the body itself with the model's defaults.
     reads: 'bare',
     fallback: 'Failed to create return request',
@@ -171,26 +192,102 @@ const calls: Call[] = [
   },
 ];
 
-const aCart = { data: { id: 1, items: [{ id: 100, product_id: 5, quantity: 1, price: 10, total: 10 }] } };
+const aCart = {
+  data: { id: 1, items: [{ id: 100, product_id: 5, quantity: 1, price: 10, total: 10 }] },
+};
 const cart = (api: FakeApi) => new CartRepository(api.client);
 const wishlist = (api: FakeApi) => new WishlistRepository(api.client);
 
 calls.push(
   // A cart reply is the whole cart: under `data`, else `cart`, else the body itself.
-  { name: 'adding to the cart', method: 'POST', path: '/cart/items', run: (api) => cart(api).addToCart(5, 1), reads: 'bare', accepted: aCart },
-  { name: 'changing a cart line', method: 'PUT', path: '/cart/items/100', run: (api) => cart(api).updateCartItem(100, 2), reads: 'bare', accepted: aCart },
-  { name: 'removing a cart line', method: 'DELETE', path: '/cart/items/100', run: (api) => cart(api).removeFromCart(100), reads: 'bare', accepted: { cart: aCart.data } },
+  {
+    name: 'adding to the cart',
+    method: 'POST',
+    path: '/cart/items',
+    run: (api) => cart(api).addToCart(5, 1),
+    reads: 'bare',
+    accepted: aCart,
+  },
+  {
+    name: 'changing a cart line',
+    method: 'PUT',
+    path: '/cart/items/100',
+    run: (api) => cart(api).updateCartItem(100, 2),
+    reads: 'bare',
+    accepted: aCart,
+  },
+  {
+    name: 'removing a cart line',
+    method: 'DELETE',
+    path: '/cart/items/100',
+    run: (api) => cart(api).removeFromCart(100),
+    reads: 'bare',
+    accepted: { cart: aCart.data },
+  },
   // Clearing the cart and the wishlist's changes read nothing back: any 2xx but `success: false`.
-  { name: 'clearing the cart', method: 'DELETE', path: '/cart', run: (api) => cart(api).clearCart(), reads: 'verification', accepted: 'OK' },
-  { name: 'a cart coupon', method: 'POST', path: '/cart/coupon', run: (api) => cart(api).applyCoupon('SAVE10'), reads: 'bare', accepted: aCart.data },
-  { name: 'removing the cart coupon', method: 'DELETE', path: '/cart/coupon', run: (api) => cart(api).removeCoupon(), reads: 'bare', accepted: aCart },
-  { name: 'removing a coupon', method: 'DELETE', path: '/coupons/remove', run: (api) => new CouponRepository(api.client).removeCoupon(), reads: 'change', accepted: { message: 'Coupon removed' } },
-  { name: 'wishing a product', method: 'POST', path: '/wishlist', run: (api) => wishlist(api).addToWishlist(5), reads: 'verification', accepted: 'Added' },
-  { name: 'unwishing a product', method: 'DELETE', path: '/wishlist/5', run: (api) => wishlist(api).removeFromWishlist(5), reads: 'verification', accepted: { message: 'Removed' } },
-  { name: 'clearing the wishlist', method: 'DELETE', path: '/wishlist', run: (api) => wishlist(api).clearWishlist(), reads: 'verification', accepted: { message: 'Cleared' } },
+  {
+    name: 'clearing the cart',
+    method: 'DELETE',
+    path: '/cart',
+    run: (api) => cart(api).clearCart(),
+    reads: 'verification',
+    accepted: 'OK',
+  },
+  {
+    name: 'a cart coupon',
+    method: 'POST',
+    path: '/cart/coupon',
+    run: (api) => cart(api).applyCoupon('SAVE10'),
+    reads: 'bare',
+    accepted: aCart.data,
+  },
+  {
+    name: 'removing the cart coupon',
+    method: 'DELETE',
+    path: '/cart/coupon',
+    run: (api) => cart(api).removeCoupon(),
+    reads: 'bare',
+    accepted: aCart,
+  },
+  {
+    name: 'removing a coupon',
+    method: 'DELETE',
+    path: '/coupons/remove',
+    run: (api) => new CouponRepository(api.client).removeCoupon(),
+    reads: 'change',
+    accepted: { message: 'Coupon removed' },
+  },
+  {
+    name: 'wishing a product',
+    method: 'POST',
+    path: '/wishlist',
+    run: (api) => wishlist(api).addToWishlist(5),
+    reads: 'verification',
+    accepted: 'Added',
+  },
+  {
+    name: 'unwishing a product',
+    method: 'DELETE',
+    path: '/wishlist/5',
+    run: (api) => wishlist(api).removeFromWishlist(5),
+    reads: 'verification',
+    accepted: { message: 'Removed' },
+  },
+  {
+    name: 'clearing the wishlist',
+    method: 'DELETE',
+    path: '/wishlist',
+    run: (api) => wishlist(api).clearWishlist(),
+    reads: 'verification',
+    accepted: { message: 'Cleared' },
+  },
 );
 
-const html = { status: 200, data: '<html><body>Maintenance</body></html>', headers: { 'content-type': 'text/html' } };
+const html = {
+  status: 200,
+  data: '<html><body>Maintenance</body></html>',
+  headers: { 'content-type': 'text/html' },
+};
 
 /**
  * Whose words a refusal carries: the body's own (it said `success: false`), the call's own text
@@ -200,19 +297,66 @@ type Voice = 'refusal' | 'own' | 'client';
 
 /** Each reply, and whether a call of each kind must take it as a refusal, and in whose words. */
 const replies: [string, FakeReply, Record<Reads, boolean>, Voice][] = [
-  ['success false', { status: 200, data: { success: false, message: 'Item out of stock' } }, { record: true, bare: true, plain: true, change: true, verification: true }, 'refusal'],
-  ['an empty object', { status: 200, data: {} }, { record: true, bare: false, plain: false, change: false, verification: false }, 'own'],
-  ['success without the record', { status: 200, data: { success: true, message: 'Done' } }, { record: true, bare: false, plain: false, change: false, verification: false }, 'own'],
-  ['success with a null record', { status: 200, data: { success: true, message: 'Removed', data: null } }, { record: true, bare: false, plain: false, change: false, verification: false }, 'own'],
-  ['a success message alone', { status: 201, data: { message: 'Order placed' } }, { record: true, bare: false, plain: false, change: false, verification: false }, 'own'],
-  ['an empty body', { status: 200, data: '' }, { record: true, bare: true, plain: true, change: false, verification: false }, 'own'],
-  ['an HTML body', html, { record: true, bare: true, plain: true, change: true, verification: false }, 'own'],
-  ['a server error', { status: 500, data: { success: false, message: 'Server error' } }, { record: true, bare: true, plain: true, change: true, verification: true }, 'client'],
-  ['a time-out', { fail: 'timeout' }, { record: true, bare: true, plain: true, change: true, verification: true }, 'client'],
+  [
+    'success false',
+    { status: 200, data: { success: false, message: 'Item out of stock' } },
+    { record: true, bare: true, plain: true, change: true, verification: true },
+    'refusal',
+  ],
+  [
+    'an empty object',
+    { status: 200, data: {} },
+    { record: true, bare: false, plain: false, change: false, verification: false },
+    'own',
+  ],
+  [
+    'success without the record',
+    { status: 200, data: { success: true, message: 'Done' } },
+    { record: true, bare: false, plain: false, change: false, verification: false },
+    'own',
+  ],
+  [
+    'success with a null record',
+    { status: 200, data: { success: true, message: 'Removed', data: null } },
+    { record: true, bare: false, plain: false, change: false, verification: false },
+    'own',
+  ],
+  [
+    'a success message alone',
+    { status: 201, data: { message: 'Order placed' } },
+    { record: true, bare: false, plain: false, change: false, verification: false },
+    'own',
+  ],
+  [
+    'an empty body',
+    { status: 200, data: '' },
+    { record: true, bare: true, plain: true, change: false, verification: false },
+    'own',
+  ],
+  [
+    'an HTML body',
+    html,
+    { record: true, bare: true, plain: true, change: true, verification: false },
+    'own',
+  ],
+  [
+    'a server error',
+    { status: 500, data: { success: false, message: 'Server error' } },
+    { record: true, bare: true, plain: true, change: true, verification: true },
+    'client',
+  ],
+  [
+    'a time-out',
+    { fail: 'timeout' },
+    { record: true, bare: true, plain: true, change: true, verification: true },
+    'client',
+  ],
 ];
 
 const bodyMessage = (reply: FakeReply): unknown =>
-  'data' in reply && typeof reply.data === 'object' && reply.data !== null ? (reply.data as { message?: unknown }).message : undefined;
+  'data' in reply && typeof reply.data === 'object' && reply.data !== null
+    ? (reply.data as { message?: unknown }).message
+    : undefined;
 
 async function outcome(run: () => Promise<unknown>): Promise<{ value?: unknown; error?: unknown }> {
   try {
@@ -226,7 +370,10 @@ describe('the refusal rule over the calls that create, change or pay for somethi
   describe.each(calls.map((call) => [call.name, call] as const))('%s', (_name, call) => {
     it('succeeds on a reply that omits success', async () => {
       const api = createFakeApi();
-      api.on(call.method, call.path, { status: call.path === '/orders' ? 201 : 200, data: call.accepted });
+      api.on(call.method, call.path, {
+        status: call.path === '/orders' ? 201 : 200,
+        data: call.accepted,
+      });
       const { error } = await outcome(() => call.run(api));
       expect(error).toBeUndefined();
     });
@@ -247,7 +394,9 @@ describe('the refusal rule over the calls that create, change or pay for somethi
           if (call.fallback !== undefined) expect(text).toBe(call.fallback);
         }
       }
-      expect(api.requests.map((request) => `${request.method} ${request.url}`)).toEqual([`${call.method} ${call.path}`]);
+      expect(api.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+        `${call.method} ${call.path}`,
+      ]);
     });
   });
 
@@ -257,11 +406,19 @@ describe('the refusal rule over the calls that create, change or pay for somethi
   ])('does not count a placed order %s', async (_what, body) => {
     const api = createFakeApi();
     api.on('POST', '/orders', { status: 201, data: body });
-    await expect(new OrderRepository(api.client).createOrder(5, false, 'cod')).rejects.toMatchObject({ message: 'Failed to create order' });
+    await expect(
+      new OrderRepository(api.client).createOrder(5, false, 'cod'),
+    ).rejects.toMatchObject({ message: 'Failed to create order' });
   });
 
   const cartCalls = calls.filter((call) => call.reads === 'bare' && call.path.startsWith('/cart'));
-  it.each(cartCalls.flatMap((call) => replies.filter(([, , refused]) => !refused.bare).map(([reply, body]) => [call.name, reply, call, body] as const)))(
+  it.each(
+    cartCalls.flatMap((call) =>
+      replies
+        .filter(([, , refused]) => !refused.bare)
+        .map(([reply, body]) => [call.name, reply, call, body] as const),
+    ),
+  )(
     '%s on %s gives the cart with its own defaults, an empty one',
     async (_name, _reply, call, body) => {
       const api = createFakeApi();

@@ -29,7 +29,6 @@ export class RefusedReplyException extends ApiException {
   }
 }
 
-
 /**
  * For changes that read nothing back but whose reply must still be the API's (removing a coupon):
  * no content is a success, but `success: false` or a body that is no JSON object (an HTML page) is
@@ -46,7 +45,8 @@ export function throwIfRefusedChange(body: unknown, fallback: string): void {
  * unless it says `success: false`.
  */
 export function throwIfSaysRefused(body: unknown, fallback: string): void {
-  if (isJsonObject(body) && body.success === false) throw new ApiException(messageOf(body) ?? fallback);
+  if (isJsonObject(body) && body.success === false)
+    throw new ApiException(messageOf(body) ?? fallback);
 }
 
 /**

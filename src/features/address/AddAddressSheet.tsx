@@ -36,7 +36,6 @@ import {
 import { FormField, SelectField, StateBusy, TypeChips, fieldStyles } from './addressSheetFields';
 import { PincodeLookupRunner } from './pincodeLookupRunner';
 
-
 export interface AddAddressSheetProps {
   /** The address to edit; absent for a new one. */
   address?: Address;
@@ -45,7 +44,8 @@ export interface AddAddressSheetProps {
   onSaved: () => void;
 }
 
-const lookupPincode = (code: string) => new AddressRepository(undefined, DEFAULT_PICKUP_PINCODE).lookupPincode(code);
+const lookupPincode = (code: string) =>
+  new AddressRepository(undefined, DEFAULT_PICKUP_PINCODE).lookupPincode(code);
 
 /** The form of a new or edited delivery address, with the pincode lookup. */
 export function AddAddressSheet({ address, onClose, onSaved }: AddAddressSheetProps) {
@@ -57,8 +57,12 @@ export function AddAddressSheet({ address, onClose, onSaved }: AddAddressSheetPr
   const shown = useStillShown();
 
   const [type, setType] = useState(() => address?.addressType.toLowerCase() ?? 'home');
-  const [values, setValues] = useState<AddressFormValues>(() => (address ? formValuesOf(address) : emptyFormValues()));
-  const [chosenState, setChosenState] = useState(() => initialState(address, provider.availableStates));
+  const [values, setValues] = useState<AddressFormValues>(() =>
+    address ? formValuesOf(address) : emptyFormValues(),
+  );
+  const [chosenState, setChosenState] = useState(() =>
+    initialState(address, provider.availableStates),
+  );
   const [areas, setAreas] = useState<readonly string[]>([]);
   const [chosenArea, setChosenArea] = useState<string | undefined>();
   const [isDefault, setIsDefault] = useState(address?.isDefault ?? false);
@@ -95,7 +99,8 @@ export function AddAddressSheet({ address, onClose, onSaved }: AddAddressSheetPr
     return () => lookups.release();
   });
 
-  const set = (key: keyof AddressFormValues) => (text: string) => setValues((v) => ({ ...v, [key]: text }));
+  const set = (key: keyof AddressFormValues) => (text: string) =>
+    setValues((v) => ({ ...v, [key]: text }));
 
   const onPincode = (text: string) => {
     pincodeText.current = text;
@@ -121,7 +126,8 @@ export function AddAddressSheet({ address, onClose, onSaved }: AddAddressSheetPr
   };
 
   // The list's spelling once it has one; a stored state it lacks stays as stored.
-  const state = chosenState === undefined ? undefined : (findState(chosenState, states) ?? chosenState);
+  const state =
+    chosenState === undefined ? undefined : (findState(chosenState, states) ?? chosenState);
 
   const submit = async () => {
     if (saving) return;
@@ -135,24 +141,35 @@ export function AddAddressSheet({ address, onClose, onSaved }: AddAddressSheetPr
     setSaving(true);
     try {
       const input = addressInputOf(values, state, type, isDefault);
-      const saved = address ? await provider.updateAddress(address.id, input) : await provider.addAddress(input);
+      const saved = address
+        ? await provider.updateAddress(address.id, input)
+        : await provider.addAddress(input);
       if (!shown.current) return;
       if (!saved) {
         snackbar.show({ message: provider.error ?? tr('something_went_wrong'), tone: 'error' });
       } else {
-        snackbar.show({ message: tr(address ? 'address_updated' : 'address_added'), tone: 'success' });
+        snackbar.show({
+          message: tr(address ? 'address_updated' : 'address_added'),
+          tone: 'success',
+        });
         onSaved();
       }
     } catch (error) {
-      if (shown.current) snackbar.show({ message: error instanceof Error ? error.message : tr('something_went_wrong'), tone: 'error' });
+      if (shown.current)
+        snackbar.show({
+          message: error instanceof Error ? error.message : tr('something_went_wrong'),
+          tone: 'error',
+        });
     } finally {
       if (shown.current) setSaving(false);
     }
   };
 
-  const label = (key: 'address_line' | 'landmark', extra: string) => `${tr(key)}${extra}${tr('optional')})`;
+  const label = (key: 'address_line' | 'landmark', extra: string) =>
+    `${tr(key)}${extra}${tr('optional')})`;
   return (
-    <BottomSheet label={tr(address ? 'edit_address' : 'add_new_address')}
+    <BottomSheet
+      label={tr(address ? 'edit_address' : 'add_new_address')}
       visible
       onClose={onClose}
       initial={0.9}
@@ -169,40 +186,138 @@ export function AddAddressSheet({ address, onClose, onSaved }: AddAddressSheetPr
         />
       }
     >
-      <ScrollView contentContainerStyle={{ padding: r.padding(16) }} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={{ padding: r.padding(16) }}
+        keyboardShouldPersistTaps="handled"
+      >
         <Text style={[fieldStyles.label, { fontSize: r.sp(13) }]}>{tr('address_type')}</Text>
         <TypeChips value={type} onChange={setType} primary={primary} r={r} />
-        <FormField label={tr('full_name')} hint={tr('enter_full_name')} value={values.name} onChange={set('name')} error={errors.name && tr(errors.name)} primary={primary} r={r} testID="address-name" />
-        <FormField label={tr('phone_number')} hint={tr('enter_phone_10')} value={values.phone} onChange={set('phone')} error={errors.phone && tr(errors.phone)} keyboardType="phone-pad" primary={primary} r={r} testID="address-phone" />
-        <FormField label={tr('address_line')} hint={tr('enter_address')} value={values.addressLine1} onChange={set('addressLine1')} error={errors.addressLine1 && tr(errors.addressLine1)} primary={primary} r={r} testID="address-line1" />
-        <FormField label={label('address_line', ' 2 (')} hint={tr('enter_address')} value={values.addressLine2} onChange={set('addressLine2')} primary={primary} r={r} testID="address-line2" />
-        <FormField label={label('landmark', ' (')} hint={tr('enter_landmark')} value={values.landmark} onChange={set('landmark')} primary={primary} r={r} testID="address-landmark" />
-        <FormField label={tr('pincode')} hint={tr('enter_pincode')} value={values.pincode} onChange={onPincode} onCursor={onPincodeCursor} error={errors.pincode && tr(errors.pincode)} keyboardType="number-pad" busy={lookingUp} primary={primary} r={r} testID="address-pincode" />
+        <FormField
+          label={tr('full_name')}
+          hint={tr('enter_full_name')}
+          value={values.name}
+          onChange={set('name')}
+          error={errors.name && tr(errors.name)}
+          primary={primary}
+          r={r}
+          testID="address-name"
+        />
+        <FormField
+          label={tr('phone_number')}
+          hint={tr('enter_phone_10')}
+          value={values.phone}
+          onChange={set('phone')}
+          error={errors.phone && tr(errors.phone)}
+          keyboardType="phone-pad"
+          primary={primary}
+          r={r}
+          testID="address-phone"
+        />
+        <FormField
+          label={tr('address_line')}
+          hint={tr('enter_address')}
+          value={values.addressLine1}
+          onChange={set('addressLine1')}
+          error={errors.addressLine1 && tr(errors.addressLine1)}
+          primary={primary}
+          r={r}
+          testID="address-line1"
+        />
+        <FormField
+          label={label('address_line', ' 2 (')}
+          hint={tr('enter_address')}
+          value={values.addressLine2}
+          onChange={set('addressLine2')}
+          primary={primary}
+          r={r}
+          testID="address-line2"
+        />
+        <FormField
+          label={label('landmark', ' (')}
+          hint={tr('enter_landmark')}
+          value={values.landmark}
+          onChange={set('landmark')}
+          primary={primary}
+          r={r}
+          testID="address-landmark"
+        />
+        <FormField
+          label={tr('pincode')}
+          hint={tr('enter_pincode')}
+          value={values.pincode}
+          onChange={onPincode}
+          onCursor={onPincodeCursor}
+          error={errors.pincode && tr(errors.pincode)}
+          keyboardType="number-pad"
+          busy={lookingUp}
+          primary={primary}
+          r={r}
+          testID="address-pincode"
+        />
         {areas.length > 0 && (
           <View style={styles.block}>
             <Text style={[fieldStyles.label, { fontSize: r.sp(13) }]}>Area / Locality</Text>
-            <SelectField value={chosenArea} placeholder="" options={areas} onSelect={pickArea} r={r} testID="address-area" />
+            <SelectField
+              value={chosenArea}
+              placeholder=""
+              options={areas}
+              onSelect={pickArea}
+              r={r}
+              testID="address-area"
+            />
           </View>
         )}
         <View style={styles.halves}>
           <View style={styles.half}>
-            <FormField label={tr('city')} hint={tr('enter_city')} value={values.city} onChange={set('city')} error={errors.city && tr(errors.city)} primary={primary} r={r} testID="address-city" />
+            <FormField
+              label={tr('city')}
+              hint={tr('enter_city')}
+              value={values.city}
+              onChange={set('city')}
+              error={errors.city && tr(errors.city)}
+              primary={primary}
+              r={r}
+              testID="address-city"
+            />
           </View>
           <View style={styles.half}>
             <Text style={[fieldStyles.label, { fontSize: r.sp(13) }]}>{tr('state')}</Text>
             {provider.isLoadingStates ? (
               <StateBusy primary={primary} />
             ) : (
-              <SelectField value={state} placeholder={tr('state')} options={stateOptions(states, state)} onSelect={setChosenState} r={r} testID="address-state" />
+              <SelectField
+                value={state}
+                placeholder={tr('state')}
+                options={stateOptions(states, state)}
+                onSelect={setChosenState}
+                r={r}
+                testID="address-state"
+              />
             )}
           </View>
         </View>
-        <Pressable onPress={() => setIsDefault((d) => !d)} style={styles.checkRow} testID="address-default">
-          <Checkbox.Android status={isDefault ? 'checked' : 'unchecked'} color={argbToCss(primary)} onPress={() => setIsDefault((d) => !d)} />
-          <Text style={{ fontSize: r.sp(14), color: argbToCss(AppColors.getTextPrimary()) }}>{tr('set_as_default')}</Text>
+        <Pressable
+          onPress={() => setIsDefault((d) => !d)}
+          style={styles.checkRow}
+          testID="address-default"
+        >
+          <Checkbox.Android
+            status={isDefault ? 'checked' : 'unchecked'}
+            color={argbToCss(primary)}
+            onPress={() => setIsDefault((d) => !d)}
+          />
+          <Text style={{ fontSize: r.sp(14), color: argbToCss(AppColors.getTextPrimary()) }}>
+            {tr('set_as_default')}
+          </Text>
         </Pressable>
       </ScrollView>
-      <SafeAreaView edges={['bottom']} style={[styles.bottom, { padding: r.padding(16), borderTopColor: argbToCss(AppColors.getDivider()) }]}>
+      <SafeAreaView
+        edges={['bottom']}
+        style={[
+          styles.bottom,
+          { padding: r.padding(16), borderTopColor: argbToCss(AppColors.getDivider()) },
+        ]}
+      >
         <Button
           mode="contained"
           buttonColor={argbToCss(primary)}
@@ -213,7 +328,16 @@ export function AddAddressSheet({ address, onClose, onSaved }: AddAddressSheetPr
           style={saving ? { backgroundColor: argbToCss(primary) } : undefined}
           testID="address-save"
         >
-          {saving ? <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={argbToCss(look.colors.onBrand)} testID="address-saving" /> : tr('save_address')}
+          {saving ? (
+            <ActivityIndicator
+              accessibilityLabel={tr('loading')}
+              size="small"
+              color={argbToCss(look.colors.onBrand)}
+              testID="address-saving"
+            />
+          ) : (
+            tr('save_address')
+          )}
         </Button>
       </SafeAreaView>
     </BottomSheet>

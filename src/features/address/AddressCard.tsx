@@ -9,7 +9,12 @@ import { useLook } from '@/core/theme/useLook';
 import { ModalBackdrop } from '@/core/widgets/BottomSheet';
 import type { Address } from '@/data/models/address';
 
-import { addressMenu, addressTypeTag, isOutlined, type AddressMenuAction } from './addressCardLogic';
+import {
+  addressMenu,
+  addressTypeTag,
+  isOutlined,
+  type AddressMenuAction,
+} from './addressCardLogic';
 import { lookStyles } from '@/core/theme/lookInk';
 
 const MENU_ROW = 48;
@@ -25,7 +30,15 @@ interface AddressCardProps {
 }
 
 /** One saved address: type, default mark, name, the address itself and the phone. */
-export function AddressCard({ address, selectionMode, selectedId, primary, r, onPress, onMenu }: AddressCardProps) {
+export function AddressCard({
+  address,
+  selectionMode,
+  selectedId,
+  primary,
+  r,
+  onPress,
+  onMenu,
+}: AddressCardProps) {
   const styles = useStyles();
   const outlined = isOutlined(address, selectedId, selectionMode);
   const testID = `address-card-${address.id}`;
@@ -46,27 +59,51 @@ export function AddressCard({ address, selectionMode, selectedId, primary, r, on
         <TypeTag type={address.addressType} primary={primary} r={r} testID={`${testID}-type`} />
         {address.isDefault && <DefaultBadge r={r} testID={`${testID}-default`} />}
         <View style={styles.spacer} />
-        {!selectionMode && <CardMenu address={address} primary={primary} onMenu={onMenu} testID={`${testID}-menu`} />}
+        {!selectionMode && (
+          <CardMenu address={address} primary={primary} onMenu={onMenu} testID={`${testID}-menu`} />
+        )}
       </View>
       <Text style={[styles.name, { fontSize: r.sp(16) }]}>{address.name}</Text>
       <Text style={[styles.full, { fontSize: r.sp(14) }]} testID={`${testID}-full`}>
         {address.fullAddress}
       </Text>
       <View style={styles.phoneRow}>
-        <MaterialCommunityIcons name="phone" size={r.icon(16)} color={argbToCss(AppColors.getTextSecondary())} />
+        <MaterialCommunityIcons
+          name="phone"
+          size={r.icon(16)}
+          color={argbToCss(AppColors.getTextSecondary())}
+        />
         <Text style={[styles.phone, { fontSize: r.sp(14) }]}>{address.phone}</Text>
       </View>
     </Pressable>
   );
 }
 
-function TypeTag({ type, primary, r, testID }: { type: string; primary: Argb; r: ResponsiveMetrics; testID: string }) {
+function TypeTag({
+  type,
+  primary,
+  r,
+  testID,
+}: {
+  type: string;
+  primary: Argb;
+  r: ResponsiveMetrics;
+  testID: string;
+}) {
   const styles = useStyles();
   const tag = addressTypeTag(type);
   const color = argbToCss(primary);
   return (
-    <View style={[styles.tag, { backgroundColor: argbToCss(withAlpha(primary, 0.1)) }]} testID={testID}>
-      <MaterialCommunityIcons name={tag.icon} size={r.icon(14)} color={color} testID={`${testID}-icon-${tag.icon}`} />
+    <View
+      style={[styles.tag, { backgroundColor: argbToCss(withAlpha(primary, 0.1)) }]}
+      testID={testID}
+    >
+      <MaterialCommunityIcons
+        name={tag.icon}
+        size={r.icon(14)}
+        color={color}
+        testID={`${testID}-icon-${tag.icon}`}
+      />
       <Text style={[styles.tagText, { color, fontSize: r.sp(12) }]}>{tag.label}</Text>
     </View>
   );
@@ -77,9 +114,18 @@ function DefaultBadge({ r, testID }: { r: ResponsiveMetrics; testID: string }) {
   const look = useLook();
   const tr = useTr();
   return (
-    <View style={[styles.tag, { backgroundColor: argbToCss(withAlpha(look.status.success, 0.1)) }]} testID={testID}>
-      <MaterialCommunityIcons name="check-circle" size={r.icon(14)} color={argbToCss(look.status.success)} />
-      <Text style={[styles.tagText, { color: argbToCss(look.status.success), fontSize: r.sp(12) }]}>{tr('default_address')}</Text>
+    <View
+      style={[styles.tag, { backgroundColor: argbToCss(withAlpha(look.status.success, 0.1)) }]}
+      testID={testID}
+    >
+      <MaterialCommunityIcons
+        name="check-circle"
+        size={r.icon(14)}
+        color={argbToCss(look.status.success)}
+      />
+      <Text style={[styles.tagText, { color: argbToCss(look.status.success), fontSize: r.sp(12) }]}>
+        {tr('default_address')}
+      </Text>
     </View>
   );
 }
@@ -108,22 +154,48 @@ function CardMenu({
     setAt({ right: 16, top: 80 });
     button.current?.measureInWindow((x, y, width, height) => {
       const panel = entries.length * MENU_ROW + 16;
-      setAt({ right: Math.max(8, frame.width - x - width), top: Math.max(8, Math.min(y + height, frame.height - panel)) });
+      setAt({
+        right: Math.max(8, frame.width - x - width),
+        top: Math.max(8, Math.min(y + height, frame.height - panel)),
+      });
     });
   };
   const close = () => setAt(null);
 
   return (
     <>
-      <Pressable accessibilityLabel={tr('a11y_more_options')} ref={button} onPress={open} hitSlop={8} accessibilityRole="button" testID={testID}>
-        <MaterialCommunityIcons name="dots-vertical" size={22} color={argbToCss(AppColors.getTextSecondary())} />
+      <Pressable
+        accessibilityLabel={tr('a11y_more_options')}
+        ref={button}
+        onPress={open}
+        hitSlop={8}
+        accessibilityRole="button"
+        testID={testID}
+      >
+        <MaterialCommunityIcons
+          name="dots-vertical"
+          size={22}
+          color={argbToCss(AppColors.getTextSecondary())}
+        />
       </Pressable>
-      <Modal visible={at !== null} transparent animationType="fade" onRequestClose={close} {...{ 'aria-label': tr('a11y_more_options') }}>
-        <ModalBackdrop onPress={close} style={StyleSheet.absoluteFill} testID={`${testID}-backdrop`} />
+      <Modal
+        visible={at !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        {...{ 'aria-label': tr('a11y_more_options') }}
+      >
+        <ModalBackdrop
+          onPress={close}
+          style={StyleSheet.absoluteFill}
+          testID={`${testID}-backdrop`}
+        />
         {at && (
           <View style={[styles.menu, at]} role="menu" testID={`${testID}-panel`}>
             {entries.map((entry) => {
-              const color = argbToCss(entry.action === 'delete' ? primary : AppColors.getTextPrimary());
+              const color = argbToCss(
+                entry.action === 'delete' ? primary : AppColors.getTextPrimary(),
+              );
               return (
                 <Pressable
                   key={entry.action}
@@ -147,24 +219,43 @@ function CardMenu({
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  card: { backgroundColor: argbToCss(AppColors.getSurface()), borderRadius: 12, marginBottom: 12 },
-  topRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
-  spacer: { flex: 1 },
-  tag: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
-  tagText: { fontWeight: '600' },
-  name: { fontWeight: '700', color: argbToCss(AppColors.getTextPrimary()) },
-  full: { marginTop: 4, lineHeight: 20, color: argbToCss(AppColors.getTextSecondary()) },
-  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
-  phone: { color: argbToCss(AppColors.getTextPrimary()) },
-  menu: {
-    position: 'absolute',
-    minWidth: 180,
-    paddingVertical: 8,
-    borderRadius: 8,
-    backgroundColor: argbToCss(AppColors.getSurface()),
-    boxShadow: ink.boxShadow('0px 4px 12px', 0.18),
-  },
-  menuItem: { height: MENU_ROW, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
-  menuText: { fontSize: 15 },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: argbToCss(AppColors.getSurface()),
+      borderRadius: 12,
+      marginBottom: 12,
+    },
+    topRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
+    spacer: { flex: 1 },
+    tag: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
+      borderRadius: 6,
+      paddingHorizontal: 8,
+      paddingVertical: 3,
+    },
+    tagText: { fontWeight: '600' },
+    name: { fontWeight: '700', color: argbToCss(AppColors.getTextPrimary()) },
+    full: { marginTop: 4, lineHeight: 20, color: argbToCss(AppColors.getTextSecondary()) },
+    phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
+    phone: { color: argbToCss(AppColors.getTextPrimary()) },
+    menu: {
+      position: 'absolute',
+      minWidth: 180,
+      paddingVertical: 8,
+      borderRadius: 8,
+      backgroundColor: argbToCss(AppColors.getSurface()),
+      boxShadow: ink.boxShadow('0px 4px 12px', 0.18),
+    },
+    menuItem: {
+      height: MENU_ROW,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      paddingHorizontal: 16,
+    },
+    menuText: { fontSize: 15 },
+  }),
+);

@@ -10,15 +10,30 @@ import { AuthProvider } from '@/providers/AuthProvider';
 import { addressJson, renderAccountScreen, settle, topRoute } from '@/testing/accountScreens';
 import { AddressScreen } from './AddressScreen';
 
-const HOME = addressJson(1, { is_default: true, address_line_2: 'Koregaon Park', landmark: 'City Mall' });
+const HOME = addressJson(1, {
+  is_default: true,
+  address_line_2: 'Koregaon Park',
+  landmark: 'City Mall',
+});
 const WORK = addressJson(2, { address_type: 'work', city: 'Mumbai', pincode: '400001' });
 
 function backend(addresses: unknown[] = [HOME, WORK]): FakeApi {
-  return createFakeApi().on('GET', '/addresses', { status: 200, data: { success: true, data: addresses } });
+  return createFakeApi().on('GET', '/addresses', {
+    status: 200,
+    data: { success: true, data: addresses },
+  });
 }
 
-async function renderBook(fake: FakeApi, props: { selectionMode?: boolean; resultKey?: number } = {}, signedIn = true) {
-  const rendered = await renderAccountScreen(AddressScreen, fake, { name: 'address-picker', params: props, signedIn });
+async function renderBook(
+  fake: FakeApi,
+  props: { selectionMode?: boolean; resultKey?: number } = {},
+  signedIn = true,
+) {
+  const rendered = await renderAccountScreen(AddressScreen, fake, {
+    name: 'address-picker',
+    params: props,
+    signedIn,
+  });
   return { ...rendered, addresses: rendered.registry.get(AddressProvider) };
 }
 
@@ -35,7 +50,8 @@ describe('AddressScreen', () => {
         name: 'address-picker',
         params: { selectionMode: true, resultKey: waiting.key },
         signedIn: false,
-        prepare: (registry) => jest.spyOn(registry.get(AuthProvider), 'state', 'get').mockReturnValue(state),
+        prepare: (registry) =>
+          jest.spyOn(registry.get(AuthProvider), 'state', 'get').mockReturnValue(state),
       });
       expect(topRoute()?.name).toBe('/login');
       await expect(waiting.result).resolves.toBeUndefined();
@@ -60,20 +76,34 @@ describe('AddressScreen', () => {
     expect(within(work.getByTestId('address-card-2-type')).getByText('WORK')).toBeTruthy();
     expect(work.getByTestId('address-card-2-type-icon-office-building')).toBeTruthy();
     expect(work.queryByTestId('address-card-2-default')).toBeNull();
-    expect(work.getByTestId('address-card-2-full')).toHaveTextContent('2 MG Road, Mumbai, Maharashtra - 400001');
+    expect(work.getByTestId('address-card-2-full')).toHaveTextContent(
+      '2 MG Road, Mumbai, Maharashtra - 400001',
+    );
   });
 
   it('shows the empty view after a failed load, and the spinner only while the list is empty', async () => {
-    const failing = createFakeApi().on('GET', '/addresses', { status: 500, data: { message: 'down' } });
+    const failing = createFakeApi().on('GET', '/addresses', {
+      status: 500,
+      data: { message: 'down' },
+    });
     await renderBook(failing);
-    expect(screen.getByTestId('address-empty')).toHaveTextContent(/No saved addresses.*Add an address for faster checkout/);
+    expect(screen.getByTestId('address-empty')).toHaveTextContent(
+      /No saved addresses.*Add an address for faster checkout/,
+    );
   });
 
   it('keeps the list on screen while it reloads', async () => {
     let release: () => void = () => {};
     const fake = backend();
     const { addresses } = await renderBook(fake);
-    fake.on('GET', '/addresses', () => new Promise((resolve) => (release = () => resolve({ status: 200, data: { data: [HOME] } }))));
+    fake.on(
+      'GET',
+      '/addresses',
+      () =>
+        new Promise(
+          (resolve) => (release = () => resolve({ status: 200, data: { data: [HOME] } })),
+        ),
+    );
     act(() => void addresses.fetchAddresses());
     await settle();
     expect(screen.getByTestId('address-card-2')).toBeTruthy();
@@ -85,7 +115,10 @@ describe('AddressScreen', () => {
 
   it('picks an address only in selection mode: the card becomes the choice and the caller gets true', async () => {
     const waiting = awaitPageResult<boolean>();
-    const { addresses } = await renderBook(backend(), { selectionMode: true, resultKey: waiting.key });
+    const { addresses } = await renderBook(backend(), {
+      selectionMode: true,
+      resultKey: waiting.key,
+    });
     expect(screen.getByTestId('address-title')).toHaveTextContent('Select address');
     expect(screen.queryByTestId('address-card-2-menu')).toBeNull();
 
@@ -103,7 +136,10 @@ describe('AddressScreen', () => {
   });
 
   it('makes an address the default from its menu, and offers that only on a card that is not', async () => {
-    const fake = backend().on('POST', '/addresses/2/default', { status: 200, data: { data: { ...WORK, is_default: true } } });
+    const fake = backend().on('POST', '/addresses/2/default', {
+      status: 200,
+      data: { data: { ...WORK, is_default: true } },
+    });
     await renderBook(fake);
     fireEvent.press(screen.getByTestId('address-card-1-menu'));
     expect(screen.queryByTestId('address-card-1-menu-default')).toBeNull();
@@ -120,15 +156,22 @@ describe('AddressScreen', () => {
     ['refused by the server', 500, 'address-delete-confirm', undefined],
     ['cancelled', 200, 'address-delete-cancel', undefined],
   ])('deletes an address only once confirmed: %s', async (_case, status, button, message) => {
-    const fake = backend().on('DELETE', '/addresses/2', { status, data: { success: status === 200 } });
+    const fake = backend().on('DELETE', '/addresses/2', {
+      status,
+      data: { success: status === 200 },
+    });
     await renderBook(fake);
     fireEvent.press(screen.getByTestId('address-card-2-menu'));
     fireEvent.press(screen.getByTestId('address-card-2-menu-delete'));
-    expect(screen.getByTestId('address-delete-dialog')).toHaveTextContent(/Are you sure you want to delete this address\?/);
+    expect(screen.getByTestId('address-delete-dialog')).toHaveTextContent(
+      /Are you sure you want to delete this address\?/,
+    );
     fireEvent.press(screen.getByTestId(button));
     await settle();
     expect(snackbar.current?.message).toBe(message);
     if (message) expect(snackbar.current?.tone).toBe('muted');
-    expect(fake.requests.some((r) => r.method === 'DELETE')).toBe(button === 'address-delete-confirm');
+    expect(fake.requests.some((r) => r.method === 'DELETE')).toBe(
+      button === 'address-delete-confirm',
+    );
   });
 });

@@ -32,7 +32,6 @@ export interface AddressScreenProps {
   resultKey?: number;
 }
 
-
 /** The address book; with `selectionMode` on, also the picker of the delivery address. */
 export function AddressScreen({ selectionMode = false, resultKey }: AddressScreenProps) {
   const look = useLook();
@@ -122,15 +121,23 @@ export function AddressScreen({ selectionMode = false, resultKey }: AddressScree
   }
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="address-screen">
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="address-screen"
+    >
       <View style={[styles.bar, { backgroundColor: argbToCss(AppColors.getSurface()) }]}>
-        <Pressable accessibilityLabel={tr('back')}
+        <Pressable
+          accessibilityLabel={tr('back')}
           onPress={() => navigation.goBack()}
           style={[styles.back, { borderColor: argbToCss(AppColors.getBorder()) }]}
           accessibilityRole="button"
           testID="address-back"
         >
-          <MaterialCommunityIcons name="arrow-left" size={r.icon(20)} color={argbToCss(AppColors.getTextPrimary())} />
+          <MaterialCommunityIcons
+            name="arrow-left"
+            size={r.icon(20)}
+            color={argbToCss(AppColors.getTextPrimary())}
+          />
         </Pressable>
         <Text style={[styles.title, { fontSize: r.sp(18) }]} testID="address-title">
           {tr(selectionMode ? 'select_address' : 'saved_addresses')}
@@ -155,7 +162,12 @@ export function AddressScreen({ selectionMode = false, resultKey }: AddressScree
           }}
         />
       )}
-      <AppDialog label={tr('delete_address')} visible={toDelete !== undefined} onDismiss={() => setToDelete(undefined)} testID="address-delete-dialog">
+      <AppDialog
+        label={tr('delete_address')}
+        visible={toDelete !== undefined}
+        onDismiss={() => setToDelete(undefined)}
+        testID="address-delete-dialog"
+      >
         <Dialog.Title>{tr('delete_address')}</Dialog.Title>
         <Dialog.Content>
           <Text>{tr('delete_address_confirm')}</Text>
@@ -184,7 +196,11 @@ function EmptyAddresses({ primary, r }: { primary: Argb; r: ResponsiveMetrics })
   return (
     <View style={styles.center} testID="address-empty">
       <View style={[styles.emptyCircle, { backgroundColor: argbToCss(withAlpha(primary, 0.1)) }]}>
-        <MaterialCommunityIcons name="map-marker-off" size={r.icon(56)} color={argbToCss(primary)} />
+        <MaterialCommunityIcons
+          name="map-marker-off"
+          size={r.icon(56)}
+          color={argbToCss(primary)}
+        />
       </View>
       <Text style={[styles.emptyTitle, { fontSize: r.sp(18) }]}>{tr('no_addresses')}</Text>
       <Text style={[styles.emptyText, { fontSize: r.sp(14) }]}>{tr('add_address_checkout')}</Text>
@@ -194,11 +210,23 @@ function EmptyAddresses({ primary, r }: { primary: Argb; r: ResponsiveMetrics })
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 12 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    gap: 12,
+  },
   back: { borderWidth: 1, borderRadius: 8, padding: 6 },
   title: { fontWeight: '600', color: argbToCss(AppColors.getTextPrimary()) },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyCircle: { width: 112, height: 112, borderRadius: 56, alignItems: 'center', justifyContent: 'center' },
+  emptyCircle: {
+    width: 112,
+    height: 112,
+    borderRadius: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   emptyTitle: { marginTop: 20, fontWeight: '600', color: argbToCss(AppColors.getTextPrimary()) },
   emptyText: { marginTop: 8, textAlign: 'center', color: argbToCss(AppColors.getTextSecondary()) },
   fab: { position: 'absolute', right: 16, bottom: 24 },

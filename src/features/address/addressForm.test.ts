@@ -23,7 +23,8 @@ const filled: AddressFormValues = {
   pincode: '411001',
 };
 
-const stored = (state: string) => Address.fromJson({ id: 7, name: 'Ravi', state, city: 'Pune', pincode: '411001' });
+const stored = (state: string) =>
+  Address.fromJson({ id: 7, name: 'Ravi', state, city: 'Pune', pincode: '411001' });
 
 describe('address form rules', () => {
   it('passes a complete form and names every failing field of an empty one', () => {
@@ -38,7 +39,10 @@ describe('address form rules', () => {
   });
 
   it('counts a field of spaces only as empty', () => {
-    expect(validateAddressForm({ ...filled, name: '   ', city: ' ' })).toEqual({ name: 'required', city: 'required' });
+    expect(validateAddressForm({ ...filled, name: '   ', city: ' ' })).toEqual({
+      name: 'required',
+      city: 'required',
+    });
   });
 
   it.each([
@@ -102,7 +106,13 @@ describe('the state of an address', () => {
 describe('what is sent', () => {
   it('trims every text and leaves out the optional lines when they are empty', () => {
     const input = addressInputOf(
-      { ...filled, name: ' Ravi Kumar ', addressLine2: '   ', landmark: ' Near the temple ', pincode: ' 411001' },
+      {
+        ...filled,
+        name: ' Ravi Kumar ',
+        addressLine2: '   ',
+        landmark: ' Near the temple ',
+        pincode: ' 411001',
+      },
       'Maharashtra',
       'office',
       true,

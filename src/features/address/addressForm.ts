@@ -45,7 +45,8 @@ export function formValuesOf(address: Address): AddressFormValues {
 }
 
 // A field of spaces only would otherwise pass and reach the server as an empty text.
-const required = (text: string): TranslationKey | undefined => (text.trim() === '' ? 'required' : undefined);
+const required = (text: string): TranslationKey | undefined =>
+  text.trim() === '' ? 'required' : undefined;
 
 export function validatePhone(text: string): TranslationKey | undefined {
   const value = text.trim();
@@ -94,13 +95,19 @@ export function findState(name: string, states: readonly string[]): string | und
  * The state an edited address starts with: the list's spelling when it is there, else the stored
  * text itself (the options then carry it too), so opening and saving never changes the state.
  */
-export function initialState(address: Address | undefined, states: readonly string[]): string | undefined {
+export function initialState(
+  address: Address | undefined,
+  states: readonly string[],
+): string | undefined {
   if (!address || address.state.trim() === '') return undefined;
   return findState(address.state, states) ?? address.state;
 }
 
 /** The states offered: the list, plus the chosen one when the list lacks it. */
-export function stateOptions(states: readonly string[], chosen: string | undefined): readonly string[] {
+export function stateOptions(
+  states: readonly string[],
+  chosen: string | undefined,
+): readonly string[] {
   if (chosen === undefined || chosen === '' || states.includes(chosen)) return states;
   return [chosen, ...states];
 }

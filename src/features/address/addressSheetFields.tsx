@@ -1,7 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import type { TranslationKey } from '@/core/providers/LocaleProvider';
 import { useTr } from '@/core/providers/useTr';
@@ -12,7 +21,6 @@ import { radioChoice } from '@/core/widgets/choiceRoles';
 import { fieldError } from '@/core/widgets/fieldError';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 
 const TYPE_CHIPS: readonly { value: string; label: TranslationKey; icon: IconName }[] = [
   { value: 'home', label: 'home_address', icon: 'home-outline' },
@@ -53,7 +61,9 @@ export function TypeChips({
             testID={`address-type-${chip.value}`}
           >
             <MaterialCommunityIcons name={chip.icon} size={r.icon(16)} color={color} />
-            <Text style={{ color, fontSize: r.sp(13), fontWeight: on ? '600' : '400' }}>{tr(chip.label)}</Text>
+            <Text style={{ color, fontSize: r.sp(13), fontWeight: on ? '600' : '400' }}>
+              {tr(chip.label)}
+            </Text>
           </Pressable>
         );
       })}
@@ -77,14 +87,31 @@ interface FieldProps {
 }
 
 /** A labelled text field with its rule's message under it. */
-export function FormField({ label, hint, value, onChange, onCursor, error, keyboardType, busy, primary, r, testID }: FieldProps) {
+export function FormField({
+  label,
+  hint,
+  value,
+  onChange,
+  onCursor,
+  error,
+  keyboardType,
+  busy,
+  primary,
+  r,
+  testID,
+}: FieldProps) {
   const tr = useTr();
   const look = useLook();
   const described = fieldError(testID, error);
   return (
     <View style={styles.field}>
       <Text style={[styles.label, { fontSize: r.sp(13) }]}>{label}</Text>
-      <View style={[styles.box, { borderColor: argbToCss(error ? look.status.error : AppColors.getBorder()) }]}>
+      <View
+        style={[
+          styles.box,
+          { borderColor: argbToCss(error ? look.status.error : AppColors.getBorder()) },
+        ]}
+      >
         <TextInput
           value={value}
           onChangeText={onChange}
@@ -96,10 +123,21 @@ export function FormField({ label, hint, value, onChange, onCursor, error, keybo
           {...described.field}
           testID={testID}
         />
-        {busy && <ActivityIndicator accessibilityLabel={tr('loading')} size={18} color={argbToCss(primary)} testID={`${testID}-busy`} />}
+        {busy && (
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
+            size={18}
+            color={argbToCss(primary)}
+            testID={`${testID}-busy`}
+          />
+        )}
       </View>
       {error !== undefined && (
-        <Text style={[styles.error, { fontSize: r.sp(12), color: argbToCss(look.status.error) }]} {...described.message} testID={`${testID}-error`}>
+        <Text
+          style={[styles.error, { fontSize: r.sp(12), color: argbToCss(look.status.error) }]}
+          {...described.message}
+          testID={`${testID}-error`}
+        >
           {error}
         </Text>
       )}
@@ -134,15 +172,29 @@ export function SelectField({
       >
         <Text
           numberOfLines={1}
-          style={[styles.selectText, { fontSize: r.sp(15), color: argbToCss(value ? AppColors.getTextPrimary() : AppColors.getTextHint()) }]}
+          style={[
+            styles.selectText,
+            {
+              fontSize: r.sp(15),
+              color: argbToCss(value ? AppColors.getTextPrimary() : AppColors.getTextHint()),
+            },
+          ]}
           testID={`${testID}-value`}
         >
           {value ?? placeholder}
         </Text>
-        <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={argbToCss(AppColors.getTextSecondary())} />
+        <MaterialCommunityIcons
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={20}
+          color={argbToCss(AppColors.getTextSecondary())}
+        />
       </Pressable>
       {open && (
-        <ScrollView nestedScrollEnabled style={[styles.options, { borderColor: argbToCss(AppColors.getBorder()) }]} testID={`${testID}-options`}>
+        <ScrollView
+          nestedScrollEnabled
+          style={[styles.options, { borderColor: argbToCss(AppColors.getBorder()) }]}
+          testID={`${testID}-options`}
+        >
           {options.map((option) => (
             <Pressable
               key={option}
@@ -153,7 +205,13 @@ export function SelectField({
               style={styles.option}
               testID={`${testID}-option-${option}`}
             >
-              <Text style={{ fontSize: r.sp(14), color: argbToCss(AppColors.getTextPrimary()), fontWeight: option === value ? '600' : '400' }}>
+              <Text
+                style={{
+                  fontSize: r.sp(14),
+                  color: argbToCss(AppColors.getTextPrimary()),
+                  fontWeight: option === value ? '600' : '400',
+                }}
+              >
                 {option}
               </Text>
             </Pressable>
@@ -168,8 +226,15 @@ export function SelectField({
 export function StateBusy({ primary }: { primary: Argb }) {
   const tr = useTr();
   return (
-    <View style={[styles.box, styles.stateBusy, { borderColor: argbToCss(AppColors.getBorder()) }]} testID="address-state-loading">
-      <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={argbToCss(primary)} />
+    <View
+      style={[styles.box, styles.stateBusy, { borderColor: argbToCss(AppColors.getBorder()) }]}
+      testID="address-state-loading"
+    >
+      <ActivityIndicator
+        accessibilityLabel={tr('loading')}
+        size="small"
+        color={argbToCss(primary)}
+      />
     </View>
   );
 }
@@ -180,16 +245,42 @@ export const fieldStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: 8, marginTop: 8, marginBottom: 16 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   field: { marginBottom: 14 },
   label: fieldStyles.label,
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 48 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    minHeight: 48,
+  },
   // The box draws the field's edge; the browser's own focus ring would draw a second one.
-  input: { flex: 1, paddingVertical: 10, outlineWidth: 0, color: argbToCss(AppColors.getTextPrimary()) },
+  input: {
+    flex: 1,
+    paddingVertical: 10,
+    outlineWidth: 0,
+    color: argbToCss(AppColors.getTextPrimary()),
+  },
   error: { marginTop: 4 },
   select: { justifyContent: 'space-between' },
   selectText: { flex: 1 },
-  options: { maxHeight: 220, borderWidth: 1, borderTopWidth: 0, borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  options: {
+    maxHeight: 220,
+    borderWidth: 1,
+    borderTopWidth: 0,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+  },
   option: { paddingHorizontal: 12, paddingVertical: 12 },
   stateBusy: { height: 52, justifyContent: 'center' },
 });

@@ -2,7 +2,13 @@ import type { PincodeLookup } from '@/data/models/delivery';
 
 import { PincodeLookupRunner } from './pincodeLookupRunner';
 
-const answer = (city: string): PincodeLookup => ({ city, state: 'Maharashtra', district: city, area: '', areas: [] });
+const answer = (city: string): PincodeLookup => ({
+  city,
+  state: 'Maharashtra',
+  district: city,
+  area: '',
+  areas: [],
+});
 
 /** A runner over a field and a directory whose answers the test releases one by one. */
 function setUp() {
@@ -30,7 +36,15 @@ function setUp() {
     await Promise.resolve();
     await Promise.resolve();
   };
-  return { runner, type, answerFor, asked, applied, busy, setField: (text: string) => (field = text) };
+  return {
+    runner,
+    type,
+    answerFor,
+    asked,
+    applied,
+    busy,
+    setField: (text: string) => (field = text),
+  };
 }
 
 describe('PincodeLookupRunner', () => {

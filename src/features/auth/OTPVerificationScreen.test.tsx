@@ -72,7 +72,9 @@ describe('the OTP screen', () => {
   it('refuses a second digit in a filled sixth box without verifying', async () => {
     const world = await openOtp({ identifier: '+919876543210', isEmail: false });
     fireEvent.changeText(screen.getByTestId('otp-box-5'), '6');
-    [...'12345'].forEach((digit, i) => fireEvent.changeText(screen.getByTestId(`otp-box-${i}`), digit));
+    [...'12345'].forEach((digit, i) =>
+      fireEvent.changeText(screen.getByTestId(`otp-box-${i}`), digit),
+    );
     await settle();
     expect(verifications(world)).toEqual([]);
     fireEvent.changeText(screen.getByTestId('otp-box-5'), '67');
@@ -186,7 +188,13 @@ describe('the OTP screen', () => {
 });
 
 describe('the guest cart moved at sign-in', () => {
-  const line = (id: number, productId: number) => ({ id, product_id: productId, quantity: 1, price: 100, total: 100 });
+  const line = (id: number, productId: number) => ({
+    id,
+    product_id: productId,
+    quantity: 1,
+    price: 100,
+    total: 100,
+  });
   const REFUSED = 'Please choose a size or colour first.';
 
   it.each([
@@ -221,8 +229,12 @@ describe('the guest cart moved at sign-in', () => {
     expect(world.stack()).toEqual([Pages.main]);
     expect(world.snacks).toEqual([{ message, tone: 'warning' }]);
     const stored = await fakes.preferences.getString(GUEST_CART_KEY);
-    expect(stored === null ? [] : (JSON.parse(stored) as { items: { product_id: number }[] }).items.map((l) => l.product_id)).toEqual(
-      kept ? [14] : [],
-    );
+    expect(
+      stored === null
+        ? []
+        : (JSON.parse(stored) as { items: { product_id: number }[] }).items.map(
+            (l) => l.product_id,
+          ),
+    ).toEqual(kept ? [14] : []);
   });
 });

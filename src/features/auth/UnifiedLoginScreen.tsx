@@ -186,7 +186,8 @@ export function UnifiedLoginScreen() {
         <Title subtitle={tr('login_or_signup')}>{tr('welcome_back')}</Title>
 
         {loadingSettings ? (
-          <ActivityIndicator accessibilityLabel={tr('loading')}
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
             color={argbToCss(primary)}
             style={styles.spinner}
             testID="login-settings-loading"

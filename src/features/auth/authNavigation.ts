@@ -16,7 +16,8 @@ export interface OtpPageParams {
   name?: string;
 }
 
-const alone = (navigation: StackNavigation, name: string, params?: object) => navigation.dispatch(keepOnly([{ name, params }]));
+const alone = (navigation: StackNavigation, name: string, params?: object) =>
+  navigation.dispatch(keepOnly([{ name, params }]));
 
 /** The main screen on its home tab, with every page beneath it gone. */
 export const openHomeAlone = (navigation: StackNavigation) =>

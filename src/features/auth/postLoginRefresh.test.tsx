@@ -107,7 +107,9 @@ describe('the post-login refresh over the app holders', () => {
     await client.setAuthToken('test-token');
     ApiClient.setInstanceForTests(client);
     const registry = freshRegistry(holderNames);
-    const { result } = renderHook(() => usePostLoginRefresh(), { wrapper: registryWrapper(registry) });
+    const { result } = renderHook(() => usePostLoginRefresh(), {
+      wrapper: registryWrapper(registry),
+    });
     const outcome = await result.current();
     return { registry, outcome };
   }

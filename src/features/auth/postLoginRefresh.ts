@@ -71,11 +71,17 @@ export async function storedGuestLines(): Promise<number> {
  * Tells the shopper, in one message, how many guest lines the server turned down (in its words
  * when it gave some) and that any lines the network lost still wait for the next sign-in.
  */
-export function announcePostLogin(outcome: PostLoginOutcome, tr: Translate, trCount: TranslateCount): void {
+export function announcePostLogin(
+  outcome: PostLoginOutcome,
+  tr: Translate,
+  trCount: TranslateCount,
+): void {
   const parts: string[] = [];
   if (outcome.refusedLines > 0) {
     const refused = trCount('cart_items_refused', outcome.refusedLines);
-    parts.push(outcome.refusalWords === undefined ? refused : `${refused}: ${outcome.refusalWords}`);
+    parts.push(
+      outcome.refusalWords === undefined ? refused : `${refused}: ${outcome.refusalWords}`,
+    );
   }
   if (outcome.guestLinesLeft > 0) parts.push(tr('cart_items_kept'));
   if (parts.length > 0) snackbar.show({ message: parts.join(' '), tone: 'warning' });

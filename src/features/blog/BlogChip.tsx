@@ -27,7 +27,14 @@ export function BlogChip({ label, selected, onPress, testID }: BlogChipProps) {
       {...radioChoice(selected)}
       testID={testID}
     >
-      <Text style={[styles.label, { fontSize: r.sp(12), color: selected ? ink.onBrand : argbToCss(primary) }]}>{label}</Text>
+      <Text
+        style={[
+          styles.label,
+          { fontSize: r.sp(12), color: selected ? ink.onBrand : argbToCss(primary) },
+        ]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }

@@ -2,7 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { useProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
@@ -55,10 +62,14 @@ export function BlogListScreen() {
     if (mounted.current) setRefreshing(false);
   };
 
-  const open = (post: BlogPost) => navigateByName('/blog-detail', { slug: post.slug, title: post.title });
+  const open = (post: BlogPost) =>
+    navigateByName('/blog-detail', { slug: post.slug, title: post.title });
 
   return (
-    <View style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="blog-screen">
+    <View
+      style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="blog-screen"
+    >
       <PageBar title={tr('blog')} onBack={() => navigation.goBack()} testID="blog-bar" />
       {blog.isLoading && blog.posts.length === 0 ? (
         <View style={styles.center} testID="blog-loading">
@@ -74,9 +85,13 @@ export function BlogListScreen() {
             </View>
           )}
           ListHeaderComponent={<ListHead onOpen={open} />}
-          ListFooterComponent={blog.hasMore && blog.posts.length > 0 ? <More /> : <View style={styles.end} />}
+          ListFooterComponent={
+            blog.hasMore && blog.posts.length > 0 ? <More /> : <View style={styles.end} />
+          }
           ListEmptyComponent={<NoPosts />}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
+          }
           onScroll={nearEnd.onScroll}
           onLayout={nearEnd.onLayout}
           onContentSizeChange={nearEnd.onContentSizeChange}
@@ -97,8 +112,18 @@ function ListHead({ onOpen }: { onOpen: (post: BlogPost) => void }) {
     <View>
       {blog.categories.length > 0 && (
         <View style={[styles.chipBand, { backgroundColor: argbToCss(AppColors.getSurface()) }]}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} testID="blog-categories">
-            <BlogChip label={tr('all')} selected={blog.selectedCategory === undefined} onPress={() => void blog.filterByCategory(undefined)} testID="blog-chip-all" />
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.chips}
+            testID="blog-categories"
+          >
+            <BlogChip
+              label={tr('all')}
+              selected={blog.selectedCategory === undefined}
+              onPress={() => void blog.filterByCategory(undefined)}
+              testID="blog-chip-all"
+            />
             {blog.categories.map((c) => (
               <BlogChip
                 key={c.slug}
@@ -113,7 +138,14 @@ function ListHead({ onOpen }: { onOpen: (post: BlogPost) => void }) {
       )}
       {showsFeatured(blog.featured.length, blog.selectedCategory) && (
         <View style={styles.featured} testID="blog-featured">
-          <Text style={[styles.featuredHeading, { fontSize: r.sp(16), color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('featured')}</Text>
+          <Text
+            style={[
+              styles.featuredHeading,
+              { fontSize: r.sp(16), color: argbToCss(AppColors.getTextPrimary()) },
+            ]}
+          >
+            {tr('featured')}
+          </Text>
           <FlashList<BlogPost>
             horizontal
             data={blog.featured}
@@ -143,8 +175,14 @@ function NoPosts() {
   const tr = useTr();
   return (
     <View style={styles.empty} testID="blog-no-posts">
-      <MaterialCommunityIcons name="file-document-outline" size={64} color={argbToCss(AppColors.getTextHint())} />
-      <Text style={[styles.emptyText, { color: argbToCss(AppColors.getTextSecondary()) }]}>{tr('no_posts')}</Text>
+      <MaterialCommunityIcons
+        name="file-document-outline"
+        size={64}
+        color={argbToCss(AppColors.getTextHint())}
+      />
+      <Text style={[styles.emptyText, { color: argbToCss(AppColors.getTextSecondary()) }]}>
+        {tr('no_posts')}
+      </Text>
     </View>
   );
 }
@@ -155,7 +193,13 @@ const styles = StyleSheet.create({
   chipBand: { paddingHorizontal: 16, paddingVertical: 12 },
   chips: { gap: 8 },
   featured: { paddingBottom: 8 },
-  featuredHeading: { fontWeight: '700', marginLeft: 16, marginTop: 16, marginRight: 16, marginBottom: 8 },
+  featuredHeading: {
+    fontWeight: '700',
+    marginLeft: 16,
+    marginTop: 16,
+    marginRight: 16,
+    marginBottom: 8,
+  },
   stripBox: { height: 200 },
   strip: { paddingHorizontal: 16 },
   postsTop: { height: 16 },

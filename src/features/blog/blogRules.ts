@@ -2,11 +2,14 @@ import type { BlogCategory } from '@/data/models/blog';
 import { formatDate } from '@/core/utils/dates';
 
 /** A category chip's label: the name and its post count, "Recipes (4)". */
-export const categoryChipLabel = (category: BlogCategory): string => `${category.name} (${category.postsCount})`;
+export const categoryChipLabel = (category: BlogCategory): string =>
+  `${category.name} (${category.postsCount})`;
 
 /** The featured strip shows only over all posts, never over one category's. */
-export const showsFeatured = (featuredCount: number, selectedCategory: string | undefined): boolean =>
-  featuredCount > 0 && selectedCategory === undefined;
+export const showsFeatured = (
+  featuredCount: number,
+  selectedCategory: string | undefined,
+): boolean => featuredCount > 0 && selectedCategory === undefined;
 
 export const listDate = (date: Date): string => formatDate(date, 'MMM d, yyyy');
 export const postDate = (date: Date): string => formatDate(date, 'MMMM d, yyyy');

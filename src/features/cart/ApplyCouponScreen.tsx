@@ -1,7 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
@@ -117,10 +125,24 @@ export function ApplyCouponScreen({ cartTotal, resultKey }: ApplyCouponScreenPro
   const canApplyTyped = code.length > 0 && !isLoading;
 
   return (
-    <View style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="apply-coupon-screen">
-      <PageBar title={tr('apply_coupon')} onBack={() => navigation.goBack()} testID="apply-coupon-bar" />
-      <View style={[styles.inputBlock, { backgroundColor: argbToCss(AppColors.getSurface()), padding: r.padding(16) }]}>
-        <Text style={[styles.label, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('enter_coupon_code')}</Text>
+    <View
+      style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="apply-coupon-screen"
+    >
+      <PageBar
+        title={tr('apply_coupon')}
+        onBack={() => navigation.goBack()}
+        testID="apply-coupon-bar"
+      />
+      <View
+        style={[
+          styles.inputBlock,
+          { backgroundColor: argbToCss(AppColors.getSurface()), padding: r.padding(16) },
+        ]}
+      >
+        <Text style={[styles.label, { color: argbToCss(AppColors.getTextPrimary()) }]}>
+          {tr('enter_coupon_code')}
+        </Text>
         <View style={styles.inputRow}>
           <TextInput
             value={code}
@@ -129,18 +151,38 @@ export function ApplyCouponScreen({ cartTotal, resultKey }: ApplyCouponScreenPro
             placeholderTextColor={argbToCss(AppColors.getTextHint())}
             autoCapitalize="characters"
             autoCorrect={false}
-            style={[styles.input, { borderColor: argbToCss(AppColors.getBorder()), color: argbToCss(AppColors.getTextPrimary()) }]}
+            style={[
+              styles.input,
+              {
+                borderColor: argbToCss(AppColors.getBorder()),
+                color: argbToCss(AppColors.getTextPrimary()),
+              },
+            ]}
             testID="coupon-code-input"
           />
           <Pressable
             onPress={() => void verifyTypedCode()}
             disabled={!canApplyTyped}
-            style={[styles.applyButton, { backgroundColor: canApplyTyped ? primary : argbToCss(AppColors.getBorder()) }]}
+            style={[
+              styles.applyButton,
+              { backgroundColor: canApplyTyped ? primary : argbToCss(AppColors.getBorder()) },
+            ]}
             accessibilityRole="button"
-            aria-disabled={!canApplyTyped} aria-busy={isLoading}
+            aria-disabled={!canApplyTyped}
+            aria-busy={isLoading}
             testID="coupon-code-apply"
           >
-            {isLoading ? <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={argbToCss(look.colors.onBrand)} /> : <Text style={[styles.applyText, { color: argbToCss(look.colors.onBrand) }]}>{tr('apply')}</Text>}
+            {isLoading ? (
+              <ActivityIndicator
+                accessibilityLabel={tr('loading')}
+                size="small"
+                color={argbToCss(look.colors.onBrand)}
+              />
+            ) : (
+              <Text style={[styles.applyText, { color: argbToCss(look.colors.onBrand) }]}>
+                {tr('apply')}
+              </Text>
+            )}
           </Pressable>
         </View>
       </View>
@@ -182,7 +224,11 @@ function CouponList({ cartTotal, appliedCode, busy, onApply, onRemove }: CouponL
       <View style={styles.center} testID="coupon-list-error">
         <MaterialIcons name="error-outline" size={56} color={secondary} />
         <Text style={[styles.centerText, { color: secondary }]}>{coupons.error}</Text>
-        <Pressable onPress={() => void coupons.fetchAvailableCoupons({ cartTotal })} accessibilityRole="button" testID="coupon-list-retry">
+        <Pressable
+          onPress={() => void coupons.fetchAvailableCoupons({ cartTotal })}
+          accessibilityRole="button"
+          testID="coupon-list-retry"
+        >
           <Text style={[styles.retry, { color: primary }]}>{tr('retry')}</Text>
         </Pressable>
       </View>
@@ -198,7 +244,9 @@ function CouponList({ cartTotal, appliedCode, busy, onApply, onRemove }: CouponL
   }
   return (
     <ScrollView contentContainerStyle={styles.list} testID="coupon-list">
-      <Text style={[styles.heading, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('available_coupons')}</Text>
+      <Text style={[styles.heading, { color: argbToCss(AppColors.getTextPrimary()) }]}>
+        {tr('available_coupons')}
+      </Text>
       {list.map((coupon, index) => (
         <CouponCard
           key={`${coupon.code}-${index}`}
@@ -220,8 +268,23 @@ const styles = StyleSheet.create({
   inputBlock: { marginBottom: 8 },
   label: { fontSize: 14, fontWeight: '600', marginBottom: 8 },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  input: { flex: 1, minHeight: 48, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, fontSize: 15, letterSpacing: 1 },
-  applyButton: { minHeight: 48, minWidth: 88, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  input: {
+    flex: 1,
+    minHeight: 48,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    fontSize: 15,
+    letterSpacing: 1,
+  },
+  applyButton: {
+    minHeight: 48,
+    minWidth: 88,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   applyText: { fontWeight: '600', fontSize: 15 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   centerText: { fontSize: 15, textAlign: 'center' },

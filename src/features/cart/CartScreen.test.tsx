@@ -4,9 +4,20 @@ import { snackbar } from '@/core/widgets/snackbar';
 import type { AuthState } from '@/providers/AuthProvider';
 
 import { CartScreen } from './CartScreen';
-import { cartReply, openCartScreen, settle, type CartLineSeed, type FakeApi, type FakeReply } from '@/testing/cartScreens';
+import {
+  cartReply,
+  openCartScreen,
+  settle,
+  type CartLineSeed,
+  type FakeApi,
+  type FakeReply,
+} from '@/testing/cartScreens';
 
-const serverCart = (lines: CartLineSeed[], summary: Record<string, number> = {}, coupon?: Record<string, unknown>): FakeReply =>
+const serverCart = (
+  lines: CartLineSeed[],
+  summary: Record<string, number> = {},
+  coupon?: Record<string, unknown>,
+): FakeReply =>
   cartReply(lines, { price: 100, summary: { subtotal: 500, total: 500, ...summary }, coupon });
 
 const TWO_LINES = serverCart([
@@ -19,11 +30,17 @@ async function openCart({
   state = 'authenticated' as AuthState,
   pushed = false,
   extra,
-}: { cart?: FakeReply; state?: AuthState; pushed?: boolean; extra?: (fake: FakeApi) => void } = {}) {
+}: {
+  cart?: FakeReply;
+  state?: AuthState;
+  pushed?: boolean;
+  extra?: (fake: FakeApi) => void;
+} = {}) {
   return openCartScreen(CartScreen, { cart, authState: state, pushed, backend: extra });
 }
 
-const sent = (fake: FakeApi, method: string, url: string) => fake.requests.filter((r) => r.method === method && r.url === url);
+const sent = (fake: FakeApi, method: string, url: string) =>
+  fake.requests.filter((r) => r.method === method && r.url === url);
 
 beforeEach(() => snackbar.clear());
 afterEach(() => jest.restoreAllMocks());
@@ -70,7 +87,11 @@ describe('CartScreen', () => {
     let release: (reply: FakeReply) => void = () => {};
     const { fake } = await openCart({
       extra: (f) => {
-        f.on('PUT', '/cart/items/32', () => new Promise<FakeReply>((resolve) => (release = resolve)));
+        f.on(
+          'PUT',
+          '/cart/items/32',
+          () => new Promise<FakeReply>((resolve) => (release = resolve)),
+        );
         f.on('PUT', '/cart/items/31', TWO_LINES);
       },
     });
@@ -92,7 +113,9 @@ describe('CartScreen', () => {
   });
 
   it('asks before a swiped line goes, and keeps it on no', async () => {
-    const { fake } = await openCart({ extra: (f) => f.on('DELETE', '/cart/items/32', serverCart([{ id: 31, quantity: 1 }])) });
+    const { fake } = await openCart({
+      extra: (f) => f.on('DELETE', '/cart/items/32', serverCart([{ id: 31, quantity: 1 }])),
+    });
     fireEvent(screen.getByTestId('cart_item_32'), 'swipeableOpen', 'right');
     await settle();
     fireEvent.press(screen.getByTestId('remove-item-dialog-cancel'));
@@ -128,18 +151,30 @@ describe('CartScreen', () => {
     fireEvent.press(screen.getByTestId('cart-view-price-details'));
     await settle();
     expect(screen.getByTestId('price-sheet-product_discount-value')).toHaveTextContent('-₹30');
-    expect(screen.getByTestId('price-sheet-coupon_discount')).toHaveTextContent(/Coupon Discount \(SAVE20\)/);
+    expect(screen.getByTestId('price-sheet-coupon_discount')).toHaveTextContent(
+      /Coupon Discount \(SAVE20\)/,
+    );
     expect(screen.getByTestId('price-sheet-coupon_discount-value')).toHaveTextContent('-₹20');
     expect(screen.queryByTestId('price-sheet-gst')).toBeNull();
     expect(screen.getByTestId('price-sheet-total')).toHaveTextContent('₹980');
   });
 
   it('keeps the coupon and says so when the cart could not drop it', async () => {
-    const withCoupon = serverCart([{ id: 31, quantity: 1 }], { coupon_discount: 100 }, { code: 'SAVE10', discount: 100 });
-    const { fake } = await openCart({ cart: withCoupon, extra: (f) => f.on('DELETE', '/cart/coupon', { fail: 'connection' }) });
+    const withCoupon = serverCart(
+      [{ id: 31, quantity: 1 }],
+      { coupon_discount: 100 },
+      { code: 'SAVE10', discount: 100 },
+    );
+    const { fake } = await openCart({
+      cart: withCoupon,
+      extra: (f) => f.on('DELETE', '/cart/coupon', { fail: 'connection' }),
+    });
     fireEvent.press(screen.getByTestId('cart-coupon-remove'));
     await settle();
-    expect(snackbar.current).toMatchObject({ message: 'Could not remove the coupon. Please try again.', tone: 'error' });
+    expect(snackbar.current).toMatchObject({
+      message: 'Could not remove the coupon. Please try again.',
+      tone: 'error',
+    });
     expect(screen.getByTestId('cart-coupon-code')).toHaveTextContent('SAVE10 applied');
 
     fake.on('DELETE', '/cart/coupon', serverCart([{ id: 31, quantity: 1 }]));
@@ -161,7 +196,11 @@ describe('CartScreen', () => {
     async (state) => {
       await openCart({ state });
       fireEvent.press(screen.getByTestId('cart-checkout'));
-      expect(snackbar.current).toMatchObject({ message: 'Please login to add items to your cart', tone: 'error', action: { label: 'LOGIN' } });
+      expect(snackbar.current).toMatchObject({
+        message: 'Please login to add items to your cart',
+        tone: 'error',
+        action: { label: 'LOGIN' },
+      });
       expect(screen.queryByTestId('page-/checkout')).toBeNull();
 
       act(() => snackbar.current?.action?.onPress());
@@ -182,7 +221,9 @@ describe('CartScreen', () => {
 
   it('opens the address picker when signed in; the blank address reads as none chosen', async () => {
     await openCart();
-    expect(screen.getByTestId('cart-delivery-address')).toHaveTextContent('Select delivery address');
+    expect(screen.getByTestId('cart-delivery-address')).toHaveTextContent(
+      'Select delivery address',
+    );
     fireEvent.press(screen.getByTestId('cart-delivery-change'));
     await settle();
     expect(screen.getByTestId('page-address-picker')).toBeTruthy();
@@ -197,7 +238,9 @@ describe('CartScreen', () => {
   });
 
   it('shows a signed-in shopper the error view, never the phone’s cart, and loads again on retry', async () => {
-    const { fake } = await openCart({ cart: { status: 500, data: { message: 'Cart service is down' } } });
+    const { fake } = await openCart({
+      cart: { status: 500, data: { message: 'Cart service is down' } },
+    });
     expect(screen.getByTestId('cart-error-message')).toHaveTextContent('Cart service is down');
     expect(screen.queryByTestId('cart-empty')).toBeNull();
 
@@ -217,7 +260,9 @@ describe('CartScreen', () => {
   });
 
   it('clears the cart only after the dialog says yes', async () => {
-    const { fake } = await openCart({ extra: (f) => f.on('DELETE', '/cart', { status: 200, data: {} }) });
+    const { fake } = await openCart({
+      extra: (f) => f.on('DELETE', '/cart', { status: 200, data: {} }),
+    });
     fireEvent.press(screen.getByTestId('cart-clear-all'));
     await settle();
     fireEvent.press(screen.getByTestId('clear-cart-dialog-cancel'));

@@ -1,7 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useContext, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -59,7 +67,11 @@ export function CartScreen() {
 
   useAfterFirstFrame(() => {
     if (!cart.cart && !cart.isLoading) void cart.fetchCart();
-    if (auth.state === AuthState.authenticated && addresses.addresses.length === 0 && !addresses.isLoading) {
+    if (
+      auth.state === AuthState.authenticated &&
+      addresses.addresses.length === 0 &&
+      !addresses.isLoading
+    ) {
       void addresses.fetchAddresses().catch(() => {});
     }
   });
@@ -81,16 +93,29 @@ export function CartScreen() {
     else switchToHome();
   };
 
-  const body = cartBody({ hasCart: cart.cart !== undefined, isLoading: cart.isLoading, error: cart.error, itemCount: cart.itemCount });
+  const body = cartBody({
+    hasCart: cart.cart !== undefined,
+    isLoading: cart.isLoading,
+    error: cart.error,
+    itemCount: cart.itemCount,
+  });
 
   return (
-    <GestureHandlerRootView style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="cart-screen">
+    <GestureHandlerRootView
+      style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="cart-screen"
+    >
       <PageBar
         title={tr('shopping_cart')}
         onBack={canGoBack ? () => navigation.goBack() : undefined}
         actions={
           cart.itemCount >= 1 && (
-            <Pressable onPress={() => void clearCart()} accessibilityRole="button" style={styles.clearAll} testID="cart-clear-all">
+            <Pressable
+              onPress={() => void clearCart()}
+              accessibilityRole="button"
+              style={styles.clearAll}
+              testID="cart-clear-all"
+            >
               <Text style={[styles.clearAllText, { color: primary }]}>{tr('clear_all')}</Text>
             </Pressable>
           )
@@ -102,9 +127,13 @@ export function CartScreen() {
           <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={primary} />
         </View>
       )}
-      {body === 'error' && <CartError message={cart.error ?? ''} onRetry={() => void cart.fetchCart()} />}
+      {body === 'error' && (
+        <CartError message={cart.error ?? ''} onRetry={() => void cart.fetchCart()} />
+      )}
       {body === 'empty' && <EmptyCart onStart={goShopping} />}
-      {body === 'content' && cart.cart && <CartContent cart={cart.cart} actions={actions} confirm={ask} />}
+      {body === 'content' && cart.cart && (
+        <CartContent cart={cart.cart} actions={actions} confirm={ask} />
+      )}
       {dialog}
     </GestureHandlerRootView>
   );
@@ -132,11 +161,13 @@ function CartContent({ cart, actions, confirm }: CartContentProps) {
   };
 
   const openCoupons = async () => {
-    if ((await openCouponPage(provider.cart?.summary.total ?? 0)) === true) void provider.fetchCart();
+    if ((await openCouponPage(provider.cart?.summary.total ?? 0)) === true)
+      void provider.fetchCart();
   };
 
   const removeCoupon = async () => {
-    if (!(await actions.removeCoupon()) && mounted.current) snackbar.show({ message: tr('coupon_remove_failed'), tone: 'error' });
+    if (!(await actions.removeCoupon()) && mounted.current)
+      snackbar.show({ message: tr('coupon_remove_failed'), tone: 'error' });
   };
 
   const changeAddress = () => {
@@ -165,7 +196,11 @@ function CartContent({ cart, actions, confirm }: CartContentProps) {
       >
         <DeliveryRow onChange={changeAddress} />
         <View style={[styles.lines, { backgroundColor: argbToCss(AppColors.getSurface()) }]}>
-          <Text {...heading()} style={[styles.linesHeader, { color: argbToCss(AppColors.getTextPrimary()) }]} testID="cart-lines-header">
+          <Text
+            {...heading()}
+            style={[styles.linesHeader, { color: argbToCss(AppColors.getTextPrimary()) }]}
+            testID="cart-lines-header"
+          >
             {trCount('items_in_cart', cart.items.length)}
           </Text>
           {cart.items.map((line, index) => (
@@ -175,7 +210,11 @@ function CartContent({ cart, actions, confirm }: CartContentProps) {
             </View>
           ))}
         </View>
-        <CouponRow coupon={cart.coupon} onOpen={() => void openCoupons()} onRemove={() => void removeCoupon()} />
+        <CouponRow
+          coupon={cart.coupon}
+          onOpen={() => void openCoupons()}
+          onRemove={() => void removeCoupon()}
+        />
         <PriceDetailsBlock summary={cart.summary} />
       </ScrollView>
       <CheckoutBar
@@ -195,11 +234,21 @@ function CartError({ message, onRetry }: { message: string; onRetry: () => void 
   return (
     <View style={styles.center} {...MAIN_REGION} testID="cart-error">
       <MaterialIcons name="error-outline" size={72} color={argbToCss(look.status.error)} />
-      <Text style={[styles.centerText, { color: argbToCss(AppColors.getTextSecondary()) }]} testID="cart-error-message">
+      <Text
+        style={[styles.centerText, { color: argbToCss(AppColors.getTextSecondary()) }]}
+        testID="cart-error-message"
+      >
         {message}
       </Text>
-      <Pressable onPress={onRetry} style={[styles.button, { backgroundColor: primary }]} accessibilityRole="button" testID="cart-retry">
-        <Text style={[styles.buttonText, { color: argbToCss(look.colors.onBrand) }]}>{tr('retry')}</Text>
+      <Pressable
+        onPress={onRetry}
+        style={[styles.button, { backgroundColor: primary }]}
+        accessibilityRole="button"
+        testID="cart-retry"
+      >
+        <Text style={[styles.buttonText, { color: argbToCss(look.colors.onBrand) }]}>
+          {tr('retry')}
+        </Text>
       </Pressable>
     </View>
   );
@@ -212,10 +261,21 @@ function EmptyCart({ onStart }: { onStart: () => void }) {
   return (
     <View style={styles.center} {...MAIN_REGION} testID="cart-empty">
       <MaterialIcons name="shopping-cart" size={96} color={argbToCss(AppColors.getBorder())} />
-      <Text style={[styles.emptyTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('cart_empty')}</Text>
-      <Text style={[styles.centerText, { color: argbToCss(AppColors.getTextSecondary()) }]}>{tr('add_items_to_start')}</Text>
-      <Pressable onPress={onStart} style={[styles.button, { backgroundColor: primary }]} accessibilityRole="button" testID="cart-start-shopping">
-        <Text style={[styles.buttonText, { color: argbToCss(look.colors.onBrand) }]}>{tr('start_shopping')}</Text>
+      <Text style={[styles.emptyTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>
+        {tr('cart_empty')}
+      </Text>
+      <Text style={[styles.centerText, { color: argbToCss(AppColors.getTextSecondary()) }]}>
+        {tr('add_items_to_start')}
+      </Text>
+      <Pressable
+        onPress={onStart}
+        style={[styles.button, { backgroundColor: primary }]}
+        accessibilityRole="button"
+        testID="cart-start-shopping"
+      >
+        <Text style={[styles.buttonText, { color: argbToCss(look.colors.onBrand) }]}>
+          {tr('start_shopping')}
+        </Text>
       </Pressable>
     </View>
   );
@@ -232,6 +292,12 @@ const styles = StyleSheet.create({
   button: { borderRadius: 10, paddingHorizontal: 28, paddingVertical: 12, marginTop: 8 },
   buttonText: { fontSize: 15, fontWeight: '600' },
   lines: { marginHorizontal: 12, marginTop: 12, borderRadius: 12, overflow: 'hidden' },
-  linesHeader: { fontSize: 15, fontWeight: '700', paddingHorizontal: 12, paddingTop: 12, paddingBottom: 4 },
+  linesHeader: {
+    fontSize: 15,
+    fontWeight: '700',
+    paddingHorizontal: 12,
+    paddingTop: 12,
+    paddingBottom: 4,
+  },
   divider: { height: 1, marginHorizontal: 12 },
 });

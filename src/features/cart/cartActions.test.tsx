@@ -19,7 +19,8 @@ import {
   type StepDecision,
 } from './cartActions';
 
-const line = (quantity: number, id = 31) => CartItem.fromJson({ id, product_id: 7, quantity, price: 100 });
+const line = (quantity: number, id = 31) =>
+  CartItem.fromJson({ id, product_id: 7, quantity, price: 100 });
 
 describe('cart decisions', () => {
   it.each<[string, number, 1 | -1, boolean, MinusAtOne, StepDecision]>([
@@ -53,12 +54,11 @@ describe('cart decisions', () => {
     expect(minusFace(quantity, policy)).toBe(face);
   });
 
-  it.each(AuthState.values.map((state) => [state, state === 'authenticated' ? 'checkout' : 'signIn']))(
-    'checkout in the %s state leads to %s',
-    (state, gate) => {
-      expect(checkoutGate(state as AuthState)).toBe(gate);
-    },
-  );
+  it.each(
+    AuthState.values.map((state) => [state, state === 'authenticated' ? 'checkout' : 'signIn']),
+  )('checkout in the %s state leads to %s', (state, gate) => {
+    expect(checkoutGate(state as AuthState)).toBe(gate);
+  });
 
   it.each([
     [0, 'items'],

@@ -85,7 +85,11 @@ const openSignIn = () => {
  * The cart operations every look's cart shares. Each goes through the cart provider; the answers
  * are handed back so a look can decide which messages it shows.
  */
-export function useCartActions({ minusAtOne = 'remove', onSignedOutCheckout = openSignIn, checkGuestCodes = false }: CartActionsPolicy = {}) {
+export function useCartActions({
+  minusAtOne = 'remove',
+  onSignedOutCheckout = openSignIn,
+  checkGuestCodes = false,
+}: CartActionsPolicy = {}) {
   const cart = useReadProvider(CartProvider);
   // Holders read on demand (a guest's code check, a move to the wishlist), so carts that never
   // use them need neither holder.
@@ -98,10 +102,14 @@ export function useCartActions({ minusAtOne = 'remove', onSignedOutCheckout = op
   const run = useCallback(
     (lineId: number, decision: StepDecision): Promise<boolean> | undefined => {
       if (decision.kind === 'ignore') return undefined;
-      const change = decision.kind === 'remove' ? cart.removeItem(lineId) : cart.updateQuantity(lineId, decision.quantity);
+      const change =
+        decision.kind === 'remove'
+          ? cart.removeItem(lineId)
+          : cart.updateQuantity(lineId, decision.quantity);
       return change.then((done) => {
         // A refused change leaves the line as it was; the shopper is told why, in the server's words.
-        if (!done && mounted.current && cart.error) snackbar.show({ message: cart.error, tone: 'error' });
+        if (!done && mounted.current && cart.error)
+          snackbar.show({ message: cart.error, tone: 'error' });
         return done;
       });
     },
@@ -112,7 +120,10 @@ export function useCartActions({ minusAtOne = 'remove', onSignedOutCheckout = op
     (line: CartItem, delta: 1 | -1) =>
       run(
         line.id,
-        stepDecision(line.quantity, delta, { isUpdating: cart.updatingItemIds.has(line.id), minusAtOne }),
+        stepDecision(line.quantity, delta, {
+          isUpdating: cart.updatingItemIds.has(line.id),
+          minusAtOne,
+        }),
       ),
     [cart, run, minusAtOne],
   );
@@ -125,10 +136,14 @@ export function useCartActions({ minusAtOne = 'remove', onSignedOutCheckout = op
       applying.current = true;
       setCouponBusy(true);
       try {
-        if (!checkGuestCodes || auth.state === AuthState.authenticated) return await cart.applyCoupon(code);
+        if (!checkGuestCodes || auth.state === AuthState.authenticated)
+          return await cart.applyCoupon(code);
         const coupons = registry.get(CouponProvider);
         if (!(await coupons.applyCoupon(code, cart.cart?.summary.total ?? 0))) return false;
-        return await cart.applyCoupon(code, { discountAmount: coupons.discount, couponData: coupons.appliedCoupon });
+        return await cart.applyCoupon(code, {
+          discountAmount: coupons.discount,
+          couponData: coupons.appliedCoupon,
+        });
       } finally {
         applying.current = false;
         if (mounted.current) setCouponBusy(false);
@@ -141,7 +156,8 @@ export function useCartActions({ minusAtOne = 'remove', onSignedOutCheckout = op
   const moveToWishlist = useCallback(
     async (line: CartItem): Promise<boolean> => {
       const wishlist = registry.get(WishlistProvider);
-      const wished = wishlist.isInWishlist(line.productId) || (await wishlist.addToWishlist(line.productId));
+      const wished =
+        wishlist.isInWishlist(line.productId) || (await wishlist.addToWishlist(line.productId));
       // The line leaves the cart only once the wishlist holds its product.
       return wished && (await cart.removeItem(line.id));
     },

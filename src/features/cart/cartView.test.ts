@@ -1,7 +1,13 @@
 import { Address } from '@/data/models/address';
 import { CartSummary } from '@/data/models/cart';
 
-import { appliedCouponText, cartBody, deliveryAddressText, freeDeliveryProgress, type CartBody } from './cartView';
+import {
+  appliedCouponText,
+  cartBody,
+  deliveryAddressText,
+  freeDeliveryProgress,
+  type CartBody,
+} from './cartView';
 import { priceBlockRows, priceSheetRows, type PriceRow } from './priceRows';
 
 describe('what the cart page shows', () => {
@@ -33,7 +39,11 @@ const summary = (fields: Partial<Record<keyof CartSummary, number>>) =>
   new CartSummary({ ...CartSummary.empty(), ...fields });
 
 const shown = (rows: PriceRow[]) =>
-  rows.map((row) => [row.id, 'text' in row.value ? row.value.text : `key:${row.value.key}`, row.tone]);
+  rows.map((row) => [
+    row.id,
+    'text' in row.value ? row.value.text : `key:${row.value.key}`,
+    row.tone,
+  ]);
 
 describe('price rows', () => {
   it('charges delivery and tax in rupees, without a discount row when nothing is saved', () => {
@@ -81,8 +91,8 @@ describe('freeDeliveryProgress', () => {
 
 describe('appliedCouponText', () => {
   it('quotes the code and gives the saving rounded', () => {
-    expect(appliedCouponText({ couponApplied: 'Coupon applied', youSave: 'You save' }, 'SAVE10', 99.6)).toBe(
-      'Coupon applied "SAVE10"! You save ₹100',
-    );
+    expect(
+      appliedCouponText({ couponApplied: 'Coupon applied', youSave: 'You save' }, 'SAVE10', 99.6),
+    ).toBe('Coupon applied "SAVE10"! You save ₹100');
   });
 });

@@ -21,12 +21,16 @@ export function cartBody({ hasCart, isLoading, error, itemCount }: CartState): C
 export const NO_ADDRESS_TEXT = 'Select delivery address';
 
 /** The chosen address, else the default one; the provider's blank address (id 0) counts as none. */
-export function deliveryAddressText(selected: Address | undefined, fallback: Address | undefined): string {
+export function deliveryAddressText(
+  selected: Address | undefined,
+  fallback: Address | undefined,
+): string {
   return realAddress(selected ?? fallback)?.shortAddress ?? NO_ADDRESS_TEXT;
 }
 
 /** An address the shopper saved; the provider's blank stand-in (id 0) is none. */
-export const realAddress = (address: Address | undefined): Address | undefined => (address && address.id !== 0 ? address : undefined);
+export const realAddress = (address: Address | undefined): Address | undefined =>
+  address && address.id !== 0 ? address : undefined;
 
 /** The subtotal from which a look's cart promises free delivery. */
 export const FREE_DELIVERY_THRESHOLD = 999;
@@ -39,7 +43,10 @@ export interface FreeDeliveryProgress {
   progress: number;
 }
 
-export function freeDeliveryProgress(subtotal: number, threshold = FREE_DELIVERY_THRESHOLD): FreeDeliveryProgress {
+export function freeDeliveryProgress(
+  subtotal: number,
+  threshold = FREE_DELIVERY_THRESHOLD,
+): FreeDeliveryProgress {
   const remaining = threshold - subtotal;
   return {
     reached: remaining <= 0,
@@ -49,6 +56,10 @@ export function freeDeliveryProgress(subtotal: number, threshold = FREE_DELIVERY
 }
 
 /** The applied-coupon line: `coupon_applied "CODE"! you_save ₹discount`, the saving rounded. */
-export function appliedCouponText(texts: { couponApplied: string; youSave: string }, code: string, discount: number): string {
+export function appliedCouponText(
+  texts: { couponApplied: string; youSave: string },
+  code: string,
+  discount: number,
+): string {
   return `${texts.couponApplied} "${code}"! ${texts.youSave} ${rupees(discount)}`;
 }

@@ -3,7 +3,8 @@ import { rupees } from '@/core/utils/format';
 import type { CouponModel } from '@/data/models/coupon';
 
 /** Rupees with the fraction dropped: the coupon screen never rounds up a minimum or what it lacks. */
-export const wholeRupees = (amount: number): string => `₹${Number.isFinite(amount) ? Math.trunc(amount) + 0 : 0}`;
+export const wholeRupees = (amount: number): string =>
+  `₹${Number.isFinite(amount) ? Math.trunc(amount) + 0 : 0}`;
 
 /** A typed code as it is sent: blanks gone from both ends, in capitals; none when nothing is left. */
 export function couponCodeOf(text: string): string | undefined {
@@ -44,7 +45,8 @@ export function couponSaving(coupon: CouponModel, cartTotal: number): number {
  * The saving a card promises, rounded to the nearest rupee as the cart and the checkout write the
  * same coupon's discount once it is applied, so both places show one figure.
  */
-export const savingText = (coupon: CouponModel, cartTotal: number): string => rupees(couponSaving(coupon, cartTotal));
+export const savingText = (coupon: CouponModel, cartTotal: number): string =>
+  rupees(couponSaving(coupon, cartTotal));
 
 /** The card's main line: its title, else its description, else what it takes off. */
 export function couponHeadline(coupon: CouponModel): string {

@@ -10,7 +10,8 @@ export type RowTone = 'plain' | 'saving' | 'hint';
 export type RowValue = { readonly text: string } | { readonly key: TranslationKey };
 
 export interface PriceRow {
-  readonly id: 'subtotal' | 'discount' | 'product_discount' | 'coupon_discount' | 'delivery_fee' | 'gst';
+  readonly id:
+    'subtotal' | 'discount' | 'product_discount' | 'coupon_discount' | 'delivery_fee' | 'gst';
   readonly label: TranslationKey;
   /** Written after the label, e.g. the coupon's code. */
   readonly labelSuffix?: string;
@@ -33,11 +34,17 @@ export const priceBeforeDiscounts = (summary: CartSummary): number =>
   roundHalfAway((summary.subtotal + summary.discount) * 100) / 100;
 
 function firstRow(summary: CartSummary): PriceRow {
-  return { id: 'subtotal', label: 'subtotal', value: amount(priceBeforeDiscounts(summary)), tone: 'plain' };
+  return {
+    id: 'subtotal',
+    label: 'subtotal',
+    value: amount(priceBeforeDiscounts(summary)),
+    tone: 'plain',
+  };
 }
 
 /** Product discount and coupon discount together: what the shopper saves on this order. */
-export const totalSavings = (summary: CartSummary): number => summary.discount + summary.couponDiscount;
+export const totalSavings = (summary: CartSummary): number =>
+  summary.discount + summary.couponDiscount;
 
 function deliveryRow(summary: CartSummary): PriceRow {
   return summary.shipping !== 0
@@ -49,7 +56,8 @@ function deliveryRow(summary: CartSummary): PriceRow {
 export function priceBlockRows(summary: CartSummary): PriceRow[] {
   const rows: PriceRow[] = [firstRow(summary)];
   const savings = totalSavings(summary);
-  if (savings > 0) rows.push({ id: 'discount', label: 'discount', value: deduction(savings), tone: 'saving' });
+  if (savings > 0)
+    rows.push({ id: 'discount', label: 'discount', value: deduction(savings), tone: 'saving' });
   rows.push(deliveryRow(summary));
   rows.push(
     summary.tax > 0
@@ -63,7 +71,12 @@ export function priceBlockRows(summary: CartSummary): PriceRow[] {
 export function priceSheetRows(summary: CartSummary, couponCode: string | undefined): PriceRow[] {
   const rows: PriceRow[] = [firstRow(summary)];
   if (summary.discount > 0) {
-    rows.push({ id: 'product_discount', label: 'product_discount', value: deduction(summary.discount), tone: 'saving' });
+    rows.push({
+      id: 'product_discount',
+      label: 'product_discount',
+      value: deduction(summary.discount),
+      tone: 'saving',
+    });
   }
   if (summary.couponDiscount > 0) {
     rows.push({

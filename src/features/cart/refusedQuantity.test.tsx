@@ -28,9 +28,13 @@ describe.each(looks)('the %s cart, when the server refuses a quantity', (_look, 
   it('keeps the quantity and shows the server’s words in red', async () => {
     const shown = jest.spyOn(snackbar, 'show');
     const { fake, registry } = await openCartScreen(Screen, {
-      cart: cartReply([{ id: 32, quantity: 2 }], { price: 100, summary: { subtotal: 200, total: 200 } }),
+      cart: cartReply([{ id: 32, quantity: 2 }], {
+        price: 100,
+        summary: { subtotal: 200, total: 200 },
+      }),
       holders: [WishlistProvider],
-      backend: (f) => f.on('PUT', '/cart/items/32', { status: 422, data: { message: 'Only 2 left in stock' } }),
+      backend: (f) =>
+        f.on('PUT', '/cart/items/32', { status: 422, data: { message: 'Only 2 left in stock' } }),
     });
 
     // Some looks show the cart the app already holds rather than loading one.
@@ -38,7 +42,9 @@ describe.each(looks)('the %s cart, when the server refuses a quantity', (_look, 
     fireEvent.press(screen.getByTestId(plusOf(32)));
     await settle();
 
-    expect(fake.requests.filter((r) => r.method === 'PUT').map((r) => r.data)).toEqual([{ quantity: 3 }]);
+    expect(fake.requests.filter((r) => r.method === 'PUT').map((r) => r.data)).toEqual([
+      { quantity: 3 },
+    ]);
     expect(registry.get(CartProvider).items.map((line) => line.quantity)).toEqual([2]);
     expect(shown).toHaveBeenCalledWith({ message: 'Only 2 left in stock', tone: 'error' });
   });

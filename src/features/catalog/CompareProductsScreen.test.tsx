@@ -11,8 +11,8 @@ import { freshRegistry, productModel, renderStack } from '@/testing';
 
 import { CompareProductsScreen } from './CompareProductsScreen';
 
-
-const product = (id: number, extra: Record<string, unknown> = {}) => productModel(id, { price: 799, ...extra });
+const product = (id: number, extra: Record<string, unknown> = {}) =>
+  productModel(id, { price: 799, ...extra });
 
 const phone = product(1, {
   compare_price: 999,
@@ -35,7 +35,12 @@ function PreviousPage() {
 }
 
 async function renderScreen(...products: ProductModel[]) {
-  const registry = freshRegistry([CompareProvider, CartProvider, StoreThemeProvider, LocaleProvider]);
+  const registry = freshRegistry([
+    CompareProvider,
+    CartProvider,
+    StoreThemeProvider,
+    LocaleProvider,
+  ]);
   const compare = registry.get(CompareProvider);
   products.forEach((p) => compare.addProduct(p));
   const view = await renderStack({
@@ -68,7 +73,16 @@ describe('CompareProductsScreen', () => {
   it('lines up the union of specification rows, with "-" where a product has none', async () => {
     await renderScreen(phone, tablet);
     const labels = within(screen.getByTestId('compare-labels'));
-    for (const label of ['Price', 'Rating', 'Brand', 'Category', 'Availability', 'Weight', 'Colour', 'Battery']) {
+    for (const label of [
+      'Price',
+      'Rating',
+      'Brand',
+      'Category',
+      'Availability',
+      'Weight',
+      'Colour',
+      'Battery',
+    ]) {
       expect(labels.getByText(label)).toBeTruthy();
     }
     // No product has features, so neither kind of column has that row.

@@ -47,22 +47,53 @@ export function CompareProductsScreen() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="compare-screen">
-      <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: argbToCss(AppColors.getSurface()) }]}>
-        <Pressable accessibilityLabel={tr('back')} onPress={() => navigation.goBack()} style={styles.iconButton} testID="compare-back" accessibilityRole="button">
-          <MaterialIcons name="arrow-back" size={24} color={argbToCss(AppColors.getTextPrimary())} />
+    <View
+      style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="compare-screen"
+    >
+      <View
+        style={[
+          styles.appBar,
+          { paddingTop: insets.top, backgroundColor: argbToCss(AppColors.getSurface()) },
+        ]}
+      >
+        <Pressable
+          accessibilityLabel={tr('back')}
+          onPress={() => navigation.goBack()}
+          style={styles.iconButton}
+          testID="compare-back"
+          accessibilityRole="button"
+        >
+          <MaterialIcons
+            name="arrow-back"
+            size={24}
+            color={argbToCss(AppColors.getTextPrimary())}
+          />
         </Pressable>
-        <Text style={[styles.title, { color: argbToCss(AppColors.getTextPrimary()) }]} numberOfLines={1} testID="compare-title">
+        <Text
+          style={[styles.title, { color: argbToCss(AppColors.getTextPrimary()) }]}
+          numberOfLines={1}
+          testID="compare-title"
+        >
           {`${tr('compare_products')} (${products.length})`}
         </Text>
         {products.length >= 2 && (
-          <Pressable onPress={clearAll} style={styles.textButton} testID="compare-clear-all" accessibilityRole="button">
+          <Pressable
+            onPress={clearAll}
+            style={styles.textButton}
+            testID="compare-clear-all"
+            accessibilityRole="button"
+          >
             <Text style={[styles.clearAll, { color: primary }]}>{tr('clear_all')}</Text>
           </Pressable>
         )}
       </View>
       {products.length < 2 ? (
-        <ComparePrompt count={products.length} primary={primary} onBrowse={() => navigation.goBack()} />
+        <ComparePrompt
+          count={products.length}
+          primary={primary}
+          onBrowse={() => navigation.goBack()}
+        />
       ) : (
         <CompareTable products={products} />
       )}
@@ -70,18 +101,38 @@ export function CompareProductsScreen() {
   );
 }
 
-function ComparePrompt({ count, primary, onBrowse }: { count: number; primary: string; onBrowse: () => void }) {
+function ComparePrompt({
+  count,
+  primary,
+  onBrowse,
+}: {
+  count: number;
+  primary: string;
+  onBrowse: () => void;
+}) {
   const look = useLook();
   const tr = useTr();
   return (
     <View style={styles.prompt} testID="compare-prompt">
       <MaterialIcons name="compare-arrows" size={64} color={argbToCss(AppColors.getTextHint())} />
-      <Text style={[styles.promptTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('add_products_to_compare')}</Text>
-      <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }} testID="compare-prompt-count">
+      <Text style={[styles.promptTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>
+        {tr('add_products_to_compare')}
+      </Text>
+      <Text
+        style={{ color: argbToCss(AppColors.getTextSecondary()) }}
+        testID="compare-prompt-count"
+      >
         {`${count}/2 ${tr('products_added')}`}
       </Text>
-      <Pressable onPress={onBrowse} style={[styles.browse, { backgroundColor: primary }]} testID="compare-browse" accessibilityRole="button">
-        <Text style={[styles.browseText, { color: argbToCss(look.colors.onBrand) }]}>{tr('browse_products')}</Text>
+      <Pressable
+        onPress={onBrowse}
+        style={[styles.browse, { backgroundColor: primary }]}
+        testID="compare-browse"
+        accessibilityRole="button"
+      >
+        <Text style={[styles.browseText, { color: argbToCss(look.colors.onBrand) }]}>
+          {tr('browse_products')}
+        </Text>
       </Pressable>
     </View>
   );
@@ -99,7 +150,13 @@ function CompareTable({ products }: { products: readonly ProductModel[] }) {
         <View style={styles.tableRow}>
           <LabelColumn names={names} withFeatures={withFeatures} />
           {products.map((product) => (
-            <ProductColumn key={product.id} product={product} names={names} width={columnWidth} withFeatures={withFeatures} />
+            <ProductColumn
+              key={product.id}
+              product={product}
+              names={names}
+              width={columnWidth}
+              withFeatures={withFeatures}
+            />
           ))}
         </View>
       </ScrollView>
@@ -108,7 +165,11 @@ function CompareTable({ products }: { products: readonly ProductModel[] }) {
 }
 
 /** Both kinds of column draw the same rows, so labels and values stay level. */
-function rowKeys(tr: Translate, names: readonly string[], withFeatures: boolean): { key: string; label: string }[] {
+function rowKeys(
+  tr: Translate,
+  names: readonly string[],
+  withFeatures: boolean,
+): { key: string; label: string }[] {
   const fixed = [
     { key: 'price', label: tr('price') },
     { key: 'rating', label: tr('rating') },
@@ -125,11 +186,17 @@ function LabelColumn({ names, withFeatures }: { names: readonly string[]; withFe
   const tr = useTr();
   const border = argbToCss(AppColors.getBorder());
   return (
-    <View style={[styles.labelColumn, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="compare-labels">
+    <View
+      style={[styles.labelColumn, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
+      testID="compare-labels"
+    >
       <View style={{ height: HEAD_HEIGHT }} />
       {rowKeys(tr, names, withFeatures).map((row) => (
         <View key={row.key} style={[styles.row, styles.labelCell, { borderBottomColor: border }]}>
-          <Text numberOfLines={2} style={[styles.label, { color: argbToCss(AppColors.getTextSecondary()) }]}>
+          <Text
+            numberOfLines={2}
+            style={[styles.label, { color: argbToCss(AppColors.getTextSecondary()) }]}
+          >
             {row.label}
           </Text>
         </View>
@@ -156,13 +223,22 @@ function ProductColumn({ product, names, width, withFeatures }: ProductColumnPro
     </View>
   );
   const plain = (text: string, hint = false) => (
-    <Text numberOfLines={2} style={[styles.value, { color: argbToCss(hint ? AppColors.getTextHint() : AppColors.getTextPrimary()) }]}>
+    <Text
+      numberOfLines={2}
+      style={[
+        styles.value,
+        { color: argbToCss(hint ? AppColors.getTextHint() : AppColors.getTextPrimary()) },
+      ]}
+    >
       {text}
     </Text>
   );
 
   return (
-    <View style={[styles.productColumn, { width, borderLeftColor: border }]} testID={`compare-column-${product.id}`}>
+    <View
+      style={[styles.productColumn, { width, borderLeftColor: border }]}
+      testID={`compare-column-${product.id}`}
+    >
       <ProductHeader product={product} />
       {cell('price', <PriceValue product={product} />)}
       {cell(
@@ -183,7 +259,11 @@ function ProductColumn({ product, names, width, withFeatures }: ProductColumnPro
           ) : (
             <View>
               {featureLines(product).map((line, i) => (
-                <Text key={i} numberOfLines={1} style={[styles.feature, { color: argbToCss(AppColors.getTextPrimary()) }]}>
+                <Text
+                  key={i}
+                  numberOfLines={1}
+                  style={[styles.feature, { color: argbToCss(AppColors.getTextPrimary()) }]}
+                >
                   {line}
                 </Text>
               ))}
@@ -201,12 +281,14 @@ function ProductHeader({ product }: { product: ProductModel }) {
   const compare = useReadProvider(CompareProvider);
   const image = product.primaryImage;
   return (
-    <Pressable {...CARD_CONTAINER}
+    <Pressable
+      {...CARD_CONTAINER}
       onPress={() => navigateByName('/product', product)}
       style={[styles.head, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
       testID={`compare-open-${product.id}`}
     >
-      <Pressable accessibilityLabel={tr('remove')}
+      <Pressable
+        accessibilityLabel={tr('remove')}
         onPress={() => compare.removeProduct(product.id)}
         style={styles.remove}
         hitSlop={8}
@@ -218,16 +300,25 @@ function ProductHeader({ product }: { product: ProductModel }) {
       <View style={styles.picture}>
         <RemoteImage
           uri={image}
-          fallback={<MaterialIcons name="image" size={40} color={argbToCss(AppColors.getTextHint())} />}
+          fallback={
+            <MaterialIcons name="image" size={40} color={argbToCss(AppColors.getTextHint())} />
+          }
           style={styles.picture}
           contentFit="contain"
         />
       </View>
-      <Text {...cardLink(() => navigateByName('/product', product))} numberOfLines={2} style={[styles.name, { color: argbToCss(AppColors.getTextPrimary()) }]}>
+      <Text
+        {...cardLink(() => navigateByName('/product', product))}
+        numberOfLines={2}
+        style={[styles.name, { color: argbToCss(AppColors.getTextPrimary()) }]}
+      >
         {product.name}
       </Text>
       {product.brand && (
-        <Text numberOfLines={1} style={[styles.brand, { color: argbToCss(AppColors.getTextSecondary()) }]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.brand, { color: argbToCss(AppColors.getTextSecondary()) }]}
+        >
           {product.brand.name}
         </Text>
       )}
@@ -240,9 +331,13 @@ function PriceValue({ product }: { product: ProductModel }) {
   const discounted = product.comparePrice !== undefined && product.comparePrice > product.price;
   return (
     <View style={styles.center}>
-      <Text style={[styles.price, { color: argbToCss(AppColors.getTextPrimary()) }]}>{product.priceFormatted}</Text>
+      <Text style={[styles.price, { color: argbToCss(AppColors.getTextPrimary()) }]}>
+        {product.priceFormatted}
+      </Text>
       {discounted && (
-        <Text style={[styles.off, { color: argbToCss(AppColors.getPrimary(storeTheme)) }]}>{`${product.discountPercent}% off`}</Text>
+        <Text
+          style={[styles.off, { color: argbToCss(AppColors.getPrimary(storeTheme)) }]}
+        >{`${product.discountPercent}% off`}</Text>
       )}
     </View>
   );
@@ -265,7 +360,10 @@ function CartButton({ product }: { product: ProductModel }) {
   const look = useLook();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const tr = useTr();
-  const cart = useCardCartControl(product, { success: { tone: 'success' }, failure: { message: 'Failed', tone: 'error' } });
+  const cart = useCardCartControl(product, {
+    success: { tone: 'success' },
+    failure: { message: 'Failed', tone: 'error' },
+  });
 
   return (
     <View style={styles.foot}>
@@ -275,9 +373,16 @@ function CartButton({ product }: { product: ProductModel }) {
         accessibilityRole="button"
         aria-disabled={!product.inStock}
         testID={`compare-cart-${product.id}`}
-        style={[styles.cartButton, { backgroundColor: argbToCss(AppColors.getPrimary(storeTheme)) }, !product.inStock && styles.disabled]}
+        style={[
+          styles.cartButton,
+          { backgroundColor: argbToCss(AppColors.getPrimary(storeTheme)) },
+          !product.inStock && styles.disabled,
+        ]}
       >
-        <Text style={[styles.cartText, { color: argbToCss(look.colors.onBrand) }]} numberOfLines={1}>
+        <Text
+          style={[styles.cartText, { color: argbToCss(look.colors.onBrand) }]}
+          numberOfLines={1}
+        >
           {tr(product.inStock ? 'add_to_cart' : 'out_of_stock')}
         </Text>
       </Pressable>
@@ -287,7 +392,13 @@ function CartButton({ product }: { product: ProductModel }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4, elevation: 2 },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 4,
+    elevation: 2,
+  },
   iconButton: { padding: 12 },
   title: { flex: 1, fontSize: 18, fontWeight: '600' },
   textButton: { paddingHorizontal: 12, paddingVertical: 8 },
@@ -298,7 +409,11 @@ const styles = StyleSheet.create({
   browseText: { fontWeight: '600' },
   tableRow: { flexDirection: 'row' },
   labelColumn: { width: LABEL_COLUMN_WIDTH },
-  row: { height: ROW_HEIGHT, borderBottomWidth: StyleSheet.hairlineWidth, justifyContent: 'center' },
+  row: {
+    height: ROW_HEIGHT,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    justifyContent: 'center',
+  },
   labelCell: { paddingHorizontal: 8 },
   label: { fontSize: 12 },
   productColumn: { borderLeftWidth: StyleSheet.hairlineWidth },

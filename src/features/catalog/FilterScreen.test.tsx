@@ -9,21 +9,32 @@ import { SearchProvider } from '@/providers/SearchProvider';
 
 import { FilterScreen } from './FilterScreen';
 
-const BRANDS: FakeReply = { status: 200, data: { success: true, data: [{ id: 7, name: 'Voltix' }, { id: 3, name: 'Sole Street' }] } };
+const BRANDS: FakeReply = {
+  status: 200,
+  data: {
+    success: true,
+    data: [
+      { id: 7, name: 'Voltix' },
+      { id: 3, name: 'Sole Street' },
+    ],
+  },
+};
 
 function FilterPage({ route }: { route: { params: PageProps['FilterScreen'] } }) {
   return <FilterScreen {...route.params} />;
 }
 
-async function renderFilter(brands: FakeReply = BRANDS, categoryId?: number, prepare?: (search: SearchProvider) => void) {
+async function renderFilter(
+  brands: FakeReply = BRANDS,
+  categoryId?: number,
+  prepare?: (search: SearchProvider) => void,
+) {
   const fake: FakeApi = createFakeApi().on('GET', '/brands', brands);
   const { key, result } = awaitPageResult<FilterResult>();
   const params: PageProps['FilterScreen'] = { categoryId, resultKey: key };
-  const rendered = await renderInStack(
-    { name: 'filter', component: FilterPage, params },
-    fake,
-    { prepare: (registry) => prepare?.(registry.get(SearchProvider)) },
-  );
+  const rendered = await renderInStack({ name: 'filter', component: FilterPage, params }, fake, {
+    prepare: (registry) => prepare?.(registry.get(SearchProvider)),
+  });
   await settle();
   return { ...rendered, fake, result, search: rendered.registry.get(SearchProvider) };
 }
@@ -69,7 +80,12 @@ describe('FilterScreen', () => {
       inStockOnly: false,
       discountedOnly: true,
     });
-    expect([search.minRating, search.minPrice, search.maxPrice, search.inStock]).toEqual([3, undefined, undefined, undefined]);
+    expect([search.minRating, search.minPrice, search.maxPrice, search.inStock]).toEqual([
+      3,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(topRoute()?.name).toBe('previous');
   });
 
@@ -83,7 +99,7 @@ describe('FilterScreen', () => {
     expect([search.minPrice, search.maxPrice, search.categoryId]).toEqual([0, 20000, 11]);
   });
 
-  it('starts from the search provider\'s price, rating and stock; brands and the rest start empty', async () => {
+  it("starts from the search provider's price, rating and stock; brands and the rest start empty", async () => {
     await renderFilter(BRANDS, undefined, (search) => {
       search.setPriceFilter(undefined, 20000);
       search.setRatingFilter(4);
@@ -97,7 +113,7 @@ describe('FilterScreen', () => {
     expect(screen.getByTestId('filter-apply')).toHaveTextContent('Apply Filters (3)');
   });
 
-  it('without a category leaves the search provider\'s category as it was', async () => {
+  it("without a category leaves the search provider's category as it was", async () => {
     const { search, result } = await renderFilter(BRANDS, undefined, (s) => s.setCategoryFilter(5));
     fireEvent.press(screen.getByTestId('filter-apply'));
     await result;

@@ -50,7 +50,12 @@ export function FilterScreen({ categoryId, resultKey }: FilterScreenProps) {
   const brandProvider = useReadProvider(BrandProvider);
   // Price, rating and stock start from the search filters; the brand request starts at once.
   const [form, setForm] = useState<FilterFormState>(() => formFromSearch(search));
-  const [options, setOptions] = useState<FilterOptions>({ brands: [], brandsLoading: true, sizes: [], colors: [] });
+  const [options, setOptions] = useState<FilterOptions>({
+    brands: [],
+    brandsLoading: true,
+    sizes: [],
+    colors: [],
+  });
 
   useEffect(() => {
     let open = true;
@@ -62,7 +67,12 @@ export function FilterScreen({ categoryId, resultKey }: FilterScreenProps) {
         // No brands: the section is left out, and nothing else changes.
       }
       if (!open) return;
-      setOptions({ brands, brandsLoading: false, sizes: BUILT_IN_SIZES, colors: builtInColors(storeTheme.primaryColor) });
+      setOptions({
+        brands,
+        brandsLoading: false,
+        sizes: BUILT_IN_SIZES,
+        colors: builtInColors(storeTheme.primaryColor),
+      });
     })();
     return () => {
       open = false;
@@ -110,19 +120,47 @@ function FilterAppBar({ onClose, onClearAll }: { onClose: () => void; onClearAll
   const storeTheme = useReadProvider(StoreThemeProvider);
   const textPrimary = argbToCss(AppColors.getTextPrimary());
   return (
-    <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: argbToCss(AppColors.getSurface()) }]}>
-      <Pressable accessibilityLabel={tr('a11y_close')} onPress={onClose} style={styles.iconButton} testID="filter-close" accessibilityRole="button">
+    <View
+      style={[
+        styles.appBar,
+        { paddingTop: insets.top, backgroundColor: argbToCss(AppColors.getSurface()) },
+      ]}
+    >
+      <Pressable
+        accessibilityLabel={tr('a11y_close')}
+        onPress={onClose}
+        style={styles.iconButton}
+        testID="filter-close"
+        accessibilityRole="button"
+      >
         <MaterialIcons name="close" size={r.icon(24)} color={textPrimary} />
       </Pressable>
-      <Text style={[styles.title, { fontSize: r.sp(18), color: textPrimary }]}>{tr('filters')}</Text>
-      <Pressable onPress={onClearAll} style={styles.textButton} testID="filter-clear-all" accessibilityRole="button">
-        <Text style={{ fontSize: r.sp(14), color: argbToCss(AppColors.getPrimary(storeTheme)) }}>{tr('clear_all')}</Text>
+      <Text style={[styles.title, { fontSize: r.sp(18), color: textPrimary }]}>
+        {tr('filters')}
+      </Text>
+      <Pressable
+        onPress={onClearAll}
+        style={styles.textButton}
+        testID="filter-clear-all"
+        accessibilityRole="button"
+      >
+        <Text style={{ fontSize: r.sp(14), color: argbToCss(AppColors.getPrimary(storeTheme)) }}>
+          {tr('clear_all')}
+        </Text>
       </Pressable>
     </View>
   );
 }
 
-function BottomBar({ count, onReset, onApply }: { count: number; onReset: () => void; onApply: () => void }) {
+function BottomBar({
+  count,
+  onReset,
+  onApply,
+}: {
+  count: number;
+  onReset: () => void;
+  onApply: () => void;
+}) {
   const styles = useStyles();
   const look = useLook();
   const tr = useTr();
@@ -134,29 +172,56 @@ function BottomBar({ count, onReset, onApply }: { count: number; onReset: () => 
     <View
       style={[
         styles.bottomBar,
-        { padding: r.padding(12), paddingBottom: insets.bottom + r.padding(12), gap: r.padding(12), backgroundColor: argbToCss(AppColors.getSurface()) },
+        {
+          padding: r.padding(12),
+          paddingBottom: insets.bottom + r.padding(12),
+          gap: r.padding(12),
+          backgroundColor: argbToCss(AppColors.getSurface()),
+        },
       ]}
     >
-      <Pressable onPress={onReset} style={[styles.reset, { borderColor: primary }]} testID="filter-reset" accessibilityRole="button">
-        <Text style={[styles.buttonText, { fontSize: r.sp(15), color: primary }]}>{tr('reset')}</Text>
+      <Pressable
+        onPress={onReset}
+        style={[styles.reset, { borderColor: primary }]}
+        testID="filter-reset"
+        accessibilityRole="button"
+      >
+        <Text style={[styles.buttonText, { fontSize: r.sp(15), color: primary }]}>
+          {tr('reset')}
+        </Text>
       </Pressable>
-      <Pressable onPress={onApply} style={[styles.apply, { backgroundColor: primary }]} testID="filter-apply" accessibilityRole="button">
-        <Text style={[styles.buttonText, { color: argbToCss(look.colors.onBrand) }, { fontSize: r.sp(15) }]}>{applyLabel(tr('apply_filters'), count)}</Text>
+      <Pressable
+        onPress={onApply}
+        style={[styles.apply, { backgroundColor: primary }]}
+        testID="filter-apply"
+        accessibilityRole="button"
+      >
+        <Text
+          style={[
+            styles.buttonText,
+            { color: argbToCss(look.colors.onBrand) },
+            { fontSize: r.sp(15) },
+          ]}
+        >
+          {applyLabel(tr('apply_filters'), count)}
+        </Text>
       </Pressable>
     </View>
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  page: { flex: 1 },
-  fill: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontWeight: '600' },
-  textButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  bottomSpace: { height: 100 },
-  bottomBar: { flexDirection: 'row', boxShadow: ink.boxShadow('0px -2px 6px', 0.05) },
-  reset: { flex: 1, borderWidth: 1, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
-  apply: { flex: 2, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { fontWeight: '600' },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    fill: { flex: 1 },
+    appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
+    iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    title: { flex: 1, fontWeight: '600' },
+    textButton: { paddingHorizontal: 12, paddingVertical: 8 },
+    bottomSpace: { height: 100 },
+    bottomBar: { flexDirection: 'row', boxShadow: ink.boxShadow('0px -2px 6px', 0.05) },
+    reset: { flex: 1, borderWidth: 1, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
+    apply: { flex: 2, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
+    buttonText: { fontWeight: '600' },
+  }),
+);

@@ -22,7 +22,6 @@ import {
 import { useLookInk } from '@/core/theme/lookInk';
 import { choiceGroup, onOffChoice, radioChoice } from '@/core/widgets/choiceRoles';
 
-
 interface SectionsProps {
   form: FilterFormState;
   onChange: (form: FilterFormState) => void;
@@ -89,11 +88,36 @@ function usePrimary(): number {
   return AppColors.getPrimary(useReadProvider(StoreThemeProvider));
 }
 
-function Section({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
+function Section({
+  title,
+  children,
+  testID,
+}: {
+  title: string;
+  children: ReactNode;
+  testID: string;
+}) {
   const r = useResponsive();
   return (
-    <View style={[styles.section, { padding: r.padding(16), gap: r.padding(12), backgroundColor: argbToCss(AppColors.getSurface()) }]} testID={testID}>
-      <Text style={[styles.sectionTitle, { fontSize: r.sp(16), color: argbToCss(AppColors.getTextPrimary()) }]}>{title}</Text>
+    <View
+      style={[
+        styles.section,
+        {
+          padding: r.padding(16),
+          gap: r.padding(12),
+          backgroundColor: argbToCss(AppColors.getSurface()),
+        },
+      ]}
+      testID={testID}
+    >
+      <Text
+        style={[
+          styles.sectionTitle,
+          { fontSize: r.sp(16), color: argbToCss(AppColors.getTextPrimary()) },
+        ]}
+      >
+        {title}
+      </Text>
       {children}
     </View>
   );
@@ -155,9 +179,25 @@ function RatingChips({ form, onChange }: Omit<SectionsProps, 'options'>) {
               },
             ]}
           >
-            <Text style={{ fontSize: r.sp(14), color: argbToCss(chosen ? primary : AppColors.getTextPrimary()) }}>{rating}</Text>
-            <MaterialIcons name="star" size={r.icon(16)} color={argbToCss(chosen ? primary : look.status.warning)} />
-            <Text style={{ fontSize: r.sp(14), color: argbToCss(chosen ? primary : AppColors.getTextSecondary()) }}>
+            <Text
+              style={{
+                fontSize: r.sp(14),
+                color: argbToCss(chosen ? primary : AppColors.getTextPrimary()),
+              }}
+            >
+              {rating}
+            </Text>
+            <MaterialIcons
+              name="star"
+              size={r.icon(16)}
+              color={argbToCss(chosen ? primary : look.status.warning)}
+            />
+            <Text
+              style={{
+                fontSize: r.sp(14),
+                color: argbToCss(chosen ? primary : AppColors.getTextSecondary()),
+              }}
+            >
               {` & ${tr('above')}`}
             </Text>
           </Pressable>
@@ -171,7 +211,14 @@ function BrandChips({ form, onChange, options }: SectionsProps) {
   const tr = useTr();
   const r = useResponsive();
   const primary = usePrimary();
-  if (options.brandsLoading) return <ActivityIndicator accessibilityLabel={tr('loading')} color={argbToCss(primary)} testID="filter-brands-loading" />;
+  if (options.brandsLoading)
+    return (
+      <ActivityIndicator
+        accessibilityLabel={tr('loading')}
+        color={argbToCss(primary)}
+        testID="filter-brands-loading"
+      />
+    );
   return (
     <View style={styles.wrap}>
       {options.brands.map((brand) => {
@@ -182,7 +229,7 @@ function BrandChips({ form, onChange, options }: SectionsProps) {
             onPress={() => onChange({ ...form, brands: toggled(form.brands, brand.id) })}
             testID={`filter-brand-${brand.id}`}
             {...onOffChoice(chosen)}
-            
+
             style={[
               styles.brandChip,
               {
@@ -221,7 +268,7 @@ function SizeTiles({ form, onChange, options }: SectionsProps) {
             onPress={() => onChange({ ...form, sizes: toggled(form.sizes, size) })}
             testID={`filter-size-${size}`}
             {...onOffChoice(chosen)}
-            
+
             style={[
               styles.sizeTile,
               {
@@ -230,7 +277,16 @@ function SizeTiles({ form, onChange, options }: SectionsProps) {
               },
             ]}
           >
-            <Text style={{ fontSize: r.sp(14), color: chosen ? argbToCss(look.colors.onBrand) : argbToCss(AppColors.getTextPrimary()) }}>{size}</Text>
+            <Text
+              style={{
+                fontSize: r.sp(14),
+                color: chosen
+                  ? argbToCss(look.colors.onBrand)
+                  : argbToCss(AppColors.getTextPrimary()),
+              }}
+            >
+              {size}
+            </Text>
           </Pressable>
         );
       })}
@@ -252,7 +308,7 @@ function ColorSwatches({ form, onChange, options }: SectionsProps) {
             testID={`filter-color-${name}`}
             {...onOffChoice(chosen)}
             accessibilityLabel={name}
-            
+
             style={[
               styles.swatch,
               {
@@ -262,7 +318,13 @@ function ColorSwatches({ form, onChange, options }: SectionsProps) {
               },
             ]}
           >
-            {chosen && <MaterialIcons name="check" size={20} color={name === 'White' ? ink.onLight : ink.onDark} />}
+            {chosen && (
+              <MaterialIcons
+                name="check"
+                size={20}
+                color={name === 'White' ? ink.onLight : ink.onDark}
+              />
+            )}
           </Pressable>
         );
       })}
@@ -270,13 +332,32 @@ function ColorSwatches({ form, onChange, options }: SectionsProps) {
   );
 }
 
-function SwitchLine({ label, value, onChange, testID }: { label: string; value: boolean; onChange: (value: boolean) => void; testID: string }) {
+function SwitchLine({
+  label,
+  value,
+  onChange,
+  testID,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  testID: string;
+}) {
   const r = useResponsive();
   const primary = argbToCss(usePrimary());
   return (
     <View style={styles.switchLine}>
-      <Text style={{ fontSize: r.sp(14), color: argbToCss(AppColors.getTextPrimary()) }}>{label}</Text>
-      <Switch value={value} onValueChange={onChange} trackColor={{ true: primary }} thumbColor={value ? primary : undefined} accessibilityLabel={label} testID={testID} />
+      <Text style={{ fontSize: r.sp(14), color: argbToCss(AppColors.getTextPrimary()) }}>
+        {label}
+      </Text>
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ true: primary }}
+        thumbColor={value ? primary : undefined}
+        accessibilityLabel={label}
+        testID={testID}
+      />
     </View>
   );
 }
@@ -287,9 +368,29 @@ const styles = StyleSheet.create({
   band: { height: 8 },
   bounds: { flexDirection: 'row', justifyContent: 'space-between' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  ratingChip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 8 },
+  ratingChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   brandChip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
-  sizeTile: { width: 50, height: 50, borderWidth: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  swatch: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  sizeTile: {
+    width: 50,
+    height: 50,
+    borderWidth: 1,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  swatch: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   switchLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

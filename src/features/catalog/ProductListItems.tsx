@@ -13,7 +13,13 @@ import { ProductCard } from '@/core/widgets/ProductCard';
 import { useLook } from '@/core/theme/useLook';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { ProductModel } from '@/data/models/product';
-import { bankOfferText, deliveryDateText, exchangeOfferText, ratingStars, reviewCountText } from './listRow';
+import {
+  bankOfferText,
+  deliveryDateText,
+  exchangeOfferText,
+  ratingStars,
+  reviewCountText,
+} from './listRow';
 import { useCardCartControl } from '@/features/product/cardActions/cardCartControl';
 import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
 import { useLookInk, lookStyles } from '@/core/theme/lookInk';
@@ -39,7 +45,8 @@ export function ProductListRow({ product }: { product: ProductModel }) {
   const exchangeOffer = exchangeOfferText(product.price);
 
   return (
-    <Pressable {...CARD_CONTAINER}
+    <Pressable
+      {...CARD_CONTAINER}
       onPress={() => openProduct(product)}
       testID={`product-row-${product.id}`}
       style={[
@@ -55,7 +62,16 @@ export function ProductListRow({ product }: { product: ProductModel }) {
     >
       <View style={[styles.picture, { backgroundColor: argbToCss(AppColors.getBackground()) }]}>
         <RowImage address={product.primaryImage} />
-        <Pressable accessibilityLabel={isInWishlist ? tr('a11y_remove_from_wishlist') : tr('a11y_add_to_wishlist')} onPress={() => void toggle()} style={styles.pictureHeart} hitSlop={6} testID="product-row-heart" accessibilityRole="button">
+        <Pressable
+          accessibilityLabel={
+            isInWishlist ? tr('a11y_remove_from_wishlist') : tr('a11y_add_to_wishlist')
+          }
+          onPress={() => void toggle()}
+          style={styles.pictureHeart}
+          hitSlop={6}
+          testID="product-row-heart"
+          accessibilityRole="button"
+        >
           <MaterialIcons
             name={isInWishlist ? 'favorite' : 'favorite-border'}
             size={20}
@@ -65,7 +81,18 @@ export function ProductListRow({ product }: { product: ProductModel }) {
       </View>
 
       <View style={styles.texts}>
-        <Text {...cardLink(() => openProduct(product))} numberOfLines={2} style={[styles.name, { fontSize: r.sp(14), lineHeight: r.sp(14) * 1.2, color: argbToCss(AppColors.getTextPrimary()) }]}>
+        <Text
+          {...cardLink(() => openProduct(product))}
+          numberOfLines={2}
+          style={[
+            styles.name,
+            {
+              fontSize: r.sp(14),
+              lineHeight: r.sp(14) * 1.2,
+              color: argbToCss(AppColors.getTextPrimary()),
+            },
+          ]}
+        >
           {product.name}
         </Text>
         {product.shortDescription ? (
@@ -74,7 +101,10 @@ export function ProductListRow({ product }: { product: ProductModel }) {
           </Text>
         ) : null}
         <View style={styles.ratingLine}>
-          <View style={[styles.starPill, { backgroundColor: argbToCss(look.status.success) }]} testID="product-row-stars">
+          <View
+            style={[styles.starPill, { backgroundColor: argbToCss(look.status.success) }]}
+            testID="product-row-stars"
+          >
             {ratingStars(product.rating).map((fill, index) => (
               <MaterialIcons
                 key={index}
@@ -90,15 +120,30 @@ export function ProductListRow({ product }: { product: ProductModel }) {
           </Text>
         </View>
         <View style={styles.priceLine}>
-          <Text style={[styles.price, { fontSize: r.sp(18), color: argbToCss(AppColors.getTextPrimary()) }]} testID="product-row-price">
+          <Text
+            style={[
+              styles.price,
+              { fontSize: r.sp(18), color: argbToCss(AppColors.getTextPrimary()) },
+            ]}
+            testID="product-row-price"
+          >
             {rupeesGrouped(product.price)}
           </Text>
           {discounted && product.comparePrice !== undefined && (
             <>
-              <Text style={[styles.struck, { fontSize: r.sp(13), color: argbToCss(AppColors.getTextHint()) }]} testID="product-row-compare-price">
+              <Text
+                style={[
+                  styles.struck,
+                  { fontSize: r.sp(13), color: argbToCss(AppColors.getTextHint()) },
+                ]}
+                testID="product-row-compare-price"
+              >
                 {rupeesGrouped(product.comparePrice)}
               </Text>
-              <Text style={[styles.off, { fontSize: r.sp(13), color: argbToCss(look.status.success) }]} testID="product-row-discount">
+              <Text
+                style={[styles.off, { fontSize: r.sp(13), color: argbToCss(look.status.success) }]}
+                testID="product-row-discount"
+              >
                 {`${product.discountPercent}% off`}
               </Text>
             </>
@@ -109,7 +154,9 @@ export function ProductListRow({ product }: { product: ProductModel }) {
             <View style={[styles.wowTag, { backgroundColor: argbToCss(look.status.info) }]}>
               <Text style={[styles.wowText, { color: argbToCss(look.colors.onBrand) }]}>WOW!</Text>
             </View>
-            <Text style={{ fontSize: r.sp(12), color: argbToCss(look.status.info) }}>{bankOffer}</Text>
+            <Text style={{ fontSize: r.sp(12), color: argbToCss(look.status.info) }}>
+              {bankOffer}
+            </Text>
           </View>
         )}
         {exchangeOffer && (
@@ -122,13 +169,24 @@ export function ProductListRow({ product }: { product: ProductModel }) {
           <Text style={styles.semibold}>{deliveryDateText(new Date())}</Text>
         </Text>
         {!product.inStock && (
-          <View style={[styles.notDeliverable, { backgroundColor: ink.fade('notDeliverable', 0.1) }]}>
+          <View
+            style={[styles.notDeliverable, { backgroundColor: ink.fade('notDeliverable', 0.1) }]}
+          >
             <Text style={[styles.notDeliverableText, { fontSize: r.sp(11) }]}>Not deliverable</Text>
           </View>
         )}
       </View>
 
-      <Pressable accessibilityLabel={isInWishlist ? tr('a11y_remove_from_wishlist') : tr('a11y_add_to_wishlist')} onPress={() => void toggle()} style={styles.endHeart} hitSlop={6} testID="product-row-heart-end" accessibilityRole="button">
+      <Pressable
+        accessibilityLabel={
+          isInWishlist ? tr('a11y_remove_from_wishlist') : tr('a11y_add_to_wishlist')
+        }
+        onPress={() => void toggle()}
+        style={styles.endHeart}
+        hitSlop={6}
+        testID="product-row-heart-end"
+        accessibilityRole="button"
+      >
         <MaterialIcons
           name={isInWishlist ? 'favorite' : 'favorite-border'}
           size={22}
@@ -162,7 +220,13 @@ function RowImage({ address }: { address: string | undefined }) {
       <RemoteImage
         uri={address}
         fallback={failed}
-        loading={<ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={argbToCss(AppColors.getPrimary(storeTheme))} />}
+        loading={
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
+            size="small"
+            color={argbToCss(AppColors.getPrimary(storeTheme))}
+          />
+        }
         contentFit="contain"
         recyclingKey={address}
       />
@@ -191,29 +255,44 @@ export function ProductGridCell({ product }: { product: ProductModel }) {
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  row: { flexDirection: 'row', borderBottomWidth: 1, marginBottom: 2 },
-  picture: { width: 100, height: 120, borderRadius: 8, overflow: 'hidden' },
-  pictureFill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  pictureHeart: { position: 'absolute', top: 4, right: 4 },
-  texts: { flex: 1, gap: 4 },
-  name: { fontWeight: '500' },
-  ratingLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  starPill: {
-    flexDirection: 'row',
-    borderRadius: 12,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  priceLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: 6 },
-  price: { fontWeight: '600' },
-  struck: { textDecorationLine: 'line-through' },
-  off: { fontWeight: '600' },
-  offerLine: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  wowTag: { borderRadius: 2, paddingHorizontal: 4, paddingVertical: 1 },
-  wowText: { fontWeight: '700', fontSize: 9 },
-  semibold: { fontWeight: '600' },
-  notDeliverable: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  notDeliverableText: { color: ink.notDeliverable, fontWeight: '500' },
-  endHeart: { paddingTop: 2 },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', borderBottomWidth: 1, marginBottom: 2 },
+    picture: { width: 100, height: 120, borderRadius: 8, overflow: 'hidden' },
+    pictureFill: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pictureHeart: { position: 'absolute', top: 4, right: 4 },
+    texts: { flex: 1, gap: 4 },
+    name: { fontWeight: '500' },
+    ratingLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    starPill: {
+      flexDirection: 'row',
+      borderRadius: 12,
+      paddingHorizontal: 6,
+      paddingVertical: 2,
+    },
+    priceLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: 6 },
+    price: { fontWeight: '600' },
+    struck: { textDecorationLine: 'line-through' },
+    off: { fontWeight: '600' },
+    offerLine: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+    wowTag: { borderRadius: 2, paddingHorizontal: 4, paddingVertical: 1 },
+    wowText: { fontWeight: '700', fontSize: 9 },
+    semibold: { fontWeight: '600' },
+    notDeliverable: {
+      alignSelf: 'flex-start',
+      borderRadius: 4,
+      paddingHorizontal: 6,
+      paddingVertical: 2,
+    },
+    notDeliverableText: { color: ink.notDeliverable, fontWeight: '500' },
+    endHeart: { paddingTop: 2 },
+  }),
+);

@@ -12,7 +12,8 @@ import { ProductListScreen } from './ProductListScreen';
 
 type Inputs = PageProps['ProductListScreen'];
 
-const listRequests = (fake: FakeApi) => fake.requests.filter((r) => r.url === '/products').map((r) => r.params ?? {});
+const listRequests = (fake: FakeApi) =>
+  fake.requests.filter((r) => r.url === '/products').map((r) => r.params ?? {});
 
 function ListPage({ route }: { route: { params: Inputs } }) {
   return <ProductListScreen {...route.params} />;
@@ -57,7 +58,9 @@ describe('ProductListScreen', () => {
     await renderList({ categoryId: '11', title: 'Kurtas', isTrending: false }, fake);
     expect(screen.getByTestId('product-list-title')).toHaveTextContent('Kurtas');
     expect(screen.getByTestId('product-list-search')).toBeTruthy();
-    expect(listRequests(fake)).toEqual([{ page: '1', per_page: '20', category_id: '11', is_trending: 'false' }]);
+    expect(listRequests(fake)).toEqual([
+      { page: '1', per_page: '20', category_id: '11', is_trending: 'false' },
+    ]);
   });
 
   it('with a search text: a read-only field that swaps the page for the search page', async () => {
@@ -78,9 +81,15 @@ describe('ProductListScreen', () => {
     fireEvent.press(screen.getByTestId('chip-sort'));
     fireEvent.press(screen.getByTestId('sort-option-price_high_low'));
     await settle();
-    expect(listRequests(fake).at(-1)).toMatchObject({ category_id: '11', sort_by: 'price', sort_order: 'desc' });
+    expect(listRequests(fake).at(-1)).toMatchObject({
+      category_id: '11',
+      sort_by: 'price',
+      sort_order: 'desc',
+    });
     expect(screen.getByTestId('chip-sort')).toHaveTextContent(/Price: High to Low/);
-    expect(screen.getByTestId('chip-sort').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('chip-sort').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
   });
 
   it('asks for the next page within 200 points of the end, once while it loads, never after the last', async () => {
@@ -114,7 +123,9 @@ describe('ProductListScreen', () => {
   it('asks for a failing page 2 once while the list sits at its end, again when the end is reached again', async () => {
     const firstPage = Array.from({ length: 20 }, (_, i) => productJson(i + 1));
     const fake = createFakeApi().on('GET', '/products', (request) =>
-      request.params?.page === '1' ? pageReply(firstPage, 1, 3) : { status: 500, data: { message: 'Server is resting' } },
+      request.params?.page === '1'
+        ? pageReply(firstPage, 1, 3)
+        : { status: 500, data: { message: 'Server is resting' } },
     );
     await renderList({ searchQuery: 'x' }, fake);
     const pages = () => listRequests(fake).map((p) => p.page);
@@ -141,9 +152,13 @@ describe('ProductListScreen', () => {
     expect(screen.getByTestId('product-list-title')).toHaveTextContent('Featured');
   });
 
-  it('applies the filter page\'s result to the list when it closes with one', async () => {
+  it("applies the filter page's result to the list when it closes with one", async () => {
     const fake = createFakeApi()
-      .on('GET', '/products', pageReply([productJson(1, { rating: 4.5 }), productJson(2, { rating: 2 })]))
+      .on(
+        'GET',
+        '/products',
+        pageReply([productJson(1, { rating: 4.5 }), productJson(2, { rating: 2 })]),
+      )
       .on('GET', '/brands', { status: 200, data: { data: [{ id: 7, name: 'Voltix' }] } });
     await renderList({ categoryId: '11' }, fake);
     fireEvent.press(screen.getByTestId('chip-filters'));
@@ -171,11 +186,19 @@ describe('ProductListScreen', () => {
   it('shows the empty state when nothing matches', async () => {
     const fake = createFakeApi().on('GET', '/products', pageReply([]));
     await renderList({ categoryId: '11' }, fake);
-    expect(within(screen.getByTestId('product-list-empty')).getByText('No products found')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('product-list-empty')).getByText('No products found'),
+    ).toBeTruthy();
   });
 
-  it('writes a row\'s prices grouped, with the struck compare price, discount and review count', async () => {
-    const fake = createFakeApi().on('GET', '/products', pageReply([productJson(1, { price: 12000, compare_price: 15000, review_count: 1500, rating: 4.2 })]));
+  it("writes a row's prices grouped, with the struck compare price, discount and review count", async () => {
+    const fake = createFakeApi().on(
+      'GET',
+      '/products',
+      pageReply([
+        productJson(1, { price: 12000, compare_price: 15000, review_count: 1500, rating: 4.2 }),
+      ]),
+    );
     await renderList({ searchQuery: 'phone' }, fake);
     const row = within(screen.getByTestId('product-row-1'));
     expect(row.getByTestId('product-row-price')).toHaveTextContent('₹12,000');

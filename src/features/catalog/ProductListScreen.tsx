@@ -37,8 +37,16 @@ export function ProductListScreen(props: ProductListScreenProps) {
   const list = useProductList(props, { viewKey: isGridView ? 'grid' : 'list' });
 
   return (
-    <View style={[styles.page, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="product-list-screen">
-      <ListAppBar title={props.title} searchQuery={props.searchQuery} isGridView={isGridView} onToggleView={() => setGridView((grid) => !grid)} />
+    <View
+      style={[styles.page, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="product-list-screen"
+    >
+      <ListAppBar
+        title={props.title}
+        searchQuery={props.searchQuery}
+        isGridView={isGridView}
+        onToggleView={() => setGridView((grid) => !grid)}
+      />
       <SortFilterBar list={list} categoryId={props.categoryId} />
       <ProductArea list={list} isGridView={isGridView} />
     </View>
@@ -65,30 +73,60 @@ function ListAppBar({
   const hasSearch = searchQuery !== undefined;
 
   return (
-    <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: argbToCss(AppColors.getSurface()) }]}>
-      <Pressable accessibilityLabel={tr('back')} onPress={() => navigation.goBack()} style={styles.iconButton} testID="product-list-back" accessibilityRole="button">
+    <View
+      style={[
+        styles.appBar,
+        { paddingTop: insets.top, backgroundColor: argbToCss(AppColors.getSurface()) },
+      ]}
+    >
+      <Pressable
+        accessibilityLabel={tr('back')}
+        onPress={() => navigation.goBack()}
+        style={styles.iconButton}
+        testID="product-list-back"
+        accessibilityRole="button"
+      >
         <MaterialIcons name="arrow-back" size={r.icon(24)} color={textPrimary} />
       </Pressable>
       {hasSearch ? (
         // Read-only: a tap swaps this page for the search page, so back leads past the list.
         <Pressable
-          onPress={() => navigation.dispatch(StackActions.replace('/search', tableRouteParams(undefined)))}
+          onPress={() =>
+            navigation.dispatch(StackActions.replace('/search', tableRouteParams(undefined)))
+          }
           style={[styles.searchField, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
           testID="product-list-search-field"
           accessibilityRole="search"
         >
-          <MaterialIcons name="search" size={r.icon(20)} color={argbToCss(AppColors.getTextSecondary())} />
-          <Text numberOfLines={1} style={[styles.searchHint, { fontSize: r.sp(14), color: textPrimary }]}>
+          <MaterialIcons
+            name="search"
+            size={r.icon(20)}
+            color={argbToCss(AppColors.getTextSecondary())}
+          />
+          <Text
+            numberOfLines={1}
+            style={[styles.searchHint, { fontSize: r.sp(14), color: textPrimary }]}
+          >
             {searchQuery}
           </Text>
         </Pressable>
       ) : (
-        <Text numberOfLines={1} style={[styles.title, { fontSize: r.sp(18), color: textPrimary }]} testID="product-list-title">
+        <Text
+          numberOfLines={1}
+          style={[styles.title, { fontSize: r.sp(18), color: textPrimary }]}
+          testID="product-list-title"
+        >
           {title ?? tr('products')}
         </Text>
       )}
       {!hasSearch && (
-        <Pressable accessibilityLabel={tr('a11y_search')} onPress={() => navigateByName('/search')} style={styles.iconButton} testID="product-list-search" accessibilityRole="button">
+        <Pressable
+          accessibilityLabel={tr('a11y_search')}
+          onPress={() => navigateByName('/search')}
+          style={styles.iconButton}
+          testID="product-list-search"
+          accessibilityRole="button"
+        >
           <MaterialIcons name="search" size={r.icon(24)} color={textPrimary} />
         </Pressable>
       )}
@@ -99,7 +137,11 @@ function ListAppBar({
         accessibilityRole="button"
         accessibilityLabel={isGridView ? 'list' : 'grid'}
       >
-        <MaterialIcons name={isGridView ? 'view-list' : 'grid-view'} size={r.icon(24)} color={textPrimary} />
+        <MaterialIcons
+          name={isGridView ? 'view-list' : 'grid-view'}
+          size={r.icon(24)}
+          color={textPrimary}
+        />
       </Pressable>
     </View>
   );
@@ -122,8 +164,17 @@ function ProductArea({ list, isGridView }: { list: ProductList; isGridView: bool
   if (list.products.length === 0) {
     return (
       <View style={styles.center} testID="product-list-empty">
-        <MaterialIcons name="search-off" size={r.icon(64)} color={argbToCss(AppColors.getTextHint())} />
-        <Text style={[styles.emptyText, { fontSize: r.sp(16), color: argbToCss(AppColors.getTextSecondary()) }]}>
+        <MaterialIcons
+          name="search-off"
+          size={r.icon(64)}
+          color={argbToCss(AppColors.getTextHint())}
+        />
+        <Text
+          style={[
+            styles.emptyText,
+            { fontSize: r.sp(16), color: argbToCss(AppColors.getTextSecondary()) },
+          ]}
+        >
           {tr('no_products_found')}
         </Text>
       </View>
@@ -151,7 +202,13 @@ function ProductArea({ list, isGridView }: { list: ProductList; isGridView: bool
           )
         }
         contentContainerStyle={{ padding: isGridView ? padding / 2 : padding }}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} colors={[primary]} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={() => void list.refresh()}
+            colors={[primary]}
+          />
+        }
         {...pagedBelow(list.paging)}
         testID="product-list-items"
       />
@@ -164,33 +221,35 @@ function ProductArea({ list, isGridView }: { list: ProductList; isGridView: bool
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  page: { flex: 1 },
-  fill: { flex: 1 },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 4,
-    gap: 4,
-    boxShadow: ink.boxShadow('0px 1px 2px', 0.08),
-    zIndex: 1,
-  },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontWeight: '600' },
-  searchField: {
-    flex: 1,
-    height: 40,
-    borderRadius: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    gap: 8,
-  },
-  searchHint: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  emptyText: { textAlign: 'center' },
-  // Two columns at a width-to-height ratio of 0.6.
-  gridCell: { aspectRatio: 0.6 },
-  moreRow: { paddingVertical: 16, alignItems: 'center' },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    fill: { flex: 1 },
+    appBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 56,
+      paddingHorizontal: 4,
+      gap: 4,
+      boxShadow: ink.boxShadow('0px 1px 2px', 0.08),
+      zIndex: 1,
+    },
+    iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    title: { flex: 1, fontWeight: '600' },
+    searchField: {
+      flex: 1,
+      height: 40,
+      borderRadius: 20,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 12,
+      gap: 8,
+    },
+    searchHint: { flex: 1 },
+    center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+    emptyText: { textAlign: 'center' },
+    // Two columns at a width-to-height ratio of 0.6.
+    gridCell: { aspectRatio: 0.6 },
+    moreRow: { paddingVertical: 16, alignItems: 'center' },
+  }),
+);

@@ -46,7 +46,11 @@ export function SortFilterBar({ list, categoryId }: { list: ProductList; categor
     snackbar.show(
       outcome === 'removed'
         ? { message: tr('rating_filter_removed'), tone: 'notice', durationMs: CHIP_SNACK_MS }
-        : { message: `${tr('showing_products')} 4.0★ ${tr('and_above')}`, tone: 'success', durationMs: CHIP_SNACK_MS },
+        : {
+            message: `${tr('showing_products')} 4.0★ ${tr('and_above')}`,
+            tone: 'success',
+            durationMs: CHIP_SNACK_MS,
+          },
     );
   };
 
@@ -56,13 +60,30 @@ export function SortFilterBar({ list, categoryId }: { list: ProductList; categor
     snackbar.show(
       outcome === 'removed'
         ? { message: tr('discount_filter_removed'), tone: 'notice', durationMs: CHIP_SNACK_MS }
-        : { message: `${tr('showing_products')} ${percent}% ${tr('off_or_more')}`, tone: 'success', durationMs: CHIP_SNACK_MS },
+        : {
+            message: `${tr('showing_products')} ${percent}% ${tr('off_or_more')}`,
+            tone: 'success',
+            durationMs: CHIP_SNACK_MS,
+          },
     );
   };
 
   return (
-    <View style={[styles.bar, { backgroundColor: argbToCss(AppColors.getSurface()), borderBottomColor: argbToCss(withAlpha(AppColors.getBorder(), 77 / 255)) }]}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} testID="sort-filter-bar">
+    <View
+      style={[
+        styles.bar,
+        {
+          backgroundColor: argbToCss(AppColors.getSurface()),
+          borderBottomColor: argbToCss(withAlpha(AppColors.getBorder(), 77 / 255)),
+        },
+      ]}
+    >
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        testID="sort-filter-bar"
+      >
         <FilterChip
           label={sortChipLabel(list.sortKey)}
           icon="swap-vert"
@@ -71,9 +92,20 @@ export function SortFilterBar({ list, categoryId }: { list: ProductList; categor
           onPress={() => setSheetOpen(true)}
           testID="chip-sort"
         />
-        <FilterChip label="Filters" icon="filter-list" dropDown onPress={() => void openFilterPage()} testID="chip-filters" />
+        <FilterChip
+          label="Filters"
+          icon="filter-list"
+          dropDown
+          onPress={() => void openFilterPage()}
+          testID="chip-filters"
+        />
         {PRICE_CHIPS.map((chip, index) => (
-          <FilterChip key={chip.label} label={chip.label} onPress={() => void list.applyPrice(chip)} testID={`chip-price-${index}`} />
+          <FilterChip
+            key={chip.label}
+            label={chip.label}
+            onPress={() => void list.applyPrice(chip)}
+            testID={`chip-price-${index}`}
+          />
         ))}
         <FilterChip
           label={QUICK_RATING_LABEL}
@@ -87,7 +119,7 @@ export function SortFilterBar({ list, categoryId }: { list: ProductList; categor
             key={percent}
             label={discountChipLabel(percent)}
             highlighted={list.minDiscount === percent}
-              onPress={() => void toggleDiscount(percent)}
+            onPress={() => void toggleDiscount(percent)}
             testID={`chip-discount-${percent}`}
           />
         ))}
@@ -129,12 +161,16 @@ function FilterChip({
     <Pressable
       onPress={onPress}
       testID={testID}
-      {...(highlighted === undefined ? { accessibilityRole: 'button' as const } : onOffChoice(highlighted))}
+      {...(highlighted === undefined
+        ? { accessibilityRole: 'button' as const }
+        : onOffChoice(highlighted))}
       style={[
         styles.chip,
         {
           paddingHorizontal: r.padding(12),
-          backgroundColor: argbToCss(highlighted ? withAlpha(primary, 26 / 255) : AppColors.getBackground()),
+          backgroundColor: argbToCss(
+            highlighted ? withAlpha(primary, 26 / 255) : AppColors.getBackground(),
+          ),
           borderColor: argbToCss(highlighted ? primary : AppColors.getBorder()),
         },
       ]}
@@ -170,8 +206,23 @@ function SortSheet({
   const storeTheme = useReadProvider(StoreThemeProvider);
   const primary = argbToCss(AppColors.getPrimary(storeTheme));
   return (
-    <BottomSheet label={tr('sort_by')} visible={visible} onClose={onClose} initial={0.55} min={0.45} max={0.7} testID="sort-sheet">
-      <Text style={[styles.sheetTitle, { fontSize: r.sp(18), color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('sort_by')}</Text>
+    <BottomSheet
+      label={tr('sort_by')}
+      visible={visible}
+      onClose={onClose}
+      initial={0.55}
+      min={0.45}
+      max={0.7}
+      testID="sort-sheet"
+    >
+      <Text
+        style={[
+          styles.sheetTitle,
+          { fontSize: r.sp(18), color: argbToCss(AppColors.getTextPrimary()) },
+        ]}
+      >
+        {tr('sort_by')}
+      </Text>
       {SortKey.values.map((key) => {
         const chosen = key === current;
         return (
@@ -216,5 +267,11 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   sheetTitle: { fontWeight: '700', paddingHorizontal: 20, paddingBottom: 8 },
-  sortRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 12 },
+  sortRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
 });

@@ -8,12 +8,15 @@ import {
   specificationValue,
 } from './compareTable';
 
-const product = (id: number, extra: Record<string, unknown> = {}) => productModel(id, { price: 1, ...extra });
+const product = (id: number, extra: Record<string, unknown> = {}) =>
+  productModel(id, { price: 1, ...extra });
 
 const specs = (...pairs: [string, string][]) => pairs.map(([key, value]) => ({ key, value }));
 
 describe('specification rows', () => {
-  const a = product(1, { specifications: specs(['Weight', '1 kg'], ['Colour', 'Red'], ['Weight', '2 kg']) });
+  const a = product(1, {
+    specifications: specs(['Weight', '1 kg'], ['Colour', 'Red'], ['Weight', '2 kg']),
+  });
   const b = product(2, { specifications: specs(['Colour', 'Blue'], ['Battery', '5000 mAh']) });
   const none = product(3);
 
@@ -51,7 +54,11 @@ describe('features', () => {
   });
 
   it('list at most three, bulleted', () => {
-    expect(featureLines(product(1, { features: ['a', 'b', 'c', 'd'] }))).toEqual(['• a', '• b', '• c']);
+    expect(featureLines(product(1, { features: ['a', 'b', 'c', 'd'] }))).toEqual([
+      '• a',
+      '• b',
+      '• c',
+    ]);
     expect(featureLines(product(1))).toEqual([]);
   });
 });

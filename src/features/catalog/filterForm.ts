@@ -109,7 +109,8 @@ export function withRating(state: FilterFormState, rating: number): FilterFormSt
   return { ...state, minRating: state.minRating === rating ? 0 : rating };
 }
 
-const hasPriceRange = (state: FilterFormState): boolean => state.priceStart > 0 || state.priceEnd < PRICE_LIMIT;
+const hasPriceRange = (state: FilterFormState): boolean =>
+  state.priceStart > 0 || state.priceEnd < PRICE_LIMIT;
 
 /**
  * Filters the lists can apply: price, rating, brands, stock and discount. Sizes and colours reach
@@ -146,7 +147,11 @@ export function resultOf(state: FilterFormState): FilterResult {
  * Price, rating, stock and the page's category go to the search filters; a switch that is off
  * sends no stock filter at all, and without a category the held one stays.
  */
-export function writeToSearch(search: SearchFilterTarget, state: FilterFormState, categoryId?: number): void {
+export function writeToSearch(
+  search: SearchFilterTarget,
+  state: FilterFormState,
+  categoryId?: number,
+): void {
   if (hasPriceRange(state)) search.setPriceFilter(state.priceStart, state.priceEnd);
   else search.setPriceFilter(undefined, undefined);
   search.setRatingFilter(state.minRating > 0 ? state.minRating : undefined);

@@ -5,7 +5,22 @@ import { PARAM_PRICE_RANGE, type ParamSortKey } from './productSort';
 export const PARAM_PAGE_SIZE = 20;
 
 /** The sizes a list offers to filter by, in the order shown. */
-export const PARAM_SIZES = ['XS', 'S', 'M', 'L', 'XL', 'XXL', '28', '30', '32', '34', '36', '38', '40', '42'] as const;
+export const PARAM_SIZES = [
+  'XS',
+  'S',
+  'M',
+  'L',
+  'XL',
+  'XXL',
+  '28',
+  '30',
+  '32',
+  '34',
+  '36',
+  '38',
+  '40',
+  '42',
+] as const;
 
 export interface ParamListFilters {
   sortKey: ParamSortKey;
@@ -37,8 +52,16 @@ export const isPriceNarrowed = (start: number, end: number): boolean =>
  * ","; bounds cut to whole rupees, both or neither. (The provider sends the first category and the
  * first brand of the lists; sizes stay in the map.)
  */
-export function listParams(filters: ParamListFilters, page: number, categoryId?: string): Record<string, string | number> {
-  const params: Record<string, string | number> = { page, per_page: PARAM_PAGE_SIZE, sort_by: filters.sortKey };
+export function listParams(
+  filters: ParamListFilters,
+  page: number,
+  categoryId?: string,
+): Record<string, string | number> {
+  const params: Record<string, string | number> = {
+    page,
+    per_page: PARAM_PAGE_SIZE,
+    sort_by: filters.sortKey,
+  };
   if (filters.search !== '') params.search = filters.search;
   if (categoryId !== undefined) params.category_id = categoryId;
   if (filters.categories.length > 0) params.categories = filters.categories.join(',');
@@ -56,11 +79,13 @@ export const selectionCount = (filters: ParamListFilters): number =>
   filters.categories.length + filters.brands.length + filters.sizes.length;
 
 /** Whether the empty list offers to clear: a choice or a search text (a narrowed price alone does not). */
-export const filtersInForce = (filters: ParamListFilters): boolean => selectionCount(filters) > 0 || filters.search !== '';
+export const filtersInForce = (filters: ParamListFilters): boolean =>
+  selectionCount(filters) > 0 || filters.search !== '';
 
 /** The message after Apply: the choices plus a narrowed price range; none for nothing. */
 export function appliedMessage(filters: ParamListFilters): string | undefined {
-  const count = selectionCount(filters) + (isPriceNarrowed(filters.priceStart, filters.priceEnd) ? 1 : 0);
+  const count =
+    selectionCount(filters) + (isPriceNarrowed(filters.priceStart, filters.priceEnd) ? 1 : 0);
   return count > 0 ? `${count} filter${count >= 2 ? 's' : ''} applied` : undefined;
 }
 

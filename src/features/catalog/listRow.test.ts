@@ -1,4 +1,10 @@
-import { bankOfferText, deliveryDateText, exchangeOfferText, ratingStars, reviewCountText } from './listRow';
+import {
+  bankOfferText,
+  deliveryDateText,
+  exchangeOfferText,
+  ratingStars,
+  reviewCountText,
+} from './listRow';
 
 describe('list row texts', () => {
   it.each([

@@ -14,7 +14,9 @@ export function bankOfferText(price: number): string | undefined {
 
 /** The exchange line, for prices above ₹10,000. */
 export function exchangeOfferText(price: number): string | undefined {
-  return price > EXCHANGE_OFFER_FROM ? `Upto ${rupeesGrouped(price * 0.3)} Off on Exchange` : undefined;
+  return price > EXCHANGE_OFFER_FROM
+    ? `Upto ${rupeesGrouped(price * 0.3)} Off on Exchange`
+    : undefined;
 }
 
 /** Three days from now, as the day of the month and the English month ("2 Feb"). */
@@ -30,5 +32,7 @@ export type StarFill = 'full' | 'half' | 'empty';
 /** Five stars that follow the rating: one full per whole point, a half from .5 on. */
 export function ratingStars(rating: number): StarFill[] {
   const value = Number.isFinite(rating) ? rating : 0;
-  return [1, 2, 3, 4, 5].map((star) => (value >= star ? 'full' : value >= star - 0.5 ? 'half' : 'empty'));
+  return [1, 2, 3, 4, 5].map((star) =>
+    value >= star ? 'full' : value >= star - 0.5 ? 'half' : 'empty',
+  );
 }

@@ -54,7 +54,11 @@ export function useNearEndPaging({
     latest.current = { canLoad, failed, loadMore, itemCount };
   });
   useLayoutEffect(() => {
-    metrics.current = { offset: 0, contentHeight: 0, viewportHeight: metrics.current.viewportHeight };
+    metrics.current = {
+      offset: 0,
+      contentHeight: 0,
+      viewportHeight: metrics.current.viewportHeight,
+    };
     measuredCount.current = -1;
     leftEnd.current = true;
   }, [resetKey]);

@@ -25,7 +25,10 @@ function listOver(products = [productJson(1)]) {
   return { provider, sent, lastSent };
 }
 
-const result = (changes: Partial<FilterResult>): FilterResult => ({ ...resultOf(EMPTY_FILTER_FORM), ...changes });
+const result = (changes: Partial<FilterResult>): FilterResult => ({
+  ...resultOf(EMPTY_FILTER_FORM),
+  ...changes,
+});
 
 describe('sort table', () => {
   it.each([
@@ -40,7 +43,14 @@ describe('sort table', () => {
   });
 
   it('lists the six keys in the sheet order', () => {
-    expect(SortKey.values).toEqual(['relevance', 'price_low_high', 'price_high_low', 'rating', 'newest', 'discount']);
+    expect(SortKey.values).toEqual([
+      'relevance',
+      'price_low_high',
+      'price_high_low',
+      'rating',
+      'newest',
+      'discount',
+    ]);
   });
 });
 
@@ -60,7 +70,11 @@ describe('startsAsGrid', () => {
 describe('product list actions', () => {
   it('opens without a sort and hands the flags on as given, false included', async () => {
     const { provider, lastSent } = listOver();
-    await loadList(provider, { categoryId: '11', isFeatured: false, isNewArrival: false, isTrending: true }, 'relevance');
+    await loadList(
+      provider,
+      { categoryId: '11', isFeatured: false, isNewArrival: false, isTrending: true },
+      'relevance',
+    );
     expect(lastSent()).toEqual({
       page: '1',
       per_page: '20',
@@ -75,12 +89,15 @@ describe('product list actions', () => {
     ['price_high_low', 'price', 'desc'],
     // The sheet sends "relevance" and "desc" explicitly, unlike the opening load.
     ['relevance', 'relevance', 'desc'],
-  ] as const)('the sort sheet\'s %s sends %s %s and keeps the other filters', async (key, sortBy, sortOrder) => {
-    const { provider, lastSent } = listOver();
-    await loadList(provider, { searchQuery: 'tea' }, 'rating');
-    await changeSort(provider, key);
-    expect(lastSent()).toMatchObject({ search: 'tea', sort_by: sortBy, sort_order: sortOrder });
-  });
+  ] as const)(
+    "the sort sheet's %s sends %s %s and keeps the other filters",
+    async (key, sortBy, sortOrder) => {
+      const { provider, lastSent } = listOver();
+      await loadList(provider, { searchQuery: 'tea' }, 'rating');
+      await changeSort(provider, key);
+      expect(lastSent()).toMatchObject({ search: 'tea', sort_by: sortBy, sort_order: sortOrder });
+    },
+  );
 
   it.each([
     [0, '0.0', '500.0'],
@@ -88,13 +105,26 @@ describe('product list actions', () => {
   ])('price chip %i sends min %s and max %s', async (index, min, max) => {
     const { provider, lastSent } = listOver();
     await applyPriceChip(provider, { categoryId: '11' }, 'price_low_high', PRICE_CHIPS[index]);
-    expect(lastSent()).toMatchObject({ category_id: '11', min_price: min, sort_by: 'price', sort_order: 'asc' });
+    expect(lastSent()).toMatchObject({
+      category_id: '11',
+      min_price: min,
+      sort_by: 'price',
+      sort_order: 'asc',
+    });
     expect(lastSent().max_price).toBe(max);
   });
 
   it.each([
-    ['a price chip', (p: ProductProvider, inputs: ProductListInputs) => applyPriceChip(p, inputs, 'relevance', PRICE_CHIPS[1])],
-    ['the filter page', (p: ProductProvider, inputs: ProductListInputs) => applyFilterResult(p, inputs, 'relevance', result({ inStockOnly: true }))],
+    [
+      'a price chip',
+      (p: ProductProvider, inputs: ProductListInputs) =>
+        applyPriceChip(p, inputs, 'relevance', PRICE_CHIPS[1]),
+    ],
+    [
+      'the filter page',
+      (p: ProductProvider, inputs: ProductListInputs) =>
+        applyFilterResult(p, inputs, 'relevance', result({ inStockOnly: true })),
+    ],
   ])('a featured list stays featured after %s', async (_label, apply) => {
     const { provider, lastSent } = listOver();
     const inputs = { isFeatured: true };
@@ -106,7 +136,12 @@ describe('product list actions', () => {
 
   it('applies the filter result: first brand, narrowing bounds only, stock only when asked', async () => {
     const { provider, lastSent } = listOver();
-    await applyFilterResult(provider, { categoryId: '11', searchQuery: 'shirt' }, 'newest', result({ brands: [7, 3], priceMax: 20000 }));
+    await applyFilterResult(
+      provider,
+      { categoryId: '11', searchQuery: 'shirt' },
+      'newest',
+      result({ brands: [7, 3], priceMax: 20000 }),
+    );
     expect(lastSent()).toEqual({
       page: '1',
       per_page: '20',
@@ -176,9 +211,11 @@ describe('openingLoad', () => {
     };
     await openingLoad(provider as never, initialLoad, { categoryId: '11' }, 'relevance');
     for (const [name, fn] of Object.entries(provider)) {
-      if (typeof fn === 'function') expect([name, fn.mock.calls.length > 0]).toEqual([name, name === called]);
+      if (typeof fn === 'function')
+        expect([name, fn.mock.calls.length > 0]).toEqual([name, name === called]);
     }
-    if (initialLoad === 'held') expect(provider.fetchProducts).toHaveBeenCalledWith({ refresh: true });
+    if (initialLoad === 'held')
+      expect(provider.fetchProducts).toHaveBeenCalledWith({ refresh: true });
     if (initialLoad === 'category') expect(provider.setCategory).toHaveBeenCalledWith('11');
   });
 });

@@ -3,7 +3,14 @@
 import type { ProductListFilterOptions, ProductProvider } from '@/providers/ProductProvider';
 
 import { PRICE_LIMIT, type FilterResult } from './filterForm';
-import { QUICK_MIN_RATING, sheetSortOf, sortFieldOf, sortOrderOf, type PriceChip, type SortKey } from './productSort';
+import {
+  QUICK_MIN_RATING,
+  sheetSortOf,
+  sortFieldOf,
+  sortOrderOf,
+  type PriceChip,
+  type SortKey,
+} from './productSort';
 
 /** The inputs a product list was opened with; fixed for the life of the page. */
 export interface ProductListInputs {
@@ -14,7 +21,16 @@ export interface ProductListInputs {
   isTrending?: boolean;
 }
 
-type ListProvider = Pick<ProductProvider, 'setFilters' | 'setSort' | 'setCategory' | 'setMinRating' | 'setMinDiscount' | 'minRating' | 'minDiscount'>;
+type ListProvider = Pick<
+  ProductProvider,
+  | 'setFilters'
+  | 'setSort'
+  | 'setCategory'
+  | 'setMinRating'
+  | 'setMinDiscount'
+  | 'minRating'
+  | 'minDiscount'
+>;
 
 /** A search text or a flagged group reads best as rows; anything else as a grid. */
 export function startsAsGrid(inputs: ProductListInputs): boolean {
@@ -43,14 +59,24 @@ function setPageFilters(
   sortKey: SortKey,
   extra: ProductListFilterOptions = {},
 ): Promise<void> {
-  return provider.setFilters(inputs.categoryId, inputs.searchQuery, sortFieldOf(sortKey), sortOrderOf(sortKey), {
-    ...flagsOf(inputs),
-    ...extra,
-  });
+  return provider.setFilters(
+    inputs.categoryId,
+    inputs.searchQuery,
+    sortFieldOf(sortKey),
+    sortOrderOf(sortKey),
+    {
+      ...flagsOf(inputs),
+      ...extra,
+    },
+  );
 }
 
 /** The opening load: the page's inputs and sort, nothing else. */
-export function loadList(provider: ListProvider, inputs: ProductListInputs, sortKey: SortKey): Promise<void> {
+export function loadList(
+  provider: ListProvider,
+  inputs: ProductListInputs,
+  sortKey: SortKey,
+): Promise<void> {
   return setPageFilters(provider, inputs, sortKey);
 }
 
@@ -126,7 +152,10 @@ export async function toggleQuickRating(provider: ListProvider): Promise<QuickTo
 }
 
 /** Sets a quick minimum discount (replacing another), or removes it when it is the one held. */
-export async function toggleQuickDiscount(provider: ListProvider, percent: number): Promise<QuickToggle> {
+export async function toggleQuickDiscount(
+  provider: ListProvider,
+  percent: number,
+): Promise<QuickToggle> {
   if (provider.minDiscount === percent) {
     await provider.setMinDiscount(undefined);
     return 'removed';

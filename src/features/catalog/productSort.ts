@@ -1,6 +1,7 @@
 /** The product list's sort choices and quick filter chips, shared by every storefront look. */
 
-export type SortKey = 'relevance' | 'price_low_high' | 'price_high_low' | 'rating' | 'newest' | 'discount';
+export type SortKey =
+  'relevance' | 'price_low_high' | 'price_high_low' | 'rating' | 'newest' | 'discount';
 export const SortKey = {
   relevance: 'relevance',
   price_low_high: 'price_low_high',
@@ -9,7 +10,14 @@ export const SortKey = {
   newest: 'newest',
   discount: 'discount',
   /** The rows of the sort sheet, in order. */
-  values: ['relevance', 'price_low_high', 'price_high_low', 'rating', 'newest', 'discount'] as readonly SortKey[],
+  values: [
+    'relevance',
+    'price_low_high',
+    'price_high_low',
+    'rating',
+    'newest',
+    'discount',
+  ] as readonly SortKey[],
   fromString(text: string | null | undefined): SortKey {
     return SortKey.values.find((key) => key === text) ?? 'relevance';
   },

@@ -8,7 +8,8 @@ export const VIEWED_DAYS: readonly ViewedDay[] = ['today', 'yesterday', 'earlier
 
 const DAY_MS = 24 * 3600 * 1000;
 
-const localMidnight = (date: Date): number => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+const localMidnight = (date: Date): number =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
 
 /**
  * Local calendar days from the view to now: a product opened at 23:00 is yesterday's by the next
@@ -33,7 +34,9 @@ export function groupByViewedDay<T extends { viewedAt: Date }>(
 ): { day: ViewedDay; entries: T[] }[] {
   const groups = new Map<ViewedDay, T[]>(VIEWED_DAYS.map((day) => [day, []]));
   for (const entry of entries) groups.get(viewedDayOf(entry.viewedAt, now))?.push(entry);
-  return VIEWED_DAYS.map((day) => ({ day, entries: groups.get(day) ?? [] })).filter((group) => group.entries.length > 0);
+  return VIEWED_DAYS.map((day) => ({ day, entries: groups.get(day) ?? [] })).filter(
+    (group) => group.entries.length > 0,
+  );
 }
 
 export interface ViewedRowTexts {
@@ -47,7 +50,10 @@ export interface ViewedRowTexts {
 /** Prices and the discount are cut to whole numbers here, never rounded up. */
 export function viewedRowTexts(product: ProductModel): ViewedRowTexts {
   const count = product.reviewCount >= 1 ? ` (${product.reviewCount})` : '';
-  const texts: ViewedRowTexts = { rating: `${oneDecimal(product.rating)}${count}`, price: rupees(product.price, 'cut') };
+  const texts: ViewedRowTexts = {
+    rating: `${oneDecimal(product.rating)}${count}`,
+    price: rupees(product.price, 'cut'),
+  };
   const compare = product.comparePrice;
   if (compare !== undefined && compare > product.price) {
     texts.comparePrice = rupees(compare, 'cut');

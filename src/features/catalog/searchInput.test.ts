@@ -15,7 +15,11 @@ describe('SearchInput', () => {
     ['three letters typed fast', ['k', 'ku', 'kur'], ['suggest:k', 'suggest:ku', 'suggest:kur']],
     ['blanks only', [' ', '  '], []],
     ['the same text twice', ['tea', 'tea'], ['suggest:tea']],
-    ['a letter typed and deleted again', ['ku', 'kur', 'ku'], ['suggest:ku', 'suggest:kur', 'suggest:ku']],
+    [
+      'a letter typed and deleted again',
+      ['ku', 'kur', 'ku'],
+      ['suggest:ku', 'suggest:kur', 'suggest:ku'],
+    ],
     ['surrounding blanks kept as typed', [' tea '], ['suggest: tea ']],
     ['emptied, then typed again', ['tea', '', 'tea'], ['suggest:tea', 'clear', 'suggest:tea']],
   ])('%s', (_label, texts, calls) => {

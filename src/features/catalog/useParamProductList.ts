@@ -46,7 +46,10 @@ export function useParamProductList({ categoryId }: { categoryId?: string }) {
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const load = useCallback(
-    async ({ refresh = false, with: next }: { refresh?: boolean; with?: ParamListFilters } = {}) => {
+    async ({
+      refresh = false,
+      with: next,
+    }: { refresh?: boolean; with?: ParamListFilters } = {}) => {
       const current = latest.current.list;
       if (current.isLoading && !refresh) return;
       const using = next ?? latest.current.filters;
@@ -97,14 +100,18 @@ export function useParamProductList({ categoryId }: { categoryId?: string }) {
       setSearchTextState(text);
       clearTimeout(debounce.current);
       debounce.current = setTimeout(() => {
-        if (text !== latest.current.filters.search) setFilters({ search: text.trim() }, { reload: true });
+        if (text !== latest.current.filters.search)
+          setFilters({ search: text.trim() }, { reload: true });
       }, SEARCH_DEBOUNCE_MS);
     },
     [setFilters],
   );
 
   /** The keyboard's submit reloads at once, also with the text unchanged. */
-  const submitSearch = useCallback(() => setFilters({ search: latest.current.searchText.trim() }, { reload: true }), [setFilters]);
+  const submitSearch = useCallback(
+    () => setFilters({ search: latest.current.searchText.trim() }, { reload: true }),
+    [setFilters],
+  );
 
   const clearSearch = useCallback(() => {
     clearTimeout(debounce.current);
@@ -118,7 +125,10 @@ export function useParamProductList({ categoryId }: { categoryId?: string }) {
     clearTimeout(debounce.current);
     latest.current.searchText = '';
     setSearchTextState('');
-    setFilters({ ...INITIAL_PARAM_FILTERS, sortKey: latest.current.filters.sortKey }, { reload: true });
+    setFilters(
+      { ...INITIAL_PARAM_FILTERS, sortKey: latest.current.filters.sortKey },
+      { reload: true },
+    );
   }, [setFilters]);
 
   const paging = useNearEndPaging({

@@ -35,7 +35,10 @@ export interface UseProductListOptions {
  * sort choice, the filter page's result and the quick chips applied the same way, paging near the
  * end and pull to refresh. The page's flags survive every filter it applies.
  */
-export function useProductList(inputs: ProductListInputs, { initialLoad = 'filters', viewKey = '' }: UseProductListOptions = {}) {
+export function useProductList(
+  inputs: ProductListInputs,
+  { initialLoad = 'filters', viewKey = '' }: UseProductListOptions = {},
+) {
   const provider = useProvider(ProductProvider);
   const [sortKey, setSortKey] = useState<SortKey>('relevance');
   const [refreshing, setRefreshing] = useState(false);
@@ -61,17 +64,25 @@ export function useProductList(inputs: ProductListInputs, { initialLoad = 'filte
   );
 
   const applyFilters = useCallback(
-    (result: FilterResult) => applyFilterResult(provider, current.current.inputs, current.current.sortKey, result),
+    (result: FilterResult) =>
+      applyFilterResult(provider, current.current.inputs, current.current.sortKey, result),
     [provider],
   );
 
   const applyPrice = useCallback(
-    (chip: PriceChip) => applyPriceChip(provider, current.current.inputs, current.current.sortKey, chip),
+    (chip: PriceChip) =>
+      applyPriceChip(provider, current.current.inputs, current.current.sortKey, chip),
     [provider],
   );
 
-  const toggleRating = useCallback((): Promise<QuickToggle> => toggleQuickRating(provider), [provider]);
-  const toggleDiscount = useCallback((percent: number): Promise<QuickToggle> => toggleQuickDiscount(provider, percent), [provider]);
+  const toggleRating = useCallback(
+    (): Promise<QuickToggle> => toggleQuickRating(provider),
+    [provider],
+  );
+  const toggleDiscount = useCallback(
+    (percent: number): Promise<QuickToggle> => toggleQuickDiscount(provider, percent),
+    [provider],
+  );
 
   const refresh = useCallback(async () => {
     setRefreshing(true);

@@ -19,7 +19,6 @@ import { CategoryPicture } from './CategorySidebar';
 import { useTr } from '@/core/providers/useTr';
 import { fontScaleCap } from '@/core/theme/fontScaleCap';
 
-
 interface ContentProps {
   category: Category | undefined;
   sub: Category | undefined;

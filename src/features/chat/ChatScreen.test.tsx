@@ -22,11 +22,20 @@ const MESSAGES = [
   { id: 4, message: 'Odd sender', sender_type: '' },
 ];
 
-async function openChat(conversationId: number, backend: (fake: FakeApi) => void, prepare?: Parameters<typeof renderScreen>[1]['prepare']) {
+async function openChat(
+  conversationId: number,
+  backend: (fake: FakeApi) => void,
+  prepare?: Parameters<typeof renderScreen>[1]['prepare'],
+) {
   function Page() {
     return <ChatScreen conversationId={conversationId} />;
   }
-  const setup = await renderScreen(Page, { holders: [ChatProvider], pushed: true, backend, prepare });
+  const setup = await renderScreen(Page, {
+    holders: [ChatProvider],
+    pushed: true,
+    backend,
+    prepare,
+  });
   await settle();
   return setup;
 }
@@ -38,7 +47,13 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('ChatScreen', () => {
   it('puts the shopper on the right with read ticks and titles itself from the conversation', async () => {
-    await openChat(11, (fake) => fake.on('GET', '/chat/conversations/11/messages', thread(11, { vendor_name: 'Shree Ganesh', subject: 'Kurta' }, MESSAGES)));
+    await openChat(11, (fake) =>
+      fake.on(
+        'GET',
+        '/chat/conversations/11/messages',
+        thread(11, { vendor_name: 'Shree Ganesh', subject: 'Kurta' }, MESSAGES),
+      ),
+    );
     expect(screen.getByTestId('chat-bar-title')).toHaveTextContent('Shree Ganesh');
     expect(screen.getByTestId('chat-subject')).toHaveTextContent('Kurta');
     expect(screen.getByTestId('chat-message-1-mine')).toBeTruthy();
@@ -51,7 +66,9 @@ describe('ChatScreen', () => {
   });
 
   it('titles a conversation without a seller name "Chat" and says to start one without messages', async () => {
-    await openChat(5, (fake) => fake.on('GET', '/chat/conversations/5/messages', thread(5, {}, [])));
+    await openChat(5, (fake) =>
+      fake.on('GET', '/chat/conversations/5/messages', thread(5, {}, [])),
+    );
     expect(screen.getByTestId('chat-bar-title')).toHaveTextContent('Chat');
     expect(screen.queryByTestId('chat-subject')).toBeNull();
     expect(screen.getByTestId('chat-empty')).toHaveTextContent('Start the conversation');
@@ -60,7 +77,10 @@ describe('ChatScreen', () => {
   it('sends the trimmed text and clears the field; blanks send nothing', async () => {
     const { fake } = await openChat(11, (fake) => {
       fake.on('GET', '/chat/conversations/11/messages', thread(11, {}, MESSAGES));
-      fake.on('POST', '/chat/conversations/11/messages', { status: 201, data: { data: { id: 9, message: 'Reserve one', sender_type: 'customer' } } });
+      fake.on('POST', '/chat/conversations/11/messages', {
+        status: 201,
+        data: { data: { id: 9, message: 'Reserve one', sender_type: 'customer' } },
+      });
     });
     fireEvent.changeText(screen.getByTestId('chat-input'), '   ');
     fireEvent.press(screen.getByTestId('chat-send'));
@@ -71,32 +91,45 @@ describe('ChatScreen', () => {
     fireEvent.press(screen.getByTestId('chat-send'));
     expect(screen.getByTestId('chat-input')).toHaveDisplayValue('');
     await settle();
-    expect(fake.requests.filter((r) => r.method === 'POST').map((r) => r.data)).toEqual([{ message: 'Reserve one' }]);
+    expect(fake.requests.filter((r) => r.method === 'POST').map((r) => r.data)).toEqual([
+      { message: 'Reserve one' },
+    ]);
     expect(screen.getByTestId('chat-message-9-mine')).toBeTruthy();
   });
 
   it.each<[string, FakeReply]>([
     ['no connection', { fail: 'connection' }],
-    ['a refusal', { status: 200, data: { success: false, message: 'Seller is not taking messages' } }],
-    ['an envelope with no message in it', { status: 200, data: { success: true, message: 'Seller is not taking messages' } }],
+    [
+      'a refusal',
+      { status: 200, data: { success: false, message: 'Seller is not taking messages' } },
+    ],
+    [
+      'an envelope with no message in it',
+      { status: 200, data: { success: true, message: 'Seller is not taking messages' } },
+    ],
     ['an HTML page', { status: 200, data: '<html>Maintenance</html>' }],
-  ])('gives a message that failed with %s back to the field, showing no bubble', async (_what, reply) => {
-    await openChat(11, (fake) => {
-      fake.on('GET', '/chat/conversations/11/messages', thread(11, {}, MESSAGES));
-      fake.on('POST', '/chat/conversations/11/messages', reply);
-    });
-    fireEvent.changeText(screen.getByTestId('chat-input'), ' Reserve one ');
-    fireEvent.press(screen.getByTestId('chat-send'));
-    await settle();
-    expect(screen.getByTestId('chat-input')).toHaveDisplayValue('Reserve one');
-    expect(screen.queryByText('Seller is not taking messages')).toBeNull();
-    expect(screen.queryAllByTestId(/^chat-message-\d+$/)).toHaveLength(MESSAGES.length);
-  });
+  ])(
+    'gives a message that failed with %s back to the field, showing no bubble',
+    async (_what, reply) => {
+      await openChat(11, (fake) => {
+        fake.on('GET', '/chat/conversations/11/messages', thread(11, {}, MESSAGES));
+        fake.on('POST', '/chat/conversations/11/messages', reply);
+      });
+      fireEvent.changeText(screen.getByTestId('chat-input'), ' Reserve one ');
+      fireEvent.press(screen.getByTestId('chat-send'));
+      await settle();
+      expect(screen.getByTestId('chat-input')).toHaveDisplayValue('Reserve one');
+      expect(screen.queryByText('Seller is not taking messages')).toBeNull();
+      expect(screen.queryAllByTestId(/^chat-message-\d+$/)).toHaveLength(MESSAGES.length);
+    },
+  );
 
   it('asks for the conversation again every 10 seconds until it closes', async () => {
     const interval = jest.spyOn(global, 'setInterval');
     const clear = jest.spyOn(global, 'clearInterval');
-    const { fake, view } = await openChat(11, (fake) => fake.on('GET', '/chat/conversations/11/messages', thread(11, {}, MESSAGES)));
+    const { fake, view } = await openChat(11, (fake) =>
+      fake.on('GET', '/chat/conversations/11/messages', thread(11, {}, MESSAGES)),
+    );
     const call = interval.mock.calls.findIndex(([, ms]) => ms === CHAT_REFRESH_MS);
     expect(call).toBeGreaterThanOrEqual(0);
     expect(messageRequests(fake, 11)).toHaveLength(1);
@@ -114,7 +147,11 @@ describe('ChatScreen', () => {
     await openChat(
       12,
       (fake) => {
-        fake.on('GET', '/chat/conversations/11/messages', thread(11, { vendor_name: 'Shree Ganesh' }, MESSAGES));
+        fake.on(
+          'GET',
+          '/chat/conversations/11/messages',
+          thread(11, { vendor_name: 'Shree Ganesh' }, MESSAGES),
+        );
         fake.on('GET', '/chat/conversations/12/messages', () => held.promise);
       },
       async (registry) => {

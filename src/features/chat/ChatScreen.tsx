@@ -77,7 +77,9 @@ export function ChatScreen({ conversationId }: ChatScreenProps) {
   } else if (messages.length === 0) {
     body = (
       <View style={styles.center} testID="chat-empty">
-        <Text style={{ fontSize: 14, color: argbToCss(AppColors.getTextHint()) }}>{tr('start_conversation')}</Text>
+        <Text style={{ fontSize: 14, color: argbToCss(AppColors.getTextHint()) }}>
+          {tr('start_conversation')}
+        </Text>
       </View>
     );
   } else {
@@ -94,16 +96,32 @@ export function ChatScreen({ conversationId }: ChatScreenProps) {
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="chat-screen">
-      <PageBar title={heading.title ?? tr('chat')} onBack={() => navigation.goBack()} testID="chat-bar">
+    <View
+      style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="chat-screen"
+    >
+      <PageBar
+        title={heading.title ?? tr('chat')}
+        onBack={() => navigation.goBack()}
+        testID="chat-bar"
+      >
         {heading.subject !== undefined && (
-          <Text style={[styles.subject, { color: argbToCss(AppColors.getTextHint()) }]} numberOfLines={1} testID="chat-subject">
+          <Text
+            style={[styles.subject, { color: argbToCss(AppColors.getTextHint()) }]}
+            numberOfLines={1}
+            testID="chat-subject"
+          >
             {heading.subject}
           </Text>
         )}
       </PageBar>
       <View style={styles.body}>{body}</View>
-      <MessageInput text={text} onChange={setText} sending={chat.isSending} onSend={() => void send()} />
+      <MessageInput
+        text={text}
+        onChange={setText}
+        sending={chat.isSending}
+        onSend={() => void send()}
+      />
     </View>
   );
 }
@@ -115,20 +133,48 @@ function MessageBubble({ message }: { message: ChatMessage }) {
   const mine = message.isFromCustomer;
   const id = `chat-message-${message.id}`;
   return (
-    <View style={[styles.bubbleRow, { justifyContent: mine ? 'flex-end' : 'flex-start', marginBottom: r.padding(8) }]} testID={id}>
+    <View
+      style={[
+        styles.bubbleRow,
+        { justifyContent: mine ? 'flex-end' : 'flex-start', marginBottom: r.padding(8) },
+      ]}
+      testID={id}
+    >
       <View
         style={[
           styles.bubble,
-          { maxWidth: r.screenWidth * 0.75, paddingHorizontal: r.padding(14), paddingVertical: r.padding(10) },
+          {
+            maxWidth: r.screenWidth * 0.75,
+            paddingHorizontal: r.padding(14),
+            paddingVertical: r.padding(10),
+          },
           mine
             ? [styles.mine, { backgroundColor: primary }]
-            : [styles.theirs, { backgroundColor: argbToCss(AppColors.getSurface()), borderColor: argbToCss(AppColors.getBorder()) }],
+            : [
+                styles.theirs,
+                {
+                  backgroundColor: argbToCss(AppColors.getSurface()),
+                  borderColor: argbToCss(AppColors.getBorder()),
+                },
+              ],
         ]}
         testID={`${id}-${mine ? 'mine' : 'theirs'}`}
       >
-        <Text style={{ fontSize: r.sp(13), color: mine ? ink.onBrand : argbToCss(AppColors.getTextPrimary()) }}>{message.message}</Text>
+        <Text
+          style={{
+            fontSize: r.sp(13),
+            color: mine ? ink.onBrand : argbToCss(AppColors.getTextPrimary()),
+          }}
+        >
+          {message.message}
+        </Text>
         <View style={[styles.meta, { marginTop: r.padding(4) }]}>
-          <Text style={{ fontSize: r.sp(10), color: mine ? ink.fade('onBrand', 179 / 255) : argbToCss(AppColors.getTextHint()) }}>
+          <Text
+            style={{
+              fontSize: r.sp(10),
+              color: mine ? ink.fade('onBrand', 179 / 255) : argbToCss(AppColors.getTextHint()),
+            }}
+          >
             {message.time ?? ''}
           </Text>
           {mine && (
@@ -199,7 +245,16 @@ function MessageInput({ text, onChange, sending, onSend }: InputProps) {
         accessibilityLabel="Send"
         testID="chat-send"
       >
-        {sending ? <ActivityIndicator accessibilityLabel={tr('loading')} size={20} color={ink.onBrand} testID="chat-sending" /> : <MaterialIcons name="send" size={20} color={ink.onBrand} />}
+        {sending ? (
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
+            size={20}
+            color={ink.onBrand}
+            testID="chat-sending"
+          />
+        ) : (
+          <MaterialIcons name="send" size={20} color={ink.onBrand} />
+        )}
       </Pressable>
     </View>
   );

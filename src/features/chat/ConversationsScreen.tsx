@@ -58,12 +58,25 @@ export function ConversationsScreen() {
   } else if (list.length === 0) {
     body = <EmptyConversations />;
   } else {
-    body = <ConversationList conversations={list} onRefresh={() => chat.fetchConversations()} onOpen={open} />;
+    body = (
+      <ConversationList
+        conversations={list}
+        onRefresh={() => chat.fetchConversations()}
+        onOpen={open}
+      />
+    );
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="conversations-screen">
-      <PageBar title={tr('messages')} onBack={() => navigation.goBack()} testID="conversations-bar" />
+    <View
+      style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="conversations-screen"
+    >
+      <PageBar
+        title={tr('messages')}
+        onBack={() => navigation.goBack()}
+        testID="conversations-bar"
+      />
       {body}
     </View>
   );
@@ -82,13 +95,21 @@ function ConversationList({ conversations, onRefresh, onOpen }: ListProps) {
       data={conversations}
       keyExtractor={(conversation, index) => `${conversation.id}-${index}`}
       refreshControl={refreshControl}
-      renderItem={({ item }) => <ConversationRow conversation={item} onPress={() => onOpen(item)} />}
+      renderItem={({ item }) => (
+        <ConversationRow conversation={item} onPress={() => onOpen(item)} />
+      )}
       testID="conversations-list"
     />
   );
 }
 
-function ConversationRow({ conversation, onPress }: { conversation: Conversation; onPress: () => void }) {
+function ConversationRow({
+  conversation,
+  onPress,
+}: {
+  conversation: Conversation;
+  onPress: () => void;
+}) {
   const styles = useStyles();
   const r = useResponsive();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
@@ -113,28 +134,41 @@ function ConversationRow({ conversation, onPress }: { conversation: Conversation
       testID={id}
     >
       <View style={[styles.avatar, { backgroundColor: argbToCss(withAlpha(primary, 25 / 255)) }]}>
-        <Text style={[styles.initial, { fontSize: r.sp(16), color: argbToCss(primary) }]} testID={`${id}-initial`}>
+        <Text
+          style={[styles.initial, { fontSize: r.sp(16), color: argbToCss(primary) }]}
+          testID={`${id}-initial`}
+        >
           {sellerInitial(conversation)}
         </Text>
       </View>
       <View style={[styles.column, { marginLeft: r.padding(12) }]}>
         <View style={styles.line}>
           <Text
-            style={[styles.grow, { fontSize: r.sp(14), color: textPrimary, fontWeight: unread ? '700' : '500' }]}
+            style={[
+              styles.grow,
+              { fontSize: r.sp(14), color: textPrimary, fontWeight: unread ? '700' : '500' },
+            ]}
             numberOfLines={1}
             testID={`${id}-name`}
           >
             {sellerName(conversation)}
           </Text>
           {last?.createdAt !== undefined && (
-            <Text style={{ fontSize: r.sp(11), color: unread ? argbToCss(primary) : hint }} testID={`${id}-time`}>
+            <Text
+              style={{ fontSize: r.sp(11), color: unread ? argbToCss(primary) : hint }}
+              testID={`${id}-time`}
+            >
               {last.createdAt}
             </Text>
           )}
         </View>
         {conversation.subject !== undefined && (
           <Text
-            style={{ marginTop: r.padding(2), fontSize: r.sp(12), color: argbToCss(AppColors.getTextSecondary()) }}
+            style={{
+              marginTop: r.padding(2),
+              fontSize: r.sp(12),
+              color: argbToCss(AppColors.getTextSecondary()),
+            }}
             numberOfLines={1}
             testID={`${id}-subject`}
           >
@@ -143,15 +177,34 @@ function ConversationRow({ conversation, onPress }: { conversation: Conversation
         )}
         <View style={[styles.line, { marginTop: r.padding(2) }]}>
           <Text
-            style={[styles.grow, { fontSize: r.sp(12), color: unread ? textPrimary : hint, fontWeight: unread ? '500' : '400' }]}
+            style={[
+              styles.grow,
+              {
+                fontSize: r.sp(12),
+                color: unread ? textPrimary : hint,
+                fontWeight: unread ? '500' : '400',
+              },
+            ]}
             numberOfLines={1}
             testID={`${id}-last`}
           >
             {last?.message ?? ''}
           </Text>
           {unread && (
-            <View style={[styles.pill, { backgroundColor: argbToCss(primary), paddingHorizontal: r.padding(6), paddingVertical: r.padding(2) }]} testID={`${id}-unread`}>
-              <Text style={[styles.pillText, { fontSize: r.sp(10) }]}>{conversation.unreadCount}</Text>
+            <View
+              style={[
+                styles.pill,
+                {
+                  backgroundColor: argbToCss(primary),
+                  paddingHorizontal: r.padding(6),
+                  paddingVertical: r.padding(2),
+                },
+              ]}
+              testID={`${id}-unread`}
+            >
+              <Text style={[styles.pillText, { fontSize: r.sp(10) }]}>
+                {conversation.unreadCount}
+              </Text>
             </View>
           )}
         </View>
@@ -168,21 +221,41 @@ function EmptyConversations() {
   return (
     <View style={styles.center} testID="conversations-empty">
       <MaterialIcons name="chat-bubble-outline" size={64} color={hint} />
-      <Text style={{ marginTop: r.padding(16), fontSize: r.sp(14), color: argbToCss(AppColors.getTextSecondary()) }}>{tr('no_messages')}</Text>
-      <Text style={{ marginTop: r.padding(8), fontSize: r.sp(12), color: hint, textAlign: 'center' }}>{tr('no_messages_subtitle')}</Text>
+      <Text
+        style={{
+          marginTop: r.padding(16),
+          fontSize: r.sp(14),
+          color: argbToCss(AppColors.getTextSecondary()),
+        }}
+      >
+        {tr('no_messages')}
+      </Text>
+      <Text
+        style={{ marginTop: r.padding(8), fontSize: r.sp(12), color: hint, textAlign: 'center' }}
+      >
+        {tr('no_messages_subtitle')}
+      </Text>
     </View>
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  screen: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5 },
-  avatar: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  initial: { fontWeight: '600' },
-  column: { flex: 1 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  grow: { flex: 1 },
-  pill: { borderRadius: 10 },
-  pillText: { color: ink.onBrand, fontWeight: '600' },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5 },
+    avatar: {
+      width: 48,
+      height: 48,
+      borderRadius: 24,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    initial: { fontWeight: '600' },
+    column: { flex: 1 },
+    line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    grow: { flex: 1 },
+    pill: { borderRadius: 10 },
+    pillText: { color: ink.onBrand, fontWeight: '600' },
+  }),
+);

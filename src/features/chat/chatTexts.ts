@@ -8,7 +8,8 @@ export function sellerInitial(conversation: Conversation): string {
 }
 
 /** The seller's name as the server sent it; "Vendor" when the conversation has no seller. */
-export const sellerName = (conversation: Conversation): string => conversation.vendor?.name ?? 'Vendor';
+export const sellerName = (conversation: Conversation): string =>
+  conversation.vendor?.name ?? 'Vendor';
 
 const textOf = (record: JsonObject | undefined, key: string): string | undefined => {
   const value = record?.[key];
@@ -16,7 +17,10 @@ const textOf = (record: JsonObject | undefined, key: string): string | undefined
 };
 
 /** The chat's title and subtitle from the conversation record; the title is none without a seller name. */
-export function chatHeading(conversation: unknown): { title: string | undefined; subject: string | undefined } {
+export function chatHeading(conversation: unknown): {
+  title: string | undefined;
+  subject: string | undefined;
+} {
   const record = isJsonObject(conversation) ? conversation : undefined;
   return { title: textOf(record, 'vendor_name'), subject: textOf(record, 'subject') };
 }

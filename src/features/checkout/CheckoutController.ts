@@ -66,7 +66,8 @@ const CANCEL_REASON = 'Payment not completed';
 const OUTCOME_UNKNOWN =
   'The server did not answer, so your order may or may not have been placed. Try again: your orders are checked first, so nothing is ordered twice.';
 const ORDERS_UNCHECKED = 'Could not check your orders. Please try again.';
-const VERIFICATION_UNKNOWN = 'Payment verification failed: the server did not answer. Please try again.';
+const VERIFICATION_UNKNOWN =
+  'Payment verification failed: the server did not answer. Please try again.';
 
 // Server and phone clocks differ a little; an order stamped this much before the checkout opened still counts.
 const CLOCK_SLACK_MS = 2 * 60 * 1000;
@@ -80,8 +81,11 @@ export function paymentTaken(order: Order): boolean {
 
 /** One line as ordered: product, variant and quantity. */
 type LineKey = string;
-const lineKey = (productId: number | undefined, variantId: number | undefined, quantity: number): LineKey =>
-  `${productId ?? '?'}/${variantId ?? '-'}/${quantity}`;
+const lineKey = (
+  productId: number | undefined,
+  variantId: number | undefined,
+  quantity: number,
+): LineKey => `${productId ?? '?'}/${variantId ?? '-'}/${quantity}`;
 const sameLines = (a: readonly LineKey[], b: readonly LineKey[]) =>
   a.length === b.length && [...a].sort().join('|') === [...b].sort().join('|');
 
@@ -91,7 +95,6 @@ interface LostPlacement {
   lines: readonly LineKey[];
   method: PaymentMethodModel;
 }
-
 
 /** The chosen delivery address; the book's empty placeholder (id 0) is no address. */
 export function deliveryAddress(address: AddressProvider): Address | undefined {
@@ -191,7 +194,8 @@ export class CheckoutController extends ChangeNotifier {
     const { auth, address, payment, wallet, cart, openBox } = this.deps;
     if (auth.state !== AuthState.authenticated) return { gate: 'signIn' };
     const addresses = this.checkAddresses(address);
-    if (payment.paymentMethods.length === 0 && !payment.isLoading) void payment.fetchPaymentMethods().catch(() => {});
+    if (payment.paymentMethods.length === 0 && !payment.isLoading)
+      void payment.fetchPaymentMethods().catch(() => {});
     void wallet.fetchWallet().catch(() => {});
     void cart.fetchCart().catch(() => {});
     void openBox.fetchConfig().catch(() => {});
@@ -327,8 +331,15 @@ export class CheckoutController extends ChangeNotifier {
         return;
       }
       const total = cart.cart?.summary.total ?? 0;
-      const placedLines = (cart.cart?.items ?? []).map((line) => lineKey(line.productId, line.variantId, line.quantity));
-      const blockShown = openBoxShown(payment.paymentMethods, this._selectedPaymentMethod, openBox, total);
+      const placedLines = (cart.cart?.items ?? []).map((line) =>
+        lineKey(line.productId, line.variantId, line.quantity),
+      );
+      const blockShown = openBoxShown(
+        payment.paymentMethods,
+        this._selectedPaymentMethod,
+        openBox,
+        total,
+      );
       const created = await order.createOrder(
         deliverTo.id,
         openBoxToSend(this._openBoxSelected, method, blockShown),
@@ -395,7 +406,8 @@ export class CheckoutController extends ChangeNotifier {
     try {
       // An order that cannot be read is retried as usual: the server refuses a second payment of a paid one.
       const current = await this.deps.order.readOrder(pending.id);
-      if (await this.settleTakenPayment(pending, current !== undefined && paymentTaken(current))) return;
+      if (await this.settleTakenPayment(pending, current !== undefined && paymentTaken(current)))
+        return;
       await this.startPayment(pending);
     } catch (error) {
       this.setProcessing(false);
@@ -411,7 +423,9 @@ export class CheckoutController extends ChangeNotifier {
     let verified = false;
     if (success) {
       const name = typeof success.gateway === 'string' ? success.gateway : 'razorpay';
-      verified = await payment.verifyPayment(gateway.buildVerificationRequest(success, name, pending.id));
+      verified = await payment.verifyPayment(
+        gateway.buildVerificationRequest(success, name, pending.id),
+      );
     }
     if (verified || paid) {
       this.confirmPaid(pending);
@@ -484,7 +498,9 @@ export class CheckoutController extends ChangeNotifier {
         this.confirmPaid(pending);
       } else {
         this.unverifiedSuccess = success;
-        this.showError(payment.lastFailureLost ? VERIFICATION_UNKNOWN : 'Payment verification failed');
+        this.showError(
+          payment.lastFailureLost ? VERIFICATION_UNKNOWN : 'Payment verification failed',
+        );
       }
     } catch (error) {
       this.unverifiedSuccess = success;
@@ -501,7 +517,11 @@ export class CheckoutController extends ChangeNotifier {
     const pending = this._pendingOrder;
     if (pending) {
       void this.deps.payment
-        .reportFailedPayment(code === undefined ? 'unknown' : String(code), message, String(pending.id))
+        .reportFailedPayment(
+          code === undefined ? 'unknown' : String(code),
+          message,
+          String(pending.id),
+        )
         .catch(() => {});
     }
     if (!pending || !this.view) this.showError(message);
@@ -530,7 +550,10 @@ export class CheckoutController extends ChangeNotifier {
     const reply = await order.cancelOrderWithResponse(pending.id, CANCEL_REASON);
     if (!cancelAccepted(reply)) {
       // Only a refusal's own words say why; a reply that claims success but cancelled nothing gets ours.
-      const said = reply?.success === false && typeof reply.message === 'string' && reply.message !== '' ? reply.message : undefined;
+      const said =
+        reply?.success === false && typeof reply.message === 'string' && reply.message !== ''
+          ? reply.message
+          : undefined;
       this.showError(said ?? order.error ?? tr('order_cancel_failed'));
       return false;
     }

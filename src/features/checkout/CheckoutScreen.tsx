@@ -76,7 +76,11 @@ export function CheckoutScreen() {
     } else {
       void started.addresses.then((found) => {
         if (found === 'present' || !controller.isShown) return;
-        snackbar.show({ message: 'Please add a delivery address first', tone: 'error', durationMs: NO_ADDRESS_MS });
+        snackbar.show({
+          message: 'Please add a delivery address first',
+          tone: 'error',
+          durationMs: NO_ADDRESS_MS,
+        });
         replaceWithAddressBook(navigation);
       });
     }
@@ -89,11 +93,19 @@ export function CheckoutScreen() {
   const addMoney = () => openWallet(navigation, () => void wallet.fetchWallet().catch(() => {}));
 
   return (
-    <View style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="checkout-screen">
+    <View
+      style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="checkout-screen"
+    >
       <PageBar title={tr('checkout')} onBack={leave} testID="checkout-bar" />
       <StepIndicator step={controller.currentStep} />
       <View style={[styles.divider, { backgroundColor: argbToCss(AppColors.getDivider()) }]} />
-      <ScrollView {...MAIN_REGION} style={styles.screen} contentContainerStyle={styles.content} testID="checkout-content">
+      <ScrollView
+        {...MAIN_REGION}
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        testID="checkout-content"
+      >
         <CurrentStep controller={controller} onAddMoney={addMoney} onLeave={leave} />
       </ScrollView>
       <BottomBar controller={controller} />
@@ -119,8 +131,10 @@ interface CurrentStepProps {
 }
 
 function CurrentStep({ controller, onAddMoney, onLeave }: CurrentStepProps) {
-  if (controller.currentStep === PAYMENT_STEP) return <PaymentStep controller={controller} onAddMoney={onAddMoney} />;
-  if (controller.currentStep === REVIEW_STEP) return <ReviewStep controller={controller} onLeave={onLeave} />;
+  if (controller.currentStep === PAYMENT_STEP)
+    return <PaymentStep controller={controller} onAddMoney={onAddMoney} />;
+  if (controller.currentStep === REVIEW_STEP)
+    return <ReviewStep controller={controller} onLeave={onLeave} />;
   return <AddressStep />;
 }
 

@@ -31,7 +31,14 @@ export interface PaymentWebPageProps {
  * address comes up (that address itself is never loaded). The close button gives "Payment
  * cancelled"; the system back closes the page with no result.
  */
-export function PaymentWebPage({ title, source, isReturnAddress, resultFor, resultKey, testID }: PaymentWebPageProps) {
+export function PaymentWebPage({
+  title,
+  source,
+  isReturnAddress,
+  resultFor,
+  resultKey,
+  testID,
+}: PaymentWebPageProps) {
   const tr = useTr();
   const styles = useStyles();
   const navigation = useNavigation();
@@ -64,12 +71,25 @@ export function PaymentWebPage({ title, source, isReturnAddress, resultFor, resu
 
   const text = argbToCss(AppColors.getTextPrimary());
   return (
-    <View style={[styles.page, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID={testID}>
+    <View
+      style={[styles.page, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
+      testID={testID}
+    >
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable onPress={onClosePressed} style={styles.close} accessibilityRole="button" accessibilityLabel="Close" testID={`${testID}-close`}>
+        <Pressable
+          onPress={onClosePressed}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID={`${testID}-close`}
+        >
           <MaterialIcons name="close" size={r.icon(24)} color={text} />
         </Pressable>
-        <Text style={[styles.title, { color: text, fontSize: r.sp(18) }]} numberOfLines={1} testID={`${testID}-title`}>
+        <Text
+          style={[styles.title, { color: text, fontSize: r.sp(18) }]}
+          numberOfLines={1}
+          testID={`${testID}-title`}
+        >
           {title}
         </Text>
       </View>
@@ -95,18 +115,25 @@ export function PaymentWebPage({ title, source, isReturnAddress, resultFor, resu
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  page: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: ink.border,
-  },
-  close: { padding: 8, marginRight: 4 },
-  title: { flex: 1, fontWeight: '600', paddingHorizontal: 8 },
-  body: { flex: 1 },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: ink.fade('card', 0.6) },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 56,
+      paddingHorizontal: 8,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: ink.border,
+    },
+    close: { padding: 8, marginRight: 4 },
+    title: { flex: 1, fontWeight: '600', paddingHorizontal: 8 },
+    body: { flex: 1 },
+    loading: {
+      ...StyleSheet.absoluteFill,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: ink.fade('card', 0.6),
+    },
+  }),
+);

@@ -38,7 +38,11 @@ async function openPhonePe(): Promise<Waiting> {
   const waiting = awaitPageResult<Record<string, unknown>>();
   await renderAccountScreen(PhonePeWebViewScreen, createFakeApi(), {
     name: 'phonepe-payment',
-    params: { redirectUrl: 'https://mercury.phonepe.example/pay/1', merchantTransactionId: 'MT1', resultKey: waiting.key },
+    params: {
+      redirectUrl: 'https://mercury.phonepe.example/pay/1',
+      merchantTransactionId: 'MT1',
+      resultKey: waiting.key,
+    },
   });
   return { result: waiting.result };
 }
@@ -80,12 +84,24 @@ describe('the PayU page', () => {
     const view = fakes.webView.current!;
     const verdicts: string[] = [];
     await act(async () => {
-      verdicts.push(view.onNavigation('https://shop.example/pay/payu/success?status=success&txnid=T1&mihpayid=M9'));
-      verdicts.push(view.onNavigation('https://shop.example/pay/payu/success?status=success&txnid=T2'));
+      verdicts.push(
+        view.onNavigation(
+          'https://shop.example/pay/payu/success?status=success&txnid=T1&mihpayid=M9',
+        ),
+      );
+      verdicts.push(
+        view.onNavigation('https://shop.example/pay/payu/success?status=success&txnid=T2'),
+      );
     });
     expect(verdicts).toEqual(['stop', 'stop']);
     await settle();
-    await expect(result.result).resolves.toEqual({ success: true, gateway: 'payu', status: 'success', txnid: 'T1', mihpayid: 'M9' });
+    await expect(result.result).resolves.toEqual({
+      success: true,
+      gateway: 'payu',
+      status: 'success',
+      txnid: 'T1',
+      mihpayid: 'M9',
+    });
     expect(stackNames()).toEqual(['previous']);
   });
 
@@ -110,10 +126,18 @@ describe('the PhonePe page', () => {
   it('opens the redirect address and closes once at the callback with success', async () => {
     const waiting = (await openPhonePe()).result;
     expect(screen.getByTestId('phonepe-page-title')).toHaveTextContent('PhonePe Payment');
-    expect(fakes.webView.current?.source).toEqual({ kind: 'url', url: 'https://mercury.phonepe.example/pay/1' });
+    expect(fakes.webView.current?.source).toEqual({
+      kind: 'url',
+      url: 'https://mercury.phonepe.example/pay/1',
+    });
     expect(await navigate('https://mercury.phonepe.example/pay/1/upi')).toBe('allow');
     expect(await navigate(`${API}/payment/callback/phonepe?order_id=12`)).toBe('stop');
-    await expect(waiting).resolves.toEqual({ success: true, gateway: 'phonepe', merchant_transaction_id: 'MT1', order_id: '12' });
+    await expect(waiting).resolves.toEqual({
+      success: true,
+      gateway: 'phonepe',
+      merchant_transaction_id: 'MT1',
+      order_id: '12',
+    });
     expect(stackNames()).toEqual(['previous']);
   });
 

@@ -1,7 +1,11 @@
 import { useMemo } from 'react';
 
 import type { WebPageSource } from '@/core/platform/webView/types';
-import { PHONEPE_PAGE_TITLE, isPhonePeReturnAddress, phonePeResult } from '@/core/services/paymentPages';
+import {
+  PHONEPE_PAGE_TITLE,
+  isPhonePeReturnAddress,
+  phonePeResult,
+} from '@/core/services/paymentPages';
 
 import { PaymentWebPage } from './PaymentWebPage';
 
@@ -14,7 +18,11 @@ export interface PhonePeWebViewScreenProps {
 }
 
 /** PhonePe's hosted payment page, opened at the server's redirect address. */
-export function PhonePeWebViewScreen({ redirectUrl, merchantTransactionId, resultKey }: PhonePeWebViewScreenProps) {
+export function PhonePeWebViewScreen({
+  redirectUrl,
+  merchantTransactionId,
+  resultKey,
+}: PhonePeWebViewScreenProps) {
   const source = useMemo<WebPageSource>(() => ({ kind: 'url', url: redirectUrl }), [redirectUrl]);
   return (
     <PaymentWebPage

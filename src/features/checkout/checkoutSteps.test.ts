@@ -5,7 +5,12 @@ import { barFigures, reviewBody, stepButton, themeColorOf } from './checkoutStep
 
 const cart = (lines: number, summary: Record<string, number> = {}) =>
   Cart.fromJson({
-    items: Array.from({ length: lines }, (_, i) => ({ id: i + 1, product_id: i + 1, quantity: 3, price: 100 })),
+    items: Array.from({ length: lines }, (_, i) => ({
+      id: i + 1,
+      product_id: i + 1,
+      quantity: 3,
+      price: 100,
+    })),
     summary: { subtotal: 600, discount: 0, coupon_discount: 0, total: 600, ...summary },
   });
 const order = Order.fromJson({
@@ -19,11 +24,36 @@ const order = Order.fromJson({
 
 describe('the bottom bar figures', () => {
   it.each<[string, Cart | undefined, Order | undefined, ReturnType<typeof barFigures>]>([
-    ['counts lines, not units, and adds both savings', cart(2, { discount: 30, coupon_discount: 20 }), undefined, { amount: 600, saving: 50, count: 2, ofPendingOrder: false }],
-    ['no cart at all', undefined, undefined, { amount: 0, saving: 0, count: 0, ofPendingOrder: false }],
-    ['a pending order while the cart still has lines', cart(1), order, { amount: 600, saving: 0, count: 1, ofPendingOrder: false }],
-    ['a pending order that took the lines', cart(0), order, { amount: 899, saving: 50, count: 1, ofPendingOrder: true }],
-    ['a pending order and no cart', undefined, order, { amount: 899, saving: 50, count: 1, ofPendingOrder: true }],
+    [
+      'counts lines, not units, and adds both savings',
+      cart(2, { discount: 30, coupon_discount: 20 }),
+      undefined,
+      { amount: 600, saving: 50, count: 2, ofPendingOrder: false },
+    ],
+    [
+      'no cart at all',
+      undefined,
+      undefined,
+      { amount: 0, saving: 0, count: 0, ofPendingOrder: false },
+    ],
+    [
+      'a pending order while the cart still has lines',
+      cart(1),
+      order,
+      { amount: 600, saving: 0, count: 1, ofPendingOrder: false },
+    ],
+    [
+      'a pending order that took the lines',
+      cart(0),
+      order,
+      { amount: 899, saving: 50, count: 1, ofPendingOrder: true },
+    ],
+    [
+      'a pending order and no cart',
+      undefined,
+      order,
+      { amount: 899, saving: 50, count: 1, ofPendingOrder: true },
+    ],
   ])('%s', (_label, c, pending, figures) => {
     expect(barFigures(c, pending)).toEqual(figures);
   });

@@ -18,11 +18,21 @@ export interface BarFigures {
 /** Once the order has taken the cart's lines, the bar shows the order awaiting payment. */
 export function barFigures(cart: Cart | undefined, pendingOrder: Order | undefined): BarFigures {
   if (pendingOrder && (!cart || cart.items.length === 0)) {
-    return { amount: pendingOrder.total, saving: pendingOrder.discount, count: pendingOrder.items.length, ofPendingOrder: true };
+    return {
+      amount: pendingOrder.total,
+      saving: pendingOrder.discount,
+      count: pendingOrder.items.length,
+      ofPendingOrder: true,
+    };
   }
   if (!cart) return { amount: 0, saving: 0, count: 0, ofPendingOrder: false };
   const { summary } = cart;
-  return { amount: summary.total, saving: summary.discount + summary.couponDiscount, count: cart.items.length, ofPendingOrder: false };
+  return {
+    amount: summary.total,
+    saving: summary.discount + summary.couponDiscount,
+    count: cart.items.length,
+    ofPendingOrder: false,
+  };
 }
 
 export type StepButton =
@@ -41,7 +51,11 @@ export function stepButton(step: number, isProcessing: boolean, figures: BarFigu
 
 export type ReviewBody = 'loading' | 'emptyCart' | 'pendingOrder' | 'content';
 
-export function reviewBody(cart: Cart | undefined, cartLoading: boolean, pendingOrder: Order | undefined): ReviewBody {
+export function reviewBody(
+  cart: Cart | undefined,
+  cartLoading: boolean,
+  pendingOrder: Order | undefined,
+): ReviewBody {
   if (!cart || cartLoading) return 'loading';
   if (cart.items.length > 0) return 'content';
   return pendingOrder ? 'pendingOrder' : 'emptyCart';

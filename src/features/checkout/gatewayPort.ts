@@ -17,11 +17,17 @@ export interface CheckoutGateway {
   openCheckout(args: OpenCheckoutArgs): void;
   /** Closes the gateway's page or dialog, which ends the payment as cancelled; false when none is open. */
   closeGateway(): boolean;
-  buildVerificationRequest(success: GatewaySuccess, gateway: string, orderId: number): PaymentVerificationRequest;
+  buildVerificationRequest(
+    success: GatewaySuccess,
+    gateway: string,
+    orderId: number,
+  ): PaymentVerificationRequest;
 }
 
 /** The app-wide payment switch, as a checkout sees it. */
-export function gatewayOf(service: PaymentGatewayService = PaymentGatewayService.instance): CheckoutGateway {
+export function gatewayOf(
+  service: PaymentGatewayService = PaymentGatewayService.instance,
+): CheckoutGateway {
   return {
     initialize: () => service.initialize(),
     dispose: () => service.dispose(),

@@ -20,7 +20,8 @@ import {
   walletCover,
 } from './paymentRules';
 
-const line = (json: Record<string, unknown>) => CartItem.fromJson({ id: 1, product_id: 7, quantity: 1, price: 100, ...json });
+const line = (json: Record<string, unknown>) =>
+  CartItem.fromJson({ id: 1, product_id: 7, quantity: 1, price: 100, ...json });
 const method = (id: string, type = id, isEnabled = true, description?: string) =>
   new PaymentMethodModel(id, id.toUpperCase(), type, isEnabled, description);
 
@@ -31,12 +32,27 @@ const card = method('card');
 
 describe('digital lines', () => {
   it.each<[string, Record<string, unknown>, boolean]>([
-    ['a digital product, whatever its name', { name: 'Cotton Kurta', product: { id: 7, name: 'Cotton Kurta', product_type: 'digital' } }, true],
+    [
+      'a digital product, whatever its name',
+      { name: 'Cotton Kurta', product: { id: 7, name: 'Cotton Kurta', product_type: 'digital' } },
+      true,
+    ],
     ['a name holding "template"', { name: 'Resume Template Pack' }, true],
     ['a name in capitals', { name: 'Cooking E-BOOK' }, true],
     ['"download" inside a longer word', { name: 'Downloadable Wallpapers' }, true],
-    ['the product name when the line has none', { product: { id: 7, name: 'Photo Editing Software', product_type: 'simple' } }, true],
-    ['a parcel product', { name: 'Steel Water Bottle', product: { id: 7, name: 'Steel Water Bottle', product_type: 'simple' } }, false],
+    [
+      'the product name when the line has none',
+      { product: { id: 7, name: 'Photo Editing Software', product_type: 'simple' } },
+      true,
+    ],
+    [
+      'a parcel product',
+      {
+        name: 'Steel Water Bottle',
+        product: { id: 7, name: 'Steel Water Bottle', product_type: 'simple' },
+      },
+      false,
+    ],
     ['no product and no name ("Product #7")', {}, false],
     ['a name holding "pdf", which only the order screens count', { name: 'Recipe PDF' }, false],
   ])('%s', (_label, json, digital) => {
@@ -50,18 +66,32 @@ describe('digital lines', () => {
     ['Steel Water Bottle', false, false],
     ['Gift Card 500', true, true],
   ])('"%s": digital at checkout %p, in an order %p', (name, atCheckout, inOrder) => {
-    const item = OrderItem.fromJson({ id: 1, product_name: name, quantity: 1, price: 100, total: 100 });
+    const item = OrderItem.fromJson({
+      id: 1,
+      product_name: name,
+      quantity: 1,
+      price: 100,
+      total: 100,
+    });
     expect(isDigitalLine(line({ name }))).toBe(atCheckout);
     expect(isDigitalItem(item)).toBe(inOrder);
   });
 
   it('keeps cash on delivery for a cart whose only line is a PDF guide', () => {
     const cart = Cart.fromJson({ items: [{ id: 1, product_id: 1, name: 'Recipe PDF' }] });
-    expect(offeredMethods([upi, cod], cartHasDigitalLine(cart)).map((m) => m.id)).toEqual(['upi', 'cod']);
+    expect(offeredMethods([upi, cod], cartHasDigitalLine(cart)).map((m) => m.id)).toEqual([
+      'upi',
+      'cod',
+    ]);
   });
 
   it('marks a cart with one digital line among parcels, and no cart at all as not digital', () => {
-    const cart = Cart.fromJson({ items: [{ id: 1, product_id: 1, name: 'Kettle' }, { id: 2, product_id: 2, name: 'Online Course: Tabla' }] });
+    const cart = Cart.fromJson({
+      items: [
+        { id: 1, product_id: 1, name: 'Kettle' },
+        { id: 2, product_id: 2, name: 'Online Course: Tabla' },
+      ],
+    });
     expect(cartHasDigitalLine(cart)).toBe(true);
     expect(cartHasDigitalLine(undefined)).toBe(false);
   });
@@ -157,9 +187,23 @@ describe('the open-box block', () => {
     ['cash chosen at exactly the minimum', [upi, cod], 'cod', offer, 999, true],
     ['cash chosen below the minimum', [upi, cod], 'cod', offer, 998.99, false],
     ['an online method chosen', [upi, cod], 'upi', offer, 5000, false],
-    ['open box switched off by the shop', [cod], 'cod', { isEnabled: false, minOrderValue: 0 }, 5000, false],
+    [
+      'open box switched off by the shop',
+      [cod],
+      'cod',
+      { isEnabled: false, minOrderValue: 0 },
+      5000,
+      false,
+    ],
     ['nothing chosen yet', [cod], undefined, offer, 5000, false],
-    ['an unknown choice falls back to the first enabled method', [method('upi', 'upi', false), cod], 'gone', offer, 5000, true],
+    [
+      'an unknown choice falls back to the first enabled method',
+      [method('upi', 'upi', false), cod],
+      'gone',
+      offer,
+      5000,
+      true,
+    ],
   ])('%s', (_label, methods, selected, o, total, shown) => {
     expect(openBoxShown(methods, selected, o, total)).toBe(shown);
   });

@@ -23,10 +23,14 @@ export const isCodMethod = (method: MethodKind): boolean =>
   method.type.toLowerCase() === 'cod' || method.id.toLowerCase() === 'cod';
 
 /** A method paid through the gateway: anything that is neither the wallet nor cash. */
-export const isOnlineMethod = (method: MethodKind): boolean => !isWalletMethod(method) && !isCodMethod(method);
+export const isOnlineMethod = (method: MethodKind): boolean =>
+  !isWalletMethod(method) && !isCodMethod(method);
 
 /** The enabled methods in the server's order; cash is not offered when a line is digital. */
-export function offeredMethods(methods: readonly PaymentMethodModel[], hasDigitalLine: boolean): PaymentMethodModel[] {
+export function offeredMethods(
+  methods: readonly PaymentMethodModel[],
+  hasDigitalLine: boolean,
+): PaymentMethodModel[] {
   return methods.filter((m) => m.isEnabled && !(hasDigitalLine && isCodMethod(m)));
 }
 
@@ -51,7 +55,12 @@ export interface WalletCover {
 export function walletCover(cartTotal: number, balance: number | undefined): WalletCover {
   const held = balance ?? 0;
   const usable = cartTotal <= held;
-  return { balance: held, usable, shortfall: usable ? 0 : cartTotal - held, shortfallText: usable ? '' : shortfallText(cartTotal, held) };
+  return {
+    balance: held,
+    usable,
+    shortfall: usable ? 0 : cartTotal - held,
+    shortfallText: usable ? '' : shortfallText(cartTotal, held),
+  };
 }
 
 /**
@@ -65,7 +74,8 @@ function shortfallText(cartTotal: number, balance: number): string {
 }
 
 /** Whole rupees to add so the wallet covers the total: the shortfall, to the paisa, rounded up. */
-export const topUpAmount = (shortfall: number): number => Math.ceil(Math.round(shortfall * 100) / 100);
+export const topUpAmount = (shortfall: number): number =>
+  Math.ceil(Math.round(shortfall * 100) / 100);
 
 /** A wallet whose balance falls short can neither be chosen nor paid with. */
 export const isBlockedMethod = (method: MethodKind, wallet: WalletCover): boolean =>
@@ -75,7 +85,10 @@ export const isBlockedMethod = (method: MethodKind, wallet: WalletCover): boolea
  * The method chosen for the shopper before they pick one: the first offered method that can pay.
  * A wallet that falls short is never chosen, even when it is the only method.
  */
-export function defaultMethodId(offered: readonly PaymentMethodModel[], wallet: WalletCover): string | undefined {
+export function defaultMethodId(
+  offered: readonly PaymentMethodModel[],
+  wallet: WalletCover,
+): string | undefined {
   return offered.find((m) => !isBlockedMethod(m, wallet))?.id;
 }
 
@@ -110,7 +123,12 @@ export function openBoxShown(
   const enabled = methods.filter((m) => m.isEnabled);
   if (enabled.length === 0 || selectedId === undefined) return false;
   const reference = chosenMethod(enabled, selectedId);
-  return reference !== undefined && isCodMethod(reference) && offer.isEnabled && cartTotal >= offer.minOrderValue;
+  return (
+    reference !== undefined &&
+    isCodMethod(reference) &&
+    offer.isEnabled &&
+    cartTotal >= offer.minOrderValue
+  );
 }
 
 /** What an order is sent with: open box only for a cash order while the block is on offer. */
@@ -143,7 +161,11 @@ export function methodDescription(
 
 /** MaterialIcons / MaterialCommunityIcons names by method type. */
 export type MethodIcon =
-  | { set: 'material'; name: 'account-balance' | 'credit-card' | 'account-balance-wallet' | 'payment' | 'calendar-month' }
+  | {
+      set: 'material';
+      name:
+        'account-balance' | 'credit-card' | 'account-balance-wallet' | 'payment' | 'calendar-month';
+    }
   | { set: 'community'; name: 'wallet-outline' | 'cash-multiple' };
 
 export function methodIcon(type: string | undefined): MethodIcon {

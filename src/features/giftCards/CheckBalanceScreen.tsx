@@ -43,10 +43,19 @@ export function CheckBalanceScreen() {
   const described = fieldError('check-balance-code', failed ? error : undefined);
 
   return (
-    <View style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="check-balance-screen">
-      <PageBar title={tr('check_balance')} onBack={() => navigation.goBack()} testID="check-balance-bar" />
+    <View
+      style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="check-balance-screen"
+    >
+      <PageBar
+        title={tr('check_balance')}
+        onBack={() => navigation.goBack()}
+        testID="check-balance-bar"
+      />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }}>{tr('enter_gift_card_code')}</Text>
+        <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }}>
+          {tr('enter_gift_card_code')}
+        </Text>
         <TextInput
           mode="outlined"
           value={code}
@@ -55,11 +64,25 @@ export function CheckBalanceScreen() {
           autoCorrect={false}
           placeholder="XXXX-XXXX-XXXX"
           style={styles.codeInput}
-          right={<TextInput.Icon icon="close" onPress={clear} accessibilityLabel="Clear" testID="check-balance-clear" />}
+          right={
+            <TextInput.Icon
+              icon="close"
+              onPress={clear}
+              accessibilityLabel="Clear"
+              testID="check-balance-clear"
+            />
+          }
           {...described.field}
           testID="check-balance-code"
         />
-        <SheetSaveButton label={tr('check_balance')} isSaving={gifts.isCheckingBalance} primary={primary} r={r} onPress={check} testID="check-balance-submit" />
+        <SheetSaveButton
+          label={tr('check_balance')}
+          isSaving={gifts.isCheckingBalance}
+          primary={primary}
+          r={r}
+          onPress={check}
+          testID="check-balance-submit"
+        />
         {failed && (
           <View style={styles.errorBox} testID="check-balance-error">
             <MaterialCommunityIcons name="alert-circle-outline" size={22} color={argbToCss(RED)} />
@@ -78,29 +101,73 @@ function BalanceCard({ balance }: { balance: GiftCardBalance }) {
   const tr = useTr();
   const r = useResponsive();
   return (
-    <View style={[styles.result, { backgroundColor: argbToCss(AppColors.getSurface()), borderColor: argbToCss(AppColors.getBorder()) }]} testID="check-balance-result">
+    <View
+      style={[
+        styles.result,
+        {
+          backgroundColor: argbToCss(AppColors.getSurface()),
+          borderColor: argbToCss(AppColors.getBorder()),
+        },
+      ]}
+      testID="check-balance-result"
+    >
       <MaterialCommunityIcons
         name={balance.isValid ? 'check-circle' : 'close-circle'}
         size={r.icon(56)}
         color={argbToCss(balance.isValid ? GREEN : RED)}
         testID={balance.isValid ? 'check-balance-valid' : 'check-balance-invalid'}
       />
-      <Text style={[styles.resultCode, { color: argbToCss(AppColors.getTextPrimary()) }]} testID="check-balance-result-code">
+      <Text
+        style={[styles.resultCode, { color: argbToCss(AppColors.getTextPrimary()) }]}
+        testID="check-balance-result-code"
+      >
         {balance.code}
       </Text>
-      <BalanceRow label={tr('original_amount')} value={cardAmount(balance.amount)} testID="check-balance-amount" />
-      <BalanceRow label={tr('balance')} value={cardAmount(balance.balance)} isBold testID="check-balance-balance" />
-      <BalanceRow label={tr('status')} value={statusLabel(balance.status)} testID="check-balance-status" />
-      {balance.expiresAt !== undefined && <BalanceRow label={tr('expires')} value={balance.expiresAt} testID="check-balance-expires" />}
+      <BalanceRow
+        label={tr('original_amount')}
+        value={cardAmount(balance.amount)}
+        testID="check-balance-amount"
+      />
+      <BalanceRow
+        label={tr('balance')}
+        value={cardAmount(balance.balance)}
+        isBold
+        testID="check-balance-balance"
+      />
+      <BalanceRow
+        label={tr('status')}
+        value={statusLabel(balance.status)}
+        testID="check-balance-status"
+      />
+      {balance.expiresAt !== undefined && (
+        <BalanceRow
+          label={tr('expires')}
+          value={balance.expiresAt}
+          testID="check-balance-expires"
+        />
+      )}
     </View>
   );
 }
 
-function BalanceRow({ label, value, isBold = false, testID }: { label: string; value: string; isBold?: boolean; testID: string }) {
+function BalanceRow({
+  label,
+  value,
+  isBold = false,
+  testID,
+}: {
+  label: string;
+  value: string;
+  isBold?: boolean;
+  testID: string;
+}) {
   return (
     <View style={styles.row}>
       <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }}>{label}</Text>
-      <Text style={[{ color: argbToCss(AppColors.getTextPrimary()) }, isBold && styles.bold]} testID={testID}>
+      <Text
+        style={[{ color: argbToCss(AppColors.getTextPrimary()) }, isBold && styles.bold]}
+        testID={testID}
+      >
         {value}
       </Text>
     </View>
@@ -124,6 +191,11 @@ const styles = StyleSheet.create({
   errorText: { flex: 1 },
   result: { alignItems: 'center', gap: 12, padding: 20, borderRadius: 12, borderWidth: 1 },
   resultCode: { fontWeight: '600', letterSpacing: 2, fontSize: 16 },
-  row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   bold: { fontWeight: '700', fontSize: 18 },
 });

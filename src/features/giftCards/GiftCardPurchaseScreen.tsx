@@ -1,7 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
@@ -36,7 +44,13 @@ import { radioChoice } from '@/core/widgets/choiceRoles';
 const MESSAGE_LIMIT = 500;
 
 /** The form that buys one design as an e-gift card for a recipient. */
-export function GiftCardPurchaseScreen({ design, denominations }: { design: GiftCardDesign; denominations: readonly number[] }) {
+export function GiftCardPurchaseScreen({
+  design,
+  denominations,
+}: {
+  design: GiftCardDesign;
+  denominations: readonly number[];
+}) {
   const styles = useStyles();
   const tr = useTr();
   const navigation = useNavigation();
@@ -75,7 +89,14 @@ export function GiftCardPurchaseScreen({ design, denominations }: { design: Gift
       snackbar.show({ message: MIN_AMOUNT_ERROR });
       return;
     }
-    const card = await gifts.purchaseGiftCard(design.id, amount, recipientName, recipientEmail, senderName, message === '' ? undefined : message);
+    const card = await gifts.purchaseGiftCard(
+      design.id,
+      amount,
+      recipientName,
+      recipientEmail,
+      senderName,
+      message === '' ? undefined : message,
+    );
     if (!mounted.current) return;
     if (card) {
       snackbar.show({ message: tr('gift_card_created') });
@@ -86,11 +107,29 @@ export function GiftCardPurchaseScreen({ design, denominations }: { design: Gift
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="gift-card-purchase-screen">
-      <PageBar title={tr('send_gift_card')} onBack={() => navigation.goBack()} testID="gift-card-purchase-bar" />
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="gift-card-purchase-form">
-          <Preview design={design} amount={previewAmount(choice)} colors={designColors(design, primary)} />
+    <View
+      style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="gift-card-purchase-screen"
+    >
+      <PageBar
+        title={tr('send_gift_card')}
+        onBack={() => navigation.goBack()}
+        testID="gift-card-purchase-bar"
+      />
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          contentContainerStyle={styles.page}
+          keyboardShouldPersistTaps="handled"
+          testID="gift-card-purchase-form"
+        >
+          <Preview
+            design={design}
+            amount={previewAmount(choice)}
+            colors={designColors(design, primary)}
+          />
           <SectionTitle text={tr('select_amount')} />
           <View style={styles.chips}>
             {denominations.map((amount, index) => (
@@ -129,7 +168,13 @@ export function GiftCardPurchaseScreen({ design, denominations }: { design: Gift
             />
           )}
           <SectionTitle text={tr('recipient_details')} />
-          <Field label={tr('recipient_name')} value={recipientName} onChange={setRecipientName} error={errorText('recipientName')} testID="gift-card-recipient-name" />
+          <Field
+            label={tr('recipient_name')}
+            value={recipientName}
+            onChange={setRecipientName}
+            error={errorText('recipientName')}
+            testID="gift-card-recipient-name"
+          />
           <Field
             label={tr('recipient_email')}
             value={recipientEmail}
@@ -139,19 +184,50 @@ export function GiftCardPurchaseScreen({ design, denominations }: { design: Gift
             testID="gift-card-recipient-email"
           />
           <SectionTitle text={tr('from')} />
-          <Field label={tr('your_name')} value={senderName} onChange={setSenderName} error={errorText('senderName')} testID="gift-card-sender-name" />
-          <Field label={tr('personal_message')} value={message} onChange={setMessage} multiline maxLength={MESSAGE_LIMIT} testID="gift-card-message" />
-          <Text style={[styles.counter, { color: argbToCss(AppColors.getTextSecondary()) }]} testID="gift-card-message-count">
+          <Field
+            label={tr('your_name')}
+            value={senderName}
+            onChange={setSenderName}
+            error={errorText('senderName')}
+            testID="gift-card-sender-name"
+          />
+          <Field
+            label={tr('personal_message')}
+            value={message}
+            onChange={setMessage}
+            multiline
+            maxLength={MESSAGE_LIMIT}
+            testID="gift-card-message"
+          />
+          <Text
+            style={[styles.counter, { color: argbToCss(AppColors.getTextSecondary()) }]}
+            testID="gift-card-message-count"
+          >
             {`${message.length}/${MESSAGE_LIMIT}`}
           </Text>
-          <SheetSaveButton label={tr('purchase_gift_card')} isSaving={gifts.isLoading} primary={primary} r={r} onPress={() => void purchase()} testID="gift-card-purchase" />
+          <SheetSaveButton
+            label={tr('purchase_gift_card')}
+            isSaving={gifts.isLoading}
+            primary={primary}
+            r={r}
+            onPress={() => void purchase()}
+            testID="gift-card-purchase"
+          />
         </ScrollView>
       </KeyboardAvoidingView>
     </View>
   );
 }
 
-function Preview({ design, amount, colors }: { design: GiftCardDesign; amount: string | undefined; colors: [Argb, Argb] }) {
+function Preview({
+  design,
+  amount,
+  colors,
+}: {
+  design: GiftCardDesign;
+  amount: string | undefined;
+  colors: [Argb, Argb];
+}) {
   const ink = useLookInk();
   const styles = useStyles();
   const tr = useTr();
@@ -161,14 +237,21 @@ function Preview({ design, amount, colors }: { design: GiftCardDesign; amount: s
       <GradientFill from={colors[0]} to={colors[1]} />
       <Text style={[styles.previewLabel, { fontSize: r.sp(13) }]}>{tr('gift_card')}</Text>
       <View style={styles.previewIcon}>
-        <MaterialCommunityIcons name="wallet-giftcard" size={r.icon(48)} color={ink.fade('onDark', 204 / 255)} />
+        <MaterialCommunityIcons
+          name="wallet-giftcard"
+          size={r.icon(48)}
+          color={ink.fade('onDark', 204 / 255)}
+        />
       </View>
       <View style={styles.previewBottom}>
         <Text style={[styles.previewName, { fontSize: r.sp(15) }]} numberOfLines={1}>
           {design.name}
         </Text>
         {amount !== undefined && (
-          <Text style={[styles.previewAmount, { fontSize: r.sp(24) }]} testID="gift-card-preview-amount">
+          <Text
+            style={[styles.previewAmount, { fontSize: r.sp(24) }]}
+            testID="gift-card-preview-amount"
+          >
             {amount}
           </Text>
         )}
@@ -179,10 +262,26 @@ function Preview({ design, amount, colors }: { design: GiftCardDesign; amount: s
 
 function SectionTitle({ text }: { text: string }) {
   const styles = useStyles();
-  return <Text style={[styles.sectionTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>{text}</Text>;
+  return (
+    <Text style={[styles.sectionTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>
+      {text}
+    </Text>
+  );
 }
 
-function AmountChip({ label, selected, primary, onPress, testID }: { label: string; selected: boolean; primary: Argb; onPress: () => void; testID: string }) {
+function AmountChip({
+  label,
+  selected,
+  primary,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  primary: Argb;
+  onPress: () => void;
+  testID: string;
+}) {
   const ink = useLookInk();
   const styles = useStyles();
   const css = argbToCss(primary);
@@ -191,12 +290,24 @@ function AmountChip({ label, selected, primary, onPress, testID }: { label: stri
       onPress={onPress}
       style={[
         styles.amountChip,
-        selected ? { backgroundColor: css, borderColor: css } : { backgroundColor: argbToCss(AppColors.getSurface()), borderColor: argbToCss(AppColors.getBorder()) },
+        selected
+          ? { backgroundColor: css, borderColor: css }
+          : {
+              backgroundColor: argbToCss(AppColors.getSurface()),
+              borderColor: argbToCss(AppColors.getBorder()),
+            },
       ]}
       {...radioChoice(selected)}
       testID={testID}
     >
-      <Text style={[styles.amountText, { color: selected ? ink.onBrand : argbToCss(AppColors.getTextPrimary()) }]}>{label}</Text>
+      <Text
+        style={[
+          styles.amountText,
+          { color: selected ? ink.onBrand : argbToCss(AppColors.getTextPrimary()) },
+        ]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -213,7 +324,17 @@ interface FieldProps {
   testID: string;
 }
 
-function Field({ label, value, onChange, error, keyboardType, prefix, multiline, maxLength, testID }: FieldProps) {
+function Field({
+  label,
+  value,
+  onChange,
+  error,
+  keyboardType,
+  prefix,
+  multiline,
+  maxLength,
+  testID,
+}: FieldProps) {
   const described = fieldError(testID, error);
   return (
     <View>
@@ -241,18 +362,31 @@ function Field({ label, value, onChange, error, keyboardType, prefix, multiline,
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  screen: { flex: 1 },
-  page: { padding: 16, gap: 12, paddingBottom: 32 },
-  preview: { height: 160, borderRadius: 16, overflow: 'hidden', padding: 16, justifyContent: 'space-between' },
-  previewLabel: { color: ink.fade('onDark', 179 / 255) },
-  previewIcon: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  previewBottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8 },
-  previewName: { flex: 1, color: ink.onBrand, fontWeight: '600' },
-  previewAmount: { color: ink.onBrand, fontWeight: '700' },
-  sectionTitle: { fontSize: 16, fontWeight: '700', marginTop: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  amountChip: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 8, borderWidth: 1 },
-  amountText: { fontWeight: '600', fontSize: 14 },
-  counter: { alignSelf: 'flex-end', fontSize: 12, marginTop: -8 },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    page: { padding: 16, gap: 12, paddingBottom: 32 },
+    preview: {
+      height: 160,
+      borderRadius: 16,
+      overflow: 'hidden',
+      padding: 16,
+      justifyContent: 'space-between',
+    },
+    previewLabel: { color: ink.fade('onDark', 179 / 255) },
+    previewIcon: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+    previewBottom: {
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      justifyContent: 'space-between',
+      gap: 8,
+    },
+    previewName: { flex: 1, color: ink.onBrand, fontWeight: '600' },
+    previewAmount: { color: ink.onBrand, fontWeight: '700' },
+    sectionTitle: { fontSize: 16, fontWeight: '700', marginTop: 8 },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    amountChip: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 8, borderWidth: 1 },
+    amountText: { fontWeight: '600', fontSize: 14 },
+    counter: { alignSelf: 'flex-end', fontSize: 12, marginTop: -8 },
+  }),
+);

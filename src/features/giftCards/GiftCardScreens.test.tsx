@@ -15,16 +15,31 @@ import { GiftCardPurchaseScreen } from './GiftCardPurchaseScreen';
 import { GiftCardsScreen } from './GiftCardsScreen';
 import { MyGiftCardsScreen } from './MyGiftCardsScreen';
 
-const design = (id: number, name: string) => ({ id, name, image: null, primary_color: '#7c3aed', secondary_color: '#ec4899' });
+const design = (id: number, name: string) => ({
+  id,
+  name,
+  image: null,
+  primary_color: '#7c3aed',
+  secondary_color: '#ec4899',
+});
 const CATALOG = {
-  designs: { birthday: [design(1, 'Balloons')], festive: [design(3, 'Diyas'), design(4, 'Holi')], wedding: [] },
+  designs: {
+    birthday: [design(1, 'Balloons')],
+    festive: [design(3, 'Diyas'), design(4, 'Holi')],
+    wedding: [],
+  },
   categories: { birthday: 'Birthday', festive: 'Festive', wedding: 'Wedding' },
   denominations: [250, 750],
 };
 
 type Auth = 'authenticated' | 'unauthenticated';
 
-async function open(Screen: Parameters<typeof renderScreen>[0], backend: (fake: FakeApi) => void, authState: Auth = 'authenticated', prepare?: (gifts: GiftCardProvider, auth: AuthProvider) => Promise<void> | void) {
+async function open(
+  Screen: Parameters<typeof renderScreen>[0],
+  backend: (fake: FakeApi) => void,
+  authState: Auth = 'authenticated',
+  prepare?: (gifts: GiftCardProvider, auth: AuthProvider) => Promise<void> | void,
+) {
   const setup = await renderScreen(Screen, {
     holders: [GiftCardProvider],
     authState,
@@ -43,11 +58,11 @@ afterEach(() => jest.restoreAllMocks());
 describe('GiftCardsScreen', () => {
   it('filters the designs by category and hands the tapped design and the presets to the form', async () => {
     await open(GiftCardsScreen, (fake) => fake.on('GET', '/gift-cards/designs', ok(CATALOG)));
-    expect(['gift-card-design-0', 'gift-card-design-1', 'gift-card-design-2'].map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual([
-      'Balloons',
-      'Diyas',
-      'Holi',
-    ]);
+    expect(
+      ['gift-card-design-0', 'gift-card-design-1', 'gift-card-design-2'].map(
+        (id) => screen.getByTestId(id).props.accessibilityLabel,
+      ),
+    ).toEqual(['Balloons', 'Diyas', 'Holi']);
 
     fireEvent.press(screen.getByTestId('gift-cards-category-wedding'));
     // Nothing under this chip, but the store has designs: an empty grid, no text.
@@ -56,12 +71,19 @@ describe('GiftCardsScreen', () => {
 
     fireEvent.press(screen.getByTestId('gift-cards-category-festive'));
     fireEvent.press(screen.getByTestId('gift-card-design-1'));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'gift-card-purchase', params: { denominations: [250, 750] } });
-    expect((navigationRef.getCurrentRoute()?.params as { design: GiftCardDesign }).design.name).toBe('Holi');
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'gift-card-purchase',
+      params: { denominations: [250, 750] },
+    });
+    expect(
+      (navigationRef.getCurrentRoute()?.params as { design: GiftCardDesign }).design.name,
+    ).toBe('Holi');
   });
 
   it('without designs shows the empty text under the chips and the quick actions', async () => {
-    await open(GiftCardsScreen, (fake) => fake.on('GET', '/gift-cards/designs', ok({ ...CATALOG, designs: {} })));
+    await open(GiftCardsScreen, (fake) =>
+      fake.on('GET', '/gift-cards/designs', ok({ ...CATALOG, designs: {} })),
+    );
     expect(screen.getByTestId('gift-cards-categories')).toBeTruthy();
     expect(screen.getByTestId('gift-cards-empty')).toHaveTextContent('No gift cards available');
     fireEvent.press(screen.getByTestId('gift-cards-category-festive'));
@@ -69,7 +91,11 @@ describe('GiftCardsScreen', () => {
   });
 
   it('keeps a signed-out shopper from their cards but not from the balance check', async () => {
-    await open(GiftCardsScreen, (fake) => fake.on('GET', '/gift-cards/designs', { status: 500 }), 'unauthenticated');
+    await open(
+      GiftCardsScreen,
+      (fake) => fake.on('GET', '/gift-cards/designs', { status: 500 }),
+      'unauthenticated',
+    );
     expect(screen.queryByTestId('gift-cards-categories')).toBeNull();
     for (const id of ['gift-cards-mine', 'gift-cards-bar-mine']) {
       snackbar.clear();
@@ -91,15 +117,23 @@ describe('GiftCardPurchaseScreen', () => {
     return <GiftCardPurchaseScreen design={DESIGN} denominations={presets} />;
   }
 
-  const bodies = (fake: FakeApi) => fake.requests.filter((r) => r.url === '/gift-cards/purchase').map((r) => r.data);
+  const bodies = (fake: FakeApi) =>
+    fake.requests.filter((r) => r.url === '/gift-cards/purchase').map((r) => r.data);
 
-  async function openForm(authState: Auth = 'authenticated', reply: FakeReply = ok({ id: 9, code: 'KRVG-NEW' }), Screen = Purchase) {
+  async function openForm(
+    authState: Auth = 'authenticated',
+    reply: FakeReply = ok({ id: 9, code: 'KRVG-NEW' }),
+    Screen = Purchase,
+  ) {
     return open(
       Screen,
       (fake) => fake.on('POST', '/gift-cards/purchase', reply),
       authState,
       (_gifts, auth) => {
-        if (authState === 'authenticated') jest.spyOn(auth, 'user', 'get').mockReturnValue(User.fromJson({ id: 1, name: 'Priya Sharma' }));
+        if (authState === 'authenticated')
+          jest
+            .spyOn(auth, 'user', 'get')
+            .mockReturnValue(User.fromJson({ id: 1, name: 'Priya Sharma' }));
       },
     );
   }
@@ -115,7 +149,11 @@ describe('GiftCardPurchaseScreen', () => {
 
   it('opens on ₹1000 with the shopper as sender, and sends the body the server expects', async () => {
     const { fake } = await openForm();
-    expect(PRESETS.map((a) => screen.getByTestId(`gift-card-amount-${a}`)).map((chip) => chip.props.accessibilityState.checked)).toEqual([false, true, false, false, false]);
+    expect(
+      PRESETS.map((a) => screen.getByTestId(`gift-card-amount-${a}`)).map(
+        (chip) => chip.props.accessibilityState.checked,
+      ),
+    ).toEqual([false, true, false, false, false]);
     expect(screen.getByTestId('gift-card-preview-amount')).toHaveTextContent('₹1000');
     expect(screen.getByTestId('gift-card-sender-name').props.value).toBe('Priya Sharma');
 
@@ -140,15 +178,21 @@ describe('GiftCardPurchaseScreen', () => {
   it('checks the fields and custom amounts, and uses the preset again once one is chosen', async () => {
     const { fake } = await openForm();
     await press();
-    expect(screen.getByTestId('gift-card-recipient-name-error')).toHaveTextContent('This field is required');
+    expect(screen.getByTestId('gift-card-recipient-name-error')).toHaveTextContent(
+      'This field is required',
+    );
     fill('Meera', 'meera.example.in');
     fireEvent.press(screen.getByTestId('gift-card-amount-custom'));
     for (const text of ['99', '50001', '1,000', '100.5', '']) {
       fireEvent.changeText(screen.getByTestId('gift-card-custom-amount'), text);
       await press();
-      expect(screen.getByTestId('gift-card-custom-amount-error')).toHaveTextContent('₹100 - ₹50,000');
+      expect(screen.getByTestId('gift-card-custom-amount-error')).toHaveTextContent(
+        '₹100 - ₹50,000',
+      );
     }
-    expect(screen.getByTestId('gift-card-recipient-email-error')).toHaveTextContent('Please enter a valid email address');
+    expect(screen.getByTestId('gift-card-recipient-email-error')).toHaveTextContent(
+      'Please enter a valid email address',
+    );
     expect(bodies(fake)).toEqual([]);
 
     fill('Meera', 'meera@example.in');
@@ -180,7 +224,10 @@ describe('GiftCardPurchaseScreen', () => {
     none.view.unmount();
 
     snackbar.clear();
-    const failing = await openForm('authenticated', { status: 500, data: { message: 'Gateway down' } });
+    const failing = await openForm('authenticated', {
+      status: 500,
+      data: { message: 'Gateway down' },
+    });
     fill('Meera', 'meera@example.in');
     await press();
     expect(snackbar.current?.message).toBe('Failed to purchase gift card');
@@ -191,12 +238,25 @@ describe('GiftCardPurchaseScreen', () => {
 
 describe('GiftCardPurchaseScreen replies that bought no card', () => {
   it.each<[string, FakeReply, string]>([
-    ['success and nothing else', { status: 200, data: { success: true } }, 'Failed to purchase gift card'],
+    [
+      'success and nothing else',
+      { status: 200, data: { success: true } },
+      'Failed to purchase gift card',
+    ],
     ['a card with neither id nor code', ok({ amount: 1000 }), 'Failed to purchase gift card'],
-    ['success false', { status: 200, data: { success: false, message: 'Design sold out' } }, 'Failed to purchase gift card'],
+    [
+      'success false',
+      { status: 200, data: { success: false, message: 'Design sold out' } },
+      'Failed to purchase gift card',
+    ],
   ])('reports %s as a failure and keeps the form', async (_what, reply, said) => {
     function Purchase() {
-      return <GiftCardPurchaseScreen design={GiftCardDesign.fromJson(design(3, 'Diyas'))} denominations={[1000]} />;
+      return (
+        <GiftCardPurchaseScreen
+          design={GiftCardDesign.fromJson(design(3, 'Diyas'))}
+          denominations={[1000]}
+        />
+      );
     }
     await open(Purchase, (fake) => fake.on('POST', '/gift-cards/purchase', reply));
     fireEvent.changeText(screen.getByTestId('gift-card-recipient-name'), 'Meera');
@@ -211,7 +271,12 @@ describe('GiftCardPurchaseScreen replies that bought no card', () => {
 });
 
 describe('MyGiftCardsScreen', () => {
-  const card = (fields: Record<string, unknown>) => ({ id: 1, code: 'KRVG-1', balance: 249.6, ...fields });
+  const card = (fields: Record<string, unknown>) => ({
+    id: 1,
+    code: 'KRVG-1',
+    balance: 249.6,
+    ...fields,
+  });
 
   it('lists bought and received cards with their status, balance and lines, and copies a code', async () => {
     await open(MyGiftCardsScreen, (fake) =>
@@ -219,15 +284,27 @@ describe('MyGiftCardsScreen', () => {
         'GET',
         '/gift-cards/my',
         ok({
-          purchased: [card({ status: 'partially_used', recipient_name: 'Meera', expires_at: '2025-11-01', design: design(3, 'Diyas') }), card({ id: 2, code: 'KRVG-2', status: 'used_up' })],
+          purchased: [
+            card({
+              status: 'partially_used',
+              recipient_name: 'Meera',
+              expires_at: '2025-11-01',
+              design: design(3, 'Diyas'),
+            }),
+            card({ id: 2, code: 'KRVG-2', status: 'used_up' }),
+          ],
           received: [],
         }),
       ),
     );
-    expect(screen.getByTestId('my-gift-cards-purchased-0-status')).toHaveTextContent('PARTIALLY USED');
+    expect(screen.getByTestId('my-gift-cards-purchased-0-status')).toHaveTextContent(
+      'PARTIALLY USED',
+    );
     expect(screen.getByTestId('my-gift-cards-purchased-0-balance')).toHaveTextContent('₹250');
     expect(screen.getByTestId('my-gift-cards-purchased-0-to')).toHaveTextContent('to: Meera');
-    expect(screen.getByTestId('my-gift-cards-purchased-0-expires')).toHaveTextContent('Expires: 2025-11-01');
+    expect(screen.getByTestId('my-gift-cards-purchased-0-expires')).toHaveTextContent(
+      'Expires: 2025-11-01',
+    );
     expect(screen.getByTestId('my-gift-cards-purchased-1')).toHaveTextContent(/Gift Card/);
     expect(screen.getByTestId('my-gift-cards-purchased-1-status')).toHaveTextContent('USED UP');
     expect(screen.queryByTestId('my-gift-cards-purchased-1-to')).toBeNull();
@@ -238,16 +315,30 @@ describe('MyGiftCardsScreen', () => {
     expect(snackbar.current?.message).toBe('Code copied');
 
     fireEvent.press(screen.getByTestId('my-gift-cards-tab-1'));
-    expect(screen.getByTestId('my-gift-cards-received-empty')).toHaveTextContent(/No gift cards yet$/);
+    expect(screen.getByTestId('my-gift-cards-received-empty')).toHaveTextContent(
+      /No gift cards yet$/,
+    );
   });
 });
 
 describe('CheckBalanceScreen', () => {
-  const checks = (fake: FakeApi) => fake.requests.filter((r) => r.url === '/gift-cards/check-balance').map((r) => r.data);
+  const checks = (fake: FakeApi) =>
+    fake.requests.filter((r) => r.url === '/gift-cards/check-balance').map((r) => r.data);
 
   it('sends the trimmed code in its own case, and sends nothing for blanks', async () => {
     const { fake } = await open(CheckBalanceScreen, (f) =>
-      f.on('POST', '/gift-cards/check-balance', ok({ code: 'KRVG-7Q2M', amount: 2000, balance: 1250, status: 'partially_used', expires_at: '2025-08-14', is_valid: true })),
+      f.on(
+        'POST',
+        '/gift-cards/check-balance',
+        ok({
+          code: 'KRVG-7Q2M',
+          amount: 2000,
+          balance: 1250,
+          status: 'partially_used',
+          expires_at: '2025-08-14',
+          is_valid: true,
+        }),
+      ),
     );
     fireEvent.changeText(screen.getByTestId('check-balance-code'), '   ');
     fireEvent.press(screen.getByTestId('check-balance-submit'));
@@ -269,7 +360,9 @@ describe('CheckBalanceScreen', () => {
   });
 
   it('shows a red cross and UNKNOWN for a reply without validity or status', async () => {
-    await open(CheckBalanceScreen, (f) => f.on('POST', '/gift-cards/check-balance', ok({ code: 'X', balance: 10 })));
+    await open(CheckBalanceScreen, (f) =>
+      f.on('POST', '/gift-cards/check-balance', ok({ code: 'X', balance: 10 })),
+    );
     fireEvent.changeText(screen.getByTestId('check-balance-code'), 'X');
     fireEvent.press(screen.getByTestId('check-balance-submit'));
     await settle();
@@ -280,7 +373,17 @@ describe('CheckBalanceScreen', () => {
 
   it.each<[string, FakeReply]>([
     ['success false', { status: 200, data: { success: false } }],
-    ['success false with a balance', { status: 200, data: { success: false, message: 'Card blocked', data: { code: 'X', balance: 500, is_valid: true } } }],
+    [
+      'success false with a balance',
+      {
+        status: 200,
+        data: {
+          success: false,
+          message: 'Card blocked',
+          data: { code: 'X', balance: 500, is_valid: true },
+        },
+      },
+    ],
     ['a reply without a balance', ok({ code: 'X' })],
   ])('shows the not-found text, and no amount, for %s', async (_what, reply) => {
     await open(CheckBalanceScreen, (f) => f.on('POST', '/gift-cards/check-balance', reply));
@@ -295,7 +398,13 @@ describe('CheckBalanceScreen', () => {
   it("shows only a balance check's own failure, which the clear button leaves", async () => {
     await open(
       CheckBalanceScreen,
-      (f) => f.on('GET', '/gift-cards/designs', { status: 500 }).on('POST', '/gift-cards/check-balance', { status: 404, data: { message: 'No such card' } }),
+      (f) =>
+        f
+          .on('GET', '/gift-cards/designs', { status: 500 })
+          .on('POST', '/gift-cards/check-balance', {
+            status: 404,
+            data: { message: 'No such card' },
+          }),
       'authenticated',
       (gifts) => gifts.fetchDesigns(),
     );

@@ -37,17 +37,41 @@ export function MyGiftCardsScreen() {
   });
 
   return (
-    <GestureHandlerRootView style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="my-gift-cards-screen">
-      <PageBar title={tr('my_gift_cards')} onBack={() => navigation.goBack()} testID="my-gift-cards-bar">
-        <TabStrip labels={TAB_KEYS.map((key) => tr(key))} selected={tab} onSelect={setTab} color={primary} testID="my-gift-cards-tab" />
+    <GestureHandlerRootView
+      style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="my-gift-cards-screen"
+    >
+      <PageBar
+        title={tr('my_gift_cards')}
+        onBack={() => navigation.goBack()}
+        testID="my-gift-cards-bar"
+      >
+        <TabStrip
+          labels={TAB_KEYS.map((key) => tr(key))}
+          selected={tab}
+          onSelect={setTab}
+          color={primary}
+          testID="my-gift-cards-tab"
+        />
       </PageBar>
       {gifts.isLoading ? (
         <View style={styles.center} testID="my-gift-cards-loading">
-          <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={argbToCss(primary)} />
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
+            size="large"
+            color={argbToCss(primary)}
+          />
         </View>
       ) : (
-        <SwipePages onSwipe={(step) => setTab((current) => swipedTab(current, step, TAB_KEYS.length))} testID="my-gift-cards-pages">
-          <CardList key={tab} cards={tab === 0 ? gifts.purchased : gifts.received} testID={`my-gift-cards-${TAB_KEYS[tab]}`} />
+        <SwipePages
+          onSwipe={(step) => setTab((current) => swipedTab(current, step, TAB_KEYS.length))}
+          testID="my-gift-cards-pages"
+        >
+          <CardList
+            key={tab}
+            cards={tab === 0 ? gifts.purchased : gifts.received}
+            testID={`my-gift-cards-${TAB_KEYS[tab]}`}
+          />
         </SwipePages>
       )}
     </GestureHandlerRootView>
@@ -60,8 +84,14 @@ function CardList({ cards, testID }: { cards: readonly GiftCard[]; testID: strin
   if (cards.length === 0) {
     return (
       <View style={styles.center} testID={`${testID}-empty`}>
-        <MaterialCommunityIcons name="wallet-giftcard" size={72} color={argbToCss(AppColors.getTextHint())} />
-        <Text style={[styles.emptyText, { color: argbToCss(AppColors.getTextSecondary()) }]}>{tr('no_gift_cards')}</Text>
+        <MaterialCommunityIcons
+          name="wallet-giftcard"
+          size={72}
+          color={argbToCss(AppColors.getTextHint())}
+        />
+        <Text style={[styles.emptyText, { color: argbToCss(AppColors.getTextSecondary()) }]}>
+          {tr('no_gift_cards')}
+        </Text>
       </View>
     );
   }
@@ -97,7 +127,12 @@ function GiftCardItem({ card, testID }: { card: GiftCard; testID: string }) {
           {statusLabel(card.status)}
         </Text>
       </View>
-      <Pressable onPress={() => void copy(card.code)} style={styles.codeRow} accessibilityRole="button" testID={`${testID}-code`}>
+      <Pressable
+        onPress={() => void copy(card.code)}
+        style={styles.codeRow}
+        accessibilityRole="button"
+        testID={`${testID}-code`}
+      >
         <Text style={[styles.code, { fontSize: r.sp(20) }]}>{card.code}</Text>
         <MaterialCommunityIcons name="content-copy" size={16} color={ink.onBrand} />
       </Pressable>
@@ -110,10 +145,16 @@ function GiftCardItem({ card, testID }: { card: GiftCard; testID: string }) {
         </View>
         <View style={styles.right}>
           {card.recipientName !== undefined && (
-            <Text style={styles.smallLine} testID={`${testID}-to`}>{`${tr('gift_card_to')}: ${card.recipientName}`}</Text>
+            <Text
+              style={styles.smallLine}
+              testID={`${testID}-to`}
+            >{`${tr('gift_card_to')}: ${card.recipientName}`}</Text>
           )}
           {card.expiresAt !== undefined && (
-            <Text style={styles.smallLine} testID={`${testID}-expires`}>{`${tr('expires')}: ${card.expiresAt}`}</Text>
+            <Text
+              style={styles.smallLine}
+              testID={`${testID}-expires`}
+            >{`${tr('expires')}: ${card.expiresAt}`}</Text>
           )}
         </View>
       </View>
@@ -121,29 +162,36 @@ function GiftCardItem({ card, testID }: { card: GiftCard; testID: string }) {
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  screen: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  emptyText: { fontSize: 15, textAlign: 'center' },
-  list: { padding: 16 },
-  card: { borderRadius: 12, overflow: 'hidden', padding: 16, gap: 12, marginBottom: 12 },
-  between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  bottom: { alignItems: 'flex-end' },
-  designName: { flex: 1, color: ink.fade('onDark', 204 / 255) },
-  badge: {
-    color: ink.onBrand,
-    fontSize: 11,
-    fontWeight: '600',
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: ink.fade('onDark', 51 / 255),
-  },
-  codeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  code: { color: ink.onBrand, fontWeight: '700', letterSpacing: 2 },
-  balanceLabel: { color: ink.fade('onDark', 179 / 255) },
-  balance: { color: ink.onBrand, fontWeight: '700' },
-  right: { alignItems: 'flex-end', flexShrink: 1 },
-  smallLine: { color: ink.onBrand, fontSize: 11 },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+    emptyText: { fontSize: 15, textAlign: 'center' },
+    list: { padding: 16 },
+    card: { borderRadius: 12, overflow: 'hidden', padding: 16, gap: 12, marginBottom: 12 },
+    between: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 8,
+    },
+    bottom: { alignItems: 'flex-end' },
+    designName: { flex: 1, color: ink.fade('onDark', 204 / 255) },
+    badge: {
+      color: ink.onBrand,
+      fontSize: 11,
+      fontWeight: '600',
+      paddingHorizontal: 8,
+      paddingVertical: 3,
+      borderRadius: 8,
+      overflow: 'hidden',
+      backgroundColor: ink.fade('onDark', 51 / 255),
+    },
+    codeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    code: { color: ink.onBrand, fontWeight: '700', letterSpacing: 2 },
+    balanceLabel: { color: ink.fade('onDark', 179 / 255) },
+    balance: { color: ink.onBrand, fontWeight: '700' },
+    right: { alignItems: 'flex-end', flexShrink: 1 },
+    smallLine: { color: ink.onBrand, fontSize: 11 },
+  }),
+);

@@ -35,9 +35,17 @@ describe('design colours', () => {
 
   it('a card without a design takes the default pair; only active and partly used cards are in full colour', () => {
     expect(designColors(undefined, STORE)).toEqual([0xff7c3aed, 0xffec4899]);
-    expect(cardColors(design('#7c3aed'), 'partially_used', STORE)).toEqual([0xff7c3aed, 0xffec4899]);
+    expect(cardColors(design('#7c3aed'), 'partially_used', STORE)).toEqual([
+      0xff7c3aed, 0xffec4899,
+    ]);
     expect(cardColors(design('#7c3aed'), 'used', STORE)).toEqual([0x667c3aed, 0x66ec4899]);
-    expect(['active', 'partially_used', 'used', 'expired', 'ACTIVE'].map(isSpendable)).toEqual([true, true, false, false, false]);
+    expect(['active', 'partially_used', 'used', 'expired', 'ACTIVE'].map(isSpendable)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 });
 
@@ -60,7 +68,9 @@ describe('the purchase form', () => {
     [[500, 1000, 2000], 1000],
     [[700], 700],
     [[], undefined],
-  ])('opens %p with %p chosen', (denominations, amount) => expect(initialAmount(denominations)).toBe(amount));
+  ])('opens %p with %p chosen', (denominations, amount) =>
+    expect(initialAmount(denominations)).toBe(amount),
+  );
 
   it.each([
     ['99', true],
@@ -71,7 +81,9 @@ describe('the purchase form', () => {
     [' 100', true],
     ['100', false],
     ['50000', false],
-  ])('custom amount %p refused: %p', (text, refused) => expect(customAmountError(text)).toBe(refused ? '₹100 - ₹50,000' : undefined));
+  ])('custom amount %p refused: %p', (text, refused) =>
+    expect(customAmountError(text)).toBe(refused ? '₹100 - ₹50,000' : undefined),
+  );
 
   it('sends the custom text or the chosen preset, and previews the text as typed', () => {
     expect(purchaseAmount({ custom: true, customText: '250', selected: undefined })).toBe(250);
@@ -85,13 +97,22 @@ describe('the purchase form', () => {
 
   it('checks names for text, the e-mail for an at sign, and the custom amount only in custom mode', () => {
     const none = { custom: false, customText: '5', selected: 1000 };
-    expect(purchaseFieldErrors({ recipientName: '', recipientEmail: '', senderName: '' }, none)).toEqual({
+    expect(
+      purchaseFieldErrors({ recipientName: '', recipientEmail: '', senderName: '' }, none),
+    ).toEqual({
       recipientName: 'field_required',
       recipientEmail: 'field_required',
       senderName: 'field_required',
     });
-    expect(purchaseFieldErrors({ recipientName: '  ', recipientEmail: 'a@', senderName: 'P' }, none)).toEqual({});
-    expect(purchaseFieldErrors({ recipientName: 'M', recipientEmail: 'm.example.in', senderName: 'P' }, { ...none, custom: true })).toEqual({
+    expect(
+      purchaseFieldErrors({ recipientName: '  ', recipientEmail: 'a@', senderName: 'P' }, none),
+    ).toEqual({});
+    expect(
+      purchaseFieldErrors(
+        { recipientName: 'M', recipientEmail: 'm.example.in', senderName: 'P' },
+        { ...none, custom: true },
+      ),
+    ).toEqual({
       recipientEmail: 'invalid_email',
       customAmount: '₹100 - ₹50,000',
     });

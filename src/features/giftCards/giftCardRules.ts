@@ -41,21 +41,30 @@ export function designColors(
   design: Pick<GiftCardDesign, 'primaryColor' | 'secondaryColor'> | undefined,
   storePrimary: Argb,
 ): [Argb, Argb] {
-  const [first, second] = design ? [design.primaryColor, design.secondaryColor] : DEFAULT_DESIGN_COLORS;
+  const [first, second] = design
+    ? [design.primaryColor, design.secondaryColor]
+    : DEFAULT_DESIGN_COLORS;
   const a = colorOf(first);
   const b = colorOf(second);
   return a === undefined || b === undefined ? [storePrimary, PINK] : [a, b];
 }
 
 /** A card that can still be spent is drawn in full colour; any other is faded. */
-export const isSpendable = (status: string): boolean => status === 'active' || status === 'partially_used';
+export const isSpendable = (status: string): boolean =>
+  status === 'active' || status === 'partially_used';
 
 /** Alpha a faded card's colours are drawn at, of 255. */
 export const FADED_ALPHA = 102;
 
-export function cardColors(design: GiftCardDesign | undefined, status: string, storePrimary: Argb): [Argb, Argb] {
+export function cardColors(
+  design: GiftCardDesign | undefined,
+  status: string,
+  storePrimary: Argb,
+): [Argb, Argb] {
   const pair = designColors(design, storePrimary);
-  return isSpendable(status) ? pair : [withAlpha(pair[0], FADED_ALPHA / 255), withAlpha(pair[1], FADED_ALPHA / 255)];
+  return isSpendable(status)
+    ? pair
+    : [withAlpha(pair[0], FADED_ALPHA / 255), withAlpha(pair[1], FADED_ALPHA / 255)];
 }
 
 /** "partially_used" reads PARTIALLY USED. */
@@ -106,7 +115,9 @@ export interface PurchaseFields {
   senderName: string;
 }
 
-export type FieldErrors = Partial<Record<keyof PurchaseFields | 'customAmount', TranslationKey | typeof CUSTOM_AMOUNT_ERROR>>;
+export type FieldErrors = Partial<
+  Record<keyof PurchaseFields | 'customAmount', TranslationKey | typeof CUSTOM_AMOUNT_ERROR>
+>;
 
 /** The form's checks, run on the press: names only need some text, the e-mail an "@". Nothing is trimmed. */
 export function purchaseFieldErrors(fields: PurchaseFields, choice: AmountChoice): FieldErrors {

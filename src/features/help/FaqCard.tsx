@@ -29,13 +29,23 @@ export function FaqCard({ category, query, onClearFilter }: FaqCardProps) {
   const shown = filterFaqs(support.faqs, category, query);
   let list;
   if (support.isLoading && support.faqs.length === 0) {
-    list = <ActivityIndicator accessibilityLabel={tr('loading')} color={primary} testID="help-faq-loading" />;
+    list = (
+      <ActivityIndicator
+        accessibilityLabel={tr('loading')}
+        color={primary}
+        testID="help-faq-loading"
+      />
+    );
   } else if (shown.length > 0) {
     list = shown.map((faq) => <FaqItem key={faq.id} faq={faq} />);
   } else {
     list = (
       <View style={styles.noResults} testID="help-no-results">
-        <MaterialCommunityIcons name="magnify-close" size={48} color={argbToCss(AppColors.getTextHint())} />
+        <MaterialCommunityIcons
+          name="magnify-close"
+          size={48}
+          color={argbToCss(AppColors.getTextHint())}
+        />
         <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }}>{tr('no_results')}</Text>
       </View>
     );
@@ -64,22 +74,40 @@ function FaqItem({ faq }: { faq: FAQModel }) {
   const testID = `help-faq-${faq.id}`;
   return (
     <View style={[styles.item, { borderColor: argbToCss(AppColors.getDivider()) }]} testID={testID}>
-      <Pressable onPress={() => setOpen((o) => !o)} style={styles.itemHead} accessibilityRole="button" aria-expanded={open} testID={`${testID}-toggle`}>
+      <Pressable
+        onPress={() => setOpen((o) => !o)}
+        style={styles.itemHead}
+        accessibilityRole="button"
+        aria-expanded={open}
+        testID={`${testID}-toggle`}
+      >
         <View style={[styles.badge, { backgroundColor: argbToCss(withAlpha(primaryArgb, 0.1)) }]}>
           <Text style={[styles.badgeText, { color: primary }]}>{faqBadge(faq.category)}</Text>
         </View>
-        <Text style={[styles.question, { color: argbToCss(AppColors.getTextPrimary()) }]} testID={`${testID}-question`}>
+        <Text
+          style={[styles.question, { color: argbToCss(AppColors.getTextPrimary()) }]}
+          testID={`${testID}-question`}
+        >
           {faq.question}
         </Text>
-        <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={22} color={argbToCss(AppColors.getTextSecondary())} />
+        <MaterialCommunityIcons
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={22}
+          color={argbToCss(AppColors.getTextSecondary())}
+        />
       </Pressable>
       {open && (
         <View style={styles.itemBody}>
-          <Text style={[styles.answer, { color: argbToCss(AppColors.getTextSecondary()) }]} testID={`${testID}-answer`}>
+          <Text
+            style={[styles.answer, { color: argbToCss(AppColors.getTextSecondary()) }]}
+            testID={`${testID}-answer`}
+          >
             {faq.answer}
           </Text>
           <View style={styles.helpful}>
-            <Text style={[styles.helpfulText, { color: argbToCss(AppColors.getTextHint()) }]}>{tr('was_helpful')}</Text>
+            <Text style={[styles.helpfulText, { color: argbToCss(AppColors.getTextHint()) }]}>
+              {tr('was_helpful')}
+            </Text>
             <Pill
               icon="thumb-up-outline"
               label={tr('yes')}
@@ -87,7 +115,13 @@ function FaqItem({ faq }: { faq: FAQModel }) {
               onPress={() => snackbar.show({ message: tr('thank_you_feedback'), tone: 'success' })}
               testID={`${testID}-yes`}
             />
-            <Pill icon="thumb-down-outline" label={tr('no')} color={primaryArgb} onPress={() => navigateByName('/support')} testID={`${testID}-no`} />
+            <Pill
+              icon="thumb-down-outline"
+              label={tr('no')}
+              color={primaryArgb}
+              onPress={() => navigateByName('/support')}
+              testID={`${testID}-no`}
+            />
           </View>
         </View>
       )}
@@ -105,7 +139,12 @@ interface PillProps {
 
 function Pill({ icon, label, color, onPress, testID }: PillProps) {
   return (
-    <Pressable onPress={onPress} style={[styles.pill, { backgroundColor: argbToCss(withAlpha(color, 0.1)) }]} accessibilityRole="button" testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={[styles.pill, { backgroundColor: argbToCss(withAlpha(color, 0.1)) }]}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <MaterialCommunityIcons name={icon} size={14} color={argbToCss(color)} />
       <Text style={[styles.pillText, { color: argbToCss(color) }]}>{label}</Text>
     </Pressable>
@@ -125,6 +164,13 @@ const styles = StyleSheet.create({
   answer: { fontSize: 13, lineHeight: 13 * 1.5 },
   helpful: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   helpfulText: { fontSize: 12, flex: 1 },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   pillText: { fontSize: 12, fontWeight: '600' },
 });

@@ -9,7 +9,9 @@ import { SupportProvider } from '@/providers/SupportProvider';
 
 import { HelpScreen } from './HelpScreen';
 
-async function openHelp(support: { phone?: string; email?: string; whatsapp?: string; appName?: string } = {}) {
+async function openHelp(
+  support: { phone?: string; email?: string; whatsapp?: string; appName?: string } = {},
+) {
   const setup = await renderScreen(HelpScreen, {
     holders: [SupportProvider],
     pushed: true,
@@ -29,7 +31,8 @@ async function openHelp(support: { phone?: string; email?: string; whatsapp?: st
   return setup;
 }
 
-const shownQuestions = () => screen.queryAllByTestId(/^help-faq-\d+-question$/).map((q) => q.props.children as string);
+const shownQuestions = () =>
+  screen.queryAllByTestId(/^help-faq-\d+-question$/).map((q) => q.props.children as string);
 
 beforeEach(() => {
   snackbar.clear();
@@ -43,7 +46,10 @@ describe('HelpScreen', () => {
     expect(shownQuestions()).toHaveLength(8);
 
     fireEvent.press(screen.getByTestId('help-category-Returns'));
-    expect(shownQuestions()).toEqual(['How do I return a product?', 'When will I receive my refund?']);
+    expect(shownQuestions()).toEqual([
+      'How do I return a product?',
+      'When will I receive my refund?',
+    ]);
 
     fireEvent.changeText(screen.getByTestId('help-search'), 'REFUND');
     expect(shownQuestions()).toEqual(['When will I receive my refund?']);
@@ -66,7 +72,12 @@ describe('HelpScreen', () => {
   });
 
   it('opens the dialler, mail and WhatsApp on the cleaned values', async () => {
-    await openHelp({ phone: '+91 98765-43210', email: 'help@korvani.in', whatsapp: '+91 98765 43210', appName: 'Korvani Store' });
+    await openHelp({
+      phone: '+91 98765-43210',
+      email: 'help@korvani.in',
+      whatsapp: '+91 98765 43210',
+      appName: 'Korvani Store',
+    });
     expect(screen.getByTestId('help-contact-phone-text')).toHaveTextContent('+91 98765-43210');
     fireEvent.press(screen.getByTestId('help-call'));
     fireEvent.press(screen.getByTestId('help-email'));
@@ -81,26 +92,43 @@ describe('HelpScreen', () => {
 
   it.each([
     ['empty', { phone: '', email: '', whatsapp: '' }, 'Contact via app', 'Contact via app'],
-    ['unusable', { phone: 'ask us', email: 'help@korvani.in?cc=x@y.in', whatsapp: 'none' }, 'ask us', 'help@korvani.in?cc=x@y.in'],
-  ])('with %s contact values shows what is configured, says to use the app and opens nothing', async (_what, support, phone, email) => {
-    await openHelp(support);
-    expect(screen.getByTestId('help-contact-phone-text')).toHaveTextContent(phone);
-    expect(screen.getByTestId('help-contact-email-text')).toHaveTextContent(email);
-    for (const id of ['help-call', 'help-email', 'help-whatsapp', 'help-contact-phone', 'help-contact-email']) {
-      snackbar.clear();
-      fireEvent.press(screen.getByTestId(id));
-      expect(snackbar.current).toMatchObject({ message: 'Contact via app' });
-    }
-    await settle();
-    expect(fakes.linking.opened).toEqual([]);
-  });
+    [
+      'unusable',
+      { phone: 'ask us', email: 'help@korvani.in?cc=x@y.in', whatsapp: 'none' },
+      'ask us',
+      'help@korvani.in?cc=x@y.in',
+    ],
+  ])(
+    'with %s contact values shows what is configured, says to use the app and opens nothing',
+    async (_what, support, phone, email) => {
+      await openHelp(support);
+      expect(screen.getByTestId('help-contact-phone-text')).toHaveTextContent(phone);
+      expect(screen.getByTestId('help-contact-email-text')).toHaveTextContent(email);
+      for (const id of [
+        'help-call',
+        'help-email',
+        'help-whatsapp',
+        'help-contact-phone',
+        'help-contact-email',
+      ]) {
+        snackbar.clear();
+        fireEvent.press(screen.getByTestId(id));
+        expect(snackbar.current).toMatchObject({ message: 'Contact via app' });
+      }
+      await settle();
+      expect(fakes.linking.opened).toEqual([]);
+    },
+  );
 
   it('thanks for a "yes" and opens support for a "no"', async () => {
     await openHelp();
     fireEvent.press(screen.getByTestId('help-faq-1-toggle'));
     expect(screen.getByTestId('help-faq-1-answer')).toHaveTextContent(/track your order/);
     fireEvent.press(screen.getByTestId('help-faq-1-yes'));
-    expect(snackbar.current).toMatchObject({ message: 'Thank you for your feedback!', tone: 'success' });
+    expect(snackbar.current).toMatchObject({
+      message: 'Thank you for your feedback!',
+      tone: 'success',
+    });
     fireEvent.press(screen.getByTestId('help-faq-1-no'));
     await settle();
     expect(screen.getByTestId('page-/support')).toBeTruthy();

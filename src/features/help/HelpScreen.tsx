@@ -1,7 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ComponentProps } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { linking } from '@/core/platform/linking';
 import type { TranslationKey } from '@/core/providers/LocaleProvider';
@@ -19,12 +27,18 @@ import { SupportProvider } from '@/providers/SupportProvider';
 
 import { FaqCard } from './FaqCard';
 import { Card, Heading } from './helpCards';
-import { categoryIcon, dialablePhone, mailableAddress, supportSubject, WHATSAPP_GREEN, whatsappUrl } from './helpRules';
+import {
+  categoryIcon,
+  dialablePhone,
+  mailableAddress,
+  supportSubject,
+  WHATSAPP_GREEN,
+  whatsappUrl,
+} from './helpRules';
 import { useLookInk } from '@/core/theme/lookInk';
 import { radioChoice } from '@/core/widgets/choiceRoles';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 
 /** The chips shown before the provider has its categories. */
 const FIXED_CHIPS: readonly { key: TranslationKey; icon: IconName }[] = [
@@ -63,8 +77,16 @@ export function HelpScreen() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="help-screen">
-      <PageBar title={tr('help_support')} onBack={() => navigation.goBack()} boxedBack testID="help-bar" />
+    <View
+      style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="help-screen"
+    >
+      <PageBar
+        title={tr('help_support')}
+        onBack={() => navigation.goBack()}
+        boxedBack
+        testID="help-bar"
+      />
       <ScrollView
         contentContainerStyle={styles.page}
         alwaysBounceVertical
@@ -79,10 +101,22 @@ export function HelpScreen() {
           <View style={styles.chips} testID="help-categories">
             {support.categories.length > 0
               ? support.categories.map((c) => (
-                  <CategoryChip key={c.id} label={c.name} icon={categoryIcon(c.name)} selected={category === c.name} onPress={selectCategory} />
+                  <CategoryChip
+                    key={c.id}
+                    label={c.name}
+                    icon={categoryIcon(c.name)}
+                    selected={category === c.name}
+                    onPress={selectCategory}
+                  />
                 ))
               : FIXED_CHIPS.map((chip) => (
-                  <CategoryChip key={chip.key} label={tr(chip.key)} icon={chip.icon} selected={category === tr(chip.key)} onPress={selectCategory} />
+                  <CategoryChip
+                    key={chip.key}
+                    label={tr(chip.key)}
+                    icon={chip.icon}
+                    selected={category === tr(chip.key)}
+                    onPress={selectCategory}
+                  />
                 ))}
           </View>
         </Card>
@@ -106,7 +140,10 @@ function SearchBox({ value, onChange }: { value: string; onChange: (text: string
         onChangeText={onChange}
         placeholder={tr('search_help')}
         placeholderTextColor={hint}
-        style={[styles.searchInput, { fontSize: r.sp(14), color: argbToCss(AppColors.getTextPrimary()) }]}
+        style={[
+          styles.searchInput,
+          { fontSize: r.sp(14), color: argbToCss(AppColors.getTextPrimary()) },
+        ]}
         returnKeyType="search"
         testID="help-search"
       />
@@ -145,22 +182,63 @@ function QuickActions() {
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   const { status } = useLook();
   const contact = useContactActions();
-  const actions: readonly { label: TranslationKey; color: Argb; icon: IconName; run: () => void; testID: string }[] = [
-    { label: 'live_chat', color: primary, icon: 'chat', run: () => navigateByName('/support'), testID: 'help-live-chat' },
-    { label: 'call_us', color: status.success, icon: 'phone', run: contact.phone, testID: 'help-call' },
-    { label: 'email', color: status.warning, icon: 'email-outline', run: contact.email, testID: 'help-email' },
-    { label: 'whatsapp', color: WHATSAPP_GREEN, icon: 'message-outline', run: contact.whatsapp, testID: 'help-whatsapp' },
+  const actions: readonly {
+    label: TranslationKey;
+    color: Argb;
+    icon: IconName;
+    run: () => void;
+    testID: string;
+  }[] = [
+    {
+      label: 'live_chat',
+      color: primary,
+      icon: 'chat',
+      run: () => navigateByName('/support'),
+      testID: 'help-live-chat',
+    },
+    {
+      label: 'call_us',
+      color: status.success,
+      icon: 'phone',
+      run: contact.phone,
+      testID: 'help-call',
+    },
+    {
+      label: 'email',
+      color: status.warning,
+      icon: 'email-outline',
+      run: contact.email,
+      testID: 'help-email',
+    },
+    {
+      label: 'whatsapp',
+      color: WHATSAPP_GREEN,
+      icon: 'message-outline',
+      run: contact.whatsapp,
+      testID: 'help-whatsapp',
+    },
   ];
   return (
     <Card>
       <Heading text={tr('quick_actions')} />
       <View style={styles.actions}>
         {actions.map((a) => (
-          <Pressable key={a.label} onPress={a.run} style={styles.action} accessibilityRole="button" testID={a.testID}>
-            <View style={[styles.actionCircle, { backgroundColor: argbToCss(withAlpha(a.color, 0.1)) }]}>
+          <Pressable
+            key={a.label}
+            onPress={a.run}
+            style={styles.action}
+            accessibilityRole="button"
+            testID={a.testID}
+          >
+            <View
+              style={[styles.actionCircle, { backgroundColor: argbToCss(withAlpha(a.color, 0.1)) }]}
+            >
               <MaterialCommunityIcons name={a.icon} size={24} color={argbToCss(a.color)} />
             </View>
-            <Text style={[styles.actionLabel, { color: argbToCss(AppColors.getTextPrimary()) }]} numberOfLines={1}>
+            <Text
+              style={[styles.actionLabel, { color: argbToCss(AppColors.getTextPrimary()) }]}
+              numberOfLines={1}
+            >
               {tr(a.label)}
             </Text>
           </Pressable>
@@ -184,7 +262,10 @@ function CategoryChip({ label, icon, selected, onPress }: CategoryChipProps) {
   return (
     <Pressable
       onPress={() => onPress(label)}
-      style={[styles.chip, { backgroundColor: argbToCss(selected ? primary : withAlpha(primary, 0.1)) }]}
+      style={[
+        styles.chip,
+        { backgroundColor: argbToCss(selected ? primary : withAlpha(primary, 0.1)) },
+      ]}
       {...radioChoice(selected)}
       testID={`help-category-${label}`}
     >
@@ -204,16 +285,32 @@ function ContactCard() {
   const email = config.supportEmail || tr('contact_via_app');
   const rows = [
     { icon: 'phone' as const, text: phone, run: contact.phone, testID: 'help-contact-phone' },
-    { icon: 'email-outline' as const, text: email, run: contact.email, testID: 'help-contact-email' },
+    {
+      icon: 'email-outline' as const,
+      text: email,
+      run: contact.email,
+      testID: 'help-contact-email',
+    },
   ];
   return (
     <Card>
       <Heading text={tr('still_need_help')} />
-      <Text style={[styles.support, { color: argbToCss(AppColors.getTextSecondary()) }]}>{tr('support_available')}</Text>
+      <Text style={[styles.support, { color: argbToCss(AppColors.getTextSecondary()) }]}>
+        {tr('support_available')}
+      </Text>
       {rows.map((row) => (
-        <Pressable key={row.testID} onPress={row.run} style={styles.contactRow} accessibilityRole="button" testID={row.testID}>
+        <Pressable
+          key={row.testID}
+          onPress={row.run}
+          style={styles.contactRow}
+          accessibilityRole="button"
+          testID={row.testID}
+        >
           <MaterialCommunityIcons name={row.icon} size={20} color={primary} />
-          <Text style={[styles.contactText, { color: argbToCss(AppColors.getTextPrimary()) }]} testID={`${row.testID}-text`}>
+          <Text
+            style={[styles.contactText, { color: argbToCss(AppColors.getTextPrimary()) }]}
+            testID={`${row.testID}-text`}
+          >
             {row.text}
           </Text>
         </Pressable>
@@ -225,14 +322,33 @@ function ContactCard() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { padding: 16, gap: 12, flexGrow: 1 },
-  search: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 12, gap: 8 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    gap: 8,
+  },
   searchInput: { flex: 1, paddingVertical: 12 },
   actions: { flexDirection: 'row' },
   action: { flex: 1, alignItems: 'center', gap: 8 },
-  actionCircle: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
+  actionCircle: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   actionLabel: { fontSize: 12, fontWeight: '500' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   chipText: { fontSize: 13, fontWeight: '500' },
   support: { fontSize: 13 },
   contactRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },

@@ -7,7 +7,10 @@ import { useResponsive } from '@/core/theme/useResponsive';
 /** One of the help page's surface cards. */
 export function Card({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <View style={[styles.card, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID={testID}>
+    <View
+      style={[styles.card, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
+      testID={testID}
+    >
       {children}
     </View>
   );
@@ -15,7 +18,13 @@ export function Card({ children, testID }: { children: ReactNode; testID?: strin
 
 export function Heading({ text }: { text: string }) {
   const r = useResponsive();
-  return <Text style={[styles.heading, { fontSize: r.sp(16), color: argbToCss(AppColors.getTextPrimary()) }]}>{text}</Text>;
+  return (
+    <Text
+      style={[styles.heading, { fontSize: r.sp(16), color: argbToCss(AppColors.getTextPrimary()) }]}
+    >
+      {text}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

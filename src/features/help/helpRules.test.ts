@@ -3,7 +3,15 @@ import { SupportProvider } from '@/providers/SupportProvider';
 
 import { mailtoUrl, telUrl } from '@/core/platform/linking/contactUrl';
 
-import { categoryIcon, dialablePhone, faqBadge, filterFaqs, mailableAddress, supportSubject, whatsappUrl } from './helpRules';
+import {
+  categoryIcon,
+  dialablePhone,
+  faqBadge,
+  filterFaqs,
+  mailableAddress,
+  supportSubject,
+  whatsappUrl,
+} from './helpRules';
 
 async function builtIn(): Promise<readonly FAQModel[]> {
   const support = new SupportProvider();
@@ -82,13 +90,17 @@ describe('contact values', () => {
 
   it('builds no contact address from an unchecked value', () => {
     expect(telUrl('+919876543210')).toBe('tel:+919876543210');
-    for (const phone of ['98765;ext=1', 'javascript:alert(1)', '']) expect(() => telUrl(phone)).toThrow();
-    for (const address of ['a@b.in?cc=c@d.in', 'a@b.in,c@d.in', '']) expect(() => mailtoUrl(address, 'x')).toThrow();
+    for (const phone of ['98765;ext=1', 'javascript:alert(1)', ''])
+      expect(() => telUrl(phone)).toThrow();
+    for (const address of ['a@b.in?cc=c@d.in', 'a@b.in,c@d.in', ''])
+      expect(() => mailtoUrl(address, 'x')).toThrow();
   });
 
   it.each([
     ['+91 98765-43210', 'https://wa.me/919876543210'],
     ['abc', ''],
     ['', ''],
-  ])('WhatsApp %j opens %j', (number, url) => expect(whatsappUrl(number, 'https://wa.me/')).toBe(url));
+  ])('WhatsApp %j opens %j', (number, url) =>
+    expect(whatsappUrl(number, 'https://wa.me/')).toBe(url),
+  );
 });

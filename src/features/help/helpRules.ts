@@ -14,13 +14,21 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
  * The questions shown: of the selected category (compared without letter case), then those whose
  * question, answer or category holds the query as typed (not trimmed), without letter case.
  */
-export function filterFaqs(faqs: readonly FAQModel[], category: string | undefined, query: string): readonly FAQModel[] {
+export function filterFaqs(
+  faqs: readonly FAQModel[],
+  category: string | undefined,
+  query: string,
+): readonly FAQModel[] {
   const selected = category ? category.toLowerCase() : undefined;
-  const inCategory = selected === undefined ? faqs : faqs.filter((f) => f.category.toLowerCase() === selected);
+  const inCategory =
+    selected === undefined ? faqs : faqs.filter((f) => f.category.toLowerCase() === selected);
   if (query === '') return inCategory;
   const needle = query.toLowerCase();
   return inCategory.filter(
-    (f) => f.question.toLowerCase().includes(needle) || f.answer.toLowerCase().includes(needle) || f.category.toLowerCase().includes(needle),
+    (f) =>
+      f.question.toLowerCase().includes(needle) ||
+      f.answer.toLowerCase().includes(needle) ||
+      f.category.toLowerCase().includes(needle),
   );
 }
 
@@ -35,7 +43,10 @@ const CATEGORY_ICONS: readonly (readonly [readonly string[], IconName])[] = [
 /** A category's chip icon from words in its name; the first match wins. */
 export function categoryIcon(name: string): IconName {
   const lower = name.toLowerCase();
-  return CATEGORY_ICONS.find(([words]) => words.some((w) => lower.includes(w)))?.[1] ?? 'help-circle-outline';
+  return (
+    CATEGORY_ICONS.find(([words]) => words.some((w) => lower.includes(w)))?.[1] ??
+    'help-circle-outline'
+  );
 }
 
 /** The badge of a question: its category's first character, "Q" without one. */
@@ -56,7 +67,8 @@ export function dialablePhone(phone: string): string {
  * The configured support e-mail when it is one plain address, else "": no second recipient,
  * header or body can ride along.
  */
-export const mailableAddress = (email: string): string => (isMailAddress(email.trim()) ? email.trim() : '');
+export const mailableAddress = (email: string): string =>
+  isMailAddress(email.trim()) ? email.trim() : '';
 
 export const supportSubject = (appName: string): string => `${appName} - Support Request`;
 

@@ -20,7 +20,6 @@ import { AuthProvider } from '@/providers/AuthProvider';
 import { addressTypeIcon } from './homeHeaderLogic';
 import { HomeNavigation } from './homeNavigation';
 
-
 /**
  * The delivery place's tap: a guest goes to sign in; a signed-in shopper gets the sheet, the
  * saved addresses reloading behind it. The sheet is drawn apart from the header, which moves.
@@ -55,14 +54,22 @@ export function AddressSheet({ visible, onClose }: { visible: boolean; onClose: 
   };
 
   return (
-    <BottomSheet label={tr('select_delivery_address')}
+    <BottomSheet
+      label={tr('select_delivery_address')}
       visible={visible}
       onClose={onClose}
       initial={0.6}
       min={0.4}
       max={0.9}
       testID="address-sheet"
-      header={<SheetHeader title={tr('select_delivery_address')} onClose={onClose} closeTestID="address-sheet-close" divider />}
+      header={
+        <SheetHeader
+          title={tr('select_delivery_address')}
+          onClose={onClose}
+          closeTestID="address-sheet-close"
+          divider
+        />
+      }
     >
       <AddressList onPicked={onClose} primary={primary} r={r} />
       <SafeAreaView edges={['bottom']} style={{ padding: r.padding(16) }}>
@@ -208,9 +215,18 @@ function AddressCard({ address, selected, primary, r, onPress }: AddressCardProp
             </Text>
             {address.isDefault && (
               <View
-                style={[styles.defaultBadge, { backgroundColor: argbToCss(withAlpha(look.status.success, 0.1)) }]}
+                style={[
+                  styles.defaultBadge,
+                  { backgroundColor: argbToCss(withAlpha(look.status.success, 0.1)) },
+                ]}
               >
-                <Text style={{ fontSize: r.sp(10), color: argbToCss(look.status.success), fontWeight: '600' }}>
+                <Text
+                  style={{
+                    fontSize: r.sp(10),
+                    color: argbToCss(look.status.success),
+                    fontWeight: '600',
+                  }}
+                >
                   {tr('default')}
                 </Text>
               </View>
@@ -229,7 +245,9 @@ function AddressCard({ address, selected, primary, r, onPress }: AddressCardProp
           ]}
           testID={selected ? 'address-card-selected-mark' : undefined}
         >
-          {selected && <MaterialIcons name="check" size={16} color={argbToCss(look.colors.onBrand)} />}
+          {selected && (
+            <MaterialIcons name="check" size={16} color={argbToCss(look.colors.onBrand)} />
+          )}
         </View>
       </View>
       <Text

@@ -1,6 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { memo, useCallback, useDeferredValue, useMemo, useRef, type ReactElement, type Ref, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type Ref,
+  type RefObject,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -52,12 +61,17 @@ interface GridRow {
  * the window) in one long task, in the way of whatever the page shows then: under a slow processor
  * the hand-over from the splash, and the home's own background pass, which it started over.
  */
-const useShownCatalogue: <T>(current: T) => T = Platform.OS === 'web' ? useDeferredValue : (current) => current;
+const useShownCatalogue: <T>(current: T) => T =
+  Platform.OS === 'web' ? useDeferredValue : (current) => current;
 
 function toRows(products: readonly ProductModel[]): GridRow[] {
   const rows: GridRow[] = [];
   for (let start = 0; start < products.length; start += COLUMNS) {
-    rows.push({ key: `row-${start / COLUMNS}`, start, products: products.slice(start, start + COLUMNS) });
+    rows.push({
+      key: `row-${start / COLUMNS}`,
+      start,
+      products: products.slice(start, start + COLUMNS),
+    });
   }
   return rows;
 }
@@ -90,7 +104,10 @@ export function AllProductsList({
   // One snapshot per change of the holder (the same object throughout); the title, the rows and the
   // footer all show the same one, so no button or count runs ahead of the rows.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const current = useMemo(() => ({ products: provider.products, view: catalogueView(provider) }), [provider, provider.version]);
+  const current = useMemo(
+    () => ({ products: provider.products, view: catalogueView(provider) }),
+    [provider, provider.version],
+  );
   const { products, view } = useShownCatalogue(current);
   const rows = useMemo(() => (view.body === 'grid' ? toRows(products) : []), [products, view.body]);
   const covered = !useScreenFocus();
@@ -186,7 +203,13 @@ const HeldGrid = memo(
 );
 
 /** The grid's title and count, or what stands in for the grid while it has no products. */
-function AllProductsTitle({ view, reachRef }: { view: CatalogueView; reachRef: RefObject<View | null> }) {
+function AllProductsTitle({
+  view,
+  reachRef,
+}: {
+  view: CatalogueView;
+  reachRef: RefObject<View | null>;
+}) {
   const styles = useStyles();
   const r = useResponsive();
   const tr = useTr();
@@ -291,7 +314,11 @@ function GridFooter({ footer, onLoadMore }: { footer: CatalogueFooter; onLoadMor
           style={[styles.pill, { backgroundColor: argbToCss(withAlpha(primary, 0.1)) }]}
           testID="home-loading-more"
         >
-          <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={argbToCss(primary)} />
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
+            size="small"
+            color={argbToCss(primary)}
+          />
           <Text style={[styles.pillText, { color: argbToCss(primary), fontSize: r.sp(13) }]}>
             Loading...
           </Text>
@@ -313,8 +340,20 @@ function GridFooter({ footer, onLoadMore }: { footer: CatalogueFooter; onLoadMor
             </Defs>
             <Rect x="0" y="0" width="100%" height="100%" fill="url(#home-load-more-fill)" />
           </Svg>
-          <MaterialIcons name="expand-more" size={r.icon(20)} color={argbToCss(look.colors.onBrand)} />
-          <Text style={[styles.pillText, { color: argbToCss(look.colors.onBrand) }, { fontSize: r.sp(13) }]}>Load More</Text>
+          <MaterialIcons
+            name="expand-more"
+            size={r.icon(20)}
+            color={argbToCss(look.colors.onBrand)}
+          />
+          <Text
+            style={[
+              styles.pillText,
+              { color: argbToCss(look.colors.onBrand) },
+              { fontSize: r.sp(13) },
+            ]}
+          >
+            Load More
+          </Text>
         </Pressable>
       )}
       {footer === 'end' && (
@@ -335,21 +374,23 @@ function GridFooter({ footer, onLoadMore }: { footer: CatalogueFooter; onLoadMor
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontWeight: '700' },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  empty: { textAlign: 'center' },
-  row: { flexDirection: 'row' },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 24,
-    overflow: 'hidden',
-  },
-  filled: { boxShadow: ink.boxShadow('0px 2px 6px', 0.15) },
-  pillText: { fontWeight: '600' },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    title: { fontWeight: '700' },
+    center: { alignItems: 'center', justifyContent: 'center' },
+    empty: { textAlign: 'center' },
+    row: { flexDirection: 'row' },
+    pill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      paddingHorizontal: 20,
+      paddingVertical: 10,
+      borderRadius: 24,
+      overflow: 'hidden',
+    },
+    filled: { boxShadow: ink.boxShadow('0px 2px 6px', 0.15) },
+    pillText: { fontWeight: '600' },
+  }),
+);

@@ -29,14 +29,20 @@ export interface BannerPager {
 }
 
 /** The home's banner clock; it lives, and is released, with the home. */
-export function useBannerPager(home: HomeProvider, options?: ConstructorParameters<typeof BannerAutoScroll>[1]): BannerPager {
+export function useBannerPager(
+  home: HomeProvider,
+  options?: ConstructorParameters<typeof BannerAutoScroll>[1],
+): BannerPager {
   const [changes] = useState(() => new ChangeNotifier());
   const [pager] = useState(
     () =>
-      new BannerAutoScroll({
-        banners: () => home.banners,
-        onChange: () => changes.notifyListeners(),
-      }, options),
+      new BannerAutoScroll(
+        {
+          banners: () => home.banners,
+          onChange: () => changes.notifyListeners(),
+        },
+        options,
+      ),
   );
   useEffect(
     () => () => {
@@ -170,7 +176,12 @@ export function BannerCarousel({
 
   const height = 20 * r.blockHeight;
   const width = r.screenWidth;
-  const { stripRef, onScroll: onStripScroll, onScrollBeginDrag, holdProps } = useBannerStrip(bannerPager, banners.length, width);
+  const {
+    stripRef,
+    onScroll: onStripScroll,
+    onScrollBeginDrag,
+    holdProps,
+  } = useBannerStrip(bannerPager, banners.length, width);
 
   if (banners.length === 0) {
     return (
@@ -181,7 +192,6 @@ export function BannerCarousel({
       </View>
     );
   }
-
 
   const current = Math.min(pager.currentIndex, banners.length - 1);
   return (

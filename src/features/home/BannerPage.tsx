@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { pictureName , RemoteImage } from '@/core/widgets/RemoteImage';
+import { pictureName, RemoteImage } from '@/core/widgets/RemoteImage';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -59,14 +59,18 @@ export function BannerPage({ banner, index, isCurrent, onVideoComplete, r }: Ban
       {hasText && (
         <View style={[styles.textLayer, { paddingHorizontal: r.padding(20) }]}>
           {banner.title !== undefined && (
-            <Text style={[styles.title, { color: argbToCss(look.colors.onBrand) }, { fontSize: r.sp(20) }]}>
+            <Text
+              style={[
+                styles.title,
+                { color: argbToCss(look.colors.onBrand) },
+                { fontSize: r.sp(20) },
+              ]}
+            >
               {banner.title}
             </Text>
           )}
           {banner.subtitle !== undefined && (
-            <Text style={[styles.subtitle, { fontSize: r.sp(13) }]}>
-              {banner.subtitle}
-            </Text>
+            <Text style={[styles.subtitle, { fontSize: r.sp(13) }]}>{banner.subtitle}</Text>
           )}
           {!!banner.linkText && (
             <View style={[styles.pill, { marginTop: r.padding(8) }]}>
@@ -86,7 +90,11 @@ function BannerImage({ url, r }: { url: string; r: ResponsiveMetrics }) {
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   const failed = (
     <View
-      style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: argbToCss(withAlpha(primary, 0.1)) }]}
+      style={[
+        StyleSheet.absoluteFill,
+        styles.center,
+        { backgroundColor: argbToCss(withAlpha(primary, 0.1)) },
+      ]}
       testID="banner-image-failed"
     >
       <MaterialIcons name="image" size={r.icon(40)} color={argbToCss(primary)} />
@@ -135,14 +143,31 @@ const textShadow = (ink: LookInk) => ({
   textShadowRadius: 4,
 });
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center' },
-  black: { backgroundColor: ink.scrim },
-  page: { flexGrow: 1, borderRadius: 12, overflow: 'hidden' },
-  // The words, whole at any text size, give the page its height beyond the strip's own.
-  textLayer: { flexGrow: 1, justifyContent: 'center', alignItems: 'flex-start', paddingVertical: 12 },
-  // Each text's shadow ends at its own box.
-  title: { fontWeight: '700', overflow: 'hidden', ...textShadow(ink) },
-  subtitle: { color: ink.fade('onDark', 0.9), marginTop: 4, overflow: 'hidden', ...textShadow(ink) },
-  pill: { backgroundColor: ink.card, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    center: { alignItems: 'center', justifyContent: 'center' },
+    black: { backgroundColor: ink.scrim },
+    page: { flexGrow: 1, borderRadius: 12, overflow: 'hidden' },
+    // The words, whole at any text size, give the page its height beyond the strip's own.
+    textLayer: {
+      flexGrow: 1,
+      justifyContent: 'center',
+      alignItems: 'flex-start',
+      paddingVertical: 12,
+    },
+    // Each text's shadow ends at its own box.
+    title: { fontWeight: '700', overflow: 'hidden', ...textShadow(ink) },
+    subtitle: {
+      color: ink.fade('onDark', 0.9),
+      marginTop: 4,
+      overflow: 'hidden',
+      ...textShadow(ink),
+    },
+    pill: {
+      backgroundColor: ink.card,
+      borderRadius: 14,
+      paddingHorizontal: 12,
+      paddingVertical: 5,
+    },
+  }),
+);

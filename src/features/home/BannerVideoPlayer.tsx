@@ -108,7 +108,10 @@ export function BannerVideoPlayer({ videoUrl, thumbnailUrl, onComplete }: Banner
       style={[StyleSheet.absoluteFill, styles.black, styles.center]}
       testID="banner-video-waiting"
     >
-      <ActivityIndicator accessibilityLabel={tr('loading')} color={argbToCss(look.colors.onBrand)} />
+      <ActivityIndicator
+        accessibilityLabel={tr('loading')}
+        color={argbToCss(look.colors.onBrand)}
+      />
     </View>
   );
 }

@@ -60,9 +60,23 @@ export function HomeCatalogueList({
 }
 
 /** A themed home's first load: one spinner over the page until the home's data is in. */
-export function HomeFirstLoad({ page, color, label, testID }: { page: string; color: string; label: string; testID: string }) {
+export function HomeFirstLoad({
+  page,
+  color,
+  label,
+  testID,
+}: {
+  page: string;
+  color: string;
+  label: string;
+  testID: string;
+}) {
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.page, { backgroundColor: page }]} testID={testID}>
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.page, { backgroundColor: page }]}
+      testID={testID}
+    >
       <ActivityIndicator accessibilityLabel={label} size="large" color={color} />
     </SafeAreaView>
   );

@@ -17,7 +17,6 @@ import { HomeNavigation } from './homeNavigation';
 import { lookStyles } from '@/core/theme/lookInk';
 import { fontScaleCap } from '@/core/theme/fontScaleCap';
 
-
 /** The toolbar height of the home's app bar for a screen. */
 export const homeHeaderHeight = (r: ResponsiveMetrics): number => (r.isSmall ? 56 : 64);
 
@@ -87,7 +86,9 @@ function DeliveryLocationBlock({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       testID="home-delivery-location"
     >
-      <Text style={{ fontSize: r.sp(11), color: secondary }} {...fontScaleCap(LOCATION_CAP)}>{tr('deliver_to')}</Text>
+      <Text style={{ fontSize: r.sp(11), color: secondary }} {...fontScaleCap(LOCATION_CAP)}>
+        {tr('deliver_to')}
+      </Text>
       <View style={styles.locationRow}>
         <MaterialIcons
           name="location-on"
@@ -130,7 +131,10 @@ function CartButton({ color, r }: { color: string; r: ResponsiveMetrics }) {
     >
       <MaterialCommunityIcons name="cart-outline" size={r.icon(24)} color={color} />
       {badge !== undefined && (
-        <View style={[styles.badge, { backgroundColor: argbToCss(look.status.error) }]} testID="home-cart-badge">
+        <View
+          style={[styles.badge, { backgroundColor: argbToCss(look.status.error) }]}
+          testID="home-cart-badge"
+        >
           <Text style={[styles.badgeText, { color: argbToCss(look.colors.onBrand) }]}>{badge}</Text>
         </View>
       )}
@@ -138,24 +142,30 @@ function CartButton({ color, r }: { color: string; r: ResponsiveMetrics }) {
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', boxShadow: ink.boxShadow('0px 1px 3px', 0.08) },
-  leading: { alignItems: 'center', justifyContent: 'center' },
-  shopName: { fontWeight: '700', textAlign: 'center' },
-  location: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', minWidth: 0 },
-  locationRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
-  locationText: { fontWeight: '600', flexShrink: 1, marginHorizontal: 2 },
-  action: { padding: 8, marginRight: 4 },
-  badge: {
-    position: 'absolute',
-    top: 2,
-    right: 2,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { fontSize: 10, fontWeight: '700' },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      boxShadow: ink.boxShadow('0px 1px 3px', 0.08),
+    },
+    leading: { alignItems: 'center', justifyContent: 'center' },
+    shopName: { fontWeight: '700', textAlign: 'center' },
+    location: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', minWidth: 0 },
+    locationRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+    locationText: { fontWeight: '600', flexShrink: 1, marginHorizontal: 2 },
+    action: { padding: 8, marginRight: 4 },
+    badge: {
+      position: 'absolute',
+      top: 2,
+      right: 2,
+      minWidth: 16,
+      height: 16,
+      borderRadius: 8,
+      paddingHorizontal: 3,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    badgeText: { fontSize: 10, fontWeight: '700' },
+  }),
+);

@@ -1,7 +1,10 @@
 import { useTr } from '@/core/providers/useTr';
 import { ProductCard, type ProductCardLayout } from '@/core/widgets/ProductCard';
 import type { ProductModel } from '@/data/models/product';
-import { useCardCartControl, type CardCartPolicy } from '@/features/product/cardActions/cardCartControl';
+import {
+  useCardCartControl,
+  type CardCartPolicy,
+} from '@/features/product/cardActions/cardCartControl';
 import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
 
 import { HomeNavigation } from './homeNavigation';
@@ -27,7 +30,12 @@ export function useHomeCartPolicy(): CardCartPolicy {
       durationMs: HOME_SNACK_MS,
       action: { label: tr('view_cart'), onPress: () => HomeNavigation.cart() },
     },
-    failure: { message: tr('failed_to_add_cart'), cartError: true, tone: 'error', durationMs: HOME_SNACK_MS },
+    failure: {
+      message: tr('failed_to_add_cart'),
+      cartError: true,
+      tone: 'error',
+      durationMs: HOME_SNACK_MS,
+    },
   };
 }
 
@@ -40,7 +48,12 @@ export interface HomeProductCardProps {
 }
 
 /** A product card of the rails and the grid, with the home's three actions. */
-export function HomeProductCard({ product, isInWishlist, layout = 'cell', cellHeight }: HomeProductCardProps) {
+export function HomeProductCard({
+  product,
+  isInWishlist,
+  layout = 'cell',
+  cellHeight,
+}: HomeProductCardProps) {
   // The home's hearts keep the shared defaults: guests are asked to sign in, every outcome is announced.
   const wishlist = useWishlistToggle(product.id);
   const cart = useCardCartControl(product, useHomeCartPolicy());

@@ -112,13 +112,11 @@ function shopApi(total = 57) {
 
 /** The grid's product ids, row by row. */
 function gridCards(options?: { includeHiddenElements: boolean }): number[][] {
-  return screen
-    .getAllByTestId(/^home-grid-row-\d+$/, options)
-    .map((row) =>
-      within(row)
-        .getAllByTestId(/^product-card-\d+$/, options)
-        .map((card) => Number(String(card.props.testID).slice('product-card-'.length))),
-    );
+  return screen.getAllByTestId(/^home-grid-row-\d+$/, options).map((row) =>
+    within(row)
+      .getAllByTestId(/^product-card-\d+$/, options)
+      .map((card) => Number(String(card.props.testID).slice('product-card-'.length))),
+  );
 }
 
 /** The first `count` products of `shopApi` in rows of three. */
@@ -393,12 +391,7 @@ describe('HomeScreen', () => {
   });
 
   it.each<
-    [
-      string,
-      { status: number; data?: unknown } | { fail: 'connection' },
-      string,
-      SnackbarTone,
-    ]
+    [string, { status: number; data?: unknown } | { fail: 'connection' }, string, SnackbarTone]
   >([
     ['an added product', ok(null), 'Added to wishlist', 'brand'],
     ['a failure', { fail: 'connection' }, 'Failed to update wishlist', 'error'],
@@ -461,9 +454,7 @@ describe('HomeScreen banners', () => {
   afterEach(() => jest.useRealTimers());
 
   const selectedDot = () =>
-    screen
-      .getAllByTestId(/^banner-dot-/)
-      .findIndex((dot) => dot.props['aria-current'] === 'true');
+    screen.getAllByTestId(/^banner-dot-/).findIndex((dot) => dot.props['aria-current'] === 'true');
 
   it('starts the five-second clock when the banners arrive after the first frame', async () => {
     let answer: () => void = () => {};

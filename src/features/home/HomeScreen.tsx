@@ -69,7 +69,6 @@ export function HomeScreen() {
   // The banner clock starts when there are banners, also when they arrive after the first frame.
   useEffect(() => pager.startOnce(), [pager, hasBanners]);
 
-
   const background = { backgroundColor: argbToCss(AppColors.getBackground()) };
   if (home.isLoading && !home.homeData) {
     return (
@@ -78,7 +77,11 @@ export function HomeScreen() {
         style={[styles.screen, styles.center, background]}
         testID="home-loading"
       >
-        <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={argbToCss(AppColors.getPrimary(storeTheme))} />
+        <ActivityIndicator
+          accessibilityLabel={tr('loading')}
+          size="large"
+          color={argbToCss(AppColors.getPrimary(storeTheme))}
+        />
       </SafeAreaView>
     );
   }
@@ -110,7 +113,11 @@ export function HomeScreen() {
               </View>
               <ProductRailSection
                 title={tr('featured_products')}
-                products={restShown ? home.featuredProducts : home.featuredProducts.slice(0, FIRST_PASS_CARDS)}
+                products={
+                  restShown
+                    ? home.featuredProducts
+                    : home.featuredProducts.slice(0, FIRST_PASS_CARDS)
+                }
                 onViewAll={openFeatured}
                 testID="home-featured"
               />

@@ -53,7 +53,11 @@ function ProductRail({ products }: { products: readonly ProductModel[] }) {
       contentContainerStyle={{ paddingHorizontal: r.padding(16), gap: r.padding(4) }}
       renderItem={(item) => (
         <View style={{ width, minHeight: 1.8 * width }}>
-          <HomeProductCard product={item} isInWishlist={wishlist.isInWishlist(item.id)} cellHeight={1.8 * width} />
+          <HomeProductCard
+            product={item}
+            isInWishlist={wishlist.isInWishlist(item.id)}
+            cellHeight={1.8 * width}
+          />
         </View>
       )}
     />

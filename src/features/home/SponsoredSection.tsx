@@ -22,7 +22,6 @@ import {
   sponsoredToProduct,
 } from './sponsoredProducts';
 
-
 /** The paid placements: their own cards, each tap counted as an ad click. */
 export function SponsoredSection({ products }: { products: readonly SponsoredProduct[] }) {
   const r = useResponsive();
@@ -80,14 +79,28 @@ function SponsoredCard({ sponsored }: { sponsored: SponsoredProduct }) {
           ]}
         >
           {/* The two labels share the picture's top edge: no larger than both fit side by side. */}
-          <Text style={[styles.labelText, { color: argbToCss(primary) }]} {...fontScaleCap(LABEL_CAP)}>{tr('sponsored')}</Text>
+          <Text
+            style={[styles.labelText, { color: argbToCss(primary) }]}
+            {...fontScaleCap(LABEL_CAP)}
+          >
+            {tr('sponsored')}
+          </Text>
         </View>
         {discount !== undefined && (
           <View
-            style={[styles.label, styles.topRight, { backgroundColor: argbToCss(look.status.error) }]}
+            style={[
+              styles.label,
+              styles.topRight,
+              { backgroundColor: argbToCss(look.status.error) },
+            ]}
             testID="sponsored-discount"
           >
-            <Text style={[styles.labelText, { color: argbToCss(look.colors.onBrand) }]} {...fontScaleCap(LABEL_CAP)}>{discount}</Text>
+            <Text
+              style={[styles.labelText, { color: argbToCss(look.colors.onBrand) }]}
+              {...fontScaleCap(LABEL_CAP)}
+            >
+              {discount}
+            </Text>
           </View>
         )}
       </View>
@@ -132,7 +145,11 @@ function SponsoredImage({ url }: { url: string }) {
   const grey = { backgroundColor: argbToCss(useLook().colors.placeholder) };
   const failed = (
     <View style={[StyleSheet.absoluteFill, styles.grey, grey]} testID="sponsored-image-failed">
-      <MaterialIcons name="image-not-supported" size={28} color={argbToCss(AppColors.getTextHint())} />
+      <MaterialIcons
+        name="image-not-supported"
+        size={28}
+        color={argbToCss(AppColors.getTextHint())}
+      />
     </View>
   );
   return (
@@ -142,7 +159,11 @@ function SponsoredImage({ url }: { url: string }) {
         fallback={failed}
         loading={
           <View style={[StyleSheet.absoluteFill, styles.grey, grey]}>
-            <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={argbToCss(AppColors.getTextHint())} />
+            <ActivityIndicator
+              accessibilityLabel={tr('loading')}
+              size="small"
+              color={argbToCss(AppColors.getTextHint())}
+            />
           </View>
         }
       />
@@ -164,7 +185,13 @@ const styles = StyleSheet.create({
   name: { fontSize: 12, fontWeight: '500' },
   vendor: { fontSize: 10 },
   // With large text the struck price goes under the price instead of past the card's edge.
-  priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6, marginTop: 2 },
+  priceRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    columnGap: 6,
+    marginTop: 2,
+  },
   price: { fontSize: 13, fontWeight: '700' },
   struck: { fontSize: 11, textDecorationLine: 'line-through' },
 });

@@ -180,8 +180,16 @@ describe('BannerAutoScroll', () => {
 
   it('keeps the fixed chain beat but skips the steps that come while held', () => {
     const moves: number[] = [];
-    const pager = new BannerAutoScroll({ banners: () => [image(1), image(2), image(3)], onChange: () => {} }, { fixedChain: true });
-    pager.attach({ animateTo: (page) => { moves.push(page); pager.onPageChanged(page); } });
+    const pager = new BannerAutoScroll(
+      { banners: () => [image(1), image(2), image(3)], onChange: () => {} },
+      { fixedChain: true },
+    );
+    pager.attach({
+      animateTo: (page) => {
+        moves.push(page);
+        pager.onPageChanged(page);
+      },
+    });
     pager.startOnce();
     pager.hold('pointer', true);
     jest.advanceTimersByTime(2 * BANNER_ADVANCE_MS);

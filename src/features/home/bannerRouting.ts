@@ -88,9 +88,12 @@ export function electronicsBannerDestination(banner: Banner): BannerDestination 
   const linkId = banner.linkId === '0' ? undefined : banner.linkId;
   const usable = linkType !== undefined && linkType !== '' && linkType !== 'none';
   const lookList = (props: LookListProps): BannerDestination => ({ kind: 'lookList', props });
-  if (!usable) return isElectronicsPromotion(banner) ? lookList({ title: title ?? 'Deals & Offers' }) : NONE;
+  if (!usable)
+    return isElectronicsPromotion(banner) ? lookList({ title: title ?? 'Deals & Offers' }) : NONE;
   if (linkId === undefined) {
-    return linkType === 'deal' || linkType === 'offers' ? lookList({ title: title ?? 'Deals' }) : NONE;
+    return linkType === 'deal' || linkType === 'offers'
+      ? lookList({ title: title ?? 'Deals' })
+      : NONE;
   }
   switch (linkType) {
     case 'product':
@@ -119,7 +122,9 @@ export function groceryBannerDestination(banner: Banner): BannerDestination {
   const linkId = banner.linkId === '0' ? undefined : banner.linkId;
   if (linkType === undefined || linkType === '' || linkType === 'none') return NONE;
   if (linkId === undefined) {
-    return linkType === 'deal' || linkType === 'offers' ? lookList({ title: title ?? 'Deals' }) : NONE;
+    return linkType === 'deal' || linkType === 'offers'
+      ? lookList({ title: title ?? 'Deals' })
+      : NONE;
   }
   switch (linkType) {
     case 'category':

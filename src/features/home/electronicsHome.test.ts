@@ -2,7 +2,10 @@ import { Category } from '@/data/models/category';
 
 import { dealCountdown, dealOfferLine, homeCategorySections, stockLine } from './electronicsHome';
 
-const categories = (n: number) => Array.from({ length: n }, (_, i) => Category.fromJson({ id: i + 1, name: `C${i + 1}`, slug: `c${i + 1}` }));
+const categories = (n: number) =>
+  Array.from({ length: n }, (_, i) =>
+    Category.fromJson({ id: i + 1, name: `C${i + 1}`, slug: `c${i + 1}` }),
+  );
 const ids = (list: readonly Category[]) => list.map((c) => c.id);
 
 describe('homeCategorySections', () => {
@@ -13,13 +16,17 @@ describe('homeCategorySections', () => {
     [0, [], [], []],
   ])('%d categories', (count, icons, top, trending) => {
     const sections = homeCategorySections(categories(count));
-    expect([ids(sections.icons), ids(sections.top), ids(sections.trending)]).toEqual([icons, top, trending]);
+    expect([ids(sections.icons), ids(sections.top), ids(sections.trending)]).toEqual([
+      icons,
+      top,
+      trending,
+    ]);
   });
 });
 
 describe('the hot deal', () => {
   it.each<[string, number, string]>([
-    ['a day and more', (((26 * 60 + 3) * 60) + 4.5) * 1000, '26:03:04'],
+    ['a day and more', ((26 * 60 + 3) * 60 + 4.5) * 1000, '26:03:04'],
     ['minutes with a fraction', (5 * 60 + 7.5) * 1000, '00:05:07'],
     ['an ended deal stops at zero', -10 * 60 * 1000, '00:00:00'],
   ])('counts down: %s', (_name, ms, text) => {

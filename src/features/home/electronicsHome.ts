@@ -28,10 +28,13 @@ export function dealOfferLine(deal: Pick<DealOfTheDay, 'discountPercent' | 'desc
 }
 
 /** The deal's time left as HH:MM:SS; an ended deal reads 00:00:00 rather than counting below zero. */
-export const dealCountdown = (remainingMs: number): string => countdown(remainingMs, { padHours: true, stopAtZero: true });
+export const dealCountdown = (remainingMs: number): string =>
+  countdown(remainingMs, { padHours: true, stopAtZero: true });
 
 /** The rail card's stock line: plenty, a few left, or nothing at all. */
-export function stockLine(quantity: number): { kind: 'plenty'; text: string } | { kind: 'few'; text: string } | undefined {
+export function stockLine(
+  quantity: number,
+): { kind: 'plenty'; text: string } | { kind: 'few'; text: string } | undefined {
   if (quantity > 9) return { kind: 'plenty', text: 'In Stock' };
   if (quantity >= 1) return { kind: 'few', text: `Only ${quantity} left` };
   return undefined;

@@ -8,8 +8,6 @@ import { domRoot } from '@/testing/domRoot';
 
 import { GRID_REACH, useGridReached } from './gridReach.web';
 
-
-
 /** A stand-in observer that the test reports through, as the browser would on a scroll. */
 class FakeObserver {
   static made: FakeObserver[] = [];
@@ -56,7 +54,9 @@ afterEach(() => {
 const rowsDrawn = () => dom.host.querySelector('#rows') !== null;
 
 /** What the browser reports of the title: shown or skipped, within reach or not. */
-const seen = (isIntersecting: boolean, height = 40) => [{ isIntersecting, boundingClientRect: { height } }];
+const seen = (isIntersecting: boolean, height = 40) => [
+  { isIntersecting, boundingClientRect: { height } },
+];
 
 describe("the home grid's rows", () => {
   it('follow the reach at the top, and stay once the shopper has scrolled to them', () => {

@@ -28,9 +28,14 @@ export function luxuryBannerDestination(banner: Banner): BannerDestination {
   const { linkType, title } = banner;
   const linkId = banner.linkId === '0' ? undefined : banner.linkId;
   const usable = linkType !== undefined && linkType !== '' && linkType !== 'none';
-  if (!usable) return isLuxuryPromotion(banner) ? list({ title: 'Deals & Offers', searchQuery: DISCOUNTED }) : NONE;
+  if (!usable)
+    return isLuxuryPromotion(banner)
+      ? list({ title: 'Deals & Offers', searchQuery: DISCOUNTED })
+      : NONE;
   if (linkId === undefined) {
-    return linkType === 'deal' || linkType === 'offers' ? list({ title: title ?? 'Deals', searchQuery: DISCOUNTED }) : NONE;
+    return linkType === 'deal' || linkType === 'offers'
+      ? list({ title: title ?? 'Deals', searchQuery: DISCOUNTED })
+      : NONE;
   }
   switch (linkType) {
     case 'product':
@@ -68,5 +73,8 @@ export const GENERAL_STAND_BY = standBy('general');
 /** The stand-by photograph of a collection tile whose category has no picture of its own. */
 export function categoryPlaceholderImage(name: string): string {
   const lower = name.toLowerCase();
-  return STAND_BY_GROUPS.find(([keywords]) => keywords.some((word) => lower.includes(word)))?.[1] ?? GENERAL_STAND_BY;
+  return (
+    STAND_BY_GROUPS.find(([keywords]) => keywords.some((word) => lower.includes(word)))?.[1] ??
+    GENERAL_STAND_BY
+  );
 }

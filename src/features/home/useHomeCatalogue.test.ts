@@ -5,7 +5,13 @@ import { HomeProvider } from '@/providers/HomeProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { held, productPageRegistry, renderPageHook } from '@/testing/productPage';
 
-import { catalogueRows, catalogueView, useHomeCatalogue, type CatalogueSource, type HomeCatalogueOptions } from './useHomeCatalogue';
+import {
+  catalogueRows,
+  catalogueView,
+  useHomeCatalogue,
+  type CatalogueSource,
+  type HomeCatalogueOptions,
+} from './useHomeCatalogue';
 
 const products = [ProductModel.fromJson({ id: 1, name: 'Kurta', price: 899 })];
 const source = (over: Partial<CatalogueSource>): CatalogueSource => ({
@@ -70,9 +76,24 @@ describe('useHomeCatalogue refresh', () => {
   it.each<[string, HomeCatalogueOptions, boolean, 'clearFilters' | 'fetchProducts' | undefined]>([
     ['by default clears the filters after the home data', {}, false, 'clearFilters'],
     ['by default reloads the products also once the home has gone', {}, true, 'clearFilters'],
-    ['keeping the filters, reloads the list as it stands', { refreshKeepsFilters: true }, false, 'fetchProducts'],
-    ['reloading only while shown, reloads a home still shown', { reloadOnlyWhileShown: true }, false, 'clearFilters'],
-    ['reloading only while shown, asks nothing of a home gone meanwhile', { reloadOnlyWhileShown: true }, true, undefined],
+    [
+      'keeping the filters, reloads the list as it stands',
+      { refreshKeepsFilters: true },
+      false,
+      'fetchProducts',
+    ],
+    [
+      'reloading only while shown, reloads a home still shown',
+      { reloadOnlyWhileShown: true },
+      false,
+      'clearFilters',
+    ],
+    [
+      'reloading only while shown, asks nothing of a home gone meanwhile',
+      { reloadOnlyWhileShown: true },
+      true,
+      undefined,
+    ],
   ])('%s', async (_label, options, closeMeanwhile, reload) => {
     const { registry } = productPageRegistry();
     const home = registry.get(HomeProvider);

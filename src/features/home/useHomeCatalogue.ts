@@ -84,7 +84,8 @@ export function useHomeCatalogue({
     (categoryId?: string) => {
       if (started.current) return;
       started.current = true;
-      const load = categoryId === undefined ? products.clearFilters() : products.setFilters(categoryId);
+      const load =
+        categoryId === undefined ? products.clearFilters() : products.setFilters(categoryId);
       void load.catch(() => {});
     },
     [products],
@@ -93,7 +94,9 @@ export function useHomeCatalogue({
   const refresh = useCallback(async () => {
     await home.refresh();
     if (reloadOnlyWhileShown && !mounted.current) return;
-    const reload = refreshKeepsFilters ? products.fetchProducts({ refresh: true }) : products.clearFilters();
+    const reload = refreshKeepsFilters
+      ? products.fetchProducts({ refresh: true })
+      : products.clearFilters();
     if (refreshWaitsForProducts) await reload;
     else void reload.catch(() => {});
   }, [home, products, refreshWaitsForProducts, refreshKeepsFilters, reloadOnlyWhileShown, mounted]);

@@ -6,11 +6,23 @@ import { renderLivePage, sessionJson, settle, topRoute } from '@/testing/liveScr
 import { LiveHubScreen } from './LiveHubScreen';
 import { openLiveHub } from './liveNavigation';
 
-const ended = (id: number, start: string, end: string | undefined, extra: Record<string, unknown> = {}) =>
-  sessionJson(id, { started_at: `2024-07-12T${start}:00+05:30`, ended_at: end && `2024-07-12T${end}:00+05:30`, ...extra });
+const ended = (
+  id: number,
+  start: string,
+  end: string | undefined,
+  extra: Record<string, unknown> = {},
+) =>
+  sessionJson(id, {
+    started_at: `2024-07-12T${start}:00+05:30`,
+    ended_at: end && `2024-07-12T${end}:00+05:30`,
+    ...extra,
+  });
 
 function hubBackend(body: Record<string, unknown>): FakeApi {
-  return createFakeApi().on('GET', '/live/sessions', { status: 200, data: { success: true, live_now: [], upcoming: [], past: [], ...body } });
+  return createFakeApi().on('GET', '/live/sessions', {
+    status: 200,
+    data: { success: true, live_now: [], upcoming: [], past: [], ...body },
+  });
 }
 
 const hubRequests = (fake: FakeApi) => fake.requests.filter((r) => r.url === '/live/sessions');
@@ -36,7 +48,9 @@ describe('LiveHubScreen', () => {
     expect(screen.getByTestId('live-hub-header-past_sessions')).toHaveTextContent('Past Sessions');
     expect(screen.queryByTestId('live-hub-header-live_now')).toBeNull();
     expect(screen.queryByTestId('live-hub-header-upcoming')).toBeNull();
-    expect([1, 2, 3].map((id) => screen.getByTestId(`live-session-duration-${id}`).props.children)).toEqual(['45m', '1h 5m', '2h 0m']);
+    expect(
+      [1, 2, 3].map((id) => screen.getByTestId(`live-session-duration-${id}`).props.children),
+    ).toEqual(['45m', '1h 5m', '2h 0m']);
     expect(screen.queryByTestId('live-session-duration-4')).toBeNull();
     expect(screen.getByTestId('live-session-peak-1')).toHaveTextContent('12.3K peak');
     expect(screen.getByTestId('live-session-orders-1')).toHaveTextContent('4 orders');
@@ -47,11 +61,18 @@ describe('LiveHubScreen', () => {
     await openHub(
       hubBackend({
         live_now: [
-          sessionJson(71, { is_live: true, viewers_count: 1540, products: [{ id: 4, name: 'Saree', price: 10 }] }),
+          sessionJson(71, {
+            is_live: true,
+            viewers_count: 1540,
+            products: [{ id: 4, name: 'Saree', price: 10 }],
+          }),
           sessionJson(72, { is_live: true }),
           sessionJson(73, { is_live: true }),
         ],
-        upcoming: [sessionJson(80, { status: 'scheduled', time_until_start: 'Starts in 2h' }), sessionJson(81, { status: 'scheduled' })],
+        upcoming: [
+          sessionJson(80, { status: 'scheduled', time_until_start: 'Starts in 2h' }),
+          sessionJson(81, { status: 'scheduled' }),
+        ],
       }),
     );
     expect(screen.getByTestId('live-hub-live-count')).toHaveTextContent('3');
@@ -83,7 +104,10 @@ describe('LiveHubScreen', () => {
     const fake = createFakeApi().on('GET', '/live/sessions', { status: 500, data: {} });
     await openHub(fake);
     expect(screen.getByTestId('live-hub-error')).toHaveTextContent(/Something went wrong/);
-    fake.on('GET', '/live/sessions', { status: 200, data: { success: true, live_now: [], upcoming: [], past: [] } });
+    fake.on('GET', '/live/sessions', {
+      status: 200,
+      data: { success: true, live_now: [], upcoming: [], past: [] },
+    });
     fireEvent.press(screen.getByTestId('live-hub-retry'));
     await settle();
     expect(hubRequests(fake)).toHaveLength(2);

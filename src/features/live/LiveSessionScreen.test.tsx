@@ -9,21 +9,50 @@ import { chatJson, renderLivePage, sessionJson, settle, topRoute } from '@/testi
 import { LiveSessionScreen } from './LiveSessionScreen';
 
 const PRODUCTS = [
-  { id: 4, name: 'Banarasi Silk Saree', price: '4999', original_price: '8999', live_price: '4499', image: 'products/p4-1.jpg', in_stock: 1 },
-  { id: 36, name: 'Kalamkari Dupatta', price: '599', original_price: '999', live_price: null, in_stock: 1 },
+  {
+    id: 4,
+    name: 'Banarasi Silk Saree',
+    price: '4999',
+    original_price: '8999',
+    live_price: '4499',
+    image: 'products/p4-1.jpg',
+    in_stock: 1,
+  },
+  {
+    id: 36,
+    name: 'Kalamkari Dupatta',
+    price: '599',
+    original_price: '999',
+    live_price: null,
+    in_stock: 1,
+  },
 ];
 
 const liveSession = (extra: Record<string, unknown> = {}) =>
-  sessionJson(71, { status: 'live', is_live: true, viewers_count: '1540', products: PRODUCTS, vendor_name: 'Shree Ganesh', ...extra });
+  sessionJson(71, {
+    status: 'live',
+    is_live: true,
+    viewers_count: '1540',
+    products: PRODUCTS,
+    vendor_name: 'Shree Ganesh',
+    ...extra,
+  });
 
-function detail(session: Record<string, unknown>, chat = [chatJson(301, 'Is it pure silk?')], pinned = [chatJson(300, 'Live price only today', 'Shop'), chatJson(299, 'Second pin', 'Shop')]): FakeReply {
+function detail(
+  session: Record<string, unknown>,
+  chat = [chatJson(301, 'Is it pure silk?')],
+  pinned = [chatJson(300, 'Live price only today', 'Shop'), chatJson(299, 'Second pin', 'Shop')],
+): FakeReply {
   return { status: 200, data: { success: true, session, chat, pinned_messages: pinned } };
 }
 
-const chatOf = (fake: FakeApi) => fake.requests.filter((r) => r.method === 'GET' && r.url === '/live/sessions/71/chat');
+const chatOf = (fake: FakeApi) =>
+  fake.requests.filter((r) => r.method === 'GET' && r.url === '/live/sessions/71/chat');
 
 async function openSession(fake: FakeApi, sessionId = '71') {
-  const rendered = await renderLivePage('LiveSessionScreen', { sessionId }, fake, { LiveSessionScreen });
+  const rendered = await renderLivePage('LiveSessionScreen', { sessionId }, fake, {
+    LiveSessionScreen,
+  });
   await settle();
   return rendered;
 }
@@ -38,7 +67,10 @@ async function tick(ms = 3000) {
 function liveBackend(): FakeApi {
   return createFakeApi()
     .on('GET', '/live/sessions/71', detail(liveSession()))
-    .on('POST', '/live/sessions/71/join', { status: 200, data: { success: true, session_token: 'tok-1' } })
+    .on('POST', '/live/sessions/71/join', {
+      status: 200,
+      data: { success: true, session_token: 'tok-1' },
+    })
     .on('POST', '/live/sessions/71/leave', { status: 200, data: { success: true } })
     .on('GET', '/live/sessions/71/chat', { status: 200, data: { success: true, messages: [] } });
 }
@@ -53,12 +85,17 @@ describe('LiveSessionScreen on a live session', () => {
 
     expect(screen.getByTestId('live-session-badge')).toHaveTextContent('LIVE');
     expect(screen.getByTestId('live-session-viewers')).toHaveTextContent('1.5K');
-    expect(screen.getByTestId('live-pinned-message')).toHaveTextContent(/Shop: Live price only today/);
+    expect(screen.getByTestId('live-pinned-message')).toHaveTextContent(
+      /Shop: Live price only today/,
+    );
     expect(screen.queryByText(/Second pin/)).toBeNull();
     expect(screen.getByTestId('live-chat-301')).toHaveTextContent(/Kavya\s+Is it pure silk\?/);
     expect(fake.requests.filter((r) => r.url === '/live/sessions/71/join')).toHaveLength(1);
 
-    fake.on('GET', '/live/sessions/71/chat', { status: 200, data: { success: true, messages: [chatJson(302, 'Yes, katan silk', 'Shop')] } });
+    fake.on('GET', '/live/sessions/71/chat', {
+      status: 200,
+      data: { success: true, messages: [chatJson(302, 'Yes, katan silk', 'Shop')] },
+    });
     await tick();
     expect(screen.getByTestId('live-chat-302')).toHaveTextContent(/Yes, katan silk/);
     expect(chatOf(fake).at(-1)?.params).toMatchObject({ after_id: 301 });
@@ -69,9 +106,19 @@ describe('LiveSessionScreen on a live session', () => {
     const asked = chatOf(fake).length;
     await tick(9000);
     expect(chatOf(fake)).toHaveLength(asked + 1);
-    slow.release({ status: 200, data: { success: true, messages: [chatJson(302, 'Yes, katan silk', 'Shop'), chatJson(303, 'Blouse included?')] } });
+    slow.release({
+      status: 200,
+      data: {
+        success: true,
+        messages: [chatJson(302, 'Yes, katan silk', 'Shop'), chatJson(303, 'Blouse included?')],
+      },
+    });
     await settle();
-    expect(screen.getAllByTestId(/^live-chat-30\d$/).map((n) => n.props.testID)).toEqual(['live-chat-301', 'live-chat-302', 'live-chat-303']);
+    expect(screen.getAllByTestId(/^live-chat-30\d$/).map((n) => n.props.testID)).toEqual([
+      'live-chat-301',
+      'live-chat-302',
+      'live-chat-303',
+    ]);
   });
 
   it('leaving stops the poll, tells the server with the token and forgets session, chat and token', async () => {
@@ -84,8 +131,17 @@ describe('LiveSessionScreen on a live session', () => {
     await settle();
     expect(screen.getByTestId('previous-page')).toBeTruthy();
     const leave = fake.requests.find((r) => r.url === '/live/sessions/71/leave');
-    expect(Object.entries(leave?.headers ?? {}).find(([k]) => k.toLowerCase() === 'x-session-token')?.[1]).toBe('tok-1');
-    expect([live.currentSession, live.chatMessages, live.pinnedMessages, live.sessionToken]).toEqual([undefined, [], [], undefined]);
+    expect(
+      Object.entries(leave?.headers ?? {}).find(
+        ([k]) => k.toLowerCase() === 'x-session-token',
+      )?.[1],
+    ).toBe('tok-1');
+    expect([
+      live.currentSession,
+      live.chatMessages,
+      live.pinnedMessages,
+      live.sessionToken,
+    ]).toEqual([undefined, [], [], undefined]);
 
     const asked = chatOf(fake).length;
     await tick(9000);
@@ -95,7 +151,10 @@ describe('LiveSessionScreen on a live session', () => {
   it('sends the trimmed message, shows it once the server has it, and leaves blanks in the box', async () => {
     const fake = liveBackend().on('POST', '/live/sessions/71/chat', (request) => ({
       status: 201,
-      data: { success: true, message: chatJson(310, String((request.data as { message: string }).message), 'Asha') },
+      data: {
+        success: true,
+        message: chatJson(310, String((request.data as { message: string }).message), 'Asha'),
+      },
     }));
     await openSession(fake);
     const input = screen.getByTestId('live-chat-input');
@@ -104,21 +163,30 @@ describe('LiveSessionScreen on a live session', () => {
     fireEvent.changeText(input, '    ');
     fireEvent.press(screen.getByTestId('live-chat-send'));
     await settle();
-    expect(fake.requests.filter((r) => r.method === 'POST' && r.url === '/live/sessions/71/chat')).toHaveLength(0);
+    expect(
+      fake.requests.filter((r) => r.method === 'POST' && r.url === '/live/sessions/71/chat'),
+    ).toHaveLength(0);
     expect(screen.getByTestId('live-chat-input').props.value).toBe('    ');
 
     fireEvent.changeText(input, '  Is the green one in stock?  ');
     fireEvent(input, 'submitEditing');
     expect(screen.getByTestId('live-chat-input').props.value).toBe('');
     await settle();
-    expect(fake.requests.find((r) => r.method === 'POST' && r.url === '/live/sessions/71/chat')?.data).toEqual({ message: 'Is the green one in stock?' });
-    expect(screen.getByTestId('live-chat-310')).toHaveTextContent(/Asha\s+Is the green one in stock\?/);
+    expect(
+      fake.requests.find((r) => r.method === 'POST' && r.url === '/live/sessions/71/chat')?.data,
+    ).toEqual({ message: 'Is the green one in stock?' });
+    expect(screen.getByTestId('live-chat-310')).toHaveTextContent(
+      /Asha\s+Is the green one in stock\?/,
+    );
 
     const long = 'a'.repeat(500);
     fireEvent.changeText(input, long);
     fireEvent.press(screen.getByTestId('live-chat-send'));
     await settle();
-    expect(fake.requests.filter((r) => r.method === 'POST' && r.url === '/live/sessions/71/chat').at(-1)?.data).toEqual({ message: long });
+    expect(
+      fake.requests.filter((r) => r.method === 'POST' && r.url === '/live/sessions/71/chat').at(-1)
+        ?.data,
+    ).toEqual({ message: long });
   });
 
   it('puts a refused message back into the box', async () => {
@@ -140,28 +208,52 @@ describe('LiveSessionScreen on a live session', () => {
     await settle();
 
     expect(screen.getByTestId('product-page')).toHaveTextContent('Banarasi Silk Saree from 71');
-    const { product } = topRoute()?.params as { product: { price: number; originalPrice?: number; discount?: number; rating: number } };
+    const { product } = topRoute()?.params as {
+      product: { price: number; originalPrice?: number; discount?: number; rating: number };
+    };
     expect(product).toMatchObject({ price: 4499, originalPrice: 8999, discount: 50, rating: 4 });
   });
 });
 
 describe('LiveSessionScreen bottom panel', () => {
-  const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+  const layout = (height: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+  });
 
   it('lays the products, the pinned message, the chat and the box out one below the other, none over another', async () => {
     await openSession(liveBackend());
     fireEvent.press(screen.getByTestId('live-products-toggle'));
     await settle();
-    const order = screen
-      .UNSAFE_root.findAll((node) => typeof node.type === 'string' && typeof node.props.testID === 'string')
+    const order = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && typeof node.props.testID === 'string',
+    )
       .map((node) => node.props.testID as string)
-      .filter((id) => ['live-products-part', 'live-product-strip', 'live-pinned-message', 'live-chat-area', 'live-chat-input'].includes(id));
-    expect([...new Set(order)]).toEqual(['live-products-part', 'live-product-strip', 'live-pinned-message', 'live-chat-area', 'live-chat-input']);
+      .filter((id) =>
+        [
+          'live-products-part',
+          'live-product-strip',
+          'live-pinned-message',
+          'live-chat-area',
+          'live-chat-input',
+        ].includes(id),
+      );
+    expect([...new Set(order)]).toEqual([
+      'live-products-part',
+      'live-product-strip',
+      'live-pinned-message',
+      'live-chat-area',
+      'live-chat-input',
+    ]);
     for (const id of ['live-pinned-message', 'live-chat-area']) {
-      expect(StyleSheet.flatten(screen.getByTestId(id).props.style)).not.toHaveProperty('position', 'absolute');
+      expect(StyleSheet.flatten(screen.getByTestId(id).props.style)).not.toHaveProperty(
+        'position',
+        'absolute',
+      );
     }
     // The pin lies outside the chat's scrolling area.
-    expect(screen.getByTestId('live-chat-area')).not.toContainElement(screen.getByTestId('live-pinned-message'));
+    expect(screen.getByTestId('live-chat-area')).not.toContainElement(
+      screen.getByTestId('live-pinned-message'),
+    );
   });
 
   it('brings the newest rows back into view when the chat gets shorter or taller', async () => {
@@ -189,7 +281,11 @@ describe('LiveSessionScreen bottom panel', () => {
 
 describe('LiveSessionScreen on a session that is not live', () => {
   it('shows no badge, no viewer count and no chat box, and neither joins nor polls', async () => {
-    const fake = createFakeApi().on('GET', '/live/sessions/65', detail(sessionJson(65, { viewers_count: 2210 }), [], []));
+    const fake = createFakeApi().on(
+      'GET',
+      '/live/sessions/65',
+      detail(sessionJson(65, { viewers_count: 2210 }), [], []),
+    );
     await openSession(fake, '65');
     expect(screen.getByTestId('live-session-title')).toHaveTextContent('Session 65');
     expect(screen.queryByTestId('live-session-badge')).toBeNull();
@@ -202,7 +298,13 @@ describe('LiveSessionScreen on a session that is not live', () => {
   });
 
   it('an unknown session shows "Session not found" and goes back', async () => {
-    await openSession(createFakeApi().on('GET', '/live/sessions/99', { status: 404, data: { success: false, message: 'Live session not found' } }), '99');
+    await openSession(
+      createFakeApi().on('GET', '/live/sessions/99', {
+        status: 404,
+        data: { success: false, message: 'Live session not found' },
+      }),
+      '99',
+    );
     expect(screen.getByTestId('live-session-error')).toHaveTextContent(/Session not found/);
     fireEvent.press(screen.getByTestId('live-session-go-back'));
     await settle();
@@ -220,6 +322,8 @@ describe('LiveSessionScreen on a session that is not live', () => {
     await settle();
     await tick(6000);
     expect(live.currentSession).toBeUndefined();
-    expect(fake.requests.filter((r) => r.url.endsWith('/join') || r.url.endsWith('/chat'))).toHaveLength(0);
+    expect(
+      fake.requests.filter((r) => r.url.endsWith('/join') || r.url.endsWith('/chat')),
+    ).toHaveLength(0);
   });
 });

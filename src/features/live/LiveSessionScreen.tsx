@@ -2,7 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useProvider } from '@/core/providers/useProvider';
@@ -29,7 +38,6 @@ export interface LiveSessionScreenProps {
   sessionId: string;
 }
 
-
 /** One live session: the stream with the seller over it, then its products, pinned message, chat and chat box. */
 export function LiveSessionScreen({ sessionId }: LiveSessionScreenProps) {
   const ink = useLookInk();
@@ -55,7 +63,11 @@ export function LiveSessionScreen({ sessionId }: LiveSessionScreenProps) {
   if (!session && (!requested || live.isLoadingSession)) {
     return (
       <View style={[styles.screen, styles.center]} testID="live-session-screen">
-        <ActivityIndicator accessibilityLabel={tr('loading')} color={ink.onDark} testID="live-session-loading" />
+        <ActivityIndicator
+          accessibilityLabel={tr('loading')}
+          color={ink.onDark}
+          testID="live-session-loading"
+        />
       </View>
     );
   }
@@ -65,7 +77,12 @@ export function LiveSessionScreen({ sessionId }: LiveSessionScreenProps) {
         <View style={styles.center} testID="live-session-error">
           <MaterialIcons name="error-outline" size={48} color={argbToCss(look.status.error)} />
           <Text style={styles.errorText}>{tr('session_not_found')}</Text>
-          <Pressable onPress={goBack} style={[styles.goBack, { backgroundColor: ink.brandFallback }]} accessibilityRole="button" testID="live-session-go-back">
+          <Pressable
+            onPress={goBack}
+            style={[styles.goBack, { backgroundColor: ink.brandFallback }]}
+            accessibilityRole="button"
+            testID="live-session-go-back"
+          >
             <Text style={styles.goBackText}>{tr('go_back')}</Text>
           </Pressable>
         </View>
@@ -105,12 +122,19 @@ function VideoArea({ session, onBack }: { session: LiveSessionModel; onBack: () 
     <View style={styles.videoArea} testID="live-video-area">
       {session.thumbnailUrl ? (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: ink.darkSurface }]}>
-          <RemoteImage uri={mediaUrl(session.thumbnailUrl)} fallback={null} contentFit="cover" testID="live-session-thumbnail" />
+          <RemoteImage
+            uri={mediaUrl(session.thumbnailUrl)}
+            fallback={null}
+            contentFit="cover"
+            testID="live-session-thumbnail"
+          />
         </View>
       ) : (
         placeholder
       )}
-      {stream !== undefined && isWebAddress(stream) && !streamFailed && <LiveStreamPlayer streamUrl={stream} onFailed={onFailed} />}
+      {stream !== undefined && isWebAddress(stream) && !streamFailed && (
+        <LiveStreamPlayer streamUrl={stream} onFailed={onFailed} />
+      )}
       <TopBar session={session} onBack={onBack} />
     </View>
   );
@@ -129,8 +153,18 @@ function TopBar({ session, onBack }: { session: LiveSessionModel; onBack: () => 
   );
   return (
     <View style={styles.topBar} pointerEvents="box-none">
-      <GradientFill from={withAlpha(ink.look.colors.scrim, 0.6)} to={withAlpha(ink.look.colors.scrim, 0)} down />
-      <Pressable accessibilityLabel={tr('back')} onPress={onBack} hitSlop={8} accessibilityRole="button" testID="live-session-back">
+      <GradientFill
+        from={withAlpha(ink.look.colors.scrim, 0.6)}
+        to={withAlpha(ink.look.colors.scrim, 0)}
+        down
+      />
+      <Pressable
+        accessibilityLabel={tr('back')}
+        onPress={onBack}
+        hitSlop={8}
+        accessibilityRole="button"
+        testID="live-session-back"
+      >
         <MaterialIcons name="arrow-back" size={24} color={ink.onDark} />
       </Pressable>
       <View style={[styles.avatar32, styles.clip]}>
@@ -146,7 +180,10 @@ function TopBar({ session, onBack }: { session: LiveSessionModel; onBack: () => 
       </View>
       {session.isLive && (
         <>
-          <View style={[styles.liveBadge, { backgroundColor: argbToCss(look.status.error) }]} testID="live-session-badge">
+          <View
+            style={[styles.liveBadge, { backgroundColor: argbToCss(look.status.error) }]}
+            testID="live-session-badge"
+          >
             <View style={styles.dot} />
             <Text style={styles.liveBadgeText}>LIVE</Text>
           </View>
@@ -160,7 +197,15 @@ function TopBar({ session, onBack }: { session: LiveSessionModel; onBack: () => 
   );
 }
 
-function BottomArea({ live, session, sessionId }: { live: LiveProvider; session: LiveSessionModel; sessionId: string }) {
+function BottomArea({
+  live,
+  session,
+  sessionId,
+}: {
+  live: LiveProvider;
+  session: LiveSessionModel;
+  sessionId: string;
+}) {
   const styles = useStyles();
   const [expanded, setExpanded] = useState(false);
   const pinned = live.pinnedMessages[0];
@@ -170,8 +215,16 @@ function BottomArea({ live, session, sessionId }: { live: LiveProvider; session:
       {/* On a short panel (a small window, an open keyboard) the products scroll in the room the
           chat leaves, so the pinned message never sits on the chat and the chat never shrinks away. */}
       {hasProducts && (
-        <ScrollView style={styles.productsPart} showsVerticalScrollIndicator={false} testID="live-products-part">
-          <ProductsToggle count={session.products.length} expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
+        <ScrollView
+          style={styles.productsPart}
+          showsVerticalScrollIndicator={false}
+          testID="live-products-part"
+        >
+          <ProductsToggle
+            count={session.products.length}
+            expanded={expanded}
+            onToggle={() => setExpanded((e) => !e)}
+          />
           {expanded && <ProductStrip products={session.products} sessionId={sessionId} />}
         </ScrollView>
       )}
@@ -182,7 +235,15 @@ function BottomArea({ live, session, sessionId }: { live: LiveProvider; session:
   );
 }
 
-function ProductsToggle({ count, expanded, onToggle }: { count: number; expanded: boolean; onToggle: () => void }) {
+function ProductsToggle({
+  count,
+  expanded,
+  onToggle,
+}: {
+  count: number;
+  expanded: boolean;
+  onToggle: () => void;
+}) {
   const styles = useStyles();
   const trCount = useTrCount();
   const primary = argbToCss(AppColors.getTextPrimary());
@@ -196,12 +257,22 @@ function ProductsToggle({ count, expanded, onToggle }: { count: number; expanded
       <MaterialIcons name="shopping-bag" size={18} color={primary} />
       <Text style={[styles.toggleText, { color: primary }]}>{trCount('n_products', count)}</Text>
       <View style={styles.grow} />
-      <MaterialIcons name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={20} color={argbToCss(AppColors.getTextSecondary())} />
+      <MaterialIcons
+        name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+        size={20}
+        color={argbToCss(AppColors.getTextSecondary())}
+      />
     </Pressable>
   );
 }
 
-function ProductStrip({ products, sessionId }: { products: readonly LiveProductModel[]; sessionId: string }) {
+function ProductStrip({
+  products,
+  sessionId,
+}: {
+  products: readonly LiveProductModel[];
+  sessionId: string;
+}) {
   const styles = useStyles();
   return (
     <View style={styles.strip} testID="live-product-strip">
@@ -209,7 +280,9 @@ function ProductStrip({ products, sessionId }: { products: readonly LiveProductM
         horizontal
         data={products}
         keyExtractor={(p) => String(p.id)}
-        renderItem={({ item }) => <LiveProductCard product={item} onTap={() => openLiveProduct(item, sessionId)} />}
+        renderItem={({ item }) => (
+          <LiveProductCard product={item} onTap={() => openLiveProduct(item, sessionId)} />
+        )}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.stripInset}
       />
@@ -225,14 +298,22 @@ function PinnedMessage({ message }: { message: LiveChatModel }) {
     <View style={styles.pinned} testID="live-pinned-message">
       <MaterialIcons name="push-pin" size={14} color={amber} />
       <Text style={styles.pinnedText} numberOfLines={2}>
-        <Text style={[styles.pinnedName, { color: argbToCss(AppColors.getTextPrimary()) }]}>{`${message.userName}: `}</Text>
+        <Text
+          style={[styles.pinnedName, { color: argbToCss(AppColors.getTextPrimary()) }]}
+        >{`${message.userName}: `}</Text>
         <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }}>{message.message}</Text>
       </Text>
     </View>
   );
 }
 
-function ChatArea({ messages, belowPinned }: { messages: readonly LiveChatModel[]; belowPinned: boolean }) {
+function ChatArea({
+  messages,
+  belowPinned,
+}: {
+  messages: readonly LiveChatModel[];
+  belowPinned: boolean;
+}) {
   const styles = useStyles();
   const tr = useTr();
   const list = useRef<FlashListRef<LiveChatModel>>(null);
@@ -270,7 +351,9 @@ function ChatArea({ messages, belowPinned }: { messages: readonly LiveChatModel[
   if (messages.length === 0) {
     return (
       <View style={[styles.chatArea, styles.center]} testID="live-chat-empty">
-        <Text style={[styles.noMessages, { color: argbToCss(AppColors.getTextHint()) }]}>{tr('no_messages_yet')}</Text>
+        <Text style={[styles.noMessages, { color: argbToCss(AppColors.getTextHint()) }]}>
+          {tr('no_messages_yet')}
+        </Text>
       </View>
     );
   }
@@ -293,7 +376,9 @@ function ChatBubble({ message }: { message: LiveChatModel }) {
   const styles = useStyles();
   const avatar = mediaUrl(message.userAvatar);
   const letter = (
-    <View style={[styles.avatar24, styles.center, { backgroundColor: ink.fade('brandFallback', 0.1) }]}>
+    <View
+      style={[styles.avatar24, styles.center, { backgroundColor: ink.fade('brandFallback', 0.1) }]}
+    >
       <Text style={styles.initial}>{chatInitial(message.userName)}</Text>
     </View>
   );
@@ -307,7 +392,9 @@ function ChatBubble({ message }: { message: LiveChatModel }) {
         letter
       )}
       <Text style={styles.bubbleText}>
-        <Text style={[styles.bubbleName, { color: argbToCss(AppColors.getTextPrimary()) }]}>{`${message.userName}  `}</Text>
+        <Text
+          style={[styles.bubbleName, { color: argbToCss(AppColors.getTextPrimary()) }]}
+        >{`${message.userName}  `}</Text>
         <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }}>{message.message}</Text>
       </Text>
     </View>
@@ -345,10 +432,14 @@ function ChatInput({ live, sessionId }: { live: LiveProvider; sessionId: string 
         maxLength={CHAT_MAX_LENGTH}
         returnKeyType="send"
         submitBehavior="submit"
-        style={[styles.input, { borderColor: border, color: argbToCss(AppColors.getTextPrimary()) }]}
+        style={[
+          styles.input,
+          { borderColor: border, color: argbToCss(AppColors.getTextPrimary()) },
+        ]}
         testID="live-chat-input"
       />
-      <Pressable accessibilityLabel={tr('send')}
+      <Pressable
+        accessibilityLabel={tr('send')}
         onPress={live.isSending ? undefined : send}
         style={styles.send}
         accessibilityRole="button"
@@ -356,7 +447,12 @@ function ChatInput({ live, sessionId }: { live: LiveProvider; sessionId: string 
         testID="live-chat-send"
       >
         {live.isSending ? (
-          <ActivityIndicator accessibilityLabel={tr('loading')} color={ink.onDark} size={18} testID="live-chat-sending" />
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
+            color={ink.onDark}
+            size={18}
+            testID="live-chat-sending"
+          />
         ) : (
           <MaterialIcons name="send" size={18} color={ink.onDark} />
         )}
@@ -365,56 +461,103 @@ function ChatInput({ live, sessionId }: { live: LiveProvider; sessionId: string 
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ink.scrim },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  grow: { flex: 1 },
-  clip: { overflow: 'hidden' },
-  half: { flex: 5 },
-  errorText: { color: ink.onDark, fontSize: 16, fontWeight: '600', marginTop: 16 },
-  goBack: { marginTop: 16, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 10 },
-  goBackText: { color: ink.onDark, fontWeight: '600' },
-  videoArea: { flex: 1, backgroundColor: ink.darkSurface },
-  topBar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 10 },
-  avatar32: { width: 32, height: 32, borderRadius: 16 },
-  avatar24: { width: 24, height: 24, borderRadius: 12 },
-  defaultAvatar: { backgroundColor: ink.placeholderIcon },
-  vendorName: { color: ink.onDark, fontSize: 14, fontWeight: '600' },
-  sessionTitle: { color: ink.fade('onDark', 0.7), fontSize: 11 },
-  liveBadge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: ink.onDark },
-  liveBadgeText: { color: ink.onDark, fontSize: 10, fontWeight: '700' },
-  viewers: { color: ink.onDark, fontSize: 12 },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1 },
-  toggleText: { fontSize: 13, fontWeight: '600' },
-  strip: { height: 175, paddingVertical: 8 },
-  stripInset: { paddingHorizontal: 12 },
-  pinned: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: 6,
-    marginHorizontal: 12,
-    marginVertical: 8,
-    padding: 8,
-    borderRadius: 8,
-    borderWidth: 1,
-    backgroundColor: ink.fade('warning', 0.1),
-    borderColor: ink.fade('warning', 0.3),
-  },
-  pinnedText: { flex: 1, fontSize: 12 },
-  pinnedName: { fontWeight: '700' },
-  noMessages: { fontSize: 14 },
-  // Room for two one-line chat rows with their insets, however short the panel.
-  chatArea: { flex: 1, minHeight: 80 },
-  chatInset: { paddingHorizontal: 12, paddingVertical: 8 },
-  // The pinned box keeps its own gap below it, so rows scroll out of sight clear of the box.
-  chatInsetBelowPin: { paddingHorizontal: 12, paddingBottom: 8 },
-  productsPart: { flexGrow: 0, flexShrink: 1 },
-  bubble: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingVertical: 4 },
-  initial: { color: ink.brandFallback, fontSize: 11, fontWeight: '700' },
-  bubbleText: { flex: 1, fontSize: 13 },
-  bubbleName: { fontWeight: '600' },
-  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 8, borderTopWidth: 1 },
-  input: { flex: 1, fontSize: 14, borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
-  send: { width: 40, height: 40, borderRadius: 20, backgroundColor: ink.brandFallback, alignItems: 'center', justifyContent: 'center' },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: ink.scrim },
+    center: { alignItems: 'center', justifyContent: 'center' },
+    grow: { flex: 1 },
+    clip: { overflow: 'hidden' },
+    half: { flex: 5 },
+    errorText: { color: ink.onDark, fontSize: 16, fontWeight: '600', marginTop: 16 },
+    goBack: { marginTop: 16, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 10 },
+    goBackText: { color: ink.onDark, fontWeight: '600' },
+    videoArea: { flex: 1, backgroundColor: ink.darkSurface },
+    topBar: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+    },
+    avatar32: { width: 32, height: 32, borderRadius: 16 },
+    avatar24: { width: 24, height: 24, borderRadius: 12 },
+    defaultAvatar: { backgroundColor: ink.placeholderIcon },
+    vendorName: { color: ink.onDark, fontSize: 14, fontWeight: '600' },
+    sessionTitle: { color: ink.fade('onDark', 0.7), fontSize: 11 },
+    liveBadge: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
+      borderRadius: 4,
+      paddingHorizontal: 6,
+      paddingVertical: 3,
+    },
+    dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: ink.onDark },
+    liveBadgeText: { color: ink.onDark, fontSize: 10, fontWeight: '700' },
+    viewers: { color: ink.onDark, fontSize: 12 },
+    toggle: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+      borderBottomWidth: 1,
+    },
+    toggleText: { fontSize: 13, fontWeight: '600' },
+    strip: { height: 175, paddingVertical: 8 },
+    stripInset: { paddingHorizontal: 12 },
+    pinned: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      gap: 6,
+      marginHorizontal: 12,
+      marginVertical: 8,
+      padding: 8,
+      borderRadius: 8,
+      borderWidth: 1,
+      backgroundColor: ink.fade('warning', 0.1),
+      borderColor: ink.fade('warning', 0.3),
+    },
+    pinnedText: { flex: 1, fontSize: 12 },
+    pinnedName: { fontWeight: '700' },
+    noMessages: { fontSize: 14 },
+    // Room for two one-line chat rows with their insets, however short the panel.
+    chatArea: { flex: 1, minHeight: 80 },
+    chatInset: { paddingHorizontal: 12, paddingVertical: 8 },
+    // The pinned box keeps its own gap below it, so rows scroll out of sight clear of the box.
+    chatInsetBelowPin: { paddingHorizontal: 12, paddingBottom: 8 },
+    productsPart: { flexGrow: 0, flexShrink: 1 },
+    bubble: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingVertical: 4 },
+    initial: { color: ink.brandFallback, fontSize: 11, fontWeight: '700' },
+    bubbleText: { flex: 1, fontSize: 13 },
+    bubbleName: { fontWeight: '600' },
+    inputRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      borderTopWidth: 1,
+    },
+    input: {
+      flex: 1,
+      fontSize: 14,
+      borderWidth: 1,
+      borderRadius: 20,
+      paddingHorizontal: 14,
+      paddingVertical: 8,
+    },
+    send: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      backgroundColor: ink.brandFallback,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

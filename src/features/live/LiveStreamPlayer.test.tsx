@@ -4,7 +4,11 @@ import { mockPlayers, resetMockPlayers } from '@/testing/videoPlayer';
 
 import { LiveStreamPlayer } from './LiveStreamPlayer';
 
-jest.mock('expo-video', () => jest.requireActual<typeof import('@/testing/videoPlayer')>('@/testing/videoPlayer').expoVideoMock());
+jest.mock('expo-video', () =>
+  jest
+    .requireActual<typeof import('@/testing/videoPlayer')>('@/testing/videoPlayer')
+    .expoVideoMock(),
+);
 
 const URL = 'https://stream.example.com/live/71/index.m3u8';
 
@@ -20,7 +24,10 @@ describe('LiveStreamPlayer', () => {
     act(() => mockPlayers[0].emit('readyToPlay'));
     act(() => mockPlayers[0].emit('readyToPlay'));
     expect(mockPlayers[0].play).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('live-stream-video').props).toMatchObject({ nativeControls: true, fullscreenOptions: { enable: false } });
+    expect(screen.getByTestId('live-stream-video').props).toMatchObject({
+      nativeControls: true,
+      fullscreenOptions: { enable: false },
+    });
   });
 
   it('reports a stream that cannot be opened once, and starts no second player', () => {
@@ -28,7 +35,9 @@ describe('LiveStreamPlayer', () => {
     const view = render(<LiveStreamPlayer streamUrl={URL} onFailed={onFailed} />);
     act(() => mockPlayers[0].emit('error', 'no route to host'));
     act(() => mockPlayers[0].emit('error', 'again'));
-    view.rerender(<LiveStreamPlayer streamUrl="https://other.example.com/x.m3u8" onFailed={onFailed} />);
+    view.rerender(
+      <LiveStreamPlayer streamUrl="https://other.example.com/x.m3u8" onFailed={onFailed} />,
+    );
     expect(onFailed).toHaveBeenCalledTimes(1);
     expect(onFailed).toHaveBeenCalledWith('no route to host');
     expect(mockPlayers).toHaveLength(1);

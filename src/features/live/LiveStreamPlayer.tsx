@@ -36,7 +36,9 @@ export function LiveStreamPlayer({ streamUrl, onFailed }: LiveStreamPlayerProps)
         onFailed(error);
       }
     };
-    const subscription = player.addListener('statusChange', ({ status, error }) => onStatus(status, error));
+    const subscription = player.addListener('statusChange', ({ status, error }) =>
+      onStatus(status, error),
+    );
     // The player may have settled before the listener was in place.
     onStatus(player.status);
     return () => {

@@ -23,7 +23,10 @@ export function hubRows(
   }
   if (upcoming.length > 0) {
     rows.push({ kind: 'header', key: 'h-upcoming', title: 'upcoming' });
-    rows.push({ kind: 'upcoming', key: 'upcoming', sessions: upcoming }, { kind: 'gap', key: 'g-upcoming' });
+    rows.push(
+      { kind: 'upcoming', key: 'upcoming', sessions: upcoming },
+      { kind: 'gap', key: 'g-upcoming' },
+    );
   }
   if (past.length > 0) {
     rows.push({ kind: 'header', key: 'h-past', title: 'past_sessions' });

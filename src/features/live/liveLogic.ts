@@ -66,4 +66,5 @@ export function chatInitial(userName: string): string {
 }
 
 /** The full address of a picture or stream the live replies name by path; none stays none. */
-export const mediaUrl = (path: string | undefined): string | undefined => (path ? getStorageUrl(path) : undefined);
+export const mediaUrl = (path: string | undefined): string | undefined =>
+  path ? getStorageUrl(path) : undefined;

@@ -10,7 +10,8 @@ export const openLiveSession = (sessionId: number | string): boolean =>
   pushPage('LiveSessionScreen', { sessionId: String(sessionId) });
 
 /** What the feed's seller avatar opens. */
-export const openVendorStore = (vendorId: number): boolean => pushPage('VendorStoreScreen', { vendorId });
+export const openVendorStore = (vendorId: number): boolean =>
+  pushPage('VendorStoreScreen', { vendorId });
 
 /** The generic product page, crediting the session with whatever is added to the cart there. */
 export const openLiveProduct = (product: LiveProductModel, sessionId: string): boolean =>

@@ -9,7 +9,10 @@ import { LoyaltyScreen } from './LoyaltyScreen';
 
 const membership = (fields: Record<string, unknown>): FakeReply => ({
   status: 200,
-  data: { success: true, data: { tier: 'Silver', available_points: 500, lifetime_points: 1945, ...fields } },
+  data: {
+    success: true,
+    data: { tier: 'Silver', available_points: 500, lifetime_points: 1945, ...fields },
+  },
 });
 const history = (entries: unknown[], last = 1): FakeReply => ({
   status: 200,
@@ -22,7 +25,10 @@ interface Backend {
   referral?: FakeReply;
 }
 
-async function openLoyalty(backend: Backend = {}, authState: 'authenticated' | 'unauthenticated' = 'authenticated') {
+async function openLoyalty(
+  backend: Backend = {},
+  authState: 'authenticated' | 'unauthenticated' = 'authenticated',
+) {
   const setup = await renderScreen(LoyaltyScreen, {
     holders: [LoyaltyProvider],
     authState,
@@ -59,7 +65,9 @@ describe('LoyaltyScreen', () => {
   });
 
   it('shows 1250 points as 1,250 worth ₹313, 250 as ₹63, and the way to the next tier', async () => {
-    await openLoyalty({ membership: membership({ available_points: 1250, next_tier: 'Gold', points_to_next_tier: 0 }) });
+    await openLoyalty({
+      membership: membership({ available_points: 1250, next_tier: 'Gold', points_to_next_tier: 0 }),
+    });
     expect(screen.getByTestId('loyalty-available')).toHaveTextContent('1,250');
     expect(screen.getByTestId('loyalty-value')).toHaveTextContent('= ₹313');
     expect(screen.getByTestId('loyalty-lifetime')).toHaveTextContent('Lifetime: 1,945 pts');
@@ -87,7 +95,9 @@ describe('LoyaltyScreen', () => {
   it('refuses amounts outside 100 to the points held and keeps the dialog open', async () => {
     const { fake } = await openLoyalty();
     fireEvent.press(screen.getByTestId('loyalty-redeem'));
-    expect(screen.getByTestId('loyalty-redeem-available')).toHaveTextContent('Available: 500 Points');
+    expect(screen.getByTestId('loyalty-redeem-available')).toHaveTextContent(
+      'Available: 500 Points',
+    );
     expect(screen.getByTestId('loyalty-redeem-rate')).toHaveTextContent('1 point = ₹0.25');
     for (const text of ['', '99', '501']) {
       snackbar.clear();
@@ -127,7 +137,10 @@ describe('LoyaltyScreen', () => {
 
   it('keeps the points shown when the membership cannot be read again after such a reply', async () => {
     const { fake } = await openLoyalty();
-    fake.on('POST', '/loyalty/redeem-points', { status: 200, data: { success: true, data: { discount_amount: 50 } } });
+    fake.on('POST', '/loyalty/redeem-points', {
+      status: 200,
+      data: { success: true, data: { discount_amount: 50 } },
+    });
     fireEvent.press(screen.getByTestId('loyalty-redeem'));
     fake.on('GET', '/loyalty/membership', { status: 500 });
     await typeAndRedeem('200');
@@ -138,11 +151,17 @@ describe('LoyaltyScreen', () => {
 
   it('says so when a redemption fails, and keeps the points', async () => {
     const { fake } = await openLoyalty();
-    fake.on('POST', '/loyalty/redeem-points', { status: 422, data: { success: false, message: 'Not now' } });
+    fake.on('POST', '/loyalty/redeem-points', {
+      status: 422,
+      data: { success: false, message: 'Not now' },
+    });
     fireEvent.press(screen.getByTestId('loyalty-redeem'));
     await typeAndRedeem('500');
 
-    expect(snackbar.current).toMatchObject({ message: 'Could not redeem your points. Please try again.', tone: 'error' });
+    expect(snackbar.current).toMatchObject({
+      message: 'Could not redeem your points. Please try again.',
+      tone: 'error',
+    });
     expect(screen.getByTestId('loyalty-available')).toHaveTextContent('500');
   });
 
@@ -150,8 +169,20 @@ describe('LoyaltyScreen', () => {
     await openLoyalty({
       history: history(
         [
-          { id: 1, type: 'Bonus', points: 30, description: 'Birthday', created_at: '2024-03-05T10:00:00' },
-          { id: 2, type: 'earned', points: -50, description: 'Odd', created_at: '2023-12-25T10:00:00' },
+          {
+            id: 1,
+            type: 'Bonus',
+            points: 30,
+            description: 'Birthday',
+            created_at: '2024-03-05T10:00:00',
+          },
+          {
+            id: 2,
+            type: 'earned',
+            points: -50,
+            description: 'Odd',
+            created_at: '2023-12-25T10:00:00',
+          },
           { id: 3, type: 'expired', points: -40, description: 'Gone' },
           { id: 4, type: 'redeemed', points: -200, description: 'Spent' },
         ],
@@ -175,7 +206,9 @@ describe('LoyaltyScreen', () => {
     fireEvent.press(screen.getByTestId('loyalty-tab-1'));
     expect(screen.getByTestId('loyalty-history-empty')).toHaveTextContent(/No points history yet$/);
     fireEvent.press(screen.getByTestId('loyalty-tab-2'));
-    expect(screen.getByTestId('loyalty-earn-per-referral')).toHaveTextContent('Earn 100 points for every friend who joins');
+    expect(screen.getByTestId('loyalty-earn-per-referral')).toHaveTextContent(
+      'Earn 100 points for every friend who joins',
+    );
     expect(screen.queryByTestId('loyalty-referral-code')).toBeNull();
     expect(screen.queryByTestId('loyalty-stat-totalReferrals')).toBeNull();
   });
@@ -184,12 +217,24 @@ describe('LoyaltyScreen', () => {
     await openLoyalty({
       referral: {
         status: 200,
-        data: { data: { referral_code: 'PRIYA250', total_referrals: 3, successful_referrals: 2, points_earned: 200, points_per_referral: 150 } },
+        data: {
+          data: {
+            referral_code: 'PRIYA250',
+            total_referrals: 3,
+            successful_referrals: 2,
+            points_earned: 200,
+            points_per_referral: 150,
+          },
+        },
       },
     });
     fireEvent.press(screen.getByTestId('loyalty-tab-2'));
-    expect(screen.getByTestId('loyalty-earn-per-referral')).toHaveTextContent('Earn 150 points for every friend who joins');
-    expect(screen.getByTestId('loyalty-stat-successfulReferrals')).toHaveTextContent(/2.*Successful/);
+    expect(screen.getByTestId('loyalty-earn-per-referral')).toHaveTextContent(
+      'Earn 150 points for every friend who joins',
+    );
+    expect(screen.getByTestId('loyalty-stat-successfulReferrals')).toHaveTextContent(
+      /2.*Successful/,
+    );
 
     fireEvent.press(screen.getByTestId('loyalty-referral-copy'));
     await settle();
@@ -198,7 +243,9 @@ describe('LoyaltyScreen', () => {
 
     fireEvent.press(screen.getByTestId('loyalty-referral-share'));
     await settle();
-    expect(fakes.shareSheet.shared).toEqual([{ message: 'Shop with me and earn rewards! Use my referral code PRIYA250' }]);
+    expect(fakes.shareSheet.shared).toEqual([
+      { message: 'Shop with me and earn rewards! Use my referral code PRIYA250' },
+    ]);
   });
 
   it('pulling the overview down reloads the membership and then the tiers, nothing else', async () => {

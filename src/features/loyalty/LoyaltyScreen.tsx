@@ -42,11 +42,27 @@ export function LoyaltyScreen() {
   });
 
   return (
-    <GestureHandlerRootView style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="loyalty-screen">
-      <PageBar title={tr('loyalty_rewards')} onBack={() => navigation.goBack()} testID="loyalty-bar">
-        <TabStrip labels={TAB_KEYS.map((key) => tr(key))} selected={tab} onSelect={setTab} color={primary} testID="loyalty-tab" />
+    <GestureHandlerRootView
+      style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="loyalty-screen"
+    >
+      <PageBar
+        title={tr('loyalty_rewards')}
+        onBack={() => navigation.goBack()}
+        testID="loyalty-bar"
+      >
+        <TabStrip
+          labels={TAB_KEYS.map((key) => tr(key))}
+          selected={tab}
+          onSelect={setTab}
+          color={primary}
+          testID="loyalty-tab"
+        />
       </PageBar>
-      <SwipePages onSwipe={(step) => setTab((current) => swipedTab(current, step, TAB_KEYS.length))} testID="loyalty-pages">
+      <SwipePages
+        onSwipe={(step) => setTab((current) => swipedTab(current, step, TAB_KEYS.length))}
+        testID="loyalty-pages"
+      >
         {tab === 0 && <OverviewTab />}
         {tab === 1 && <HistoryTab />}
         {tab === 2 && <ReferralTab />}

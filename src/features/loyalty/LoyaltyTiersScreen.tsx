@@ -15,9 +15,17 @@ import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { LoyaltyProvider } from '@/providers/LoyaltyProvider';
 
-import { isCurrentTier, multiplierText, pointsText, tierColor, tierIcon, tierProgress, tierRange, type TierProgress } from './loyaltyRules';
+import {
+  isCurrentTier,
+  multiplierText,
+  pointsText,
+  tierColor,
+  tierIcon,
+  tierProgress,
+  tierRange,
+  type TierProgress,
+} from './loyaltyRules';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
-
 
 /** The shopper's tier with the way to the next, and every tier with its range, multiplier and benefits. */
 export function LoyaltyTiersScreen() {
@@ -42,11 +50,23 @@ export function LoyaltyTiersScreen() {
   const secondary = AppColors.getTextSecondary();
 
   return (
-    <View style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="loyalty-tiers-screen">
-      <PageBar title={tr('membership_tiers')} onBack={() => navigation.goBack()} boxedBack testID="loyalty-tiers-bar" />
+    <View
+      style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="loyalty-tiers-screen"
+    >
+      <PageBar
+        title={tr('membership_tiers')}
+        onBack={() => navigation.goBack()}
+        boxedBack
+        testID="loyalty-tiers-bar"
+      />
       {loyalty.isLoading && loyalty.tiers.length === 0 ? (
         <View style={styles.center} testID="loyalty-tiers-loading">
-          <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={argbToCss(primary)} />
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
+            size="large"
+            color={argbToCss(primary)}
+          />
         </View>
       ) : (
         <ScrollView
@@ -84,11 +104,21 @@ function MemberCard({ progress, color }: { progress: TierProgress; color: Argb }
       <GradientFill from={color} to={withAlpha(color, 0.7)} testID="loyalty-member-gradient" />
       <View style={styles.memberHead}>
         <View style={[styles.memberIcon, { backgroundColor: ink.fade('onBrand', 0.2) }]}>
-          <MaterialCommunityIcons name={tierIcon(progress.tierName)} size={r.icon(28)} color={ink.onBrand} />
+          <MaterialCommunityIcons
+            name={tierIcon(progress.tierName)}
+            size={r.icon(28)}
+            color={ink.onBrand}
+          />
         </View>
         <View style={styles.flex}>
-          <Text style={[styles.memberName, { fontSize: r.sp(20) }]} testID="loyalty-member-name">{`${progress.tierName} ${tr('member')}`}</Text>
-          <Text style={{ color: ink.fade('onBrand', 0.9), fontSize: r.sp(13) }} testID="loyalty-member-points">
+          <Text
+            style={[styles.memberName, { fontSize: r.sp(20) }]}
+            testID="loyalty-member-name"
+          >{`${progress.tierName} ${tr('member')}`}</Text>
+          <Text
+            style={{ color: ink.fade('onBrand', 0.9), fontSize: r.sp(13) }}
+            testID="loyalty-member-points"
+          >
             {trCount('points_earned_count', progress.lifetime, pointsText(progress.lifetime))}
           </Text>
         </View>
@@ -96,7 +126,10 @@ function MemberCard({ progress, color }: { progress: TierProgress; color: Argb }
       {progress.showProgress && (
         <View style={styles.progress} testID="loyalty-progress">
           <View style={styles.between}>
-            <Text style={{ color: white80, fontSize: r.sp(12) }} testID="loyalty-progress-to">{`${tr('progress_to')} ${progress.nextTier ?? ''}`}</Text>
+            <Text
+              style={{ color: white80, fontSize: r.sp(12) }}
+              testID="loyalty-progress-to"
+            >{`${tr('progress_to')} ${progress.nextTier ?? ''}`}</Text>
             <Text style={{ color: white80, fontSize: r.sp(12) }} testID="loyalty-progress-needed">
               {trCount('more_points_needed', progress.pointsToNext)}
             </Text>
@@ -110,8 +143,14 @@ function MemberCard({ progress, color }: { progress: TierProgress; color: Argb }
             <View style={[styles.fill, { width: `${progress.progress * 100}%` }]} />
           </View>
           <View style={styles.between}>
-            <Text style={{ color: white80, fontSize: r.sp(11) }} testID="loyalty-progress-from">{`${pointsText(progress.currentMin)} pts`}</Text>
-            <Text style={{ color: white80, fontSize: r.sp(11) }} testID="loyalty-progress-until">{`${pointsText(progress.nextMin)} pts`}</Text>
+            <Text
+              style={{ color: white80, fontSize: r.sp(11) }}
+              testID="loyalty-progress-from"
+            >{`${pointsText(progress.currentMin)} pts`}</Text>
+            <Text
+              style={{ color: white80, fontSize: r.sp(11) }}
+              testID="loyalty-progress-until"
+            >{`${pointsText(progress.nextMin)} pts`}</Text>
           </View>
         </View>
       )}
@@ -119,7 +158,17 @@ function MemberCard({ progress, color }: { progress: TierProgress; color: Argb }
   );
 }
 
-function TierCard({ tier, current, color, testID }: { tier: LoyaltyTierModel; current: boolean; color: Argb; testID: string }) {
+function TierCard({
+  tier,
+  current,
+  color,
+  testID,
+}: {
+  tier: LoyaltyTierModel;
+  current: boolean;
+  color: Argb;
+  testID: string;
+}) {
   const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
@@ -133,28 +182,55 @@ function TierCard({ tier, current, color, testID }: { tier: LoyaltyTierModel; cu
         styles.tierCard,
         current
           ? { borderColor: css, borderWidth: 2, backgroundColor: argbToCss(withAlpha(color, 0.1)) }
-          : { borderColor: argbToCss(AppColors.getBorder()), borderWidth: 1, backgroundColor: argbToCss(AppColors.getSurface()) },
+          : {
+              borderColor: argbToCss(AppColors.getBorder()),
+              borderWidth: 1,
+              backgroundColor: argbToCss(AppColors.getSurface()),
+            },
       ]}
       testID={testID}
     >
-      <Pressable onPress={() => setOpen((o) => !o)} style={styles.tierHead} accessibilityRole="button" aria-expanded={open} testID={`${testID}-head`}>
+      <Pressable
+        onPress={() => setOpen((o) => !o)}
+        style={styles.tierHead}
+        accessibilityRole="button"
+        aria-expanded={open}
+        testID={`${testID}-head`}
+      >
         <View style={[styles.tierIcon, { backgroundColor: argbToCss(withAlpha(color, 0.2)) }]}>
           <MaterialCommunityIcons name={tierIcon(tier.name)} size={r.icon(24)} color={css} />
         </View>
         <View style={styles.flex}>
           <View style={styles.titleRow}>
-            <Text style={[styles.tierName, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(16) }]}>{tier.name}</Text>
+            <Text
+              style={[
+                styles.tierName,
+                { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(16) },
+              ]}
+            >
+              {tier.name}
+            </Text>
             {current && (
-              <Text style={[styles.currentBadge, { backgroundColor: css }]} testID={`${testID}-current`}>
+              <Text
+                style={[styles.currentBadge, { backgroundColor: css }]}
+                testID={`${testID}-current`}
+              >
                 {tr('current')}
               </Text>
             )}
           </View>
-          <Text style={{ color: argbToCss(AppColors.getTextSecondary()), fontSize: r.sp(12) }} testID={`${testID}-range`}>
+          <Text
+            style={{ color: argbToCss(AppColors.getTextSecondary()), fontSize: r.sp(12) }}
+            testID={`${testID}-range`}
+          >
             {`${tierRange(tier)} ${tr('points')}`}
           </Text>
         </View>
-        <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={24} color={argbToCss(AppColors.getTextSecondary())} />
+        <MaterialCommunityIcons
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={24}
+          color={argbToCss(AppColors.getTextSecondary())}
+        />
       </Pressable>
       {open && (
         <View style={styles.tierBody} testID={`${testID}-body`}>
@@ -162,14 +238,26 @@ function TierCard({ tier, current, color, testID }: { tier: LoyaltyTierModel; cu
           {multiplier && (
             <View style={[styles.chip, { backgroundColor: argbToCss(withAlpha(color, 0.1)) }]}>
               <MaterialCommunityIcons name="star" size={16} color={css} />
-              <Text style={[styles.chipText, { color: css }]} testID={`${testID}-multiplier`}>{`${multiplier} ${tr('points_multiplier')}`}</Text>
+              <Text
+                style={[styles.chipText, { color: css }]}
+                testID={`${testID}-multiplier`}
+              >{`${multiplier} ${tr('points_multiplier')}`}</Text>
             </View>
           )}
-          <Text style={[styles.benefitsTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('benefits')}</Text>
+          <Text style={[styles.benefitsTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>
+            {tr('benefits')}
+          </Text>
           {tier.benefits.map((benefit, index) => (
             <View key={`${index}-${benefit}`} style={styles.benefit}>
               <MaterialCommunityIcons name="check-circle" size={16} color={css} />
-              <Text style={[styles.flex, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(13) }]}>{benefit}</Text>
+              <Text
+                style={[
+                  styles.flex,
+                  { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(13) },
+                ]}
+              >
+                {benefit}
+              </Text>
             </View>
           ))}
         </View>
@@ -178,30 +266,60 @@ function TierCard({ tier, current, color, testID }: { tier: LoyaltyTierModel; cu
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  screen: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  page: { padding: 16, gap: 12 },
-  flex: { flex: 1 },
-  end: { height: 24 },
-  memberCard: { borderRadius: 16, overflow: 'hidden', padding: 20, gap: 16 },
-  memberHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  memberIcon: { width: 52, height: 52, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  memberName: { color: ink.onBrand, fontWeight: '700' },
-  progress: { gap: 8 },
-  between: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  track: { height: 8, borderRadius: 4, overflow: 'hidden' },
-  fill: { height: '100%', backgroundColor: ink.onBrand, borderRadius: 4 },
-  tierCard: { borderRadius: 12, overflow: 'hidden' },
-  tierHead: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
-  tierIcon: { width: 44, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  tierName: { fontWeight: '600' },
-  currentBadge: { color: ink.onBrand, fontWeight: '700', fontSize: 10, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8, overflow: 'hidden' },
-  tierBody: { paddingHorizontal: 16, paddingBottom: 16, gap: 8 },
-  divider: { height: StyleSheet.hairlineWidth, marginBottom: 4 },
-  chip: { flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
-  chipText: { fontWeight: '600', fontSize: 12 },
-  benefitsTitle: { fontWeight: '600', fontSize: 14, marginTop: 4 },
-  benefit: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    page: { padding: 16, gap: 12 },
+    flex: { flex: 1 },
+    end: { height: 24 },
+    memberCard: { borderRadius: 16, overflow: 'hidden', padding: 20, gap: 16 },
+    memberHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    memberIcon: {
+      width: 52,
+      height: 52,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    memberName: { color: ink.onBrand, fontWeight: '700' },
+    progress: { gap: 8 },
+    between: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+    track: { height: 8, borderRadius: 4, overflow: 'hidden' },
+    fill: { height: '100%', backgroundColor: ink.onBrand, borderRadius: 4 },
+    tierCard: { borderRadius: 12, overflow: 'hidden' },
+    tierHead: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+    tierIcon: {
+      width: 44,
+      height: 44,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    tierName: { fontWeight: '600' },
+    currentBadge: {
+      color: ink.onBrand,
+      fontWeight: '700',
+      fontSize: 10,
+      paddingHorizontal: 8,
+      paddingVertical: 2,
+      borderRadius: 8,
+      overflow: 'hidden',
+    },
+    tierBody: { paddingHorizontal: 16, paddingBottom: 16, gap: 8 },
+    divider: { height: StyleSheet.hairlineWidth, marginBottom: 4 },
+    chip: {
+      flexDirection: 'row',
+      alignSelf: 'flex-start',
+      alignItems: 'center',
+      gap: 4,
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+      borderRadius: 12,
+    },
+    chipText: { fontWeight: '600', fontSize: 12 },
+    benefitsTitle: { fontWeight: '600', fontSize: 14, marginTop: 4 },
+    benefit: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  }),
+);

@@ -33,8 +33,11 @@ import {
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 import { AppDialog } from '@/core/widgets/AppDialog';
 
-
-const EARN_TILES: readonly { icon: 'shopping-outline' | 'account-group' | 'star-outline'; title: TranslationKey; subtitle: TranslationKey }[] = [
+const EARN_TILES: readonly {
+  icon: 'shopping-outline' | 'account-group' | 'star-outline';
+  title: TranslationKey;
+  subtitle: TranslationKey;
+}[] = [
   { icon: 'shopping-outline', title: 'shop_and_earn', subtitle: 'earn_points_per_order' },
   { icon: 'account-group', title: 'refer_friends', subtitle: 'earn_referral_points' },
   { icon: 'star-outline', title: 'write_reviews', subtitle: 'earn_review_points' },
@@ -57,7 +60,11 @@ export function OverviewTab() {
   if (loyalty.isLoading && !loyalty.membership) {
     return (
       <View style={styles.center} testID="loyalty-overview-loading">
-        <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={argbToCss(primary)} />
+        <ActivityIndicator
+          accessibilityLabel={tr('loading')}
+          size="large"
+          color={argbToCss(primary)}
+        />
       </View>
     );
   }
@@ -81,7 +88,10 @@ export function OverviewTab() {
     }
     // A reply that names no discount gets no "₹0".
     const discount = result.discountAmount;
-    const message = discount === undefined ? tr('points_redeemed') : `₹${wholeRupees(discount)} ${tr('discount_applied')}`;
+    const message =
+      discount === undefined
+        ? tr('points_redeemed')
+        : `₹${wholeRupees(discount)} ${tr('discount_applied')}`;
     snackbar.show({ message, tone: 'success' });
   };
 
@@ -93,10 +103,28 @@ export function OverviewTab() {
         refreshControl={refreshControl}
         testID="loyalty-overview"
       >
-        <PointsCard card={card} value={loyalty.calculatePointsValue(card.available)} primary={primary} />
+        <PointsCard
+          card={card}
+          value={loyalty.calculatePointsValue(card.available)}
+          primary={primary}
+        />
         <View style={styles.actions}>
-          <ActionCard icon="gift-open-outline" label={tr('redeem_points')} color={GREEN} tinted onPress={openRedeem} testID="loyalty-redeem" />
-          <ActionCard icon="medal-outline" label={tr('view_tiers')} color={AMBER} tinted onPress={openTiers} testID="loyalty-view-tiers" />
+          <ActionCard
+            icon="gift-open-outline"
+            label={tr('redeem_points')}
+            color={GREEN}
+            tinted
+            onPress={openRedeem}
+            testID="loyalty-redeem"
+          />
+          <ActionCard
+            icon="medal-outline"
+            label={tr('view_tiers')}
+            color={AMBER}
+            tinted
+            onPress={openTiers}
+            testID="loyalty-view-tiers"
+          />
         </View>
         <EarnSection primary={primary} />
       </ScrollView>
@@ -111,7 +139,15 @@ export function OverviewTab() {
   );
 }
 
-function PointsCard({ card, value, primary }: { card: ReturnType<typeof pointsCard>; value: number; primary: Argb }) {
+function PointsCard({
+  card,
+  value,
+  primary,
+}: {
+  card: ReturnType<typeof pointsCard>;
+  value: number;
+  primary: Argb;
+}) {
   const ink = useLookInk();
   const styles = useStyles();
   const tr = useTr();
@@ -125,9 +161,17 @@ function PointsCard({ card, value, primary }: { card: ReturnType<typeof pointsCa
           <Text style={[styles.pointsBig, { fontSize: r.sp(34) }]} testID="loyalty-available">
             {pointsText(card.available)}
           </Text>
-          <Text style={[styles.white80, { fontSize: r.sp(14) }]} testID="loyalty-value">{`= ₹${wholeRupees(value)}`}</Text>
+          <Text
+            style={[styles.white80, { fontSize: r.sp(14) }]}
+            testID="loyalty-value"
+          >{`= ₹${wholeRupees(value)}`}</Text>
         </View>
-        <Pressable onPress={openTiers} style={styles.tierBadge} accessibilityRole="button" testID="loyalty-tier-badge">
+        <Pressable
+          onPress={openTiers}
+          style={styles.tierBadge}
+          accessibilityRole="button"
+          testID="loyalty-tier-badge"
+        >
           <MaterialCommunityIcons name="medal" size={r.icon(18)} color={ink.onBrand} />
           <Text style={[styles.tierName, { fontSize: r.sp(13) }]}>{card.tier}</Text>
         </Pressable>
@@ -152,13 +196,32 @@ function EarnSection({ primary }: { primary: Argb }) {
   const r = useResponsive();
   return (
     <View style={styles.earn} testID="loyalty-ways-to-earn">
-      <Text style={[styles.heading, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(16) }]}>{tr('ways_to_earn')}</Text>
+      <Text
+        style={[
+          styles.heading,
+          { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(16) },
+        ]}
+      >
+        {tr('ways_to_earn')}
+      </Text>
       {EARN_TILES.map((tile) => (
-        <View key={tile.title} style={[styles.earnTile, { backgroundColor: argbToCss(AppColors.getSurface()) }]}>
+        <View
+          key={tile.title}
+          style={[styles.earnTile, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
+        >
           <MaterialCommunityIcons name={tile.icon} size={r.icon(24)} color={argbToCss(primary)} />
           <View style={styles.flex}>
-            <Text style={[styles.earnTitle, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(14) }]}>{tr(tile.title)}</Text>
-            <Text style={{ color: argbToCss(AppColors.getTextHint()), fontSize: r.sp(12) }}>{tr(tile.subtitle)}</Text>
+            <Text
+              style={[
+                styles.earnTitle,
+                { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(14) },
+              ]}
+            >
+              {tr(tile.title)}
+            </Text>
+            <Text style={{ color: argbToCss(AppColors.getTextHint()), fontSize: r.sp(12) }}>
+              {tr(tile.subtitle)}
+            </Text>
           </View>
         </View>
       ))}
@@ -196,13 +259,24 @@ function RedeemDialog({ visible, available, pointValue, onClose, onRedeem }: Red
     onRedeem(points);
   };
   return (
-    <AppDialog label={tr('redeem_points')} visible={visible} onDismiss={close} testID="loyalty-redeem-dialog">
+    <AppDialog
+      label={tr('redeem_points')}
+      visible={visible}
+      onDismiss={close}
+      testID="loyalty-redeem-dialog"
+    >
       <Dialog.Title>{tr('redeem_points')}</Dialog.Title>
       <Dialog.Content style={styles.dialogBody}>
-        <Text style={{ color: argbToCss(AppColors.getTextPrimary()) }} testID="loyalty-redeem-available">
+        <Text
+          style={{ color: argbToCss(AppColors.getTextPrimary()) }}
+          testID="loyalty-redeem-available"
+        >
           {`${tr('available')}: ${trCount('n_points', available)}`}
         </Text>
-        <Text style={[styles.small, { color: argbToCss(AppColors.getTextHint()) }]} testID="loyalty-redeem-rate">
+        <Text
+          style={[styles.small, { color: argbToCss(AppColors.getTextHint()) }]}
+          testID="loyalty-redeem-rate"
+        >
           {`1 ${tr('point')} = ₹${decimalText(pointValue)}`}
         </Text>
         <TextInput
@@ -227,30 +301,38 @@ function RedeemDialog({ visible, available, pointValue, onClose, onRedeem }: Red
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  page: { padding: 16, gap: 16 },
-  flex: { flex: 1 },
-  pointsCard: { borderRadius: 16, overflow: 'hidden', padding: 20, gap: 16 },
-  pointsTop: { flexDirection: 'row', alignItems: 'flex-start' },
-  pointsBottom: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  white80: { color: ink.fade('onBrand', 0.85) },
-  pointsBig: { color: ink.onBrand, fontWeight: '700', marginVertical: 2 },
-  tierBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 16,
-    backgroundColor: ink.fade('onBrand', 0.2),
-  },
-  tierName: { color: ink.onBrand, fontWeight: '600' },
-  actions: { flexDirection: 'row', gap: 12 },
-  earn: { gap: 8 },
-  heading: { fontWeight: '700' },
-  earnTile: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12 },
-  earnTitle: { fontWeight: '600' },
-  dialogBody: { gap: 8 },
-  small: { fontSize: 12 },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    page: { padding: 16, gap: 16 },
+    flex: { flex: 1 },
+    pointsCard: { borderRadius: 16, overflow: 'hidden', padding: 20, gap: 16 },
+    pointsTop: { flexDirection: 'row', alignItems: 'flex-start' },
+    pointsBottom: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+    white80: { color: ink.fade('onBrand', 0.85) },
+    pointsBig: { color: ink.onBrand, fontWeight: '700', marginVertical: 2 },
+    tierBadge: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
+      paddingHorizontal: 10,
+      paddingVertical: 6,
+      borderRadius: 16,
+      backgroundColor: ink.fade('onBrand', 0.2),
+    },
+    tierName: { color: ink.onBrand, fontWeight: '600' },
+    actions: { flexDirection: 'row', gap: 12 },
+    earn: { gap: 8 },
+    heading: { fontWeight: '700' },
+    earnTile: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      padding: 12,
+      borderRadius: 12,
+    },
+    earnTitle: { fontWeight: '600' },
+    dialogBody: { gap: 8 },
+    small: { fontSize: 12 },
+  }),
+);

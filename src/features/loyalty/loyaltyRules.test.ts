@@ -1,4 +1,8 @@
-import { LoyaltyMembershipModel, LoyaltyTierModel, PointsHistoryModel } from '@/data/models/loyalty';
+import {
+  LoyaltyMembershipModel,
+  LoyaltyTierModel,
+  PointsHistoryModel,
+} from '@/data/models/loyalty';
 import { BUILT_IN_TIERS } from '@/providers/LoyaltyProvider';
 
 import {
@@ -45,16 +49,28 @@ describe('points texts', () => {
   ])('%d is written %s', (value, text) => expect(decimalText(value)).toBe(text));
 
   it('fills only the first {points} and leaves a text without it alone', () => {
-    expect(fillPoints('Earn {points} per friend ({points})', 100)).toBe('Earn 100 per friend ({points})');
+    expect(fillPoints('Earn {points} per friend ({points})', 100)).toBe(
+      'Earn 100 per friend ({points})',
+    );
     expect(fillPoints('Invite and earn', 100)).toBe('Invite and earn');
   });
 });
 
 describe('the points card', () => {
   it('defaults to Bronze with nothing, and shows a next tier only when one is named', () => {
-    expect(pointsCard(undefined)).toEqual({ tier: 'Bronze', available: 0, lifetime: 0, next: undefined });
-    expect(pointsCard(membership({ tier: 'Gold', available_points: 5, lifetime_points: 9 })).next).toBeUndefined();
-    expect(pointsCard(membership({ next_tier: 'Gold', points_to_next_tier: 0 })).next).toEqual({ points: 0, tier: 'Gold' });
+    expect(pointsCard(undefined)).toEqual({
+      tier: 'Bronze',
+      available: 0,
+      lifetime: 0,
+      next: undefined,
+    });
+    expect(
+      pointsCard(membership({ tier: 'Gold', available_points: 5, lifetime_points: 9 })).next,
+    ).toBeUndefined();
+    expect(pointsCard(membership({ next_tier: 'Gold', points_to_next_tier: 0 })).next).toEqual({
+      points: 0,
+      tier: 'Gold',
+    });
   });
 });
 
@@ -70,7 +86,9 @@ describe('redeeming', () => {
   it.each([
     [99, 'min_100_points_to_redeem'],
     [100, undefined],
-  ])('%d available points: dialog refusal %p', (available, refusal) => expect(redeemDialogRefusal(available)).toBe(refusal));
+  ])('%d available points: dialog refusal %p', (available, refusal) =>
+    expect(redeemDialogRefusal(available)).toBe(refusal),
+  );
 
   it.each([
     [0, 500, 'invalid_points_amount'],
@@ -78,11 +96,14 @@ describe('redeeming', () => {
     [501, 500, 'invalid_points_amount'],
     [100, 500, undefined],
     [500, 500, undefined],
-  ])('%d of %d available: %p', (points, available, refusal) => expect(redeemAmountRefusal(points, available)).toBe(refusal));
+  ])('%d of %d available: %p', (points, available, refusal) =>
+    expect(redeemAmountRefusal(points, available)).toBe(refusal),
+  );
 });
 
 describe('history rows', () => {
-  const entry = (type: string, points: number) => PointsHistoryModel.fromJson({ type, points, created_at: '2024-03-05T10:00:00' });
+  const entry = (type: string, points: number) =>
+    PointsHistoryModel.fromJson({ type, points, created_at: '2024-03-05T10:00:00' });
   it.each([
     ['Bonus', 30, 0xff4caf50, 'plus-circle', '+30'],
     ['BONUS', 30, 0xff4caf50, 'plus-circle', '+30'],
@@ -90,19 +111,37 @@ describe('history rows', () => {
     ['expired', -40, 0xffe53935, 'timer-off-outline', '-40'],
     ['redeemed', -200, 0xffe53935, 'minus-circle', '-200'],
     ['adjusted', 10, 0xffe53935, 'minus-circle', '-10'],
-  ])('%s %d', (type, points, color, icon, amount) => expect(historyLook(entry(type, points))).toEqual({ color, icon, amount }));
+  ])('%s %d', (type, points, color, icon, amount) =>
+    expect(historyLook(entry(type, points))).toEqual({ color, icon, amount }),
+  );
 
   it('dates a zoned time by its UTC day and a plain one as written', () => {
-    expect(PointsHistoryModel.fromJson({ created_at: '2024-03-05T02:00:00+05:30' }).createdOn).toEqual({ year: 2024, month: 3, day: 4 });
-    expect(PointsHistoryModel.fromJson({ created_at: '2023-12-25T23:30:00' }).createdOn).toEqual({ year: 2023, month: 12, day: 25 });
+    expect(
+      PointsHistoryModel.fromJson({ created_at: '2024-03-05T02:00:00+05:30' }).createdOn,
+    ).toEqual({ year: 2024, month: 3, day: 4 });
+    expect(PointsHistoryModel.fromJson({ created_at: '2023-12-25T23:30:00' }).createdOn).toEqual({
+      year: 2023,
+      month: 12,
+      day: 25,
+    });
   });
 });
 
 describe('tiers', () => {
-  const silver = membership({ tier: 'Silver', next_tier: 'Gold', lifetime_points: 3000, points_to_next_tier: 2000 });
+  const silver = membership({
+    tier: 'Silver',
+    next_tier: 'Gold',
+    lifetime_points: 3000,
+    points_to_next_tier: 2000,
+  });
 
   it('Silver with 3000 lifetime points is half way to Gold on the built-in tiers', () => {
-    expect(tierProgress(silver, BUILT_IN_TIERS)).toMatchObject({ progress: 0.5, currentMin: 1000, nextMin: 5000, showProgress: true });
+    expect(tierProgress(silver, BUILT_IN_TIERS)).toMatchObject({
+      progress: 0.5,
+      currentMin: 1000,
+      nextMin: 5000,
+      showProgress: true,
+    });
   });
 
   it.each([
@@ -110,20 +149,53 @@ describe('tiers', () => {
     ['at the next minimum', 5000, 1],
     ['beyond the next minimum', 7000, 1],
   ])('%s the bar is held in range', (_, lifetime, progress) => {
-    const m = membership({ tier: 'Silver', next_tier: 'Gold', lifetime_points: lifetime, points_to_next_tier: 1 });
+    const m = membership({
+      tier: 'Silver',
+      next_tier: 'Gold',
+      lifetime_points: lifetime,
+      points_to_next_tier: 1,
+    });
     expect(tierProgress(m, BUILT_IN_TIERS).progress).toBe(progress);
   });
 
   it('a next tier missing from the list gives an empty bar ending at 0; no points to go hides it', () => {
-    const m = membership({ tier: 'Silver', next_tier: 'Diamond', lifetime_points: 3000, points_to_next_tier: 10 });
-    expect(tierProgress(m, BUILT_IN_TIERS)).toMatchObject({ progress: 0, nextMin: 0, showProgress: true });
-    expect(tierProgress(membership({ tier: 'Silver', next_tier: 'Gold', points_to_next_tier: 0 }), BUILT_IN_TIERS).showProgress).toBe(false);
+    const m = membership({
+      tier: 'Silver',
+      next_tier: 'Diamond',
+      lifetime_points: 3000,
+      points_to_next_tier: 10,
+    });
+    expect(tierProgress(m, BUILT_IN_TIERS)).toMatchObject({
+      progress: 0,
+      nextMin: 0,
+      showProgress: true,
+    });
+    expect(
+      tierProgress(
+        membership({ tier: 'Silver', next_tier: 'Gold', points_to_next_tier: 0 }),
+        BUILT_IN_TIERS,
+      ).showProgress,
+    ).toBe(false);
   });
 
   it('reads Bronze without a membership and matches the tier name in any case, the last match winning', () => {
-    expect(tierProgress(undefined, BUILT_IN_TIERS)).toMatchObject({ tierName: 'Bronze', lifetime: 0, progress: 0, showProgress: false });
-    const twice = [new LoyaltyTierModel('gold', 10, 0, 1, []), new LoyaltyTierModel('Gold', 20, 0, 1, []), new LoyaltyTierModel('Plat', 40, 0, 1, [])];
-    const m = membership({ tier: 'GOLD', next_tier: 'plat', lifetime_points: 30, points_to_next_tier: 10 });
+    expect(tierProgress(undefined, BUILT_IN_TIERS)).toMatchObject({
+      tierName: 'Bronze',
+      lifetime: 0,
+      progress: 0,
+      showProgress: false,
+    });
+    const twice = [
+      new LoyaltyTierModel('gold', 10, 0, 1, []),
+      new LoyaltyTierModel('Gold', 20, 0, 1, []),
+      new LoyaltyTierModel('Plat', 40, 0, 1, []),
+    ];
+    const m = membership({
+      tier: 'GOLD',
+      next_tier: 'plat',
+      lifetime_points: 30,
+      points_to_next_tier: 10,
+    });
     expect(tierProgress(m, twice)).toMatchObject({ currentMin: 20, progress: 0.5 });
   });
 

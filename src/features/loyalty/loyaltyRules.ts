@@ -3,7 +3,11 @@ import type { Argb } from '@/core/theme/colors';
 import { Looks } from '@/core/theme/look';
 import { groupThousands } from '@/core/utils/format';
 import { roundHalfAway } from '@/core/utils/json';
-import type { LoyaltyMembershipModel, LoyaltyTierModel, PointsHistoryModel } from '@/data/models/loyalty';
+import type {
+  LoyaltyMembershipModel,
+  LoyaltyTierModel,
+  PointsHistoryModel,
+} from '@/data/models/loyalty';
 
 // Status colours are the same in every look.
 const STATUS = Looks.default.status;
@@ -23,7 +27,8 @@ export const DEFAULT_POINTS_PER_REFERRAL = 100;
 export const pointsText = (points: number): string => groupThousands(points);
 
 /** A whole number of rupees with halves going up: 62.5 is 63. */
-export const wholeRupees = (amount: number): number => (Number.isFinite(amount) ? roundHalfAway(amount) + 0 : 0);
+export const wholeRupees = (amount: number): number =>
+  Number.isFinite(amount) ? roundHalfAway(amount) + 0 : 0;
 
 /**
  * A number written as a number, not money: the shortest form that reads back the same, with
@@ -49,7 +54,10 @@ export function pointsCard(membership: LoyaltyMembershipModel | undefined): Poin
     tier: membership.tier,
     available: membership.availablePoints,
     lifetime: membership.lifetimePoints,
-    next: membership.nextTier !== undefined ? { points: membership.pointsToNextTier, tier: membership.nextTier } : undefined,
+    next:
+      membership.nextTier !== undefined
+        ? { points: membership.pointsToNextTier, tier: membership.nextTier }
+        : undefined,
   };
 }
 
@@ -70,7 +78,10 @@ export const redeemDialogRefusal = (available: number): TranslationKey | undefin
   available < MIN_REDEEM_POINTS ? 'min_100_points_to_redeem' : undefined;
 
 /** Why an amount typed in the dialog is refused, if it is. */
-export const redeemAmountRefusal = (points: number, available: number): TranslationKey | undefined =>
+export const redeemAmountRefusal = (
+  points: number,
+  available: number,
+): TranslationKey | undefined =>
   points < MIN_REDEEM_POINTS || points > available ? 'invalid_points_amount' : undefined;
 
 /** Keeps only digits, as the field's digit-only keyboard filter does. */
@@ -86,19 +97,28 @@ export interface HistoryLook {
 export function historyLook(entry: PointsHistoryModel): HistoryLook {
   const size = Math.abs(entry.points);
   if (entry.isEarned) return { color: GREEN, icon: 'plus-circle', amount: `+${size}` };
-  return { color: RED, icon: entry.isExpired ? 'timer-off-outline' : 'minus-circle', amount: `-${size}` };
+  return {
+    color: RED,
+    icon: entry.isExpired ? 'timer-off-outline' : 'minus-circle',
+    amount: `-${size}`,
+  };
 }
 
 /** The invite line with its first "{points}" filled in. */
-export const fillPoints = (text: string, points: number): string => text.replace('{points}', String(points));
+export const fillPoints = (text: string, points: number): string =>
+  text.replace('{points}', String(points));
 
 // Tiers.
 
 /** The last tier of that name, letter case aside. */
-export function tierNamed(tiers: readonly LoyaltyTierModel[], name: string | undefined): LoyaltyTierModel | undefined {
+export function tierNamed(
+  tiers: readonly LoyaltyTierModel[],
+  name: string | undefined,
+): LoyaltyTierModel | undefined {
   if (name === undefined) return undefined;
   const wanted = name.toLowerCase();
-  for (let i = tiers.length - 1; i >= 0; i--) if (tiers[i].name.toLowerCase() === wanted) return tiers[i];
+  for (let i = tiers.length - 1; i >= 0; i--)
+    if (tiers[i].name.toLowerCase() === wanted) return tiers[i];
   return undefined;
 }
 
@@ -118,7 +138,10 @@ export interface TierProgress {
   showProgress: boolean;
 }
 
-export function tierProgress(membership: LoyaltyMembershipModel | undefined, tiers: readonly LoyaltyTierModel[]): TierProgress {
+export function tierProgress(
+  membership: LoyaltyMembershipModel | undefined,
+  tiers: readonly LoyaltyTierModel[],
+): TierProgress {
   const tierName = membership?.tier ?? 'Bronze';
   const lifetime = membership?.lifetimePoints ?? 0;
   const nextTier = membership?.nextTier;
@@ -154,11 +177,14 @@ export function tierColor(name: string, secondaryText: Argb): Argb {
   }
 }
 
-export const tierIcon = (name: string): 'diamond-stone' | 'medal' => (name.toLowerCase() === 'diamond' ? 'diamond-stone' : 'medal');
+export const tierIcon = (name: string): 'diamond-stone' | 'medal' =>
+  name.toLowerCase() === 'diamond' ? 'diamond-stone' : 'medal';
 
 /** "1,000 - 4,999" or, without an upper bound, "10,000+"; the caller adds the word for points. */
 export const tierRange = (tier: LoyaltyTierModel): string =>
-  tier.maxPoints <= 0 ? `${pointsText(tier.minPoints)}+` : `${pointsText(tier.minPoints)} - ${pointsText(tier.maxPoints)}`;
+  tier.maxPoints <= 0
+    ? `${pointsText(tier.minPoints)}+`
+    : `${pointsText(tier.minPoints)} - ${pointsText(tier.maxPoints)}`;
 
 /** "1.5x", or nothing for a tier that multiplies nothing. */
 export const multiplierText = (tier: LoyaltyTierModel): string | undefined =>

@@ -49,7 +49,8 @@ async function selectTab(name: string): Promise<void> {
 
 function pressBack(): void {
   act(() => {
-    for (const listener of [...backListeners].reverse()) if (listener({} as Parameters<BackListener>[0])) return;
+    for (const listener of [...backListeners].reverse())
+      if (listener({} as Parameters<BackListener>[0])) return;
   });
 }
 
@@ -73,11 +74,15 @@ async function renderMain() {
 
 // Hidden tabs stay built but are left out of queries by default.
 const shownTab = (): string | undefined =>
-  ['home', 'categories', 'play', 'cart', 'profile'].find((name) => screen.queryByTestId(`main-tab-${name}`) !== null);
+  ['home', 'categories', 'play', 'cart', 'profile'].find(
+    (name) => screen.queryByTestId(`main-tab-${name}`) !== null,
+  );
 
 /** Every app-state listener so far, as one: the tabs (the video feed, for one) listen too. */
 function appStateListener(): (state: AppStateStatus) => void {
-  const calls = (AppState.addEventListener as jest.Mock).mock.calls.filter(([event]) => event === 'change');
+  const calls = (AppState.addEventListener as jest.Mock).mock.calls.filter(
+    ([event]) => event === 'change',
+  );
   return (state) => calls.forEach(([, listener]) => listener(state));
 }
 
@@ -87,7 +92,9 @@ describe('MainScreen', () => {
     // The hidden four are built right after the first frame and kept.
     await waitFor(() => {
       for (const name of ['home', 'categories', 'play', 'cart', 'profile']) {
-        expect(screen.getByTestId(`main-tab-${name}`, { includeHiddenElements: true })).toBeTruthy();
+        expect(
+          screen.getByTestId(`main-tab-${name}`, { includeHiddenElements: true }),
+        ).toBeTruthy();
       }
     });
     expect(shownTab()).toBe('home');

@@ -1,6 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useFocusEffect, useNavigation, useNavigationState, useTheme } from '@react-navigation/native';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import {
+  useFocusEffect,
+  useNavigation,
+  useNavigationState,
+  useTheme,
+} from '@react-navigation/native';
 import {
   Suspense,
   useCallback,
@@ -116,7 +125,11 @@ export function MainScreen({ initialTab = HOME_TAB }: { initialTab?: number }) {
   // Each push message received in front raises the unread count. Removed on release, so a message
   // never reaches a main screen that is gone.
   const registry = useRegistry();
-  useEffect(() => foregroundMessages.install(() => registry.get(NotificationProvider).incrementUnreadCount()), [registry]);
+  useEffect(
+    () =>
+      foregroundMessages.install(() => registry.get(NotificationProvider).incrementUnreadCount()),
+    [registry],
+  );
 
   // Built beneath the splash, the screen takes the back button only once the hand-over shows it.
   const beneathSplash = useContext(MainShownContext);
@@ -168,7 +181,10 @@ export function MainScreen({ initialTab = HOME_TAB }: { initialTab?: number }) {
   const badge = cartBadgeText(useCartItemCount());
   const primary = argbToCss(storeTheme.primaryColor);
   const look = useLook();
-  const badgeColors = { backgroundColor: argbToCss(look.status.error), color: argbToCss(look.colors.onBrand) };
+  const badgeColors = {
+    backgroundColor: argbToCss(look.status.error),
+    color: argbToCss(look.colors.onBrand),
+  };
   const inactive = argbToCss(AppColors.getTextSecondary());
 
   return (
@@ -183,7 +199,9 @@ export function MainScreen({ initialTab = HOME_TAB }: { initialTab?: number }) {
             // back button is taken above.
             backBehavior={IS_WEB ? 'firstRoute' : 'none'}
             UNSTABLE_router={IS_WEB ? exitGuardRouter : undefined}
-            tabBar={(props) => <TabBarBridge {...props} tabsRef={tabs} onTabState={browserBack.onTabState} />}
+            tabBar={(props) => (
+              <TabBarBridge {...props} tabsRef={tabs} onTabState={browserBack.onTabState} />
+            )}
             screenOptions={{
               headerShown: false,
               // The shown tab alone in the first frame; the bar builds the rest just after.
@@ -201,10 +219,20 @@ export function MainScreen({ initialTab = HOME_TAB }: { initialTab?: number }) {
                 name={tab.route}
                 component={tab.component}
                 options={{
-                  tabBarLabel: ({ color, position }) => <TabLabel text={tr(tab.label)} color={color} beside={position === 'beside-icon'} />,
+                  tabBarLabel: ({ color, position }) => (
+                    <TabLabel
+                      text={tr(tab.label)}
+                      color={color}
+                      beside={position === 'beside-icon'}
+                    />
+                  ),
                   tabBarButtonTestID: `main-tab-button-${tab.label}`,
                   tabBarIcon: ({ focused, color, size }) => (
-                    <MaterialCommunityIcons name={focused ? tab.selectedIcon : tab.icon} color={color} size={size} />
+                    <MaterialCommunityIcons
+                      name={focused ? tab.selectedIcon : tab.icon}
+                      color={color}
+                      size={size}
+                    />
                   ),
                   ...(index === CART_TAB && badge !== undefined
                     ? { tabBarBadge: badge, tabBarBadgeStyle: [styles.badge, badgeColors] }
@@ -298,7 +326,15 @@ const TAB_LABEL_CAP = 1.2;
 function TabLabel({ text, color, beside }: { text: string; color: string; beside: boolean }) {
   const { fonts } = useTheme();
   return (
-    <Text style={[labelStyles.label, { color }, beside ? labelStyles.beside : labelStyles.beneath, fonts.medium]} {...fontScaleCap(TAB_LABEL_CAP)}>
+    <Text
+      style={[
+        labelStyles.label,
+        { color },
+        beside ? labelStyles.beside : labelStyles.beneath,
+        fonts.medium,
+      ]}
+      {...fontScaleCap(TAB_LABEL_CAP)}
+    >
       {text}
     </Text>
   );
@@ -307,7 +343,12 @@ function TabLabel({ text, color, beside }: { text: string; color: string; beside
 const labelStyles = StyleSheet.create({
   // Within its tab, so a word too long for it breaks instead of running over the next tab; clipped
   // to its box as the standard label is.
-  label: { textAlign: 'center', backgroundColor: 'transparent', maxWidth: '100%', overflow: 'hidden' },
+  label: {
+    textAlign: 'center',
+    backgroundColor: 'transparent',
+    maxWidth: '100%',
+    overflow: 'hidden',
+  },
   // It may reach into its tab's bottom padding (5) before the bar grows, so a script with a taller
   // line (Devanagari) keeps the standard bar at normal size, as it did.
   beneath: { fontSize: 10, marginBottom: -5 },
@@ -332,7 +373,10 @@ function TabBarBridge({
   tabsRef,
   onTabState,
   ...props
-}: BottomTabBarProps & { tabsRef: RefObject<TabsState | null>; onTabState: (state: BottomTabBarProps['state']) => void }) {
+}: BottomTabBarProps & {
+  tabsRef: RefObject<TabsState | null>;
+  onTabState: (state: BottomTabBarProps['state']) => void;
+}) {
   const { navigation, state } = props;
   useEffect(() => {
     tabsRef.current = { navigation, index: state.index };
@@ -373,7 +417,9 @@ function TabBarBridge({
  * after all its other work (the home's background pass among it).
  */
 function useCodeRead(screen: unknown): boolean {
-  const [read, setRead] = useState(() => screen === undefined || screensReady([screen]) === undefined);
+  const [read, setRead] = useState(
+    () => screen === undefined || screensReady([screen]) === undefined,
+  );
   useEffect(() => {
     if (read) return undefined;
     let live = true;
@@ -386,7 +432,15 @@ function useCodeRead(screen: unknown): boolean {
 }
 
 /** A tab's page; one whose code is still on its way (a web chunk) leaves the body empty meanwhile. */
-function TabBody({ name, screen, children }: { name: string; screen?: unknown; children: ReactNode }) {
+function TabBody({
+  name,
+  screen,
+  children,
+}: {
+  name: string;
+  screen?: unknown;
+  children: ReactNode;
+}) {
   const styles = useStyles();
   const body = useRef<View>(null);
   const read = useCodeRead(screen);
@@ -447,7 +501,9 @@ function HomeTab() {
     return () => clearTimeout(timer);
   }, [theme]);
   // The store's look decides the home once its configuration is in; the default home until then.
-  const body = storeTheme.isLoaded ? ThemeRouter.getHomeScreen(storeTheme.config.theme) : DefaultHome && <DefaultHome />;
+  const body = storeTheme.isLoaded
+    ? ThemeRouter.getHomeScreen(storeTheme.config.theme)
+    : DefaultHome && <DefaultHome />;
   return body ? <TabBody name="home">{body}</TabBody> : <EmptyTab label="home" />;
 }
 
@@ -500,40 +556,72 @@ function ProfileTab() {
 }
 
 const TABS: readonly TabSpec[] = [
-  { route: 'tab-home', label: 'home', icon: 'home-outline', selectedIcon: 'home', component: HomeTab },
-  { route: 'tab-categories', label: 'categories', icon: 'shape-outline', selectedIcon: 'shape', component: CategoriesTab },
-  { route: 'tab-play', label: 'play', icon: 'play-circle-outline', selectedIcon: 'play-circle', component: PlayTab },
-  { route: 'tab-cart', label: 'cart', icon: 'cart-outline', selectedIcon: 'cart', component: CartTab },
-  { route: 'tab-profile', label: 'profile', icon: 'account-outline', selectedIcon: 'account', component: ProfileTab },
+  {
+    route: 'tab-home',
+    label: 'home',
+    icon: 'home-outline',
+    selectedIcon: 'home',
+    component: HomeTab,
+  },
+  {
+    route: 'tab-categories',
+    label: 'categories',
+    icon: 'shape-outline',
+    selectedIcon: 'shape',
+    component: CategoriesTab,
+  },
+  {
+    route: 'tab-play',
+    label: 'play',
+    icon: 'play-circle-outline',
+    selectedIcon: 'play-circle',
+    component: PlayTab,
+  },
+  {
+    route: 'tab-cart',
+    label: 'cart',
+    icon: 'cart-outline',
+    selectedIcon: 'cart',
+    component: CartTab,
+  },
+  {
+    route: 'tab-profile',
+    label: 'profile',
+    icon: 'account-outline',
+    selectedIcon: 'account',
+    component: ProfileTab,
+  },
 ];
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: argbToCss(AppColors.getBackground()) },
-  tabs: { flex: 1 },
-  tabBody: { flex: 1 },
-  emptyTitle: {
-    paddingTop: 48,
-    textAlign: 'center',
-    fontSize: 18,
-    fontWeight: '600',
-    color: argbToCss(AppColors.getTextPrimary()),
-  },
-  bar: {
-    backgroundColor: argbToCss(AppColors.getSurface()),
-    borderTopWidth: 0,
-    boxShadow: ink.boxShadow('0px -5px 10px', 0.05),
-  },
-  barGrows: { height: 'auto' },
-  tabItem: { minHeight: BAR_HEIGHT },
-  badge: {
-    fontSize: 10,
-    fontWeight: '700',
-    minWidth: 18,
-    // At least 18 high; with larger text it grows to hold its count.
-    height: 'auto',
-    minHeight: 18,
-    borderRadius: 9,
-    lineHeight: 18,
-    paddingHorizontal: 4,
-  },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: argbToCss(AppColors.getBackground()) },
+    tabs: { flex: 1 },
+    tabBody: { flex: 1 },
+    emptyTitle: {
+      paddingTop: 48,
+      textAlign: 'center',
+      fontSize: 18,
+      fontWeight: '600',
+      color: argbToCss(AppColors.getTextPrimary()),
+    },
+    bar: {
+      backgroundColor: argbToCss(AppColors.getSurface()),
+      borderTopWidth: 0,
+      boxShadow: ink.boxShadow('0px -5px 10px', 0.05),
+    },
+    barGrows: { height: 'auto' },
+    tabItem: { minHeight: BAR_HEIGHT },
+    badge: {
+      fontSize: 10,
+      fontWeight: '700',
+      minWidth: 18,
+      // At least 18 high; with larger text it grows to hold its count.
+      height: 'auto',
+      minHeight: 18,
+      borderRadius: 9,
+      lineHeight: 18,
+      paddingHorizontal: 4,
+    },
+  }),
+);

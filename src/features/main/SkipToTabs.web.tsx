@@ -19,9 +19,15 @@ export function SkipToTabs() {
   const link = useRef<View>(null);
 
   const skip = () => {
-    const screen = (link.current as unknown as HTMLElement | null)?.closest('[data-testid="main-screen"]');
-    const buttons = [...(screen?.querySelectorAll<HTMLElement>('[data-testid^="main-tab-button-"]') ?? [])];
-    (buttons.find((button) => button.getAttribute('aria-selected') === 'true') ?? buttons[0])?.focus();
+    const screen = (link.current as unknown as HTMLElement | null)?.closest(
+      '[data-testid="main-screen"]',
+    );
+    const buttons = [
+      ...(screen?.querySelectorAll<HTMLElement>('[data-testid^="main-tab-button-"]') ?? []),
+    ];
+    (
+      buttons.find((button) => button.getAttribute('aria-selected') === 'true') ?? buttons[0]
+    )?.focus();
   };
 
   return (
@@ -42,7 +48,9 @@ export function SkipToTabs() {
       style={[styles.link, focused ? [styles.shown, { backgroundColor: primary }] : styles.hidden]}
       testID="main-skip-to-tabs"
     >
-      <Text style={[styles.text, { color: argbToCss(look.colors.onBrand) }]}>{tr('skip_to_tabs')}</Text>
+      <Text style={[styles.text, { color: argbToCss(look.colors.onBrand) }]}>
+        {tr('skip_to_tabs')}
+      </Text>
     </Pressable>
   );
 }

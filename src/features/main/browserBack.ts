@@ -1,4 +1,9 @@
-import type { NavigationAction, ParamListBase, Router, TabNavigationState } from '@react-navigation/native';
+import type {
+  NavigationAction,
+  ParamListBase,
+  Router,
+  TabNavigationState,
+} from '@react-navigation/native';
 
 /**
  * The browser's Back on the main screen. The tabs keep the home tab beneath any other tab, so the
@@ -13,7 +18,8 @@ const GUARD = { type: 'exitGuard' } as const;
 type TabState = TabNavigationState<ParamListBase>;
 type HistoryItem = TabState['history'][number] | typeof GUARD;
 
-const historyOf = (state: TabState): readonly HistoryItem[] => state.history as readonly HistoryItem[];
+const historyOf = (state: TabState): readonly HistoryItem[] =>
+  state.history as readonly HistoryItem[];
 const isGuard = (item: HistoryItem): boolean => item.type === GUARD.type;
 
 /** Whether the exit guard is on the tabs' history. */
@@ -27,13 +33,14 @@ const withoutGuard = (state: TabState): TabState => ({
 
 export const armExitGuard = (): NavigationAction => ({ type: ARM_EXIT_GUARD });
 
-
 /**
  * The tab router with the exit guard: arming puts it on top of the home tab's history, Back takes
  * it off, and a change of tab drops it (another tab goes back to home first).
  */
 export function withExitGuard(homeRoute: string) {
-  return <Action extends NavigationAction>(original: Router<TabState, Action>): Partial<Router<TabState, Action>> => ({
+  return <Action extends NavigationAction>(
+    original: Router<TabState, Action>,
+  ): Partial<Router<TabState, Action>> => ({
     getStateForAction(state, action, options) {
       const guarded = hasExitGuard(state);
       if (action.type === ARM_EXIT_GUARD) {
@@ -47,7 +54,9 @@ export function withExitGuard(homeRoute: string) {
       if (next === base) return state;
       const nextState = next as TabState;
       // The tab stayed (params, a route's own change): the guard stays with it.
-      return nextState.index === state.index ? { ...nextState, history: [...historyOf(nextState), GUARD] as TabState['history'] } : nextState;
+      return nextState.index === state.index
+        ? { ...nextState, history: [...historyOf(nextState), GUARD] as TabState['history'] }
+        : nextState;
     },
   });
 }

@@ -16,6 +16,8 @@ export const MainScreen = onDemand(() => import('./MainScreen'), 'MainScreen');
  * failed, so that the hand-over never fades in an empty page.
  */
 export function mainPageReady(theme: StoreTheme): Promise<void> | undefined {
-  const waiting = [screensReady([MainScreen]), ThemeRouter.homeReady(theme)].filter((ready) => ready !== undefined);
+  const waiting = [screensReady([MainScreen]), ThemeRouter.homeReady(theme)].filter(
+    (ready) => ready !== undefined,
+  );
   return waiting.length > 0 ? Promise.all(waiting).then(() => undefined) : undefined;
 }

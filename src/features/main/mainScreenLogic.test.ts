@@ -1,9 +1,16 @@
 import { Cart } from '@/data/models/cart';
 
-import { cartBadgeText, EXIT_WINDOW_MS, mainBackAction, shouldRefreshOnResume } from './mainScreenLogic';
+import {
+  cartBadgeText,
+  EXIT_WINDOW_MS,
+  mainBackAction,
+  shouldRefreshOnResume,
+} from './mainScreenLogic';
 
 const cartWith = (...quantities: number[]) =>
-  Cart.fromJson({ items: quantities.map((quantity, i) => ({ product_id: i + 1, price: 10, quantity })) });
+  Cart.fromJson({
+    items: quantities.map((quantity, i) => ({ product_id: i + 1, price: 10, quantity })),
+  });
 
 describe('cartBadgeText', () => {
   it.each<[string, number | undefined, string | undefined]>([

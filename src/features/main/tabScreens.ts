@@ -24,7 +24,10 @@ export interface TabScreens {
 export function tabScreens(): TabScreens {
   return {
     HomeScreen: onDemand(() => import('@/features/home/HomeScreen'), 'HomeScreen'),
-    CategoriesScreen: onDemand(() => import('@/features/categories/CategoriesScreen'), 'CategoriesScreen'),
+    CategoriesScreen: onDemand(
+      () => import('@/features/categories/CategoriesScreen'),
+      'CategoriesScreen',
+    ),
     PlayScreen: onDemand(() => import('@/features/play/PlayScreen'), 'PlayScreen'),
     CartScreen: onDemand(() => import('@/features/cart/CartScreen'), 'CartScreen'),
     ProfileScreen: onDemand(() => import('@/features/profile/ProfileScreen'), 'ProfileScreen'),

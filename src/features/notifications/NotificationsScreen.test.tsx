@@ -7,10 +7,21 @@ import { NotificationProvider } from '@/providers/NotificationProvider';
 
 import { NotificationsScreen } from './NotificationsScreen';
 
-type Row = { id: number | string; title?: string; type?: string; is_read?: boolean; image_url?: string };
+type Row = {
+  id: number | string;
+  title?: string;
+  type?: string;
+  is_read?: boolean;
+  image_url?: string;
+};
 
 function page(rows: Row[], current = 1, last = 1): FakeReply {
-  const data = rows.map((r) => ({ title: `Note ${r.id}`, body: 'Body', created_at: new Date().toISOString(), ...r }));
+  const data = rows.map((r) => ({
+    title: `Note ${r.id}`,
+    body: 'Body',
+    created_at: new Date().toISOString(),
+    ...r,
+  }));
   return { status: 200, data: { data, meta: { current_page: current, last_page: last } } };
 }
 
@@ -21,7 +32,11 @@ const ROWS: Row[] = [
   { id: 4, is_read: true },
 ];
 
-async function open(backend: (fake: FakeApi) => void, authState: 'authenticated' | 'unauthenticated' = 'authenticated', unread = 3) {
+async function open(
+  backend: (fake: FakeApi) => void,
+  authState: 'authenticated' | 'unauthenticated' = 'authenticated',
+  unread = 3,
+) {
   const setup = await renderScreen(NotificationsScreen, {
     holders: [NotificationProvider],
     authState,
@@ -40,7 +55,10 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('NotificationsScreen', () => {
   it('hands a guest to sign-in in its own place and asks nothing', async () => {
-    const { fake } = await open((f) => f.on('GET', '/notifications', page(ROWS)), 'unauthenticated');
+    const { fake } = await open(
+      (f) => f.on('GET', '/notifications', page(ROWS)),
+      'unauthenticated',
+    );
     expect(screen.getByTestId('page-/login')).toBeTruthy();
     expect(screen.queryByTestId('notifications-screen')).toBeNull();
     expect(fake.requests.filter((r) => r.url === '/notifications')).toHaveLength(0);
@@ -77,11 +95,17 @@ describe('NotificationsScreen', () => {
   });
 
   it('shows the empty text of an empty tab, and no badge or mark-all at a count of 0', async () => {
-    await open((f) => f.on('GET', '/notifications', page([{ id: 4, is_read: true }])), 'authenticated', 0);
+    await open(
+      (f) => f.on('GET', '/notifications', page([{ id: 4, is_read: true }])),
+      'authenticated',
+      0,
+    );
     expect(screen.queryByTestId('notifications-unread')).toBeNull();
     expect(screen.queryByTestId('notifications-mark-all')).toBeNull();
     fireEvent.press(screen.getByTestId('notifications-tab-orders'));
-    expect(screen.getByTestId('notifications-tab-orders-empty')).toHaveTextContent(/No order updates/);
+    expect(screen.getByTestId('notifications-tab-orders-empty')).toHaveTextContent(
+      /No order updates/,
+    );
   });
 
   it('says "all marked read" only once the server has marked them', async () => {
@@ -94,7 +118,10 @@ describe('NotificationsScreen', () => {
     fake.on('POST', '/notifications/read-all', { status: 200, data: { success: true } });
     fireEvent.press(screen.getByTestId('notifications-mark-all'));
     await settle();
-    expect(snackbar.current).toMatchObject({ message: 'All notifications marked as read', tone: 'success' });
+    expect(snackbar.current).toMatchObject({
+      message: 'All notifications marked as read',
+      tone: 'success',
+    });
   });
 
   it('puts a swiped row back when the server refuses to delete it, and confirms a real deletion', async () => {

@@ -49,7 +49,10 @@ export function NotificationsScreen() {
 
   const unread = notifications.unreadCount;
   return (
-    <GestureHandlerRootView style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="notifications-screen">
+    <GestureHandlerRootView
+      style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="notifications-screen"
+    >
       <PageBar
         title={tr('notifications')}
         onBack={() => navigation.goBack()}
@@ -57,14 +60,22 @@ export function NotificationsScreen() {
         testID="notifications-bar"
         titleAccessory={
           unread > 0 && (
-            <View style={[styles.badge, { backgroundColor: primary }]} testID="notifications-unread">
+            <View
+              style={[styles.badge, { backgroundColor: primary }]}
+              testID="notifications-unread"
+            >
               <Text style={styles.badgeText}>{unread}</Text>
             </View>
           )
         }
         actions={
           unread > 0 && (
-            <Pressable onPress={() => void markAllAsRead()} style={styles.markAll} accessibilityRole="button" testID="notifications-mark-all">
+            <Pressable
+              onPress={() => void markAllAsRead()}
+              style={styles.markAll}
+              accessibilityRole="button"
+              testID="notifications-mark-all"
+            >
               <Text style={[styles.markAllText, { color: primary }]}>{tr('mark_all_read')}</Text>
             </Pressable>
           )
@@ -97,7 +108,9 @@ function TabList({ tab }: { tab: NotificationTab }) {
   const [refreshing, setRefreshing] = useState(false);
   // Swiped away and waiting for the server: a refusal brings the row back.
   const [leaving, setLeaving] = useState<ReadonlySet<string>>(new Set());
-  const shown = notificationsOfTab(notifications.notifications, tab).filter((n) => !leaving.has(String(n.id)));
+  const shown = notificationsOfTab(notifications.notifications, tab).filter(
+    (n) => !leaving.has(String(n.id)),
+  );
 
   const remove = async (n: NotificationModel) => {
     const key = String(n.id);
@@ -124,9 +137,15 @@ function TabList({ tab }: { tab: NotificationTab }) {
       data={shown}
       keyExtractor={(n) => String(n.id)}
       renderItem={({ item }) => (
-        <NotificationCard notification={item} onPress={() => void notifications.markAsRead(item.id)} onDelete={() => void remove(item)} />
+        <NotificationCard
+          notification={item}
+          onPress={() => void notifications.markAsRead(item.id)}
+          onDelete={() => void remove(item)}
+        />
       )}
-      ListFooterComponent={notifications.hasMore ? <MoreRow count={notifications.notifications.length} /> : null}
+      ListFooterComponent={
+        notifications.hasMore ? <MoreRow count={notifications.notifications.length} /> : null
+      }
       contentContainerStyle={styles.list}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       testID={`${tab.testID}-list`}
@@ -159,22 +178,38 @@ function EmptyState({ tab }: { tab: NotificationTab }) {
       <View style={[styles.emptyCircle, { backgroundColor: argbToCss(withAlpha(primary, 0.1)) }]}>
         <MaterialCommunityIcons name={tab.emptyIcon} size={r.icon(48)} color={argbToCss(primary)} />
       </View>
-      <Text style={[styles.emptyTitle, { fontSize: r.sp(16), color: argbToCss(AppColors.getTextPrimary()) }]}>{tr(tab.empty)}</Text>
-      <Text style={[styles.emptyText, { fontSize: r.sp(14), color: argbToCss(AppColors.getTextSecondary()) }]}>{tr('check_back_later')}</Text>
+      <Text
+        style={[
+          styles.emptyTitle,
+          { fontSize: r.sp(16), color: argbToCss(AppColors.getTextPrimary()) },
+        ]}
+      >
+        {tr(tab.empty)}
+      </Text>
+      <Text
+        style={[
+          styles.emptyText,
+          { fontSize: r.sp(14), color: argbToCss(AppColors.getTextSecondary()) },
+        ]}
+      >
+        {tr('check_back_later')}
+      </Text>
     </View>
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  screen: { flex: 1 },
-  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { color: ink.onBrand, fontSize: 11, fontWeight: '700' },
-  markAll: { paddingHorizontal: 8, paddingVertical: 8 },
-  markAllText: { fontSize: 13 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  list: { paddingVertical: 8 },
-  more: { padding: 16, alignItems: 'center' },
-  emptyCircle: { padding: 24, borderRadius: 999 },
-  emptyTitle: { marginTop: 24, fontWeight: '600' },
-  emptyText: { marginTop: 8, textAlign: 'center' },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+    badgeText: { color: ink.onBrand, fontSize: 11, fontWeight: '700' },
+    markAll: { paddingHorizontal: 8, paddingVertical: 8 },
+    markAllText: { fontSize: 13 },
+    center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    list: { paddingVertical: 8 },
+    more: { padding: 16, alignItems: 'center' },
+    emptyCircle: { padding: 24, borderRadius: 999 },
+    emptyTitle: { marginTop: 24, fontWeight: '600' },
+    emptyText: { marginTop: 8, textAlign: 'center' },
+  }),
+);

@@ -1,6 +1,12 @@
 import { NotificationModel } from '@/data/models/notification';
 
-import { cardButtons, NOTIFICATION_TABS, notificationsOfTab, timeAgo, typeLook } from './notificationRules';
+import {
+  cardButtons,
+  NOTIFICATION_TABS,
+  notificationsOfTab,
+  timeAgo,
+  typeLook,
+} from './notificationRules';
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
@@ -25,7 +31,13 @@ describe('timeAgo', () => {
 });
 
 const note = (type: string | undefined, title = 'Hello') =>
-  NotificationModel.fromJson({ id: 1, title, body: 'b', ...(type === undefined ? {} : { type }), created_at: '2025-01-01T00:00:00' });
+  NotificationModel.fromJson({
+    id: 1,
+    title,
+    body: 'b',
+    ...(type === undefined ? {} : { type }),
+    created_at: '2025-01-01T00:00:00',
+  });
 
 describe('tabs and looks by type', () => {
   // type, on the orders tab, on the offers tab, icon, tone

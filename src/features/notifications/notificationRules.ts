@@ -18,13 +18,33 @@ export interface NotificationTab {
 const OFFER_TYPES = ['offer', 'promo', 'promotion'] as const;
 
 export const NOTIFICATION_TABS: readonly NotificationTab[] = [
-  { label: 'all', empty: 'no_notifications', emptyIcon: 'bell-off-outline', testID: 'notifications-tab-all' },
-  { label: 'orders', types: ['order', 'delivery'], empty: 'no_order_updates', emptyIcon: 'truck-outline', testID: 'notifications-tab-orders' },
-  { label: 'offers', types: OFFER_TYPES, empty: 'no_offers_available', emptyIcon: 'tag-outline', testID: 'notifications-tab-offers' },
+  {
+    label: 'all',
+    empty: 'no_notifications',
+    emptyIcon: 'bell-off-outline',
+    testID: 'notifications-tab-all',
+  },
+  {
+    label: 'orders',
+    types: ['order', 'delivery'],
+    empty: 'no_order_updates',
+    emptyIcon: 'truck-outline',
+    testID: 'notifications-tab-orders',
+  },
+  {
+    label: 'offers',
+    types: OFFER_TYPES,
+    empty: 'no_offers_available',
+    emptyIcon: 'tag-outline',
+    testID: 'notifications-tab-offers',
+  },
 ];
 
 /** A tab's notifications in server order; a notification without a type is on the first tab only. */
-export function notificationsOfTab(all: readonly NotificationModel[], tab: NotificationTab): readonly NotificationModel[] {
+export function notificationsOfTab(
+  all: readonly NotificationModel[],
+  tab: NotificationTab,
+): readonly NotificationModel[] {
   const types = tab.types;
   if (!types) return all;
   return all.filter((n) => n.type !== undefined && types.includes(n.type));
@@ -46,11 +66,19 @@ const DEFAULT_LOOK = { icon: 'bell-outline', tone: 'primary' } as const;
 
 /** Icon and colour of a type, compared exactly ("ORDER" is not "order"). */
 export function typeLook(type: string | undefined): { icon: IconName; tone: TypeTone } {
-  return (type !== undefined && Object.prototype.hasOwnProperty.call(TYPE_LOOKS, type) ? TYPE_LOOKS[type] : undefined) ?? DEFAULT_LOOK;
+  return (
+    (type !== undefined && Object.prototype.hasOwnProperty.call(TYPE_LOOKS, type)
+      ? TYPE_LOOKS[type]
+      : undefined) ?? DEFAULT_LOOK
+  );
 }
 
 /** Which of the three call-to-action buttons a card shows (case-sensitive title tests). */
-export function cardButtons(n: Pick<NotificationModel, 'type' | 'title'>): { shopNow: boolean; trackOrder: boolean; rateNow: boolean } {
+export function cardButtons(n: Pick<NotificationModel, 'type' | 'title'>): {
+  shopNow: boolean;
+  trackOrder: boolean;
+  rateNow: boolean;
+} {
   return {
     shopNow: n.type !== undefined && (OFFER_TYPES as readonly string[]).includes(n.type),
     trackOrder: n.type === 'order' && n.title.includes('Shipped'),

@@ -12,21 +12,31 @@ import { OffersScreen } from './OffersScreen';
 const listed = (coupons: unknown[]): FakeReply => ({ status: 200, data: { data: coupons } });
 
 const categories = (count: number) =>
-  Array.from({ length: count }, (_, i) => Category.fromJson({ id: i + 1, name: `Category ${i + 1}`, slug: `c${i + 1}` }));
+  Array.from({ length: count }, (_, i) =>
+    Category.fromJson({ id: i + 1, name: `Category ${i + 1}`, slug: `c${i + 1}` }),
+  );
 
 async function openOffers(list: FakeReply, categoryCount = 0) {
   const setup = await renderScreen(OffersScreen, {
     holders: [CouponProvider, HomeProvider],
     backend: (fake) => fake.on('GET', '/coupons/available', list),
     prepare: (registry) => {
-      jest.spyOn(registry.get(HomeProvider), 'categories', 'get').mockReturnValue(categories(categoryCount));
+      jest
+        .spyOn(registry.get(HomeProvider), 'categories', 'get')
+        .mockReturnValue(categories(categoryCount));
     },
   });
   await settle();
   return setup;
 }
 
-const SAVE = { code: 'SAVE99', title: 'Save big', discount_type: 'fixed', discount_value: 99.9, valid_until: '2026-01-05T10:00:00' };
+const SAVE = {
+  code: 'SAVE99',
+  title: 'Save big',
+  discount_type: 'fixed',
+  discount_value: 99.9,
+  valid_until: '2026-01-05T10:00:00',
+};
 
 beforeEach(() => snackbar.clear());
 afterEach(() => jest.restoreAllMocks());
@@ -55,7 +65,9 @@ describe('OffersScreen', () => {
 
     fireEvent.press(screen.getByTestId('offers-tab-coupons'));
     expect(screen.getByTestId('offers-coupon-0-validity')).toHaveTextContent('Valid till 5/1/2026');
-    expect(screen.getByTestId('offers-coupon-0-terms')).toHaveTextContent('Min. order: ₹0 | Max: ₹0');
+    expect(screen.getByTestId('offers-coupon-0-terms')).toHaveTextContent(
+      'Min. order: ₹0 | Max: ₹0',
+    );
     fireEvent.press(screen.getByTestId('offers-coupon-0-copy'));
     await settle();
     expect(fakes.clipboard.copied).toEqual(['SAVE99']);
@@ -73,7 +85,9 @@ describe('OffersScreen', () => {
   });
 
   it('lists only bank coupons in the bank tab and keeps them out of the coupons tab', async () => {
-    await openOffers(listed([{ code: 'HDFC10', title: 'HDFC', discount_type: 'bank', discount_value: 10 }]));
+    await openOffers(
+      listed([{ code: 'HDFC10', title: 'HDFC', discount_type: 'bank', discount_value: 10 }]),
+    );
     expect(screen.getByTestId('offers-deal-0-label')).toHaveTextContent('10% OFF');
     fireEvent.press(screen.getByTestId('offers-tab-coupons'));
     expect(screen.getByTestId('offers-no-coupons')).toBeTruthy();

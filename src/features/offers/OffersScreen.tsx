@@ -1,7 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { TranslationKey } from '@/core/providers/LocaleProvider';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -18,14 +25,19 @@ import { CouponProvider } from '@/providers/CouponProvider';
 import { HomeProvider } from '@/providers/HomeProvider';
 
 import { bankOffers, CATEGORY_OFFER_COUNT, plainCoupons } from './offerTexts';
-import { BankOfferCard, CategoryOfferCard, DealCard, HeroBanner, OfferCouponCard } from './widgets/OfferCards';
+import {
+  BankOfferCard,
+  CategoryOfferCard,
+  DealCard,
+  HeroBanner,
+  OfferCouponCard,
+} from './widgets/OfferCards';
 
 const TABS: readonly { key: TranslationKey; testID: string }[] = [
   { key: 'all_offers', testID: 'offers-tab-all' },
   { key: 'coupons', testID: 'offers-tab-coupons' },
   { key: 'bank_offers', testID: 'offers-tab-bank' },
 ];
-
 
 /** The shop's promotions in three tabs: everything, coupons to copy, and bank offers. */
 export function OffersScreen() {
@@ -42,9 +54,21 @@ export function OffersScreen() {
   const refresh = () => coupons.fetchAvailableCoupons();
 
   return (
-    <View style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="offers-screen">
-      <PageBar title={tr('offers_coupons')} onBack={() => navigation.goBack()} boxedBack testID="offers-bar">
-        <PageTabs tabs={TABS.map((t) => ({ label: tr(t.key), testID: t.testID }))} selected={tab} onSelect={setTab} />
+    <View
+      style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="offers-screen"
+    >
+      <PageBar
+        title={tr('offers_coupons')}
+        onBack={() => navigation.goBack()}
+        boxedBack
+        testID="offers-bar"
+      >
+        <PageTabs
+          tabs={TABS.map((t) => ({ label: tr(t.key), testID: t.testID }))}
+          selected={tab}
+          onSelect={setTab}
+        />
       </PageBar>
       {coupons.isLoading ? (
         <View style={styles.center} testID="offers-loading">
@@ -61,7 +85,15 @@ export function OffersScreen() {
   );
 }
 
-function TabPage({ onRefresh, children, testID }: { onRefresh: () => Promise<void>; children: ReactNode; testID: string }) {
+function TabPage({
+  onRefresh,
+  children,
+  testID,
+}: {
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+  testID: string;
+}) {
   const mounted = useMounted();
   const [refreshing, setRefreshing] = useState(false);
   const refresh = async () => {
@@ -96,7 +128,12 @@ function AllOffers({ coupons }: { coupons: readonly CouponModel[] }) {
           {tr('no_category_offers')}
         </Text>
       ) : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="offers-categories">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+          testID="offers-categories"
+        >
           {categories.map((category, index) => (
             <CategoryOfferCard key={`${category.id}-${index}`} name={category.name} index={index} />
           ))}
@@ -105,8 +142,14 @@ function AllOffers({ coupons }: { coupons: readonly CouponModel[] }) {
       <View style={styles.dealsHead}>
         <Heading text={tr('todays_deals')} />
         <View style={styles.countdown}>
-          <MaterialCommunityIcons name="timer-outline" size={14} color={argbToCss(look.status.error)} />
-          <Text style={[styles.countdownText, { color: argbToCss(look.status.error) }]}>{`${tr('ends_in')} 05:32:10`}</Text>
+          <MaterialCommunityIcons
+            name="timer-outline"
+            size={14}
+            color={argbToCss(look.status.error)}
+          />
+          <Text
+            style={[styles.countdownText, { color: argbToCss(look.status.error) }]}
+          >{`${tr('ends_in')} 05:32:10`}</Text>
         </View>
       </View>
       {deals.length === 0 ? (
@@ -114,7 +157,13 @@ function AllOffers({ coupons }: { coupons: readonly CouponModel[] }) {
           {tr('no_deals_today')}
         </Text>
       ) : (
-        deals.map((coupon, index) => <DealCard key={`${coupon.code}-${index}`} coupon={coupon} testID={`offers-deal-${index}`} />)
+        deals.map((coupon, index) => (
+          <DealCard
+            key={`${coupon.code}-${index}`}
+            coupon={coupon}
+            testID={`offers-deal-${index}`}
+          />
+        ))
       )}
     </>
   );
@@ -128,25 +177,48 @@ function CouponsTab({ coupons }: { coupons: readonly CouponModel[] }) {
   if (list.length === 0) {
     return (
       <View style={styles.emptyTab} testID="offers-no-coupons">
-        <MaterialCommunityIcons name="tag-outline" size={72} color={argbToCss(AppColors.getTextHint())} />
-        <Text style={[styles.emptyLine, { color: argbToCss(AppColors.getTextSecondary()) }]}>{tr('no_coupons_available')}</Text>
+        <MaterialCommunityIcons
+          name="tag-outline"
+          size={72}
+          color={argbToCss(AppColors.getTextHint())}
+        />
+        <Text style={[styles.emptyLine, { color: argbToCss(AppColors.getTextSecondary()) }]}>
+          {tr('no_coupons_available')}
+        </Text>
       </View>
     );
   }
   return list.map((coupon, index) => (
-    <OfferCouponCard key={`${coupon.code}-${index}`} coupon={coupon} onCopy={() => void copy(coupon.code)} testID={`offers-coupon-${index}`} />
+    <OfferCouponCard
+      key={`${coupon.code}-${index}`}
+      coupon={coupon}
+      onCopy={() => void copy(coupon.code)}
+      testID={`offers-coupon-${index}`}
+    />
   ));
 }
 
 function BankTab({ coupons }: { coupons: readonly CouponModel[] }) {
   const store = useReadProvider(StoreThemeProvider);
   const { status } = useLook();
-  const offers = bankOffers(coupons, { primary: AppColors.getPrimary(store), secondary: AppColors.getSecondary(store), status });
-  return offers.map((offer, index) => <BankOfferCard key={`${offer.bankName}-${index}`} offer={offer} testID={`offers-bank-${index}`} />);
+  const offers = bankOffers(coupons, {
+    primary: AppColors.getPrimary(store),
+    secondary: AppColors.getSecondary(store),
+    status,
+  });
+  return offers.map((offer, index) => (
+    <BankOfferCard
+      key={`${offer.bankName}-${index}`}
+      offer={offer}
+      testID={`offers-bank-${index}`}
+    />
+  ));
 }
 
 function Heading({ text }: { text: string }) {
-  return <Text style={[styles.heading, { color: argbToCss(AppColors.getTextPrimary()) }]}>{text}</Text>;
+  return (
+    <Text style={[styles.heading, { color: argbToCss(AppColors.getTextPrimary()) }]}>{text}</Text>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -12,18 +12,27 @@ import {
   shortDate,
 } from './offerTexts';
 
-const coupon = (fields: Record<string, unknown>) => CouponModel.fromJson({ code: 'C', title: 'T', ...fields });
+const coupon = (fields: Record<string, unknown>) =>
+  CouponModel.fromJson({ code: 'C', title: 'T', ...fields });
 
 describe('offer labels', () => {
   it.each<[Record<string, unknown>, string, string]>([
-    [{ discount_type: 'percentage', discount_value: 12.5, max_discount_amount: 150.9 }, '12% OFF', '12% off (Max ₹150)'],
+    [
+      { discount_type: 'percentage', discount_value: 12.5, max_discount_amount: 150.9 },
+      '12% OFF',
+      '12% off (Max ₹150)',
+    ],
     [{ discount_type: 'percentage', discount_value: 10 }, '10% OFF', '10% off'],
     [{ discount_type: 'fixed', discount_value: 99.9 }, '₹99 OFF', 'Flat ₹99 off'],
     [{ discount_type: 'flat', discount_value: 40 }, '₹40 OFF', 'Flat ₹40 off'],
     [{ discount_type: 'shipping', discount_value: 0 }, 'FREE', 'Free delivery on all orders'],
     [{ discount_type: 'bank', discount_value: 10 }, '10% OFF', ''],
     // The type is compared exactly here: a capital letter makes it "any other".
-    [{ discount_type: 'Percentage', discount_value: 15, description: 'Season sale' }, '15% OFF', 'Season sale'],
+    [
+      { discount_type: 'Percentage', discount_value: 15, description: 'Season sale' },
+      '15% OFF',
+      'Season sale',
+    ],
     [{ discount_type: 'Fixed', discount_value: 50 }, '50% OFF', ''],
   ])('%j → %s / %s', (fields, label, description) => {
     const c = coupon(fields);
@@ -73,18 +82,47 @@ describe('bank offers', () => {
       ['Axis Bank', colors.secondary],
       ['Kotak Bank', 0xffe53935],
     ]);
-    expect(offers[4]).toMatchObject({ cardType: 'All Cards', discount: 'No Cost EMI', maxDiscount: 'Full Interest' });
+    expect(offers[4]).toMatchObject({
+      cardType: 'All Cards',
+      discount: 'No Cost EMI',
+      maxDiscount: 'Full Interest',
+    });
   });
 
   it('turns the server’s bank coupons into offer cards, and keeps them out of the coupons tab', () => {
     const list = [
-      coupon({ title: 'HDFC', discount_type: 'bank', discount_value: 10, applicable_categories: ['Credit Card'], max_discount_amount: 500.5 }),
-      coupon({ title: 'Axis', discount_type: 'bank', discount_value: 5, applicable_categories: [] }),
+      coupon({
+        title: 'HDFC',
+        discount_type: 'bank',
+        discount_value: 10,
+        applicable_categories: ['Credit Card'],
+        max_discount_amount: 500.5,
+      }),
+      coupon({
+        title: 'Axis',
+        discount_type: 'bank',
+        discount_value: 5,
+        applicable_categories: [],
+      }),
       coupon({ code: 'SAVE', discount_type: 'fixed' }),
     ];
     expect(bankOffers(list, colors)).toEqual([
-      { bankName: 'HDFC', cardType: 'Credit Card', discount: '10% OFF', description: '', maxDiscount: '₹500', color: colors.primary },
-      { bankName: 'Axis', cardType: 'All Cards', discount: '5% OFF', description: '', maxDiscount: '₹0', color: colors.primary },
+      {
+        bankName: 'HDFC',
+        cardType: 'Credit Card',
+        discount: '10% OFF',
+        description: '',
+        maxDiscount: '₹500',
+        color: colors.primary,
+      },
+      {
+        bankName: 'Axis',
+        cardType: 'All Cards',
+        discount: '5% OFF',
+        description: '',
+        maxDiscount: '₹0',
+        color: colors.primary,
+      },
     ]);
     expect(plainCoupons(list).map((c) => c.code)).toEqual(['SAVE']);
   });

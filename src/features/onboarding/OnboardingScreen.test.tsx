@@ -12,7 +12,9 @@ import { OnboardingScreen } from './OnboardingScreen';
 type Params = Record<string, object | undefined>;
 
 function MainStub({ route }: NativeStackScreenProps<Params>) {
-  return <Text testID="main-stub">{`main on tab ${(route.params as { initialTab: number }).initialTab}`}</Text>;
+  return (
+    <Text testID="main-stub">{`main on tab ${(route.params as { initialTab: number }).initialTab}`}</Text>
+  );
 }
 
 async function renderOnboarding() {
@@ -27,11 +29,16 @@ async function renderOnboarding() {
   expect(screen.getByText('Next')).toBeTruthy();
 }
 
-const currentBar = () => screen.getByTestId(/^onboarding-indicator-\d-current$/).props.testID as string;
+const currentBar = () =>
+  screen.getByTestId(/^onboarding-indicator-\d-current$/).props.testID as string;
 
 function swipeTo(page: number) {
   fireEvent.scroll(screen.getByTestId('onboarding-pager'), {
-    nativeEvent: { contentOffset: { x: page * 390, y: 0 }, layoutMeasurement: { width: 390, height: 600 }, contentSize: { width: 1170, height: 600 } },
+    nativeEvent: {
+      contentOffset: { x: page * 390, y: 0 },
+      layoutMeasurement: { width: 390, height: 600 },
+      contentSize: { width: 1170, height: 600 },
+    },
   });
 }
 

@@ -34,14 +34,23 @@ export interface OnboardingPage {
   color: Argb;
 }
 
-const PAGE_KEYS: readonly { title: TranslationKey; description: TranslationKey; icon: IconName }[] = [
-  { title: 'onboarding_title_1', description: 'onboarding_desc_1', icon: 'shopping-outline' },
-  { title: 'onboarding_title_2', description: 'onboarding_desc_2', icon: 'credit-card-outline' },
-  { title: 'onboarding_title_3', description: 'onboarding_desc_3', icon: 'truck-delivery-outline' },
-];
+const PAGE_KEYS: readonly { title: TranslationKey; description: TranslationKey; icon: IconName }[] =
+  [
+    { title: 'onboarding_title_1', description: 'onboarding_desc_1', icon: 'shopping-outline' },
+    { title: 'onboarding_title_2', description: 'onboarding_desc_2', icon: 'credit-card-outline' },
+    {
+      title: 'onboarding_title_3',
+      description: 'onboarding_desc_3',
+      icon: 'truck-delivery-outline',
+    },
+  ];
 
 /** The three pages, built afresh on every render so a language change shows at once. */
-export function getPages(tr: Translate, storeTheme: StoreThemeProvider, look: StoreLook): OnboardingPage[] {
+export function getPages(
+  tr: Translate,
+  storeTheme: StoreThemeProvider,
+  look: StoreLook,
+): OnboardingPage[] {
   const colors = [
     AppColors.getPrimary(storeTheme),
     look.status.success,
@@ -129,7 +138,13 @@ export function OnboardingScreen() {
 
       <View style={styles.indicatorRow}>
         {pages.map((page, i) => (
-          <IndicatorBar key={page.icon} active={i === currentPage} index={i} primary={primary} metrics={metrics} />
+          <IndicatorBar
+            key={page.icon}
+            active={i === currentPage}
+            index={i}
+            primary={primary}
+            metrics={metrics}
+          />
         ))}
       </View>
       <View style={{ height: metrics.padding(32) }} />
@@ -148,7 +163,9 @@ export function OnboardingScreen() {
         ]}
       >
         <View style={styles.mainButtonRow}>
-          <Text style={[styles.mainButtonText, { fontSize: metrics.sp(16), color: onBrand }]}>{tr(isLast ? 'get_started' : 'next')}</Text>
+          <Text style={[styles.mainButtonText, { fontSize: metrics.sp(16), color: onBrand }]}>
+            {tr(isLast ? 'get_started' : 'next')}
+          </Text>
           <View style={{ width: metrics.padding(8) }} />
           <MaterialCommunityIcons name="arrow-right" size={metrics.icon(20)} color={onBrand} />
         </View>
@@ -158,7 +175,15 @@ export function OnboardingScreen() {
   );
 }
 
-function PageView({ page, index, metrics }: { page: OnboardingPage; index: number; metrics: ResponsiveMetrics }) {
+function PageView({
+  page,
+  index,
+  metrics,
+}: {
+  page: OnboardingPage;
+  index: number;
+  metrics: ResponsiveMetrics;
+}) {
   const diameter = metrics.screenWidth / 2;
   return (
     <View
@@ -168,15 +193,26 @@ function PageView({ page, index, metrics }: { page: OnboardingPage; index: numbe
       <View
         style={[
           styles.circle,
-          { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: argbToCss(withAlpha(page.color, 0.1)) },
+          {
+            width: diameter,
+            height: diameter,
+            borderRadius: diameter / 2,
+            backgroundColor: argbToCss(withAlpha(page.color, 0.1)),
+          },
         ]}
       >
-        <MaterialCommunityIcons name={page.icon} size={metrics.icon(80)} color={argbToCss(page.color)} />
+        <MaterialCommunityIcons
+          name={page.icon}
+          size={metrics.icon(80)}
+          color={argbToCss(page.color)}
+        />
       </View>
       <View style={{ height: metrics.padding(48) }} />
       <Text style={[styles.title, { fontSize: metrics.sp(28) }]}>{page.title}</Text>
       <View style={{ height: metrics.padding(16) }} />
-      <Text style={[styles.description, { fontSize: metrics.sp(15), lineHeight: metrics.sp(15) * 1.5 }]}>
+      <Text
+        style={[styles.description, { fontSize: metrics.sp(15), lineHeight: metrics.sp(15) * 1.5 }]}
+      >
         {page.description}
       </Text>
     </View>
@@ -199,7 +235,11 @@ function IndicatorBar({
 }) {
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: active ? 1 : 0, duration: INDICATOR_MS, useNativeDriver: false });
+    const animation = Animated.timing(progress, {
+      toValue: active ? 1 : 0,
+      duration: INDICATOR_MS,
+      useNativeDriver: false,
+    });
     animation.start();
     return () => animation.stop();
   }, [active, progress]);

@@ -10,7 +10,13 @@ import { renderOrderScreen } from '@/testing/orderScreens';
 
 import { CancelOrderScreen, type CancelOrderScreenProps } from './CancelOrderScreen';
 
-const line = (id: number, quantity = 1) => ({ id, product_name: `Line ${id}`, price: 500, quantity, total: 500 * quantity });
+const line = (id: number, quantity = 1) => ({
+  id,
+  product_name: `Line ${id}`,
+  price: 500,
+  quantity,
+  total: 500 * quantity,
+});
 
 const orderJson = (extra: Record<string, unknown> = {}) => ({
   id: 21,
@@ -30,7 +36,11 @@ interface Opening {
   reply?: FakeReply;
 }
 
-async function open({ props = {}, selected = orderJson(), reply = { status: 200, data: { success: true } } }: Opening = {}) {
+async function open({
+  props = {},
+  selected = orderJson(),
+  reply = { status: 200, data: { success: true } },
+}: Opening = {}) {
   const { key, result } = awaitPageResult<boolean>();
   const setup = await renderOrderScreen(CancelOrderScreen, {
     props: { ...props, resultKey: key },
@@ -39,7 +49,10 @@ async function open({ props = {}, selected = orderJson(), reply = { status: 200,
       if (selected) orders.setSelectedOrder(Order.fromJson(selected));
     },
     backend: (fake: FakeApi) => {
-      fake.on('GET', /^\/orders\/\d+(\/timeline)?$/, { status: 200, data: { data: selected ?? {} } });
+      fake.on('GET', /^\/orders\/\d+(\/timeline)?$/, {
+        status: 200,
+        data: { data: selected ?? {} },
+      });
       fake.on('POST', /cancel$/, reply);
     },
   });
@@ -48,7 +61,8 @@ async function open({ props = {}, selected = orderJson(), reply = { status: 200,
   return { ...setup, result: () => settled };
 }
 
-const cancelRequests = (fake: FakeApi) => fake.requests.filter((r) => r.method === 'POST').map((r) => [r.url, r.data]);
+const cancelRequests = (fake: FakeApi) =>
+  fake.requests.filter((r) => r.method === 'POST').map((r) => [r.url, r.data]);
 
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
@@ -58,7 +72,9 @@ const press = async (testID: string) => {
 describe('the reason', () => {
   it('keeps the button disabled until a reason is chosen, then sends its label', async () => {
     const { fake } = await open();
-    expect(screen.getByTestId('cancel-confirm').props.accessibilityState).toEqual({ disabled: true });
+    expect(screen.getByTestId('cancel-confirm').props.accessibilityState).toEqual({
+      disabled: true,
+    });
     await press('cancel-confirm');
     expect(cancelRequests(fake)).toEqual([]);
     await press('cancel-reason-changed_mind');
@@ -82,13 +98,19 @@ describe('the reason', () => {
     expect(screen.queryByTestId('cancel-order-info')).toBeNull();
     await press('cancel-reason-payment_issues');
     await press('cancel-confirm');
-    expect(cancelRequests(fake)).toEqual([['/orders/30/items/301/cancel', { reason: 'Payment issues' }]]);
-    expect(screen.getByTestId('cancel-success-message')).toHaveTextContent('Your order has been cancelled successfully');
+    expect(cancelRequests(fake)).toEqual([
+      ['/orders/30/items/301/cancel', { reason: 'Payment issues' }],
+    ]);
+    expect(screen.getByTestId('cancel-success-message')).toHaveTextContent(
+      'Your order has been cancelled successfully',
+    );
   });
 
   it('cancels the order it was opened for, though another is selected meanwhile', async () => {
     const { fake, orders } = await open();
-    act(() => orders.setSelectedOrder(Order.fromJson(orderJson({ id: 99, order_number: 'LB-99' }))));
+    act(() =>
+      orders.setSelectedOrder(Order.fromJson(orderJson({ id: 99, order_number: 'LB-99' }))),
+    );
     await press('cancel-reason-changed_mind');
     await press('cancel-confirm');
     expect(cancelRequests(fake).map(([url]) => url)).toEqual(['/orders/21/cancel']);
@@ -97,9 +119,21 @@ describe('the reason', () => {
 
 describe('the summary', () => {
   it.each<[string, Record<string, unknown>, string, string[], string | undefined]>([
-    ['five lines', { items: [1, 2, 3, 4, 5].map((i) => line(i)) }, '5 items', ['cancel-order-item-1', 'cancel-order-item-2'], '+3 more items'],
+    [
+      'five lines',
+      { items: [1, 2, 3, 4, 5].map((i) => line(i)) },
+      '5 items',
+      ['cancel-order-item-1', 'cancel-order-item-2'],
+      '+3 more items',
+    ],
     ['one line', {}, '1 item', ['cancel-order-item-211'], undefined],
-    ['three lines', { items: [1, 2, 3].map((i) => line(i)) }, '3 items', ['cancel-order-item-1', 'cancel-order-item-2'], '+1 more item'],
+    [
+      'three lines',
+      { items: [1, 2, 3].map((i) => line(i)) },
+      '3 items',
+      ['cancel-order-item-1', 'cancel-order-item-2'],
+      '+1 more item',
+    ],
   ])('an order of %s', async (_label, json, count, rows, more) => {
     await open({ selected: orderJson(json) });
     expect(screen.getByTestId('cancel-order-count')).toHaveTextContent(count);
@@ -109,7 +143,10 @@ describe('the summary', () => {
   });
 
   it('an item of three pieces still counts as one item', async () => {
-    await open({ props: { orderId: 21, orderItemId: 212 }, selected: orderJson({ items: [line(211), line(212, 3)] }) });
+    await open({
+      props: { orderId: 21, orderItemId: 212 },
+      selected: orderJson({ items: [line(211), line(212, 3)] }),
+    });
     expect(screen.getByTestId('cancel-order-count')).toHaveTextContent('1 item');
     expect(screen.getByTestId('cancel-order-item-212')).toHaveTextContent(/₹1500.*x3/);
   });
@@ -117,12 +154,35 @@ describe('the summary', () => {
 
 describe('the outcome', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>, RegExp]>([
-    ['cash on delivery, even when paid', { payment_method: 'COD', payment_status: 'paid' }, { refund: { amount: 10 } }, /Your COD order has been cancelled successfully/],
-    ['an unpaid order', { payment_status: 'pending' }, {}, /Your order has been cancelled successfully/],
-    ['a paid order with a refund', {}, { refund: { amount: 1299.5, estimated_days: '3-5 days' } }, /Your refund has been initiated.*Refund Amount: ₹1299\.5.*3-5 days/],
-    ['a refund without its days', { payment_status: 'completed' }, { refund: {} }, /initiated.*5-7 business days/],
+    [
+      'cash on delivery, even when paid',
+      { payment_method: 'COD', payment_status: 'paid' },
+      { refund: { amount: 10 } },
+      /Your COD order has been cancelled successfully/,
+    ],
+    [
+      'an unpaid order',
+      { payment_status: 'pending' },
+      {},
+      /Your order has been cancelled successfully/,
+    ],
+    [
+      'a paid order with a refund',
+      {},
+      { refund: { amount: 1299.5, estimated_days: '3-5 days' } },
+      /Your refund has been initiated.*Refund Amount: ₹1299\.5.*3-5 days/,
+    ],
+    [
+      'a refund without its days',
+      { payment_status: 'completed' },
+      { refund: {} },
+      /initiated.*5-7 business days/,
+    ],
   ])('%s', async (_label, json, reply, text) => {
-    await open({ selected: orderJson(json), reply: { status: 200, data: { success: true, ...reply } } });
+    await open({
+      selected: orderJson(json),
+      reply: { status: 200, data: { success: true, ...reply } },
+    });
     await press('cancel-reason-changed_mind');
     await press('cancel-confirm');
     expect(screen.getByTestId('cancel-success-dialog')).toHaveTextContent(text);
@@ -132,13 +192,27 @@ describe('the outcome', () => {
     await open();
     await press('cancel-reason-changed_mind');
     await press('cancel-confirm');
-    expect(screen.getByTestId('cancel-success-dialog')).toHaveTextContent(/^\S*Order cancelled\S*Done$/);
+    expect(screen.getByTestId('cancel-success-dialog')).toHaveTextContent(
+      /^\S*Order cancelled\S*Done$/,
+    );
   });
 
   it.each<[string, FakeReply, string]>([
-    ['"success" as text', { status: 200, data: { success: 'true', refund: {} } }, 'Cancellation failed. Please try again.'],
-    ['no "success" at all', { status: 200, data: { message: 'Queued' } }, 'Cancellation failed. Please try again.'],
-    ['a refusal', { status: 422, data: { message: 'This order can no longer be cancelled.' } }, 'This order can no longer be cancelled.'],
+    [
+      '"success" as text',
+      { status: 200, data: { success: 'true', refund: {} } },
+      'Cancellation failed. Please try again.',
+    ],
+    [
+      'no "success" at all',
+      { status: 200, data: { message: 'Queued' } },
+      'Cancellation failed. Please try again.',
+    ],
+    [
+      'a refusal',
+      { status: 422, data: { message: 'This order can no longer be cancelled.' } },
+      'This order can no longer be cancelled.',
+    ],
   ])('fails on %s and can be tried again', async (_label, reply, message) => {
     const { fake } = await open({ reply });
     await press('cancel-reason-changed_mind');

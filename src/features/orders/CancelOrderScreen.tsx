@@ -44,7 +44,8 @@ export function CancelOrderScreen({ orderId, orderItemId, resultKey }: CancelOrd
   const itemMode = orderItemId !== undefined;
   // The order this page was opened for: the id it was given, else the order selected then.
   const [targetId] = useState(() => orderId ?? orders.selectedOrder?.id);
-  const order = orders.selectedOrder && orders.selectedOrder.id === targetId ? orders.selectedOrder : undefined;
+  const order =
+    orders.selectedOrder && orders.selectedOrder.id === targetId ? orders.selectedOrder : undefined;
   const [reason, setReason] = useState<CancelReason | undefined>(undefined);
   const [otherText, setOtherText] = useState('');
   const [submitting, setSubmitting] = useState(false);
@@ -59,7 +60,10 @@ export function CancelOrderScreen({ orderId, orderItemId, resultKey }: CancelOrd
   const warningText = argbToCss(withAlpha(colors.textPrimary, 0.87));
 
   // Leaving by any way settles the opener's wait: true once cancelled, so the detail reloads.
-  useEffect(() => () => settlePageResult(resultKey, cancelled.current ? true : undefined), [resultKey]);
+  useEffect(
+    () => () => settlePageResult(resultKey, cancelled.current ? true : undefined),
+    [resultKey],
+  );
 
   const submit = async () => {
     if (reason === undefined || submitting || cancelled.current) return;
@@ -94,21 +98,49 @@ export function CancelOrderScreen({ orderId, orderItemId, resultKey }: CancelOrd
 
   const enabled = reason !== undefined && !submitting && !isCancelled;
   return (
-    <View style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="cancel-order-screen">
-      <PageBar title={tr(itemMode ? 'cancel_item' : 'cancel_order')} onBack={() => navigation.goBack()} testID="cancel-order-bar" />
+    <View
+      style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="cancel-order-screen"
+    >
+      <PageBar
+        title={tr(itemMode ? 'cancel_item' : 'cancel_order')}
+        onBack={() => navigation.goBack()}
+        testID="cancel-order-bar"
+      />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={[styles.warning, { backgroundColor: argbToCss(withAlpha(status.warning, 0.25)), borderColor: argbToCss(withAlpha(status.warning, 0.6)) }]} testID="cancel-warning">
+        <View
+          style={[
+            styles.warning,
+            {
+              backgroundColor: argbToCss(withAlpha(status.warning, 0.25)),
+              borderColor: argbToCss(withAlpha(status.warning, 0.6)),
+            },
+          ]}
+          testID="cancel-warning"
+        >
           <MaterialIcons name="warning-amber" size={r.icon(24)} color={warningText} />
           <View style={styles.grow}>
-            <Text style={[styles.semibold, { color: warningText, fontSize: r.sp(14) }]}>{tr('cancellation_warning_title')}</Text>
+            <Text style={[styles.semibold, { color: warningText, fontSize: r.sp(14) }]}>
+              {tr('cancellation_warning_title')}
+            </Text>
             <Text style={{ color: warningText, fontSize: r.sp(13) }}>
               {tr(itemMode ? 'item_cancellation_warning_desc' : 'cancellation_warning_desc')}
             </Text>
           </View>
         </View>
         {order && <OrderInfo order={order} orderItemId={orderItemId} />}
-        <View style={[styles.card, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="cancel-reasons">
-          <Text style={[styles.bold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(16) }]}>{tr('select_cancellation_reason')}</Text>
+        <View
+          style={[styles.card, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
+          testID="cancel-reasons"
+        >
+          <Text
+            style={[
+              styles.bold,
+              { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(16) },
+            ]}
+          >
+            {tr('select_cancellation_reason')}
+          </Text>
           {CANCEL_REASONS.map((key) => {
             const chosen = key === reason;
             return (
@@ -117,21 +149,45 @@ export function CancelOrderScreen({ orderId, orderItemId, resultKey }: CancelOrd
                 onPress={() => setReason(key)}
                 style={[
                   styles.option,
-                  { borderColor: chosen ? primary : argbToCss(AppColors.getBorder()), backgroundColor: chosen ? argbToCss(withAlpha(primaryArgb, 0.1)) : 'transparent' },
+                  {
+                    borderColor: chosen ? primary : argbToCss(AppColors.getBorder()),
+                    backgroundColor: chosen
+                      ? argbToCss(withAlpha(primaryArgb, 0.1))
+                      : 'transparent',
+                  },
                 ]}
                 accessibilityRole="radio"
                 aria-checked={chosen}
                 testID={`cancel-reason-${key}`}
               >
-                <MaterialIcons name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'} size={r.icon(20)} color={chosen ? primary : argbToCss(AppColors.getTextHint())} />
-                <Text style={{ color: chosen ? primary : argbToCss(AppColors.getTextPrimary()), fontWeight: chosen ? '600' : '400', fontSize: r.sp(14) }}>{tr(key)}</Text>
+                <MaterialIcons
+                  name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'}
+                  size={r.icon(20)}
+                  color={chosen ? primary : argbToCss(AppColors.getTextHint())}
+                />
+                <Text
+                  style={{
+                    color: chosen ? primary : argbToCss(AppColors.getTextPrimary()),
+                    fontWeight: chosen ? '600' : '400',
+                    fontSize: r.sp(14),
+                  }}
+                >
+                  {tr(key)}
+                </Text>
               </Pressable>
             );
           })}
         </View>
         {reason === 'other' && (
           <View style={[styles.card, { backgroundColor: argbToCss(AppColors.getSurface()) }]}>
-            <Text style={[styles.semibold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(14) }]}>{tr('please_specify')}</Text>
+            <Text
+              style={[
+                styles.semibold,
+                { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(14) },
+              ]}
+            >
+              {tr('please_specify')}
+            </Text>
             <TextInput
               mode="outlined"
               multiline
@@ -146,19 +202,36 @@ export function CancelOrderScreen({ orderId, orderItemId, resultKey }: CancelOrd
           </View>
         )}
       </ScrollView>
-      <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom, backgroundColor: argbToCss(AppColors.getSurface()) }]}>
+      <View
+        style={[
+          styles.bottomBar,
+          { paddingBottom: 12 + insets.bottom, backgroundColor: argbToCss(AppColors.getSurface()) },
+        ]}
+      >
         <Pressable
           onPress={() => void submit()}
           disabled={!enabled}
-          style={[styles.confirm, { backgroundColor: enabled ? primary : argbToCss(AppColors.getBorder()) }]}
+          style={[
+            styles.confirm,
+            { backgroundColor: enabled ? primary : argbToCss(AppColors.getBorder()) },
+          ]}
           accessibilityRole="button"
           aria-disabled={!enabled}
           testID="cancel-confirm"
         >
           {submitting ? (
-            <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={argbToCss(colors.onBrand)} testID="cancel-submitting" />
+            <ActivityIndicator
+              accessibilityLabel={tr('loading')}
+              size="small"
+              color={argbToCss(colors.onBrand)}
+              testID="cancel-submitting"
+            />
           ) : (
-            <Text style={[styles.semibold, { color: argbToCss(colors.onBrand), fontSize: r.sp(15) }]}>{tr('confirm_cancellation')}</Text>
+            <Text
+              style={[styles.semibold, { color: argbToCss(colors.onBrand), fontSize: r.sp(15) }]}
+            >
+              {tr('confirm_cancellation')}
+            </Text>
           )}
         </Pressable>
       </View>
@@ -175,13 +248,26 @@ function OrderInfo({ order, orderItemId }: { order: Order; orderItemId: number |
   const secondary = argbToCss(AppColors.getTextSecondary());
   const itemMode = orderItemId !== undefined;
   const count = order.items.length;
-  const rows: readonly OrderItem[] = itemMode ? order.items.filter((item) => item.id === orderItemId) : order.items.slice(0, 2);
+  const rows: readonly OrderItem[] = itemMode
+    ? order.items.filter((item) => item.id === orderItemId)
+    : order.items.slice(0, 2);
   const countLine = itemMode ? `1 ${tr('item')}` : `${count} ${tr(count <= 1 ? 'item' : 'items')}`;
   return (
-    <View style={[styles.card, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="cancel-order-info">
+    <View
+      style={[styles.card, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
+      testID="cancel-order-info"
+    >
       <View style={styles.spread}>
-        <Text style={[styles.semibold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(15) }]}>{`${tr('order')} #${order.orderNumber}`}</Text>
-        <Text style={[styles.bold, { color: primary, fontSize: r.sp(15) }]} testID="cancel-order-total">
+        <Text
+          style={[
+            styles.semibold,
+            { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(15) },
+          ]}
+        >{`${tr('order')} #${order.orderNumber}`}</Text>
+        <Text
+          style={[styles.bold, { color: primary, fontSize: r.sp(15) }]}
+          testID="cancel-order-total"
+        >
           {rupees(order.total)}
         </Text>
       </View>
@@ -189,13 +275,22 @@ function OrderInfo({ order, orderItemId }: { order: Order; orderItemId: number |
         {countLine}
       </Text>
       {rows.map((item, i) => (
-        <View key={`${item.id}-${i}`} style={styles.itemRow} testID={`cancel-order-item-${item.id}`}>
+        <View
+          key={`${item.id}-${i}`}
+          style={styles.itemRow}
+          testID={`cancel-order-item-${item.id}`}
+        >
           <OrderThumb uri={item.image} size={40} />
           <View style={styles.grow}>
-            <Text numberOfLines={1} style={{ color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(13) }}>
+            <Text
+              numberOfLines={1}
+              style={{ color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(13) }}
+            >
               {item.productName}
             </Text>
-            {itemMode && <Text style={{ color: secondary, fontSize: r.sp(12) }}>{rupees(item.total)}</Text>}
+            {itemMode && (
+              <Text style={{ color: secondary, fontSize: r.sp(12) }}>{rupees(item.total)}</Text>
+            )}
           </View>
           <Text style={{ color: secondary, fontSize: r.sp(13) }}>{`x${item.quantity}`}</Text>
         </View>
@@ -210,19 +305,41 @@ function OrderInfo({ order, orderItemId }: { order: Order; orderItemId: number |
 }
 
 /** Back on the dialog is "done" too: the cancellation has gone through and cannot be sent twice. */
-function SuccessDialog({ outcome, itemMode, onDone }: { outcome: CancelOutcome | undefined; itemMode: boolean; onDone: () => void }) {
+function SuccessDialog({
+  outcome,
+  itemMode,
+  onDone,
+}: {
+  outcome: CancelOutcome | undefined;
+  itemMode: boolean;
+  onDone: () => void;
+}) {
   const tr = useTr();
   const r = useResponsive();
   const { status, colors } = useLook();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   const secondary = argbToCss(AppColors.getTextSecondary());
   return (
-    <AppDialog label={tr(itemMode ? 'item_cancelled' : 'order_cancelled')} visible={outcome !== undefined} dismissable={false} dismissableBackButton onDismiss={onDone} testID="cancel-success-dialog">
+    <AppDialog
+      label={tr(itemMode ? 'item_cancelled' : 'order_cancelled')}
+      visible={outcome !== undefined}
+      dismissable={false}
+      dismissableBackButton
+      onDismiss={onDone}
+      testID="cancel-success-dialog"
+    >
       <Dialog.Content style={styles.dialog}>
-        <View style={[styles.badge, { backgroundColor: argbToCss(withAlpha(status.success, 0.1)) }]}>
+        <View
+          style={[styles.badge, { backgroundColor: argbToCss(withAlpha(status.success, 0.1)) }]}
+        >
           <MaterialIcons name="check-circle" size={48} color={argbToCss(status.success)} />
         </View>
-        <Text style={[styles.bold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(18) }]}>
+        <Text
+          style={[
+            styles.bold,
+            { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(18) },
+          ]}
+        >
           {tr(itemMode ? 'item_cancelled' : 'order_cancelled')}
         </Text>
         {outcome?.kind === 'cod' && (
@@ -238,22 +355,35 @@ function SuccessDialog({ outcome, itemMode, onDone }: { outcome: CancelOutcome |
         {outcome?.kind === 'refund' && (
           <View style={styles.refund} testID="cancel-success-refund">
             <Text style={[styles.centered, { color: secondary }]}>{tr('refund_initiated')}</Text>
-            <View style={[styles.refundBox, { backgroundColor: argbToCss(AppColors.getBackground()) }]}>
+            <View
+              style={[styles.refundBox, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+            >
               {outcome.amount !== undefined && (
-                <Text style={[styles.semibold, { color: argbToCss(AppColors.getTextPrimary()) }]} testID="cancel-refund-amount">
+                <Text
+                  style={[styles.semibold, { color: argbToCss(AppColors.getTextPrimary()) }]}
+                  testID="cancel-refund-amount"
+                >
                   {`Refund Amount: ₹${outcome.amount}`}
                 </Text>
               )}
               <View style={styles.itemRow}>
                 <MaterialIcons name="info-outline" size={r.icon(16)} color={secondary} />
-                <Text style={[styles.grow, { color: secondary, fontSize: r.sp(12) }]} testID="cancel-refund-days">
+                <Text
+                  style={[styles.grow, { color: secondary, fontSize: r.sp(12) }]}
+                  testID="cancel-refund-days"
+                >
                   {outcome.days ?? tr('refund_timeline')}
                 </Text>
               </View>
             </View>
           </View>
         )}
-        <Pressable onPress={onDone} style={[styles.confirm, styles.fullWidth, { backgroundColor: primary }]} accessibilityRole="button" testID="cancel-success-done">
+        <Pressable
+          onPress={onDone}
+          style={[styles.confirm, styles.fullWidth, { backgroundColor: primary }]}
+          accessibilityRole="button"
+          testID="cancel-success-done"
+        >
           <Text style={[styles.semibold, { color: argbToCss(colors.onBrand) }]}>{tr('done')}</Text>
         </Pressable>
       </Dialog.Content>
@@ -271,13 +401,32 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   semibold: { fontWeight: '600' },
   itemRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  option: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 8, padding: 12 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 12,
+  },
   field: { minHeight: 88 },
   bottomBar: { paddingHorizontal: 16, paddingTop: 12 },
-  confirm: { borderRadius: 8, paddingVertical: 14, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
+  confirm: {
+    borderRadius: 8,
+    paddingVertical: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+  },
   fullWidth: { alignSelf: 'stretch' },
   dialog: { alignItems: 'center', gap: 12 },
-  badge: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   centered: { textAlign: 'center' },
   refund: { alignSelf: 'stretch', gap: 8 },
   refundBox: { borderRadius: 8, padding: 12, gap: 6 },

@@ -48,7 +48,10 @@ function open({ served = orderJson(), address, before }: Opening = {}) {
       fake.on('GET', '/orders/number/LB-5', { status: 200, data: { data: served } });
       fake.on('GET', /timeline$/, { status: 200, data: { data: [] } });
       if (address) fake.on('GET', '/orders/LB-5/items/51/download-url', address);
-      fake.on('POST', '/orders/LB-5/items/51/record-download', { status: 200, data: { success: true } });
+      fake.on('POST', '/orders/LB-5/items/51/record-download', {
+        status: 200,
+        data: { success: true },
+      });
     },
   });
 }
@@ -61,14 +64,29 @@ afterEach(() => shown.mockRestore());
 /** The last message asked for, after the short "downloading" notice. */
 const lastMessage = () => shown.mock.calls.at(-1)?.[0];
 
-const recorded = (fake: FakeApi) => fake.requests.filter((r) => r.url.endsWith('/record-download')).length;
+const recorded = (fake: FakeApi) =>
+  fake.requests.filter((r) => r.url.endsWith('/record-download')).length;
 const button = () => screen.getByTestId('digital-item-51-download');
 
 describe('the downloads of a line', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>, string, boolean, boolean]>([
     ['no limit or count in a paid order', {}, {}, '0 / 5 downloads used', true, false],
-    ['limit 3 with 3 used', { max_downloads: 3, download_count: 3 }, {}, '3 / 3 downloads used', false, true],
-    ['more used than the limit', { max_downloads: 3, download_count: 4 }, {}, '4 / 3 downloads used', false, false],
+    [
+      'limit 3 with 3 used',
+      { max_downloads: 3, download_count: 3 },
+      {},
+      '3 / 3 downloads used',
+      false,
+      true,
+    ],
+    [
+      'more used than the limit',
+      { max_downloads: 3, download_count: 4 },
+      {},
+      '4 / 3 downloads used',
+      false,
+      false,
+    ],
     ['an unpaid order', {}, { payment_status: 'pending' }, '0 / 5 downloads used', false, false],
     ['"Paid" with a capital', {}, { payment_status: 'Paid' }, '0 / 5 downloads used', false, false],
   ])('%s', async (_label, line, order, count, enabled, reachedLine) => {
@@ -76,11 +94,17 @@ describe('the downloads of a line', () => {
     expect(screen.getByTestId('digital-item-51-count')).toHaveTextContent(count);
     expect(button().props.accessibilityState).toEqual({ disabled: !enabled });
     expect(!!screen.queryByTestId('digital-item-51-limit-reached')).toBe(reachedLine);
-    if (reachedLine) expect(screen.getByTestId('digital-item-51-limit-reached')).toHaveTextContent(/You have used all the downloads/);
+    if (reachedLine)
+      expect(screen.getByTestId('digital-item-51-limit-reached')).toHaveTextContent(
+        /You have used all the downloads/,
+      );
   });
 
   it('shows the order it was opened for, never another one left selected', async () => {
-    await open({ before: (orders) => orders.setSelectedOrder(Order.fromJson(orderJson({ id: 9, order_number: 'LB-9' }))) });
+    await open({
+      before: (orders) =>
+        orders.setSelectedOrder(Order.fromJson(orderJson({ id: 9, order_number: 'LB-9' }))),
+    });
     expect(screen.getByTestId('digital-order-header')).toHaveTextContent(/Order #LB-5/);
     expect(screen.getByTestId('digital-order-header')).toHaveTextContent(/Placed on: 05 Mar 2024/);
     expect(screen.getByTestId('digital-order-status')).toHaveTextContent('Active');
@@ -91,7 +115,10 @@ describe('the downloads of a line', () => {
 
 describe('downloading', () => {
   it.each([
-    ['https://cdn.example/files/guide.epub?x=1', /^file:\/\/\/memory\/cache\/digital_product_51_\d+\.epub$/],
+    [
+      'https://cdn.example/files/guide.epub?x=1',
+      /^file:\/\/\/memory\/cache\/digital_product_51_\d+\.epub$/,
+    ],
     ['https://cdn.example/files/guide.sh%3Brm', /\/digital_product_51_\d+\.pdf$/],
     ['https://cdn.example/orders/LB-5/download', /\/digital_product_51_\d+\.pdf$/],
   ])('saves %s under a name of its own, opens it and counts it', async (url, saved) => {
@@ -107,27 +134,57 @@ describe('downloading', () => {
 
   // A download that finished counts, whatever the phone then does with the file; one that did not, never.
   it.each<[string, () => void, FakeReply, string, number]>([
-    ['no app on the phone opens the file', () => (fakes.fileSystem.openResult = false), { status: 200, data: { download_url: 'https://cdn.example/f.pdf' } }, 'Downloaded, but no app on this phone can open the file', 1],
-    ['the file does not come', () => fakes.fileSystem.serve('https://cdn.example/f.pdf', { status: 500 }), { status: 200, data: { download_url: 'https://cdn.example/f.pdf' } }, 'Download failed', 0],
-    ['the server gives no address', () => {}, { status: 403, data: { message: 'Download limit reached.' } }, 'Download failed', 0],
-    ['the address is not a web address', () => {}, { status: 200, data: { download_url: 'file:///data/secret.db' } }, 'Download failed', 0],
-  ])('reports it when %s, counting only a finished download', async (_label, arrange, address, message, counted) => {
-    const { fake } = await open({ address });
-    fakes.fileSystem.serve('https://cdn.example/f.pdf', { status: 200 });
-    arrange();
-    fireEvent.press(button());
-    await settle();
-    expect(lastMessage()).toMatchObject({ message, tone: 'error' });
-    expect(recorded(fake)).toBe(counted);
-    expect(button().props.accessibilityState).toEqual({ disabled: false });
-  });
+    [
+      'no app on the phone opens the file',
+      () => (fakes.fileSystem.openResult = false),
+      { status: 200, data: { download_url: 'https://cdn.example/f.pdf' } },
+      'Downloaded, but no app on this phone can open the file',
+      1,
+    ],
+    [
+      'the file does not come',
+      () => fakes.fileSystem.serve('https://cdn.example/f.pdf', { status: 500 }),
+      { status: 200, data: { download_url: 'https://cdn.example/f.pdf' } },
+      'Download failed',
+      0,
+    ],
+    [
+      'the server gives no address',
+      () => {},
+      { status: 403, data: { message: 'Download limit reached.' } },
+      'Download failed',
+      0,
+    ],
+    [
+      'the address is not a web address',
+      () => {},
+      { status: 200, data: { download_url: 'file:///data/secret.db' } },
+      'Download failed',
+      0,
+    ],
+  ])(
+    'reports it when %s, counting only a finished download',
+    async (_label, arrange, address, message, counted) => {
+      const { fake } = await open({ address });
+      fakes.fileSystem.serve('https://cdn.example/f.pdf', { status: 200 });
+      arrange();
+      fireEvent.press(button());
+      await settle();
+      expect(lastMessage()).toMatchObject({ message, tone: 'error' });
+      expect(recorded(fake)).toBe(counted);
+      expect(button().props.accessibilityState).toEqual({ disabled: false });
+    },
+  );
 
   it('records the download before the file is opened and shows the count the server then reports', async () => {
     const url = 'https://cdn.example/f.pdf';
     const { fake } = await open({ address: { status: 200, data: { download_url: url } } });
     fakes.fileSystem.serve(url, { status: 200 });
     fake.on('POST', '/orders/LB-5/items/51/record-download', () => {
-      fake.on('GET', '/orders/5', { status: 200, data: { data: orderJson({ items: [ebook({ download_count: 1 })] }) } });
+      fake.on('GET', '/orders/5', {
+        status: 200,
+        data: { data: orderJson({ items: [ebook({ download_count: 1 })] }) },
+      });
       return { status: 200, data: { success: true } };
     });
     const recordedWhenOpened: number[] = [];
@@ -166,9 +223,13 @@ describe('an order that does not load', () => {
   });
 
   it('shows the red notice for an id that is no number, and asks nothing', async () => {
-    const { fake } = await renderOrderScreen(DigitalOrderDetailScreen, { props: { orderId: '5x' } });
+    const { fake } = await renderOrderScreen(DigitalOrderDetailScreen, {
+      props: { orderId: '5x' },
+    });
     expect(lastMessage()).toMatchObject({ tone: 'error' });
-    expect(screen.getByTestId('digital-order-missing-text')).toHaveTextContent('Could not load the order');
+    expect(screen.getByTestId('digital-order-missing-text')).toHaveTextContent(
+      'Could not load the order',
+    );
     expect(fake.requests).toEqual([]);
   });
 });

@@ -33,12 +33,13 @@ export type DigitalOrderDetailScreenProps = PageProps['DigitalOrderDetailScreen'
 
 const DOWNLOADING_NOTICE_MS = 1000;
 
-const OUTCOME_MESSAGES: { readonly [O in Exclude<ItemDownloadOutcome, 'opened'>]: TranslationKey } = {
-  limitReached: 'download_limit_reached',
-  noAddress: 'download_failed',
-  failed: 'download_failed',
-  notOpened: 'cannot_open_file',
-};
+const OUTCOME_MESSAGES: { readonly [O in Exclude<ItemDownloadOutcome, 'opened'>]: TranslationKey } =
+  {
+    limitReached: 'download_limit_reached',
+    noAddress: 'download_failed',
+    failed: 'download_failed',
+    notOpened: 'cannot_open_file',
+  };
 
 /** An order of files: each line's downloads against its limit, payment and prices. */
 export function DigitalOrderDetailScreen({ orderId }: DigitalOrderDetailScreenProps) {
@@ -112,13 +113,15 @@ export function DigitalOrderDetailScreen({ orderId }: DigitalOrderDetailScreenPr
     const outcome = await downloadOrderItem(orders, shown.orderNumber, item, {
       used,
       onDownloading: () => {
-        if (mounted.current) snackbar.show({ message: tr('downloading'), durationMs: DOWNLOADING_NOTICE_MS });
+        if (mounted.current)
+          snackbar.show({ message: tr('downloading'), durationMs: DOWNLOADING_NOTICE_MS });
       },
       afterRecorded: loadDownloadCounts,
     }).catch((): ItemDownloadOutcome => 'failed');
     if (!mounted.current) return;
     setItemDownloading(item.id, false);
-    if (outcome === 'opened') snackbar.show({ message: tr('download_successful'), tone: 'success' });
+    if (outcome === 'opened')
+      snackbar.show({ message: tr('download_successful'), tone: 'success' });
     else snackbar.show({ message: tr(OUTCOME_MESSAGES[outcome]), tone: 'error' });
   };
 
@@ -145,7 +148,12 @@ export function DigitalOrderDetailScreen({ orderId }: DigitalOrderDetailScreenPr
   } else {
     const shown = order;
     body = (
-      <ScrollView contentContainerStyle={styles.sections} alwaysBounceVertical refreshControl={refresh} testID="digital-order-body">
+      <ScrollView
+        contentContainerStyle={styles.sections}
+        alwaysBounceVertical
+        refreshControl={refresh}
+        testID="digital-order-body"
+      >
         <OrderHeader order={shown} />
         <DigitalProducts
           order={shown}
@@ -160,14 +168,27 @@ export function DigitalOrderDetailScreen({ orderId }: DigitalOrderDetailScreenPr
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="digital-order-screen">
+    <View
+      style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="digital-order-screen"
+    >
       <PageBar
         title={tr(isLoading ? 'loading' : 'digital_order_details')}
         onBack={() => navigation.goBack()}
         actions={
           !isLoading && (
-            <Pressable onPress={() => setHelpOpen(true)} style={styles.barAction} accessibilityRole="button" accessibilityLabel="Help" testID="digital-order-help">
-              <MaterialIcons name="help-outline" size={24} color={argbToCss(AppColors.getTextPrimary())} />
+            <Pressable
+              onPress={() => setHelpOpen(true)}
+              style={styles.barAction}
+              accessibilityRole="button"
+              accessibilityLabel="Help"
+              testID="digital-order-help"
+            >
+              <MaterialIcons
+                name="help-outline"
+                size={24}
+                color={argbToCss(AppColors.getTextPrimary())}
+              />
             </Pressable>
           )
         }
@@ -183,20 +204,39 @@ function Pill({ colour, text, testID }: { colour: Argb; text: string; testID: st
   const r = useResponsive();
   return (
     <View style={[styles.pill, { backgroundColor: argbToCss(withAlpha(colour, 0.1)) }]}>
-      <Text style={{ color: argbToCss(colour), fontSize: r.sp(12), fontWeight: '600' }} testID={testID}>
+      <Text
+        style={{ color: argbToCss(colour), fontSize: r.sp(12), fontWeight: '600' }}
+        testID={testID}
+      >
         {text}
       </Text>
     </View>
   );
 }
 
-function Heading({ icon, text, children }: { icon: 'download' | 'payment' | 'receipt'; text: string; children?: ReactNode }) {
+function Heading({
+  icon,
+  text,
+  children,
+}: {
+  icon: 'download' | 'payment' | 'receipt';
+  text: string;
+  children?: ReactNode;
+}) {
   const r = useResponsive();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   return (
     <View style={styles.heading}>
       <MaterialIcons name={icon} size={r.icon(20)} color={primary} />
-      <Text style={[styles.bold, styles.grow, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(16) }]}>{text}</Text>
+      <Text
+        style={[
+          styles.bold,
+          styles.grow,
+          { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(16) },
+        ]}
+      >
+        {text}
+      </Text>
       {children}
     </View>
   );
@@ -211,7 +251,12 @@ function OrderHeader({ order }: { order: Order }) {
     <OrderSection testID="digital-order-header">
       <View style={styles.spread}>
         <View style={styles.grow}>
-          <Text style={[styles.bold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(16) }]}>{`${tr('order')} #${order.orderNumber}`}</Text>
+          <Text
+            style={[
+              styles.bold,
+              { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(16) },
+            ]}
+          >{`${tr('order')} #${order.orderNumber}`}</Text>
           <Text style={{ color: argbToCss(AppColors.getTextSecondary()), fontSize: r.sp(13) }}>
             {`${tr('placed_on')}: ${formatDate(order.createdAt, 'dd MMM yyyy')}`}
           </Text>
@@ -219,9 +264,14 @@ function OrderHeader({ order }: { order: Order }) {
         <Pill colour={status[badge.tone]} text={tr(badge.label)} testID="digital-order-status" />
       </View>
       {order.paymentStatus === 'paid' && (
-        <View style={[styles.notice, { backgroundColor: argbToCss(withAlpha(status.success, 0.1)) }]} testID="digital-order-instant-access">
+        <View
+          style={[styles.notice, { backgroundColor: argbToCss(withAlpha(status.success, 0.1)) }]}
+          testID="digital-order-instant-access"
+        >
           <MaterialIcons name="check-circle" size={r.icon(18)} color={argbToCss(status.success)} />
-          <Text style={{ color: argbToCss(status.success), fontSize: r.sp(13) }}>{tr('instant_access_available')}</Text>
+          <Text style={{ color: argbToCss(status.success), fontSize: r.sp(13) }}>
+            {tr('instant_access_available')}
+          </Text>
         </View>
       )}
     </OrderSection>
@@ -250,7 +300,13 @@ function DigitalProducts({ order, ...rest }: DigitalProductsProps) {
   );
 }
 
-function DigitalProductItem({ order, item, downloadCounts, downloading, onDownload }: Omit<DigitalProductsProps, 'order'> & { order: Order; item: OrderItem }) {
+function DigitalProductItem({
+  order,
+  item,
+  downloadCounts,
+  downloading,
+  onDownload,
+}: Omit<DigitalProductsProps, 'order'> & { order: Order; item: OrderItem }) {
   const tr = useTr();
   const r = useResponsive();
   const { status, colors } = useLook();
@@ -269,28 +325,67 @@ function DigitalProductItem({ order, item, downloadCounts, downloading, onDownlo
       <View style={styles.row}>
         <View style={[styles.tile, { backgroundColor: argbToCss(withAlpha(primaryArgb, 0.1)) }]}>
           {item.product?.primaryImage ? (
-            <RemoteImage uri={item.product.primaryImage} style={styles.tile} cachePolicy="none" fallback={icon} testID={`${testID}-image`} />
+            <RemoteImage
+              uri={item.product.primaryImage}
+              style={styles.tile}
+              cachePolicy="none"
+              fallback={icon}
+              testID={`${testID}-image`}
+            />
           ) : (
             icon
           )}
         </View>
         <View style={styles.grow}>
-          <Text numberOfLines={2} style={[styles.bold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(14) }]}>
+          <Text
+            numberOfLines={2}
+            style={[
+              styles.bold,
+              { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(14) },
+            ]}
+          >
             {item.productName}
           </Text>
-          {item.sku !== undefined && <Text style={{ color: secondary, fontSize: r.sp(12) }}>{`${tr('sku')}: ${item.sku}`}</Text>}
+          {item.sku !== undefined && (
+            <Text
+              style={{ color: secondary, fontSize: r.sp(12) }}
+            >{`${tr('sku')}: ${item.sku}`}</Text>
+          )}
           <View style={styles.spread}>
-            <Text style={[styles.bold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(14) }]}>{rupees(item.price)}</Text>
-            <Text style={{ color: secondary, fontSize: r.sp(12) }}>{`${tr('qty')}: ${item.quantity}`}</Text>
+            <Text
+              style={[
+                styles.bold,
+                { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(14) },
+              ]}
+            >
+              {rupees(item.price)}
+            </Text>
+            <Text
+              style={{ color: secondary, fontSize: r.sp(12) }}
+            >{`${tr('qty')}: ${item.quantity}`}</Text>
           </View>
         </View>
       </View>
-      <View style={[styles.limitBox, { backgroundColor: argbToCss(withAlpha(primaryArgb, 0.05)), borderColor: argbToCss(withAlpha(primaryArgb, 0.2)) }]}>
+      <View
+        style={[
+          styles.limitBox,
+          {
+            backgroundColor: argbToCss(withAlpha(primaryArgb, 0.05)),
+            borderColor: argbToCss(withAlpha(primaryArgb, 0.2)),
+          },
+        ]}
+      >
         <View style={styles.spread}>
           <View style={styles.grow}>
             <Text style={{ color: secondary, fontSize: r.sp(11) }}>{tr('download_limit')}</Text>
             <Text
-              style={[styles.semibold, { color: argbToCss(remaining <= 0 ? status.error : AppColors.getTextPrimary()), fontSize: r.sp(14) }]}
+              style={[
+                styles.semibold,
+                {
+                  color: argbToCss(remaining <= 0 ? status.error : AppColors.getTextPrimary()),
+                  fontSize: r.sp(14),
+                },
+              ]}
               testID={`${testID}-count`}
             >
               {`${used} / ${limit} ${tr('downloads_used')}`}
@@ -299,17 +394,40 @@ function DigitalProductItem({ order, item, downloadCounts, downloading, onDownlo
           <Pressable
             onPress={() => onDownload(item)}
             disabled={!enabled}
-            style={[styles.downloadButton, { backgroundColor: enabled ? primary : argbToCss(withAlpha(AppColors.getTextSecondary(), 0.2)) }]}
+            style={[
+              styles.downloadButton,
+              {
+                backgroundColor: enabled
+                  ? primary
+                  : argbToCss(withAlpha(AppColors.getTextSecondary(), 0.2)),
+              },
+            ]}
             accessibilityRole="button"
             aria-disabled={!enabled}
             testID={`${testID}-download`}
           >
             {running ? (
-              <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={argbToCss(AppColors.getSurface())} testID={`${testID}-downloading`} />
+              <ActivityIndicator
+                accessibilityLabel={tr('loading')}
+                size="small"
+                color={argbToCss(AppColors.getSurface())}
+                testID={`${testID}-downloading`}
+              />
             ) : (
               <>
-                <MaterialIcons name="download" size={r.icon(18)} color={downloadable ? argbToCss(colors.onBrand) : secondary} />
-                <Text style={[styles.semibold, { color: downloadable ? argbToCss(colors.onBrand) : secondary }]}>{tr('download')}</Text>
+                <MaterialIcons
+                  name="download"
+                  size={r.icon(18)}
+                  color={downloadable ? argbToCss(colors.onBrand) : secondary}
+                />
+                <Text
+                  style={[
+                    styles.semibold,
+                    { color: downloadable ? argbToCss(colors.onBrand) : secondary },
+                  ]}
+                >
+                  {tr('download')}
+                </Text>
               </>
             )}
           </Pressable>
@@ -317,7 +435,9 @@ function DigitalProductItem({ order, item, downloadCounts, downloading, onDownlo
         {remaining === 0 && (
           <View style={styles.heading} testID={`${testID}-limit-reached`}>
             <MaterialIcons name="info-outline" size={r.icon(14)} color={argbToCss(status.error)} />
-            <Text style={{ color: argbToCss(status.error), fontSize: r.sp(11) }}>{tr('download_limit_reached_message')}</Text>
+            <Text style={{ color: argbToCss(status.error), fontSize: r.sp(11) }}>
+              {tr('download_limit_reached_message')}
+            </Text>
           </View>
         )}
       </View>
@@ -335,7 +455,9 @@ function PaymentInfo({ order }: { order: Order }) {
       <Heading icon="payment" text={tr('payment_details')} />
       <View style={styles.spread}>
         <Text style={{ color: secondary, fontSize: r.sp(13) }}>{tr('payment_method')}</Text>
-        <Text style={{ color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(13) }}>{order.paymentMethod.toUpperCase()}</Text>
+        <Text style={{ color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(13) }}>
+          {order.paymentMethod.toUpperCase()}
+        </Text>
       </View>
       <View style={styles.spread}>
         <Text style={{ color: secondary, fontSize: r.sp(13) }}>{tr('payment_status')}</Text>
@@ -367,12 +489,21 @@ function PriceDetails({ order }: { order: Order }) {
     <OrderSection testID="digital-order-prices">
       <Heading icon="receipt" text={tr('price_details')} />
       {row('subtotal', rupees(order.subtotal), text, 'digital-price-subtotal')}
-      {order.discount > 0 && row('discount', `-${rupees(order.discount)}`, argbToCss(status.success), 'digital-price-discount')}
+      {order.discount > 0 &&
+        row(
+          'discount',
+          `-${rupees(order.discount)}`,
+          argbToCss(status.success),
+          'digital-price-discount',
+        )}
       {order.tax > 0 && row('tax', rupees(order.tax), text, 'digital-price-tax')}
       <View style={[styles.divider, { backgroundColor: argbToCss(AppColors.getDivider()) }]} />
       <View style={styles.spread}>
         <Text style={[styles.bold, { color: text, fontSize: r.sp(15) }]}>{tr('total')}</Text>
-        <Text style={[styles.bold, { color: primary, fontSize: r.sp(18) }]} testID="digital-price-total">
+        <Text
+          style={[styles.bold, { color: primary, fontSize: r.sp(18) }]}
+          testID="digital-price-total"
+        >
           {rupees(order.total)}
         </Text>
       </View>
@@ -384,10 +515,17 @@ function HelpDialog({ visible, onClose }: { visible: boolean; onClose: () => voi
   const tr = useTr();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   return (
-    <AppDialog label={tr('digital_product_help')} visible={visible} onDismiss={onClose} testID="digital-help-dialog">
+    <AppDialog
+      label={tr('digital_product_help')}
+      visible={visible}
+      onDismiss={onClose}
+      testID="digital-help-dialog"
+    >
       <Dialog.Title>{tr('digital_product_help')}</Dialog.Title>
       <Dialog.Content>
-        <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }}>{tr('digital_product_help_message')}</Text>
+        <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }}>
+          {tr('digital_product_help_message')}
+        </Text>
       </Dialog.Content>
       <Dialog.Actions>
         <Button onPress={onClose} textColor={primary} testID="digital-help-close">
@@ -413,7 +551,22 @@ const styles = StyleSheet.create({
   notice: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 8, padding: 10 },
   item: { gap: 10 },
   divider: { height: StyleSheet.hairlineWidth },
-  tile: { width: 80, height: 80, borderRadius: 8, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  tile: {
+    width: 80,
+    height: 80,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   limitBox: { borderWidth: 1, borderRadius: 8, padding: 12, gap: 8 },
-  downloadButton: { width: 120, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 8, paddingVertical: 10 },
+  downloadButton: {
+    width: 120,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderRadius: 8,
+    paddingVertical: 10,
+  },
 });

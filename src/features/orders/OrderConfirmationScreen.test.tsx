@@ -8,7 +8,14 @@ import { OrderProvider } from '@/providers/OrderProvider';
 import { OrderConfirmationScreen } from './OrderConfirmationScreen';
 
 const orderOf = (json: Record<string, unknown>) =>
-  Order.fromJson({ id: 10101, order_number: 'LB-10101', status: 'pending', total: 1299.6, items: [{ product_name: 'Brass Lamp' }, { product_name: 'Cotton Kurta' }], ...json });
+  Order.fromJson({
+    id: 10101,
+    order_number: 'LB-10101',
+    status: 'pending',
+    total: 1299.6,
+    items: [{ product_name: 'Brass Lamp' }, { product_name: 'Cotton Kurta' }],
+    ...json,
+  });
 
 const open = (order: Order) => renderOnStack(OrderConfirmationScreen, { props: { order } });
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
@@ -23,21 +30,38 @@ describe('the order summary', () => {
 
   it.each<[string, Record<string, unknown>, string | undefined]>([
     ['no items: no items row, and a parcel estimate', { items: [] }, '3-5 business days'],
-    ['a shipment with its date', { shipment: { estimated_delivery: '2025-03-05T10:00:00' } }, '5 Mar, 2025'],
+    [
+      'a shipment with its date',
+      { shipment: { estimated_delivery: '2025-03-05T10:00:00' } },
+      '5 Mar, 2025',
+    ],
     ['a shipment without a date', { shipment: { carrier: 'Delhivery' } }, '3-5 business days'],
     ['only digital items', { items: [{ product_name: 'Photo Editing Software' }] }, undefined],
   ])('%s', async (_label, json, estimate) => {
     await open(orderOf(json));
-    if (estimate === undefined) expect(screen.queryByTestId('order-confirmation-delivery')).toBeNull();
+    if (estimate === undefined)
+      expect(screen.queryByTestId('order-confirmation-delivery')).toBeNull();
     else expect(screen.getByTestId('order-confirmation-estimate').props.children).toBe(estimate);
-    expect(screen.queryByTestId('order-confirmation-items') !== null).toBe(orderOf(json).items.length > 0);
+    expect(screen.queryByTestId('order-confirmation-items') !== null).toBe(
+      orderOf(json).items.length > 0,
+    );
   });
 });
 
 describe('the ways on', () => {
   it.each<[string, Record<string, unknown>, string, string]>([
-    ['a parcel order opens its detail with the status', {}, 'order-details', '{"orderId":"10101","orderStatus":"pending"}'],
-    ['a digital-only order opens the digital detail', { items: [{ product_name: 'Hindi E-Book' }] }, 'digital-order-details', '{"orderId":"10101"}'],
+    [
+      'a parcel order opens its detail with the status',
+      {},
+      'order-details',
+      '{"orderId":"10101","orderStatus":"pending"}',
+    ],
+    [
+      'a digital-only order opens the digital detail',
+      { items: [{ product_name: 'Hindi E-Book' }] },
+      'digital-order-details',
+      '{"orderId":"10101"}',
+    ],
   ])('%s, after clearing the selected order', async (_label, json, page, params) => {
     const { registry } = await open(orderOf(json));
     const clear = jest.spyOn(registry.get(OrderProvider), 'clearSelectedOrder');

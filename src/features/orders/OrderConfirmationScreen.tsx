@@ -45,7 +45,12 @@ export function OrderConfirmationScreen({ order }: { order: Order }) {
   };
 
   useEffect(() => {
-    const animation = Animated.timing(fade, { toValue: 1, duration: FADE_MS, easing: Easing.in(Easing.ease), useNativeDriver: false });
+    const animation = Animated.timing(fade, {
+      toValue: 1,
+      duration: FADE_MS,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    });
     animation.start();
     return () => {
       animation.stop();
@@ -73,29 +78,55 @@ export function OrderConfirmationScreen({ order }: { order: Order }) {
 
   const minHeight = r.screenHeight - insets.top - insets.bottom - INSET * 2;
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="order-confirmation-screen">
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="order-confirmation-screen"
+    >
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={[styles.column, { minHeight }]}>
           <OrderSuccessAnimation size={180} />
           <Animated.View style={[styles.faded, { opacity: fade }]}>
-            <Text style={[styles.title, { fontSize: r.sp(22), color: argbToCss(AppColors.getTextPrimary()) }]} {...heading(1)} testID="order-confirmation-title">
+            <Text
+              style={[
+                styles.title,
+                { fontSize: r.sp(22), color: argbToCss(AppColors.getTextPrimary()) },
+              ]}
+              {...heading(1)}
+              testID="order-confirmation-title"
+            >
               {tr('order_placed_successfully')}
             </Text>
-            <Text style={[styles.subtitle, { fontSize: r.sp(14), color: argbToCss(AppColors.getTextSecondary()) }]}>
+            <Text
+              style={[
+                styles.subtitle,
+                { fontSize: r.sp(14), color: argbToCss(AppColors.getTextSecondary()) },
+              ]}
+            >
               {tr('thank_you_for_shopping')}
             </Text>
             <Summary order={order} primary={primary} />
-            {!isDigitalOnlyOrder(order) && <DeliveryEstimate order={order} primaryArgb={primaryArgb} />}
+            {!isDigitalOnlyOrder(order) && (
+              <DeliveryEstimate order={order} primaryArgb={primaryArgb} />
+            )}
             <Pressable
               onPress={() => void viewDetails()}
               style={[styles.filled, { backgroundColor: primary }]}
               accessibilityRole="button"
               testID="order-confirmation-details"
             >
-              <Text style={[styles.filledText, { color: argbToCss(look.colors.onBrand) }]}>{tr('view_order_details')}</Text>
+              <Text style={[styles.filledText, { color: argbToCss(look.colors.onBrand) }]}>
+                {tr('view_order_details')}
+              </Text>
             </Pressable>
-            <Pressable onPress={goHome} style={[styles.outlined, { borderColor: primary }]} accessibilityRole="button" testID="order-confirmation-home">
-              <Text style={[styles.outlinedText, { color: primary }]}>{tr('continue_shopping')}</Text>
+            <Pressable
+              onPress={goHome}
+              style={[styles.outlined, { borderColor: primary }]}
+              accessibilityRole="button"
+              testID="order-confirmation-home"
+            >
+              <Text style={[styles.outlinedText, { color: primary }]}>
+                {tr('continue_shopping')}
+              </Text>
             </Pressable>
           </Animated.View>
         </View>
@@ -109,14 +140,29 @@ function Summary({ order, primary }: { order: Order; primary: string }) {
   const secondary = argbToCss(AppColors.getTextSecondary());
   const text = argbToCss(AppColors.getTextPrimary());
   return (
-    <View style={[styles.card, { backgroundColor: argbToCss(AppColors.getSurface()), borderColor: argbToCss(AppColors.getBorder()) }]} testID="order-confirmation-summary">
+    <View
+      style={[
+        styles.card,
+        {
+          backgroundColor: argbToCss(AppColors.getSurface()),
+          borderColor: argbToCss(AppColors.getBorder()),
+        },
+      ]}
+      testID="order-confirmation-summary"
+    >
       <View style={styles.row}>
         <Text style={[styles.label, { color: secondary }]}>{tr('order_id')}</Text>
-        <Text style={[styles.value, { color: primary, fontWeight: '600' }]} testID="order-confirmation-number">{`#${order.orderNumber}`}</Text>
+        <Text
+          style={[styles.value, { color: primary, fontWeight: '600' }]}
+          testID="order-confirmation-number"
+        >{`#${order.orderNumber}`}</Text>
       </View>
       <View style={styles.row}>
         <Text style={[styles.label, { color: secondary }]}>{tr('total_paid')}</Text>
-        <Text style={[styles.value, { color: text, fontWeight: '700' }]} testID="order-confirmation-total">
+        <Text
+          style={[styles.value, { color: text, fontWeight: '700' }]}
+          testID="order-confirmation-total"
+        >
           {rupees(order.total)}
         </Text>
       </View>
@@ -135,12 +181,17 @@ function DeliveryEstimate({ order, primaryArgb }: { order: Order; primaryArgb: A
   const primary = argbToCss(primaryArgb);
   const date = estimatedDeliveryDate(order);
   return (
-    <View style={[styles.delivery, { backgroundColor: argbToCss(withAlpha(primaryArgb, 0.1)) }]} testID="order-confirmation-delivery">
+    <View
+      style={[styles.delivery, { backgroundColor: argbToCss(withAlpha(primaryArgb, 0.1)) }]}
+      testID="order-confirmation-delivery"
+    >
       <View style={[styles.badge, { backgroundColor: argbToCss(withAlpha(primaryArgb, 0.2)) }]}>
         <MaterialIcons name="local-shipping" size={22} color={primary} />
       </View>
       <View style={styles.grow}>
-        <Text style={[styles.label, { color: argbToCss(AppColors.getTextSecondary()) }]}>{tr('estimated_delivery')}</Text>
+        <Text style={[styles.label, { color: argbToCss(AppColors.getTextSecondary()) }]}>
+          {tr('estimated_delivery')}
+        </Text>
         <Text style={[styles.estimate, { color: primary }]} testID="order-confirmation-estimate">
           {date ? formatDeliveryDate(date) : `3-5 ${tr('business_days')}`}
         </Text>
@@ -161,7 +212,13 @@ const styles = StyleSheet.create({
   label: { fontSize: 14 },
   value: { fontSize: 15 },
   delivery: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, padding: 14 },
-  badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   grow: { flex: 1, gap: 2 },
   estimate: { fontSize: 15, fontWeight: '600' },
   filled: { borderRadius: 10, paddingVertical: 14, alignItems: 'center', marginTop: 8 },

@@ -25,9 +25,27 @@ const product = (type: string, slug: string) => ({
   product_type: type,
   category: { id: 1, name: slug, slug },
 });
-const shirt = { id: 41, product_name: 'Linen Shirt', price: 1299, quantity: 1, product: product('simple', 'mens-clothing') };
-const rice = { id: 42, product_name: 'Basmati Rice', price: 649, quantity: 1, product: product('simple', 'grocery-staples') };
-const ebook = { id: 43, product_name: 'Monsoon Kitchen', price: 199, quantity: 1, product: product('digital', 'e-books') };
+const shirt = {
+  id: 41,
+  product_name: 'Linen Shirt',
+  price: 1299,
+  quantity: 1,
+  product: product('simple', 'mens-clothing'),
+};
+const rice = {
+  id: 42,
+  product_name: 'Basmati Rice',
+  price: 649,
+  quantity: 1,
+  product: product('simple', 'grocery-staples'),
+};
+const ebook = {
+  id: 43,
+  product_name: 'Monsoon Kitchen',
+  price: 199,
+  quantity: 1,
+  product: product('digital', 'e-books'),
+};
 
 const orderJson = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -59,7 +77,9 @@ function open(orderId: string, { served, backend, before, orderStatus }: Opening
       fake.on(
         'GET',
         `/orders/${orderId}`,
-        served ? { status: 200, data: { data: served } } : { status: 404, data: { message: 'Order not found here' } },
+        served
+          ? { status: 200, data: { data: served } }
+          : { status: 404, data: { message: 'Order not found here' } },
       );
       fake.on('GET', /timeline$/, { status: 200, data: { data: [] } });
       backend?.(fake);
@@ -67,10 +87,13 @@ function open(orderId: string, { served, backend, before, orderStatus }: Opening
   });
 }
 
-const detailLoads = (fake: FakeApi) => fake.requests.filter((r) => r.method === 'GET' && /^\/orders\/\d+$/.test(r.url)).length;
+const detailLoads = (fake: FakeApi) =>
+  fake.requests.filter((r) => r.method === 'GET' && /^\/orders\/\d+$/.test(r.url)).length;
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 const actionIds = () =>
-  screen.getAllByTestId(/^order-action-/).map((node) => String(node.props.testID).replace('order-action-', ''));
+  screen
+    .getAllByTestId(/^order-action-/)
+    .map((node) => String(node.props.testID).replace('order-action-', ''));
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await settle();
@@ -121,7 +144,10 @@ describe('the review prompt counter', () => {
     ['a shipped order opened as "delivered" (an order link)', 'shipped', 'delivered', 0],
   ])('%s', async (_label, status, openedAs, times) => {
     const count = jest.spyOn(InAppReviewService.instance, 'onOrderDelivered').mockResolvedValue();
-    await open('5', { served: orderJson(5, { status, delivered_at: daysAgo(2) }), orderStatus: openedAs });
+    await open('5', {
+      served: orderJson(5, { status, delivered_at: daysAgo(2) }),
+      orderStatus: openedAs,
+    });
     expect(count).toHaveBeenCalledTimes(times);
     count.mockRestore();
   });
@@ -131,11 +157,18 @@ describe('the lines', () => {
   it('delivered 4 days ago: fashion may go back for 26 more days, grocery no longer, a rejected return again', async () => {
     const returns = [{ id: 1, order_id: 6, order_item_id: 41, status: 'rejected' }];
     await open('6', {
-      served: orderJson(6, { status: 'delivered', delivered_at: daysAgo(4), items: [shirt, rice, ebook], returns }),
+      served: orderJson(6, {
+        status: 'delivered',
+        delivered_at: daysAgo(4),
+        items: [shirt, rice, ebook],
+        returns,
+      }),
     });
     expect(screen.getByTestId('order-item-41-return')).toBeTruthy();
     expect(screen.getByTestId('order-item-41-days-left')).toHaveTextContent('26 days left');
-    expect(screen.getByTestId('order-item-42-return-expired')).toHaveTextContent(/Return window expired$/);
+    expect(screen.getByTestId('order-item-42-return-expired')).toHaveTextContent(
+      /Return window expired$/,
+    );
     expect(screen.getByTestId('order-item-43-download')).toBeTruthy();
     expect(screen.queryByTestId('order-detail-track')).toBeNull();
     expect(screen.getByTestId('order-detail-delivered-on')).toBeTruthy();
@@ -177,13 +210,21 @@ describe('the lines', () => {
 
 describe('the actions', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
-    ['pending', { status: 'pending' }, ['cancel_order', 'return_notice', 'download_invoice', 'need_help']],
+    [
+      'pending',
+      { status: 'pending' },
+      ['cancel_order', 'return_notice', 'download_invoice', 'need_help'],
+    ],
     [
       'delivered 3 days ago',
       { status: 'delivered', delivered_at: daysAgo(3) },
       ['return_items', 'rate_order', 'reorder', 'download_invoice', 'need_help'],
     ],
-    ['delivered 8 days ago', { status: 'delivered', delivered_at: daysAgo(8) }, ['reorder', 'download_invoice', 'need_help']],
+    [
+      'delivered 8 days ago',
+      { status: 'delivered', delivered_at: daysAgo(8) },
+      ['reorder', 'download_invoice', 'need_help'],
+    ],
     ['cancelled', { status: 'cancelled' }, ['reorder', 'download_invoice', 'need_help']],
   ])('%s', async (_label, json, expected) => {
     await open('12', { served: orderJson(12, json) });
@@ -193,18 +234,29 @@ describe('the actions', () => {
   it('reorders into the new order’s detail, in this page’s place', async () => {
     await open('13', {
       served: orderJson(13, { status: 'cancelled' }),
-      backend: (fake) => fake.on('POST', '/orders/13/reorder', { status: 200, data: { success: true, data: orderJson(14, { status: 'pending' }) } }),
+      backend: (fake) =>
+        fake.on('POST', '/orders/13/reorder', {
+          status: 200,
+          data: { success: true, data: orderJson(14, { status: 'pending' }) },
+        }),
     });
     await press('order-action-reorder');
-    expect(snackbar.current).toMatchObject({ message: 'Order Placed Successfully!', tone: 'success' });
-    expect(JSON.parse(text('page-order-details'))).toEqual({ orderId: '14', orderStatus: 'pending' });
+    expect(snackbar.current).toMatchObject({
+      message: 'Order Placed Successfully!',
+      tone: 'success',
+    });
+    expect(JSON.parse(text('page-order-details'))).toEqual({
+      orderId: '14',
+      orderStatus: 'pending',
+    });
     expect(screen.queryByTestId('order-detail-screen')).toBeNull();
   });
 
   it('shows a failed reorder in red and stays', async () => {
     await open('13', {
       served: orderJson(13, { status: 'cancelled' }),
-      backend: (fake) => fake.on('POST', '/orders/13/reorder', { status: 422, data: { message: 'Out of stock' } }),
+      backend: (fake) =>
+        fake.on('POST', '/orders/13/reorder', { status: 422, data: { message: 'Out of stock' } }),
     });
     await press('order-action-reorder');
     expect(snackbar.current).toMatchObject({ message: 'Out of stock', tone: 'error' });
@@ -212,15 +264,36 @@ describe('the actions', () => {
   });
 
   it.each<[string, unknown, string | undefined, string[]]>([
-    ['an https address opens outside', { url: 'https://cdn.example/inv/15.pdf' }, undefined, ['https://cdn.example/inv/15.pdf']],
-    ['plain http on the shop’s own site opens', { url: `${siteAddress()}/storage/inv/15.pdf` }, undefined, [`${siteAddress()}/storage/inv/15.pdf`]],
-    ['plain http elsewhere cannot be opened', { url: 'http://cdn.example/inv/15.pdf' }, 'The invoice cannot be opened', []],
-    ['any other address cannot be opened', { url: 'javascript:alert(1)' }, 'The invoice cannot be opened', []],
+    [
+      'an https address opens outside',
+      { url: 'https://cdn.example/inv/15.pdf' },
+      undefined,
+      ['https://cdn.example/inv/15.pdf'],
+    ],
+    [
+      'plain http on the shop’s own site opens',
+      { url: `${siteAddress()}/storage/inv/15.pdf` },
+      undefined,
+      [`${siteAddress()}/storage/inv/15.pdf`],
+    ],
+    [
+      'plain http elsewhere cannot be opened',
+      { url: 'http://cdn.example/inv/15.pdf' },
+      'The invoice cannot be opened',
+      [],
+    ],
+    [
+      'any other address cannot be opened',
+      { url: 'javascript:alert(1)' },
+      'The invoice cannot be opened',
+      [],
+    ],
     ['no address yet', { url: null }, 'Invoice not available', []],
   ])('the invoice: %s', async (_label, data, message, opened) => {
     await open('15', {
       served: orderJson(15),
-      backend: (fake) => fake.on('GET', '/invoices/LB-15/url', { status: 200, data: { success: true, data } }),
+      backend: (fake) =>
+        fake.on('GET', '/invoices/LB-15/url', { status: 200, data: { success: true, data } }),
     });
     await press('order-action-download_invoice');
     expect(snackbar.current?.message).toBe(message);
@@ -234,10 +307,20 @@ describe('the actions', () => {
   ])('downloads the digital line tapped; an app opened it: %s', async (opens, message, tone) => {
     const url = 'https://cdn.example/files/kitchen.pdf';
     const { fake } = await open('16', {
-      served: orderJson(16, { items: [shirt, ebook], status: 'delivered', delivered_at: daysAgo(1) }),
+      served: orderJson(16, {
+        items: [shirt, ebook],
+        status: 'delivered',
+        delivered_at: daysAgo(1),
+      }),
       backend: (f) => {
-        f.on('GET', '/orders/LB-16/items/43/download-url', { status: 200, data: { download_url: url } });
-        f.on('POST', '/orders/LB-16/items/43/record-download', { status: 200, data: { success: true } });
+        f.on('GET', '/orders/LB-16/items/43/download-url', {
+          status: 200,
+          data: { download_url: url },
+        });
+        f.on('POST', '/orders/LB-16/items/43/record-download', {
+          status: 200,
+          data: { success: true },
+        });
         f.on('GET', '/orders/number/LB-16', { status: 200, data: { data: orderJson(16) } });
       },
     });
@@ -247,7 +330,9 @@ describe('the actions', () => {
     expect(snackbar.current).toMatchObject({ message, tone });
     expect(fakes.fileSystem.downloads).toEqual([url]);
     // A finished download counts whether or not an app took the file.
-    expect(fake.requests.filter((r) => r.url === '/orders/LB-16/items/43/record-download')).toHaveLength(1);
+    expect(
+      fake.requests.filter((r) => r.url === '/orders/LB-16/items/43/record-download'),
+    ).toHaveLength(1);
     expect(fake.requests.some((r) => r.url.startsWith('/invoices/'))).toBe(false);
   });
 });

@@ -111,13 +111,26 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="order-detail-screen">
+    <View
+      style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="order-detail-screen"
+    >
       <PageBar
         title={`${tr('order')} #${shown?.orderNumber ?? orderId}`}
         onBack={() => navigation.goBack()}
         actions={
-          <Pressable onPress={openHelp} style={styles.barAction} accessibilityRole="button" accessibilityLabel="Help" testID="order-detail-help">
-            <MaterialIcons name="help-outline" size={24} color={argbToCss(AppColors.getTextPrimary())} />
+          <Pressable
+            onPress={openHelp}
+            style={styles.barAction}
+            accessibilityRole="button"
+            accessibilityLabel="Help"
+            testID="order-detail-help"
+          >
+            <MaterialIcons
+              name="help-outline"
+              size={24}
+              color={argbToCss(AppColors.getTextPrimary())}
+            />
           </Pressable>
         }
         testID="order-detail-bar"
@@ -127,7 +140,15 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
   );
 }
 
-function OrderBody({ order, orderId, navigation }: { order: Order; orderId: string; navigation: DetailNavigation }) {
+function OrderBody({
+  order,
+  orderId,
+  navigation,
+}: {
+  order: Order;
+  orderId: string;
+  navigation: DetailNavigation;
+}) {
   const tr = useTr();
   const orders = useReadProvider(OrderProvider);
   const invoices = useReadProvider(InvoiceProvider);
@@ -176,12 +197,16 @@ function OrderBody({ order, orderId, navigation }: { order: Order; orderId: stri
 
   const download = async (item: OrderItem) => {
     busy.show(tr('preparing_download'));
-    const outcome = await downloadOrderItem(orders, order.orderNumber, item).catch(() => 'failed' as const);
+    const outcome = await downloadOrderItem(orders, order.orderNumber, item).catch(
+      () => 'failed' as const,
+    );
     if (!mounted.current) return;
     busy.hide();
     if (outcome === 'opened') snackbar.show({ message: tr('download_started'), tone: 'success' });
-    else if (outcome === 'notOpened') snackbar.show({ message: tr('cannot_open_file'), tone: 'error' });
-    else if (outcome === 'limitReached') snackbar.show({ message: tr('download_limit_reached'), tone: 'error' });
+    else if (outcome === 'notOpened')
+      snackbar.show({ message: tr('cannot_open_file'), tone: 'error' });
+    else if (outcome === 'limitReached')
+      snackbar.show({ message: tr('download_limit_reached'), tone: 'error' });
     else snackbar.show({ message: tr('download_failed'), tone: 'error' });
   };
 
@@ -244,8 +269,18 @@ function Heading({ icon, text }: { icon?: 'location-on' | 'payment'; text: strin
   const r = useResponsive();
   return (
     <View style={styles.heading}>
-      {icon && <MaterialIcons name={icon} size={r.icon(20)} color={argbToCss(AppColors.getTextSecondary())} />}
-      <Text style={[styles.bold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(16) }]}>{text}</Text>
+      {icon && (
+        <MaterialIcons
+          name={icon}
+          size={r.icon(20)}
+          color={argbToCss(AppColors.getTextSecondary())}
+        />
+      )}
+      <Text
+        style={[styles.bold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(16) }]}
+      >
+        {text}
+      </Text>
     </View>
   );
 }
@@ -265,7 +300,10 @@ function StatusHeader({ order }: { order: Order }) {
           <MaterialIcons name={look.icon} size={r.icon(24)} color={argbToCss(colour)} />
         </View>
         <View style={styles.grow}>
-          <Text style={[styles.bold, { color: argbToCss(colour), fontSize: r.sp(16) }]} testID="order-detail-status-label">
+          <Text
+            style={[styles.bold, { color: argbToCss(colour), fontSize: r.sp(16) }]}
+            testID="order-detail-status-label"
+          >
             {order.statusLabel}
           </Text>
           <Text style={{ color: argbToCss(AppColors.getTextSecondary()), fontSize: r.sp(13) }}>
@@ -273,19 +311,34 @@ function StatusHeader({ order }: { order: Order }) {
           </Text>
         </View>
         {canTrack(order) && (
-          <Pressable onPress={() => openOrderTracking(order)} style={styles.textButton} accessibilityRole="button" testID="order-detail-track">
+          <Pressable
+            onPress={() => openOrderTracking(order)}
+            style={styles.textButton}
+            accessibilityRole="button"
+            testID="order-detail-track"
+          >
             <Text style={[styles.semibold, { color: primary }]}>{tr('track')}</Text>
           </Pressable>
         )}
       </View>
       {order.status === 'delivered' && order.deliveredAt && (
-        <Notice colour={status.success} icon="check-circle" text={`${tr('delivered_on')}: ${detailDate(order.deliveredAt)}`} testID="order-detail-delivered-on" />
+        <Notice
+          colour={status.success}
+          icon="check-circle"
+          text={`${tr('delivered_on')}: ${detailDate(order.deliveredAt)}`}
+          testID="order-detail-delivered-on"
+        />
       )}
       {order.status === 'cancelled' && order.cancelledAt && (
-        <View style={[styles.notice, { backgroundColor: argbToCss(withAlpha(status.error, 0.1)) }]} testID="order-detail-cancelled-on">
+        <View
+          style={[styles.notice, { backgroundColor: argbToCss(withAlpha(status.error, 0.1)) }]}
+          testID="order-detail-cancelled-on"
+        >
           <View style={styles.row}>
             <MaterialIcons name="cancel" size={r.icon(18)} color={argbToCss(status.error)} />
-            <Text style={{ color: argbToCss(status.error), fontSize: r.sp(13) }}>{`${tr('cancelled_on')}: ${detailDate(order.cancelledAt)}`}</Text>
+            <Text
+              style={{ color: argbToCss(status.error), fontSize: r.sp(13) }}
+            >{`${tr('cancelled_on')}: ${detailDate(order.cancelledAt)}`}</Text>
           </View>
           {order.cancellationReason !== undefined && (
             <Text style={{ color: argbToCss(AppColors.getTextSecondary()), fontSize: r.sp(13) }}>
@@ -298,10 +351,23 @@ function StatusHeader({ order }: { order: Order }) {
   );
 }
 
-function Notice({ colour, icon, text, testID }: { colour: Argb; icon: 'check-circle'; text: string; testID: string }) {
+function Notice({
+  colour,
+  icon,
+  text,
+  testID,
+}: {
+  colour: Argb;
+  icon: 'check-circle';
+  text: string;
+  testID: string;
+}) {
   const r = useResponsive();
   return (
-    <View style={[styles.notice, styles.row, { backgroundColor: argbToCss(withAlpha(colour, 0.1)) }]} testID={testID}>
+    <View
+      style={[styles.notice, styles.row, { backgroundColor: argbToCss(withAlpha(colour, 0.1)) }]}
+      testID={testID}
+    >
       <MaterialIcons name={icon} size={r.icon(18)} color={argbToCss(colour)} />
       <Text style={{ color: argbToCss(colour), fontSize: r.sp(13) }}>{text}</Text>
     </View>
@@ -321,7 +387,11 @@ function Items({ order, ...handlers }: { order: Order } & ItemHandlers) {
       <Heading text={`${tr('items')} (${order.items.length})`} />
       {order.items.map((item, index) => (
         <View key={`${item.id}-${index}`}>
-          {index > 0 && <View style={[styles.divider, { backgroundColor: argbToCss(AppColors.getDivider()) }]} />}
+          {index > 0 && (
+            <View
+              style={[styles.divider, { backgroundColor: argbToCss(AppColors.getDivider()) }]}
+            />
+          )}
           <ItemBlock order={order} item={item} testID={`order-item-${item.id}`} {...handlers} />
         </View>
       ))}
@@ -329,7 +399,14 @@ function Items({ order, ...handlers }: { order: Order } & ItemHandlers) {
   );
 }
 
-function ItemBlock({ order, item, testID, onCancel, onReturn, onDownload }: { order: Order; item: OrderItem; testID: string } & ItemHandlers) {
+function ItemBlock({
+  order,
+  item,
+  testID,
+  onCancel,
+  onReturn,
+  onDownload,
+}: { order: Order; item: OrderItem; testID: string } & ItemHandlers) {
   const tr = useTr();
   const r = useResponsive();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
@@ -342,41 +419,99 @@ function ItemBlock({ order, item, testID, onCancel, onReturn, onDownload }: { or
       <View style={styles.row}>
         <OrderThumb uri={item.image} size={80} />
         <View style={styles.grow}>
-          <Text style={{ color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(14) }}>{item.productName}</Text>
-          {item.variantName !== undefined && <Text style={{ color: secondary, fontSize: r.sp(12) }}>{item.variantName}</Text>}
-          {item.sku !== undefined && <Text style={{ color: argbToCss(AppColors.getTextHint()), fontSize: r.sp(12) }}>{`SKU: ${item.sku}`}</Text>}
+          <Text style={{ color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(14) }}>
+            {item.productName}
+          </Text>
+          {item.variantName !== undefined && (
+            <Text style={{ color: secondary, fontSize: r.sp(12) }}>{item.variantName}</Text>
+          )}
+          {item.sku !== undefined && (
+            <Text
+              style={{ color: argbToCss(AppColors.getTextHint()), fontSize: r.sp(12) }}
+            >{`SKU: ${item.sku}`}</Text>
+          )}
           <View style={styles.spread}>
-            <Text style={[styles.semibold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(14) }]}>{rupees(item.price)}</Text>
-            <Text style={{ color: secondary, fontSize: r.sp(12) }}>{`${tr('qty')}: ${item.quantity}`}</Text>
+            <Text
+              style={[
+                styles.semibold,
+                { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(14) },
+              ]}
+            >
+              {rupees(item.price)}
+            </Text>
+            <Text
+              style={{ color: secondary, fontSize: r.sp(12) }}
+            >{`${tr('qty')}: ${item.quantity}`}</Text>
           </View>
         </View>
       </View>
       {controls.cancel === 'button' && (
-        <Pressable onPress={() => onCancel(item)} style={[styles.outlined, { borderColor: argbToCss(colors.cancelOutline) }]} accessibilityRole="button" testID={`${testID}-cancel`}>
+        <Pressable
+          onPress={() => onCancel(item)}
+          style={[styles.outlined, { borderColor: argbToCss(colors.cancelOutline) }]}
+          accessibilityRole="button"
+          testID={`${testID}-cancel`}
+        >
           <MaterialIcons name="cancel" size={r.icon(18)} color={argbToCss(status.alert)} />
-          <Text style={[styles.semibold, { color: argbToCss(status.alert) }]}>{tr('cancel_item')}</Text>
+          <Text style={[styles.semibold, { color: argbToCss(status.alert) }]}>
+            {tr('cancel_item')}
+          </Text>
         </Pressable>
       )}
-      {controls.cancel === 'cancelledChip' && <Chip colour={status.alert} icon="cancel" text={tr('cancelled')} testID={`${testID}-cancelled`} />}
+      {controls.cancel === 'cancelledChip' && (
+        <Chip
+          colour={status.alert}
+          icon="cancel"
+          text={tr('cancelled')}
+          testID={`${testID}-cancelled`}
+        />
+      )}
       {controls.returns?.kind === 'button' && (
         <View style={styles.row}>
-          <Pressable onPress={() => onReturn(item)} style={[styles.outlined, styles.grow, { borderColor: argbToCss(status.attention) }]} accessibilityRole="button" testID={`${testID}-return`}>
+          <Pressable
+            onPress={() => onReturn(item)}
+            style={[styles.outlined, styles.grow, { borderColor: argbToCss(status.attention) }]}
+            accessibilityRole="button"
+            testID={`${testID}-return`}
+          >
             <MaterialIcons name="replay" size={r.icon(18)} color={argbToCss(status.attention)} />
-            <Text style={[styles.semibold, { color: argbToCss(status.attention) }]}>Return Item</Text>
+            <Text style={[styles.semibold, { color: argbToCss(status.attention) }]}>
+              Return Item
+            </Text>
           </Pressable>
           {controls.returns.daysLeft !== undefined && (
-            <Chip colour={status.attention} text={`${controls.returns.daysLeft} days left`} testID={`${testID}-days-left`} />
+            <Chip
+              colour={status.attention}
+              text={`${controls.returns.daysLeft} days left`}
+              testID={`${testID}-days-left`}
+            />
           )}
         </View>
       )}
       {controls.returns?.kind === 'requested' && (
-        <Chip colour={status.attention} icon="assignment-return" text={tr('return_requested')} testID={`${testID}-return-requested`} />
+        <Chip
+          colour={status.attention}
+          icon="assignment-return"
+          text={tr('return_requested')}
+          testID={`${testID}-return-requested`}
+        />
       )}
       {controls.returns?.kind === 'expired' && (
-        <Chip colour={status.muted} icon="info-outline" text="Return window expired" italic testID={`${testID}-return-expired`} />
+        <Chip
+          colour={status.muted}
+          icon="info-outline"
+          text="Return window expired"
+          italic
+          testID={`${testID}-return-expired`}
+        />
       )}
       {controls.download && (
-        <Pressable onPress={() => onDownload(item)} style={[styles.filled, { backgroundColor: primary }]} accessibilityRole="button" testID={`${testID}-download`}>
+        <Pressable
+          onPress={() => onDownload(item)}
+          style={[styles.filled, { backgroundColor: primary }]}
+          accessibilityRole="button"
+          testID={`${testID}-download`}
+        >
           <MaterialIcons name="download" size={r.icon(18)} color={onBrand} />
           <Text style={[styles.semibold, { color: onBrand }]}>{tr('download')}</Text>
         </Pressable>
@@ -385,13 +520,30 @@ function ItemBlock({ order, item, testID, onCancel, onReturn, onDownload }: { or
   );
 }
 
-function Chip({ colour, icon, text, italic = false, testID }: { colour: Argb; icon?: 'cancel' | 'assignment-return' | 'info-outline'; text: string; italic?: boolean; testID: string }) {
+function Chip({
+  colour,
+  icon,
+  text,
+  italic = false,
+  testID,
+}: {
+  colour: Argb;
+  icon?: 'cancel' | 'assignment-return' | 'info-outline';
+  text: string;
+  italic?: boolean;
+  testID: string;
+}) {
   const r = useResponsive();
   const css = argbToCss(colour);
   return (
-    <View style={[styles.chip, { backgroundColor: argbToCss(withAlpha(colour, 0.1)) }]} testID={testID}>
+    <View
+      style={[styles.chip, { backgroundColor: argbToCss(withAlpha(colour, 0.1)) }]}
+      testID={testID}
+    >
       {icon && <MaterialIcons name={icon} size={r.icon(16)} color={css} />}
-      <Text style={{ color: css, fontSize: r.sp(12), fontStyle: italic ? 'italic' : 'normal' }}>{text}</Text>
+      <Text style={{ color: css, fontSize: r.sp(12), fontStyle: italic ? 'italic' : 'normal' }}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -409,7 +561,9 @@ function ShippingAddress({ order }: { order: Order }) {
         <>
           <Text style={[styles.semibold, { color: text, fontSize: r.sp(14) }]}>{address.name}</Text>
           <Text style={{ color: secondary, fontSize: r.sp(13) }}>{address.fullAddress}</Text>
-          <Text style={{ color: secondary, fontSize: r.sp(13) }}>{`${tr('phone')}: ${address.phone}`}</Text>
+          <Text
+            style={{ color: secondary, fontSize: r.sp(13) }}
+          >{`${tr('phone')}: ${address.phone}`}</Text>
         </>
       ) : (
         <Text style={{ color: secondary, fontSize: r.sp(13) }}>{tr('address_not_available')}</Text>
@@ -430,14 +584,20 @@ function PaymentDetails({ order }: { order: Order }) {
       <Heading icon="payment" text={tr('payment_details')} />
       <View style={styles.spread}>
         <Text style={{ color: secondary, fontSize: r.sp(13) }}>{tr('payment_method')}</Text>
-        <Text style={{ color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(13) }} testID="order-detail-payment-method">
+        <Text
+          style={{ color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(13) }}
+          testID="order-detail-payment-method"
+        >
           {paymentMethodLabel(order.paymentMethod)}
         </Text>
       </View>
       <View style={styles.spread}>
         <Text style={{ color: secondary, fontSize: r.sp(13) }}>{tr('payment_status')}</Text>
         <View style={[styles.pill, { backgroundColor: argbToCss(withAlpha(colour, 0.1)) }]}>
-          <Text style={{ color: argbToCss(colour), fontSize: r.sp(12), fontWeight: '600' }} testID="order-detail-payment-status">
+          <Text
+            style={{ color: argbToCss(colour), fontSize: r.sp(12), fontWeight: '600' }}
+            testID="order-detail-payment-status"
+          >
             {status.label}
           </Text>
         </View>
@@ -458,16 +618,23 @@ function PriceSummary({ order }: { order: Order }) {
       <Heading text={tr('price_details')} />
       {priceRows(order).map((row) => (
         <View key={row.id} style={styles.spread} testID={`order-detail-price-${row.id}`}>
-          <Text style={{ color: secondary, fontSize: r.sp(13) }}>{`${tr(row.label)}${row.labelSuffix ?? ''}`}</Text>
+          <Text
+            style={{ color: secondary, fontSize: r.sp(13) }}
+          >{`${tr(row.label)}${row.labelSuffix ?? ''}`}</Text>
           <Text style={{ color: row.green ? argbToCss(status.success) : text, fontSize: r.sp(13) }}>
-            {row.amount === undefined ? tr('free') : `${row.deduction ? '-' : ''}${rupees(row.amount)}`}
+            {row.amount === undefined
+              ? tr('free')
+              : `${row.deduction ? '-' : ''}${rupees(row.amount)}`}
           </Text>
         </View>
       ))}
       <View style={[styles.divider, { backgroundColor: argbToCss(AppColors.getDivider()) }]} />
       <View style={styles.spread}>
         <Text style={[styles.bold, { color: text, fontSize: r.sp(15) }]}>{tr('total')}</Text>
-        <Text style={[styles.bold, { color: primary, fontSize: r.sp(16) }]} testID="order-detail-total">
+        <Text
+          style={[styles.bold, { color: primary, fontSize: r.sp(16) }]}
+          testID="order-detail-total"
+        >
           {rupees(order.total)}
         </Text>
       </View>
@@ -475,7 +642,12 @@ function PriceSummary({ order }: { order: Order }) {
   );
 }
 
-const ACTION_ROWS: { readonly [A in Exclude<OrderAction, 'return_notice'>]: { icon: 'keyboard-return' | 'star-border' | 'cancel' | 'refresh' | 'receipt' | 'support-agent'; destructive?: boolean } } = {
+const ACTION_ROWS: {
+  readonly [A in Exclude<OrderAction, 'return_notice'>]: {
+    icon: 'keyboard-return' | 'star-border' | 'cancel' | 'refresh' | 'receipt' | 'support-agent';
+    destructive?: boolean;
+  };
+} = {
   return_items: { icon: 'keyboard-return' },
   rate_order: { icon: 'star-border' },
   cancel_order: { icon: 'cancel', destructive: true },
@@ -496,11 +668,22 @@ function Actions({ order, onAction }: { order: Order; onAction: (action: OrderAc
           return (
             <View
               key={action}
-              style={[styles.returnNotice, { backgroundColor: argbToCss(withAlpha(primaryArgb, 0.05)), borderColor: argbToCss(withAlpha(primaryArgb, 0.2)) }]}
+              style={[
+                styles.returnNotice,
+                {
+                  backgroundColor: argbToCss(withAlpha(primaryArgb, 0.05)),
+                  borderColor: argbToCss(withAlpha(primaryArgb, 0.2)),
+                },
+              ]}
               testID="order-action-return_notice"
             >
               <MaterialIcons name="info-outline" size={r.icon(18)} color={primary} />
-              <Text style={[styles.grow, { color: argbToCss(AppColors.getTextSecondary()), fontSize: r.sp(13) }]}>
+              <Text
+                style={[
+                  styles.grow,
+                  { color: argbToCss(AppColors.getTextSecondary()), fontSize: r.sp(13) },
+                ]}
+              >
                 {tr('return_available_after_delivery')}
               </Text>
             </View>
@@ -511,10 +694,20 @@ function Actions({ order, onAction }: { order: Order; onAction: (action: OrderAc
         const icon = row.destructive ? primary : argbToCss(AppColors.getTextSecondary());
         const label = row.destructive ? primary : argbToCss(AppColors.getTextPrimary());
         return (
-          <Pressable key={action} onPress={() => onAction(action)} style={[styles.actionRow, { borderColor: border }]} accessibilityRole="button" testID={`order-action-${action}`}>
+          <Pressable
+            key={action}
+            onPress={() => onAction(action)}
+            style={[styles.actionRow, { borderColor: border }]}
+            accessibilityRole="button"
+            testID={`order-action-${action}`}
+          >
             <MaterialIcons name={row.icon} size={r.icon(20)} color={icon} />
             <Text style={[styles.grow, { color: label, fontSize: r.sp(14) }]}>{tr(action)}</Text>
-            <MaterialIcons name="arrow-forward-ios" size={r.icon(14)} color={argbToCss(AppColors.getTextHint())} />
+            <MaterialIcons
+              name="arrow-forward-ios"
+              size={r.icon(14)}
+              color={argbToCss(AppColors.getTextHint())}
+            />
           </Pressable>
         );
       })}
@@ -533,15 +726,58 @@ const styles = StyleSheet.create({
   grow: { flex: 1, gap: 2 },
   bold: { fontWeight: '700' },
   semibold: { fontWeight: '600' },
-  statusIcon: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  statusIcon: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   textButton: { paddingHorizontal: 12, paddingVertical: 8 },
   notice: { borderRadius: 8, padding: 10, gap: 6 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
   item: { gap: 8, paddingVertical: 4 },
-  outlined: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderWidth: 1, borderRadius: 8, paddingVertical: 10 },
-  filled: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 8, paddingVertical: 10 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 6, alignSelf: 'flex-start' },
+  outlined: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingVertical: 10,
+  },
+  filled: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderRadius: 8,
+    paddingVertical: 10,
+  },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    alignSelf: 'flex-start',
+  },
   pill: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },
-  returnNotice: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 8, padding: 12 },
-  actionRow: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderRadius: 12, padding: 14 },
+  returnNotice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 12,
+  },
+  actionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 14,
+  },
 });

@@ -9,7 +9,15 @@ import { renderOrderScreen } from '@/testing/orderScreens';
 
 import { OrderTrackingScreen, type OrderTrackingScreenProps } from './OrderTrackingScreen';
 
-const address = { id: 1, name: 'Asha Rao', phone: '9876543210', address_line_1: '12 Hill Road', city: 'Mumbai', state: 'Maharashtra', pincode: '400050' };
+const address = {
+  id: 1,
+  name: 'Asha Rao',
+  phone: '9876543210',
+  address_line_1: '12 Hill Road',
+  city: 'Mumbai',
+  state: 'Maharashtra',
+  pincode: '400050',
+};
 
 const orderJson = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -25,7 +33,12 @@ const orderJson = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const scans = (n: number) => Array.from({ length: n }, (_, i) => ({ activity: `Scan ${i + 1}`, location: 'Hub', date: `2026-12-2${i}` }));
+const scans = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    activity: `Scan ${i + 1}`,
+    location: 'Hub',
+    date: `2026-12-2${i}`,
+  }));
 
 interface Opening {
   props: OrderTrackingScreenProps;
@@ -44,16 +57,39 @@ function open({ props, served = orderJson(6), courier, person, before }: Opening
       fake.on('GET', '/orders/number/LB-6', { status: 200, data: { data: served } });
       fake.on('GET', '/orders/6', { status: 200, data: { data: served } });
       fake.on('GET', /timeline$/, { status: 200, data: { data: [] } });
-      fake.on('POST', '/orders/track', { status: 200, data: { order_number: 'LB-6', status: served.status, tracking_number: 'DLV1', timeline: [] } });
-      fake.on('POST', '/shipping/track', courier ? { status: 200, data: { success: true, data: courier } } : { status: 200, data: { success: false } });
-      fake.on('GET', '/orders/LB-6/delivery-boy', person ? { status: 200, data: { data: person } } : { status: 404, data: { message: 'None' } });
+      fake.on('POST', '/orders/track', {
+        status: 200,
+        data: {
+          order_number: 'LB-6',
+          status: served.status,
+          tracking_number: 'DLV1',
+          timeline: [],
+        },
+      });
+      fake.on(
+        'POST',
+        '/shipping/track',
+        courier
+          ? { status: 200, data: { success: true, data: courier } }
+          : { status: 200, data: { success: false } },
+      );
+      fake.on(
+        'GET',
+        '/orders/LB-6/delivery-boy',
+        person
+          ? { status: 200, data: { data: person } }
+          : { status: 404, data: { message: 'None' } },
+      );
     },
   });
 }
 
 /** The order numbers and ids the tracking page asked the server about. */
 const asked = (fake: FakeApi) =>
-  fake.requests.map((r) => `${r.method} ${r.url}${r.data && typeof r.data === 'object' ? ` ${JSON.stringify(r.data)}` : ''}`);
+  fake.requests.map(
+    (r) =>
+      `${r.method} ${r.url}${r.data && typeof r.data === 'object' ? ` ${JSON.stringify(r.data)}` : ''}`,
+  );
 
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
@@ -91,7 +127,8 @@ describe('the order it tracks', () => {
     const { fake } = await renderOrderScreen(OrderTrackingScreen, {
       props: { orderNumber: 'LB-404' },
       before: (orders) => orders.setSelectedOrder(Order.fromJson(orderJson(3))),
-      backend: (f) => f.on('GET', '/orders/number/LB-404', { status: 404, data: { message: 'Order not found' } }),
+      backend: (f) =>
+        f.on('GET', '/orders/number/LB-404', { status: 404, data: { message: 'Order not found' } }),
     });
     expect(screen.getByTestId('tracking-not-found')).toBeTruthy();
     const tracked = fake.requests.filter((r) => r.url === '/orders/track').map((r) => r.data);
@@ -110,9 +147,14 @@ describe('the order it tracks', () => {
 
 describe('the courier card', () => {
   it('lists five of six scans and opens all of them in a sheet', async () => {
-    await open({ props: { orderNumber: 'LB-6' }, courier: { courier_name: 'Delhivery', awb_code: 'AWB9', activities: scans(6) } });
+    await open({
+      props: { orderNumber: 'LB-6' },
+      courier: { courier_name: 'Delhivery', awb_code: 'AWB9', activities: scans(6) },
+    });
     expect(screen.getAllByTestId('tracking-courier-history-row')).toHaveLength(5);
-    expect(screen.getByTestId('tracking-courier-history-view-all')).toHaveTextContent('View All (6)');
+    expect(screen.getByTestId('tracking-courier-history-view-all')).toHaveTextContent(
+      'View All (6)',
+    );
     await press('tracking-courier-history-view-all');
     expect(screen.getAllByTestId('tracking-courier-history-sheet-row')).toHaveLength(6);
   });
@@ -124,7 +166,11 @@ describe('the courier card', () => {
   });
 
   it.each<[string, string, string[]]>([
-    ['an https page', 'https://www.delhivery.com/track/DLV1', ['https://www.delhivery.com/track/DLV1']],
+    [
+      'an https page',
+      'https://www.delhivery.com/track/DLV1',
+      ['https://www.delhivery.com/track/DLV1'],
+    ],
     ['a script address', 'javascript:alert(1)', []],
     ['an app intent', 'intent://scan#Intent;end', []],
   ])('opens the tracking link only when it is %s', async (_label, link, opened) => {
@@ -150,7 +196,9 @@ describe('the delivery-person card', () => {
     await open({ props: { orderNumber: 'LB-6' }, person: person(phone) });
     expect(screen.getByTestId('tracking-partner-name')).toHaveTextContent('Ravi Kumar');
     expect(screen.getByTestId('tracking-partner-live')).toBeTruthy();
-    expect(screen.getByTestId('tracking-partner-arrival')).toHaveTextContent(/Arriving in 15 mins$/);
+    expect(screen.getByTestId('tracking-partner-arrival')).toHaveTextContent(
+      /Arriving in 15 mins$/,
+    );
     await press('tracking-partner-call');
     expect(fakes.linking.opened).toEqual(opened);
   });
@@ -158,8 +206,14 @@ describe('the delivery-person card', () => {
   it('leads with the tracking record, assigned or not, beside the shipment’s own person', async () => {
     await open({
       props: { orderNumber: 'LB-6', orderId: 6 },
-      served: orderJson(6, { shipment: { delivery_type: 'local', delivery_boy: { id: 3, name: 'Sam' } } }),
-      person: { delivery_boy: { id: 9, name: 'Ravi' }, current_location: 'Gate 2', is_assigned: false },
+      served: orderJson(6, {
+        shipment: { delivery_type: 'local', delivery_boy: { id: 3, name: 'Sam' } },
+      }),
+      person: {
+        delivery_boy: { id: 9, name: 'Ravi' },
+        current_location: 'Gate 2',
+        is_assigned: false,
+      },
     });
     const card = screen.getByTestId('tracking-partner-person');
     expect(screen.getByTestId('tracking-partner-name')).toHaveTextContent('Ravi');

@@ -38,7 +38,11 @@ export interface OrderTrackingScreenProps {
 }
 
 /** The held order when it is the one this page was opened for, never another one left selected. */
-export function trackedOrder(selected: Order | undefined, orderNumber: string, orderId?: number): Order | undefined {
+export function trackedOrder(
+  selected: Order | undefined,
+  orderNumber: string,
+  orderId?: number,
+): Order | undefined {
   if (!selected) return undefined;
   if (orderId !== undefined) return selected.id === orderId ? selected : undefined;
   const number = orderNumber.trim();
@@ -101,31 +105,58 @@ export function OrderTrackingScreen({ orderNumber, orderId }: OrderTrackingScree
     body = (
       <View style={styles.center} testID="tracking-not-found">
         <MaterialIcons name="error-outline" size={64} color={argbToCss(AppColors.getTextHint())} />
-        <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }}>{tr('order_not_found')}</Text>
+        <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }}>
+          {tr('order_not_found')}
+        </Text>
       </View>
     );
   } else {
     const { tracking } = records;
     body = (
-      <ScrollView contentContainerStyle={styles.sections} alwaysBounceVertical refreshControl={refresh} testID="tracking-body">
-        <OrderInfoHeader order={shown} estimate={deliveryEstimate(shown, tracking)} trackingNumber={tracking?.trackingNumber} />
-        <TrackingTimeline steps={trackingSteps(shown, stepsSource(tracking, orders.timeline))} loading={loadingTracking} />
+      <ScrollView
+        contentContainerStyle={styles.sections}
+        alwaysBounceVertical
+        refreshControl={refresh}
+        testID="tracking-body"
+      >
+        <OrderInfoHeader
+          order={shown}
+          estimate={deliveryEstimate(shown, tracking)}
+          trackingNumber={tracking?.trackingNumber}
+        />
+        <TrackingTimeline
+          steps={trackingSteps(shown, stepsSource(tracking, orders.timeline))}
+          loading={loadingTracking}
+        />
         {shown.shippingAddress && <DeliveryAddress order={shown} />}
-        {(shown.shipment || tracking?.carrier !== undefined) && <DeliveryPartnerCard card={partnerCard(shown, records)} />}
+        {(shown.shipment || tracking?.carrier !== undefined) && (
+          <DeliveryPartnerCard card={partnerCard(shown, records)} />
+        )}
         <HelpSection />
       </ScrollView>
     );
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="order-tracking-screen">
+    <View
+      style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="order-tracking-screen"
+    >
       <PageBar title={tr('track_order')} onBack={() => navigation.goBack()} testID="tracking-bar" />
       {body}
     </View>
   );
 }
 
-function OrderInfoHeader({ order, estimate, trackingNumber }: { order: Order; estimate: Date | undefined; trackingNumber: string | undefined }) {
+function OrderInfoHeader({
+  order,
+  estimate,
+  trackingNumber,
+}: {
+  order: Order;
+  estimate: Date | undefined;
+  trackingNumber: string | undefined;
+}) {
   const tr = useTr();
   const label = useLabel();
   const r = useResponsive();
@@ -138,29 +169,51 @@ function OrderInfoHeader({ order, estimate, trackingNumber }: { order: Order; es
     <OrderSection gap={12} testID="tracking-header">
       <View style={styles.spread}>
         <View style={styles.grow}>
-          <Text style={[styles.bold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(16) }]} testID="tracking-order-number">
+          <Text
+            style={[
+              styles.bold,
+              { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(16) },
+            ]}
+            testID="tracking-order-number"
+          >
             {`${tr('order_number')}${order.orderNumber}`}
           </Text>
-          <Text style={{ color: secondary, fontSize: r.sp(13) }}>{`${tr('placed_on')} ${trackingTime(order.createdAt)}`}</Text>
+          <Text
+            style={{ color: secondary, fontSize: r.sp(13) }}
+          >{`${tr('placed_on')} ${trackingTime(order.createdAt)}`}</Text>
         </View>
         <View style={[styles.chip, { backgroundColor: argbToCss(withAlpha(chip, 0.1)) }]}>
-          <Text style={{ color: argbToCss(chip), fontSize: r.sp(12), fontWeight: '600' }} testID="tracking-status">
+          <Text
+            style={{ color: argbToCss(chip), fontSize: r.sp(12), fontWeight: '600' }}
+            testID="tracking-status"
+          >
             {order.statusLabel}
           </Text>
         </View>
       </View>
-      <View style={[styles.estimate, { backgroundColor: argbToCss(withAlpha(status.success, 0.1)) }]}>
+      <View
+        style={[styles.estimate, { backgroundColor: argbToCss(withAlpha(status.success, 0.1)) }]}
+      >
         <MaterialIcons name="local-shipping" size={r.icon(22)} color={green} />
         <View style={styles.grow}>
           <Text style={{ color: secondary, fontSize: r.sp(12) }}>{tr('estimated_delivery')}</Text>
-          <Text style={[styles.semibold, { color: green, fontSize: r.sp(14) }]} testID="tracking-estimate">
+          <Text
+            style={[styles.semibold, { color: green, fontSize: r.sp(14) }]}
+            testID="tracking-estimate"
+          >
             {label(estimatedDeliveryLabel(estimate, order))}
           </Text>
         </View>
         {trackingNumber !== undefined && (
           <View style={styles.end}>
             <Text style={{ color: secondary, fontSize: r.sp(12) }}>{tr('tracking_id')}</Text>
-            <Text style={[styles.semibold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(13) }]} testID="tracking-id">
+            <Text
+              style={[
+                styles.semibold,
+                { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(13) },
+              ]}
+              testID="tracking-id"
+            >
               {trackingNumber}
             </Text>
           </View>
@@ -170,19 +223,38 @@ function OrderInfoHeader({ order, estimate, trackingNumber }: { order: Order; es
   );
 }
 
-function TrackingTimeline({ steps, loading }: { steps: readonly TrackingStep[]; loading: boolean }) {
+function TrackingTimeline({
+  steps,
+  loading,
+}: {
+  steps: readonly TrackingStep[];
+  loading: boolean;
+}) {
   const tr = useTr();
   const r = useResponsive();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   return (
     <OrderSection gap={12} testID="tracking-timeline">
-      <Text style={[styles.bold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(16) }]}>{tr('shipment_progress')}</Text>
+      <Text
+        style={[styles.bold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(16) }]}
+      >
+        {tr('shipment_progress')}
+      </Text>
       {loading ? (
-        <ActivityIndicator accessibilityLabel={tr('loading')} color={primary} testID="tracking-timeline-loading" />
+        <ActivityIndicator
+          accessibilityLabel={tr('loading')}
+          color={primary}
+          testID="tracking-timeline-loading"
+        />
       ) : (
         <View>
           {steps.map((step, i) => (
-            <TrackingStepRow key={i} step={step} isLast={i === steps.length - 1} testID={`tracking-step-${i}`} />
+            <TrackingStepRow
+              key={i}
+              step={step}
+              isLast={i === steps.length - 1}
+              testID={`tracking-step-${i}`}
+            />
           ))}
         </View>
       )}
@@ -190,7 +262,15 @@ function TrackingTimeline({ steps, loading }: { steps: readonly TrackingStep[]; 
   );
 }
 
-function TrackingStepRow({ step, isLast, testID }: { step: TrackingStep; isLast: boolean; testID: string }) {
+function TrackingStepRow({
+  step,
+  isLast,
+  testID,
+}: {
+  step: TrackingStep;
+  isLast: boolean;
+  testID: string;
+}) {
   const label = useLabel();
   const r = useResponsive();
   const { status, colors } = useLook();
@@ -206,25 +286,48 @@ function TrackingStepRow({ step, isLast, testID }: { step: TrackingStep; isLast:
         <View
           style={[
             styles.circle,
-            step.isCompleted ? { backgroundColor: green } : step.isActive ? { backgroundColor: primary } : { borderColor: border, borderWidth: 2 },
+            step.isCompleted
+              ? { backgroundColor: green }
+              : step.isActive
+                ? { backgroundColor: primary }
+                : { borderColor: border, borderWidth: 2 },
           ]}
           testID={`${testID}-${state}`}
         >
           {step.isCompleted && <MaterialIcons name="check" size={16} color={onFill} />}
-          {!step.isCompleted && step.isActive && <View style={[styles.innerDot, { backgroundColor: onFill }]} />}
+          {!step.isCompleted && step.isActive && (
+            <View style={[styles.innerDot, { backgroundColor: onFill }]} />
+          )}
         </View>
-        {!isLast && <View style={[styles.connector, { backgroundColor: step.isCompleted ? green : border }]} />}
+        {!isLast && (
+          <View
+            style={[styles.connector, { backgroundColor: step.isCompleted ? green : border }]}
+          />
+        )}
       </View>
       <View style={[styles.grow, !isLast && styles.stepGap]}>
         <Text
-          style={[styles.semibold, { color: step.isCompleted || step.isActive ? argbToCss(AppColors.getTextPrimary()) : hint, fontSize: r.sp(14) }]}
+          style={[
+            styles.semibold,
+            {
+              color:
+                step.isCompleted || step.isActive ? argbToCss(AppColors.getTextPrimary()) : hint,
+              fontSize: r.sp(14),
+            },
+          ]}
           testID={`${testID}-title`}
         >
           {label(step.title)}
         </Text>
-        <Text style={{ color: argbToCss(AppColors.getTextSecondary()), fontSize: r.sp(12) }}>{label(step.subtitle)}</Text>
+        <Text style={{ color: argbToCss(AppColors.getTextSecondary()), fontSize: r.sp(12) }}>
+          {label(step.subtitle)}
+        </Text>
         <Text
-          style={{ color: step.isActive ? primary : hint, fontWeight: step.isActive ? '500' : '400', fontSize: r.sp(12) }}
+          style={{
+            color: step.isActive ? primary : hint,
+            fontWeight: step.isActive ? '500' : '400',
+            fontSize: r.sp(12),
+          }}
           testID={`${testID}-time`}
         >
           {label(step.time)}
@@ -242,13 +345,24 @@ function DeliveryAddress({ order }: { order: Order }) {
   const secondary = argbToCss(AppColors.getTextSecondary());
   return (
     <OrderSection gap={12} testID="tracking-address">
-      <Text style={[styles.bold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(16) }]}>{tr('delivery_address')}</Text>
+      <Text
+        style={[styles.bold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(16) }]}
+      >
+        {tr('delivery_address')}
+      </Text>
       <View style={styles.row}>
         <View style={[styles.pin, { backgroundColor: argbToCss(withAlpha(primaryArgb, 0.1)) }]}>
           <MaterialIcons name="location-on" size={r.icon(20)} color={argbToCss(primaryArgb)} />
         </View>
         <View style={styles.grow}>
-          <Text style={[styles.semibold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(14) }]}>{address.name}</Text>
+          <Text
+            style={[
+              styles.semibold,
+              { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(14) },
+            ]}
+          >
+            {address.name}
+          </Text>
           <Text style={{ color: secondary, fontSize: r.sp(13) }}>{address.fullAddress}</Text>
           <Text style={{ color: secondary, fontSize: r.sp(13) }}>{address.phone}</Text>
         </View>
@@ -266,11 +380,19 @@ function HelpSection() {
   const onBrand = argbToCss(colors.onBrand);
   return (
     <View style={[styles.row, styles.help]} testID="tracking-help">
-      <Pressable style={[styles.helpButton, { borderColor: primary, borderWidth: 1 }]} accessibilityRole="button" testID="tracking-need-help">
+      <Pressable
+        style={[styles.helpButton, { borderColor: primary, borderWidth: 1 }]}
+        accessibilityRole="button"
+        testID="tracking-need-help"
+      >
         <MaterialIcons name="help-outline" size={r.icon(18)} color={primary} />
         <Text style={[styles.semibold, { color: primary }]}>{tr('need_help')}</Text>
       </Pressable>
-      <Pressable style={[styles.helpButton, { backgroundColor: primary }]} accessibilityRole="button" testID="tracking-share">
+      <Pressable
+        style={[styles.helpButton, { backgroundColor: primary }]}
+        accessibilityRole="button"
+        testID="tracking-share"
+      >
         <MaterialIcons name="share" size={r.icon(18)} color={onBrand} />
         <Text style={[styles.semibold, { color: onBrand }]}>{tr('share')}</Text>
       </Pressable>
@@ -283,7 +405,12 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   sections: { gap: 8, paddingBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  spread: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
+  spread: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
   grow: { flex: 1, gap: 2 },
   end: { alignItems: 'flex-end', gap: 2 },
   bold: { fontWeight: '700' },
@@ -292,11 +419,25 @@ const styles = StyleSheet.create({
   estimate: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 8, padding: 12 },
   step: { flexDirection: 'row', gap: 12 },
   rail: { alignItems: 'center', width: 24 },
-  circle: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   innerDot: { width: 8, height: 8, borderRadius: 4 },
   connector: { width: 2, flex: 1 },
   stepGap: { paddingBottom: 24 },
   pin: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   help: { paddingHorizontal: 16, paddingVertical: 8 },
-  helpButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 8, paddingVertical: 12 },
+  helpButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderRadius: 8,
+    paddingVertical: 12,
+  },
 });

@@ -21,7 +21,10 @@ const order = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const page = (...orders: unknown[]) => ({ status: 200, data: pageBody(orders, { current: 1, last: 1 }) });
+const page = (...orders: unknown[]) => ({
+  status: 200,
+  data: pageBody(orders, { current: 1, last: 1 }),
+});
 
 const open = (orders: unknown[] = [order(1)], authState?: AuthState) =>
   renderOrderScreen(OrdersScreen, {
@@ -45,7 +48,11 @@ describe('the status tabs', () => {
     }
     expect(listQueries()).toEqual([
       { page: 1, per_page: 10 },
-      { page: 1, per_page: 10, status: 'pending,confirmed,processing,ready_to_ship,shipped,out_for_delivery' },
+      {
+        page: 1,
+        per_page: 10,
+        status: 'pending,confirmed,processing,ready_to_ship,shipped,out_for_delivery',
+      },
       { page: 1, per_page: 10, status: 'cancelled,ndr,rto' },
       { page: 1, per_page: 10, status: 'delivered' },
       { page: 1, per_page: 10 },
@@ -84,7 +91,9 @@ describe('the cards', () => {
       { id: 1, product_name: 'Linen Shirt', variant_name: 'M / Blue', price: 1299, quantity: 1 },
       { id: 2, product_name: 'Basmati Rice', price: 649, quantity: 2 },
     ];
-    await open([order(5, { items_count: 5, items: lines, created_at: hoursAgo(30), status: 'on_hold' })]);
+    await open([
+      order(5, { items_count: 5, items: lines, created_at: hoursAgo(30), status: 'on_hold' }),
+    ]);
     expect(screen.getByTestId('order-card-5-line-0')).toBeTruthy();
     expect(screen.getByTestId('order-card-5-line-1')).toBeTruthy();
     expect(text('order-card-5-more')).toBe('+3 more items');
@@ -159,11 +168,18 @@ describe('paging', () => {
     fireEvent(screen.getByTestId('orders-list'), 'momentumScrollEnd', at(offset));
   };
   /** Ten orders on screen, two pages more; a further page is answered by `later`. */
-  const tenOfThree = async (later: (page: number) => FakeReply | Promise<FakeReply> = (n) => ({ status: 200, data: pageBody([order(20 + n)], { current: n, last: 3 }) })) => {
+  const tenOfThree = async (
+    later: (page: number) => FakeReply | Promise<FakeReply> = (n) => ({
+      status: 200,
+      data: pageBody([order(20 + n)], { current: n, last: 3 }),
+    }),
+  ) => {
     const first = Array.from({ length: 10 }, (_, i) => order(i + 1));
     const { fake, listQueries } = await open();
     fake.on('GET', '/orders', (req) =>
-      req.params?.page === 1 ? { status: 200, data: pageBody(first, { current: 1, last: 3 }) } : later(Number(req.params?.page)),
+      req.params?.page === 1
+        ? { status: 200, data: pageBody(first, { current: 1, last: 3 }) }
+        : later(Number(req.params?.page)),
     );
     await act(async () => screen.getByTestId('orders-list').props.refreshControl.props.onRefresh());
     await settle();
@@ -172,15 +188,61 @@ describe('paging', () => {
 
   // The end lies 1200 below the top: the list asks only when a scroll comes to rest within 200 of it.
   it.each<[string, [string, number][], number[]]>([
-    ['scrolling to the end without coming to rest asks for nothing', [['scroll', 1200], ['scroll', 1150], ['scroll', 1200]], []],
-    ['a drag let go at the end asks for page 2', [['scroll', 1200], ['scrollEndDrag', 1200]], [2]],
-    ['a fling that comes to rest at the end asks for page 2', [['scroll', 900], ['scrollEndDrag', 900], ['scroll', 1200], ['momentumScrollEnd', 1200]], [2]],
-    ['a fling that comes to rest 200 short of the end asks for nothing', [['scroll', 1000], ['momentumScrollEnd', 1000]], []],
-    ['a scroll that comes to rest inside the last 200 asks for page 2', [['scroll', 1001], ['momentumScrollEnd', 1001]], [2]],
-    ['a drag let go far from the end asks for nothing', [['scroll', 400], ['scrollEndDrag', 400]], []],
+    [
+      'scrolling to the end without coming to rest asks for nothing',
+      [
+        ['scroll', 1200],
+        ['scroll', 1150],
+        ['scroll', 1200],
+      ],
+      [],
+    ],
+    [
+      'a drag let go at the end asks for page 2',
+      [
+        ['scroll', 1200],
+        ['scrollEndDrag', 1200],
+      ],
+      [2],
+    ],
+    [
+      'a fling that comes to rest at the end asks for page 2',
+      [
+        ['scroll', 900],
+        ['scrollEndDrag', 900],
+        ['scroll', 1200],
+        ['momentumScrollEnd', 1200],
+      ],
+      [2],
+    ],
+    [
+      'a fling that comes to rest 200 short of the end asks for nothing',
+      [
+        ['scroll', 1000],
+        ['momentumScrollEnd', 1000],
+      ],
+      [],
+    ],
+    [
+      'a scroll that comes to rest inside the last 200 asks for page 2',
+      [
+        ['scroll', 1001],
+        ['momentumScrollEnd', 1001],
+      ],
+      [2],
+    ],
+    [
+      'a drag let go far from the end asks for nothing',
+      [
+        ['scroll', 400],
+        ['scrollEndDrag', 400],
+      ],
+      [],
+    ],
   ])('%s', async (_what, events, asked) => {
     const pages = await tenOfThree();
-    for (const [kind, offset] of events) fireEvent(screen.getByTestId('orders-list'), kind, at(offset));
+    for (const [kind, offset] of events)
+      fireEvent(screen.getByTestId('orders-list'), kind, at(offset));
     await settle(30);
     expect(pages()).toEqual([1, 1, ...asked]);
   });
@@ -194,7 +256,9 @@ describe('paging', () => {
     await settle(30);
     expect(pages()).toEqual([1, 1, 2]);
     expect(screen.getByTestId('orders-loading-more')).toBeTruthy();
-    await act(async () => held.release({ status: 200, data: pageBody([order(22)], { current: 2, last: 3 }) }));
+    await act(async () =>
+      held.release({ status: 200, data: pageBody([order(22)], { current: 2, last: 3 }) }),
+    );
     await settle();
     expect(screen.getByTestId('order-card-22')).toBeTruthy();
     expect(pages()).toEqual([1, 1, 2]);
@@ -241,13 +305,19 @@ describe('opening an order', () => {
   it.each<[string, unknown[], string, Record<string, string>]>([
     [
       'an order of named e-books and gift cards opens the digital detail',
-      [{ id: 1, product_name: 'Cooking E-Book' }, { id: 2, product_name: 'Gift Card Deluxe' }],
+      [
+        { id: 1, product_name: 'Cooking E-Book' },
+        { id: 2, product_name: 'Gift Card Deluxe' },
+      ],
       'digital-order-details',
       { orderId: '4' },
     ],
     [
       'an e-book with a shirt opens the order detail',
-      [{ id: 1, product_name: 'Cooking E-Book' }, { id: 2, product_name: 'Linen Shirt' }],
+      [
+        { id: 1, product_name: 'Cooking E-Book' },
+        { id: 2, product_name: 'Linen Shirt' },
+      ],
       'order-details',
       { orderId: '4', orderStatus: 'shipped' },
     ],

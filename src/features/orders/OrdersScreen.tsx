@@ -2,14 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -56,7 +49,10 @@ export function OrdersScreen() {
     },
     [tab, orders],
   );
-  const swipe = useCallback((step: 1 | -1) => selectTab(swipedTab(tab, step, ORDER_TABS.length)), [tab, selectTab]);
+  const swipe = useCallback(
+    (step: 1 | -1) => selectTab(swipedTab(tab, step, ORDER_TABS.length)),
+    [tab, selectTab],
+  );
   // The bar changes only with the tab, not with each step of the list's loading.
   const bar = useMemo(
     () => (
@@ -79,7 +75,13 @@ export function OrdersScreen() {
     body = <Centered testID="orders-loading" />;
   } else if (orders.error !== undefined && orders.orders.length === 0) {
     body = (
-      <OrderErrorView message={orders.error} actionLabel={tr('retry')} onAction={() => void orders.refresh()} filled testID="orders-error" />
+      <OrderErrorView
+        message={orders.error}
+        actionLabel={tr('retry')}
+        onAction={() => void orders.refresh()}
+        filled
+        testID="orders-error"
+      />
     );
   } else {
     body = (
@@ -91,20 +93,35 @@ export function OrdersScreen() {
   }
 
   return (
-    <GestureHandlerRootView style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="orders-screen">
+    <GestureHandlerRootView
+      style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="orders-screen"
+    >
       {bar}
       {body}
     </GestureHandlerRootView>
   );
 }
 
-function StatusTabs({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+function StatusTabs({
+  selected,
+  onSelect,
+}: {
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
   const tr = useTr();
   const r = useResponsive();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   const secondary = argbToCss(AppColors.getTextSecondary());
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} accessibilityRole="tablist" testID="orders-tabs">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.tabs}
+      accessibilityRole="tablist"
+      testID="orders-tabs"
+    >
       {ORDER_TABS.map((tab, index) => {
         const active = index === selected;
         return (
@@ -116,7 +133,13 @@ function StatusTabs({ selected, onSelect }: { selected: number; onSelect: (index
             aria-selected={active}
             testID={`orders-tab-${tab.label}`}
           >
-            <Text style={{ color: active ? primary : secondary, fontSize: r.sp(14), fontWeight: active ? '600' : '400' }}>
+            <Text
+              style={{
+                color: active ? primary : secondary,
+                fontSize: r.sp(14),
+                fontWeight: active ? '600' : '400',
+              }}
+            >
               {tr(tab.label)}
             </Text>
           </Pressable>
@@ -167,7 +190,9 @@ function OrderCard({ order, onOpen }: { order: Order; onOpen: () => void }) {
       band={
         <>
           <View style={styles.grow}>
-            <Text style={[styles.bold, { color: text, fontSize: r.sp(15) }]}>{`#${order.orderNumber}`}</Text>
+            <Text
+              style={[styles.bold, { color: text, fontSize: r.sp(15) }]}
+            >{`#${order.orderNumber}`}</Text>
             <Text style={{ color: secondary, fontSize: r.sp(12) }} testID={`${testID}-date`}>
               <ListDateText date={order.createdAt} />
             </Text>
@@ -192,8 +217,21 @@ function OrderCard({ order, onOpen }: { order: Order; onOpen: () => void }) {
           </>
         ) : (
           <View style={styles.itemRow} testID={`${testID}-box`}>
-            <View style={[styles.box, { width: thumb, height: thumb, backgroundColor: argbToCss(AppColors.getBackground()) }]}>
-              <MaterialIcons name="inventory-2" size={thumb * 0.4} color={argbToCss(AppColors.getTextHint())} />
+            <View
+              style={[
+                styles.box,
+                {
+                  width: thumb,
+                  height: thumb,
+                  backgroundColor: argbToCss(AppColors.getBackground()),
+                },
+              ]}
+            >
+              <MaterialIcons
+                name="inventory-2"
+                size={thumb * 0.4}
+                color={argbToCss(AppColors.getTextHint())}
+              />
             </View>
             <Text style={{ color: text, fontSize: r.sp(14) }}>{trCount('item_count', count)}</Text>
           </View>
@@ -201,8 +239,12 @@ function OrderCard({ order, onOpen }: { order: Order; onOpen: () => void }) {
       </View>
       <View style={styles.footer}>
         <View style={styles.grow}>
-          <Text style={{ color: secondary, fontSize: r.sp(12) }} testID={`${testID}-count`}>{trCount('item_count', count)}</Text>
-          <Text style={[styles.bold, { color: text, fontSize: r.sp(16) }]}>{rupees(order.total)}</Text>
+          <Text style={{ color: secondary, fontSize: r.sp(12) }} testID={`${testID}-count`}>
+            {trCount('item_count', count)}
+          </Text>
+          <Text style={[styles.bold, { color: text, fontSize: r.sp(16) }]}>
+            {rupees(order.total)}
+          </Text>
         </View>
         <MaterialIcons name="chevron-right" size={r.icon(24)} color={secondary} />
       </View>
@@ -233,9 +275,14 @@ function StatusBadge({ status, testID }: { status: string; testID: string }) {
   const colour = tone(badge.tone);
   const css = argbToCss(colour);
   return (
-    <View style={[styles.badge, { backgroundColor: argbToCss(withAlpha(colour, 0.1)) }]} testID={testID}>
+    <View
+      style={[styles.badge, { backgroundColor: argbToCss(withAlpha(colour, 0.1)) }]}
+      testID={testID}
+    >
       <MaterialIcons name={badge.icon} size={r.icon(14)} color={css} />
-      <Text style={{ color: css, fontSize: r.sp(12), fontWeight: '600' }}>{label(badge.label)}</Text>
+      <Text style={{ color: css, fontSize: r.sp(12), fontWeight: '600' }}>
+        {label(badge.label)}
+      </Text>
     </View>
   );
 }
@@ -248,13 +295,28 @@ function ItemRow({ item, thumb, testID }: { item: OrderItem; thumb: number; test
     <View style={styles.itemRow} testID={testID}>
       <OrderThumb uri={item.image} size={thumb} />
       <View style={styles.grow}>
-        <Text numberOfLines={2} style={{ color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(14) }}>
+        <Text
+          numberOfLines={2}
+          style={{ color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(14) }}
+        >
           {item.productName}
         </Text>
-        {item.variantName !== undefined && <Text style={{ color: secondary, fontSize: r.sp(12) }}>{item.variantName}</Text>}
+        {item.variantName !== undefined && (
+          <Text style={{ color: secondary, fontSize: r.sp(12) }}>{item.variantName}</Text>
+        )}
         <View style={styles.priceRow}>
-          <Text style={{ color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(13), fontWeight: '600' }}>{rupees(item.price)}</Text>
-          <Text style={{ color: secondary, fontSize: r.sp(12) }}>{`${tr('qty')}: ${item.quantity}`}</Text>
+          <Text
+            style={{
+              color: argbToCss(AppColors.getTextPrimary()),
+              fontSize: r.sp(13),
+              fontWeight: '600',
+            }}
+          >
+            {rupees(item.price)}
+          </Text>
+          <Text
+            style={{ color: secondary, fontSize: r.sp(12) }}
+          >{`${tr('qty')}: ${item.quantity}`}</Text>
         </View>
       </View>
     </View>
@@ -266,9 +328,24 @@ function EmptyView() {
   const r = useResponsive();
   return (
     <View style={styles.center} testID="orders-empty">
-      <MaterialIcons name="inventory-2" size={r.icon(80)} color={argbToCss(AppColors.getBorder())} />
-      <Text style={[styles.bold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(18) }]}>{tr('no_orders_found')}</Text>
-      <Text style={[styles.centred, { color: argbToCss(AppColors.getTextSecondary()), fontSize: r.sp(14) }]}>{tr('start_shopping_orders')}</Text>
+      <MaterialIcons
+        name="inventory-2"
+        size={r.icon(80)}
+        color={argbToCss(AppColors.getBorder())}
+      />
+      <Text
+        style={[styles.bold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(18) }]}
+      >
+        {tr('no_orders_found')}
+      </Text>
+      <Text
+        style={[
+          styles.centred,
+          { color: argbToCss(AppColors.getTextSecondary()), fontSize: r.sp(14) },
+        ]}
+      >
+        {tr('start_shopping_orders')}
+      </Text>
     </View>
   );
 }
@@ -290,8 +367,20 @@ const styles = StyleSheet.create({
   list: { padding: 12 },
   grow: { flex: 1, gap: 2 },
   bold: { fontWeight: '700' },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 4 },
-  lines: { padding: 12, gap: 10, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  lines: {
+    padding: 12,
+    gap: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   itemRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   box: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -56,12 +56,21 @@ export function ReturnDetailScreen({ returnId }: ReturnDetailScreenProps) {
   if (returns.isLoading) {
     body = (
       <View style={styles.center} testID="return-detail-loading">
-        <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={argbToCss(tone('appPrimary'))} />
+        <ActivityIndicator
+          accessibilityLabel={tr('loading')}
+          size="large"
+          color={argbToCss(tone('appPrimary'))}
+        />
       </View>
     );
   } else if (shown) {
     body = (
-      <ScrollView contentContainerStyle={styles.sections} alwaysBounceVertical refreshControl={refreshControl} testID="return-detail-body">
+      <ScrollView
+        contentContainerStyle={styles.sections}
+        alwaysBounceVertical
+        refreshControl={refreshControl}
+        testID="return-detail-body"
+      >
         <StatusHeader item={shown} />
         <ProductCard item={shown} />
         <Timeline item={shown} />
@@ -74,15 +83,28 @@ export function ReturnDetailScreen({ returnId }: ReturnDetailScreenProps) {
   } else {
     body = (
       <View style={styles.center} testID="return-detail-not-found">
-        <MaterialIcons name="error-outline" size={r.icon(64)} color={argbToCss(AppColors.getTextHint())} />
-        <Text style={{ color: argbToCss(AppColors.getTextSecondary()), fontSize: r.sp(15) }}>{tr('return_not_found')}</Text>
+        <MaterialIcons
+          name="error-outline"
+          size={r.icon(64)}
+          color={argbToCss(AppColors.getTextHint())}
+        />
+        <Text style={{ color: argbToCss(AppColors.getTextSecondary()), fontSize: r.sp(15) }}>
+          {tr('return_not_found')}
+        </Text>
       </View>
     );
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="return-detail-screen">
-      <PageBar title={tr('return_request')} onBack={() => navigation.goBack()} testID="return-detail-bar" />
+    <View
+      style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="return-detail-screen"
+    >
+      <PageBar
+        title={tr('return_request')}
+        onBack={() => navigation.goBack()}
+        testID="return-detail-bar"
+      />
       {body}
     </View>
   );
@@ -98,11 +120,21 @@ function StatusHeader({ item }: { item: ReturnModel }) {
   return (
     <View style={styles.header} testID="return-detail-header">
       <GradientFill from={colour} to={withAlpha(colour, 0.8)} />
-      <MaterialIcons name={look.icon} size={r.icon(56)} color={white} testID={`return-detail-header-${look.icon}`} />
-      <Text style={{ color: white, fontSize: r.sp(22), fontWeight: '700' }} testID="return-detail-status">
+      <MaterialIcons
+        name={look.icon}
+        size={r.icon(56)}
+        color={white}
+        testID={`return-detail-header-${look.icon}`}
+      />
+      <Text
+        style={{ color: white, fontSize: r.sp(22), fontWeight: '700' }}
+        testID="return-detail-status"
+      >
         {item.statusText}
       </Text>
-      <Text style={{ color: argbToCss(withAlpha(colors.onBrand, 0.9)), fontSize: r.sp(14) }}>{`#${item.returnNumber}`}</Text>
+      <Text
+        style={{ color: argbToCss(withAlpha(colors.onBrand, 0.9)), fontSize: r.sp(14) }}
+      >{`#${item.returnNumber}`}</Text>
     </View>
   );
 }
@@ -111,16 +143,31 @@ function ProductCard({ item }: { item: ReturnModel }) {
   const tr = useTr();
   const r = useResponsive();
   return (
-    <View style={[styles.section, styles.row, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="return-detail-product">
+    <View
+      style={[styles.section, styles.row, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
+      testID="return-detail-product"
+    >
       <View style={[styles.thumb, { backgroundColor: argbToCss(AppColors.getBackground()) }]}>
         <MaterialIcons name="image" size={32} color={argbToCss(AppColors.getTextHint())} />
       </View>
       <View style={styles.grow}>
-        <Text numberOfLines={2} style={{ color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(15), fontWeight: '700' }}>
+        <Text
+          numberOfLines={2}
+          style={{
+            color: argbToCss(AppColors.getTextPrimary()),
+            fontSize: r.sp(15),
+            fontWeight: '700',
+          }}
+        >
           {item.productName}
         </Text>
-        <Text style={{ color: argbToCss(AppColors.getTextSecondary()), fontSize: r.sp(13) }}>{`${tr('quantity')}: ${item.quantity}`}</Text>
-        <Text style={{ color: argbToCss(AppColors.getTextHint()), fontSize: r.sp(13) }} testID="return-detail-reason">
+        <Text
+          style={{ color: argbToCss(AppColors.getTextSecondary()), fontSize: r.sp(13) }}
+        >{`${tr('quantity')}: ${item.quantity}`}</Text>
+        <Text
+          style={{ color: argbToCss(AppColors.getTextHint()), fontSize: r.sp(13) }}
+          testID="return-detail-reason"
+        >
           {`${tr('reason')}: ${reasonText(tr, item.reason)}`}
         </Text>
       </View>
@@ -133,16 +180,39 @@ function Timeline({ item }: { item: ReturnModel }) {
   const r = useResponsive();
   const steps = item.timeline;
   return (
-    <View style={[styles.section, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="return-detail-timeline">
-      <Text style={[styles.heading, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(16) }]}>{tr('tracking_status')}</Text>
+    <View
+      style={[styles.section, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
+      testID="return-detail-timeline"
+    >
+      <Text
+        style={[
+          styles.heading,
+          { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(16) },
+        ]}
+      >
+        {tr('tracking_status')}
+      </Text>
       {steps.map((step, index) => (
-        <TimelineStep key={step.title} step={step} last={index === steps.length - 1} testID={`return-step-${index}`} />
+        <TimelineStep
+          key={step.title}
+          step={step}
+          last={index === steps.length - 1}
+          testID={`return-step-${index}`}
+        />
       ))}
     </View>
   );
 }
 
-function TimelineStep({ step, last, testID }: { step: ReturnTimelineStep; last: boolean; testID: string }) {
+function TimelineStep({
+  step,
+  last,
+  testID,
+}: {
+  step: ReturnTimelineStep;
+  last: boolean;
+  testID: string;
+}) {
   const r = useResponsive();
   const tone = useToneColor();
   const { status, colors } = useLook();
@@ -167,20 +237,39 @@ function TimelineStep({ step, last, testID }: { step: ReturnTimelineStep; last: 
   return (
     <View style={styles.stepRow} testID={testID}>
       <View style={styles.marker}>
-        <View style={[styles.circle, { backgroundColor: argbToCss(circle) }]} testID={`${testID}-${mark ?? 'none'}`}>
-          {mark === 'dot' ? <View style={[styles.dot, { backgroundColor: white }]} /> : mark && <MaterialIcons name={mark} size={16} color={white} />}
+        <View
+          style={[styles.circle, { backgroundColor: argbToCss(circle) }]}
+          testID={`${testID}-${mark ?? 'none'}`}
+        >
+          {mark === 'dot' ? (
+            <View style={[styles.dot, { backgroundColor: white }]} />
+          ) : (
+            mark && <MaterialIcons name={mark} size={16} color={white} />
+          )}
         </View>
         {!last && <View style={[styles.connector, { backgroundColor: argbToCss(connector) }]} />}
       </View>
       <View style={[styles.grow, !last && styles.stepGap]}>
-        <Text style={{ color: argbToCss(lit ? AppColors.getTextPrimary() : AppColors.getTextHint()), fontSize: r.sp(14), fontWeight: step.active ? '600' : '500' }}>
+        <Text
+          style={{
+            color: argbToCss(lit ? AppColors.getTextPrimary() : AppColors.getTextHint()),
+            fontSize: r.sp(14),
+            fontWeight: step.active ? '600' : '500',
+          }}
+        >
           {step.title}
         </Text>
-        <Text style={{ color: argbToCss(AppColors.getTextSecondary()), fontSize: r.sp(12) }} testID={`${testID}-subtitle`}>
+        <Text
+          style={{ color: argbToCss(AppColors.getTextSecondary()), fontSize: r.sp(12) }}
+          testID={`${testID}-subtitle`}
+        >
           {step.subtitle}
         </Text>
         {step.date && (
-          <Text style={{ color: argbToCss(AppColors.getTextHint()), fontSize: r.sp(11) }} testID={`${testID}-date`}>
+          <Text
+            style={{ color: argbToCss(AppColors.getTextHint()), fontSize: r.sp(11) }}
+            testID={`${testID}-date`}
+          >
             {returnDetailDate(step.date)}
           </Text>
         )}
@@ -195,17 +284,48 @@ function RefundInfo({ item }: { item: ReturnModel }) {
   const { status } = useLook();
   const green = argbToCss(status.success);
   return (
-    <View style={[styles.section, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="return-detail-refund">
-      <Text style={[styles.heading, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(16) }]}>{tr('refund_info')}</Text>
+    <View
+      style={[styles.section, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
+      testID="return-detail-refund"
+    >
+      <Text
+        style={[
+          styles.heading,
+          { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(16) },
+        ]}
+      >
+        {tr('refund_info')}
+      </Text>
       <View style={styles.row}>
-        <Text style={[styles.grow, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(14), fontWeight: '600' }]}>{tr('refund_amount')}</Text>
-        <Text style={{ color: green, fontSize: r.sp(20), fontWeight: '700' }} testID="return-detail-amount">
+        <Text
+          style={[
+            styles.grow,
+            { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(14), fontWeight: '600' },
+          ]}
+        >
+          {tr('refund_amount')}
+        </Text>
+        <Text
+          style={{ color: green, fontSize: r.sp(20), fontWeight: '700' }}
+          testID="return-detail-amount"
+        >
           {`₹${item.refundAmount.toFixed(2)}`}
         </Text>
       </View>
-      <Text style={[styles.right, { color: argbToCss(AppColors.getTextHint()), fontSize: r.sp(11) }]}>Inclusive of all taxes</Text>
+      <Text
+        style={[styles.right, { color: argbToCss(AppColors.getTextHint()), fontSize: r.sp(11) }]}
+      >
+        Inclusive of all taxes
+      </Text>
       {item.isRefunded && (
-        <View style={[styles.row, styles.credited, { backgroundColor: argbToCss(withAlpha(status.success, 0.1)) }]} testID="return-detail-credited">
+        <View
+          style={[
+            styles.row,
+            styles.credited,
+            { backgroundColor: argbToCss(withAlpha(status.success, 0.1)) },
+          ]}
+          testID="return-detail-credited"
+        >
           <MaterialIcons name="check-circle" size={r.icon(16)} color={green} />
           <Text style={{ color: green, fontSize: r.sp(13) }}>{tr('refund_credited')}</Text>
         </View>
@@ -214,7 +334,13 @@ function RefundInfo({ item }: { item: ReturnModel }) {
   );
 }
 
-function CancelAction({ item, onAnswer }: { item: ReturnModel; onAnswer: (cancelled: boolean) => void }) {
+function CancelAction({
+  item,
+  onAnswer,
+}: {
+  item: ReturnModel;
+  onAnswer: (cancelled: boolean) => void;
+}) {
   const tr = useTr();
   const r = useResponsive();
   const { status } = useLook();
@@ -246,7 +372,18 @@ function CancelAction({ item, onAnswer }: { item: ReturnModel; onAnswer: (cancel
         aria-disabled={busy}
         testID="return-detail-cancel"
       >
-        {busy ? <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={red} testID="return-detail-cancelling" /> : <Text style={{ color: red, fontSize: r.sp(15), fontWeight: '600' }}>{tr('cancel_return')}</Text>}
+        {busy ? (
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
+            size="small"
+            color={red}
+            testID="return-detail-cancelling"
+          />
+        ) : (
+          <Text style={{ color: red, fontSize: r.sp(15), fontWeight: '600' }}>
+            {tr('cancel_return')}
+          </Text>
+        )}
       </Pressable>
       {confirm.dialog}
     </View>
@@ -266,12 +403,24 @@ const styles = StyleSheet.create({
   thumb: { width: 80, height: 80, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   stepRow: { flexDirection: 'row', gap: 12 },
   marker: { alignItems: 'center' },
-  circle: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dot: { width: 8, height: 8, borderRadius: 4 },
   connector: { width: 2, height: 50 },
   stepGap: { paddingBottom: 16 },
   credited: { borderRadius: 8, padding: 10, gap: 8 },
   cancelBox: { paddingHorizontal: 16 },
-  cancel: { height: 48, borderWidth: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  cancel: {
+    height: 48,
+    borderWidth: 1,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   endGap: { height: 32 },
 });

@@ -10,7 +10,13 @@ import { renderOrderScreen } from '@/testing/orderScreens';
 import { ReturnRequestScreen, type ReturnRequestScreenProps } from './ReturnRequestScreen';
 
 const kettle = { id: 41, product_name: 'Steel Kettle', price: 1299, quantity: 1 };
-const mugs = { id: 42, product_name: 'Clay Mugs', variant_name: 'Set of 3', price: 250, quantity: 3 };
+const mugs = {
+  id: 42,
+  product_name: 'Clay Mugs',
+  variant_name: 'Set of 3',
+  price: 250,
+  quantity: 3,
+};
 const orderJson = (id: number) => ({
   id,
   order_number: `LB-${id}`,
@@ -19,11 +25,18 @@ const orderJson = (id: number) => ({
   items: [kettle, mugs],
 });
 
-const returnPosts = (fake: FakeApi) => fake.requests.filter((r) => r.method === 'POST' && r.url === '/returns');
+const returnPosts = (fake: FakeApi) =>
+  fake.requests.filter((r) => r.method === 'POST' && r.url === '/returns');
 const bodyOf = (request: FakeRequest) => request.data as Record<string, unknown>;
 
 /** The server takes every request but those for the lines in `refuse`. */
-function open(props: ReturnRequestScreenProps, { refuse = new Set<number>(), before }: { refuse?: Set<number>; before?: Parameters<typeof renderOrderScreen>[1]['before'] } = {}) {
+function open(
+  props: ReturnRequestScreenProps,
+  {
+    refuse = new Set<number>(),
+    before,
+  }: { refuse?: Set<number>; before?: Parameters<typeof renderOrderScreen>[1]['before'] } = {},
+) {
   return renderOrderScreen(ReturnRequestScreen, {
     props,
     before,
@@ -33,8 +46,15 @@ function open(props: ReturnRequestScreenProps, { refuse = new Set<number>(), bef
       fake.on('GET', /timeline$/, { status: 200, data: { data: [] } });
       fake.on('POST', '/returns', (req) => {
         const line = bodyOf(req).order_item_id as number;
-        if (refuse.has(line)) return { status: 422, data: { message: 'This item is not eligible for return.' } };
-        return { status: 201, data: { success: true, return: { id: 900 + line, order_id: 7, order_item_id: line, status: 'pending' } } };
+        if (refuse.has(line))
+          return { status: 422, data: { message: 'This item is not eligible for return.' } };
+        return {
+          status: 201,
+          data: {
+            success: true,
+            return: { id: 900 + line, order_id: 7, order_item_id: line, status: 'pending' },
+          },
+        };
       });
     },
   });
@@ -44,7 +64,8 @@ const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await settle();
 };
-const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+const disabled = (testID: string) =>
+  screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 const chooseReasonDayAndSlot = async () => {
   await press('return-reason-damaged_in_transit');
   await press('return-day-1');
@@ -129,7 +150,10 @@ describe('ReturnRequestScreen for the whole order', () => {
     await press('return-submit');
 
     expect(returnPosts(fake).map((r) => bodyOf(r).order_item_id)).toEqual([41, 42]);
-    expect(snackbar.current).toMatchObject({ message: 'This item is not eligible for return.', tone: 'brand' });
+    expect(snackbar.current).toMatchObject({
+      message: 'This item is not eligible for return.',
+      tone: 'brand',
+    });
     expect(screen.queryByTestId('return-success-pickup')).toBeNull();
     expect(screen.getByTestId('return-item-41-filed')).toBeTruthy();
     expect(disabled('return-submit')).toBe(false);
@@ -145,8 +169,16 @@ describe('ReturnRequestScreen for the whole order', () => {
 
 describe('ReturnRequestScreen on replies that hold no record', () => {
   it.each([
-    ['a success without its record confirms every line, each sent once', { status: 201, data: { success: true, message: 'Return submitted' } }, true],
-    ['success: false says why and confirms nothing', { status: 200, data: { success: false, message: 'Return window closed' } }, false],
+    [
+      'a success without its record confirms every line, each sent once',
+      { status: 201, data: { success: true, message: 'Return submitted' } },
+      true,
+    ],
+    [
+      'success: false says why and confirms nothing',
+      { status: 200, data: { success: false, message: 'Return window closed' } },
+      false,
+    ],
   ])('%s', async (_what, reply, confirmed) => {
     const { fake } = await open({ orderId: '7', orderIdInt: 7 });
     fake.on('POST', '/returns', reply);
@@ -155,7 +187,9 @@ describe('ReturnRequestScreen on replies that hold no record', () => {
     await chooseReasonDayAndSlot();
     await press('return-submit');
 
-    expect(returnPosts(fake).map((r) => bodyOf(r).order_item_id)).toEqual(confirmed ? [41, 42] : [41]);
+    expect(returnPosts(fake).map((r) => bodyOf(r).order_item_id)).toEqual(
+      confirmed ? [41, 42] : [41],
+    );
     if (confirmed) {
       expect(screen.getByTestId('return-success-pickup')).toBeTruthy();
     } else {

@@ -30,10 +30,13 @@ function open(replies: (() => FakeReply)[]) {
   let call = 0;
   return renderOrderScreen(ReturnsListScreen, {
     props: {},
-    backend: (fake) => fake.on('GET', '/returns', () => replies[Math.min(call++, replies.length - 1)]()),
+    backend: (fake) =>
+      fake.on('GET', '/returns', () => replies[Math.min(call++, replies.length - 1)]()),
   });
 }
-const listOf = (...returns: object[]) => () => ({ status: 200, data: { success: true, data: returns } });
+const listOf =
+  (...returns: object[]) =>
+  () => ({ status: 200, data: { success: true, data: returns } });
 
 const pull = async () => {
   await act(async () => screen.getByTestId('returns-list').props.refreshControl.props.onRefresh());
@@ -43,15 +46,26 @@ const pull = async () => {
 describe('ReturnsListScreen cards', () => {
   it.each<[string, Record<string, unknown>, string, string | undefined]>([
     ['a pending return in capitals', { status: 'PENDING' }, 'Pending', undefined],
-    ['an approved return with its refund processing', { status: 'approved', refund_status: 'processing' }, 'Approved', 'Refund processing'],
-    ['a status the app has no badge for', { status: 'pickup_scheduled', refund_status: 'on_hold' }, 'pickup_scheduled', 'on_hold'],
+    [
+      'an approved return with its refund processing',
+      { status: 'approved', refund_status: 'processing' },
+      'Approved',
+      'Refund processing',
+    ],
+    [
+      'a status the app has no badge for',
+      { status: 'pickup_scheduled', refund_status: 'on_hold' },
+      'pickup_scheduled',
+      'on_hold',
+    ],
   ])('shows %s', async (_, extra, badge, refund) => {
     await open([listOf(returnJson(1, extra))]);
     expect(screen.getByTestId('return-card-1-status')).toHaveTextContent(badge);
     expect(screen.getByTestId('return-card-1-reason')).toHaveTextContent(/Damaged in transit$/);
     expect(screen.getByTestId('return-card-1-amount')).toHaveTextContent('₹250');
     expect(screen.getByTestId('return-card-1-date')).toHaveTextContent('5/3/2024');
-    if (refund === undefined) expect(screen.queryByTestId('return-card-1-refund-status')).toBeNull();
+    if (refund === undefined)
+      expect(screen.queryByTestId('return-card-1-refund-status')).toBeNull();
     else expect(screen.getByTestId('return-card-1-refund-status')).toHaveTextContent(refund);
   });
 
@@ -66,7 +80,10 @@ describe('ReturnsListScreen cards', () => {
 
 describe('ReturnsListScreen hand-over to the detail', () => {
   it('hands over fresh records after every fetch, the first and each refresh', async () => {
-    const { registry } = await open([listOf(returnJson(1), returnJson(2)), listOf(returnJson(1, { status: 'approved' }))]);
+    const { registry } = await open([
+      listOf(returnJson(1), returnJson(2)),
+      listOf(returnJson(1, { status: 'approved' })),
+    ]);
     const held = () => registry.get(ReturnProvider).returns.map((r) => [r.id, r.status]);
     expect(held()).toEqual([
       [1, 'pending'],
@@ -87,7 +104,9 @@ describe('ReturnsListScreen hand-over to the detail', () => {
   it('on a tap adds a return the detail does not hold yet, keeps one it holds, and opens it', async () => {
     const { registry } = await open([listOf(returnJson(1), returnJson(2))]);
     const returns = registry.get(ReturnProvider);
-    const cancelled = ReturnModel.fromRequest(ReturnRequest.fromJson(returnJson(1, { status: 'cancelled' })));
+    const cancelled = ReturnModel.fromRequest(
+      ReturnRequest.fromJson(returnJson(1, { status: 'cancelled' })),
+    );
     returns.setReturns([cancelled]);
 
     fireEvent.press(screen.getByTestId('return-card-2'));
@@ -103,10 +122,15 @@ describe('ReturnsListScreen hand-over to the detail', () => {
 describe('ReturnsListScreen after a cancellation', () => {
   it('shows what the server now holds, and the cancelled return promises no refund', async () => {
     const fake = createFakeApi();
-    const registry = freshRegistry([LocaleProvider, StoreThemeProvider, AuthProvider, OrderProvider, ReturnProvider], fake);
+    const registry = freshRegistry(
+      [LocaleProvider, StoreThemeProvider, AuthProvider, OrderProvider, ReturnProvider],
+      fake,
+    );
     await fake.client.setAuthToken('test-token');
     let cancelled = false;
-    fake.on('GET', '/returns', () => listOf(returnJson(1, cancelled ? { status: 'cancelled' } : { refund_amount: '1299' }))());
+    fake.on('GET', '/returns', () =>
+      listOf(returnJson(1, cancelled ? { status: 'cancelled' } : { refund_amount: '1299' }))(),
+    );
     fake.on('POST', '/returns/1/cancel', () => {
       cancelled = true;
       return { status: 200, data: { success: true } };

@@ -20,7 +20,15 @@ import type { ReturnRequest } from '@/data/models/return';
 import { OrderProvider } from '@/providers/OrderProvider';
 import { ReturnProvider } from '@/providers/ReturnProvider';
 
-import { handOverRecords, reasonText, refundStatusPill, returnListDate, returnStatusPill, withReturn, type ReturnPill } from './returnRules';
+import {
+  handOverRecords,
+  reasonText,
+  refundStatusPill,
+  returnListDate,
+  returnStatusPill,
+  withReturn,
+  type ReturnPill,
+} from './returnRules';
 import { ListCard, OrderErrorView, useLabel, useToneColor } from './widgets/orderLook';
 
 /** The shopper's return requests; a card opens the return's detail. */
@@ -38,7 +46,8 @@ export function ReturnsListScreen() {
   // Every fetch that lands hands the detail fresh records, so it never shows a stale status.
   const load = useCallback(async () => {
     seenCancels.current = returns.cancelCount;
-    if ((await orders.fetchReturns()) && mounted.current) returns.setReturns(handOverRecords(orders.returns));
+    if ((await orders.fetchReturns()) && mounted.current)
+      returns.setReturns(handOverRecords(orders.returns));
   }, [orders, returns, mounted]);
   useAfterFirstFrame(() => {
     void load();
@@ -67,13 +76,35 @@ export function ReturnsListScreen() {
       </View>
     );
   } else if (orders.error !== undefined && orders.returns.length === 0) {
-    body = <OrderErrorView message={orders.error} actionLabel={tr('retry')} onAction={() => void load()} filled testID="returns-error" />;
+    body = (
+      <OrderErrorView
+        message={orders.error}
+        actionLabel={tr('retry')}
+        onAction={() => void load()}
+        filled
+        testID="returns-error"
+      />
+    );
   } else if (orders.returns.length === 0) {
     body = (
       <View style={styles.center} testID="returns-empty">
         <MaterialIcons name="replay" size={r.icon(80)} color={argbToCss(AppColors.getBorder())} />
-        <Text style={[styles.bold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(18) }]}>{tr('no_returns')}</Text>
-        <Text style={[styles.centred, { color: argbToCss(AppColors.getTextSecondary()), fontSize: r.sp(14) }]}>{tr('no_return_requests')}</Text>
+        <Text
+          style={[
+            styles.bold,
+            { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(18) },
+          ]}
+        >
+          {tr('no_returns')}
+        </Text>
+        <Text
+          style={[
+            styles.centred,
+            { color: argbToCss(AppColors.getTextSecondary()), fontSize: r.sp(14) },
+          ]}
+        >
+          {tr('no_return_requests')}
+        </Text>
       </View>
     );
   } else {
@@ -90,8 +121,16 @@ export function ReturnsListScreen() {
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="returns-screen">
-      <PageBar title={tr('returns_refunds')} onBack={() => navigation.goBack()} boxedBack testID="returns-bar" />
+    <View
+      style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="returns-screen"
+    >
+      <PageBar
+        title={tr('returns_refunds')}
+        onBack={() => navigation.goBack()}
+        boxedBack
+        testID="returns-bar"
+      />
       {body}
     </View>
   );
@@ -111,7 +150,13 @@ function ReturnCard({ request, onOpen }: { request: ReturnRequest; onOpen: () =>
         <>
           <View style={styles.grow}>
             <Text style={{ color: secondary, fontSize: r.sp(12) }}>{tr('return_number')}</Text>
-            <Text style={[styles.bold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(15) }]} testID={`${testID}-number`}>
+            <Text
+              style={[
+                styles.bold,
+                { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(15) },
+              ]}
+              testID={`${testID}-number`}
+            >
               {request.returnNumber}
             </Text>
           </View>
@@ -130,21 +175,38 @@ function ReturnCard({ request, onOpen }: { request: ReturnRequest; onOpen: () =>
         {/* Nothing is refunded for a cancelled return. */}
         {request.status.toLowerCase() !== 'cancelled' && (
           <View style={styles.row}>
-            <Text style={[styles.grow, { color: secondary, fontSize: r.sp(13) }]}>{tr('refund_amount')}</Text>
-            <Text style={[styles.bold, { color: argbToCss(status.success), fontSize: r.sp(14) }]} testID={`${testID}-amount`}>
+            <Text style={[styles.grow, { color: secondary, fontSize: r.sp(13) }]}>
+              {tr('refund_amount')}
+            </Text>
+            <Text
+              style={[styles.bold, { color: argbToCss(status.success), fontSize: r.sp(14) }]}
+              testID={`${testID}-amount`}
+            >
               {rupees(request.refundAmount)}
             </Text>
           </View>
         )}
         {request.refundStatus !== undefined && (
           <View style={styles.row}>
-            <Text style={[styles.grow, { color: secondary, fontSize: r.sp(13) }]}>{tr('refund_status')}</Text>
-            <Pill pill={refundStatusPill(request.refundStatus)} testID={`${testID}-refund-status`} />
+            <Text style={[styles.grow, { color: secondary, fontSize: r.sp(13) }]}>
+              {tr('refund_status')}
+            </Text>
+            <Pill
+              pill={refundStatusPill(request.refundStatus)}
+              testID={`${testID}-refund-status`}
+            />
           </View>
         )}
         <View style={styles.row}>
-          <MaterialIcons name="calendar-today" size={r.icon(14)} color={argbToCss(AppColors.getTextHint())} />
-          <Text style={{ color: argbToCss(AppColors.getTextHint()), fontSize: r.sp(12) }} testID={`${testID}-date`}>
+          <MaterialIcons
+            name="calendar-today"
+            size={r.icon(14)}
+            color={argbToCss(AppColors.getTextHint())}
+          />
+          <Text
+            style={{ color: argbToCss(AppColors.getTextHint()), fontSize: r.sp(12) }}
+            testID={`${testID}-date`}
+          >
             {returnListDate(request.createdAt)}
           </Text>
         </View>
@@ -154,13 +216,25 @@ function ReturnCard({ request, onOpen }: { request: ReturnRequest; onOpen: () =>
 }
 
 /** A status as a pill (`boxed`) or as coloured text. */
-function Pill({ pill, boxed = false, testID }: { pill: ReturnPill; boxed?: boolean; testID: string }) {
+function Pill({
+  pill,
+  boxed = false,
+  testID,
+}: {
+  pill: ReturnPill;
+  boxed?: boolean;
+  testID: string;
+}) {
   const r = useResponsive();
   const tone = useToneColor();
   const label = useLabel();
   const neutral = pill.tone === 'neutral';
   const colour = pill.tone === 'neutral' ? AppColors.getTextSecondary() : tone(pill.tone);
-  const text = <Text style={{ color: argbToCss(colour), fontSize: r.sp(12), fontWeight: '600' }}>{label(pill.label)}</Text>;
+  const text = (
+    <Text style={{ color: argbToCss(colour), fontSize: r.sp(12), fontWeight: '600' }}>
+      {label(pill.label)}
+    </Text>
+  );
   if (!boxed) return <View testID={testID}>{text}</View>;
   const fill = neutral ? AppColors.getBorder() : withAlpha(colour, 0.1);
   return (

@@ -40,11 +40,16 @@ export type CancelOutcome =
   | { readonly kind: 'cod' }
   | { readonly kind: 'unpaid' }
   /** `amount` and `days` as the server wrote them; no `days` reads as the usual refund time. */
-  | { readonly kind: 'refund'; readonly amount: string | undefined; readonly days: string | undefined }
+  | {
+      readonly kind: 'refund';
+      readonly amount: string | undefined;
+      readonly days: string | undefined;
+    }
   | { readonly kind: 'none' };
 
 /** Only `true` itself counts: "true" as text or a missing flag is a failed cancellation. */
-export const cancelSucceeded = (reply: JsonObject | undefined): reply is JsonObject => reply?.success === true;
+export const cancelSucceeded = (reply: JsonObject | undefined): reply is JsonObject =>
+  reply?.success === true;
 
 const plainText = (value: unknown): string | undefined =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
@@ -56,5 +61,9 @@ export function cancelOutcome(flags: PaymentFlags, reply: JsonObject): CancelOut
   const refund = reply.refund;
   // A refund that is not an object says nothing we could show.
   if (!isJsonObject(refund)) return { kind: 'none' };
-  return { kind: 'refund', amount: plainText(refund.amount), days: plainText(refund.estimated_days) };
+  return {
+    kind: 'refund',
+    amount: plainText(refund.amount),
+    days: plainText(refund.estimated_days),
+  };
 }

@@ -13,14 +13,20 @@ export interface DownloadAllowance {
   readonly remaining: number;
 }
 
-export function digitalAllowance(item: OrderItem, counts: ReadonlyMap<number, number>): DownloadAllowance {
+export function digitalAllowance(
+  item: OrderItem,
+  counts: ReadonlyMap<number, number>,
+): DownloadAllowance {
   const used = counts.get(item.id) ?? 0;
   const limit = item.maxDownloads ?? DEFAULT_DOWNLOAD_LIMIT;
   return { used, limit, remaining: limit - used };
 }
 
 /** The header's pill: files are "active" once confirmed or delivered. */
-export function digitalStatusBadge(status: string): { label: TranslationKey; tone: keyof StatusColors } {
+export function digitalStatusBadge(status: string): {
+  label: TranslationKey;
+  tone: keyof StatusColors;
+} {
   const lower = status.toLowerCase();
   if (lower === 'confirmed' || lower === 'delivered') return { label: 'active', tone: 'success' };
   if (lower === 'cancelled') return { label: 'cancelled', tone: 'error' };

@@ -7,4 +7,5 @@ export { isDigitalItem, isDigitalOnlyOrder } from '@/data/models/digitalOrder';
 export const formatDeliveryDate = (date: Date): string => formatDate(date, "d MMM',' yyyy");
 
 /** The shipment's estimate, else none: the screen then says "3-5 business days". */
-export const estimatedDeliveryDate = (order: Order): Date | undefined => order.shipment?.estimatedDelivery;
+export const estimatedDeliveryDate = (order: Order): Date | undefined =>
+  order.shipment?.estimatedDelivery;

@@ -17,7 +17,10 @@ export function openOrderDetail(order: Order): void {
 /** The detail of another order in this page's place: going back leads below it. */
 export function replaceWithOrderDetail(navigation: DetailNavigation, order: Order): void {
   navigation.dispatch(
-    StackActions.replace(pageRouteName('OrderDetailScreen'), { orderId: String(order.id), orderStatus: order.status }),
+    StackActions.replace(pageRouteName('OrderDetailScreen'), {
+      orderId: String(order.id),
+      orderStatus: order.status,
+    }),
   );
 }
 

@@ -31,8 +31,16 @@ const product = (type: string, slug?: string) => ({
   product_type: type,
   ...(slug ? { category: { id: 1, name: slug, slug } } : {}),
 });
-const fashion = { id: 11, product_name: 'Linen Shirt', product: product('simple', 'mens-clothing') };
-const grocery = { id: 12, product_name: 'Basmati Rice', product: product('simple', 'staples-grocery') };
+const fashion = {
+  id: 11,
+  product_name: 'Linen Shirt',
+  product: product('simple', 'mens-clothing'),
+};
+const grocery = {
+  id: 12,
+  product_name: 'Basmati Rice',
+  product: product('simple', 'staples-grocery'),
+};
 const ebook = { id: 13, product_name: 'Monsoon Kitchen', product: product('digital', 'e-books') };
 const bare = { id: 14, product_name: 'Cooking E-Book' };
 
@@ -131,15 +139,25 @@ describe('the controls under a line', () => {
     ['a digital product', delivered({}), ebook, undefined],
     ['not delivered yet', order({ status: 'shipped' }), fashion, undefined],
   ])('%s', (_label, shown, itemJson, expected) => {
-    const item = shown.items.find((i) => i.id === itemJson.id) ?? Order.fromJson({ items: [itemJson] }).items[0];
+    const item =
+      shown.items.find((i) => i.id === itemJson.id) ??
+      Order.fromJson({ items: [itemJson] }).items[0];
     expect(itemControls(shown, item).returns).toEqual(expected);
   });
 
   it.each<[string, Record<string, unknown>, string | undefined]>([
     ['a pending order, an active line', { status: 'pending' }, 'button'],
-    ['a pending order, a cancelled line', { status: 'pending', line: 'cancelled' }, 'cancelledChip'],
+    [
+      'a pending order, a cancelled line',
+      { status: 'pending', line: 'cancelled' },
+      'cancelledChip',
+    ],
     ['a shipped order', { status: 'shipped' }, undefined],
-    ['a shipped order, a cancelled line', { status: 'shipped', line: 'cancelled' }, 'cancelledChip'],
+    [
+      'a shipped order, a cancelled line',
+      { status: 'shipped', line: 'cancelled' },
+      'cancelledChip',
+    ],
     ['a confirmed order, a shipped line', { status: 'confirmed', line: 'shipped' }, undefined],
   ])('cancel: %s', (_label, { status, line }, expected) => {
     const shown = order({ status, items: [{ ...fashion, status: line ?? 'active' }] });
@@ -154,7 +172,11 @@ describe('the controls under a line', () => {
 
 describe('the actions by status', () => {
   it.each<[string, Record<string, unknown>, OrderAction[]]>([
-    ['pending', { status: 'pending' }, ['cancel_order', 'return_notice', 'download_invoice', 'need_help']],
+    [
+      'pending',
+      { status: 'pending' },
+      ['cancel_order', 'return_notice', 'download_invoice', 'need_help'],
+    ],
     ['shipped', { status: 'shipped' }, ['return_notice', 'download_invoice', 'need_help']],
     [
       'delivered 3 days ago',
@@ -172,7 +194,11 @@ describe('the actions by status', () => {
       ['reorder', 'download_invoice', 'need_help'],
     ],
     ['cancelled', { status: 'cancelled' }, ['reorder', 'download_invoice', 'need_help']],
-    ['shipped, all digital', { status: 'shipped', items: [ebook] }, ['download_invoice', 'need_help']],
+    [
+      'shipped, all digital',
+      { status: 'shipped', items: [ebook] },
+      ['download_invoice', 'need_help'],
+    ],
   ])('%s', (_label, json, actions) => {
     expect(orderActions(order(json))).toEqual(actions);
   });
@@ -198,7 +224,14 @@ describe('payment and prices', () => {
 
   it('lists only the rows that carry an amount, and free delivery in green', () => {
     const rows = priceRows(
-      order({ subtotal: 1000, discount: 0, coupon_discount: 100, coupon_code: 'FLAT100', shipping: 0, tax: -1 }),
+      order({
+        subtotal: 1000,
+        discount: 0,
+        coupon_discount: 100,
+        coupon_code: 'FLAT100',
+        shipping: 0,
+        tax: -1,
+      }),
     );
     expect(rows.map((r) => [r.id, r.labelSuffix ?? '', r.amount, r.deduction, r.green])).toEqual([
       ['subtotal', '', 1000, false, false],

@@ -130,9 +130,7 @@ export const hasReturnableItems = (order: Order): boolean =>
   order.items.some((item) => item.product?.productType !== ProductType.digital);
 
 export type ItemReturnControl =
-  | { kind: 'button'; daysLeft: number | undefined }
-  | { kind: 'requested' }
-  | { kind: 'expired' };
+  { kind: 'button'; daysLeft: number | undefined } | { kind: 'requested' } | { kind: 'expired' };
 
 export interface ItemControls {
   readonly cancel: 'button' | 'cancelledChip' | undefined;
@@ -141,7 +139,11 @@ export interface ItemControls {
 }
 
 /** The controls under one line of the order detail. */
-export function itemControls(order: Order, item: OrderItem, now: number = Date.now()): ItemControls {
+export function itemControls(
+  order: Order,
+  item: OrderItem,
+  now: number = Date.now(),
+): ItemControls {
   let cancel: ItemControls['cancel'];
   if (order.canCancel && item.canCancel && item.status !== 'cancelled') cancel = 'button';
   else if (item.isCancelled) cancel = 'cancelledChip';
@@ -226,7 +228,13 @@ export function priceRows(order: Order): PriceRow[] {
     { id: 'subtotal', label: 'subtotal', amount: order.subtotal, deduction: false, green: false },
   ];
   if (order.discount > 0) {
-    rows.push({ id: 'discount', label: 'discount', amount: order.discount, deduction: true, green: true });
+    rows.push({
+      id: 'discount',
+      label: 'discount',
+      amount: order.discount,
+      deduction: true,
+      green: true,
+    });
   }
   if (order.couponDiscount > 0) {
     rows.push({
@@ -240,8 +248,20 @@ export function priceRows(order: Order): PriceRow[] {
   }
   rows.push(
     order.shipping !== 0
-      ? { id: 'delivery_fee', label: 'delivery_fee', amount: order.shipping, deduction: false, green: false }
-      : { id: 'delivery_fee', label: 'delivery_fee', amount: undefined, deduction: false, green: true },
+      ? {
+          id: 'delivery_fee',
+          label: 'delivery_fee',
+          amount: order.shipping,
+          deduction: false,
+          green: false,
+        }
+      : {
+          id: 'delivery_fee',
+          label: 'delivery_fee',
+          amount: undefined,
+          deduction: false,
+          green: true,
+        },
   );
   if (order.tax > 0) {
     rows.push({ id: 'tax', label: 'tax', amount: order.tax, deduction: false, green: false });

@@ -39,19 +39,29 @@ describe('pickup choices', () => {
       [2, 1, 2027],
       [3, 1, 2027],
     ]);
-    expect(PICKUP_TIME_SLOTS).toEqual(['9 AM - 12 PM', '12 PM - 3 PM', '3 PM - 6 PM', '6 PM - 9 PM']);
+    expect(PICKUP_TIME_SLOTS).toEqual([
+      '9 AM - 12 PM',
+      '12 PM - 3 PM',
+      '3 PM - 6 PM',
+      '6 PM - 9 PM',
+    ]);
     expect(days.filter((d) => isChosenDay(d, new Date(2027, 0, 1, 9)))).toEqual([days[4]]);
     expect(days.some((d) => isChosenDay(d, undefined))).toBe(false);
   });
 
   it('writes the chosen day and slot as the success dialog shows them', () => {
-    expect(pickupSummary(new Date(2026, 0, 4, 10), '3 PM - 6 PM')).toBe('4 Jan, 2026 • 3 PM - 6 PM');
+    expect(pickupSummary(new Date(2026, 0, 4, 10), '3 PM - 6 PM')).toBe(
+      '4 Jan, 2026 • 3 PM - 6 PM',
+    );
   });
 });
 
 describe('the request of each selected line', () => {
   it('sends one body per line in the order ticked, each with the same reason, notes, photos and pickup', () => {
-    const bodies = returnRequests(7, form({ description: '  Lid cracked \n', photos: ['file:///a.jpg'] }));
+    const bodies = returnRequests(
+      7,
+      form({ description: '  Lid cracked \n', photos: ['file:///a.jpg'] }),
+    );
     expect(bodies).toEqual([
       {
         orderId: 7,

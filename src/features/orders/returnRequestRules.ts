@@ -18,7 +18,12 @@ export const DEFAULT_RETURN_REASONS: readonly TranslationKey[] = [
 ];
 
 /** Shown and sent as they stand. */
-export const PICKUP_TIME_SLOTS: readonly string[] = ['9 AM - 12 PM', '12 PM - 3 PM', '3 PM - 6 PM', '6 PM - 9 PM'];
+export const PICKUP_TIME_SLOTS: readonly string[] = [
+  '9 AM - 12 PM',
+  '12 PM - 3 PM',
+  '3 PM - 6 PM',
+  '6 PM - 9 PM',
+];
 
 export type ReturnType = 'return' | 'exchange';
 export type RefundMethod = 'original_payment' | 'bank_transfer' | 'wallet';
@@ -35,16 +40,23 @@ export const monthText = (date: Date): string => formatDate(date, 'MMM');
 
 /** A day tile is the chosen one when day of month and month match. */
 export const isChosenDay = (tile: Date, chosen: Date | undefined): boolean =>
-  chosen !== undefined && tile.getDate() === chosen.getDate() && tile.getMonth() === chosen.getMonth();
+  chosen !== undefined &&
+  tile.getDate() === chosen.getDate() &&
+  tile.getMonth() === chosen.getMonth();
 
 /** "4 Jan, 2026 • 3 PM - 6 PM" under the success dialog's pickup line. */
-export const pickupSummary = (day: Date, slot: string): string => `${formatDate(day, 'd MMM, yyyy')} • ${slot}`;
+export const pickupSummary = (day: Date, slot: string): string =>
+  `${formatDate(day, 'd MMM, yyyy')} • ${slot}`;
 
 /**
  * The order the form works on: the one held only when it is the order the screen was opened
  * for, so a request never goes out for an order left selected by another page.
  */
-export function orderForRequest(selected: Order | undefined, orderId: string, orderIdInt: number | undefined): Order | undefined {
+export function orderForRequest(
+  selected: Order | undefined,
+  orderId: string,
+  orderIdInt: number | undefined,
+): Order | undefined {
   if (!selected) return undefined;
   if (orderIdInt !== undefined) return selected.id === orderIdInt ? selected : undefined;
   if (orderId.trim() === '') return undefined;
@@ -52,7 +64,11 @@ export function orderForRequest(selected: Order | undefined, orderId: string, or
 }
 
 /** The value of the selected lines: unit price times the quantity to return (all of it by default). */
-export function estimatedValue(order: Order, selected: ReadonlySet<number>, quantities: ReadonlyMap<number, number>): number {
+export function estimatedValue(
+  order: Order,
+  selected: ReadonlySet<number>,
+  quantities: ReadonlyMap<number, number>,
+): number {
   return order.items
     .filter((item) => selected.has(item.id))
     .reduce((sum, item) => sum + item.price * (quantities.get(item.id) ?? item.quantity), 0);
@@ -72,7 +88,11 @@ export interface ReturnForm {
 }
 
 export const canSubmit = (form: ReturnForm, submitting: boolean): boolean =>
-  !submitting && form.items.length > 0 && form.reason !== undefined && form.pickupDate !== undefined && form.pickupTimeSlot !== undefined;
+  !submitting &&
+  form.items.length > 0 &&
+  form.reason !== undefined &&
+  form.pickupDate !== undefined &&
+  form.pickupTimeSlot !== undefined;
 
 /** One request per selected line, each with the same reason, notes, photos and pickup. */
 export function returnRequests(orderId: number, form: ReturnForm): CreateReturnFields[] {

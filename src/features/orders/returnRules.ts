@@ -39,15 +39,22 @@ export const returnListDate = (date: Date): string => formatDate(date, 'd/M/yyyy
 export const returnDetailDate = (date: Date): string => formatDate(date, 'd/M/yyyy H:mm');
 
 /** The records the detail shows, made afresh from the list the server just sent. */
-export const handOverRecords = (requests: readonly ReturnRequest[]): ReturnModel[] => requests.map((r) => ReturnModel.fromRequest(r));
+export const handOverRecords = (requests: readonly ReturnRequest[]): ReturnModel[] =>
+  requests.map((r) => ReturnModel.fromRequest(r));
 
 /** The held records with this return added at the end when none has its id yet. */
-export function withReturn(held: readonly ReturnModel[], request: ReturnRequest): readonly ReturnModel[] | undefined {
+export function withReturn(
+  held: readonly ReturnModel[],
+  request: ReturnRequest,
+): readonly ReturnModel[] | undefined {
   if (held.some((r) => r.id === request.id)) return undefined;
   return [...held, ReturnModel.fromRequest(request)];
 }
 
-export type ReturnHeaderLook = { tone: 'success' | 'error' | 'appPrimary'; icon: 'check-circle' | 'cancel' | 'sync' };
+export type ReturnHeaderLook = {
+  tone: 'success' | 'error' | 'appPrimary';
+  icon: 'check-circle' | 'cancel' | 'sync';
+};
 
 export function returnHeaderLook(r: ReturnModel): ReturnHeaderLook {
   if (r.isRefunded) return { tone: 'success', icon: 'check-circle' };

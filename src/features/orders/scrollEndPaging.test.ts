@@ -21,7 +21,9 @@ describe('in the browser, which reports no end of a scroll', () => {
 
   it('asks once the scrolling has been still near the end, not while it goes on', () => {
     const loadMore = jest.fn();
-    const { result } = renderHook(() => useScrollEndPaging({ canLoad: true, failed: false, loadMore }));
+    const { result } = renderHook(() =>
+      useScrollEndPaging({ canLoad: true, failed: false, loadMore }),
+    );
     for (const offset of [900, 1100, 1200]) {
       act(() => result.current.onScroll(at(offset)));
       act(() => jest.advanceTimersByTime(WEB_SCROLL_SETTLE_MS - 50));
@@ -33,7 +35,9 @@ describe('in the browser, which reports no end of a scroll', () => {
 
   it('asks nothing when the scrolling comes to rest away from the end, or after the list is gone', () => {
     const loadMore = jest.fn();
-    const { result, unmount } = renderHook(() => useScrollEndPaging({ canLoad: true, failed: false, loadMore }));
+    const { result, unmount } = renderHook(() =>
+      useScrollEndPaging({ canLoad: true, failed: false, loadMore }),
+    );
     act(() => result.current.onScroll(at(600)));
     act(() => jest.advanceTimersByTime(WEB_SCROLL_SETTLE_MS));
     act(() => result.current.onScroll(at(1200)));

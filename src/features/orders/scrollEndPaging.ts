@@ -9,10 +9,14 @@ export const WEB_SCROLL_SETTLE_MS = 150;
 
 /** How much of the list lies below the window. */
 export function extentAfter(event: NativeScrollEvent): number {
-  return Math.max(0, event.contentSize.height - event.layoutMeasurement.height - event.contentOffset.y);
+  return Math.max(
+    0,
+    event.contentSize.height - event.layoutMeasurement.height - event.contentOffset.y,
+  );
 }
 
-export const endsNearEnd = (event: NativeScrollEvent): boolean => extentAfter(event) < SCROLL_END_DISTANCE;
+export const endsNearEnd = (event: NativeScrollEvent): boolean =>
+  extentAfter(event) < SCROLL_END_DISTANCE;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 

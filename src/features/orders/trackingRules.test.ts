@@ -25,7 +25,8 @@ const orderOf = (json: Record<string, unknown> = {}) =>
     ...json,
   });
 
-const flags = (steps: readonly TrackingStep[]) => steps.map((s) => `${s.isCompleted ? 'C' : '-'}${s.isActive ? 'A' : '-'}`);
+const flags = (steps: readonly TrackingStep[]) =>
+  steps.map((s) => `${s.isCompleted ? 'C' : '-'}${s.isActive ? 'A' : '-'}`);
 const keyOf = (label: Label) => ('key' in label ? label.key : label.text);
 
 describe('the tracking timeline', () => {
@@ -41,9 +42,14 @@ describe('the tracking timeline', () => {
 
   it('names the eighth step of a failed delivery and dates it with the last change', () => {
     const steps = trackingSteps(orderOf({ status: 'ndr' }), []);
-    expect(steps[7]).toMatchObject({ title: { key: 'delivery_failed' }, subtitle: { key: 'delivery_failed_desc' } });
+    expect(steps[7]).toMatchObject({
+      title: { key: 'delivery_failed' },
+      subtitle: { key: 'delivery_failed_desc' },
+    });
     expect(steps[7].time).toEqual({ text: '9 Mar, 6:30 PM' });
-    expect(keyOf(trackingSteps(orderOf({ status: 'rto' }), [])[7].title)).toBe('returning_to_seller');
+    expect(keyOf(trackingSteps(orderOf({ status: 'rto' }), [])[7].title)).toBe(
+      'returning_to_seller',
+    );
   });
 
   it('times a cancelled order’s steps: the placing, then "pending"', () => {
@@ -53,7 +59,15 @@ describe('the tracking timeline', () => {
 
   it('times reached steps from the order, a delivery without its date empty', () => {
     const times = trackingSteps(orderOf({ status: 'delivered' }), []).map((s) => keyOf(s.time));
-    expect(times).toEqual(['7 Mar, 9:00 AM', '7 Mar, 10:00 AM', 'in_progress', 'packed', '9 Mar, 6:30 PM', 'expected_today', '']);
+    expect(times).toEqual([
+      '7 Mar, 9:00 AM',
+      '7 Mar, 10:00 AM',
+      'in_progress',
+      'packed',
+      '9 Mar, 6:30 PM',
+      'expected_today',
+      '',
+    ]);
   });
 
   it('follows the server’s steps when there are any, judged against the order’s status', () => {
@@ -69,11 +83,19 @@ describe('the tracking timeline', () => {
       ['Packing', 'order_confirmed_desc', '7 Mar, 12:30 PM'],
       ['Cancelled', '', '7 Mar, 1:07 PM'],
     ]);
-    expect(flags(trackingSteps(orderOf({ status: 'shipped' }), server))).toEqual(['C-', 'C-', 'C-']);
+    expect(flags(trackingSteps(orderOf({ status: 'shipped' }), server))).toEqual([
+      'C-',
+      'C-',
+      'C-',
+    ]);
   });
 
   it('takes the tracking record’s steps even when empty, so the built-in ones show', () => {
-    const tracking = TrackingInfo.fromJson({ order_number: 'LB-7', status: 'shipped', timeline: [] });
+    const tracking = TrackingInfo.fromJson({
+      order_number: 'LB-7',
+      status: 'shipped',
+      timeline: [],
+    });
     const own = [new OrderTimeline('pending', 'Placed', undefined, new Date())];
     expect(stepsSource(tracking, own)).toEqual([]);
     expect(stepsSource(undefined, own)).toBe(own);
@@ -107,9 +129,18 @@ describe('dates and estimates', () => {
 });
 
 describe('the partner card', () => {
-  const courierShipment = { shipment: { carrier: 'delhivery', carrier_name: 'Delhivery', tracking_number: 'DLV1' } };
-  const person = { id: 7, name: 'Ravi Kumar', phone: '9876500007', latitude: 19.1, longitude: 72.8 };
-  const scans = (n: number) => Array.from({ length: n }, (_, i) => ({ activity: `Scan ${i + 1}`, date: `d${i}` }));
+  const courierShipment = {
+    shipment: { carrier: 'delhivery', carrier_name: 'Delhivery', tracking_number: 'DLV1' },
+  };
+  const person = {
+    id: 7,
+    name: 'Ravi Kumar',
+    phone: '9876500007',
+    latitude: 19.1,
+    longitude: 72.8,
+  };
+  const scans = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ activity: `Scan ${i + 1}`, date: `d${i}` }));
 
   it('is the courier’s without an assigned person, even for a local delivery', () => {
     const unassigned = DeliveryBoyTrackingInfo.fromJson({ is_assigned: false });
@@ -118,9 +149,18 @@ describe('the partner card', () => {
   });
 
   it('is the person’s once tracking says one is assigned, also on a courier shipment', () => {
-    const tracked = DeliveryBoyTrackingInfo.fromJson({ delivery_boy: person, is_assigned: true, eta: '15 mins' });
+    const tracked = DeliveryBoyTrackingInfo.fromJson({
+      delivery_boy: person,
+      is_assigned: true,
+      eta: '15 mins',
+    });
     const card = partnerCard(orderOf(courierShipment), { deliveryBoy: tracked }) as PersonCard;
-    expect(card).toMatchObject({ kind: 'person', name: { text: 'Ravi Kumar' }, arrival: '15 mins', live: false });
+    expect(card).toMatchObject({
+      kind: 'person',
+      name: { text: 'Ravi Kumar' },
+      arrival: '15 mins',
+      live: false,
+    });
   });
 
   it('takes each value from the tracking record first, assigned or not, beside a shipment person', () => {
@@ -130,7 +170,12 @@ describe('the partner card', () => {
       current_location: 'Gate 2',
       activities: [{ status: 'picked_up' }],
     });
-    const order = orderOf({ shipment: { delivery_type: 'local', delivery_boy: { id: 3, name: 'Sam', phone: '9876500003' } } });
+    const order = orderOf({
+      shipment: {
+        delivery_type: 'local',
+        delivery_boy: { id: 3, name: 'Sam', phone: '9876500003' },
+      },
+    });
     expect(partnerCard(order, { deliveryBoy: unassigned })).toMatchObject({
       kind: 'person',
       name: { text: 'Ravi' },
@@ -141,15 +186,36 @@ describe('the partner card', () => {
   });
 
   it('shows no live badge when tracking has no position, though the shipment’s person has one', () => {
-    const tracked = DeliveryBoyTrackingInfo.fromJson({ delivery_boy: { id: 7 }, is_assigned: true });
+    const tracked = DeliveryBoyTrackingInfo.fromJson({
+      delivery_boy: { id: 7 },
+      is_assigned: true,
+    });
     const order = orderOf({ shipment: { delivery_type: 'local', delivery_boy: person } });
-    expect(partnerCard(order, { deliveryBoy: tracked })).toMatchObject({ kind: 'person', live: false });
-    expect(partnerCard(order, {})).toMatchObject({ kind: 'person', live: true, phone: '9876500007' });
+    expect(partnerCard(order, { deliveryBoy: tracked })).toMatchObject({
+      kind: 'person',
+      live: false,
+    });
+    expect(partnerCard(order, {})).toMatchObject({
+      kind: 'person',
+      live: true,
+      phone: '9876500007',
+    });
   });
 
   it('builds the courier card from the first present value of each chain', () => {
-    const tracking = TrackingInfo.fromJson({ order_number: 'LB-7', status: 'shipped', carrier: 'DL', tracking_url: 'https://t.example/1', current_location: 'Hub' });
-    const courier = CourierTrackingInfo.fromJson({ courier_name: 'Delhivery Express', awb_code: 'AWB9', current_status: 'In transit', activities: scans(6) });
+    const tracking = TrackingInfo.fromJson({
+      order_number: 'LB-7',
+      status: 'shipped',
+      carrier: 'DL',
+      tracking_url: 'https://t.example/1',
+      current_location: 'Hub',
+    });
+    const courier = CourierTrackingInfo.fromJson({
+      courier_name: 'Delhivery Express',
+      awb_code: 'AWB9',
+      current_status: 'In transit',
+      activities: scans(6),
+    });
     expect(partnerCard(orderOf(courierShipment), { tracking, courier })).toMatchObject({
       kind: 'courier',
       name: 'Delhivery Express',
@@ -159,7 +225,12 @@ describe('the partner card', () => {
       status: 'In transit',
       link: 'https://t.example/1',
     });
-    expect(partnerCard(orderOf(courierShipment), {})).toMatchObject({ name: 'Delhivery', awb: 'DLV1', link: undefined, activities: [] });
+    expect(partnerCard(orderOf(courierShipment), {})).toMatchObject({
+      name: 'Delhivery',
+      awb: 'DLV1',
+      link: undefined,
+      activities: [],
+    });
   });
 
   it.each([
@@ -171,10 +242,18 @@ describe('the partner card', () => {
   });
 
   it('reads a person’s activity by its status when it has no text, a scan without text as empty', () => {
-    const tracked = DeliveryBoyTrackingInfo.fromJson({ delivery_boy: person, is_assigned: true, activities: [{ status: 'picked_up' }] });
+    const tracked = DeliveryBoyTrackingInfo.fromJson({
+      delivery_boy: person,
+      is_assigned: true,
+      activities: [{ status: 'picked_up' }],
+    });
     expect(partnerCard(orderOf(), { deliveryBoy: tracked }).activities[0].main).toBe('picked_up');
     const courier = CourierTrackingInfo.fromJson({ activities: [{ location: 'Hub' }] });
-    expect(partnerCard(orderOf(), { courier }).activities[0]).toEqual({ main: '', location: 'Hub', time: undefined });
+    expect(partnerCard(orderOf(), { courier }).activities[0]).toEqual({
+      main: '',
+      location: 'Hub',
+      time: undefined,
+    });
   });
 });
 

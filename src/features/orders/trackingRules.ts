@@ -7,7 +7,11 @@ import { isDialable } from '@/core/platform/linking/contactUrl';
 import type { TranslationKey } from '@/core/providers/LocaleProvider';
 import { formatDate } from '@/core/utils/dates';
 import type { Order, OrderTimeline } from '@/data/models/order';
-import type { CourierTrackingInfo, DeliveryBoyTrackingInfo, TrackingInfo } from '@/data/models/tracking';
+import type {
+  CourierTrackingInfo,
+  DeliveryBoyTrackingInfo,
+  TrackingInfo,
+} from '@/data/models/tracking';
 
 import type { Label, Tone } from './orderRules';
 
@@ -27,13 +31,19 @@ const DAY_MS = 24 * HOUR_MS;
 /** Without any estimate, delivery is expected five days after the order was placed. */
 const DEFAULT_DELIVERY_MS = 5 * DAY_MS;
 
-const positionOf = (status: string): number => (TRACKING_STATUSES as readonly string[]).indexOf(status);
+const positionOf = (status: string): number =>
+  (TRACKING_STATUSES as readonly string[]).indexOf(status);
 
 /** "7 Mar, 3:05 PM" from the date's own fields; the empty text without a date. */
-export const trackingTime = (date: Date | undefined): string => (date ? formatDate(date, 'd MMM, h:mm a') : '');
+export const trackingTime = (date: Date | undefined): string =>
+  date ? formatDate(date, 'd MMM, h:mm a') : '';
 
 /** Today, tomorrow or the date by which the order should arrive. */
-export function estimatedDeliveryLabel(estimate: Date | undefined, order: Order, now: number = Date.now()): Label {
+export function estimatedDeliveryLabel(
+  estimate: Date | undefined,
+  order: Order,
+  now: number = Date.now(),
+): Label {
   const target = estimate ?? new Date(order.createdAt.getTime() + DEFAULT_DELIVERY_MS);
   const days = Math.trunc((target.getTime() - now) / DAY_MS);
   if (days <= 0) return { key: 'today_by_8pm' };
@@ -63,7 +73,8 @@ export function statusDescription(status: string): Label {
 /** The colour of the status chip in the tracking header. */
 export function trackingStatusTone(status: string): Tone {
   if (status === 'pending') return 'warning';
-  if (status === 'processing' || status === 'shipped' || status === 'out_for_delivery') return 'storePrimary';
+  if (status === 'processing' || status === 'shipped' || status === 'out_for_delivery')
+    return 'storePrimary';
   if (status === 'delivered') return 'success';
   return 'appPrimary';
 }
@@ -92,10 +103,22 @@ const BUILT_IN_STEPS: readonly BuiltInStep[] = [
     subtitle: 'order_confirmed_desc',
     reached: (o) => at(new Date(o.createdAt.getTime() + HOUR_MS)),
   },
-  { title: 'processing', subtitle: 'order_processing_desc', reached: () => ({ key: 'in_progress' }) },
+  {
+    title: 'processing',
+    subtitle: 'order_processing_desc',
+    reached: () => ({ key: 'in_progress' }),
+  },
   { title: 'ready_to_ship', subtitle: 'ready_to_ship_desc', reached: () => ({ key: 'packed' }) },
-  { title: 'order_shipped', subtitle: 'order_shipped_desc', reached: (o) => at(o.shipment?.shippedAt ?? o.updatedAt) },
-  { title: 'out_for_delivery', subtitle: 'out_for_delivery_desc', reached: () => ({ key: 'expected_today' }) },
+  {
+    title: 'order_shipped',
+    subtitle: 'order_shipped_desc',
+    reached: (o) => at(o.shipment?.shippedAt ?? o.updatedAt),
+  },
+  {
+    title: 'out_for_delivery',
+    subtitle: 'out_for_delivery_desc',
+    reached: () => ({ key: 'expected_today' }),
+  },
   { title: 'delivered', subtitle: 'delivered_desc', reached: (o) => at(o.deliveredAt) },
 ];
 
@@ -112,7 +135,10 @@ export function trackingSteps(order: Order, source: readonly OrderTimeline[]): T
   if (source.length > 0) {
     return source.map((entry) => ({
       title: { text: entry.title },
-      subtitle: entry.description !== undefined ? { text: entry.description } : statusDescription(entry.status),
+      subtitle:
+        entry.description !== undefined
+          ? { text: entry.description }
+          : statusDescription(entry.status),
       time: at(entry.timestamp),
       isCompleted: isStatusCompleted(order.status, entry.status),
       isActive: entry.status === order.status,
@@ -141,8 +167,10 @@ export function trackingSteps(order: Order, source: readonly OrderTimeline[]): T
 }
 
 /** The estimate the header goes by: the tracking record's, else the shipment's. */
-export const deliveryEstimate = (order: Order, tracking: TrackingInfo | undefined): Date | undefined =>
-  tracking?.estimatedDelivery ?? order.shipment?.estimatedDelivery;
+export const deliveryEstimate = (
+  order: Order,
+  tracking: TrackingInfo | undefined,
+): Date | undefined => tracking?.estimatedDelivery ?? order.shipment?.estimatedDelivery;
 
 /** The server's steps whenever a tracking record came, even an empty list; else the order's own. */
 export const stepsSource = (
@@ -201,7 +229,10 @@ const hasBoth = (latitude: number | undefined, longitude: number | undefined) =>
   latitude !== undefined && longitude !== undefined;
 
 /** The delivery person when one is assigned (by tracking or on the shipment), else the courier. */
-export function partnerCard(order: Order, { tracking, courier, deliveryBoy }: TrackingRecords): PartnerCard {
+export function partnerCard(
+  order: Order,
+  { tracking, courier, deliveryBoy }: TrackingRecords,
+): PartnerCard {
   const shipment = order.shipment;
   const person = shipment?.deliveryBoy;
   // An assigned tracking record or a shipment person makes the card a person's; once it is, the
@@ -228,7 +259,8 @@ export function partnerCard(order: Order, { tracking, courier, deliveryBoy }: Tr
       })),
     };
   }
-  const name = courier?.courierName ?? tracking?.carrier ?? shipment?.carrierName ?? shipment?.carrier;
+  const name =
+    courier?.courierName ?? tracking?.carrier ?? shipment?.carrierName ?? shipment?.carrier;
   return {
     kind: 'courier',
     name,
@@ -237,7 +269,11 @@ export function partnerCard(order: Order, { tracking, courier, deliveryBoy }: Tr
     location: courier?.currentLocation ?? tracking?.currentLocation,
     status: courier?.currentStatus,
     link: courier?.trackUrl ?? tracking?.trackingUrl,
-    activities: (courier?.activities ?? []).map((a) => ({ main: a.activity ?? '', location: a.location, time: a.date })),
+    activities: (courier?.activities ?? []).map((a) => ({
+      main: a.activity ?? '',
+      location: a.location,
+      time: a.date,
+    })),
   };
 }
 

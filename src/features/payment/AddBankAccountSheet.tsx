@@ -27,7 +27,7 @@ import {
 import { addBankAccount } from './bankAccounts';
 import { lookupIfsc, type IfscBank } from './ifscLookup';
 import { IfscLookupRunner } from './ifscLookupRunner';
-import {  } from './paymentMethodsView';
+import {} from './paymentMethodsView';
 import { SheetField } from './SheetField';
 import { SheetSaveButton } from './SheetSaveButton';
 import { radioChoice } from '@/core/widgets/choiceRoles';
@@ -57,7 +57,12 @@ export function AddBankAccountSheet({ onClose, onAdded, screenShown }: AddBankAc
   const ifscText = useRef('');
   const runner = useRef<IfscLookupRunner | null>(null);
   useEffect(() => {
-    const lookups = new IfscLookupRunner({ lookup: (code) => lookupIfsc(code), currentText: () => ifscText.current, apply: setBank, setBusy: setIsLookingUp });
+    const lookups = new IfscLookupRunner({
+      lookup: (code) => lookupIfsc(code),
+      currentText: () => ifscText.current,
+      apply: setBank,
+      setBusy: setIsLookingUp,
+    });
     runner.current = lookups;
     return () => lookups.release();
   }, []);
@@ -85,7 +90,9 @@ export function AddBankAccountSheet({ onClose, onAdded, screenShown }: AddBankAc
       return;
     }
     setIsSaving(true);
-    const reply = await addBankAccount(bankAccountBody(values, bank.bankName, bank.branchName, accountType));
+    const reply = await addBankAccount(
+      bankAccountBody(values, bank.bankName, bank.branchName, accountType),
+    );
     setIsSaving(false);
     if (!screenShown.current) return;
     if (reply.kind === 'failed') {
@@ -100,16 +107,26 @@ export function AddBankAccountSheet({ onClose, onAdded, screenShown }: AddBankAc
   const verified = bank.bankName !== '';
   const error = (key: keyof BankFormValues) => (errors[key] ? tr(errors[key]) : undefined);
   return (
-    <BottomSheet label={tr('add_bank_account')}
+    <BottomSheet
+      label={tr('add_bank_account')}
       visible
       onClose={onClose}
       initial={0.92}
       min={0.92}
       max={0.92}
       testID="add-bank-sheet"
-      header={<SheetHeader title={tr('add_bank_account')} onClose={onClose} closeTestID="add-bank-close" />}
+      header={
+        <SheetHeader
+          title={tr('add_bank_account')}
+          onClose={onClose}
+          closeTestID="add-bank-close"
+        />
+      }
     >
-      <ScrollView contentContainerStyle={{ padding: r.padding(16) }} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={{ padding: r.padding(16) }}
+        keyboardShouldPersistTaps="handled"
+      >
         <SheetField
           label={tr('ifsc_code')}
           hint="SBIN0001234"
@@ -121,24 +138,78 @@ export function AddBankAccountSheet({ onClose, onAdded, screenShown }: AddBankAc
           outline={verified ? look.status.success : undefined}
           trailing={
             isLookingUp ? (
-              <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={argbToCss(primary)} testID="ifsc-looking-up" />
+              <ActivityIndicator
+                accessibilityLabel={tr('loading')}
+                size="small"
+                color={argbToCss(primary)}
+                testID="ifsc-looking-up"
+              />
             ) : verified ? (
-              <MaterialCommunityIcons name="check-circle" size={r.icon(20)} color={argbToCss(look.status.success)} testID="ifsc-verified-mark" />
+              <MaterialCommunityIcons
+                name="check-circle"
+                size={r.icon(20)}
+                color={argbToCss(look.status.success)}
+                testID="ifsc-verified-mark"
+              />
             ) : null
           }
           r={r}
           testID="bank-ifsc"
         />
         {verified && <VerifiedBank bank={bank} r={r} />}
-        <SheetField label={tr('account_holder_name')} hint="As per bank records" icon="account-outline" value={values.holderName} onChange={set('holderName', (t) => t)} error={error('holderName')} autoCapitalize="words" r={r} testID="bank-holder" />
-        <SheetField label={tr('account_number')} hint="1234567890" icon="numeric" value={values.accountNumber} onChange={set('accountNumber', accountNumberInput)} error={error('accountNumber')} keyboardType="number-pad" secure r={r} testID="bank-number" />
-        <SheetField label={tr('confirm_account_number')} hint="1234567890" icon="numeric" value={values.confirmNumber} onChange={set('confirmNumber', accountNumberInput)} error={error('confirmNumber')} keyboardType="number-pad" r={r} testID="bank-confirm" />
+        <SheetField
+          label={tr('account_holder_name')}
+          hint="As per bank records"
+          icon="account-outline"
+          value={values.holderName}
+          onChange={set('holderName', (t) => t)}
+          error={error('holderName')}
+          autoCapitalize="words"
+          r={r}
+          testID="bank-holder"
+        />
+        <SheetField
+          label={tr('account_number')}
+          hint="1234567890"
+          icon="numeric"
+          value={values.accountNumber}
+          onChange={set('accountNumber', accountNumberInput)}
+          error={error('accountNumber')}
+          keyboardType="number-pad"
+          secure
+          r={r}
+          testID="bank-number"
+        />
+        <SheetField
+          label={tr('confirm_account_number')}
+          hint="1234567890"
+          icon="numeric"
+          value={values.confirmNumber}
+          onChange={set('confirmNumber', accountNumberInput)}
+          error={error('confirmNumber')}
+          keyboardType="number-pad"
+          r={r}
+          testID="bank-confirm"
+        />
         <AccountTypeRow value={accountType} onChange={setAccountType} primary={primary} r={r} />
         <View style={[styles.note, { backgroundColor: argbToCss(withAlpha(primary, 0.05)) }]}>
-          <MaterialCommunityIcons name="shield-check-outline" size={r.icon(18)} color={argbToCss(primary)} />
-          <Text style={[styles.noteText, { color: argbToCss(primary), fontSize: r.sp(12) }]}>{tr('bank_security_note')}</Text>
+          <MaterialCommunityIcons
+            name="shield-check-outline"
+            size={r.icon(18)}
+            color={argbToCss(primary)}
+          />
+          <Text style={[styles.noteText, { color: argbToCss(primary), fontSize: r.sp(12) }]}>
+            {tr('bank_security_note')}
+          </Text>
         </View>
-        <SheetSaveButton label={tr('verify_add_account')} isSaving={isSaving} onPress={() => void save()} primary={primary} r={r} testID="bank-save" />
+        <SheetSaveButton
+          label={tr('verify_add_account')}
+          isSaving={isSaving}
+          onPress={() => void save()}
+          primary={primary}
+          r={r}
+          testID="bank-save"
+        />
       </ScrollView>
     </BottomSheet>
   );
@@ -147,33 +218,90 @@ export function AddBankAccountSheet({ onClose, onAdded, screenShown }: AddBankAc
 function VerifiedBank({ bank, r }: { bank: IfscBank; r: ResponsiveMetrics }) {
   const look = useLook();
   return (
-    <View style={[styles.verified, { backgroundColor: argbToCss(withAlpha(look.status.success, 0.05)), borderColor: argbToCss(withAlpha(look.status.success, 0.2)) }]} testID="ifsc-bank">
-      <MaterialCommunityIcons name="bank" size={r.icon(22)} color={argbToCss(look.status.success)} />
+    <View
+      style={[
+        styles.verified,
+        {
+          backgroundColor: argbToCss(withAlpha(look.status.success, 0.05)),
+          borderColor: argbToCss(withAlpha(look.status.success, 0.2)),
+        },
+      ]}
+      testID="ifsc-bank"
+    >
+      <MaterialCommunityIcons
+        name="bank"
+        size={r.icon(22)}
+        color={argbToCss(look.status.success)}
+      />
       <View style={styles.verifiedBody}>
-        <Text style={[styles.bankName, { fontSize: r.sp(14), color: argbToCss(AppColors.getTextPrimary()) }]} testID="ifsc-bank-name">{bank.bankName}</Text>
-        {bank.branchName !== '' && <Text style={{ fontSize: r.sp(12), color: argbToCss(AppColors.getTextSecondary()) }} testID="ifsc-branch-name">{bank.branchName}</Text>}
+        <Text
+          style={[
+            styles.bankName,
+            { fontSize: r.sp(14), color: argbToCss(AppColors.getTextPrimary()) },
+          ]}
+          testID="ifsc-bank-name"
+        >
+          {bank.bankName}
+        </Text>
+        {bank.branchName !== '' && (
+          <Text
+            style={{ fontSize: r.sp(12), color: argbToCss(AppColors.getTextSecondary()) }}
+            testID="ifsc-branch-name"
+          >
+            {bank.branchName}
+          </Text>
+        )}
       </View>
-      <Text style={[styles.verifiedText, { fontSize: r.sp(11), color: argbToCss(look.status.success) }]}>Verified</Text>
+      <Text
+        style={[styles.verifiedText, { fontSize: r.sp(11), color: argbToCss(look.status.success) }]}
+      >
+        Verified
+      </Text>
     </View>
   );
 }
 
-function AccountTypeRow({ value, onChange, primary, r }: { value: AccountType; onChange: (type: AccountType) => void; primary: Argb; r: ResponsiveMetrics }) {
+function AccountTypeRow({
+  value,
+  onChange,
+  primary,
+  r,
+}: {
+  value: AccountType;
+  onChange: (type: AccountType) => void;
+  primary: Argb;
+  r: ResponsiveMetrics;
+}) {
   const tr = useTr();
   return (
     <View style={styles.typeRow}>
-      <Text style={{ fontSize: r.sp(14), color: argbToCss(AppColors.getTextPrimary()) }}>{tr('account_type')}</Text>
+      <Text style={{ fontSize: r.sp(14), color: argbToCss(AppColors.getTextPrimary()) }}>
+        {tr('account_type')}
+      </Text>
       {(['savings', 'current'] as const).map((type) => {
         const on = type === value;
         return (
           <Pressable
             key={type}
             onPress={() => onChange(type)}
-            style={[styles.chip, { borderColor: argbToCss(on ? primary : AppColors.getBorder()), backgroundColor: on ? argbToCss(withAlpha(primary, 0.2)) : 'transparent' }]}
+            style={[
+              styles.chip,
+              {
+                borderColor: argbToCss(on ? primary : AppColors.getBorder()),
+                backgroundColor: on ? argbToCss(withAlpha(primary, 0.2)) : 'transparent',
+              },
+            ]}
             {...radioChoice(on)}
             testID={`bank-type-${type}`}
           >
-            <Text style={{ fontSize: r.sp(13), color: argbToCss(on ? primary : AppColors.getTextSecondary()) }}>{tr(type)}</Text>
+            <Text
+              style={{
+                fontSize: r.sp(13),
+                color: argbToCss(on ? primary : AppColors.getTextSecondary()),
+              }}
+            >
+              {tr(type)}
+            </Text>
           </Pressable>
         );
       })}
@@ -182,12 +310,27 @@ function AccountTypeRow({ value, onChange, primary, r }: { value: AccountType; o
 }
 
 const styles = StyleSheet.create({
-  verified: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 8, padding: 12, marginBottom: 14 },
+  verified: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 14,
+  },
   verifiedBody: { flex: 1 },
   bankName: { fontWeight: '600' },
   verifiedText: { fontWeight: '600' },
   typeRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 14 },
   chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
-  note: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 8, padding: 12, marginBottom: 16 },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 16,
+  },
   noteText: { flex: 1 },
 });

@@ -52,16 +52,22 @@ export function AddUpiSheet({ onClose, screenShown }: AddUpiSheetProps) {
 
   const secondary = argbToCss(AppColors.getTextSecondary());
   return (
-    <BottomSheet label={tr('add_upi_id')}
+    <BottomSheet
+      label={tr('add_upi_id')}
       visible
       onClose={onClose}
       initial={0.62}
       min={0.62}
       max={0.62}
       testID="add-upi-sheet"
-      header={<SheetHeader title={tr('add_upi_id')} onClose={onClose} closeTestID="add-upi-close" />}
+      header={
+        <SheetHeader title={tr('add_upi_id')} onClose={onClose} closeTestID="add-upi-close" />
+      }
     >
-      <ScrollView contentContainerStyle={{ padding: r.padding(16) }} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={{ padding: r.padding(16) }}
+        keyboardShouldPersistTaps="handled"
+      >
         <SheetField
           label={tr('upi')}
           hint="yourname@upi"
@@ -73,15 +79,27 @@ export function AddUpiSheet({ onClose, screenShown }: AddUpiSheetProps) {
           r={r}
           testID="add-upi-field"
         />
-        <Text style={[styles.examplesTitle, { color: secondary, fontSize: r.sp(12) }]}>{tr('upi_examples')}</Text>
+        <Text style={[styles.examplesTitle, { color: secondary, fontSize: r.sp(12) }]}>
+          {tr('upi_examples')}
+        </Text>
         <View style={styles.chips}>
           {UPI_EXAMPLE_SUFFIXES.map((suffix) => (
-            <View key={suffix} style={[styles.chip, { borderColor: argbToCss(AppColors.getBorder()) }]}>
+            <View
+              key={suffix}
+              style={[styles.chip, { borderColor: argbToCss(AppColors.getBorder()) }]}
+            >
               <Text style={{ color: secondary, fontSize: r.sp(12) }}>{`name${suffix}`}</Text>
             </View>
           ))}
         </View>
-        <SheetSaveButton label={tr('verify_add')} isSaving={isSaving} onPress={() => void save()} primary={primary} r={r} testID="add-upi-save" />
+        <SheetSaveButton
+          label={tr('verify_add')}
+          isSaving={isSaving}
+          onPress={() => void save()}
+          primary={primary}
+          r={r}
+          testID="add-upi-save"
+        />
       </ScrollView>
     </BottomSheet>
   );

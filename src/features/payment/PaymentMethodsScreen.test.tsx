@@ -32,18 +32,26 @@ const SAVED = [
   { id: 3, type: 'UPI', upi_id: 'shout@ybl' },
 ];
 
-function backend(options: { accounts?: FakeReply; saved?: unknown[]; methods?: FakeReply } = {}): FakeApi {
+function backend(
+  options: { accounts?: FakeReply; saved?: unknown[]; methods?: FakeReply } = {},
+): FakeApi {
   return createFakeApi()
     .on('GET', '/payment/methods', options.methods ?? { status: 200, data: { data: METHODS } })
     .on('GET', '/payment/saved-methods', { status: 200, data: { data: options.saved ?? SAVED } })
     .on('GET', '/wallet', { status: 200, data: { data: { balance: 1234.6 } } })
-    .on('GET', '/wallet/bank-accounts', options.accounts ?? { status: 200, data: { success: true, data: ACCOUNTS } });
+    .on(
+      'GET',
+      '/wallet/bank-accounts',
+      options.accounts ?? { status: 200, data: { success: true, data: ACCOUNTS } },
+    );
 }
 
-const open = (fake: FakeApi) => renderAccountScreen(PaymentMethodsScreen, fake, { name: '/payment-methods' });
+const open = (fake: FakeApi) =>
+  renderAccountScreen(PaymentMethodsScreen, fake, { name: '/payment-methods' });
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-const calls = (fake: FakeApi, method: string, url: string) => fake.requests.filter((r) => r.method === method && r.url === url);
+const calls = (fake: FakeApi, method: string, url: string) =>
+  fake.requests.filter((r) => r.method === method && r.url === url);
 
 beforeEach(() => snackbar.clear());
 afterEach(() => {
@@ -55,7 +63,9 @@ describe('PaymentMethodsScreen', () => {
   it('shows the accounts, only the exact "upi" ids, the balance and every offered method', async () => {
     await open(backend());
     expect(screen.getByTestId('bank-account-0-bank')).toHaveTextContent('HDFC Bank');
-    expect(screen.getByTestId('bank-account-0-number')).toHaveTextContent('XXXXXX1234  |  HDFC0001234');
+    expect(screen.getByTestId('bank-account-0-number')).toHaveTextContent(
+      'XXXXXX1234  |  HDFC0001234',
+    );
     expect(screen.getByTestId('bank-account-0-default')).toBeOnTheScreen();
     expect(screen.getByTestId('bank-account-0-verified')).toBeOnTheScreen();
     // A record that is missing its texts, with flags that are no truth values.
@@ -117,26 +127,42 @@ describe('adding a UPI id', () => {
   });
 
   it('saves the trimmed id, closes the sheet and reads the ids again', async () => {
-    const fake = backend().on('POST', '/payment/saved-methods', { status: 201, data: { data: { id: 9, type: 'upi', upi_id: 'new.one@oksbi' } } });
+    const fake = backend().on('POST', '/payment/saved-methods', {
+      status: 201,
+      data: { data: { id: 9, type: 'upi', upi_id: 'new.one@oksbi' } },
+    });
     await open(fake);
     press('add-upi-id');
     type('add-upi-field', '  new.one@oksbi ');
     press('add-upi-save');
     await settle();
-    expect(calls(fake, 'POST', '/payment/saved-methods')[0].data).toEqual({ type: 'upi', set_default: false, upi_id: 'new.one@oksbi' });
+    expect(calls(fake, 'POST', '/payment/saved-methods')[0].data).toEqual({
+      type: 'upi',
+      set_default: false,
+      upi_id: 'new.one@oksbi',
+    });
     expect(screen.queryByTestId('add-upi-sheet')).toBeNull();
-    expect(snackbar.current).toMatchObject({ message: 'UPI ID added successfully', tone: 'success' });
+    expect(snackbar.current).toMatchObject({
+      message: 'UPI ID added successfully',
+      tone: 'success',
+    });
     expect(calls(fake, 'GET', '/payment/saved-methods')).toHaveLength(2);
   });
 
   it('names a duplicate plainly', async () => {
-    const fake = backend().on('POST', '/payment/saved-methods', { status: 422, data: { message: 'UPI ID already exists' } });
+    const fake = backend().on('POST', '/payment/saved-methods', {
+      status: 422,
+      data: { message: 'UPI ID already exists' },
+    });
     await open(fake);
     press('add-upi-id');
     type('add-upi-field', 'asha@okaxis');
     press('add-upi-save');
     await settle();
-    expect(snackbar.current).toMatchObject({ message: 'This UPI ID is already saved', tone: 'error' });
+    expect(snackbar.current).toMatchObject({
+      message: 'This UPI ID is already saved',
+      tone: 'error',
+    });
     expect(screen.queryByTestId('add-upi-sheet')).toBeNull();
   });
 });
@@ -190,7 +216,10 @@ describe('adding a bank account', () => {
     fill();
     press('bank-save');
     await settle();
-    expect(snackbar.current).toMatchObject({ message: 'Please enter a valid IFSC code and wait for it to be verified', tone: 'warning' });
+    expect(snackbar.current).toMatchObject({
+      message: 'Please enter a valid IFSC code and wait for it to be verified',
+      tone: 'warning',
+    });
     expect(calls(fake, 'POST', '/wallet/bank-accounts')).toHaveLength(0);
   });
 
@@ -203,16 +232,25 @@ describe('adding a bank account', () => {
     type('bank-confirm', '12345679');
     press('bank-save');
     await settle();
-    expect(screen.getByTestId('bank-ifsc-error')).toHaveTextContent('Please enter a valid IFSC code');
+    expect(screen.getByTestId('bank-ifsc-error')).toHaveTextContent(
+      'Please enter a valid IFSC code',
+    );
     expect(screen.getByTestId('bank-holder-error')).toHaveTextContent('Please enter a valid name');
-    expect(screen.getByTestId('bank-number-error')).toHaveTextContent('Please enter a valid account number (9-18 digits)');
-    expect(screen.getByTestId('bank-confirm-error')).toHaveTextContent('Account numbers do not match');
+    expect(screen.getByTestId('bank-number-error')).toHaveTextContent(
+      'Please enter a valid account number (9-18 digits)',
+    );
+    expect(screen.getByTestId('bank-confirm-error')).toHaveTextContent(
+      'Account numbers do not match',
+    );
     expect(calls(fake, 'POST', '/wallet/bank-accounts')).toHaveLength(0);
   });
 
   it('sends the account, closes the sheet and reloads the list', async () => {
     jest.spyOn(ifsc, 'lookupIfsc').mockResolvedValue(SBI);
-    const fake = backend().on('POST', '/wallet/bank-accounts', { status: 201, data: { success: true, message: 'Bank account added successfully' } });
+    const fake = backend().on('POST', '/wallet/bank-accounts', {
+      status: 201,
+      data: { success: true, message: 'Bank account added successfully' },
+    });
     await openSheet(fake);
     type('bank-ifsc', 'sbin0000300');
     await settle();
@@ -229,13 +267,24 @@ describe('adding a bank account', () => {
       account_type: 'current',
     });
     expect(screen.queryByTestId('add-bank-sheet')).toBeNull();
-    expect(snackbar.current).toMatchObject({ message: 'Bank account added successfully', tone: 'success' });
+    expect(snackbar.current).toMatchObject({
+      message: 'Bank account added successfully',
+      tone: 'success',
+    });
     expect(calls(fake, 'GET', '/wallet/bank-accounts')).toHaveLength(2);
   });
 
   it.each<[string, FakeReply, boolean]>([
-    ['a refusal in a 200 closes the sheet without reloading', { status: 200, data: { success: false } }, false],
-    ['a failing reply keeps the sheet open with its fields', { status: 422, data: { message: 'Account number already added' } }, true],
+    [
+      'a refusal in a 200 closes the sheet without reloading',
+      { status: 200, data: { success: false } },
+      false,
+    ],
+    [
+      'a failing reply keeps the sheet open with its fields',
+      { status: 422, data: { message: 'Account number already added' } },
+      true,
+    ],
   ])('%s', async (_label, reply, keepsSheet) => {
     jest.spyOn(ifsc, 'lookupIfsc').mockResolvedValue(SBI);
     const fake = backend().on('POST', '/wallet/bank-accounts', reply);
@@ -270,7 +319,9 @@ describe('removing a bank account', () => {
   ])('after a yes, a delete answered %j shows %s', async (reply, message, tone, loads) => {
     const fake = backend().on('DELETE', '/wallet/bank-accounts/11', reply);
     const dialog = await askToDelete(fake);
-    expect(dialog.getByText('Are you sure you want to delete this payment method?')).toBeOnTheScreen();
+    expect(
+      dialog.getByText('Are you sure you want to delete this payment method?'),
+    ).toBeOnTheScreen();
     press('delete-payment-method-dialog-confirm');
     await settle();
     expect(snackbar.current).toMatchObject({ message, tone });

@@ -1,7 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -19,7 +27,14 @@ import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import { AddBankAccountSheet } from './AddBankAccountSheet';
 import { AddUpiSheet } from './AddUpiSheet';
 import { deleteBankAccount, fetchBankAccounts, setDefaultBankAccount } from './bankAccounts';
-import { AddButton, BankAccountTile, PaymentMethodTile, SavedUpiTile, Section, WalletTile } from './paymentSections';
+import {
+  AddButton,
+  BankAccountTile,
+  PaymentMethodTile,
+  SavedUpiTile,
+  Section,
+  WalletTile,
+} from './paymentSections';
 import { savedUpiIds, type BankAccountRecord } from './paymentMethodsView';
 
 type OpenSheet = 'none' | 'upi' | 'bank';
@@ -103,36 +118,78 @@ export function PaymentMethodsScreen() {
   const removeUpi = async (id: number) => {
     if (!(await confirmDelete())) return;
     const removedText = tr('upi_removed');
-    if ((await payment.deleteSavedMethod(id)) && shown.current) snackbar.show({ message: removedText });
+    if ((await payment.deleteSavedMethod(id)) && shown.current)
+      snackbar.show({ message: removedText });
   };
 
   const upiIds = savedUpiIds(payment.savedMethods);
   const surface = argbToCss(AppColors.getSurface());
   const secondary = argbToCss(AppColors.getTextSecondary());
   return (
-    <View style={[styles.page, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="payment-methods-screen">
+    <View
+      style={[styles.page, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="payment-methods-screen"
+    >
       <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: surface }]}>
-        <Pressable onPress={() => navigation.goBack()} style={styles.back} accessibilityRole="button" accessibilityLabel="Back" testID="payment-methods-back">
-          <MaterialIcons name="arrow-back" size={r.icon(24)} color={argbToCss(AppColors.getTextPrimary())} />
+        <Pressable
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="payment-methods-back"
+        >
+          <MaterialIcons
+            name="arrow-back"
+            size={r.icon(24)}
+            color={argbToCss(AppColors.getTextPrimary())}
+          />
         </Pressable>
-        <Text style={[styles.title, { fontSize: r.sp(18), color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('payment_methods')}</Text>
+        <Text
+          style={[
+            styles.title,
+            { fontSize: r.sp(18), color: argbToCss(AppColors.getTextPrimary()) },
+          ]}
+        >
+          {tr('payment_methods')}
+        </Text>
       </View>
       {payment.isLoading && payment.savedMethods.length === 0 ? (
         <View style={styles.center} testID="payment-methods-loading">
-          <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={argbToCss(primary)} />
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
+            size="large"
+            color={argbToCss(primary)}
+          />
         </View>
       ) : (
         <ScrollView
           contentContainerStyle={styles.content}
           alwaysBounceVertical
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[argbToCss(primary)]} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void refresh()}
+              colors={[argbToCss(primary)]}
+            />
+          }
           testID="payment-methods-list"
         >
           <Section title={tr('bank_accounts')} r={r} testID="bank-accounts-section">
             {isLoadingBankAccounts ? (
-              <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={argbToCss(primary)} style={styles.smallSpinner} testID="bank-accounts-loading" />
+              <ActivityIndicator
+                accessibilityLabel={tr('loading')}
+                size="small"
+                color={argbToCss(primary)}
+                style={styles.smallSpinner}
+                testID="bank-accounts-loading"
+              />
             ) : bankAccounts.length === 0 ? (
-              <Text style={[styles.empty, { color: secondary, fontSize: r.sp(14) }]} testID="no-bank-accounts">{tr('no_bank_accounts')}</Text>
+              <Text
+                style={[styles.empty, { color: secondary, fontSize: r.sp(14) }]}
+                testID="no-bank-accounts"
+              >
+                {tr('no_bank_accounts')}
+              </Text>
             ) : (
               bankAccounts.map((record, index) => (
                 <BankAccountTile
@@ -146,11 +203,23 @@ export function PaymentMethodsScreen() {
                 />
               ))
             )}
-            <AddButton icon="bank" label={tr('add_bank_account')} primary={primary} r={r} onPress={() => setSheet('bank')} testID="add-bank-account" />
+            <AddButton
+              icon="bank"
+              label={tr('add_bank_account')}
+              primary={primary}
+              r={r}
+              onPress={() => setSheet('bank')}
+              testID="add-bank-account"
+            />
           </Section>
           <Section title={tr('upi')} r={r} testID="upi-section">
             {upiIds.length === 0 ? (
-              <Text style={[styles.empty, { color: secondary, fontSize: r.sp(14) }]} testID="no-saved-upi">{tr('no_saved_upi')}</Text>
+              <Text
+                style={[styles.empty, { color: secondary, fontSize: r.sp(14) }]}
+                testID="no-saved-upi"
+              >
+                {tr('no_saved_upi')}
+              </Text>
             ) : (
               upiIds.map((method, index) => (
                 <SavedUpiTile
@@ -164,21 +233,38 @@ export function PaymentMethodsScreen() {
                 />
               ))
             )}
-            <AddButton icon="qrcode" label={tr('add_upi_id')} primary={primary} r={r} onPress={() => setSheet('upi')} testID="add-upi-id" />
+            <AddButton
+              icon="qrcode"
+              label={tr('add_upi_id')}
+              primary={primary}
+              r={r}
+              onPress={() => setSheet('upi')}
+              testID="add-upi-id"
+            />
           </Section>
           <Section title={tr('wallets')} r={r} testID="wallets-section">
             <WalletTile primary={primary} r={r} />
           </Section>
           <Section title={tr('available_methods')} r={r} testID="available-methods-section">
             {payment.paymentMethods.map((method, index) => (
-              <PaymentMethodTile key={`${method.id}-${index}`} method={method} primary={primary} r={r} testID={`payment-method-${index}`} />
+              <PaymentMethodTile
+                key={`${method.id}-${index}`}
+                method={method}
+                primary={primary}
+                r={r}
+                testID={`payment-method-${index}`}
+              />
             ))}
           </Section>
         </ScrollView>
       )}
       {sheet === 'upi' && <AddUpiSheet onClose={() => setSheet('none')} screenShown={shown} />}
       {sheet === 'bank' && (
-        <AddBankAccountSheet onClose={() => setSheet('none')} onAdded={() => void loadBankAccounts()} screenShown={shown} />
+        <AddBankAccountSheet
+          onClose={() => setSheet('none')}
+          onAdded={() => void loadBankAccounts()}
+          screenShown={shown}
+        />
       )}
       {dialog}
     </View>

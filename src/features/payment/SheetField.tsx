@@ -1,6 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
 
 import { AppColors, argbToCss, type Argb } from '@/core/theme/colors';
 import type { ResponsiveMetrics } from '@/core/theme/responsive';
@@ -8,7 +15,6 @@ import { useLook } from '@/core/theme/useLook';
 import { fieldError } from '@/core/widgets/fieldError';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 
 export interface SheetFieldProps {
   label: string;
@@ -49,9 +55,20 @@ export function SheetField({
   const described = fieldError(testID, error);
   return (
     <View style={styles.field}>
-      <Text style={[styles.label, { fontSize: r.sp(13), color: argbToCss(AppColors.getTextSecondary()) }]}>{label}</Text>
+      <Text
+        style={[
+          styles.label,
+          { fontSize: r.sp(13), color: argbToCss(AppColors.getTextSecondary()) },
+        ]}
+      >
+        {label}
+      </Text>
       <View style={[styles.box, { borderColor: argbToCss(border) }]}>
-        <MaterialCommunityIcons name={icon} size={r.icon(20)} color={argbToCss(AppColors.getTextSecondary())} />
+        <MaterialCommunityIcons
+          name={icon}
+          size={r.icon(20)}
+          color={argbToCss(AppColors.getTextSecondary())}
+        />
         <TextInput
           value={value}
           onChangeText={onChange}
@@ -61,14 +78,21 @@ export function SheetField({
           autoCapitalize={autoCapitalize}
           autoCorrect={false}
           secureTextEntry={secure}
-          style={[styles.input, { fontSize: r.sp(15), color: argbToCss(AppColors.getTextPrimary()) }]}
+          style={[
+            styles.input,
+            { fontSize: r.sp(15), color: argbToCss(AppColors.getTextPrimary()) },
+          ]}
           {...described.field}
           testID={testID}
         />
         {trailing}
       </View>
       {error !== undefined && (
-        <Text style={[styles.error, { fontSize: r.sp(12), color: argbToCss(look.status.error) }]} {...described.message} testID={`${testID}-error`}>
+        <Text
+          style={[styles.error, { fontSize: r.sp(12), color: argbToCss(look.status.error) }]}
+          {...described.message}
+          testID={`${testID}-error`}
+        >
           {error}
         </Text>
       )}
@@ -79,7 +103,15 @@ export function SheetField({
 const styles = StyleSheet.create({
   field: { marginBottom: 14 },
   label: { marginBottom: 6, fontWeight: '500' },
-  box: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, minHeight: 48 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    minHeight: 48,
+  },
   input: { flex: 1, paddingVertical: 10 },
   error: { marginTop: 4 },
 });

@@ -15,22 +15,45 @@ interface SheetSaveButtonProps {
 }
 
 /** The full-width save button of the payment sheets; a spinner replaces the label while saving. */
-export function SheetSaveButton({ label, isSaving, onPress, primary, r, testID }: SheetSaveButtonProps) {
+export function SheetSaveButton({
+  label,
+  isSaving,
+  onPress,
+  primary,
+  r,
+  testID,
+}: SheetSaveButtonProps) {
   const tr = useTr();
   const look = useLook();
   return (
     <Pressable
       onPress={onPress}
       disabled={isSaving}
-      style={[styles.save, { backgroundColor: argbToCss(isSaving ? withAlpha(primary, 0.5) : primary) }]}
+      style={[
+        styles.save,
+        { backgroundColor: argbToCss(isSaving ? withAlpha(primary, 0.5) : primary) },
+      ]}
       accessibilityRole="button"
-      aria-disabled={isSaving} aria-busy={isSaving}
+      aria-disabled={isSaving}
+      aria-busy={isSaving}
       testID={testID}
     >
       {isSaving ? (
-        <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={argbToCss(look.colors.onBrand)} />
+        <ActivityIndicator
+          accessibilityLabel={tr('loading')}
+          size="small"
+          color={argbToCss(look.colors.onBrand)}
+        />
       ) : (
-        <Text style={[styles.saveText, { color: argbToCss(look.colors.onBrand) }, { fontSize: r.sp(15) }]}>{label}</Text>
+        <Text
+          style={[
+            styles.saveText,
+            { color: argbToCss(look.colors.onBrand) },
+            { fontSize: r.sp(15) },
+          ]}
+        >
+          {label}
+        </Text>
       )}
     </Pressable>
   );

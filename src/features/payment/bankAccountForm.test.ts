@@ -7,7 +7,12 @@ import {
   type BankFormValues,
 } from './bankAccountForm';
 
-const valid: BankFormValues = { holderName: 'Asha Rao', accountNumber: '123456789', confirmNumber: '123456789', ifsc: 'HDFC0001234' };
+const valid: BankFormValues = {
+  holderName: 'Asha Rao',
+  accountNumber: '123456789',
+  confirmNumber: '123456789',
+  ifsc: 'HDFC0001234',
+};
 
 describe('what the fields take', () => {
   it.each([
@@ -42,18 +47,46 @@ describe('validateBankForm', () => {
     ['a name of spaces', { holderName: '   ' }, { holderName: 'required' }],
     ['a name of two letters', { holderName: ' Al ' }, { holderName: 'invalid_name' }],
     ['a name of three letters', { holderName: 'Ali' }, {}],
-    ['an 8-digit number', { accountNumber: '12345678', confirmNumber: '12345678' }, { accountNumber: 'invalid_account_number' }],
-    ['an 18-digit number', { accountNumber: '123456789012345678', confirmNumber: '123456789012345678' }, {}],
+    [
+      'an 8-digit number',
+      { accountNumber: '12345678', confirmNumber: '12345678' },
+      { accountNumber: 'invalid_account_number' },
+    ],
+    [
+      'an 18-digit number',
+      { accountNumber: '123456789012345678', confirmNumber: '123456789012345678' },
+      {},
+    ],
     ['no confirmation', { confirmNumber: '' }, { confirmNumber: 'required' }],
-    ['a confirmation one digit off', { confirmNumber: '123456788' }, { confirmNumber: 'account_numbers_mismatch' }],
-    ['everything empty', { holderName: '', accountNumber: '', confirmNumber: '', ifsc: '' }, { ifsc: 'required', holderName: 'required', accountNumber: 'required', confirmNumber: 'required' }],
+    [
+      'a confirmation one digit off',
+      { confirmNumber: '123456788' },
+      { confirmNumber: 'account_numbers_mismatch' },
+    ],
+    [
+      'everything empty',
+      { holderName: '', accountNumber: '', confirmNumber: '', ifsc: '' },
+      {
+        ifsc: 'required',
+        holderName: 'required',
+        accountNumber: 'required',
+        confirmNumber: 'required',
+      },
+    ],
   ])('%s', (_label, change, errors) => {
     expect(validateBankForm({ ...valid, ...change })).toEqual(errors);
   });
 });
 
 it('sends the six texts, trimmed and with the IFSC upper-cased, and not the confirmation', () => {
-  expect(bankAccountBody({ ...valid, holderName: '  Asha Rao ', ifsc: 'hdfc0001234' }, 'HDFC Bank', '', 'current')).toEqual({
+  expect(
+    bankAccountBody(
+      { ...valid, holderName: '  Asha Rao ', ifsc: 'hdfc0001234' },
+      'HDFC Bank',
+      '',
+      'current',
+    ),
+  ).toEqual({
     account_holder_name: 'Asha Rao',
     account_number: '123456789',
     ifsc_code: 'HDFC0001234',

@@ -16,7 +16,12 @@ export interface BankFormValues {
 
 export type BankFormErrors = Partial<Record<keyof BankFormValues, TranslationKey>>;
 
-export const emptyBankForm = (): BankFormValues => ({ holderName: '', accountNumber: '', confirmNumber: '', ifsc: '' });
+export const emptyBankForm = (): BankFormValues => ({
+  holderName: '',
+  accountNumber: '',
+  confirmNumber: '',
+  ifsc: '',
+});
 
 /** What the IFSC field keeps of a typed text: letters and digits, at most eleven. */
 export function ifscInput(text: string): string {
@@ -36,7 +41,8 @@ export function lookupCodeOf(text: string): string | undefined {
 export function validateBankForm(values: BankFormValues): BankFormErrors {
   const errors: BankFormErrors = {};
   if (values.ifsc === '') errors.ifsc = 'required';
-  else if (values.ifsc.length !== IFSC_LENGTH || !IFSC_PATTERN.test(values.ifsc.toUpperCase())) errors.ifsc = 'invalid_ifsc';
+  else if (values.ifsc.length !== IFSC_LENGTH || !IFSC_PATTERN.test(values.ifsc.toUpperCase()))
+    errors.ifsc = 'invalid_ifsc';
 
   const name = values.holderName.trim();
   if (name === '') errors.holderName = 'required';
@@ -44,10 +50,12 @@ export function validateBankForm(values: BankFormValues): BankFormErrors {
 
   const length = values.accountNumber.length;
   if (length === 0) errors.accountNumber = 'required';
-  else if (length < 9 || length > ACCOUNT_NUMBER_MAX) errors.accountNumber = 'invalid_account_number';
+  else if (length < 9 || length > ACCOUNT_NUMBER_MAX)
+    errors.accountNumber = 'invalid_account_number';
 
   if (values.confirmNumber === '') errors.confirmNumber = 'required';
-  else if (values.confirmNumber !== values.accountNumber) errors.confirmNumber = 'account_numbers_mismatch';
+  else if (values.confirmNumber !== values.accountNumber)
+    errors.confirmNumber = 'account_numbers_mismatch';
   return errors;
 }
 

@@ -1,6 +1,9 @@
 /** The bank-account requests of the payment methods screen (the accounts have no provider). */
 // eslint-disable-next-line no-restricted-imports -- the accounts' one repository, with no provider behind it
-import { BankAccountRepository, type AddAccountReply } from '@/data/repositories/BankAccountRepository';
+import {
+  BankAccountRepository,
+  type AddAccountReply,
+} from '@/data/repositories/BankAccountRepository';
 
 import type { BankAccountRecord } from './paymentMethodsView';
 
@@ -15,8 +18,12 @@ export const addBankAccount = (
   repository = new BankAccountRepository(),
 ): Promise<AddAccountReply> => repository.addAccount(body);
 
-export const setDefaultBankAccount = (id: string, repository = new BankAccountRepository()): Promise<boolean> =>
-  repository.setDefault(id);
+export const setDefaultBankAccount = (
+  id: string,
+  repository = new BankAccountRepository(),
+): Promise<boolean> => repository.setDefault(id);
 
-export const deleteBankAccount = (id: string, repository = new BankAccountRepository()): Promise<boolean> =>
-  repository.deleteAccount(id);
+export const deleteBankAccount = (
+  id: string,
+  repository = new BankAccountRepository(),
+): Promise<boolean> => repository.deleteAccount(id);

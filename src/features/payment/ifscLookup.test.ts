@@ -11,7 +11,11 @@ type DirectoryReply = { status: number; data?: unknown } | 'timeout' | 'offline'
 function directory(reply: DirectoryReply) {
   const seen: { url: string | undefined; authorization: unknown; timeout: unknown }[] = [];
   const adapter: AxiosAdapter = async (config) => {
-    seen.push({ url: config.url, authorization: config.headers.Authorization, timeout: config.timeout });
+    seen.push({
+      url: config.url,
+      authorization: config.headers.Authorization,
+      timeout: config.timeout,
+    });
     if (reply === 'timeout') throw new AxiosError('timeout', AxiosError.ETIMEDOUT, config);
     if (reply === 'offline') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     const response: AxiosResponse = {
@@ -29,21 +33,37 @@ function directory(reply: DirectoryReply) {
   return { client: createIfscDirectory(create, adapter), seen };
 }
 
-const SERVER_ANSWER = { success: true, data: { bank_name: 'State Bank of India', branch: 'Fort, Mumbai' } };
+const SERVER_ANSWER = {
+  success: true,
+  data: { bank_name: 'State Bank of India', branch: 'Fort, Mumbai' },
+};
 
-async function look(reply: DirectoryReply, server: FakeReply = { status: 200, data: SERVER_ANSWER }, code = 'sbin0000300') {
+async function look(
+  reply: DirectoryReply,
+  server: FakeReply = { status: 200, data: SERVER_ANSWER },
+  code = 'sbin0000300',
+) {
   const api = createFakeApi().on('POST', '/bank/ifsc-lookup', server);
   await api.client.setAuthToken('secret-token');
   const dir = directory(reply);
-  const bank = await lookupIfsc(code, { directory: dir.client, directoryUrl: 'https://ifsc.example', server: new BankAccountRepository(api.client) });
+  const bank = await lookupIfsc(code, {
+    directory: dir.client,
+    directoryUrl: 'https://ifsc.example',
+    server: new BankAccountRepository(api.client),
+  });
   return { bank, api, dir };
 }
 
 describe('lookupIfsc', () => {
   it('asks the public directory first, upper-cased, without the session and within 10 seconds', async () => {
-    const { bank, api, dir } = await look({ status: 200, data: { BANK: 'State Bank of India', BRANCH: 'Mumbai Main', IFSC: 'SBIN0000300' } });
+    const { bank, api, dir } = await look({
+      status: 200,
+      data: { BANK: 'State Bank of India', BRANCH: 'Mumbai Main', IFSC: 'SBIN0000300' },
+    });
     expect(bank).toEqual({ bankName: 'State Bank of India', branchName: 'Mumbai Main' });
-    expect(dir.seen).toEqual([{ url: 'https://ifsc.example/SBIN0000300', authorization: undefined, timeout: 10000 }]);
+    expect(dir.seen).toEqual([
+      { url: 'https://ifsc.example/SBIN0000300', authorization: undefined, timeout: 10000 },
+    ]);
     expect(api.requests).toEqual([]);
   });
 
@@ -61,7 +81,9 @@ describe('lookupIfsc', () => {
   ])('asks the server after %s', async (_label, reply) => {
     const { bank, api } = await look(reply);
     expect(bank).toEqual({ bankName: 'State Bank of India', branchName: 'Fort, Mumbai' });
-    expect(api.requests.map((r) => [r.method, r.url, r.data])).toEqual([['POST', '/bank/ifsc-lookup', { ifsc: 'SBIN0000300' }]]);
+    expect(api.requests.map((r) => [r.method, r.url, r.data])).toEqual([
+      ['POST', '/bank/ifsc-lookup', { ifsc: 'SBIN0000300' }],
+    ]);
   });
 
   it.each<[string, DirectoryReply]>([
@@ -82,7 +104,11 @@ describe('lookupIfsc', () => {
   });
 
   it('never looks up a code that is not eleven characters long', async () => {
-    const { bank, api, dir } = await look({ status: 200, data: { BANK: 'X' } }, undefined, 'SBIN000030');
+    const { bank, api, dir } = await look(
+      { status: 200, data: { BANK: 'X' } },
+      undefined,
+      'SBIN000030',
+    );
     expect(bank).toBeUndefined();
     expect(dir.seen).toEqual([]);
     expect(api.requests).toEqual([]);

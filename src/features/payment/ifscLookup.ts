@@ -34,7 +34,11 @@ type DirectoryAnswer = { kind: 'found'; bank: IfscBank } | { kind: 'nothing' } |
 const optionalText = (value: unknown): string | undefined | null =>
   value === undefined || value === null ? undefined : typeof value === 'string' ? value : null;
 
-async function askDirectory(directory: AxiosInstance | Promise<AxiosInstance>, base: string, code: string): Promise<DirectoryAnswer> {
+async function askDirectory(
+  directory: AxiosInstance | Promise<AxiosInstance>,
+  base: string,
+  code: string,
+): Promise<DirectoryAnswer> {
   let status: number;
   let body: unknown;
   try {
@@ -45,7 +49,8 @@ async function askDirectory(directory: AxiosInstance | Promise<AxiosInstance>, b
     return { kind: 'failed' };
   }
   // Another 2xx, or a reply without a body, says nothing either way and sends no one to the server.
-  if (status !== 200 || body === undefined || body === null || body === '') return { kind: 'nothing' };
+  if (status !== 200 || body === undefined || body === null || body === '')
+    return { kind: 'nothing' };
   if (!isJsonObject(body)) return { kind: 'failed' };
   const bank = optionalText(body.BANK);
   const branch = optionalText(body.BRANCH);
@@ -60,10 +65,17 @@ export interface IfscLookupDeps {
 }
 
 /** The bank of an eleven-character code, or undefined when neither source says. Never fails. */
-export async function lookupIfsc(code: string, deps: IfscLookupDeps = {}): Promise<IfscBank | undefined> {
+export async function lookupIfsc(
+  code: string,
+  deps: IfscLookupDeps = {},
+): Promise<IfscBank | undefined> {
   if (code.length !== 11) return undefined;
   const upper = code.toUpperCase();
-  const answer = await askDirectory(deps.directory ?? loadAxios().then(({ create }) => createIfscDirectory(create)), deps.directoryUrl ?? ifscDirectoryUrl(), upper);
+  const answer = await askDirectory(
+    deps.directory ?? loadAxios().then(({ create }) => createIfscDirectory(create)),
+    deps.directoryUrl ?? ifscDirectoryUrl(),
+    upper,
+  );
   if (answer.kind === 'found') return answer.bank;
   if (answer.kind === 'nothing') return undefined;
   return (deps.server ?? new BankAccountRepository()).lookupIfsc(upper);

@@ -27,7 +27,7 @@ const SBI = { bankName: 'State Bank of India', branchName: 'Fort' };
 const HDFC = { bankName: 'HDFC Bank', branchName: '' };
 
 describe('IfscLookupRunner', () => {
-  it("shows only the answer for the code the field still holds, and spins until every lookup ended", async () => {
+  it('shows only the answer for the code the field still holds, and spins until every lookup ended', async () => {
     const s = setup();
     s.type('SBIN0000300');
     s.type('HDFC0001234');

@@ -56,10 +56,15 @@ describe('bankAccountView', () => {
 });
 
 describe('the lists and menus', () => {
-  const saved = (id: number, type: string) => SavedPaymentMethodModel.fromJson({ id, type, upi_id: `u${id}@okaxis` });
+  const saved = (id: number, type: string) =>
+    SavedPaymentMethodModel.fromJson({ id, type, upi_id: `u${id}@okaxis` });
 
   it('lists only methods of the exact type "upi"', () => {
-    expect(savedUpiIds([saved(1, 'upi'), saved(2, 'UPI'), saved(3, 'card'), saved(4, 'upi')]).map((m) => m.id)).toEqual([1, 4]);
+    expect(
+      savedUpiIds([saved(1, 'upi'), saved(2, 'UPI'), saved(3, 'card'), saved(4, 'upi')]).map(
+        (m) => m.id,
+      ),
+    ).toEqual([1, 4]);
   });
 
   it('offers "set default" only for what is not the default', () => {

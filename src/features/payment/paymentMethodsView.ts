@@ -100,7 +100,9 @@ export function upiFieldError(text: string): TranslationKey | undefined {
 }
 
 /** What a failed save shows: fixed texts for the known refusals, else the error, else a key. */
-export function upiSaveFailure(error: string | undefined): { text: string } | { key: TranslationKey } {
+export function upiSaveFailure(
+  error: string | undefined,
+): { text: string } | { key: TranslationKey } {
   if (error?.includes('already exists')) return { text: 'This UPI ID is already saved' };
   if (error?.includes('invalid') || error?.includes('format')) {
     return { text: 'Invalid UPI ID format. Please check and try again' };

@@ -14,16 +14,44 @@ import { useLook } from '@/core/theme/useLook';
 import type { PaymentMethodModel, SavedPaymentMethodModel } from '@/data/models/payment';
 import { WalletProvider } from '@/providers/WalletProvider';
 
-import { bankAccountView, methodLook, recordMenu, type BankAccountRecord } from './paymentMethodsView';
+import {
+  bankAccountView,
+  methodLook,
+  recordMenu,
+  type BankAccountRecord,
+} from './paymentMethodsView';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const MONOSPACE = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
 
 /** A full-width block on the surface colour: its title, then its content. */
-export function Section({ title, r, children, testID }: { title: string; r: ResponsiveMetrics; children: ReactNode; testID: string }) {
+export function Section({
+  title,
+  r,
+  children,
+  testID,
+}: {
+  title: string;
+  r: ResponsiveMetrics;
+  children: ReactNode;
+  testID: string;
+}) {
   return (
-    <View style={[styles.section, { backgroundColor: argbToCss(AppColors.getSurface()), padding: r.padding(16) }]} testID={testID}>
-      <Text style={[styles.sectionTitle, { fontSize: r.sp(16), color: argbToCss(AppColors.getTextPrimary()) }]}>{title}</Text>
+    <View
+      style={[
+        styles.section,
+        { backgroundColor: argbToCss(AppColors.getSurface()), padding: r.padding(16) },
+      ]}
+      testID={testID}
+    >
+      <Text
+        style={[
+          styles.sectionTitle,
+          { fontSize: r.sp(16), color: argbToCss(AppColors.getTextPrimary()) },
+        ]}
+      >
+        {title}
+      </Text>
       {children}
     </View>
   );
@@ -61,16 +89,39 @@ function LeadingIcon({ icon, color, r }: { icon: IconName; color: Argb; r: Respo
   );
 }
 
-function Badge({ label, color, icon, testID }: { label: string; color: Argb; icon?: IconName; testID: string }) {
+function Badge({
+  label,
+  color,
+  icon,
+  testID,
+}: {
+  label: string;
+  color: Argb;
+  icon?: IconName;
+  testID: string;
+}) {
   return (
-    <View style={[styles.badge, { backgroundColor: argbToCss(withAlpha(color, 0.1)) }]} testID={testID}>
+    <View
+      style={[styles.badge, { backgroundColor: argbToCss(withAlpha(color, 0.1)) }]}
+      testID={testID}
+    >
       {icon && <MaterialCommunityIcons name={icon} size={12} color={argbToCss(color)} />}
       <Text style={[styles.badgeText, { color: argbToCss(color) }]}>{label}</Text>
     </View>
   );
 }
 
-function RecordMenu({ isDefault, onSetDefault, onDelete, testID }: { isDefault: boolean; onSetDefault: () => void; onDelete: () => void; testID: string }) {
+function RecordMenu({
+  isDefault,
+  onSetDefault,
+  onDelete,
+  testID,
+}: {
+  isDefault: boolean;
+  onSetDefault: () => void;
+  onDelete: () => void;
+  testID: string;
+}) {
   const look = useLook();
   const tr = useTr();
   const [open, setOpen] = useState(false);
@@ -79,8 +130,18 @@ function RecordMenu({ isDefault, onSetDefault, onDelete, testID }: { isDefault: 
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
-        <Pressable onPress={() => setOpen(true)} hitSlop={8} accessibilityRole="button" accessibilityLabel="More" testID={testID}>
-          <MaterialCommunityIcons name="dots-vertical" size={22} color={argbToCss(AppColors.getTextSecondary())} />
+        <Pressable
+          onPress={() => setOpen(true)}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="More"
+          testID={testID}
+        >
+          <MaterialCommunityIcons
+            name="dots-vertical"
+            size={22}
+            color={argbToCss(AppColors.getTextSecondary())}
+          />
         </Pressable>
       }
     >
@@ -88,7 +149,9 @@ function RecordMenu({ isDefault, onSetDefault, onDelete, testID }: { isDefault: 
         <Menu.Item
           key={entry.action}
           title={tr(entry.label)}
-          titleStyle={entry.action === 'delete' ? { color: argbToCss(look.status.error) } : undefined}
+          titleStyle={
+            entry.action === 'delete' ? { color: argbToCss(look.status.error) } : undefined
+          }
           onPress={() => {
             setOpen(false);
             (entry.action === 'delete' ? onDelete : onSetDefault)();
@@ -109,7 +172,14 @@ interface BankAccountTileProps {
   testID: string;
 }
 
-export function BankAccountTile({ record, primary, r, onSetDefault, onDelete, testID }: BankAccountTileProps) {
+export function BankAccountTile({
+  record,
+  primary,
+  r,
+  onSetDefault,
+  onDelete,
+  testID,
+}: BankAccountTileProps) {
   const look = useLook();
   const tr = useTr();
   const account = bankAccountView(record);
@@ -118,22 +188,41 @@ export function BankAccountTile({ record, primary, r, onSetDefault, onDelete, te
     <View style={styles.tile} testID={testID}>
       <LeadingIcon icon="bank" color={look.status.info} r={r} />
       <View style={styles.tileBody}>
-        <Text style={[styles.tileTitle, { fontSize: r.sp(15) }]} testID={`${testID}-bank`}>{account.bankName}</Text>
+        <Text style={[styles.tileTitle, { fontSize: r.sp(15) }]} testID={`${testID}-bank`}>
+          {account.bankName}
+        </Text>
         <Text style={[styles.mono, { fontSize: r.sp(13) }]} testID={`${testID}-number`}>
           {`${account.maskedNumber}  |  ${account.ifsc}`}
         </Text>
         <Text style={[styles.hint, { fontSize: r.sp(13) }]}>{account.holderName}</Text>
       </View>
       <View style={styles.badges}>
-        {account.isPrimary && <Badge label={tr('default')} color={primary} testID={`${testID}-default`} />}
+        {account.isPrimary && (
+          <Badge label={tr('default')} color={primary} testID={`${testID}-default`} />
+        )}
         {account.isVerified ? (
-          <Badge label={tr('verified')} color={look.status.success} icon="check-decagram" testID={`${testID}-verified`} />
+          <Badge
+            label={tr('verified')}
+            color={look.status.success}
+            icon="check-decagram"
+            testID={`${testID}-verified`}
+          />
         ) : (
-          <Badge label={tr('pending')} color={look.status.warning} icon="clock-outline" testID={`${testID}-pending`} />
+          <Badge
+            label={tr('pending')}
+            color={look.status.warning}
+            icon="clock-outline"
+            testID={`${testID}-pending`}
+          />
         )}
       </View>
       {id !== undefined && (
-        <RecordMenu isDefault={account.isPrimary} onSetDefault={() => onSetDefault(id)} onDelete={() => onDelete(id)} testID={`${testID}-menu`} />
+        <RecordMenu
+          isDefault={account.isPrimary}
+          onSetDefault={() => onSetDefault(id)}
+          onDelete={() => onDelete(id)}
+          testID={`${testID}-menu`}
+        />
       )}
     </View>
   );
@@ -148,18 +237,34 @@ interface SavedUpiTileProps {
   testID: string;
 }
 
-export function SavedUpiTile({ method, primary, r, onSetDefault, onDelete, testID }: SavedUpiTileProps) {
+export function SavedUpiTile({
+  method,
+  primary,
+  r,
+  onSetDefault,
+  onDelete,
+  testID,
+}: SavedUpiTileProps) {
   const look = useLook();
   const tr = useTr();
   return (
     <View style={styles.tile} testID={testID}>
       <LeadingIcon icon="bank" color={look.status.info} r={r} />
       <View style={styles.tileBody}>
-        <Text style={[styles.tileTitle, { fontSize: r.sp(15) }]} testID={`${testID}-id`}>{method.upiId ?? method.displayName}</Text>
+        <Text style={[styles.tileTitle, { fontSize: r.sp(15) }]} testID={`${testID}-id`}>
+          {method.upiId ?? method.displayName}
+        </Text>
         <Text style={[styles.secondary, { fontSize: r.sp(13) }]}>{method.bankName ?? 'UPI'}</Text>
       </View>
-      {method.isDefault && <Badge label={tr('default')} color={primary} testID={`${testID}-default`} />}
-      <RecordMenu isDefault={method.isDefault} onSetDefault={onSetDefault} onDelete={onDelete} testID={`${testID}-menu`} />
+      {method.isDefault && (
+        <Badge label={tr('default')} color={primary} testID={`${testID}-default`} />
+      )}
+      <RecordMenu
+        isDefault={method.isDefault}
+        onSetDefault={onSetDefault}
+        onDelete={onDelete}
+        testID={`${testID}-menu`}
+      />
     </View>
   );
 }
@@ -170,18 +275,42 @@ export function WalletTile({ primary, r }: { primary: Argb; r: ResponsiveMetrics
   const wallet = useProvider(WalletProvider);
   const balance = wallet.wallet?.balance ?? 0;
   return (
-    <Pressable onPress={() => navigateByName('/wallet')} style={styles.tile} accessibilityRole="button" testID="wallet-tile">
+    <Pressable
+      onPress={() => navigateByName('/wallet')}
+      style={styles.tile}
+      accessibilityRole="button"
+      testID="wallet-tile"
+    >
       <LeadingIcon icon="wallet" color={primary} r={r} />
       <View style={styles.tileBody}>
-        <Text style={[styles.tileTitle, { fontSize: r.sp(15) }]}>{tr('zivuduvud_wallet').replace('{{app}}', () => StoreConfig.builtIn.appName)}</Text>
-        <Text style={[styles.secondary, { fontSize: r.sp(13) }]} testID="wallet-tile-balance">{`${tr('balance')}: ${rupees(balance)}`}</Text>
+        <Text style={[styles.tileTitle, { fontSize: r.sp(15) }]}>
+          {tr('zivuduvud_wallet').replace('{{app}}', () => StoreConfig.builtIn.appName)}
+        </Text>
+        <Text
+          style={[styles.secondary, { fontSize: r.sp(13) }]}
+          testID="wallet-tile-balance"
+        >{`${tr('balance')}: ${rupees(balance)}`}</Text>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={r.icon(22)} color={argbToCss(AppColors.getTextSecondary())} />
+      <MaterialCommunityIcons
+        name="chevron-right"
+        size={r.icon(22)}
+        color={argbToCss(AppColors.getTextSecondary())}
+      />
     </Pressable>
   );
 }
 
-export function PaymentMethodTile({ method, primary, r, testID }: { method: PaymentMethodModel; primary: Argb; r: ResponsiveMetrics; testID: string }) {
+export function PaymentMethodTile({
+  method,
+  primary,
+  r,
+  testID,
+}: {
+  method: PaymentMethodModel;
+  primary: Argb;
+  r: ResponsiveMetrics;
+  testID: string;
+}) {
   const { status } = useLook();
   const tr = useTr();
   const look = methodLook(method.type, primary, status);
@@ -190,13 +319,23 @@ export function PaymentMethodTile({ method, primary, r, testID }: { method: Paym
     <View style={styles.tile} testID={testID}>
       <LeadingIcon icon={look.icon} color={look.color} r={r} />
       <View style={styles.tileBody}>
-        <Text style={[styles.tileTitle, { fontSize: r.sp(15), color: argbToCss(nameColor) }]} testID={`${testID}-name`}>
+        <Text
+          style={[styles.tileTitle, { fontSize: r.sp(15), color: argbToCss(nameColor) }]}
+          testID={`${testID}-name`}
+        >
           {method.name}
         </Text>
-        {method.description !== undefined && <Text style={[styles.secondary, { fontSize: r.sp(13) }]}>{method.description}</Text>}
+        {method.description !== undefined && (
+          <Text style={[styles.secondary, { fontSize: r.sp(13) }]}>{method.description}</Text>
+        )}
       </View>
       {method.isEnabled ? (
-        <MaterialCommunityIcons name="check-circle" size={r.icon(22)} color={argbToCss(status.success)} testID={`${testID}-enabled`} />
+        <MaterialCommunityIcons
+          name="check-circle"
+          size={r.icon(22)}
+          color={argbToCss(status.success)}
+          testID={`${testID}-enabled`}
+        />
       ) : (
         <Badge label={tr('unavailable')} color={status.muted} testID={`${testID}-unavailable`} />
       )}
@@ -219,13 +358,26 @@ const styles = StyleSheet.create({
   },
   addLabel: { fontWeight: '600' },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  leading: { width: 44, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  leading: {
+    width: 44,
+    height: 44,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tileBody: { flex: 1, gap: 2 },
   tileTitle: { fontWeight: '600', color: argbToCss(AppColors.getTextPrimary()) },
   mono: { fontFamily: MONOSPACE, color: argbToCss(AppColors.getTextSecondary()) },
   hint: { color: argbToCss(AppColors.getTextHint()) },
   secondary: { color: argbToCss(AppColors.getTextSecondary()) },
   badges: { alignItems: 'flex-end', gap: 4 },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 3, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
   badgeText: { fontSize: 11, fontWeight: '600' },
 });

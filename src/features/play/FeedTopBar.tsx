@@ -16,7 +16,15 @@ import { feedColors } from './feedColors';
 import { chipCategories } from './playFeedLogic';
 
 /** The feed's category chips and the LIVE entry, over the top of the page. */
-export function FeedTopBar({ top, onChip, onLive }: { top: number; onChip: (slug: string) => void; onLive: () => void }) {
+export function FeedTopBar({
+  top,
+  onChip,
+  onLive,
+}: {
+  top: number;
+  onChip: (slug: string) => void;
+  onLive: () => void;
+}) {
   const styles = useStyles();
   const play = useProvider(PlayProvider);
   const storeTheme = useProvider(StoreThemeProvider);
@@ -24,8 +32,16 @@ export function FeedTopBar({ top, onChip, onLive }: { top: number; onChip: (slug
   const r = useResponsive();
   const primary = AppColors.getPrimary(storeTheme);
   return (
-    <View style={[styles.topBar, { top: top + r.padding(8), paddingHorizontal: r.padding(12) }]} testID="play-top-bar">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.chipList}>
+    <View
+      style={[styles.topBar, { top: top + r.padding(8), paddingHorizontal: r.padding(12) }]}
+      testID="play-top-bar"
+    >
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        style={styles.chipList}
+      >
         {chipCategories(play.categories).map((category) => {
           const selected = category.slug === play.selectedCategory;
           return (
@@ -37,7 +53,12 @@ export function FeedTopBar({ top, onChip, onLive }: { top: number; onChip: (slug
               testID={`play-chip-${category.slug}`}
             >
               {selected && <GradientFill from={primary} to={withAlpha(primary, 0.8)} />}
-              <Text style={[styles.chipText, { fontSize: r.sp(13), fontWeight: selected ? '600' : '400' }]}>
+              <Text
+                style={[
+                  styles.chipText,
+                  { fontSize: r.sp(13), fontWeight: selected ? '600' : '400' },
+                ]}
+              >
                 {tr(category.slug as TranslationKey)}
               </Text>
             </Pressable>
@@ -54,7 +75,14 @@ export function FeedTopBar({ top, onChip, onLive }: { top: number; onChip: (slug
 const useStyles = lookStyles((ink) => {
   const fc = feedColors(ink.look);
   return StyleSheet.create({
-    topBar: { position: 'absolute', left: 0, right: 0, height: 44, flexDirection: 'row', alignItems: 'center' },
+    topBar: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      height: 44,
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
     chipList: { flex: 1 },
     chips: { alignItems: 'center', gap: 8, paddingRight: 8 },
     chip: { borderRadius: 22, paddingHorizontal: 16, paddingVertical: 8, overflow: 'hidden' },

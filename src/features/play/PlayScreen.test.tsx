@@ -18,12 +18,15 @@ import {
 import { topRoute } from '@/testing/providers';
 import { settle } from '@/testing/settle';
 
-jest.mock('./feedVideo', () => jest.requireActual<typeof import('@/testing/feedVideos')>('@/testing/feedVideos').feedVideoMock());
+jest.mock('./feedVideo', () =>
+  jest.requireActual<typeof import('@/testing/feedVideos')>('@/testing/feedVideos').feedVideoMock(),
+);
 
 beforeEach(() => resetOpenedVideos());
 
 /** The feed's light status bar is drawn only while its tab shows. */
-const lightStatusBars = () => screen.UNSAFE_queryAllByType(StatusBar).filter((bar) => bar.props.style === 'light').length;
+const lightStatusBars = () =>
+  screen.UNSAFE_queryAllByType(StatusBar).filter((bar) => bar.props.style === 'light').length;
 
 describe('PlayScreen', () => {
   it('loads the feed hidden without playing; shown, plays the first video; hidden again, releases it; shown, starts afresh', async () => {
@@ -112,7 +115,10 @@ describe('PlayScreen', () => {
     fireEvent.press(screen.getByTestId('play-chip-fashion'));
     expect(playing.playing).toBe(false);
     await settle();
-    expect(fake.requests.filter((r) => r.url === '/play/videos').at(-1)?.params).toMatchObject({ page: 1, category: 'fashion' });
+    expect(fake.requests.filter((r) => r.url === '/play/videos').at(-1)?.params).toMatchObject({
+      page: 1,
+      category: 'fashion',
+    });
     expect(screen.getByTestId('play-chip-fashion')).toBeChecked();
     expect(openedVideos.at(-1)!.url).toMatch(/v501\.mp4$/);
   });
@@ -120,7 +126,9 @@ describe('PlayScreen', () => {
   it('a first page that fails shows the error with a refresh that loads again', async () => {
     let fail = true;
     const fake = feedBackend().on('GET', '/play/videos', () =>
-      fail ? { status: 500, data: { success: false, message: 'Feed is resting' } } : feedPage([videoJson(501)]),
+      fail
+        ? { status: 500, data: { success: false, message: 'Feed is resting' } }
+        : feedPage([videoJson(501)]),
     );
     await openFeed(fake);
     expect(screen.getByTestId('play-empty-text')).toHaveTextContent('Feed is resting');

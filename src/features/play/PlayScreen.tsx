@@ -1,7 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -56,7 +65,12 @@ class ProgressLine {
     this.loop?.stop();
     this.value.setValue(0);
     this.loop = Animated.loop(
-      Animated.timing(this.value, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(this.value, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
     );
     this.loop.start();
   }
@@ -192,8 +206,18 @@ export function PlayScreen({ isActive }: { isActive: boolean }) {
       if (wasLiked) return;
       like.setValue(0);
       Animated.sequence([
-        Animated.timing(like, { toValue: 1, duration: 300, easing: Easing.out(Easing.elastic(1)), useNativeDriver: false }),
-        Animated.timing(like, { toValue: 0, duration: 300, easing: Easing.out(Easing.elastic(1)), useNativeDriver: false }),
+        Animated.timing(like, {
+          toValue: 1,
+          duration: 300,
+          easing: Easing.out(Easing.elastic(1)),
+          useNativeDriver: false,
+        }),
+        Animated.timing(like, {
+          toValue: 0,
+          duration: 300,
+          easing: Easing.out(Easing.elastic(1)),
+          useNativeDriver: false,
+        }),
       ]).start();
     },
     [play, like],
@@ -258,7 +282,17 @@ export function PlayScreen({ isActive }: { isActive: boolean }) {
   }
 
   const page = useMemo<FeedPage>(
-    () => ({ currentIndex: index, player, pageHeight, likeScale, onVideoTap, onLike, onShare, openSheet, openStore }),
+    () => ({
+      currentIndex: index,
+      player,
+      pageHeight,
+      likeScale,
+      onVideoTap,
+      onLike,
+      onShare,
+      openSheet,
+      openStore,
+    }),
     [index, player, pageHeight, likeScale, onVideoTap, onLike, onShare, openSheet, openStore],
   );
 
@@ -282,13 +316,19 @@ export function PlayScreen({ isActive }: { isActive: boolean }) {
           <Animated.View
             style={[
               styles.progressBar,
-              { width: line.value.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) },
+              {
+                width: line.value.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }),
+              },
             ]}
             testID="play-progress"
           />
         </View>
-        {sheet?.kind === 'comments' && <CommentsSheet video={sheet.video} onClose={() => setSheet(undefined)} />}
-        {sheet?.kind === 'products' && <ProductsSheet video={sheet.video} onClose={() => setSheet(undefined)} />}
+        {sheet?.kind === 'comments' && (
+          <CommentsSheet video={sheet.video} onClose={() => setSheet(undefined)} />
+        )}
+        {sheet?.kind === 'products' && (
+          <ProductsSheet video={sheet.video} onClose={() => setSheet(undefined)} />
+        )}
       </View>
     </FeedPageContext.Provider>
   );
@@ -299,7 +339,15 @@ export function PlayScreen({ isActive }: { isActive: boolean }) {
  * that failed keeps its address, so it is not retried until tapped. Apart from the screen, so a
  * change of the player redraws nothing else.
  */
-function PlayerStart({ player, isActive, address }: { player: FeedPlayerController; isActive: boolean; address?: string }) {
+function PlayerStart({
+  player,
+  isActive,
+  address,
+}: {
+  player: FeedPlayerController;
+  isActive: boolean;
+  address?: string;
+}) {
   useController(player);
   useEffect(() => {
     // This effect runs before the screen's own: the player hears of the tab first.
@@ -323,7 +371,9 @@ const FeedPager = memo(function FeedPager({ listRef, rows, pageHeight, onScroll 
     <FlashList<Row>
       ref={listRef}
       data={rows}
-      keyExtractor={(row) => (row.kind === 'video' ? `video-${row.video.id}-${row.index}` : 'loading')}
+      keyExtractor={(row) =>
+        row.kind === 'video' ? `video-${row.video.id}-${row.index}` : 'loading'
+      }
       getItemType={(row) => row.kind}
       renderItem={({ item }) =>
         item.kind === 'video' ? (
@@ -366,7 +416,11 @@ function EmptyFeed({ error, onRefresh }: { error: string | undefined; onRefresh:
   const storeTheme = useProvider(StoreThemeProvider);
   return (
     <View style={styles.center} testID="play-empty">
-      <MaterialIcons name={error ? 'error-outline' : 'play-circle-outline'} size={64} color={fc.whiteCss(0.54)} />
+      <MaterialIcons
+        name={error ? 'error-outline' : 'play-circle-outline'}
+        size={64}
+        color={fc.whiteCss(0.54)}
+      />
       <Text style={styles.emptyText} testID="play-empty-text">
         {error ?? tr('no_videos_available')}
       </Text>
@@ -388,10 +442,22 @@ const useStyles = lookStyles((ink) => {
     screen: { flex: 1, backgroundColor: fc.blackCss(1), overflow: 'hidden' },
     center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
     page: { width: '100%', overflow: 'hidden', backgroundColor: fc.blackCss(1) },
-    emptyText: { fontSize: 16, color: fc.whiteCss(0.7), textAlign: 'center', marginTop: 16, marginHorizontal: 32 },
+    emptyText: {
+      fontSize: 16,
+      color: fc.whiteCss(0.7),
+      textAlign: 'center',
+      marginTop: 16,
+      marginHorizontal: 32,
+    },
     refresh: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20 },
     refreshText: { color: fc.whiteCss(), fontWeight: '600' },
-    progress: { position: 'absolute', left: 0, right: 0, height: 2, backgroundColor: fc.whiteCss(0.2) },
+    progress: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      height: 2,
+      backgroundColor: fc.whiteCss(0.2),
+    },
     progressBar: { height: 2, backgroundColor: fc.whiteCss() },
   });
 });

@@ -4,15 +4,29 @@ import { openedVideos, resetOpenedVideos } from '@/testing/feedVideos';
 import { feedBackend, openFeed, openLatest, videoJson } from '@/testing/playScreens';
 import { settle } from '@/testing/settle';
 
-jest.mock('./feedVideo', () => jest.requireActual<typeof import('@/testing/feedVideos')>('@/testing/feedVideos').feedVideoMock());
+jest.mock('./feedVideo', () =>
+  jest.requireActual<typeof import('@/testing/feedVideos')>('@/testing/feedVideos').feedVideoMock(),
+);
 
 beforeEach(() => resetOpenedVideos());
 
-const product = (id: number, extra: Record<string, unknown> = {}) => ({ id, name: `Product ${id}`, price: 400, original_price: 400, ...extra });
+const product = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `Product ${id}`,
+  price: 400,
+  original_price: 400,
+  ...extra,
+});
 
 describe('the product strip', () => {
   it('shows three tiles with their discounts, counts the rest, and opens the products sheet paused', async () => {
-    const five = [product(1, { original_price: 500 }), product(2), product(3, { discount: 15 }), product(4), product(5)];
+    const five = [
+      product(1, { original_price: 500 }),
+      product(2),
+      product(3, { discount: 15 }),
+      product(4),
+      product(5),
+    ];
     await openFeed(feedBackend([videoJson(501, { products: five })]));
     await openLatest();
     const strip = screen.getByTestId('play-strip-501');
@@ -22,7 +36,9 @@ describe('the product strip', () => {
     fireEvent.press(strip);
     await settle();
     expect(openedVideos[0].playing).toBe(false);
-    expect(screen.getByTestId('play-products-subtitle')).toHaveTextContent('5 items by Shree Ganesh Textiles');
+    expect(screen.getByTestId('play-products-subtitle')).toHaveTextContent(
+      '5 items by Shree Ganesh Textiles',
+    );
   });
 
   it('a video without products: badge 0, no strip, and the sheet says so', async () => {

@@ -34,7 +34,11 @@ export function ProductStrip({ video }: { video: VideoFeedModel }) {
   if (products.length === 0) return null;
   const primary = AppColors.getPrimary(storeTheme);
   return (
-    <Pressable onPress={() => feed.openSheet('products', video)} style={styles.strip} testID={`play-strip-${video.id}`}>
+    <Pressable
+      onPress={() => feed.openSheet('products', video)}
+      style={styles.strip}
+      testID={`play-strip-${video.id}`}
+    >
       <VerticalShade id={`play-strip-${video.id}`} stops={STRIP_SHADE} />
       <View style={styles.stripRow}>
         {products.slice(0, 3).map((product) => (
@@ -42,7 +46,11 @@ export function ProductStrip({ video }: { video: VideoFeedModel }) {
             {product.image ? (
               <RemoteImage uri={mediaUrl(product.image)} fallback={null} style={styles.tileImage} />
             ) : (
-              <MaterialCommunityIcons name="shopping-outline" size={24} color={argbToCss(fc.pictureGrey)} />
+              <MaterialCommunityIcons
+                name="shopping-outline"
+                size={24}
+                color={argbToCss(fc.pictureGrey)}
+              />
             )}
             {product.discount > 0 && (
               <View style={styles.tileDiscount}>
@@ -74,7 +82,16 @@ const useStyles = lookStyles((ink) => {
   return StyleSheet.create({
     flex: { flex: 1 },
     strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 85 },
-    stripRow: { position: 'absolute', left: 16, right: 16, bottom: 15, height: 70, flexDirection: 'row', alignItems: 'center', gap: 8 },
+    stripRow: {
+      position: 'absolute',
+      left: 16,
+      right: 16,
+      bottom: 15,
+      height: 70,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+    },
     tile: {
       width: 50,
       height: 50,

@@ -9,10 +9,23 @@ import { renderLivePage, settle, topRoute } from '@/testing/liveScreens';
 import { VendorStoreScreen } from './VendorStoreScreen';
 
 const STORE = {
-  vendor: { id: 3, name: 'ghar Sansar', handle: '@gharsansar', bio: 'Kitchen things', followers_count: 1500, is_verified: true },
+  vendor: {
+    id: 3,
+    name: 'ghar Sansar',
+    handle: '@gharsansar',
+    bio: 'Kitchen things',
+    followers_count: 1500,
+    is_verified: true,
+  },
   videos: [{ title: 'Tawa care', views: 2340000 }],
   products: [
-    { id: 20, name: 'Steel Tiffin', price: '1299.50', original_price: 1799, image: 'products/p20.jpg' },
+    {
+      id: 20,
+      name: 'Steel Tiffin',
+      price: '1299.50',
+      original_price: 1799,
+      image: 'products/p20.jpg',
+    },
     { id: 21, name: 'Copper Bottle', price: 'n/a', original_price: 'n/a' },
   ],
 };
@@ -20,10 +33,15 @@ const STORE = {
 const storeBackend = (reply: unknown = { success: true, ...STORE }) =>
   createFakeApi()
     .on('GET', '/vendors/3', { status: 200, data: reply })
-    .on('POST', '/play/vendors/3/follow', { status: 200, data: { success: true, following: true } });
+    .on('POST', '/play/vendors/3/follow', {
+      status: 200,
+      data: { success: true, following: true },
+    });
 
 async function openStore(fake: FakeApi) {
-  const rendered = await renderLivePage('VendorStoreScreen', { vendorId: 3 }, fake, { VendorStoreScreen });
+  const rendered = await renderLivePage('VendorStoreScreen', { vendorId: 3 }, fake, {
+    VendorStoreScreen,
+  });
   await settle();
   return rendered;
 }
@@ -33,7 +51,10 @@ describe('VendorStoreScreen', () => {
     await openStore(storeBackend());
     expect(screen.getByTestId('vendor-store-name')).toHaveTextContent('ghar Sansar');
     // The name keeps to one line beside the follow button, a long one cut with an ellipsis.
-    expect(screen.getByTestId('vendor-store-name').props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    expect(screen.getByTestId('vendor-store-name').props).toMatchObject({
+      numberOfLines: 1,
+      ellipsizeMode: 'tail',
+    });
     expect(screen.getByTestId('vendor-store-verified')).toBeTruthy();
     expect(screen.getByTestId('vendor-store-followers')).toHaveTextContent('1.5K');
     expect(screen.getByTestId('vendor-store-videos-count')).toHaveTextContent('1');
@@ -50,7 +71,9 @@ describe('VendorStoreScreen', () => {
     fireEvent.press(screen.getByTestId('vendor-store-product-20'));
     await settle();
     expect(screen.getByTestId('product-page')).toHaveTextContent('Steel Tiffin from undefined');
-    const { product } = topRoute()?.params as { product: { id: string; price: number; originalPrice?: number } };
+    const { product } = topRoute()?.params as {
+      product: { id: string; price: number; originalPrice?: number };
+    };
     expect(product).toMatchObject({ id: '20', price: 1299.5, originalPrice: 1799 });
   });
 
@@ -104,14 +127,24 @@ describe('VendorStoreScreen', () => {
 
   it('collapses the cover to the pinned 56 bar and pins the one tab bar under it', async () => {
     await openStore(storeBackend());
-    const shift = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).transform?.[0]?.translateY;
+    const shift = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style).transform?.[0]?.translateY;
     const scroll = (y: number) =>
       fireEvent.scroll(screen.getByTestId('vendor-store-list'), {
-        nativeEvent: { contentOffset: { y, x: 0 }, contentSize: { height: 3000, width: 390 }, layoutMeasurement: { height: 844, width: 390 } },
+        nativeEvent: {
+          contentOffset: { y, x: 0 },
+          contentSize: { height: 3000, width: 390 },
+          layoutMeasurement: { height: 844, width: 390 },
+        },
       });
-    fireEvent(screen.getByTestId('vendor-store-profile'), 'layout', { nativeEvent: { layout: { x: 0, y: 200, width: 390, height: 180 } } });
+    fireEvent(screen.getByTestId('vendor-store-profile'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 200, width: 390, height: 180 } },
+    });
     expect(screen.getAllByTestId('vendor-store-tab-videos')).toHaveLength(1);
-    expect(StyleSheet.flatten(screen.getByTestId('vendor-store-cover').props.style)).toMatchObject({ position: 'absolute', height: 200 });
+    expect(StyleSheet.flatten(screen.getByTestId('vendor-store-cover').props.style)).toMatchObject({
+      position: 'absolute',
+      height: 200,
+    });
 
     // At rest the tab bar sits under the profile, where the list keeps its room.
     expect(shift('vendor-store-tabs')).toBe(380);
@@ -120,7 +153,9 @@ describe('VendorStoreScreen', () => {
     expect(shift('vendor-store-tabs')).toBe(280);
     scroll(1000);
     expect(shift('vendor-store-cover')).toBe(-(200 - 56));
-    expect(StyleSheet.flatten(screen.getByTestId('vendor-store-toolbar').props.style).opacity).toBe(1);
+    expect(StyleSheet.flatten(screen.getByTestId('vendor-store-toolbar').props.style).opacity).toBe(
+      1,
+    );
     expect(shift('vendor-store-tabs')).toBe(56);
     expect(screen.getByTestId('vendor-store-back')).toBeTruthy();
   });

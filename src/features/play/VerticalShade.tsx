@@ -4,7 +4,13 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useFeedColors } from './feedColors';
 
 /** A black shade down the page, its opacity at each stop; lets every touch through. */
-export function VerticalShade({ id, stops }: { id: string; stops: readonly (readonly [offset: number, opacity: number])[] }) {
+export function VerticalShade({
+  id,
+  stops,
+}: {
+  id: string;
+  stops: readonly (readonly [offset: number, opacity: number])[];
+}) {
   const fc = useFeedColors();
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">

@@ -2,15 +2,24 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakes } from '@/core/platform/testing';
 import { openedVideos, resetOpenedVideos } from '@/testing/feedVideos';
-import { feedBackend, feedRequests, openFeed, openLatest, swipeTo, videoJson } from '@/testing/playScreens';
+import {
+  feedBackend,
+  feedRequests,
+  openFeed,
+  openLatest,
+  swipeTo,
+  videoJson,
+} from '@/testing/playScreens';
 import { topRoute } from '@/testing/providers';
 import { settle } from '@/testing/settle';
 
-jest.mock('./feedVideo', () => jest.requireActual<typeof import('@/testing/feedVideos')>('@/testing/feedVideos').feedVideoMock());
+jest.mock('./feedVideo', () =>
+  jest.requireActual<typeof import('@/testing/feedVideos')>('@/testing/feedVideos').feedVideoMock(),
+);
 
 beforeEach(() => resetOpenedVideos());
 
-describe('a video\'s overlay', () => {
+describe("a video's overlay", () => {
   it.each<[unknown, string]>([
     [1, '1 view'],
     ['1', '1 view'],
@@ -38,7 +47,10 @@ describe('a video\'s overlay', () => {
   });
 
   it('follow is hidden and the avatar does nothing without a seller; with one, follow flips and the avatar opens the store paused', async () => {
-    const fake = feedBackend([videoJson(501, { vendor: { name: '' } }), videoJson(502, { vendor: { id: 9, name: 'Ghar' } })]);
+    const fake = feedBackend([
+      videoJson(501, { vendor: { name: '' } }),
+      videoJson(502, { vendor: { id: 9, name: 'Ghar' } }),
+    ]);
     await openFeed(fake);
     await openLatest();
     expect(screen.queryByTestId('play-follow-501')).toBeNull();
@@ -87,7 +99,9 @@ describe('a video\'s overlay', () => {
     fireEvent.press(screen.getByTestId('play-products-502'));
     await settle();
     expect(openedVideos.at(-1)!.playing).toBe(false);
-    expect(screen.getByTestId('play-products-subtitle')).toHaveTextContent('2 items by Shree Ganesh Textiles');
+    expect(screen.getByTestId('play-products-subtitle')).toHaveTextContent(
+      '2 items by Shree Ganesh Textiles',
+    );
     expect(screen.getByTestId('play-product-price-4')).toHaveTextContent('₹499');
     expect(screen.getByTestId('play-product-list-price-4')).toHaveTextContent('₹799');
     expect(screen.queryByTestId('play-product-list-price-36')).toBeNull();
@@ -95,8 +109,12 @@ describe('a video\'s overlay', () => {
     fireEvent.press(screen.getByTestId('play-product-4'));
     await settle();
     expect(screen.queryByTestId('play-products-sheet')).toBeNull();
-    expect(screen.getByTestId('product-page')).toHaveTextContent('Banarasi Silk Saree from video 502');
-    const { productModel } = topRoute()!.params as { productModel: { inStock: boolean; comparePrice: number } };
+    expect(screen.getByTestId('product-page')).toHaveTextContent(
+      'Banarasi Silk Saree from video 502',
+    );
+    const { productModel } = topRoute()!.params as {
+      productModel: { inStock: boolean; comparePrice: number };
+    };
     expect(productModel).toMatchObject({ inStock: true, comparePrice: 799 });
   });
 });

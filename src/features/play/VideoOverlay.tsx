@@ -61,11 +61,18 @@ export function BottomInfo({ video }: { video: VideoFeedModel }) {
   return (
     <View>
       <View style={styles.row}>
-        <Text style={[styles.vendorName, { fontSize: r.sp(16) }]} numberOfLines={1} testID={`play-vendor-${video.id}`}>
+        <Text
+          style={[styles.vendorName, { fontSize: r.sp(16) }]}
+          numberOfLines={1}
+          testID={`play-vendor-${video.id}`}
+        >
           {video.vendorName}
         </Text>
         {video.vendorVerified && (
-          <View style={[styles.verified, { backgroundColor: argbToCss(storeTheme.primaryColor) }]} testID={`play-verified-${video.id}`}>
+          <View
+            style={[styles.verified, { backgroundColor: argbToCss(storeTheme.primaryColor) }]}
+            testID={`play-verified-${video.id}`}
+          >
             <MaterialIcons name="check" size={10} color={fc.whiteCss()} />
           </View>
         )}
@@ -77,12 +84,18 @@ export function BottomInfo({ video }: { video: VideoFeedModel }) {
             accessibilityRole="button"
             testID={`play-follow-${video.id}`}
           >
-            <Text style={[styles.followText, { fontSize: r.sp(12) }]}>{tr(followed ? 'following' : 'follow')}</Text>
+            <Text style={[styles.followText, { fontSize: r.sp(12) }]}>
+              {tr(followed ? 'following' : 'follow')}
+            </Text>
           </Pressable>
         )}
       </View>
       <Text style={[styles.handle, { fontSize: r.sp(13) }]}>{video.vendorHandle}</Text>
-      <Text style={[styles.title, { fontSize: r.sp(15), lineHeight: r.sp(15) * 1.3 }]} numberOfLines={2} testID={`play-title-${video.id}`}>
+      <Text
+        style={[styles.title, { fontSize: r.sp(15), lineHeight: r.sp(15) * 1.3 }]}
+        numberOfLines={2}
+        testID={`play-title-${video.id}`}
+      >
         {video.title}
       </Text>
       <View style={[styles.row, styles.music]}>
@@ -96,7 +109,13 @@ export function BottomInfo({ video }: { video: VideoFeedModel }) {
 }
 
 /** The column on the right: the seller's avatar, like, comments, share and the products button. */
-export function ActionButtons({ video, colors }: { video: VideoFeedModel; colors: readonly [Argb, Argb] }) {
+export function ActionButtons({
+  video,
+  colors,
+}: {
+  video: VideoFeedModel;
+  colors: readonly [Argb, Argb];
+}) {
   const styles = useStyles();
   const fc = useFeedColors();
   const feed = useFeedPage();
@@ -107,7 +126,13 @@ export function ActionButtons({ video, colors }: { video: VideoFeedModel; colors
   const tr = useTr();
   return (
     <View style={styles.actionColumn}>
-      <Pressable onPress={() => feed.openStore(video)} style={styles.avatarBox} accessibilityRole="button" accessibilityLabel={video.vendorName} testID={`play-avatar-${video.id}`}>
+      <Pressable
+        onPress={() => feed.openStore(video)}
+        style={styles.avatarBox}
+        accessibilityRole="button"
+        accessibilityLabel={video.vendorName}
+        testID={`play-avatar-${video.id}`}
+      >
         <View style={styles.avatar}>
           <GradientFill from={colors[0]} to={colors[1]} />
           {video.vendorAvatar ? (
@@ -127,7 +152,11 @@ export function ActionButtons({ video, colors }: { video: VideoFeedModel; colors
         testID={`play-like-${video.id}`}
         icon={
           <Animated.View style={liked ? { transform: [{ scale: feed.likeScale }] } : undefined}>
-            <MaterialCommunityIcons name={liked ? 'heart' : 'heart-outline'} size={30} color={liked ? argbToCss(fc.red) : fc.whiteCss()} />
+            <MaterialCommunityIcons
+              name={liked ? 'heart' : 'heart-outline'}
+              size={30}
+              color={liked ? argbToCss(fc.red) : fc.whiteCss()}
+            />
           </Animated.View>
         }
         gap={24}
@@ -274,10 +303,21 @@ const useStyles = lookStyles((ink) => {
     },
     productsBadgeText: { color: fc.whiteCss(), fontSize: 10, fontWeight: '700' },
     vendorName: { color: fc.whiteCss(), fontWeight: '700', flexShrink: 1 },
-    verified: { marginLeft: 4, width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+    verified: {
+      marginLeft: 4,
+      width: 16,
+      height: 16,
+      borderRadius: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     follow: { marginLeft: 12, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 4 },
     following: { backgroundColor: fc.whiteCss(0.2), borderWidth: 1, borderColor: fc.whiteCss(0.5) },
-    notFollowing: { backgroundColor: argbToCss(fc.red), borderWidth: 1, borderColor: argbToCss(fc.red) },
+    notFollowing: {
+      backgroundColor: argbToCss(fc.red),
+      borderWidth: 1,
+      borderColor: argbToCss(fc.red),
+    },
     followText: { color: fc.whiteCss(), fontWeight: '600' },
     handle: { color: fc.whiteCss(0.7), marginTop: 4 },
     title: { color: fc.whiteCss(), fontWeight: '500', marginTop: 12 },

@@ -3,7 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { openedVideos, resetOpenedVideos } from '@/testing/feedVideos';
 import { openFeed, openLatest } from '@/testing/playScreens';
 
-jest.mock('./feedVideo', () => jest.requireActual<typeof import('@/testing/feedVideos')>('@/testing/feedVideos').feedVideoMock());
+jest.mock('./feedVideo', () =>
+  jest.requireActual<typeof import('@/testing/feedVideos')>('@/testing/feedVideos').feedVideoMock(),
+);
 
 beforeEach(() => resetOpenedVideos());
 

@@ -39,7 +39,10 @@ export function VideoPage({ video, index }: { video: VideoFeedModel; index: numb
     <View style={[styles.page, { height: feed.pageHeight }, webSnap]} testID={`play-page-${index}`}>
       <VideoArea video={video} index={index} colors={colors} />
       <VerticalShade id={`play-shade-${video.id}`} stops={PAGE_SHADE} />
-      <View style={[styles.viewColumn, { left: r.padding(16), top: insets.top + 52 }]} pointerEvents="box-none">
+      <View
+        style={[styles.viewColumn, { left: r.padding(16), top: insets.top + 52 }]}
+        pointerEvents="box-none"
+      >
         <ViewIndicator video={video} />
       </View>
       <View style={[styles.actions, { right: r.padding(12) }]} pointerEvents="box-none">
@@ -54,7 +57,15 @@ export function VideoPage({ video, index }: { video: VideoFeedModel; index: numb
 }
 
 /** The playing video, or the placeholder with a spinner while it opens and a play button otherwise. */
-function VideoArea({ video, index, colors }: { video: VideoFeedModel; index: number; colors: readonly [Argb, Argb] }) {
+function VideoArea({
+  video,
+  index,
+  colors,
+}: {
+  video: VideoFeedModel;
+  index: number;
+  colors: readonly [Argb, Argb];
+}) {
   const tr = useTr();
   const styles = useStyles();
   const fc = useFeedColors();
@@ -62,7 +73,8 @@ function VideoArea({ video, index, colors }: { video: VideoFeedModel; index: num
   const { player } = feed;
   useController(player);
   const address = mediaUrl(video.videoUrl);
-  const current = index === feed.currentIndex && address !== undefined && player.currentUrl === address;
+  const current =
+    index === feed.currentIndex && address !== undefined && player.currentUrl === address;
   const surface = current ? player.surface : undefined;
   const ready = current && player.initialised;
   return (
@@ -79,7 +91,11 @@ function VideoArea({ video, index, colors }: { video: VideoFeedModel; index: num
           <LinePattern />
           <View style={styles.center}>
             {current ? (
-              <ActivityIndicator accessibilityLabel={tr('loading')} color={fc.whiteCss()} testID={`play-video-loading-${video.id}`} />
+              <ActivityIndicator
+                accessibilityLabel={tr('loading')}
+                color={fc.whiteCss()}
+                testID={`play-video-loading-${video.id}`}
+              />
             ) : (
               <View style={styles.playButton}>
                 <MaterialIcons name="play-arrow" size={50} color={fc.whiteCss()} />
@@ -90,7 +106,10 @@ function VideoArea({ video, index, colors }: { video: VideoFeedModel; index: num
       )}
       {/* Drawn while it opens too, hidden: a browser loads a video only once it is on the page. */}
       {surface && (
-        <View style={[StyleSheet.absoluteFill, styles.videoBox, !ready && styles.hidden]} pointerEvents="none">
+        <View
+          style={[StyleSheet.absoluteFill, styles.videoBox, !ready && styles.hidden]}
+          pointerEvents="none"
+        >
           <FeedVideoSurface video={surface} />
         </View>
       )}
@@ -105,11 +124,24 @@ const LinePattern = memo(function LinePattern() {
   const lines: number[] = [];
   if (size) for (let d = 0; d < size.width + size.height; d += 30) lines.push(d);
   return (
-    <View style={StyleSheet.absoluteFill} onLayout={(e) => setSize(e.nativeEvent.layout)} pointerEvents="none">
+    <View
+      style={StyleSheet.absoluteFill}
+      onLayout={(e) => setSize(e.nativeEvent.layout)}
+      pointerEvents="none"
+    >
       {size && (
         <Svg width={size.width} height={size.height}>
           {lines.map((d) => (
-            <Line key={d} x1={d} y1={0} x2={0} y2={d} stroke={fc.whiteCss()} strokeOpacity={0.05} strokeWidth={1} />
+            <Line
+              key={d}
+              x1={d}
+              y1={0}
+              x2={0}
+              y2={d}
+              stroke={fc.whiteCss()}
+              strokeOpacity={0.05}
+              strokeWidth={1}
+            />
           ))}
         </Svg>
       )}

@@ -82,7 +82,11 @@ describe('FeedPlayerController', () => {
     await start;
     jest.advanceTimersByTime(RELEASE_DELAY_MS);
     expect(made[0].released).toBe(true);
-    expect(player).toMatchObject({ initialised: false, currentUrl: 'https://cdn.example/broken.mp4', surface: undefined });
+    expect(player).toMatchObject({
+      initialised: false,
+      currentUrl: 'https://cdn.example/broken.mp4',
+      surface: undefined,
+    });
     expect(player.toggle()).toBe(false);
     void player.start('https://cdn.example/broken.mp4');
     expect(made).toHaveLength(2);

@@ -22,7 +22,9 @@ class ExpoFeedVideo implements FeedVideo {
           reject(error ?? new Error('The video could not be opened'));
         }
       };
-      const subscription = player.addListener('statusChange', ({ status, error }) => settle(status, error));
+      const subscription = player.addListener('statusChange', ({ status, error }) =>
+        settle(status, error),
+      );
       settle(player.status);
     });
   }
@@ -69,7 +71,13 @@ export function openFeedVideo(url: string): FeedVideo {
 }
 
 /** The picture of a feed video: covering the page, no controls, nothing drawn for an error. */
-export function FeedVideoSurface({ video, style }: { video: FeedVideo; style?: StyleProp<ViewStyle> }) {
+export function FeedVideoSurface({
+  video,
+  style,
+}: {
+  video: FeedVideo;
+  style?: StyleProp<ViewStyle>;
+}) {
   const player = players.get(video);
   if (!player) return null;
   return (

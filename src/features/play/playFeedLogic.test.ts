@@ -12,7 +12,8 @@ import {
   videoPrice,
 } from './playFeedLogic';
 
-const video = (json: Record<string, unknown>) => VideoFeedModel.fromJson({ id: 7, title: 'Saree drape', ...json });
+const video = (json: Record<string, unknown>) =>
+  VideoFeedModel.fromJson({ id: 7, title: 'Saree drape', ...json });
 
 describe('feed counts', () => {
   it.each([
@@ -31,7 +32,10 @@ describe('feed counts', () => {
   });
 
   it('views given as a number read in the same format; a text is shown as sent', () => {
-    expect([video({ views: 184500 }).views, video({ view_count: '2.1M' }).views]).toEqual(['184.5K', '2.1M']);
+    expect([video({ views: 184500 }).views, video({ view_count: '2.1M' }).views]).toEqual([
+      '184.5K',
+      '2.1M',
+    ]);
   });
 });
 
@@ -43,8 +47,10 @@ describe('paging', () => {
 });
 
 describe('page colours', () => {
-  it('uses the video\'s own colours, pairs a single one with itself, and makes stable colours from the id otherwise', () => {
-    expect(pageColors(video({ thumbnail_colors: ['#1E3A8A', '#F59E0B'] }))).toEqual([0xff1e3a8a, 0xfff59e0b]);
+  it("uses the video's own colours, pairs a single one with itself, and makes stable colours from the id otherwise", () => {
+    expect(pageColors(video({ thumbnail_colors: ['#1E3A8A', '#F59E0B'] }))).toEqual([
+      0xff1e3a8a, 0xfff59e0b,
+    ]);
     expect(pageColors(video({ thumbnail_colors: ['#1E3A8A'] }))).toEqual([0xff1e3a8a, 0xff1e3a8a]);
     const fromId = pageColors(video({ thumbnail_colors: [] }));
     expect(pageColors(video({}))).toEqual(fromId);
@@ -56,7 +62,9 @@ describe('page colours', () => {
 
   it('the products sheet falls back to the store colour into deep blue, and takes a single colour twice', () => {
     expect(sheetHeaderColors(video({}), 0xff123456)).toEqual([0xff123456, 0xff075985]);
-    expect(sheetHeaderColors(video({ thumbnail_colors: ['#AABBCC'] }), 0xff123456)).toEqual([0xffaabbcc, 0xffaabbcc]);
+    expect(sheetHeaderColors(video({ thumbnail_colors: ['#AABBCC'] }), 0xff123456)).toEqual([
+      0xffaabbcc, 0xffaabbcc,
+    ]);
   });
 });
 
@@ -90,8 +98,21 @@ describe('productFromVideo', () => {
         stock_status: 'outofstock',
       }),
     );
-    expect(product).toMatchObject({ id: 4, name: 'Banarasi Saree', slug: '', price: 499.99, comparePrice: 799, inStock: true, productType: 'simple', rating: 0 });
-    expect(product.images.map((i) => [i.url, i.isPrimary])).toEqual([['https://cdn.example/saree.jpg', true]]);
-    expect(productFromVideo(VideoProductModel.fromJson({ id: 5, name: 'Plain' })).images).toEqual([]);
+    expect(product).toMatchObject({
+      id: 4,
+      name: 'Banarasi Saree',
+      slug: '',
+      price: 499.99,
+      comparePrice: 799,
+      inStock: true,
+      productType: 'simple',
+      rating: 0,
+    });
+    expect(product.images.map((i) => [i.url, i.isPrimary])).toEqual([
+      ['https://cdn.example/saree.jpg', true],
+    ]);
+    expect(productFromVideo(VideoProductModel.fromJson({ id: 5, name: 'Plain' })).images).toEqual(
+      [],
+    );
   });
 });

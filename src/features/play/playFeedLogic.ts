@@ -23,7 +23,9 @@ export function seededColor(seed: number): Argb {
  * The two colours behind a page's placeholder and avatar ring: the video's own when it sent
  * some (a single one fills flat), else two made from its id.
  */
-export function pageColors(video: Pick<VideoFeedModel, 'id' | 'thumbnailColors'>): readonly [Argb, Argb] {
+export function pageColors(
+  video: Pick<VideoFeedModel, 'id' | 'thumbnailColors'>,
+): readonly [Argb, Argb] {
   const own = video.thumbnailColors ?? [];
   if (own.length >= 2) return [own[0], own[1]];
   if (own.length === 1) return [own[0], own[0]];
@@ -31,32 +33,41 @@ export function pageColors(video: Pick<VideoFeedModel, 'id' | 'thumbnailColors'>
 }
 
 /** The products sheet's header circle: the video's colours, else the store's primary into a deep blue. */
-export function sheetHeaderColors(video: Pick<VideoFeedModel, 'thumbnailColors'>, primary: Argb): readonly [Argb, Argb] {
+export function sheetHeaderColors(
+  video: Pick<VideoFeedModel, 'thumbnailColors'>,
+  primary: Argb,
+): readonly [Argb, Argb] {
   const own = video.thumbnailColors ?? [];
   if (own.length === 0) return [primary, 0xff075985];
   return [own[0], own[1] ?? own[0]];
 }
 
 /** One page per video, and a loading page at the end while more exist. */
-export const pageCount = (videoCount: number, hasMore: boolean): number => videoCount + (hasMore ? 1 : 0);
+export const pageCount = (videoCount: number, hasMore: boolean): number =>
+  videoCount + (hasMore ? 1 : 0);
 
 /** The next page is asked for from the second-last video on, the loading page included. */
 export const asksForMore = (index: number, videoCount: number): boolean => index >= videoCount - 2;
 
 /** The like count shown: the shopper's own like counts too. */
-export const shownLikes = (likes: number, liked: boolean): string => compactCount(liked ? likes + 1 : likes);
+export const shownLikes = (likes: number, liked: boolean): string =>
+  compactCount(liked ? likes + 1 : likes);
 
-export const shareText = (video: Pick<VideoFeedModel, 'title'>): string => `${video.title} - Check out this video!`;
+export const shareText = (video: Pick<VideoFeedModel, 'title'>): string =>
+  `${video.title} - Check out this video!`;
 
 /** The chips: the server's categories, else the built-in six. */
-export const chipCategories = (categories: readonly VideoCategoryModel[]): readonly VideoCategoryModel[] =>
+export const chipCategories = (
+  categories: readonly VideoCategoryModel[],
+): readonly VideoCategoryModel[] =>
   categories.length > 0 ? categories : BUILT_IN_VIDEO_CATEGORIES;
 
 /** A tagged product's price, its fraction cut: 499.99 reads ₹499. */
 export const videoPrice = (amount: number): string => rupees(amount, 'cut');
 
 /** 4 reads 4.0, 4.25 stays 4.25. */
-export const ratingText = (rating: number): string => (Number.isInteger(rating) ? rating.toFixed(1) : String(rating));
+export const ratingText = (rating: number): string =>
+  Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
 
 /** The first letter of a commenter's name, upper case; "?" for an empty name. */
 export function commenterInitial(name: string): string {
@@ -75,6 +86,8 @@ export function productFromVideo(product: VideoProductModel): ProductModel {
     slug: product.slug ?? '',
     price: product.price,
     comparePrice: product.originalPrice,
-    images: product.image ? [new ProductImage(0, mediaUrl(product.image)!, undefined, 0, true)] : [],
+    images: product.image
+      ? [new ProductImage(0, mediaUrl(product.image)!, undefined, 0, true)]
+      : [],
   });
 }

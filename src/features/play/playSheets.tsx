@@ -17,10 +17,15 @@ import type { VideoCommentModel, VideoFeedModel, VideoProductModel } from '@/dat
 import { mediaUrl } from '@/features/live/liveLogic';
 import { PlayProvider } from '@/providers/PlayProvider';
 
-import { commenterInitial, productFromVideo, ratingText, sheetHeaderColors, videoPrice } from './playFeedLogic';
+import {
+  commenterInitial,
+  productFromVideo,
+  ratingText,
+  sheetHeaderColors,
+  videoPrice,
+} from './playFeedLogic';
 import { lookStyles } from '@/core/theme/lookInk';
 import { feedColors, useFeedColors } from './feedColors';
-
 
 interface SheetProps {
   video: VideoFeedModel;
@@ -29,7 +34,13 @@ interface SheetProps {
 
 function CloseButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button" accessibilityLabel="Close" testID={testID}>
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      testID={testID}
+    >
       <MaterialIcons name="close" size={24} color={argbToCss(AppColors.getTextSecondary())} />
     </Pressable>
   );
@@ -78,7 +89,16 @@ export function CommentsSheet({ video, onClose }: SheetProps) {
     );
   }
   return (
-    <BottomSheet label={tr('comments')} visible onClose={onClose} initial={0.6} min={0.4} max={0.9} header={header} testID="play-comments-sheet">
+    <BottomSheet
+      label={tr('comments')}
+      visible
+      onClose={onClose}
+      initial={0.6}
+      min={0.4}
+      max={0.9}
+      header={header}
+      testID="play-comments-sheet"
+    >
       {body}
     </BottomSheet>
   );
@@ -112,7 +132,10 @@ export function ProductsSheet({ video, onClose }: SheetProps) {
   const [from, to] = sheetHeaderColors(video, AppColors.getPrimary(storeTheme));
   const open = (product: VideoProductModel) => {
     onClose();
-    pushPage('ProductDetailScreen', { productModel: productFromVideo(product), sourceVideoId: video.id });
+    pushPage('ProductDetailScreen', {
+      productModel: productFromVideo(product),
+      sourceVideoId: video.id,
+    });
   };
   const header = (
     <View>
@@ -134,7 +157,16 @@ export function ProductsSheet({ video, onClose }: SheetProps) {
     </View>
   );
   return (
-    <BottomSheet label={tr('products_from_video')} visible onClose={onClose} initial={0.7} min={0.5} max={0.9} header={header} testID="play-products-sheet">
+    <BottomSheet
+      label={tr('products_from_video')}
+      visible
+      onClose={onClose}
+      initial={0.7}
+      min={0.5}
+      max={0.9}
+      header={header}
+      testID="play-products-sheet"
+    >
       {video.products.length === 0 ? (
         <View style={styles.center} testID="play-products-empty">
           <Text style={styles.secondary}>{tr('no_products')}</Text>
@@ -144,7 +176,9 @@ export function ProductsSheet({ video, onClose }: SheetProps) {
           data={video.products}
           numColumns={2}
           keyExtractor={(product, at) => `${product.id}-${at}`}
-          renderItem={({ item, index }) => <ProductCard product={item} column={index % 2} onPress={() => open(item)} />}
+          renderItem={({ item, index }) => (
+            <ProductCard product={item} column={index % 2} onPress={() => open(item)} />
+          )}
           contentContainerStyle={styles.grid}
           testID="play-products-grid"
         />
@@ -153,7 +187,15 @@ export function ProductsSheet({ video, onClose }: SheetProps) {
   );
 }
 
-function ProductCard({ product, column, onPress }: { product: VideoProductModel; column: number; onPress: () => void }) {
+function ProductCard({
+  product,
+  column,
+  onPress,
+}: {
+  product: VideoProductModel;
+  column: number;
+  onPress: () => void;
+}) {
   const styles = useStyles();
   const fc = useFeedColors();
   const r = useResponsive();
@@ -162,7 +204,11 @@ function ProductCard({ product, column, onPress }: { product: VideoProductModel;
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.card, column === 0 ? styles.cardLeft : styles.cardRight, { borderColor: argbToCss(AppColors.getBorder()) }]}
+      style={[
+        styles.card,
+        column === 0 ? styles.cardLeft : styles.cardRight,
+        { borderColor: argbToCss(AppColors.getBorder()) },
+      ]}
       accessibilityRole="button"
       testID={`play-product-${product.id}`}
     >
@@ -187,15 +233,23 @@ function ProductCard({ product, column, onPress }: { product: VideoProductModel;
         </Text>
         <View style={styles.ratingRow}>
           <MaterialIcons name="star" size={14} color={argbToCss(fc.star)} />
-          <Text style={[styles.secondary, { fontSize: r.sp(12) }]}>{ratingText(product.rating)}</Text>
+          <Text style={[styles.secondary, { fontSize: r.sp(12) }]}>
+            {ratingText(product.rating)}
+          </Text>
         </View>
         <View style={styles.flex} />
         <View style={styles.priceRow}>
-          <Text style={[styles.price, { fontSize: r.sp(15) }]} testID={`play-product-price-${product.id}`}>
+          <Text
+            style={[styles.price, { fontSize: r.sp(15) }]}
+            testID={`play-product-price-${product.id}`}
+          >
             {videoPrice(product.price)}
           </Text>
           {struck && (
-            <Text style={[styles.struck, { fontSize: r.sp(11) }]} testID={`play-product-list-price-${product.id}`}>
+            <Text
+              style={[styles.struck, { fontSize: r.sp(11) }]}
+              testID={`play-product-list-price-${product.id}`}
+            >
               {videoPrice(product.originalPrice)}
             </Text>
           )}
@@ -208,55 +262,93 @@ function ProductCard({ product, column, onPress }: { product: VideoProductModel;
 const useStyles = lookStyles((ink) => {
   const fc = feedColors(ink.look);
   return StyleSheet.create({
-  flex: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: 12 },
-  headerText: { flex: 1, marginLeft: 12 },
-  title: { fontWeight: '700', color: argbToCss(AppColors.getTextPrimary()) },
-  secondary: { color: argbToCss(AppColors.getTextSecondary()) },
-  grey: { color: argbToCss(fc.grey) },
-  emptyGap: { marginTop: 16, textAlign: 'center' },
-  divider: { height: 1 },
-  commentRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
-  commentAvatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  commentInitial: { fontWeight: '700', color: argbToCss(AppColors.getTextPrimary()) },
-  commentBody: { flex: 1 },
-  commentName: { fontWeight: '600', color: argbToCss(AppColors.getTextPrimary()) },
-  commentText: { color: argbToCss(AppColors.getTextSecondary()), marginTop: 2 },
-  sellerCircle: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  sellerInitial: { color: argbToCss(fc.white), fontWeight: '700' },
-  grid: { padding: 10 },
-  card: {
-    flex: 1,
-    aspectRatio: 0.65,
-    margin: 6,
-    borderWidth: 1,
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: argbToCss(AppColors.getBackground()),
-  },
-  cardLeft: { marginRight: 6 },
-  cardRight: { marginLeft: 6 },
-  cardImage: { flex: 3, backgroundColor: argbToCss(fc.tileGrey), alignItems: 'center', justifyContent: 'center' },
-  discount: { position: 'absolute', top: 8, left: 8, backgroundColor: argbToCss(fc.red), borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  discountText: { color: argbToCss(fc.white), fontSize: 11, fontWeight: '700' },
-  heart: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: argbToCss(fc.white),
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: fc.shadow('0px 1px 4px', 0.15),
-  },
-  cardInfo: { flex: 2, padding: 8 },
-  cardName: { fontWeight: '500', color: argbToCss(AppColors.getTextPrimary()) },
-  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 4 },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
-  price: { fontWeight: '700', color: argbToCss(AppColors.getTextPrimary()) },
-  struck: { textDecorationLine: 'line-through', color: argbToCss(AppColors.getTextHint()) },
+    flex: { flex: 1 },
+    center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    headerRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingBottom: 12,
+    },
+    headerText: { flex: 1, marginLeft: 12 },
+    title: { fontWeight: '700', color: argbToCss(AppColors.getTextPrimary()) },
+    secondary: { color: argbToCss(AppColors.getTextSecondary()) },
+    grey: { color: argbToCss(fc.grey) },
+    emptyGap: { marginTop: 16, textAlign: 'center' },
+    divider: { height: 1 },
+    commentRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+      gap: 12,
+    },
+    commentAvatar: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    commentInitial: { fontWeight: '700', color: argbToCss(AppColors.getTextPrimary()) },
+    commentBody: { flex: 1 },
+    commentName: { fontWeight: '600', color: argbToCss(AppColors.getTextPrimary()) },
+    commentText: { color: argbToCss(AppColors.getTextSecondary()), marginTop: 2 },
+    sellerCircle: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    sellerInitial: { color: argbToCss(fc.white), fontWeight: '700' },
+    grid: { padding: 10 },
+    card: {
+      flex: 1,
+      aspectRatio: 0.65,
+      margin: 6,
+      borderWidth: 1,
+      borderRadius: 12,
+      overflow: 'hidden',
+      backgroundColor: argbToCss(AppColors.getBackground()),
+    },
+    cardLeft: { marginRight: 6 },
+    cardRight: { marginLeft: 6 },
+    cardImage: {
+      flex: 3,
+      backgroundColor: argbToCss(fc.tileGrey),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    discount: {
+      position: 'absolute',
+      top: 8,
+      left: 8,
+      backgroundColor: argbToCss(fc.red),
+      borderRadius: 4,
+      paddingHorizontal: 6,
+      paddingVertical: 2,
+    },
+    discountText: { color: argbToCss(fc.white), fontSize: 11, fontWeight: '700' },
+    heart: {
+      position: 'absolute',
+      top: 8,
+      right: 8,
+      width: 28,
+      height: 28,
+      borderRadius: 14,
+      backgroundColor: argbToCss(fc.white),
+      alignItems: 'center',
+      justifyContent: 'center',
+      boxShadow: fc.shadow('0px 1px 4px', 0.15),
+    },
+    cardInfo: { flex: 2, padding: 8 },
+    cardName: { fontWeight: '500', color: argbToCss(AppColors.getTextPrimary()) },
+    ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 4 },
+    priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
+    price: { fontWeight: '700', color: argbToCss(AppColors.getTextPrimary()) },
+    struck: { textDecorationLine: 'line-through', color: argbToCss(AppColors.getTextHint()) },
   });
 });

@@ -5,7 +5,8 @@ import type { StoreProduct } from '@/data/models/vendorStore';
 /** "₹1299" from 1299.50: store tiles cut the fraction. */
 export const storePrice = (amount: number): string => rupees(amount, 'cut');
 
-export const storeShowsListPrice = (product: StoreProduct): boolean => product.price < product.listPrice;
+export const storeShowsListPrice = (product: StoreProduct): boolean =>
+  product.price < product.listPrice;
 
 /** The avatar letter; an empty name shows the store icon instead. */
 export function storeInitial(name: string): string | undefined {

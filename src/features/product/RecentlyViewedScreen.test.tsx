@@ -14,15 +14,27 @@ import { RecentlyViewedScreen } from './RecentlyViewedScreen';
 const HOUR = 3600 * 1000;
 
 /** Stores products viewed the given hours ago, newest first, as the home provider keeps them. */
-async function storeViews(views: [id: number, hoursAgo: number, extra?: Record<string, unknown>][]) {
+async function storeViews(
+  views: [id: number, hoursAgo: number, extra?: Record<string, unknown>][],
+) {
   const entries = views.map(
-    ([id, hours, extra]) => new RecentlyViewedProduct(ProductModel.fromJson(productJson(id, extra)), new Date(Date.now() - hours * HOUR)),
+    ([id, hours, extra]) =>
+      new RecentlyViewedProduct(
+        ProductModel.fromJson(productJson(id, extra)),
+        new Date(Date.now() - hours * HOUR),
+      ),
   );
-  await preferences.setString('recently_viewed_products', JSON.stringify(entries.map((e) => e.toJson())));
+  await preferences.setString(
+    'recently_viewed_products',
+    JSON.stringify(entries.map((e) => e.toJson())),
+  );
 }
 
 async function renderHistory() {
-  const rendered = await renderInStack({ name: 'recently-viewed', component: RecentlyViewedScreen }, createFakeApi());
+  const rendered = await renderInStack(
+    { name: 'recently-viewed', component: RecentlyViewedScreen },
+    createFakeApi(),
+  );
   await settle();
   return rendered;
 }

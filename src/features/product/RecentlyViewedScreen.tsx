@@ -1,7 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,7 +29,6 @@ import { HomeProvider, type RecentlyViewedProduct } from '@/providers/HomeProvid
 import { ProductProvider } from '@/providers/ProductProvider';
 import { CARD_BOX, CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 import { AppDialog } from '@/core/widgets/AppDialog';
-
 
 /** The shopper's browsing history under today, yesterday and earlier, newest first. */
 export function RecentlyViewedScreen() {
@@ -49,14 +56,35 @@ export function RecentlyViewedScreen() {
   const textPrimary = argbToCss(AppColors.getTextPrimary());
 
   return (
-    <View style={[styles.page, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="recently-viewed-screen">
-      <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: argbToCss(AppColors.getSurface()) }]}>
-        <Pressable accessibilityLabel={tr('back')} onPress={() => navigation.goBack()} style={styles.iconButton} testID="recently-viewed-back" accessibilityRole="button">
+    <View
+      style={[styles.page, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="recently-viewed-screen"
+    >
+      <View
+        style={[
+          styles.appBar,
+          { paddingTop: insets.top, backgroundColor: argbToCss(AppColors.getSurface()) },
+        ]}
+      >
+        <Pressable
+          accessibilityLabel={tr('back')}
+          onPress={() => navigation.goBack()}
+          style={styles.iconButton}
+          testID="recently-viewed-back"
+          accessibilityRole="button"
+        >
           <MaterialIcons name="arrow-back" size={24} color={textPrimary} />
         </Pressable>
-        <Text style={[styles.title, { fontSize: r.sp(18), color: textPrimary }]}>{tr('recently_viewed')}</Text>
+        <Text style={[styles.title, { fontSize: r.sp(18), color: textPrimary }]}>
+          {tr('recently_viewed')}
+        </Text>
         {entries.length > 0 && (
-          <Pressable onPress={() => setDialogOpen(true)} style={styles.textButton} testID="recently-viewed-clear-all" accessibilityRole="button">
+          <Pressable
+            onPress={() => setDialogOpen(true)}
+            style={styles.textButton}
+            testID="recently-viewed-clear-all"
+            accessibilityRole="button"
+          >
             <Text style={{ fontSize: r.sp(14), color: primary }}>{tr('clear_all')}</Text>
           </Pressable>
         )}
@@ -70,10 +98,18 @@ export function RecentlyViewedScreen() {
       ) : (
         <GroupedList entries={entries} shown={shown} />
       )}
-      <AppDialog label={tr('clear_history')} visible={dialogOpen} onDismiss={() => setDialogOpen(false)} style={{ backgroundColor: argbToCss(AppColors.getSurface()) }} testID="clear-history-dialog">
+      <AppDialog
+        label={tr('clear_history')}
+        visible={dialogOpen}
+        onDismiss={() => setDialogOpen(false)}
+        style={{ backgroundColor: argbToCss(AppColors.getSurface()) }}
+        testID="clear-history-dialog"
+      >
         <Dialog.Title>{tr('clear_history')}</Dialog.Title>
         <Dialog.Content>
-          <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }}>{tr('clear_history_confirm')}</Text>
+          <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }}>
+            {tr('clear_history_confirm')}
+          </Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={() => setDialogOpen(false)} testID="clear-history-cancel">
@@ -88,7 +124,13 @@ export function RecentlyViewedScreen() {
   );
 }
 
-function GroupedList({ entries, shown }: { entries: readonly RecentlyViewedProduct[]; shown: { current: boolean } }) {
+function GroupedList({
+  entries,
+  shown,
+}: {
+  entries: readonly RecentlyViewedProduct[];
+  shown: { current: boolean };
+}) {
   const home = useReadProvider(HomeProvider);
   const tr = useTr();
   const r = useResponsive();
@@ -108,8 +150,19 @@ function GroupedList({ entries, shown }: { entries: readonly RecentlyViewedProdu
       testID="recently-viewed-list"
     >
       {groups.map((group) => (
-        <View key={group.day} style={group.day !== 'earlier' ? styles.groupGap : undefined} testID={`recently-viewed-${group.day}`}>
-          <Text style={[styles.groupHeader, { fontSize: r.sp(14), color: argbToCss(AppColors.getTextSecondary()) }]}>{tr(group.day)}</Text>
+        <View
+          key={group.day}
+          style={group.day !== 'earlier' ? styles.groupGap : undefined}
+          testID={`recently-viewed-${group.day}`}
+        >
+          <Text
+            style={[
+              styles.groupHeader,
+              { fontSize: r.sp(14), color: argbToCss(AppColors.getTextSecondary()) },
+            ]}
+          >
+            {tr(group.day)}
+          </Text>
           {group.entries.map((entry) => (
             <ViewedRow key={entry.product.id} entry={entry} shown={shown} />
           ))}
@@ -119,7 +172,13 @@ function GroupedList({ entries, shown }: { entries: readonly RecentlyViewedProdu
   );
 }
 
-function ViewedRow({ entry, shown }: { entry: RecentlyViewedProduct; shown: { current: boolean } }) {
+function ViewedRow({
+  entry,
+  shown,
+}: {
+  entry: RecentlyViewedProduct;
+  shown: { current: boolean };
+}) {
   const look = useLook();
   const home = useReadProvider(HomeProvider);
   const productProvider = useReadProvider(ProductProvider);
@@ -141,33 +200,74 @@ function ViewedRow({ entry, shown }: { entry: RecentlyViewedProduct; shown: { cu
   };
 
   return (
-    <Pressable {...CARD_CONTAINER}
+    <Pressable
+      {...CARD_CONTAINER}
       onPress={open}
       testID={`recently-viewed-row-${product.id}`}
-      style={[CARD_BOX, styles.row, { backgroundColor: argbToCss(AppColors.getSurface()), borderColor: argbToCss(AppColors.getBorder()) }]}
+      style={[
+        CARD_BOX,
+        styles.row,
+        {
+          backgroundColor: argbToCss(AppColors.getSurface()),
+          borderColor: argbToCss(AppColors.getBorder()),
+        },
+      ]}
     >
       <RowPicture address={product.primaryImage} />
       <View style={[styles.middle, { padding: r.padding(12) }]}>
-        <Text {...cardLink(open)} numberOfLines={2} style={[styles.name, { fontSize: r.sp(14), color: argbToCss(AppColors.getTextPrimary()) }]}>
+        <Text
+          {...cardLink(open)}
+          numberOfLines={2}
+          style={[
+            styles.name,
+            { fontSize: r.sp(14), color: argbToCss(AppColors.getTextPrimary()) },
+          ]}
+        >
           {product.name}
         </Text>
         <View style={styles.ratingLine}>
           <MaterialIcons name="star" size={14} color={argbToCss(look.status.warning)} />
-          <Text numberOfLines={1} style={{ fontSize: r.sp(12), color: argbToCss(AppColors.getTextSecondary()) }}>
+          <Text
+            numberOfLines={1}
+            style={{ fontSize: r.sp(12), color: argbToCss(AppColors.getTextSecondary()) }}
+          >
             {texts.rating}
           </Text>
         </View>
         <View style={styles.priceLine}>
-          <Text style={[styles.price, { fontSize: r.sp(16), color: argbToCss(AppColors.getTextPrimary()) }]}>{texts.price}</Text>
+          <Text
+            style={[
+              styles.price,
+              { fontSize: r.sp(16), color: argbToCss(AppColors.getTextPrimary()) },
+            ]}
+          >
+            {texts.price}
+          </Text>
           {texts.comparePrice && (
-            <Text style={[styles.struck, { fontSize: r.sp(12), color: hint }]}>{texts.comparePrice}</Text>
+            <Text style={[styles.struck, { fontSize: r.sp(12), color: hint }]}>
+              {texts.comparePrice}
+            </Text>
           )}
           {texts.discount && (
-            <Text style={[styles.discount, { fontSize: r.sp(12), color: argbToCss(AppColors.getPrimary(storeTheme)) }]}>{texts.discount}</Text>
+            <Text
+              style={[
+                styles.discount,
+                { fontSize: r.sp(12), color: argbToCss(AppColors.getPrimary(storeTheme)) },
+              ]}
+            >
+              {texts.discount}
+            </Text>
           )}
         </View>
       </View>
-      <Pressable accessibilityLabel={tr('remove')} onPress={() => void remove()} style={styles.remove} hitSlop={6} testID={`recently-viewed-remove-${product.id}`} accessibilityRole="button">
+      <Pressable
+        accessibilityLabel={tr('remove')}
+        onPress={() => void remove()}
+        style={styles.remove}
+        hitSlop={6}
+        testID={`recently-viewed-remove-${product.id}`}
+        accessibilityRole="button"
+      >
         <MaterialIcons name="close" size={20} color={hint} />
       </Pressable>
     </Pressable>
@@ -185,7 +285,11 @@ function RowPicture({ address }: { address: string | undefined }) {
   if (!isWebAddress(address)) return icon;
   return (
     <View style={[styles.picture, { backgroundColor: border }]}>
-      <RemoteImage uri={address} fallback={icon} loading={<ActivityIndicator accessibilityLabel={tr('loading')} size="small" />} />
+      <RemoteImage
+        uri={address}
+        fallback={icon}
+        loading={<ActivityIndicator accessibilityLabel={tr('loading')} size="small" />}
+      />
     </View>
   );
 }
@@ -198,15 +302,34 @@ function EmptyState({ onStart }: { onStart: () => void }) {
   return (
     <View style={[styles.center, { padding: r.padding(24) }]} testID="recently-viewed-empty">
       <MaterialIcons name="history" size={80} color={argbToCss(AppColors.getTextHint())} />
-      <Text style={[styles.emptyTitle, { fontSize: r.sp(16), color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('no_recently_viewed')}</Text>
-      <Text style={[styles.emptyHint, { fontSize: r.sp(14), color: argbToCss(AppColors.getTextSecondary()) }]}>{tr('recently_viewed_hint')}</Text>
+      <Text
+        style={[
+          styles.emptyTitle,
+          { fontSize: r.sp(16), color: argbToCss(AppColors.getTextPrimary()) },
+        ]}
+      >
+        {tr('no_recently_viewed')}
+      </Text>
+      <Text
+        style={[
+          styles.emptyHint,
+          { fontSize: r.sp(14), color: argbToCss(AppColors.getTextSecondary()) },
+        ]}
+      >
+        {tr('recently_viewed_hint')}
+      </Text>
       <Pressable
         onPress={onStart}
-        style={[styles.startButton, { backgroundColor: argbToCss(AppColors.getPrimary(storeTheme)) }]}
+        style={[
+          styles.startButton,
+          { backgroundColor: argbToCss(AppColors.getPrimary(storeTheme)) },
+        ]}
         testID="recently-viewed-start-shopping"
         accessibilityRole="button"
       >
-        <Text style={[styles.startText, { color: argbToCss(look.colors.onBrand) }]}>{tr('start_shopping')}</Text>
+        <Text style={[styles.startText, { color: argbToCss(look.colors.onBrand) }]}>
+          {tr('start_shopping')}
+        </Text>
       </Pressable>
     </View>
   );
@@ -222,12 +345,31 @@ const styles = StyleSheet.create({
   centerBox: { alignItems: 'center', justifyContent: 'center' },
   groupGap: { marginBottom: 16 },
   groupHeader: { fontWeight: '600', marginBottom: 12 },
-  row: { flexDirection: 'row', borderWidth: 1, borderRadius: 12, marginBottom: 12, overflow: 'hidden' },
-  picture: { width: 100, height: 100, borderTopLeftRadius: 12, borderBottomLeftRadius: 12, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderRadius: 12,
+    marginBottom: 12,
+    overflow: 'hidden',
+  },
+  picture: {
+    width: 100,
+    height: 100,
+    borderTopLeftRadius: 12,
+    borderBottomLeftRadius: 12,
+    overflow: 'hidden',
+  },
   middle: { flex: 1, gap: 4 },
   name: { fontWeight: '500' },
   ratingLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  priceLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4, marginTop: 4 },
+  priceLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 8,
+    rowGap: 4,
+    marginTop: 4,
+  },
   price: { fontWeight: '700' },
   struck: { textDecorationLine: 'line-through' },
   discount: { fontWeight: '600' },

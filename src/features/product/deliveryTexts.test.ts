@@ -16,7 +16,8 @@ const tr = ((key: string) => `<${key}>`) as Translate;
 
 const estimate = (fields: Record<string, unknown> = {}) =>
   DeliveryEstimate.fromJson({ min_days: 3, max_days: 5, charge: 49, ...fields });
-const check = (fields: Record<string, unknown> = {}) => DeliveryCheck.fromJson({ available: true, ...fields });
+const check = (fields: Record<string, unknown> = {}) =>
+  DeliveryCheck.fromJson({ available: true, ...fields });
 
 describe('deliveryTimeText', () => {
   // Late in the evening, local time.
@@ -25,7 +26,11 @@ describe('deliveryTimeText', () => {
   it.each([
     ['no estimate', undefined, '<tomorrow>'],
     ['a date later today', estimate({ estimated_date: '2025-06-10T23:50:00' }), 'Today'],
-    ['a date just after midnight, under 24 hours away', estimate({ estimated_date: '2025-06-11T00:10:00' }), 'Tomorrow'],
+    [
+      'a date just after midnight, under 24 hours away',
+      estimate({ estimated_date: '2025-06-11T00:10:00' }),
+      'Tomorrow',
+    ],
     ['a date alone for tomorrow', estimate({ estimated_date: '2025-06-11' }), 'Tomorrow'],
     ['a date further on', estimate({ estimated_date: '2025-07-03' }), '3/7'],
     ['one day without a date', estimate({ min_days: 1, max_days: 1 }), '1 day'],
@@ -56,9 +61,24 @@ describe('prices', () => {
   });
 
   it.each([
-    ['a threshold and a charge', check({ free_delivery_above: 499.99 }), estimate(), 'Free delivery on orders above ₹499'],
-    ['a threshold and no estimate', check({ free_delivery_above: 499 }), undefined, 'Free delivery on orders above ₹499'],
-    ['a threshold but free delivery already', check({ free_delivery_above: 499 }), estimate({ charge: 0 }), undefined],
+    [
+      'a threshold and a charge',
+      check({ free_delivery_above: 499.99 }),
+      estimate(),
+      'Free delivery on orders above ₹499',
+    ],
+    [
+      'a threshold and no estimate',
+      check({ free_delivery_above: 499 }),
+      undefined,
+      'Free delivery on orders above ₹499',
+    ],
+    [
+      'a threshold but free delivery already',
+      check({ free_delivery_above: 499 }),
+      estimate({ charge: 0 }),
+      undefined,
+    ],
     ['no threshold', check(), estimate(), undefined],
   ])('the free-delivery line with %s', (_what, checked, estimated, expected) => {
     expect(freeDeliveryText(checked, estimated)).toBe(expected);
@@ -68,7 +88,10 @@ describe('prices', () => {
 describe('deliveryFace', () => {
   it.each([
     [{ isChecking: true, error: 'x', check: undefined }, 'checking'],
-    [{ isChecking: false, error: 'Unable to check delivery. Please try again.', check: check() }, 'error'],
+    [
+      { isChecking: false, error: 'Unable to check delivery. Please try again.', check: check() },
+      'error',
+    ],
     [{ isChecking: false, error: undefined, check: check() }, 'served'],
     [{ isChecking: false, error: undefined, check: check({ available: false }) }, 'notServed'],
   ])('%j shows %s', (state, expected) => {

@@ -31,7 +31,8 @@ export const notServedMessage = (check: DeliveryCheck): string => check.message 
 const dayWord = (n: number): string => (n === 1 ? 'day' : 'days');
 
 /** Green when the estimate says delivery costs nothing. */
-export const isFreeDelivery = (estimate: DeliveryEstimate | undefined): boolean => estimate !== undefined && estimate.charge === 0;
+export const isFreeDelivery = (estimate: DeliveryEstimate | undefined): boolean =>
+  estimate !== undefined && estimate.charge === 0;
 
 export function deliveryPriceText(estimate: DeliveryEstimate | undefined, tr: Translate): string {
   return estimate && estimate.charge !== 0 ? rupees(estimate.charge, 'cut') : tr('free');
@@ -46,7 +47,11 @@ function calendarDaysBetween(from: Date, to: Date): number {
   return Math.round((end.getTime() - start.getTime()) / DAY_MS);
 }
 
-export function deliveryTimeText(estimate: DeliveryEstimate | undefined, now: Date, tr: Translate): string {
+export function deliveryTimeText(
+  estimate: DeliveryEstimate | undefined,
+  now: Date,
+  tr: Translate,
+): string {
   if (!estimate) return tr('tomorrow');
   const date = estimate.estimatedDate;
   if (date) {
@@ -55,7 +60,8 @@ export function deliveryTimeText(estimate: DeliveryEstimate | undefined, now: Da
     if (days === 1) return 'Tomorrow';
     return `${date.getDate()}/${date.getMonth() + 1}`;
   }
-  if (estimate.minDays === estimate.maxDays) return `${estimate.minDays} ${dayWord(estimate.minDays)}`;
+  if (estimate.minDays === estimate.maxDays)
+    return `${estimate.minDays} ${dayWord(estimate.minDays)}`;
   return `${estimate.minDays}-${estimate.maxDays} days`;
 }
 
@@ -70,7 +76,10 @@ export function expressPriceText(estimate: DeliveryEstimate): string {
 }
 
 /** The free-delivery line, only while the shopper would still pay for delivery. */
-export function freeDeliveryText(check: DeliveryCheck | undefined, estimate: DeliveryEstimate | undefined): string | undefined {
+export function freeDeliveryText(
+  check: DeliveryCheck | undefined,
+  estimate: DeliveryEstimate | undefined,
+): string | undefined {
   if (!check || check.freeDeliveryAbove === undefined || estimate?.charge === 0) return undefined;
   return `Free delivery on orders above ${rupees(check.freeDeliveryAbove, 'cut')}`;
 }

@@ -16,9 +16,21 @@ const switches = { sortSizes: true, valueImages: true };
 
 describe('fetchTarget', () => {
   it.each([
-    ['a catalogue product with a slug', { productModel: kurta() }, { by: 'slug', slug: 'hand-block-printed-kurta' }],
-    ['a catalogue product with an empty slug', { productModel: kurta({ slug: '' }) }, { by: 'id', id: '1' }],
-    ['a plain record', { product: new Product({ id: 'abc', name: 'Pick', price: 1 }) }, { by: 'id', id: 'abc' }],
+    [
+      'a catalogue product with a slug',
+      { productModel: kurta() },
+      { by: 'slug', slug: 'hand-block-printed-kurta' },
+    ],
+    [
+      'a catalogue product with an empty slug',
+      { productModel: kurta({ slug: '' }) },
+      { by: 'id', id: '1' },
+    ],
+    [
+      'a plain record',
+      { product: new Product({ id: 'abc', name: 'Pick', price: 1 }) },
+      { by: 'id', id: 'abc' },
+    ],
     ['nothing', {}, undefined],
   ])('fetches %s by %j', (_what, input: ProductPageInput, expected) => {
     expect(fetchTarget(input)).toEqual(expected);
@@ -26,7 +38,11 @@ describe('fetchTarget', () => {
 
   it.each([
     [{ by: 'slug', slug: 'hand-block-printed-kurta' } as const, kurta(), true],
-    [{ by: 'slug', slug: 'hand-block-printed-kurta' } as const, kurta({ id: 9, slug: 'other' }), false],
+    [
+      { by: 'slug', slug: 'hand-block-printed-kurta' } as const,
+      kurta({ id: 9, slug: 'other' }),
+      false,
+    ],
     [{ by: 'id', id: '1' } as const, kurta({ slug: 'renamed' }), true],
     [{ by: 'id', id: '1' } as const, kurta({ id: 2 }), false],
     [{ by: 'id', id: '1' } as const, undefined, false],
@@ -46,7 +62,10 @@ describe('the page state', () => {
     ]);
     expect(start.selectedOptions.size).toBe(0);
     expect(start.selectedVariant).toBeUndefined();
-    expect(start.images).toEqual(['https://cdn.example.com/p1-1.jpg', 'https://cdn.example.com/p1-2.jpg']);
+    expect(start.images).toEqual([
+      'https://cdn.example.com/p1-1.jpg',
+      'https://cdn.example.com/p1-2.jpg',
+    ]);
   });
 
   it('returns the gallery to its first page on a colour, and leaves it alone on a size', () => {
@@ -93,15 +112,26 @@ describe('the page state', () => {
     const after = applyFullProduct(state, kurta(), input, switches, { clearChoice: true });
     expect(after.selectedOptions.size).toBe(0);
     expect(after.selectedVariant).toBeUndefined();
-    const plain = applyFullProduct(state, ProductModel.fromJson({ id: 1, name: 'Kurta', price: 899 }), input, switches, { clearChoice: true });
+    const plain = applyFullProduct(
+      state,
+      ProductModel.fromJson({ id: 1, name: 'Kurta', price: 899 }),
+      input,
+      switches,
+      { clearChoice: true },
+    );
     expect([...plain.selectedOptions]).toEqual([['Color', 'Indigo']]);
   });
 
   it('drops a choice the full product no longer offers, and its variant with it', () => {
     const state = chooseValue(start, 'Color', 'Maroon', true, input);
-    const full = kurta({ attribute_options: [{ id: 1, name: 'Color', type: 'color', values: [{ id: 101, value: 'Indigo' }] }] }, [
-      [2001, 'Indigo', 'S', 9],
-    ]);
+    const full = kurta(
+      {
+        attribute_options: [
+          { id: 1, name: 'Color', type: 'color', values: [{ id: 101, value: 'Indigo' }] },
+        ],
+      },
+      [[2001, 'Indigo', 'S', 9]],
+    );
     const after = applyFullProduct(state, full, input, switches);
     expect(after.selectedOptions.size).toBe(0);
     expect(after.selectedVariant).toBeUndefined();
@@ -114,7 +144,12 @@ describe('the page state', () => {
   });
 
   it('keeps the groups when the full product has no variants', () => {
-    const after = applyFullProduct(start, ProductModel.fromJson({ id: 1, name: 'Kurta', price: 899 }), input, switches);
+    const after = applyFullProduct(
+      start,
+      ProductModel.fromJson({ id: 1, name: 'Kurta', price: 899 }),
+      input,
+      switches,
+    );
     expect(after.variantOptions).toBe(start.variantOptions);
   });
 });

@@ -9,7 +9,13 @@ import type { ProductVariant } from '@/data/models/productNestedModels';
 import type { Product } from '@/data/models/productRecord';
 
 import { buildGalleryImages, clampGalleryIndex, type GalleryLead } from './galleryImages';
-import { buildOptionGroups, keptSelection, variantFor, withChoice, type OptionGroupSwitches } from './variantOptions';
+import {
+  buildOptionGroups,
+  keptSelection,
+  variantFor,
+  withChoice,
+  type OptionGroupSwitches,
+} from './variantOptions';
 import type { OptionMap } from './variantSelectorHelper';
 
 export interface ProductPageInput {
@@ -33,10 +39,17 @@ export interface ProductPageState {
 
 function withImages(state: ProductPageState, input: ProductPageInput): ProductPageState {
   const images = buildGalleryImages({ ...state, product: input.product });
-  return { ...state, images, selectedImageIndex: clampGalleryIndex(state.selectedImageIndex, images.length) };
+  return {
+    ...state,
+    images,
+    selectedImageIndex: clampGalleryIndex(state.selectedImageIndex, images.length),
+  };
 }
 
-export function initialPageState(input: ProductPageInput, switches: OptionGroupSwitches & { galleryLead?: GalleryLead }): ProductPageState {
+export function initialPageState(
+  input: ProductPageInput,
+  switches: OptionGroupSwitches & { galleryLead?: GalleryLead },
+): ProductPageState {
   const groups = buildOptionGroups(input.productModel, switches);
   return withImages(
     {
@@ -69,7 +82,10 @@ export function applyFullProduct(
 ): ProductPageState {
   const groups = buildOptionGroups(fullProduct, switches);
   const variantOptions = groups?.options ?? state.variantOptions;
-  const selectedOptions = clearChoice && groups ? new Map<string, string>() : keptSelection(variantOptions, state.selectedOptions);
+  const selectedOptions =
+    clearChoice && groups
+      ? new Map<string, string>()
+      : keptSelection(variantOptions, state.selectedOptions);
   const shown = keepGiven && input.productModel ? input.productModel : fullProduct;
   return withImages(
     {
@@ -96,14 +112,21 @@ export function chooseValue(
   input: ProductPageInput,
 ): ProductPageState {
   const selectedOptions = withChoice(state.selectedOptions, name, value);
-  const next = { ...state, selectedOptions, selectedVariant: variantFor(state.fullProduct, selectedOptions) };
+  const next = {
+    ...state,
+    selectedOptions,
+    selectedVariant: variantFor(state.fullProduct, selectedOptions),
+  };
   if (updateImages) return withImages({ ...next, selectedImageIndex: 0 }, input);
   // Where the variant's own picture leads, any choice that finds a variant can bring it in; the page stays put.
   return state.galleryLead === 'variant' ? withImages(next, input) : next;
 }
 
 export function clearSelection(state: ProductPageState, input: ProductPageInput): ProductPageState {
-  return withImages({ ...state, selectedOptions: new Map(), selectedVariant: undefined, selectedImageIndex: 0 }, input);
+  return withImages(
+    { ...state, selectedOptions: new Map(), selectedVariant: undefined, selectedImageIndex: 0 },
+    input,
+  );
 }
 
 export type FetchTarget = { by: 'slug'; slug: string } | { by: 'id'; id: string };
@@ -112,12 +135,17 @@ export type FetchTarget = { by: 'slug'; slug: string } | { by: 'id'; id: string 
 export function fetchTarget(input: ProductPageInput): FetchTarget | undefined {
   const slug = input.productModel?.slug;
   if (slug) return { by: 'slug', slug };
-  const id = input.productModel ? String(input.productModel.id) : (input.product?.id ?? input.productId);
+  const id = input.productModel
+    ? String(input.productModel.id)
+    : (input.product?.id ?? input.productId);
   return id ? { by: 'id', id } : undefined;
 }
 
 /** Whether the product the provider now holds is the one this page asked for. */
-export function isRequestedProduct(loaded: ProductModel | undefined, target: FetchTarget): loaded is ProductModel {
+export function isRequestedProduct(
+  loaded: ProductModel | undefined,
+  target: FetchTarget,
+): loaded is ProductModel {
   if (!loaded) return false;
   return target.by === 'slug' ? loaded.slug === target.slug : String(loaded.id) === target.id;
 }

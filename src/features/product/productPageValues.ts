@@ -5,7 +5,7 @@
  */
 
 import { parseIntStrict, roundHalfAway } from '@/core/utils/json';
-import { rupees , percentOffLabel } from '@/core/utils/format';
+import { rupees, percentOffLabel } from '@/core/utils/format';
 import type { ProductModel } from '@/data/models/product';
 import type { ProductVariant } from '@/data/models/productNestedModels';
 import type { Product } from '@/data/models/productRecord';
@@ -65,11 +65,16 @@ export function productPageValues(
   } else {
     originalPrice = above(model ? model.comparePrice : product?.originalPrice, productPrice);
     discount =
-      originalPrice !== undefined ? percentOff(originalPrice, productPrice) : model ? model.discountPercent : product?.discount;
+      originalPrice !== undefined
+        ? percentOff(originalPrice, productPrice)
+        : model
+          ? model.discountPercent
+          : product?.discount;
   }
 
   const idFromRecord = product ? (parseIntStrict(product.id) ?? 0) : 0;
-  const isDigital = fullProduct?.productType === 'digital' || productModel?.productType === 'digital';
+  const isDigital =
+    fullProduct?.productType === 'digital' || productModel?.productType === 'digital';
 
   let inStock: boolean;
   if (selectedVariant) inStock = selectedVariant.quantity >= 1;
@@ -79,7 +84,8 @@ export function productPageValues(
     productId: model?.id ?? idFromRecord,
     selectedVariantId: selectedVariant?.id,
     productName: model?.name ?? product?.name ?? 'Product',
-    productDescription: fullProduct?.description ?? productModel?.description ?? product?.description ?? '',
+    productDescription:
+      fullProduct?.description ?? productModel?.description ?? product?.description ?? '',
     productPrice,
     originalPrice,
     discount,
@@ -99,7 +105,10 @@ export function productPageValues(
 export function shareText(values: ProductPageValues): string {
   const lines = [values.productName, ''];
   if (values.hasDiscount) {
-    lines.push(`Price: ${values.priceFormatted} (${percentOffLabel(values.discount ?? 0)})`, `Original Price: ${values.originalPriceFormatted}`);
+    lines.push(
+      `Price: ${values.priceFormatted} (${percentOffLabel(values.discount ?? 0)})`,
+      `Original Price: ${values.originalPriceFormatted}`,
+    );
   } else {
     lines.push(`Price: ${values.priceFormatted}`);
   }

@@ -19,7 +19,8 @@ describe('conditionPhrase', () => {
   });
 });
 
-const model = (fields: Record<string, unknown>) => ProductModel.fromJson({ id: 1, name: 'Item', price: 1, ...fields });
+const model = (fields: Record<string, unknown>) =>
+  ProductModel.fromJson({ id: 1, name: 'Item', price: 1, ...fields });
 
 describe('returnPolicyView', () => {
   it.each([
@@ -33,12 +34,27 @@ describe('returnPolicyView', () => {
   });
 
   it('uses seven days for a page opened with only a plain record', () => {
-    expect(returnPolicyView(undefined, undefined)).toMatchObject({ returnDays: 7, replacementDays: undefined, isDigital: false });
+    expect(returnPolicyView(undefined, undefined)).toMatchObject({
+      returnDays: 7,
+      replacementDays: undefined,
+      isDigital: false,
+    });
   });
 
   it("shows the seller's own wording instead of the built-in conditions, and no empty texts", () => {
-    const view = returnPolicyView(model({ return_policy: 'No returns on sale items', warranty: '', category: { id: 1, name: 'Books', slug: 'books' } }), undefined);
-    expect(view).toMatchObject({ policyText: 'No returns on sale items', warranty: undefined, conditionPhrase: 'in original condition without damage' });
+    const view = returnPolicyView(
+      model({
+        return_policy: 'No returns on sale items',
+        warranty: '',
+        category: { id: 1, name: 'Books', slug: 'books' },
+      }),
+      undefined,
+    );
+    expect(view).toMatchObject({
+      policyText: 'No returns on sale items',
+      warranty: undefined,
+      conditionPhrase: 'in original condition without damage',
+    });
   });
 
   it('counts a product as digital when either record says so', () => {

@@ -10,10 +10,18 @@ const CONDITIONS: readonly { slug: string; names: readonly string[]; phrase: str
     names: ['fashion', 'clothing', 'apparel', 'shoes', 'accessories'],
     phrase: 'with tags attached and in original condition',
   },
-  { slug: 'electronics', names: ['electronics', 'mobile', 'laptop', 'computer'], phrase: 'unopened and in original packaging' },
+  {
+    slug: 'electronics',
+    names: ['electronics', 'mobile', 'laptop', 'computer'],
+    phrase: 'unopened and in original packaging',
+  },
   { slug: 'books', names: ['book'], phrase: 'in original condition without damage' },
   { slug: 'beauty', names: ['beauty', 'cosmetic', 'perfume'], phrase: 'unopened and sealed' },
-  { slug: 'home', names: ['home', 'furniture', 'decor'], phrase: 'unassembled and in original packaging' },
+  {
+    slug: 'home',
+    names: ['home', 'furniture', 'decor'],
+    phrase: 'unassembled and in original packaging',
+  },
   { slug: 'sports', names: ['sports', 'fitness'], phrase: 'unused with all accessories' },
   { slug: 'toys', names: ['toys', 'games'], phrase: 'unopened with original packaging' },
 ];
@@ -22,7 +30,9 @@ const ANY_CATEGORY = 'unused and in original packaging';
 
 export function conditionPhrase(categorySlug: string, categoryName: string): string {
   const name = categoryName.toLowerCase();
-  const match = CONDITIONS.find((c) => categorySlug.includes(c.slug) || c.names.some((word) => name.includes(word)));
+  const match = CONDITIONS.find(
+    (c) => categorySlug.includes(c.slug) || c.names.some((word) => name.includes(word)),
+  );
   return match?.phrase ?? ANY_CATEGORY;
 }
 
@@ -43,7 +53,10 @@ const DEFAULT_DAYS = 7;
 const filled = (text: string | undefined): string | undefined => (text ? text : undefined);
 
 /** Each value from the full product, else from the product the page was opened with. */
-export function returnPolicyView(fullProduct: ProductModel | undefined, productModel: ProductModel | undefined): ReturnPolicyView {
+export function returnPolicyView(
+  fullProduct: ProductModel | undefined,
+  productModel: ProductModel | undefined,
+): ReturnPolicyView {
   const pick = <T>(read: (p: ProductModel) => T | undefined): T | undefined =>
     (fullProduct && read(fullProduct)) ?? (productModel && read(productModel));
   const returnDays = pick((p) => p.returnDays) ?? DEFAULT_DAYS;
@@ -52,8 +65,12 @@ export function returnPolicyView(fullProduct: ProductModel | undefined, productM
     isDigital: fullProduct?.productType === 'digital' || productModel?.productType === 'digital',
     returnDays,
     policyText: filled(pick((p) => p.returnPolicy)),
-    conditionPhrase: conditionPhrase(pick((p) => p.category?.slug) ?? '', pick((p) => p.category?.name) ?? ''),
-    replacementDays: replacementDays > 0 && replacementDays !== returnDays ? replacementDays : undefined,
+    conditionPhrase: conditionPhrase(
+      pick((p) => p.category?.slug) ?? '',
+      pick((p) => p.category?.name) ?? '',
+    ),
+    replacementDays:
+      replacementDays > 0 && replacementDays !== returnDays ? replacementDays : undefined,
     warranty: filled(pick((p) => p.warranty)),
     warrantyService: filled(pick((p) => p.warrantyService)),
   };

@@ -21,6 +21,8 @@ describe('reviewAgeText', () => {
   });
 
   it('writes the date itself from 30 days on, without leading zeros', () => {
-    expect(reviewAgeText(new Date(2025, 2, 5, 9, 0), new Date(2025, 3, 4, 9, 0), tr)).toBe('5/3/2025');
+    expect(reviewAgeText(new Date(2025, 2, 5, 9, 0), new Date(2025, 3, 4, 9, 0), tr)).toBe(
+      '5/3/2025',
+    );
   });
 });

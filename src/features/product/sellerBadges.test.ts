@@ -2,8 +2,21 @@ import { SellerInfo } from '@/data/models/productNestedModels';
 
 import { sellerBadges, sellerMarks, sellerRouteArgs } from './sellerBadges';
 
-const seller = (rating: number | undefined, ratingCount: number, totalOrders: number, featured = false) =>
-  new SellerInfo(4, 'Ghar Sansar', 'https://cdn.example.com/logo.png', rating, ratingCount, totalOrders, featured);
+const seller = (
+  rating: number | undefined,
+  ratingCount: number,
+  totalOrders: number,
+  featured = false,
+) =>
+  new SellerInfo(
+    4,
+    'Ghar Sansar',
+    'https://cdn.example.com/logo.png',
+    rating,
+    ratingCount,
+    totalOrders,
+    featured,
+  );
 
 describe('sellerBadges', () => {
   it.each([
@@ -19,7 +32,11 @@ describe('sellerBadges', () => {
 
 describe('sellerMarks', () => {
   it.each([
-    ['every mark, in the pages\' order', seller(4.5, 12, 150, true), ['featured_seller', 'top_rated', 'trusted_seller']],
+    [
+      "every mark, in the pages' order",
+      seller(4.5, 12, 150, true),
+      ['featured_seller', 'top_rated', 'trusted_seller'],
+    ],
     ['only the earned ones', seller(3.9, 12, 150, false), ['trusted_seller']],
     ['none', seller(undefined, 0, 0), []],
   ])('%s', (_, from, keys) => {
@@ -49,6 +66,9 @@ describe('sellerRouteArgs', () => {
   });
 
   it('passes no rating for a seller without one', () => {
-    expect(sellerRouteArgs(seller(undefined, 0, 0))).toMatchObject({ sellerRating: undefined, isTopRated: false });
+    expect(sellerRouteArgs(seller(undefined, 0, 0))).toMatchObject({
+      sellerRating: undefined,
+      isTopRated: false,
+    });
   });
 });

@@ -36,7 +36,11 @@ const MARKS: readonly (SellerMark & { earned: keyof SellerBadges })[] = [
 /** The marks this seller earned, featured first, then top rated, then trusted. */
 export function sellerMarks(seller: SellerInfo): SellerMark[] {
   const badges = sellerBadges(seller);
-  return MARKS.filter((mark) => badges[mark.earned]).map(({ key, icon, tone }) => ({ key, icon, tone }));
+  return MARKS.filter((mark) => badges[mark.earned]).map(({ key, icon, tone }) => ({
+    key,
+    icon,
+    tone,
+  }));
 }
 
 /** The arguments of "/seller" for this seller. */

@@ -2,11 +2,17 @@ import { ProductModel } from '@/data/models/product';
 
 import { similarProducts } from './similarProducts';
 
-const product = (id: number, categoryId?: number) => ProductModel.fromJson({ id, name: `P${id}`, price: 1, category_id: categoryId ?? null });
+const product = (id: number, categoryId?: number) =>
+  ProductModel.fromJson({ id, name: `P${id}`, price: 1, category_id: categoryId ?? null });
 
 describe('similarProducts', () => {
   const page = product(1, 11);
-  const listed = [product(1, 11), product(2, 11), product(3, 12), ...Array.from({ length: 12 }, (_, i) => product(10 + i, 11))];
+  const listed = [
+    product(1, 11),
+    product(2, 11),
+    product(3, 12),
+    ...Array.from({ length: 12 }, (_, i) => product(10 + i, 11)),
+  ];
 
   it('prefers the related products the server named', () => {
     expect(similarProducts([product(50, 3)], listed, page).map((p) => p.id)).toEqual([50]);

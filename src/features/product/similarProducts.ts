@@ -11,5 +11,7 @@ export function similarProducts(
   if (related.length > 0) return related;
   if (fullProduct?.categoryId === undefined) return [];
   const category = String(fullProduct.categoryId);
-  return listed.filter((p) => String(p.categoryId) === category && p.id !== fullProduct.id).slice(0, RAIL_LIMIT);
+  return listed
+    .filter((p) => String(p.categoryId) === category && p.id !== fullProduct.id)
+    .slice(0, RAIL_LIMIT);
 }

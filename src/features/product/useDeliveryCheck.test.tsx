@@ -6,12 +6,26 @@ import { fakes } from '@/core/platform/testing';
 
 import { DELIVERY_CHECK_FAILED } from './deliveryTexts';
 import { held, productPageRegistry, renderPageHook, settle } from '@/testing/productPage';
-import { DELIVERY_PINCODE_KEY, pincodeInput, useDeliveryCheck, type DeliveryCheckOptions } from './useDeliveryCheck';
+import {
+  DELIVERY_PINCODE_KEY,
+  pincodeInput,
+  useDeliveryCheck,
+  type DeliveryCheckOptions,
+} from './useDeliveryCheck';
 
-const served: FakeReply = { status: 200, data: { data: { available: true, cod_available: true, free_delivery_above: 499 } } };
-const estimate: FakeReply = { status: 200, data: { data: { min_days: 3, max_days: 5, charge: 49 } } };
+const served: FakeReply = {
+  status: 200,
+  data: { data: { available: true, cod_available: true, free_delivery_above: 499 } },
+};
+const estimate: FakeReply = {
+  status: 200,
+  data: { data: { min_days: 3, max_days: 5, charge: 49 } },
+};
 
-async function renderCheck(options: DeliveryCheckOptions = {}, routes: { check?: FakeReply | (() => Promise<FakeReply>); estimate?: FakeReply } = {}) {
+async function renderCheck(
+  options: DeliveryCheckOptions = {},
+  routes: { check?: FakeReply | (() => Promise<FakeReply>); estimate?: FakeReply } = {},
+) {
   const { registry, api } = productPageRegistry();
   api.on('GET', '/shipping/check', routes.check ?? served);
   api.on('GET', '/shipping/estimate', routes.estimate ?? estimate);
@@ -19,8 +33,10 @@ async function renderCheck(options: DeliveryCheckOptions = {}, routes: { check?:
   return { ...view, api };
 }
 
-const pincodesAsked = (api: { requests: { url: string; params?: Record<string, unknown> }[] }, url: string) =>
-  api.requests.filter((r) => r.url === url).map((r) => r.params?.delivery_pincode);
+const pincodesAsked = (
+  api: { requests: { url: string; params?: Record<string, unknown> }[] },
+  url: string,
+) => api.requests.filter((r) => r.url === url).map((r) => r.params?.delivery_pincode);
 
 afterEach(() => ApiClient.setInstanceForTests(null));
 
@@ -70,7 +86,13 @@ describe('useDeliveryCheck', () => {
   });
 
   it('shows a refused pincode as not served', async () => {
-    const { result } = await renderCheck({}, { check: { status: 200, data: { data: { available: false } } }, estimate: { status: 422, data: {} } });
+    const { result } = await renderCheck(
+      {},
+      {
+        check: { status: 200, data: { data: { available: false } } },
+        estimate: { status: 422, data: {} },
+      },
+    );
     act(() => result.current.submit('799001'));
     await settle();
     expect(result.current.face).toBe('notServed');
@@ -81,23 +103,45 @@ describe('useDeliveryCheck', () => {
     ['the check fails', { check: { status: 500, data: {} } }],
     ['the check cannot reach the server', { check: { fail: 'connection' } as FakeReply }],
     ['a served pincode has no estimate', { estimate: { status: 500, data: {} } }],
-  ])('shows an error with a retry, never a free delivery tomorrow, when %s', async (_what, routes) => {
-    const { result, api } = await renderCheck({}, routes);
-    act(() => result.current.submit('400001'));
-    await settle();
-    expect(result.current).toMatchObject({ face: 'error', error: DELIVERY_CHECK_FAILED, check: undefined, estimate: undefined });
+  ])(
+    'shows an error with a retry, never a free delivery tomorrow, when %s',
+    async (_what, routes) => {
+      const { result, api } = await renderCheck({}, routes);
+      act(() => result.current.submit('400001'));
+      await settle();
+      expect(result.current).toMatchObject({
+        face: 'error',
+        error: DELIVERY_CHECK_FAILED,
+        check: undefined,
+        estimate: undefined,
+      });
 
-    api.on('GET', '/shipping/check', served);
-    api.on('GET', '/shipping/estimate', estimate);
-    act(() => result.current.retry());
-    await settle();
-    expect(result.current.face).toBe('served');
-    expect(pincodesAsked(api, '/shipping/check')).toEqual(['400001', '400001']);
-  });
+      api.on('GET', '/shipping/check', served);
+      api.on('GET', '/shipping/estimate', estimate);
+      act(() => result.current.retry());
+      await settle();
+      expect(result.current.face).toBe('served');
+      expect(pincodesAsked(api, '/shipping/check')).toEqual(['400001', '400001']);
+    },
+  );
 
-  it.each<[string, { check?: FakeReply; estimate?: FakeReply }, { available?: boolean; estimate: boolean }]>([
-    ['a failed check shows no answer and no error', { check: { status: 500, data: {} } }, { estimate: true }],
-    ['a served pincode without an estimate keeps the check alone', { estimate: { status: 500, data: {} } }, { available: true, estimate: false }],
+  it.each<
+    [
+      string,
+      { check?: FakeReply; estimate?: FakeReply },
+      { available?: boolean; estimate: boolean },
+    ]
+  >([
+    [
+      'a failed check shows no answer and no error',
+      { check: { status: 500, data: {} } },
+      { estimate: true },
+    ],
+    [
+      'a served pincode without an estimate keeps the check alone',
+      { estimate: { status: 500, data: {} } },
+      { available: true, estimate: false },
+    ],
   ])('taking lookups as answered, %s', async (_what, routes, kept) => {
     const { result } = await renderCheck({ failedLookup: 'asAnswered' }, routes);
     act(() => result.current.submit('400001'));
@@ -111,10 +155,18 @@ describe('useDeliveryCheck', () => {
     // [what, options, stored while the check runs, stored once it has come back]
     ['by default on submit', {}, '400001', '400001'],
     ['once answered, only after the check', { rememberWhen: 'answered' }, null, '400001'],
-    ['not at all when told not to remember', { remember: false, rememberWhen: 'answered' }, null, null],
+    [
+      'not at all when told not to remember',
+      { remember: false, rememberWhen: 'answered' },
+      null,
+      null,
+    ],
   ])('remembers the pincode %s', async (_what, options, whileRunning, afterwards) => {
     const answer = held<FakeReply>();
-    const { result } = await renderCheck({ storageKey: 'last_checked_pincode', ...options }, { check: () => answer.promise });
+    const { result } = await renderCheck(
+      { storageKey: 'last_checked_pincode', ...options },
+      { check: () => answer.promise },
+    );
     await settle();
     act(() => result.current.submit('400001'));
     await settle();
@@ -126,7 +178,10 @@ describe('useDeliveryCheck', () => {
 
   it('stores nothing when the page goes while its check runs', async () => {
     const answer = held<FakeReply>();
-    const gone = await renderCheck({ storageKey: 'saved_pincode', rememberWhen: 'answered' }, { check: () => answer.promise });
+    const gone = await renderCheck(
+      { storageKey: 'saved_pincode', rememberWhen: 'answered' },
+      { check: () => answer.promise },
+    );
     act(() => gone.result.current.submit('400001'));
     gone.unmount();
     answer.release(served);
@@ -146,7 +201,9 @@ describe('useDeliveryCheck', () => {
     const first = held<FakeReply>();
     const { result, api } = await renderCheck();
     api.on('GET', '/shipping/check', (request) =>
-      request.params?.delivery_pincode === '400001' ? first.promise : { status: 200, data: { data: { available: false, message: 'Not yet' } } },
+      request.params?.delivery_pincode === '400001'
+        ? first.promise
+        : { status: 200, data: { data: { available: false, message: 'Not yet' } } },
     );
     act(() => result.current.submit('400001'));
     act(() => result.current.submit('799001'));
@@ -161,7 +218,11 @@ describe('useDeliveryCheck', () => {
     await fakes.preferences.setString('saved_pincode', '411001');
     const { result, api } = await renderCheck({ storageKey: 'saved_pincode', restoreSaved: true });
     await settle();
-    expect(result.current).toMatchObject({ text: '411001', checkedPincode: '411001', face: 'served' });
+    expect(result.current).toMatchObject({
+      text: '411001',
+      checkedPincode: '411001',
+      face: 'served',
+    });
     expect(pincodesAsked(api, '/shipping/check')).toEqual(['411001']);
   });
 });

@@ -93,8 +93,14 @@ export function useDeliveryCheck({
   const [results, setResults] = useState<Results>({ isChecking: false });
   const latest = useRef(0);
   const mounted = useMounted();
-  const isPincode = useCallback((pincode: string) => (filterInput ? PINCODE.test(pincode) : pincode.length === 6), [filterInput]);
-  const kept = useCallback((typed: string) => (filterInput ? pincodeInput(typed) : typed), [filterInput]);
+  const isPincode = useCallback(
+    (pincode: string) => (filterInput ? PINCODE.test(pincode) : pincode.length === 6),
+    [filterInput],
+  );
+  const kept = useCallback(
+    (typed: string) => (filterInput ? pincodeInput(typed) : typed),
+    [filterInput],
+  );
 
   const runCheck = useCallback(
     async (pincode: string) => {
@@ -111,7 +117,9 @@ export function useDeliveryCheck({
         // The provider answers a failed lookup with nothing; a served pincode without an estimate
         // is a failed lookup too, not a free delivery tomorrow.
         const failed = failedLookup === 'error' && (!check || (check.available && !estimate));
-        next = failed ? { isChecking: false, error: DELIVERY_CHECK_FAILED } : { isChecking: false, check, estimate };
+        next = failed
+          ? { isChecking: false, error: DELIVERY_CHECK_FAILED }
+          : { isChecking: false, check, estimate };
       } catch {
         next = keepResultsOnFailure
           ? (current: Results) => ({ ...current, isChecking: false, error: DELIVERY_CHECK_FAILED })
@@ -119,16 +127,27 @@ export function useDeliveryCheck({
       }
       if (!mounted.current || run !== latest.current) return;
       setResults(next);
-      if (answered && remember && rememberWhen === 'answered') preferences.setString(storageKey, pincode).catch(() => {});
+      if (answered && remember && rememberWhen === 'answered')
+        preferences.setString(storageKey, pincode).catch(() => {});
     },
-    [address, mounted, isPincode, failedLookup, keepResultsOnFailure, remember, rememberWhen, storageKey],
+    [
+      address,
+      mounted,
+      isPincode,
+      failedLookup,
+      keepResultsOnFailure,
+      remember,
+      rememberWhen,
+      storageKey,
+    ],
   );
 
   const submit = useCallback(
     (pincode: string) => {
       if (!isPincode(pincode)) return;
       setCheckedPincode(pincode);
-      if (remember && rememberWhen === 'submit') preferences.setString(storageKey, pincode).catch(() => {});
+      if (remember && rememberWhen === 'submit')
+        preferences.setString(storageKey, pincode).catch(() => {});
       void runCheck(pincode);
       Keyboard.dismiss();
     },
@@ -172,7 +191,14 @@ export function useDeliveryCheck({
     check: results.check,
     estimate: results.estimate,
     error: results.error,
-    face: checkedPincode === undefined ? undefined : deliveryFace({ isChecking: results.isChecking, error: results.error, check: results.check }),
+    face:
+      checkedPincode === undefined
+        ? undefined
+        : deliveryFace({
+            isChecking: results.isChecking,
+            error: results.error,
+            check: results.check,
+          }),
     submit,
     retry,
   };

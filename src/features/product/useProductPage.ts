@@ -21,7 +21,11 @@ import {
   type ProductPageInput,
   type ProductPageState,
 } from './productPageState';
-import { productPageValues, type ComparePriceFrom, type ProductPageValues } from './productPageValues';
+import {
+  productPageValues,
+  type ComparePriceFrom,
+  type ProductPageValues,
+} from './productPageValues';
 import { isValueAvailable, purchaseReadiness, type PurchaseReadiness } from './variantOptions';
 import type { OptionMap } from './variantSelectorHelper';
 
@@ -100,7 +104,14 @@ export function useProductPage({
     product,
     productId: productId === undefined ? undefined : String(productId),
   }));
-  const [switches] = useState(() => ({ sortSizes, valueImages, clearChoiceOnArrival, comparePriceFrom, keepGivenProduct, galleryLead }));
+  const [switches] = useState(() => ({
+    sortSizes,
+    valueImages,
+    clearChoiceOnArrival,
+    comparePriceFrom,
+    keepGivenProduct,
+    galleryLead,
+  }));
   const [state, setState] = useState<ProductPageState>(() => initialPageState(input, switches));
   const [isLoading, setLoading] = useState(() => waitForFetch && fetchTarget(input) !== undefined);
 
@@ -120,14 +131,22 @@ export function useProductPage({
     };
     const target = fetchTarget(input);
     if (target) {
-      const load = target.by === 'slug' ? products.fetchProductBySlug(target.slug) : products.fetchProductById(target.id);
+      const load =
+        target.by === 'slug'
+          ? products.fetchProductBySlug(target.slug)
+          : products.fetchProductById(target.id);
       void load
         .then((loaded) => {
           // Our own call's reply, whatever another page asked for meanwhile; a server that answers
           // with some other product is not taken either.
           if (!mounted.current || !isRequestedProduct(loaded, target)) return;
           if (!(switches.keepGivenProduct && input.productModel)) shown = loaded;
-          setState((current) => applyFullProduct(current, loaded, input, switches, { clearChoice: switches.clearChoiceOnArrival, keepGiven: switches.keepGivenProduct }));
+          setState((current) =>
+            applyFullProduct(current, loaded, input, switches, {
+              clearChoice: switches.clearChoiceOnArrival,
+              keepGiven: switches.keepGivenProduct,
+            }),
+          );
         })
         .catch(() => {})
         .finally(() => {
@@ -136,19 +155,27 @@ export function useProductPage({
         });
     }
     if (askAfterFetch) return;
-    const reviewedId = productPageValues(input).productId || (parseIntStrict(input.productId ?? '') ?? 0);
+    const reviewedId =
+      productPageValues(input).productId || (parseIntStrict(input.productId ?? '') ?? 0);
     // There is no product 0 to ask reviews of.
     if (loadReviews && reviewedId > 0) void reviews.fetchProductReviews(reviewedId).catch(() => {});
-    if (recordRecentlyViewed && input.productModel) void home.addToRecentlyViewed(input.productModel).catch(() => {});
+    if (recordRecentlyViewed && input.productModel)
+      void home.addToRecentlyViewed(input.productModel).catch(() => {});
   });
 
   const values = useMemo(
-    () => productPageValues({ ...input, fullProduct: state.fullProduct, selectedVariant: state.selectedVariant }, switches.comparePriceFrom),
+    () =>
+      productPageValues(
+        { ...input, fullProduct: state.fullProduct, selectedVariant: state.selectedVariant },
+        switches.comparePriceFrom,
+      ),
     [input, state.fullProduct, state.selectedVariant, switches],
   );
 
   const setSelectedImageIndex = useCallback((index: number) => {
-    setState((current) => (current.selectedImageIndex === index ? current : { ...current, selectedImageIndex: index }));
+    setState((current) =>
+      current.selectedImageIndex === index ? current : { ...current, selectedImageIndex: index },
+    );
   }, []);
   const selectValue = useCallback(
     (name: string, value: string, { updateImages }: { updateImages: boolean }) =>
@@ -157,7 +184,8 @@ export function useProductPage({
   );
   const clear = useCallback(() => setState((current) => clearSelection(current, input)), [input]);
   const available = useCallback(
-    (name: string, value: string) => isValueAvailable(state.fullProduct, state.selectedOptions, name, value),
+    (name: string, value: string) =>
+      isValueAvailable(state.fullProduct, state.selectedOptions, name, value),
     [state.fullProduct, state.selectedOptions],
   );
 
@@ -166,7 +194,12 @@ export function useProductPage({
     ...state,
     videoUrl: galleryVideoUrl(state.fullProduct),
     values,
-    readiness: purchaseReadiness(state.fullProduct, state.variantOptions, state.selectedOptions, state.selectedVariant),
+    readiness: purchaseReadiness(
+      state.fullProduct,
+      state.variantOptions,
+      state.selectedOptions,
+      state.selectedVariant,
+    ),
     isLoading,
     setSelectedImageIndex,
     selectValue,

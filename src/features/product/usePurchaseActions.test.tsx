@@ -10,12 +10,21 @@ import { CartProvider } from '@/providers/CartProvider';
 
 import { held, productPageRegistry, renderPageHook, settle } from '@/testing/productPage';
 import { kurta } from '@/testing/kurta';
-import { purchaseBarState, readinessMessage, usePurchaseActions, type PurchaseOptions } from './usePurchaseActions';
+import {
+  purchaseBarState,
+  readinessMessage,
+  usePurchaseActions,
+  type PurchaseOptions,
+} from './usePurchaseActions';
 import { useProductPage } from './useProductPage';
 
-jest.mock('@/core/router/navigation', () => ({ ...jest.requireActual('@/core/router/navigation'), navigateByName: jest.fn(() => true) }));
+jest.mock('@/core/router/navigation', () => ({
+  ...jest.requireActual('@/core/router/navigation'),
+  navigateByName: jest.fn(() => true),
+}));
 
-const tr = ((key: string) => (key === 'select_option_first' ? 'Please select {{option}}' : `<${key}>`)) as Translate;
+const tr = ((key: string) =>
+  key === 'select_option_first' ? 'Please select {{option}}' : `<${key}>`) as Translate;
 
 afterEach(() => {
   ApiClient.setInstanceForTests(null);
@@ -26,9 +35,21 @@ afterEach(() => {
 describe('purchaseBarState', () => {
   it.each([
     [true, 0, { buyLabel: 'buy_now', buyEnabled: true, addLabel: 'add_to_cart', addEnabled: true }],
-    [true, 2, { buyLabel: 'buy_now', buyEnabled: true, addLabel: 'added_button', addEnabled: false }],
-    [false, 0, { buyLabel: 'out_of_stock', buyEnabled: false, addLabel: 'out_of_stock', addEnabled: false }],
-    [false, 1, { buyLabel: 'out_of_stock', buyEnabled: false, addLabel: 'out_of_stock', addEnabled: false }],
+    [
+      true,
+      2,
+      { buyLabel: 'buy_now', buyEnabled: true, addLabel: 'added_button', addEnabled: false },
+    ],
+    [
+      false,
+      0,
+      { buyLabel: 'out_of_stock', buyEnabled: false, addLabel: 'out_of_stock', addEnabled: false },
+    ],
+    [
+      false,
+      1,
+      { buyLabel: 'out_of_stock', buyEnabled: false, addLabel: 'out_of_stock', addEnabled: false },
+    ],
   ])('in stock %s with %d in the cart', (inStock, inCart, expected) => {
     expect(purchaseBarState(inStock, inCart)).toEqual({ inCartQuantity: inCart, ...expected });
   });
@@ -57,7 +78,12 @@ describe('usePurchaseActions', () => {
   it.each<[string, PurchaseOptions, readonly (number | undefined)[], string | undefined]>([
     // A half-made choice matches the first variant with that colour; no choice adds the product alone.
     ['by default an incomplete choice adds what it matches', {}, [1001], 'Added to cart'],
-    ['asking for a complete choice says which option is missing and adds nothing', { requireCompleteChoice: true }, [], 'Please select Size'],
+    [
+      'asking for a complete choice says which option is missing and adds nothing',
+      { requireCompleteChoice: true },
+      [],
+      'Please select Size',
+    ],
   ])('%s', async (_label, options, variants, message) => {
     const { result, cart } = await renderPurchase(kurta(), options);
     act(() => result.current.page.selectValue('Color', 'Indigo', { updateImages: true }));
@@ -87,7 +113,12 @@ describe('usePurchaseActions', () => {
 
   it.each<[string, PurchaseOptions, string, { message: string; tone: string } | undefined]>([
     ['by default a failed buy now stays silent', {}, 'Only 2 left', undefined],
-    ['telling failures, the cart error shows in red', { showBuyFailure: true }, 'Only 2 left', { message: 'Only 2 left', tone: 'error' }],
+    [
+      'telling failures, the cart error shows in red',
+      { showBuyFailure: true },
+      'Only 2 left',
+      { message: 'Only 2 left', tone: 'error' },
+    ],
     [
       'telling failures, the look text stands in for a missing error',
       { showBuyFailure: true, buyFailedText: 'Failed to add to cart' },
@@ -95,9 +126,17 @@ describe('usePurchaseActions', () => {
       { message: 'Failed to add to cart', tone: 'error' },
     ],
     ['telling failures with neither, nothing shows', { showBuyFailure: true }, '', undefined],
-    ['a look of its own hears the error text', { buyNowFailed: (error) => snackbar.show({ message: `own: ${error}`, tone: 'brand' }) }, 'Only 2 left', { message: 'own: Only 2 left', tone: 'brand' }],
+    [
+      'a look of its own hears the error text',
+      { buyNowFailed: (error) => snackbar.show({ message: `own: ${error}`, tone: 'brand' }) },
+      'Only 2 left',
+      { message: 'own: Only 2 left', tone: 'brand' },
+    ],
   ])('%s', async (_label, options, error, shown) => {
-    const { result, cart } = await renderPurchase(ProductModel.fromJson({ id: 12, name: 'Earbuds', slug: 'earbuds', price: 1999 }), options);
+    const { result, cart } = await renderPurchase(
+      ProductModel.fromJson({ id: 12, name: 'Earbuds', slug: 'earbuds', price: 1999 }),
+      options,
+    );
     jest.spyOn(cart, 'addToCart').mockResolvedValue(false);
     jest.spyOn(cart, 'error', 'get').mockReturnValue(error || undefined);
     await act(() => result.current.purchase.buyNow());
@@ -115,7 +154,11 @@ describe('usePurchaseActions', () => {
     await settle();
 
     expect(cart.items.map((line) => [line.productId, line.variantId])).toEqual([[1, 1001]]);
-    expect(result.current.purchase).toMatchObject({ addLabel: 'added_button', addEnabled: false, inCartQuantity: 1 });
+    expect(result.current.purchase).toMatchObject({
+      addLabel: 'added_button',
+      addEnabled: false,
+      inCartQuantity: 1,
+    });
     expect(snackbar.current).toMatchObject({ message: 'Added to cart', tone: 'success' });
     snackbar.current?.action?.onPress();
     expect(goToCart).toHaveBeenCalledTimes(1);
@@ -125,9 +168,12 @@ describe('usePurchaseActions', () => {
   });
 
   it('sends the live session it was opened from with a signed-in add', async () => {
-    const { result, api } = await renderPurchase(ProductModel.fromJson({ id: 12, name: 'Earbuds', slug: 'earbuds', price: 1999 }), {
-      sourceLiveSessionId: 42,
-    });
+    const { result, api } = await renderPurchase(
+      ProductModel.fromJson({ id: 12, name: 'Earbuds', slug: 'earbuds', price: 1999 }),
+      {
+        sourceLiveSessionId: 42,
+      },
+    );
     await ApiClient.instance.setAuthToken('test-token');
     api.on('POST', '/cart/items', { status: 200, data: { data: { items: [] } } });
     await act(() => result.current.purchase.addToCart());
@@ -136,7 +182,9 @@ describe('usePurchaseActions', () => {
   });
 
   it('buys now by adding, then opening the cart', async () => {
-    const { result, cart } = await renderPurchase(ProductModel.fromJson({ id: 12, name: 'Earbuds', slug: 'earbuds', price: 1999 }));
+    const { result, cart } = await renderPurchase(
+      ProductModel.fromJson({ id: 12, name: 'Earbuds', slug: 'earbuds', price: 1999 }),
+    );
     await act(() => result.current.purchase.buyNow());
     expect(cart.items.map((line) => line.productId)).toEqual([12]);
     expect(navigateByName).toHaveBeenCalledWith('/cart');
@@ -148,8 +196,16 @@ describe('usePurchaseActions', () => {
     ['a signed-in shopper adds', 'authenticated', true],
   ] as const)('with add behind sign-in, %s', async (_label, state, adds) => {
     const addSignIn = jest.fn();
-    const earbuds = ProductModel.fromJson({ id: 12, name: 'Earbuds', slug: 'earbuds', price: 1999 });
-    const { result, cart, auth } = await renderPurchase(earbuds, { addSignIn, viewCartLabel: 'VIEW CART' });
+    const earbuds = ProductModel.fromJson({
+      id: 12,
+      name: 'Earbuds',
+      slug: 'earbuds',
+      price: 1999,
+    });
+    const { result, cart, auth } = await renderPurchase(earbuds, {
+      addSignIn,
+      viewCartLabel: 'VIEW CART',
+    });
     jest.spyOn(auth, 'state', 'get').mockReturnValue(state);
     const add = jest.spyOn(cart, 'addToCart').mockResolvedValue(true);
     await act(() => result.current.purchase.addToCart());
@@ -163,7 +219,12 @@ describe('usePurchaseActions', () => {
     ['a signed-in shopper buys', 'authenticated', true],
   ] as const)('with buy now behind sign-in, %s', async (_label, state, buys) => {
     const buyNowSignIn = jest.fn();
-    const earbuds = ProductModel.fromJson({ id: 12, name: 'Earbuds', slug: 'earbuds', price: 1999 });
+    const earbuds = ProductModel.fromJson({
+      id: 12,
+      name: 'Earbuds',
+      slug: 'earbuds',
+      price: 1999,
+    });
     const { result, cart, auth } = await renderPurchase(earbuds, { buyNowSignIn });
     jest.spyOn(auth, 'state', 'get').mockReturnValue(state);
     const add = jest.spyOn(cart, 'addToCart').mockResolvedValue(true);
@@ -174,7 +235,15 @@ describe('usePurchaseActions', () => {
   });
 
   it('buys nothing and opens nothing out of stock', async () => {
-    const { result, cart } = await renderPurchase(ProductModel.fromJson({ id: 12, name: 'Earbuds', slug: 'earbuds', price: 1999, in_stock: false }));
+    const { result, cart } = await renderPurchase(
+      ProductModel.fromJson({
+        id: 12,
+        name: 'Earbuds',
+        slug: 'earbuds',
+        price: 1999,
+        in_stock: false,
+      }),
+    );
     await act(() => result.current.purchase.buyNow());
     await act(() => result.current.purchase.addToCart());
     expect(cart.items).toHaveLength(0);
@@ -182,7 +251,9 @@ describe('usePurchaseActions', () => {
   });
 
   it('shows the cart failure in red and stays on the page', async () => {
-    const { result, api } = await renderPurchase(ProductModel.fromJson({ id: 12, name: 'Earbuds', slug: 'earbuds', price: 1999 }));
+    const { result, api } = await renderPurchase(
+      ProductModel.fromJson({ id: 12, name: 'Earbuds', slug: 'earbuds', price: 1999 }),
+    );
     await ApiClient.instance.setAuthToken('test-token');
     api.on('POST', '/cart/items', { status: 422, data: { message: 'Only 2 left' } });
     await act(() => result.current.purchase.buyNow());

@@ -64,7 +64,12 @@ export interface PurchaseOptions {
   /** The tone of the "added" message (default success green). */
   addedTone?: SnackbarTone;
   /** How the added message shows (default: `addedTone` with the "View Cart" action). */
-  addedNotice?: { tone?: SnackbarTone; durationMs?: number; withAction?: boolean; icon?: SnackbarIcon };
+  addedNotice?: {
+    tone?: SnackbarTone;
+    durationMs?: number;
+    withAction?: boolean;
+    icon?: SnackbarIcon;
+  };
   /** Count a line of any variant of the product as in the cart (default false: the chosen variant's). */
   inCartAnyVariant?: boolean;
   /** When given, a failed add whose reason is a missing sign-in gets this instead of the plain error. */
@@ -87,7 +92,8 @@ export interface PurchaseOptions {
 }
 
 /** A cart error that means the shopper has to sign in first. */
-export const isAuthFailure = (error: string): boolean => /401|unauthenticated|unauthorized/i.test(error);
+export const isAuthFailure = (error: string): boolean =>
+  /401|unauthenticated|unauthorized/i.test(error);
 
 export interface PurchaseActions extends PurchaseBarState {
   addToCart(): Promise<void>;
@@ -123,7 +129,9 @@ export function usePurchaseActions(
   const mounted = useMounted();
 
   const { productId, selectedVariantId, inStock } = page.values;
-  const inCart = cart.getCartItem(productId, { variantId: inCartAnyVariant ? undefined : selectedVariantId })?.quantity ?? 0;
+  const inCart =
+    cart.getCartItem(productId, { variantId: inCartAnyVariant ? undefined : selectedVariantId })
+      ?.quantity ?? 0;
   const { fullProduct, readiness } = page;
 
   /** Says what is missing when the choice is not complete; otherwise sends one unit to the cart. */
@@ -140,7 +148,17 @@ export function usePurchaseActions(
       sourceLiveSessionId,
     });
     return added ? 'added' : 'failed';
-  }, [cart, readiness, requireCompleteChoice, tr, productId, selectedVariantId, fullProduct, sourceVideoId, sourceLiveSessionId]);
+  }, [
+    cart,
+    readiness,
+    requireCompleteChoice,
+    tr,
+    productId,
+    selectedVariantId,
+    fullProduct,
+    sourceVideoId,
+    sourceLiveSessionId,
+  ]);
 
   const addToCart = useCallback(async () => {
     if (!inStock) return;
@@ -164,7 +182,21 @@ export function usePurchaseActions(
       if (cart.error && signInOnAuthFailure && isAuthFailure(cart.error)) signInOnAuthFailure();
       else if (message) snackbar.show({ message, tone: 'error' });
     }
-  }, [inStock, add, tr, viewCart, cart, mounted, addSignIn, registry, viewCartLabel, addedTone, addedNotice, signInOnAuthFailure, addFailedText]);
+  }, [
+    inStock,
+    add,
+    tr,
+    viewCart,
+    cart,
+    mounted,
+    addSignIn,
+    registry,
+    viewCartLabel,
+    addedTone,
+    addedNotice,
+    signInOnAuthFailure,
+    addFailedText,
+  ]);
 
   const buyNow = useCallback(async () => {
     if (!inStock || !fullProduct) return;
@@ -180,7 +212,18 @@ export function usePurchaseActions(
       const message = cart.error || buyFailedText;
       if (message) snackbar.show({ message, tone: 'error' });
     }
-  }, [inStock, fullProduct, add, mounted, buyNowSignIn, registry, showBuyFailure, buyFailedText, buyNowFailed, cart]);
+  }, [
+    inStock,
+    fullProduct,
+    add,
+    mounted,
+    buyNowSignIn,
+    registry,
+    showBuyFailure,
+    buyFailedText,
+    buyNowFailed,
+    cart,
+  ]);
 
   return { ...purchaseBarState(inStock, inCart), addToCart, buyNow, goToCart };
 }

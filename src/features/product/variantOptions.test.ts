@@ -1,13 +1,21 @@
 import { ProductModel } from '@/data/models/product';
 
 import { kurta } from '@/testing/kurta';
-import { buildOptionGroups, isValueAvailable, keptSelection, purchaseReadiness, variantFor } from './variantOptions';
+import {
+  buildOptionGroups,
+  isValueAvailable,
+  keptSelection,
+  purchaseReadiness,
+  variantFor,
+} from './variantOptions';
 
 const sorted = { sortSizes: true, valueImages: true };
 
 describe('buildOptionGroups', () => {
   it('gives nothing for a product without variants, so the page keeps its groups', () => {
-    expect(buildOptionGroups(ProductModel.fromJson({ id: 2, name: 'Kadai', price: 1 }), sorted)).toBeUndefined();
+    expect(
+      buildOptionGroups(ProductModel.fromJson({ id: 2, name: 'Kadai', price: 1 }), sorted),
+    ).toBeUndefined();
     expect(buildOptionGroups(undefined, sorted)).toBeUndefined();
   });
 
@@ -34,7 +42,9 @@ describe('buildOptionGroups', () => {
       ['Indigo', 'https://cdn.example.com/indigo.jpg'],
       ['Maroon', 'https://cdn.example.com/p1-2.jpg'],
     ]);
-    expect(buildOptionGroups(kurta(), { sortSizes: true, valueImages: false })?.optionImages.size).toBe(0);
+    expect(
+      buildOptionGroups(kurta(), { sortSizes: true, valueImages: false })?.optionImages.size,
+    ).toBe(0);
   });
 });
 
@@ -60,7 +70,14 @@ describe('choosing among the variants', () => {
       ['Color', ['Indigo']],
       ['Size', ['S', 'M']],
     ]);
-    const kept = keptSelection(options, new Map([['Color', 'Maroon'], ['Size', 'M'], ['Fit', 'Slim']]));
+    const kept = keptSelection(
+      options,
+      new Map([
+        ['Color', 'Maroon'],
+        ['Size', 'M'],
+        ['Fit', 'Slim'],
+      ]),
+    );
     expect([...kept]).toEqual([['Size', 'M']]);
   });
 });
@@ -70,17 +87,42 @@ describe('purchaseReadiness', () => {
   const options = buildOptionGroups(product, sorted)!.options;
 
   it.each([
-    ['a product without variants', ProductModel.fromJson({ id: 2, name: 'Kadai', price: 1 }), new Map(), { kind: 'ready' }],
+    [
+      'a product without variants',
+      ProductModel.fromJson({ id: 2, name: 'Kadai', price: 1 }),
+      new Map(),
+      { kind: 'ready' },
+    ],
     ['nothing chosen', product, new Map(), { kind: 'missingOption', option: 'Color' }],
-    ['only the colour', product, new Map([['Color', 'Indigo']]), { kind: 'missingOption', option: 'Size' }],
-    ['colour and size', product, new Map([['Color', 'Indigo'], ['Size', 'S']]), { kind: 'ready' }],
+    [
+      'only the colour',
+      product,
+      new Map([['Color', 'Indigo']]),
+      { kind: 'missingOption', option: 'Size' },
+    ],
+    [
+      'colour and size',
+      product,
+      new Map([
+        ['Color', 'Indigo'],
+        ['Size', 'S'],
+      ]),
+      { kind: 'ready' },
+    ],
   ])('%s', (_what, target, selection, expected) => {
-    expect(purchaseReadiness(target, options, selection, variantFor(target, selection))).toEqual(expected);
+    expect(purchaseReadiness(target, options, selection, variantFor(target, selection))).toEqual(
+      expected,
+    );
   });
 
   it('refuses a full choice that no variant matches', () => {
     const partial = kurta({}, [[1001, 'Indigo', 'S', 3]]);
-    const selection = new Map([['Color', 'Maroon'], ['Size', 'S']]);
-    expect(purchaseReadiness(partial, options, selection, variantFor(partial, selection))).toEqual({ kind: 'noMatchingVariant' });
+    const selection = new Map([
+      ['Color', 'Maroon'],
+      ['Size', 'S'],
+    ]);
+    expect(purchaseReadiness(partial, options, selection, variantFor(partial, selection))).toEqual({
+      kind: 'noMatchingVariant',
+    });
   });
 });

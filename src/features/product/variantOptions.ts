@@ -34,7 +34,10 @@ export function buildOptionGroups(
 
   const options: OptionMap = new Map();
   for (const [name, values] of VariantSelectorHelper.extractOptions(product)) {
-    options.set(name, sortSizes && isSizeGroup(name) ? VariantSelectorHelper.sortSizes(values) : values);
+    options.set(
+      name,
+      sortSizes && isSizeGroup(name) ? VariantSelectorHelper.sortSizes(values) : values,
+    );
   }
 
   const optionImages = new Map<string, string>();
@@ -50,13 +53,20 @@ export function buildOptionGroups(
 }
 
 /** The selection with one more value put in for its group. */
-export function withChoice(selection: SelectionMap, name: string, value: string): Map<string, string> {
+export function withChoice(
+  selection: SelectionMap,
+  name: string,
+  value: string,
+): Map<string, string> {
   const next = new Map(selection);
   next.set(name, value);
   return next;
 }
 
-export function variantFor(product: ProductModel | undefined, selection: SelectionMap): ProductVariant | undefined {
+export function variantFor(
+  product: ProductModel | undefined,
+  selection: SelectionMap,
+): ProductVariant | undefined {
   return VariantSelectorHelper.findVariant(product?.variants ?? [], selection);
 }
 
@@ -85,9 +95,7 @@ export function isValueAvailable(
 }
 
 export type PurchaseReadiness =
-  | { kind: 'ready' }
-  | { kind: 'missingOption'; option: string }
-  | { kind: 'noMatchingVariant' };
+  { kind: 'ready' } | { kind: 'missingOption'; option: string } | { kind: 'noMatchingVariant' };
 
 /**
  * Whether the choice names one variant to buy. A product with variants needs a value in every group

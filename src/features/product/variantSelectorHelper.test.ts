@@ -5,7 +5,11 @@ import { VariantSelectorHelper as Helper } from './variantSelectorHelper';
 
 function variant(
   name: string,
-  { quantity = 5, image, attrs = [] }: { quantity?: number; image?: string; attrs?: [string, string][] } = {},
+  {
+    quantity = 5,
+    image,
+    attrs = [],
+  }: { quantity?: number; image?: string; attrs?: [string, string][] } = {},
 ): ProductVariant {
   return new ProductVariant(
     1,
@@ -24,7 +28,11 @@ function product(json: Record<string, unknown>): ProductModel {
 
 const colourAndSize = product({
   attribute_options: [
-    { name: 'Colour', type: 'color', values: [{ value: 'Red', color_code: '#ff0000' }, { value: 'Blue' }] },
+    {
+      name: 'Colour',
+      type: 'color',
+      values: [{ value: 'Red', color_code: '#ff0000' }, { value: 'Blue' }],
+    },
     { name: 'Size', values: [{ value: 'M' }, { value: 'S' }] },
     { name: 'Finish', type: 'Color', values: [{ value: 'Matte' }] },
   ],
@@ -72,7 +80,11 @@ describe('extractOptions', () => {
         ['Size', ['M', 'L']],
       ],
     ],
-    ['one-part names are trimmed and kept once', ['Red', '  Red ', 'Blue'], [['Option', ['Red', 'Blue']]]],
+    [
+      'one-part names are trimmed and kept once',
+      ['Red', '  Red ', 'Blue'],
+      [['Option', ['Red', 'Blue']]],
+    ],
     ['the first name fixes the split', ['Red', 'Blue / M'], [['Option', ['Red', 'Blue / M']]]],
     [
       'four parts name the later options by number',
@@ -100,9 +112,18 @@ describe('extractOptions', () => {
 
 describe('sortSizes', () => {
   it.each([
-    [['XXL', '2XL', 'm', '38', 'XS', '32', 'Free'], ['XS', 'm', 'XXL', '2XL', '32', '38', 'Free']],
-    [['4XL', 'XXXL', '2XL', 'XL'], ['XL', 'XXXL', '2XL', '4XL']],
-    [['28', '100', 'S'], ['S', '100', '28']],
+    [
+      ['XXL', '2XL', 'm', '38', 'XS', '32', 'Free'],
+      ['XS', 'm', 'XXL', '2XL', '32', '38', 'Free'],
+    ],
+    [
+      ['4XL', 'XXXL', '2XL', 'XL'],
+      ['XL', 'XXXL', '2XL', '4XL'],
+    ],
+    [
+      ['28', '100', 'S'],
+      ['S', '100', '28'],
+    ],
   ])('%j → %j', (input, expected) => {
     const copy = [...input];
     expect(Helper.sortSizes(input)).toEqual(expected);
@@ -120,11 +141,29 @@ describe('findVariant', () => {
   it.each([
     ['Red + M by name parts', byName, { Color: 'Red', Size: 'M' }, 'Red / M'],
     ['case does not matter in names', byName, { Color: 'red', Size: 'l' }, 'Red / L'],
-    ['S is a whole part, not a piece of XS', [variant('Red / XS'), variant('Red / S')], { Color: 'Red', Size: 'S' }, 'Red / S'],
-    ['a value inside a longer part matches nothing', [variant('Reddish / M')], { Color: 'Red', Size: 'M' }, undefined],
+    [
+      'S is a whole part, not a piece of XS',
+      [variant('Red / XS'), variant('Red / S')],
+      { Color: 'Red', Size: 'S' },
+      'Red / S',
+    ],
+    [
+      'a value inside a longer part matches nothing',
+      [variant('Reddish / M')],
+      { Color: 'Red', Size: 'M' },
+      undefined,
+    ],
     [
       'attribute values beat an earlier name match',
-      [variant('Red / M'), variant('Second', { attrs: [['Color', 'Red'], ['Size', 'M']] })],
+      [
+        variant('Red / M'),
+        variant('Second', {
+          attrs: [
+            ['Color', 'Red'],
+            ['Size', 'M'],
+          ],
+        }),
+      ],
       { Color: 'Red', Size: 'M' },
       'Second',
     ],
@@ -158,7 +197,9 @@ describe('isValueAvailable', () => {
     ['no matching variant', 'S', false],
     ['L is not read as a piece of XL', 'XL', true],
   ])('%s', (_label, size, expected) => {
-    expect(Helper.isValueAvailable(variants, selection({ Color: 'Red' }), 'Size', size)).toBe(expected);
+    expect(Helper.isValueAvailable(variants, selection({ Color: 'Red' }), 'Size', size)).toBe(
+      expected,
+    );
   });
 
   it('replaces the option in a copy and leaves the caller’s selection alone', () => {
@@ -227,8 +268,18 @@ describe('getImageForValue', () => {
       'Red',
       undefined,
     ],
-    ['by a whole name part, ignoring case', [variant('RED / M', { image: 'a.jpg' })], 'red', 'a.jpg'],
-    ['never by a piece of a part', [variant('Dark Blue / M', { image: 'a.jpg' })], 'Blue', undefined],
+    [
+      'by a whole name part, ignoring case',
+      [variant('RED / M', { image: 'a.jpg' })],
+      'red',
+      'a.jpg',
+    ],
+    [
+      'never by a piece of a part',
+      [variant('Dark Blue / M', { image: 'a.jpg' })],
+      'Blue',
+      undefined,
+    ],
     ['an empty image text still counts as an image', [variant('Red', { image: '' })], 'Red', ''],
   ])('%s', (_label, variants, value, expected) => {
     expect(Helper.getImageForValue(variants, 'Color', value)).toBe(expected);

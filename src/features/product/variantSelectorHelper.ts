@@ -150,7 +150,11 @@ export const VariantSelectorHelper = {
     }
     const options: OptionMap = new Map();
     // A repeated name replaces the earlier list but keeps its place.
-    for (const option of attributeOptions) options.set(option.name, option.values.map((v) => v.value));
+    for (const option of attributeOptions)
+      options.set(
+        option.name,
+        option.values.map((v) => v.value),
+      );
     return options;
   },
 
@@ -163,7 +167,10 @@ export const VariantSelectorHelper = {
    * The variant a selection denotes: by attribute values first, else by the parts of the variant
    * names. An empty selection denotes nothing.
    */
-  findVariant(variants: readonly ProductVariant[], selection: SelectionMap): ProductVariant | undefined {
+  findVariant(
+    variants: readonly ProductVariant[],
+    selection: SelectionMap,
+  ): ProductVariant | undefined {
     if (selection.size === 0) return undefined;
     const byAttributes = variants.find(
       (variant) => variant.attributeValues.length > 0 && matchesByAttributes(variant, selection),
@@ -201,11 +208,17 @@ export const VariantSelectorHelper = {
   },
 
   /** The picture of the first variant with an image that carries the value. */
-  getImageForValue(variants: readonly ProductVariant[], optionName: string, value: string): string | undefined {
+  getImageForValue(
+    variants: readonly ProductVariant[],
+    optionName: string,
+    value: string,
+  ): string | undefined {
     for (const variant of variants) {
       if (variant.image === undefined) continue;
       if (variant.attributeValues.length > 0) {
-        if (variant.attributeValues.some((a) => a.attributeName === optionName && a.value === value)) {
+        if (
+          variant.attributeValues.some((a) => a.attributeName === optionName && a.value === value)
+        ) {
           return variant.image;
         }
       } else if (nameHasPart(variant.name, value)) {

@@ -14,7 +14,11 @@ const INFO = {
   version: '9.9.9',
   description: 'Fresh finds every day.',
   company_info: { developer_name: 'Mart Labs', developer_location: 'Pune, India' },
-  social_links: { facebook: 'https://www.facebook.com/korvanimart', instagram: 'javascript:alert(1)', linkedin: 'https://linkedin.com/k' },
+  social_links: {
+    facebook: 'https://www.facebook.com/korvanimart',
+    instagram: 'javascript:alert(1)',
+    linkedin: 'https://linkedin.com/k',
+  },
 };
 
 function backend(reply: FakeReply = { status: 200, data: { data: INFO } }): FakeApi {
@@ -34,13 +38,17 @@ describe('AboutScreen', () => {
     expect(screen.getByTestId('about-description')).toHaveTextContent('Fresh finds every day.');
     expect(screen.getByTestId('about-developer-name')).toHaveTextContent('Mart Labs');
     expect(screen.getByTestId('about-developer-location')).toHaveTextContent('Pune, India');
-    expect(screen.getByTestId('about-rights')).toHaveTextContent(/Korvani Mart\. All rights reserved\./);
+    expect(screen.getByTestId('about-rights')).toHaveTextContent(
+      /Korvani Mart\. All rights reserved\./,
+    );
     expect(screen.queryByTestId('about-social-youtube')).toBeNull();
   });
 
   it('shows the built-in information after a failed first load, and reads "1.0.0" without a package version', async () => {
     fakes.appInfo.setVersion(null);
-    await renderAccountScreen(AboutScreen, backend({ status: 500, data: { message: 'down' } }), { signedIn: false });
+    await renderAccountScreen(AboutScreen, backend({ status: 500, data: { message: 'down' } }), {
+      signedIn: false,
+    });
     expect(screen.getByTestId('about-app-name')).toHaveTextContent('Korvani');
     expect(screen.getByTestId('about-version')).toHaveTextContent('Version 1.0.0');
     expect(screen.getByTestId('about-logo-bag')).toBeTruthy();
@@ -51,7 +59,11 @@ describe('AboutScreen', () => {
 
   it('shows a spinner only while a first load runs, then the loaded information', async () => {
     let answer: (reply: FakeReply) => void = () => {};
-    const fake = createFakeApi().on('GET', '/app-info', () => new Promise((resolve) => (answer = resolve)));
+    const fake = createFakeApi().on(
+      'GET',
+      '/app-info',
+      () => new Promise((resolve) => (answer = resolve)),
+    );
     const { registry } = await renderAccountScreen(AboutScreen, fake, { signedIn: false });
     expect(screen.getByTestId('about-loading')).toBeTruthy();
     await act(async () => answer({ status: 200, data: { data: INFO } }));
@@ -65,7 +77,9 @@ describe('AboutScreen', () => {
     const fake = backend();
     await renderAccountScreen(AboutScreen, fake, { signedIn: false });
     fake.on('GET', '/app-info', { status: 500, data: { message: 'down' } });
-    await act(async () => screen.getByTestId('about-scroll').props.refreshControl.props.onRefresh());
+    await act(async () =>
+      screen.getByTestId('about-scroll').props.refreshControl.props.onRefresh(),
+    );
     await settle();
     expect(appInfoGets(fake)).toBe(2);
     expect(screen.getByTestId('about-app-name')).toHaveTextContent('Korvani Mart');
@@ -78,9 +92,15 @@ describe('AboutScreen', () => {
     fireEvent.press(screen.getByTestId('about-link-rate'));
     fireEvent.press(screen.getByTestId('about-link-share'));
     await settle();
-    expect(fakes.linking.opened).toEqual(['https://www.facebook.com/korvanimart', STORE_LISTING_URL]);
+    expect(fakes.linking.opened).toEqual([
+      'https://www.facebook.com/korvanimart',
+      STORE_LISTING_URL,
+    ]);
     expect(fakes.shareSheet.shared).toEqual([
-      { message: `Check out Korvani Mart - Your one-stop shop for all your needs!\n\nDownload now: ${STORE_LISTING_URL}`, title: 'Download Korvani Mart' },
+      {
+        message: `Check out Korvani Mart - Your one-stop shop for all your needs!\n\nDownload now: ${STORE_LISTING_URL}`,
+        title: 'Download Korvani Mart',
+      },
     ]);
   });
 

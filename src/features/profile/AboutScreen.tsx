@@ -1,7 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appInfo } from '@/core/platform/appInfo';
@@ -17,8 +25,20 @@ import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import { StaticPageProvider } from '@/providers/StaticPageProvider';
 
 import { useStillShown } from '../auth/useStillShown';
-import { appNameOf, isWebAddress, shareContent, socialButtons, STORE_LISTING_URL } from './aboutLogic';
-import { AppInfoBlock, DeveloperBlock, LinksBlock, SocialBlock, type LinkRow } from './widgets/aboutSections';
+import {
+  appNameOf,
+  isWebAddress,
+  shareContent,
+  socialButtons,
+  STORE_LISTING_URL,
+} from './aboutLogic';
+import {
+  AppInfoBlock,
+  DeveloperBlock,
+  LinksBlock,
+  SocialBlock,
+  type LinkRow,
+} from './widgets/aboutSections';
 
 const UNKNOWN_VERSION = '1.0.0';
 
@@ -71,19 +91,57 @@ export function AboutScreen() {
   };
 
   const links: LinkRow[] = [
-    { id: 'terms', icon: 'file-document-outline', title: tr('terms_of_service'), onPress: () => navigateByName('/terms-conditions') },
-    { id: 'privacy', icon: 'shield-alert-outline', title: tr('privacy_policy'), onPress: () => navigateByName('/privacy-policy') },
-    { id: 'returns', icon: 'gavel', title: tr('return_policy'), onPress: () => navigateByName('/return-policy') },
-    { id: 'rate', icon: 'star-outline', title: tr('rate_app'), onPress: () => void openOutside(STORE_LISTING_URL) },
-    { id: 'share', icon: 'share-variant-outline', title: tr('share_app'), onPress: () => void share() },
+    {
+      id: 'terms',
+      icon: 'file-document-outline',
+      title: tr('terms_of_service'),
+      onPress: () => navigateByName('/terms-conditions'),
+    },
+    {
+      id: 'privacy',
+      icon: 'shield-alert-outline',
+      title: tr('privacy_policy'),
+      onPress: () => navigateByName('/privacy-policy'),
+    },
+    {
+      id: 'returns',
+      icon: 'gavel',
+      title: tr('return_policy'),
+      onPress: () => navigateByName('/return-policy'),
+    },
+    {
+      id: 'rate',
+      icon: 'star-outline',
+      title: tr('rate_app'),
+      onPress: () => void openOutside(STORE_LISTING_URL),
+    },
+    {
+      id: 'share',
+      icon: 'share-variant-outline',
+      title: tr('share_app'),
+      onPress: () => void share(),
+    },
   ];
 
   const info = pages.appInfo;
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="about-screen">
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="about-screen"
+    >
       <View style={[styles.bar, { backgroundColor: argbToCss(AppColors.getSurface()) }]}>
-        <Pressable accessibilityLabel={tr('back')} onPress={() => navigation.goBack()} hitSlop={8} accessibilityRole="button" testID="about-back">
-          <MaterialCommunityIcons name="arrow-left" size={r.icon(24)} color={argbToCss(AppColors.getTextPrimary())} />
+        <Pressable
+          accessibilityLabel={tr('back')}
+          onPress={() => navigation.goBack()}
+          hitSlop={8}
+          accessibilityRole="button"
+          testID="about-back"
+        >
+          <MaterialCommunityIcons
+            name="arrow-left"
+            size={r.icon(24)}
+            color={argbToCss(AppColors.getTextPrimary())}
+          />
         </Pressable>
         <Text style={[styles.title, { fontSize: r.sp(18) }]}>{tr('about')}</Text>
       </View>
@@ -95,12 +153,23 @@ export function AboutScreen() {
         <ScrollView
           contentContainerStyle={{ padding: r.padding(16) }}
           alwaysBounceVertical
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[argbToCss(primary)]} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void refresh()}
+              colors={[argbToCss(primary)]}
+            />
+          }
           testID="about-scroll"
         >
           <AppInfoBlock info={info} version={version} primary={primary} r={r} tr={tr} />
           <LinksBlock rows={links} primary={primary} r={r} />
-          <SocialBlock buttons={socialButtons(info?.socialLinks)} onOpen={(url) => void openOutside(url)} r={r} tr={tr} />
+          <SocialBlock
+            buttons={socialButtons(info?.socialLinks)}
+            onOpen={(url) => void openOutside(url)}
+            r={r}
+            tr={tr}
+          />
           <DeveloperBlock info={info} r={r} tr={tr} />
         </ScrollView>
       )}
@@ -110,7 +179,13 @@ export function AboutScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 14 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
   title: { fontWeight: '600', color: argbToCss(AppColors.getTextPrimary()) },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

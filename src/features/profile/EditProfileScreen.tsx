@@ -149,7 +149,8 @@ export function EditProfileScreen() {
       testID="edit-profile-screen"
     >
       <View style={[styles.bar, { backgroundColor: argbToCss(AppColors.getSurface()) }]}>
-        <Pressable accessibilityLabel={tr('back')}
+        <Pressable
+          accessibilityLabel={tr('back')}
           onPress={() => navigation.goBack()}
           testID="edit-profile-back"
           accessibilityRole="button"

@@ -16,11 +16,19 @@ import { WishlistProvider } from '@/providers/WishlistProvider';
 import { renderAccountScreen, settle, stackNames, topRoute } from '@/testing/accountScreens';
 import { ProfileScreen } from './ProfileScreen';
 
-const RAVI = User.fromJson({ id: 1, name: 'ravi kumar', phone: '9876543210', email: 'ravi@example.com' });
+const RAVI = User.fromJson({
+  id: 1,
+  name: 'ravi kumar',
+  phone: '9876543210',
+  email: 'ravi@example.com',
+});
 
 function backend(): FakeApi {
   return createFakeApi()
-    .on('GET', '/auth/profile', { status: 200, data: { data: { id: 1, name: 'Priya Sharma', phone: '9820012345' } } })
+    .on('GET', '/auth/profile', {
+      status: 200,
+      data: { data: { id: 1, name: 'Priya Sharma', phone: '9820012345' } },
+    })
     .on('POST', '/auth/logout', { status: 200, data: { success: true } })
     .on('GET', '/wishlist', { status: 200, data: { data: [] } });
 }
@@ -31,7 +39,11 @@ async function renderProfile(fake: FakeApi, options: { state?: AuthState; user?:
     if (options.state) jest.spyOn(auth, 'state', 'get').mockReturnValue(options.state);
     if (options.user) jest.spyOn(auth, 'user', 'get').mockReturnValue(options.user);
   };
-  const rendered = await renderAccountScreen(ProfileScreen, fake, { name: '/profile', signedIn: options.state === undefined, prepare });
+  const rendered = await renderAccountScreen(ProfileScreen, fake, {
+    name: '/profile',
+    signedIn: options.state === undefined,
+    prepare,
+  });
   return rendered.registry;
 }
 
@@ -60,7 +72,10 @@ describe('ProfileScreen signed out', () => {
       const fake = backend();
       await renderProfile(fake, { state: 'profileIncomplete' });
       tap(entry);
-      expect(snackbar.current).toMatchObject({ message: 'Please login first', action: { label: 'Login' } });
+      expect(snackbar.current).toMatchObject({
+        message: 'Please login first',
+        action: { label: 'Login' },
+      });
       expect(snackbar.current?.tone).toBeUndefined();
       expect(topRoute()?.name).toBe('/profile');
       act(() => snackbar.current?.action?.onPress());
@@ -99,18 +114,25 @@ describe('ProfileScreen signed in', () => {
   it('shows the shopper with an upper-cased letter, and opens the gated entries', async () => {
     await renderProfile(backend(), { user: RAVI });
     expect(screen.getByTestId('profile-avatar-letter')).toHaveTextContent('R');
-    expect(screen.getByTestId('profile-header')).toHaveTextContent(/ravi kumar.*9876543210.*ravi@example\.com/);
+    expect(screen.getByTestId('profile-header')).toHaveTextContent(
+      /ravi kumar.*9876543210.*ravi@example\.com/,
+    );
     expect(screen.getByTestId('profile-version')).toHaveTextContent('App Version 1.0.0');
     tap('orders');
     expect(topRoute()?.name).toBe('/orders');
   });
 
   it('asks for the first page of orders with the press, leaving the list as it was', async () => {
-    const fake = backend().on('GET', '/orders', { status: 200, data: { data: [], meta: { current_page: 1, last_page: 1 } } });
+    const fake = backend().on('GET', '/orders', {
+      status: 200,
+      data: { data: [], meta: { current_page: 1, last_page: 1 } },
+    });
     const registry = await renderProfile(fake, { user: RAVI });
     tap('orders');
     await settle();
-    expect(fake.requests.filter((r) => r.url === '/orders').map((r) => r.params)).toEqual([{ page: 1, per_page: 10 }]);
+    expect(fake.requests.filter((r) => r.url === '/orders').map((r) => r.params)).toEqual([
+      { page: 1, per_page: 10 },
+    ]);
     const orders = registry.get(OrderProvider);
     expect([orders.isLoading, orders.orders]).toEqual([false, []]);
   });
@@ -118,8 +140,15 @@ describe('ProfileScreen signed in', () => {
   it('reads "User" and "U" with the loading line until the quiet profile reload brings the user', async () => {
     let answer: () => void = () => {};
     const fake = backend();
-    const profile = { status: 200, data: { data: { id: 1, name: 'Priya Sharma', phone: '9820012345' } } };
-    fake.on('GET', '/auth/profile', () => new Promise((resolve) => (answer = () => resolve(profile))));
+    const profile = {
+      status: 200,
+      data: { data: { id: 1, name: 'Priya Sharma', phone: '9820012345' } },
+    };
+    fake.on(
+      'GET',
+      '/auth/profile',
+      () => new Promise((resolve) => (answer = () => resolve(profile))),
+    );
     await renderProfile(fake);
     expect(screen.getByTestId('profile-name')).toHaveTextContent('User');
     expect(screen.getByTestId('profile-avatar-letter')).toHaveTextContent('U');
@@ -142,10 +171,22 @@ describe('ProfileScreen signed in', () => {
   it('follows the wishlist count while it stays open', async () => {
     const fake = backend();
     const registry = await renderProfile(fake, { user: RAVI });
-    expect(screen.getByTestId('profile-entry-wishlist-subtitle')).toHaveTextContent('0 items saved');
-    fake.on('GET', '/wishlist', { status: 200, data: { data: [{ id: 1, product_id: 5 }, { id: 2, product_id: 6 }] } });
+    expect(screen.getByTestId('profile-entry-wishlist-subtitle')).toHaveTextContent(
+      '0 items saved',
+    );
+    fake.on('GET', '/wishlist', {
+      status: 200,
+      data: {
+        data: [
+          { id: 1, product_id: 5 },
+          { id: 2, product_id: 6 },
+        ],
+      },
+    });
     await act(() => registry.get(WishlistProvider).fetchWishlist());
-    expect(screen.getByTestId('profile-entry-wishlist-subtitle')).toHaveTextContent('2 items saved');
+    expect(screen.getByTestId('profile-entry-wishlist-subtitle')).toHaveTextContent(
+      '2 items saved',
+    );
   });
 
   it('reads a wishlist of one in the singular', async () => {

@@ -30,7 +30,14 @@ import {
   type MenuSection,
 } from './profileMenu';
 import { openLogin, openMenuTarget, openOrderTracking, showLoginAlone } from './profileNavigation';
-import { LogoutDialog, MenuCard, PoliciesSheet, ProfileHeader, SignInCard, TrackOrderDialog } from './widgets/profileSections';
+import {
+  LogoutDialog,
+  MenuCard,
+  PoliciesSheet,
+  ProfileHeader,
+  SignInCard,
+  TrackOrderDialog,
+} from './widgets/profileSections';
 
 type Overlay = 'trackOrder' | 'policies' | 'logout' | undefined;
 
@@ -62,7 +69,10 @@ export function ProfileScreen() {
   const onEntry = (entry: MenuEntry) => {
     const action = entryAction(entry, signedIn);
     if (action.kind === 'loginPrompt') {
-      snackbar.show({ message: tr('please_login_first'), action: { label: tr('login'), onPress: () => void openLogin() } });
+      snackbar.show({
+        message: tr('please_login_first'),
+        action: { label: tr('login'), onPress: () => void openLogin() },
+      });
     } else if (action.kind === 'trackOrder' || action.kind === 'policies') {
       setOverlay(action.kind);
     } else {
@@ -84,45 +94,97 @@ export function ProfileScreen() {
     setOverlay(undefined);
     void signOut({
       logout: () => auth.logout(),
-      resets: [() => cart.reset(), () => wishlist.reset(), () => orders.reset(), () => addresses.reset()],
+      resets: [
+        () => cart.reset(),
+        () => wishlist.reset(),
+        () => orders.reset(),
+        () => addresses.reset(),
+      ],
       stillShown: () => shown.current,
       showLoginAlone,
     });
   };
 
   return (
-    <SafeAreaView edges={['top']} style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="profile-screen">
+    <SafeAreaView
+      edges={['top']}
+      style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="profile-screen"
+    >
       <View style={[styles.bar, { backgroundColor: argbToCss(AppColors.getSurface()) }]}>
         <Text style={[styles.title, { fontSize: r.sp(20) }]}>{tr('my_account')}</Text>
-        <Pressable accessibilityLabel={tr('settings')} onPress={() => navigateByName('/settings')} hitSlop={8} accessibilityRole="button" testID="profile-settings">
-          <MaterialCommunityIcons name="cog-outline" size={r.icon(24)} color={argbToCss(AppColors.getTextPrimary())} />
+        <Pressable
+          accessibilityLabel={tr('settings')}
+          onPress={() => navigateByName('/settings')}
+          hitSlop={8}
+          accessibilityRole="button"
+          testID="profile-settings"
+        >
+          <MaterialCommunityIcons
+            name="cog-outline"
+            size={r.icon(24)}
+            color={argbToCss(AppColors.getTextPrimary())}
+          />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={{ padding: r.padding(16) }} testID="profile-scroll">
         {signedIn ? (
-          <ProfileHeader user={auth.user} primary={primary} r={r} onEdit={() => navigateByName('/edit-profile')} />
+          <ProfileHeader
+            user={auth.user}
+            primary={primary}
+            r={r}
+            onEdit={() => navigateByName('/edit-profile')}
+          />
         ) : (
           <SignInCard primary={primary} r={r} onLogin={() => void openLogin()} />
         )}
         {PROFILE_MENU.map((section) =>
           section.title === 'my_stuff' ? (
-            <MyStuffSection key={section.title} section={section} onEntry={onEntry} primary={primary} r={r} />
+            <MyStuffSection
+              key={section.title}
+              section={section}
+              onEntry={onEntry}
+              primary={primary}
+              r={r}
+            />
           ) : (
-            <MenuCard key={section.title} title={tr(section.title)} rows={rowsOf(section, tr, onEntry)} primary={primary} r={r} />
+            <MenuCard
+              key={section.title}
+              title={tr(section.title)}
+              rows={rowsOf(section, tr, onEntry)}
+              primary={primary}
+              r={r}
+            />
           ),
         )}
         {signedIn && (
-          <Pressable onPress={() => setOverlay('logout')} style={[styles.logout, { padding: r.padding(16) }]} testID="profile-logout">
+          <Pressable
+            onPress={() => setOverlay('logout')}
+            style={[styles.logout, { padding: r.padding(16) }]}
+            testID="profile-logout"
+          >
             <MaterialCommunityIcons name="logout" size={r.icon(22)} color={argbToCss(primary)} />
-            <Text style={[styles.logoutText, { color: argbToCss(primary), fontSize: r.sp(15) }]}>{tr('logout')}</Text>
+            <Text style={[styles.logoutText, { color: argbToCss(primary), fontSize: r.sp(15) }]}>
+              {tr('logout')}
+            </Text>
           </Pressable>
         )}
         <Text style={[styles.version, { fontSize: r.sp(12) }]} testID="profile-version">
           {`${tr('app_version')} ${PROFILE_VERSION}`}
         </Text>
       </ScrollView>
-      <TrackOrderDialog visible={overlay === 'trackOrder'} primary={primary} onClose={() => setOverlay(undefined)} onTrack={track} />
-      <LogoutDialog visible={overlay === 'logout'} primary={primary} onCancel={() => setOverlay(undefined)} onConfirm={logout} />
+      <TrackOrderDialog
+        visible={overlay === 'trackOrder'}
+        primary={primary}
+        onClose={() => setOverlay(undefined)}
+        onTrack={track}
+      />
+      <LogoutDialog
+        visible={overlay === 'logout'}
+        primary={primary}
+        onCancel={() => setOverlay(undefined)}
+        onConfirm={logout}
+      />
       <PoliciesSheet
         visible={overlay === 'policies'}
         primary={primary}
@@ -134,7 +196,12 @@ export function ProfileScreen() {
   );
 }
 
-function rowsOf(section: MenuSection, tr: Translate, onEntry: (entry: MenuEntry) => void, wishlistCount = '') {
+function rowsOf(
+  section: MenuSection,
+  tr: Translate,
+  onEntry: (entry: MenuEntry) => void,
+  wishlistCount = '',
+) {
   return section.entries.map((entry) => ({
     id: entry.id,
     icon: entry.icon,
@@ -145,18 +212,49 @@ function rowsOf(section: MenuSection, tr: Translate, onEntry: (entry: MenuEntry)
 }
 
 /** The one section that follows the wishlist, for its count. */
-function MyStuffSection({ section, onEntry, primary, r }: { section: MenuSection; onEntry: (entry: MenuEntry) => void; primary: Argb; r: ResponsiveMetrics }) {
+function MyStuffSection({
+  section,
+  onEntry,
+  primary,
+  r,
+}: {
+  section: MenuSection;
+  onEntry: (entry: MenuEntry) => void;
+  primary: Argb;
+  r: ResponsiveMetrics;
+}) {
   const tr = useTr();
   const trCount = useTrCount();
   const wishlist = useProvider(WishlistProvider);
-  return <MenuCard title={tr(section.title)} rows={rowsOf(section, tr, onEntry, trCount('items_saved', wishlist.itemCount))} primary={primary} r={r} />;
+  return (
+    <MenuCard
+      title={tr(section.title)}
+      rows={rowsOf(section, tr, onEntry, trCount('items_saved', wishlist.itemCount))}
+      primary={primary}
+      r={r}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 14 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
   title: { fontWeight: '700', color: argbToCss(AppColors.getTextPrimary()) },
-  logout: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, backgroundColor: argbToCss(AppColors.getSurface()), borderRadius: 12, marginBottom: 12 },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    backgroundColor: argbToCss(AppColors.getSurface()),
+    borderRadius: 12,
+    marginBottom: 12,
+  },
   logoutText: { fontWeight: '600' },
   version: { textAlign: 'center', color: argbToCss(AppColors.getTextHint()), marginVertical: 16 },
 });

@@ -9,7 +9,8 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const ANDROID_PACKAGE = 'com.korvani.storefront';
 // A build setting; Expo inlines EXPO_PUBLIC_* variables only when read by their full name.
 export const STORE_LISTING_URL =
-  process.env.EXPO_PUBLIC_STORE_URL || `https://play.google.com/store/apps/details?id=${ANDROID_PACKAGE}`;
+  process.env.EXPO_PUBLIC_STORE_URL ||
+  `https://play.google.com/store/apps/details?id=${ANDROID_PACKAGE}`;
 
 const BUILT_IN = AppInfoModel.builtIn();
 const PRODUCT_NAME = BUILT_IN.appName;
@@ -31,7 +32,8 @@ const NETWORKS: readonly (Omit<SocialButton, 'url'> & { home: string })[] = [
   { network: 'youtube', color: 0xffff0000, icon: 'play', home: 'https://www.youtube.com' },
 ];
 
-const present = (value: string | undefined): value is string => value !== undefined && value.trim() !== '';
+const present = (value: string | undefined): value is string =>
+  value !== undefined && value.trim() !== '';
 
 /**
  * The buttons of the "follow us" row. With no social address at all every network shows, leading
@@ -41,7 +43,14 @@ const present = (value: string | undefined): value is string => value !== undefi
 export function socialButtons(links: SocialLinks | undefined): SocialButton[] {
   const any =
     links !== undefined &&
-    [links.facebook, links.instagram, links.twitter, links.youtube, links.linkedin, links.pinterest].some(present);
+    [
+      links.facebook,
+      links.instagram,
+      links.twitter,
+      links.youtube,
+      links.linkedin,
+      links.pinterest,
+    ].some(present);
   return NETWORKS.filter((n) => !any || present(links?.[n.network])).map(({ home, ...button }) => {
     const own = links?.[button.network];
     return { ...button, url: present(own) ? own.trim() : home };
@@ -65,7 +74,10 @@ export function logoAddress(info: AppInfoModel | undefined): string | undefined 
   return logo !== undefined && /^https?:\/\/\S+$/i.test(logo) ? logo : undefined;
 }
 
-export function shareContent(appName: string, storeUrl: string = STORE_LISTING_URL): { message: string; title: string } {
+export function shareContent(
+  appName: string,
+  storeUrl: string = STORE_LISTING_URL,
+): { message: string; title: string } {
   return {
     message: `Check out ${appName} - Your one-stop shop for all your needs!\n\nDownload now: ${storeUrl}`,
     title: `Download ${appName}`,

@@ -23,7 +23,9 @@ describe('the profile tab', () => {
   it('gates exactly the orders, tracking, returns, addresses, payments and reviews entries', () => {
     expect(entries.filter((e) => e.gated).map((e) => e.id)).toEqual(GATED);
     for (const entry of entries) {
-      expect(entryAction(entry, false)).toEqual(entry.gated ? { kind: 'loginPrompt' } : entry.target);
+      expect(entryAction(entry, false)).toEqual(
+        entry.gated ? { kind: 'loginPrompt' } : entry.target,
+      );
       expect(entryAction(entry, true)).toBe(entry.target);
     }
   });
@@ -38,7 +40,12 @@ describe('the profile tab', () => {
 
   it('shows "U", the key "user" and the loading line while no user is held', () => {
     expect(avatarLetter(undefined)).toBe('U');
-    expect(headerTexts(undefined)).toEqual({ name: undefined, phone: undefined, email: undefined, loading: true });
+    expect(headerTexts(undefined)).toEqual({
+      name: undefined,
+      phone: undefined,
+      email: undefined,
+      loading: true,
+    });
     expect(headerTexts(user({ name: '', phone: '9876543210', email: '' }))).toEqual({
       name: undefined,
       phone: '9876543210',
@@ -60,17 +67,20 @@ describe('signing out', () => {
   it.each([
     ['still on screen', true, ['logout', 'cart', 'wishlist', 'orders', 'addresses', 'login']],
     ['gone from the screen', false, ['logout', 'cart', 'wishlist', 'orders', 'addresses']],
-  ])('clears every holder in order while %s, and opens the login page only then', async (_case, shown, expected) => {
-    const steps: string[] = [];
-    await signOut({
-      logout: async () => {
-        await Promise.resolve();
-        steps.push('logout');
-      },
-      resets: ['cart', 'wishlist', 'orders', 'addresses'].map((name) => () => steps.push(name)),
-      stillShown: () => shown,
-      showLoginAlone: () => steps.push('login'),
-    });
-    expect(steps).toEqual(expected);
-  });
+  ])(
+    'clears every holder in order while %s, and opens the login page only then',
+    async (_case, shown, expected) => {
+      const steps: string[] = [];
+      await signOut({
+        logout: async () => {
+          await Promise.resolve();
+          steps.push('logout');
+        },
+        resets: ['cart', 'wishlist', 'orders', 'addresses'].map((name) => () => steps.push(name)),
+        stillShown: () => shown,
+        showLoginAlone: () => steps.push('login'),
+      });
+      expect(steps).toEqual(expected);
+    },
+  );
 });

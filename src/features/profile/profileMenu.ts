@@ -37,46 +37,167 @@ export const PROFILE_MENU: readonly MenuSection[] = [
   {
     title: 'my_orders',
     entries: [
-      { id: 'orders', title: 'all_orders', subtitle: 'view_all_orders', icon: 'package-variant-closed', gated: true, target: route('/orders') },
-      { id: 'track', title: 'track_order', subtitle: 'track_shipment', icon: 'truck-outline', gated: true, target: { kind: 'trackOrder' } },
-      { id: 'returns', title: 'returns_refunds', subtitle: 'request_returns', icon: 'replay', gated: true, target: route('/returns') },
+      {
+        id: 'orders',
+        title: 'all_orders',
+        subtitle: 'view_all_orders',
+        icon: 'package-variant-closed',
+        gated: true,
+        target: route('/orders'),
+      },
+      {
+        id: 'track',
+        title: 'track_order',
+        subtitle: 'track_shipment',
+        icon: 'truck-outline',
+        gated: true,
+        target: { kind: 'trackOrder' },
+      },
+      {
+        id: 'returns',
+        title: 'returns_refunds',
+        subtitle: 'request_returns',
+        icon: 'replay',
+        gated: true,
+        target: route('/returns'),
+      },
     ],
   },
   {
     title: 'account_settings',
     entries: [
-      { id: 'addresses', title: 'saved_addresses', subtitle: 'manage_addresses', icon: 'map-marker-outline', gated: true, target: route('/address') },
-      { id: 'payments', title: 'payment_methods', subtitle: 'cards_upi_wallets', icon: 'credit-card-outline', gated: true, target: route('/payment-methods') },
-      { id: 'notifications', title: 'notifications', subtitle: 'manage_notifications', icon: 'bell-outline', gated: false, target: route('/notifications') },
+      {
+        id: 'addresses',
+        title: 'saved_addresses',
+        subtitle: 'manage_addresses',
+        icon: 'map-marker-outline',
+        gated: true,
+        target: route('/address'),
+      },
+      {
+        id: 'payments',
+        title: 'payment_methods',
+        subtitle: 'cards_upi_wallets',
+        icon: 'credit-card-outline',
+        gated: true,
+        target: route('/payment-methods'),
+      },
+      {
+        id: 'notifications',
+        title: 'notifications',
+        subtitle: 'manage_notifications',
+        icon: 'bell-outline',
+        gated: false,
+        target: route('/notifications'),
+      },
     ],
   },
   {
     title: 'my_stuff',
     entries: [
-      { id: 'wishlist', title: 'wishlist', subtitle: 'wishlistCount', icon: 'heart-outline', gated: false, target: route('/wishlist') },
-      { id: 'recent', title: 'recently_viewed', subtitle: 'browsing_history', icon: 'history', gated: false, target: { kind: 'page', page: 'RecentlyViewedScreen' } },
-      { id: 'reviews', title: 'my_reviews', subtitle: 'reviews_written', icon: 'star-outline', gated: true, target: { kind: 'page', page: 'MyReviewsScreen' } },
+      {
+        id: 'wishlist',
+        title: 'wishlist',
+        subtitle: 'wishlistCount',
+        icon: 'heart-outline',
+        gated: false,
+        target: route('/wishlist'),
+      },
+      {
+        id: 'recent',
+        title: 'recently_viewed',
+        subtitle: 'browsing_history',
+        icon: 'history',
+        gated: false,
+        target: { kind: 'page', page: 'RecentlyViewedScreen' },
+      },
+      {
+        id: 'reviews',
+        title: 'my_reviews',
+        subtitle: 'reviews_written',
+        icon: 'star-outline',
+        gated: true,
+        target: { kind: 'page', page: 'MyReviewsScreen' },
+      },
     ],
   },
   {
     title: 'offers',
-    entries: [{ id: 'offers', title: 'offers_coupons', subtitle: 'view_available_offers', icon: 'tag-outline', gated: false, target: route('/offers') }],
+    entries: [
+      {
+        id: 'offers',
+        title: 'offers_coupons',
+        subtitle: 'view_available_offers',
+        icon: 'tag-outline',
+        gated: false,
+        target: route('/offers'),
+      },
+    ],
   },
   {
     title: 'explore',
     entries: [
-      { id: 'loyalty', title: 'loyalty_rewards', subtitle: 'loyalty_rewards_subtitle', icon: 'star-circle', gated: false, target: route('/loyalty') },
-      { id: 'messages', title: 'messages', subtitle: 'messages_subtitle', icon: 'chat-outline', gated: false, target: route('/chat') },
-      { id: 'giftCards', title: 'gift_cards', subtitle: 'gift_cards_subtitle', icon: 'gift-outline', gated: false, target: route('/gift-cards') },
-      { id: 'blog', title: 'blog', subtitle: 'blog_subtitle', icon: 'newspaper-variant-outline', gated: false, target: route('/blog') },
+      {
+        id: 'loyalty',
+        title: 'loyalty_rewards',
+        subtitle: 'loyalty_rewards_subtitle',
+        icon: 'star-circle',
+        gated: false,
+        target: route('/loyalty'),
+      },
+      {
+        id: 'messages',
+        title: 'messages',
+        subtitle: 'messages_subtitle',
+        icon: 'chat-outline',
+        gated: false,
+        target: route('/chat'),
+      },
+      {
+        id: 'giftCards',
+        title: 'gift_cards',
+        subtitle: 'gift_cards_subtitle',
+        icon: 'gift-outline',
+        gated: false,
+        target: route('/gift-cards'),
+      },
+      {
+        id: 'blog',
+        title: 'blog',
+        subtitle: 'blog_subtitle',
+        icon: 'newspaper-variant-outline',
+        gated: false,
+        target: route('/blog'),
+      },
     ],
   },
   {
     title: 'help_support',
     entries: [
-      { id: 'help', title: 'help_center', subtitle: 'faqs_guides', icon: 'help-circle-outline', gated: false, target: route('/help') },
-      { id: 'support', title: 'customer_support', subtitle: 'support_24_7', icon: 'headset', gated: false, target: route('/help') },
-      { id: 'policies', title: 'policies', subtitle: 'terms_privacy_returns', icon: 'shield-check-outline', gated: false, target: { kind: 'policies' } },
+      {
+        id: 'help',
+        title: 'help_center',
+        subtitle: 'faqs_guides',
+        icon: 'help-circle-outline',
+        gated: false,
+        target: route('/help'),
+      },
+      {
+        id: 'support',
+        title: 'customer_support',
+        subtitle: 'support_24_7',
+        icon: 'headset',
+        gated: false,
+        target: route('/help'),
+      },
+      {
+        id: 'policies',
+        title: 'policies',
+        subtitle: 'terms_privacy_returns',
+        icon: 'shield-check-outline',
+        gated: false,
+        target: { kind: 'policies' },
+      },
     ],
   },
 ];
@@ -94,7 +215,10 @@ export const AVATAR_PLACEHOLDER = { blurhash: 'L6Pj0^jE.AyE_3t7t7R**0o#DgR4' } a
 export const isSignedIn = (state: AuthState): boolean => state === 'authenticated';
 
 /** What a tap on an entry does at this moment. */
-export function entryAction(entry: MenuEntry, signedIn: boolean): MenuTarget | { kind: 'loginPrompt' } {
+export function entryAction(
+  entry: MenuEntry,
+  signedIn: boolean,
+): MenuTarget | { kind: 'loginPrompt' } {
   return entry.gated && !signedIn ? { kind: 'loginPrompt' } : entry.target;
 }
 

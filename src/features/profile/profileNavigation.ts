@@ -14,10 +14,16 @@ export function openMenuTarget(target: Extract<MenuTarget, { kind: 'route' | 'pa
 
 export const openLogin = (): boolean => navigateByName('/login');
 
-export const openOrderTracking = (orderNumber: string): boolean => navigateByName('/order-tracking', orderNumber);
+export const openOrderTracking = (orderNumber: string): boolean =>
+  navigateByName('/order-tracking', orderNumber);
 
 /** The login page as the only page: the main screen and everything else go. */
 export function showLoginAlone(): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/login', params: tableRouteParams(undefined) }] }));
+  navigationRef.dispatch(
+    CommonActions.reset({
+      index: 0,
+      routes: [{ name: '/login', params: tableRouteParams(undefined) }],
+    }),
+  );
 }

@@ -24,18 +24,34 @@ const MINE = [
     is_verified_purchase: true,
     created_at: '2024-03-05T10:00:00',
   },
-  { id: 2, product_id: 26, product_image: 'products/b.jpg', rating: 0, helpful_count: 0, created_at: '2024-11-20T10:00:00' },
+  {
+    id: 2,
+    product_id: 26,
+    product_image: 'products/b.jpg',
+    rating: 0,
+    helpful_count: 0,
+    created_at: '2024-11-20T10:00:00',
+  },
   { id: 3, product_id: 40, rating: 5, comment: 'Sturdy' },
 ];
-const listed = (items: unknown[]): FakeReply => ({ status: 200, data: { data: { data: items, current_page: 1, last_page: 1 } } });
+const listed = (items: unknown[]): FakeReply => ({
+  status: 200,
+  data: { data: { data: items, current_page: 1, last_page: 1 } },
+});
 
 async function open(backend: (fake: FakeApi) => void) {
-  const setup = await renderScreen(MyReviewsScreen, { holders: [ReviewProvider], pushed: true, authState: 'authenticated', backend });
+  const setup = await renderScreen(MyReviewsScreen, {
+    holders: [ReviewProvider],
+    pushed: true,
+    authState: 'authenticated',
+    backend,
+  });
   await settle();
   return setup;
 }
 
-const mineRequests = (fake: FakeApi) => fake.requests.filter((r) => r.method === 'GET' && r.url === '/reviews/my');
+const mineRequests = (fake: FakeApi) =>
+  fake.requests.filter((r) => r.method === 'GET' && r.url === '/reviews/my');
 
 beforeEach(() => snackbar.clear());
 
@@ -49,7 +65,9 @@ describe('MyReviewsScreen', () => {
     // An image without a name names the product by its id; neither gives no strip.
     expect(screen.getByTestId('my-review-2-product-name')).toHaveTextContent('Product #26');
     // A storage path is shown from the site's storage.
-    expect(JSON.stringify(screen.getByTestId('my-review-2-product-image').props)).toContain(getStorageUrl('products/b.jpg'));
+    expect(JSON.stringify(screen.getByTestId('my-review-2-product-image').props)).toContain(
+      getStorageUrl('products/b.jpg'),
+    );
     expect(screen.queryByTestId('my-review-2-helpful')).toBeNull();
     expect(screen.queryByTestId('my-review-2-title')).toBeNull();
     expect(screen.queryByTestId('my-review-3-product')).toBeNull();
@@ -58,7 +76,10 @@ describe('MyReviewsScreen', () => {
   it('saves an edit with trimmed texts, leaving out an emptied title, then reloads', async () => {
     const { fake } = await open((fake) => {
       fake.on('GET', '/reviews/my', listed(MINE));
-      fake.on('PUT', '/reviews/1', { status: 200, data: { data: { ...MINE[0], rating: 2, comment: 'Faded after a wash' } } });
+      fake.on('PUT', '/reviews/1', {
+        status: 200,
+        data: { data: { ...MINE[0], rating: 2, comment: 'Faded after a wash' } },
+      });
     });
     fireEvent.press(screen.getByTestId('my-review-1-edit'));
     const dialog = screen.getByTestId('edit-review-dialog');
@@ -69,7 +90,10 @@ describe('MyReviewsScreen', () => {
     fireEvent.press(within(dialog).getByTestId('edit-review-save'));
     await settle();
 
-    expect(fake.requests.find((r) => r.method === 'PUT')?.data).toEqual({ rating: 2, comment: 'Faded after a wash' });
+    expect(fake.requests.find((r) => r.method === 'PUT')?.data).toEqual({
+      rating: 2,
+      comment: 'Faded after a wash',
+    });
     expect(snackbar.current?.message).toBe('Review updated');
     expect(mineRequests(fake)).toHaveLength(2);
     expect(screen.queryByTestId('edit-review-dialog')).toBeNull();
@@ -107,21 +131,24 @@ describe('MyReviewsScreen', () => {
   it.each<[string, FakeReply]>([
     ['success false', { status: 200, data: { success: false, message: 'Reviews are locked' } }],
     ['an HTML page', { status: 200, data: '<html>Maintenance</html>' }],
-  ])('takes an edit answered with %s as failed: the review stays as it was', async (_what, reply) => {
-    const { fake } = await open((fake) => {
-      fake.on('GET', '/reviews/my', listed(MINE));
-      fake.on('PUT', '/reviews/1', reply);
-    });
-    fireEvent.press(screen.getByTestId('my-review-1-edit'));
-    fireEvent.press(screen.getByTestId('edit-review-stars-pick-2'));
-    fireEvent.changeText(screen.getByTestId('edit-review-comment'), 'Faded after a wash');
-    fireEvent.press(screen.getByTestId('edit-review-save'));
-    await settle();
-    expect(snackbar.current?.message).toBe('Update failed. Please try again.');
-    expect(screen.getByTestId('my-review-1-comment')).toHaveTextContent('Fine work');
-    expect(screen.getByTestId('my-review-1-product-name')).toHaveTextContent('Chikankari Kurta');
-    expect(mineRequests(fake)).toHaveLength(1);
-  });
+  ])(
+    'takes an edit answered with %s as failed: the review stays as it was',
+    async (_what, reply) => {
+      const { fake } = await open((fake) => {
+        fake.on('GET', '/reviews/my', listed(MINE));
+        fake.on('PUT', '/reviews/1', reply);
+      });
+      fireEvent.press(screen.getByTestId('my-review-1-edit'));
+      fireEvent.press(screen.getByTestId('edit-review-stars-pick-2'));
+      fireEvent.changeText(screen.getByTestId('edit-review-comment'), 'Faded after a wash');
+      fireEvent.press(screen.getByTestId('edit-review-save'));
+      await settle();
+      expect(snackbar.current?.message).toBe('Update failed. Please try again.');
+      expect(screen.getByTestId('my-review-1-comment')).toHaveTextContent('Fine work');
+      expect(screen.getByTestId('my-review-1-product-name')).toHaveTextContent('Chikankari Kurta');
+      expect(mineRequests(fake)).toHaveLength(1);
+    },
+  );
 
   it.each<[string, FakeReply]>([
     ['success false', { status: 200, data: { success: false, message: 'Reviews are locked' } }],
@@ -157,7 +184,9 @@ describe('MyReviewsScreen', () => {
 
   it('shows the failure with a retry when nothing is held', async () => {
     const { fake } = await open((fake) => fake.on('GET', '/reviews/my', { status: 500, data: {} }));
-    expect(screen.getByTestId('my-reviews-error-message')).toHaveTextContent('Something went wrong. Please try again.');
+    expect(screen.getByTestId('my-reviews-error-message')).toHaveTextContent(
+      'Something went wrong. Please try again.',
+    );
     fake.on('GET', '/reviews/my', listed([MINE[2]]));
     fireEvent.press(screen.getByTestId('my-reviews-retry'));
     await settle();

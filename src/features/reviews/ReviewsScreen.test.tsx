@@ -23,7 +23,13 @@ interface Seed {
 
 const reply = (items: Seed[], current = 1, last = 1): FakeReply => ({
   status: 200,
-  data: { data: { data: items.map((r) => ({ user_name: 'Asha', created_at: '2024-03-05T10:00:00', ...r })), current_page: current, last_page: last } },
+  data: {
+    data: {
+      data: items.map((r) => ({ user_name: 'Asha', created_at: '2024-03-05T10:00:00', ...r })),
+      current_page: current,
+      last_page: last,
+    },
+  },
 });
 
 const PATH = '/products/1/reviews';
@@ -38,7 +44,8 @@ async function open(backend: (fake: FakeApi) => void) {
   return setup;
 }
 
-const reviewRequests = (fake: FakeApi) => fake.requests.filter((r) => r.url === PATH).map((r) => r.params);
+const reviewRequests = (fake: FakeApi) =>
+  fake.requests.filter((r) => r.url === PATH).map((r) => r.params);
 
 beforeEach(() => snackbar.clear());
 afterEach(() => jest.restoreAllMocks());
@@ -59,7 +66,12 @@ describe('ReviewsScreen', () => {
       ),
     );
     expect(screen.getByTestId('reviews-average')).toHaveTextContent('3.2');
-    for (const [star, fill] of [[1, 'full'], [3, 'full'], [4, 'half'], [5, 'empty']] as const) {
+    for (const [star, fill] of [
+      [1, 'full'],
+      [3, 'full'],
+      [4, 'half'],
+      [5, 'empty'],
+    ] as const) {
       expect(screen.getByTestId(`reviews-summary-stars-${star}-${fill}`)).toBeTruthy();
     }
     expect(screen.getByTestId('reviews-count')).toHaveTextContent('5 reviews');
@@ -111,7 +123,14 @@ describe('ReviewsScreen', () => {
 
   it('keeps only the reviews with photos under the photos chip, asking with no rating', async () => {
     const { fake } = await open((fake) =>
-      fake.on('GET', PATH, reply([{ id: 1, rating: 5, images: ['https://cdn.test/a.jpg'] }, { id: 2, rating: 2 }])),
+      fake.on(
+        'GET',
+        PATH,
+        reply([
+          { id: 1, rating: 5, images: ['https://cdn.test/a.jpg'] },
+          { id: 2, rating: 2 },
+        ]),
+      ),
     );
     fireEvent.press(screen.getByTestId('reviews-chip--1'));
     await settle();
@@ -122,7 +141,9 @@ describe('ReviewsScreen', () => {
   });
 
   it('asks a failed next page once, not in a loop, and drops the loader row after the last page', async () => {
-    const { fake } = await open((fake) => fake.on('GET', PATH, reply([{ id: 1, rating: 5 }], 1, 2)));
+    const { fake } = await open((fake) =>
+      fake.on('GET', PATH, reply([{ id: 1, rating: 5 }], 1, 2)),
+    );
     expect(screen.getByTestId('reviews-loader-row')).toBeTruthy();
 
     fake.on('GET', PATH, { status: 500, data: {} });
@@ -141,11 +162,15 @@ describe('ReviewsScreen', () => {
   });
 
   it('keeps asking under the photos chip while pages bring no photos', async () => {
-    const { fake } = await open((fake) => fake.on('GET', PATH, reply([{ id: 1, rating: 5, images: ['https://cdn.test/a.jpg'] }], 1, 3)));
+    const { fake } = await open((fake) =>
+      fake.on('GET', PATH, reply([{ id: 1, rating: 5, images: ['https://cdn.test/a.jpg'] }], 1, 3)),
+    );
     fireEvent.press(screen.getByTestId('reviews-chip--1'));
     await settle();
     fake.on('GET', PATH, (request) =>
-      request.params?.page === '2' ? reply([{ id: 2, rating: 3 }], 2, 3) : reply([{ id: 3, rating: 4, images: ['https://cdn.test/c.jpg'] }], 3, 3),
+      request.params?.page === '2'
+        ? reply([{ id: 2, rating: 3 }], 2, 3)
+        : reply([{ id: 3, rating: 4, images: ['https://cdn.test/c.jpg'] }], 3, 3),
     );
     fireEvent(screen.getByTestId('reviews-list'), 'endReached');
     await settle();
@@ -157,7 +182,14 @@ describe('ReviewsScreen', () => {
 
   it('marks a review helpful once the server agrees, and reports without a request', async () => {
     const { fake } = await open((fake) => {
-      fake.on('GET', PATH, reply([{ id: 1, rating: 5, helpful_count: 2 }, { id: 2, rating: 4, helpful_count: 7, is_helpful: true }]));
+      fake.on(
+        'GET',
+        PATH,
+        reply([
+          { id: 1, rating: 5, helpful_count: 2 },
+          { id: 2, rating: 4, helpful_count: 7, is_helpful: true },
+        ]),
+      );
       fake.on('POST', '/reviews/1/helpful', { status: 200, data: { success: true } });
     });
     expect(screen.getByTestId('review-card-2-helpful')).toBeDisabled();
@@ -186,7 +218,11 @@ describe('ReviewsScreen', () => {
     push.mockResolvedValueOnce(true);
     fireEvent.press(screen.getByTestId('reviews-write-action'));
     await settle();
-    expect(push).toHaveBeenLastCalledWith('WriteReviewScreen', { productId: 1, productName: 'Block Print Kurta', productImage: '' });
+    expect(push).toHaveBeenLastCalledWith('WriteReviewScreen', {
+      productId: 1,
+      productName: 'Block Print Kurta',
+      productImage: '',
+    });
     expect(reviewRequests(fake)).toEqual([
       { page: '1', per_page: '20' },
       { page: '1', per_page: '20', sort_by: 'recent', rating: '5' },

@@ -66,7 +66,11 @@ export function ReviewsScreen({ productId, productName }: ReviewsScreenProps) {
   });
 
   const reload = (sort: string, rating: number) =>
-    reviews.fetchProductReviews(productId, { refresh: true, sortBy: sort, rating: ratingParam(rating) });
+    reviews.fetchProductReviews(productId, {
+      refresh: true,
+      sortBy: sort,
+      rating: ratingParam(rating),
+    });
 
   const pickFilter = (value: number) => {
     const next = nextRatingFilter(value, filter !== value);
@@ -80,7 +84,11 @@ export function ReviewsScreen({ productId, productName }: ReviewsScreenProps) {
   };
 
   const writeReview = async () => {
-    const written = await pushPageForResult<boolean>('WriteReviewScreen', { productId, productName, productImage: '' });
+    const written = await pushPageForResult<boolean>('WriteReviewScreen', {
+      productId,
+      productName,
+      productImage: '',
+    });
     if (written === true && shown.current) void reload(sortBy, filter);
   };
 
@@ -89,10 +97,17 @@ export function ReviewsScreen({ productId, productName }: ReviewsScreenProps) {
   if (reviews.isLoading && list.length === 0) {
     body = (
       <View style={styles.center} testID="reviews-loading">
-        <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={argbToCss(primary)} />
+        <ActivityIndicator
+          accessibilityLabel={tr('loading')}
+          size="large"
+          color={argbToCss(primary)}
+        />
       </View>
     );
-  } else if (list.length > 0 || (filter === WITH_PHOTOS && reviews.hasMore && reviews.productReviews.length > 0)) {
+  } else if (
+    list.length > 0 ||
+    (filter === WITH_PHOTOS && reviews.hasMore && reviews.productReviews.length > 0)
+  ) {
     // Under the photos filter the next pages may still bring some.
     body = (
       <ReviewList
@@ -112,20 +127,34 @@ export function ReviewsScreen({ productId, productName }: ReviewsScreenProps) {
         iconColor={argbToCss(AppColors.getTextHint())}
         title={tr('no_reviews_yet')}
         text={tr('be_first_to_review')}
-        action={{ label: tr('write_review'), icon: 'rate-review', onPress: () => void writeReview(), testID: 'reviews-empty-write' }}
+        action={{
+          label: tr('write_review'),
+          icon: 'rate-review',
+          onPress: () => void writeReview(),
+          testID: 'reviews-empty-write',
+        }}
         testID="reviews-empty"
       />
     );
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="reviews-screen">
+    <View
+      style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="reviews-screen"
+    >
       <PageBar
         title={tr('reviews')}
         onBack={() => navigation.goBack()}
         boxedBack
         actions={
-          <Pressable onPress={() => void writeReview()} style={styles.action} accessibilityRole="button" accessibilityLabel={tr('write_review')} testID="reviews-write-action">
+          <Pressable
+            onPress={() => void writeReview()}
+            style={styles.action}
+            accessibilityRole="button"
+            accessibilityLabel={tr('write_review')}
+            testID="reviews-write-action"
+          >
             <MaterialIcons name="edit" size={22} color={argbToCss(primary)} />
           </Pressable>
         }
@@ -155,25 +184,48 @@ function SummaryView({ summary }: { summary: RatingSummary }) {
   const amber = useLook().status.warning;
   const hint = argbToCss(AppColors.getTextHint());
   return (
-    <View style={[styles.summary, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="reviews-summary">
+    <View
+      style={[styles.summary, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
+      testID="reviews-summary"
+    >
       <View style={styles.summaryLeft}>
-        <Text style={[styles.average, { fontSize: r.sp(42), color: argbToCss(AppColors.getTextPrimary()) }]} testID="reviews-average">
+        <Text
+          style={[
+            styles.average,
+            { fontSize: r.sp(42), color: argbToCss(AppColors.getTextPrimary()) },
+          ]}
+          testID="reviews-average"
+        >
           {summary.averageText}
         </Text>
         <Stars fills={summary.stars} size={r.sp(18)} testID="reviews-summary-stars" />
-        <Text style={[styles.count, { color: argbToCss(AppColors.getTextSecondary()) }]} testID="reviews-count">
+        <Text
+          style={[styles.count, { color: argbToCss(AppColors.getTextSecondary()) }]}
+          testID="reviews-count"
+        >
           {trCount('n_reviews', summary.count)}
         </Text>
       </View>
       <View style={styles.bars}>
         {summary.bars.map((bar) => (
           <View key={bar.stars} style={styles.barRow} testID={`reviews-bar-${bar.stars}`}>
-            <Text style={[styles.barDigit, { color: argbToCss(AppColors.getTextSecondary()) }]}>{bar.stars}</Text>
+            <Text style={[styles.barDigit, { color: argbToCss(AppColors.getTextSecondary()) }]}>
+              {bar.stars}
+            </Text>
             <MaterialIcons name="star" size={12} color={argbToCss(amber)} />
             <View style={[styles.barTrack, { backgroundColor: argbToCss(AppColors.getBorder()) }]}>
-              <View style={[styles.barFill, { width: `${bar.fraction * 100}%`, backgroundColor: argbToCss(amber) }]} testID={`reviews-bar-${bar.stars}-fill`} />
+              <View
+                style={[
+                  styles.barFill,
+                  { width: `${bar.fraction * 100}%`, backgroundColor: argbToCss(amber) },
+                ]}
+                testID={`reviews-bar-${bar.stars}-fill`}
+              />
             </View>
-            <Text style={[styles.barCount, { color: hint }]} testID={`reviews-bar-${bar.stars}-count`}>
+            <Text
+              style={[styles.barCount, { color: hint }]}
+              testID={`reviews-bar-${bar.stars}-count`}
+            >
               {bar.count}
             </Text>
           </View>
@@ -183,7 +235,15 @@ function SummaryView({ summary }: { summary: RatingSummary }) {
   );
 }
 
-function FilterBar({ filter, onFilter, onSort }: { filter: number; onFilter: (value: number) => void; onSort: (key: string) => void }) {
+function FilterBar({
+  filter,
+  onFilter,
+  onSort,
+}: {
+  filter: number;
+  onFilter: (value: number) => void;
+  onSort: (key: string) => void;
+}) {
   const styles = useStyles();
   const tr = useTr();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -197,16 +257,33 @@ function FilterBar({ filter, onFilter, onSort }: { filter: number; onFilter: (va
   ];
   return (
     <View style={[styles.filterBar, { backgroundColor: argbToCss(AppColors.getSurface()) }]}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.grow}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        style={styles.grow}
+      >
         {chips.map((chip) => (
-          <FilterChip key={chip.value} label={chip.label} selected={chip.value === filter} onPress={() => onFilter(chip.value)} testID={`reviews-chip-${chip.value}`} />
+          <FilterChip
+            key={chip.value}
+            label={chip.label}
+            selected={chip.value === filter}
+            onPress={() => onFilter(chip.value)}
+            testID={`reviews-chip-${chip.value}`}
+          />
         ))}
       </ScrollView>
       <Menu
         visible={menuOpen}
         onDismiss={() => setMenuOpen(false)}
         anchor={
-          <Pressable accessibilityLabel={tr('sort')} onPress={() => setMenuOpen(true)} style={styles.sortButton} accessibilityRole="button" testID="reviews-sort">
+          <Pressable
+            accessibilityLabel={tr('sort')}
+            onPress={() => setMenuOpen(true)}
+            style={styles.sortButton}
+            accessibilityRole="button"
+            testID="reviews-sort"
+          >
             <MaterialIcons name="sort" size={20} color={secondary} />
             <MaterialIcons name="arrow-drop-down" size={20} color={secondary} />
           </Pressable>
@@ -228,7 +305,17 @@ function FilterBar({ filter, onFilter, onSort }: { filter: number; onFilter: (va
   );
 }
 
-function FilterChip({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID: string }) {
+function FilterChip({
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   const styles = useStyles();
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   const color = argbToCss(selected ? primary : AppColors.getTextSecondary());
@@ -265,7 +352,14 @@ interface ReviewListProps {
  * comes into reach, and again after a page that added nothing on show (the photos filter); a
  * failed page changes nothing, so it is not asked again in a loop.
  */
-function ReviewList({ reviews, loadedCount, hasMore, onRefresh, onMore, onHelpful }: ReviewListProps) {
+function ReviewList({
+  reviews,
+  loadedCount,
+  hasMore,
+  onRefresh,
+  onMore,
+  onHelpful,
+}: ReviewListProps) {
   const styles = useStyles();
   const r = useResponsive();
   const refreshControl = usePullToRefresh(onRefresh);
@@ -278,7 +372,6 @@ function ReviewList({ reviews, loadedCount, hasMore, onRefresh, onMore, onHelpfu
     // Only a landed page counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loadedCount, reviews.length]);
-
 
   return (
     <FlashList
@@ -322,7 +415,13 @@ function ReviewCard({ review, onHelpful }: { review: ReviewModel; onHelpful: () 
 
   return (
     <View
-      style={[styles.card, { backgroundColor: argbToCss(AppColors.getSurface()), borderColor: argbToCss(AppColors.getBorder()) }]}
+      style={[
+        styles.card,
+        {
+          backgroundColor: argbToCss(AppColors.getSurface()),
+          borderColor: argbToCss(AppColors.getBorder()),
+        },
+      ]}
       testID={`review-card-${review.id}`}
     >
       <View style={styles.header}>
@@ -331,7 +430,10 @@ function ReviewCard({ review, onHelpful }: { review: ReviewModel; onHelpful: () 
             uri={review.userAvatar}
             style={styles.avatarImage}
             fallback={
-              <Text style={[styles.initial, { color: argbToCss(primary) }]} testID={`review-card-${review.id}-initial`}>
+              <Text
+                style={[styles.initial, { color: argbToCss(primary) }]}
+                testID={`review-card-${review.id}-initial`}
+              >
                 {reviewerInitial(review.userName)}
               </Text>
             }
@@ -339,37 +441,69 @@ function ReviewCard({ review, onHelpful }: { review: ReviewModel; onHelpful: () 
         </View>
         <View style={styles.grow}>
           <View style={styles.nameRow}>
-            <Text style={[styles.name, { color: textPrimary }]} numberOfLines={1} testID={`review-card-${review.id}-name`}>
+            <Text
+              style={[styles.name, { color: textPrimary }]}
+              numberOfLines={1}
+              testID={`review-card-${review.id}-name`}
+            >
               {review.userName}
             </Text>
-            {review.isVerifiedPurchase && <MaterialIcons name="verified" size={14} color={argbToCss(look.status.success)} testID={`review-card-${review.id}-verified`} />}
+            {review.isVerifiedPurchase && (
+              <MaterialIcons
+                name="verified"
+                size={14}
+                color={argbToCss(look.status.success)}
+                testID={`review-card-${review.id}-verified`}
+              />
+            )}
           </View>
           <Text style={[styles.date, { color: hint }]} testID={`review-card-${review.id}-date`}>
             {reviewCardDate(review.createdAt)}
           </Text>
         </View>
-        <Stars fills={ratingFills(review.rating)} size={r.sp(16)} testID={`review-card-${review.id}-stars`} />
+        <Stars
+          fills={ratingFills(review.rating)}
+          size={r.sp(16)}
+          testID={`review-card-${review.id}-stars`}
+        />
       </View>
       {review.title !== undefined && review.title !== '' && (
-        <Text style={[styles.title, { color: textPrimary }]} testID={`review-card-${review.id}-title`}>
+        <Text
+          style={[styles.title, { color: textPrimary }]}
+          testID={`review-card-${review.id}-title`}
+        >
           {review.title}
         </Text>
       )}
-      <Text style={[styles.comment, { color: textPrimary }]} testID={`review-card-${review.id}-comment`}>
+      <Text
+        style={[styles.comment, { color: textPrimary }]}
+        testID={`review-card-${review.id}-comment`}
+      >
         {review.comment ?? ''}
       </Text>
-      {review.images.length > 0 && <PhotoStrip images={review.images} size={60} testID={`review-card-${review.id}-photos`} />}
+      {review.images.length > 0 && (
+        <PhotoStrip images={review.images} size={60} testID={`review-card-${review.id}-photos`} />
+      )}
       <View style={styles.actions}>
         <Pressable
           onPress={onHelpful}
           disabled={marked}
-          style={[styles.helpful, { borderColor: marked ? argbToCss(primary) : argbToCss(AppColors.getBorder()) }]}
+          style={[
+            styles.helpful,
+            { borderColor: marked ? argbToCss(primary) : argbToCss(AppColors.getBorder()) },
+          ]}
           accessibilityRole="button"
           aria-disabled={marked}
           testID={`review-card-${review.id}-helpful`}
         >
-          <MaterialIcons name={marked ? 'thumb-up' : 'thumb-up-off-alt'} size={16} color={helpfulColor} />
-          <Text style={[styles.helpfulText, { color: helpfulColor }]}>{`${tr('helpful')} (${review.helpfulCount})`}</Text>
+          <MaterialIcons
+            name={marked ? 'thumb-up' : 'thumb-up-off-alt'}
+            size={16}
+            color={helpfulColor}
+          />
+          <Text
+            style={[styles.helpfulText, { color: helpfulColor }]}
+          >{`${tr('helpful')} (${review.helpfulCount})`}</Text>
         </Pressable>
         <Pressable
           onPress={() => snackbar.show({ message: tr('review_reported') })}
@@ -385,57 +519,82 @@ function ReviewCard({ review, onHelpful }: { review: ReviewModel; onHelpful: () 
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  screen: { flex: 1 },
-  action: { paddingHorizontal: 10, paddingVertical: 8 },
-  body: { flex: 1 },
-  grow: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  divider: { height: 1 },
-  summary: { flexDirection: 'row', padding: 16, gap: 24, alignItems: 'center' },
-  summaryLeft: { alignItems: 'center', gap: 4 },
-  average: { fontWeight: '700' },
-  count: { fontSize: 12 },
-  bars: { flex: 1, gap: 4 },
-  barRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  barDigit: { fontSize: 12, width: 10 },
-  barTrack: { flex: 1, height: 6, borderRadius: 4, overflow: 'hidden' },
-  barFill: { height: 6, borderRadius: 4 },
-  barCount: { width: 30, fontSize: 12, textAlign: 'right' },
-  filterBar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 4 },
-  // Compact, so the five chips and the sort button fit a phone's width without scrolling.
-  chips: { paddingHorizontal: 8, gap: 6 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 2, borderWidth: 1, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 6 },
-  chipText: { fontSize: 13 },
-  sortButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  list: { padding: 16, paddingBottom: 96 },
-  loaderRow: { paddingVertical: 16, alignItems: 'center' },
-  card: { borderWidth: 1, borderRadius: 12, padding: 16, gap: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  avatar: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  avatarImage: { width: 40, height: 40 },
-  initial: { fontWeight: '700', fontSize: 16 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  name: { fontWeight: '600', flexShrink: 1 },
-  date: { fontSize: 12 },
-  title: { fontWeight: '600' },
-  comment: { lineHeight: 14 * 1.5 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  helpful: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
-  helpfulText: { fontSize: 13 },
-  report: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 6 },
-  reportText: { fontSize: 13 },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 24,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderRadius: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-    elevation: 4,
-  },
-  fabText: { color: ink.onBrand, fontWeight: '600' },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    action: { paddingHorizontal: 10, paddingVertical: 8 },
+    body: { flex: 1 },
+    grow: { flex: 1 },
+    center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+    divider: { height: 1 },
+    summary: { flexDirection: 'row', padding: 16, gap: 24, alignItems: 'center' },
+    summaryLeft: { alignItems: 'center', gap: 4 },
+    average: { fontWeight: '700' },
+    count: { fontSize: 12 },
+    bars: { flex: 1, gap: 4 },
+    barRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    barDigit: { fontSize: 12, width: 10 },
+    barTrack: { flex: 1, height: 6, borderRadius: 4, overflow: 'hidden' },
+    barFill: { height: 6, borderRadius: 4 },
+    barCount: { width: 30, fontSize: 12, textAlign: 'right' },
+    filterBar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 4 },
+    // Compact, so the five chips and the sort button fit a phone's width without scrolling.
+    chips: { paddingHorizontal: 8, gap: 6 },
+    chip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 2,
+      borderWidth: 1,
+      borderRadius: 8,
+      paddingHorizontal: 8,
+      paddingVertical: 6,
+    },
+    chipText: { fontSize: 13 },
+    sortButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+    list: { padding: 16, paddingBottom: 96 },
+    loaderRow: { paddingVertical: 16, alignItems: 'center' },
+    card: { borderWidth: 1, borderRadius: 12, padding: 16, gap: 8 },
+    header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    avatar: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    avatarImage: { width: 40, height: 40 },
+    initial: { fontWeight: '700', fontSize: 16 },
+    nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    name: { fontWeight: '600', flexShrink: 1 },
+    date: { fontSize: 12 },
+    title: { fontWeight: '600' },
+    comment: { lineHeight: 14 * 1.5 },
+    actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    helpful: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      borderWidth: 1,
+      borderRadius: 8,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+    },
+    helpfulText: { fontSize: 13 },
+    report: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 6 },
+    reportText: { fontSize: 13 },
+    fab: {
+      position: 'absolute',
+      right: 16,
+      bottom: 24,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      borderRadius: 16,
+      paddingHorizontal: 20,
+      paddingVertical: 14,
+      elevation: 4,
+    },
+    fabText: { color: ink.onBrand, fontWeight: '600' },
+  }),
+);

@@ -11,7 +11,9 @@ import { WriteReviewScreen } from './WriteReviewScreen';
 async function open(backend: (fake: FakeApi) => void = () => {}) {
   const { key, result } = awaitPageResult<boolean>();
   function Page() {
-    return <WriteReviewScreen productId={7} productName="Steel Bottle" productImage="" resultKey={key} />;
+    return (
+      <WriteReviewScreen productId={7} productName="Steel Bottle" productImage="" resultKey={key} />
+    );
   }
   const setup = await renderScreen(Page, { holders: [ReviewProvider], pushed: true, backend });
   await settle();
@@ -19,14 +21,18 @@ async function open(backend: (fake: FakeApi) => void = () => {}) {
 }
 
 const submit = () => screen.getByTestId('write-review-submit');
-const posted = (fake: FakeApi) => fake.requests.filter((r) => r.method === 'POST' && r.url === '/reviews').map((r) => r.data);
+const posted = (fake: FakeApi) =>
+  fake.requests.filter((r) => r.method === 'POST' && r.url === '/reviews').map((r) => r.data);
 
 beforeEach(() => snackbar.clear());
 
 describe('WriteReviewScreen', () => {
   it('sends only with a rating and text beyond blanks, and closes with true after a saved review', async () => {
     const { fake, result } = await open((fake) =>
-      fake.on('POST', '/reviews', { status: 201, data: { data: { id: 90, product_id: 7, rating: 4, comment: 'Keeps water cold' } } }),
+      fake.on('POST', '/reviews', {
+        status: 201,
+        data: { data: { id: 90, product_id: 7, rating: 4, comment: 'Keeps water cold' } },
+      }),
     );
     expect(submit()).toBeDisabled();
 
@@ -45,7 +51,10 @@ describe('WriteReviewScreen', () => {
     fireEvent.press(submit());
     await settle();
     expect(posted(fake)).toEqual([{ product_id: 7, rating: 4, comment: 'Keeps water cold' }]);
-    expect(snackbar.current).toMatchObject({ message: 'Thank you! Your review has been submitted', tone: 'success' });
+    expect(snackbar.current).toMatchObject({
+      message: 'Thank you! Your review has been submitted',
+      tone: 'success',
+    });
     await expect(result).resolves.toBe(true);
     expect(screen.getByTestId('page-previous')).toBeTruthy();
   });
@@ -66,20 +75,32 @@ describe('WriteReviewScreen', () => {
   });
 
   it('keeps the form and says why when the review is refused', async () => {
-    const { fake } = await open((fake) => fake.on('POST', '/reviews', { status: 401, data: { message: 'Unauthenticated.' } }));
+    const { fake } = await open((fake) =>
+      fake.on('POST', '/reviews', { status: 401, data: { message: 'Unauthenticated.' } }),
+    );
     fireEvent.press(screen.getByTestId('write-review-stars-pick-2'));
     fireEvent.changeText(screen.getByTestId('write-review-title'), ' Leaks ');
     fireEvent.changeText(screen.getByTestId('write-review-comment'), 'The lid leaks');
     fireEvent.press(submit());
     await settle();
-    expect(posted(fake)).toEqual([{ product_id: 7, rating: 2, title: 'Leaks', comment: 'The lid leaks' }]);
-    expect(snackbar.current).toMatchObject({ message: 'Something went wrong. Please try again.', tone: 'brand' });
+    expect(posted(fake)).toEqual([
+      { product_id: 7, rating: 2, title: 'Leaks', comment: 'The lid leaks' },
+    ]);
+    expect(snackbar.current).toMatchObject({
+      message: 'Something went wrong. Please try again.',
+      tone: 'brand',
+    });
     expect(screen.getByTestId('write-review-comment')).toHaveDisplayValue('The lid leaks');
     expect(screen.getByTestId('write-review-screen')).toBeTruthy();
   });
 
   it('holds at most five photo tiles and never sends a placeholder', async () => {
-    const { fake } = await open((fake) => fake.on('POST', '/reviews', { status: 201, data: { data: { id: 1, product_id: 7, rating: 5 } } }));
+    const { fake } = await open((fake) =>
+      fake.on('POST', '/reviews', {
+        status: 201,
+        data: { data: { id: 1, product_id: 7, rating: 5 } },
+      }),
+    );
     for (let i = 0; i < 5; i++) fireEvent.press(screen.getByTestId('write-review-add-photo'));
     expect(screen.queryByTestId('write-review-add-photo')).toBeNull();
     fireEvent.press(screen.getByTestId('write-review-photo-2-remove'));

@@ -15,7 +15,13 @@ import { PageBar } from '@/core/widgets/PageBar';
 import { snackbar } from '@/core/widgets/snackbar';
 import { ReviewProvider } from '@/providers/ReviewProvider';
 
-import { MAX_REVIEW_LENGTH, MAX_REVIEW_PHOTOS, canSubmitReview, ratingWord, reviewRequest } from './reviewRules';
+import {
+  MAX_REVIEW_LENGTH,
+  MAX_REVIEW_PHOTOS,
+  canSubmitReview,
+  ratingWord,
+  reviewRequest,
+} from './reviewRules';
 import { Field, ReviewPhoto, Stars, ratingFills } from './reviewWidgets';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 
@@ -29,7 +35,12 @@ export interface WriteReviewScreenProps {
 }
 
 /** The form for a new review: stars, an optional title, the text, photos and tips. */
-export function WriteReviewScreen({ productId, productName, productImage, resultKey }: WriteReviewScreenProps) {
+export function WriteReviewScreen({
+  productId,
+  productName,
+  productImage,
+  resultKey,
+}: WriteReviewScreenProps) {
   const ink = useLookInk();
   const styles = useStyles();
   const tr = useTr();
@@ -50,7 +61,9 @@ export function WriteReviewScreen({ productId, productName, productImage, result
 
   const submit = async () => {
     if (!enabled) return;
-    const saved = await reviews.submitReview(reviewRequest({ productId, rating, title, comment, photos }));
+    const saved = await reviews.submitReview(
+      reviewRequest({ productId, rating, title, comment, photos }),
+    );
     if (!shown.current) return;
     if (saved) {
       snackbar.show({ message: tr('review_submitted'), tone: 'success' });
@@ -63,8 +76,16 @@ export function WriteReviewScreen({ productId, productName, productImage, result
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="write-review-screen">
-      <PageBar title={tr('write_review')} onBack={() => navigation.goBack()} backIcon="close" testID="write-review-bar" />
+    <View
+      style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="write-review-screen"
+    >
+      <PageBar
+        title={tr('write_review')}
+        onBack={() => navigation.goBack()}
+        backIcon="close"
+        testID="write-review-bar"
+      />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <ProductInfo name={productName} image={productImage} />
         <RatingSection rating={rating} onRate={setRating} />
@@ -72,7 +93,11 @@ export function WriteReviewScreen({ productId, productName, productImage, result
         <PhotoSection
           photos={photos}
           // No upload exists for review photos: a tile stands for each one until an address can be had.
-          onAdd={() => setPhotos((list) => (list.length < MAX_REVIEW_PHOTOS ? [...list, `image_${list.length}`] : list))}
+          onAdd={() =>
+            setPhotos((list) =>
+              list.length < MAX_REVIEW_PHOTOS ? [...list, `image_${list.length}`] : list,
+            )
+          }
           onRemove={(photo) =>
             setPhotos((list) => {
               const at = list.indexOf(photo);
@@ -82,17 +107,30 @@ export function WriteReviewScreen({ productId, productName, productImage, result
         />
         <Tips />
       </ScrollView>
-      <View style={[styles.bottomBar, { backgroundColor: argbToCss(AppColors.getSurface()), paddingBottom: 12 + insets.bottom }]}>
+      <View
+        style={[
+          styles.bottomBar,
+          { backgroundColor: argbToCss(AppColors.getSurface()), paddingBottom: 12 + insets.bottom },
+        ]}
+      >
         <Pressable
           onPress={() => void submit()}
           disabled={!enabled}
-          style={[styles.submit, { backgroundColor: argbToCss(enabled ? primary : AppColors.getBorder()) }]}
+          style={[
+            styles.submit,
+            { backgroundColor: argbToCss(enabled ? primary : AppColors.getBorder()) },
+          ]}
           accessibilityRole="button"
           aria-disabled={!enabled}
           testID="write-review-submit"
         >
           {reviews.isSubmitting ? (
-            <ActivityIndicator accessibilityLabel={tr('loading')} size={20} color={ink.onBrand} testID="write-review-submitting" />
+            <ActivityIndicator
+              accessibilityLabel={tr('loading')}
+              size={20}
+              color={ink.onBrand}
+              testID="write-review-submitting"
+            />
           ) : (
             <Text style={styles.submitText}>{tr('submit_review')}</Text>
           )}
@@ -104,7 +142,11 @@ export function WriteReviewScreen({ productId, productName, productImage, result
 
 function Section({ children }: { children: ReactNode }) {
   const styles = useStyles();
-  return <View style={[styles.section, { backgroundColor: argbToCss(AppColors.getSurface()) }]}>{children}</View>;
+  return (
+    <View style={[styles.section, { backgroundColor: argbToCss(AppColors.getSurface()) }]}>
+      {children}
+    </View>
+  );
 }
 
 function ProductInfo({ name, image }: { name: string; image: string }) {
@@ -112,8 +154,17 @@ function ProductInfo({ name, image }: { name: string; image: string }) {
   return (
     <Section>
       <View style={styles.product}>
-        <ReviewPhoto uri={image} size={60} placeholderColor={AppColors.getBackground()} testID="write-review-product-image" />
-        <Text style={[styles.productName, { color: argbToCss(AppColors.getTextPrimary()) }]} numberOfLines={2} testID="write-review-product-name">
+        <ReviewPhoto
+          uri={image}
+          size={60}
+          placeholderColor={AppColors.getBackground()}
+          testID="write-review-product-image"
+        />
+        <Text
+          style={[styles.productName, { color: argbToCss(AppColors.getTextPrimary()) }]}
+          numberOfLines={2}
+          testID="write-review-product-name"
+        >
           {name}
         </Text>
       </View>
@@ -128,9 +179,18 @@ function RatingSection({ rating, onRate }: { rating: number; onRate: (rating: nu
   const amber = useLook().status.warning;
   return (
     <Section>
-      <Text style={[styles.heading, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('rate_this_product')}</Text>
+      <Text style={[styles.heading, { color: argbToCss(AppColors.getTextPrimary()) }]}>
+        {tr('rate_this_product')}
+      </Text>
       <View style={styles.centred}>
-        <Stars fills={ratingFills(rating)} size={44} gap={16} emptyColor={AppColors.getTextHint()} onPick={onRate} testID="write-review-stars" />
+        <Stars
+          fills={ratingFills(rating)}
+          size={44}
+          gap={16}
+          emptyColor={AppColors.getTextHint()}
+          onPick={onRate}
+          testID="write-review-stars"
+        />
       </View>
       {word !== undefined && (
         <Text style={[styles.word, { color: argbToCss(amber) }]} testID="write-review-rating-word">
@@ -155,10 +215,25 @@ function FormSection({ title, comment, onTitle, onComment }: FormProps) {
   return (
     <Section>
       <Text style={label}>{tr('review_title')}</Text>
-      <Field value={title} onChange={onTitle} placeholder={tr('review_title_hint')} testID="write-review-title" />
+      <Field
+        value={title}
+        onChange={onTitle}
+        placeholder={tr('review_title_hint')}
+        testID="write-review-title"
+      />
       <Text style={label}>{tr('your_review')}</Text>
-      <Field value={comment} onChange={onComment} placeholder={tr('review_hint')} multiline maxLength={MAX_REVIEW_LENGTH} testID="write-review-comment" />
-      <Text style={[styles.counter, { color: argbToCss(AppColors.getTextHint()) }]} testID="write-review-counter">
+      <Field
+        value={comment}
+        onChange={onComment}
+        placeholder={tr('review_hint')}
+        multiline
+        maxLength={MAX_REVIEW_LENGTH}
+        testID="write-review-comment"
+      />
+      <Text
+        style={[styles.counter, { color: argbToCss(AppColors.getTextHint()) }]}
+        testID="write-review-counter"
+      >
         {`${comment.length}/${MAX_REVIEW_LENGTH}`}
       </Text>
     </Section>
@@ -185,8 +260,23 @@ function PhotoSection({ photos, onAdd, onRemove }: PhotoProps) {
       </Text>
       <View style={styles.tiles}>
         {photos.map((photo, i) => (
-          <View key={`${i}-${photo}`} style={[styles.tile, { backgroundColor: argbToCss(AppColors.getBackground()), borderColor: argbToCss(AppColors.getBorder()) }]} testID={`write-review-photo-${i}`}>
-            <ReviewPhoto uri={photo} size={78} placeholderColor={AppColors.getBackground()} testID={`write-review-photo-${i}-image`} />
+          <View
+            key={`${i}-${photo}`}
+            style={[
+              styles.tile,
+              {
+                backgroundColor: argbToCss(AppColors.getBackground()),
+                borderColor: argbToCss(AppColors.getBorder()),
+              },
+            ]}
+            testID={`write-review-photo-${i}`}
+          >
+            <ReviewPhoto
+              uri={photo}
+              size={78}
+              placeholderColor={AppColors.getBackground()}
+              testID={`write-review-photo-${i}-image`}
+            />
             <Pressable
               onPress={() => onRemove(photo)}
               style={[styles.remove, { backgroundColor: argbToCss(primary) }]}
@@ -201,7 +291,14 @@ function PhotoSection({ photos, onAdd, onRemove }: PhotoProps) {
         {photos.length < MAX_REVIEW_PHOTOS && (
           <Pressable
             onPress={onAdd}
-            style={[styles.tile, styles.addTile, { backgroundColor: argbToCss(withAlpha(primary, 0.1)), borderColor: argbToCss(primary) }]}
+            style={[
+              styles.tile,
+              styles.addTile,
+              {
+                backgroundColor: argbToCss(withAlpha(primary, 0.1)),
+                borderColor: argbToCss(primary),
+              },
+            ]}
             accessibilityRole="button"
             testID="write-review-add-photo"
           >
@@ -210,7 +307,9 @@ function PhotoSection({ photos, onAdd, onRemove }: PhotoProps) {
           </Pressable>
         )}
       </View>
-      <Text style={[styles.counter, { color: hint, textAlign: 'left' }]}>{tr('max_photos_hint')}</Text>
+      <Text style={[styles.counter, { color: hint, textAlign: 'left' }]}>
+        {tr('max_photos_hint')}
+      </Text>
     </Section>
   );
 }
@@ -221,7 +320,10 @@ function Tips() {
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   const secondary = argbToCss(AppColors.getTextSecondary());
   return (
-    <View style={[styles.tips, { backgroundColor: argbToCss(withAlpha(primary, 0.05)) }]} testID="write-review-tips">
+    <View
+      style={[styles.tips, { backgroundColor: argbToCss(withAlpha(primary, 0.05)) }]}
+      testID="write-review-tips"
+    >
       <View style={styles.tipsHead}>
         <MaterialIcons name="lightbulb-outline" size={20} color={argbToCss(primary)} />
         <Text style={[styles.heading, { color: argbToCss(primary) }]}>{tr('review_tips')}</Text>
@@ -233,34 +335,58 @@ function Tips() {
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  screen: { flex: 1 },
-  body: { paddingVertical: 8, gap: 8 },
-  section: { padding: 16, gap: 8 },
-  product: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  productName: { flex: 1, fontSize: 15, fontWeight: '500' },
-  heading: { fontSize: 15, fontWeight: '600' },
-  centred: { alignItems: 'center', paddingVertical: 8 },
-  word: { textAlign: 'center', fontSize: 16, fontWeight: '600' },
-  label: { fontSize: 14, fontWeight: '600', marginTop: 4 },
-  counter: { fontSize: 12, textAlign: 'right' },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingTop: 4 },
-  tile: { width: 80, height: 80, borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  addTile: { gap: 2 },
-  addText: { fontSize: 12, fontWeight: '600' },
-  remove: { position: 'absolute', top: -4, right: -4, width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  tips: { marginHorizontal: 16, borderRadius: 12, padding: 16, gap: 4 },
-  tipsHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
-  tip: { fontSize: 13, lineHeight: 13 * 1.6 },
-  bottomBar: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    shadowColor: ink.shadow,
-    shadowOpacity: 0.05,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: -5 },
-    elevation: 8,
-  },
-  submit: { borderRadius: 12, paddingVertical: 14, alignItems: 'center', justifyContent: 'center', minHeight: 50 },
-  submitText: { color: ink.onBrand, fontSize: 16, fontWeight: '600' },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    body: { paddingVertical: 8, gap: 8 },
+    section: { padding: 16, gap: 8 },
+    product: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    productName: { flex: 1, fontSize: 15, fontWeight: '500' },
+    heading: { fontSize: 15, fontWeight: '600' },
+    centred: { alignItems: 'center', paddingVertical: 8 },
+    word: { textAlign: 'center', fontSize: 16, fontWeight: '600' },
+    label: { fontSize: 14, fontWeight: '600', marginTop: 4 },
+    counter: { fontSize: 12, textAlign: 'right' },
+    tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingTop: 4 },
+    tile: {
+      width: 80,
+      height: 80,
+      borderRadius: 8,
+      borderWidth: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    addTile: { gap: 2 },
+    addText: { fontSize: 12, fontWeight: '600' },
+    remove: {
+      position: 'absolute',
+      top: -4,
+      right: -4,
+      width: 20,
+      height: 20,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    tips: { marginHorizontal: 16, borderRadius: 12, padding: 16, gap: 4 },
+    tipsHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
+    tip: { fontSize: 13, lineHeight: 13 * 1.6 },
+    bottomBar: {
+      paddingHorizontal: 16,
+      paddingTop: 12,
+      shadowColor: ink.shadow,
+      shadowOpacity: 0.05,
+      shadowRadius: 10,
+      shadowOffset: { width: 0, height: -5 },
+      elevation: 8,
+    },
+    submit: {
+      borderRadius: 12,
+      paddingVertical: 14,
+      alignItems: 'center',
+      justifyContent: 'center',
+      minHeight: 50,
+    },
+    submitText: { color: ink.onBrand, fontSize: 16, fontWeight: '600' },
+  }),
+);

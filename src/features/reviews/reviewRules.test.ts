@@ -15,12 +15,25 @@ import {
   shownReviews,
 } from './reviewRules';
 
-const review = (rating: number, images: string[] = []) => ReviewModel.fromJson({ id: rating, rating, images });
+const review = (rating: number, images: string[] = []) =>
+  ReviewModel.fromJson({ id: rating, rating, images });
 
 describe('rating summary of the loaded reviews', () => {
   it.each([
-    { ratings: [], text: '0.0', stars: ['empty', 'empty', 'empty', 'empty', 'empty'], bars: [0, 0, 0, 0, 0], fractions: [0, 0, 0, 0, 0] },
-    { ratings: [4], text: '4.0', stars: ['full', 'full', 'full', 'full', 'empty'], bars: [0, 1, 0, 0, 0], fractions: [0, 1, 0, 0, 0] },
+    {
+      ratings: [],
+      text: '0.0',
+      stars: ['empty', 'empty', 'empty', 'empty', 'empty'],
+      bars: [0, 0, 0, 0, 0],
+      fractions: [0, 0, 0, 0, 0],
+    },
+    {
+      ratings: [4],
+      text: '4.0',
+      stars: ['full', 'full', 'full', 'full', 'empty'],
+      bars: [0, 1, 0, 0, 0],
+      fractions: [0, 1, 0, 0, 0],
+    },
     {
       ratings: [3, 3, 3, 3, 4],
       text: '3.2',
@@ -28,9 +41,21 @@ describe('rating summary of the loaded reviews', () => {
       bars: [0, 1, 4, 0, 0],
       fractions: [0, 0.2, 0.8, 0, 0],
     },
-    { ratings: [5, 5], text: '5.0', stars: ['full', 'full', 'full', 'full', 'full'], bars: [2, 0, 0, 0, 0], fractions: [1, 0, 0, 0, 0] },
+    {
+      ratings: [5, 5],
+      text: '5.0',
+      stars: ['full', 'full', 'full', 'full', 'full'],
+      bars: [2, 0, 0, 0, 0],
+      fractions: [1, 0, 0, 0, 0],
+    },
     // A rating outside 1 to 5 counts in the average only.
-    { ratings: [0, 4], text: '2.0', stars: ['full', 'full', 'empty', 'empty', 'empty'], bars: [0, 1, 0, 0, 0], fractions: [0, 0.5, 0, 0, 0] },
+    {
+      ratings: [0, 4],
+      text: '2.0',
+      stars: ['full', 'full', 'empty', 'empty', 'empty'],
+      bars: [0, 1, 0, 0, 0],
+      fractions: [0, 0.5, 0, 0, 0],
+    },
   ])('$ratings gives $text', ({ ratings, text, stars, bars, fractions }) => {
     const summary = ratingSummary(ratings.map((r) => review(r)));
     expect(summary.count).toBe(ratings.length);
@@ -54,7 +79,11 @@ describe('filter chips', () => {
   });
 
   it('keeps only the reviews with photos under the photos chip', () => {
-    const list = [review(5, ['https://x.test/a.jpg']), review(4), review(3, ['https://x.test/b.jpg'])];
+    const list = [
+      review(5, ['https://x.test/a.jpg']),
+      review(4),
+      review(3, ['https://x.test/b.jpg']),
+    ];
     expect(shownReviews(list, WITH_PHOTOS).map((r) => r.rating)).toEqual([5, 3]);
     expect(shownReviews(list, 5)).toBe(list);
   });
@@ -92,20 +121,35 @@ describe('writing a review', () => {
     { rating: 4, comment: '   ', submitting: false, ok: false },
     { rating: 4, comment: 'N', submitting: false, ok: true },
     { rating: 4, comment: 'Nice', submitting: true, ok: false },
-  ])('rating $rating, text $comment, submitting $submitting → $ok', ({ rating, comment, submitting, ok }) => {
-    expect(canSubmitReview(rating, comment, submitting)).toBe(ok);
-  });
+  ])(
+    'rating $rating, text $comment, submitting $submitting → $ok',
+    ({ rating, comment, submitting, ok }) => {
+      expect(canSubmitReview(rating, comment, submitting)).toBe(ok);
+    },
+  );
 
   it('trims the texts, leaves out an empty title and sends only web addresses as photos', () => {
     const base = { productId: 7, rating: 4, comment: '  Soft fabric  ' };
-    expect(reviewRequest({ ...base, title: '   ', photos: ['image_0', 'image_1'] }).toJson()).toEqual({
+    expect(
+      reviewRequest({ ...base, title: '   ', photos: ['image_0', 'image_1'] }).toJson(),
+    ).toEqual({
       product_id: 7,
       rating: 4,
       comment: 'Soft fabric',
     });
     expect(
-      reviewRequest({ ...base, title: ' Good ', photos: ['image_0', 'https://cdn.test/p.jpg', 'httpx://no', 'javascript:alert(1)'] }).toJson(),
-    ).toEqual({ product_id: 7, rating: 4, title: 'Good', comment: 'Soft fabric', images: ['https://cdn.test/p.jpg'] });
+      reviewRequest({
+        ...base,
+        title: ' Good ',
+        photos: ['image_0', 'https://cdn.test/p.jpg', 'httpx://no', 'javascript:alert(1)'],
+      }).toJson(),
+    ).toEqual({
+      product_id: 7,
+      rating: 4,
+      title: 'Good',
+      comment: 'Soft fabric',
+      images: ['https://cdn.test/p.jpg'],
+    });
   });
 
   it('leaves emptied fields out of an edit', () => {

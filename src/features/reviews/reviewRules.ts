@@ -64,7 +64,10 @@ export function ratingParam(filter: number): number | undefined {
  * What the list shows under a filter. The photos chip has no server parameter, so it keeps the
  * loaded reviews that carry photos; the star chips were already asked of the server.
  */
-export function shownReviews(reviews: readonly ReviewModel[], filter: number): readonly ReviewModel[] {
+export function shownReviews(
+  reviews: readonly ReviewModel[],
+  filter: number,
+): readonly ReviewModel[] {
   return filter === WITH_PHOTOS ? reviews.filter((r) => r.images.length > 0) : reviews;
 }
 
@@ -80,7 +83,13 @@ export const reviewCardDate = (date: Date): string => formatDate(date, 'd/M/yyyy
 /** "5 Mar, 2024", as the shopper's own reviews show it. */
 export const myReviewDate = (date: Date): string => formatDate(date, "d MMM', 'yyyy");
 
-const RATING_WORDS: readonly TranslationKey[] = ['rating_poor', 'rating_fair', 'rating_good', 'rating_very_good', 'rating_excellent'];
+const RATING_WORDS: readonly TranslationKey[] = [
+  'rating_poor',
+  'rating_fair',
+  'rating_good',
+  'rating_very_good',
+  'rating_excellent',
+];
 
 /** The word under the stars of the form; none until a rating is chosen. */
 export function ratingWord(rating: number): TranslationKey | undefined {
@@ -116,7 +125,11 @@ export function reviewRequest(form: ReviewForm): CreateReviewRequest {
 }
 
 /** The changes the edit dialog sends: an emptied field is left out, so the server keeps its value. */
-export function reviewChanges(rating: number, title: string, comment: string): { rating: number; title?: string; comment?: string } {
+export function reviewChanges(
+  rating: number,
+  title: string,
+  comment: string,
+): { rating: number; title?: string; comment?: string } {
   const changes: { rating: number; title?: string; comment?: string } = { rating };
   if (title.trim() !== '') changes.title = title.trim();
   if (comment.trim() !== '') changes.comment = comment.trim();

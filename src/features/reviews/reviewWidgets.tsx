@@ -14,7 +14,8 @@ import type { StarFill } from './reviewRules';
 const ICONS = { full: 'star', half: 'star-half', empty: 'star-border' } as const;
 
 /** The fills of a plain rating: the first `rating` stars full, the rest outlined. */
-export const ratingFills = (rating: number): StarFill[] => [0, 1, 2, 3, 4].map((i) => (i < rating ? 'full' : 'empty'));
+export const ratingFills = (rating: number): StarFill[] =>
+  [0, 1, 2, 3, 4].map((i) => (i < rating ? 'full' : 'empty'));
 
 interface StarsProps {
   fills: readonly StarFill[];
@@ -43,7 +44,13 @@ export function Stars({ fills, size, emptyColor, onPick, gap = 0, testID }: Star
         );
         if (!onPick) return <View key={i}>{icon}</View>;
         return (
-          <Pressable key={i} onPress={() => onPick(i + 1)} accessibilityRole="button" accessibilityLabel={`${i + 1} stars`} testID={`${testID}-pick-${i + 1}`}>
+          <Pressable
+            key={i}
+            onPress={() => onPick(i + 1)}
+            accessibilityRole="button"
+            accessibilityLabel={`${i + 1} stars`}
+            testID={`${testID}-pick-${i + 1}`}
+          >
             {icon}
           </Pressable>
         );
@@ -61,14 +68,22 @@ interface PhotoProps {
 }
 
 /** A square photo; without a web address, or when it fails, an image icon on a plain box. */
-export function ReviewPhoto({ uri, size, placeholderColor = AppColors.getBorder(), testID }: PhotoProps) {
+export function ReviewPhoto({
+  uri,
+  size,
+  placeholderColor = AppColors.getBorder(),
+  testID,
+}: PhotoProps) {
   const box = { width: size, height: size, borderRadius: 8 };
   return (
     <RemoteImage
       uri={uri}
       style={box}
       fallback={
-        <View style={[box, styles.placeholder, { backgroundColor: argbToCss(placeholderColor) }]} testID={`${testID}-failed`}>
+        <View
+          style={[box, styles.placeholder, { backgroundColor: argbToCss(placeholderColor) }]}
+          testID={`${testID}-failed`}
+        >
           <MaterialIcons name="image" size={24} color={argbToCss(AppColors.getTextHint())} />
         </View>
       }
@@ -78,9 +93,23 @@ export function ReviewPhoto({ uri, size, placeholderColor = AppColors.getBorder(
 }
 
 /** The strip of a review's photos. */
-export function PhotoStrip({ images, size, testID }: { images: readonly string[]; size: number; testID: string }) {
+export function PhotoStrip({
+  images,
+  size,
+  testID,
+}: {
+  images: readonly string[];
+  size: number;
+  testID: string;
+}) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: size }} contentContainerStyle={styles.strip} testID={testID}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ height: size }}
+      contentContainerStyle={styles.strip}
+      testID={testID}
+    >
       {images.map((uri, i) => (
         <ReviewPhoto key={`${i}-${uri}`} uri={uri} size={size} testID={`${testID}-${i}`} />
       ))}
@@ -100,7 +129,15 @@ interface FieldProps {
 }
 
 /** An outlined field whose border takes the store colour while focused. */
-export function Field({ value, onChange, placeholder, multiline = false, lines = 5, maxLength, testID }: FieldProps) {
+export function Field({
+  value,
+  onChange,
+  placeholder,
+  multiline = false,
+  lines = 5,
+  maxLength,
+  testID,
+}: FieldProps) {
   const primary = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
   const [focused, setFocused] = useState(false);
   return (
@@ -117,7 +154,10 @@ export function Field({ value, onChange, placeholder, multiline = false, lines =
       style={[
         styles.field,
         multiline && { minHeight: 22 * lines, textAlignVertical: 'top' },
-        { color: argbToCss(AppColors.getTextPrimary()), borderColor: argbToCss(focused ? primary : AppColors.getBorder()) },
+        {
+          color: argbToCss(AppColors.getTextPrimary()),
+          borderColor: argbToCss(focused ? primary : AppColors.getBorder()),
+        },
       ]}
       testID={testID}
     />
@@ -134,21 +174,45 @@ interface NoticeProps {
   text: string;
   textTestID?: string;
   /** The one way on; with an icon, the icon stands before its label. */
-  action: { label: string; icon?: ComponentProps<typeof MaterialIcons>['name']; onPress: () => void; testID: string };
+  action: {
+    label: string;
+    icon?: ComponentProps<typeof MaterialIcons>['name'];
+    onPress: () => void;
+    testID: string;
+  };
   testID: string;
 }
 
 /** What a reviews page shows instead of its list: no reviews yet, or the load that failed. */
-export function ReviewsNotice({ icon, iconSize, iconColor, title, titleSize, text, textTestID, action, testID }: NoticeProps) {
+export function ReviewsNotice({
+  icon,
+  iconSize,
+  iconColor,
+  title,
+  titleSize,
+  text,
+  textTestID,
+  action,
+  testID,
+}: NoticeProps) {
   const ink = useLookInk();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   return (
     <View style={styles.notice} testID={testID}>
       <MaterialIcons name={icon} size={iconSize} color={iconColor} />
-      <Text style={[styles.noticeTitle, titleSize !== undefined && { fontSize: titleSize }, { color: argbToCss(AppColors.getTextPrimary()) }]}>
+      <Text
+        style={[
+          styles.noticeTitle,
+          titleSize !== undefined && { fontSize: titleSize },
+          { color: argbToCss(AppColors.getTextPrimary()) },
+        ]}
+      >
         {title}
       </Text>
-      <Text style={[styles.noticeText, { color: argbToCss(AppColors.getTextSecondary()) }]} testID={textTestID}>
+      <Text
+        style={[styles.noticeText, { color: argbToCss(AppColors.getTextSecondary()) }]}
+        testID={textTestID}
+      >
         {text}
       </Text>
       <Pressable
@@ -170,9 +234,22 @@ const styles = StyleSheet.create({
   noticeTitle: { fontSize: 16, fontWeight: '600' },
   noticeText: { fontSize: 14, textAlign: 'center' },
   button: { borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12, marginTop: 4 },
-  iconButton: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 12 },
+  iconButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
   buttonText: { fontWeight: '600' },
   strip: { gap: 8 },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
-  field: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 14 },
+  field: {
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 14,
+  },
 });

@@ -7,7 +7,12 @@ import { ProductProvider } from '@/providers/ProductProvider';
 
 import { SearchScreen } from './SearchScreen';
 
-const suggestion = (text: string, extra: Record<string, unknown> = {}) => ({ id: 1, type: 'product', text, ...extra });
+const suggestion = (text: string, extra: Record<string, unknown> = {}) => ({
+  id: 1,
+  type: 'product',
+  text,
+  ...extra,
+});
 
 /** Suggestion replies held back until the test lets them go, in any order. */
 function heldSuggestions() {
@@ -19,11 +24,15 @@ function heldSuggestions() {
   });
   const answer = async (q: string, texts: string[]) => {
     await act(async () => {
-      waiting.get(q)?.({ status: 200, data: { success: true, data: texts.map((t) => suggestion(t)) } });
+      waiting.get(q)?.({
+        status: 200,
+        data: { success: true, data: texts.map((t) => suggestion(t)) },
+      });
     });
     await settle();
   };
-  const sent = () => fake.requests.filter((r) => r.url === '/products/suggestions-new').map((r) => r.params?.q);
+  const sent = () =>
+    fake.requests.filter((r) => r.url === '/products/suggestions-new').map((r) => r.params?.q);
   return { fake, answer, sent };
 }
 
@@ -78,7 +87,11 @@ describe('SearchScreen', () => {
   });
 
   it('shows the first six products of the shared list as popular products', async () => {
-    const fake = createFakeApi().on('GET', '/products', pageReply(Array.from({ length: 9 }, (_, i) => productJson(i + 1))));
+    const fake = createFakeApi().on(
+      'GET',
+      '/products',
+      pageReply(Array.from({ length: 9 }, (_, i) => productJson(i + 1))),
+    );
     const { registry } = await renderSearch(fake);
     expect(screen.queryByTestId('search-popular')).toBeNull();
     expect(screen.getByText('Popular Products')).toBeTruthy();

@@ -37,14 +37,23 @@ export function SuggestionList({
   );
 }
 
-function SuggestionRow({ suggestion, onOpen }: { suggestion: SearchSuggestionModel; onOpen: (words: string) => void }) {
+function SuggestionRow({
+  suggestion,
+  onOpen,
+}: {
+  suggestion: SearchSuggestionModel;
+  onOpen: (words: string) => void;
+}) {
   const r = useResponsive();
   const kind = suggestionKindLine(suggestion.type);
   const hint = argbToCss(AppColors.getTextHint());
   return (
     <Pressable
       onPress={() => onOpen(suggestion.text)}
-      style={[styles.row, { paddingHorizontal: r.padding(16), paddingVertical: r.padding(12), gap: r.padding(12) }]}
+      style={[
+        styles.row,
+        { paddingHorizontal: r.padding(16), paddingVertical: r.padding(12), gap: r.padding(12) },
+      ]}
       testID="search-suggestion"
       accessibilityRole="button"
     >
@@ -61,7 +70,10 @@ function SuggestionRow({ suggestion, onOpen }: { suggestion: SearchSuggestionMod
           {suggestion.text}
         </Text>
         {kind && (
-          <Text style={{ fontSize: r.sp(12), color: argbToCss(AppColors.getTextSecondary()) }} testID="search-suggestion-kind">
+          <Text
+            style={{ fontSize: r.sp(12), color: argbToCss(AppColors.getTextSecondary()) }}
+            testID="search-suggestion-kind"
+          >
             {kind}
           </Text>
         )}
@@ -70,7 +82,11 @@ function SuggestionRow({ suggestion, onOpen }: { suggestion: SearchSuggestionMod
         name={suggestion.type === 'search_term' ? 'search' : 'north-west'}
         size={r.icon(16)}
         color={hint}
-        testID={suggestion.type === 'search_term' ? 'search-suggestion-term-icon' : 'search-suggestion-arrow-icon'}
+        testID={
+          suggestion.type === 'search_term'
+            ? 'search-suggestion-term-icon'
+            : 'search-suggestion-arrow-icon'
+        }
       />
     </Pressable>
   );
@@ -82,15 +98,27 @@ function Leading({ image }: { image: string | undefined }) {
   if (!image) {
     return (
       <View style={[styles.disc, { backgroundColor: surface }]}>
-        <MaterialIcons name="search" size={r.icon(20)} color={argbToCss(AppColors.getTextSecondary())} />
+        <MaterialIcons
+          name="search"
+          size={r.icon(20)}
+          color={argbToCss(AppColors.getTextSecondary())}
+        />
       </View>
     );
   }
   return (
-    <View style={[styles.box, { borderColor: argbToCss(withAlpha(AppColors.getBorder(), 51 / 255)) }]}>
+    <View
+      style={[styles.box, { borderColor: argbToCss(withAlpha(AppColors.getBorder(), 51 / 255)) }]}
+    >
       <RemoteImage
         uri={image}
-        fallback={<MaterialIcons name="broken-image" size={r.icon(20)} color={argbToCss(AppColors.getTextHint())} />}
+        fallback={
+          <MaterialIcons
+            name="broken-image"
+            size={r.icon(20)}
+            color={argbToCss(AppColors.getTextHint())}
+          />
+        }
         loading={<View style={[StyleSheet.absoluteFill, { backgroundColor: surface }]} />}
         style={styles.picture}
         contentFit="contain"
@@ -104,6 +132,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  box: { width: 40, height: 40, borderWidth: 1, borderRadius: 4, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  box: {
+    width: 40,
+    height: 40,
+    borderWidth: 1,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   picture: { width: 38, height: 38, borderRadius: 3 },
 });

@@ -15,18 +15,29 @@ import { SellerProvider } from '@/providers/SellerProvider';
 import { lookStyles } from '@/core/theme/lookInk';
 import { useTr } from '@/core/providers/useTr';
 
-
 type GridCell = { kind: 'product'; product: ProductModel } | { kind: 'more' };
 
 /**
  * The seller's products under the header: a spinner, the error with "Retry", the empty text, or a
  * two-column grid with one extra cell while more pages exist.
  */
-export function SellerProductsGrid({ header, onRetry }: { header: ReactElement; onRetry: () => void }) {
+export function SellerProductsGrid({
+  header,
+  onRetry,
+}: {
+  header: ReactElement;
+  onRetry: () => void;
+}) {
   const tr = useTr();
   const styles = useStyles();
   const seller = useProvider(SellerProvider);
-  const state = seller.isLoading ? 'loading' : seller.error !== undefined ? 'error' : seller.products.length === 0 ? 'empty' : 'grid';
+  const state = seller.isLoading
+    ? 'loading'
+    : seller.error !== undefined
+      ? 'error'
+      : seller.products.length === 0
+        ? 'empty'
+        : 'grid';
   // The provider lets one further page load at a time; asking again while it loads does nothing.
   const paging = useNearEndPaging({
     canLoad: state === 'grid',
@@ -37,7 +48,10 @@ export function SellerProductsGrid({ header, onRetry }: { header: ReactElement; 
   });
   const cells: GridCell[] =
     state === 'grid'
-      ? [...seller.products.map((product): GridCell => ({ kind: 'product', product })), ...(seller.hasMore ? [{ kind: 'more' } as const] : [])]
+      ? [
+          ...seller.products.map((product): GridCell => ({ kind: 'product', product })),
+          ...(seller.hasMore ? [{ kind: 'more' } as const] : []),
+        ]
       : [];
 
   return (
@@ -56,7 +70,12 @@ export function SellerProductsGrid({ header, onRetry }: { header: ReactElement; 
             <SellerProductCard product={item.product} />
           ) : (
             <View style={styles.moreCell} testID="seller-more-cell">
-              {seller.isLoadingMore && <ActivityIndicator accessibilityLabel={tr('loading')} testID="seller-loading-more" />}
+              {seller.isLoadingMore && (
+                <ActivityIndicator
+                  accessibilityLabel={tr('loading')}
+                  testID="seller-loading-more"
+                />
+              )}
             </View>
           )}
         </View>
@@ -68,7 +87,15 @@ export function SellerProductsGrid({ header, onRetry }: { header: ReactElement; 
   );
 }
 
-function GridState({ state, error, onRetry }: { state: string; error: string | undefined; onRetry: () => void }) {
+function GridState({
+  state,
+  error,
+  onRetry,
+}: {
+  state: string;
+  error: string | undefined;
+  onRetry: () => void;
+}) {
   const tr = useTr();
   const styles = useStyles();
   const look = useLook();
@@ -86,7 +113,12 @@ function GridState({ state, error, onRetry }: { state: string; error: string | u
       <View style={styles.state} testID="seller-error">
         <MaterialIcons name="error-outline" size={48} color={hint} />
         <Text style={[styles.stateText, { color: secondary }]}>{error}</Text>
-        <Pressable onPress={onRetry} style={[styles.retry, { backgroundColor: argbToCss(look.status.info) }]} testID="seller-retry" accessibilityRole="button">
+        <Pressable
+          onPress={onRetry}
+          style={[styles.retry, { backgroundColor: argbToCss(look.status.info) }]}
+          testID="seller-retry"
+          accessibilityRole="button"
+        >
           <Text style={[styles.retryText, { color: argbToCss(look.colors.onBrand) }]}>Retry</Text>
         </Pressable>
       </View>
@@ -95,7 +127,9 @@ function GridState({ state, error, onRetry }: { state: string; error: string | u
   return (
     <View style={styles.state} testID="seller-empty">
       <MaterialIcons name="inventory" size={64} color={hint} />
-      <Text style={[styles.stateText, styles.emptyText, { color: secondary }]}>No products available</Text>
+      <Text style={[styles.stateText, styles.emptyText, { color: secondary }]}>
+        No products available
+      </Text>
     </View>
   );
 }
@@ -123,20 +157,31 @@ function SellerProductCard({ product }: { product: ProductModel }) {
           recyclingKey={address}
         />
         {discounted && (
-          <View style={[styles.badge, { backgroundColor: argbToCss(look.status.error) }]} testID="seller-product-discount">
+          <View
+            style={[styles.badge, { backgroundColor: argbToCss(look.status.error) }]}
+            testID="seller-product-discount"
+          >
             <Text style={styles.badgeText}>{percentOffLabel(product.discountPercent)}</Text>
           </View>
         )}
       </View>
       <View style={styles.texts}>
-        <Text numberOfLines={2} style={[styles.name, { color: argbToCss(AppColors.getTextPrimary()) }]}>
+        <Text
+          numberOfLines={2}
+          style={[styles.name, { color: argbToCss(AppColors.getTextPrimary()) }]}
+        >
           {product.name}
         </Text>
         <View style={styles.spacer} />
         <View style={styles.priceRow}>
-          <Text style={[styles.price, { color: argbToCss(AppColors.getTextPrimary()) }]}>{product.priceFormatted}</Text>
+          <Text style={[styles.price, { color: argbToCss(AppColors.getTextPrimary()) }]}>
+            {product.priceFormatted}
+          </Text>
           {discounted && (
-            <Text style={[styles.struck, { color: argbToCss(AppColors.getTextSecondary()) }]} testID="seller-product-compare">
+            <Text
+              style={[styles.struck, { color: argbToCss(AppColors.getTextSecondary()) }]}
+              testID="seller-product-compare"
+            >
               {product.comparePriceFormatted}
             </Text>
           )}
@@ -144,7 +189,9 @@ function SellerProductCard({ product }: { product: ProductModel }) {
         {product.rating > 0 && (
           <View style={styles.ratingRow} testID="seller-product-rating">
             <MaterialIcons name="star" size={14} color={argbToCss(look.status.warning)} />
-            <Text style={[styles.rating, { color: argbToCss(AppColors.getTextSecondary()) }]}>{oneDecimal(product.rating)}</Text>
+            <Text style={[styles.rating, { color: argbToCss(AppColors.getTextSecondary()) }]}>
+              {oneDecimal(product.rating)}
+            </Text>
           </View>
         )}
       </View>
@@ -152,33 +199,52 @@ function SellerProductCard({ product }: { product: ProductModel }) {
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  content: { padding: 4 },
-  header: { marginHorizontal: -4, marginTop: -4, marginBottom: 4 },
-  cellBox: { padding: 4 },
-  moreCell: { aspectRatio: 0.65, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  state: { paddingVertical: 48, paddingHorizontal: 24, alignItems: 'center', justifyContent: 'center' },
-  stateText: { marginTop: 16, textAlign: 'center' },
-  emptyText: { fontSize: 16 },
-  retry: { marginTop: 16, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 10 },
-  retryText: { fontWeight: '600' },
-  card: { aspectRatio: 0.65, borderRadius: 8, overflow: 'hidden', boxShadow: ink.boxShadow('0px 2px 4px', 0.05) },
-  picture: { flex: 3, alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
-  badge: {
-    position: 'absolute',
-    top: 8,
-    left: 8,
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 3,
-  },
-  badgeText: { fontSize: 10, fontWeight: '700', color: ink.onBrand },
-  texts: { flex: 2, padding: 8 },
-  name: { fontSize: 13, fontWeight: '500' },
-  spacer: { flex: 1 },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
-  price: { fontSize: 15, fontWeight: '700' },
-  struck: { fontSize: 12, textDecorationLine: 'line-through' },
-  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 4 },
-  rating: { fontSize: 12 },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    content: { padding: 4 },
+    header: { marginHorizontal: -4, marginTop: -4, marginBottom: 4 },
+    cellBox: { padding: 4 },
+    moreCell: { aspectRatio: 0.65, alignItems: 'center', justifyContent: 'center', padding: 16 },
+    state: {
+      paddingVertical: 48,
+      paddingHorizontal: 24,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    stateText: { marginTop: 16, textAlign: 'center' },
+    emptyText: { fontSize: 16 },
+    retry: { marginTop: 16, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 10 },
+    retryText: { fontWeight: '600' },
+    card: {
+      aspectRatio: 0.65,
+      borderRadius: 8,
+      overflow: 'hidden',
+      boxShadow: ink.boxShadow('0px 2px 4px', 0.05),
+    },
+    picture: {
+      flex: 3,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderTopLeftRadius: 8,
+      borderTopRightRadius: 8,
+      overflow: 'hidden',
+    },
+    badge: {
+      position: 'absolute',
+      top: 8,
+      left: 8,
+      borderRadius: 4,
+      paddingHorizontal: 6,
+      paddingVertical: 3,
+    },
+    badgeText: { fontSize: 10, fontWeight: '700', color: ink.onBrand },
+    texts: { flex: 2, padding: 8 },
+    name: { fontSize: 13, fontWeight: '500' },
+    spacer: { flex: 1 },
+    priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
+    price: { fontSize: 15, fontWeight: '700' },
+    struck: { fontSize: 12, textDecorationLine: 'line-through' },
+    ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 4 },
+    rating: { fontSize: 12 },
+  }),
+);

@@ -7,7 +7,13 @@ import { productJson, renderInStack, settle, topRoute } from '@/testing/catalogS
 
 import { SellerScreen, type SellerScreenProps } from './SellerScreen';
 
-const SELLER: SellerScreenProps = { sellerId: 2, sellerName: 'TechBazaar', isFeatured: false, isTopRated: false, isTrusted: false };
+const SELLER: SellerScreenProps = {
+  sellerId: 2,
+  sellerName: 'TechBazaar',
+  isFeatured: false,
+  isTopRated: false,
+  isTrusted: false,
+};
 
 /** A seller page of `total` products, 20 a page, as the seller endpoint sends it. */
 function sellerPages(total: number): (request: { params?: Record<string, unknown> }) => FakeReply {
@@ -19,7 +25,12 @@ function sellerPages(total: number): (request: { params?: Record<string, unknown
       data: {
         success: true,
         products: all.slice((page - 1) * 20, page * 20),
-        pagination: { current_page: page, last_page: Math.max(1, Math.ceil(total / 20)), per_page: 20, total },
+        pagination: {
+          current_page: page,
+          last_page: Math.max(1, Math.ceil(total / 20)),
+          per_page: 20,
+          total,
+        },
       },
     };
   };
@@ -40,7 +51,11 @@ async function renderSeller(props: Partial<SellerScreenProps>, fake: FakeApi) {
 
 const scrollToEnd = () =>
   fireEvent.scroll(screen.getByTestId('seller-products'), {
-    nativeEvent: { contentOffset: { x: 0, y: 2200 }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } },
+    nativeEvent: {
+      contentOffset: { x: 0, y: 2200 },
+      contentSize: { width: 390, height: 3000 },
+      layoutMeasurement: { width: 390, height: 800 },
+    },
   });
 
 beforeEach(() => snackbar.clear());
@@ -62,17 +77,25 @@ describe('SellerScreen', () => {
 
   it('a seller without products: "No products available" and a count of 0', async () => {
     await renderSeller({}, createFakeApi().on('GET', '/sellers/2/products', sellerPages(0)));
-    expect(within(screen.getByTestId('seller-empty')).getByText('No products available')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('seller-empty')).getByText('No products available'),
+    ).toBeTruthy();
     expect(screen.getByTestId('seller-product-count')).toHaveTextContent('0 Products');
   });
 
   it.each<[string, Partial<SellerScreenProps>, string[]]>([
-    ['all three flags', { isFeatured: true, isTopRated: true, isTrusted: true }, ['seller-badge-featured', 'seller-badge-top-rated', 'seller-badge-trusted']],
+    [
+      'all three flags',
+      { isFeatured: true, isTopRated: true, isTrusted: true },
+      ['seller-badge-featured', 'seller-badge-top-rated', 'seller-badge-trusted'],
+    ],
     ['only trusted', { isTrusted: true }, ['seller-badge-trusted']],
   ])('with %s shows those badges in order', async (_label, flags, badges) => {
     await renderSeller(flags, createFakeApi().on('GET', '/sellers/2/products', sellerPages(1)));
     const row = screen.getByTestId('seller-badges');
-    const shown = within(row).queryAllByTestId(/^seller-badge-/).map((badge) => badge.props.testID);
+    const shown = within(row)
+      .queryAllByTestId(/^seller-badge-/)
+      .map((badge) => badge.props.testID);
     expect(shown).toEqual(badges);
   });
 
@@ -84,7 +107,10 @@ describe('SellerScreen', () => {
   });
 
   it('writes a rating of 4 as 4.0', async () => {
-    await renderSeller({ sellerRating: 4 }, createFakeApi().on('GET', '/sellers/2/products', sellerPages(1)));
+    await renderSeller(
+      { sellerRating: 4 },
+      createFakeApi().on('GET', '/sellers/2/products', sellerPages(1)),
+    );
     expect(within(screen.getByTestId('seller-rating')).getByText('4.0')).toBeTruthy();
   });
 
@@ -92,7 +118,10 @@ describe('SellerScreen', () => {
     const fake = createFakeApi().on('GET', '/sellers/2/products', {
       status: 200,
       data: {
-        products: [productJson(1, { price: 799, compare_price: 999, rating: 4.2 }), productJson(2, { price: 500, rating: 0 })],
+        products: [
+          productJson(1, { price: 799, compare_price: 999, rating: 4.2 }),
+          productJson(2, { price: 500, rating: 0 }),
+        ],
         pagination: { current_page: 1, last_page: 1 },
       },
     });
@@ -117,7 +146,9 @@ describe('SellerScreen', () => {
     failNext = true;
     scrollToEnd();
     await settle();
-    expect(within(screen.getByTestId('seller-error')).getByText('No internet connection')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('seller-error')).getByText('No internet connection'),
+    ).toBeTruthy();
 
     failNext = false;
     fireEvent.press(screen.getByTestId('seller-retry'));
@@ -128,10 +159,22 @@ describe('SellerScreen', () => {
   });
 
   it.each<[string, FakeReply, string | undefined, string | undefined]>([
-    ['opens the conversation the server started', { status: 201, data: { success: true, data: { conversation_id: 41 } } }, 'chat-conversation', undefined],
-    ['shows the chat provider\'s text when refused', { status: 401, data: { message: 'Unauthenticated.' } }, '/seller', 'Failed to start conversation'],
+    [
+      'opens the conversation the server started',
+      { status: 201, data: { success: true, data: { conversation_id: 41 } } },
+      'chat-conversation',
+      undefined,
+    ],
+    [
+      "shows the chat provider's text when refused",
+      { status: 401, data: { message: 'Unauthenticated.' } },
+      '/seller',
+      'Failed to start conversation',
+    ],
   ])('chat %s', async (_label, reply, page, message) => {
-    const fake = createFakeApi().on('GET', '/sellers/2/products', sellerPages(1)).on('POST', '/chat/conversations', reply);
+    const fake = createFakeApi()
+      .on('GET', '/sellers/2/products', sellerPages(1))
+      .on('POST', '/chat/conversations', reply);
     await renderSeller({}, fake);
     await act(async () => {
       fireEvent.press(screen.getByTestId('seller-chat'));

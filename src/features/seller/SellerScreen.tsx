@@ -41,12 +41,33 @@ export function SellerScreen(props: SellerScreenProps) {
   }, [seller, sellerId]);
 
   return (
-    <View style={[styles.page, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="seller-screen">
-      <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: argbToCss(AppColors.getCard()) }]}>
-        <Pressable accessibilityLabel={tr('back')} onPress={() => navigation.goBack()} style={styles.iconButton} testID="seller-back" accessibilityRole="button">
-          <MaterialIcons name="arrow-back" size={24} color={argbToCss(AppColors.getTextPrimary())} />
+    <View
+      style={[styles.page, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="seller-screen"
+    >
+      <View
+        style={[
+          styles.appBar,
+          { paddingTop: insets.top, backgroundColor: argbToCss(AppColors.getCard()) },
+        ]}
+      >
+        <Pressable
+          accessibilityLabel={tr('back')}
+          onPress={() => navigation.goBack()}
+          style={styles.iconButton}
+          testID="seller-back"
+          accessibilityRole="button"
+        >
+          <MaterialIcons
+            name="arrow-back"
+            size={24}
+            color={argbToCss(AppColors.getTextPrimary())}
+          />
         </Pressable>
-        <Text numberOfLines={1} style={[styles.appBarTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.appBarTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}
+        >
           {sellerName}
         </Text>
       </View>
@@ -55,7 +76,15 @@ export function SellerScreen(props: SellerScreenProps) {
   );
 }
 
-function SellerHeader({ sellerId, sellerName, sellerLogo, sellerRating, isFeatured, isTopRated, isTrusted }: SellerScreenProps) {
+function SellerHeader({
+  sellerId,
+  sellerName,
+  sellerLogo,
+  sellerRating,
+  isFeatured,
+  isTopRated,
+  isTrusted,
+}: SellerScreenProps) {
   const styles = useStyles();
   const look = useLook();
   const tr = useTr();
@@ -66,10 +95,16 @@ function SellerHeader({ sellerId, sellerName, sellerLogo, sellerRating, isFeatur
   const startChat = useStartChat(sellerId, sellerName);
 
   return (
-    <View style={[styles.header, { backgroundColor: argbToCss(AppColors.getCard()) }]} testID="seller-header">
+    <View
+      style={[styles.header, { backgroundColor: argbToCss(AppColors.getCard()) }]}
+      testID="seller-header"
+    >
       <Logo address={sellerLogo} primary={primary} />
       <View style={styles.headerMiddle}>
-        <Text style={[styles.name, { color: argbToCss(AppColors.getTextPrimary()) }]} testID="seller-name">
+        <Text
+          style={[styles.name, { color: argbToCss(AppColors.getTextPrimary()) }]}
+          testID="seller-name"
+        >
           {sellerName}
         </Text>
         {sellerRating !== undefined && (
@@ -86,14 +121,36 @@ function SellerHeader({ sellerId, sellerName, sellerLogo, sellerRating, isFeatur
         </Text>
         {(isFeatured || isTopRated || isTrusted) && (
           <View style={styles.badges} testID="seller-badges">
-            {isFeatured && <Badge icon="verified" label={tr('featured_seller')} color={primary} testID="seller-badge-featured" />}
-            {isTopRated && <Badge icon="thumb-up" label={tr('top_rated')} color={look.status.success} testID="seller-badge-top-rated" />}
-            {isTrusted && <Badge icon="local-shipping" label={tr('trusted_seller')} color={look.status.info} testID="seller-badge-trusted" />}
+            {isFeatured && (
+              <Badge
+                icon="verified"
+                label={tr('featured_seller')}
+                color={primary}
+                testID="seller-badge-featured"
+              />
+            )}
+            {isTopRated && (
+              <Badge
+                icon="thumb-up"
+                label={tr('top_rated')}
+                color={look.status.success}
+                testID="seller-badge-top-rated"
+              />
+            )}
+            {isTrusted && (
+              <Badge
+                icon="local-shipping"
+                label={tr('trusted_seller')}
+                color={look.status.info}
+                testID="seller-badge-trusted"
+              />
+            )}
           </View>
         )}
       </View>
       <View style={styles.chatColumn}>
-        <Pressable accessibilityLabel={tr('a11y_chat_with_seller')}
+        <Pressable
+          accessibilityLabel={tr('a11y_chat_with_seller')}
           onPress={() => void startChat()}
           style={[styles.chatButton, { backgroundColor: argbToCss(withAlpha(primary, 0.1)) }]}
           testID="seller-chat"
@@ -118,25 +175,51 @@ function useStartChat(sellerId: number, sellerName: string) {
       pushPage('ChatScreen', { conversationId: id });
       return;
     }
-    snackbar.show({ message: chat.error ?? 'Could not start chat. Please login first.', tone: 'error' });
+    snackbar.show({
+      message: chat.error ?? 'Could not start chat. Please login first.',
+      tone: 'error',
+    });
   };
 }
 
 function Logo({ address, primary }: { address: string | undefined; primary: Argb }) {
   const styles = useStyles();
-  const icon = <MaterialIcons name="store" size={40} color={argbToCss(primary)} testID="seller-logo-icon" />;
+  const icon = (
+    <MaterialIcons name="store" size={40} color={argbToCss(primary)} testID="seller-logo-icon" />
+  );
   return (
     <View style={[styles.logo, { backgroundColor: argbToCss(withAlpha(primary, 0.1)) }]}>
-      <RemoteImage uri={address} fallback={icon} style={styles.logoPicture} testID="seller-logo-image" />
+      <RemoteImage
+        uri={address}
+        fallback={icon}
+        style={styles.logoPicture}
+        testID="seller-logo-image"
+      />
     </View>
   );
 }
 
-function Badge({ icon, label, color, testID }: { icon: keyof typeof MaterialIcons.glyphMap; label: string; color: Argb; testID: string }) {
+function Badge({
+  icon,
+  label,
+  color,
+  testID,
+}: {
+  icon: keyof typeof MaterialIcons.glyphMap;
+  label: string;
+  color: Argb;
+  testID: string;
+}) {
   const styles = useStyles();
   return (
     <View
-      style={[styles.badge, { backgroundColor: argbToCss(withAlpha(color, 0.1)), borderColor: argbToCss(withAlpha(color, 0.3)) }]}
+      style={[
+        styles.badge,
+        {
+          backgroundColor: argbToCss(withAlpha(color, 0.1)),
+          borderColor: argbToCss(withAlpha(color, 0.3)),
+        },
+      ]}
       testID={testID}
     >
       <MaterialIcons name={icon} size={13} color={argbToCss(color)} />
@@ -145,32 +228,62 @@ function Badge({ icon, label, color, testID }: { icon: keyof typeof MaterialIcon
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  page: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4, boxShadow: ink.boxShadow('0px 1px 2px', 0.1), zIndex: 1 },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  appBarTitle: { flex: 1, fontSize: 18, fontWeight: '600' },
-  header: { flexDirection: 'row', padding: 16, gap: 16 },
-  logo: { width: 80, height: 80, borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  logoPicture: { width: 80, height: 80, borderRadius: 12 },
-  headerMiddle: { flex: 1 },
-  name: { fontSize: 20, fontWeight: '700', marginBottom: 4 },
-  ratingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  ratingPill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  ratingText: { fontSize: 13, fontWeight: '700', color: ink.onBrand },
-  ratingLabel: { fontSize: 13, marginLeft: 8 },
-  count: { fontSize: 14 },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, rowGap: 4, marginTop: 8 },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
-  badgeText: { fontSize: 11, fontWeight: '600' },
-  chatColumn: { alignItems: 'center' },
-  chatButton: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  chatLabel: { fontSize: 11, marginTop: 2 },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    appBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 56,
+      paddingHorizontal: 4,
+      boxShadow: ink.boxShadow('0px 1px 2px', 0.1),
+      zIndex: 1,
+    },
+    iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    appBarTitle: { flex: 1, fontSize: 18, fontWeight: '600' },
+    header: { flexDirection: 'row', padding: 16, gap: 16 },
+    logo: {
+      width: 80,
+      height: 80,
+      borderRadius: 12,
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    logoPicture: { width: 80, height: 80, borderRadius: 12 },
+    headerMiddle: { flex: 1 },
+    name: { fontSize: 20, fontWeight: '700', marginBottom: 4 },
+    ratingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+    ratingPill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
+      borderRadius: 4,
+      paddingHorizontal: 8,
+      paddingVertical: 4,
+    },
+    ratingText: { fontSize: 13, fontWeight: '700', color: ink.onBrand },
+    ratingLabel: { fontSize: 13, marginLeft: 8 },
+    count: { fontSize: 14 },
+    badges: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, rowGap: 4, marginTop: 8 },
+    badge: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
+      borderWidth: 1,
+      borderRadius: 4,
+      paddingHorizontal: 8,
+      paddingVertical: 4,
+    },
+    badgeText: { fontSize: 11, fontWeight: '600' },
+    chatColumn: { alignItems: 'center' },
+    chatButton: {
+      width: 48,
+      height: 48,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    chatLabel: { fontSize: 11, marginTop: 2 },
+  }),
+);

@@ -27,7 +27,9 @@ function backend(first: FakeReply = { status: 200, data: { data: STORED } }): Fa
   let stored: Record<string, unknown> = STORED;
   let gets = 0;
   return createFakeApi()
-    .on('GET', '/notifications/preferences', () => (++gets === 1 ? first : { status: 200, data: { data: stored } }))
+    .on('GET', '/notifications/preferences', () =>
+      ++gets === 1 ? first : { status: 200, data: { data: stored } },
+    )
     .on('PUT', '/notifications/preferences', (request) => {
       stored = request.data as Record<string, unknown>;
       return { status: 200, data: { data: stored } };
@@ -35,8 +37,10 @@ function backend(first: FakeReply = { status: 200, data: { data: STORED } }): Fa
 }
 
 const puts = (fake: FakeApi) => fake.requests.filter((r) => r.method === 'PUT').map((r) => r.data);
-const switchValue = (channel: string) => screen.getByTestId(`settings-${channel}-switch`).props.value;
-const turn = (channel: string, value: boolean) => fireEvent(screen.getByTestId(`settings-${channel}-switch`), 'valueChange', value);
+const switchValue = (channel: string) =>
+  screen.getByTestId(`settings-${channel}-switch`).props.value;
+const turn = (channel: string, value: boolean) =>
+  fireEvent(screen.getByTestId(`settings-${channel}-switch`), 'valueChange', value);
 
 beforeEach(() => snackbar.clear());
 afterEach(() => ApiClient.setInstanceForTests(null));
@@ -45,19 +49,31 @@ describe('SettingsScreen', () => {
   it('saves one switch with all nine flags and moves it once the server has accepted', async () => {
     const fake = backend();
     await renderAccountScreen(SettingsScreen, fake);
-    expect([switchValue('push'), switchValue('email'), switchValue('sms')]).toEqual([true, false, true]);
+    expect([switchValue('push'), switchValue('email'), switchValue('sms')]).toEqual([
+      true,
+      false,
+      true,
+    ]);
 
     turn('email', true);
     await settle();
     expect(puts(fake)).toEqual([{ ...STORED, email: true }]);
     expect(switchValue('email')).toBe(true);
-    expect(snackbar.current).toMatchObject({ message: 'Settings updated', tone: 'success', durationMs: 1000 });
+    expect(snackbar.current).toMatchObject({
+      message: 'Settings updated',
+      tone: 'success',
+      durationMs: 1000,
+    });
   });
 
   it('shows all switches on when the preferences could not be loaded, yet saves over what the server holds', async () => {
     const fake = backend({ status: 500, data: { message: 'down' } });
     await renderAccountScreen(SettingsScreen, fake);
-    expect([switchValue('push'), switchValue('email'), switchValue('sms')]).toEqual([true, true, true]);
+    expect([switchValue('push'), switchValue('email'), switchValue('sms')]).toEqual([
+      true,
+      true,
+      true,
+    ]);
 
     turn('push', false);
     await settle();
@@ -65,7 +81,10 @@ describe('SettingsScreen', () => {
   });
 
   it('leaves the switch where it was after a refused save, says so in the store colour and clears the error', async () => {
-    const fake = backend().on('PUT', '/notifications/preferences', { status: 500, data: { message: 'Server error' } });
+    const fake = backend().on('PUT', '/notifications/preferences', {
+      status: 500,
+      data: { message: 'Server error' },
+    });
     const { registry } = await renderAccountScreen(SettingsScreen, fake);
     turn('sms', false);
     await settle();
@@ -76,7 +95,11 @@ describe('SettingsScreen', () => {
 
   it('runs one save at a time: the turned switch shows a ring and other turns meanwhile are dropped', async () => {
     let answer: (reply: FakeReply) => void = () => {};
-    const fake = backend().on('PUT', '/notifications/preferences', () => new Promise((resolve) => (answer = resolve)));
+    const fake = backend().on(
+      'PUT',
+      '/notifications/preferences',
+      () => new Promise((resolve) => (answer = resolve)),
+    );
     await renderAccountScreen(SettingsScreen, fake);
     turn('push', false);
     await settle();
@@ -141,7 +164,9 @@ describe('SettingsScreen', () => {
       const before = fake.requests.length;
       fireEvent.press(screen.getByTestId('settings-delete-account'));
       const dialog = screen.getByTestId('delete-account-dialog');
-      expect(dialog).toHaveTextContent(/^Delete Account.*Are you sure you want to delete your account\?/);
+      expect(dialog).toHaveTextContent(
+        /^Delete Account.*Are you sure you want to delete your account\?/,
+      );
       expect(screen.getByTestId('delete-account-dialog-cancel')).toHaveTextContent('Cancel');
       expect(screen.getByTestId('delete-account-dialog-confirm')).toHaveTextContent('Delete');
 
@@ -156,15 +181,21 @@ describe('SettingsScreen', () => {
 });
 
 describe('SettingsScreen in every look', () => {
-  it.each(['default', 'fashion', 'grocery', 'electronics', 'luxury'])('offers the about page in the %s look', async (look) => {
-    const fake = backend().on('GET', '/config', { status: 200, data: { success: true, data: { theme: { name: look } } } });
-    const { registry } = await renderAccountScreen(SettingsScreen, fake, {
-      prepare: (registry) => void registry.get(StoreThemeProvider).fetchConfig(),
-    });
-    expect(registry.get(StoreThemeProvider).config.theme.id).toBe(look);
-    expect(screen.getByTestId('settings-about')).toHaveTextContent(/About the app/);
-    fireEvent.press(screen.getByTestId('settings-about'));
-    await settle();
-    expect(screen.getByTestId('page-/about')).toBeTruthy();
-  });
+  it.each(['default', 'fashion', 'grocery', 'electronics', 'luxury'])(
+    'offers the about page in the %s look',
+    async (look) => {
+      const fake = backend().on('GET', '/config', {
+        status: 200,
+        data: { success: true, data: { theme: { name: look } } },
+      });
+      const { registry } = await renderAccountScreen(SettingsScreen, fake, {
+        prepare: (registry) => void registry.get(StoreThemeProvider).fetchConfig(),
+      });
+      expect(registry.get(StoreThemeProvider).config.theme.id).toBe(look);
+      expect(screen.getByTestId('settings-about')).toHaveTextContent(/About the app/);
+      fireEvent.press(screen.getByTestId('settings-about'));
+      await settle();
+      expect(screen.getByTestId('page-/about')).toBeTruthy();
+    },
+  );
 });

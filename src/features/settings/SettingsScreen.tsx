@@ -19,9 +19,14 @@ import { NotificationPreferencesModel } from '@/data/models/notification';
 import { NotificationProvider } from '@/providers/NotificationProvider';
 
 import { useStillShown } from '../auth/useStillShown';
-import { ChannelSwitch, Chevron, LanguageDialog, SettingsPanel, SettingsTile } from './settingsSections';
+import {
+  ChannelSwitch,
+  Chevron,
+  LanguageDialog,
+  SettingsPanel,
+  SettingsTile,
+} from './settingsSections';
 import { CHANNEL_SWITCHES, versionLine, type Channel } from './settingsLogic';
-
 
 /** Notification channels, language, wallet and the app's version on one page. */
 export function SettingsScreen() {
@@ -87,10 +92,23 @@ export function SettingsScreen() {
 
   const about = versionLine(version.name, version.build) ?? tr('loading');
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="settings-screen">
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="settings-screen"
+    >
       <View style={[styles.bar, { backgroundColor: argbToCss(AppColors.getSurface()) }]}>
-        <Pressable accessibilityLabel={tr('back')} onPress={() => navigation.goBack()} hitSlop={8} accessibilityRole="button" testID="settings-back">
-          <MaterialCommunityIcons name="arrow-left" size={r.icon(24)} color={argbToCss(AppColors.getTextPrimary())} />
+        <Pressable
+          accessibilityLabel={tr('back')}
+          onPress={() => navigation.goBack()}
+          hitSlop={8}
+          accessibilityRole="button"
+          testID="settings-back"
+        >
+          <MaterialCommunityIcons
+            name="arrow-left"
+            size={r.icon(24)}
+            color={argbToCss(AppColors.getTextPrimary())}
+          />
         </Pressable>
         <Text style={[styles.title, { fontSize: r.sp(18) }]}>{tr('settings')}</Text>
       </View>
@@ -130,7 +148,10 @@ export function SettingsScreen() {
               testID="settings-language"
               trailing={
                 <View style={styles.trailing}>
-                  <Text style={[styles.value, { fontSize: r.sp(14) }]} testID="settings-language-name">
+                  <Text
+                    style={[styles.value, { fontSize: r.sp(14) }]}
+                    testID="settings-language-name"
+                  >
                     {locale.getLanguageName(locale.locale)}
                   </Text>
                   <Chevron />
@@ -171,7 +192,15 @@ export function SettingsScreen() {
         </SettingsPanel>
         <SettingsPanel title={tr('about')} r={r}>
           {[
-            <SettingsTile key="version" icon="information-outline" title={tr('app_version')} subtitle={about} primary={primary} r={r} testID="settings-version" />,
+            <SettingsTile
+              key="version"
+              icon="information-outline"
+              title={tr('app_version')}
+              subtitle={about}
+              primary={primary}
+              r={r}
+              testID="settings-version"
+            />,
             <SettingsTile
               key="about"
               icon="shopping-outline"
@@ -182,10 +211,42 @@ export function SettingsScreen() {
               trailing={<Chevron />}
               testID="settings-about"
             />,
-            <SettingsTile key="rate" icon="star-outline" title={tr('rate_app')} primary={primary} r={r} trailing={<Chevron />} testID="settings-rate" />,
-            <SettingsTile key="share" icon="share-variant-outline" title={tr('share_app')} primary={primary} r={r} trailing={<Chevron />} testID="settings-share" />,
-            <SettingsTile key="terms" icon="file-document-outline" title={tr('terms_of_service')} primary={primary} r={r} trailing={<Chevron />} testID="settings-terms" />,
-            <SettingsTile key="privacy" icon="shield-lock-outline" title={tr('privacy_policy')} primary={primary} r={r} trailing={<Chevron />} testID="settings-privacy" />,
+            <SettingsTile
+              key="rate"
+              icon="star-outline"
+              title={tr('rate_app')}
+              primary={primary}
+              r={r}
+              trailing={<Chevron />}
+              testID="settings-rate"
+            />,
+            <SettingsTile
+              key="share"
+              icon="share-variant-outline"
+              title={tr('share_app')}
+              primary={primary}
+              r={r}
+              trailing={<Chevron />}
+              testID="settings-share"
+            />,
+            <SettingsTile
+              key="terms"
+              icon="file-document-outline"
+              title={tr('terms_of_service')}
+              primary={primary}
+              r={r}
+              trailing={<Chevron />}
+              testID="settings-terms"
+            />,
+            <SettingsTile
+              key="privacy"
+              icon="shield-lock-outline"
+              title={tr('privacy_policy')}
+              primary={primary}
+              r={r}
+              trailing={<Chevron />}
+              testID="settings-privacy"
+            />,
           ]}
         </SettingsPanel>
       </ScrollView>
@@ -207,7 +268,13 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 14 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
   title: { fontWeight: '600', color: argbToCss(AppColors.getTextPrimary()) },
   trailing: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   value: { color: argbToCss(AppColors.getTextSecondary()) },

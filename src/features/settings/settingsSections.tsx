@@ -15,13 +15,25 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const css = argbToCss;
 
 /** A titled panel whose tiles are separated by thin lines. */
-export function SettingsPanel({ title, r, children }: { title: string; r: ResponsiveMetrics; children: ReactNode[] }) {
+export function SettingsPanel({
+  title,
+  r,
+  children,
+}: {
+  title: string;
+  r: ResponsiveMetrics;
+  children: ReactNode[];
+}) {
   return (
     <View style={[styles.panel, { paddingTop: r.padding(12) }]}>
-      <Text style={[styles.panelTitle, { fontSize: r.sp(13), paddingHorizontal: r.padding(16) }]}>{title}</Text>
+      <Text style={[styles.panelTitle, { fontSize: r.sp(13), paddingHorizontal: r.padding(16) }]}>
+        {title}
+      </Text>
       {children.map((child, i) => (
         <View key={i}>
-          {i > 0 && <View style={[styles.divider, { backgroundColor: css(AppColors.getDivider()) }]} />}
+          {i > 0 && (
+            <View style={[styles.divider, { backgroundColor: css(AppColors.getDivider()) }]} />
+          )}
           {child}
         </View>
       ))}
@@ -42,14 +54,32 @@ interface TileProps {
   testID: string;
 }
 
-export function SettingsTile({ icon, title, subtitle, primary, r, tint, trailing, onPress, testID }: TileProps) {
+export function SettingsTile({
+  icon,
+  title,
+  subtitle,
+  primary,
+  r,
+  tint,
+  trailing,
+  onPress,
+  testID,
+}: TileProps) {
   return (
-    <Pressable onPress={onPress} style={[styles.tile, { paddingHorizontal: r.padding(16) }]} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={[styles.tile, { paddingHorizontal: r.padding(16) }]}
+      testID={testID}
+    >
       <View style={[styles.iconBox, { backgroundColor: css(withAlpha(primary, 0.1)) }]}>
         <MaterialCommunityIcons name={icon} size={r.icon(20)} color={css(tint ?? primary)} />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, { fontSize: r.sp(15) }, tint !== undefined && { color: css(tint) }]}>{title}</Text>
+        <Text
+          style={[styles.title, { fontSize: r.sp(15) }, tint !== undefined && { color: css(tint) }]}
+        >
+          {title}
+        </Text>
         {subtitle !== undefined && (
           <Text style={[styles.subtitle, { fontSize: r.sp(12) }]} testID={`${testID}-subtitle`}>
             {subtitle}
@@ -62,16 +92,46 @@ export function SettingsTile({ icon, title, subtitle, primary, r, tint, trailing
 }
 
 export function Chevron() {
-  return <MaterialCommunityIcons name="chevron-right" size={22} color={css(AppColors.getTextHint())} />;
+  return (
+    <MaterialCommunityIcons name="chevron-right" size={22} color={css(AppColors.getTextHint())} />
+  );
 }
 
 /** The switch, or a small ring in its place while its save runs. */
-export function ChannelSwitch({ value, saving, primary, onChange, label, testID }: { value: boolean; saving: boolean; primary: Argb; onChange: (value: boolean) => void; label: string; testID: string }) {
+export function ChannelSwitch({
+  value,
+  saving,
+  primary,
+  onChange,
+  label,
+  testID,
+}: {
+  value: boolean;
+  saving: boolean;
+  primary: Argb;
+  onChange: (value: boolean) => void;
+  label: string;
+  testID: string;
+}) {
   const tr = useTr();
-  if (saving) return <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={css(primary)} testID={`${testID}-saving`} />;
+  if (saving)
+    return (
+      <ActivityIndicator
+        accessibilityLabel={tr('loading')}
+        size="small"
+        color={css(primary)}
+        testID={`${testID}-saving`}
+      />
+    );
   return (
     // The thumb takes the colour, the track the colour at half strength.
-    <Switch value={value} onValueChange={onChange} color={css(primary)} accessibilityLabel={label} testID={testID} />
+    <Switch
+      value={value}
+      onValueChange={onChange}
+      color={css(primary)}
+      accessibilityLabel={label}
+      testID={testID}
+    />
   );
 }
 
@@ -92,19 +152,37 @@ export function LanguageDialog({
 }) {
   const tr = useTr();
   return (
-    <AppDialog label={tr('select_language')} visible={visible} onDismiss={onClose} style={{ backgroundColor: css(AppColors.getSurface()) }} testID="language-dialog">
+    <AppDialog
+      label={tr('select_language')}
+      visible={visible}
+      onDismiss={onClose}
+      style={{ backgroundColor: css(AppColors.getSurface()) }}
+      testID="language-dialog"
+    >
       <Dialog.Title>{tr('select_language')}</Dialog.Title>
       <Dialog.ScrollArea>
         <ScrollView>
           {LANGUAGE_CODES.map((code) => {
             const chosen = code === current;
             return (
-              <Pressable key={code} onPress={() => onPick(code)} style={styles.languageRow} testID={`language-${code}`}>
+              <Pressable
+                key={code}
+                onPress={() => onPick(code)}
+                style={styles.languageRow}
+                testID={`language-${code}`}
+              >
                 <View style={styles.texts}>
                   <Text style={[styles.title, chosen && styles.chosen]}>{nameOf(code)}</Text>
                   <Text style={styles.subtitle}>{englishLanguageName(code)}</Text>
                 </View>
-                {chosen && <MaterialCommunityIcons name="check" size={22} color={css(primary)} testID={`language-${code}-check`} />}
+                {chosen && (
+                  <MaterialCommunityIcons
+                    name="check"
+                    size={22}
+                    color={css(primary)}
+                    testID={`language-${code}-check`}
+                  />
+                )}
               </Pressable>
             );
           })}
@@ -115,14 +193,30 @@ export function LanguageDialog({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: css(AppColors.getSurface()), borderRadius: 12, marginBottom: 12, overflow: 'hidden' },
+  panel: {
+    backgroundColor: css(AppColors.getSurface()),
+    borderRadius: 12,
+    marginBottom: 12,
+    overflow: 'hidden',
+  },
   panelTitle: { fontWeight: '600', color: css(AppColors.getTextSecondary()), paddingBottom: 8 },
   divider: { height: StyleSheet.hairlineWidth },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 12 },
-  iconBox: { width: 38, height: 38, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  iconBox: {
+    width: 38,
+    height: 38,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1 },
   title: { fontWeight: '500', color: css(AppColors.getTextPrimary()) },
   subtitle: { marginTop: 2, color: css(AppColors.getTextSecondary()) },
   chosen: { fontWeight: '600' },
-  languageRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
+  languageRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+  },
 });

@@ -71,7 +71,8 @@ export function SplashScreen() {
             // The first page shows the main screen built beneath; a splash on a page of its own is
             // replaced, not pushed: back on the main screen never returns here.
             if (firstPage) return firstPage.reveal();
-            if (navigation.getState()?.routeNames.includes(Pages.main)) navigation.replace(Pages.main, { initialTab: 0 });
+            if (navigation.getState()?.routeNames.includes(Pages.main))
+              navigation.replace(Pages.main, { initialTab: 0 });
             return undefined;
           };
           // A main screen whose code is still on its way is handed over to as soon as it arrives.
@@ -83,7 +84,10 @@ export function SplashScreen() {
           // Not under a forced update, which keeps the splash for good.
           const service = AppUpdateService.instance;
           void (async () => {
-            const kind = service.checkUpdate(storeTheme().config, await service.getCurrentVersion());
+            const kind = service.checkUpdate(
+              storeTheme().config,
+              await service.getCurrentVersion(),
+            );
             if (kind !== 'force' && isMounted()) firstPage.buildAhead();
           })().catch(() => {});
         },

@@ -1,5 +1,8 @@
 interface TaskScheduler {
-  postTask(task: () => void, options: { priority: 'user-blocking'; delay: number }): Promise<unknown>;
+  postTask(
+    task: () => void,
+    options: { priority: 'user-blocking'; delay: number },
+  ): Promise<unknown>;
 }
 
 /**
@@ -11,7 +14,9 @@ export const wait = (ms: number): Promise<void> =>
   new Promise((resolve) => {
     const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
     if (typeof scheduler?.postTask === 'function') {
-      scheduler.postTask(() => resolve(), { priority: 'user-blocking', delay: ms }).catch(() => setTimeout(resolve, 0));
+      scheduler
+        .postTask(() => resolve(), { priority: 'user-blocking', delay: ms })
+        .catch(() => setTimeout(resolve, 0));
     } else {
       setTimeout(resolve, ms);
     }

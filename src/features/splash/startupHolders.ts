@@ -7,7 +7,8 @@ export function startupWork(registry: ProviderRegistry): StartupWork {
   return {
     holders: () => lookUpHolders(registry, classes),
     fetchActivePaymentGateway: () => classes.PaymentGatewayService.instance.fetchActiveGateway(),
-    initializeCurrentLocation: () => registry.get(classes.AddressProvider).initializeCurrentLocation(),
+    initializeCurrentLocation: () =>
+      registry.get(classes.AddressProvider).initializeCurrentLocation(),
   };
 }
 

@@ -32,14 +32,24 @@ jest.mock('./startupHolderClasses', () => {
     CartProvider: holder('CartProvider'),
     NotificationProvider: holder('NotificationProvider'),
     OpenBoxProvider: holder('OpenBoxProvider'),
-    PaymentGatewayService: { instance: { fetchActiveGateway: async () => void created.push('gateway') } },
+    PaymentGatewayService: {
+      instance: { fetchActiveGateway: async () => void created.push('gateway') },
+    },
   };
 });
 
 // eslint-disable-next-line import/first
 import { startupWork } from './startupHolders.web';
 
-const names = ['AuthProvider', 'HomeProvider', 'AddressProvider', 'WishlistProvider', 'CartProvider', 'NotificationProvider', 'OpenBoxProvider'];
+const names = [
+  'AuthProvider',
+  'HomeProvider',
+  'AddressProvider',
+  'WishlistProvider',
+  'CartProvider',
+  'NotificationProvider',
+  'OpenBoxProvider',
+];
 
 describe('start-up holders in the browser', () => {
   beforeEach(() => {
@@ -57,8 +67,18 @@ describe('start-up holders in the browser', () => {
     expect(created).toEqual([...names, 'AuthProvider.initialize']);
     expect(holders.auth.state).toBe('authenticated');
 
-    await Promise.all([holders.home.initialize(), holders.openBox.fetchConfig(), work.fetchActivePaymentGateway(), work.initializeCurrentLocation()]);
-    expect(created.slice(names.length + 1)).toEqual(['HomeProvider.initialize', 'OpenBoxProvider.fetchConfig', 'gateway', 'AddressProvider.location']);
+    await Promise.all([
+      holders.home.initialize(),
+      holders.openBox.fetchConfig(),
+      work.fetchActivePaymentGateway(),
+      work.initializeCurrentLocation(),
+    ]);
+    expect(created.slice(names.length + 1)).toEqual([
+      'HomeProvider.initialize',
+      'OpenBoxProvider.fetchConfig',
+      'gateway',
+      'AddressProvider.location',
+    ]);
     // The registry hands the same holders to the screens.
     registry.get(jest.requireMock('./startupHolderClasses').CartProvider);
     expect(created.filter((entry) => entry === 'CartProvider')).toHaveLength(1);

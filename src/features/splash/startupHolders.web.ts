@@ -43,7 +43,8 @@ export function startupWork(registry: ProviderRegistry): StartupWork {
       notification: { initialize: async () => (await holder('notification')).initialize() },
       openBox: { fetchConfig: async () => (await holder('openBox')).fetchConfig() },
     }),
-    fetchActivePaymentGateway: async () => (await classes()).PaymentGatewayService.instance.fetchActiveGateway(),
+    fetchActivePaymentGateway: async () =>
+      (await classes()).PaymentGatewayService.instance.fetchActiveGateway(),
     initializeCurrentLocation: async () => (await holder('address')).initializeCurrentLocation(),
   };
 }

@@ -128,7 +128,14 @@ describe('the start-up sequence', () => {
     h.run();
     await jest.advanceTimersByTimeAsync(0);
     // The restore and the loads show nothing: they start with the brand phase.
-    expect(h.log).toEqual(['shimmer+pulse', 'fetchConfig', 'brand', 'start auth', 'start home', 'start gateway']);
+    expect(h.log).toEqual([
+      'shimmer+pulse',
+      'fetchConfig',
+      'brand',
+      'start auth',
+      'start home',
+      'start gateway',
+    ]);
     expect(h.display()).toMatchObject({
       appName: 'Lumen Bazaar',
       tagline: 'Everyday finds',
@@ -229,23 +236,26 @@ describe('the start-up sequence', () => {
   it.each([
     ['a slow restore of a session', { authState: 'authenticated', authMs: 1000 }, 'start openBox'],
     ['a restore that fails', { authMs: 1000, authFails: true }, 'start auth'],
-  ])('after %s, builds the main screen beneath only behind the first loads', async (_what, options: Options, last) => {
-    const h = harness(options);
-    h.run();
-    await jest.advanceTimersByTimeAsync(999);
-    expect(h.log).toContain('icons');
-    expect(h.log).not.toContain('build ahead');
-    await jest.advanceTimersByTimeAsync(1);
-    const built = h.log.indexOf('build ahead');
-    expect(h.log).toContain(last);
-    expect(h.log.findLastIndex((e) => e.startsWith('start '))).toBeLessThan(built);
-    expect(h.log.filter((e) => e === 'build ahead')).toHaveLength(1);
-    // The pause counts from the loads' end, not from the icons.
-    await jest.advanceTimersByTimeAsync(799);
-    expect(h.log).not.toContain('update check');
-    await jest.advanceTimersByTimeAsync(1);
-    expect(h.log).toContain('update check');
-  });
+  ])(
+    'after %s, builds the main screen beneath only behind the first loads',
+    async (_what, options: Options, last) => {
+      const h = harness(options);
+      h.run();
+      await jest.advanceTimersByTimeAsync(999);
+      expect(h.log).toContain('icons');
+      expect(h.log).not.toContain('build ahead');
+      await jest.advanceTimersByTimeAsync(1);
+      const built = h.log.indexOf('build ahead');
+      expect(h.log).toContain(last);
+      expect(h.log.findLastIndex((e) => e.startsWith('start '))).toBeLessThan(built);
+      expect(h.log.filter((e) => e === 'build ahead')).toHaveLength(1);
+      // The pause counts from the loads' end, not from the icons.
+      await jest.advanceTimersByTimeAsync(799);
+      expect(h.log).not.toContain('update check');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(h.log).toContain('update check');
+    },
+  );
 
   it('waits for every load although one fails early, then 800 ms more', async () => {
     const h = harness({
@@ -266,7 +276,13 @@ describe('the start-up sequence', () => {
   });
 
   it.each([
-    ['loads that wait out their time-outs', { authState: 'authenticated', loads: { home: { ms: 30_000 }, gateway: { ms: 30_000 }, cart: { ms: 30_000 } } }],
+    [
+      'loads that wait out their time-outs',
+      {
+        authState: 'authenticated',
+        loads: { home: { ms: 30_000 }, gateway: { ms: 30_000 }, cart: { ms: 30_000 } },
+      },
+    ],
     ['a session restore that waits out its time-out', { authMs: 30_000 }],
   ])('hands over after the wait limit despite %s', async (_what, options: Options) => {
     const h = harness(options);
@@ -417,7 +433,8 @@ describe('the start-up sequence in the browser', () => {
   beforeAll(() => {
     jest.isolateModules(() => {
       jest.doMock('./mainBuildLead', () => ({ MAIN_BUILD_LEAD_MS: 200 }));
-      runWithLead = (jest.requireActual('./startupSequence') as typeof import('./startupSequence')).runStartupSequence;
+      runWithLead = (jest.requireActual('./startupSequence') as typeof import('./startupSequence'))
+        .runStartupSequence;
     });
   });
 

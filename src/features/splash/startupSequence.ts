@@ -112,7 +112,8 @@ export async function runStartupSequence(steps: StartupSteps): Promise<void> {
     void sent.then(() => {
       if (steps.isMounted()) steps.buildMainAhead?.();
     });
-  if (MAIN_BUILD_LEAD_MS > 0) void Promise.race([Promise.all([loading, leadDue]), iconsDue]).then(buildAhead);
+  if (MAIN_BUILD_LEAD_MS > 0)
+    void Promise.race([Promise.all([loading, leadDue]), iconsDue]).then(buildAhead);
   await iconsDue;
   if (steps.isMounted()) {
     steps.update({ showFloatingIcons: true });
@@ -161,7 +162,10 @@ export async function loadConfig(steps: StartupSteps): Promise<void> {
  * finished; neither rejects. Start-up always goes on: what failed to load is loaded again by the
  * screens that need it.
  */
-export function startFirstLoads(steps: StartupSteps): { sent: Promise<void>; loading: Promise<void> } {
+export function startFirstLoads(steps: StartupSteps): {
+  sent: Promise<void>;
+  loading: Promise<void>;
+} {
   let markSent = () => {};
   const sent = new Promise<void>((resolve) => {
     markSent = resolve;
@@ -203,7 +207,11 @@ export async function initializeApp(steps: StartupSteps, loading: Promise<void>)
   void runDeferred(steps.deferred);
 }
 
-async function restoreAndLoad(holders: StartupHolders, steps: StartupSteps, sent: () => void): Promise<void> {
+async function restoreAndLoad(
+  holders: StartupHolders,
+  steps: StartupSteps,
+  sent: () => void,
+): Promise<void> {
   await holders.auth.initialize();
   const started = [
     start(() => holders.home.initialize()),

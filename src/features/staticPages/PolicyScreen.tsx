@@ -1,7 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
@@ -64,7 +72,10 @@ function PolicyScreen({ page }: { page: PolicyPage }) {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
         testID="policy-scroll"
       >
-        <View style={[styles.card, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="policy-content">
+        <View
+          style={[styles.card, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
+          testID="policy-content"
+        >
           <PolicyContent page={page} />
         </View>
       </ScrollView>
@@ -72,7 +83,10 @@ function PolicyScreen({ page }: { page: PolicyPage }) {
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID={page.testID}>
+    <View
+      style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID={page.testID}
+    >
       <PageBar title={tr(page.title)} onBack={() => navigation.goBack()} testID="policy-bar" />
       {body}
     </View>
@@ -83,12 +97,19 @@ function PolicyContent({ page }: { page: PolicyPage }) {
   const r = useResponsive();
   const store = useReadProvider(StoreThemeProvider);
   const content = policyContent(useReadProvider(StaticPageProvider).getCachedPage(page.slug));
-  const tagStyles = useMemo(() => policyTagStyles(r, argbToCss(AppColors.getPrimary(store))), [r, store]);
+  const tagStyles = useMemo(
+    () => policyTagStyles(r, argbToCss(AppColors.getPrimary(store))),
+    [r, store],
+  );
   const primaryText = argbToCss(AppColors.getTextPrimary());
-  if (content.kind === 'html') return <HtmlDescription html={content.content} tagStyles={tagStyles} testID="policy-html" />;
+  if (content.kind === 'html')
+    return <HtmlDescription html={content.content} tagStyles={tagStyles} testID="policy-html" />;
   if (content.kind === 'text') {
     return (
-      <Text style={{ fontSize: r.sp(14), lineHeight: r.sp(14) * 1.6, color: primaryText }} testID="policy-text">
+      <Text
+        style={{ fontSize: r.sp(14), lineHeight: r.sp(14) * 1.6, color: primaryText }}
+        testID="policy-text"
+      >
         {content.content}
       </Text>
     );
@@ -103,10 +124,22 @@ function DefaultContent({ page }: { page: PolicyPage }) {
   return (
     <View testID="policy-default">
       {policySections(page.kind).map((section, index) => (
-        <Section key={section.heading} heading={section.heading} body={section.body} testID={`policy-section-${index}`} />
+        <Section
+          key={section.heading}
+          heading={section.heading}
+          body={section.body}
+          testID={`policy-section-${index}`}
+        />
       ))}
       <Text
-        style={[styles.updated, { marginTop: r.padding(16), fontSize: r.sp(12), color: argbToCss(AppColors.getTextHint()) }]}
+        style={[
+          styles.updated,
+          {
+            marginTop: r.padding(16),
+            fontSize: r.sp(12),
+            color: argbToCss(AppColors.getTextHint()),
+          },
+        ]}
         testID="policy-last-updated"
       >
         {lastUpdatedLine(new Date())}
@@ -120,11 +153,22 @@ function Section({ heading, body, testID }: { heading: string; body: string; tes
   const r = useResponsive();
   return (
     <View style={{ marginBottom: r.padding(20) }} testID={testID}>
-      <Text style={[styles.heading, { fontSize: r.sp(16), color: argbToCss(AppColors.getTextPrimary()) }]} testID={`${testID}-heading`}>
+      <Text
+        style={[
+          styles.heading,
+          { fontSize: r.sp(16), color: argbToCss(AppColors.getTextPrimary()) },
+        ]}
+        testID={`${testID}-heading`}
+      >
         {heading}
       </Text>
       <Text
-        style={{ marginTop: r.padding(8), fontSize: r.sp(14), lineHeight: r.sp(14) * 1.6, color: argbToCss(AppColors.getTextSecondary()) }}
+        style={{
+          marginTop: r.padding(8),
+          fontSize: r.sp(14),
+          lineHeight: r.sp(14) * 1.6,
+          color: argbToCss(AppColors.getTextSecondary()),
+        }}
         testID={`${testID}-body`}
       >
         {body}
@@ -140,11 +184,26 @@ function ErrorState({ message, onRetry }: { message: string; onRetry: () => void
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   return (
     <View style={[styles.center, styles.error]} testID="policy-error">
-      <MaterialCommunityIcons name="alert-circle-outline" size={64} color={argbToCss(AppColors.getTextHint())} />
-      <Text style={[styles.errorText, { fontSize: r.sp(14), color: argbToCss(AppColors.getTextSecondary()) }]} testID="policy-error-text">
+      <MaterialCommunityIcons
+        name="alert-circle-outline"
+        size={64}
+        color={argbToCss(AppColors.getTextHint())}
+      />
+      <Text
+        style={[
+          styles.errorText,
+          { fontSize: r.sp(14), color: argbToCss(AppColors.getTextSecondary()) },
+        ]}
+        testID="policy-error-text"
+      >
         {message || 'Failed to load content'}
       </Text>
-      <Pressable onPress={onRetry} style={[styles.retry, { backgroundColor: primary }]} accessibilityRole="button" testID="policy-retry">
+      <Pressable
+        onPress={onRetry}
+        style={[styles.retry, { backgroundColor: primary }]}
+        accessibilityRole="button"
+        testID="policy-retry"
+      >
         <Text style={styles.retryText}>{tr('retry')}</Text>
       </Pressable>
     </View>
@@ -165,15 +224,17 @@ function policyTagStyles(r: ResponsiveMetrics, primary: string): HtmlTagStyles {
   };
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  screen: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  page: { padding: 16, flexGrow: 1 },
-  card: { borderRadius: 12, padding: 16 },
-  heading: { fontWeight: '600' },
-  updated: { fontStyle: 'italic' },
-  error: { padding: 24 },
-  errorText: { marginTop: 16, textAlign: 'center' },
-  retry: { marginTop: 24, paddingHorizontal: 32, paddingVertical: 12, borderRadius: 20 },
-  retryText: { color: ink.onBrand, fontWeight: '600' },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    page: { padding: 16, flexGrow: 1 },
+    card: { borderRadius: 12, padding: 16 },
+    heading: { fontWeight: '600' },
+    updated: { fontStyle: 'italic' },
+    error: { padding: 24 },
+    errorText: { marginTop: 16, textAlign: 'center' },
+    retry: { marginTop: 24, paddingHorizontal: 32, paddingVertical: 12, borderRadius: 20 },
+    retryText: { color: ink.onBrand, fontWeight: '600' },
+  }),
+);

@@ -8,7 +8,10 @@ export interface PolicyPage {
   kind: PolicyKind;
   title: TranslationKey;
   slug: string;
-  fetch: (pages: StaticPageProvider, options?: { forceRefresh?: boolean }) => Promise<StaticPageModel | undefined>;
+  fetch: (
+    pages: StaticPageProvider,
+    options?: { forceRefresh?: boolean },
+  ) => Promise<StaticPageModel | undefined>;
   testID: string;
 }
 
@@ -37,7 +40,9 @@ export const POLICY_PAGES: Readonly<Record<PolicyKind, PolicyPage>> = {
 };
 
 /** How a page's content is shown: as HTML when it has both angle brackets, else as plain text; empty gives the built-in text. */
-export function policyContent(page: StaticPageModel | undefined): { kind: 'html' | 'text'; content: string } | { kind: 'builtIn' } {
+export function policyContent(
+  page: StaticPageModel | undefined,
+): { kind: 'html' | 'text'; content: string } | { kind: 'builtIn' } {
   const content = page?.content ?? '';
   if (content === '') return { kind: 'builtIn' };
   return { kind: content.includes('<') && content.includes('>') ? 'html' : 'text', content };

@@ -25,7 +25,10 @@ export const POLICY_CONTACTS: PolicyContacts = {
 
 export type PolicyKind = 'privacy' | 'returns' | 'terms';
 
-export function policySections(kind: PolicyKind, contacts: PolicyContacts = POLICY_CONTACTS): readonly PolicySection[] {
+export function policySections(
+  kind: PolicyKind,
+  contacts: PolicyContacts = POLICY_CONTACTS,
+): readonly PolicySection[] {
   switch (kind) {
     case 'privacy':
       return privacy(contacts);
@@ -37,7 +40,8 @@ export function policySections(kind: PolicyKind, contacts: PolicyContacts = POLI
 }
 
 /** "Last updated: " and the local date as day/month/year without leading zeros. */
-export const lastUpdatedLine = (now: Date): string => `Last updated: ${now.getDate()}/${now.getMonth() + 1}/${now.getFullYear()}`;
+export const lastUpdatedLine = (now: Date): string =>
+  `Last updated: ${now.getDate()}/${now.getMonth() + 1}/${now.getFullYear()}`;
 
 const privacy = (c: PolicyContacts): PolicySection[] => [
   {

@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useProvider } from '@/core/providers/useProvider';
@@ -12,7 +20,12 @@ import { GradientFill } from '@/core/widgets/GradientFill';
 import { useEntranceMemory } from '@/core/widgets/useStaggeredEntrance';
 import type { ProductModel } from '@/data/models/product';
 import { HomeCatalogueList, HomeFirstLoad } from '@/features/home/HomeCatalogueList';
-import { catalogueView, useHomeCatalogue, type CatalogueFooter, type CatalogueRow } from '@/features/home/useHomeCatalogue';
+import {
+  catalogueView,
+  useHomeCatalogue,
+  type CatalogueFooter,
+  type CatalogueRow,
+} from '@/features/home/useHomeCatalogue';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
 
@@ -65,7 +78,14 @@ export function ThemedHomeFrame({
 }: ThemedHomeFrameProps) {
   const tr = useTr();
   if (home.isLoading && !home.homeData) {
-    return <HomeFirstLoad page={p.page} color={p.primary} label={tr('loading')} testID={`${look}-home-loading`} />;
+    return (
+      <HomeFirstLoad
+        page={p.page}
+        color={p.primary}
+        label={tr('loading')}
+        testID={`${look}-home-loading`}
+      />
+    );
   }
   const renderRow = (row: CatalogueRow) => (
     <View style={rowStyle}>

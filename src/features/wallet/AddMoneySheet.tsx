@@ -65,16 +65,28 @@ export function AddMoneySheet({ topUp, onClose, look }: AddMoneySheetProps) {
           <Pressable
             key={value}
             onPress={() => setAmount(String(value))}
-            style={[styles.chip, { backgroundColor: css(look.primary, 0.1), borderColor: css(look.primary, 0.3) }]}
+            style={[
+              styles.chip,
+              { backgroundColor: css(look.primary, 0.1), borderColor: css(look.primary, 0.3) },
+            ]}
             accessibilityRole="button"
             testID={`add-money-chip-${value}`}
           >
-            <Text style={[styles.chipText, { color: css(look.primary), fontSize: r.sp(14) }]}>{`₹${value}`}</Text>
+            <Text
+              style={[styles.chipText, { color: css(look.primary), fontSize: r.sp(14) }]}
+            >{`₹${value}`}</Text>
           </Pressable>
         ))}
       </View>
       <ErrorBox text={error} field="add-money-amount" look={look} testID="add-money-error" />
-      <SheetSaveButton label={tr('add_money')} isSaving={wallet.isLoading} onPress={submit} primary={look.primary} r={r} testID="add-money-submit" />
+      <SheetSaveButton
+        label={tr('add_money')}
+        isSaving={wallet.isLoading}
+        onPress={submit}
+        primary={look.primary}
+        r={r}
+        testID="add-money-submit"
+      />
     </WalletSheet>
   );
 }

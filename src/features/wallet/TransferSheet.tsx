@@ -59,7 +59,12 @@ export function TransferSheet({ onClose, screenShown, look }: TransferSheetProps
     setError('');
   };
   return (
-    <WalletSheet title={tr('transfer_to_user')} onClose={onClose} height={0.78} testID="transfer-sheet">
+    <WalletSheet
+      title={tr('transfer_to_user')}
+      onClose={onClose}
+      height={0.78}
+      testID="transfer-sheet"
+    >
       <InfoBox text={tr('transfer_info_message')} look={look} />
       <MoneyField
         label={tr('recipient_phone_number')}

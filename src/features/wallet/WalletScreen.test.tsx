@@ -11,7 +11,13 @@ import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/ca
 import { TransactionHistoryScreen } from './TransactionHistoryScreen';
 import { WalletScreen } from './WalletScreen';
 
-const tx = (id: number, type: string, amount: number, description: string, status = 'completed') => ({
+const tx = (
+  id: number,
+  type: string,
+  amount: number,
+  description: string,
+  status = 'completed',
+) => ({
   id,
   type,
   amount,
@@ -30,12 +36,23 @@ const SEVEN = [
   tx(1, 'topup', 100, 'Added money'),
 ];
 
-function backend(fake: FakeApi, options: { balance?: number; items?: unknown[]; accounts?: FakeReply } = {}) {
+function backend(
+  fake: FakeApi,
+  options: { balance?: number; items?: unknown[]; accounts?: FakeReply } = {},
+) {
   fake
     .on('GET', '/wallet', ok({ balance: options.balance ?? 99.99 }))
     .on('GET', '/wallet/summary', ok({ total_earned: 32.5 }))
-    .on('GET', '/wallet/transactions', ok(pageBody(options.items ?? SEVEN, { current: 1, last: 1 })))
-    .on('GET', '/wallet/bank-accounts', options.accounts ?? { status: 200, data: { success: true, data: [] } });
+    .on(
+      'GET',
+      '/wallet/transactions',
+      ok(pageBody(options.items ?? SEVEN, { current: 1, last: 1 })),
+    )
+    .on(
+      'GET',
+      '/wallet/bank-accounts',
+      options.accounts ?? { status: 200, data: { success: true, data: [] } },
+    );
 }
 
 const open = (options: Parameters<typeof backend>[1] & { signedIn?: boolean } = {}) =>
@@ -49,7 +66,8 @@ const open = (options: Parameters<typeof backend>[1] & { signedIn?: boolean } = 
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-const sent = (fake: FakeApi, method: string, url: string) => fake.requests.filter((r) => r.method === method && r.url === url);
+const sent = (fake: FakeApi, method: string, url: string) =>
+  fake.requests.filter((r) => r.method === method && r.url === url);
 
 beforeEach(() => snackbar.clear());
 
@@ -67,13 +85,11 @@ describe('WalletScreen', () => {
     await settle();
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹100');
     expect(screen.getByTestId('wallet-coins')).toHaveTextContent('33 coins earned');
-    expect(['0', '1', '2', '3', '4'].map((i) => screen.getByTestId(`wallet-tx-${i}-amount`).props.children)).toEqual([
-      '- ₹250',
-      '+ ₹300',
-      '- ₹50',
-      '- ₹20',
-      '+ ₹1000',
-    ]);
+    expect(
+      ['0', '1', '2', '3', '4'].map(
+        (i) => screen.getByTestId(`wallet-tx-${i}-amount`).props.children,
+      ),
+    ).toEqual(['- ₹250', '+ ₹300', '- ₹50', '- ₹20', '+ ₹1000']);
     expect(screen.queryByTestId('wallet-tx-5')).toBeNull();
     // 22:30 UTC is already the 6th in India; the day is the server's.
     expect(screen.getAllByText('5 Jan, 2025')).toHaveLength(5);
@@ -98,14 +114,19 @@ describe('WalletScreen', () => {
   it('checks a transfer in order, then sends it, closes and reports', async () => {
     const { fake } = await open({ balance: 500 });
     await settle();
-    fake.on('POST', '/wallet/transfer', { status: 200, data: { success: true, data: { id: 9, amount: -500 } } });
+    fake.on('POST', '/wallet/transfer', {
+      status: 200,
+      data: { success: true, data: { id: 9, amount: -500 } },
+    });
     press('wallet-transfer');
     press('transfer-submit');
     expect(screen.getByTestId('transfer-error')).toHaveTextContent('Please enter a phone number');
     type('transfer-phone', '5123456789');
     expect(screen.queryByTestId('transfer-error')).toBeNull();
     press('transfer-submit');
-    expect(screen.getByTestId('transfer-error')).toHaveTextContent('Mobile numbers start with 6, 7, 8 or 9');
+    expect(screen.getByTestId('transfer-error')).toHaveTextContent(
+      'Mobile numbers start with 6, 7, 8 or 9',
+    );
     type('transfer-phone', '9123456780');
     type('transfer-amount', '500.01');
     press('transfer-submit');
@@ -121,7 +142,9 @@ describe('WalletScreen', () => {
     type('transfer-amount', '499.99');
     press('transfer-submit');
     await settle();
-    expect(sent(fake, 'POST', '/wallet/transfer').map((r) => r.data)).toEqual([{ recipient_phone: '9123456780', amount: 499.99 }]);
+    expect(sent(fake, 'POST', '/wallet/transfer').map((r) => r.data)).toEqual([
+      { recipient_phone: '9123456780', amount: 499.99 },
+    ]);
     expect(screen.queryByTestId('transfer-sheet')).toBeNull();
     expect(snackbar.current).toMatchObject({ message: 'Money sent successfully', tone: 'success' });
   });
@@ -129,18 +152,36 @@ describe('WalletScreen', () => {
   it('withdraws to the primary account, keeping the sheet open on an error reply', async () => {
     const accounts = [
       { id: 1, bank_name: 'SBI', account_number_masked: 'XX11', ifsc_code: 'SBIN0000300' },
-      { id: 2, bank_name: 'HDFC Bank', account_number_masked: 'XX22', ifsc_code: 'HDFC0000053', is_primary: true, is_verified: true },
+      {
+        id: 2,
+        bank_name: 'HDFC Bank',
+        account_number_masked: 'XX22',
+        ifsc_code: 'HDFC0000053',
+        is_primary: true,
+        is_verified: true,
+      },
     ];
-    const { fake, registry } = await open({ balance: 2000, accounts: { status: 200, data: { success: true, data: accounts } } });
+    const { fake, registry } = await open({
+      balance: 2000,
+      accounts: { status: 200, data: { success: true, data: accounts } },
+    });
     await settle();
-    fake.on('POST', '/wallet/withdraw', { status: 422, data: { message: 'The smallest withdrawal is ₹100.' } });
+    fake.on('POST', '/wallet/withdraw', {
+      status: 422,
+      data: { message: 'The smallest withdrawal is ₹100.' },
+    });
     press('wallet-withdraw');
     await settle();
     expect(screen.getByTestId('withdraw-account-1')).toBeChecked();
     expect(screen.getByTestId('withdraw-account-0')).not.toBeChecked();
     expect(screen.getByText('XX22  |  HDFC0000053')).toBeTruthy();
     // The field keeps digits only, typed or pasted; a decimal part goes with its point.
-    for (const [typed, kept] of [['12a.5', '12'], ['5a0', '50'], ['1,500', '1500'], ['abc', '']]) {
+    for (const [typed, kept] of [
+      ['12a.5', '12'],
+      ['5a0', '50'],
+      ['1,500', '1500'],
+      ['abc', ''],
+    ]) {
       type('withdraw-amount', typed);
       expect(screen.getByTestId('withdraw-amount')).toHaveProp('value', kept);
     }
@@ -151,7 +192,9 @@ describe('WalletScreen', () => {
     type('withdraw-amount', '50');
     press('withdraw-submit');
     await settle();
-    expect(screen.getByTestId('withdraw-error')).toHaveTextContent('The smallest withdrawal is ₹100.');
+    expect(screen.getByTestId('withdraw-error')).toHaveTextContent(
+      'The smallest withdrawal is ₹100.',
+    );
     expect(screen.getByTestId('withdraw-sheet')).toBeOnTheScreen();
 
     fake.on('POST', '/wallet/withdraw', { status: 200, data: { success: true } });
@@ -164,7 +207,10 @@ describe('WalletScreen', () => {
       { amount: 1500, payment_method: 'bank_transfer', bank_account_id: 2 },
     ]);
     expect(screen.queryByTestId('withdraw-sheet')).toBeNull();
-    expect(snackbar.current).toMatchObject({ message: 'Withdrawal request submitted', tone: 'success' });
+    expect(snackbar.current).toMatchObject({
+      message: 'Withdrawal request submitted',
+      tone: 'success',
+    });
     expect(sent(fake, 'GET', '/wallet/transactions').length).toBe(historyLoads + 1);
     expect(registry.get(WalletProvider).currentPage).toBe(1);
   });
@@ -176,10 +222,14 @@ describe('WalletScreen', () => {
       authState: 'authenticated',
       backend: (f) => {
         backend(f, { balance: 2000 });
-        f.on('GET', '/payment/saved-methods', ok([
-          { id: 1, type: 'upi', upi_id: 'asha@okaxis', bank_name: 'Axis Bank' },
-          { id: 2, type: 'upi', upi_id: '', is_default: true },
-        ]));
+        f.on(
+          'GET',
+          '/payment/saved-methods',
+          ok([
+            { id: 1, type: 'upi', upi_id: 'asha@okaxis', bank_name: 'Axis Bank' },
+            { id: 2, type: 'upi', upi_id: '', is_default: true },
+          ]),
+        );
         f.on('POST', '/wallet/withdraw', { status: 200, data: { success: true } });
       },
       prepare: (registry) => registry.get(PaymentProvider).fetchSavedMethods(),
@@ -193,7 +243,9 @@ describe('WalletScreen', () => {
     type('withdraw-amount', '300');
     press('withdraw-submit');
     await settle();
-    expect(sent(fake, 'POST', '/wallet/withdraw').map((r) => r.data)).toEqual([{ amount: 300, payment_method: 'upi', upi_id: 'asha@okaxis' }]);
+    expect(sent(fake, 'POST', '/wallet/withdraw').map((r) => r.data)).toEqual([
+      { amount: 300, payment_method: 'upi', upi_id: 'asha@okaxis' },
+    ]);
   });
 
   it('offers the payment methods when there is nothing to withdraw to', async () => {
@@ -227,7 +279,17 @@ describe('WalletScreen', () => {
     try {
       const { fake } = await open();
       fake
-        .on('POST', '/wallet/add-money', ok({ razorpay_order_id: 'order_rzp', gateway_order_id: 'order_other', transaction_id: 'T2', amount: 999, checkout_options: { key: 'k' } }))
+        .on(
+          'POST',
+          '/wallet/add-money',
+          ok({
+            razorpay_order_id: 'order_rzp',
+            gateway_order_id: 'order_other',
+            transaction_id: 'T2',
+            amount: 999,
+            checkout_options: { key: 'k' },
+          }),
+        )
         .on('POST', '/wallet/verify-payment', ok({ balance: 1098.99 }));
       fakes.payments.willPay();
       await settle();
@@ -237,9 +299,19 @@ describe('WalletScreen', () => {
       await settle();
       expect(sent(fake, 'POST', '/wallet/add-money').map((r) => r.data)).toEqual([{ amount: 120 }]);
       // The checkout the reply names no gateway for is Razorpay's; the verification names the active one.
-      expect(fakes.payments.opened).toEqual([expect.objectContaining({ gateway: 'razorpay', options: expect.objectContaining({ order_id: 'order_rzp' }) })]);
+      expect(fakes.payments.opened).toEqual([
+        expect.objectContaining({
+          gateway: 'razorpay',
+          options: expect.objectContaining({ order_id: 'order_rzp' }),
+        }),
+      ]);
       expect(sent(fake, 'POST', '/wallet/verify-payment').map((r) => r.data)).toEqual([
-        expect.objectContaining({ gateway: 'test', gateway_order_id: 'order_rzp', transaction_id: 'T2', amount: 999 }),
+        expect.objectContaining({
+          gateway: 'test',
+          gateway_order_id: 'order_rzp',
+          transaction_id: 'T2',
+          amount: 999,
+        }),
       ]);
       expect(snackbar.current?.message).toBe('Money added successfully!');
     } finally {
@@ -262,7 +334,11 @@ describe('TransactionHistoryScreen', () => {
     const before = fake.requests.length;
     await settle();
     expect(fake.requests.length).toBe(before);
-    const totals = () => [screen.getByTestId('history-total-credited'), screen.getByTestId('history-total-debited')].map((t) => t.props.children);
+    const totals = () =>
+      [
+        screen.getByTestId('history-total-credited'),
+        screen.getByTestId('history-total-debited'),
+      ].map((t) => t.props.children);
     // Credits: +300 received, 1000, 500, 100, and the expiry's +20 (its sign decides); debits: 250, 50, 20.
     expect(totals()).toEqual(['₹1920', '₹320']);
     expect(screen.getByTestId('history-row-0-amount')).toHaveTextContent('-₹250');
@@ -271,7 +347,9 @@ describe('TransactionHistoryScreen', () => {
     press('history-filter-debit');
     expect(totals()).toEqual(['₹1920', '₹320']);
     // The expiry passes both rules; its row follows the credit rule alone.
-    expect([0, 1, 2].map((i) => screen.getByTestId(`history-row-${i}-amount`).props.children)).toEqual(['-₹250', '-₹50', '+₹20']);
+    expect(
+      [0, 1, 2].map((i) => screen.getByTestId(`history-row-${i}-amount`).props.children),
+    ).toEqual(['-₹250', '-₹50', '+₹20']);
     expect(screen.queryByTestId('history-row-3')).toBeNull();
   });
 

@@ -1,7 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
@@ -71,7 +78,13 @@ export function WalletScreen() {
         onBack={() => navigation.goBack()}
         boxedBack
         actions={
-          <Pressable onPress={openHistory} style={styles.action} accessibilityRole="button" accessibilityLabel="History" testID="wallet-history">
+          <Pressable
+            onPress={openHistory}
+            style={styles.action}
+            accessibilityRole="button"
+            accessibilityLabel="History"
+            testID="wallet-history"
+          >
             <MaterialIcons name="history" size={r.icon(24)} color={css(look.text)} />
           </Pressable>
         }
@@ -79,13 +92,23 @@ export function WalletScreen() {
       />
       {wallet.isLoading && wallet.wallet === undefined ? (
         <View style={styles.center} testID="wallet-loading">
-          <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={css(look.primary)} />
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
+            size="large"
+            color={css(look.primary)}
+          />
         </View>
       ) : (
         <ScrollView
           contentContainerStyle={[styles.content, { padding: r.padding(16), gap: r.padding(16) }]}
           alwaysBounceVertical
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[css(look.primary)]} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void refresh()}
+              colors={[css(look.primary)]}
+            />
+          }
           testID="wallet-body"
         >
           <BalanceCard
@@ -95,13 +118,25 @@ export function WalletScreen() {
             onWithdraw={() => setSheet('withdraw')}
             onTransfer={() => setSheet('transfer')}
           />
-          <RewardsCard earned={wallet.summary?.totalEarned} look={look} onRedeem={() => snackbar.show({ message: tr('coming_soon') })} />
-          <RecentTransactions transactions={wallet.transactions} look={look} onViewAll={openHistory} />
+          <RewardsCard
+            earned={wallet.summary?.totalEarned}
+            look={look}
+            onRedeem={() => snackbar.show({ message: tr('coming_soon') })}
+          />
+          <RecentTransactions
+            transactions={wallet.transactions}
+            look={look}
+            onViewAll={openHistory}
+          />
         </ScrollView>
       )}
       {sheet === 'add' && <AddMoneySheet topUp={topUp} onClose={closeSheet} look={look} />}
-      {sheet === 'transfer' && <TransferSheet onClose={closeSheet} screenShown={shown} look={look} />}
-      {sheet === 'withdraw' && <WithdrawSheet onClose={closeSheet} screenShown={shown} look={look} />}
+      {sheet === 'transfer' && (
+        <TransferSheet onClose={closeSheet} screenShown={shown} look={look} />
+      )}
+      {sheet === 'withdraw' && (
+        <WithdrawSheet onClose={closeSheet} screenShown={shown} look={look} />
+      )}
     </View>
   );
 }

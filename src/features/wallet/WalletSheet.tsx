@@ -1,6 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import { useResponsive } from '@/core/theme/useResponsive';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
@@ -22,7 +31,8 @@ interface WalletSheetProps {
 export function WalletSheet({ title, onClose, height, testID, children }: WalletSheetProps) {
   const r = useResponsive();
   return (
-    <BottomSheet label={title}
+    <BottomSheet
+      label={title}
       visible
       onClose={onClose}
       initial={height}
@@ -31,8 +41,14 @@ export function WalletSheet({ title, onClose, height, testID, children }: Wallet
       testID={testID}
       header={<SheetHeader title={title} onClose={onClose} closeTestID={`${testID}-close`} />}
     >
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={{ padding: r.padding(20), gap: r.padding(14) }} keyboardShouldPersistTaps="handled">
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          contentContainerStyle={{ padding: r.padding(20), gap: r.padding(14) }}
+          keyboardShouldPersistTaps="handled"
+        >
           {children}
         </ScrollView>
       </KeyboardAvoidingView>
@@ -44,7 +60,12 @@ export function WalletSheet({ title, onClose, height, testID, children }: Wallet
 export function InfoBox({ text, look }: { text: string; look: WalletLook }) {
   const r = useResponsive();
   return (
-    <View style={[styles.box, { backgroundColor: css(look.info, 0.1), borderColor: css(look.info, 0.3) }]}>
+    <View
+      style={[
+        styles.box,
+        { backgroundColor: css(look.info, 0.1), borderColor: css(look.info, 0.3) },
+      ]}
+    >
       <MaterialIcons name="info-outline" size={r.icon(20)} color={css(look.info)} />
       <Text style={[styles.boxText, { color: css(look.info), fontSize: r.sp(13) }]}>{text}</Text>
     </View>
@@ -53,12 +74,30 @@ export function InfoBox({ text, look }: { text: string; look: WalletLook }) {
 
 /** A check's message, inside the sheet. */
 /** `field`: the test id of the field the message is about, which it then describes. */
-export function ErrorBox({ text, field, look, testID }: { text: string; field?: string; look: WalletLook; testID: string }) {
+export function ErrorBox({
+  text,
+  field,
+  look,
+  testID,
+}: {
+  text: string;
+  field?: string;
+  look: WalletLook;
+  testID: string;
+}) {
   const r = useResponsive();
   if (text === '') return null;
-  const message = field === undefined ? { role: 'alert' as const } : fieldError(field, text).message;
+  const message =
+    field === undefined ? { role: 'alert' as const } : fieldError(field, text).message;
   return (
-    <View style={[styles.box, { backgroundColor: css(look.failure, 0.08), borderColor: css(look.failure) }]} {...message} testID={testID}>
+    <View
+      style={[
+        styles.box,
+        { backgroundColor: css(look.failure, 0.08), borderColor: css(look.failure) },
+      ]}
+      {...message}
+      testID={testID}
+    >
       <Text style={[styles.boxText, { color: css(look.failure), fontSize: r.sp(13) }]}>{text}</Text>
     </View>
   );
@@ -81,12 +120,26 @@ interface MoneyFieldProps {
 }
 
 /** An outlined one-line field with its label above and a prefix before the text. */
-export function MoneyField({ label, hint, prefix, value, onChange, keyboardType, maxLength, helper, error, look, testID }: MoneyFieldProps) {
+export function MoneyField({
+  label,
+  hint,
+  prefix,
+  value,
+  onChange,
+  keyboardType,
+  maxLength,
+  helper,
+  error,
+  look,
+  testID,
+}: MoneyFieldProps) {
   const r = useResponsive();
   const described = fieldError(testID, error);
   return (
     <View>
-      <Text style={[styles.label, { color: css(look.textSecondary), fontSize: r.sp(13) }]}>{label}</Text>
+      <Text style={[styles.label, { color: css(look.textSecondary), fontSize: r.sp(13) }]}>
+        {label}
+      </Text>
       <View style={[styles.field, { borderColor: css(look.border) }]}>
         <Text style={{ color: css(look.text), fontSize: r.sp(16) }}>{prefix}</Text>
         <TextInput
@@ -102,17 +155,33 @@ export function MoneyField({ label, hint, prefix, value, onChange, keyboardType,
           testID={testID}
         />
       </View>
-      {helper !== undefined && <Text style={[styles.helper, { color: css(look.hint), fontSize: r.sp(12) }]}>{helper}</Text>}
+      {helper !== undefined && (
+        <Text style={[styles.helper, { color: css(look.hint), fontSize: r.sp(12) }]}>{helper}</Text>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  box: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 10, padding: 12 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderRadius: 10,
+    padding: 12,
+  },
   boxText: { flex: 1 },
   label: { fontWeight: '500', marginBottom: 6 },
-  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 50 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    minHeight: 50,
+  },
   input: { flex: 1, paddingVertical: 10 },
   helper: { marginTop: 4 },
 });

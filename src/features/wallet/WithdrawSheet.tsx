@@ -18,7 +18,16 @@ import { savedUpiIds, type BankAccountRecord } from '../payment/paymentMethodsVi
 import { SheetSaveButton } from '../payment/SheetSaveButton';
 import { css, type WalletLook } from './walletLook';
 import { ErrorBox, InfoBox, MoneyField, WalletSheet } from './WalletSheet';
-import { amountDigits, firstAccount, firstUpiId, payoutAccountRow, payoutOutcome, payoutStep, sameAccount, type PayoutMethod } from './withdrawal';
+import {
+  amountDigits,
+  firstAccount,
+  firstUpiId,
+  payoutAccountRow,
+  payoutOutcome,
+  payoutStep,
+  sameAccount,
+  type PayoutMethod,
+} from './withdrawal';
 import { lookStyles } from '@/core/theme/lookInk';
 import { radioChoice } from '@/core/widgets/choiceRoles';
 
@@ -30,7 +39,6 @@ interface WithdrawSheetProps {
   screenShown: RefObject<boolean>;
   look: WalletLook;
 }
-
 
 /** Pays wallet money out to a bank account or a saved UPI id; each opening loads the accounts anew. */
 export function WithdrawSheet({ onClose, screenShown, look }: WithdrawSheetProps) {
@@ -113,15 +121,41 @@ export function WithdrawSheet({ onClose, screenShown, look }: WithdrawSheetProps
       <InfoBox text={tr('withdraw_info_message')} look={look} />
       {!loading && (accounts.length > 0 || upiEntries.length > 0) && (
         <View style={[styles.switch, { backgroundColor: css(look.background) }]}>
-          <MethodSegment icon="bank" label={tr('bank_account')} chosen={method === 'bank'} onPress={() => setMethod('bank')} look={look} testID="withdraw-method-bank" />
-          <MethodSegment icon="qrcode" label="UPI" chosen={method === 'upi'} onPress={() => setMethod('upi')} look={look} testID="withdraw-method-upi" />
+          <MethodSegment
+            icon="bank"
+            label={tr('bank_account')}
+            chosen={method === 'bank'}
+            onPress={() => setMethod('bank')}
+            look={look}
+            testID="withdraw-method-bank"
+          />
+          <MethodSegment
+            icon="qrcode"
+            label="UPI"
+            chosen={method === 'upi'}
+            onPress={() => setMethod('upi')}
+            look={look}
+            testID="withdraw-method-upi"
+          />
         </View>
       )}
       {method === 'bank' ? (
         loading ? (
-          <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={css(look.primary)} testID="withdraw-accounts-loading" />
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
+            size="small"
+            color={css(look.primary)}
+            testID="withdraw-accounts-loading"
+          />
         ) : accounts.length === 0 ? (
-          <EmptyChoice icon="bank" text={tr('no_bank_accounts')} action={tr('add_bank_account')} onAction={addElsewhere} look={look} testID="withdraw-no-bank" />
+          <EmptyChoice
+            icon="bank"
+            text={tr('no_bank_accounts')}
+            action={tr('add_bank_account')}
+            onAction={addElsewhere}
+            look={look}
+            testID="withdraw-no-bank"
+          />
         ) : (
           <View style={[styles.list, { borderColor: css(look.border) }]}>
             {accounts.map((record, index) => {
@@ -136,17 +170,37 @@ export function WithdrawSheet({ onClose, screenShown, look }: WithdrawSheetProps
                   testID={`withdraw-account-${index}`}
                 >
                   <View style={styles.fill}>
-                    <Text style={[styles.rowTitle, { color: css(look.text), fontSize: r.sp(14) }]}>{row.title}</Text>
-                    <Text style={[styles.mono, { color: css(look.textSecondary), fontSize: r.sp(12) }]}>{row.detail}</Text>
+                    <Text style={[styles.rowTitle, { color: css(look.text), fontSize: r.sp(14) }]}>
+                      {row.title}
+                    </Text>
+                    <Text
+                      style={[styles.mono, { color: css(look.textSecondary), fontSize: r.sp(12) }]}
+                    >
+                      {row.detail}
+                    </Text>
                   </View>
-                  {row.isVerified && <MaterialCommunityIcons name="check-decagram" size={r.icon(20)} color={css(look.success)} testID={`withdraw-account-${index}-verified`} />}
+                  {row.isVerified && (
+                    <MaterialCommunityIcons
+                      name="check-decagram"
+                      size={r.icon(20)}
+                      color={css(look.success)}
+                      testID={`withdraw-account-${index}-verified`}
+                    />
+                  )}
                 </ChoiceRow>
               );
             })}
           </View>
         )
       ) : upiEntries.length === 0 ? (
-        <EmptyChoice icon="qrcode" text={tr('no_saved_upi')} action={tr('add_upi_id')} onAction={addElsewhere} look={look} testID="withdraw-no-upi" />
+        <EmptyChoice
+          icon="qrcode"
+          text={tr('no_saved_upi')}
+          action={tr('add_upi_id')}
+          onAction={addElsewhere}
+          look={look}
+          testID="withdraw-no-upi"
+        />
       ) : (
         <View style={[styles.list, { borderColor: css(look.border) }]}>
           {upiEntries.map((entry, index) => (
@@ -162,11 +216,28 @@ export function WithdrawSheet({ onClose, screenShown, look }: WithdrawSheetProps
                 <MaterialCommunityIcons name="qrcode" size={r.icon(18)} color={css(look.primary)} />
               </View>
               <View style={styles.fill}>
-                <Text style={[styles.rowTitle, { color: css(look.text), fontSize: r.sp(14) }]}>{entry.upiId ?? 'UPI'}</Text>
-                {entry.bankName !== undefined && <Text style={{ color: css(look.textSecondary), fontSize: r.sp(12) }}>{entry.bankName}</Text>}
+                <Text style={[styles.rowTitle, { color: css(look.text), fontSize: r.sp(14) }]}>
+                  {entry.upiId ?? 'UPI'}
+                </Text>
+                {entry.bankName !== undefined && (
+                  <Text style={{ color: css(look.textSecondary), fontSize: r.sp(12) }}>
+                    {entry.bankName}
+                  </Text>
+                )}
               </View>
               {entry.isDefault && (
-                <Text style={[styles.badge, { color: css(look.primary), backgroundColor: css(look.primary, 0.1), fontSize: r.sp(11) }]}>{tr('default')}</Text>
+                <Text
+                  style={[
+                    styles.badge,
+                    {
+                      color: css(look.primary),
+                      backgroundColor: css(look.primary, 0.1),
+                      fontSize: r.sp(11),
+                    },
+                  ]}
+                >
+                  {tr('default')}
+                </Text>
               )}
             </ChoiceRow>
           ))}
@@ -185,8 +256,20 @@ export function WithdrawSheet({ onClose, screenShown, look }: WithdrawSheetProps
             look={look}
             testID="withdraw-amount"
           />
-          <ErrorBox text={error} field={amountWrong ? 'withdraw-amount' : undefined} look={look} testID="withdraw-error" />
-          <SheetSaveButton label={tr('withdraw_money')} isSaving={submitting} onPress={() => void submit()} primary={look.primary} r={r} testID="withdraw-submit" />
+          <ErrorBox
+            text={error}
+            field={amountWrong ? 'withdraw-amount' : undefined}
+            look={look}
+            testID="withdraw-error"
+          />
+          <SheetSaveButton
+            label={tr('withdraw_money')}
+            isSaving={submitting}
+            onPress={() => void submit()}
+            primary={look.primary}
+            r={r}
+            testID="withdraw-submit"
+          />
         </>
       )}
     </WalletSheet>
@@ -212,8 +295,20 @@ function MethodSegment({ icon, label, chosen, onPress, look, testID }: MethodSeg
       {...radioChoice(chosen)}
       testID={testID}
     >
-      <MaterialCommunityIcons name={icon} size={r.icon(18)} color={css(chosen ? look.primary : look.hint)} />
-      <Text style={{ color: css(chosen ? look.primary : look.textSecondary), fontWeight: chosen ? '600' : '400', fontSize: r.sp(14) }}>{label}</Text>
+      <MaterialCommunityIcons
+        name={icon}
+        size={r.icon(18)}
+        color={css(chosen ? look.primary : look.hint)}
+      />
+      <Text
+        style={{
+          color: css(chosen ? look.primary : look.textSecondary),
+          fontWeight: chosen ? '600' : '400',
+          fontSize: r.sp(14),
+        }}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -236,13 +331,20 @@ function ChoiceRow({ selected, onPress, last, look, testID, children }: ChoiceRo
       style={[
         styles.row,
         selected && { backgroundColor: css(look.primary, 0.06) },
-        !last && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: css(look.border) },
+        !last && {
+          borderBottomWidth: StyleSheet.hairlineWidth,
+          borderBottomColor: css(look.border),
+        },
       ]}
       role="radio"
       aria-checked={selected}
       testID={testID}
     >
-      <MaterialCommunityIcons name={selected ? 'radiobox-marked' : 'radiobox-blank'} size={r.icon(22)} color={css(selected ? look.primary : look.hint)} />
+      <MaterialCommunityIcons
+        name={selected ? 'radiobox-marked' : 'radiobox-blank'}
+        size={r.icon(22)}
+        color={css(selected ? look.primary : look.hint)}
+      />
       {children}
     </Pressable>
   );
@@ -261,27 +363,68 @@ function EmptyChoice({ icon, text, action, onAction, look, testID }: EmptyChoice
   const styles = useStyles();
   const r = useResponsive();
   return (
-    <View style={[styles.empty, { backgroundColor: css(look.pending, 0.1), borderColor: css(look.pending, 0.5) }]} testID={testID}>
+    <View
+      style={[
+        styles.empty,
+        { backgroundColor: css(look.pending, 0.1), borderColor: css(look.pending, 0.5) },
+      ]}
+      testID={testID}
+    >
       <MaterialCommunityIcons name={icon} size={r.icon(28)} color={css(look.pending)} />
       <Text style={{ color: css(look.text), fontSize: r.sp(14), textAlign: 'center' }}>{text}</Text>
-      <Pressable onPress={onAction} accessibilityRole="button" style={styles.textButton} testID={`${testID}-add`}>
-        <Text style={{ color: css(look.primary), fontWeight: '600', fontSize: r.sp(14) }}>{action}</Text>
+      <Pressable
+        onPress={onAction}
+        accessibilityRole="button"
+        style={styles.textButton}
+        testID={`${testID}-add`}
+      >
+        <Text style={{ color: css(look.primary), fontWeight: '600', fontSize: r.sp(14) }}>
+          {action}
+        </Text>
       </Pressable>
     </View>
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  fill: { flex: 1 },
-  switch: { flexDirection: 'row', borderRadius: 10, padding: 4, gap: 4 },
-  segment: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 10, borderRadius: 8 },
-  raised: { shadowColor: ink.shadow, shadowOpacity: 0.08, shadowRadius: 4, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
-  list: { borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 12 },
-  rowTitle: { fontWeight: '600' },
-  mono: { fontFamily: 'monospace' },
-  qr: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  badge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8, overflow: 'hidden', fontWeight: '600' },
-  empty: { alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 10, padding: 16 },
-  textButton: { paddingHorizontal: 8, paddingVertical: 6 },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    switch: { flexDirection: 'row', borderRadius: 10, padding: 4, gap: 4 },
+    segment: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 6,
+      paddingVertical: 10,
+      borderRadius: 8,
+    },
+    raised: {
+      shadowColor: ink.shadow,
+      shadowOpacity: 0.08,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 2,
+    },
+    list: { borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      paddingHorizontal: 12,
+      paddingVertical: 12,
+    },
+    rowTitle: { fontWeight: '600' },
+    mono: { fontFamily: 'monospace' },
+    qr: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+    badge: {
+      paddingHorizontal: 8,
+      paddingVertical: 2,
+      borderRadius: 8,
+      overflow: 'hidden',
+      fontWeight: '600',
+    },
+    empty: { alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 10, padding: 16 },
+    textButton: { paddingHorizontal: 8, paddingVertical: 6 },
+  }),
+);

@@ -38,4 +38,5 @@ export function useWalletLook(): WalletLook {
 }
 
 /** A look colour as a style value, optionally at a fraction of its opacity. */
-export const css = (argb: Argb, alpha?: number): string => argbToCss(alpha === undefined ? argb : withAlpha(argb, alpha));
+export const css = (argb: Argb, alpha?: number): string =>
+  argbToCss(alpha === undefined ? argb : withAlpha(argb, alpha));

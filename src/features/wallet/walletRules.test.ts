@@ -18,11 +18,21 @@ const entry = (type: string, amount: number, description = '') => ({ type, amoun
 
 describe('the wallet screen’s rows', () => {
   it.each([
-    ['a transfer out sent as a credit', entry('credit', 250, 'Transfer to 9123456780'), true, '- ₹250'],
+    [
+      'a transfer out sent as a credit',
+      entry('credit', 250, 'Transfer to 9123456780'),
+      true,
+      '- ₹250',
+    ],
     ['a transfer out in capitals', entry('credit', 250, 'TRANSFER TO Arjun'), true, '- ₹250'],
     ['money received sent as a debit', entry('debit', 300, 'Received from Arjun'), false, '+ ₹300'],
     ['a transfer in', entry('debit', -300, 'Transfer from Arjun'), false, '+ ₹300'],
-    ['both phrases: the first test wins', entry('credit', 40, 'Transfer to A, received from B'), true, '- ₹40'],
+    [
+      'both phrases: the first test wins',
+      entry('credit', 40, 'Transfer to A, received from B'),
+      true,
+      '- ₹40',
+    ],
     ['an expiry with a positive amount', entry('expired', 20), true, '- ₹20'],
     ['a withdrawal', entry('withdrawal', 1000), true, '- ₹1000'],
     ['a refund of -50', entry('refund', -50), true, '- ₹50'],
@@ -38,12 +48,30 @@ describe('the wallet screen’s rows', () => {
 describe('the history’s rows, filters and totals', () => {
   it.each([
     // what, entry, credit rule, debit rule, row text
-    ['a transfer out sent as a credit', entry('credit', 250, 'Transfer to 9123456780'), false, true, '-₹250'],
-    ['money received with a negative amount', entry('debit', -120, 'Received from Arjun'), true, false, '+₹120'],
+    [
+      'a transfer out sent as a credit',
+      entry('credit', 250, 'Transfer to 9123456780'),
+      false,
+      true,
+      '-₹250',
+    ],
+    [
+      'money received with a negative amount',
+      entry('debit', -120, 'Received from Arjun'),
+      true,
+      false,
+      '+₹120',
+    ],
     ['DEBIT in capitals with +50', entry('DEBIT', 50), true, false, '+₹50'],
     ['DEBIT in capitals with -50', entry('DEBIT', -50), false, true, '-₹50'],
     ['a refund of 0: neither', entry('refund', 0), false, false, '-₹0'],
-    ['both phrases: both rules', entry('x', 10, 'transfer to A / received from B'), true, true, '+₹10'],
+    [
+      'both phrases: both rules',
+      entry('x', 10, 'transfer to A / received from B'),
+      true,
+      true,
+      '+₹10',
+    ],
     ['a cashback', entry('cashback', 33), true, false, '+₹33'],
     ['an expiry', entry('expired', -20), false, true, '-₹20'],
     ['-250.5 goes up to 251', entry('debit', -250.5), false, true, '-₹251'],
@@ -65,7 +93,10 @@ describe('the history’s rows, filters and totals', () => {
     expect(filterHistory(loaded, 'credit')).toEqual([loaded[1], loaded[4]]);
     expect(filterHistory(loaded, 'debit')).toEqual([loaded[0], loaded[2], loaded[4]]);
     // 250.5 is added before rounding; the entry passing both rules counts in both totals.
-    expect(historyTotals(loaded.map((e) => ({ ...e, status: 'completed' })))).toEqual({ credited: 510, debited: 510.5 });
+    expect(historyTotals(loaded.map((e) => ({ ...e, status: 'completed' })))).toEqual({
+      credited: 510,
+      debited: 510.5,
+    });
   });
 
   it.each([
@@ -75,9 +106,18 @@ describe('the history’s rows, filters and totals', () => {
     ['pending', false],
     ['Failed', false],
   ])('counts a %s top-up in the totals: %s', (status, counts) => {
-    const history = [{ ...entry('topup', 1000), status: 'completed' }, { ...entry('debit', -200), status: 'completed' }];
-    const withTopUp = [...history, { ...entry('topup', 500), status }, { ...entry('debit', -40), status }];
-    expect(historyTotals(withTopUp)).toEqual(counts ? { credited: 1500, debited: 240 } : { credited: 1000, debited: 200 });
+    const history = [
+      { ...entry('topup', 1000), status: 'completed' },
+      { ...entry('debit', -200), status: 'completed' },
+    ];
+    const withTopUp = [
+      ...history,
+      { ...entry('topup', 500), status },
+      { ...entry('debit', -40), status },
+    ];
+    expect(historyTotals(withTopUp)).toEqual(
+      counts ? { credited: 1500, debited: 240 } : { credited: 1000, debited: 200 },
+    );
   });
 
   it.each([
@@ -130,11 +170,18 @@ describe('the money sheets’ checks', () => {
   });
 
   it('lets a transfer of the whole balance through, the number trimmed', () => {
-    expect(transferCheck(' 9123456780 ', '100', 100)).toEqual({ ok: true, phone: '9123456780', amount: 100 });
+    expect(transferCheck(' 9123456780 ', '100', 100)).toEqual({
+      ok: true,
+      phone: '9123456780',
+      amount: 100,
+    });
   });
 
   it.each([
-    ['User with this phone number not found. They must be registered in the app.', { key: 'recipient_not_found' }],
+    [
+      'User with this phone number not found. They must be registered in the app.',
+      { key: 'recipient_not_found' },
+    ],
     ['Recipient NOT FOUND', { key: 'recipient_not_found' }],
     ['This number is not registered', { key: 'recipient_not_registered' }],
     ['Insufficient balance for this transfer.', { key: 'insufficient_balance' }],

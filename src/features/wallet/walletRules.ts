@@ -56,7 +56,10 @@ export function historyRowAmount(entry: Entry): string {
 
 export type HistoryFilter = 'all' | 'credit' | 'debit';
 
-export function filterHistory<T extends Entry>(entries: readonly T[], filter: HistoryFilter): readonly T[] {
+export function filterHistory<T extends Entry>(
+  entries: readonly T[],
+  filter: HistoryFilter,
+): readonly T[] {
   if (filter === 'all') return entries;
   return entries.filter(filter === 'credit' ? isHistoryCredit : isHistoryDebit);
 }
@@ -65,7 +68,10 @@ export function filterHistory<T extends Entry>(entries: readonly T[], filter: Hi
  * The sums of the absolute amounts of every loaded completed credit and debit, whatever the filter:
  * a pending or failed entry has moved no money, so the totals agree with the balance.
  */
-export function historyTotals(entries: readonly StatusedEntry[]): { credited: number; debited: number } {
+export function historyTotals(entries: readonly StatusedEntry[]): {
+  credited: number;
+  debited: number;
+} {
   let credited = 0;
   let debited = 0;
   for (const entry of entries) {
@@ -124,19 +130,24 @@ export function transferCheck(
   phoneText: string,
   amountText: string,
   balance: number,
-): { ok: true; phone: string; amount: number } | { ok: false; key: TranslationKey; field: 'phone' | 'amount' } {
+):
+  | { ok: true; phone: string; amount: number }
+  | { ok: false; key: TranslationKey; field: 'phone' | 'amount' } {
   const phone = phoneText.trim();
   if (phone === '') return { ok: false, key: 'enter_phone_number', field: 'phone' };
   if (phone.length !== 10) return { ok: false, key: 'enter_valid_10_digit', field: 'phone' };
   if (!PHONE_FORMAT.test(phone)) return { ok: false, key: 'invalid_phone_format', field: 'phone' };
   const amount = typedMoney(amountText, { paise: true });
-  if (amount === undefined || amount <= 0) return { ok: false, key: 'enter_valid_amount', field: 'amount' };
+  if (amount === undefined || amount <= 0)
+    return { ok: false, key: 'enter_valid_amount', field: 'amount' };
   if (amount > balance) return { ok: false, key: 'insufficient_balance', field: 'amount' };
   return { ok: true, phone, amount };
 }
 
 /** What a failed transfer shows: a known case by its key, any other server text as it is. */
-export function transferFailure(error: string | undefined): { key: TranslationKey } | { text: string } {
+export function transferFailure(
+  error: string | undefined,
+): { key: TranslationKey } | { text: string } {
   const lower = (error ?? '').toLowerCase();
   if (lower.includes('not found')) return { key: 'recipient_not_found' };
   if (lower.includes('registered')) return { key: 'recipient_not_registered' };

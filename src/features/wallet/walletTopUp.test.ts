@@ -10,7 +10,11 @@ const TEST_REPLY = {
   transaction_id: 'TOPUP1',
   amount: 500,
   currency: 'INR',
-  checkout_options: { order_id: 'test_order_1', test_payment_id: 'test_pay_1', test_signature: 'sig' },
+  checkout_options: {
+    order_id: 'test_order_1',
+    test_payment_id: 'test_pay_1',
+    test_signature: 'sig',
+  },
   user: { name: 'Priya', phone: '9876543210' },
 };
 
@@ -18,14 +22,25 @@ function setup(reply: unknown = { success: true, data: TEST_REPLY }) {
   const fake = createFakeApi();
   fake
     .on('POST', '/wallet/add-money', { status: 200, data: reply })
-    .on('POST', '/wallet/verify-payment', { status: 200, data: { success: true, data: { balance: 3042.5 } } })
+    .on('POST', '/wallet/verify-payment', {
+      status: 200,
+      data: { success: true, data: { balance: 3042.5 } },
+    })
     .on('GET', '/wallet', { status: 200, data: { success: true, data: { balance: 3042.5 } } })
-    .on('GET', '/wallet/transactions', { status: 200, data: { data: { data: [], meta: { current_page: 1, last_page: 1 } } } });
+    .on('GET', '/wallet/transactions', {
+      status: 200,
+      data: { data: { data: [], meta: { current_page: 1, last_page: 1 } } },
+    });
   const wallet = new WalletProvider({ client: fake.client });
   const opened: OpenCheckoutArgs[] = [];
   const messages: [string, TopUpTone][] = [];
   let shown = true;
-  const gateway = { activeGateway: 'cashfree', initialize: jest.fn(), dispose: jest.fn(), openCheckout: (args: OpenCheckoutArgs) => void opened.push(args) };
+  const gateway = {
+    activeGateway: 'cashfree',
+    initialize: jest.fn(),
+    dispose: jest.fn(),
+    openCheckout: (args: OpenCheckoutArgs) => void opened.push(args),
+  };
   const topUp = new WalletTopUp({
     wallet,
     gateway,
@@ -34,7 +49,8 @@ function setup(reply: unknown = { success: true, data: TEST_REPLY }) {
     notify: (message, tone) => messages.push([message, tone]),
   });
   const closeSheet = jest.fn();
-  const sent = (method: string, url: string) => fake.requests.filter((r) => r.method === method && r.url === url);
+  const sent = (method: string, url: string) =>
+    fake.requests.filter((r) => r.method === method && r.url === url);
   return { fake, topUp, opened, messages, closeSheet, sent, gateway, hide: () => (shown = false) };
 }
 
@@ -45,11 +61,26 @@ describe('a wallet top-up', () => {
     expect(t.closeSheet).toHaveBeenCalledTimes(1);
     expect(t.opened).toHaveLength(1);
     const [args] = t.opened;
-    expect(args.paymentOrder).toMatchObject({ orderId: 'TOPUP1', gatewayOrderId: 'test_order_1', gateway: 'test', amount: 500, currency: 'INR' });
-    expect(args).toMatchObject({ customerName: 'Priya', customerPhone: '9876543210', themeColor: '#2563eb' });
+    expect(args.paymentOrder).toMatchObject({
+      orderId: 'TOPUP1',
+      gatewayOrderId: 'test_order_1',
+      gateway: 'test',
+      amount: 500,
+      currency: 'INR',
+    });
+    expect(args).toMatchObject({
+      customerName: 'Priya',
+      customerPhone: '9876543210',
+      themeColor: '#2563eb',
+    });
 
     const walletLoads = t.sent('GET', '/wallet').length;
-    args.onSuccess({ gateway: 'test', test_order_id: 'test_order_1', test_payment_id: 'test_pay_1', test_signature: 'sig' });
+    args.onSuccess({
+      gateway: 'test',
+      test_order_id: 'test_order_1',
+      test_payment_id: 'test_pay_1',
+      test_signature: 'sig',
+    });
     await new Promise((resolve) => setTimeout(resolve, 0));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(t.sent('POST', '/wallet/verify-payment').map((r) => r.data)).toEqual([
@@ -73,10 +104,20 @@ describe('a wallet top-up', () => {
   it('verifies the order it opened the checkout with, for the server’s amount, under the active gateway when the reply names none', async () => {
     const t = setup({
       success: true,
-      data: { razorpay_order_id: 'order_rzp', gateway_order_id: 'order_other', transaction_id: 'T2', amount: 999, checkout_options: { key: 'k' } },
+      data: {
+        razorpay_order_id: 'order_rzp',
+        gateway_order_id: 'order_other',
+        transaction_id: 'T2',
+        amount: 999,
+        checkout_options: { key: 'k' },
+      },
     });
     await t.topUp.start(120, t.closeSheet);
-    expect(t.opened[0].paymentOrder).toMatchObject({ gatewayOrderId: 'order_rzp', gateway: 'razorpay', amount: 120 });
+    expect(t.opened[0].paymentOrder).toMatchObject({
+      gatewayOrderId: 'order_rzp',
+      gateway: 'razorpay',
+      amount: 120,
+    });
     await t.topUp.handlePaymentSuccess({ razorpay_payment_id: 'pay_1', razorpay_signature: 's1' });
     expect(t.sent('POST', '/wallet/verify-payment')[0].data).toMatchObject({
       gateway: 'cashfree',
@@ -113,10 +154,30 @@ describe('a wallet top-up', () => {
   });
 
   it.each([
-    ['a refused request keeps the sheet open', { status: 422, data: { message: 'Enter an amount between ₹10 and ₹50000.' } }, 'Enter an amount between ₹10 and ₹50000.', false],
-    ['no gateway order id', { status: 200, data: { success: true, data: { transaction_id: 'T3' } } }, 'Failed to create payment order', true],
-    ['a number where a text belongs', { status: 200, data: { success: true, data: { gateway_order_id: 42 } } }, 'Failed to initiate payment', true],
-    ['a user name that is not a text', { status: 200, data: { success: true, data: { gateway_order_id: 'o', user: { name: 7 } } } }, 'Payment gateway error: ', true],
+    [
+      'a refused request keeps the sheet open',
+      { status: 422, data: { message: 'Enter an amount between ₹10 and ₹50000.' } },
+      'Enter an amount between ₹10 and ₹50000.',
+      false,
+    ],
+    [
+      'no gateway order id',
+      { status: 200, data: { success: true, data: { transaction_id: 'T3' } } },
+      'Failed to create payment order',
+      true,
+    ],
+    [
+      'a number where a text belongs',
+      { status: 200, data: { success: true, data: { gateway_order_id: 42 } } },
+      'Failed to initiate payment',
+      true,
+    ],
+    [
+      'a user name that is not a text',
+      { status: 200, data: { success: true, data: { gateway_order_id: 'o', user: { name: 7 } } } },
+      'Payment gateway error: ',
+      true,
+    ],
   ])('%s', async (_what, reply, message, closed) => {
     const t = setup();
     t.fake.on('POST', '/wallet/add-money', reply);
@@ -130,7 +191,10 @@ describe('a wallet top-up', () => {
 
   it('shows the server’s refusal of the verification and does not reload the wallet', async () => {
     const t = setup();
-    t.fake.on('POST', '/wallet/verify-payment', { status: 200, data: { success: false, message: 'Payment verification failed' } });
+    t.fake.on('POST', '/wallet/verify-payment', {
+      status: 200,
+      data: { success: false, message: 'Payment verification failed' },
+    });
     await t.topUp.start(500, t.closeSheet);
     const walletLoads = t.sent('GET', '/wallet').length;
     await t.topUp.handlePaymentSuccess({ test_payment_id: 'p' });

@@ -55,8 +55,15 @@ function resultText(result: PaymentSuccessMap, keys: readonly string[]): string 
  * The server's top-up reply, read strictly: a text or object of the wrong kind fails the read.
  * Undefined order when the reply names no gateway order.
  */
-export function readTopUpReply(reply: JsonObject, amount: number): { order: PaymentOrderModel | undefined; user: JsonObject | undefined } {
-  const ids = [readString(reply, 'razorpay_order_id'), readString(reply, 'gateway_order_id'), readString(reply, 'order_id')];
+export function readTopUpReply(
+  reply: JsonObject,
+  amount: number,
+): { order: PaymentOrderModel | undefined; user: JsonObject | undefined } {
+  const ids = [
+    readString(reply, 'razorpay_order_id'),
+    readString(reply, 'gateway_order_id'),
+    readString(reply, 'order_id'),
+  ];
   const gateway = readString(reply, 'gateway', 'razorpay');
   const transactionId = readString(reply, 'transaction_id', '');
   const currency = readString(reply, 'currency', 'INR');
@@ -67,7 +74,15 @@ export function readTopUpReply(reply: JsonObject, amount: number): { order: Paym
   const order =
     gatewayOrderId === undefined
       ? undefined
-      : new PaymentOrderModel(transactionId, gatewayOrderId, gateway, amount, currency, checkoutOptions, checkoutConfig);
+      : new PaymentOrderModel(
+          transactionId,
+          gatewayOrderId,
+          gateway,
+          amount,
+          currency,
+          checkoutOptions,
+          checkoutConfig,
+        );
   return { order, user };
 }
 
@@ -164,9 +179,24 @@ export class WalletTopUp {
       const named = readString(reply, 'gateway');
       const gateway = filled(named) ? named : this.gateway.activeGateway;
       // The gateway's own names come last: the test gateway reports test_payment_id.
-      const paymentId = resultText(result, ['razorpay_payment_id', 'payment_id', `${gateway}_payment_id`]);
-      const signature = resultText(result, ['razorpay_signature', 'signature', `${gateway}_signature`]);
-      await wallet.verifyPayment(gateway, order.gatewayOrderId, paymentId, signature, order.orderId, amount);
+      const paymentId = resultText(result, [
+        'razorpay_payment_id',
+        'payment_id',
+        `${gateway}_payment_id`,
+      ]);
+      const signature = resultText(result, [
+        'razorpay_signature',
+        'signature',
+        `${gateway}_signature`,
+      ]);
+      await wallet.verifyPayment(
+        gateway,
+        order.gatewayOrderId,
+        paymentId,
+        signature,
+        order.orderId,
+        amount,
+      );
       if (!this.deps.screen.isShown()) return;
       this.tell('Money added successfully!', 'success');
       await wallet.fetchWallet();

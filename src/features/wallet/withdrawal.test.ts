@@ -1,6 +1,13 @@
 import { SavedPaymentMethodModel } from '@/data/models/payment';
 
-import { amountDigits, firstAccount, firstUpiId, payoutOutcome, payoutStep, sameAccount } from './withdrawal';
+import {
+  amountDigits,
+  firstAccount,
+  firstUpiId,
+  payoutOutcome,
+  payoutStep,
+  sameAccount,
+} from './withdrawal';
 
 const upi = (upiId: string | undefined, isDefault = false) =>
   SavedPaymentMethodModel.fromJson({ id: 1, type: 'upi', upi_id: upiId, is_default: isDefault });
@@ -44,9 +51,23 @@ describe('the withdrawal sheet', () => {
   it.each([
     ['bank without an account', 'bank', undefined, undefined, '500', { kind: 'none' }],
     ['upi without an id', 'upi', { id: 1 }, '', '500', { kind: 'none' }],
-    ['an empty amount', 'bank', { id: 1 }, undefined, '', { kind: 'invalid', key: 'enter_valid_amount' }],
+    [
+      'an empty amount',
+      'bank',
+      { id: 1 },
+      undefined,
+      '',
+      { kind: 'invalid', key: 'enter_valid_amount' },
+    ],
     ['0', 'upi', undefined, 'a@ybl', '0', { kind: 'invalid', key: 'enter_valid_amount' }],
-    ['more than the balance at opening', 'bank', { id: 1 }, undefined, '1001', { kind: 'invalid', key: 'insufficient_balance' }],
+    [
+      'more than the balance at opening',
+      'bank',
+      { id: 1 },
+      undefined,
+      '1001',
+      { kind: 'invalid', key: 'insufficient_balance' },
+    ],
   ] as const)('does not send with %s', (_what, method, account, upiId, amount, step) => {
     expect(payoutStep(method, account, upiId, amount, 1000)).toEqual(step);
   });
@@ -60,11 +81,26 @@ describe('the withdrawal sheet', () => {
   });
 
   it.each([
-    [{ kind: 'answered', success: true, message: undefined }, { kind: 'answered', success: true, message: 'Withdrawal request submitted' }],
-    [{ kind: 'answered', success: true, message: 'On its way' }, { kind: 'answered', success: true, message: 'On its way' }],
-    [{ kind: 'answered', success: false, message: undefined }, { kind: 'answered', success: false, message: 'Withdrawal failed' }],
-    [{ kind: 'failed', message: 'The smallest withdrawal is ₹100.' }, { kind: 'failed', error: 'The smallest withdrawal is ₹100.' }],
-    [{ kind: 'failed', message: undefined }, { kind: 'failed', error: 'Withdrawal failed' }],
+    [
+      { kind: 'answered', success: true, message: undefined },
+      { kind: 'answered', success: true, message: 'Withdrawal request submitted' },
+    ],
+    [
+      { kind: 'answered', success: true, message: 'On its way' },
+      { kind: 'answered', success: true, message: 'On its way' },
+    ],
+    [
+      { kind: 'answered', success: false, message: undefined },
+      { kind: 'answered', success: false, message: 'Withdrawal failed' },
+    ],
+    [
+      { kind: 'failed', message: 'The smallest withdrawal is ₹100.' },
+      { kind: 'failed', error: 'The smallest withdrawal is ₹100.' },
+    ],
+    [
+      { kind: 'failed', message: undefined },
+      { kind: 'failed', error: 'Withdrawal failed' },
+    ],
   ] as const)('words the reply %p', (reply, outcome) => {
     expect(payoutOutcome(reply)).toEqual(outcome);
   });

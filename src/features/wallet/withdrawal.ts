@@ -9,7 +9,9 @@ import { withdrawalCheck } from './walletRules';
 export type PayoutMethod = 'bank' | 'upi';
 
 /** The account chosen first: the primary one, else the first. */
-export function firstAccount(accounts: readonly BankAccountRecord[]): BankAccountRecord | undefined {
+export function firstAccount(
+  accounts: readonly BankAccountRecord[],
+): BankAccountRecord | undefined {
   return accounts.find((account) => account.is_primary === true) ?? accounts[0];
 }
 
@@ -40,7 +42,10 @@ export function payoutAccountRow(record: BankAccountRecord) {
 const accountId = (record: BankAccountRecord | undefined): number | string | undefined =>
   typeof record?.id === 'number' || typeof record?.id === 'string' ? record.id : undefined;
 
-export const sameAccount = (a: BankAccountRecord | undefined, b: BankAccountRecord | undefined): boolean =>
+export const sameAccount = (
+  a: BankAccountRecord | undefined,
+  b: BankAccountRecord | undefined,
+): boolean =>
   a !== undefined && b !== undefined && accountId(a) !== undefined && accountId(a) === accountId(b);
 
 export type PayoutStep =
@@ -64,7 +69,10 @@ export function payoutStep(
   if (!check.ok) return { kind: 'invalid', key: check.key };
   return {
     kind: 'send',
-    request: method === 'upi' ? WithdrawalRequestModel.toUpi(check.amount, upiId!) : WithdrawalRequestModel.toBankAccount(check.amount, id!),
+    request:
+      method === 'upi'
+        ? WithdrawalRequestModel.toUpi(check.amount, upiId!)
+        : WithdrawalRequestModel.toBankAccount(check.amount, id!),
   };
 }
 
@@ -75,7 +83,8 @@ export type PayoutOutcome =
   | { kind: 'failed'; error: string };
 
 export function payoutOutcome(reply: WithdrawalReply): PayoutOutcome {
-  if (reply.kind === 'failed') return { kind: 'failed', error: reply.message ?? 'Withdrawal failed' };
+  if (reply.kind === 'failed')
+    return { kind: 'failed', error: reply.message ?? 'Withdrawal failed' };
   const fallback = reply.success ? 'Withdrawal request submitted' : 'Withdrawal failed';
   return { kind: 'answered', success: reply.success, message: reply.message ?? fallback };
 }

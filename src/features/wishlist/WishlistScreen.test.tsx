@@ -15,13 +15,26 @@ jest.mock('@shopify/flash-list', () => ({
 }));
 
 const ITEMS = [
-  { id: 1, product_id: 3, in_stock: true, product: { id: 3, name: 'Steel bottle', price: 499, compare_price: 699 } },
+  {
+    id: 1,
+    product_id: 3,
+    in_stock: true,
+    product: { id: 3, name: 'Steel bottle', price: 499, compare_price: 699 },
+  },
   { id: 2, product_id: 26, in_stock: false, product: null },
-  { id: 3, product_id: 40, in_stock: true, product: { id: 40, name: 'Cotton kurta', price: 899, compare_price: 899 } },
+  {
+    id: 3,
+    product_id: 40,
+    in_stock: true,
+    product: { id: 40, name: 'Cotton kurta', price: 899, compare_price: 899 },
+  },
 ];
 const listed = (items: unknown[]): FakeReply => ({ status: 200, data: { data: items } });
 
-async function openWishlist({ state = 'authenticated' as AuthState, extra }: { state?: AuthState; extra?: (fake: FakeApi) => void } = {}) {
+async function openWishlist({
+  state = 'authenticated' as AuthState,
+  extra,
+}: { state?: AuthState; extra?: (fake: FakeApi) => void } = {}) {
   const setup = await renderScreen(WishlistScreen, {
     holders: [WishlistProvider, CartProvider],
     authState: state,
@@ -39,11 +52,14 @@ beforeEach(() => snackbar.clear());
 afterEach(() => jest.restoreAllMocks());
 
 describe('WishlistScreen', () => {
-  it.each<AuthState>(['profileIncomplete', 'unauthenticated'])('hands a shopper in the %s state to sign-in', async (state) => {
-    const { fake } = await openWishlist({ state });
-    expect(screen.getByTestId('page-/login')).toBeTruthy();
-    expect(fake.requests.filter((r) => r.url === '/wishlist')).toHaveLength(0);
-  });
+  it.each<AuthState>(['profileIncomplete', 'unauthenticated'])(
+    'hands a shopper in the %s state to sign-in',
+    async (state) => {
+      const { fake } = await openWishlist({ state });
+      expect(screen.getByTestId('page-/login')).toBeTruthy();
+      expect(fake.requests.filter((r) => r.url === '/wishlist')).toHaveLength(0);
+    },
+  );
 
   it('shows badges, prices, stock and a product-less item by its id', async () => {
     await openWishlist();
@@ -67,7 +83,14 @@ describe('WishlistScreen', () => {
 
   it('takes a removed item away at once and brings it back when the server refuses', async () => {
     let answer: (reply: FakeReply) => void = () => {};
-    await openWishlist({ extra: (f) => f.on('DELETE', '/wishlist/3', () => new Promise<FakeReply>((resolve) => (answer = resolve))) });
+    await openWishlist({
+      extra: (f) =>
+        f.on(
+          'DELETE',
+          '/wishlist/3',
+          () => new Promise<FakeReply>((resolve) => (answer = resolve)),
+        ),
+    });
     fireEvent.press(screen.getByTestId('wishlist-card-3-heart'));
     await settle();
     expect(screen.queryByTestId('wishlist-card-3')).toBeNull();
@@ -90,16 +113,23 @@ describe('WishlistScreen', () => {
     const { registry } = await openWishlist();
     fireEvent.press(screen.getByTestId('wishlist-card-3-add'));
     await settle();
-    expect(registry.get(CartProvider).items.map((line) => [line.productId, line.name])).toEqual([[3, 'Steel bottle']]);
+    expect(registry.get(CartProvider).items.map((line) => [line.productId, line.name])).toEqual([
+      [3, 'Steel bottle'],
+    ]);
     expect(snackbar.current).toMatchObject({ message: 'Added to cart', tone: 'success' });
   });
 
   it('says so when the cart refuses the product', async () => {
-    const { fake } = await openWishlist({ extra: (f) => f.on('POST', '/cart/items', { status: 422, data: { message: 'Out of stock' } }) });
+    const { fake } = await openWishlist({
+      extra: (f) => f.on('POST', '/cart/items', { status: 422, data: { message: 'Out of stock' } }),
+    });
     fake.client.setAuthToken('token-1');
     fireEvent.press(screen.getByTestId('wishlist-card-40-add'));
     await settle();
-    expect(fake.requests.find((r) => r.url === '/cart/items')?.data).toEqual({ product_id: 40, quantity: 1 });
+    expect(fake.requests.find((r) => r.url === '/cart/items')?.data).toEqual({
+      product_id: 40,
+      quantity: 1,
+    });
     expect(snackbar.current).toMatchObject({ message: 'Failed to add to cart', tone: 'error' });
   });
 
@@ -109,14 +139,17 @@ describe('WishlistScreen', () => {
     await settle();
     expect(fakes.shareSheet.shared).toEqual([
       {
-        message: 'My Wishlist (3 items)\n\n1. Steel bottle\n2. Product #26\n3. Cotton kurta\n\nShared from our shop app\n',
+        message:
+          'My Wishlist (3 items)\n\n1. Steel bottle\n2. Product #26\n3. Cotton kurta\n\nShared from our shop app\n',
         title: 'My Wishlist',
       },
     ]);
   });
 
   it('clears only after the dialog says yes, then shows the empty view without actions', async () => {
-    const { fake } = await openWishlist({ extra: (f) => f.on('DELETE', '/wishlist', { status: 200, data: {} }) });
+    const { fake } = await openWishlist({
+      extra: (f) => f.on('DELETE', '/wishlist', { status: 200, data: {} }),
+    });
     fireEvent.press(screen.getByTestId('wishlist-clear-all'));
     await settle();
     fireEvent.press(screen.getByTestId('clear-wishlist-dialog-cancel'));

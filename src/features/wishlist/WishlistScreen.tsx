@@ -48,7 +48,11 @@ export function WishlistScreen() {
   const remove = async (item: WishlistItem) => {
     const removed = await wishlist.removeFromWishlist(item.productId);
     if (!shown.current) return;
-    snackbar.show(removed ? { message: tr('removed_from_wishlist'), tone: 'muted' } : { message: 'Failed to remove', tone: 'error' });
+    snackbar.show(
+      removed
+        ? { message: tr('removed_from_wishlist'), tone: 'muted' }
+        : { message: 'Failed to remove', tone: 'error' },
+    );
   };
 
   const clear = async () => {
@@ -66,7 +70,9 @@ export function WishlistScreen() {
     const items = wishlist.items;
     if (items.length === 0) return;
     // A sheet closed without sharing is no failure worth a message.
-    shareSheet.share({ message: wishlistShareText(items, tr, trCount), title: tr('my_wishlist') }).catch(() => {});
+    shareSheet
+      .share({ message: wishlistShareText(items, tr, trCount), title: tr('my_wishlist') })
+      .catch(() => {});
   };
 
   const open = (item: WishlistItem) => {
@@ -75,7 +81,10 @@ export function WishlistScreen() {
 
   const hasItems = wishlist.items.length > 0;
   return (
-    <View style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]} testID="wishlist-screen">
+    <View
+      style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
+      testID="wishlist-screen"
+    >
       <PageBar
         title={tr('wishlist')}
         onBack={() => navigation.goBack()}
@@ -83,10 +92,25 @@ export function WishlistScreen() {
         actions={
           hasItems && (
             <>
-              <Pressable onPress={share} style={styles.action} accessibilityRole="button" accessibilityLabel="Share" testID="wishlist-share">
-                <MaterialIcons name="share" size={22} color={argbToCss(AppColors.getTextPrimary())} />
+              <Pressable
+                onPress={share}
+                style={styles.action}
+                accessibilityRole="button"
+                accessibilityLabel="Share"
+                testID="wishlist-share"
+              >
+                <MaterialIcons
+                  name="share"
+                  size={22}
+                  color={argbToCss(AppColors.getTextPrimary())}
+                />
               </Pressable>
-              <Pressable onPress={() => void clear()} style={styles.action} accessibilityRole="button" testID="wishlist-clear-all">
+              <Pressable
+                onPress={() => void clear()}
+                style={styles.action}
+                accessibilityRole="button"
+                testID="wishlist-clear-all"
+              >
                 <Text style={[styles.clearAll, { color: primary }]}>{tr('clear_all')}</Text>
               </Pressable>
             </>
@@ -163,13 +187,26 @@ function EmptyWishlist({ onStart }: { onStart: () => void }) {
   const primary = argbToCss(primaryArgb);
   return (
     <View style={styles.center} testID="wishlist-empty">
-      <View style={[styles.emptyCircle, { backgroundColor: argbToCss(withAlpha(primaryArgb, 0.1)) }]}>
+      <View
+        style={[styles.emptyCircle, { backgroundColor: argbToCss(withAlpha(primaryArgb, 0.1)) }]}
+      >
         <MaterialIcons name="favorite-border" size={64} color={primary} />
       </View>
-      <Text style={[styles.emptyTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('wishlist_empty')}</Text>
-      <Text style={[styles.emptyText, { color: argbToCss(AppColors.getTextSecondary()) }]}>{tr('add_items_wishlist')}</Text>
-      <Pressable onPress={onStart} style={[styles.button, { backgroundColor: primary }]} accessibilityRole="button" testID="wishlist-start-shopping">
-        <Text style={[styles.buttonText, { color: argbToCss(look.colors.onBrand) }]}>{tr('start_shopping')}</Text>
+      <Text style={[styles.emptyTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>
+        {tr('wishlist_empty')}
+      </Text>
+      <Text style={[styles.emptyText, { color: argbToCss(AppColors.getTextSecondary()) }]}>
+        {tr('add_items_wishlist')}
+      </Text>
+      <Pressable
+        onPress={onStart}
+        style={[styles.button, { backgroundColor: primary }]}
+        accessibilityRole="button"
+        testID="wishlist-start-shopping"
+      >
+        <Text style={[styles.buttonText, { color: argbToCss(look.colors.onBrand) }]}>
+          {tr('start_shopping')}
+        </Text>
       </Pressable>
     </View>
   );
@@ -182,7 +219,13 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   grid: { padding: GAP / 2, paddingTop: GAP },
   cell: { paddingBottom: GAP, paddingHorizontal: GAP / 2 },
-  emptyCircle: { width: 128, height: 128, borderRadius: 64, alignItems: 'center', justifyContent: 'center' },
+  emptyCircle: {
+    width: 128,
+    height: 128,
+    borderRadius: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   emptyTitle: { fontSize: 20, fontWeight: '700' },
   emptyText: { fontSize: 14, textAlign: 'center' },
   button: { borderRadius: 10, paddingHorizontal: 28, paddingVertical: 12, marginTop: 8 },

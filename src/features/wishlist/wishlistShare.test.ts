@@ -9,7 +9,11 @@ const tr = english.translate.bind(english);
 const trCount = english.translateCount.bind(english);
 
 const item = (productId: number, product?: Record<string, unknown>) =>
-  WishlistItem.fromJson({ id: productId, product_id: productId, product: product ? { id: productId, price: 10, ...product } : null });
+  WishlistItem.fromJson({
+    id: productId,
+    product_id: productId,
+    product: product ? { id: productId, price: 10, ...product } : null,
+  });
 
 describe('the shared wishlist text', () => {
   it('numbers the items and names one without a product by its id', () => {

@@ -8,7 +8,11 @@ function shareName(item: WishlistItem): string {
 }
 
 /** The wishlist as a numbered text: a header, a blank line, the items, a blank line, the closing line. */
-export function wishlistShareText(items: readonly WishlistItem[], tr: Translate, trCount: TranslateCount): string {
+export function wishlistShareText(
+  items: readonly WishlistItem[],
+  tr: Translate,
+  trCount: TranslateCount,
+): string {
   const header = `${tr('my_wishlist')} (${trCount('item_count', items.length)})\n\n`;
   const lines = items.map((item, index) => `${index + 1}. ${shareName(item)}\n`).join('');
   return `${header}${lines}\n${tr('shared_from_app')}\n`;

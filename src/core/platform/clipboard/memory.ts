@@ -1,7 +1,11 @@
 import type { Clipboard } from './types';
 
 /** Keeps what was copied, latest last; `failNext` makes the next copy reject. */
-export function createMemoryClipboard(): Clipboard & { copied: string[]; failNext(): void; clear(): void } {
+export function createMemoryClipboard(): Clipboard & {
+  copied: string[];
+  failNext(): void;
+  clear(): void;
+} {
   const copied: string[] = [];
   let fail = false;
   return {

@@ -25,5 +25,6 @@ function kindsOf(state: NetInfoState): ConnectionKind[] {
 
 export const connectivity = {
   checkConnectivity: async () => kindsOf(await NetInfo.fetch()),
-  onConnectivityChanged: (listener) => NetInfo.addEventListener((state) => listener(kindsOf(state))),
+  onConnectivityChanged: (listener) =>
+    NetInfo.addEventListener((state) => listener(kindsOf(state))),
 } satisfies Connectivity;

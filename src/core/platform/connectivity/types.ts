@@ -1,5 +1,6 @@
 /** One kind of network link the phone reports; "none" means no link at all. */
-export type ConnectionKind = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other';
+export type ConnectionKind =
+  'none' | 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other';
 
 /** The phone's network links: asked once, then followed as they change. */
 export interface Connectivity {

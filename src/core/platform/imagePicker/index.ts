@@ -17,10 +17,7 @@ import { CameraPermissionError, type ImagePicker, type PickOptions } from './typ
  * The picker cannot cap the size itself, so a larger picture is decoded at the capped size and
  * written out again. When that fails the picture goes as picked: still compressed, only larger.
  */
-async function scaledCopy(
-  asset: ImagePickerAsset,
-  options: PickOptions,
-): Promise<string> {
+async function scaledCopy(asset: ImagePickerAsset, options: PickOptions): Promise<string> {
   const target = fitWithin(asset.width, asset.height, options.maxWidth, options.maxHeight);
   if (!target.scaled) return asset.uri;
   try {

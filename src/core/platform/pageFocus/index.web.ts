@@ -14,7 +14,8 @@ const IDLE_WAIT_MS = 500;
 
 export const pageFocus = {
   focusTitle(page: unknown) {
-    if (!(page instanceof HTMLElement) || typeof requestAnimationFrame === 'undefined') return () => {};
+    if (!(page instanceof HTMLElement) || typeof requestAnimationFrame === 'undefined')
+      return () => {};
     const before = document.activeElement;
     const started = Date.now();
     let frame = 0;

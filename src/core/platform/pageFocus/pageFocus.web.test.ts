@@ -7,7 +7,8 @@ import { pageFocus } from './index.web';
 let frames: FrameRequestCallback[] = [];
 let idles: IdleRequestCallback[] = [];
 const runFrames = () => [...frames.splice(0)].forEach((run) => run(0));
-const runIdle = () => [...idles.splice(0)].forEach((run) => run({ didTimeout: false, timeRemaining: () => 50 }));
+const runIdle = () =>
+  [...idles.splice(0)].forEach((run) => run({ didTimeout: false, timeRemaining: () => 50 }));
 
 beforeEach(() => {
   frames = [];
@@ -18,7 +19,8 @@ beforeEach(() => {
   window.cancelIdleCallback = (id) => void (idles[id - 1] = () => {});
   // jsdom lays nothing out: every element counts as drawn.
   jest.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
-  document.body.innerHTML = '<button id="opener">Orders</button><div id="page"><h1 id="title">My Orders</h1></div>';
+  document.body.innerHTML =
+    '<button id="opener">Orders</button><div id="page"><h1 id="title">My Orders</h1></div>';
   document.getElementById('opener')?.focus();
 });
 

@@ -19,7 +19,9 @@ jest.mock('react-native-razorpay', () => ({
       mockRazorpay.options = options;
       mockRazorpay.success = onSuccess;
       mockRazorpay.error = onError;
-      return mockRazorpay.fail ? Promise.reject(new TypeError("Cannot read property 'open' of undefined")) : new Promise(() => {});
+      return mockRazorpay.fail
+        ? Promise.reject(new TypeError("Cannot read property 'open' of undefined"))
+        : new Promise(() => {});
     },
     onExternalWalletSelection: (listener: Listener) => {
       mockRazorpay.wallet = listener;
@@ -28,7 +30,8 @@ jest.mock('react-native-razorpay', () => ({
 }));
 
 const mockCashfree = {
-  callback: undefined as { onVerify(id: string): void; onError(error: unknown, id: string): void } | undefined,
+  callback: undefined as
+    { onVerify(id: string): void; onError(error: unknown, id: string): void } | undefined,
   sessions: [] as unknown[],
   removed: 0,
   refuse: undefined as Error | undefined,
@@ -48,12 +51,24 @@ jest.mock('react-native-cashfree-pg-sdk', () => ({
   },
 }));
 
-const razorpay = () => paymentCheckouts.open({ gateway: 'razorpay', options: { key: 'rzp_test', amount: 100 } });
+const razorpay = () =>
+  paymentCheckouts.open({ gateway: 'razorpay', options: { key: 'rzp_test', amount: 100 } });
 const cashfree = () =>
-  paymentCheckouts.open({ gateway: 'cashfree', paymentSessionId: 'session_1', orderId: 'cf_1', environment: 'production' });
+  paymentCheckouts.open({
+    gateway: 'cashfree',
+    paymentSessionId: 'session_1',
+    orderId: 'cf_1',
+    environment: 'production',
+  });
 
 beforeEach(() => {
-  Object.assign(mockRazorpay, { success: undefined, error: undefined, wallet: undefined, options: undefined, fail: false });
+  Object.assign(mockRazorpay, {
+    success: undefined,
+    error: undefined,
+    wallet: undefined,
+    options: undefined,
+    fail: false,
+  });
   Object.assign(mockCashfree, { callback: undefined, sessions: [], removed: 0, refuse: undefined });
   NativeModules.CashfreePgApi = {};
 });
@@ -61,21 +76,42 @@ beforeEach(() => {
 describe('native Razorpay checkout', () => {
   it('keeps the first event: a success followed by an error reports the success', async () => {
     const outcome = razorpay();
-    mockRazorpay.success?.({ razorpay_payment_id: 'pay_1', razorpay_order_id: 'order_1', razorpay_signature: 'sig' });
+    mockRazorpay.success?.({
+      razorpay_payment_id: 'pay_1',
+      razorpay_order_id: 'order_1',
+      razorpay_signature: 'sig',
+    });
     mockRazorpay.error?.({ code: 2, description: 'cancelled' });
-    await expect(outcome).resolves.toEqual({ kind: 'success', orderId: 'order_1', paymentId: 'pay_1', signature: 'sig' });
+    await expect(outcome).resolves.toEqual({
+      kind: 'success',
+      orderId: 'order_1',
+      paymentId: 'pay_1',
+      signature: 'sig',
+    });
     expect(mockRazorpay.options).toEqual({ key: 'rzp_test', amount: 100 });
   });
 
   it.each<[string, unknown, CheckoutOutcome]>([
-    ['a plain description', { code: 4, description: 'Card declined' }, { kind: 'failure', code: 4, message: 'Card declined' }],
+    [
+      'a plain description',
+      { code: 4, description: 'Card declined' },
+      { kind: 'failure', code: 4, message: 'Card declined' },
+    ],
     [
       "Android's wrapped answer",
-      { code: 2, description: '{"error":{"code":"BAD_REQUEST_ERROR","description":"Payment processing cancelled by user"}}' },
+      {
+        code: 2,
+        description:
+          '{"error":{"code":"BAD_REQUEST_ERROR","description":"Payment processing cancelled by user"}}',
+      },
       { kind: 'failure', code: 2, message: 'Payment processing cancelled by user' },
     ],
     ['no description', { code: 0 }, { kind: 'failure', code: 0, message: undefined }],
-    ['a code that is no integer', { code: '2', description: 'x' }, { kind: 'failure', code: undefined, message: 'x' }],
+    [
+      'a code that is no integer',
+      { code: '2', description: 'x' },
+      { kind: 'failure', code: undefined, message: 'x' },
+    ],
   ])('reads an error event with %s', async (_label, event, expected) => {
     const outcome = razorpay();
     mockRazorpay.error?.(event);
@@ -97,7 +133,9 @@ describe('native Razorpay checkout', () => {
 describe('native Cashfree checkout', () => {
   it('starts a web payment of the session and reports the verified order once', async () => {
     const outcome = cashfree();
-    expect(mockCashfree.sessions).toEqual([{ payment_session_id: 'session_1', orderID: 'cf_1', environment: 'PRODUCTION' }]);
+    expect(mockCashfree.sessions).toEqual([
+      { payment_session_id: 'session_1', orderID: 'cf_1', environment: 'PRODUCTION' },
+    ]);
     mockCashfree.callback?.onVerify('cf_1');
     mockCashfree.callback?.onError({ getMessage: () => 'late' }, 'cf_1');
     await expect(outcome).resolves.toEqual({ kind: 'success', orderId: 'cf_1' });

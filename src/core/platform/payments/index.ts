@@ -2,7 +2,12 @@ import { NativeModules } from 'react-native';
 
 import { thrownText } from '@/core/utils/thrownText';
 
-import { cashfreeFailure, razorpayExternalWallet, razorpayFailure, razorpaySuccess } from './sdkEvents';
+import {
+  cashfreeFailure,
+  razorpayExternalWallet,
+  razorpayFailure,
+  razorpaySuccess,
+} from './sdkEvents';
 import {
   CheckoutStartError,
   type CashfreeCheckoutRequest,
@@ -13,12 +18,19 @@ import {
 } from './types';
 
 interface RazorpaySdk {
-  open(options: object, onSuccess: (data: unknown) => void, onError: (data: unknown) => void): Promise<unknown>;
+  open(
+    options: object,
+    onSuccess: (data: unknown) => void,
+    onError: (data: unknown) => void,
+  ): Promise<unknown>;
   onExternalWalletSelection(onSelected: (data: unknown) => void): void;
 }
 
 interface CashfreeSdk {
-  setCallback(callback: { onVerify(orderId: string): void; onError(error: unknown, orderId: string): void }): void;
+  setCallback(callback: {
+    onVerify(orderId: string): void;
+    onError(error: unknown, orderId: string): void;
+  }): void;
   removeCallback(): void;
   doWebPayment(session: object): void;
 }
@@ -32,9 +44,11 @@ function razorpaySdk(): RazorpaySdk {
 }
 
 function cashfreeSdk(): CashfreeSdk {
-  if (!NativeModules.CashfreePgApi) throw new Error('Cashfree checkout is not available in this build');
+  if (!NativeModules.CashfreePgApi)
+    throw new Error('Cashfree checkout is not available in this build');
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
-  return (require('react-native-cashfree-pg-sdk') as { CFPaymentGatewayService: CashfreeSdk }).CFPaymentGatewayService;
+  return (require('react-native-cashfree-pg-sdk') as { CFPaymentGatewayService: CashfreeSdk })
+    .CFPaymentGatewayService;
 }
 
 /** One outcome per checkout, however many events the SDK sends. */
@@ -60,7 +74,9 @@ function openRazorpay({ options }: RazorpayCheckoutRequest): Promise<CheckoutOut
         (data) => report(razorpaySuccess(data)),
         (data) => report(razorpayFailure(data)),
       )
-      .catch((error: unknown) => reject(new Error(`Razorpay checkout could not open: ${thrownText(error)}`)));
+      .catch((error: unknown) =>
+        reject(new Error(`Razorpay checkout could not open: ${thrownText(error)}`)),
+      );
   });
 }
 

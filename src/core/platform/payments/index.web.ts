@@ -20,10 +20,17 @@ export const paymentCheckouts = {
   open: async (request, closable) => {
     switch (request.gateway) {
       case 'razorpay':
-        return razorpayWebCheckout(await loadGatewayScript<RazorpayConstructor>(RAZORPAY_SCRIPT, 'Razorpay'), request.options, closable);
+        return razorpayWebCheckout(
+          await loadGatewayScript<RazorpayConstructor>(RAZORPAY_SCRIPT, 'Razorpay'),
+          request.options,
+          closable,
+        );
       case 'cashfree':
         // Cashfree's modal offers no way to close it from the page.
-        return cashfreeWebCheckout(await loadGatewayScript<CashfreeFactory>(CASHFREE_SCRIPT, 'Cashfree'), request);
+        return cashfreeWebCheckout(
+          await loadGatewayScript<CashfreeFactory>(CASHFREE_SCRIPT, 'Cashfree'),
+          request,
+        );
       case 'test':
         return openTestGatewayDialog(request, closable);
     }

@@ -1,6 +1,15 @@
-import type { CheckoutCloser, CheckoutGateway, CheckoutOutcome, CheckoutRequest, PaymentCheckouts } from './types';
+import type {
+  CheckoutCloser,
+  CheckoutGateway,
+  CheckoutOutcome,
+  CheckoutRequest,
+  PaymentCheckouts,
+} from './types';
 
-type Step = (request: CheckoutRequest, closable?: (close: CheckoutCloser) => void) => Promise<CheckoutOutcome>;
+type Step = (
+  request: CheckoutRequest,
+  closable?: (close: CheckoutCloser) => void,
+) => Promise<CheckoutOutcome>;
 
 export interface MemoryPaymentCheckouts extends PaymentCheckouts {
   /** Every checkout opened, in order. */
@@ -24,7 +33,12 @@ export interface MemoryPaymentCheckouts extends PaymentCheckouts {
 function paidOutcome(request: CheckoutRequest): CheckoutOutcome {
   switch (request.gateway) {
     case 'test':
-      return { kind: 'success', orderId: request.orderId, paymentId: request.paymentId, signature: request.signature };
+      return {
+        kind: 'success',
+        orderId: request.orderId,
+        paymentId: request.paymentId,
+        signature: request.signature,
+      };
     case 'cashfree':
       return { kind: 'success', orderId: request.orderId };
     default: {

@@ -1,6 +1,7 @@
 import type { CheckoutOutcome } from './types';
 
-const textOrUndefined = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const textOrUndefined = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
 
 const field = (data: unknown, key: string): unknown =>
   typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[key] : undefined;
@@ -53,5 +54,8 @@ export function cashfreeFailure(error: unknown): CheckoutOutcome {
   } catch {
     message = undefined;
   }
-  return { kind: 'failure', message: typeof message === 'string' && message.trim() !== '' ? message : undefined };
+  return {
+    kind: 'failure',
+    message: typeof message === 'string' && message.trim() !== '' ? message : undefined,
+  };
 }

@@ -39,14 +39,23 @@ export function openTestGatewayDialog(
       if (testId) element.setAttribute('data-testid', testId);
       card.appendChild(element);
     };
-    line('Test payment', { fontSize: '18px', fontWeight: '700', marginBottom: '8px', color: '#212121' });
-    line(request.description, { fontSize: '14px', color: '#757575' }, 'test-gateway-description');
-    line(`${request.currency} ${request.amount.toFixed(2)}`, {
-      fontSize: '22px',
+    line('Test payment', {
+      fontSize: '18px',
       fontWeight: '700',
-      margin: '12px 0 16px',
+      marginBottom: '8px',
       color: '#212121',
-    }, 'test-gateway-amount');
+    });
+    line(request.description, { fontSize: '14px', color: '#757575' }, 'test-gateway-description');
+    line(
+      `${request.currency} ${request.amount.toFixed(2)}`,
+      {
+        fontSize: '22px',
+        fontWeight: '700',
+        margin: '12px 0 16px',
+        color: '#212121',
+      },
+      'test-gateway-amount',
+    );
 
     let finished = false;
     const finish = (outcome: CheckoutOutcome) => {
@@ -63,7 +72,12 @@ export function openTestGatewayDialog(
     const row = document.createElement('div');
     Object.assign(row.style, { display: 'flex', gap: '8px' });
     card.appendChild(row);
-    const button = (label: string, testId: string, colour: string, outcome: () => CheckoutOutcome) => {
+    const button = (
+      label: string,
+      testId: string,
+      colour: string,
+      outcome: () => CheckoutOutcome,
+    ) => {
       const element = document.createElement('button');
       element.type = 'button';
       element.textContent = label;
@@ -88,7 +102,10 @@ export function openTestGatewayDialog(
       paymentId: request.paymentId,
       signature: request.signature,
     }));
-    button('Decline', 'test-gateway-fail', '#E53935', () => ({ kind: 'failure', message: 'Payment declined by the test gateway' }));
+    button('Decline', 'test-gateway-fail', '#E53935', () => ({
+      kind: 'failure',
+      message: 'Payment declined by the test gateway',
+    }));
     button('Cancel', 'test-gateway-cancel', '#757575', () => ({ kind: 'cancelled' }));
 
     document.addEventListener('keydown', onKey, true);

@@ -34,7 +34,8 @@ export interface TestCheckoutRequest {
   readonly description: string;
 }
 
-export type CheckoutRequest = RazorpayCheckoutRequest | CashfreeCheckoutRequest | TestCheckoutRequest;
+export type CheckoutRequest =
+  RazorpayCheckoutRequest | CashfreeCheckoutRequest | TestCheckoutRequest;
 
 /**
  * How a checkout ended. A success is only the gateway's word: the server's verification decides.
@@ -76,5 +77,8 @@ export interface PaymentCheckouts {
    * the way to close it once it is up; a gateway's own screen (a phone SDK's) takes the back
    * button itself and hands nothing.
    */
-  open(request: CheckoutRequest, closable?: (close: CheckoutCloser) => void): Promise<CheckoutOutcome>;
+  open(
+    request: CheckoutRequest,
+    closable?: (close: CheckoutCloser) => void,
+  ): Promise<CheckoutOutcome>;
 }

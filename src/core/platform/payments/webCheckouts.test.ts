@@ -3,7 +3,12 @@
  */
 import { openTestGatewayDialog } from './testGatewayDialog';
 import { CheckoutStartError } from './types';
-import { cashfreeWebCheckout, razorpayWebCheckout, type CashfreeFactory, type RazorpayConstructor } from './webCheckouts';
+import {
+  cashfreeWebCheckout,
+  razorpayWebCheckout,
+  type CashfreeFactory,
+  type RazorpayConstructor,
+} from './webCheckouts';
 
 interface FakeModal {
   options: Record<string, unknown>;
@@ -37,9 +42,18 @@ describe("Razorpay's web checkout", () => {
     const rzp = fakeRazorpay();
     const outcome = razorpayWebCheckout(rzp.Razorpay, { key: 'rzp_test', order_id: 'order_1' });
     expect(rzp.modal().options).toMatchObject({ key: 'rzp_test', order_id: 'order_1' });
-    rzp.pay({ razorpay_payment_id: 'pay_1', razorpay_order_id: 'order_1', razorpay_signature: 'sig' });
+    rzp.pay({
+      razorpay_payment_id: 'pay_1',
+      razorpay_order_id: 'order_1',
+      razorpay_signature: 'sig',
+    });
     rzp.dismiss();
-    await expect(outcome).resolves.toEqual({ kind: 'success', orderId: 'order_1', paymentId: 'pay_1', signature: 'sig' });
+    await expect(outcome).resolves.toEqual({
+      kind: 'success',
+      orderId: 'order_1',
+      paymentId: 'pay_1',
+      signature: 'sig',
+    });
   });
 
   it('waits through a failed attempt: a retry that pays is a success', async () => {
@@ -51,7 +65,11 @@ describe("Razorpay's web checkout", () => {
   });
 
   it.each([
-    ['after a failed attempt, that failure', { error: { description: 'Card declined' } }, { kind: 'failure', message: 'Card declined' }],
+    [
+      'after a failed attempt, that failure',
+      { error: { description: 'Card declined' } },
+      { kind: 'failure', message: 'Card declined' },
+    ],
     ['with no attempt, a cancellation', undefined, { kind: 'cancelled' }],
   ])('reports a closed modal %s', async (_label, failure, expected) => {
     const rzp = fakeRazorpay();
@@ -63,11 +81,24 @@ describe("Razorpay's web checkout", () => {
 });
 
 describe("Cashfree's web checkout", () => {
-  const request = { gateway: 'cashfree' as const, paymentSessionId: 's1', orderId: 'cf_1', environment: 'sandbox' as const };
+  const request = {
+    gateway: 'cashfree' as const,
+    paymentSessionId: 's1',
+    orderId: 'cf_1',
+    environment: 'sandbox' as const,
+  };
 
   it.each([
-    ['payment details', { paymentDetails: { paymentMessage: 'ok' } }, { kind: 'success', orderId: 'cf_1' }],
-    ['an error', { error: { message: 'Payment failed at bank' } }, { kind: 'failure', message: 'Payment failed at bank' }],
+    [
+      'payment details',
+      { paymentDetails: { paymentMessage: 'ok' } },
+      { kind: 'success', orderId: 'cf_1' },
+    ],
+    [
+      'an error',
+      { error: { message: 'Payment failed at bank' } },
+      { kind: 'failure', message: 'Payment failed at bank' },
+    ],
     ['nothing', {}, { kind: 'cancelled' }],
   ])('reads a result with %s', async (_label, result, expected) => {
     const checkout = jest.fn(async () => result);
@@ -95,15 +126,21 @@ describe("the test gateway's dialog", () => {
     currency: 'INR',
     description: '<img src=x onerror=alert(1)>',
   };
-  const click = (id: string) => (document.querySelector(`[data-testid="${id}"]`) as HTMLElement).click();
+  const click = (id: string) =>
+    (document.querySelector(`[data-testid="${id}"]`) as HTMLElement).click();
 
   it.each([
-    ['test-gateway-pay', { kind: 'success', orderId: 'test_order_1', paymentId: 'test_pay_1', signature: 'sig' }],
+    [
+      'test-gateway-pay',
+      { kind: 'success', orderId: 'test_order_1', paymentId: 'test_pay_1', signature: 'sig' },
+    ],
     ['test-gateway-fail', { kind: 'failure', message: 'Payment declined by the test gateway' }],
     ['test-gateway-cancel', { kind: 'cancelled' }],
   ])('ends with %s and goes away', async (button, expected) => {
     const outcome = openTestGatewayDialog(request);
-    expect(document.querySelector('[data-testid="test-gateway-amount"]')?.textContent).toBe('INR 499.50');
+    expect(document.querySelector('[data-testid="test-gateway-amount"]')?.textContent).toBe(
+      'INR 499.50',
+    );
     click(button);
     await expect(outcome).resolves.toEqual(expected);
     expect(document.querySelector('[data-testid="test-gateway"]')).toBeNull();
@@ -112,7 +149,9 @@ describe("the test gateway's dialog", () => {
   it("shows the server's description as text, never as markup", async () => {
     const outcome = openTestGatewayDialog(request);
     expect(document.querySelector('[data-testid="test-gateway"] img')).toBeNull();
-    expect(document.querySelector('[data-testid="test-gateway-description"]')?.textContent).toBe(request.description);
+    expect(document.querySelector('[data-testid="test-gateway-description"]')?.textContent).toBe(
+      request.description,
+    );
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     await expect(outcome).resolves.toEqual({ kind: 'cancelled' });
   });

@@ -3,7 +3,12 @@
  * without the gateway's servers.
  */
 import { razorpaySuccess } from './sdkEvents';
-import { CheckoutStartError, type CashfreeCheckoutRequest, type CheckoutCloser, type CheckoutOutcome } from './types';
+import {
+  CheckoutStartError,
+  type CashfreeCheckoutRequest,
+  type CheckoutCloser,
+  type CheckoutOutcome,
+} from './types';
 
 interface RazorpayInstance {
   on(event: 'payment.failed', handler: (response: unknown) => void): void;
@@ -47,7 +52,10 @@ export function razorpayWebCheckout(
         modal: { ondismiss: () => report(lastFailure ?? { kind: 'cancelled' }) },
       });
       checkout.on('payment.failed', (response) => {
-        lastFailure = { kind: 'failure', message: nonEmptyText(field(field(response, 'error'), 'description')) };
+        lastFailure = {
+          kind: 'failure',
+          message: nonEmptyText(field(field(response, 'error'), 'description')),
+        };
       });
       checkout.open();
       if (typeof checkout.close === 'function') {
@@ -57,7 +65,11 @@ export function razorpayWebCheckout(
         });
       }
     } catch (error) {
-      reject(new Error(`Razorpay checkout could not open: ${error instanceof Error ? error.message : String(error)}`));
+      reject(
+        new Error(
+          `Razorpay checkout could not open: ${error instanceof Error ? error.message : String(error)}`,
+        ),
+      );
     }
   });
 }
@@ -70,7 +82,10 @@ export async function cashfreeWebCheckout(
   let result: unknown;
   try {
     const cashfree = Cashfree({ mode: request.environment });
-    result = await cashfree.checkout({ paymentSessionId: request.paymentSessionId, redirectTarget: '_modal' });
+    result = await cashfree.checkout({
+      paymentSessionId: request.paymentSessionId,
+      redirectTarget: '_modal',
+    });
   } catch (error) {
     throw new CheckoutStartError(error instanceof Error ? error.message : String(error));
   }
@@ -78,7 +93,8 @@ export async function cashfreeWebCheckout(
   if (error !== undefined && error !== null) {
     return { kind: 'failure', message: nonEmptyText(field(error, 'message')) };
   }
-  if (field(result, 'paymentDetails') !== undefined) return { kind: 'success', orderId: request.orderId };
+  if (field(result, 'paymentDetails') !== undefined)
+    return { kind: 'success', orderId: request.orderId };
   return { kind: 'cancelled' };
 }
 

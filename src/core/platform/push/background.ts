@@ -1,4 +1,8 @@
-import { AndroidNotificationPriority, registerTaskAsync, scheduleNotificationAsync } from 'expo-notifications';
+import {
+  AndroidNotificationPriority,
+  registerTaskAsync,
+  scheduleNotificationAsync,
+} from 'expo-notifications';
 import { defineTask } from 'expo-task-manager';
 
 import { backgroundNotification } from '@/core/services/backgroundPush';
@@ -15,7 +19,8 @@ function dataOf(payload: BackgroundPayload | undefined): Record<string, unknown>
   if (typeof data.dataString === 'string') {
     try {
       const parsed: unknown = JSON.parse(data.dataString);
-      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Record<string, unknown>;
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
+        return parsed as Record<string, unknown>;
     } catch {
       return {};
     }

@@ -25,7 +25,8 @@ const importanceOf: Readonly<Record<ChannelImportance, AndroidImportance>> = {
 
 function textValues(map: Record<string, unknown> | null | undefined): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(map ?? {})) if (typeof value === 'string') out[key] = value;
+  for (const [key, value] of Object.entries(map ?? {}))
+    if (typeof value === 'string') out[key] = value;
   return out;
 }
 
@@ -34,13 +35,16 @@ const orUndefined = (value: string | null | undefined): string | undefined => va
 /** The push message behind a notification; null for one the app posted itself. */
 function pushMessageOf(notification: Notification): PushMessage | null {
   const { trigger, content } = notification.request;
-  if (!trigger || typeof trigger !== 'object' || !('type' in trigger) || trigger.type !== 'push') return null;
+  if (!trigger || typeof trigger !== 'object' || !('type' in trigger) || trigger.type !== 'push')
+    return null;
   const remote = 'remoteMessage' in trigger ? trigger.remoteMessage : undefined;
   if (!remote) return { data: textValues(content.data) };
   const part = remote.notification;
   return {
     data: textValues(remote.data),
-    notification: part ? { title: orUndefined(part.title), body: orUndefined(part.body) } : undefined,
+    notification: part
+      ? { title: orUndefined(part.title), body: orUndefined(part.body) }
+      : undefined,
   };
 }
 
@@ -57,7 +61,12 @@ export const push = {
       // own copy stays hidden; the app's notifications show with alert, badge and sound.
       handleNotification: async (notification) => {
         const show = pushMessageOf(notification) === null;
-        return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: show };
+        return {
+          shouldShowBanner: show,
+          shouldShowList: show,
+          shouldPlaySound: show,
+          shouldSetBadge: show,
+        };
       },
     });
     addNotificationResponseReceivedListener((response) => {
@@ -83,7 +92,13 @@ export const push = {
 
   async requestMessagingPermission() {
     const answer = await requestPermissionsAsync({
-      ios: { allowAlert: true, allowBadge: true, allowSound: true, allowProvisional: false, allowCriticalAlerts: false },
+      ios: {
+        allowAlert: true,
+        allowBadge: true,
+        allowSound: true,
+        allowProvisional: false,
+        allowCriticalAlerts: false,
+      },
     });
     return answer.granted;
   },
@@ -135,7 +150,9 @@ export const push = {
         body: notification.body,
         data: notification.payload === undefined ? {} : { payload: notification.payload },
         priority: AndroidNotificationPriority.HIGH,
-        ...(notification.accentColor === undefined ? {} : { color: argbToHex(notification.accentColor) }),
+        ...(notification.accentColor === undefined
+          ? {}
+          : { color: argbToHex(notification.accentColor) }),
       },
       trigger: { channelId: notification.channelId },
     });

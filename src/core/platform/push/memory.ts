@@ -1,4 +1,9 @@
-import type { LocalNotification, NotificationChannelSpec, PushMessage, PushPlatform } from './types';
+import type {
+  LocalNotification,
+  NotificationChannelSpec,
+  PushMessage,
+  PushPlatform,
+} from './types';
 
 type Operation = Exclude<keyof PushPlatform, 'hasAndroidPart'>;
 

@@ -1,7 +1,11 @@
 import type { ShareContent, ShareSheet } from './types';
 
 /** Records what was shared; `failNext` makes the next share reject. */
-export function createMemoryShareSheet(): ShareSheet & { shared: ShareContent[]; failNext(): void; clear(): void } {
+export function createMemoryShareSheet(): ShareSheet & {
+  shared: ShareContent[];
+  failNext(): void;
+  clear(): void;
+} {
   const shared: ShareContent[] = [];
   let fail = false;
   return {

@@ -9,19 +9,22 @@ const openApp = (url: string) => {
   Linking.openURL(url).catch(() => {});
 };
 
-export const PaymentWebView: PaymentWebViewComponent = ({ source, onNavigation, onLoadStart, onLoadEnd, testID }) => {
-  const webSource = useMemo(
-    () => {
-      if (source.kind === 'form') {
-        // The form's POST is not asked about on Android, so its address is checked here.
-        if (routeAddress(source.action).kind !== 'page') return { html: '' };
-        return { html: autoSubmitFormDocument(source.action, source.fields, source.note) };
-      }
-      // Only a web page is ever loaded as the start address.
-      return routeAddress(source.url).kind === 'page' ? { uri: source.url } : { html: '' };
-    },
-    [source],
-  );
+export const PaymentWebView: PaymentWebViewComponent = ({
+  source,
+  onNavigation,
+  onLoadStart,
+  onLoadEnd,
+  testID,
+}) => {
+  const webSource = useMemo(() => {
+    if (source.kind === 'form') {
+      // The form's POST is not asked about on Android, so its address is checked here.
+      if (routeAddress(source.action).kind !== 'page') return { html: '' };
+      return { html: autoSubmitFormDocument(source.action, source.fields, source.note) };
+    }
+    // Only a web page is ever loaded as the start address.
+    return routeAddress(source.url).kind === 'page' ? { uri: source.url } : { html: '' };
+  }, [source]);
   return (
     <WebView
       source={webSource}
@@ -35,7 +38,9 @@ export const PaymentWebView: PaymentWebViewComponent = ({ source, onNavigation, 
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="never"
-      onShouldStartLoadWithRequest={(request) => decideNavigation(request.url, request.isTopFrame ?? true, onNavigation, openApp)}
+      onShouldStartLoadWithRequest={(request) =>
+        decideNavigation(request.url, request.isTopFrame ?? true, onNavigation, openApp)
+      }
       onLoadStart={(event) => {
         onLoadStart?.();
         // Android never asks before a form's POST, so a return address reached that way is caught here.

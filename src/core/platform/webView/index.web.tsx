@@ -9,7 +9,13 @@ let framesMade = 0;
  * The page in a frame. A frame's navigations cannot be stopped or seen across origins, so the
  * watcher hears each address of the app's own origin (the server's return addresses) once loaded.
  */
-export const PaymentWebView: PaymentWebViewComponent = ({ source, onNavigation, onLoadStart, onLoadEnd, testID }) => {
+export const PaymentWebView: PaymentWebViewComponent = ({
+  source,
+  onNavigation,
+  onLoadStart,
+  onLoadEnd,
+  testID,
+}) => {
   const frame = useRef<HTMLIFrameElement>(null);
   const [name] = useState(() => `payment-page-${++framesMade}`);
   const watcher = useRef({ onNavigation, onLoadEnd });
@@ -56,7 +62,11 @@ export const PaymentWebView: PaymentWebViewComponent = ({ source, onNavigation, 
       ref={frame}
       name={name}
       title="Payment page"
-      src={source.kind === 'url' && routeAddress(source.url).kind === 'page' ? source.url : 'about:blank'}
+      src={
+        source.kind === 'url' && routeAddress(source.url).kind === 'page'
+          ? source.url
+          : 'about:blank'
+      }
       onLoad={onLoad}
       data-testid={testID}
       style={{ flex: 1, width: '100%', height: '100%', border: 'none', backgroundColor: '#FFFFFF' }}

@@ -11,7 +11,10 @@ describe('routeAddress', () => {
     ['http://evil.example/phish', { kind: 'blocked' }],
     ['http://secure.payu.in/_payment', { kind: 'blocked' }],
     ['about:blank', { kind: 'blank' }],
-    ['upi://pay?pa=shop@okaxis&am=499.00', { kind: 'system', url: 'upi://pay?pa=shop@okaxis&am=499.00' }],
+    [
+      'upi://pay?pa=shop@okaxis&am=499.00',
+      { kind: 'system', url: 'upi://pay?pa=shop@okaxis&am=499.00' },
+    ],
     ['phonepe://pay?txn=1', { kind: 'system', url: 'phonepe://pay?txn=1' }],
     ['tez://upi/pay?pa=shop@okaxis', { kind: 'system', url: 'tez://upi/pay?pa=shop@okaxis' }],
     ['paytmmp://pay?pa=shop@paytm', { kind: 'system', url: 'paytmmp://pay?pa=shop@paytm' }],
@@ -24,9 +27,18 @@ describe('routeAddress', () => {
     ['market://details?id=com.evil', { kind: 'blocked' }],
     ['korvani://orders/1', { kind: 'blocked' }],
     ['mailto:a@b.c', { kind: 'blocked' }],
-    ['intent://orders/1#Intent;scheme=korvani;package=com.korvani.storefront;end', { kind: 'blocked' }],
-    ['intent://scan#Intent;package=com.example;S.browser_fallback_url=https%3A%2F%2Fpay.example%2Fupi;end', { kind: 'blocked' }],
-    ['intent://x#Intent;scheme=javascript;S.browser_fallback_url=javascript%3Aalert(1);end', { kind: 'blocked' }],
+    [
+      'intent://orders/1#Intent;scheme=korvani;package=com.korvani.storefront;end',
+      { kind: 'blocked' },
+    ],
+    [
+      'intent://scan#Intent;package=com.example;S.browser_fallback_url=https%3A%2F%2Fpay.example%2Fupi;end',
+      { kind: 'blocked' },
+    ],
+    [
+      'intent://x#Intent;scheme=javascript;S.browser_fallback_url=javascript%3Aalert(1);end',
+      { kind: 'blocked' },
+    ],
     ['intent://x', { kind: 'blocked' }],
     ['javascript:alert(document.cookie)', { kind: 'blocked' }],
     [' JavaScript:alert(1)', { kind: 'blocked' }],
@@ -41,19 +53,49 @@ describe('routeAddress', () => {
 
 describe('decideNavigation', () => {
   // The page's return check: PayU's success address on the shop's server.
-  const returnCheck = (url: string): NavigationVerdict => (url.includes('/payment/callback/payu') ? 'stop' : 'allow');
+  const returnCheck = (url: string): NavigationVerdict =>
+    url.includes('/payment/callback/payu') ? 'stop' : 'allow';
 
   it.each<[string, string, boolean, boolean, string[]]>([
-    ['a return address on plain http to another host', 'http://shop.example.in/api/v1/payment/callback/payu?status=success', true, false, ['http://shop.example.in/api/v1/payment/callback/payu?status=success']],
-    ['a return address over https', 'https://shop.example.in/api/v1/payment/callback/payu', true, false, ['https://shop.example.in/api/v1/payment/callback/payu']],
-    ['a gateway page over https', 'https://secure.payu.in/_payment', true, true, ['https://secure.payu.in/_payment']],
-    ['another page on plain http, after the check', 'http://evil.example/phish', true, false, ['http://evil.example/phish']],
+    [
+      'a return address on plain http to another host',
+      'http://shop.example.in/api/v1/payment/callback/payu?status=success',
+      true,
+      false,
+      ['http://shop.example.in/api/v1/payment/callback/payu?status=success'],
+    ],
+    [
+      'a return address over https',
+      'https://shop.example.in/api/v1/payment/callback/payu',
+      true,
+      false,
+      ['https://shop.example.in/api/v1/payment/callback/payu'],
+    ],
+    [
+      'a gateway page over https',
+      'https://secure.payu.in/_payment',
+      true,
+      true,
+      ['https://secure.payu.in/_payment'],
+    ],
+    [
+      'another page on plain http, after the check',
+      'http://evil.example/phish',
+      true,
+      false,
+      ['http://evil.example/phish'],
+    ],
     ['a frame inside the page, unchecked', 'https://secure.payu.in/frame', false, true, []],
     ['a script address, never checked', 'javascript:alert(1)', true, false, []],
   ])('%s', (_what, url, isTopFrame, loads, checked) => {
     const seen: string[] = [];
     const opened: string[] = [];
-    const verdict = decideNavigation(url, isTopFrame, (u) => (seen.push(u), returnCheck(u)), (u) => opened.push(u));
+    const verdict = decideNavigation(
+      url,
+      isTopFrame,
+      (u) => (seen.push(u), returnCheck(u)),
+      (u) => opened.push(u),
+    );
     expect(verdict).toBe(loads);
     expect(seen).toEqual(checked);
     expect(opened).toEqual([]);
@@ -62,7 +104,14 @@ describe('decideNavigation', () => {
   it('hands a UPI address to the system without asking the page', () => {
     const opened: string[] = [];
     const seen: string[] = [];
-    expect(decideNavigation('upi://pay?pa=shop@okaxis', true, (u) => (seen.push(u), 'allow'), (u) => opened.push(u))).toBe(false);
+    expect(
+      decideNavigation(
+        'upi://pay?pa=shop@okaxis',
+        true,
+        (u) => (seen.push(u), 'allow'),
+        (u) => opened.push(u),
+      ),
+    ).toBe(false);
     expect(opened).toEqual(['upi://pay?pa=shop@okaxis']);
     expect(seen).toEqual([]);
   });
@@ -82,7 +131,9 @@ describe('the auto-submitted form', () => {
       ],
       'Redirecting to payment gateway...',
     );
-    expect(html).toContain('<form id="payuForm" method="POST" action="https://test.payu.in/_payment">');
+    expect(html).toContain(
+      '<form id="payuForm" method="POST" action="https://test.payu.in/_payment">',
+    );
     expect(html).toContain('<input type="hidden" name="key" value="gtKFFx">');
     expect(html).toContain(
       '<input type="hidden" name="productinfo" value="Lamp &quot;Deluxe&quot; &amp; &lt;b&gt;shade&lt;/b&gt;&#39; onfocus=&#39;x">',

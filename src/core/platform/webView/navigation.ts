@@ -40,7 +40,8 @@ export function routeAddress(url: string, ownSite: string = siteAddress()): Addr
   if (!match) return { kind: 'blocked' };
   const scheme = match[1].toLowerCase();
   if (scheme === 'https') return { kind: 'page' };
-  if (scheme === 'http') return isOwnSiteAddress(trimmed, ownSite) ? { kind: 'page' } : { kind: 'blocked' };
+  if (scheme === 'http')
+    return isOwnSiteAddress(trimmed, ownSite) ? { kind: 'page' } : { kind: 'blocked' };
   if (trimmed === 'about:blank' || trimmed === 'about:srcdoc') return { kind: 'blank' };
   if (scheme === 'intent') {
     const target = intentTarget(trimmed);
@@ -89,11 +90,20 @@ export function intentTarget(url: string): string | undefined {
   if (hash < 0) return undefined;
   const body = url.slice('intent:'.length, hash).replace(/^\/\//, '');
   const extras = url.slice(hash + '#Intent;'.length).split(';');
-  const scheme = extras.find((e) => e.startsWith('scheme='))?.slice('scheme='.length).toLowerCase();
+  const scheme = extras
+    .find((e) => e.startsWith('scheme='))
+    ?.slice('scheme='.length)
+    .toLowerCase();
   return scheme && PAYMENT_APP_SCHEMES.has(scheme) ? `${scheme}://${body}` : undefined;
 }
 
-const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
 /** Text made safe inside an HTML attribute or element. */
 export function escapeHtml(text: string): string {
@@ -110,7 +120,10 @@ export function autoSubmitFormDocument(
   note = '',
 ): string {
   const inputs = fields
-    .map(([name, value]) => `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(value)}">`)
+    .map(
+      ([name, value]) =>
+        `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(value)}">`,
+    )
     .join('');
   return (
     '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>' +

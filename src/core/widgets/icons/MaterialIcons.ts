@@ -14,6 +14,9 @@ const Icons = createIconSet(
 );
 
 // An icon is drawn, not read: the control holding it carries the name a screen reader says.
-(Icons as { defaultProps?: object }).defaultProps = { ...(Icons as { defaultProps?: object }).defaultProps, 'aria-hidden': true };
+(Icons as { defaultProps?: object }).defaultProps = {
+  ...(Icons as { defaultProps?: object }).defaultProps,
+  'aria-hidden': true,
+};
 
 export default Icons as unknown as typeof Full;

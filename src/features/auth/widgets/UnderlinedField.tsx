@@ -119,7 +119,11 @@ export function UnderlinedField({
           />
         )}
       </View>
-      <FieldMessageText text={error} nativeID={described.message.nativeID} testID={`${testID}-error`} />
+      <FieldMessageText
+        text={error}
+        nativeID={described.message.nativeID}
+        testID={`${testID}-error`}
+      />
     </View>
   );
 }

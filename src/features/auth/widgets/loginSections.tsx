@@ -73,7 +73,11 @@ export function NewUserBanner({ tr }: { tr: Translate }) {
       style={[styles.banner, { backgroundColor: css(withAlpha(look.status.success, 0.1)) }]}
       testID="login-new-user-banner"
     >
-      <MaterialCommunityIcons name="account-plus-outline" size={22} color={css(look.status.success)} />
+      <MaterialCommunityIcons
+        name="account-plus-outline"
+        size={22}
+        color={css(look.status.success)}
+      />
       <Text style={[styles.bannerText, { color: css(AppColors.getTextPrimary()) }]}>
         {tr('looks_like_new_user')}
       </Text>
@@ -164,57 +168,59 @@ export function GoogleButton({ tr, onPress }: { tr: Translate; onPress: () => vo
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  tray: { flexDirection: 'row', borderRadius: 14, padding: 4, marginBottom: 20 },
-  tile: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 10,
-    borderRadius: 10,
-  },
-  raised: {
-    shadowColor: ink.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  tileLabel: { fontSize: 14 },
-  bold: { fontWeight: '600' },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    padding: 12,
-    borderRadius: 12,
-    marginBottom: 16,
-  },
-  bannerText: { flex: 1, fontSize: 13, lineHeight: 18 },
-  notice: { alignItems: 'center', paddingVertical: 16, gap: 8, marginBottom: 12 },
-  noticeText: { textAlign: 'center', fontSize: 14 },
-  retry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-  },
-  retryText: { fontSize: 14, fontWeight: '600' },
-  consent: { textAlign: 'center', lineHeight: 18, marginTop: 16 },
-  divider: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 24 },
-  line: { flex: 1, height: StyleSheet.hairlineWidth },
-  dividerText: { fontSize: 13 },
-  google: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    borderWidth: 1,
-    borderRadius: 14,
-  },
-  googleG: { fontWeight: '700' },
-  googleLabel: { fontWeight: '500' },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    tray: { flexDirection: 'row', borderRadius: 14, padding: 4, marginBottom: 20 },
+    tile: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 6,
+      paddingVertical: 10,
+      borderRadius: 10,
+    },
+    raised: {
+      shadowColor: ink.shadow,
+      shadowOpacity: 0.08,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 2,
+    },
+    tileLabel: { fontSize: 14 },
+    bold: { fontWeight: '600' },
+    banner: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      padding: 12,
+      borderRadius: 12,
+      marginBottom: 16,
+    },
+    bannerText: { flex: 1, fontSize: 13, lineHeight: 18 },
+    notice: { alignItems: 'center', paddingVertical: 16, gap: 8, marginBottom: 12 },
+    noticeText: { textAlign: 'center', fontSize: 14 },
+    retry: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      paddingVertical: 8,
+      paddingHorizontal: 16,
+    },
+    retryText: { fontSize: 14, fontWeight: '600' },
+    consent: { textAlign: 'center', lineHeight: 18, marginTop: 16 },
+    divider: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 24 },
+    line: { flex: 1, height: StyleSheet.hairlineWidth },
+    dividerText: { fontSize: 13 },
+    google: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 10,
+      borderWidth: 1,
+      borderRadius: 14,
+    },
+    googleG: { fontWeight: '700' },
+    googleLabel: { fontWeight: '500' },
+  }),
+);

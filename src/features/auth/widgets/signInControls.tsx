@@ -10,7 +10,6 @@ import { heading } from '@/core/widgets/landmarks';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-
 const css = argbToCss;
 
 /** The back arrow in a small bordered box that stands alone in the sign-in screens' bars. */
@@ -94,7 +93,8 @@ export function PrimaryButton({
       disabled={off}
       testID={testID}
       accessibilityRole="button"
-      aria-disabled={off} aria-busy={busy}
+      aria-disabled={off}
+      aria-busy={busy}
       style={[
         styles.primary,
         {
@@ -104,11 +104,30 @@ export function PrimaryButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={argbToCss(look.colors.onBrand)} testID={`${testID}-busy`} />
+        <ActivityIndicator
+          accessibilityLabel={tr('loading')}
+          size="small"
+          color={argbToCss(look.colors.onBrand)}
+          testID={`${testID}-busy`}
+        />
       ) : (
         <View style={styles.primaryContent}>
-          <Text style={[styles.primaryLabel, { color: argbToCss(look.colors.onBrand) }, { fontSize: r.sp(16) }]}>{label}</Text>
-          {arrow && <MaterialCommunityIcons name="arrow-right" size={r.icon(20)} color={argbToCss(look.colors.onBrand)} />}
+          <Text
+            style={[
+              styles.primaryLabel,
+              { color: argbToCss(look.colors.onBrand) },
+              { fontSize: r.sp(16) },
+            ]}
+          >
+            {label}
+          </Text>
+          {arrow && (
+            <MaterialCommunityIcons
+              name="arrow-right"
+              size={r.icon(20)}
+              color={argbToCss(look.colors.onBrand)}
+            />
+          )}
         </View>
       )}
     </Pressable>
@@ -116,11 +135,23 @@ export function PrimaryButton({
 }
 
 /** A message under a field, red. */
-export function FieldMessageText({ text, testID, nativeID }: { text: string | undefined; testID: string; nativeID?: string }) {
+export function FieldMessageText({
+  text,
+  testID,
+  nativeID,
+}: {
+  text: string | undefined;
+  testID: string;
+  nativeID?: string;
+}) {
   const look = useLook();
   if (!text) return null;
   return (
-    <Text style={[styles.fieldMessage, { color: css(look.status.error) }]} {...(nativeID ? { nativeID, role: 'alert' as const } : {})} testID={testID}>
+    <Text
+      style={[styles.fieldMessage, { color: css(look.status.error) }]}
+      {...(nativeID ? { nativeID, role: 'alert' as const } : {})}
+      testID={testID}
+    >
       {text}
     </Text>
   );
@@ -130,7 +161,10 @@ export function Title({ children, subtitle }: { children: ReactNode; subtitle?: 
   const r = useResponsive();
   return (
     <View style={styles.titleBlock}>
-      <Text {...heading(1)} style={[styles.title, { fontSize: r.sp(26), color: css(AppColors.getTextPrimary()) }]}>
+      <Text
+        {...heading(1)}
+        style={[styles.title, { fontSize: r.sp(26), color: css(AppColors.getTextPrimary()) }]}
+      >
         {children}
       </Text>
       {subtitle !== undefined && (

@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -64,11 +72,20 @@ export function CartLine({ line, actions, confirmRemoval }: CartLineProps) {
   };
 
   const row = (
-    <LineRow line={line} actions={actions} onRemoveControl={Platform.OS === 'web' ? () => void askAndRemove() : undefined} testID={id} />
+    <LineRow
+      line={line}
+      actions={actions}
+      onRemoveControl={Platform.OS === 'web' ? () => void askAndRemove() : undefined}
+      testID={id}
+    />
   );
 
   const collapseStyle = collapsing
-    ? { height: collapse.interpolate({ inputRange: [0, 1], outputRange: [0, height] }), opacity: collapse, overflow: 'hidden' as const }
+    ? {
+        height: collapse.interpolate({ inputRange: [0, 1], outputRange: [0, height] }),
+        opacity: collapse,
+        overflow: 'hidden' as const,
+      }
     : undefined;
 
   return (
@@ -113,30 +130,53 @@ function LineRow({ line, actions, onRemoveControl, testID }: LineRowProps) {
   const hint = argbToCss(AppColors.getTextHint());
   const hasCompare = line.comparePrice !== undefined && line.comparePrice > line.price;
   return (
-    <View style={[styles.row, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID={testID}>
+    <View
+      style={[styles.row, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
+      testID={testID}
+    >
       <LineImage uri={line.image} />
       <View style={styles.details}>
-        <Text style={[styles.name, { color: argbToCss(AppColors.getTextPrimary()) }]} numberOfLines={2} ellipsizeMode="tail">
+        <Text
+          style={[styles.name, { color: argbToCss(AppColors.getTextPrimary()) }]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
           {line.name}
         </Text>
         {line.variant && (
-          <Text style={[styles.variant, { color: argbToCss(AppColors.getTextSecondary()) }]} numberOfLines={1}>
+          <Text
+            style={[styles.variant, { color: argbToCss(AppColors.getTextSecondary()) }]}
+            numberOfLines={1}
+          >
             {line.variant.name}
           </Text>
         )}
         <View style={styles.prices}>
-          <Text style={[styles.price, { color: argbToCss(AppColors.getTextPrimary()) }]} testID={`${testID}-price`}>
+          <Text
+            style={[styles.price, { color: argbToCss(AppColors.getTextPrimary()) }]}
+            testID={`${testID}-price`}
+          >
             {rupees(line.price)}
           </Text>
-          {hasCompare && <Text style={[styles.compare, { color: hint }]}>{rupees(line.comparePrice ?? 0)}</Text>}
+          {hasCompare && (
+            <Text style={[styles.compare, { color: hint }]}>{rupees(line.comparePrice ?? 0)}</Text>
+          )}
         </View>
       </View>
       <View style={styles.side}>
         <QuantityStepper line={line} actions={actions} testID={testID} />
         {onRemoveControl && (
-          <Pressable onPress={onRemoveControl} style={styles.removeControl} accessibilityRole="button" accessibilityLabel={tr('remove')} testID={`${testID}-remove`}>
+          <Pressable
+            onPress={onRemoveControl}
+            style={styles.removeControl}
+            accessibilityRole="button"
+            accessibilityLabel={tr('remove')}
+            testID={`${testID}-remove`}
+          >
             <MaterialIcons name="delete-outline" size={18} color={argbToCss(look.status.error)} />
-            <Text style={[styles.removeText, { color: argbToCss(look.status.error) }]}>{tr('remove')}</Text>
+            <Text style={[styles.removeText, { color: argbToCss(look.status.error) }]}>
+              {tr('remove')}
+            </Text>
           </Pressable>
         )}
       </View>
@@ -144,29 +184,70 @@ function LineRow({ line, actions, onRemoveControl, testID }: LineRowProps) {
   );
 }
 
-function QuantityStepper({ line, actions, testID }: { line: CartItem; actions: CartActions; testID: string }) {
+function QuantityStepper({
+  line,
+  actions,
+  testID,
+}: {
+  line: CartItem;
+  actions: CartActions;
+  testID: string;
+}) {
   const tr = useTr();
   const look = useLook();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   const hint = argbToCss(AppColors.getTextHint());
   const updating = actions.isUpdating(line);
   const face = actions.minusFace(line);
-  const minusColor = updating ? hint : face === 'remove' ? argbToCss(look.status.error) : argbToCss(AppColors.getTextPrimary());
+  const minusColor = updating
+    ? hint
+    : face === 'remove'
+      ? argbToCss(look.status.error)
+      : argbToCss(AppColors.getTextPrimary());
   return (
-    <View style={[styles.stepper, { borderColor: argbToCss(AppColors.getBorder()) }]} testID={`${testID}-stepper`}>
-      <Pressable accessibilityLabel={face === 'remove' ? tr('remove') : tr('a11y_decrease_quantity')} onPress={() => void actions.decrement(line)} style={styles.stepButton} accessibilityRole="button" aria-disabled={updating} testID={`${testID}-minus`}>
-        <MaterialIcons name={face === 'remove' ? 'delete-outline' : 'remove'} size={18} color={minusColor} />
+    <View
+      style={[styles.stepper, { borderColor: argbToCss(AppColors.getBorder()) }]}
+      testID={`${testID}-stepper`}
+    >
+      <Pressable
+        accessibilityLabel={face === 'remove' ? tr('remove') : tr('a11y_decrease_quantity')}
+        onPress={() => void actions.decrement(line)}
+        style={styles.stepButton}
+        accessibilityRole="button"
+        aria-disabled={updating}
+        testID={`${testID}-minus`}
+      >
+        <MaterialIcons
+          name={face === 'remove' ? 'delete-outline' : 'remove'}
+          size={18}
+          color={minusColor}
+        />
       </Pressable>
       <View style={styles.quantity}>
         {updating ? (
-          <ActivityIndicator accessibilityLabel={tr('loading')} size={14} color={primary} testID={`${testID}-updating`} />
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
+            size={14}
+            color={primary}
+            testID={`${testID}-updating`}
+          />
         ) : (
-          <Text style={[styles.quantityText, { color: argbToCss(AppColors.getTextPrimary()) }]} testID={`${testID}-quantity`}>
+          <Text
+            style={[styles.quantityText, { color: argbToCss(AppColors.getTextPrimary()) }]}
+            testID={`${testID}-quantity`}
+          >
             {line.quantity}
           </Text>
         )}
       </View>
-      <Pressable accessibilityLabel={tr('a11y_increase_quantity')} onPress={() => void actions.increment(line)} style={styles.stepButton} accessibilityRole="button" aria-disabled={updating} testID={`${testID}-plus`}>
+      <Pressable
+        accessibilityLabel={tr('a11y_increase_quantity')}
+        onPress={() => void actions.increment(line)}
+        style={styles.stepButton}
+        accessibilityRole="button"
+        aria-disabled={updating}
+        testID={`${testID}-plus`}
+      >
         <MaterialIcons name="add" size={18} color={updating ? hint : primary} />
       </Pressable>
     </View>
@@ -184,7 +265,12 @@ function LineImage({ uri }: { uri: string | undefined }) {
   );
   return (
     <View style={[styles.image, background]}>
-      <RemoteImage uri={uri} fallback={fallback} loading={<ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={hint} />} cachePolicy="memory-disk" />
+      <RemoteImage
+        uri={uri}
+        fallback={fallback}
+        loading={<ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={hint} />}
+        cachePolicy="memory-disk"
+      />
     </View>
   );
 }
@@ -199,7 +285,13 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, fontWeight: '500' },
   variant: { fontSize: 12 },
   // The struck price goes under the price when both do not fit on one line.
-  prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8, marginTop: 2 },
+  prices: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    columnGap: 8,
+    marginTop: 2,
+  },
   price: { fontSize: 15, fontWeight: '700' },
   compare: { fontSize: 12, textDecorationLine: 'line-through' },
   side: { alignItems: 'flex-end', justifyContent: 'center', gap: 8, marginLeft: 'auto' },

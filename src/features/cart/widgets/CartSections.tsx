@@ -12,7 +12,13 @@ import type { AppliedCoupon, CartSummary } from '@/data/models/cart';
 import { AddressProvider } from '@/providers/AddressProvider';
 
 import { deliveryAddressText } from '../cartView';
-import { priceBlockRows, rowValueText, totalSavings, type PriceRow, type RowTone } from '../priceRows';
+import {
+  priceBlockRows,
+  rowValueText,
+  totalSavings,
+  type PriceRow,
+  type RowTone,
+} from '../priceRows';
 import { lookStyles } from '@/core/theme/lookInk';
 import { CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 import { heading } from '@/core/widgets/landmarks';
@@ -26,15 +32,29 @@ export function DeliveryRow({ onChange }: { onChange: () => void }) {
   const addresses = useProvider(AddressProvider);
   const primary = usePrimary();
   return (
-    <View style={[styles.card, styles.rowCard, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="cart-delivery">
+    <View
+      style={[styles.card, styles.rowCard, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
+      testID="cart-delivery"
+    >
       <MaterialIcons name="location-on" size={22} color={primary} />
       <View style={styles.grow}>
-        <Text style={[styles.small, { color: argbToCss(AppColors.getTextSecondary()) }]}>{tr('deliver_to')}</Text>
-        <Text style={[styles.body, { color: argbToCss(AppColors.getTextPrimary()) }]} numberOfLines={1} testID="cart-delivery-address">
+        <Text style={[styles.small, { color: argbToCss(AppColors.getTextSecondary()) }]}>
+          {tr('deliver_to')}
+        </Text>
+        <Text
+          style={[styles.body, { color: argbToCss(AppColors.getTextPrimary()) }]}
+          numberOfLines={1}
+          testID="cart-delivery-address"
+        >
           {deliveryAddressText(addresses.selectedAddress, addresses.defaultAddress)}
         </Text>
       </View>
-      <Pressable onPress={onChange} accessibilityRole="button" style={styles.textButton} testID="cart-delivery-change">
+      <Pressable
+        onPress={onChange}
+        accessibilityRole="button"
+        style={styles.textButton}
+        testID="cart-delivery-change"
+      >
         <Text style={[styles.link, { color: primary }]}>{tr('change')}</Text>
       </Pressable>
     </View>
@@ -66,20 +86,41 @@ export function CouponRow({ coupon, onOpen, onRemove }: CouponRowProps) {
       {coupon ? (
         <>
           <View style={styles.grow}>
-            <Text {...cardLink(onOpen)} style={[styles.body, { color: green }]} testID="cart-coupon-code">
+            <Text
+              {...cardLink(onOpen)}
+              style={[styles.body, { color: green }]}
+              testID="cart-coupon-code"
+            >
               <Text style={styles.semiBold}>{coupon.code}</Text>
               {` ${tr('applied')}`}
             </Text>
-            <Text style={[styles.small, { color: green }]} testID="cart-coupon-saving">{`${tr('you_save')} ${rupees(coupon.discount)}`}</Text>
+            <Text
+              style={[styles.small, { color: green }]}
+              testID="cart-coupon-saving"
+            >{`${tr('you_save')} ${rupees(coupon.discount)}`}</Text>
           </View>
-          <Pressable onPress={onRemove} accessibilityRole="button" accessibilityLabel={tr('remove')} style={styles.textButton} testID="cart-coupon-remove">
+          <Pressable
+            onPress={onRemove}
+            accessibilityRole="button"
+            accessibilityLabel={tr('remove')}
+            style={styles.textButton}
+            testID="cart-coupon-remove"
+          >
             <MaterialIcons name="close" size={20} color={argbToCss(AppColors.getTextSecondary())} />
           </Pressable>
         </>
       ) : (
         <>
-          <Text style={[styles.body, styles.grow, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('apply_coupon')}</Text>
-          <MaterialIcons name="chevron-right" size={22} color={argbToCss(AppColors.getTextSecondary())} />
+          <Text
+            style={[styles.body, styles.grow, { color: argbToCss(AppColors.getTextPrimary()) }]}
+          >
+            {tr('apply_coupon')}
+          </Text>
+          <MaterialIcons
+            name="chevron-right"
+            size={22}
+            color={argbToCss(AppColors.getTextSecondary())}
+          />
         </>
       )}
     </Pressable>
@@ -99,8 +140,13 @@ export function PriceRowView({ row, testID }: { row: PriceRow; testID: string })
   const tr = useTr();
   return (
     <View style={styles.priceRow} testID={testID}>
-      <Text style={[styles.body, { color: argbToCss(AppColors.getTextSecondary()) }]}>{`${tr(row.label)}${row.labelSuffix ?? ''}`}</Text>
-      <Text style={[styles.body, { color: toneColor(row.tone, look.status) }]} testID={`${testID}-value`}>
+      <Text
+        style={[styles.body, { color: argbToCss(AppColors.getTextSecondary()) }]}
+      >{`${tr(row.label)}${row.labelSuffix ?? ''}`}</Text>
+      <Text
+        style={[styles.body, { color: toneColor(row.tone, look.status) }]}
+        testID={`${testID}-value`}
+      >
         {rowValueText(row, tr)}
       </Text>
     </View>
@@ -116,7 +162,10 @@ export function SavingsNote({ summary, testID }: { summary: CartSummary; testID:
   if (!(savings > 0)) return null;
   const green = argbToCss(look.status.success);
   return (
-    <View style={[styles.savings, { backgroundColor: argbToCss(withAlpha(look.status.success, 0.1)) }]} testID={testID}>
+    <View
+      style={[styles.savings, { backgroundColor: argbToCss(withAlpha(look.status.success, 0.1)) }]}
+      testID={testID}
+    >
       <MaterialIcons name="check-circle" size={18} color={green} />
       <Text style={[styles.small, styles.grow, { color: green }]}>
         {`${tr('you_will_save')} ${rupees(savings)} ${tr('on_this_order')}`}
@@ -130,8 +179,13 @@ export function PriceDetailsBlock({ summary }: { summary: CartSummary }) {
   const tr = useTr();
   const text = argbToCss(AppColors.getTextPrimary());
   return (
-    <View style={[styles.card, styles.block, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="cart-price-details">
-      <Text {...heading()} style={[styles.title, { color: text }]}>{tr('price_details')}</Text>
+    <View
+      style={[styles.card, styles.block, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
+      testID="cart-price-details"
+    >
+      <Text {...heading()} style={[styles.title, { color: text }]}>
+        {tr('price_details')}
+      </Text>
       {priceBlockRows(summary).map((row) => (
         <PriceRowView key={row.id} row={row} testID={`cart-price-${row.id}`} />
       ))}
@@ -159,52 +213,83 @@ export function CheckoutBar({ total, onDetails, onCheckout }: CheckoutBarProps) 
   const tr = useTr();
   const primary = usePrimary();
   return (
-    <View style={[styles.bar, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="cart-checkout-bar">
+    <View
+      style={[styles.bar, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
+      testID="cart-checkout-bar"
+    >
       <View style={styles.grow}>
-        <Text style={[styles.barTotal, { color: argbToCss(AppColors.getTextPrimary()) }]} testID="cart-bar-total">
+        <Text
+          style={[styles.barTotal, { color: argbToCss(AppColors.getTextPrimary()) }]}
+          testID="cart-bar-total"
+        >
           {rupees(total)}
         </Text>
         <Pressable onPress={onDetails} accessibilityRole="link" testID="cart-view-price-details">
-          <Text style={[styles.small, styles.underline, { color: primary }]}>{tr('view_price_details')}</Text>
+          <Text style={[styles.small, styles.underline, { color: primary }]}>
+            {tr('view_price_details')}
+          </Text>
         </Pressable>
       </View>
-      <Pressable onPress={onCheckout} style={[styles.checkout, { backgroundColor: primary }]} accessibilityRole="button" testID="cart-checkout">
-        <Text style={[styles.checkoutText, { color: argbToCss(look.colors.onBrand) }]}>{tr('checkout')}</Text>
+      <Pressable
+        onPress={onCheckout}
+        style={[styles.checkout, { backgroundColor: primary }]}
+        accessibilityRole="button"
+        testID="cart-checkout"
+      >
+        <Text style={[styles.checkoutText, { color: argbToCss(look.colors.onBrand) }]}>
+          {tr('checkout')}
+        </Text>
       </Pressable>
     </View>
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  card: { marginHorizontal: 12, marginTop: 12, borderRadius: 12 },
-  rowCard: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
-  block: { padding: 16, gap: 10 },
-  grow: { flex: 1 },
-  small: { fontSize: 12 },
-  body: { fontSize: 14 },
-  semiBold: { fontWeight: '600' },
-  link: { fontSize: 14, fontWeight: '600' },
-  textButton: { paddingHorizontal: 8, paddingVertical: 4 },
-  title: { fontSize: 16, fontWeight: '700', marginBottom: 2 },
-  priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  divider: { height: 1, marginVertical: 4 },
-  totalLabel: { fontSize: 15, fontWeight: '700' },
-  totalValue: { fontSize: 17, fontWeight: '700' },
-  savings: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, borderRadius: 8, marginTop: 4 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    gap: 16,
-    shadowColor: ink.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
-  },
-  barTotal: { fontSize: 20, fontWeight: '700' },
-  underline: { textDecorationLine: 'underline' },
-  checkout: { minWidth: 120, minHeight: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  checkoutText: { fontSize: 16, fontWeight: '700' },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    card: { marginHorizontal: 12, marginTop: 12, borderRadius: 12 },
+    rowCard: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+    block: { padding: 16, gap: 10 },
+    grow: { flex: 1 },
+    small: { fontSize: 12 },
+    body: { fontSize: 14 },
+    semiBold: { fontWeight: '600' },
+    link: { fontSize: 14, fontWeight: '600' },
+    textButton: { paddingHorizontal: 8, paddingVertical: 4 },
+    title: { fontSize: 16, fontWeight: '700', marginBottom: 2 },
+    priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    divider: { height: 1, marginVertical: 4 },
+    totalLabel: { fontSize: 15, fontWeight: '700' },
+    totalValue: { fontSize: 17, fontWeight: '700' },
+    savings: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      padding: 10,
+      borderRadius: 8,
+      marginTop: 4,
+    },
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+      gap: 16,
+      shadowColor: ink.shadow,
+      shadowOpacity: 0.08,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: -2 },
+      elevation: 8,
+    },
+    barTotal: { fontSize: 20, fontWeight: '700' },
+    underline: { textDecorationLine: 'underline' },
+    checkout: {
+      minWidth: 120,
+      minHeight: 50,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 24,
+    },
+    checkoutText: { fontSize: 16, fontWeight: '700' },
+  }),
+);

@@ -31,7 +31,15 @@ interface CouponCardProps {
 }
 
 /** One coupon on offer: its code, what it is, its conditions, its saving and its action. */
-export function CouponCard({ coupon, cartTotal, marked, busy, onApply, onRemove, testID }: CouponCardProps) {
+export function CouponCard({
+  coupon,
+  cartTotal,
+  marked,
+  busy,
+  onApply,
+  onRemove,
+  testID,
+}: CouponCardProps) {
   const look = useLook();
   const tr = useTr();
   const primaryArgb = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
@@ -48,8 +56,14 @@ export function CouponCard({ coupon, cartTotal, marked, busy, onApply, onRemove,
       style={[
         styles.card,
         marked
-          ? { borderColor: argbToCss(look.status.success), backgroundColor: argbToCss(withAlpha(look.status.success, 0.05)) }
-          : { borderColor: argbToCss(AppColors.getBorder()), backgroundColor: argbToCss(AppColors.getSurface()) },
+          ? {
+              borderColor: argbToCss(look.status.success),
+              backgroundColor: argbToCss(withAlpha(look.status.success, 0.05)),
+            }
+          : {
+              borderColor: argbToCss(AppColors.getBorder()),
+              backgroundColor: argbToCss(AppColors.getSurface()),
+            },
       ]}
       testID={testID}
     >
@@ -59,31 +73,47 @@ export function CouponCard({ coupon, cartTotal, marked, busy, onApply, onRemove,
           {coupon.code}
         </Text>
         {marked && (
-          <View style={[styles.badge, { backgroundColor: argbToCss(look.status.success) }]} testID={`${testID}-applied`}>
-            <Text style={[styles.badgeText, { color: argbToCss(look.colors.onBrand) }]}>{tr('applied')}</Text>
+          <View
+            style={[styles.badge, { backgroundColor: argbToCss(look.status.success) }]}
+            testID={`${testID}-applied`}
+          >
+            <Text style={[styles.badgeText, { color: argbToCss(look.colors.onBrand) }]}>
+              {tr('applied')}
+            </Text>
           </View>
         )}
       </View>
       <View style={styles.body}>
-        <Text style={[styles.headline, { color: argbToCss(AppColors.getTextPrimary()) }]}>{couponHeadline(coupon)}</Text>
-        {subline !== undefined && <Text style={[styles.subline, { color: secondary }]}>{subline}</Text>}
+        <Text style={[styles.headline, { color: argbToCss(AppColors.getTextPrimary()) }]}>
+          {couponHeadline(coupon)}
+        </Text>
+        {subline !== undefined && (
+          <Text style={[styles.subline, { color: secondary }]}>{subline}</Text>
+        )}
         <View style={styles.facts}>
           {minimum > 0 && (
             <View style={styles.fact}>
               <MaterialIcons name="info-outline" size={14} color={secondary} />
-              <Text style={[styles.factText, { color: secondary }]}>{`${tr('min_order')}: ${wholeRupees(minimum)}`}</Text>
+              <Text
+                style={[styles.factText, { color: secondary }]}
+              >{`${tr('min_order')}: ${wholeRupees(minimum)}`}</Text>
             </View>
           )}
           {coupon.validUntil && (
             <View style={styles.fact}>
               <MaterialIcons name="schedule" size={14} color={secondary} />
-              <Text style={[styles.factText, { color: secondary }]}>{`${tr('expires')}: ${expiryText(coupon.validUntil)}`}</Text>
+              <Text
+                style={[styles.factText, { color: secondary }]}
+              >{`${tr('expires')}: ${expiryText(coupon.validUntil)}`}</Text>
             </View>
           )}
         </View>
         <View style={styles.footer}>
           {applicable ? (
-            <Text style={[styles.saving, { color: argbToCss(look.status.success) }]} testID={`${testID}-saving`}>
+            <Text
+              style={[styles.saving, { color: argbToCss(look.status.success) }]}
+              testID={`${testID}-saving`}
+            >
               {`${tr('you_save')} ${savingText(coupon, cartTotal)}`}
             </Text>
           ) : (
@@ -92,7 +122,12 @@ export function CouponCard({ coupon, cartTotal, marked, busy, onApply, onRemove,
             </Text>
           )}
           {marked ? (
-            <Pressable onPress={onRemove} style={styles.action} accessibilityRole="button" testID={`${testID}-remove`}>
+            <Pressable
+              onPress={onRemove}
+              style={styles.action}
+              accessibilityRole="button"
+              testID={`${testID}-remove`}
+            >
               <Text style={[styles.actionText, { color: primary }]}>{tr('remove')}</Text>
             </Pressable>
           ) : (
@@ -104,7 +139,14 @@ export function CouponCard({ coupon, cartTotal, marked, busy, onApply, onRemove,
               aria-disabled={!canApply}
               testID={`${testID}-apply`}
             >
-              <Text style={[styles.actionText, { color: canApply ? primary : argbToCss(AppColors.getTextHint()) }]}>{tr('apply')}</Text>
+              <Text
+                style={[
+                  styles.actionText,
+                  { color: canApply ? primary : argbToCss(AppColors.getTextHint()) },
+                ]}
+              >
+                {tr('apply')}
+              </Text>
             </Pressable>
           )}
         </View>
@@ -115,7 +157,13 @@ export function CouponCard({ coupon, cartTotal, marked, busy, onApply, onRemove,
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   code: { flex: 1, fontWeight: '700', letterSpacing: 1.2, fontSize: 14 },
   badge: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: { fontSize: 11, fontWeight: '700' },
@@ -125,7 +173,12 @@ const styles = StyleSheet.create({
   facts: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   fact: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   factText: { fontSize: 12 },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 4,
+  },
   saving: { flex: 1, fontSize: 13, fontWeight: '600' },
   action: { paddingHorizontal: 12, paddingVertical: 6 },
   actionText: { fontSize: 14, fontWeight: '700' },

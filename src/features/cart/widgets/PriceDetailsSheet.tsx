@@ -19,20 +19,40 @@ export interface PriceSnapshot {
 }
 
 /** The price breakdown as it stood when the sheet opened; later cart changes do not move it. */
-export function PriceDetailsSheet({ snapshot, onClose }: { snapshot: PriceSnapshot | undefined; onClose: () => void }) {
+export function PriceDetailsSheet({
+  snapshot,
+  onClose,
+}: {
+  snapshot: PriceSnapshot | undefined;
+  onClose: () => void;
+}) {
   const tr = useTr();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   const text = argbToCss(AppColors.getTextPrimary());
   const header = (
     <View style={styles.header}>
       <Text style={[styles.title, { color: text }]}>{tr('price_details')}</Text>
-      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="price-sheet-close">
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="price-sheet-close"
+      >
         <MaterialIcons name="close" size={24} color={text} />
       </Pressable>
     </View>
   );
   return (
-    <BottomSheet label={tr('price_details')} visible={snapshot !== undefined} onClose={onClose} initial={0.5} min={0.45} max={0.7} header={header} testID="price-sheet">
+    <BottomSheet
+      label={tr('price_details')}
+      visible={snapshot !== undefined}
+      onClose={onClose}
+      initial={0.5}
+      min={0.45}
+      max={0.7}
+      header={header}
+      testID="price-sheet"
+    >
       {snapshot && (
         <View style={styles.body}>
           {priceSheetRows(snapshot.summary, snapshot.couponCode).map((row) => (
@@ -53,7 +73,14 @@ export function PriceDetailsSheet({ snapshot, onClose }: { snapshot: PriceSnapsh
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 18, paddingBottom: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 18,
+    paddingBottom: 8,
+  },
   title: { fontSize: 18, fontWeight: '700' },
   body: { paddingHorizontal: 20, gap: 12 },
   divider: { height: 1 },

@@ -32,22 +32,56 @@ export function BottomBar({ controller }: { controller: CheckoutController }) {
   const button = stepButton(controller.currentStep, controller.isProcessing, figures);
 
   return (
-    <View style={[styles.bar, { paddingBottom: 12 + insets.bottom, backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="checkout-bottom-bar">
+    <View
+      style={[
+        styles.bar,
+        { paddingBottom: 12 + insets.bottom, backgroundColor: argbToCss(AppColors.getSurface()) },
+      ]}
+      testID="checkout-bottom-bar"
+    >
       <View style={styles.upper}>
         <View style={styles.grow}>
-          <Text style={[styles.caption, { color: argbToCss(AppColors.getTextSecondary()), fontSize: r.sp(12) }]}>{tr('total_amount')}</Text>
+          <Text
+            style={[
+              styles.caption,
+              { color: argbToCss(AppColors.getTextSecondary()), fontSize: r.sp(12) },
+            ]}
+          >
+            {tr('total_amount')}
+          </Text>
           <View style={styles.amountRow}>
-            <Text style={[styles.amount, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(22) }]} testID="checkout-total">
+            <Text
+              style={[
+                styles.amount,
+                { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(22) },
+              ]}
+              testID="checkout-total"
+            >
               {rupees(figures.amount)}
             </Text>
             {figures.saving > 0 && (
-              <Text style={[styles.tag, { color: argbToCss(look.status.success), backgroundColor: argbToCss(withAlpha(look.status.success, 0.1)) }]} testID="checkout-saving">
+              <Text
+                style={[
+                  styles.tag,
+                  {
+                    color: argbToCss(look.status.success),
+                    backgroundColor: argbToCss(withAlpha(look.status.success, 0.1)),
+                  },
+                ]}
+                testID="checkout-saving"
+              >
                 {`${tr('saving_tag')} ${rupees(figures.saving)}`}
               </Text>
             )}
           </View>
         </View>
-        <Text style={[styles.tag, { color: primary, backgroundColor: argbToCss(withAlpha(primaryArgb, 0.1)) }]} testID="checkout-count">
+        <Text
+          style={[
+            styles.tag,
+            { color: primary, backgroundColor: argbToCss(withAlpha(primaryArgb, 0.1)) },
+          ]}
+          testID="checkout-count"
+        >
           {trCount('item_count', figures.count)}
         </Text>
       </View>
@@ -81,7 +115,15 @@ function StepButtonContent({ button }: { button: StepButton }) {
   const styles = useStyles();
   const look = useLook();
   const tr = useTr();
-  if (button.kind === 'busy') return <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={argbToCss(look.colors.onBrand)} testID="checkout-next-busy" />;
+  if (button.kind === 'busy')
+    return (
+      <ActivityIndicator
+        accessibilityLabel={tr('loading')}
+        size="small"
+        color={argbToCss(look.colors.onBrand)}
+        testID="checkout-next-busy"
+      />
+    );
   const [label, icon, iconFirst] =
     button.kind === 'continueToPayment'
       ? [tr('continue_to_payment'), 'arrow-forward' as const, false]
@@ -93,7 +135,10 @@ function StepButtonContent({ button }: { button: StepButton }) {
   return (
     <View style={styles.nextContent}>
       {iconFirst && <MaterialIcons name={icon} size={20} color={argbToCss(look.colors.onBrand)} />}
-      <Text style={[styles.nextText, { color: argbToCss(look.colors.onBrand) }]} testID="checkout-next-label">
+      <Text
+        style={[styles.nextText, { color: argbToCss(look.colors.onBrand) }]}
+        testID="checkout-next-label"
+      >
         {label}
       </Text>
       {!iconFirst && <MaterialIcons name={icon} size={20} color={argbToCss(look.colors.onBrand)} />}
@@ -101,30 +146,59 @@ function StepButtonContent({ button }: { button: StepButton }) {
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  bar: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    gap: 12,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    shadowColor: ink.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
-  },
-  // With large text the saving goes under the total, clear of the line count.
-  upper: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
-  grow: { flex: 1 },
-  caption: {},
-  amountRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4 },
-  amount: { fontWeight: '700' },
-  tag: { fontSize: 12, fontWeight: '600', paddingHorizontal: 8, paddingVertical: 3, borderRadius: 6, overflow: 'hidden' },
-  lower: { flexDirection: 'row', gap: 12 },
-  back: { flex: 1, borderWidth: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  backText: { fontSize: 15, fontWeight: '600' },
-  next: { flex: 2, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, minHeight: 48 },
-  nextContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  nextText: { fontSize: 15, fontWeight: '600' },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    bar: {
+      paddingHorizontal: 16,
+      paddingTop: 12,
+      gap: 12,
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+      shadowColor: ink.shadow,
+      shadowOpacity: 0.08,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: -2 },
+      elevation: 8,
+    },
+    // With large text the saving goes under the total, clear of the line count.
+    upper: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
+    grow: { flex: 1 },
+    caption: {},
+    amountRow: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      columnGap: 8,
+      rowGap: 4,
+    },
+    amount: { fontWeight: '700' },
+    tag: {
+      fontSize: 12,
+      fontWeight: '600',
+      paddingHorizontal: 8,
+      paddingVertical: 3,
+      borderRadius: 6,
+      overflow: 'hidden',
+    },
+    lower: { flexDirection: 'row', gap: 12 },
+    back: {
+      flex: 1,
+      borderWidth: 1,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: 12,
+    },
+    backText: { fontSize: 15, fontWeight: '600' },
+    next: {
+      flex: 2,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: 12,
+      minHeight: 48,
+    },
+    nextContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    nextText: { fontSize: 15, fontWeight: '600' },
+  }),
+);

@@ -27,7 +27,12 @@ export function OpenBoxBlock({ controller }: { controller: CheckoutController })
   const payment = useProvider(PaymentProvider);
   const cart = useProvider(CartProvider);
   const primaryArgb = AppColors.getPrimary(useReadProvider(StoreThemeProvider));
-  const shown = openBoxShown(payment.paymentMethods, controller.selectedPaymentMethod, openBox, cart.cart?.summary.total ?? 0);
+  const shown = openBoxShown(
+    payment.paymentMethods,
+    controller.selectedPaymentMethod,
+    openBox,
+    cart.cart?.summary.total ?? 0,
+  );
   if (!shown) return null;
 
   const chosen = controller.openBoxSelected;
@@ -41,7 +46,11 @@ export function OpenBoxBlock({ controller }: { controller: CheckoutController })
         styles.card,
         chosen
           ? [styles.chosen, { borderColor: primary, shadowColor: primary }]
-          : { backgroundColor: argbToCss(AppColors.getSurface()), borderColor: argbToCss(AppColors.getBorder()), borderWidth: 1 },
+          : {
+              backgroundColor: argbToCss(AppColors.getSurface()),
+              borderColor: argbToCss(AppColors.getBorder()),
+              borderWidth: 1,
+            },
       ]}
       testID="checkout-open-box"
     >
@@ -57,37 +66,77 @@ export function OpenBoxBlock({ controller }: { controller: CheckoutController })
         </Svg>
       )}
       <View style={styles.top}>
-        <Pressable accessibilityLabel="Open Box Delivery"
+        <Pressable
+          accessibilityLabel="Open Box Delivery"
           onPress={() => controller.toggleOpenBox()}
-          style={[styles.tick, chosen ? { backgroundColor: primary, borderColor: primary } : { borderColor: argbToCss(AppColors.getBorder()) }]}
+          style={[
+            styles.tick,
+            chosen
+              ? { backgroundColor: primary, borderColor: primary }
+              : { borderColor: argbToCss(AppColors.getBorder()) },
+          ]}
           accessibilityRole="checkbox"
           aria-checked={chosen}
           testID="checkout-open-box-tick"
         >
-          {chosen && <MaterialIcons name="check" size={18} color={argbToCss(look.colors.onBrand)} />}
+          {chosen && (
+            <MaterialIcons name="check" size={18} color={argbToCss(look.colors.onBrand)} />
+          )}
         </Pressable>
         <View style={styles.grow}>
           <View style={styles.titleRow}>
-            <Text style={[styles.title, { color: chosen ? primary : argbToCss(AppColors.getTextPrimary()) }]}>Open Box Delivery</Text>
-            <Text style={[styles.safe, { color: green, backgroundColor: argbToCss(withAlpha(look.status.success, 0.1)), borderColor: argbToCss(withAlpha(look.status.success, 0.3)) }]}>
+            <Text
+              style={[
+                styles.title,
+                { color: chosen ? primary : argbToCss(AppColors.getTextPrimary()) },
+              ]}
+            >
+              Open Box Delivery
+            </Text>
+            <Text
+              style={[
+                styles.safe,
+                {
+                  color: green,
+                  backgroundColor: argbToCss(withAlpha(look.status.success, 0.1)),
+                  borderColor: argbToCss(withAlpha(look.status.success, 0.3)),
+                },
+              ]}
+            >
               SAFE
             </Text>
           </View>
-          <Text style={[styles.subtitle, { color: secondary }]}>Inspect products before making payment</Text>
+          <Text style={[styles.subtitle, { color: secondary }]}>
+            Inspect products before making payment
+          </Text>
         </View>
         <View
           style={[
             styles.boxIcon,
-            { backgroundColor: chosen ? argbToCss(withAlpha(primaryArgb, 0.1)) : argbToCss(withAlpha(AppColors.getBorder(), 0.5)) },
+            {
+              backgroundColor: chosen
+                ? argbToCss(withAlpha(primaryArgb, 0.1))
+                : argbToCss(withAlpha(AppColors.getBorder(), 0.5)),
+            },
           ]}
         >
-          <MaterialCommunityIcons name="package-variant" size={22} color={chosen ? primary : secondary} />
+          <MaterialCommunityIcons
+            name="package-variant"
+            size={22}
+            color={chosen ? primary : secondary}
+          />
         </View>
       </View>
       {chosen && (
         <>
           <View style={[styles.rule, { backgroundColor: argbToCss(AppColors.getBorder()) }]} />
-          <View style={[styles.panel, { backgroundColor: argbToCss(withAlpha(look.status.success, 0.05)) }]} testID="checkout-open-box-info">
+          <View
+            style={[
+              styles.panel,
+              { backgroundColor: argbToCss(withAlpha(look.status.success, 0.05)) },
+            ]}
+            testID="checkout-open-box-info"
+          >
             <View style={styles.infoHead}>
               <MaterialIcons name="check-circle" size={18} color={green} />
               <Text style={[styles.infoTitle, { color: green }]}>How it works:</Text>
@@ -100,11 +149,23 @@ export function OpenBoxBlock({ controller }: { controller: CheckoutController })
             ))}
             {instructions !== undefined && instructions !== '' && (
               <View
-                style={[styles.note, { backgroundColor: argbToCss(withAlpha(look.status.warning, 0.1)), borderColor: argbToCss(withAlpha(look.status.warning, 0.3)) }]}
+                style={[
+                  styles.note,
+                  {
+                    backgroundColor: argbToCss(withAlpha(look.status.warning, 0.1)),
+                    borderColor: argbToCss(withAlpha(look.status.warning, 0.3)),
+                  },
+                ]}
                 testID="checkout-open-box-instructions"
               >
-                <MaterialIcons name="info-outline" size={16} color={argbToCss(look.status.warning)} />
-                <Text style={[styles.noteText, { color: argbToCss(look.status.warning) }]}>{instructions}</Text>
+                <MaterialIcons
+                  name="info-outline"
+                  size={16}
+                  color={argbToCss(look.status.warning)}
+                />
+                <Text style={[styles.noteText, { color: argbToCss(look.status.warning) }]}>
+                  {instructions}
+                </Text>
               </View>
             )}
           </View>
@@ -116,22 +177,58 @@ export function OpenBoxBlock({ controller }: { controller: CheckoutController })
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, overflow: 'hidden' },
-  chosen: { borderWidth: 2, shadowOpacity: 0.15, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
+  chosen: {
+    borderWidth: 2,
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
-  tick: { width: 26, height: 26, borderRadius: 8, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  tick: {
+    width: 26,
+    height: 26,
+    borderRadius: 8,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   grow: { flex: 1, gap: 3 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   // With larger text the title takes a second line and the badge beside it stays whole.
   title: { fontSize: 15, fontWeight: '700', flexShrink: 1 },
-  safe: { fontSize: 10, fontWeight: '700', paddingHorizontal: 6, paddingVertical: 1, borderRadius: 4, borderWidth: 1, overflow: 'hidden', flexShrink: 0 },
+  safe: {
+    fontSize: 10,
+    fontWeight: '700',
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 4,
+    borderWidth: 1,
+    overflow: 'hidden',
+    flexShrink: 0,
+  },
   subtitle: { fontSize: 12 },
-  boxIcon: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  boxIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   rule: { height: StyleSheet.hairlineWidth },
   panel: { padding: 14, gap: 6, borderBottomLeftRadius: 14, borderBottomRightRadius: 14 },
   infoHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   infoTitle: { fontSize: 13, fontWeight: '600' },
   infoItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   infoText: { fontSize: 12, flex: 1 },
-  note: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, borderWidth: 1, borderRadius: 8, padding: 8, marginTop: 4 },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 8,
+    marginTop: 4,
+  },
   noteText: { fontSize: 12, flex: 1 },
 });

@@ -24,7 +24,13 @@ export function PaymentFailedDialog({ failure, onCancelOrder, onRetry }: Payment
   const look = useLook();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   return (
-    <AppDialog label={'Payment Failed'} visible={failure !== undefined} dismissable={false} dismissableBackButton={false} testID="payment-failed-dialog">
+    <AppDialog
+      label={'Payment Failed'}
+      visible={failure !== undefined}
+      dismissable={false}
+      dismissableBackButton={false}
+      testID="payment-failed-dialog"
+    >
       {failure && (
         <>
           <Dialog.Icon icon="alert-circle" color={argbToCss(look.status.error)} />
@@ -33,15 +39,29 @@ export function PaymentFailedDialog({ failure, onCancelOrder, onRetry }: Payment
             <Text variant="bodyMedium" testID="payment-failed-message">
               {failure.message}
             </Text>
-            <Text variant="bodyMedium" style={{ color: argbToCss(AppColors.getTextSecondary()) }} testID="payment-failed-order">
+            <Text
+              variant="bodyMedium"
+              style={{ color: argbToCss(AppColors.getTextSecondary()) }}
+              testID="payment-failed-order"
+            >
               {`Your order #${failure.order.orderNumber} has been created. Would you like to retry payment?`}
             </Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={onCancelOrder} textColor={argbToCss(AppColors.getTextSecondary())} testID="payment-failed-cancel">
+            <Button
+              onPress={onCancelOrder}
+              textColor={argbToCss(AppColors.getTextSecondary())}
+              testID="payment-failed-cancel"
+            >
               Cancel Order
             </Button>
-            <Button mode="elevated" onPress={onRetry} buttonColor={primary} textColor={argbToCss(look.colors.onBrand)} testID="payment-failed-retry">
+            <Button
+              mode="elevated"
+              onPress={onRetry}
+              buttonColor={primary}
+              textColor={argbToCss(look.colors.onBrand)}
+              testID="payment-failed-retry"
+            >
               Retry Payment
             </Button>
           </Dialog.Actions>

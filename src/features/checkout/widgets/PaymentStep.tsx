@@ -38,19 +38,38 @@ export function PaymentStep({ controller, onAddMoney }: PaymentStepProps) {
   return (
     <View style={styles.step} testID="checkout-payment-step">
       <View style={styles.header}>
-        <Text {...heading()} style={[styles.title, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('select_payment_method')}</Text>
-        <Pressable onPress={() => controller.goToStep(ADDRESS_STEP)} style={styles.link} accessibilityRole="button" testID="checkout-change-address">
+        <Text
+          {...heading()}
+          style={[styles.title, { color: argbToCss(AppColors.getTextPrimary()) }]}
+        >
+          {tr('select_payment_method')}
+        </Text>
+        <Pressable
+          onPress={() => controller.goToStep(ADDRESS_STEP)}
+          style={styles.link}
+          accessibilityRole="button"
+          testID="checkout-change-address"
+        >
           <MaterialIcons name="arrow-back" size={16} color={argbToCss(primary)} />
-          <Text style={[styles.linkText, { color: argbToCss(primary) }]}>{tr('change_address')}</Text>
+          <Text style={[styles.linkText, { color: argbToCss(primary) }]}>
+            {tr('change_address')}
+          </Text>
         </Pressable>
       </View>
       {payment.isLoading ? (
         <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel={tr('loading')} color={argbToCss(primary)} testID="checkout-methods-loading" />
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
+            color={argbToCss(primary)}
+            testID="checkout-methods-loading"
+          />
         </View>
       ) : offered.length === 0 ? (
         <View style={styles.center}>
-          <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }} testID="checkout-no-methods">
+          <Text
+            style={{ color: argbToCss(AppColors.getTextSecondary()) }}
+            testID="checkout-no-methods"
+          >
             {tr('no_payment_methods')}
           </Text>
         </View>
@@ -58,28 +77,42 @@ export function PaymentStep({ controller, onAddMoney }: PaymentStepProps) {
         <View
           accessibilityRole="radiogroup"
           accessibilityLabel={tr('select_payment_method')}
-          {...{ onKeyDown: (event: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void; currentTarget?: unknown }) => {
-            const enabled = offered.filter((method) => !isBlockedMethod(method, wallet)).map((method) => method.id);
-            const next = arrowChoice(event.key ?? event.nativeEvent?.key ?? '', enabled, controller.selectedPaymentMethod);
-            if (next === undefined) return;
-            event.preventDefault?.();
-            controller.selectPaymentMethod(next);
-            // The keyboard's focus follows the choice, as in the browser's own radio groups.
-            const group = event.currentTarget as { querySelector?: (selector: string) => { focus?: () => void } | null } | undefined;
-            group?.querySelector?.(`[data-testid="checkout-method-${next}-tile"]`)?.focus?.();
-          } }}
+          {...{
+            onKeyDown: (event: {
+              key?: string;
+              nativeEvent?: { key?: string };
+              preventDefault?: () => void;
+              currentTarget?: unknown;
+            }) => {
+              const enabled = offered
+                .filter((method) => !isBlockedMethod(method, wallet))
+                .map((method) => method.id);
+              const next = arrowChoice(
+                event.key ?? event.nativeEvent?.key ?? '',
+                enabled,
+                controller.selectedPaymentMethod,
+              );
+              if (next === undefined) return;
+              event.preventDefault?.();
+              controller.selectPaymentMethod(next);
+              // The keyboard's focus follows the choice, as in the browser's own radio groups.
+              const group = event.currentTarget as
+                { querySelector?: (selector: string) => { focus?: () => void } | null } | undefined;
+              group?.querySelector?.(`[data-testid="checkout-method-${next}-tile"]`)?.focus?.();
+            },
+          }}
         >
-        {offered.map((method) => (
-          <MethodTile
-            key={method.id}
-            method={method}
-            selected={controller.selectedPaymentMethod === method.id}
-            wallet={wallet}
-            primary={primary}
-            onSelect={() => controller.selectPaymentMethod(method.id)}
-            onAddMoney={onAddMoney}
-          />
-        ))}
+          {offered.map((method) => (
+            <MethodTile
+              key={method.id}
+              method={method}
+              selected={controller.selectedPaymentMethod === method.id}
+              wallet={wallet}
+              primary={primary}
+              onSelect={() => controller.selectPaymentMethod(method.id)}
+              onAddMoney={onAddMoney}
+            />
+          ))}
         </View>
       )}
       <OpenBoxBlock controller={controller} />
@@ -96,19 +129,37 @@ function CouponLine({ cart, primary }: { cart: Cart | undefined; primary: Argb }
   const coupon = cart?.coupon;
   const secondary = argbToCss(AppColors.getTextSecondary());
   return (
-    <View style={[styles.coupon, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="checkout-coupon">
-      <View style={[styles.couponIcon, { backgroundColor: argbToCss(withAlpha(coupon ? look.status.success : primary, 0.1)) }]}>
-        <MaterialIcons name="local-offer" size={20} color={argbToCss(coupon ? look.status.success : primary)} />
+    <View
+      style={[styles.coupon, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
+      testID="checkout-coupon"
+    >
+      <View
+        style={[
+          styles.couponIcon,
+          { backgroundColor: argbToCss(withAlpha(coupon ? look.status.success : primary, 0.1)) },
+        ]}
+      >
+        <MaterialIcons
+          name="local-offer"
+          size={20}
+          color={argbToCss(coupon ? look.status.success : primary)}
+        />
       </View>
       <View style={styles.grow}>
         {coupon ? (
           <>
-            <Text style={[styles.couponTitle, { color: argbToCss(look.status.success) }]}>{`${coupon.code} - ${tr('applied')}`}</Text>
-            <Text style={[styles.couponLine, { color: secondary }]}>{`${tr('you_save')} ${rupees(coupon.discount)}`}</Text>
+            <Text
+              style={[styles.couponTitle, { color: argbToCss(look.status.success) }]}
+            >{`${coupon.code} - ${tr('applied')}`}</Text>
+            <Text
+              style={[styles.couponLine, { color: secondary }]}
+            >{`${tr('you_save')} ${rupees(coupon.discount)}`}</Text>
           </>
         ) : (
           <>
-            <Text style={[styles.couponTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('apply_coupon')}</Text>
+            <Text style={[styles.couponTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>
+              {tr('apply_coupon')}
+            </Text>
             <Text style={[styles.couponLine, { color: secondary }]}>{tr('coupon_available')}</Text>
           </>
         )}
@@ -121,14 +172,25 @@ function CouponLine({ cart, primary }: { cart: Cart | undefined; primary: Argb }
 const styles = StyleSheet.create({
   step: { padding: 16, gap: 12 },
   // The link goes under the title when larger text leaves no room for both on one line.
-  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' },
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   title: { fontSize: 16, fontWeight: '700', flexShrink: 1 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
   linkText: { fontSize: 14, fontWeight: '600' },
   center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
   gap: { height: 12 },
   coupon: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, padding: 14 },
-  couponIcon: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  couponIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   grow: { flex: 1, gap: 2 },
   couponTitle: { fontSize: 14, fontWeight: '600' },
   couponLine: { fontSize: 12 },

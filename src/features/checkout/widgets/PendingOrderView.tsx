@@ -28,11 +28,19 @@ export function PendingOrderView({ order, address, method }: PendingOrderViewPro
   const amber = argbToCss(look.status.warning);
   return (
     <View style={sharedStyles.step} testID="checkout-pending-order">
-      <View style={[styles.notice, { backgroundColor: argbToCss(withAlpha(look.status.warning, 0.1)), borderColor: amber }]}>
+      <View
+        style={[
+          styles.notice,
+          { backgroundColor: argbToCss(withAlpha(look.status.warning, 0.1)), borderColor: amber },
+        ]}
+      >
         <MaterialIcons name="pending-actions" size={28} color={amber} />
         <View style={sharedStyles.grow}>
           <Text style={[styles.noticeTitle, { color: amber }]}>Payment Pending</Text>
-          <Text style={[sharedStyles.small, { color: secondary }]} testID="checkout-pending-order-number">
+          <Text
+            style={[sharedStyles.small, { color: secondary }]}
+            testID="checkout-pending-order-number"
+          >
             {`Order #${order.orderNumber} awaits payment`}
           </Text>
         </View>
@@ -40,15 +48,31 @@ export function PendingOrderView({ order, address, method }: PendingOrderViewPro
       <View style={card(sharedStyles)}>
         <Text style={sharedStyles.cardTitle}>Order Summary</Text>
         <PriceRow label="Subtotal" value={rupees(order.subtotal)} labelColor={secondary} />
-        {order.discount > 0 && <PriceRow label="Discount" value={`-${rupees(order.discount)}`} labelColor={secondary} valueColor={argbToCss(look.status.success)} />}
+        {order.discount > 0 && (
+          <PriceRow
+            label="Discount"
+            value={`-${rupees(order.discount)}`}
+            labelColor={secondary}
+            valueColor={argbToCss(look.status.success)}
+          />
+        )}
         <PriceRow
           label="Delivery"
           value={order.shipping === 0 ? 'Free' : rupees(order.shipping)}
           labelColor={secondary}
           valueColor={order.shipping === 0 ? argbToCss(look.status.success) : undefined}
         />
-        <View style={[sharedStyles.divider, { backgroundColor: argbToCss(AppColors.getDivider()) }]} />
-        <PriceRow label="Total" value={rupees(order.total)} bold large valueColor={primary} testID="checkout-pending-total" />
+        <View
+          style={[sharedStyles.divider, { backgroundColor: argbToCss(AppColors.getDivider()) }]}
+        />
+        <PriceRow
+          label="Total"
+          value={rupees(order.total)}
+          bold
+          large
+          valueColor={primary}
+          testID="checkout-pending-total"
+        />
       </View>
       {address && (
         <View style={card(sharedStyles)}>
@@ -58,7 +82,9 @@ export function PendingOrderView({ order, address, method }: PendingOrderViewPro
       )}
       <View style={[card(sharedStyles), sharedStyles.rowCard]}>
         <MethodIconView type={method?.type} size={24} color={primary} />
-        <Text style={[sharedStyles.grow, sharedStyles.body]}>{method?.name ?? 'Online Payment'}</Text>
+        <Text style={[sharedStyles.grow, sharedStyles.body]}>
+          {method?.name ?? 'Online Payment'}
+        </Text>
       </View>
       <View style={sharedStyles.endSpace} />
     </View>
@@ -66,6 +92,13 @@ export function PendingOrderView({ order, address, method }: PendingOrderViewPro
 }
 
 const styles = StyleSheet.create({
-  notice: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderRadius: 12, padding: 14 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 14,
+  },
   noticeTitle: { fontSize: 15, fontWeight: '700' },
 });

@@ -24,7 +24,13 @@ import { PendingOrderView } from './PendingOrderView';
 import { AddressLines, card, PriceRow, useSharedStyles } from './orderSummaryRows';
 
 /** The order as it will be placed: address, method, lines and prices. */
-export function ReviewStep({ controller, onLeave }: { controller: CheckoutController; onLeave: () => void }) {
+export function ReviewStep({
+  controller,
+  onLeave,
+}: {
+  controller: CheckoutController;
+  onLeave: () => void;
+}) {
   const sharedStyles = useSharedStyles();
   const tr = useTr();
   const addresses = useProvider(AddressProvider);
@@ -54,8 +60,14 @@ export function ReviewStep({ controller, onLeave }: { controller: CheckoutContro
     <View style={sharedStyles.step} testID="checkout-review-step">
       <View style={card(sharedStyles)}>
         <View style={sharedStyles.cardHeader}>
-          <Text {...heading()} style={sharedStyles.cardTitle}>{tr('address')}</Text>
-          <Pressable onPress={() => controller.goToStep(ADDRESS_STEP)} accessibilityRole="button" testID="checkout-review-change-address">
+          <Text {...heading()} style={sharedStyles.cardTitle}>
+            {tr('address')}
+          </Text>
+          <Pressable
+            onPress={() => controller.goToStep(ADDRESS_STEP)}
+            accessibilityRole="button"
+            testID="checkout-review-change-address"
+          >
             <Text style={[sharedStyles.link, { color: primary }]}>{tr('change_address')}</Text>
           </Pressable>
         </View>
@@ -66,12 +78,19 @@ export function ReviewStep({ controller, onLeave }: { controller: CheckoutContro
         <Text style={[sharedStyles.grow, sharedStyles.body]} testID="checkout-review-method">
           {method?.name ?? tr('payment')}
         </Text>
-        <Pressable onPress={() => controller.goToStep(PAYMENT_STEP)} accessibilityRole="button" testID="checkout-review-change-method">
+        <Pressable
+          onPress={() => controller.goToStep(PAYMENT_STEP)}
+          accessibilityRole="button"
+          testID="checkout-review-change-method"
+        >
           <Text style={[sharedStyles.link, { color: primary }]}>{tr('change')}</Text>
         </Pressable>
       </View>
       <View style={card(sharedStyles)} testID="checkout-review-items">
-        <Text {...heading()} style={sharedStyles.cardTitle}>{`${tr('order_items')} (${cart.items.length})`}</Text>
+        <Text
+          {...heading()}
+          style={sharedStyles.cardTitle}
+        >{`${tr('order_items')} (${cart.items.length})`}</Text>
         {cart.items.map((line) => (
           <ItemRow key={line.id} line={line} />
         ))}
@@ -94,42 +113,82 @@ function ItemRow({ line }: { line: CartItem }) {
         <Text style={sharedStyles.body} numberOfLines={1} ellipsizeMode="tail">
           {line.name}
         </Text>
-        <Text style={[sharedStyles.small, { color: argbToCss(AppColors.getTextSecondary()) }]}>{`${tr('qty')}: ${line.quantity}`}</Text>
+        <Text
+          style={[sharedStyles.small, { color: argbToCss(AppColors.getTextSecondary()) }]}
+        >{`${tr('qty')}: ${line.quantity}`}</Text>
       </View>
-      <Text style={[sharedStyles.body, { fontWeight: '600' }]}>{rupees(line.price * line.quantity)}</Text>
+      <Text style={[sharedStyles.body, { fontWeight: '600' }]}>
+        {rupees(line.price * line.quantity)}
+      </Text>
     </View>
   );
 }
 
 function ItemPicture({ uri, size }: { uri: string | undefined; size: number }) {
-  const frame = { width: size, height: size, backgroundColor: argbToCss(AppColors.getBackground()) };
+  const frame = {
+    width: size,
+    height: size,
+    backgroundColor: argbToCss(AppColors.getBackground()),
+  };
   const placeholder = (
     <View style={[styles.picture, styles.placeholder, frame]}>
       <MaterialIcons name="image" size={size * 0.4} color={argbToCss(AppColors.getTextHint())} />
     </View>
   );
-  return <RemoteImage uri={uri} fallback={placeholder} style={[styles.picture, frame]} cachePolicy="memory-disk" />;
+  return (
+    <RemoteImage
+      uri={uri}
+      fallback={placeholder}
+      style={[styles.picture, frame]}
+      cachePolicy="memory-disk"
+    />
+  );
 }
 
-function PriceDetails({ summary, secondary, primary }: { summary: CartSummary; secondary: string; primary: string }) {
+function PriceDetails({
+  summary,
+  secondary,
+  primary,
+}: {
+  summary: CartSummary;
+  secondary: string;
+  primary: string;
+}) {
   const sharedStyles = useSharedStyles();
   const look = useLook();
   const tr = useTr();
   return (
     <View style={card(sharedStyles)} testID="checkout-price-details">
-      <Text {...heading()} style={sharedStyles.cardTitle}>{tr('order_summary')}</Text>
+      <Text {...heading()} style={sharedStyles.cardTitle}>
+        {tr('order_summary')}
+      </Text>
       {priceBlockRows(summary).map((row) => (
         <PriceRow
           key={row.id}
           label={tr(row.label)}
           value={rowValueText(row, tr)}
           labelColor={secondary}
-          valueColor={row.tone === 'saving' ? argbToCss(look.status.success) : row.tone === 'hint' ? argbToCss(AppColors.getTextHint()) : undefined}
+          valueColor={
+            row.tone === 'saving'
+              ? argbToCss(look.status.success)
+              : row.tone === 'hint'
+                ? argbToCss(AppColors.getTextHint())
+                : undefined
+          }
           testID={`checkout-price-${row.id}`}
         />
       ))}
-      <View style={[sharedStyles.divider, { backgroundColor: argbToCss(AppColors.getDivider()) }]} />
-      <PriceRow label={tr('total')} value={rupees(summary.total)} bold valueColor={primary} large testID="checkout-review-total" />
+      <View
+        style={[sharedStyles.divider, { backgroundColor: argbToCss(AppColors.getDivider()) }]}
+      />
+      <PriceRow
+        label={tr('total')}
+        value={rupees(summary.total)}
+        bold
+        valueColor={primary}
+        large
+        testID="checkout-review-total"
+      />
     </View>
   );
 }
@@ -142,9 +201,18 @@ function EmptyCart({ onLeave }: { onLeave: () => void }) {
     <View style={sharedStyles.center} testID="checkout-review-empty">
       <MaterialIcons name="shopping-cart" size={80} color={argbToCss(AppColors.getBorder())} />
       <Text style={[sharedStyles.cardTitle, styles.emptyTitle]}>Your cart is empty</Text>
-      <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }}>Please add items to your cart to proceed</Text>
-      <Pressable onPress={onLeave} style={[styles.button, { backgroundColor: primary }]} accessibilityRole="button" testID="checkout-continue-shopping">
-        <Text style={[styles.buttonText, { color: argbToCss(look.colors.onBrand) }]}>Continue Shopping</Text>
+      <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }}>
+        Please add items to your cart to proceed
+      </Text>
+      <Pressable
+        onPress={onLeave}
+        style={[styles.button, { backgroundColor: primary }]}
+        accessibilityRole="button"
+        testID="checkout-continue-shopping"
+      >
+        <Text style={[styles.buttonText, { color: argbToCss(look.colors.onBrand) }]}>
+          Continue Shopping
+        </Text>
       </Pressable>
     </View>
   );

@@ -20,7 +20,10 @@ export function StepIndicator({ step }: { step: number }) {
   const border = argbToCss(AppColors.getBorder());
   const marker = r.blockWidth * 7;
   return (
-    <View style={[styles.row, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="checkout-steps">
+    <View
+      style={[styles.row, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
+      testID="checkout-steps"
+    >
       {LABELS.map((label, index) => {
         const reached = index <= step;
         // The lines run behind the markers from column centre to column centre, so the three
@@ -28,9 +31,25 @@ export function StepIndicator({ step }: { step: number }) {
         const lineTop = { top: marker / 2 - 1 };
         return (
           <View key={label} style={styles.column} testID={`checkout-step-${index}`}>
-            {index > 0 && <View style={[styles.line, styles.lineIn, lineTop, { backgroundColor: index - 1 < step ? primary : border }]} />}
+            {index > 0 && (
+              <View
+                style={[
+                  styles.line,
+                  styles.lineIn,
+                  lineTop,
+                  { backgroundColor: index - 1 < step ? primary : border },
+                ]}
+              />
+            )}
             {index < LABELS.length - 1 && (
-              <View style={[styles.line, styles.lineOut, lineTop, { backgroundColor: index < step ? primary : border }]} />
+              <View
+                style={[
+                  styles.line,
+                  styles.lineOut,
+                  lineTop,
+                  { backgroundColor: index < step ? primary : border },
+                ]}
+              />
             )}
             <View
               style={[
@@ -42,9 +61,25 @@ export function StepIndicator({ step }: { step: number }) {
               ]}
             >
               {index < step ? (
-                <MaterialIcons name="check" size={marker * 0.6} color={argbToCss(look.colors.onBrand)} testID={`checkout-step-${index}-done`} />
+                <MaterialIcons
+                  name="check"
+                  size={marker * 0.6}
+                  color={argbToCss(look.colors.onBrand)}
+                  testID={`checkout-step-${index}-done`}
+                />
               ) : (
-                <Text style={[styles.number, { fontSize: r.sp(12), color: index === step ? argbToCss(look.colors.onBrand) : argbToCss(AppColors.getTextSecondary()) }]}>
+                <Text
+                  style={[
+                    styles.number,
+                    {
+                      fontSize: r.sp(12),
+                      color:
+                        index === step
+                          ? argbToCss(look.colors.onBrand)
+                          : argbToCss(AppColors.getTextSecondary()),
+                    },
+                  ]}
+                >
                   {index + 1}
                 </Text>
               )}
@@ -70,7 +105,12 @@ export function StepIndicator({ step }: { step: number }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12, paddingHorizontal: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+  },
   column: { flex: 1, alignItems: 'center', gap: 6 },
   marker: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   number: { fontWeight: '600' },

@@ -12,16 +12,27 @@ import { designColors } from '../giftCardRules';
 import { useLookInk } from '@/core/theme/lookInk';
 
 /** The store's primary colour, which stands in for a design's colours that cannot be read. */
-export const useStorePrimary = (): Argb => AppColors.getPrimary(useReadProvider(StoreThemeProvider));
+export const useStorePrimary = (): Argb =>
+  AppColors.getPrimary(useReadProvider(StoreThemeProvider));
 
 /** A design's gradient with a faint gift card in its middle: the stand-in for its picture. */
-export function DesignPlaceholder({ colors, iconSize = 40 }: { colors: [Argb, Argb]; iconSize?: number }) {
+export function DesignPlaceholder({
+  colors,
+  iconSize = 40,
+}: {
+  colors: [Argb, Argb];
+  iconSize?: number;
+}) {
   const ink = useLookInk();
   return (
     <View style={StyleSheet.absoluteFill}>
       <GradientFill from={colors[0]} to={colors[1]} />
       <View style={styles.center}>
-        <MaterialCommunityIcons name="wallet-giftcard" size={iconSize} color={ink.fade('onDark', 0.5)} />
+        <MaterialCommunityIcons
+          name="wallet-giftcard"
+          size={iconSize}
+          color={ink.fade('onDark', 0.5)}
+        />
       </View>
     </View>
   );
@@ -36,7 +47,12 @@ export function DesignPicture({ design, testID }: { design: GiftCardDesign; test
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
       {placeholder}
-      <RemoteImage uri={design.image} fallback={null} recyclingKey={String(design.id)} testID={`${testID}-image`} />
+      <RemoteImage
+        uri={design.image}
+        fallback={null}
+        recyclingKey={String(design.id)}
+        testID={`${testID}-image`}
+      />
     </View>
   );
 }

@@ -22,7 +22,6 @@ import {
 import { percentOffLabel } from '@/core/utils/format';
 import { useLookInk } from '@/core/theme/lookInk';
 
-
 const usePrimary = () => AppColors.getPrimary(useReadProvider(StoreThemeProvider));
 const tint = (argb: number, fraction: number) => argbToCss(withAlpha(argb, fraction));
 
@@ -45,10 +44,21 @@ export function HeroBanner() {
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
       </Svg>
-      <MaterialCommunityIcons name="tag" size={120} color={ink.fade('onBrand', 0.15)} style={styles.heroIcon} />
-      <Text style={[styles.heroSmall, { color: argbToCss(look.colors.onBrand) }]}>{tr('limited_time')}</Text>
-      <Text style={[styles.heroBig, { color: argbToCss(look.colors.onBrand) }]}>{tr('flat_50_off')}</Text>
-      <Text style={[styles.heroLine, { color: argbToCss(look.colors.onBrand) }]}>{tr('on_first_order')}</Text>
+      <MaterialCommunityIcons
+        name="tag"
+        size={120}
+        color={ink.fade('onBrand', 0.15)}
+        style={styles.heroIcon}
+      />
+      <Text style={[styles.heroSmall, { color: argbToCss(look.colors.onBrand) }]}>
+        {tr('limited_time')}
+      </Text>
+      <Text style={[styles.heroBig, { color: argbToCss(look.colors.onBrand) }]}>
+        {tr('flat_50_off')}
+      </Text>
+      <Text style={[styles.heroLine, { color: argbToCss(look.colors.onBrand) }]}>
+        {tr('on_first_order')}
+      </Text>
     </View>
   );
 }
@@ -56,12 +66,21 @@ export function HeroBanner() {
 export function CategoryOfferCard({ name, index }: { name: string; index: number }) {
   const primary = usePrimary();
   return (
-    <View style={[styles.category, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID={`offers-category-${index}`}>
+    <View
+      style={[styles.category, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
+      testID={`offers-category-${index}`}
+    >
       <MaterialCommunityIcons name={categoryIcon(name)} size={28} color={argbToCss(primary)} />
-      <Text style={[styles.categoryName, { color: argbToCss(AppColors.getTextPrimary()) }]} numberOfLines={1} ellipsizeMode="tail">
+      <Text
+        style={[styles.categoryName, { color: argbToCss(AppColors.getTextPrimary()) }]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
         {name}
       </Text>
-      <Text style={[styles.categoryOff, { color: argbToCss(primary) }]}>{percentOffLabel(categoryPercent(index))}</Text>
+      <Text style={[styles.categoryOff, { color: argbToCss(primary) }]}>
+        {percentOffLabel(categoryPercent(index))}
+      </Text>
     </View>
   );
 }
@@ -71,21 +90,33 @@ export function DealCard({ coupon, testID }: { coupon: CouponModel; testID: stri
   const primary = usePrimary();
   const secondary = argbToCss(AppColors.getTextSecondary());
   return (
-    <View style={[styles.card, styles.deal, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID={testID}>
+    <View
+      style={[styles.card, styles.deal, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
+      testID={testID}
+    >
       <View style={[styles.dealSquare, { backgroundColor: tint(primary, 0.1) }]}>
         <Text style={[styles.dealLabel, { color: argbToCss(primary) }]} testID={`${testID}-label`}>
           {discountLabel(coupon)}
         </Text>
       </View>
       <View style={styles.grow}>
-        <Text style={[styles.title, { color: argbToCss(AppColors.getTextPrimary()) }]} numberOfLines={1}>
+        <Text
+          style={[styles.title, { color: argbToCss(AppColors.getTextPrimary()) }]}
+          numberOfLines={1}
+        >
           {coupon.title}
         </Text>
-        <Text style={[styles.small, { color: secondary }]} numberOfLines={2} testID={`${testID}-description`}>
+        <Text
+          style={[styles.small, { color: secondary }]}
+          numberOfLines={2}
+          testID={`${testID}-description`}
+        >
           {coupon.description ?? discountDescription(coupon)}
         </Text>
         <Text style={[styles.small, { color: secondary }]} testID={`${testID}-validity`}>
-          {coupon.validUntil ? `${tr('valid_till')} ${shortDate(coupon.validUntil)}` : tr('no_expiry')}
+          {coupon.validUntil
+            ? `${tr('valid_till')} ${shortDate(coupon.validUntil)}`
+            : tr('no_expiry')}
         </Text>
       </View>
       <MaterialCommunityIcons name="chevron-right" size={22} color={secondary} />
@@ -93,7 +124,15 @@ export function DealCard({ coupon, testID }: { coupon: CouponModel; testID: stri
   );
 }
 
-export function OfferCouponCard({ coupon, onCopy, testID }: { coupon: CouponModel; onCopy: () => void; testID: string }) {
+export function OfferCouponCard({
+  coupon,
+  onCopy,
+  testID,
+}: {
+  coupon: CouponModel;
+  onCopy: () => void;
+  testID: string;
+}) {
   const look = useLook();
   const tr = useTr();
   const primary = usePrimary();
@@ -101,9 +140,15 @@ export function OfferCouponCard({ coupon, onCopy, testID }: { coupon: CouponMode
   const minimum = Math.trunc(coupon.minOrderValue ?? 0) + 0;
   const maximum = Math.trunc(coupon.maxDiscountAmount ?? 0) + 0;
   return (
-    <View style={[styles.card, styles.coupon, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID={testID}>
+    <View
+      style={[styles.card, styles.coupon, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
+      testID={testID}
+    >
       <View style={[styles.couponSide, { backgroundColor: tint(primary, 0.1) }]}>
-        <Text style={[styles.couponLabel, { color: argbToCss(primary) }]} testID={`${testID}-label`}>
+        <Text
+          style={[styles.couponLabel, { color: argbToCss(primary) }]}
+          testID={`${testID}-label`}
+        >
           {discountLabel(coupon)}
         </Text>
         <View style={[styles.codeBox, { borderColor: argbToCss(primary) }]}>
@@ -111,18 +156,33 @@ export function OfferCouponCard({ coupon, onCopy, testID }: { coupon: CouponMode
         </View>
       </View>
       <View style={[styles.grow, styles.couponBody]}>
-        <Text style={[styles.title, { color: argbToCss(AppColors.getTextPrimary()) }]} numberOfLines={2}>
+        <Text
+          style={[styles.title, { color: argbToCss(AppColors.getTextPrimary()) }]}
+          numberOfLines={2}
+        >
           {coupon.title}
         </Text>
         <Text style={[styles.small, { color: secondary }]} testID={`${testID}-terms`}>
           {`${tr('min_order')}: ₹${minimum} | ${tr('max')}: ₹${maximum}`}
         </Text>
         <View style={styles.couponFoot}>
-          <Text style={[styles.small, styles.grow, { color: secondary }]} testID={`${testID}-validity`}>
-            {coupon.validUntil ? `${tr('valid_till')} ${fullDate(coupon.validUntil)}` : tr('no_expiry')}
+          <Text
+            style={[styles.small, styles.grow, { color: secondary }]}
+            testID={`${testID}-validity`}
+          >
+            {coupon.validUntil
+              ? `${tr('valid_till')} ${fullDate(coupon.validUntil)}`
+              : tr('no_expiry')}
           </Text>
-          <Pressable onPress={onCopy} style={[styles.copy, { backgroundColor: argbToCss(primary) }]} accessibilityRole="button" testID={`${testID}-copy`}>
-            <Text style={[styles.copyText, { color: argbToCss(look.colors.onBrand) }]}>{tr('copy')}</Text>
+          <Pressable
+            onPress={onCopy}
+            style={[styles.copy, { backgroundColor: argbToCss(primary) }]}
+            accessibilityRole="button"
+            testID={`${testID}-copy`}
+          >
+            <Text style={[styles.copyText, { color: argbToCss(look.colors.onBrand) }]}>
+              {tr('copy')}
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -135,13 +195,19 @@ export function BankOfferCard({ offer, testID }: { offer: BankOffer; testID: str
   const tr = useTr();
   const color = argbToCss(offer.color);
   return (
-    <View style={[styles.card, styles.bank, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID={testID}>
+    <View
+      style={[styles.card, styles.bank, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
+      testID={testID}
+    >
       <View style={[styles.bankSquare, { backgroundColor: tint(offer.color, 0.12) }]}>
         <MaterialCommunityIcons name="bank" size={26} color={color} />
       </View>
       <View style={styles.grow}>
         <View style={styles.bankHead}>
-          <Text style={[styles.bankName, { color: argbToCss(AppColors.getTextPrimary()) }]} testID={`${testID}-name`}>
+          <Text
+            style={[styles.bankName, { color: argbToCss(AppColors.getTextPrimary()) }]}
+            testID={`${testID}-name`}
+          >
             {offer.bankName}
           </Text>
           <View style={[styles.chip, { backgroundColor: tint(offer.color, 0.12) }]}>
@@ -150,9 +216,18 @@ export function BankOfferCard({ offer, testID }: { offer: BankOffer; testID: str
             </Text>
           </View>
         </View>
-        <Text style={[styles.bankDiscount, { color: argbToCss(look.status.success) }]}>{offer.discount}</Text>
-        {offer.description !== '' && <Text style={[styles.small, { color: argbToCss(AppColors.getTextSecondary()) }]}>{offer.description}</Text>}
-        <Text style={[styles.small, { color: argbToCss(AppColors.getTextHint()) }]} testID={`${testID}-max`}>
+        <Text style={[styles.bankDiscount, { color: argbToCss(look.status.success) }]}>
+          {offer.discount}
+        </Text>
+        {offer.description !== '' && (
+          <Text style={[styles.small, { color: argbToCss(AppColors.getTextSecondary()) }]}>
+            {offer.description}
+          </Text>
+        )}
+        <Text
+          style={[styles.small, { color: argbToCss(AppColors.getTextHint()) }]}
+          testID={`${testID}-max`}
+        >
           {`${tr('max_discount')}: ${offer.maxDiscount}`}
         </Text>
       </View>
@@ -165,16 +240,37 @@ const styles = StyleSheet.create({
   small: { fontSize: 12 },
   title: { fontSize: 15, fontWeight: '600' },
   card: { borderRadius: 12, overflow: 'hidden' },
-  hero: { height: 160, borderRadius: 16, padding: 20, justifyContent: 'center', overflow: 'hidden' },
+  hero: {
+    height: 160,
+    borderRadius: 16,
+    padding: 20,
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   heroIcon: { position: 'absolute', right: -10, bottom: -20 },
   heroSmall: { fontSize: 12, fontWeight: '600', letterSpacing: 1 },
   heroBig: { fontSize: 30, fontWeight: '800', marginVertical: 4 },
   heroLine: { fontSize: 15 },
-  category: { width: 100, height: 100, borderRadius: 12, alignItems: 'center', justifyContent: 'center', padding: 8, gap: 4 },
+  category: {
+    width: 100,
+    height: 100,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+    gap: 4,
+  },
   categoryName: { fontSize: 12, fontWeight: '500', maxWidth: 84 },
   categoryOff: { fontSize: 13, fontWeight: '700' },
   deal: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
-  dealSquare: { width: 60, height: 60, borderRadius: 10, alignItems: 'center', justifyContent: 'center', padding: 4 },
+  dealSquare: {
+    width: 60,
+    height: 60,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 4,
+  },
   dealLabel: { fontSize: 13, fontWeight: '700', textAlign: 'center' },
   coupon: { flexDirection: 'row' },
   couponSide: { width: 100, alignItems: 'center', justifyContent: 'center', padding: 8, gap: 8 },
@@ -186,7 +282,13 @@ const styles = StyleSheet.create({
   copy: { borderRadius: 6, paddingHorizontal: 14, paddingVertical: 6 },
   copyText: { fontSize: 12, fontWeight: '700' },
   bank: { flexDirection: 'row', padding: 14, gap: 12 },
-  bankSquare: { width: 48, height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  bankSquare: {
+    width: 48,
+    height: 48,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bankHead: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   bankName: { fontSize: 15, fontWeight: '600' },
   chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },

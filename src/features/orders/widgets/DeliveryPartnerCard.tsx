@@ -45,7 +45,11 @@ async function callDeliveryBoy(phone: string): Promise<void> {
 
 /** Who carries the parcel: the courier with its scans, or the delivery person with a call button. */
 export function DeliveryPartnerCard({ card }: { card: PartnerCard }) {
-  return card.kind === 'courier' ? <CourierSection card={card} /> : <DeliveryBoySection card={card} />;
+  return card.kind === 'courier' ? (
+    <CourierSection card={card} />
+  ) : (
+    <DeliveryBoySection card={card} />
+  );
 }
 
 function usePrimary(): string {
@@ -60,20 +64,41 @@ function CourierSection({ card }: { card: CourierCard }) {
   const primary = argbToCss(primaryArgb);
   const hint = argbToCss(AppColors.getTextHint());
   return (
-    <View style={[styles.card, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="tracking-partner-courier">
-      <Text style={[styles.title, { fontSize: r.sp(16), color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('delivery_partner')}</Text>
+    <View
+      style={[styles.card, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
+      testID="tracking-partner-courier"
+    >
+      <Text
+        style={[styles.title, { fontSize: r.sp(16), color: argbToCss(AppColors.getTextPrimary()) }]}
+      >
+        {tr('delivery_partner')}
+      </Text>
       <View style={styles.row}>
-        <View style={[styles.avatar48, { backgroundColor: argbToCss(withAlpha(primaryArgb, 0.1)) }]}>
-          <Text style={[styles.title, { color: primary, fontSize: r.sp(16) }]} testID="tracking-partner-initials">
+        <View
+          style={[styles.avatar48, { backgroundColor: argbToCss(withAlpha(primaryArgb, 0.1)) }]}
+        >
+          <Text
+            style={[styles.title, { color: primary, fontSize: r.sp(16) }]}
+            testID="tracking-partner-initials"
+          >
             {card.initials}
           </Text>
         </View>
         <View style={styles.grow}>
-          <Text style={[styles.semibold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(15) }]} testID="tracking-partner-name">
+          <Text
+            style={[
+              styles.semibold,
+              { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(15) },
+            ]}
+            testID="tracking-partner-name"
+          >
             {card.name ?? tr('delivery_partner')}
           </Text>
           {card.awb !== undefined && (
-            <Text style={{ color: argbToCss(AppColors.getTextSecondary()), fontSize: r.sp(13) }} testID="tracking-partner-awb">
+            <Text
+              style={{ color: argbToCss(AppColors.getTextSecondary()), fontSize: r.sp(13) }}
+              testID="tracking-partner-awb"
+            >
               {`AWB: ${card.awb}`}
             </Text>
           )}
@@ -83,10 +108,18 @@ function CourierSection({ card }: { card: CourierCard }) {
               <Text style={{ color: primary, fontSize: r.sp(13) }}>{card.location}</Text>
             </View>
           )}
-          {card.status !== undefined && <Text style={{ color: hint, fontSize: r.sp(12) }}>{card.status}</Text>}
+          {card.status !== undefined && (
+            <Text style={{ color: hint, fontSize: r.sp(12) }}>{card.status}</Text>
+          )}
         </View>
         {card.link !== undefined && (
-          <RoundAction icon="open-in-new" colour={status.success} onPress={() => void openTrackingUrl(card.link!)} label={tr('a11y_open_tracking_page')} testID="tracking-partner-link" />
+          <RoundAction
+            icon="open-in-new"
+            colour={status.success}
+            onPress={() => void openTrackingUrl(card.link!)}
+            label={tr('a11y_open_tracking_page')}
+            testID="tracking-partner-link"
+          />
         )}
       </View>
       <History rows={card.activities} testID="tracking-courier-history" />
@@ -106,29 +139,59 @@ function DeliveryBoySection({ card }: { card: PersonCard }) {
   const avatar = [styles.avatar56, { backgroundColor: argbToCss(withAlpha(primaryArgb, 0.1)) }];
   const icon = <MaterialIcons name="person" size={r.icon(28)} color={primary} />;
   return (
-    <View style={[styles.card, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="tracking-partner-person">
+    <View
+      style={[styles.card, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
+      testID="tracking-partner-person"
+    >
       <View style={styles.spread}>
-        <Text style={[styles.title, { fontSize: r.sp(16), color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('delivery_partner')}</Text>
+        <Text
+          style={[
+            styles.title,
+            { fontSize: r.sp(16), color: argbToCss(AppColors.getTextPrimary()) },
+          ]}
+        >
+          {tr('delivery_partner')}
+        </Text>
         {card.live && (
-          <View style={[styles.badge, { backgroundColor: greenTint }]} testID="tracking-partner-live">
+          <View
+            style={[styles.badge, { backgroundColor: greenTint }]}
+            testID="tracking-partner-live"
+          >
             <View style={[styles.dot, { backgroundColor: green }]} />
-            <Text style={{ color: green, fontSize: r.sp(12), fontWeight: '600' }}>{tr('live')}</Text>
+            <Text style={{ color: green, fontSize: r.sp(12), fontWeight: '600' }}>
+              {tr('live')}
+            </Text>
           </View>
         )}
       </View>
       <View style={styles.row}>
         <View style={[avatar, styles.clip]}>
           {card.photo !== undefined ? (
-            <RemoteImage uri={card.photo} style={styles.avatar56} fallback={null} testID="tracking-partner-photo" />
+            <RemoteImage
+              uri={card.photo}
+              style={styles.avatar56}
+              fallback={null}
+              testID="tracking-partner-photo"
+            />
           ) : (
             icon
           )}
         </View>
         <View style={styles.grow}>
-          <Text style={[styles.semibold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(15) }]} testID="tracking-partner-name">
+          <Text
+            style={[
+              styles.semibold,
+              { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(15) },
+            ]}
+            testID="tracking-partner-name"
+          >
             {label(card.name)}
           </Text>
-          {card.vehicle !== undefined && <Text style={{ color: argbToCss(AppColors.getTextSecondary()), fontSize: r.sp(13) }}>{card.vehicle}</Text>}
+          {card.vehicle !== undefined && (
+            <Text style={{ color: argbToCss(AppColors.getTextSecondary()), fontSize: r.sp(13) }}>
+              {card.vehicle}
+            </Text>
+          )}
           {card.location !== undefined && (
             <View style={styles.inline}>
               <MaterialIcons name="location-on" size={r.icon(14)} color={primary} />
@@ -137,16 +200,31 @@ function DeliveryBoySection({ card }: { card: PersonCard }) {
               </Text>
             </View>
           )}
-          {card.status !== undefined && <Text style={{ color: argbToCss(AppColors.getTextHint()), fontSize: r.sp(12) }}>{card.status}</Text>}
+          {card.status !== undefined && (
+            <Text style={{ color: argbToCss(AppColors.getTextHint()), fontSize: r.sp(12) }}>
+              {card.status}
+            </Text>
+          )}
         </View>
         {card.phone !== undefined && (
-          <RoundAction icon="call" colour={status.success} onPress={() => void callDeliveryBoy(card.phone!)} label="Call" testID="tracking-partner-call" />
+          <RoundAction
+            icon="call"
+            colour={status.success}
+            onPress={() => void callDeliveryBoy(card.phone!)}
+            label="Call"
+            testID="tracking-partner-call"
+          />
         )}
       </View>
       {card.arrival !== undefined && (
-        <View style={[styles.arrival, { backgroundColor: greenTint }]} testID="tracking-partner-arrival">
+        <View
+          style={[styles.arrival, { backgroundColor: greenTint }]}
+          testID="tracking-partner-arrival"
+        >
           <MaterialIcons name="access-time" size={r.icon(16)} color={green} />
-          <Text style={{ color: green, fontSize: r.sp(13) }}>{`${tr('arriving_in')} ${card.arrival}`}</Text>
+          <Text
+            style={{ color: green, fontSize: r.sp(13) }}
+          >{`${tr('arriving_in')} ${card.arrival}`}</Text>
         </View>
       )}
       <History rows={card.activities} testID="tracking-person-history" />
@@ -154,7 +232,19 @@ function DeliveryBoySection({ card }: { card: PersonCard }) {
   );
 }
 
-function RoundAction({ icon, colour, onPress, label, testID }: { icon: 'open-in-new' | 'call'; colour: number; onPress: () => void; label: string; testID: string }) {
+function RoundAction({
+  icon,
+  colour,
+  onPress,
+  label,
+  testID,
+}: {
+  icon: 'open-in-new' | 'call';
+  colour: number;
+  onPress: () => void;
+  label: string;
+  testID: string;
+}) {
   const r = useResponsive();
   return (
     <Pressable
@@ -179,22 +269,44 @@ function History({ rows, testID }: { rows: readonly ActivityRow[]; testID: strin
   return (
     <View style={styles.history} testID={testID}>
       <View style={[styles.divider, { backgroundColor: argbToCss(AppColors.getBorder()) }]} />
-      <Text style={[styles.semibold, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(14) }]}>{tr('tracking_history')}</Text>
+      <Text
+        style={[
+          styles.semibold,
+          { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(14) },
+        ]}
+      >
+        {tr('tracking_history')}
+      </Text>
       {rows.slice(0, HISTORY_ROWS).map((row, i) => (
         <Activity key={i} row={row} testID={`${testID}-row`} />
       ))}
       {rows.length > HISTORY_ROWS && (
-        <Pressable onPress={() => setOpen(true)} style={styles.viewAll} accessibilityRole="button" testID={`${testID}-view-all`}>
-          <Text style={[styles.semibold, { color: primary, fontSize: r.sp(13) }]}>{`${tr('view_all')} (${rows.length})`}</Text>
+        <Pressable
+          onPress={() => setOpen(true)}
+          style={styles.viewAll}
+          accessibilityRole="button"
+          testID={`${testID}-view-all`}
+        >
+          <Text
+            style={[styles.semibold, { color: primary, fontSize: r.sp(13) }]}
+          >{`${tr('view_all')} (${rows.length})`}</Text>
         </Pressable>
       )}
-      <BottomSheet label={tr('tracking_history')}
+      <BottomSheet
+        label={tr('tracking_history')}
         visible={open}
         onClose={() => setOpen(false)}
         initial={0.7}
         min={0.5}
         max={0.9}
-        header={<SheetHeader title={tr('tracking_history')} onClose={() => setOpen(false)} closeTestID={`${testID}-sheet-close`} divider />}
+        header={
+          <SheetHeader
+            title={tr('tracking_history')}
+            onClose={() => setOpen(false)}
+            closeTestID={`${testID}-sheet-close`}
+            divider
+          />
+        }
         testID={`${testID}-sheet`}
       >
         <ScrollView contentContainerStyle={styles.sheetList}>
@@ -215,7 +327,9 @@ function Activity({ row, testID }: { row: ActivityRow; testID: string }) {
     <View style={styles.activity} testID={testID}>
       <View style={[styles.activityDot, { backgroundColor: primary }]} />
       <View style={styles.grow}>
-        <Text style={{ color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(13) }}>{row.main}</Text>
+        <Text style={{ color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(13) }}>
+          {row.main}
+        </Text>
         <View style={styles.inline}>
           {row.location !== undefined && (
             <>
@@ -223,7 +337,9 @@ function Activity({ row, testID }: { row: ActivityRow; testID: string }) {
               <Text style={{ color: hint, fontSize: r.sp(11) }}>{row.location}</Text>
             </>
           )}
-          {row.time !== undefined && <Text style={{ color: hint, fontSize: r.sp(11) }}>{row.time}</Text>}
+          {row.time !== undefined && (
+            <Text style={{ color: hint, fontSize: r.sp(11) }}>{row.time}</Text>
+          )}
         </View>
       </View>
     </View>
@@ -239,11 +355,36 @@ const styles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'center', gap: 4, flexWrap: 'wrap' },
   grow: { flex: 1, gap: 2 },
   clip: { overflow: 'hidden' },
-  avatar48: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  avatar56: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  avatar48: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatar56: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  round: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  round: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   arrival: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 10, padding: 10 },
   history: { gap: 10 },
   divider: { height: StyleSheet.hairlineWidth },

@@ -11,10 +11,20 @@ export function OrderSuccessAnimation({ size }: { size: number }) {
     Animated.spring(scale, { toValue: 1, friction: 5, useNativeDriver: false }).start();
   }, [scale]);
   return (
-    <Animated.View style={[styles.animation, { width: size, height: size, transform: [{ scale }] }]} testID="order-success-animation">
+    <Animated.View
+      style={[styles.animation, { width: size, height: size, transform: [{ scale }] }]}
+      testID="order-success-animation"
+    >
       <Svg width={size} height={size} viewBox="0 0 300 300">
         <Circle cx={150} cy={150} r={80} fill={ink.successDisc} />
-        <Path d="M110 153 L138 181 L193 123" stroke={ink.successMark} strokeWidth={14} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+        <Path
+          d="M110 153 L138 181 L193 123"
+          stroke={ink.successMark}
+          strokeWidth={14}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
       </Svg>
     </Animated.View>
   );

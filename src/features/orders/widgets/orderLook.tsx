@@ -37,8 +37,21 @@ export function useLabel(): (label: Label) => string {
 }
 
 /** A line's picture, or an image icon on the background while there is none or it fails. */
-export function OrderThumb({ uri, size, testID }: { uri: string | undefined; size: number; testID?: string }) {
-  const frame = { width: size, height: size, borderRadius: 8, backgroundColor: argbToCss(AppColors.getBackground()) };
+export function OrderThumb({
+  uri,
+  size,
+  testID,
+}: {
+  uri: string | undefined;
+  size: number;
+  testID?: string;
+}) {
+  const frame = {
+    width: size,
+    height: size,
+    borderRadius: 8,
+    backgroundColor: argbToCss(AppColors.getBackground()),
+  };
   return (
     <View style={[frame, styles.clip]}>
       <RemoteImage
@@ -47,7 +60,11 @@ export function OrderThumb({ uri, size, testID }: { uri: string | undefined; siz
         cachePolicy="memory-disk"
         fallback={
           <View style={[styles.placeholder, frame]} testID={testID && `${testID}-placeholder`}>
-            <MaterialIcons name="image" size={size * 0.4} color={argbToCss(AppColors.getTextHint())} />
+            <MaterialIcons
+              name="image"
+              size={size * 0.4}
+              color={argbToCss(AppColors.getTextHint())}
+            />
           </View>
         }
         testID={testID}
@@ -57,9 +74,20 @@ export function OrderThumb({ uri, size, testID }: { uri: string | undefined; siz
 }
 
 /** One block of an order page: the surface colour, an even inset and a gap between its rows. */
-export function OrderSection({ children, gap = 10, testID }: { children: ReactNode; gap?: number; testID: string }) {
+export function OrderSection({
+  children,
+  gap = 10,
+  testID,
+}: {
+  children: ReactNode;
+  gap?: number;
+  testID: string;
+}) {
   return (
-    <View style={[styles.section, { gap, backgroundColor: argbToCss(AppColors.getSurface()) }]} testID={testID}>
+    <View
+      style={[styles.section, { gap, backgroundColor: argbToCss(AppColors.getSurface()) }]}
+      testID={testID}
+    >
       {children}
     </View>
   );
@@ -85,11 +113,24 @@ export function ListCard({
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.card, { backgroundColor: argbToCss(AppColors.getSurface()), borderColor: argbToCss(AppColors.getBorder()) }]}
+      style={[
+        styles.card,
+        {
+          backgroundColor: argbToCss(AppColors.getSurface()),
+          borderColor: argbToCss(AppColors.getBorder()),
+        },
+      ]}
       accessibilityRole="button"
       testID={testID}
     >
-      <View style={[styles.band, { gap: bandGap, backgroundColor: argbToCss(AppColors.getBackground()) }]}>{band}</View>
+      <View
+        style={[
+          styles.band,
+          { gap: bandGap, backgroundColor: argbToCss(AppColors.getBackground()) },
+        ]}
+      >
+        {band}
+      </View>
       {children}
     </Pressable>
   );
@@ -115,7 +156,13 @@ export function OrderErrorView({
   return (
     <View style={styles.center} testID={testID}>
       <MaterialIcons name="error-outline" size={r.icon(64)} color={argbToCss(status.error)} />
-      <Text style={[styles.centred, { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(15) }]} testID={`${testID}-text`}>
+      <Text
+        style={[
+          styles.centred,
+          { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(15) },
+        ]}
+        testID={`${testID}-text`}
+      >
         {message}
       </Text>
       <Pressable
@@ -124,7 +171,9 @@ export function OrderErrorView({
         accessibilityRole="button"
         testID={`${testID}-action`}
       >
-        <Text style={[styles.actionText, { color: filled ? argbToCss(colors.onBrand) : primary }]}>{actionLabel}</Text>
+        <Text style={[styles.actionText, { color: filled ? argbToCss(colors.onBrand) : primary }]}>
+          {actionLabel}
+        </Text>
       </Pressable>
     </View>
   );

@@ -10,8 +10,10 @@ import { CartProvider } from '@/providers/CartProvider';
 import { cardCartFace, stepOf, useCardCartControl, type CardCartPolicy } from './cardCartControl';
 import { renderCardHook } from '@/testing/cardHooks';
 
-const line = (quantity: number) => CartItem.fromJson({ id: 55, product_id: 7, quantity, price: 100 });
-const product = (inStock = true) => ProductModel.fromJson({ id: 7, name: 'Kadai', price: 100, in_stock: inStock });
+const line = (quantity: number) =>
+  CartItem.fromJson({ id: 55, product_id: 7, quantity, price: 100 });
+const product = (inStock = true) =>
+  ProductModel.fromJson({ id: 7, name: 'Kadai', price: 100, in_stock: inStock });
 
 beforeEach(() => snackbar.clear());
 afterEach(() => jest.restoreAllMocks());
@@ -36,7 +38,10 @@ describe('card cart decisions', () => {
 });
 
 describe('useCardCartControl', () => {
-  async function setup(policy?: CardCartPolicy, { inStock = true, cartLine = undefined as CartItem | undefined } = {}) {
+  async function setup(
+    policy?: CardCartPolicy,
+    { inStock = true, cartLine = undefined as CartItem | undefined } = {},
+  ) {
     const view = await renderCardHook(() => useCardCartControl(product(inStock), policy));
     const cart = view.registry.get(CartProvider);
     jest.spyOn(cart, 'getCartItem').mockReturnValue(cartLine);
@@ -49,7 +54,11 @@ describe('useCardCartControl', () => {
     const add = jest.spyOn(cart, 'addToCart').mockResolvedValue(true);
     await act(() => result.current.add());
     expect(add).toHaveBeenCalledWith(7, { product: expect.objectContaining({ id: 7 }) });
-    expect(snackbar.current).toMatchObject({ message: 'Added to cart', tone: 'success', durationMs: 2000 });
+    expect(snackbar.current).toMatchObject({
+      message: 'Added to cart',
+      tone: 'success',
+      durationMs: 2000,
+    });
   });
 
   it.each<[string, CardCartPolicy | undefined, boolean]>([
@@ -64,10 +73,16 @@ describe('useCardCartControl', () => {
 
   it('takes the look’s own success message', async () => {
     const onPress = jest.fn();
-    const { result, cart } = await setup({ success: { tone: 'notice', action: { label: 'VIEW CART', onPress } } });
+    const { result, cart } = await setup({
+      success: { tone: 'notice', action: { label: 'VIEW CART', onPress } },
+    });
     jest.spyOn(cart, 'addToCart').mockResolvedValue(true);
     await act(() => result.current.add());
-    expect(snackbar.current).toMatchObject({ message: 'Added to cart', tone: 'notice', action: { label: 'VIEW CART' } });
+    expect(snackbar.current).toMatchObject({
+      message: 'Added to cart',
+      tone: 'notice',
+      action: { label: 'VIEW CART' },
+    });
   });
 
   it.each([
@@ -93,7 +108,9 @@ describe('useCardCartControl', () => {
     ['the fallback when the cart has none', true, undefined, 'Could not add'],
     ['the fixed text when asked for it', false, 'Out of stock at the seller', 'Could not add'],
   ])('a failed add shows %s', async (_label, cartError, error, shown) => {
-    const { result, cart } = await setup({ failure: { message: 'Could not add', cartError, tone: 'error' } });
+    const { result, cart } = await setup({
+      failure: { message: 'Could not add', cartError, tone: 'error' },
+    });
     jest.spyOn(cart, 'addToCart').mockResolvedValue(false);
     jest.spyOn(cart, 'error', 'get').mockReturnValue(error);
     await act(() => result.current.add());
@@ -105,7 +122,9 @@ describe('useCardCartControl', () => {
     ['a shopper with an incomplete profile', 'profileIncomplete', false],
     ['a signed-in shopper', 'authenticated', true],
   ] as const)('with the sign-in gate, %s adds: %p', async (_label, state, adds) => {
-    const { result, cart, registry } = await setup({ signIn: { message: 'Please sign in', tone: 'error' } });
+    const { result, cart, registry } = await setup({
+      signIn: { message: 'Please sign in', tone: 'error' },
+    });
     jest.spyOn(registry.get(AuthProvider), 'state', 'get').mockReturnValue(state);
     const add = jest.spyOn(cart, 'addToCart').mockResolvedValue(true);
     await act(() => result.current.add());
@@ -121,7 +140,12 @@ describe('useCardCartControl', () => {
   });
 
   it('opens the page of a product with variants instead of adding it', async () => {
-    const withVariants = ProductModel.fromJson({ id: 8, name: 'Kurta', price: 100, variants: [{ id: 81, price: 100, quantity: 2 }] });
+    const withVariants = ProductModel.fromJson({
+      id: 8,
+      name: 'Kurta',
+      price: 100,
+      variants: [{ id: 81, price: 100, quantity: 2 }],
+    });
     const openVariants = jest.fn();
     for (const card of [withVariants, product()]) {
       const view = await renderCardHook(() => useCardCartControl(card, { openVariants }));

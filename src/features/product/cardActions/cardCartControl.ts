@@ -1,4 +1,3 @@
-
 import { useProvider, useRegistry } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { useMounted } from '@/core/utils/useMounted';
@@ -8,7 +7,8 @@ import { ProductModel } from '@/data/models/product';
 import { AuthProvider, AuthState } from '@/providers/AuthProvider';
 import { CartProvider } from '@/providers/CartProvider';
 
-export type CardCartFace = { kind: 'outOfStock' } | { kind: 'stepper'; line: CartItem } | { kind: 'add' };
+export type CardCartFace =
+  { kind: 'outOfStock' } | { kind: 'stepper'; line: CartItem } | { kind: 'add' };
 
 /** Out of stock wins even over a cart line; a line with units shows the stepper; else "ADD". */
 export function cardCartFace(inStock: boolean, line: CartItem | undefined): CardCartFace {
@@ -18,7 +18,10 @@ export function cardCartFace(inStock: boolean, line: CartItem | undefined): Card
 }
 
 /** A step from the quantity shown: down to nothing removes the line. */
-export function stepOf(line: CartItem, delta: 1 | -1): { remove: true } | { remove: false; quantity: number } {
+export function stepOf(
+  line: CartItem,
+  delta: 1 | -1,
+): { remove: true } | { remove: false; quantity: number } {
   const quantity = line.quantity + delta;
   return quantity > 0 ? { remove: false, quantity } : { remove: true };
 }
@@ -26,9 +29,19 @@ export function stepOf(line: CartItem, delta: 1 | -1): { remove: true } | { remo
 type Snack = Omit<SnackbarRequest, 'message'>;
 
 /** What a card knows of its product: a catalogue product, or a wishlist entry that may lack one. */
-export type CardProduct = ProductModel | { readonly productId: number; readonly product: ProductModel | undefined; readonly inStock: boolean };
+export type CardProduct =
+  | ProductModel
+  | {
+      readonly productId: number;
+      readonly product: ProductModel | undefined;
+      readonly inStock: boolean;
+    };
 
-function cardTarget(card: CardProduct): { id: number; product: ProductModel | undefined; inStock: boolean } {
+function cardTarget(card: CardProduct): {
+  id: number;
+  product: ProductModel | undefined;
+  inStock: boolean;
+} {
   return card instanceof ProductModel
     ? { id: card.id, product: card, inStock: card.inStock }
     : { id: card.productId, product: card.product, inStock: card.inStock };
@@ -70,11 +83,18 @@ export function useCardCartControl(card: CardProduct, policy: CardCartPolicy = {
       snackbar.show(policy.signIn);
       return;
     }
-    const added = await cart.addToCart(target.id, policy.sendProduct === false ? undefined : { product });
+    const added = await cart.addToCart(
+      target.id,
+      policy.sendProduct === false ? undefined : { product },
+    );
     if (!shown.current) return;
     if (added) {
-      const success = policy.success === undefined ? { tone: 'success' as const, durationMs: 2000 } : policy.success;
-      if (success !== null) snackbar.show({ ...success, message: success.message ?? tr('added_to_cart') });
+      const success =
+        policy.success === undefined
+          ? { tone: 'success' as const, durationMs: 2000 }
+          : policy.success;
+      if (success !== null)
+        snackbar.show({ ...success, message: success.message ?? tr('added_to_cart') });
     } else if (policy.failure) {
       const { cartError, message, ...look } = policy.failure;
       snackbar.show({ ...look, message: (cartError && cart.error) || message });

@@ -40,7 +40,10 @@ describe('useCompareToggle', () => {
     act(() => result.current.toggle());
     expect(compare.products.map((p) => p.id)).toEqual([1, 2, 3, 9]);
     expect(result.current.isInCompare).toBe(true);
-    expect(snackbar.current).toMatchObject({ message: 'Added to compare (4/4)', durationMs: Infinity });
+    expect(snackbar.current).toMatchObject({
+      message: 'Added to compare (4/4)',
+      durationMs: Infinity,
+    });
     snackbar.current?.action?.onPress();
     expect(navigateByName).toHaveBeenCalledWith('/compare-products');
   });

@@ -26,7 +26,10 @@ function showCompareMessage(request: SnackbarRequest): void {
  * The compare button of every product page. Membership is the one drawn at the last render; the
  * "added" message carries the new count and a "view" action that stays until used or dismissed.
  */
-export function useCompareToggle(product: ProductModel | undefined): { isInCompare: boolean; toggle: () => void } {
+export function useCompareToggle(product: ProductModel | undefined): {
+  isInCompare: boolean;
+  toggle: () => void;
+} {
   const compare = useProvider(CompareProvider);
   const tr = useTr();
   const isInCompare = product !== undefined && compare.isInCompare(product.id);

@@ -5,7 +5,12 @@ import { AuthProvider } from '@/providers/AuthProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
 
 import { renderCardHook } from '@/testing/cardHooks';
-import { signInGateFor, useWishlistToggle, wishlistOutcome, type WishlistTogglePolicy } from './wishlistToggle';
+import {
+  signInGateFor,
+  useWishlistToggle,
+  wishlistOutcome,
+  type WishlistTogglePolicy,
+} from './wishlistToggle';
 
 beforeEach(() => snackbar.clear());
 afterEach(() => jest.restoreAllMocks());
@@ -63,14 +68,55 @@ describe('useWishlistToggle', () => {
     expect(snackbar.current).toMatchObject({ message, tone });
   });
 
-  const login: WishlistTogglePolicy['signInOnAuthFailure'] = { message: 'sign in to keep it', durationMs: Infinity, action: { label: 'LOGIN', onPress: () => {} } };
-  it.each<[string, WishlistTogglePolicy, string | undefined, { message: string; tone: string } | undefined]>([
-    ['by default a failure reads the fixed text', {}, 'Server down', { message: 'Failed to update wishlist', tone: 'error' }],
-    ["reading the provider's error, that text shows", { failureText: 'providerError' }, 'Server down', { message: 'Server down', tone: 'error' }],
-    ["reading the provider's error, none shows nothing", { failureText: 'providerError' }, undefined, undefined],
-    ['a 401 asks for sign-in when the look says so', { failureText: 'providerError', signInOnAuthFailure: login }, 'Request failed 401', { message: 'sign in to keep it', tone: 'error' }],
-    ['"Please login" asks for sign-in too', { failureText: 'providerError', signInOnAuthFailure: login }, 'Please login first', { message: 'sign in to keep it', tone: 'error' }],
-    ['another error keeps its own text', { failureText: 'providerError', signInOnAuthFailure: login }, 'Out of stock', { message: 'Out of stock', tone: 'error' }],
+  const login: WishlistTogglePolicy['signInOnAuthFailure'] = {
+    message: 'sign in to keep it',
+    durationMs: Infinity,
+    action: { label: 'LOGIN', onPress: () => {} },
+  };
+  it.each<
+    [
+      string,
+      WishlistTogglePolicy,
+      string | undefined,
+      { message: string; tone: string } | undefined,
+    ]
+  >([
+    [
+      'by default a failure reads the fixed text',
+      {},
+      'Server down',
+      { message: 'Failed to update wishlist', tone: 'error' },
+    ],
+    [
+      "reading the provider's error, that text shows",
+      { failureText: 'providerError' },
+      'Server down',
+      { message: 'Server down', tone: 'error' },
+    ],
+    [
+      "reading the provider's error, none shows nothing",
+      { failureText: 'providerError' },
+      undefined,
+      undefined,
+    ],
+    [
+      'a 401 asks for sign-in when the look says so',
+      { failureText: 'providerError', signInOnAuthFailure: login },
+      'Request failed 401',
+      { message: 'sign in to keep it', tone: 'error' },
+    ],
+    [
+      '"Please login" asks for sign-in too',
+      { failureText: 'providerError', signInOnAuthFailure: login },
+      'Please login first',
+      { message: 'sign in to keep it', tone: 'error' },
+    ],
+    [
+      'another error keeps its own text',
+      { failureText: 'providerError', signInOnAuthFailure: login },
+      'Out of stock',
+      { message: 'Out of stock', tone: 'error' },
+    ],
   ])('%s', async (_label, policy, error, shown) => {
     const { result, registry } = await setup(policy, { answer: false });
     jest.spyOn(registry.get(WishlistProvider), 'error', 'get').mockReturnValue(error);

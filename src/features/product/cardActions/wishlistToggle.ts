@@ -38,12 +38,17 @@ export interface WishlistTogglePolicy {
 }
 
 /** A wishlist failure that means the shopper has to sign in first. */
-export const asksForSignIn = (error: string): boolean => /401|unauthenticated|unauthorized|login/i.test(error);
+export const asksForSignIn = (error: string): boolean =>
+  /401|unauthenticated|unauthorized|login/i.test(error);
 
 const SHORT_MS = 2000;
 
 /** The sign-in prompt a tap gets instead of a toggle, if any. */
-export function signInGateFor(signedIn: boolean, policy: WishlistTogglePolicy, fallback: SignInGate): SignInGate | undefined {
+export function signInGateFor(
+  signedIn: boolean,
+  policy: WishlistTogglePolicy,
+  fallback: SignInGate,
+): SignInGate | undefined {
   if (signedIn || policy.signInGate === null) return undefined;
   return policy.signInGate ?? fallback;
 }
@@ -56,7 +61,13 @@ export function wishlistOutcome(wasWished: boolean, succeeded: boolean): Wishlis
 
 /** The wishlist's sign-in prompt: orange for 2 s unless the look says otherwise. */
 export function showSignInGate(gate: SignInGate): void {
-  snackbar.show({ message: gate.message, tone: gate.tone ?? 'attention', durationMs: gate.durationMs ?? SHORT_MS, icon: gate.icon, action: gate.action });
+  snackbar.show({
+    message: gate.message,
+    tone: gate.tone ?? 'attention',
+    durationMs: gate.durationMs ?? SHORT_MS,
+    icon: gate.icon,
+    action: gate.action,
+  });
 }
 
 /**
@@ -75,19 +86,27 @@ export function useWishlistToggle(
 
   const toggle = async () => {
     // Signed in means the authenticated state only; an incomplete profile does not count.
-    const gate = signInGateFor(auth.state === 'authenticated', policy, { message: tr('please_login_to_add_wishlist') });
+    const gate = signInGateFor(auth.state === 'authenticated', policy, {
+      message: tr('please_login_to_add_wishlist'),
+    });
     if (gate) {
       showSignInGate(gate);
       return;
     }
     const wasWished = isInWishlist;
     const outcome = wishlistOutcome(wasWished, await wishlist.toggleWishlist(productId));
-    if (!shown.current || !(policy.announce ?? ['added', 'removed', 'failed']).includes(outcome)) return;
+    if (!shown.current || !(policy.announce ?? ['added', 'removed', 'failed']).includes(outcome))
+      return;
     if (outcome === 'failed') {
       const error = wishlist.error;
       const signIn = policy.signInOnAuthFailure;
       if (signIn && error && asksForSignIn(error)) {
-        snackbar.show({ message: signIn.message, tone: signIn.tone ?? 'error', durationMs: signIn.durationMs, action: signIn.action });
+        snackbar.show({
+          message: signIn.message,
+          tone: signIn.tone ?? 'error',
+          durationMs: signIn.durationMs,
+          action: signIn.action,
+        });
         return;
       }
       if (policy.failureText === 'providerError') {
@@ -100,7 +119,11 @@ export function useWishlistToggle(
       removed: { message: tr('removed_from_wishlist'), tone: 'muted' },
       failed: { message: 'Failed to update wishlist', tone: 'error' },
     };
-    snackbar.show({ ...bars[outcome], ...policy.messages?.[outcome], durationMs: policy.durationMs ?? SHORT_MS });
+    snackbar.show({
+      ...bars[outcome],
+      ...policy.messages?.[outcome],
+      durationMs: policy.durationMs ?? SHORT_MS,
+    });
   };
 
   return { isInWishlist, toggle };

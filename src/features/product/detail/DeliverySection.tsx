@@ -21,7 +21,6 @@ import type { DeliveryCheckState } from '@/features/product/useDeliveryCheck';
 import { PincodeSheet } from './PincodeSheet';
 import { heading } from '@/core/widgets/landmarks';
 
-
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The pincode entry or the "Deliver to" line, the results for that pincode, and two fixed promises. */
@@ -29,8 +28,13 @@ export function DeliverySection({ delivery }: { delivery: DeliveryCheckState }) 
   const tr = useTr();
   const [sheetOpen, setSheetOpen] = useState(false);
   return (
-    <View style={[styles.block, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="delivery-section">
-      <Text {...heading()} style={[styles.title, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('delivery_options')}</Text>
+    <View
+      style={[styles.block, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
+      testID="delivery-section"
+    >
+      <Text {...heading()} style={[styles.title, { color: argbToCss(AppColors.getTextPrimary()) }]}>
+        {tr('delivery_options')}
+      </Text>
       <PincodeRow delivery={delivery} onChange={() => setSheetOpen(true)} />
       {delivery.face !== undefined && (
         <>
@@ -55,7 +59,13 @@ export function DeliverySection({ delivery }: { delivery: DeliveryCheckState }) 
   );
 }
 
-function PincodeRow({ delivery, onChange }: { delivery: DeliveryCheckState; onChange: () => void }) {
+function PincodeRow({
+  delivery,
+  onChange,
+}: {
+  delivery: DeliveryCheckState;
+  onChange: () => void;
+}) {
   const look = useLook();
   const tr = useTr();
   const storeTheme = useReadProvider(StoreThemeProvider);
@@ -81,7 +91,9 @@ function PincodeRow({ delivery, onChange }: { delivery: DeliveryCheckState; onCh
           style={[
             styles.input,
             { color: argbToCss(AppColors.getTextPrimary()) },
-            focused ? { borderBottomWidth: 2, borderBottomColor: primary } : { borderBottomWidth: 1, borderBottomColor: argbToCss(AppColors.getBorder()) },
+            focused
+              ? { borderBottomWidth: 2, borderBottomColor: primary }
+              : { borderBottomWidth: 1, borderBottomColor: argbToCss(AppColors.getBorder()) },
           ]}
           testID="pincode-input"
         />
@@ -93,7 +105,14 @@ function PincodeRow({ delivery, onChange }: { delivery: DeliveryCheckState; onCh
           testID="pincode-check"
           style={styles.textButton}
         >
-          <Text style={[styles.buttonText, { color: ready ? primary : argbToCss(AppColors.getTextHint()) }]}>Check</Text>
+          <Text
+            style={[
+              styles.buttonText,
+              { color: ready ? primary : argbToCss(AppColors.getTextHint()) },
+            ]}
+          >
+            Check
+          </Text>
         </Pressable>
       </View>
     );
@@ -103,12 +122,22 @@ function PincodeRow({ delivery, onChange }: { delivery: DeliveryCheckState; onCh
     <View style={styles.row}>
       {pin}
       <View style={styles.grow}>
-        <Text style={{ color: argbToCss(AppColors.getTextPrimary()) }} testID="deliver-to">{`Deliver to ${delivery.checkedPincode}`}</Text>
+        <Text
+          style={{ color: argbToCss(AppColors.getTextPrimary()) }}
+          testID="deliver-to"
+        >{`Deliver to ${delivery.checkedPincode}`}</Text>
         {delivery.check?.available && (
-          <Text style={{ color: argbToCss(look.status.success), fontSize: 12 }}>Delivery available</Text>
+          <Text style={{ color: argbToCss(look.status.success), fontSize: 12 }}>
+            Delivery available
+          </Text>
         )}
       </View>
-      <Pressable onPress={onChange} accessibilityRole="button" testID="pincode-change" style={styles.textButton}>
+      <Pressable
+        onPress={onChange}
+        accessibilityRole="button"
+        testID="pincode-change"
+        style={styles.textButton}
+      >
         <Text style={[styles.buttonText, { color: primary }]}>{tr('change')}</Text>
       </Pressable>
     </View>
@@ -129,7 +158,9 @@ function DeliveryResults({ delivery }: { delivery: DeliveryCheckState }) {
       return (
         <View style={[styles.row, styles.center]} testID="delivery-checking">
           <ActivityIndicator accessibilityLabel={tr('loading')} size={16} color={primary} />
-          <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }}>Checking delivery options...</Text>
+          <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }}>
+            Checking delivery options...
+          </Text>
         </View>
       );
     case 'error':
@@ -137,7 +168,12 @@ function DeliveryResults({ delivery }: { delivery: DeliveryCheckState }) {
         <View style={[styles.alert, { backgroundColor: redTint }]} testID="delivery-error">
           <MaterialIcons name="error-outline" size={20} color={red} />
           <Text style={[styles.grow, { color: red }]}>{delivery.error}</Text>
-          <Pressable onPress={delivery.retry} accessibilityRole="button" testID="delivery-retry" style={styles.textButton}>
+          <Pressable
+            onPress={delivery.retry}
+            accessibilityRole="button"
+            testID="delivery-retry"
+            style={styles.textButton}
+          >
             <Text style={[styles.buttonText, { color: red }]}>Retry</Text>
           </Pressable>
         </View>
@@ -148,7 +184,10 @@ function DeliveryResults({ delivery }: { delivery: DeliveryCheckState }) {
           <MaterialIcons name="location-off" size={20} color={red} />
           <View style={styles.grow}>
             <Text style={[styles.bold, { color: red }]}>Delivery not available</Text>
-            <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }} testID="delivery-not-served-message">
+            <Text
+              style={{ color: argbToCss(AppColors.getTextSecondary()) }}
+              testID="delivery-not-served-message"
+            >
               {check ? notServedMessage(check) : ''}
             </Text>
           </View>
@@ -163,7 +202,9 @@ function DeliveryResults({ delivery }: { delivery: DeliveryCheckState }) {
             label={tr('standard_delivery')}
             time={deliveryTimeText(estimate, new Date(), tr)}
             price={deliveryPriceText(estimate, tr)}
-            priceColor={argbToCss(isFreeDelivery(estimate) ? look.status.success : AppColors.getTextPrimary())}
+            priceColor={argbToCss(
+              isFreeDelivery(estimate) ? look.status.success : AppColors.getTextPrimary(),
+            )}
             testID="delivery-standard"
           />
           {estimate?.expressAvailable && (
@@ -178,14 +219,30 @@ function DeliveryResults({ delivery }: { delivery: DeliveryCheckState }) {
           )}
           {check && (
             <View style={styles.row} testID="delivery-cod">
-              <MaterialIcons name={check.codAvailable ? 'check-circle' : 'cancel'} size={18} color={argbToCss(check.codAvailable ? look.status.success : look.status.error)} />
-              <Text style={{ color: argbToCss(check.codAvailable ? look.status.success : AppColors.getTextSecondary()) }}>
+              <MaterialIcons
+                name={check.codAvailable ? 'check-circle' : 'cancel'}
+                size={18}
+                color={argbToCss(check.codAvailable ? look.status.success : look.status.error)}
+              />
+              <Text
+                style={{
+                  color: argbToCss(
+                    check.codAvailable ? look.status.success : AppColors.getTextSecondary(),
+                  ),
+                }}
+              >
                 {check.codAvailable ? 'Cash on Delivery available' : 'COD not available'}
               </Text>
             </View>
           )}
           {free !== undefined && (
-            <View style={[styles.pill, { backgroundColor: argbToCss(withAlpha(look.status.success, 0.1)) }]} testID="delivery-free-banner">
+            <View
+              style={[
+                styles.pill,
+                { backgroundColor: argbToCss(withAlpha(look.status.success, 0.1)) },
+              ]}
+              testID="delivery-free-banner"
+            >
               <MaterialIcons name="local-offer" size={16} color={argbToCss(look.status.success)} />
               <Text style={{ color: argbToCss(look.status.success), fontSize: 12 }}>{free}</Text>
             </View>
@@ -210,8 +267,13 @@ function DeliveryOption({ icon, label, time, price, priceColor, testID }: Delive
     <View style={styles.row} testID={testID}>
       <MaterialIcons name={icon} size={20} color={argbToCss(AppColors.getTextSecondary())} />
       <View style={styles.grow}>
-        <Text style={[styles.medium, { color: argbToCss(AppColors.getTextPrimary()) }]}>{label}</Text>
-        <Text style={{ color: argbToCss(AppColors.getTextSecondary()), fontSize: 12 }} testID={`${testID}-time`}>
+        <Text style={[styles.medium, { color: argbToCss(AppColors.getTextPrimary()) }]}>
+          {label}
+        </Text>
+        <Text
+          style={{ color: argbToCss(AppColors.getTextSecondary()), fontSize: 12 }}
+          testID={`${testID}-time`}
+        >
           {time}
         </Text>
       </View>
@@ -248,7 +310,23 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '600' },
   medium: { fontWeight: '500' },
   price: { fontWeight: '600' },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', borderRadius: 16, paddingHorizontal: 10, paddingVertical: 6 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    alignSelf: 'flex-start',
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
   chips: { flexDirection: 'row', gap: 8 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 5 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
 });

@@ -37,9 +37,18 @@ export function DescriptionSection({ page }: { page: ProductPage }) {
   const seller = storeTheme.isMultiVendor ? fullProduct?.seller : undefined;
 
   return (
-    <View style={[styles.block, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="description-section">
-      <Text {...heading()} style={[styles.title, { color: textPrimary }]}>{tr('product_details')}</Text>
-      <HtmlDescription html={values.productDescription || tr('product_description_demo')} tagStyles={tagStyles} testID="product-description" />
+    <View
+      style={[styles.block, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
+      testID="description-section"
+    >
+      <Text {...heading()} style={[styles.title, { color: textPrimary }]}>
+        {tr('product_details')}
+      </Text>
+      <HtmlDescription
+        html={values.productDescription || tr('product_description_demo')}
+        tagStyles={tagStyles}
+        testID="product-description"
+      />
 
       {features.length > 0 && (
         <View testID="product-features">
@@ -47,7 +56,11 @@ export function DescriptionSection({ page }: { page: ProductPage }) {
           {features.map((feature, index) => (
             <View key={index} style={styles.feature}>
               <View style={[styles.dot, { backgroundColor: argbToCss(primary) }]} />
-              <Text style={[styles.featureText, { color: argbToCss(AppColors.getTextSecondary()) }]}>{feature}</Text>
+              <Text
+                style={[styles.featureText, { color: argbToCss(AppColors.getTextSecondary()) }]}
+              >
+                {feature}
+              </Text>
             </View>
           ))}
         </View>
@@ -58,7 +71,16 @@ export function DescriptionSection({ page }: { page: ProductPage }) {
           <Text style={[styles.subtitle, { color: textPrimary }]}>Specifications</Text>
           <View style={[styles.specTable, { borderColor: border }]}>
             {specifications.map((spec, index) => (
-              <View key={index} style={[styles.specRow, index < specifications.length - 1 && { borderBottomWidth: 1, borderBottomColor: border }]}>
+              <View
+                key={index}
+                style={[
+                  styles.specRow,
+                  index < specifications.length - 1 && {
+                    borderBottomWidth: 1,
+                    borderBottomColor: border,
+                  },
+                ]}
+              >
                 <Text style={[styles.specName, { color: hint }]}>{spec.key}</Text>
                 <Text style={[styles.specValue, { color: textPrimary }]}>{spec.value}</Text>
               </View>
@@ -82,7 +104,9 @@ export function DescriptionSection({ page }: { page: ProductPage }) {
         <View testID="product-additional-info">
           <Text style={[styles.subtitle, { color: textPrimary }]}>Additional Info</Text>
           {!!sku && <InfoRow label="SKU" value={sku} />}
-          {weight > 0 && <InfoRow label="Weight" value={weightText(weight, fullProduct?.weightUnit)} />}
+          {weight > 0 && (
+            <InfoRow label="Weight" value={weightText(weight, fullProduct?.weightUnit)} />
+          )}
           {dimensions && <InfoRow label="Dimensions" value={dimensions.formatted} />}
         </View>
       )}
@@ -95,11 +119,18 @@ export function DescriptionSection({ page }: { page: ProductPage }) {
       )}
 
       {values.isDigitalProduct && (
-        <View style={[styles.digital, { backgroundColor: argbToCss(withAlpha(primary, 0.1)) }]} testID="digital-notice">
+        <View
+          style={[styles.digital, { backgroundColor: argbToCss(withAlpha(primary, 0.1)) }]}
+          testID="digital-notice"
+        >
           <MaterialIcons name="file-download" size={22} color={argbToCss(primary)} />
           <View style={styles.grow}>
-            <Text style={[styles.digitalTitle, { color: argbToCss(primary) }]}>{tr('digital_product')}</Text>
-            <Text style={[styles.small, { color: argbToCss(AppColors.getTextSecondary()) }]}>{tr('digital_product_notice')}</Text>
+            <Text style={[styles.digitalTitle, { color: argbToCss(primary) }]}>
+              {tr('digital_product')}
+            </Text>
+            <Text style={[styles.small, { color: argbToCss(AppColors.getTextSecondary()) }]}>
+              {tr('digital_product_notice')}
+            </Text>
           </View>
         </View>
       )}
@@ -112,7 +143,9 @@ function InfoRow({ label, value }: { label: string; value: string }) {
   const labelWidth = useTextScaledWidth(INFO_LABEL_WIDTH, 14);
   return (
     <View style={styles.infoRow} testID={`info-${label}`}>
-      <Text style={[{ width: labelWidth }, { color: argbToCss(AppColors.getTextHint()) }]}>{label}</Text>
+      <Text style={[{ width: labelWidth }, { color: argbToCss(AppColors.getTextHint()) }]}>
+        {label}
+      </Text>
       <Text style={[styles.grow, { color: argbToCss(AppColors.getTextPrimary()) }]}>{value}</Text>
     </View>
   );

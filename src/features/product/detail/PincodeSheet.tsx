@@ -26,13 +26,28 @@ export function PincodeSheet({ visible, initial, onClose, onSubmit }: PincodeShe
   const header = (
     <View style={styles.titleRow}>
       <Text style={[styles.title, { color: text }]}>Enter Delivery Pincode</Text>
-      <Pressable accessibilityLabel={tr('a11y_close')} onPress={onClose} hitSlop={8} accessibilityRole="button" testID="pincode-sheet-close">
+      <Pressable
+        accessibilityLabel={tr('a11y_close')}
+        onPress={onClose}
+        hitSlop={8}
+        accessibilityRole="button"
+        testID="pincode-sheet-close"
+      >
         <MaterialIcons name="close" size={24} color={text} />
       </Pressable>
     </View>
   );
   return (
-    <BottomSheet label={'Enter Delivery Pincode'} visible={visible} onClose={onClose} initial={0.45} min={0.45} max={0.45} header={header} testID="pincode-sheet">
+    <BottomSheet
+      label={'Enter Delivery Pincode'}
+      visible={visible}
+      onClose={onClose}
+      initial={0.45}
+      min={0.45}
+      max={0.45}
+      header={header}
+      testID="pincode-sheet"
+    >
       {/* Built afresh on every opening, so the field starts from the pincode shown. */}
       {visible && <PincodeForm initial={initial} onSubmit={onSubmit} />}
     </BottomSheet>
@@ -51,7 +66,15 @@ function PincodeForm({ initial, onSubmit }: Pick<PincodeSheetProps, 'initial' | 
 
   return (
     <View style={styles.body}>
-      <View style={[styles.field, { borderColor: focused ? primary : argbToCss(AppColors.getBorder()), borderWidth: focused ? 2 : 1 }]}>
+      <View
+        style={[
+          styles.field,
+          {
+            borderColor: focused ? primary : argbToCss(AppColors.getBorder()),
+            borderWidth: focused ? 2 : 1,
+          },
+        ]}
+      >
         <MaterialIcons name="location-on" size={20} color={primary} />
         <TextInput
           value={value}
@@ -69,18 +92,36 @@ function PincodeForm({ initial, onSubmit }: Pick<PincodeSheetProps, 'initial' | 
           testID="pincode-sheet-input"
         />
       </View>
-      <Pressable onPress={submit} style={[styles.button, { backgroundColor: primary }]} accessibilityRole="button" testID="pincode-sheet-submit">
-        <Text style={[styles.buttonText, { color: argbToCss(look.colors.onBrand) }]}>Check Delivery</Text>
+      <Pressable
+        onPress={submit}
+        style={[styles.button, { backgroundColor: primary }]}
+        accessibilityRole="button"
+        testID="pincode-sheet-submit"
+      >
+        <Text style={[styles.buttonText, { color: argbToCss(look.colors.onBrand) }]}>
+          Check Delivery
+        </Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 16,
+  },
   title: { fontSize: 17, fontWeight: '700' },
   body: { paddingHorizontal: 16, gap: 16 },
-  field: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 12, paddingHorizontal: 12 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+  },
   input: { flex: 1, paddingVertical: 12, fontSize: 15 },
   button: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontWeight: '600', fontSize: 15 },

@@ -19,7 +19,6 @@ import { lookStyles } from '@/core/theme/lookInk';
 import { onOffChoice } from '@/core/widgets/choiceRoles';
 import { valueSheet } from '@/core/theme/valueSheet';
 
-
 /** Back, share, compare and wishlist over the top of the page. */
 export function ProductAppBar({ page }: { page: ProductPage }) {
   const styles = useStyles();
@@ -37,15 +36,28 @@ export function ProductAppBar({ page }: { page: ProductPage }) {
     try {
       await shareSheet.share({ message: shareText(page.values), title: page.values.productName });
     } catch {
-      if (shown.current) snackbar.show({ message: 'Failed to share product', tone: 'error', durationMs: 2000 });
+      if (shown.current)
+        snackbar.show({ message: 'Failed to share product', tone: 'error', durationMs: 2000 });
     }
   };
 
   return (
     <View style={[styles.bar, barInk(insets.top).bar]} testID="product-app-bar">
-      <RoundButton icon="arrow-back" color={text} onPress={() => navigation.goBack()} testID="product-back" label={tr('back')} />
+      <RoundButton
+        icon="arrow-back"
+        color={text}
+        onPress={() => navigation.goBack()}
+        testID="product-back"
+        label={tr('back')}
+      />
       <View style={styles.spacer} />
-      <RoundButton icon="share" color={text} onPress={() => void share()} testID="product-share" label={tr('share')} />
+      <RoundButton
+        icon="share"
+        color={text}
+        onPress={() => void share()}
+        testID="product-share"
+        label={tr('share')}
+      />
       <RoundButton
         icon="compare-arrows"
         color={compare.isInCompare ? primary : text}
@@ -78,7 +90,8 @@ interface RoundButtonProps {
 function RoundButton({ icon, color, onPress, testID, label, pressed }: RoundButtonProps) {
   const styles = useStyles();
   return (
-    <Pressable accessibilityLabel={label}
+    <Pressable
+      accessibilityLabel={label}
       onPress={onPress}
       style={[styles.round, barInk(0).round]}
       {...(pressed === undefined ? { accessibilityRole: 'button' as const } : onOffChoice(pressed))}
@@ -99,19 +112,27 @@ function barInk(top: number) {
   }));
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8, gap: 8 },
-  spacer: { flex: 1 },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: ink.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 56,
+      paddingHorizontal: 8,
+      gap: 8,
+    },
+    spacer: { flex: 1 },
+    round: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      alignItems: 'center',
+      justifyContent: 'center',
+      shadowColor: ink.shadow,
+      shadowOpacity: 0.12,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 2,
+    },
+  }),
+);

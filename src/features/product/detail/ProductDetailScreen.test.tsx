@@ -15,7 +15,10 @@ import * as htmlDocument from '@/features/product/widgets/htmlDocument';
 
 import { ProductDetailScreen } from './ProductDetailScreen';
 
-jest.mock('@/core/router/navigation', () => ({ ...jest.requireActual('@/core/router/navigation'), navigateByName: jest.fn(() => true) }));
+jest.mock('@/core/router/navigation', () => ({
+  ...jest.requireActual('@/core/router/navigation'),
+  navigateByName: jest.fn(() => true),
+}));
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -32,8 +35,14 @@ const renderPage = (productModel: ProductModel, reviews: object[] = []) =>
   renderProductPage(ProductDetailScreen, productModel, {
     reviews,
     backend: (api) => {
-      api.on('GET', '/shipping/check', { status: 200, data: { data: { available: true, cod_available: false } } });
-      api.on('GET', '/shipping/estimate', { status: 200, data: { data: { min_days: 3, max_days: 5, charge: 0 } } });
+      api.on('GET', '/shipping/check', {
+        status: 200,
+        data: { data: { available: true, cod_available: false } },
+      });
+      api.on('GET', '/shipping/estimate', {
+        status: 200,
+        data: { data: { min_days: 3, max_days: 5, charge: 0 } },
+      });
       api.on('GET', /^\/products\/slug\//, () => held<never>().promise);
     },
   });
@@ -47,7 +56,11 @@ describe('ProductDetailScreen', () => {
   it('shows sizes in size order and follows the chosen variant in price and stock', async () => {
     await renderPage(kurta());
     const sizes = within(screen.getByTestId('variant-group-Size'));
-    expect(sizes.getAllByText(/^(S|M|XL)$/).map((node) => node.props.children)).toEqual(['S', 'M', 'XL']);
+    expect(sizes.getAllByText(/^(S|M|XL)$/).map((node) => node.props.children)).toEqual([
+      'S',
+      'M',
+      'XL',
+    ]);
 
     fireEvent.press(screen.getByTestId('variant-Color-Indigo'));
     expect(screen.getByTestId('variant-chosen-Color')).toHaveTextContent('Indigo');
@@ -66,7 +79,12 @@ describe('ProductDetailScreen', () => {
   });
 
   it('shows a colour whose variant is out of stock as such once chosen', async () => {
-    await renderPage(kurta({}, [[1001, 'Indigo', 'S', 0], [1002, 'Maroon', 'S', 5]]));
+    await renderPage(
+      kurta({}, [
+        [1001, 'Indigo', 'S', 0],
+        [1002, 'Maroon', 'S', 5],
+      ]),
+    );
     fireEvent.press(screen.getByTestId('variant-Color-Indigo'));
     expect(screen.getByTestId('product-out-of-stock')).toBeTruthy();
     expect(screen.getByTestId('buy-now')).toBeDisabled();
@@ -79,20 +97,41 @@ describe('ProductDetailScreen', () => {
     expect(screen.getByText('Review 1')).toBeTruthy();
     expect(screen.getByText('Review 2')).toBeTruthy();
     expect(screen.queryByText('Review 3')).toBeNull();
-    expect(screen.getAllByTestId('review-age').map((node) => node.props.children)).toEqual(['6 days ago', '1 week ago']);
+    expect(screen.getAllByTestId('review-age').map((node) => node.props.children)).toEqual([
+      '6 days ago',
+      '1 week ago',
+    ]);
     fireEvent.press(screen.getByTestId('reviews-view-all'));
-    expect(navigateByName).toHaveBeenCalledWith('/reviews', { productId: 1, productName: 'Hand Block Printed Kurta' });
+    expect(navigateByName).toHaveBeenCalledWith('/reviews', {
+      productId: 1,
+      productName: 'Hand Block Printed Kurta',
+    });
   });
 
   it('shows two reviews without a link to more', async () => {
     await renderPage(kurta(), [review(1, 0, 'Asha'), review(2, 1, 'Ravi')]);
     expect(screen.queryByTestId('reviews-view-all')).toBeNull();
-    expect(screen.getAllByTestId('review-age').map((node) => node.props.children)).toEqual(['Today', '1 day ago']);
+    expect(screen.getAllByTestId('review-age').map((node) => node.props.children)).toEqual([
+      'Today',
+      '1 day ago',
+    ]);
   });
 
   it('opens the seller page with the seller and its marks', async () => {
-    await renderPage(kurta({ seller: { id: 3, name: 'Shree Ganesh Textiles', rating: 4.6, rating_count: 1284, total_orders: 9650, featured: true } }));
-    for (const badge of ['verified', 'thumb-up', 'local-shipping']) expect(screen.getByTestId(`seller-badge-${badge}`)).toBeTruthy();
+    await renderPage(
+      kurta({
+        seller: {
+          id: 3,
+          name: 'Shree Ganesh Textiles',
+          rating: 4.6,
+          rating_count: 1284,
+          total_orders: 9650,
+          featured: true,
+        },
+      }),
+    );
+    for (const badge of ['verified', 'thumb-up', 'local-shipping'])
+      expect(screen.getByTestId(`seller-badge-${badge}`)).toBeTruthy();
     fireEvent.press(screen.getByTestId('seller-card'));
     expect(navigateByName).toHaveBeenCalledWith('/seller', {
       sellerId: 3,
@@ -113,13 +152,19 @@ describe('ProductDetailScreen', () => {
   });
 
   it('renders the description without its scripts', async () => {
-    await renderPage(kurta({ description: '<p>Hand <b>block</b> printed.</p><script>alert("x")</script>' }));
+    await renderPage(
+      kurta({ description: '<p>Hand <b>block</b> printed.</p><script>alert("x")</script>' }),
+    );
     expect(screen.getByTestId('product-description')).toHaveTextContent('Hand block printed.');
     expect(screen.queryByText(/alert/)).toBeNull();
   });
 
   it.each([
-    ['nested 2,000 levels deep', () => `${'<div>'.repeat(2000)}Deep inside${'</div>'.repeat(2000)}`, 'Deep inside'],
+    [
+      'nested 2,000 levels deep',
+      () => `${'<div>'.repeat(2000)}Deep inside${'</div>'.repeat(2000)}`,
+      'Deep inside',
+    ],
     [
       'that breaks the renderer',
       () => {
@@ -149,7 +194,9 @@ describe('ProductDetailScreen', () => {
     await renderPage(kurta());
     await act(async () => fireEvent.press(screen.getByTestId('product-share')));
     expect(fakes.shareSheet.shared[0]).toMatchObject({ title: 'Hand Block Printed Kurta' });
-    expect(fakes.shareSheet.shared[0].message).toContain('Price: ₹899 (50% OFF)\nOriginal Price: ₹1799\n');
+    expect(fakes.shareSheet.shared[0].message).toContain(
+      'Price: ₹899 (50% OFF)\nOriginal Price: ₹1799\n',
+    );
 
     fakes.shareSheet.failNext();
     await act(async () => fireEvent.press(screen.getByTestId('product-share')));
@@ -176,7 +223,11 @@ describe('ProductDetailScreen', () => {
     await settle();
     expect(screen.queryByTestId('pincode-sheet-input')).toBeNull();
     expect(screen.getByTestId('deliver-to')).toHaveTextContent('Deliver to 560001');
-    expect(api.requests.filter((r) => r.url === '/shipping/check').map((r) => r.params?.delivery_pincode)).toEqual(['400001', '560001']);
+    expect(
+      api.requests
+        .filter((r) => r.url === '/shipping/check')
+        .map((r) => r.params?.delivery_pincode),
+    ).toEqual(['400001', '560001']);
   });
 
   it('offers the built-in size chart for a product without one', async () => {
@@ -193,19 +244,34 @@ describe('ProductDetailScreen', () => {
 describe('a product page opened from a live session', () => {
   it('shows the session’s price at once, then the product as the shop sells it once fetched', async () => {
     const { registry, api } = productPageRegistry();
-    const live = LiveProductModel.fromJson({ id: 9, name: 'Silk Saree', price: 4999, original_price: 5999, live_price: 4499 });
+    const live = LiveProductModel.fromJson({
+      id: 9,
+      name: 'Silk Saree',
+      price: 4999,
+      original_price: 5999,
+      live_price: 4499,
+    });
     const catalogue = held<{ status: number; data: unknown }>();
     api.on('GET', '/products/9', () => catalogue.promise);
     api.on('GET', '/products/9/reviews', { status: 200, data: { data: [] } });
-    const Page = () => <ProductDetailScreen product={productFromLive(live)} sourceLiveSessionId={7} />;
-    await renderStack({ registry, start: [{ name: 'product' }], pages: [{ name: 'product', component: Page }] });
+    const Page = () => (
+      <ProductDetailScreen product={productFromLive(live)} sourceLiveSessionId={7} />
+    );
+    await renderStack({
+      registry,
+      start: [{ name: 'product' }],
+      pages: [{ name: 'product', component: Page }],
+    });
     await settle();
 
     expect(screen.getByTestId('product-name')).toHaveTextContent('Silk Saree');
     expect(screen.getByTestId('product-price')).toHaveTextContent('₹4499');
     expect(screen.getByTestId('product-original-price')).toHaveTextContent('₹5999');
 
-    catalogue.release({ status: 200, data: { data: productJson(9, { name: 'Silk Saree', price: 4999, compare_price: 5999 }) } });
+    catalogue.release({
+      status: 200,
+      data: { data: productJson(9, { name: 'Silk Saree', price: 4999, compare_price: 5999 }) },
+    });
     await settle();
     expect(screen.getByTestId('product-price')).toHaveTextContent('₹4999');
     expect(screen.getByTestId('product-original-price')).toHaveTextContent('₹5999');

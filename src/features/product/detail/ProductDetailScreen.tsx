@@ -39,7 +39,12 @@ export interface ProductDetailScreenProps {
  * gallery, choices, delivery check, details, return policy, price history, reviews and similar
  * products above a fixed purchase bar.
  */
-export function ProductDetailScreen({ product, productModel, sourceVideoId, sourceLiveSessionId }: ProductDetailScreenProps) {
+export function ProductDetailScreen({
+  product,
+  productModel,
+  sourceVideoId,
+  sourceLiveSessionId,
+}: ProductDetailScreenProps) {
   const r = useResponsive();
   const storeTheme = useReadProvider(StoreThemeProvider);
   const page = useProductPage({ productModel, product });
@@ -71,7 +76,11 @@ export function ProductDetailScreen({ product, productModel, sourceVideoId, sour
               <DescriptionSection page={page} />
               <ReturnPolicySection page={page} />
               {values.productId > 0 && (
-                <PriceHistoryChart productId={values.productId} currentPrice={values.productPrice} currencySymbol="₹" />
+                <PriceHistoryChart
+                  productId={values.productId}
+                  currentPrice={values.productPrice}
+                  currencySymbol="₹"
+                />
               )}
               <ReviewsSection productId={values.productId} productName={values.productName} />
               <SimilarProducts fullProduct={page.fullProduct} />
@@ -80,14 +89,20 @@ export function ProductDetailScreen({ product, productModel, sourceVideoId, sour
           <View style={styles.clearance} />
         </View>
       </ScrollView>
-      <PurchaseBar page={page} sourceVideoId={sourceVideoId} sourceLiveSessionId={sourceLiveSessionId} />
+      <PurchaseBar
+        page={page}
+        sourceVideoId={sourceVideoId}
+        sourceLiveSessionId={sourceLiveSessionId}
+      />
     </View>
   );
 }
 
 function screenInk() {
   const background = argbToCss(AppColors.getBackground());
-  return valueSheet(`product-detail ${background}`, () => ({ screen: { backgroundColor: background } }));
+  return valueSheet(`product-detail ${background}`, () => ({
+    screen: { backgroundColor: background },
+  }));
 }
 
 // Redrawn only when what they show changes, not with every pass of the page.

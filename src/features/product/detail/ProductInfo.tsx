@@ -14,7 +14,6 @@ import { useLook } from '@/core/theme/useLook';
 import type { ProductPageValues } from '@/features/product/productPageValues';
 import { heading } from '@/core/widgets/landmarks';
 
-
 /** Brand, name, rating, stock, price with the struck price and discount, and the tax note. */
 export function ProductInfo({ values }: { values: ProductPageValues }) {
   const look = useLook();
@@ -56,7 +55,9 @@ export function ProductInfo({ values }: { values: ProductPageValues }) {
         )}
         {values.originalPrice !== undefined && values.hasDiscount && (
           <View style={[styles.offBadge, ink.offBadge]} testID="product-discount">
-            <Text style={[styles.offText, ink.offText]}>{`${values.discount}% ${tr('off').toUpperCase()}`}</Text>
+            <Text
+              style={[styles.offText, ink.offText]}
+            >{`${values.discount}% ${tr('off').toUpperCase()}`}</Text>
           </View>
         )}
       </View>
@@ -96,9 +97,21 @@ const styles = StyleSheet.create({
   block: { gap: 6 },
   name: { fontWeight: '600' },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  ratingBadge: { flexDirection: 'row', alignItems: 'center', gap: 2, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  ratingBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
   ratingText: { fontWeight: '600', fontSize: 12 },
-  stockBadge: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
+  stockBadge: {
+    alignSelf: 'flex-start',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
   stockText: { fontWeight: '700', fontSize: 12 },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, flexWrap: 'wrap' },
   price: { fontWeight: '700' },

@@ -39,10 +39,7 @@ export function PurchaseBar({ page, sourceVideoId, sourceLiveSessionId }: Purcha
   );
 
   return (
-    <View
-      style={[styles.bar, ink.bar]}
-      testID="purchase-bar"
-    >
+    <View style={[styles.bar, ink.bar]} testID="purchase-bar">
       <Pressable
         onPress={() => void purchase.buyNow()}
         disabled={!purchase.buyEnabled}
@@ -70,7 +67,10 @@ export function PurchaseBar({ page, sourceVideoId, sourceLiveSessionId }: Purcha
           style={[styles.button, styles.half, purchase.addEnabled ? ink.add : ink.off]}
           testID="add-to-cart"
         >
-          <Text style={[styles.filledText, purchase.addEnabled ? ink.addText : ink.buyText]} testID="add-to-cart-label">
+          <Text
+            style={[styles.filledText, purchase.addEnabled ? ink.addText : ink.buyText]}
+            testID="add-to-cart-label"
+          >
             {tr(purchase.addLabel)}
           </Text>
         </Pressable>
@@ -83,38 +83,50 @@ export function PurchaseBar({ page, sourceVideoId, sourceLiveSessionId }: Purcha
  * The bar's colours, made for both states of each button at once, so a page whose buttons are off
  * needs no styles of its own.
  */
-function barInk(bottom: number, primary: string, disabled: string, secondary: Argb, onBrand: string, onSecondary: string) {
+function barInk(
+  bottom: number,
+  primary: string,
+  disabled: string,
+  secondary: Argb,
+  onBrand: string,
+  onSecondary: string,
+) {
   const surface = argbToCss(AppColors.getSurface());
   const add = argbToCss(secondary);
-  return valueSheet(`purchase-bar ${bottom} ${surface} ${primary} ${disabled} ${add} ${onBrand} ${onSecondary}`, () => ({
-    bar: { paddingBottom: 12 + bottom, backgroundColor: surface },
-    buy: { backgroundColor: primary },
-    buyText: { color: onBrand },
-    off: { backgroundColor: disabled },
-    goToCart: { borderColor: primary },
-    goToCartText: { color: primary },
-    add: { backgroundColor: add },
-    // A shop's secondary colour may be pale: white on it would read as switched off.
-    addText: { color: onSecondary },
-  }));
+  return valueSheet(
+    `purchase-bar ${bottom} ${surface} ${primary} ${disabled} ${add} ${onBrand} ${onSecondary}`,
+    () => ({
+      bar: { paddingBottom: 12 + bottom, backgroundColor: surface },
+      buy: { backgroundColor: primary },
+      buyText: { color: onBrand },
+      off: { backgroundColor: disabled },
+      goToCart: { borderColor: primary },
+      goToCartText: { color: primary },
+      add: { backgroundColor: add },
+      // A shop's secondary colour may be pale: white on it would read as switched off.
+      addText: { color: onSecondary },
+    }),
+  );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  bar: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    gap: 10,
-    shadowColor: ink.shadow,
-    shadowOpacity: 0.1,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
-  },
-  row: { flexDirection: 'row', gap: 10 },
-  button: { height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  half: { flex: 1 },
-  outlined: { borderWidth: 1.5 },
-  filledText: { fontWeight: '700', fontSize: 14 },
-  spaced: { letterSpacing: 1 },
-  outlinedText: { fontWeight: '600', fontSize: 14 },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    bar: {
+      paddingHorizontal: 16,
+      paddingTop: 12,
+      gap: 10,
+      shadowColor: ink.shadow,
+      shadowOpacity: 0.1,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: -2 },
+      elevation: 8,
+    },
+    row: { flexDirection: 'row', gap: 10 },
+    button: { height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+    half: { flex: 1 },
+    outlined: { borderWidth: 1.5 },
+    filledText: { fontWeight: '700', fontSize: 14 },
+    spaced: { letterSpacing: 1 },
+    outlinedText: { fontWeight: '600', fontSize: 14 },
+  }),
+);

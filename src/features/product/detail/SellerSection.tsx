@@ -20,7 +20,6 @@ import type { ProductPage } from '@/features/product/useProductPage';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { ChatProvider } from '@/providers/ChatProvider';
 
-
 /** Who sells the product, with the marks they earned; opens the seller's page. */
 export function SellerCard({ seller }: { seller: SellerInfo }) {
   const look = useLook();
@@ -33,28 +32,50 @@ export function SellerCard({ seller }: { seller: SellerInfo }) {
   return (
     <Pressable
       onPress={() => navigateByName('/seller', sellerRouteArgs(seller))}
-      style={[styles.card, { backgroundColor: argbToCss(AppColors.getBackground()), borderColor: argbToCss(AppColors.getBorder()) }]}
+      style={[
+        styles.card,
+        {
+          backgroundColor: argbToCss(AppColors.getBackground()),
+          borderColor: argbToCss(AppColors.getBorder()),
+        },
+      ]}
       accessibilityRole="button"
       testID="seller-card"
     >
       <View style={[styles.logo, { backgroundColor: argbToCss(withAlpha(primary, 0.1)) }]}>
-        <RemoteImage uri={seller.logo} fallback={<MaterialIcons name="store" size={24} color={argbToCss(primary)} />} style={styles.logoImage} />
+        <RemoteImage
+          uri={seller.logo}
+          fallback={<MaterialIcons name="store" size={24} color={argbToCss(primary)} />}
+          style={styles.logoImage}
+        />
       </View>
       <View style={styles.grow}>
         <Text style={{ color: hint, fontSize: 11 }}>Sold by</Text>
-        <Text style={[styles.name, { color: argbToCss(AppColors.getTextPrimary()) }]} testID="seller-name">
+        <Text
+          style={[styles.name, { color: argbToCss(AppColors.getTextPrimary()) }]}
+          testID="seller-name"
+        >
           {seller.name}
         </Text>
         {seller.rating !== undefined && (
           <View style={styles.inline} testID="seller-rating">
             <MaterialIcons name="star" size={14} color={argbToCss(look.status.warning)} />
-            <Text style={{ color: hint, fontSize: 12 }}>{`${oneDecimal(seller.rating)} Seller Rating`}</Text>
+            <Text
+              style={{ color: hint, fontSize: 12 }}
+            >{`${oneDecimal(seller.rating)} Seller Rating`}</Text>
           </View>
         )}
         {marks.length > 0 && (
           <View style={styles.badges} testID="seller-badges">
             {marks.map((mark) => (
-              <SellerMarkChip key={mark.key} mark={mark} colors={markColors} style={styles.badge} textStyle={styles.badgeText} testID={`seller-badge-${mark.icon}`} />
+              <SellerMarkChip
+                key={mark.key}
+                mark={mark}
+                colors={markColors}
+                style={styles.badge}
+                textStyle={styles.badgeText}
+                testID={`seller-badge-${mark.icon}`}
+              />
             ))}
           </View>
         )}
@@ -92,10 +113,15 @@ export function ContactSeller({ page, seller }: { page: ProductPage; seller: Sel
     setOpen(false);
     let id: number | undefined;
     try {
-      id = await chat.startConversation(seller.id, tr('chat_subject').replace('{{product}}', () => page.values.productName), text, {
-        type: 'product',
-        productId: page.values.productId,
-      });
+      id = await chat.startConversation(
+        seller.id,
+        tr('chat_subject').replace('{{product}}', () => page.values.productName),
+        text,
+        {
+          type: 'product',
+          productId: page.values.productId,
+        },
+      );
     } catch {
       id = undefined;
     }
@@ -105,13 +131,28 @@ export function ContactSeller({ page, seller }: { page: ProductPage; seller: Sel
 
   return (
     <>
-      <Pressable onPress={start} style={[styles.contact, { borderColor: primary }]} accessibilityRole="button" testID="contact-seller">
+      <Pressable
+        onPress={start}
+        style={[styles.contact, { borderColor: primary }]}
+        accessibilityRole="button"
+        testID="contact-seller"
+      >
         <MaterialIcons name="chat" size={18} color={primary} />
         <Text style={[styles.contactText, { color: primary }]}>{tr('contact_seller')}</Text>
       </Pressable>
-      <BottomSheet label={`${tr('contact')} ${seller.name}`} visible={open} onClose={() => setOpen(false)} initial={0.45} min={0.45} max={0.45} testID="contact-sheet">
+      <BottomSheet
+        label={`${tr('contact')} ${seller.name}`}
+        visible={open}
+        onClose={() => setOpen(false)}
+        initial={0.45}
+        min={0.45}
+        max={0.45}
+        testID="contact-sheet"
+      >
         <View style={styles.sheet}>
-          <Text style={[styles.sheetTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>{`${tr('contact')} ${seller.name}`}</Text>
+          <Text
+            style={[styles.sheetTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}
+          >{`${tr('contact')} ${seller.name}`}</Text>
           <TextInput
             value={message}
             onChangeText={setMessage}
@@ -121,11 +162,24 @@ export function ContactSeller({ page, seller }: { page: ProductPage; seller: Sel
             autoCapitalize="sentences"
             multiline
             numberOfLines={3}
-            style={[styles.message, { borderColor: argbToCss(AppColors.getBorder()), color: argbToCss(AppColors.getTextPrimary()) }]}
+            style={[
+              styles.message,
+              {
+                borderColor: argbToCss(AppColors.getBorder()),
+                color: argbToCss(AppColors.getTextPrimary()),
+              },
+            ]}
             testID="contact-message"
           />
-          <Pressable onPress={() => void send()} style={[styles.send, { backgroundColor: primary }]} accessibilityRole="button" testID="contact-send">
-            <Text style={[styles.sendText, { color: argbToCss(look.colors.onBrand) }]}>{tr('send')}</Text>
+          <Pressable
+            onPress={() => void send()}
+            style={[styles.send, { backgroundColor: primary }]}
+            accessibilityRole="button"
+            testID="contact-send"
+          >
+            <Text style={[styles.sendText, { color: argbToCss(look.colors.onBrand) }]}>
+              {tr('send')}
+            </Text>
           </Pressable>
         </View>
       </BottomSheet>
@@ -134,20 +188,56 @@ export function ContactSeller({ page, seller }: { page: ProductPage; seller: Sel
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderRadius: 8, padding: 12 },
-  logo: { width: 48, height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 12,
+  },
+  logo: {
+    width: 48,
+    height: 48,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   logoImage: { width: 48, height: 48, borderRadius: 8 },
   grow: { flex: 1, gap: 2 },
   name: { fontWeight: '600', fontSize: 14 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, rowGap: 4, marginTop: 4 },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 3, borderWidth: 1, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
   badgeText: { fontSize: 11, fontWeight: '600' },
-  contact: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderWidth: 1, borderRadius: 8, paddingVertical: 10 },
+  contact: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingVertical: 10,
+  },
   contactText: { fontWeight: '600' },
   sheet: { paddingHorizontal: 16, gap: 12 },
   sheetTitle: { fontSize: 16, fontWeight: '600' },
-  message: { borderWidth: 1, borderRadius: 8, padding: 10, minHeight: 80, textAlignVertical: 'top' },
+  message: {
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 10,
+    minHeight: 80,
+    textAlignVertical: 'top',
+  },
   send: { borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
   sendText: { fontWeight: '600' },
 });

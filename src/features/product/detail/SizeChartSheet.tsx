@@ -23,7 +23,11 @@ export const BUILT_IN_SIZE_CHART = {
   ],
 } as const;
 
-const TIPS: readonly { title: string; text: string; icon: ComponentProps<typeof MaterialCommunityIcons>['name'] }[] = [
+const TIPS: readonly {
+  title: string;
+  text: string;
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+}[] = [
   { title: 'Chest', text: 'Measure around the fullest part of your chest', icon: 'ruler' },
   { title: 'Waist', text: 'Measure around your natural waistline', icon: 'human-male-height' },
   { title: 'Length', text: 'Measure from shoulder to hem', icon: 'arrow-expand-vertical' },
@@ -49,19 +53,37 @@ export function SizeChartSheet({ visible, onClose, charts }: SizeChartSheetProps
       <Text style={[styles.title, { color: text }]} testID="size-chart-title">
         {chart.name}
       </Text>
-      <Pressable accessibilityLabel={tr('a11y_close')} onPress={onClose} hitSlop={8} accessibilityRole="button" testID="size-chart-close">
+      <Pressable
+        accessibilityLabel={tr('a11y_close')}
+        onPress={onClose}
+        hitSlop={8}
+        accessibilityRole="button"
+        testID="size-chart-close"
+      >
         <MaterialIcons name="close" size={24} color={text} />
       </Pressable>
     </View>
   );
 
   return (
-    <BottomSheet label={chart.name} visible={visible} onClose={onClose} initial={0.7} min={0.7} max={0.7} header={header} testID="size-chart-sheet">
+    <BottomSheet
+      label={chart.name}
+      visible={visible}
+      onClose={onClose}
+      initial={0.7}
+      min={0.7}
+      max={0.7}
+      header={header}
+      testID="size-chart-sheet"
+    >
       <ScrollView contentContainerStyle={styles.body}>
         <View style={[styles.table, { borderColor: border }]}>
           <View style={[styles.row, { backgroundColor: argbToCss(withAlpha(primary, 0.1)) }]}>
             {chart.headers.map((cell, index) => (
-              <Text key={index} style={[styles.cell, styles.headCell, { color: argbToCss(primary) }]}>
+              <Text
+                key={index}
+                style={[styles.cell, styles.headCell, { color: argbToCss(primary) }]}
+              >
                 {cell}
               </Text>
             ))}
@@ -72,7 +94,10 @@ export function SizeChartSheet({ visible, onClose, charts }: SizeChartSheetProps
               style={[
                 styles.row,
                 index % 2 === 1 && { backgroundColor: argbToCss(AppColors.getBackground()) },
-                index < chart.rows.length - 1 && { borderBottomWidth: 1, borderBottomColor: argbToCss(withAlpha(AppColors.getBorder(), 0.5)) },
+                index < chart.rows.length - 1 && {
+                  borderBottomWidth: 1,
+                  borderBottomColor: argbToCss(withAlpha(AppColors.getBorder(), 0.5)),
+                },
               ]}
             >
               {row.map((cell, at) => (
@@ -99,7 +124,13 @@ export function SizeChartSheet({ visible, onClose, charts }: SizeChartSheetProps
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16, borderBottomWidth: 1 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 16,
+    borderBottomWidth: 1,
+  },
   title: { fontSize: 18, fontWeight: '700' },
   body: { padding: 16, gap: 12 },
   table: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },

@@ -29,23 +29,40 @@ export function VariantSection({ page }: { page: ProductPage }) {
   const product = page.fullProduct;
 
   return (
-    <View style={[styles.block, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="variant-section">
+    <View
+      style={[styles.block, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
+      testID="variant-section"
+    >
       {page.selectedOptions.size > 0 && (
-        <Pressable onPress={page.clearSelection} style={styles.clear} testID="variant-clear" accessibilityRole="button">
+        <Pressable
+          onPress={page.clearSelection}
+          style={styles.clear}
+          testID="variant-clear"
+          accessibilityRole="button"
+        >
           <Text style={[styles.clearText, { color: primary }]}>{tr('clear')}</Text>
         </Pressable>
       )}
       {[...page.variantOptions].map(([name, values]) => {
         const kind: ChoiceKind =
-          product && VariantSelectorHelper.isColorAttribute(product, name) ? 'color' : isSizeGroup(name) ? 'size' : 'text';
+          product && VariantSelectorHelper.isColorAttribute(product, name)
+            ? 'color'
+            : isSizeGroup(name)
+              ? 'size'
+              : 'text';
         const chosen = page.selectedOptions.get(name);
         return (
           <View key={name} style={styles.group} testID={`variant-group-${name}`}>
             <View style={styles.header}>
               <View style={styles.headerText}>
-                <Text style={[styles.groupName, { color: argbToCss(AppColors.getTextPrimary()) }]}>{name}</Text>
+                <Text style={[styles.groupName, { color: argbToCss(AppColors.getTextPrimary()) }]}>
+                  {name}
+                </Text>
                 {chosen !== undefined && (
-                  <Text style={{ color: argbToCss(AppColors.getTextSecondary()) }} testID={`variant-chosen-${name}`}>
+                  <Text
+                    style={{ color: argbToCss(AppColors.getTextSecondary()) }}
+                    testID={`variant-chosen-${name}`}
+                  >
                     {chosen}
                   </Text>
                 )}
@@ -53,7 +70,12 @@ export function VariantSection({ page }: { page: ProductPage }) {
               {isSizeGroup(name) && (
                 <Pressable
                   onPress={() => setChartOpen(true)}
-                  style={[styles.chartButton, { backgroundColor: argbToCss(withAlpha(AppColors.getPrimary(storeTheme), 0.08)) }]}
+                  style={[
+                    styles.chartButton,
+                    {
+                      backgroundColor: argbToCss(withAlpha(AppColors.getPrimary(storeTheme), 0.08)),
+                    },
+                  ]}
                   testID="size-chart-button"
                   accessibilityRole="button"
                 >
@@ -62,15 +84,29 @@ export function VariantSection({ page }: { page: ProductPage }) {
                 </Pressable>
               )}
             </View>
-            <View style={[styles.choices, kind === 'size' && styles.sizeGrid]} {...choiceGroup(name)}>
+            <View
+              style={[styles.choices, kind === 'size' && styles.sizeGrid]}
+              {...choiceGroup(name)}
+            >
               {values.map((value) => (
-                <Choice key={value} page={page} name={name} value={value} kind={kind} chosen={chosen === value} />
+                <Choice
+                  key={value}
+                  page={page}
+                  name={name}
+                  value={value}
+                  kind={kind}
+                  chosen={chosen === value}
+                />
               ))}
             </View>
           </View>
         );
       })}
-      <SizeChartSheet visible={chartOpen} onClose={() => setChartOpen(false)} charts={product?.sizeCharts} />
+      <SizeChartSheet
+        visible={chartOpen}
+        onClose={() => setChartOpen(false)}
+        charts={product?.sizeCharts}
+      />
     </View>
   );
 }
@@ -97,18 +133,26 @@ function Choice({ page, name, value, kind, chosen }: ChoiceProps) {
   let look: object;
   let textColor = argbToCss(AppColors.getTextPrimary());
   if (chosen) {
-    look = { backgroundColor: primary, borderColor: primary, borderWidth: kind === 'size' ? 2 : 2.5 };
+    look = {
+      backgroundColor: primary,
+      borderColor: primary,
+      borderWidth: kind === 'size' ? 2 : 2.5,
+    };
     textColor = onBrand;
   } else if (!available) {
     look = {
-      backgroundColor: argbToCss(kind === 'size' ? AppColors.getBackground() : withAlpha(AppColors.getBackground(), 0.5)),
+      backgroundColor: argbToCss(
+        kind === 'size' ? AppColors.getBackground() : withAlpha(AppColors.getBackground(), 0.5),
+      ),
       borderColor: argbToCss(withAlpha(border, 0.3)),
       borderWidth: 1,
     };
     textColor = argbToCss(AppColors.getTextHint());
   } else {
     look = {
-      backgroundColor: argbToCss(kind === 'size' ? AppColors.getSurface() : AppColors.getBackground()),
+      backgroundColor: argbToCss(
+        kind === 'size' ? AppColors.getSurface() : AppColors.getBackground(),
+      ),
       borderColor: argbToCss(border),
       borderWidth: kind === 'size' ? 1 : 1.5,
     };
@@ -116,19 +160,35 @@ function Choice({ page, name, value, kind, chosen }: ChoiceProps) {
 
   const swatch =
     kind === 'color' && page.fullProduct
-      ? VariantSelectorHelper.getColor(VariantSelectorHelper.getColorCode(page.fullProduct, name, value), value)
+      ? VariantSelectorHelper.getColor(
+          VariantSelectorHelper.getColorCode(page.fullProduct, name, value),
+          value,
+        )
       : undefined;
 
   return (
     <Pressable
       onPress={choose}
       disabled={!available}
-      {...radioChoice(chosen)} aria-disabled={!available}
+      {...radioChoice(chosen)}
+      aria-disabled={!available}
       testID={`variant-${name}-${value}`}
-      style={[kind === 'size' ? styles.sizeCell : styles.chip, look, chosen && kind !== 'size' && styles.chosenShadow]}
+      style={[
+        kind === 'size' ? styles.sizeCell : styles.chip,
+        look,
+        chosen && kind !== 'size' && styles.chosenShadow,
+      ]}
     >
       {swatch !== undefined && (
-        <View style={[styles.swatch, { backgroundColor: argbToCss(swatch), borderColor: chosen ? onBrand : argbToCss(border) }]} />
+        <View
+          style={[
+            styles.swatch,
+            {
+              backgroundColor: argbToCss(swatch),
+              borderColor: chosen ? onBrand : argbToCss(border),
+            },
+          ]}
+        />
       )}
       <Text
         style={[
@@ -144,22 +204,47 @@ function Choice({ page, name, value, kind, chosen }: ChoiceProps) {
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  block: { paddingHorizontal: 16, paddingVertical: 12, marginTop: 8 },
-  clear: { alignSelf: 'flex-end', paddingVertical: 4 },
-  clearText: { fontWeight: '600' },
-  group: { marginTop: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  headerText: { flex: 1 },
-  groupName: { fontWeight: '600', fontSize: 14 },
-  chartButton: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4 },
-  chartText: { fontWeight: '600', fontSize: 12 },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  sizeGrid: { gap: 10 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 8 },
-  chosenShadow: { shadowColor: ink.shadow, shadowOpacity: 0.15, shadowRadius: 4, elevation: 2 },
-  sizeCell: { minWidth: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 10 },
-  swatch: { width: 20, height: 20, borderRadius: 10, borderWidth: 1.5 },
-  bold: { fontWeight: '700' },
-  struck: { textDecorationLine: 'line-through' },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    block: { paddingHorizontal: 16, paddingVertical: 12, marginTop: 8 },
+    clear: { alignSelf: 'flex-end', paddingVertical: 4 },
+    clearText: { fontWeight: '600' },
+    group: { marginTop: 12 },
+    header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+    headerText: { flex: 1 },
+    groupName: { fontWeight: '600', fontSize: 14 },
+    chartButton: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
+      borderRadius: 6,
+      paddingHorizontal: 8,
+      paddingVertical: 4,
+    },
+    chartText: { fontWeight: '600', fontSize: 12 },
+    choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    sizeGrid: { gap: 10 },
+    chip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      borderRadius: 20,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+    },
+    chosenShadow: { shadowColor: ink.shadow, shadowOpacity: 0.15, shadowRadius: 4, elevation: 2 },
+    sizeCell: {
+      minWidth: 48,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 4,
+      borderRadius: 8,
+      paddingHorizontal: 10,
+      paddingVertical: 10,
+    },
+    swatch: { width: 20, height: 20, borderRadius: 10, borderWidth: 1.5 },
+    bold: { fontWeight: '700' },
+    struck: { textDecorationLine: 'line-through' },
+  }),
+);

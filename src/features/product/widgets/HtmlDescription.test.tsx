@@ -7,7 +7,9 @@ describe('HtmlDescription', () => {
   it('shows the text of the known tags and nothing of scripts', () => {
     render(
       <HtmlDescription
-        html={'<h2>Care</h2><p onclick="steal()">Hand <b>wash</b> only.</p><script>alert("pwned")</script><ul><li>Cold water</li></ul>'}
+        html={
+          '<h2>Care</h2><p onclick="steal()">Hand <b>wash</b> only.</p><script>alert("pwned")</script><ul><li>Cold water</li></ul>'
+        }
         testID="description"
       />,
     );
@@ -18,11 +20,18 @@ describe('HtmlDescription', () => {
   });
 
   it('draws a link as plain styled text that nothing can press', () => {
-    render(<HtmlDescription html={'<p>See <a href="https://example.com">the guide</a></p>'} tagStyles={{ a: { text: { color: '#0000FF' } } }} />);
+    render(
+      <HtmlDescription
+        html={'<p>See <a href="https://example.com">the guide</a></p>'}
+        tagStyles={{ a: { text: { color: '#0000FF' } } }}
+      />,
+    );
     const link = screen.getByText('the guide');
     expect(link).toHaveStyle({ color: '#0000FF' });
     expect(link.props.onPress).toBeUndefined();
-    expect(screen.UNSAFE_queryAllByType(Text).some((node) => node.props.onPress !== undefined)).toBe(false);
+    expect(
+      screen.UNSAFE_queryAllByType(Text).some((node) => node.props.onPress !== undefined),
+    ).toBe(false);
   });
 
   it('falls back to the plain text when drawing the description throws', () => {
@@ -33,7 +42,13 @@ describe('HtmlDescription', () => {
     };
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
-      render(<HtmlDescription html="<h2>Care</h2><p>Hand wash</p>" tagStyles={tagStyles} testID="description" />);
+      render(
+        <HtmlDescription
+          html="<h2>Care</h2><p>Hand wash</p>"
+          tagStyles={tagStyles}
+          testID="description"
+        />,
+      );
       expect(screen.getByTestId('description')).toHaveTextContent('Care\nHand wash');
     } finally {
       quiet.mockRestore();

@@ -6,7 +6,15 @@ import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-na
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { ErrorBoundary } from '@/core/widgets/ErrorBoundary';
 
-import { htmlPlainText, layoutHtml, parseHtml, type BoxTag, type HtmlBlock, type HtmlTag, type TextRun } from './htmlDocument';
+import {
+  htmlPlainText,
+  layoutHtml,
+  parseHtml,
+  type BoxTag,
+  type HtmlBlock,
+  type HtmlTag,
+  type TextRun,
+} from './htmlDocument';
 
 /** A tag's look: `box` for the block around it, `text` for the text inside it. */
 export interface HtmlStyle {
@@ -75,7 +83,12 @@ function Blocks({ blocks, styles, text, parent }: BlocksProps) {
   );
 }
 
-function BlockView({ block, styles, text, parent }: { block: HtmlBlock } & Omit<BlocksProps, 'blocks'>) {
+function BlockView({
+  block,
+  styles,
+  text,
+  parent,
+}: { block: HtmlBlock } & Omit<BlocksProps, 'blocks'>) {
   switch (block.kind) {
     case 'text':
       return (
@@ -101,7 +114,10 @@ function BlockView({ block, styles, text, parent }: { block: HtmlBlock } & Omit<
     case 'list':
       return <ListView ordered={block.ordered} items={block.items} styles={styles} text={text} />;
     case 'box': {
-      const own = parent === 'li' && block.tag === 'p' ? { ...styles.p, ...styles['li > p'] } : styles[block.tag];
+      const own =
+        parent === 'li' && block.tag === 'p'
+          ? { ...styles.p, ...styles['li > p'] }
+          : styles[block.tag];
       const inner = { ...text, ...own?.text };
       if (block.tag === 'tr') {
         return (
@@ -146,7 +162,13 @@ function ListView({
             {/* The item's own box carries its style already. */}
             {blocks.map((block, at) =>
               block.kind === 'box' && block.tag === 'li' ? (
-                <Blocks key={at} blocks={block.children} styles={styles} text={itemText} parent="li" />
+                <Blocks
+                  key={at}
+                  blocks={block.children}
+                  styles={styles}
+                  text={itemText}
+                  parent="li"
+                />
               ) : (
                 <BlockView key={at} block={block} styles={styles} text={itemText} parent="li" />
               ),

@@ -1,5 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useTr } from '@/core/providers/useTr';
 import type { DeliveryCheckState } from '@/features/product/useDeliveryCheck';
@@ -21,7 +31,13 @@ export interface PincodeRowFace {
 }
 
 /** A pin, the pincode field and its check button; a check starts only on six digits and one at a time. */
-export function PincodeCheckRow({ delivery, face }: { delivery: DeliveryCheckState; face: PincodeRowFace }) {
+export function PincodeCheckRow({
+  delivery,
+  face,
+}: {
+  delivery: DeliveryCheckState;
+  face: PincodeRowFace;
+}) {
   const ink = useLookInk();
   const tr = useTr();
   const canCheck = delivery.text.length === 6 && !delivery.isChecking;
@@ -48,7 +64,15 @@ export function PincodeCheckRow({ delivery, face }: { delivery: DeliveryCheckSta
         aria-disabled={!canCheck}
         testID={face.buttonTestID}
       >
-        {delivery.isChecking ? <ActivityIndicator accessibilityLabel={tr('loading')} size={face.spinnerSize} color={ink.onBrand} /> : <Text style={face.buttonText}>{tr('check')}</Text>}
+        {delivery.isChecking ? (
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
+            size={face.spinnerSize}
+            color={ink.onBrand}
+          />
+        ) : (
+          <Text style={face.buttonText}>{tr('check')}</Text>
+        )}
       </Pressable>
     </View>
   );

@@ -1,5 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -46,16 +55,27 @@ const PLOT_HEIGHT = CHART_HEIGHT - LABEL_BAND;
 const TINT = 25 / 255;
 
 /** One period's history; none when the request fails or the reply cannot be read. */
-async function loadPriceHistory(productId: number, days: Period, currentPrice: number): Promise<PriceHistory | undefined> {
+async function loadPriceHistory(
+  productId: number,
+  days: Period,
+  currentPrice: number,
+): Promise<PriceHistory | undefined> {
   try {
-    return readPriceHistory(await new ProductRepository().getPriceHistory(productId, days), currentPrice);
+    return readPriceHistory(
+      await new ProductRepository().getPriceHistory(productId, days),
+      currentPrice,
+    );
   } catch {
     return undefined;
   }
 }
 
 /** The price-history section of the product page; invisible until there are two points to draw. */
-export function PriceHistoryChart({ productId, currentPrice, currencySymbol }: PriceHistoryChartProps) {
+export function PriceHistoryChart({
+  productId,
+  currentPrice,
+  currencySymbol,
+}: PriceHistoryChartProps) {
   const styles = useStyles();
   const look = useLook();
   const tr = useTr();
@@ -93,9 +113,17 @@ export function PriceHistoryChart({ productId, currentPrice, currencySymbol }: P
   };
 
   return (
-    <View style={[styles.section, { backgroundColor: argbToCss(AppColors.getSurface()) }]} testID="price-history">
+    <View
+      style={[styles.section, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
+      testID="price-history"
+    >
       <View style={styles.header}>
-        <Text {...heading()} style={[styles.title, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('price_history')}</Text>
+        <Text
+          {...heading()}
+          style={[styles.title, { color: argbToCss(AppColors.getTextPrimary()) }]}
+        >
+          {tr('price_history')}
+        </Text>
         <View style={styles.chips}>
           {PERIODS.map((period) => (
             <Pressable
@@ -103,17 +131,35 @@ export function PriceHistoryChart({ productId, currentPrice, currencySymbol }: P
               onPress={() => choose(period)}
               testID={`price-history-days-${period}`}
               {...radioChoice(period === days)}
-              style={[styles.chip, { backgroundColor: argbToCss(period === days ? primary : withAlpha(primary, TINT)) }]}
+              style={[
+                styles.chip,
+                {
+                  backgroundColor: argbToCss(period === days ? primary : withAlpha(primary, TINT)),
+                },
+              ]}
             >
-              <Text style={[styles.chipText, { color: period === days ? argbToCss(look.colors.onBrand) : argbToCss(primary) }]}>{`${period}d`}</Text>
+              <Text
+                style={[
+                  styles.chipText,
+                  { color: period === days ? argbToCss(look.colors.onBrand) : argbToCss(primary) },
+                ]}
+              >{`${period}d`}</Text>
             </Pressable>
           ))}
         </View>
       </View>
       {history.lowest !== undefined && history.highest !== undefined && (
         <View style={styles.stats} testID="price-history-stats">
-          <PriceStat label={tr('lowest')} color={look.status.success} amount={amountText(currencySymbol, history.lowest)} />
-          <PriceStat label={tr('highest')} color={look.status.alert} amount={amountText(currencySymbol, history.highest)} />
+          <PriceStat
+            label={tr('lowest')}
+            color={look.status.success}
+            amount={amountText(currencySymbol, history.lowest)}
+          />
+          <PriceStat
+            label={tr('highest')}
+            color={look.status.alert}
+            amount={amountText(currencySymbol, history.highest)}
+          />
         </View>
       )}
       <Chart history={history} primary={primary} currencySymbol={currencySymbol} />
@@ -126,12 +172,22 @@ function PriceStat({ label, color, amount }: { label: string; color: Argb; amoun
   return (
     <View style={styles.stat}>
       <View style={[styles.dot, { backgroundColor: argbToCss(color) }]} />
-      <Text style={[styles.statText, { color: argbToCss(AppColors.getTextSecondary()) }]}>{`${label}: ${amount}`}</Text>
+      <Text
+        style={[styles.statText, { color: argbToCss(AppColors.getTextSecondary()) }]}
+      >{`${label}: ${amount}`}</Text>
     </View>
   );
 }
 
-function Chart({ history, primary, currencySymbol }: { history: PriceHistory; primary: Argb; currencySymbol: string }) {
+function Chart({
+  history,
+  primary,
+  currencySymbol,
+}: {
+  history: PriceHistory;
+  primary: Argb;
+  currencySymbol: string;
+}) {
   const styles = useStyles();
   const look = useLook();
   // The section spans the screen inside its padding: the plot's width is known without measuring.
@@ -142,7 +198,12 @@ function Chart({ history, primary, currencySymbol }: { history: PriceHistory; pr
 
   useEffect(() => {
     fade.setValue(0);
-    Animated.timing(fade, { toValue: 1, duration: 150, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: 150,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
   }, [points, fade]);
 
   if (points.length === 0) return null;
@@ -155,7 +216,8 @@ function Chart({ history, primary, currencySymbol }: { history: PriceHistory; pr
   const last = coords[coords.length - 1];
   const color = argbToCss(primary);
   const labels = bottomLabels(points);
-  const touch = (event: GestureResponderEvent) => setTouched(nearestIndex(event.nativeEvent.locationX, width, points.length));
+  const touch = (event: GestureResponderEvent) =>
+    setTouched(nearestIndex(event.nativeEvent.locationX, width, points.length));
 
   return (
     <View
@@ -172,7 +234,13 @@ function Chart({ history, primary, currencySymbol }: { history: PriceHistory; pr
         <Animated.View style={{ opacity: fade }}>
           <Svg width={width} height={PLOT_HEIGHT}>
             <Path d={areaPath(coords, PLOT_HEIGHT)} fill={argbToCss(withAlpha(primary, TINT))} />
-            <Path d={curvePath(coords)} stroke={color} strokeWidth={2} strokeLinecap="round" fill="none" />
+            <Path
+              d={curvePath(coords)}
+              stroke={color}
+              strokeWidth={2}
+              strokeLinecap="round"
+              fill="none"
+            />
             <Circle cx={last.x} cy={last.y} r={4} fill={color} />
           </Svg>
         </Animated.View>
@@ -184,7 +252,14 @@ function Chart({ history, primary, currencySymbol }: { history: PriceHistory; pr
             return (
               <Text
                 key={label.index}
-                style={[styles.label, { left: place.left, textAlign: place.align, color: argbToCss(AppColors.getTextHint()) }]}
+                style={[
+                  styles.label,
+                  {
+                    left: place.left,
+                    textAlign: place.align,
+                    color: argbToCss(AppColors.getTextHint()),
+                  },
+                ]}
                 testID={`price-history-label-${label.index}`}
               >
                 {label.text}
@@ -195,30 +270,46 @@ function Chart({ history, primary, currencySymbol }: { history: PriceHistory; pr
       {touched !== undefined && width > 0 && (
         <View
           pointerEvents="none"
-          style={[styles.tooltip, { left: Math.min(Math.max(coords[touched].x - 50, 0), width - 100), top: Math.max(coords[touched].y - 44, 0) }]}
+          style={[
+            styles.tooltip,
+            {
+              left: Math.min(Math.max(coords[touched].x - 50, 0), width - 100),
+              top: Math.max(coords[touched].y - 44, 0),
+            },
+          ]}
           testID="price-history-tooltip"
         >
-          <Text style={[styles.tooltipText, { color: argbToCss(look.colors.onBrand) }]}>{tooltipText(currencySymbol, points[touched])}</Text>
+          <Text style={[styles.tooltipText, { color: argbToCss(look.colors.onBrand) }]}>
+            {tooltipText(currencySymbol, points[touched])}
+          </Text>
         </View>
       )}
     </View>
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  section: { padding: SECTION_PADDING, marginTop: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 16, fontWeight: '600' },
-  chips: { flexDirection: 'row', gap: 8 },
-  chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4 },
-  chipText: { fontSize: 12, fontWeight: '600' },
-  stats: { flexDirection: 'row', gap: 16, marginTop: 12 },
-  stat: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  statText: { fontSize: 12 },
-  chart: { height: CHART_HEIGHT, marginTop: 16 },
-  labels: { height: LABEL_BAND },
-  label: { position: 'absolute', top: 4, width: LABEL_WIDTH, fontSize: 10 },
-  tooltip: { position: 'absolute', width: 100, borderRadius: 6, paddingVertical: 4, backgroundColor: ink.tooltip },
-  tooltipText: { fontSize: 11, textAlign: 'center' },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    section: { padding: SECTION_PADDING, marginTop: 8 },
+    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    title: { fontSize: 16, fontWeight: '600' },
+    chips: { flexDirection: 'row', gap: 8 },
+    chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4 },
+    chipText: { fontSize: 12, fontWeight: '600' },
+    stats: { flexDirection: 'row', gap: 16, marginTop: 12 },
+    stat: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    dot: { width: 8, height: 8, borderRadius: 4 },
+    statText: { fontSize: 12 },
+    chart: { height: CHART_HEIGHT, marginTop: 16 },
+    labels: { height: LABEL_BAND },
+    label: { position: 'absolute', top: 4, width: LABEL_WIDTH, fontSize: 10 },
+    tooltip: {
+      position: 'absolute',
+      width: 100,
+      borderRadius: 6,
+      paddingVertical: 4,
+      backgroundColor: ink.tooltip,
+    },
+    tooltipText: { fontSize: 11, textAlign: 'center' },
+  }),
+);

@@ -7,7 +7,11 @@ import { ProductGallery, type ProductGalleryProps } from './ProductGallery';
 jest.mock('./pagerDrawn', () => jest.requireActual('./pagerDrawn.web'));
 
 const props: ProductGalleryProps = {
-  images: ['https://shop.example/a.jpg', 'https://shop.example/b.jpg', 'https://shop.example/c.jpg'],
+  images: [
+    'https://shop.example/a.jpg',
+    'https://shop.example/b.jpg',
+    'https://shop.example/c.jpg',
+  ],
   selectedIndex: 0,
   onIndexChange: () => {},
   width: 390,
@@ -22,7 +26,9 @@ describe('the gallery in the browser', () => {
   it('keeps the pager’s room and its dots in the first frame, and draws the pages after it', () => {
     render(<ProductGallery {...props} />);
     expect(screen.queryByTestId('product-gallery-scroller')).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId('product-gallery').props.children[0].props.style)).toMatchObject({ height: 300 });
+    expect(
+      StyleSheet.flatten(screen.getByTestId('product-gallery').props.children[0].props.style),
+    ).toMatchObject({ height: 300 });
     expect(screen.getByTestId('product-gallery-dot-current')).toBeTruthy();
 
     act(() => jest.runAllTimers());

@@ -1,5 +1,14 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { valueSheet } from '@/core/theme/valueSheet';
@@ -47,7 +56,12 @@ export interface ProductGalleryProps {
 export const MARK_TAP_MS = 300;
 
 /** The pictures, the video and the chosen page as a product page holds them. */
-export function pageGallery(page: ProductPage): Pick<ProductGalleryProps, 'images' | 'videoUrl' | 'selectedIndex' | 'onIndexChange' | 'productName'> {
+export function pageGallery(
+  page: ProductPage,
+): Pick<
+  ProductGalleryProps,
+  'images' | 'videoUrl' | 'selectedIndex' | 'onIndexChange' | 'productName'
+> {
   return {
     images: page.images,
     videoUrl: page.videoUrl,
@@ -97,7 +111,10 @@ export function ProductGallery({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.x;
     if (width === 0) return;
-    const page = Math.min(pageCount - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width)));
+    const page = Math.min(
+      pageCount - 1,
+      Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width)),
+    );
     if (page === shown.current) return;
     shown.current = page;
     onIndexChange(page);
@@ -108,12 +125,21 @@ export function ProductGallery({
     glide.current?.stop();
     const x = new Animated.Value(offset.current);
     x.addListener(({ value }) => scroller.current?.scrollTo({ x: value, animated: false }));
-    glide.current = Animated.timing(x, { toValue: page * width, duration: MARK_TAP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+    glide.current = Animated.timing(x, {
+      toValue: page * width,
+      duration: MARK_TAP_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
     glide.current.start(() => x.removeAllListeners());
   };
 
   // Focused, the pager turns a page with the left and right arrow keys.
-  const onKeyDown = (event: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
+  const onKeyDown = (event: {
+    key?: string;
+    nativeEvent?: { key?: string };
+    preventDefault?: () => void;
+  }) => {
     const key = event.key ?? event.nativeEvent?.key;
     const step = key === 'ArrowRight' ? 1 : key === 'ArrowLeft' ? -1 : 0;
     if (step === 0 || width === 0) return;
@@ -123,7 +149,11 @@ export function ProductGallery({
   };
 
   const showMarks = pageCount > (marksFromTwoPages ? 1 : 0);
-  const dots = dotInk(marks === 'circles' ? 8 : marks === 'strips' ? 24 : 20, activeColor, idleColor);
+  const dots = dotInk(
+    marks === 'circles' ? 8 : marks === 'strips' ? 24 : 20,
+    activeColor,
+    idleColor,
+  );
   return (
     <View testID={testID}>
       {pagerDrawn ? (
@@ -142,9 +172,21 @@ export function ProductGallery({
           testID={`${testID}-scroller`}
         >
           {images.map((url, index) => (
-            <View key={`${index}:${url}`} style={{ width, height, padding: inset }} testID={`${testID}-page-${index}`}>
+            <View
+              key={`${index}:${url}`}
+              style={{ width, height, padding: inset }}
+              testID={`${testID}-page-${index}`}
+            >
               <View style={styles.fill}>
-                <RemoteImage uri={url} contentFit="contain" recyclingKey={url} loading={pictureLoading} fallback={pictureFailed} label={productName} testID={`${testID}-picture-${index}`} />
+                <RemoteImage
+                  uri={url}
+                  contentFit="contain"
+                  recyclingKey={url}
+                  loading={pictureLoading}
+                  fallback={pictureFailed}
+                  label={productName}
+                  testID={`${testID}-picture-${index}`}
+                />
               </View>
             </View>
           ))}
@@ -170,7 +212,12 @@ export function ProductGallery({
             >
               <View
                 testID={`${testID}-bar-${index}`}
-                style={[styles.bar, index === selectedIndex ? { width: 24, backgroundColor: activeColor } : { width: 8, backgroundColor: idleColor }]}
+                style={[
+                  styles.bar,
+                  index === selectedIndex
+                    ? { width: 24, backgroundColor: activeColor }
+                    : { width: 8, backgroundColor: idleColor },
+                ]}
               />
             </Pressable>
           ))}
@@ -178,7 +225,11 @@ export function ProductGallery({
       )}
       {showMarks && marks !== 'bars' && (
         <View
-          style={[styles.dots, marks === 'circles' && styles.circles, marksAbove !== undefined && [styles.over, { bottom: marksAbove }]]}
+          style={[
+            styles.dots,
+            marks === 'circles' && styles.circles,
+            marksAbove !== undefined && [styles.over, { bottom: marksAbove }],
+          ]}
           pointerEvents="none"
           testID={`${testID}-dots`}
         >

@@ -1,4 +1,11 @@
-import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Translate } from '@/core/providers/useTr';
 import type { PurchaseActions } from '@/features/product/usePurchaseActions';
@@ -28,7 +35,13 @@ export interface PurchaseBarFace {
 }
 
 /** Buy now above, go to cart and add beside each other below, in a look's own colours and type. */
-export function PurchaseButtons({ purchase, face }: { purchase: PurchaseActions; face: PurchaseBarFace }) {
+export function PurchaseButtons({
+  purchase,
+  face,
+}: {
+  purchase: PurchaseActions;
+  face: PurchaseBarFace;
+}) {
   const { buy, cart, add } = face;
   return (
     <View style={face.bar} testID={face.testID}>
@@ -43,7 +56,12 @@ export function PurchaseButtons({ purchase, face }: { purchase: PurchaseActions;
         <Text style={buy.text}>{buy.label}</Text>
       </Pressable>
       <View style={face.row}>
-        <Pressable onPress={purchase.goToCart} style={[face.button, half, face.outlined, { borderColor: cart.color }]} accessibilityRole="button" testID={cart.testID}>
+        <Pressable
+          onPress={purchase.goToCart}
+          style={[face.button, half, face.outlined, { borderColor: cart.color }]}
+          accessibilityRole="button"
+          testID={cart.testID}
+        >
           <Text style={cart.text}>{cart.label}</Text>
         </Pressable>
         <Pressable
@@ -76,7 +94,11 @@ export function shoutedPurchaseFaces(
   return {
     buyLabel: purchase.buyEnabled ? tr('buy_now').toUpperCase() : 'OUT OF STOCK',
     buyColor: purchase.buyEnabled ? colors.buy : colors.disabled,
-    addLabel: soldOut ? 'OUT OF STOCK' : purchase.addLabel === 'added_button' ? tr('added_button') : tr('add_to_cart').toUpperCase(),
+    addLabel: soldOut
+      ? 'OUT OF STOCK'
+      : purchase.addLabel === 'added_button'
+        ? tr('added_button')
+        : tr('add_to_cart').toUpperCase(),
     addColor: soldOut ? colors.disabled : purchase.addEnabled ? colors.add : colors.muted,
   };
 }

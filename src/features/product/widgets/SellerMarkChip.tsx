@@ -36,7 +36,16 @@ export function SellerMarkChip({
   const tr = useTr();
   const color = colors[mark.tone];
   return (
-    <View style={[style, { backgroundColor: argbToCss(withAlpha(color, 0.1)), borderColor: argbToCss(withAlpha(color, 0.3)) }]} testID={testID}>
+    <View
+      style={[
+        style,
+        {
+          backgroundColor: argbToCss(withAlpha(color, 0.1)),
+          borderColor: argbToCss(withAlpha(color, 0.3)),
+        },
+      ]}
+      testID={testID}
+    >
       <MaterialIcons name={mark.icon} size={12} color={argbToCss(color)} />
       <Text style={[textStyle, { color: argbToCss(color) }]}>{tr(mark.key)}</Text>
     </View>

@@ -1,4 +1,11 @@
-import { htmlPlainText, layoutHtml, MAX_HTML_DEPTH, parseHtml, type HtmlBlock, type HtmlNode } from './htmlDocument';
+import {
+  htmlPlainText,
+  layoutHtml,
+  MAX_HTML_DEPTH,
+  parseHtml,
+  type HtmlBlock,
+  type HtmlNode,
+} from './htmlDocument';
 
 const layout = (html: string) => layoutHtml(parseHtml(html));
 
@@ -23,15 +30,35 @@ describe('parseHtml and layoutHtml', () => {
     ['a script and its code', '<p>Safe</p><script>document.cookie</script>', ['Safe']],
     ['an unclosed script', '<p>Safe</p><script>alert(1)', ['Safe']],
     ['a style sheet', '<style>p { color: red }</style><p>Styled</p>', ['Styled']],
-    ['an embedded frame and svg', '<iframe src="https://evil.example"></iframe><svg><script>x()</script></svg>ok', ['ok']],
-    ['event attributes', '<p onclick="steal()" onmouseover="steal()">Hi <b onload="x()">there</b></p>', ['Hi there']],
+    [
+      'an embedded frame and svg',
+      '<iframe src="https://evil.example"></iframe><svg><script>x()</script></svg>ok',
+      ['ok'],
+    ],
+    [
+      'event attributes',
+      '<p onclick="steal()" onmouseover="steal()">Hi <b onload="x()">there</b></p>',
+      ['Hi there'],
+    ],
     ['a comment', 'before<!-- <script>x()</script> -->after', ['beforeafter']],
-    ['unknown tags', '<section><font color="red">Plain</font> <button onclick="x()">text</button></section>', ['Plain text']],
-    ['entities', '<p>Tom &amp; Jerry &lt;3 &#8377;99 &#x2713; &bogus;</p>', ['Tom & Jerry <3 ₹99 ✓ &bogus;']],
+    [
+      'unknown tags',
+      '<section><font color="red">Plain</font> <button onclick="x()">text</button></section>',
+      ['Plain text'],
+    ],
+    [
+      'entities',
+      '<p>Tom &amp; Jerry &lt;3 &#8377;99 &#x2713; &bogus;</p>',
+      ['Tom & Jerry <3 ₹99 ✓ &bogus;'],
+    ],
     ['a lone angle bracket', 'a < b', ['a < b']],
     ['white space', '<p>  many\n\n   spaces  <i> here </i> </p>', ['many spaces here']],
     ['line breaks', 'one<br>two <br/> three', ['one\ntwo\nthree']],
-    ['implicitly closed paragraphs and items', '<p>one<p>two<ul><li>a<li>b</ul>', ['one', 'two', 'a', 'b']],
+    [
+      'implicitly closed paragraphs and items',
+      '<p>one<p>two<ul><li>a<li>b</ul>',
+      ['one', 'two', 'a', 'b'],
+    ],
     ['an unfinished tag at the end', 'text <b class="x', ['text']],
   ])('handles %s', (_what, html, expected) => {
     expect(texts(layout(html))).toEqual(expected);
@@ -55,8 +82,14 @@ describe('parseHtml and layoutHtml', () => {
   });
 
   it.each([
-    ['<img src="https://cdn.example.com/a.png" onerror="x()">', [{ kind: 'image', src: 'https://cdn.example.com/a.png' }]],
-    ["<img alt='>' src='https://cdn.example.com/b.png'>", [{ kind: 'image', src: 'https://cdn.example.com/b.png' }]],
+    [
+      '<img src="https://cdn.example.com/a.png" onerror="x()">',
+      [{ kind: 'image', src: 'https://cdn.example.com/a.png' }],
+    ],
+    [
+      "<img alt='>' src='https://cdn.example.com/b.png'>",
+      [{ kind: 'image', src: 'https://cdn.example.com/b.png' }],
+    ],
     ['<img src="http://cdn.example.com/a.png">', []],
     ['<img src="javascript:alert(1)">', []],
     ['<img src="data:image/png;base64,AAAA">', []],
@@ -83,7 +116,8 @@ describe('parseHtml and layoutHtml', () => {
     for (let entry = pending.pop(); entry; entry = pending.pop()) {
       if (entry.node.kind !== 'element') continue;
       deepest = Math.max(deepest, entry.depth);
-      for (const child of entry.node.children) pending.push({ node: child, depth: entry.depth + 1 });
+      for (const child of entry.node.children)
+        pending.push({ node: child, depth: entry.depth + 1 });
     }
     return deepest;
   }
@@ -109,8 +143,10 @@ describe('parseHtml and layoutHtml', () => {
   });
 
   it('gives the plain text of a description, one line per block', () => {
-    expect(htmlPlainText('<h2>Care</h2><p>Hand <b>wash</b>  only.</p><script>x()</script><ul><li>Cold</li><li>Dry</li></ul>')).toBe(
-      'Care\nHand wash only.\nCold\nDry',
-    );
+    expect(
+      htmlPlainText(
+        '<h2>Care</h2><p>Hand <b>wash</b>  only.</p><script>x()</script><ul><li>Cold</li><li>Dry</li></ul>',
+      ),
+    ).toBe('Care\nHand wash only.\nCold\nDry');
   });
 });

@@ -39,7 +39,21 @@ type Element = Extract<HtmlNode, { kind: 'element' }>;
 
 const BLOCK: ReadonlySet<string> = new Set(BLOCK_TAGS);
 const KNOWN: ReadonlySet<string> = new Set<string>([...BLOCK_TAGS, ...INLINE_TAGS]);
-const VOID: ReadonlySet<string> = new Set(['br', 'hr', 'img', 'area', 'base', 'col', 'embed', 'input', 'link', 'meta', 'source', 'track', 'wbr']);
+const VOID: ReadonlySet<string> = new Set([
+  'br',
+  'hr',
+  'img',
+  'area',
+  'base',
+  'col',
+  'embed',
+  'input',
+  'link',
+  'meta',
+  'source',
+  'track',
+  'wbr',
+]);
 /** Dropped with their whole content: code, styling, embedded documents and forms' own text. */
 const DROPPED: ReadonlySet<string> = new Set([
   'script',
@@ -186,7 +200,8 @@ function collapse(runs: readonly TextRun[]): TextRun[] {
   const kept: { c: string; run: number }[] = [];
   for (const entry of chars) {
     const previous = kept[kept.length - 1]?.c;
-    if (entry.c === ' ' && (previous === undefined || previous === ' ' || previous === LINE_BREAK)) continue;
+    if (entry.c === ' ' && (previous === undefined || previous === ' ' || previous === LINE_BREAK))
+      continue;
     if (entry.c === LINE_BREAK && previous === ' ') kept.pop();
     kept.push(entry);
   }
@@ -214,7 +229,8 @@ export function layoutHtml(nodes: readonly HtmlNode[], preformatted = false): Ht
   let runs: TextRun[] = [];
   const flush = () => {
     const text = preformatted ? runs.filter((run) => run.text !== '') : collapse(runs);
-    if (text.some((run) => run.text.trim() !== '' || preformatted)) blocks.push({ kind: 'text', runs: text });
+    if (text.some((run) => run.text.trim() !== '' || preformatted))
+      blocks.push({ kind: 'text', runs: text });
     runs = [];
   };
   const walk = (node: HtmlNode, tags: InlineTag[]) => {
@@ -257,7 +273,9 @@ function blockOf(node: Element, preformatted: boolean): HtmlBlock {
       for (const child of node.children) {
         if (child.kind === 'element' && child.tag === 'li') {
           flushLoose();
-          items.push([{ kind: 'box', tag: 'li', children: layoutHtml(child.children, preformatted) }]);
+          items.push([
+            { kind: 'box', tag: 'li', children: layoutHtml(child.children, preformatted) },
+          ]);
         } else {
           loose.push(child);
         }

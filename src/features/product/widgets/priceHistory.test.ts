@@ -29,7 +29,11 @@ describe('readPriceHistory', () => {
     ['30 minutes ago', 0.5, 1],
     ['in the future', -5, 1],
   ])('a newest point from %s gives %i points', (_label, age, count) => {
-    const history = readPriceHistory({ data: { history: [{ price: 900, date: iso(hoursAgo(age)) }] } }, 799, now);
+    const history = readPriceHistory(
+      { data: { history: [{ price: 900, date: iso(hoursAgo(age)) }] } },
+      799,
+      now,
+    );
     expect(history.points).toHaveLength(count);
     expect(history.points[0].price).toBe(900);
     if (count === 2) expect(history.points[1]).toEqual({ date: now, price: 799 });
@@ -44,13 +48,21 @@ describe('readPriceHistory', () => {
     ['a flag', { price: true }, 0],
     ['neither key', {}, 0],
   ])('item price: %s', (_label, item, expected) => {
-    const history = readPriceHistory({ data: { history: [{ ...item, date: iso(hoursAgo(0.1)) }] } }, 1, now);
+    const history = readPriceHistory(
+      { data: { history: [{ ...item, date: iso(hoursAgo(0.1)) }] } },
+      1,
+      now,
+    );
     expect(history.points[0].price).toBe(expected);
   });
 
   it('an item whose date is not a date is dated at the moment of reading', () => {
     const before = Date.now();
-    const history = readPriceHistory({ history: [{ price: 5, date: 'last week' }, { price: 6 }] }, 1, new Date());
+    const history = readPriceHistory(
+      { history: [{ price: 5, date: 'last week' }, { price: 6 }] },
+      1,
+      new Date(),
+    );
     for (const point of history.points) expect(point.date.getTime()).toBeGreaterThanOrEqual(before);
     expect(history.points.map((p) => p.price)).toEqual([5, 6]);
   });
@@ -66,7 +78,11 @@ describe('readPriceHistory', () => {
   });
 
   it('reads the body itself when there is no data member', () => {
-    const history = readPriceHistory({ history: [{ price: 7, date: iso(hoursAgo(2)) }], lowest_price: 7 }, 8, now);
+    const history = readPriceHistory(
+      { history: [{ price: 7, date: iso(hoursAgo(2)) }], lowest_price: 7 },
+      8,
+      now,
+    );
     expect(history.points.map((p) => p.price)).toEqual([7, 8]);
     expect(history.lowest).toBe(7);
   });
@@ -104,7 +120,10 @@ describe('chart maths', () => {
   });
 
   it('labels the chosen positions with "d MMM" and none beyond the list', () => {
-    const points = Array.from({ length: 7 }, (_, i) => ({ date: new Date(2025, 2, 1 + i), price: 1 }));
+    const points = Array.from({ length: 7 }, (_, i) => ({
+      date: new Date(2025, 2, 1 + i),
+      price: 1,
+    }));
     expect(bottomLabels(points)).toEqual([
       { index: 0, text: '1 Mar' },
       { index: 2, text: '3 Mar' },
@@ -123,7 +142,9 @@ describe('chart maths', () => {
   });
 
   it('writes the tooltip as the grouped amount over the full date', () => {
-    expect(tooltipText('₹', { date: new Date(2025, 2, 5, 18), price: 12999 })).toBe('₹12,999\n5 Mar 2025');
+    expect(tooltipText('₹', { date: new Date(2025, 2, 5, 18), price: 12999 })).toBe(
+      '₹12,999\n5 Mar 2025',
+    );
   });
 
   it('places points by position and price, higher prices higher up', () => {

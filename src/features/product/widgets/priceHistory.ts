@@ -43,7 +43,11 @@ function pointOf(item: unknown): PricePoint {
  * The points and price figures of one reply. A stale or empty history gets today's price as its
  * newest point. Throws when the reply, or one of its items, is not an object.
  */
-export function readPriceHistory(body: unknown, currentPrice: number, now: Date = new Date()): PriceHistory {
+export function readPriceHistory(
+  body: unknown,
+  currentPrice: number,
+  now: Date = new Date(),
+): PriceHistory {
   const outer = asObject(body, 'price history');
   const data = asObject(outer.data ?? outer, 'price history data');
   const points = (readList(data, 'history') ?? []).map(pointOf);
@@ -52,7 +56,11 @@ export function readPriceHistory(body: unknown, currentPrice: number, now: Date 
   if (!last || now.getTime() - last.date.getTime() > HOUR_MS) {
     points.push({ date: now, price: currentPrice });
   }
-  return { points, lowest: lenientNumber(data.lowest_price), highest: lenientNumber(data.highest_price) };
+  return {
+    points,
+    lowest: lenientNumber(data.lowest_price),
+    highest: lenientNumber(data.highest_price),
+  };
 }
 
 /** Worth drawing only with at least two points. */
@@ -84,10 +92,15 @@ export function bottomLabels(points: readonly PricePoint[]): { index: number; te
  * Where a date label of the given width sits under its point: centred on it, but held inside the
  * chart, against the edge and aligned to it, so the first and last dates are never cut.
  */
-export function labelPlacement(x: number, labelWidth: number, chartWidth: number): { left: number; align: 'left' | 'center' | 'right' } {
+export function labelPlacement(
+  x: number,
+  labelWidth: number,
+  chartWidth: number,
+): { left: number; align: 'left' | 'center' | 'right' } {
   const centred = x - labelWidth / 2;
   if (centred < 0) return { left: 0, align: 'left' };
-  if (centred + labelWidth > chartWidth) return { left: Math.max(0, chartWidth - labelWidth), align: 'right' };
+  if (centred + labelWidth > chartWidth)
+    return { left: Math.max(0, chartWidth - labelWidth), align: 'right' };
   return { left: centred, align: 'center' };
 }
 
@@ -102,7 +115,11 @@ export interface ChartPoint {
 }
 
 /** Point i at x = i (its position, not its date), scaled into a box; higher prices draw higher. */
-export function chartPoints(prices: readonly number[], width: number, height: number): ChartPoint[] {
+export function chartPoints(
+  prices: readonly number[],
+  width: number,
+  height: number,
+): ChartPoint[] {
   const { min, max } = priceRange(prices);
   const span = max - min;
   const lastIndex = Math.max(1, prices.length - 1);

@@ -41,7 +41,13 @@ export function BirthDatePicker({
     setPicked(composeDate(y, m, d, earliest, latest));
 
   return (
-    <AppDialog label={tr('select_date')} visible onDismiss={onCancel} style={styles.dialog} testID="birth-date-picker">
+    <AppDialog
+      label={tr('select_date')}
+      visible
+      onDismiss={onCancel}
+      style={styles.dialog}
+      testID="birth-date-picker"
+    >
       <Dialog.Title style={{ color: argbToCss(AppColors.getTextPrimary()) }}>
         {tr('select_date')}
       </Dialog.Title>

@@ -25,7 +25,6 @@ import { lookStyles } from '@/core/theme/lookInk';
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const css = argbToCss;
 
-
 export function PhotoPanel({
   photo,
   initials,
@@ -45,7 +44,14 @@ export function PhotoPanel({
   const look = useLook();
   const r = useResponsive();
   let inside;
-  if (uploading) inside = <ActivityIndicator accessibilityLabel={tr('loading')} color={css(primary)} testID="edit-photo-uploading" />;
+  if (uploading)
+    inside = (
+      <ActivityIndicator
+        accessibilityLabel={tr('loading')}
+        color={css(primary)}
+        testID="edit-photo-uploading"
+      />
+    );
   // Anything but a web address leaves the circle to the initials; a photo that failed leaves it empty.
   else if (isWebAddress(photo))
     inside = <AvatarPhoto uri={photo} size={100} testID="edit-photo-image" />;
@@ -256,7 +262,8 @@ export function PhotoSheet({
     </Pressable>
   );
   return (
-    <BottomSheet label={tr('change_profile_photo')}
+    <BottomSheet
+      label={tr('change_profile_photo')}
       visible={visible}
       onClose={onClose}
       initial={0.3}
@@ -284,54 +291,56 @@ export function PhotoSheet({
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  photoPanel: { alignItems: 'center', paddingVertical: 24 },
-  avatar: {
-    width: 100,
-    height: 100,
-    borderRadius: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  initials: { fontWeight: '700' },
-  badge: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 2,
-    borderColor: ink.card,
-  },
-  hint: { marginTop: 10, fontSize: 13 },
-  field: { marginBottom: 16 },
-  label: { fontSize: 14, fontWeight: '500', marginBottom: 6 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    minHeight: 50,
-  },
-  prefix: { fontSize: 15 },
-  input: { flex: 1, fontSize: 15, paddingVertical: 12, outlineWidth: 0 },
-  error: { fontSize: 12, marginTop: 4 },
-  tiles: { flexDirection: 'row', gap: 10, marginBottom: 24 },
-  tile: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 12 },
-  tileText: { fontSize: 14 },
-  bold: { fontWeight: '600' },
-  sheetTitle: { fontSize: 17, fontWeight: '600', paddingHorizontal: 20, paddingBottom: 8 },
-  sheetTile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-  },
-  sheetText: { fontSize: 15 },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    photoPanel: { alignItems: 'center', paddingVertical: 24 },
+    avatar: {
+      width: 100,
+      height: 100,
+      borderRadius: 50,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    initials: { fontWeight: '700' },
+    badge: {
+      position: 'absolute',
+      right: 0,
+      bottom: 0,
+      width: 32,
+      height: 32,
+      borderRadius: 16,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 2,
+      borderColor: ink.card,
+    },
+    hint: { marginTop: 10, fontSize: 13 },
+    field: { marginBottom: 16 },
+    label: { fontSize: 14, fontWeight: '500', marginBottom: 6 },
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      borderRadius: 12,
+      paddingHorizontal: 12,
+      minHeight: 50,
+    },
+    prefix: { fontSize: 15 },
+    input: { flex: 1, fontSize: 15, paddingVertical: 12, outlineWidth: 0 },
+    error: { fontSize: 12, marginTop: 4 },
+    tiles: { flexDirection: 'row', gap: 10, marginBottom: 24 },
+    tile: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 12 },
+    tileText: { fontSize: 14 },
+    bold: { fontWeight: '600' },
+    sheetTitle: { fontSize: 17, fontWeight: '600', paddingHorizontal: 20, paddingBottom: 8 },
+    sheetTile: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 16,
+      paddingHorizontal: 20,
+      paddingVertical: 14,
+    },
+    sheetText: { fontSize: 15 },
+  }),
+);

@@ -9,7 +9,13 @@ export interface DefaultProductsScreenProps {
 }
 
 /** The default look's products page: the product list with these inputs and no search text. */
-export function DefaultProductsScreen({ categoryId, title, isFeatured, isNewArrival, isTrending }: DefaultProductsScreenProps) {
+export function DefaultProductsScreen({
+  categoryId,
+  title,
+  isFeatured,
+  isNewArrival,
+  isTrending,
+}: DefaultProductsScreenProps) {
   return (
     <ProductListScreen
       categoryId={categoryId}

@@ -12,7 +12,15 @@ import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 import { fontScaleCap } from '@/core/theme/fontScaleCap';
 
 /** The home cards' heart: guests get the red reminder; a signed-in toggle says nothing. */
-export function Heart({ product, p, testID }: { product: ProductModel; p: StorePalette; testID: string }) {
+export function Heart({
+  product,
+  p,
+  testID,
+}: {
+  product: ProductModel;
+  p: StorePalette;
+  testID: string;
+}) {
   const styles = useStyles();
   const tr = useTr();
   const heart = useWishlistToggle(product.id, {
@@ -20,14 +28,32 @@ export function Heart({ product, p, testID }: { product: ProductModel; p: StoreP
     announce: [],
   });
   return (
-    <Pressable onPress={() => void heart.toggle()} style={[styles.heart, { backgroundColor: p.card }]} accessibilityRole="button" accessibilityLabel="Wishlist" testID={testID}>
-      <MaterialIcons name={heart.isInWishlist ? 'favorite' : 'favorite-border'} size={16} color={heart.isInWishlist ? p.secondary : p.textSecondary} />
+    <Pressable
+      onPress={() => void heart.toggle()}
+      style={[styles.heart, { backgroundColor: p.card }]}
+      accessibilityRole="button"
+      accessibilityLabel="Wishlist"
+      testID={testID}
+    >
+      <MaterialIcons
+        name={heart.isInWishlist ? 'favorite' : 'favorite-border'}
+        size={16}
+        color={heart.isInWishlist ? p.secondary : p.textSecondary}
+      />
     </Pressable>
   );
 }
 
 /** "Out of Stock", the stepper on the product's first line, or "ADD" with the view-cart message. */
-export function PurchaseControl({ product, p, testID }: { product: ProductModel; p: StorePalette; testID: string }) {
+export function PurchaseControl({
+  product,
+  p,
+  testID,
+}: {
+  product: ProductModel;
+  p: StorePalette;
+  testID: string;
+}) {
   const ink = useLookInk();
   const styles = useStyles();
   const tr = useTr();
@@ -42,47 +68,78 @@ export function PurchaseControl({ product, p, testID }: { product: ProductModel;
   const { face } = control;
   if (face.kind === 'outOfStock') {
     return (
-      <View style={[styles.control, { backgroundColor: p.disabled }]} testID={`${testID}-out-of-stock`}>
+      <View
+        style={[styles.control, { backgroundColor: p.disabled }]}
+        testID={`${testID}-out-of-stock`}
+      >
         {/* Beside the price in a card's narrow width: no larger than leaves the price its room. */}
-        <Text style={[styles.text, { fontSize: 8 }]} {...fontScaleCap(1.25)}>Out of Stock</Text>
+        <Text style={[styles.text, { fontSize: 8 }]} {...fontScaleCap(1.25)}>
+          Out of Stock
+        </Text>
       </View>
     );
   }
   if (face.kind === 'add') {
     return (
-      <Pressable onPress={() => void control.add()} style={[styles.control, { backgroundColor: p.primary }]} accessibilityRole="button" testID={`${testID}-add`}>
+      <Pressable
+        onPress={() => void control.add()}
+        style={[styles.control, { backgroundColor: p.primary }]}
+        accessibilityRole="button"
+        testID={`${testID}-add`}
+      >
         <Text style={styles.text}>ADD</Text>
       </Pressable>
     );
   }
   return (
-    <View style={[styles.control, styles.stepper, { backgroundColor: p.primary }]} testID={`${testID}-stepper`}>
-      <Pressable accessibilityLabel={tr('a11y_decrease_quantity')} onPress={() => void control.decrement()} accessibilityRole="button" testID={`${testID}-minus`}>
+    <View
+      style={[styles.control, styles.stepper, { backgroundColor: p.primary }]}
+      testID={`${testID}-stepper`}
+    >
+      <Pressable
+        accessibilityLabel={tr('a11y_decrease_quantity')}
+        onPress={() => void control.decrement()}
+        accessibilityRole="button"
+        testID={`${testID}-minus`}
+      >
         <MaterialIcons name="remove" size={14} color={ink.onBrand} />
       </Pressable>
       <Text style={styles.text} testID={`${testID}-quantity`}>
         {face.line.quantity}
       </Text>
-      <Pressable accessibilityLabel={tr('a11y_increase_quantity')} onPress={() => void control.increment()} accessibilityRole="button" testID={`${testID}-plus`}>
+      <Pressable
+        accessibilityLabel={tr('a11y_increase_quantity')}
+        onPress={() => void control.increment()}
+        accessibilityRole="button"
+        testID={`${testID}-plus`}
+      >
         <MaterialIcons name="add" size={14} color={ink.onBrand} />
       </Pressable>
     </View>
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  heart: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: ink.boxShadow('0px 1px 4px', 0.1),
-  },
-  control: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 5, alignItems: 'center', justifyContent: 'center' },
-  stepper: { flexDirection: 'row', gap: 6, paddingHorizontal: 6 },
-  text: { color: ink.onBrand, fontWeight: '700', fontSize: 10 },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    heart: {
+      position: 'absolute',
+      top: 8,
+      right: 8,
+      width: 28,
+      height: 28,
+      borderRadius: 14,
+      alignItems: 'center',
+      justifyContent: 'center',
+      boxShadow: ink.boxShadow('0px 1px 4px', 0.1),
+    },
+    control: {
+      borderRadius: 6,
+      paddingHorizontal: 10,
+      paddingVertical: 5,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    stepper: { flexDirection: 'row', gap: 6, paddingHorizontal: 6 },
+    text: { color: ink.onBrand, fontWeight: '700', fontSize: 10 },
+  }),
+);

@@ -31,7 +31,12 @@ import { NotificationProvider } from '@/providers/NotificationProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
 
-import { HomeCountButton, HomeGridFooter, ThemedHomeFrame, useThemedHome } from '@/features/themes/ThemedHomeFrame';
+import {
+  HomeCountButton,
+  HomeGridFooter,
+  ThemedHomeFrame,
+  useThemedHome,
+} from '@/features/themes/ThemedHomeFrame';
 
 import { Heart } from './HomeCardActions';
 import {
@@ -316,7 +321,11 @@ function GridCard({ product, cellKey, played, index, p, testID }: GridCardProps)
               {product.brand.name}
             </Text>
           )}
-          <Text {...cardLink(() => openProduct(product))} style={{ color: p.text, fontSize: r.sp(10), fontWeight: '500' }} numberOfLines={2}>
+          <Text
+            {...cardLink(() => openProduct(product))}
+            style={{ color: p.text, fontSize: r.sp(10), fontWeight: '500' }}
+            numberOfLines={2}
+          >
             {product.name}
           </Text>
           <View style={styles.fill} />
@@ -357,31 +366,33 @@ function Footer({
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  fill: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  clip: { overflow: 'hidden' },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 8, paddingBottom: 4 },
-  appName: { flex: 1, color: ink.onBrand, fontWeight: '700', marginLeft: 6 },
-  iconButton: { padding: 8, marginLeft: 2 },
-  // 6 from the button's top and right edges.
-  badge: { top: 6, right: 6, minWidth: 16, height: 16, borderRadius: 8 },
-  badgeText: { color: ink.onBrand, fontSize: 10, fontWeight: '700' },
-  genuine: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 6, overflow: 'hidden' },
-  gridRow: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingBottom: 10 },
-  gridCard: {
-    borderRadius: 12,
-    overflow: 'hidden',
-    boxShadow: ink.boxShadow('0px 2px 8px', 0.06),
-  },
-  discount: {
-    position: 'absolute',
-    top: 8,
-    left: 8,
-    borderRadius: 4,
-    paddingHorizontal: 5,
-    paddingVertical: 2,
-  },
-  footerPill: { borderRadius: 25, paddingHorizontal: 20, paddingVertical: 10 },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    center: { alignItems: 'center', justifyContent: 'center' },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    clip: { overflow: 'hidden' },
+    appBar: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 8, paddingBottom: 4 },
+    appName: { flex: 1, color: ink.onBrand, fontWeight: '700', marginLeft: 6 },
+    iconButton: { padding: 8, marginLeft: 2 },
+    // 6 from the button's top and right edges.
+    badge: { top: 6, right: 6, minWidth: 16, height: 16, borderRadius: 8 },
+    badgeText: { color: ink.onBrand, fontSize: 10, fontWeight: '700' },
+    genuine: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 6, overflow: 'hidden' },
+    gridRow: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingBottom: 10 },
+    gridCard: {
+      borderRadius: 12,
+      overflow: 'hidden',
+      boxShadow: ink.boxShadow('0px 2px 8px', 0.06),
+    },
+    discount: {
+      position: 'absolute',
+      top: 8,
+      left: 8,
+      borderRadius: 4,
+      paddingHorizontal: 5,
+      paddingVertical: 2,
+    },
+    footerPill: { borderRadius: 25, paddingHorizontal: 20, paddingVertical: 10 },
+  }),
+);

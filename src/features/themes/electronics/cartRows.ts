@@ -17,17 +17,29 @@ export interface ElectronicsPriceRow {
  * The rows above the total: the price before product discounts, both discounts in one, the delivery
  * charge (free only when nothing is charged) and any tax, so that they add up to the total.
  */
-export function electronicsPriceRows(summary: CartSummary, itemCount: number, tr: Translate, trCount: TranslateCount): ElectronicsPriceRow[] {
+export function electronicsPriceRows(
+  summary: CartSummary,
+  itemCount: number,
+  tr: Translate,
+  trCount: TranslateCount,
+): ElectronicsPriceRow[] {
   const rows: ElectronicsPriceRow[] = [
-    { id: 'price', label: `${tr('price')} (${trCount('item_count', itemCount)})`, value: rupees(priceBeforeDiscounts(summary)), good: false },
+    {
+      id: 'price',
+      label: `${tr('price')} (${trCount('item_count', itemCount)})`,
+      value: rupees(priceBeforeDiscounts(summary)),
+      good: false,
+    },
   ];
   const savings = totalSavings(summary);
-  if (savings > 0) rows.push({ id: 'discount', label: tr('discount'), value: `-${rupees(savings)}`, good: true });
+  if (savings > 0)
+    rows.push({ id: 'discount', label: tr('discount'), value: `-${rupees(savings)}`, good: true });
   rows.push(
     summary.shipping > 0
       ? { id: 'delivery', label: tr('delivery_fee'), value: rupees(summary.shipping), good: false }
       : { id: 'delivery', label: tr('delivery_fee'), value: tr('free'), good: true },
   );
-  if (summary.tax > 0) rows.push({ id: 'tax', label: tr('tax'), value: rupees(summary.tax), good: false });
+  if (summary.tax > 0)
+    rows.push({ id: 'tax', label: tr('tax'), value: rupees(summary.tax), good: false });
   return rows;
 }

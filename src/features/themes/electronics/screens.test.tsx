@@ -40,38 +40,73 @@ jest.mock('@shopify/flash-list', () => {
   return {
     ...actual,
     AnimatedFlashList: forwardRef((props: { data?: unknown[] }, ref: unknown) =>
-      createElement(Moving.FlatList, { ...props, ref, initialNumToRender: props.data?.length ?? 0 }),
+      createElement(Moving.FlatList, {
+        ...props,
+        ref,
+        initialNumToRender: props.data?.length ?? 0,
+      }),
     ),
   };
 });
 
-const PAGE_HOLDERS = [ProductProvider, ReviewProvider, HomeProvider, CartProvider, WishlistProvider, CompareProvider, AddressProvider];
+const PAGE_HOLDERS = [
+  ProductProvider,
+  ReviewProvider,
+  HomeProvider,
+  CartProvider,
+  WishlistProvider,
+  CompareProvider,
+  AddressProvider,
+];
 
 const phone = productJson(10, {
   name: 'Note 12',
   slug: 'note-12',
-  attribute_options: [{ id: 1, name: 'Color', type: 'color', values: [{ id: 1, value: 'Black' }, { id: 2, value: 'Blue' }] }],
+  attribute_options: [
+    {
+      id: 1,
+      name: 'Color',
+      type: 'color',
+      values: [
+        { id: 1, value: 'Black' },
+        { id: 2, value: 'Blue' },
+      ],
+    },
+  ],
   variants: [
     { id: 101, name: 'Black', price: 17999, quantity: 0, options: { Color: 'Black' } },
     { id: 102, name: 'Blue', price: 17999, quantity: 4, options: { Color: 'Blue' } },
   ],
 });
 
-async function openPage(props: { slug?: string; productId?: string }, reply: FakeReply | (() => Promise<FakeReply>), authState: AuthState = 'authenticated') {
+async function openPage(
+  props: { slug?: string; productId?: string },
+  reply: FakeReply | (() => Promise<FakeReply>),
+  authState: AuthState = 'authenticated',
+) {
   const model = props.slug === undefined ? undefined : productModel(10, { slug: props.slug });
-  const Page = () => <ElectronicsProductDetailScreen productModel={model} productId={props.productId} />;
+  const Page = () => (
+    <ElectronicsProductDetailScreen productModel={model} productId={props.productId} />
+  );
   return renderScreen(Page, {
     holders: PAGE_HOLDERS,
     authState,
     pushed: true,
     backend: (fake) => {
-      fake.on('GET', /^\/products\/(slug\/)?[\w-]+$/, typeof reply === 'function' ? () => reply() : reply);
+      fake.on(
+        'GET',
+        /^\/products\/(slug\/)?[\w-]+$/,
+        typeof reply === 'function' ? () => reply() : reply,
+      );
       fake.on('GET', /related/, ok([]));
     },
   });
 }
 
-const paths = (fake: FakeApi) => fake.requests.filter((r) => r.method === 'GET' && r.url.startsWith('/products')).map((r) => r.url);
+const paths = (fake: FakeApi) =>
+  fake.requests
+    .filter((r) => r.method === 'GET' && r.url.startsWith('/products'))
+    .map((r) => r.url);
 
 beforeEach(() => snackbar.clear());
 afterEach(() => jest.restoreAllMocks());
@@ -90,7 +125,10 @@ describe('ElectronicsProductDetailScreen', () => {
   });
 
   it('fetches by id without a slug, and says so when nothing comes back', async () => {
-    const { fake } = await openPage({ productId: '10' }, { status: 404, data: { message: 'Not found' } });
+    const { fake } = await openPage(
+      { productId: '10' },
+      { status: 404, data: { message: 'Not found' } },
+    );
     await settle();
     expect(paths(fake)[0]).toBe('/products/10');
     expect(screen.getByTestId('electronics-product-not-found')).toBeTruthy();
@@ -100,7 +138,12 @@ describe('ElectronicsProductDetailScreen', () => {
     const full = ProductModel.fromJson(phone);
     const soldOut = full.variants?.find((v) => v.quantity === 0);
     const values = productPageValues({ fullProduct: full, selectedVariant: soldOut });
-    const purchase = { ...purchaseBarState(values.inStock, 0), addToCart: jest.fn(), buyNow: jest.fn(), goToCart: jest.fn() };
+    const purchase = {
+      ...purchaseBarState(values.inStock, 0),
+      addToCart: jest.fn(),
+      buyNow: jest.fn(),
+      goToCart: jest.fn(),
+    };
     const Bar = () => <PurchaseBar purchase={purchase} p={useStorePalette()} />;
     await renderScreen(Bar, { holders: [] });
     expect(screen.getByTestId('electronics-buy-now')).toHaveTextContent('OUT OF STOCK');
@@ -126,21 +169,44 @@ describe('ElectronicsProductDetailScreen', () => {
     ['add', 'electronics-add-to-cart', 'Please login to add items to your cart'],
     ['buy now', 'electronics-buy-now', 'Please login first'],
     ['the heart', 'electronics-product-wishlist', 'Please login first'],
-  ])('asks a guest to sign in from %s with the one prompt, and sends nothing', async (_control, testID, message) => {
-    const { fake } = await openPage({ slug: 'note-12' }, { status: 200, data: { data: productJson(10, { slug: 'note-12' }) } }, 'unauthenticated');
-    await settle();
-    fireEvent.press(screen.getByTestId(testID));
-    expect(snackbar.current).toMatchObject({ message, tone: 'brand', icon: { name: 'login' }, durationMs: 4000, action: { label: 'LOGIN' } });
-    expect(fake.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
-    await act(async () => snackbar.current?.action?.onPress());
-    await settle();
-    expect(screen.getByTestId('page-/login')).toBeTruthy();
-  });
+  ])(
+    'asks a guest to sign in from %s with the one prompt, and sends nothing',
+    async (_control, testID, message) => {
+      const { fake } = await openPage(
+        { slug: 'note-12' },
+        { status: 200, data: { data: productJson(10, { slug: 'note-12' }) } },
+        'unauthenticated',
+      );
+      await settle();
+      fireEvent.press(screen.getByTestId(testID));
+      expect(snackbar.current).toMatchObject({
+        message,
+        tone: 'brand',
+        icon: { name: 'login' },
+        durationMs: 4000,
+        action: { label: 'LOGIN' },
+      });
+      expect(fake.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+      await act(async () => snackbar.current?.action?.onPress());
+      await settle();
+      expect(screen.getByTestId('page-/login')).toBeTruthy();
+    },
+  );
 
   const twoColours = productJson(10, {
     name: 'Note 12',
     slug: 'note-12',
-    attribute_options: [{ id: 1, name: 'Color', type: 'color', values: [{ id: 1, value: 'Blue' }, { id: 2, value: 'Green' }] }],
+    attribute_options: [
+      {
+        id: 1,
+        name: 'Color',
+        type: 'color',
+        values: [
+          { id: 1, value: 'Blue' },
+          { id: 2, value: 'Green' },
+        ],
+      },
+    ],
     variants: [
       { id: 102, name: 'Blue', price: 17999, quantity: 4, options: { Color: 'Blue' } },
       { id: 103, name: 'Green', price: 17999, quantity: 3, options: { Color: 'Green' } },
@@ -148,16 +214,25 @@ describe('ElectronicsProductDetailScreen', () => {
   });
 
   async function openSignedIn(cartLines: Record<string, unknown>[], add: FakeReply) {
-    const Page = () => <ElectronicsProductDetailScreen productModel={productModel(10, { slug: 'note-12' })} />;
+    const Page = () => (
+      <ElectronicsProductDetailScreen productModel={productModel(10, { slug: 'note-12' })} />
+    );
     const setup = await renderScreen(Page, {
       holders: PAGE_HOLDERS,
       authState: 'authenticated',
       pushed: true,
       backend: (fake) => {
         fake.client.setAuthToken('token-1');
-        fake.on('GET', /^\/products\/(slug\/)?[\w-]+$/, { status: 200, data: { data: twoColours } });
+        fake.on('GET', /^\/products\/(slug\/)?[\w-]+$/, {
+          status: 200,
+          data: { data: twoColours },
+        });
         fake.on('GET', /related/, ok([]));
-        fake.on('GET', '/cart', ok({ id: 1, items: cartLines, summary: { subtotal: 0, total: 0 } }));
+        fake.on(
+          'GET',
+          '/cart',
+          ok({ id: 1, items: cartLines, summary: { subtotal: 0, total: 0 } }),
+        );
         fake.on('POST', '/cart/items', add);
       },
       prepare: (registry) => registry.get(CartProvider).fetchCart(),
@@ -167,7 +242,10 @@ describe('ElectronicsProductDetailScreen', () => {
   }
 
   it('counts a cart line of any variant as added, also after choosing another one', async () => {
-    await openSignedIn([{ id: 7, product_id: 10, variant_id: 102, quantity: 1, product: twoColours }], ok({ items: [] }));
+    await openSignedIn(
+      [{ id: 7, product_id: 10, variant_id: 102, quantity: 1, product: twoColours }],
+      ok({ items: [] }),
+    );
     fireEvent.press(screen.getByTestId('electronics-variant-Color-Green'));
     expect(screen.getByTestId('electronics-add-to-cart')).toHaveTextContent('Added');
     expect(screen.getByTestId('electronics-add-to-cart')).toBeDisabled();
@@ -177,12 +255,25 @@ describe('ElectronicsProductDetailScreen', () => {
     const { fake } = await openSignedIn([], ok({ id: 1, items: [], summary: {} }));
     fireEvent.press(screen.getByTestId('electronics-add-to-cart'));
     await settle();
-    expect(fake.requests.find((r) => r.method === 'POST')?.data).toEqual({ product_id: 10, quantity: 1 });
+    expect(fake.requests.find((r) => r.method === 'POST')?.data).toEqual({
+      product_id: 10,
+      quantity: 1,
+    });
   });
 
   it.each<[string, boolean, string | undefined, { message: string; tone: string } | undefined]>([
-    ['a success in green for a second', true, undefined, { message: 'Added to wishlist', tone: 'success' }],
-    ["a failure with the wishlist's own text", false, 'Wishlist is full', { message: 'Wishlist is full', tone: 'error' }],
+    [
+      'a success in green for a second',
+      true,
+      undefined,
+      { message: 'Added to wishlist', tone: 'success' },
+    ],
+    [
+      "a failure with the wishlist's own text",
+      false,
+      'Wishlist is full',
+      { message: 'Wishlist is full', tone: 'error' },
+    ],
     ['a failure without a text silently', false, undefined, undefined],
   ])('tells the heart %s', async (_label, answer, error, shown) => {
     await openSignedIn([], ok({ items: [] }));
@@ -190,7 +281,8 @@ describe('ElectronicsProductDetailScreen', () => {
     jest.spyOn(WishlistProvider.prototype, 'error', 'get').mockReturnValue(error);
     fireEvent.press(screen.getByTestId('electronics-product-wishlist'));
     await settle();
-    if (shown) expect(snackbar.current).toMatchObject(answer ? { ...shown, durationMs: 1000 } : shown);
+    if (shown)
+      expect(snackbar.current).toMatchObject(answer ? { ...shown, durationMs: 1000 } : shown);
     else expect(snackbar.current).toBeUndefined();
   });
 
@@ -207,7 +299,9 @@ describe('ElectronicsProductDetailScreen', () => {
   it('shows the prompt again with no error when the check fails, and stores the pincode', async () => {
     await checkPincode({ status: 500, data: {} }, { status: 500, data: {} });
     expect(screen.queryByTestId('electronics-delivery-error')).toBeNull();
-    expect(screen.getByTestId('electronics-product-delivery')).toHaveTextContent(/Enter a pincode to check delivery availability/);
+    expect(screen.getByTestId('electronics-product-delivery')).toHaveTextContent(
+      /Enter a pincode to check delivery availability/,
+    );
     expect(await fakes.preferences.getString('delivery_pincode')).toBe('560001');
   });
 
@@ -218,14 +312,17 @@ describe('ElectronicsProductDetailScreen', () => {
     expect(screen.queryByTestId('electronics-delivery-error')).toBeNull();
   });
 
-  it.each(['56001', '5600011'])('fills in a remembered pincode of another length, %s, as it is but does not check it', async (saved) => {
-    await fakes.preferences.setString('delivery_pincode', saved);
-    const { fake } = await openSignedIn([], ok({ items: [] }));
-    await settle();
-    expect(screen.getByTestId('electronics-pincode').props.value).toBe(saved);
-    expect(screen.getByTestId('electronics-pincode-check')).toBeDisabled();
-    expect(fake.requests.filter((r) => r.url === '/shipping/check')).toHaveLength(0);
-  });
+  it.each(['56001', '5600011'])(
+    'fills in a remembered pincode of another length, %s, as it is but does not check it',
+    async (saved) => {
+      await fakes.preferences.setString('delivery_pincode', saved);
+      const { fake } = await openSignedIn([], ok({ items: [] }));
+      await settle();
+      expect(screen.getByTestId('electronics-pincode').props.value).toBe(saved);
+      expect(screen.getByTestId('electronics-pincode-check')).toBeDisabled();
+      expect(fake.requests.filter((r) => r.url === '/shipping/check')).toHaveLength(0);
+    },
+  );
 
   it('keeps what is typed in the pincode field, capped at six, and checks any six characters', async () => {
     const { fake } = await openSignedIn([], ok({ items: [] }));
@@ -236,7 +333,9 @@ describe('ElectronicsProductDetailScreen', () => {
     expect(screen.getByTestId('electronics-pincode').props.value).toBe('5600a1');
     fireEvent.press(screen.getByTestId('electronics-pincode-check'));
     await settle();
-    expect(fake.requests.find((r) => r.url === '/shipping/check')?.params).toMatchObject({ delivery_pincode: '5600a1' });
+    expect(fake.requests.find((r) => r.url === '/shipping/check')?.params).toMatchObject({
+      delivery_pincode: '5600a1',
+    });
   });
 
   it('shows the prompt under the error text when a check breaks down', async () => {
@@ -246,7 +345,9 @@ describe('ElectronicsProductDetailScreen', () => {
     fireEvent.press(screen.getByTestId('electronics-pincode-check'));
     await settle();
     expect(screen.getByTestId('electronics-delivery-error')).toBeTruthy();
-    expect(screen.getByTestId('electronics-delivery-prompt')).toHaveTextContent('Enter a pincode to check delivery availability');
+    expect(screen.getByTestId('electronics-delivery-prompt')).toHaveTextContent(
+      'Enter a pincode to check delivery availability',
+    );
     expect(fake.requests.filter((r) => r.url === '/shipping/estimate')).toHaveLength(0);
   });
 
@@ -299,7 +400,11 @@ describe('ElectronicsProductCard', () => {
     expect(snackbar.current).toBeUndefined();
     fireEvent.press(screen.getByTestId('card-add'));
     await act(async () => finish(true));
-    expect(snackbar.current).toMatchObject({ message: 'Added to cart', tone: 'brand', durationMs: 1000 });
+    expect(snackbar.current).toMatchObject({
+      message: 'Added to cart',
+      tone: 'brand',
+      durationMs: 1000,
+    });
   });
 });
 
@@ -311,8 +416,21 @@ function cartReply(subtotal: number, coupon?: { code: string }, couponDiscount =
     data: {
       data: {
         id: 1,
-        items: [{ id: 7, product_id: 70, quantity: 1, product: productJson(70, { name: 'Earbuds', price: subtotal }) }],
-        summary: { subtotal, discount: 0, coupon_discount: couponDiscount, shipping, total: subtotal - couponDiscount + shipping },
+        items: [
+          {
+            id: 7,
+            product_id: 70,
+            quantity: 1,
+            product: productJson(70, { name: 'Earbuds', price: subtotal }),
+          },
+        ],
+        summary: {
+          subtotal,
+          discount: 0,
+          coupon_discount: couponDiscount,
+          shipping,
+          total: subtotal - couponDiscount + shipping,
+        },
         coupon: coupon ?? null,
       },
     },
@@ -341,14 +459,24 @@ describe('ElectronicsCartScreen', () => {
     [998.6, false, '₹40'],
   ])('a subtotal of %d against the 999 threshold', async (subtotal, free, deliveryRow) => {
     await openElectronicsCart(cartReply(subtotal));
-    if (free) expect(screen.getByTestId('electronics-cart-free-delivery')).toHaveTextContent(/Yay! You get free delivery/);
-    else expect(screen.getByTestId('electronics-cart-delivery-progress')).toHaveTextContent(/Add items worth ₹0 for free delivery/);
-    expect(screen.getByTestId('electronics-cart-delivery-row')).toHaveTextContent(new RegExp(`${deliveryRow}$`));
+    if (free)
+      expect(screen.getByTestId('electronics-cart-free-delivery')).toHaveTextContent(
+        /Yay! You get free delivery/,
+      );
+    else
+      expect(screen.getByTestId('electronics-cart-delivery-progress')).toHaveTextContent(
+        /Add items worth ₹0 for free delivery/,
+      );
+    expect(screen.getByTestId('electronics-cart-delivery-row')).toHaveTextContent(
+      new RegExp(`${deliveryRow}$`),
+    );
   });
 
   it('names the applied coupon in quotes with the saving, and counts units', async () => {
     await openElectronicsCart(cartReply(1500, { code: 'SAVE10' }, 150));
-    expect(screen.getByTestId('electronics-cart-coupon-applied')).toHaveTextContent('Coupon applied "SAVE10"! You save ₹150');
+    expect(screen.getByTestId('electronics-cart-coupon-applied')).toHaveTextContent(
+      'Coupon applied "SAVE10"! You save ₹150',
+    );
     expect(screen.getByTestId('electronics-cart-count')).toHaveTextContent('1 item');
   });
 
@@ -374,15 +502,30 @@ describe('ElectronicsCartScreen', () => {
   });
 });
 
-async function openHome(productCount: number, home: Record<string, unknown> = { banners: [], featured_products: [], new_arrivals: [] }) {
+async function openHome(
+  productCount: number,
+  home: Record<string, unknown> = { banners: [], featured_products: [], new_arrivals: [] },
+) {
   // A 390-wide phone, where the bar's sizes are the given ones.
-  Dimensions.set({ window: { width: 390, height: 844, scale: 1, fontScale: 1 }, screen: { width: 390, height: 844, scale: 1, fontScale: 1 } });
+  Dimensions.set({
+    window: { width: 390, height: 844, scale: 1, fontScale: 1 },
+    screen: { width: 390, height: 844, scale: 1, fontScale: 1 },
+  });
   const setup = await renderScreen(ElectronicsHomeScreen, {
     holders: [HomeProvider, ProductProvider, CartProvider, WishlistProvider, NotificationProvider],
     backend: (fake) => {
       fake.on('GET', '/home', ok(home));
       fake.on('GET', '/categories', ok([]));
-      fake.on('GET', '/products', pageReply(Array.from({ length: productCount }, (_, i) => productJson(i + 1)), 1, 1, productCount));
+      fake.on(
+        'GET',
+        '/products',
+        pageReply(
+          Array.from({ length: productCount }, (_, i) => productJson(i + 1)),
+          1,
+          1,
+          productCount,
+        ),
+      );
       fake.on('POST', '/cart/items', ok({ items: [] }));
     },
     prepare: (registry) => registry.get(HomeProvider).initialize(),
@@ -391,14 +534,26 @@ async function openHome(productCount: number, home: Record<string, unknown> = { 
   return setup;
 }
 
-const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as { opacity?: number; height?: number; transform?: { translateY: number }[] };
+const styleOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style) as {
+    opacity?: number;
+    height?: number;
+    transform?: { translateY: number }[];
+  };
 const shift = (testID: string) => styleOf(testID).transform?.[0]?.translateY;
 
 describe('ElectronicsHomeScreen layout', () => {
   it('shades a banner with a drawn gradient, and sizes a rail card at least 280 high over a 180-high picture, growing with its rows', async () => {
     driveTimings({ atOnce: true });
     await openHome(1, {
-      banners: [{ id: 1, title: 'Mega Sale', subtitle: 'On every phone', image_url: 'https://cdn.example.com/banner.jpg' }],
+      banners: [
+        {
+          id: 1,
+          title: 'Mega Sale',
+          subtitle: 'On every phone',
+          image_url: 'https://cdn.example.com/banner.jpg',
+        },
+      ],
       featured_products: [productJson(5, { name: 'Earbuds' })],
       new_arrivals: [],
     });
@@ -416,28 +571,49 @@ describe('ElectronicsHomeScreen banners', () => {
     ['with a picture alone', {}, false],
   ])('shades a slide %s from the left', async (_case, words, hasWords) => {
     driveTimings({ atOnce: true });
-    await openHome(1, { banners: [{ id: 1, image_url: 'https://cdn.example.com/banner.jpg', ...words }], featured_products: [], new_arrivals: [] });
-    expect(screen.getByTestId('electronics-banner-0-shade')).toContainElement(screen.getByTestId('electronics-banner-0-gradient'));
+    await openHome(1, {
+      banners: [{ id: 1, image_url: 'https://cdn.example.com/banner.jpg', ...words }],
+      featured_products: [],
+      new_arrivals: [],
+    });
+    expect(screen.getByTestId('electronics-banner-0-shade')).toContainElement(
+      screen.getByTestId('electronics-banner-0-gradient'),
+    );
     expect(screen.queryByTestId('electronics-banner-0-words') !== null).toBe(hasWords);
   });
 });
 
 describe('ElectronicsHomeScreen banners without their picture', () => {
   it.each<[string, Record<string, unknown>, string | null]>([
-    ['with its own words shows only its gradient and icon under them', { title: 'Festive Offers', subtitle: 'Phones from ₹9,999' }, 'Festive Offers'],
+    [
+      'with its own words shows only its gradient and icon under them',
+      { title: 'Festive Offers', subtitle: 'Phones from ₹9,999' },
+      'Festive Offers',
+    ],
     ['with no words shows the sale words', {}, null],
   ])('stands in for a banner %s', async (_case, words, title) => {
     driveTimings({ atOnce: true });
-    await openHome(1, { banners: [{ id: 1, image_url: '', ...words }], featured_products: [], new_arrivals: [] });
+    await openHome(1, {
+      banners: [{ id: 1, image_url: '', ...words }],
+      featured_products: [],
+      new_arrivals: [],
+    });
     const standIn = within(screen.getByTestId('electronics-banner-0-placeholder'));
-    const saleWords = [standIn.queryByText('MEGA SALE'), standIn.queryByText('Up to 40% Off on Electronics')];
-    expect(saleWords.map((text) => text !== null)).toEqual(title === null ? [true, true] : [false, false]);
-    if (title !== null) expect(screen.getByTestId('electronics-banner-0-words')).toHaveTextContent(new RegExp(`^${title}`));
+    const saleWords = [
+      standIn.queryByText('MEGA SALE'),
+      standIn.queryByText('Up to 40% Off on Electronics'),
+    ];
+    expect(saleWords.map((text) => text !== null)).toEqual(
+      title === null ? [true, true] : [false, false],
+    );
+    if (title !== null)
+      expect(screen.getByTestId('electronics-banner-0-words')).toHaveTextContent(
+        new RegExp(`^${title}`),
+      );
   });
 });
 
 describe('ElectronicsHomeScreen', () => {
-
   it('asks for no products when the home is closed while its data reloads', async () => {
     const { fake, view } = await openHome(4);
     const homeData = holdReply();
@@ -453,7 +629,16 @@ describe('ElectronicsHomeScreen', () => {
   it('collapses the bar to its strip as the page scrolls, and brings it back on any scroll up', async () => {
     driveTimings({ atOnce: true });
     await openHome(4);
-    const scrollTo = (y: number) => act(() => fireEvent.scroll(screen.getByTestId('electronics-home-scroll'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 4000 }, layoutMeasurement: { width: 390, height: 800 } } }));
+    const scrollTo = (y: number) =>
+      act(() =>
+        fireEvent.scroll(screen.getByTestId('electronics-home-scroll'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 390, height: 4000 },
+            layoutMeasurement: { width: 390, height: 800 },
+          },
+        }),
+      );
     // 135 expanded, 56 left once collapsed: 79 of travel.
     const steps: [number, number, number][] = [
       [0, 0, 1],
@@ -468,7 +653,10 @@ describe('ElectronicsHomeScreen', () => {
     ];
     for (const [y, translateY, opacity] of steps) {
       await scrollTo(y);
-      expect([shift('electronics-home-bar'), styleOf('electronics-home-bar-content').opacity]).toEqual([expect.closeTo(translateY, 5), expect.closeTo(opacity, 5)]);
+      expect([
+        shift('electronics-home-bar'),
+        styleOf('electronics-home-bar-content').opacity,
+      ]).toEqual([expect.closeTo(translateY, 5), expect.closeTo(opacity, 5)]);
     }
     expect(styleOf('electronics-home-bar').height).toBe(135);
   });
@@ -477,12 +665,18 @@ describe('ElectronicsHomeScreen', () => {
     const started = driveTimings({ atOnce: true });
     await openHome(14);
     const durations = () => started.map((timing) => timing.duration);
-    expect(durations()).toEqual([300, 350, 400, 450, 500, 550, 600, 650, 700, 750, 300, 350, 400, 450]);
+    expect(durations()).toEqual([
+      300, 350, 400, 450, 500, 550, 600, 650, 700, 750, 300, 350, 400, 450,
+    ]);
     // Ease-out cubic: halfway through its time a card has covered seven eighths of its way.
     expect(started[13].easing?.(0.5)).toBeCloseTo(0.875);
     fireEvent.press(screen.getByTestId('electronics-home-card-13-add'));
     await settle();
-    expect(snackbar.current).toMatchObject({ message: 'Added to cart', tone: 'brand', icon: { name: 'check-circle' } });
+    expect(snackbar.current).toMatchObject({
+      message: 'Added to cart',
+      tone: 'brand',
+      icon: { name: 'check-circle' },
+    });
     expect(durations()).toHaveLength(14);
     expect(shift('electronics-home-card-13-entrance')).toBe(0);
   });
@@ -497,7 +691,11 @@ describe('ElectronicsProductsScreen', () => {
       holders: [ProductProvider, CartProvider, WishlistProvider, CategoryProvider, BrandProvider],
       pushed: true,
       backend: (api) => {
-        api.on('GET', '/products', pageReply([productJson(1), productJson(2), productJson(3)], 1, lastPage, 3 * lastPage));
+        api.on(
+          'GET',
+          '/products',
+          pageReply([productJson(1), productJson(2), productJson(3)], 1, lastPage, 3 * lastPage),
+        );
         api.on('GET', '/categories', ok([]));
         api.on('GET', '/brands', ok([]));
       },
@@ -509,7 +707,9 @@ describe('ElectronicsProductsScreen', () => {
       // A grid cell, sized like the cards, not a footer across the grid.
       expect(StyleSheet.flatten(cell.props.style)).toMatchObject({ flex: 1, aspectRatio: 0.68 });
       expect(cell).toHaveTextContent('Loading more...');
-      expect(screen.getByTestId('electronics-products-grid').props.ListFooterComponent ?? null).toBeNull();
+      expect(
+        screen.getByTestId('electronics-products-grid').props.ListFooterComponent ?? null,
+      ).toBeNull();
     }
   });
 
@@ -520,7 +720,14 @@ describe('ElectronicsProductsScreen', () => {
       backend: (api) => {
         api.on('GET', '/products', pageReply([productJson(1, { name: 'Phone' })], 1, 1, 1));
         api.on('GET', '/categories', ok([]));
-        api.on('GET', '/brands', ok([{ id: 4, name: 'Voltix' }, { id: 9, name: 'Ampere' }]));
+        api.on(
+          'GET',
+          '/brands',
+          ok([
+            { id: 4, name: 'Voltix' },
+            { id: 9, name: 'Ampere' },
+          ]),
+        );
       },
     });
     await settle();

@@ -27,14 +27,25 @@ export function FashionDeliverySection({ delivery }: { delivery: DeliveryCheckSt
 
   let body;
   if (face === 'checking') {
-    body = <ActivityIndicator accessibilityLabel={tr('loading')} color={primary} testID="fashion-delivery-checking" />;
+    body = (
+      <ActivityIndicator
+        accessibilityLabel={tr('loading')}
+        color={primary}
+        testID="fashion-delivery-checking"
+      />
+    );
   } else if (face === 'error') {
     // A failed lookup is no promise: say so and offer the check again.
     body = (
       <View style={styles.row} testID="fashion-delivery-error">
         <MaterialIcons name="error-outline" size={20} color={argbToCss(look.status.error)} />
         <Text style={[styles.flex, { color: argbToCss(look.status.error) }]}>{delivery.error}</Text>
-        <Pressable onPress={delivery.retry} hitSlop={8} testID="fashion-delivery-retry" accessibilityRole="button">
+        <Pressable
+          onPress={delivery.retry}
+          hitSlop={8}
+          testID="fashion-delivery-retry"
+          accessibilityRole="button"
+        >
           <Text style={[styles.bold, { color: primary }]}>{tr('retry').toUpperCase()}</Text>
         </Pressable>
       </View>
@@ -42,7 +53,12 @@ export function FashionDeliverySection({ delivery }: { delivery: DeliveryCheckSt
   } else if (face === 'notServed' && check) {
     body = (
       <View testID="fashion-delivery-not-served">
-        <DeliveryOption icon="local-shipping" available={false} title={tr('not_serviceable')} subtitle={notServedMessage(check)} />
+        <DeliveryOption
+          icon="local-shipping"
+          available={false}
+          title={tr('not_serviceable')}
+          subtitle={notServedMessage(check)}
+        />
       </View>
     );
   } else if (face === 'served' && check && estimate) {
@@ -56,7 +72,12 @@ export function FashionDeliverySection({ delivery }: { delivery: DeliveryCheckSt
           testID="fashion-delivery-option"
         />
         {check.codAvailable && (
-          <DeliveryOption icon="payments" available title={tr('pay_on_delivery_available')} subtitle={tr('cash_upi_on_delivery')} />
+          <DeliveryOption
+            icon="payments"
+            available
+            title={tr('pay_on_delivery_available')}
+            subtitle={tr('cash_upi_on_delivery')}
+          />
         )}
       </View>
     );
@@ -70,8 +91,13 @@ export function FashionDeliverySection({ delivery }: { delivery: DeliveryCheckSt
   }
 
   return (
-    <View style={[styles.panel, { backgroundColor: argbToCss(look.colors.card) }]} testID="fashion-delivery-section">
-      <Text {...heading(2)} style={[styles.title, { color: argbToCss(look.colors.textPrimary) }]}>{tr('delivery_options').toUpperCase()}</Text>
+    <View
+      style={[styles.panel, { backgroundColor: argbToCss(look.colors.card) }]}
+      testID="fashion-delivery-section"
+    >
+      <Text {...heading(2)} style={[styles.title, { color: argbToCss(look.colors.textPrimary) }]}>
+        {tr('delivery_options').toUpperCase()}
+      </Text>
       <View style={styles.row}>
         <MaterialIcons name="location-on" size={20} color={secondary} />
         <TextInput
@@ -81,7 +107,14 @@ export function FashionDeliverySection({ delivery }: { delivery: DeliveryCheckSt
           maxLength={6}
           placeholder={tr('enter_pincode')}
           placeholderTextColor={argbToCss(look.colors.hint)}
-          style={[styles.input, styles.flex, { borderColor: argbToCss(look.colors.border), color: argbToCss(look.colors.textPrimary) }]}
+          style={[
+            styles.input,
+            styles.flex,
+            {
+              borderColor: argbToCss(look.colors.border),
+              color: argbToCss(look.colors.textPrimary),
+            },
+          ]}
           testID="fashion-pincode-input"
         />
         <Pressable
@@ -106,14 +139,39 @@ export function FashionDeliverySection({ delivery }: { delivery: DeliveryCheckSt
   );
 }
 
-function DeliveryOption({ icon, available, title, subtitle, testID }: { icon: IconName; available: boolean; title: string; subtitle: string; testID?: string }) {
+function DeliveryOption({
+  icon,
+  available,
+  title,
+  subtitle,
+  testID,
+}: {
+  icon: IconName;
+  available: boolean;
+  title: string;
+  subtitle: string;
+  testID?: string;
+}) {
   const look = useLook();
   return (
     <View style={[styles.row, styles.option]} testID={testID}>
-      <MaterialIcons name={icon} size={22} color={argbToCss(available ? look.status.success : look.colors.hint)} />
+      <MaterialIcons
+        name={icon}
+        size={22}
+        color={argbToCss(available ? look.status.success : look.colors.hint)}
+      />
       <View style={styles.flex}>
-        <Text style={[styles.optionTitle, { color: argbToCss(available ? look.colors.textPrimary : look.colors.textSecondary) }]}>{title}</Text>
-        <Text style={[styles.small, { color: argbToCss(look.colors.textSecondary) }]}>{subtitle}</Text>
+        <Text
+          style={[
+            styles.optionTitle,
+            { color: argbToCss(available ? look.colors.textPrimary : look.colors.textSecondary) },
+          ]}
+        >
+          {title}
+        </Text>
+        <Text style={[styles.small, { color: argbToCss(look.colors.textSecondary) }]}>
+          {subtitle}
+        </Text>
       </View>
     </View>
   );
@@ -142,5 +200,13 @@ const styles = StyleSheet.create({
   optionTitle: { fontWeight: '500' },
   small: { fontSize: 12 },
   tags: { flexDirection: 'row', gap: 8, marginTop: 12 },
-  tag: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 3, paddingHorizontal: 8, paddingVertical: 4 },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: 3,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
 });

@@ -24,10 +24,22 @@ import { CARD_BOX } from '@/core/widgets/cardPress';
 
 function descriptionStyles(primary: string, secondary: string): HtmlTagStyles {
   return {
-    body: { text: { fontSize: 14, color: secondary, lineHeight: 22 }, box: { margin: 0, padding: 0 } },
-    h1: { text: { fontSize: 18, fontWeight: '700', color: primary }, box: { marginTop: 16, marginBottom: 12 } },
-    h2: { text: { fontSize: 16, fontWeight: '600', color: primary }, box: { marginTop: 14, marginBottom: 10 } },
-    h3: { text: { fontSize: 15, fontWeight: '600', color: primary }, box: { marginTop: 12, marginBottom: 8 } },
+    body: {
+      text: { fontSize: 14, color: secondary, lineHeight: 22 },
+      box: { margin: 0, padding: 0 },
+    },
+    h1: {
+      text: { fontSize: 18, fontWeight: '700', color: primary },
+      box: { marginTop: 16, marginBottom: 12 },
+    },
+    h2: {
+      text: { fontSize: 16, fontWeight: '600', color: primary },
+      box: { marginTop: 14, marginBottom: 10 },
+    },
+    h3: {
+      text: { fontSize: 15, fontWeight: '600', color: primary },
+      box: { marginTop: 12, marginBottom: 8 },
+    },
     p: { text: { fontSize: 14, color: secondary, lineHeight: 22 }, box: { marginBottom: 10 } },
     ul: { box: { marginBottom: 10, paddingLeft: 20 } },
     li: { text: { fontSize: 13, color: secondary, lineHeight: 20 }, box: { marginBottom: 4 } },
@@ -51,16 +63,27 @@ export function FashionDetailsSection({ product }: { product: ProductModel }) {
   if (product.dimensions?.hasData) info.push([tr('dimensions'), product.dimensions.formatted]);
 
   return (
-    <View style={[styles.panel, { backgroundColor: argbToCss(look.colors.card) }]} testID="fashion-details">
-      <Text {...heading(2)} style={[styles.title, { color: text }]}>{tr('product_details').toUpperCase()}</Text>
+    <View
+      style={[styles.panel, { backgroundColor: argbToCss(look.colors.card) }]}
+      testID="fashion-details"
+    >
+      <Text {...heading(2)} style={[styles.title, { color: text }]}>
+        {tr('product_details').toUpperCase()}
+      </Text>
       {product.description ? (
-        <HtmlDescription html={product.description} tagStyles={descriptionStyles(text, secondary)} testID="fashion-description" />
+        <HtmlDescription
+          html={product.description}
+          tagStyles={descriptionStyles(text, secondary)}
+          testID="fashion-description"
+        />
       ) : (
         <Text style={{ color: secondary }}>{tr('no_description_available')}</Text>
       )}
       {(product.features?.length ?? 0) > 0 && (
         <>
-          <Text style={[styles.subtitle, { color: secondary }]}>{tr('features').toUpperCase()}</Text>
+          <Text style={[styles.subtitle, { color: secondary }]}>
+            {tr('features').toUpperCase()}
+          </Text>
           {product.features?.map((feature, index) => (
             <View key={index} style={styles.feature}>
               <View style={[styles.dot, { backgroundColor: primary }]} />
@@ -76,7 +99,13 @@ export function FashionDetailsSection({ product }: { product: ProductModel }) {
             {specifications.map((spec, index) => (
               <View
                 key={index}
-                style={[styles.specRow, index < specifications.length - 1 && { borderBottomWidth: 1, borderBottomColor: argbToCss(look.colors.divider) }]}
+                style={[
+                  styles.specRow,
+                  index < specifications.length - 1 && {
+                    borderBottomWidth: 1,
+                    borderBottomColor: argbToCss(look.colors.divider),
+                  },
+                ]}
               >
                 <Text style={[styles.label, { color: secondary }]}>{spec.key}</Text>
                 <Text style={[styles.flex, styles.medium, { color: text }]}>{spec.value}</Text>
@@ -85,7 +114,9 @@ export function FashionDetailsSection({ product }: { product: ProductModel }) {
           </View>
         </>
       ) : (
-        attributes.map((attribute, index) => <InfoRow key={index} label={attribute.name} value={attribute.value} />)
+        attributes.map((attribute, index) => (
+          <InfoRow key={index} label={attribute.name} value={attribute.value} />
+        ))
       )}
       {info.length > 0 && (
         <>
@@ -123,7 +154,13 @@ function SellerBlock({ seller }: { seller: SellerInfo }) {
   return (
     <Pressable
       onPress={() => navigateByName('/seller', sellerRouteArgs(seller))}
-      style={[styles.seller, { backgroundColor: argbToCss(AppColors.getBackground()), borderColor: argbToCss(look.colors.divider) }]}
+      style={[
+        styles.seller,
+        {
+          backgroundColor: argbToCss(AppColors.getBackground()),
+          borderColor: argbToCss(look.colors.divider),
+        },
+      ]}
       testID="fashion-seller"
       accessibilityRole="button"
     >
@@ -131,17 +168,29 @@ function SellerBlock({ seller }: { seller: SellerInfo }) {
         <RemoteImage uri={seller.logo} fallback={store} />
       </View>
       <View style={styles.flex}>
-        <Text style={[styles.small, { color: argbToCss(look.colors.textSecondary) }]}>{tr('sold_by')}</Text>
-        <Text style={[styles.semibold, { color: argbToCss(look.colors.textPrimary) }]}>{seller.name}</Text>
+        <Text style={[styles.small, { color: argbToCss(look.colors.textSecondary) }]}>
+          {tr('sold_by')}
+        </Text>
+        <Text style={[styles.semibold, { color: argbToCss(look.colors.textPrimary) }]}>
+          {seller.name}
+        </Text>
         {seller.rating !== undefined && (
           <View style={styles.feature}>
             <MaterialIcons name="star" size={14} color={argbToCss(look.status.warning)} />
-            <Text style={{ color: argbToCss(look.colors.textSecondary) }}>{`${oneDecimal(seller.rating)} Seller Rating`}</Text>
+            <Text
+              style={{ color: argbToCss(look.colors.textSecondary) }}
+            >{`${oneDecimal(seller.rating)} Seller Rating`}</Text>
           </View>
         )}
         <View style={styles.badges}>
           {marks.map((mark) => (
-            <SellerMarkChip key={mark.key} mark={mark} colors={markColors} style={styles.badge} textStyle={[styles.small, styles.semibold]} />
+            <SellerMarkChip
+              key={mark.key}
+              mark={mark}
+              colors={markColors}
+              style={styles.badge}
+              textStyle={[styles.small, styles.semibold]}
+            />
           ))}
         </View>
       </View>
@@ -149,7 +198,6 @@ function SellerBlock({ seller }: { seller: SellerInfo }) {
     </Pressable>
   );
 }
-
 
 export function FashionReviews({ product }: { product: ProductModel }) {
   const ink = useLookInk();
@@ -160,17 +208,26 @@ export function FashionReviews({ product }: { product: ProductModel }) {
   const reviews = useProvider(ReviewProvider).productReviews;
   const green = argbToCss(look.status.success);
   return (
-    <View style={[styles.panel, { backgroundColor: argbToCss(look.colors.card) }]} testID="fashion-reviews">
+    <View
+      style={[styles.panel, { backgroundColor: argbToCss(look.colors.card) }]}
+      testID="fashion-reviews"
+    >
       <View style={styles.titleRow}>
-        <Text {...heading(2)} style={[styles.title, { color: argbToCss(look.colors.textPrimary) }]}>RATINGS & REVIEWS</Text>
+        <Text {...heading(2)} style={[styles.title, { color: argbToCss(look.colors.textPrimary) }]}>
+          RATINGS & REVIEWS
+        </Text>
         {reviews.length > 2 && (
           <Pressable
-            onPress={() => navigateByName('/reviews', { productId: product.id, productName: product.name })}
+            onPress={() =>
+              navigateByName('/reviews', { productId: product.id, productName: product.name })
+            }
             hitSlop={8}
             testID="fashion-reviews-all"
             accessibilityRole="button"
           >
-            <Text style={[styles.bold, { color: argbToCss(AppColors.getPrimary(storeTheme)) }]}>VIEW ALL</Text>
+            <Text style={[styles.bold, { color: argbToCss(AppColors.getPrimary(storeTheme)) }]}>
+              VIEW ALL
+            </Text>
           </Pressable>
         )}
       </View>
@@ -181,10 +238,14 @@ export function FashionReviews({ product }: { product: ProductModel }) {
         </View>
         <View>
           <Text style={styles.medium}>{trCount('n_ratings', product.reviewCount)}</Text>
-          <Text style={[styles.small, { color: argbToCss(look.colors.textSecondary) }]}>{`${reviews.length} ${countNoun(reviews.length, 'review', 'reviews')}`}</Text>
+          <Text
+            style={[styles.small, { color: argbToCss(look.colors.textSecondary) }]}
+          >{`${reviews.length} ${countNoun(reviews.length, 'review', 'reviews')}`}</Text>
         </View>
       </View>
-      {reviews.length > 0 && <View style={[styles.divider, { backgroundColor: argbToCss(look.colors.divider) }]} />}
+      {reviews.length > 0 && (
+        <View style={[styles.divider, { backgroundColor: argbToCss(look.colors.divider) }]} />
+      )}
       {reviews.slice(0, 2).map((review) => (
         <ReviewItem key={review.id} review={review} />
       ))}
@@ -203,11 +264,16 @@ function ReviewItem({ review }: { review: ReviewModel }) {
           <Text style={styles.pillText}>{review.rating}</Text>
           <MaterialIcons name="star" size={10} color={ink.onBrand} />
         </View>
-        <Text style={[styles.flex, { color: argbToCss(look.colors.textPrimary) }]} numberOfLines={2}>
+        <Text
+          style={[styles.flex, { color: argbToCss(look.colors.textPrimary) }]}
+          numberOfLines={2}
+        >
           {review.comment ?? ''}
         </Text>
       </View>
-      <Text style={[styles.medium, { color: argbToCss(look.colors.textSecondary) }]}>{review.userName}</Text>
+      <Text style={[styles.medium, { color: argbToCss(look.colors.textSecondary) }]}>
+        {review.userName}
+      </Text>
     </View>
   );
 }
@@ -220,8 +286,13 @@ export function FashionSimilarProducts() {
   if (related.length === 0) return null;
   const grey = argbToCss(look.colors.placeholder);
   return (
-    <View style={[styles.panel, { backgroundColor: argbToCss(look.colors.card) }]} testID="fashion-similar">
-      <Text {...heading(2)} style={[styles.title, { color: argbToCss(look.colors.textPrimary) }]}>{tr('similar_products')}</Text>
+    <View
+      style={[styles.panel, { backgroundColor: argbToCss(look.colors.card) }]}
+      testID="fashion-similar"
+    >
+      <Text {...heading(2)} style={[styles.title, { color: argbToCss(look.colors.textPrimary) }]}>
+        {tr('similar_products')}
+      </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
         {related.map((item) => (
           <Pressable
@@ -236,7 +307,11 @@ export function FashionSimilarProducts() {
                 uri={item.primaryImage ?? ''}
                 fallback={
                   <View style={[StyleSheet.absoluteFill, styles.centre]}>
-                    <MaterialIcons name="image-not-supported" size={28} color={argbToCss(look.colors.placeholderIcon)} />
+                    <MaterialIcons
+                      name="image-not-supported"
+                      size={28}
+                      color={argbToCss(look.colors.placeholderIcon)}
+                    />
                   </View>
                 }
               />
@@ -248,7 +323,11 @@ export function FashionSimilarProducts() {
               <View style={styles.feature}>
                 <Text style={styles.bold}>{rupees(item.price, 'cut')}</Text>
                 {item.comparePrice !== undefined && item.comparePrice > item.price && (
-                  <Text style={[styles.small, styles.struck, { color: argbToCss(look.status.muted) }]}>{rupees(item.comparePrice, 'cut')}</Text>
+                  <Text
+                    style={[styles.small, styles.struck, { color: argbToCss(look.status.muted) }]}
+                  >
+                    {rupees(item.comparePrice, 'cut')}
+                  </Text>
                 )}
               </View>
             </View>
@@ -259,37 +338,76 @@ export function FashionSimilarProducts() {
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  panel: { paddingHorizontal: 16, paddingVertical: 14, marginTop: 8 },
-  title: { fontWeight: '700', letterSpacing: 0.5, marginBottom: 10 },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  subtitle: { fontWeight: '700', letterSpacing: 0.5, marginTop: 14, marginBottom: 8 },
-  flex: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  feature: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
-  dot: { width: 6, height: 6, borderRadius: 3 },
-  box: { borderWidth: 1, borderRadius: 6 },
-  specRow: { flexDirection: 'row', padding: 10 },
-  infoRow: { flexDirection: 'row', paddingVertical: 4 },
-  label: { width: 120 },
-  medium: { fontWeight: '500' },
-  semibold: { fontWeight: '600' },
-  bold: { fontWeight: '700' },
-  small: { fontSize: 12 },
-  struck: { textDecorationLine: 'line-through' },
-  seller: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderRadius: 8, padding: 12, marginTop: 14 },
-  logo: { width: 48, height: 48, borderRadius: 6, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  summary: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },
-  bigPill: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
-  bigPillText: { color: ink.onBrand, fontSize: 18, fontWeight: '700' },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 2, borderRadius: 3, paddingHorizontal: 5, paddingVertical: 1 },
-  pillText: { color: ink.onBrand, fontSize: 11, fontWeight: '700' },
-  divider: { height: 1, marginVertical: 12 },
-  review: { marginBottom: 12 },
-  strip: { height: 230 },
-  card: { width: 150, borderWidth: 1, borderRadius: 6, marginRight: 10, overflow: 'hidden' },
-  cardImage: { width: 150, height: 150 },
-  cardBody: { padding: 8, gap: 4 },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    panel: { paddingHorizontal: 16, paddingVertical: 14, marginTop: 8 },
+    title: { fontWeight: '700', letterSpacing: 0.5, marginBottom: 10 },
+    titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    subtitle: { fontWeight: '700', letterSpacing: 0.5, marginTop: 14, marginBottom: 8 },
+    flex: { flex: 1 },
+    centre: { alignItems: 'center', justifyContent: 'center' },
+    feature: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
+    dot: { width: 6, height: 6, borderRadius: 3 },
+    box: { borderWidth: 1, borderRadius: 6 },
+    specRow: { flexDirection: 'row', padding: 10 },
+    infoRow: { flexDirection: 'row', paddingVertical: 4 },
+    label: { width: 120 },
+    medium: { fontWeight: '500' },
+    semibold: { fontWeight: '600' },
+    bold: { fontWeight: '700' },
+    small: { fontSize: 12 },
+    struck: { textDecorationLine: 'line-through' },
+    seller: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      borderWidth: 1,
+      borderRadius: 8,
+      padding: 12,
+      marginTop: 14,
+    },
+    logo: {
+      width: 48,
+      height: 48,
+      borderRadius: 6,
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
+    badge: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
+      borderWidth: 1,
+      borderRadius: 4,
+      paddingHorizontal: 6,
+      paddingVertical: 2,
+    },
+    summary: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },
+    bigPill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
+      borderRadius: 4,
+      paddingHorizontal: 10,
+      paddingVertical: 6,
+    },
+    bigPillText: { color: ink.onBrand, fontSize: 18, fontWeight: '700' },
+    pill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 2,
+      borderRadius: 3,
+      paddingHorizontal: 5,
+      paddingVertical: 1,
+    },
+    pillText: { color: ink.onBrand, fontSize: 11, fontWeight: '700' },
+    divider: { height: 1, marginVertical: 12 },
+    review: { marginBottom: 12 },
+    strip: { height: 230 },
+    card: { width: 150, borderWidth: 1, borderRadius: 6, marginRight: 10, overflow: 'hidden' },
+    cardImage: { width: 150, height: 150 },
+    cardBody: { padding: 8, gap: 4 },
+  }),
+);

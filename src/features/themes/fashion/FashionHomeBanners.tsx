@@ -23,7 +23,13 @@ import { currentMark } from '@/core/widgets/choiceRoles';
 const HEIGHT = 200;
 
 /** The swipeable banners of the fashion home with their dots; they move on by themselves every 3 s. */
-export function FashionCarousel({ banners, bannerPager }: { banners: readonly Banner[]; bannerPager: BannerPager }) {
+export function FashionCarousel({
+  banners,
+  bannerPager,
+}: {
+  banners: readonly Banner[];
+  bannerPager: BannerPager;
+}) {
   const styles = useStyles();
   const r = useResponsive();
   const look = useLook();
@@ -36,8 +42,17 @@ export function FashionCarousel({ banners, bannerPager }: { banners: readonly Ba
     },
     [changes],
   );
-  useSyncExternalStore(subscribe, () => changes.version, () => changes.version);
-  const { stripRef, onScroll: onStripScroll, onScrollBeginDrag, holdProps } = useBannerStrip(bannerPager, banners.length, r.screenWidth);
+  useSyncExternalStore(
+    subscribe,
+    () => changes.version,
+    () => changes.version,
+  );
+  const {
+    stripRef,
+    onScroll: onStripScroll,
+    onScrollBeginDrag,
+    holdProps,
+  } = useBannerStrip(bannerPager, banners.length, r.screenWidth);
   const width = r.screenWidth;
 
   const current = Math.min(pager.currentIndex, banners.length - 1);
@@ -54,7 +69,10 @@ export function FashionCarousel({ banners, bannerPager }: { banners: readonly Ba
         style={{ height: HEIGHT }}
       >
         {banners.map((banner, index) => (
-          <View key={`${banner.id}-${index}`} style={{ width, height: HEIGHT, paddingHorizontal: 16 }}>
+          <View
+            key={`${banner.id}-${index}`}
+            style={{ width, height: HEIGHT, paddingHorizontal: 16 }}
+          >
             <BannerPage banner={banner} index={index} />
           </View>
         ))}
@@ -66,7 +84,12 @@ export function FashionCarousel({ banners, bannerPager }: { banners: readonly Ba
               key={`${banner.id}-${index}`}
               testID={`fashion-carousel-dot-${index}`}
               {...currentMark(index === current)}
-              style={[styles.dot, index === current ? { width: 24, backgroundColor: primary } : { width: 8, backgroundColor: argbToCss(look.colors.hint) }]}
+              style={[
+                styles.dot,
+                index === current
+                  ? { width: 24, backgroundColor: primary }
+                  : { width: 8, backgroundColor: argbToCss(look.colors.hint) },
+              ]}
             />
           ))}
         </View>
@@ -86,29 +109,43 @@ function BannerPage({ banner, index }: { banner: Banner; index: number }) {
 
   const open = async () => {
     const destination = fashionBannerDestination(banner);
-    if (destination.kind === 'category') HomeNavigation.productList({ categoryId: destination.categoryId });
+    if (destination.kind === 'category')
+      HomeNavigation.productList({ categoryId: destination.categoryId });
     if (destination.kind === 'product') {
       await products.fetchProductById(destination.productId).catch(() => undefined);
       const held = products.selectedProduct;
       // Only the product the banner names: a failed load must not open one seen earlier.
-      if (mounted.current && held && String(held.id) === destination.productId) HomeNavigation.product(held);
+      if (mounted.current && held && String(held.id) === destination.productId)
+        HomeNavigation.product(held);
     }
   };
 
   const hasText = banner.title !== undefined || banner.subtitle !== undefined;
   return (
-    <Pressable onPress={() => void open()} style={[styles.page, { backgroundColor: grey }]} testID={`fashion-banner-${index}`}>
+    <Pressable
+      onPress={() => void open()}
+      style={[styles.page, { backgroundColor: grey }]}
+      testID={`fashion-banner-${index}`}
+    >
       <RemoteImage
         uri={bannerPicture(banner)}
         fallback={
           <View style={[StyleSheet.absoluteFill, styles.centre]}>
-            <MaterialIcons name="image-not-supported" size={40} color={argbToCss(look.status.muted)} />
+            <MaterialIcons
+              name="image-not-supported"
+              size={40}
+              color={argbToCss(look.status.muted)}
+            />
           </View>
         }
       />
       {hasText && (
         <View style={styles.overlay}>
-          <GradientFill from={withAlpha(ink.look.colors.scrim, 0)} to={withAlpha(ink.look.colors.scrim, 0xde / 255)} down />
+          <GradientFill
+            from={withAlpha(ink.look.colors.scrim, 0)}
+            to={withAlpha(ink.look.colors.scrim, 0xde / 255)}
+            down
+          />
           {!!banner.title && (
             <Text style={styles.bannerTitle} numberOfLines={2}>
               {banner.title}
@@ -145,32 +182,86 @@ export function FashionOfferStrip() {
           <Text style={{ color: primary }}>{`${tr('get_offer')} `}</Text>
           <Text style={{ color: argbToCss(look.status.attention) }}>25% OFF</Text>
         </Text>
-        <Text style={[styles.offerNote, { color: argbToCss(look.colors.textSecondary) }]}>{tr('upto_200_off')}</Text>
+        <Text style={[styles.offerNote, { color: argbToCss(look.colors.textSecondary) }]}>
+          {tr('upto_200_off')}
+        </Text>
       </View>
       <View style={styles.codeBox}>
-        <Text style={[styles.codeLabel, { color: argbToCss(look.colors.textSecondary) }]}>{tr('coupon_code')}</Text>
+        <Text style={[styles.codeLabel, { color: argbToCss(look.colors.textSecondary) }]}>
+          {tr('coupon_code')}
+        </Text>
         <Text style={[styles.code, { color: argbToCss(look.colors.textPrimary) }]}>SAVE25</Text>
       </View>
     </View>
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  flex: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  band: { marginTop: 12 },
-  page: { flex: 1, borderRadius: 8, overflow: 'hidden' },
-  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16, gap: 4, alignItems: 'flex-start' },
-  bannerTitle: { color: ink.onDark, fontSize: 18, fontWeight: '700', textShadowColor: ink.shadow, textShadowOffset: { width: 1, height: 1 }, textShadowRadius: 3 },
-  bannerSubtitle: { color: ink.onDark, fontSize: 14, textShadowColor: ink.shadow, textShadowOffset: { width: 1, height: 1 }, textShadowRadius: 2 },
-  linkPill: { backgroundColor: ink.card, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 4, marginTop: 4 },
-  linkText: { fontSize: 12, fontWeight: '700' },
-  dots: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  dot: { height: 8, borderRadius: 4 },
-  strip: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 12, borderRadius: 8, padding: 16, gap: 12, overflow: 'hidden' },
-  offerLine: { fontSize: 20, fontWeight: '700' },
-  offerNote: { fontSize: 13, marginTop: 2 },
-  codeBox: { backgroundColor: ink.card, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6, alignItems: 'center' },
-  codeLabel: { fontSize: 10 },
-  code: { fontSize: 14, fontWeight: '700' },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    flex: { flex: 1 },
+    centre: { alignItems: 'center', justifyContent: 'center' },
+    band: { marginTop: 12 },
+    page: { flex: 1, borderRadius: 8, overflow: 'hidden' },
+    overlay: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      padding: 16,
+      gap: 4,
+      alignItems: 'flex-start',
+    },
+    bannerTitle: {
+      color: ink.onDark,
+      fontSize: 18,
+      fontWeight: '700',
+      textShadowColor: ink.shadow,
+      textShadowOffset: { width: 1, height: 1 },
+      textShadowRadius: 3,
+    },
+    bannerSubtitle: {
+      color: ink.onDark,
+      fontSize: 14,
+      textShadowColor: ink.shadow,
+      textShadowOffset: { width: 1, height: 1 },
+      textShadowRadius: 2,
+    },
+    linkPill: {
+      backgroundColor: ink.card,
+      borderRadius: 20,
+      paddingHorizontal: 12,
+      paddingVertical: 4,
+      marginTop: 4,
+    },
+    linkText: { fontSize: 12, fontWeight: '700' },
+    dots: {
+      height: 30,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8,
+    },
+    dot: { height: 8, borderRadius: 4 },
+    strip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: 16,
+      marginTop: 12,
+      borderRadius: 8,
+      padding: 16,
+      gap: 12,
+      overflow: 'hidden',
+    },
+    offerLine: { fontSize: 20, fontWeight: '700' },
+    offerNote: { fontSize: 13, marginTop: 2 },
+    codeBox: {
+      backgroundColor: ink.card,
+      borderRadius: 4,
+      paddingHorizontal: 10,
+      paddingVertical: 6,
+      alignItems: 'center',
+    },
+    codeLabel: { fontSize: 10 },
+    code: { fontSize: 14, fontWeight: '700' },
+  }),
+);

@@ -27,7 +27,16 @@ function Heart({ product }: { product: ProductModel }) {
     announce: [],
   });
   return (
-    <Pressable accessibilityLabel={wishlist.isInWishlist ? tr('a11y_remove_from_wishlist') : tr('a11y_add_to_wishlist')} onPress={() => void wishlist.toggle()} style={styles.heart} hitSlop={6} testID={`fashion-home-heart-${product.id}`} accessibilityRole="button">
+    <Pressable
+      accessibilityLabel={
+        wishlist.isInWishlist ? tr('a11y_remove_from_wishlist') : tr('a11y_add_to_wishlist')
+      }
+      onPress={() => void wishlist.toggle()}
+      style={styles.heart}
+      hitSlop={6}
+      testID={`fashion-home-heart-${product.id}`}
+      accessibilityRole="button"
+    >
       <MaterialIcons
         name={wishlist.isInWishlist ? 'favorite' : 'favorite-border'}
         size={18}
@@ -49,13 +58,20 @@ function Picture({ product }: { product: ProductModel }) {
         uri={product.primaryImage ?? ''}
         fallback={
           <View style={[StyleSheet.absoluteFill, styles.centre]}>
-            <MaterialIcons name="image-not-supported" size={40} color={argbToCss(look.colors.placeholderIcon)} />
+            <MaterialIcons
+              name="image-not-supported"
+              size={40}
+              color={argbToCss(look.colors.placeholderIcon)}
+            />
           </View>
         }
       />
       <Heart product={product} />
       {badge !== undefined && (
-        <View style={[styles.badge, { backgroundColor: primary }]} testID={`fashion-home-badge-${product.id}`}>
+        <View
+          style={[styles.badge, { backgroundColor: primary }]}
+          testID={`fashion-home-badge-${product.id}`}
+        >
           <Text style={styles.badgeText}>{badge}</Text>
         </View>
       )}
@@ -68,11 +84,17 @@ function PriceRow({ product }: { product: ProductModel }) {
   const look = useLook();
   return (
     <View style={[styles.row, styles.wrap]}>
-      <Text style={[styles.price, { color: argbToCss(look.colors.textPrimary) }]} testID={`fashion-home-price-${product.id}`}>
+      <Text
+        style={[styles.price, { color: argbToCss(look.colors.textPrimary) }]}
+        testID={`fashion-home-price-${product.id}`}
+      >
         {rupees(product.price, 'cut')}
       </Text>
       {product.hasDiscount && product.comparePrice !== undefined && (
-        <Text style={[styles.struck, { color: argbToCss(look.status.muted) }]} testID={`fashion-home-compare-${product.id}`}>
+        <Text
+          style={[styles.struck, { color: argbToCss(look.status.muted) }]}
+          testID={`fashion-home-compare-${product.id}`}
+        >
           {rupees(product.comparePrice, 'cut')}
         </Text>
       )}
@@ -87,8 +109,14 @@ function RatingRow({ product }: { product: ProductModel }) {
   return (
     <View style={styles.row}>
       <MaterialIcons name="star" size={12} color={argbToCss(look.status.attention)} />
-      <Text style={[styles.small, { color: argbToCss(look.colors.textSecondary) }]}>{oneDecimal(product.rating)}</Text>
-      {product.reviewCount > 0 && <Text style={[styles.tiny, { color: argbToCss(look.status.muted) }]}>{` (${product.reviewCount})`}</Text>}
+      <Text style={[styles.small, { color: argbToCss(look.colors.textSecondary) }]}>
+        {oneDecimal(product.rating)}
+      </Text>
+      {product.reviewCount > 0 && (
+        <Text
+          style={[styles.tiny, { color: argbToCss(look.status.muted) }]}
+        >{` (${product.reviewCount})`}</Text>
+      )}
     </View>
   );
 }
@@ -99,11 +127,17 @@ function Names({ product }: { product: ProductModel }) {
   return (
     <>
       {product.brand && (
-        <Text style={[styles.brand, { color: argbToCss(look.colors.textPrimary) }]} numberOfLines={1}>
+        <Text
+          style={[styles.brand, { color: argbToCss(look.colors.textPrimary) }]}
+          numberOfLines={1}
+        >
           {product.brand.name}
         </Text>
       )}
-      <Text style={[styles.small, { color: argbToCss(look.colors.textSecondary) }]} numberOfLines={2}>
+      <Text
+        style={[styles.small, { color: argbToCss(look.colors.textSecondary) }]}
+        numberOfLines={2}
+      >
         {product.name}
       </Text>
     </>
@@ -117,7 +151,14 @@ export function FashionRailCard({ product }: { product: ProductModel }) {
   return (
     <Pressable
       onPress={() => HomeNavigation.product(product)}
-      style={[styles.card, styles.railCard, { backgroundColor: argbToCss(look.colors.card), borderColor: argbToCss(look.colors.border) }]}
+      style={[
+        styles.card,
+        styles.railCard,
+        {
+          backgroundColor: argbToCss(look.colors.card),
+          borderColor: argbToCss(look.colors.border),
+        },
+      ]}
       testID={`fashion-rail-card-${product.id}`}
     >
       <View style={styles.railPicture}>
@@ -139,7 +180,14 @@ export function FashionGridCard({ product }: { product: ProductModel }) {
   return (
     <Pressable
       onPress={() => HomeNavigation.product(product)}
-      style={[styles.card, styles.flex, { backgroundColor: argbToCss(look.colors.card), borderColor: argbToCss(look.colors.border) }]}
+      style={[
+        styles.card,
+        styles.flex,
+        {
+          backgroundColor: argbToCss(look.colors.card),
+          borderColor: argbToCss(look.colors.border),
+        },
+      ]}
       testID={`fashion-grid-card-${product.id}`}
     >
       <View style={styles.gridPicture}>
@@ -158,40 +206,49 @@ export function FashionGridCard({ product }: { product: ProductModel }) {
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  flex: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  // With large text the struck price goes under the price instead of past the card's edge.
-  wrap: { flexWrap: 'wrap' },
-  card: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
-  // At least its height: larger text makes the card taller instead of cutting its price.
-  railCard: { width: 150, minHeight: 276 },
-  railPicture: { height: 180 },
-  picture: { overflow: 'hidden' },
-  gridPicture: { flex: 3 },
-  gridBody: { flex: 2, justifyContent: 'space-between' },
-  body: { padding: 8, gap: 3 },
-  heart: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: ink.card,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: ink.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    elevation: 2,
-  },
-  badge: { position: 'absolute', left: 8, bottom: 8, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  badgeText: { color: ink.onBrand, fontSize: 10, fontWeight: '700' },
-  brand: { fontSize: 12, fontWeight: '600' },
-  small: { fontSize: 11 },
-  tiny: { fontSize: 10 },
-  price: { fontSize: 14, fontWeight: '700' },
-  struck: { fontSize: 11, textDecorationLine: 'line-through' },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    flex: { flex: 1 },
+    centre: { alignItems: 'center', justifyContent: 'center' },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    // With large text the struck price goes under the price instead of past the card's edge.
+    wrap: { flexWrap: 'wrap' },
+    card: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
+    // At least its height: larger text makes the card taller instead of cutting its price.
+    railCard: { width: 150, minHeight: 276 },
+    railPicture: { height: 180 },
+    picture: { overflow: 'hidden' },
+    gridPicture: { flex: 3 },
+    gridBody: { flex: 2, justifyContent: 'space-between' },
+    body: { padding: 8, gap: 3 },
+    heart: {
+      position: 'absolute',
+      top: 8,
+      right: 8,
+      width: 30,
+      height: 30,
+      borderRadius: 15,
+      backgroundColor: ink.card,
+      alignItems: 'center',
+      justifyContent: 'center',
+      shadowColor: ink.shadow,
+      shadowOpacity: 0.12,
+      shadowRadius: 4,
+      elevation: 2,
+    },
+    badge: {
+      position: 'absolute',
+      left: 8,
+      bottom: 8,
+      borderRadius: 4,
+      paddingHorizontal: 6,
+      paddingVertical: 2,
+    },
+    badgeText: { color: ink.onBrand, fontSize: 10, fontWeight: '700' },
+    brand: { fontSize: 12, fontWeight: '600' },
+    small: { fontSize: 11 },
+    tiny: { fontSize: 10 },
+    price: { fontSize: 14, fontWeight: '700' },
+    struck: { fontSize: 11, textDecorationLine: 'line-through' },
+  }),
+);

@@ -2,7 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeApi } from '@/core/network/testing';
 import { HomeProvider } from '@/providers/HomeProvider';
-import { offlineApi, ok, pageReply, productJson, renderWithHolders, settle } from '@/testing/homeScreens';
+import {
+  offlineApi,
+  ok,
+  pageReply,
+  productJson,
+  renderWithHolders,
+  settle,
+} from '@/testing/homeScreens';
 
 import { FashionHomeScreen } from './FashionHomeScreen';
 
@@ -15,7 +22,14 @@ const categories = [
 /** Category 7 holds products 1 and 2, category 8 product 3; no category means all three. */
 function shopApi(): FakeApi {
   return offlineApi()
-    .on('GET', '/home', ok({ banners: [], featured_products: [productJson(9, { price: 89.9, compare_price: 119.5 })] }))
+    .on(
+      'GET',
+      '/home',
+      ok({
+        banners: [],
+        featured_products: [productJson(9, { price: 89.9, compare_price: 119.5 })],
+      }),
+    )
     .on('GET', '/categories', ok(categories))
     .on('GET', '/products', (request) => {
       const category = request.params?.category_id;
@@ -33,7 +47,8 @@ async function openHome() {
   return { ...rendered, fake };
 }
 
-const productRequests = (fake: FakeApi) => fake.requests.filter((r) => r.url === '/products').map((r) => r.params?.category_id);
+const productRequests = (fake: FakeApi) =>
+  fake.requests.filter((r) => r.url === '/products').map((r) => r.params?.category_id);
 
 describe('FashionHomeScreen', () => {
   it("shows the chosen tab's products, from the first load on", async () => {
@@ -55,7 +70,9 @@ describe('FashionHomeScreen', () => {
     await openHome();
     expect(screen.getByTestId('fashion-home-price-9')).toHaveTextContent('₹89');
     expect(screen.getByTestId('fashion-home-compare-9')).toHaveTextContent('₹119');
-    expect(screen.getByTestId('fashion-home-compare-9')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByTestId('fashion-home-compare-9')).toHaveStyle({
+      textDecorationLine: 'line-through',
+    });
     expect(screen.getByTestId('fashion-home-badge-9')).toHaveTextContent('25.0% OFF');
   });
 });

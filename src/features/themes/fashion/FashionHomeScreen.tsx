@@ -1,7 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -23,7 +31,12 @@ import { ProductProvider } from '@/providers/ProductProvider';
 
 import { FashionCarousel, FashionOfferStrip } from './FashionHomeBanners';
 import { FashionGridCard, FashionRailCard } from './FashionHomeCards';
-import { categoryTabs, railListProps, subcategoryIcons, type FashionRail } from './fashionHomeLogic';
+import {
+  categoryTabs,
+  railListProps,
+  subcategoryIcons,
+  type FashionRail,
+} from './fashionHomeLogic';
 import { lookStyles } from '@/core/theme/lookInk';
 import { fontScaleCap } from '@/core/theme/fontScaleCap';
 
@@ -47,7 +60,10 @@ export function FashionHomeScreen() {
   // The tabs pick the list's category, so a refresh keeps it.
   const catalogue = useHomeCatalogue({ refreshKeepsFilters: true });
   const bannerPager = useBannerPager(home, { advanceMs: BANNER_ADVANCE_MS, fixedChain: true });
-  const [chosen, setChosen] = useState<{ index: number; id: string | undefined }>({ index: 0, id: undefined });
+  const [chosen, setChosen] = useState<{ index: number; id: string | undefined }>({
+    index: 0,
+    id: undefined,
+  });
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useMounted();
 
@@ -61,7 +77,10 @@ export function FashionHomeScreen() {
 
   if (home.isLoading && !home.homeData) {
     return (
-      <View style={[styles.flex, styles.centre, { backgroundColor: argbToCss(look.colors.page) }]} testID="fashion-home-loading">
+      <View
+        style={[styles.flex, styles.centre, { backgroundColor: argbToCss(look.colors.page) }]}
+        testID="fashion-home-loading"
+      >
         <ActivityIndicator accessibilityLabel={tr('loading')} color={primary} />
       </View>
     );
@@ -91,7 +110,11 @@ export function FashionHomeScreen() {
       <SearchEntry />
       {home.categories.length > 0 && (
         <>
-          <CategoryTabs categories={categoryTabs(home.categories)} chosenIndex={chosen.index} onChoose={chooseTab} />
+          <CategoryTabs
+            categories={categoryTabs(home.categories)}
+            chosenIndex={chosen.index}
+            onChoose={chooseTab}
+          />
           <SubcategoryIcons categories={subcategoryIcons(home.categories, chosen.id)} />
         </>
       )}
@@ -120,7 +143,13 @@ export function FashionHomeScreen() {
   );
 
   return (
-    <View style={[styles.flex, { backgroundColor: argbToCss(look.colors.page), paddingTop: insets.top }]} testID="fashion-home-screen">
+    <View
+      style={[
+        styles.flex,
+        { backgroundColor: argbToCss(look.colors.page), paddingTop: insets.top },
+      ]}
+      testID="fashion-home-screen"
+    >
       <FlashList<ProductModel>
         data={products.products}
         numColumns={2}
@@ -128,11 +157,24 @@ export function FashionHomeScreen() {
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         renderItem={({ item, index }) => (
-          <View style={{ height: cellWidth / 0.58, marginLeft: index % 2 === 0 ? gap : gap / 2, marginRight: index % 2 === 0 ? gap / 2 : gap, marginBottom: gap }}>
+          <View
+            style={{
+              height: cellWidth / 0.58,
+              marginLeft: index % 2 === 0 ? gap : gap / 2,
+              marginRight: index % 2 === 0 ? gap / 2 : gap,
+              marginBottom: gap,
+            }}
+          >
             <FashionGridCard product={item} />
           </View>
         )}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[primary]} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            colors={[primary]}
+          />
+        }
         testID="fashion-home-scroll"
       />
     </View>
@@ -145,8 +187,15 @@ function SearchEntry() {
   const look = useLook();
   const grey = argbToCss(look.colors.textSecondary);
   return (
-    <View style={[styles.band, styles.searchBand, { backgroundColor: argbToCss(look.colors.card) }]}>
-      <Pressable onPress={() => HomeNavigation.search()} style={styles.search} testID="fashion-home-search" accessibilityRole="search">
+    <View
+      style={[styles.band, styles.searchBand, { backgroundColor: argbToCss(look.colors.card) }]}
+    >
+      <Pressable
+        onPress={() => HomeNavigation.search()}
+        style={styles.search}
+        testID="fashion-home-search"
+        accessibilityRole="search"
+      >
         <MaterialIcons name="search" size={22} color={grey} />
         <Text style={[styles.searchText, { color: grey }]}>{tr('search_products')}</Text>
       </Pressable>
@@ -154,7 +203,15 @@ function SearchEntry() {
   );
 }
 
-function CategoryTabs({ categories, chosenIndex, onChoose }: { categories: readonly Category[]; chosenIndex: number; onChoose: (index: number, c: Category) => void }) {
+function CategoryTabs({
+  categories,
+  chosenIndex,
+  onChoose,
+}: {
+  categories: readonly Category[];
+  chosenIndex: number;
+  onChoose: (index: number, c: Category) => void;
+}) {
   const styles = useStyles();
   const look = useLook();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
@@ -172,7 +229,13 @@ function CategoryTabs({ categories, chosenIndex, onChoose }: { categories: reado
               aria-selected={isChosen}
               testID={`fashion-home-tab-${index}`}
             >
-              <Text style={{ fontSize: 15, color: isChosen ? primary : argbToCss(look.colors.textPrimary), fontWeight: isChosen ? '600' : '400' }}>
+              <Text
+                style={{
+                  fontSize: 15,
+                  color: isChosen ? primary : argbToCss(look.colors.textPrimary),
+                  fontWeight: isChosen ? '600' : '400',
+                }}
+              >
                 {category.name}
               </Text>
             </Pressable>
@@ -195,19 +258,37 @@ function SubcategoryIcons({ categories }: { categories: readonly Category[] }) {
   );
   return (
     <View style={[styles.band, { backgroundColor: argbToCss(look.colors.card) }]}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.icons}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.icons}
+      >
         {categories.map((category) => (
           <Pressable
             key={category.id}
-            onPress={() => HomeNavigation.productList({ categoryId: String(category.id), title: category.name })}
+            onPress={() =>
+              HomeNavigation.productList({ categoryId: String(category.id), title: category.name })
+            }
             style={styles.iconCell}
             testID={`fashion-home-icon-${category.id}`}
           >
-            <View style={[styles.circle, { backgroundColor: argbToCss(withAlpha(primaryArgb, 0.08)), borderColor: argbToCss(withAlpha(primaryArgb, 0.15)) }]}>
+            <View
+              style={[
+                styles.circle,
+                {
+                  backgroundColor: argbToCss(withAlpha(primaryArgb, 0.08)),
+                  borderColor: argbToCss(withAlpha(primaryArgb, 0.15)),
+                },
+              ]}
+            >
               <RemoteImage uri={category.image} fallback={fallback} loading={fallback} />
             </View>
             {/* A cell holds its longest word ("Accessories") no larger than this. */}
-            <Text style={[styles.iconName, { color: argbToCss(look.colors.textPrimary) }]} numberOfLines={2} {...fontScaleCap(1.3)}>
+            <Text
+              style={[styles.iconName, { color: argbToCss(look.colors.textPrimary) }]}
+              numberOfLines={2}
+              {...fontScaleCap(1.3)}
+            >
               {category.name}
             </Text>
           </Pressable>
@@ -226,8 +307,13 @@ function AllProductsHeader({ total }: { total: number }) {
   return (
     <View style={styles.allHeader}>
       <View style={styles.flex}>
-        <Text style={[styles.allTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>{tr('all_products')}</Text>
-        <Text style={{ fontSize: 13, color: argbToCss(AppColors.getTextSecondary()) }} testID="fashion-home-total">
+        <Text style={[styles.allTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>
+          {tr('all_products')}
+        </Text>
+        <Text
+          style={{ fontSize: 13, color: argbToCss(AppColors.getTextSecondary()) }}
+          testID="fashion-home-total"
+        >
           {trCount('products_available', total)}
         </Text>
       </View>
@@ -244,21 +330,44 @@ function AllProductsHeader({ total }: { total: number }) {
   );
 }
 
-function ProductRail({ rail, title, items }: { rail: FashionRail; title: string; items: readonly ProductModel[] }) {
+function ProductRail({
+  rail,
+  title,
+  items,
+}: {
+  rail: FashionRail;
+  title: string;
+  items: readonly ProductModel[];
+}) {
   const styles = useStyles();
   const tr = useTr();
   const look = useLook();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   if (items.length === 0) return null;
   return (
-    <View style={[styles.rail, { backgroundColor: argbToCss(look.colors.card) }]} testID={`fashion-rail-${rail}`}>
+    <View
+      style={[styles.rail, { backgroundColor: argbToCss(look.colors.card) }]}
+      testID={`fashion-rail-${rail}`}
+    >
       <View style={styles.railHeader}>
-        <Text style={[styles.railTitle, { color: argbToCss(look.colors.textPrimary) }]}>{title}</Text>
-        <Pressable onPress={() => HomeNavigation.productList(railListProps(rail))} hitSlop={8} testID={`fashion-rail-${rail}-view-all`} accessibilityRole="button">
+        <Text style={[styles.railTitle, { color: argbToCss(look.colors.textPrimary) }]}>
+          {title}
+        </Text>
+        <Pressable
+          onPress={() => HomeNavigation.productList(railListProps(rail))}
+          hitSlop={8}
+          testID={`fashion-rail-${rail}-view-all`}
+          accessibilityRole="button"
+        >
           <Text style={{ fontSize: 14, fontWeight: '500', color: primary }}>{tr('view_all')}</Text>
         </Pressable>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.railList} contentContainerStyle={styles.railContent}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.railList}
+        contentContainerStyle={styles.railContent}
+      >
         {items.slice(0, RAIL_LIMIT).map((product) => (
           <FashionRailCard key={product.id} product={product} />
         ))}
@@ -267,29 +376,57 @@ function ProductRail({ rail, title, items }: { rail: FashionRail; title: string;
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  flex: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  band: { paddingVertical: 8 },
-  searchBand: { paddingHorizontal: 16 },
-  search: { height: 44, borderRadius: 8, backgroundColor: ink.quietFill, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
-  searchText: { fontSize: 14 },
-  tabs: { height: 48 },
-  tab: { paddingHorizontal: 24, justifyContent: 'center', borderBottomWidth: 2, height: 48 },
-  icons: { paddingHorizontal: 12, gap: 12, height: 100, alignItems: 'center' },
-  iconCell: { width: 75, alignItems: 'center', gap: 4 },
-  circle: { width: 56, height: 56, borderRadius: 28, borderWidth: 1, overflow: 'hidden' },
-  iconName: { fontSize: 11, textAlign: 'center' },
-  loadingBlock: { height: 200 },
-  allHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  allTitle: { fontSize: 20, fontWeight: '700' },
-  viewAllPill: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
-  viewAllText: { fontSize: 14, fontWeight: '600' },
-  rail: { marginTop: 12, paddingVertical: 12 },
-  railHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, marginBottom: 10 },
-  railTitle: { fontSize: 18, fontWeight: '700' },
-  railList: { minHeight: 280 },
-  // Each card keeps its own height rather than stretching to the row's.
-  railContent: { paddingHorizontal: 16, gap: 12, alignItems: 'flex-start' },
-  end: { height: 80 },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    flex: { flex: 1 },
+    centre: { alignItems: 'center', justifyContent: 'center' },
+    band: { paddingVertical: 8 },
+    searchBand: { paddingHorizontal: 16 },
+    search: {
+      height: 44,
+      borderRadius: 8,
+      backgroundColor: ink.quietFill,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      paddingHorizontal: 12,
+    },
+    searchText: { fontSize: 14 },
+    tabs: { height: 48 },
+    tab: { paddingHorizontal: 24, justifyContent: 'center', borderBottomWidth: 2, height: 48 },
+    icons: { paddingHorizontal: 12, gap: 12, height: 100, alignItems: 'center' },
+    iconCell: { width: 75, alignItems: 'center', gap: 4 },
+    circle: { width: 56, height: 56, borderRadius: 28, borderWidth: 1, overflow: 'hidden' },
+    iconName: { fontSize: 11, textAlign: 'center' },
+    loadingBlock: { height: 200 },
+    allHeader: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      paddingVertical: 14,
+    },
+    allTitle: { fontSize: 20, fontWeight: '700' },
+    viewAllPill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
+      borderRadius: 20,
+      paddingHorizontal: 14,
+      paddingVertical: 8,
+    },
+    viewAllText: { fontSize: 14, fontWeight: '600' },
+    rail: { marginTop: 12, paddingVertical: 12 },
+    railHeader: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      marginBottom: 10,
+    },
+    railTitle: { fontSize: 18, fontWeight: '700' },
+    railList: { minHeight: 280 },
+    // Each card keeps its own height rather than stretching to the row's.
+    railContent: { paddingHorizontal: 16, gap: 12, alignItems: 'flex-start' },
+    end: { height: 80 },
+  }),
+);

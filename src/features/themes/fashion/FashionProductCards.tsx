@@ -25,7 +25,13 @@ function Picture({ product, iconSize }: { product: ProductModel; iconSize: numbe
   const styles = useStyles();
   const look = useLook();
   const fallback = (
-    <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: argbToCss(AppColors.getBackground()) }]}>
+    <View
+      style={[
+        StyleSheet.absoluteFill,
+        styles.centre,
+        { backgroundColor: argbToCss(AppColors.getBackground()) },
+      ]}
+    >
       <MaterialIcons name="image" size={iconSize} color={argbToCss(look.colors.hint)} />
     </View>
   );
@@ -45,7 +51,16 @@ function Heart({ product }: { product: ProductModel }) {
     },
   });
   return (
-    <Pressable accessibilityLabel={wishlist.isInWishlist ? tr('a11y_remove_from_wishlist') : tr('a11y_add_to_wishlist')} onPress={() => void wishlist.toggle()} style={styles.heart} hitSlop={6} testID={`fashion-heart-${product.id}`} accessibilityRole="button">
+    <Pressable
+      accessibilityLabel={
+        wishlist.isInWishlist ? tr('a11y_remove_from_wishlist') : tr('a11y_add_to_wishlist')
+      }
+      onPress={() => void wishlist.toggle()}
+      style={styles.heart}
+      hitSlop={6}
+      testID={`fashion-heart-${product.id}`}
+      accessibilityRole="button"
+    >
       <MaterialIcons
         name={wishlist.isInWishlist ? 'favorite' : 'favorite-border'}
         size={18}
@@ -62,12 +77,20 @@ function CartControl({ product }: { product: ProductModel }) {
   const look = useLook();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   const control = useCardCartControl(product, {
-    success: { tone: 'brand', durationMs: 2000, icon: { name: 'check-circle' }, action: { label: tr('view_cart').toUpperCase(), onPress: () => navigateByName('/cart') } },
+    success: {
+      tone: 'brand',
+      durationMs: 2000,
+      icon: { name: 'check-circle' },
+      action: { label: tr('view_cart').toUpperCase(), onPress: () => navigateByName('/cart') },
+    },
   });
   const { face } = control;
   if (face.kind === 'outOfStock') {
     return (
-      <View style={[styles.pill, { backgroundColor: argbToCss(look.status.disabled) }]} testID={`fashion-out-${product.id}`}>
+      <View
+        style={[styles.pill, { backgroundColor: argbToCss(look.status.disabled) }]}
+        testID={`fashion-out-${product.id}`}
+      >
         <Text style={[styles.pillText, { fontSize: 9 }]}>Out of Stock</Text>
       </View>
     );
@@ -75,26 +98,51 @@ function CartControl({ product }: { product: ProductModel }) {
   if (face.kind === 'stepper') {
     return (
       <View style={[styles.pill, styles.stepper, { backgroundColor: primary }]}>
-        <Pressable accessibilityLabel={tr('a11y_decrease_quantity')} onPress={() => void control.decrement()} hitSlop={6} testID={`fashion-minus-${product.id}`} accessibilityRole="button">
+        <Pressable
+          accessibilityLabel={tr('a11y_decrease_quantity')}
+          onPress={() => void control.decrement()}
+          hitSlop={6}
+          testID={`fashion-minus-${product.id}`}
+          accessibilityRole="button"
+        >
           <MaterialIcons name="remove" size={14} color={ink.onDark} />
         </Pressable>
         <Text style={styles.pillText} testID={`fashion-quantity-${product.id}`}>
           {face.line.quantity}
         </Text>
-        <Pressable accessibilityLabel={tr('a11y_increase_quantity')} onPress={() => void control.increment()} hitSlop={6} testID={`fashion-plus-${product.id}`} accessibilityRole="button">
+        <Pressable
+          accessibilityLabel={tr('a11y_increase_quantity')}
+          onPress={() => void control.increment()}
+          hitSlop={6}
+          testID={`fashion-plus-${product.id}`}
+          accessibilityRole="button"
+        >
           <MaterialIcons name="add" size={14} color={ink.onDark} />
         </Pressable>
       </View>
     );
   }
   return (
-    <Pressable onPress={() => void control.add()} style={[styles.pill, { backgroundColor: primary }]} testID={`fashion-add-${product.id}`} accessibilityRole="button">
+    <Pressable
+      onPress={() => void control.add()}
+      style={[styles.pill, { backgroundColor: primary }]}
+      testID={`fashion-add-${product.id}`}
+      accessibilityRole="button"
+    >
       <Text style={styles.pillText}>ADD</Text>
     </Pressable>
   );
 }
 
-function Prices({ product, size, showOff }: { product: ProductModel; size: number; showOff: boolean }) {
+function Prices({
+  product,
+  size,
+  showOff,
+}: {
+  product: ProductModel;
+  size: number;
+  showOff: boolean;
+}) {
   const styles = useStyles();
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   const color = argbToCss(useLook().colors.textSecondary);
@@ -103,9 +151,13 @@ function Prices({ product, size, showOff }: { product: ProductModel; size: numbe
       <Text style={[styles.bold, { fontSize: size, color }]}>{product.priceFormatted}</Text>
       {product.comparePrice !== undefined && (
         <View style={styles.row}>
-          <Text style={[styles.struck, { fontSize: size - 3, color }]}>{rupees(product.comparePrice)}</Text>
+          <Text style={[styles.struck, { fontSize: size - 3, color }]}>
+            {rupees(product.comparePrice)}
+          </Text>
           {showOff && product.price < product.comparePrice && (
-            <Text style={[styles.semibold, { fontSize: size - 3, color: primary }]}>{` ${product.discountPercent}% OFF`}</Text>
+            <Text
+              style={[styles.semibold, { fontSize: size - 3, color: primary }]}
+            >{` ${product.discountPercent}% OFF`}</Text>
           )}
         </View>
       )}
@@ -125,7 +177,12 @@ export function FashionListRow({ product }: { product: ProductModel }) {
     <Pressable
       {...CARD_CONTAINER}
       onPress={open}
-      style={[CARD_BOX, styles.card, styles.listRow, { backgroundColor: argbToCss(look.colors.card) }]}
+      style={[
+        CARD_BOX,
+        styles.card,
+        styles.listRow,
+        { backgroundColor: argbToCss(look.colors.card) },
+      ]}
       testID={`fashion-row-${product.id}`}
     >
       <View style={styles.rowPicture}>
@@ -147,7 +204,9 @@ export function FashionListRow({ product }: { product: ProductModel }) {
               <Text style={styles.ratingText}>{oneDecimal(product.rating)}</Text>
               <MaterialIcons name="star" size={10} color={ink.onDark} />
             </View>
-            <Text style={{ fontSize: r.sp(11), color }}>{` ${formatCount(product.reviewCount)} ${countNoun(product.reviewCount, 'rating', 'ratings')}`}</Text>
+            <Text
+              style={{ fontSize: r.sp(11), color }}
+            >{` ${formatCount(product.reviewCount)} ${countNoun(product.reviewCount, 'rating', 'ratings')}`}</Text>
           </View>
         )}
         <View style={[styles.row, styles.priceLine]}>
@@ -181,7 +240,9 @@ export function FashionGridTile({ product }: { product: ProductModel }) {
         <Picture product={product} iconSize={40} />
         {product.rating > 0 && (
           <View style={styles.ratingPill}>
-            <Text style={[styles.bold, { fontSize: r.sp(11), color }]}>{oneDecimal(product.rating)}</Text>
+            <Text style={[styles.bold, { fontSize: r.sp(11), color }]}>
+              {oneDecimal(product.rating)}
+            </Text>
             <MaterialIcons name="star" size={11} color={argbToCss(look.colors.rating)} />
             <View style={[styles.bar, { backgroundColor: argbToCss(look.colors.divider) }]} />
             <Text style={{ fontSize: r.sp(10), color }}>{formatCount(product.reviewCount)}</Text>
@@ -204,33 +265,71 @@ export function FashionGridTile({ product }: { product: ProductModel }) {
           <CartControl product={product} />
         </View>
         {product.comparePrice !== undefined && product.price < product.comparePrice && (
-          <Text style={[styles.semibold, { fontSize: r.sp(11), color: primary }]}>{`${product.discountPercent}% OFF`}</Text>
+          <Text
+            style={[styles.semibold, { fontSize: r.sp(11), color: primary }]}
+          >{`${product.discountPercent}% OFF`}</Text>
         )}
       </View>
     </Pressable>
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  flex: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  card: { borderRadius: 4, overflow: 'hidden' },
-  listRow: { flexDirection: 'row' },
-  rowPicture: { width: 140, height: 180 },
-  details: { padding: 10, gap: 4 },
-  priceLine: { marginTop: 4, gap: 6 },
-  tilePicture: { flex: 2 },
-  tileDetails: { padding: 8, gap: 2 },
-  heart: { position: 'absolute', top: 8, right: 8, width: 30, height: 30, borderRadius: 15, backgroundColor: ink.fade('onDark', 0.95), alignItems: 'center', justifyContent: 'center' },
-  rating: { flexDirection: 'row', alignItems: 'center', gap: 2, borderRadius: 3, paddingHorizontal: 5, paddingVertical: 1 },
-  ratingText: { color: ink.onDark, fontSize: 11, fontWeight: '700' },
-  ratingPill: { position: 'absolute', left: 8, bottom: 8, flexDirection: 'row', alignItems: 'center', gap: 3, borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2, backgroundColor: ink.fade('onDark', 0.95) },
-  bar: { width: 1, height: 10 },
-  pill: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 5, alignItems: 'center', justifyContent: 'center' },
-  stepper: { flexDirection: 'row', gap: 8, paddingHorizontal: 6 },
-  pillText: { color: ink.onDark, fontSize: 10, fontWeight: '700' },
-  semibold: { fontWeight: '600' },
-  bold: { fontWeight: '700' },
-  struck: { textDecorationLine: 'line-through' },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    flex: { flex: 1 },
+    centre: { alignItems: 'center', justifyContent: 'center' },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    card: { borderRadius: 4, overflow: 'hidden' },
+    listRow: { flexDirection: 'row' },
+    rowPicture: { width: 140, height: 180 },
+    details: { padding: 10, gap: 4 },
+    priceLine: { marginTop: 4, gap: 6 },
+    tilePicture: { flex: 2 },
+    tileDetails: { padding: 8, gap: 2 },
+    heart: {
+      position: 'absolute',
+      top: 8,
+      right: 8,
+      width: 30,
+      height: 30,
+      borderRadius: 15,
+      backgroundColor: ink.fade('onDark', 0.95),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    rating: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 2,
+      borderRadius: 3,
+      paddingHorizontal: 5,
+      paddingVertical: 1,
+    },
+    ratingText: { color: ink.onDark, fontSize: 11, fontWeight: '700' },
+    ratingPill: {
+      position: 'absolute',
+      left: 8,
+      bottom: 8,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 3,
+      borderRadius: 3,
+      paddingHorizontal: 6,
+      paddingVertical: 2,
+      backgroundColor: ink.fade('onDark', 0.95),
+    },
+    bar: { width: 1, height: 10 },
+    pill: {
+      borderRadius: 6,
+      paddingHorizontal: 10,
+      paddingVertical: 5,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    stepper: { flexDirection: 'row', gap: 8, paddingHorizontal: 6 },
+    pillText: { color: ink.onDark, fontSize: 10, fontWeight: '700' },
+    semibold: { fontWeight: '600' },
+    bold: { fontWeight: '700' },
+    struck: { textDecorationLine: 'line-through' },
+  }),
+);

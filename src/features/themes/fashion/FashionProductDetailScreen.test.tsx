@@ -14,13 +14,22 @@ import { goToCartTab } from '@/features/product/goToCart';
 
 import { FashionProductDetailScreen } from './FashionProductDetailScreen';
 
-jest.mock('@/core/router/navigation', () => ({ ...jest.requireActual('@/core/router/navigation'), navigateByName: jest.fn(() => true) }));
+jest.mock('@/core/router/navigation', () => ({
+  ...jest.requireActual('@/core/router/navigation'),
+  navigateByName: jest.fn(() => true),
+}));
 jest.mock('@/features/product/goToCart', () => ({ goToCartTab: jest.fn() }));
 // The scroll reaches the bar in JS here: the native driver's coupling has no native side in tests.
 jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
 
 // The server's copy of the kurta, told apart by its name.
-const kurtaJson = { id: 1, name: 'Hand Block Printed Kurta (fresh)', slug: 'hand-block-printed-kurta', price: 899, in_stock: true };
+const kurtaJson = {
+  id: 1,
+  name: 'Hand Block Printed Kurta (fresh)',
+  slug: 'hand-block-printed-kurta',
+  price: 899,
+  in_stock: true,
+};
 
 const renderPage = () =>
   renderProductPage(FashionProductDetailScreen, kurta(), {
@@ -36,9 +45,22 @@ afterEach(() => {
 describe('FashionProductDetailScreen', () => {
   it('floats its app bar: it scrolls away with the page and comes back as soon as the shopper scrolls up', async () => {
     await renderPage();
-    const shift = () => (StyleSheet.flatten(screen.getByTestId('fashion-product-floating-bar').props.style) as { transform?: { translateY: number }[] }).transform?.[0]?.translateY;
+    const shift = () =>
+      (
+        StyleSheet.flatten(screen.getByTestId('fashion-product-floating-bar').props.style) as {
+          transform?: { translateY: number }[];
+        }
+      ).transform?.[0]?.translateY;
     const scrollTo = (y: number) =>
-      act(() => fireEvent.scroll(screen.getByTestId('fashion-product-scroll'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 4000 }, layoutMeasurement: { width: 390, height: 800 } } }));
+      act(() =>
+        fireEvent.scroll(screen.getByTestId('fashion-product-scroll'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 390, height: 4000 },
+            layoutMeasurement: { width: 390, height: 800 },
+          },
+        }),
+      );
     const steps: [number, number][] = [
       [0, 0],
       [1200, -52],
@@ -55,11 +77,15 @@ describe('FashionProductDetailScreen', () => {
     await renderPage();
     expect(screen.getByTestId('fashion-product-screen')).toBeTruthy();
     expect(screen.getByTestId('fashion-option-title-Size')).toHaveTextContent('SELECT SIZE');
-    expect(screen.getByTestId('fashion-option-missing-Size')).toHaveTextContent(/Please select size/);
+    expect(screen.getByTestId('fashion-option-missing-Size')).toHaveTextContent(
+      /Please select size/,
+    );
     expect(screen.getByText('Please select size')).toHaveStyle({ color: argbToCss(0xffe53935) });
 
     fireEvent.press(screen.getByTestId('fashion-value-Color-Maroon'));
-    expect(screen.getByTestId('fashion-option-title-Color')).toHaveTextContent('SELECT COLOR - Maroon');
+    expect(screen.getByTestId('fashion-option-title-Color')).toHaveTextContent(
+      'SELECT COLOR - Maroon',
+    );
     fireEvent.press(screen.getByTestId('fashion-value-Size-M'));
     expect(screen.getByTestId('fashion-option-title-Size')).toHaveTextContent('SELECT SIZE (M)');
     expect(screen.queryByTestId('fashion-option-missing-Size')).toBeNull();
@@ -70,7 +96,8 @@ describe('FashionProductDetailScreen', () => {
     fireEvent.press(screen.getByTestId('fashion-size-chart-button'));
     await settle();
     expect(screen.getByTestId('fashion-size-chart-title')).toHaveTextContent('Size Chart');
-    for (const cell of ['Chest', 'XXL', '36"', '44"', '30"']) expect(screen.getAllByText(cell).length).toBeGreaterThan(0);
+    for (const cell of ['Chest', 'XXL', '36"', '44"', '30"'])
+      expect(screen.getAllByText(cell).length).toBeGreaterThan(0);
   });
 
   it('adds without a complete choice and then offers the line as added', async () => {
@@ -91,7 +118,11 @@ describe('FashionProductDetailScreen', () => {
     await settle();
     expect(snackbar.current?.action?.label).toBe('VIEW CART');
     // Carrying an action, it stays until it is dismissed or the action is taken.
-    expect(snackbar.current).toMatchObject({ message: 'Added to cart', tone: 'success', durationMs: Infinity });
+    expect(snackbar.current).toMatchObject({
+      message: 'Added to cart',
+      tone: 'success',
+      durationMs: Infinity,
+    });
     snackbar.current?.action?.onPress();
     expect(goToCartTab).toHaveBeenCalledTimes(1);
   });
@@ -101,7 +132,9 @@ describe('FashionProductDetailScreen', () => {
       [1002, 'Indigo', 'M', 2, 'https://cdn.example.com/indigo.jpg'],
       [1001, 'Indigo', 'S', 3, 'https://cdn.example.com/indigo-s.jpg'],
     ]);
-    await renderProductPage(FashionProductDetailScreen, own, { backend: (api) => api.on('GET', /^\/products\/slug\//, { status: 500, data: {} }) });
+    await renderProductPage(FashionProductDetailScreen, own, {
+      backend: (api) => api.on('GET', /^\/products\/slug\//, { status: 500, data: {} }),
+    });
     const first = () => screen.getByTestId('fashion-gallery-picture-0').props.source;
     fireEvent.press(screen.getByTestId('fashion-value-Color-Indigo'));
     expect(first()).toEqual([{ uri: 'https://cdn.example.com/indigo.jpg' }]);
@@ -111,12 +144,18 @@ describe('FashionProductDetailScreen', () => {
 
   it('marks the pages with short bars, 24 against 8, and shows a spinner while a picture loads and the image-not-supported icon when it fails', async () => {
     await renderPage();
-    const marks = screen.getByTestId('fashion-gallery-dots').children.filter((mark) => typeof mark !== 'string');
-    const widths = marks.map((mark) => StyleSheet.flatten(mark.props.style) as { width: number; height: number });
+    const marks = screen
+      .getByTestId('fashion-gallery-dots')
+      .children.filter((mark) => typeof mark !== 'string');
+    const widths = marks.map(
+      (mark) => StyleSheet.flatten(mark.props.style) as { width: number; height: number },
+    );
     expect(widths.map((mark) => mark.width)).toEqual([24, 8]);
     expect(widths[0].height).toBeLessThan(8);
     expect(screen.getAllByTestId('fashion-gallery-loading')).toHaveLength(2);
-    fireEvent(screen.getByTestId('fashion-gallery-picture-0'), 'error', { nativeEvent: { error: 'gone' } });
+    fireEvent(screen.getByTestId('fashion-gallery-picture-0'), 'error', {
+      nativeEvent: { error: 'gone' },
+    });
     expect(screen.getByTestId('fashion-gallery-failed')).toBeTruthy();
     expect(screen.getAllByTestId('fashion-gallery-loading')).toHaveLength(1);
   });
@@ -126,24 +165,38 @@ describe('FashionProductDetailScreen after the fetch', () => {
   it.each<[string, { productId?: string; given: boolean }, number | undefined]>([
     ['opened with a product', { given: true }, 1],
     ['opened by id alone', { productId: '1', given: false }, 1],
-  ])('asks for the reviews and records the product it shows once fetched, %s', async (_case, { productId, given }, recorded) => {
-    const { registry, api } = productPageRegistry();
-    const fetched = held<{ status: number; data: unknown }>();
-    api.on('GET', /^\/products\/(slug\/)?[\w-]+$/, () => fetched.promise);
-    api.on('GET', /reviews/, { status: 200, data: { data: [] } });
-    const reviews = jest.spyOn(registry.get(ReviewProvider), 'fetchProductReviews');
-    const viewed = jest.spyOn(registry.get(HomeProvider), 'addToRecentlyViewed');
-    const Page = () => <FashionProductDetailScreen productModel={given ? kurta() : undefined} productId={productId} />;
-    await renderStack({ registry, start: [{ name: 'product' }], pages: [{ name: 'product', component: Page }] });
-    await settle();
-    // Nothing is asked before the page has its product.
-    expect(reviews).not.toHaveBeenCalled();
-    expect(viewed).not.toHaveBeenCalled();
-    await act(async () => fetched.release({ status: 200, data: { data: kurtaJson } }));
-    await settle();
-    expect(reviews).toHaveBeenCalledWith(recorded);
-    expect(viewed).toHaveBeenCalledWith(expect.objectContaining({ id: recorded, name: 'Hand Block Printed Kurta (fresh)' }));
-  });
+  ])(
+    'asks for the reviews and records the product it shows once fetched, %s',
+    async (_case, { productId, given }, recorded) => {
+      const { registry, api } = productPageRegistry();
+      const fetched = held<{ status: number; data: unknown }>();
+      api.on('GET', /^\/products\/(slug\/)?[\w-]+$/, () => fetched.promise);
+      api.on('GET', /reviews/, { status: 200, data: { data: [] } });
+      const reviews = jest.spyOn(registry.get(ReviewProvider), 'fetchProductReviews');
+      const viewed = jest.spyOn(registry.get(HomeProvider), 'addToRecentlyViewed');
+      const Page = () => (
+        <FashionProductDetailScreen
+          productModel={given ? kurta() : undefined}
+          productId={productId}
+        />
+      );
+      await renderStack({
+        registry,
+        start: [{ name: 'product' }],
+        pages: [{ name: 'product', component: Page }],
+      });
+      await settle();
+      // Nothing is asked before the page has its product.
+      expect(reviews).not.toHaveBeenCalled();
+      expect(viewed).not.toHaveBeenCalled();
+      await act(async () => fetched.release({ status: 200, data: { data: kurtaJson } }));
+      await settle();
+      expect(reviews).toHaveBeenCalledWith(recorded);
+      expect(viewed).toHaveBeenCalledWith(
+        expect.objectContaining({ id: recorded, name: 'Hand Block Printed Kurta (fresh)' }),
+      );
+    },
+  );
 
   it('asks nothing when the fetch brings no product and none was given', async () => {
     const { registry, api } = productPageRegistry();
@@ -151,7 +204,11 @@ describe('FashionProductDetailScreen after the fetch', () => {
     const reviews = jest.spyOn(registry.get(ReviewProvider), 'fetchProductReviews');
     const viewed = jest.spyOn(registry.get(HomeProvider), 'addToRecentlyViewed');
     const Page = () => <FashionProductDetailScreen productId="1" />;
-    await renderStack({ registry, start: [{ name: 'product' }], pages: [{ name: 'product', component: Page }] });
+    await renderStack({
+      registry,
+      start: [{ name: 'product' }],
+      pages: [{ name: 'product', component: Page }],
+    });
     await settle();
     expect(reviews).not.toHaveBeenCalled();
     expect(viewed).not.toHaveBeenCalled();

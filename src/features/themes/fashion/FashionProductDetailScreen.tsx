@@ -19,7 +19,11 @@ import { usePurchaseActions } from '@/features/product/usePurchaseActions';
 import { type ProductDetailProps } from '@/features/themes/themeRouter/themeNavigation';
 
 import { FashionDeliverySection } from './FashionDeliverySection';
-import { FashionDetailsSection, FashionReviews, FashionSimilarProducts } from './FashionDetailsSection';
+import {
+  FashionDetailsSection,
+  FashionReviews,
+  FashionSimilarProducts,
+} from './FashionDetailsSection';
 import { FashionGallery, FashionOptionPicker, FashionPriceBlock } from './FashionProductSections';
 import { lookStyles } from '@/core/theme/lookInk';
 import { MAIN_REGION } from '@/core/widgets/landmarks';
@@ -64,12 +68,20 @@ export function FashionProductDetailScreen({ productModel, productId }: ProductD
     return (
       <View style={[styles.screen, pageGround]} testID="fashion-product-not-found">
         <View style={[styles.flatBar, { backgroundColor: argbToCss(look.colors.card) }]}>
-          <Pressable accessibilityLabel={tr('back')} onPress={() => navigation.goBack()} hitSlop={8} testID="fashion-product-back" accessibilityRole="button">
+          <Pressable
+            accessibilityLabel={tr('back')}
+            onPress={() => navigation.goBack()}
+            hitSlop={8}
+            testID="fashion-product-back"
+            accessibilityRole="button"
+          >
             <MaterialIcons name="arrow-back" size={24} color={argbToCss(look.colors.textPrimary)} />
           </Pressable>
         </View>
         <View style={[styles.screen, styles.centre]}>
-          <Text style={{ color: argbToCss(look.colors.textSecondary) }}>{tr('product_not_found')}</Text>
+          <Text style={{ color: argbToCss(look.colors.textSecondary) }}>
+            {tr('product_not_found')}
+          </Text>
         </View>
       </View>
     );
@@ -77,12 +89,23 @@ export function FashionProductDetailScreen({ productModel, productId }: ProductD
 
   return (
     <View style={[styles.screen, styles.clip, pageGround]} testID="fashion-product-screen">
-      <Animated.ScrollView {...MAIN_REGION} alwaysBounceVertical onScroll={bar.onScroll} scrollEventThrottle={16} testID="fashion-product-scroll">
+      <Animated.ScrollView
+        {...MAIN_REGION}
+        alwaysBounceVertical
+        onScroll={bar.onScroll}
+        scrollEventThrottle={16}
+        testID="fashion-product-scroll"
+      >
         <View style={{ height: barHeight }} />
         <FashionGallery page={page} />
         <FashionPriceBlock page={page} />
         {page.variantOptions.size > 0 && page.selectedOptions.size > 0 && (
-          <Pressable onPress={page.clearSelection} style={styles.clear} testID="fashion-clear" accessibilityRole="button">
+          <Pressable
+            onPress={page.clearSelection}
+            style={styles.clear}
+            testID="fashion-clear"
+            accessibilityRole="button"
+          >
             <Text style={[styles.clearText, { color: primary }]}>{tr('clear')}</Text>
           </Pressable>
         )}
@@ -108,11 +131,31 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 /** The bar below the status bar: 8 above and below its round buttons of 36. */
 const BAR_BODY = 52;
 
-function RoundButton({ icon, color, onPress, testID, label, children }: { icon: IconName; color: string; onPress?: () => void; testID: string; label: string; children?: React.ReactNode }) {
+function RoundButton({
+  icon,
+  color,
+  onPress,
+  testID,
+  label,
+  children,
+}: {
+  icon: IconName;
+  color: string;
+  onPress?: () => void;
+  testID: string;
+  label: string;
+  children?: React.ReactNode;
+}) {
   const styles = useStyles();
   const look = useLook();
   return (
-    <Pressable accessibilityLabel={label} onPress={onPress} style={[styles.round, { backgroundColor: argbToCss(look.colors.card) }]} testID={testID} accessibilityRole="button">
+    <Pressable
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.round, { backgroundColor: argbToCss(look.colors.card) }]}
+      testID={testID}
+      accessibilityRole="button"
+    >
       <MaterialIcons name={icon} size={20} color={color} />
       {children}
     </Pressable>
@@ -141,12 +184,30 @@ function FashionAppBar({ page }: { page: ProductPage }) {
   const { compare, heart: wishlist, cartCount: count } = bar;
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + 8, backgroundColor: argbToCss(look.colors.card) }]} testID="fashion-product-app-bar">
-      <RoundButton icon="arrow-back" color={text} onPress={bar.goBack} testID="fashion-product-back" label={tr('back')} />
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: insets.top + 8, backgroundColor: argbToCss(look.colors.card) },
+      ]}
+      testID="fashion-product-app-bar"
+    >
+      <RoundButton
+        icon="arrow-back"
+        color={text}
+        onPress={bar.goBack}
+        testID="fashion-product-back"
+        label={tr('back')}
+      />
       <View style={styles.spacer} />
       {/* Sharing is not offered by this look yet. */}
       <RoundButton icon="share" color={text} testID="fashion-product-share" label={tr('share')} />
-      <RoundButton icon="compare-arrows" color={compare.isInCompare ? primary : text} onPress={compare.toggle} testID="fashion-product-compare" label={tr('a11y_compare')} />
+      <RoundButton
+        icon="compare-arrows"
+        color={compare.isInCompare ? primary : text}
+        onPress={compare.toggle}
+        testID="fashion-product-compare"
+        label={tr('a11y_compare')}
+      />
       <RoundButton
         icon={wishlist.isInWishlist ? 'favorite' : 'favorite-border'}
         color={wishlist.isInWishlist ? primary : text}
@@ -154,9 +215,18 @@ function FashionAppBar({ page }: { page: ProductPage }) {
         testID="fashion-product-wishlist"
         label={wishlist.isInWishlist ? tr('a11y_remove_from_wishlist') : tr('a11y_add_to_wishlist')}
       />
-      <RoundButton icon="shopping-bag" color={text} onPress={goToCartTab} testID="fashion-product-bag" label={tr('bag')}>
+      <RoundButton
+        icon="shopping-bag"
+        color={text}
+        onPress={goToCartTab}
+        testID="fashion-product-bag"
+        label={tr('bag')}
+      >
         {count > 0 && (
-          <View style={[styles.badge, { backgroundColor: primary }]} testID="fashion-product-bag-count">
+          <View
+            style={[styles.badge, { backgroundColor: primary }]}
+            testID="fashion-product-bag-count"
+          >
             <Text style={styles.badgeText}>{count}</Text>
           </View>
         )}
@@ -190,7 +260,13 @@ function FashionBottomBar({ page }: { page: ProductPage }) {
   const added = !outOfStock && purchase.addLabel === 'added_button';
 
   return (
-    <View style={[styles.bottom, { paddingBottom: insets.bottom + 8, backgroundColor: argbToCss(look.colors.card) }]} testID="fashion-purchase-bar">
+    <View
+      style={[
+        styles.bottom,
+        { paddingBottom: insets.bottom + 8, backgroundColor: argbToCss(look.colors.card) },
+      ]}
+      testID="fashion-purchase-bar"
+    >
       <Pressable
         onPress={() => void purchase.buyNow()}
         disabled={!purchase.buyEnabled}
@@ -198,7 +274,9 @@ function FashionBottomBar({ page }: { page: ProductPage }) {
         testID="fashion-buy-now"
         accessibilityRole="button"
       >
-        <Text style={styles.buttonText}>{outOfStock ? 'OUT OF STOCK' : tr('buy_now').toUpperCase()}</Text>
+        <Text style={styles.buttonText}>
+          {outOfStock ? 'OUT OF STOCK' : tr('buy_now').toUpperCase()}
+        </Text>
       </Pressable>
       <View style={styles.row}>
         <Pressable
@@ -216,13 +294,23 @@ function FashionBottomBar({ page }: { page: ProductPage }) {
           style={[
             styles.button,
             styles.half,
-            { backgroundColor: outOfStock ? disabled : added ? argbToCss(look.colors.textSecondary) : secondary },
+            {
+              backgroundColor: outOfStock
+                ? disabled
+                : added
+                  ? argbToCss(look.colors.textSecondary)
+                  : secondary,
+            },
           ]}
           testID="fashion-add-to-cart"
           accessibilityRole="button"
         >
           <Text style={styles.buttonText}>
-            {outOfStock ? 'OUT OF STOCK' : added ? tr('added_button') : tr('add_to_cart').toUpperCase()}
+            {outOfStock
+              ? 'OUT OF STOCK'
+              : added
+                ? tr('added_button')
+                : tr('add_to_cart').toUpperCase()}
           </Text>
         </Pressable>
       </View>
@@ -230,34 +318,61 @@ function FashionBottomBar({ page }: { page: ProductPage }) {
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  screen: { flex: 1 },
-  clip: { overflow: 'hidden' },
-  floating: { position: 'absolute', top: 0, left: 0, right: 0 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  flatBar: { height: 56, paddingHorizontal: 16, justifyContent: 'center' },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingBottom: 8 },
-  spacer: { flex: 1 },
-  round: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: ink.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    elevation: 2,
-  },
-  badge: { position: 'absolute', top: -2, right: -2, minWidth: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
-  badgeText: { color: ink.onBrand, fontSize: 10, fontWeight: '700' },
-  clear: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 6 },
-  clearText: { fontWeight: '600' },
-  clearance: { height: 100 },
-  bottom: { paddingHorizontal: 12, paddingTop: 8, gap: 8, shadowColor: ink.shadow, shadowOpacity: 0.1, shadowRadius: 6, shadowOffset: { width: 0, height: -2 }, elevation: 8 },
-  row: { flexDirection: 'row', gap: 8 },
-  button: { height: 46, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  half: { flex: 1 },
-  outlined: { borderWidth: 1, backgroundColor: 'transparent' },
-  buttonText: { color: ink.onBrand, fontWeight: '700', letterSpacing: 0.5 },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    clip: { overflow: 'hidden' },
+    floating: { position: 'absolute', top: 0, left: 0, right: 0 },
+    centre: { alignItems: 'center', justifyContent: 'center' },
+    flatBar: { height: 56, paddingHorizontal: 16, justifyContent: 'center' },
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      paddingHorizontal: 12,
+      paddingBottom: 8,
+    },
+    spacer: { flex: 1 },
+    round: {
+      width: 36,
+      height: 36,
+      borderRadius: 18,
+      alignItems: 'center',
+      justifyContent: 'center',
+      shadowColor: ink.shadow,
+      shadowOpacity: 0.12,
+      shadowRadius: 4,
+      elevation: 2,
+    },
+    badge: {
+      position: 'absolute',
+      top: -2,
+      right: -2,
+      minWidth: 16,
+      height: 16,
+      borderRadius: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 3,
+    },
+    badgeText: { color: ink.onBrand, fontSize: 10, fontWeight: '700' },
+    clear: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 6 },
+    clearText: { fontWeight: '600' },
+    clearance: { height: 100 },
+    bottom: {
+      paddingHorizontal: 12,
+      paddingTop: 8,
+      gap: 8,
+      shadowColor: ink.shadow,
+      shadowOpacity: 0.1,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: -2 },
+      elevation: 8,
+    },
+    row: { flexDirection: 'row', gap: 8 },
+    button: { height: 46, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+    half: { flex: 1 },
+    outlined: { borderWidth: 1, backgroundColor: 'transparent' },
+    buttonText: { color: ink.onBrand, fontWeight: '700', letterSpacing: 0.5 },
+  }),
+);

@@ -10,14 +10,19 @@ import { pageReply, productJson, renderInStack, settle, topRoute } from '@/testi
 import { formatCount } from './FashionProductCards';
 import { FashionProductsScreen } from './FashionProductsScreen';
 
-const listRequests = (fake: FakeApi) => fake.requests.filter((r) => r.url === '/products').map((r) => r.params ?? {});
+const listRequests = (fake: FakeApi) =>
+  fake.requests.filter((r) => r.url === '/products').map((r) => r.params ?? {});
 
 function ListPage({ route }: { route: { params: ProductsScreenProps } }) {
   return <FashionProductsScreen {...route.params} />;
 }
 
 async function renderList(inputs: ProductsScreenProps, fake: FakeApi) {
-  const rendered = await renderInStack({ name: 'fashion-list', component: ListPage, params: inputs }, fake, { pages: { FilterScreen } });
+  const rendered = await renderInStack(
+    { name: 'fashion-list', component: ListPage, params: inputs },
+    fake,
+    { pages: { FilterScreen } },
+  );
   await settle();
   return rendered;
 }
@@ -62,7 +67,11 @@ describe('FashionProductsScreen', () => {
     fireEvent.press(screen.getByTestId('fashion-products-sort'));
     fireEvent.press(screen.getByTestId(`fashion-sort-${key}`));
     await settle();
-    expect(listRequests(fake).at(-1)).toMatchObject({ category_id: '11', sort_by: field, sort_order: order });
+    expect(listRequests(fake).at(-1)).toMatchObject({
+      category_id: '11',
+      sort_by: field,
+      sort_order: order,
+    });
   });
 
   it('tells of an added product in the store colour for 2 s, led by a check mark, with VIEW CART', async () => {
@@ -70,7 +79,13 @@ describe('FashionProductsScreen', () => {
     await renderList({ categoryId: '11' }, fake);
     fireEvent.press(screen.getByTestId('fashion-add-1'));
     await settle();
-    expect(snackbar.current).toMatchObject({ message: 'Added to cart', tone: 'brand', durationMs: 2000, icon: { name: 'check-circle' }, action: { label: 'VIEW CART' } });
+    expect(snackbar.current).toMatchObject({
+      message: 'Added to cart',
+      tone: 'brand',
+      durationMs: 2000,
+      icon: { name: 'check-circle' },
+      action: { label: 'VIEW CART' },
+    });
   });
 
   it("applies the filter screen's result to the list", async () => {

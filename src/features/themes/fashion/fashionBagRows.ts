@@ -6,7 +6,10 @@ import type { CartSummary } from '@/data/models/cart';
 import { priceBeforeDiscounts } from '@/features/cart/priceRows';
 
 export interface BagRow {
-  readonly label: Extract<TranslationKey, 'total_mrp' | 'discount_on_mrp' | 'coupon_discount' | 'convenience_fee' | 'tax'>;
+  readonly label: Extract<
+    TranslationKey,
+    'total_mrp' | 'discount_on_mrp' | 'coupon_discount' | 'convenience_fee' | 'tax'
+  >;
   /** An amount, or "free" to look up and write in capitals. */
   readonly value: string | 'free';
   readonly saving: boolean;
@@ -17,9 +20,17 @@ export interface BagRow {
  * rows add up to the total the cart holds.
  */
 export function bagRows(summary: CartSummary): BagRow[] {
-  const rows: BagRow[] = [{ label: 'total_mrp', value: rupees(priceBeforeDiscounts(summary)), saving: false }];
-  if (summary.discount > 0) rows.push({ label: 'discount_on_mrp', value: `-${rupees(summary.discount)}`, saving: true });
-  if (summary.couponDiscount > 0) rows.push({ label: 'coupon_discount', value: `-${rupees(summary.couponDiscount)}`, saving: true });
+  const rows: BagRow[] = [
+    { label: 'total_mrp', value: rupees(priceBeforeDiscounts(summary)), saving: false },
+  ];
+  if (summary.discount > 0)
+    rows.push({ label: 'discount_on_mrp', value: `-${rupees(summary.discount)}`, saving: true });
+  if (summary.couponDiscount > 0)
+    rows.push({
+      label: 'coupon_discount',
+      value: `-${rupees(summary.couponDiscount)}`,
+      saving: true,
+    });
   rows.push(
     summary.shipping > 0
       ? { label: 'convenience_fee', value: rupees(summary.shipping), saving: false }

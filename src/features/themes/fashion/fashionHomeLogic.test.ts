@@ -3,14 +3,31 @@ import { Banner } from '@/data/models/home';
 import { BannerAutoScroll } from '@/features/home/bannerAutoScroll';
 import { productModel } from '@/testing/builders';
 
-import { bannerPicture, categoryTabs, fashionBannerDestination, homeDiscountLabel, railListProps, subcategoryIcons } from './fashionHomeLogic';
+import {
+  bannerPicture,
+  categoryTabs,
+  fashionBannerDestination,
+  homeDiscountLabel,
+  railListProps,
+  subcategoryIcons,
+} from './fashionHomeLogic';
 
-const category = (id: number, parentId?: number) => Category.fromJson({ id, name: `C${id}`, slug: `c${id}`, parent_id: parentId ?? null });
-const banner = (fields: Record<string, unknown>) => Banner.fromJson({ id: 1, image: 'https://cdn.example/b.jpg', ...fields });
+const category = (id: number, parentId?: number) =>
+  Category.fromJson({ id, name: `C${id}`, slug: `c${id}`, parent_id: parentId ?? null });
+const banner = (fields: Record<string, unknown>) =>
+  Banner.fromJson({ id: 1, image: 'https://cdn.example/b.jpg', ...fields });
 
 describe('fashion home rules', () => {
   it('takes the first four top-level categories as tabs, parent 0 counting as none', () => {
-    const all = [category(1), category(2, 0), category(3, 1), category(4), category(5), category(6), category(7)];
+    const all = [
+      category(1),
+      category(2, 0),
+      category(3, 1),
+      category(4),
+      category(5),
+      category(6),
+      category(7),
+    ];
     expect(categoryTabs(all).map((c) => c.id)).toEqual([1, 2, 4, 5]);
     expect(categoryTabs([])).toEqual([]);
   });
@@ -20,7 +37,11 @@ describe('fashion home rules', () => {
     ['a tab without children', '2', [1, 2, 11, 12, 13]],
     ['no tab', undefined, [1, 2, 11, 12, 13]],
   ])('shows icons for %s', (_, chosen, ids) => {
-    const all = [category(1), category(2), ...[11, 12, 13, 14, 15, 16].map((id) => category(id, 1))];
+    const all = [
+      category(1),
+      category(2),
+      ...[11, 12, 13, 14, 15, 16].map((id) => category(id, 1)),
+    ];
     expect(subcategoryIcons(all, chosen).map((c) => c.id)).toEqual(ids);
   });
 
@@ -42,8 +63,14 @@ describe('fashion home rules', () => {
   });
 
   it.each([
-    [{ link_type: 'category', link_id: '11' }, { kind: 'category', categoryId: '11' }],
-    [{ link_type: 'product', link_id: '7' }, { kind: 'product', productId: '7' }],
+    [
+      { link_type: 'category', link_id: '11' },
+      { kind: 'category', categoryId: '11' },
+    ],
+    [
+      { link_type: 'product', link_id: '7' },
+      { kind: 'product', productId: '7' },
+    ],
     [{ link_type: 'category' }, { kind: 'none' }],
     [{ link_type: 'Category', link_id: '11' }, { kind: 'none' }],
     [{ link_type: 'brand', link_id: '3' }, { kind: 'none' }],
@@ -53,7 +80,9 @@ describe('fashion home rules', () => {
   });
 
   it('shows the phone picture when the banner has one', () => {
-    expect(bannerPicture(banner({ mobile_image: 'https://cdn.example/m.jpg' }))).toBe('https://cdn.example/m.jpg');
+    expect(bannerPicture(banner({ mobile_image: 'https://cdn.example/m.jpg' }))).toBe(
+      'https://cdn.example/m.jpg',
+    );
     expect(bannerPicture(banner({}))).toBe('https://cdn.example/b.jpg');
   });
 });
@@ -63,14 +92,26 @@ describe('the fashion carousel clock', () => {
   afterEach(() => jest.useRealTimers());
 
   function clock(banners: ReturnType<typeof banner>[]) {
-    const pager = new BannerAutoScroll({ banners: () => banners, onChange: () => {} }, { advanceMs: 3000, fixedChain: true });
+    const pager = new BannerAutoScroll(
+      { banners: () => banners, onChange: () => {} },
+      { advanceMs: 3000, fixedChain: true },
+    );
     const pages: number[] = [];
-    const strip = { animateTo: (page: number) => { pages.push(page); pager.onPageChanged(page); } };
+    const strip = {
+      animateTo: (page: number) => {
+        pages.push(page);
+        pager.onPageChanged(page);
+      },
+    };
     return { pager, pages, strip };
   }
 
   it('moves every 3 s, 0 → 1 → 2 → 0, and lets a video page pass like a picture', () => {
-    const banners = [banner({ id: 1 }), banner({ id: 2, media_type: 'video', video_url: 'https://cdn.example/v.mp4' }), banner({ id: 3 })];
+    const banners = [
+      banner({ id: 1 }),
+      banner({ id: 2, media_type: 'video', video_url: 'https://cdn.example/v.mp4' }),
+      banner({ id: 3 }),
+    ];
     const { pager, pages, strip } = clock(banners);
     pager.attach(strip);
     pager.startOnce();
@@ -82,7 +123,11 @@ describe('the fashion carousel clock', () => {
   });
 
   it('keeps its time through a swipe, and steps on from the page swiped to', () => {
-    const { pager, pages, strip } = clock([banner({ id: 1 }), banner({ id: 2 }), banner({ id: 3 })]);
+    const { pager, pages, strip } = clock([
+      banner({ id: 1 }),
+      banner({ id: 2 }),
+      banner({ id: 3 }),
+    ]);
     pager.attach(strip);
     pager.startOnce();
     jest.advanceTimersByTime(2000);

@@ -9,16 +9,22 @@ import type { ProductListProps } from '@/features/home/homeNavigation';
 const TAB_COUNT = 4;
 const ICON_COUNT = 5;
 
-const isTopLevel = (category: Category): boolean => category.parentId === undefined || category.parentId === 0;
+const isTopLevel = (category: Category): boolean =>
+  category.parentId === undefined || category.parentId === 0;
 
 /** The first four top-level categories, in the home's order. */
 export const categoryTabs = (categories: readonly Category[]): readonly Category[] =>
   categories.filter(isTopLevel).slice(0, TAB_COUNT);
 
 /** The chosen tab's children, else (no tab, or a tab without children) the first categories of all. */
-export function subcategoryIcons(categories: readonly Category[], chosenId: string | undefined): readonly Category[] {
+export function subcategoryIcons(
+  categories: readonly Category[],
+  chosenId: string | undefined,
+): readonly Category[] {
   if (chosenId !== undefined) {
-    const children = categories.filter((c) => c.parentId !== undefined && String(c.parentId) === chosenId);
+    const children = categories.filter(
+      (c) => c.parentId !== undefined && String(c.parentId) === chosenId,
+    );
     if (children.length > 0) return children.slice(0, ICON_COUNT);
   }
   return categories.slice(0, ICON_COUNT);
@@ -28,7 +34,11 @@ export type FashionRail = 'featured' | 'trending' | 'newArrivals';
 
 /** What a rail's view-all opens: the list of that rail's own group, whatever its title reads in. */
 export function railListProps(rail: FashionRail): ProductListProps {
-  return { isFeatured: rail === 'featured', isNewArrival: rail === 'newArrivals', isTrending: rail === 'trending' };
+  return {
+    isFeatured: rail === 'featured',
+    isNewArrival: rail === 'newArrivals',
+    isTrending: rail === 'trending',
+  };
 }
 
 /** The discount badge of the home cards, with one decimal (20.0% OFF); none without a saving. */

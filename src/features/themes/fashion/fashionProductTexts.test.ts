@@ -1,11 +1,18 @@
 import { DeliveryEstimate } from '@/data/models/delivery';
 
-import { chosenSuffix, deliveryChargeText, deliveryDateText, missingChoiceText, optionTitle } from './fashionProductTexts';
+import {
+  chosenSuffix,
+  deliveryChargeText,
+  deliveryDateText,
+  missingChoiceText,
+  optionTitle,
+} from './fashionProductTexts';
 
 const tr = (key: string) => `tr(${key})`;
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = new Date(2026, 2, 2, 10, 0, 0);
-const estimate = (charge: number, date?: Date) => new DeliveryEstimate(3, 5, date, charge, false, undefined, undefined);
+const estimate = (charge: number, date?: Date) =>
+  new DeliveryEstimate(3, 5, date, charge, false, undefined, undefined);
 
 describe('fashion product texts', () => {
   it.each([

@@ -31,13 +31,19 @@ export const missingChoiceText = (group: string): string => `Please select ${gro
 
 /** "free_delivery" for a charge of 0, else the charge cut to whole rupees. */
 export function deliveryChargeText(estimate: DeliveryEstimate, tr: Translate): string {
-  return estimate.charge === 0 ? tr('free_delivery') : `${rupees(estimate.charge, 'cut')} Delivery charges`;
+  return estimate.charge === 0
+    ? tr('free_delivery')
+    : `${rupees(estimate.charge, 'cut')} Delivery charges`;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The estimated date as d/m/yyyy when it is two whole days or more ahead, else "tomorrow". */
-export function deliveryDateText(estimate: DeliveryEstimate | undefined, now: Date, tr: Translate): string {
+export function deliveryDateText(
+  estimate: DeliveryEstimate | undefined,
+  now: Date,
+  tr: Translate,
+): string {
   const date = estimate?.estimatedDate;
   if (date && Math.trunc((date.getTime() - now.getTime()) / DAY_MS) > 1) {
     return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;

@@ -1,12 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
@@ -26,7 +19,12 @@ import { AuthProvider, AuthState } from '@/providers/AuthProvider';
 import { CartProvider } from '@/providers/CartProvider';
 import { NotificationProvider } from '@/providers/NotificationProvider';
 
-import { HomeCountButton, HomeGridFooter, ThemedHomeFrame, useThemedHome } from '@/features/themes/ThemedHomeFrame';
+import {
+  HomeCountButton,
+  HomeGridFooter,
+  ThemedHomeFrame,
+  useThemedHome,
+} from '@/features/themes/ThemedHomeFrame';
 
 import { CategoryGrid, DailyEssentials, DealOfDay, HeroBanner, ProductRail } from './HomeSections';
 import { GroceryProductCard } from './ProductCard';

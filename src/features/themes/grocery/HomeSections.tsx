@@ -105,7 +105,10 @@ export function HeroBanner({ banners, p }: { banners: readonly Banner[]; p: Stor
       testID="grocery-home-banners"
     >
       {banners.map((banner, index) => (
-        <View key={`${banner.id}-${index}`} style={{ width, flexGrow: 1, paddingHorizontal: r.padding(12) }}>
+        <View
+          key={`${banner.id}-${index}`}
+          style={{ width, flexGrow: 1, paddingHorizontal: r.padding(12) }}
+        >
           <Pressable
             onPress={() => openBannerDestination(groceryBannerDestination(banner))}
             // At least its height; with larger text the banner grows with its words.
@@ -120,7 +123,12 @@ export function HeroBanner({ banners, p }: { banners: readonly Banner[]; p: Stor
               across
             />
             {(banner.title || banner.subtitle) && (
-              <View style={[styles.bannerText, { marginLeft: r.padding(16), marginVertical: r.padding(16) }]}>
+              <View
+                style={[
+                  styles.bannerText,
+                  { marginLeft: r.padding(16), marginVertical: r.padding(16) },
+                ]}
+              >
                 {banner.title ? (
                   <Text style={{ color: ink.onBrand, fontSize: r.sp(20), fontWeight: '700' }}>
                     {banner.title}

@@ -1,5 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { relativeLuminance } from '@/core/theme/colorTransform';
@@ -17,7 +25,11 @@ import { useProductBar } from '@/features/product/useProductBar';
 import { usePurchaseActions, type PurchaseActions } from '@/features/product/usePurchaseActions';
 import { VariantSelectorHelper } from '@/features/product/variantSelectorHelper';
 import { pageGallery, ProductGallery } from '@/features/product/widgets/ProductGallery';
-import { PurchaseButtons, shoutedPurchaseFaces, type PurchaseBarFace } from '@/features/product/widgets/PurchaseButtons';
+import {
+  PurchaseButtons,
+  shoutedPurchaseFaces,
+  type PurchaseBarFace,
+} from '@/features/product/widgets/PurchaseButtons';
 import { PincodeCheckRow, type PincodeRowFace } from '@/features/product/widgets/PincodeCheckRow';
 import type { GroceryProductDetailProps } from '@/features/themes/themeRouter/themeNavigation';
 
@@ -34,7 +46,12 @@ const openLogin = () => void navigateByName('/login');
 
 /** The red sign-in reminder of add and the heart; it stays until used or dismissed. */
 function signInReminder(message: string) {
-  snackbar.show({ message, tone: 'error', durationMs: Infinity, action: { label: 'LOGIN', onPress: openLogin } });
+  snackbar.show({
+    message,
+    tone: 'error',
+    durationMs: Infinity,
+    action: { label: 'LOGIN', onPress: openLogin },
+  });
 }
 
 /** The grocery product page: gallery, choices, price with the delivery check, details and similar products. */
@@ -70,7 +87,8 @@ export function GroceryProductDetailScreen({ productModel, productId }: GroceryP
     autoOnSixDigits: false,
     restoreSaved: true,
     // Stored once a check comes back; a failed lookup shows the hint again, a missing estimate only drops its lines.
-    rememberWhen: 'answered', failedLookup: 'asAnswered',
+    rememberWhen: 'answered',
+    failedLookup: 'asAnswered',
     // A lookup that broke down says so above whatever the last check showed.
     keepResultsOnFailure: true,
   });
@@ -78,9 +96,16 @@ export function GroceryProductDetailScreen({ productModel, productId }: GroceryP
 
   if (page.isLoading || !product) {
     return (
-      <SafeAreaView edges={['top', 'left', 'right']} style={[styles.fill, { backgroundColor: p.page }]} testID="grocery-product-screen">
+      <SafeAreaView
+        edges={['top', 'left', 'right']}
+        style={[styles.fill, { backgroundColor: p.page }]}
+        testID="grocery-product-screen"
+      >
         <AppBar product={undefined} p={p} />
-        <View style={styles.center} testID={page.isLoading ? 'grocery-product-loading' : 'grocery-product-not-found'}>
+        <View
+          style={styles.center}
+          testID={page.isLoading ? 'grocery-product-loading' : 'grocery-product-not-found'}
+        >
           {page.isLoading ? (
             <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={p.primary} />
           ) : (
@@ -92,7 +117,11 @@ export function GroceryProductDetailScreen({ productModel, productId }: GroceryP
   }
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={[styles.fill, { backgroundColor: p.page }]} testID="grocery-product-screen">
+    <SafeAreaView
+      edges={['top', 'left', 'right', 'bottom']}
+      style={[styles.fill, { backgroundColor: p.page }]}
+      testID="grocery-product-screen"
+    >
       <AppBar product={product} p={p} />
       <ScrollView {...MAIN_REGION} style={styles.fill} testID="grocery-product-scroll">
         <Gallery page={page} product={product} p={p} />
@@ -116,32 +145,83 @@ function AppBar({ product, p }: { product: ProductModel | undefined; p: StorePal
     // The heart as it now stands leads each message.
     messages: {
       added: { message: tr('added_to_wishlist'), tone: 'brand', icon: { name: 'favorite' } },
-      removed: { message: tr('removed_from_wishlist'), tone: 'muted', icon: { name: 'favorite-border' } },
+      removed: {
+        message: tr('removed_from_wishlist'),
+        tone: 'muted',
+        icon: { name: 'favorite-border' },
+      },
     },
     failureText: 'providerError',
-    signInOnAuthFailure: { message: tr('login_to_add_wishlist'), tone: 'error', durationMs: Infinity, action: { label: 'LOGIN', onPress: openLogin } },
+    signInOnAuthFailure: {
+      message: tr('login_to_add_wishlist'),
+      tone: 'error',
+      durationMs: Infinity,
+      action: { label: 'LOGIN', onPress: openLogin },
+    },
   });
   return (
     <View style={[styles.bar, { backgroundColor: p.card }]} testID="grocery-product-bar">
-      <Pressable onPress={goBack} style={styles.icon} accessibilityRole="button" accessibilityLabel="Back" testID="grocery-product-back">
+      <Pressable
+        onPress={goBack}
+        style={styles.icon}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="grocery-product-back"
+      >
         <MaterialIcons name="arrow-back" size={24} color={p.textSecondary} />
       </Pressable>
-      <Text {...heading(1)} style={[styles.barTitle, { color: p.textSecondary }]} numberOfLines={1} testID="grocery-product-title">
+      <Text
+        {...heading(1)}
+        style={[styles.barTitle, { color: p.textSecondary }]}
+        numberOfLines={1}
+        testID="grocery-product-title"
+      >
         {product?.name ?? ''}
       </Text>
       {product && (
         <>
-          <Pressable onPress={compare.toggle} style={styles.icon} accessibilityRole="button" accessibilityLabel="Compare" testID="grocery-product-compare">
-            <MaterialIcons name="compare-arrows" size={22} color={compare.isInCompare ? p.primary : p.textSecondary} />
+          <Pressable
+            onPress={compare.toggle}
+            style={styles.icon}
+            accessibilityRole="button"
+            accessibilityLabel="Compare"
+            testID="grocery-product-compare"
+          >
+            <MaterialIcons
+              name="compare-arrows"
+              size={22}
+              color={compare.isInCompare ? p.primary : p.textSecondary}
+            />
           </Pressable>
-          <Pressable onPress={() => void heart.toggle()} style={styles.icon} accessibilityRole="button" accessibilityLabel="Wishlist" testID="grocery-product-wishlist">
-            <MaterialIcons name={heart.isInWishlist ? 'favorite' : 'favorite-border'} size={22} color={heart.isInWishlist ? p.secondary : p.textSecondary} />
+          <Pressable
+            onPress={() => void heart.toggle()}
+            style={styles.icon}
+            accessibilityRole="button"
+            accessibilityLabel="Wishlist"
+            testID="grocery-product-wishlist"
+          >
+            <MaterialIcons
+              name={heart.isInWishlist ? 'favorite' : 'favorite-border'}
+              size={22}
+              color={heart.isInWishlist ? p.secondary : p.textSecondary}
+            />
           </Pressable>
-          <Pressable onPress={openCart} style={styles.icon} accessibilityRole="button" accessibilityLabel={tr('cart')} testID="grocery-product-cart">
+          <Pressable
+            onPress={openCart}
+            style={styles.icon}
+            accessibilityRole="button"
+            accessibilityLabel={tr('cart')}
+            testID="grocery-product-cart"
+          >
             <MaterialIcons name="shopping-cart" size={22} color={p.textSecondary} />
             {cartCount > 0 && (
-              <View style={[styles.badge, { backgroundColor: p.primary }]} testID="grocery-product-cart-badge">
-                <Text style={styles.badgeText} testID="grocery-product-cart-count">{cartCount}</Text>
+              <View
+                style={[styles.badge, { backgroundColor: p.primary }]}
+                testID="grocery-product-cart-badge"
+              >
+                <Text style={styles.badgeText} testID="grocery-product-cart-count">
+                  {cartCount}
+                </Text>
               </View>
             )}
           </Pressable>
@@ -151,7 +231,15 @@ function AppBar({ product, p }: { product: ProductModel | undefined; p: StorePal
   );
 }
 
-function Gallery({ page, product, p }: { page: ProductPage; product: ProductModel; p: StorePalette }) {
+function Gallery({
+  page,
+  product,
+  p,
+}: {
+  page: ProductPage;
+  product: ProductModel;
+  p: StorePalette;
+}) {
   const styles = useStyles();
   const { width } = useWindowDimensions();
   const empty = page.images.length === 0 && !page.videoUrl;
@@ -181,7 +269,10 @@ function Gallery({ page, product, p }: { page: ProductPage; product: ProductMode
         />
       )}
       {product.hasDiscount && (
-        <View style={[styles.galleryBadge, { backgroundColor: p.primary }]} testID="grocery-product-discount">
+        <View
+          style={[styles.galleryBadge, { backgroundColor: p.primary }]}
+          testID="grocery-product-discount"
+        >
           <Text style={styles.galleryBadgeText}>{percentOffLabel(product.discountPercent)}</Text>
         </View>
       )}
@@ -189,43 +280,87 @@ function Gallery({ page, product, p }: { page: ProductPage; product: ProductMode
   );
 }
 
-function VariantSelector({ page, product, p }: { page: ProductPage; product: ProductModel; p: StorePalette }) {
+function VariantSelector({
+  page,
+  product,
+  p,
+}: {
+  page: ProductPage;
+  product: ProductModel;
+  p: StorePalette;
+}) {
   const ink = useLookInk();
   const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
   const oneGroup = page.variantOptions.size === 1;
   return (
-    <View style={[styles.block, { backgroundColor: p.card, padding: r.padding(16) }]} testID="grocery-variants">
+    <View
+      style={[styles.block, { backgroundColor: p.card, padding: r.padding(16) }]}
+      testID="grocery-variants"
+    >
       {page.selectedOptions.size > 0 && (
-        <Pressable onPress={page.clearSelection} style={styles.clear} accessibilityRole="button" testID="grocery-variants-clear">
-          <Text style={{ color: p.primary, fontSize: r.sp(12), fontWeight: '500' }}>{tr('clear')}</Text>
+        <Pressable
+          onPress={page.clearSelection}
+          style={styles.clear}
+          accessibilityRole="button"
+          testID="grocery-variants-clear"
+        >
+          <Text style={{ color: p.primary, fontSize: r.sp(12), fontWeight: '500' }}>
+            {tr('clear')}
+          </Text>
         </Pressable>
       )}
       {[...page.variantOptions].map(([name, values]) => {
         const isColor = VariantSelectorHelper.isColorAttribute(product, name);
         return (
           <View key={name} style={{ marginBottom: 12 }}>
-            <Text {...heading(2)} style={{ fontSize: r.sp(14), fontWeight: '600', color: p.textSecondary, marginBottom: 12 }}>{`Select ${name}`}</Text>
+            <Text
+              {...heading(2)}
+              style={{
+                fontSize: r.sp(14),
+                fontWeight: '600',
+                color: p.textSecondary,
+                marginBottom: 12,
+              }}
+            >{`Select ${name}`}</Text>
             <View style={styles.chips}>
               {values.map((value) => {
                 const selected = page.selectedOptions.get(name) === value;
                 const available = page.isValueAvailable(name, value);
-                const onPress = () => available && page.selectValue(name, value, { updateImages: true });
+                const onPress = () =>
+                  available && page.selectValue(name, value, { updateImages: true });
                 const testID = `grocery-variant-${name}-${value}`;
                 if (isColor) {
-                  const fill = VariantSelectorHelper.getColor(VariantSelectorHelper.getColorCode(product, name, value), value);
+                  const fill = VariantSelectorHelper.getColor(
+                    VariantSelectorHelper.getColorCode(product, name, value),
+                    value,
+                  );
                   return (
                     <Pressable
                       key={value}
                       onPress={onPress}
-                      style={[styles.swatch, { backgroundColor: argbToCss(fill), borderColor: selected ? p.primary : p.border, borderWidth: selected ? 3 : 1, opacity: available ? 1 : 0.4 }]}
+                      style={[
+                        styles.swatch,
+                        {
+                          backgroundColor: argbToCss(fill),
+                          borderColor: selected ? p.primary : p.border,
+                          borderWidth: selected ? 3 : 1,
+                          opacity: available ? 1 : 0.4,
+                        },
+                      ]}
                       {...radioChoice(selected)}
                       accessibilityLabel={value}
-                       aria-disabled={!available}
+                      aria-disabled={!available}
                       testID={testID}
                     >
-                      {selected && <MaterialIcons name="check" size={18} color={relativeLuminance(fill) > 0.5 ? ink.onLight : ink.onDark} />}
+                      {selected && (
+                        <MaterialIcons
+                          name="check"
+                          size={18}
+                          color={relativeLuminance(fill) > 0.5 ? ink.onLight : ink.onDark}
+                        />
+                      )}
                     </Pressable>
                   );
                 }
@@ -238,12 +373,16 @@ function VariantSelector({ page, product, p }: { page: ProductPage; product: Pro
                       styles.chip,
                       {
                         backgroundColor: selected ? p.tint(p.primaryArgb, 0.1) : p.card,
-                        borderColor: selected ? p.primary : available ? p.border : p.tint(p.look.colors.border, 0.3),
+                        borderColor: selected
+                          ? p.primary
+                          : available
+                            ? p.border
+                            : p.tint(p.look.colors.border, 0.3),
                         borderWidth: selected ? 2 : 1,
                       },
                     ]}
                     {...radioChoice(selected)}
-                     aria-disabled={!available}
+                    aria-disabled={!available}
                     testID={testID}
                   >
                     <Text
@@ -258,7 +397,16 @@ function VariantSelector({ page, product, p }: { page: ProductPage; product: Pro
                     </Text>
                     {price !== undefined && (
                       <Text
-                        style={{ marginTop: 4, fontSize: r.sp(12), fontWeight: '700', color: selected ? p.primary : available ? p.tint(p.primaryArgb, 0.7) : p.hint }}
+                        style={{
+                          marginTop: 4,
+                          fontSize: r.sp(12),
+                          fontWeight: '700',
+                          color: selected
+                            ? p.primary
+                            : available
+                              ? p.tint(p.primaryArgb, 0.7)
+                              : p.hint,
+                        }}
                         testID={`${testID}-price`}
                       >
                         {rupees(price, 'cut')}
@@ -275,30 +423,67 @@ function VariantSelector({ page, product, p }: { page: ProductPage; product: Pro
   );
 }
 
-
-function ProductInfo({ page, product, delivery, p }: { page: ProductPage; product: ProductModel; delivery: DeliveryCheckState; p: StorePalette }) {
+function ProductInfo({
+  page,
+  product,
+  delivery,
+  p,
+}: {
+  page: ProductPage;
+  product: ProductModel;
+  delivery: DeliveryCheckState;
+  p: StorePalette;
+}) {
   const styles = useStyles();
   const r = useResponsive();
   const { values } = page;
   const saving = savingText(values.productPrice, values.originalPrice);
   return (
-    <View style={[styles.block, { backgroundColor: p.card, padding: r.padding(16) }]} testID="grocery-product-info">
-      {product.brand?.name ? <Text style={{ fontSize: r.sp(12), fontWeight: '600', color: p.primary, marginBottom: 4 }}>{product.brand.name}</Text> : null}
-      <Text style={{ fontSize: r.sp(18), fontWeight: '600', color: p.textSecondary }} testID="grocery-product-name">
+    <View
+      style={[styles.block, { backgroundColor: p.card, padding: r.padding(16) }]}
+      testID="grocery-product-info"
+    >
+      {product.brand?.name ? (
+        <Text style={{ fontSize: r.sp(12), fontWeight: '600', color: p.primary, marginBottom: 4 }}>
+          {product.brand.name}
+        </Text>
+      ) : null}
+      <Text
+        style={{ fontSize: r.sp(18), fontWeight: '600', color: p.textSecondary }}
+        testID="grocery-product-name"
+      >
         {product.name}
       </Text>
-      {page.selectedVariant && <Text style={{ marginTop: 8, fontSize: r.sp(14), color: p.textSecondary }}>{page.selectedVariant.name}</Text>}
+      {page.selectedVariant && (
+        <Text style={{ marginTop: 8, fontSize: r.sp(14), color: p.textSecondary }}>
+          {page.selectedVariant.name}
+        </Text>
+      )}
       <View style={[styles.priceRow, { marginTop: 12 }]}>
-        <Text style={{ fontSize: r.sp(24), fontWeight: '700', color: p.textSecondary }} testID="grocery-product-price">
+        <Text
+          style={{ fontSize: r.sp(24), fontWeight: '700', color: p.textSecondary }}
+          testID="grocery-product-price"
+        >
           {rupees(values.productPrice, 'cut')}
         </Text>
         {values.originalPrice !== undefined && saving !== undefined && (
           <>
-            <Text style={{ marginLeft: 10, fontSize: r.sp(16), color: p.textSecondary, textDecorationLine: 'line-through' }} testID="grocery-product-compare-price">
+            <Text
+              style={{
+                marginLeft: 10,
+                fontSize: r.sp(16),
+                color: p.textSecondary,
+                textDecorationLine: 'line-through',
+              }}
+              testID="grocery-product-compare-price"
+            >
               {rupees(values.originalPrice, 'cut')}
             </Text>
             <View style={[styles.saveTag, { backgroundColor: p.tint(p.primaryArgb, 0.1) }]}>
-              <Text style={{ fontSize: r.sp(12), fontWeight: '600', color: p.primary }} testID="grocery-product-saving">
+              <Text
+                style={{ fontSize: r.sp(12), fontWeight: '600', color: p.primary }}
+                testID="grocery-product-saving"
+              >
                 {saving}
               </Text>
             </View>
@@ -321,43 +506,95 @@ function DeliveryBox({ delivery, p }: { delivery: DeliveryCheckState; p: StorePa
     field: [styles.pincode, { borderColor: p.border, color: p.textSecondary, fontSize: r.sp(12) }],
     placeholderColor: p.hint,
     fieldTestID: 'grocery-pincode-input',
-    button: (canCheck) => [styles.check, { backgroundColor: p.primary, opacity: canCheck || delivery.isChecking ? 1 : 0.5 }],
+    button: (canCheck) => [
+      styles.check,
+      { backgroundColor: p.primary, opacity: canCheck || delivery.isChecking ? 1 : 0.5 },
+    ],
     buttonText: { color: ink.onBrand, fontSize: r.sp(11) },
     spinnerSize: 14,
     buttonTestID: 'grocery-pincode-check',
   };
   return (
-    <View style={[styles.delivery, { backgroundColor: p.page, marginTop: 12 }]} testID="grocery-delivery">
+    <View
+      style={[styles.delivery, { backgroundColor: p.page, marginTop: 12 }]}
+      testID="grocery-delivery"
+    >
       <PincodeCheckRow delivery={delivery} face={pincodeRow} />
       {delivery.error ? (
-        <Text style={{ marginTop: 8, color: p.error, fontSize: r.sp(11) }} testID="grocery-delivery-error">
+        <Text
+          style={{ marginTop: 8, color: p.error, fontSize: r.sp(11) }}
+          testID="grocery-delivery-error"
+        >
           {tr('failed_to_check_delivery')}
         </Text>
       ) : null}
-      {!check && <Text style={{ marginTop: 6, fontSize: r.sp(10), color: p.textSecondary }}>{tr('enter_pincode_for_delivery')}</Text>}
+      {!check && (
+        <Text style={{ marginTop: 6, fontSize: r.sp(10), color: p.textSecondary }}>
+          {tr('enter_pincode_for_delivery')}
+        </Text>
+      )}
       {check?.available && (
         <View style={{ marginTop: 10 }} testID="grocery-delivery-available">
-          <ResultRow icon="check-circle" color={p.success} text={tr('delivery_available_title')} p={p} />
-          {estimate && <ResultRow icon="schedule" color={p.primary} text={estimateText(estimate)} p={p} testID="grocery-delivery-estimate" />}
-          {estimate && <ResultRow icon="local-shipping" color={p.primary} text={`${tr('delivery_fee')}: ${rupees(estimate.charge, 'cut')}`} p={p} />}
+          <ResultRow
+            icon="check-circle"
+            color={p.success}
+            text={tr('delivery_available_title')}
+            p={p}
+          />
+          {estimate && (
+            <ResultRow
+              icon="schedule"
+              color={p.primary}
+              text={estimateText(estimate)}
+              p={p}
+              testID="grocery-delivery-estimate"
+            />
+          )}
+          {estimate && (
+            <ResultRow
+              icon="local-shipping"
+              color={p.primary}
+              text={`${tr('delivery_fee')}: ${rupees(estimate.charge, 'cut')}`}
+              p={p}
+            />
+          )}
         </View>
       )}
       {check && !check.available && (
         <View style={{ marginTop: 10 }} testID="grocery-delivery-unavailable">
-          <ResultRow icon="error-outline" color={p.alert} text={check.message || tr('not_serviceable')} p={p} />
+          <ResultRow
+            icon="error-outline"
+            color={p.alert}
+            text={check.message || tr('not_serviceable')}
+            p={p}
+          />
         </View>
       )}
     </View>
   );
 }
 
-function ResultRow({ icon, color, text, p, testID }: { icon: 'check-circle' | 'schedule' | 'local-shipping' | 'error-outline'; color: string; text: string; p: StorePalette; testID?: string }) {
+function ResultRow({
+  icon,
+  color,
+  text,
+  p,
+  testID,
+}: {
+  icon: 'check-circle' | 'schedule' | 'local-shipping' | 'error-outline';
+  color: string;
+  text: string;
+  p: StorePalette;
+  testID?: string;
+}) {
   const styles = useStyles();
   const r = useResponsive();
   return (
     <View style={styles.resultRow} testID={testID}>
       <MaterialIcons name={icon} size={16} color={color} />
-      <Text style={{ flex: 1, marginLeft: 8, fontSize: r.sp(11), color: p.textSecondary }}>{text}</Text>
+      <Text style={{ flex: 1, marginLeft: 8, fontSize: r.sp(11), color: p.textSecondary }}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -367,7 +604,12 @@ export function BottomBar({ purchase, p }: { purchase: PurchaseActions; p: Store
   const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
-  const faces = shoutedPurchaseFaces(purchase, tr, { buy: p.primary, add: p.secondary, muted: p.textSecondary, disabled: p.disabled });
+  const faces = shoutedPurchaseFaces(purchase, tr, {
+    buy: p.primary,
+    add: p.secondary,
+    muted: p.textSecondary,
+    disabled: p.disabled,
+  });
   const label = { color: ink.onBrand, fontSize: r.sp(14), fontWeight: '700' as const };
   const face: PurchaseBarFace = {
     testID: 'grocery-purchase-bar',
@@ -376,35 +618,86 @@ export function BottomBar({ purchase, p }: { purchase: PurchaseActions; p: Store
     button: styles.button,
     outlined: styles.outlined,
     buy: { testID: 'grocery-buy-now', label: faces.buyLabel, color: faces.buyColor, text: label },
-    cart: { testID: 'grocery-go-to-cart', label: tr('go_to_cart'), color: p.primary, text: [label, { color: p.primary }] },
-    add: { testID: 'grocery-add-to-cart', label: faces.addLabel, color: faces.addColor, text: label },
+    cart: {
+      testID: 'grocery-go-to-cart',
+      label: tr('go_to_cart'),
+      color: p.primary,
+      text: [label, { color: p.primary }],
+    },
+    add: {
+      testID: 'grocery-add-to-cart',
+      label: faces.addLabel,
+      color: faces.addColor,
+      text: label,
+    },
   };
   return <PurchaseButtons purchase={purchase} face={face} />;
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
-  barTitle: { flex: 1, marginLeft: 4, fontSize: 16, fontWeight: '600' },
-  icon: { padding: 10 },
-  badge: { position: 'absolute', top: 6, right: 6, minWidth: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  badgeText: { color: ink.onBrand, fontSize: 10, fontWeight: '700' },
-  galleryBadge: { position: 'absolute', top: 12, left: 12, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 5 },
-  galleryBadgeText: { color: ink.onBrand, fontSize: 12, fontWeight: '700' },
-  block: { marginTop: 8 },
-  clear: { alignSelf: 'flex-end', marginBottom: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  chip: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10, alignItems: 'center' },
-  swatch: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  priceRow: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' },
-  saveTag: { marginLeft: 10, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
-  delivery: { padding: 12, borderRadius: 8 },
-  pincode: { flex: 1, height: 36, marginLeft: 8, borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6 },
-  check: { width: 80, height: 36, marginLeft: 8, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  resultRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  purchase: { gap: 12, boxShadow: ink.boxShadow('0px -5px 10px', 0.1) },
-  button: { borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
-  halves: { flexDirection: 'row', gap: 12 },
-  outlined: { borderWidth: 2 },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
+    barTitle: { flex: 1, marginLeft: 4, fontSize: 16, fontWeight: '600' },
+    icon: { padding: 10 },
+    badge: {
+      position: 'absolute',
+      top: 6,
+      right: 6,
+      minWidth: 16,
+      height: 16,
+      borderRadius: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 4,
+    },
+    badgeText: { color: ink.onBrand, fontSize: 10, fontWeight: '700' },
+    galleryBadge: {
+      position: 'absolute',
+      top: 12,
+      left: 12,
+      borderRadius: 4,
+      paddingHorizontal: 10,
+      paddingVertical: 5,
+    },
+    galleryBadgeText: { color: ink.onBrand, fontSize: 12, fontWeight: '700' },
+    block: { marginTop: 8 },
+    clear: { alignSelf: 'flex-end', marginBottom: 8 },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+    chip: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10, alignItems: 'center' },
+    swatch: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    priceRow: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' },
+    saveTag: { marginLeft: 10, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
+    delivery: { padding: 12, borderRadius: 8 },
+    pincode: {
+      flex: 1,
+      height: 36,
+      marginLeft: 8,
+      borderWidth: 1,
+      borderRadius: 6,
+      paddingHorizontal: 10,
+      paddingVertical: 6,
+    },
+    check: {
+      width: 80,
+      height: 36,
+      marginLeft: 8,
+      borderRadius: 6,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 12,
+    },
+    resultRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+    purchase: { gap: 12, boxShadow: ink.boxShadow('0px -5px 10px', 0.1) },
+    button: { borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
+    halves: { flexDirection: 'row', gap: 12 },
+    outlined: { borderWidth: 2 },
+  }),
+);

@@ -45,8 +45,13 @@ export function productFacts(product: ProductModel): [string, string][] {
   if (product.category?.name) facts.push(['Category', product.category.name]);
   if (product.brand?.name) facts.push(['Brand', product.brand.name]);
   if (product.sku) facts.push(['SKU', product.sku]);
-  if (product.weight > 0) facts.push(['Net Weight', weightText(product.weight, product.weightUnit)]);
-  if (product.rating > 0) facts.push(['Rating', `${doubleToText(product.rating)} (${product.reviewCount} ${countNoun(product.reviewCount, 'review', 'reviews')})`]);
+  if (product.weight > 0)
+    facts.push(['Net Weight', weightText(product.weight, product.weightUnit)]);
+  if (product.rating > 0)
+    facts.push([
+      'Rating',
+      `${doubleToText(product.rating)} (${product.reviewCount} ${countNoun(product.reviewCount, 'review', 'reviews')})`,
+    ]);
   return facts;
 }
 
@@ -58,10 +63,17 @@ export function GroceryDetails({ product, p }: { product: ProductModel; p: Store
   const features = product.features ?? [];
   const specs = product.specifications ?? [];
   return (
-    <View style={[styles.block, { backgroundColor: p.card, padding: r.padding(16) }]} testID="grocery-details">
+    <View
+      style={[styles.block, { backgroundColor: p.card, padding: r.padding(16) }]}
+      testID="grocery-details"
+    >
       <Text style={[heading, { marginBottom: 12 }]}>Product Details</Text>
       {product.description ? (
-        <HtmlDescription html={product.description} tagStyles={tagStyles} testID="grocery-description" />
+        <HtmlDescription
+          html={product.description}
+          tagStyles={tagStyles}
+          testID="grocery-description"
+        />
       ) : (
         <Text style={{ fontSize: r.sp(13), color: p.textSecondary }}>No description available</Text>
       )}
@@ -71,7 +83,17 @@ export function GroceryDetails({ product, p }: { product: ProductModel; p: Store
           {features.map((feature, i) => (
             <View key={i} style={styles.feature}>
               <MaterialIcons name="check-circle-outline" size={16} color={p.primary} />
-              <Text style={{ flex: 1, marginLeft: 8, fontSize: r.sp(12), lineHeight: r.sp(12) * 1.4, color: p.textSecondary }}>{feature}</Text>
+              <Text
+                style={{
+                  flex: 1,
+                  marginLeft: 8,
+                  fontSize: r.sp(12),
+                  lineHeight: r.sp(12) * 1.4,
+                  color: p.textSecondary,
+                }}
+              >
+                {feature}
+              </Text>
             </View>
           ))}
         </View>
@@ -85,11 +107,21 @@ export function GroceryDetails({ product, p }: { product: ProductModel; p: Store
                 key={i}
                 style={[
                   styles.specRow,
-                  { backgroundColor: i % 2 === 0 ? p.page : p.card, borderBottomColor: p.border, borderBottomWidth: i < specs.length - 1 ? 1 : 0 },
+                  {
+                    backgroundColor: i % 2 === 0 ? p.page : p.card,
+                    borderBottomColor: p.border,
+                    borderBottomWidth: i < specs.length - 1 ? 1 : 0,
+                  },
                 ]}
               >
-                <Text style={{ width: 100, fontSize: r.sp(11), color: p.textSecondary }}>{spec.key}</Text>
-                <Text style={{ flex: 1, fontSize: r.sp(11), fontWeight: '500', color: p.textSecondary }}>{spec.value}</Text>
+                <Text style={{ width: 100, fontSize: r.sp(11), color: p.textSecondary }}>
+                  {spec.key}
+                </Text>
+                <Text
+                  style={{ flex: 1, fontSize: r.sp(11), fontWeight: '500', color: p.textSecondary }}
+                >
+                  {spec.value}
+                </Text>
               </View>
             ))}
           </View>
@@ -99,12 +131,12 @@ export function GroceryDetails({ product, p }: { product: ProductModel; p: Store
       {productFacts(product).map(([label, value]) => (
         <View key={label} style={styles.fact}>
           <Text style={{ width: 100, fontSize: r.sp(12), color: p.textSecondary }}>{label}</Text>
-          <Text style={{ flex: 1, fontSize: r.sp(12), fontWeight: '500', color: p.textSecondary }}>{value}</Text>
+          <Text style={{ flex: 1, fontSize: r.sp(12), fontWeight: '500', color: p.textSecondary }}>
+            {value}
+          </Text>
         </View>
       ))}
-      {product.seller && p.store.isMultiVendor && (
-        <GrocerySeller seller={product.seller} p={p} />
-      )}
+      {product.seller && p.store.isMultiVendor && <GrocerySeller seller={product.seller} p={p} />}
     </View>
   );
 }
@@ -126,16 +158,31 @@ function GrocerySeller({ seller, p }: { seller: SellerInfo; p: StorePalette }) {
       accessibilityRole="button"
       testID="grocery-seller"
     >
-      <View style={[styles.sellerLogo, { backgroundColor: p.tint(p.primaryArgb, 0.1) }]} testID="grocery-seller-logo">
-        <RemoteImage uri={seller.logo} style={styles.sellerLogo} contentFit="cover" fallback={storeIcon} />
+      <View
+        style={[styles.sellerLogo, { backgroundColor: p.tint(p.primaryArgb, 0.1) }]}
+        testID="grocery-seller-logo"
+      >
+        <RemoteImage
+          uri={seller.logo}
+          style={styles.sellerLogo}
+          contentFit="cover"
+          fallback={storeIcon}
+        />
       </View>
       <View style={{ flex: 1, marginLeft: 12 }}>
         <Text style={{ fontSize: r.sp(10), color: p.textSecondary }}>{tr('sold_by')}</Text>
-        <Text style={{ marginTop: 2, fontSize: r.sp(13), fontWeight: '600', color: p.textSecondary }}>{seller.name}</Text>
+        <Text
+          style={{ marginTop: 2, fontSize: r.sp(13), fontWeight: '600', color: p.textSecondary }}
+        >
+          {seller.name}
+        </Text>
         {seller.rating !== undefined && (
           <View style={[styles.inline, { marginTop: 4 }]}>
             <MaterialIcons name="star" size={14} color={argbToCss(p.look.status.warning)} />
-            <Text style={{ marginLeft: 4, fontSize: r.sp(11), color: p.textSecondary }} testID="grocery-seller-rating">
+            <Text
+              style={{ marginLeft: 4, fontSize: r.sp(11), color: p.textSecondary }}
+              testID="grocery-seller-rating"
+            >
               {`${oneDecimal(seller.rating)} Rating`}
             </Text>
           </View>
@@ -143,7 +190,14 @@ function GrocerySeller({ seller, p }: { seller: SellerInfo; p: StorePalette }) {
         {shown.length > 0 && (
           <View style={styles.badges} testID="grocery-seller-badges">
             {shown.map((mark) => (
-              <SellerMarkChip key={mark.key} mark={mark} colors={paletteMarkColors(p)} style={styles.badge} textStyle={{ marginLeft: 3, fontSize: r.sp(10), fontWeight: '600' }} testID={`grocery-seller-${mark.key}`} />
+              <SellerMarkChip
+                key={mark.key}
+                mark={mark}
+                colors={paletteMarkColors(p)}
+                style={styles.badge}
+                textStyle={{ marginLeft: 3, fontSize: r.sp(10), fontWeight: '600' }}
+                testID={`grocery-seller-${mark.key}`}
+              />
             ))}
           </View>
         )}
@@ -160,9 +214,22 @@ export function GrocerySimilarProducts({ p }: { p: StorePalette }) {
   const related = useProvider(ProductProvider).relatedProducts;
   if (related.length === 0) return null;
   return (
-    <View style={[styles.block, { backgroundColor: p.card, paddingBottom: 16 }]} testID="grocery-similar">
-      <Text {...heading(2)} style={{ margin: 16, fontSize: r.sp(14), fontWeight: '600', color: p.textSecondary }}>{tr('similar_products')}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: 180 }} contentContainerStyle={{ paddingHorizontal: 12 }}>
+    <View
+      style={[styles.block, { backgroundColor: p.card, paddingBottom: 16 }]}
+      testID="grocery-similar"
+    >
+      <Text
+        {...heading(2)}
+        style={{ margin: 16, fontSize: r.sp(14), fontWeight: '600', color: p.textSecondary }}
+      >
+        {tr('similar_products')}
+      </Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ height: 180 }}
+        contentContainerStyle={{ paddingHorizontal: 12 }}
+      >
         {related.map((product) => (
           <Pressable
             key={product.id}
@@ -182,10 +249,17 @@ export function GrocerySimilarProducts({ p }: { p: StorePalette }) {
               }
             />
             <View style={{ padding: 8 }}>
-              <Text style={{ fontSize: r.sp(11), fontWeight: '600', color: p.textSecondary }} numberOfLines={2}>
+              <Text
+                style={{ fontSize: r.sp(11), fontWeight: '600', color: p.textSecondary }}
+                numberOfLines={2}
+              >
                 {product.name}
               </Text>
-              <Text style={{ marginTop: 4, fontSize: r.sp(13), fontWeight: '700', color: p.primary }}>{rupees(product.price, 'cut')}</Text>
+              <Text
+                style={{ marginTop: 4, fontSize: r.sp(13), fontWeight: '700', color: p.primary }}
+              >
+                {rupees(product.price, 'cut')}
+              </Text>
             </View>
           </Pressable>
         ))}
@@ -206,6 +280,13 @@ const styles = StyleSheet.create({
   sellerLogo: { width: 44, height: 44, borderRadius: 8, overflow: 'hidden' },
   inline: { flexDirection: 'row', alignItems: 'center' },
   badges: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, rowGap: 4, marginTop: 6 },
-  badge: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+  },
   similarImage: { width: '100%', height: 80 },
 });

@@ -56,16 +56,29 @@ export function GroceryProductsScreen({ categoryId, title }: ProductsScreenProps
     body = (
       <View style={styles.center} testID="grocery-products-loading">
         <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={p.primary} />
-        <Text style={{ marginTop: 12, fontSize: r.sp(14), color: p.textSecondary }}>{tr('loading_products')}</Text>
+        <Text style={{ marginTop: 12, fontSize: r.sp(14), color: p.textSecondary }}>
+          {tr('loading_products')}
+        </Text>
       </View>
     );
   } else if (list.products.length === 0) {
     body = (
       <View style={styles.center} testID="grocery-products-empty">
         <MaterialIcons name="search-off" size={r.icon(80)} color={p.divider} />
-        <Text style={{ marginTop: 12, fontSize: r.sp(18), fontWeight: '600', color: p.textSecondary }}>{tr('no_products_found')}</Text>
-        <Text style={{ marginTop: 6, fontSize: r.sp(14), color: p.textSecondary }}>{tr('try_adjusting_filters')}</Text>
-        <Pressable onPress={() => navigation.goBack()} style={[styles.pill, { marginTop: 20, backgroundColor: p.primary }]} accessibilityRole="button" testID="grocery-products-go-back">
+        <Text
+          style={{ marginTop: 12, fontSize: r.sp(18), fontWeight: '600', color: p.textSecondary }}
+        >
+          {tr('no_products_found')}
+        </Text>
+        <Text style={{ marginTop: 6, fontSize: r.sp(14), color: p.textSecondary }}>
+          {tr('try_adjusting_filters')}
+        </Text>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          style={[styles.pill, { marginTop: 20, backgroundColor: p.primary }]}
+          accessibilityRole="button"
+          testID="grocery-products-go-back"
+        >
           <Text style={styles.white}>{tr('go_back').toUpperCase()}</Text>
         </Pressable>
       </View>
@@ -90,11 +103,20 @@ export function GroceryProductsScreen({ categoryId, title }: ProductsScreenProps
             list.isLoadingMore ? (
               <View style={styles.footer} testID="grocery-products-loading-more">
                 <ActivityIndicator accessibilityLabel={tr('loading')} size={20} color={p.primary} />
-                <Text style={{ marginLeft: 8, fontSize: r.sp(12), color: p.textSecondary }}>{tr('loading_more')}</Text>
+                <Text style={{ marginLeft: 8, fontSize: r.sp(12), color: p.textSecondary }}>
+                  {tr('loading_more')}
+                </Text>
               </View>
             ) : null
           }
-          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} colors={[p.primary]} tintColor={p.primary} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={list.refreshing}
+              onRefresh={() => void list.refresh()}
+              colors={[p.primary]}
+              tintColor={p.primary}
+            />
+          }
           testID="grocery-products-grid"
         />
       </View>
@@ -102,17 +124,53 @@ export function GroceryProductsScreen({ categoryId, title }: ProductsScreenProps
   }
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={[styles.fill, { backgroundColor: p.page }]} testID="grocery-products-screen">
-      <AppBar title={title ?? 'Products'} total={products.meta?.total ?? 0} onBack={() => navigation.goBack()} p={p} />
+    <SafeAreaView
+      edges={['top', 'left', 'right', 'bottom']}
+      style={[styles.fill, { backgroundColor: p.page }]}
+      testID="grocery-products-screen"
+    >
+      <AppBar
+        title={title ?? 'Products'}
+        total={products.meta?.total ?? 0}
+        onBack={() => navigation.goBack()}
+        p={p}
+      />
       <View style={[styles.sortBar, { backgroundColor: p.card }]}>
-        <BarButton icon="sort" label="Sort" trailing onPress={() => setSortShown(true)} p={p} testID="grocery-products-sort" />
-        <BarButton icon="filter-list" label="Filter" onPress={() => void openFilters()} p={p} testID="grocery-products-filter" />
+        <BarButton
+          icon="sort"
+          label="Sort"
+          trailing
+          onPress={() => setSortShown(true)}
+          p={p}
+          testID="grocery-products-sort"
+        />
+        <BarButton
+          icon="filter-list"
+          label="Filter"
+          onPress={() => void openFilters()}
+          p={p}
+          testID="grocery-products-filter"
+        />
       </View>
       {body}
       <CartButton p={p} />
-      <BottomSheet label={'Sort By'} visible={sortShown} onClose={() => setSortShown(false)} initial={0.45}>
+      <BottomSheet
+        label={'Sort By'}
+        visible={sortShown}
+        onClose={() => setSortShown(false)}
+        initial={0.45}
+      >
         <View style={{ padding: 16 }} testID="grocery-sort-sheet">
-          <Text style={{ fontSize: r.sp(16), fontWeight: '700', color: p.textSecondary, marginBottom: 8 }}>Sort By</Text>
+          <Text
+            style={{
+              fontSize: r.sp(16),
+              fontWeight: '700',
+              color: p.textSecondary,
+              marginBottom: 8,
+            }}
+          >
+            Sort By
+          </Text>
           {GROCERY_SORTS.map((option) => {
             const chosen = option.value === list.sortKey;
             return (
@@ -127,8 +185,21 @@ export function GroceryProductsScreen({ categoryId, title }: ProductsScreenProps
                 aria-checked={chosen}
                 testID={`grocery-sort-${option.value}`}
               >
-                <MaterialIcons name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'} size={20} color={chosen ? p.primary : p.hint} />
-                <Text style={{ marginLeft: 12, fontSize: r.sp(14), fontWeight: chosen ? '600' : '400', color: chosen ? p.primary : p.textSecondary }}>{option.label}</Text>
+                <MaterialIcons
+                  name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'}
+                  size={20}
+                  color={chosen ? p.primary : p.hint}
+                />
+                <Text
+                  style={{
+                    marginLeft: 12,
+                    fontSize: r.sp(14),
+                    fontWeight: chosen ? '600' : '400',
+                    color: chosen ? p.primary : p.textSecondary,
+                  }}
+                >
+                  {option.label}
+                </Text>
               </Pressable>
             );
           })}
@@ -138,27 +209,56 @@ export function GroceryProductsScreen({ categoryId, title }: ProductsScreenProps
   );
 }
 
-function AppBar({ title, total, onBack, p }: { title: string; total: number; onBack: () => void; p: StorePalette }) {
+function AppBar({
+  title,
+  total,
+  onBack,
+  p,
+}: {
+  title: string;
+  total: number;
+  onBack: () => void;
+  p: StorePalette;
+}) {
   const ink = useLookInk();
   const styles = useStyles();
   const r = useResponsive();
   const cart = useProvider(CartProvider);
   return (
     <View style={[styles.bar, { backgroundColor: p.primary }]} testID="grocery-products-bar">
-      <Pressable onPress={onBack} style={styles.icon} accessibilityRole="button" accessibilityLabel="Back" testID="grocery-products-back">
+      <Pressable
+        onPress={onBack}
+        style={styles.icon}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="grocery-products-back"
+      >
         <MaterialIcons name="arrow-back" size={24} color={ink.onBrand} />
       </Pressable>
       <View style={styles.fill}>
-        <Text style={{ color: ink.onBrand, fontSize: r.sp(16), fontWeight: '600' }} numberOfLines={1} testID="grocery-products-title">
+        <Text
+          style={{ color: ink.onBrand, fontSize: r.sp(16), fontWeight: '600' }}
+          numberOfLines={1}
+          testID="grocery-products-title"
+        >
           {title}
         </Text>
-        <Text style={{ color: ink.fade('onBrand', 0.8), fontSize: r.sp(12) }} testID="grocery-products-count">{`${total} ${countNoun(total, 'item', 'items')}`}</Text>
+        <Text
+          style={{ color: ink.fade('onBrand', 0.8), fontSize: r.sp(12) }}
+          testID="grocery-products-count"
+        >{`${total} ${countNoun(total, 'item', 'items')}`}</Text>
       </View>
       {/* The search icon has no action on this page. */}
       <View style={styles.icon}>
         <MaterialIcons name="search" size={24} color={ink.onBrand} />
       </View>
-      <Pressable onPress={openCart} style={styles.icon} accessibilityRole="button" accessibilityLabel="Cart" testID="grocery-products-cart">
+      <Pressable
+        onPress={openCart}
+        style={styles.icon}
+        accessibilityRole="button"
+        accessibilityLabel="Cart"
+        testID="grocery-products-cart"
+      >
         <MaterialIcons name="shopping-cart" size={24} color={ink.onBrand} />
         {cart.itemCount > 0 && (
           <View style={[styles.badge, { backgroundColor: p.secondary }]}>
@@ -172,10 +272,29 @@ function AppBar({ title, total, onBack, p }: { title: string; total: number; onB
   );
 }
 
-function BarButton({ icon, label, trailing, onPress, p, testID }: { icon: 'sort' | 'filter-list'; label: string; trailing?: boolean; onPress: () => void; p: StorePalette; testID: string }) {
+function BarButton({
+  icon,
+  label,
+  trailing,
+  onPress,
+  p,
+  testID,
+}: {
+  icon: 'sort' | 'filter-list';
+  label: string;
+  trailing?: boolean;
+  onPress: () => void;
+  p: StorePalette;
+  testID: string;
+}) {
   const styles = useStyles();
   return (
-    <Pressable onPress={onPress} style={[styles.barButton, { borderColor: p.border }]} accessibilityRole="button" testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={[styles.barButton, { borderColor: p.border }]}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <MaterialIcons name={icon} size={18} color={p.textSecondary} />
       <Text style={{ marginHorizontal: 6, color: p.textSecondary }}>{label}</Text>
       {trailing && <MaterialIcons name="keyboard-arrow-down" size={18} color={p.textSecondary} />}
@@ -190,26 +309,68 @@ function CartButton({ p }: { p: StorePalette }) {
   const cart = useProvider(CartProvider);
   if (cart.isEmpty) return null;
   return (
-    <Pressable onPress={openCart} style={[styles.floating, { backgroundColor: p.primary }]} accessibilityRole="button" testID="grocery-products-cart-button">
+    <Pressable
+      onPress={openCart}
+      style={[styles.floating, { backgroundColor: p.primary }]}
+      accessibilityRole="button"
+      testID="grocery-products-cart-button"
+    >
       <MaterialIcons name="shopping-cart" size={20} color={ink.onBrand} />
-      <Text style={[styles.white, { marginLeft: 8 }]}>{cartButtonText(cart.itemCount, cart.cart?.summary.total ?? 0)}</Text>
+      <Text style={[styles.white, { marginLeft: 8 }]}>
+        {cartButtonText(cart.itemCount, cart.cart?.summary.total ?? 0)}
+      </Text>
     </Pressable>
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
-  icon: { padding: 10 },
-  badge: { position: 'absolute', top: 4, right: 4, minWidth: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
-  badgeText: { color: ink.onBrand, fontSize: 10, fontWeight: '700' },
-  sortBar: { flexDirection: 'row', gap: 12, padding: 10, boxShadow: ink.boxShadow('0px 1px 2px', 0.05) },
-  barButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderRadius: 8, paddingVertical: 8 },
-  cell: { flex: 1, margin: 5 },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 12 },
-  pill: { borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },
-  white: { color: ink.onBrand, fontWeight: '700' },
-  sortRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  floating: { position: 'absolute', bottom: 16, alignSelf: 'center', flexDirection: 'row', alignItems: 'center', borderRadius: 25, paddingHorizontal: 24, paddingVertical: 12, boxShadow: ink.boxShadow('0px 4px 8px', 0.2) },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
+    icon: { padding: 10 },
+    badge: {
+      position: 'absolute',
+      top: 4,
+      right: 4,
+      minWidth: 16,
+      height: 16,
+      borderRadius: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 3,
+    },
+    badgeText: { color: ink.onBrand, fontSize: 10, fontWeight: '700' },
+    sortBar: {
+      flexDirection: 'row',
+      gap: 12,
+      padding: 10,
+      boxShadow: ink.boxShadow('0px 1px 2px', 0.05),
+    },
+    barButton: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 1,
+      borderRadius: 8,
+      paddingVertical: 8,
+    },
+    cell: { flex: 1, margin: 5 },
+    footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 12 },
+    pill: { borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },
+    white: { color: ink.onBrand, fontWeight: '700' },
+    sortRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+    floating: {
+      position: 'absolute',
+      bottom: 16,
+      alignSelf: 'center',
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: 25,
+      paddingHorizontal: 24,
+      paddingVertical: 12,
+      boxShadow: ink.boxShadow('0px 4px 8px', 0.2),
+    },
+  }),
+);

@@ -21,7 +21,11 @@ export function estimateText(estimate: DeliveryEstimate): string {
 }
 
 /** The price a chip of the only option group shows: that value's variant's, if there is one. */
-export function singleGroupPrice(product: ProductModel, name: string, value: string): number | undefined {
+export function singleGroupPrice(
+  product: ProductModel,
+  name: string,
+  value: string,
+): number | undefined {
   return VariantSelectorHelper.findVariant(product.variants ?? [], new Map([[name, value]]))?.price;
 }
 
@@ -29,7 +33,8 @@ export function singleGroupPrice(product: ProductModel, name: string, value: str
 export const itemCountText = (count: number): string => `${count} item${count === 1 ? '' : 's'}`;
 
 /** The floating cart button: "1 item | ₹60", "3 items | ₹245". */
-export const cartButtonText = (count: number, total: number): string => `${itemCountText(count)} | ${rupees(total, 'cut')}`;
+export const cartButtonText = (count: number, total: number): string =>
+  `${itemCountText(count)} | ${rupees(total, 'cut')}`;
 
 export interface BillRow {
   readonly id: 'item_total' | 'discount' | 'delivery_fee' | 'tax';
@@ -45,14 +50,28 @@ export interface BillRow {
  * checkout rounds them).
  */
 export function groceryBillRows(summary: CartSummary): BillRow[] {
-  const rows: BillRow[] = [{ id: 'item_total', label: 'Item Total', value: rupees(priceBeforeDiscounts(summary)), marked: false }];
+  const rows: BillRow[] = [
+    {
+      id: 'item_total',
+      label: 'Item Total',
+      value: rupees(priceBeforeDiscounts(summary)),
+      marked: false,
+    },
+  ];
   const savings = totalSavings(summary);
-  if (savings > 0) rows.push({ id: 'discount', label: 'Discount', value: `-${rupees(savings)}`, marked: true });
+  if (savings > 0)
+    rows.push({ id: 'discount', label: 'Discount', value: `-${rupees(savings)}`, marked: true });
   rows.push(
     summary.shipping > 0
-      ? { id: 'delivery_fee', label: 'Delivery Fee', value: rupees(summary.shipping), marked: false }
+      ? {
+          id: 'delivery_fee',
+          label: 'Delivery Fee',
+          value: rupees(summary.shipping),
+          marked: false,
+        }
       : { id: 'delivery_fee', label: 'Delivery Fee', value: 'FREE', marked: true },
   );
-  if (summary.tax > 0) rows.push({ id: 'tax', label: 'Tax', value: rupees(summary.tax), marked: false });
+  if (summary.tax > 0)
+    rows.push({ id: 'tax', label: 'Tax', value: rupees(summary.tax), marked: false });
   return rows;
 }

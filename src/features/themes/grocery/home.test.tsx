@@ -182,7 +182,6 @@ describe('GroceryHomeScreen app bar', () => {
 });
 
 describe('GroceryHomeScreen sections', () => {
-
   it('asks for no products when the home is closed while its data reloads', async () => {
     const { fake, view } = await openHome();
     const homeData = holdReply();
@@ -231,14 +230,24 @@ describe('GroceryHomeScreen cards', () => {
   it("fills a guest's cart from ADD and offers the cart, but asks a guest to sign in for the heart", async () => {
     const { registry, fake } = await openHome({}, 'unauthenticated');
     fireEvent.press(screen.getByTestId('grocery-home-card-0-wishlist'));
-    expect(snackbar.current).toMatchObject({ message: 'Please login to add items to your wishlist', tone: 'error', durationMs: 2000 });
+    expect(snackbar.current).toMatchObject({
+      message: 'Please login to add items to your wishlist',
+      tone: 'error',
+      durationMs: 2000,
+    });
     expect(registry.get(WishlistProvider).isInWishlist(1)).toBe(false);
     snackbar.clear();
     fireEvent.press(screen.getByTestId('grocery-home-card-0-add'));
     await settle();
     expect(fake.requests.some((r) => r.method === 'POST')).toBe(false);
     expect(registry.get(CartProvider).getCartItem(1)?.quantity).toBe(1);
-    expect(snackbar.current).toMatchObject({ message: 'Added to cart', tone: 'brand', durationMs: 2000, icon: { name: 'check-circle' }, action: { label: 'VIEW CART' } });
+    expect(snackbar.current).toMatchObject({
+      message: 'Added to cart',
+      tone: 'brand',
+      durationMs: 2000,
+      icon: { name: 'check-circle' },
+      action: { label: 'VIEW CART' },
+    });
     expect(screen.getByTestId('grocery-home-card-0-quantity')).toHaveTextContent('1');
   });
 });

@@ -2,7 +2,18 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TranslationKey } from '@/core/providers/LocaleProvider';
@@ -60,13 +71,21 @@ export function LuxuryHomeScreen() {
 
   if (home.isLoading && !home.homeData) {
     return (
-      <SafeAreaView edges={['top', 'left', 'right']} style={[styles.fill, styles.center, { backgroundColor: p.page }]} testID="luxury-home-loading">
+      <SafeAreaView
+        edges={['top', 'left', 'right']}
+        style={[styles.fill, styles.center, { backgroundColor: p.page }]}
+        testID="luxury-home-loading"
+      >
         <ActivityIndicator accessibilityLabel={tr('loading')} color={p.textSecondary} />
       </SafeAreaView>
     );
   }
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.fill, { backgroundColor: p.page }]} testID="luxury-home-screen">
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.fill, { backgroundColor: p.page }]}
+      testID="luxury-home-screen"
+    >
       {/* Clips the bar as it slides up, so it never covers the status bar. */}
       <View style={[styles.fill, styles.clip]}>
         <Animated.ScrollView
@@ -88,12 +107,30 @@ export function LuxuryHomeScreen() {
           <Hero banners={home.banners} p={p} />
           <BrandStory p={p} />
           <Collections categories={home.categories.slice(0, 4)} p={p} />
-          <Rail title="CURATED FOR YOU" subtitle={tr('handpicked_luxury_selections')} products={home.featuredProducts} p={p} testID="luxury-home-curated" />
+          <Rail
+            title="CURATED FOR YOU"
+            subtitle={tr('handpicked_luxury_selections')}
+            products={home.featuredProducts}
+            p={p}
+            testID="luxury-home-curated"
+          />
           <PremiumBand categories={home.categories.slice(0, 6)} p={p} />
-          <Rail title="NEW ARRIVALS" subtitle={tr('latest_additions')} products={home.newArrivals} p={p} testID="luxury-home-new" />
+          <Rail
+            title="NEW ARRIVALS"
+            subtitle={tr('latest_additions')}
+            products={home.newArrivals}
+            p={p}
+            testID="luxury-home-new"
+          />
           <PrivateSale p={p} />
           {p.store.isMultiVendor && (
-            <Rail title="BEST SELLERS" subtitle={tr('most_loved_clientele')} products={home.bestSellers} p={p} testID="luxury-home-best-sellers" />
+            <Rail
+              title="BEST SELLERS"
+              subtitle={tr('most_loved_clientele')}
+              products={home.bestSellers}
+              p={p}
+              testID="luxury-home-best-sellers"
+            />
           )}
           <Concierge p={p} />
           <Catalogue onLoadMore={catalogue.loadMore} p={p} />
@@ -114,7 +151,13 @@ function AppBar({ p }: { p: StorePalette }) {
   const cart = useProvider(CartProvider);
   const tr = useTr();
   return (
-    <View style={[styles.bar, { backgroundColor: p.card, borderBottomColor: p.tint(p.primaryArgb, 0.1) }]} testID="luxury-home-bar">
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: p.card, borderBottomColor: p.tint(p.primaryArgb, 0.1) },
+      ]}
+      testID="luxury-home-bar"
+    >
       <View style={styles.barSide} />
       <View style={[styles.fill, styles.center]}>
         {/* The whole name on one line: the type gives way before the name does. */}
@@ -128,14 +171,29 @@ function AppBar({ p }: { p: StorePalette }) {
         <Text style={{ color: p.textSecondary, fontSize: r.sp(8), letterSpacing: 4 }}>PREMIUM</Text>
       </View>
       <View style={[styles.barSide, styles.row]}>
-        <Pressable onPress={() => HomeNavigation.search()} style={styles.icon} accessibilityRole="button" accessibilityLabel="Search" testID="luxury-home-search">
+        <Pressable
+          onPress={() => HomeNavigation.search()}
+          style={styles.icon}
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          testID="luxury-home-search"
+        >
           <MaterialIcons name="search" size={r.sp(22)} color={p.primary} />
         </Pressable>
-        <Pressable onPress={() => ThemeNavigation.navigateToCart()} style={styles.icon} accessibilityRole="button" accessibilityLabel={tr('bag')} testID="luxury-home-bag">
+        <Pressable
+          onPress={() => ThemeNavigation.navigateToCart()}
+          style={styles.icon}
+          accessibilityRole="button"
+          accessibilityLabel={tr('bag')}
+          testID="luxury-home-bag"
+        >
           <MaterialIcons name="shopping-bag" size={r.sp(22)} color={p.primary} />
           {cart.itemCount > 0 && (
             <View style={[styles.badge, { backgroundColor: p.textSecondary }]}>
-              <Text style={{ color: ink.onDark, fontSize: r.sp(9), fontWeight: '500' }} testID="luxury-home-bag-count">
+              <Text
+                style={{ color: ink.onDark, fontSize: r.sp(9), fontWeight: '500' }}
+                testID="luxury-home-bag-count"
+              >
                 {cart.itemCount}
               </Text>
             </View>
@@ -154,9 +212,31 @@ function Hero({ banners, p }: { banners: readonly Banner[]; p: StorePalette }) {
   const [index, setIndex] = useState(0);
   if (banners.length === 0) {
     return (
-      <View style={[styles.center, { height: 450, backgroundColor: p.tint(p.primaryArgb, 0.05) }]} testID="luxury-hero-placeholder">
-        <Text style={{ color: p.textSecondary, fontSize: r.sp(14), fontWeight: '300', letterSpacing: 6 }}>THE ART OF</Text>
-        <Text style={{ marginTop: 8, color: p.primary, fontSize: r.sp(36), fontWeight: '200', letterSpacing: 12 }}>ELEGANCE</Text>
+      <View
+        style={[styles.center, { height: 450, backgroundColor: p.tint(p.primaryArgb, 0.05) }]}
+        testID="luxury-hero-placeholder"
+      >
+        <Text
+          style={{
+            color: p.textSecondary,
+            fontSize: r.sp(14),
+            fontWeight: '300',
+            letterSpacing: 6,
+          }}
+        >
+          THE ART OF
+        </Text>
+        <Text
+          style={{
+            marginTop: 8,
+            color: p.primary,
+            fontSize: r.sp(36),
+            fontWeight: '200',
+            letterSpacing: 12,
+          }}
+        >
+          ELEGANCE
+        </Text>
         <View style={[styles.outlined, { marginTop: 24, borderColor: p.primary }]}>
           <Text style={{ color: p.primary, fontSize: r.sp(12), letterSpacing: 4 }}>EXPLORE</Text>
         </View>
@@ -169,7 +249,9 @@ function Hero({ banners, p }: { banners: readonly Banner[]; p: StorePalette }) {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={(event) => setIndex(Math.round(event.nativeEvent.contentOffset.x / width))}
+        onMomentumScrollEnd={(event) =>
+          setIndex(Math.round(event.nativeEvent.contentOffset.x / width))
+        }
         style={{ height: 450 }}
       >
         {banners.map((banner, i) => (
@@ -185,19 +267,47 @@ function Hero({ banners, p }: { banners: readonly Banner[]; p: StorePalette }) {
               testID={`luxury-hero-${i}-picture`}
               fallback={
                 <View style={[StyleSheet.absoluteFill, styles.center]}>
-                  <MaterialCommunityIcons name="diamond-outline" size={64} color={p.tint(p.look.colors.textSecondary, 0.3)} />
+                  <MaterialCommunityIcons
+                    name="diamond-outline"
+                    size={64}
+                    color={p.tint(p.look.colors.textSecondary, 0.3)}
+                  />
                 </View>
               }
             />
             <View style={styles.heroShade}>
-              <GradientFill from={withAlpha(p.primaryArgb, 0)} to={withAlpha(p.primaryArgb, 0.7)} down />
+              <GradientFill
+                from={withAlpha(p.primaryArgb, 0)}
+                to={withAlpha(p.primaryArgb, 0.7)}
+                down
+              />
             </View>
             <View style={styles.heroText}>
-              {banner.subtitle && <Text style={{ color: p.secondary, fontSize: r.sp(11), letterSpacing: 3 }}>{banner.subtitle.toUpperCase()}</Text>}
-              <Text style={{ color: ink.onDark, fontSize: r.sp(24), fontWeight: '300', letterSpacing: 2 }}>{(banner.title ?? '').toUpperCase()}</Text>
+              {banner.subtitle && (
+                <Text style={{ color: p.secondary, fontSize: r.sp(11), letterSpacing: 3 }}>
+                  {banner.subtitle.toUpperCase()}
+                </Text>
+              )}
+              <Text
+                style={{
+                  color: ink.onDark,
+                  fontSize: r.sp(24),
+                  fontWeight: '300',
+                  letterSpacing: 2,
+                }}
+              >
+                {(banner.title ?? '').toUpperCase()}
+              </Text>
               {banner.linkText ? (
-                <View style={[styles.outlined, { marginTop: 12, alignSelf: 'flex-start', borderColor: ink.onDark }]}>
-                  <Text style={{ color: ink.onDark, fontSize: r.sp(11), letterSpacing: 3 }}>{banner.linkText.toUpperCase()}</Text>
+                <View
+                  style={[
+                    styles.outlined,
+                    { marginTop: 12, alignSelf: 'flex-start', borderColor: ink.onDark },
+                  ]}
+                >
+                  <Text style={{ color: ink.onDark, fontSize: r.sp(11), letterSpacing: 3 }}>
+                    {banner.linkText.toUpperCase()}
+                  </Text>
                 </View>
               ) : null}
             </View>
@@ -205,9 +315,20 @@ function Hero({ banners, p }: { banners: readonly Banner[]; p: StorePalette }) {
         ))}
       </ScrollView>
       {banners.length > 1 && (
-        <View style={[styles.row, styles.center, { paddingVertical: 12 }]} testID="luxury-hero-marks">
+        <View
+          style={[styles.row, styles.center, { paddingVertical: 12 }]}
+          testID="luxury-hero-marks"
+        >
           {banners.map((banner, i) => (
-            <View key={banner.id} style={{ height: 2, marginHorizontal: 3, width: i === index ? 24 : 8, backgroundColor: i === index ? p.textSecondary : p.tint(p.primaryArgb, 0.2) }} />
+            <View
+              key={banner.id}
+              style={{
+                height: 2,
+                marginHorizontal: 3,
+                width: i === index ? 24 : 8,
+                backgroundColor: i === index ? p.textSecondary : p.tint(p.primaryArgb, 0.2),
+              }}
+            />
           ))}
         </View>
       )}
@@ -216,7 +337,9 @@ function Hero({ banners, p }: { banners: readonly Banner[]; p: StorePalette }) {
 }
 
 function Rule({ p, width = 60 }: { p: StorePalette; width?: number }) {
-  return <View style={{ width, height: 1, backgroundColor: p.textSecondary, alignSelf: 'center' }} />;
+  return (
+    <View style={{ width, height: 1, backgroundColor: p.textSecondary, alignSelf: 'center' }} />
+  );
 }
 
 function BrandStory({ p }: { p: StorePalette }) {
@@ -224,26 +347,80 @@ function BrandStory({ p }: { p: StorePalette }) {
   const tr = useTr();
   const r = useResponsive();
   return (
-    <View style={[styles.center, { padding: r.padding(32), gap: r.padding(16) }]} testID="luxury-home-story">
+    <View
+      style={[styles.center, { padding: r.padding(32), gap: r.padding(16) }]}
+      testID="luxury-home-story"
+    >
       <Rule p={p} />
-      <Text style={{ color: p.primary, fontSize: r.sp(12), letterSpacing: 6 }}>EXPERIENCE LUXURY</Text>
-      <Text style={{ color: p.textSecondary, fontSize: r.sp(14), fontWeight: '300', lineHeight: r.sp(14) * 1.6, textAlign: 'center' }}>{tr('luxury_discover_text')}</Text>
+      <Text style={{ color: p.primary, fontSize: r.sp(12), letterSpacing: 6 }}>
+        EXPERIENCE LUXURY
+      </Text>
+      <Text
+        style={{
+          color: p.textSecondary,
+          fontSize: r.sp(14),
+          fontWeight: '300',
+          lineHeight: r.sp(14) * 1.6,
+          textAlign: 'center',
+        }}
+      >
+        {tr('luxury_discover_text')}
+      </Text>
       <Rule p={p} />
     </View>
   );
 }
 
-function Header({ title, subtitle, onViewAll, p, color, testID }: { title: string; subtitle?: string; onViewAll: () => void; p: StorePalette; color?: string; testID: string }) {
+function Header({
+  title,
+  subtitle,
+  onViewAll,
+  p,
+  color,
+  testID,
+}: {
+  title: string;
+  subtitle?: string;
+  onViewAll: () => void;
+  p: StorePalette;
+  color?: string;
+  testID: string;
+}) {
   const styles = useStyles();
   const r = useResponsive();
   const tone = color ?? p.primary;
   return (
-    <View style={[styles.row, { alignItems: 'flex-end', paddingHorizontal: r.padding(20), marginBottom: r.padding(16) }]}>
+    <View
+      style={[
+        styles.row,
+        { alignItems: 'flex-end', paddingHorizontal: r.padding(20), marginBottom: r.padding(16) },
+      ]}
+    >
       <View style={styles.fill}>
-        <Text style={{ color: tone, fontSize: r.sp(subtitle === undefined ? 12 : 14), fontWeight: color ? '400' : '500', letterSpacing: 4 }}>{title}</Text>
-        {subtitle !== undefined && <Text style={{ marginTop: 4, color: p.textSecondary, fontSize: r.sp(12), fontWeight: '300' }}>{subtitle}</Text>}
+        <Text
+          style={{
+            color: tone,
+            fontSize: r.sp(subtitle === undefined ? 12 : 14),
+            fontWeight: color ? '400' : '500',
+            letterSpacing: 4,
+          }}
+        >
+          {title}
+        </Text>
+        {subtitle !== undefined && (
+          <Text
+            style={{ marginTop: 4, color: p.textSecondary, fontSize: r.sp(12), fontWeight: '300' }}
+          >
+            {subtitle}
+          </Text>
+        )}
       </View>
-      <Pressable onPress={onViewAll} style={styles.row} accessibilityRole="button" testID={`${testID}-view-all`}>
+      <Pressable
+        onPress={onViewAll}
+        style={styles.row}
+        accessibilityRole="button"
+        testID={`${testID}-view-all`}
+      >
         <Text style={{ color: tone, fontSize: r.sp(12), fontWeight: '500' }}>View All</Text>
         <MaterialIcons name="chevron-right" size={18} color={tone} />
       </Pressable>
@@ -257,12 +434,21 @@ function Collections({ categories, p }: { categories: readonly Category[]; p: St
   const r = useResponsive();
   return (
     <View style={{ paddingVertical: r.padding(24) }} testID="luxury-home-collections">
-      <Header title="COLLECTIONS" onViewAll={openCollection} p={p} testID="luxury-home-collections" />
-      <View style={[styles.row, styles.wrap, { paddingHorizontal: r.padding(20), gap: r.padding(12) }]}>
+      <Header
+        title="COLLECTIONS"
+        onViewAll={openCollection}
+        p={p}
+        testID="luxury-home-collections"
+      />
+      <View
+        style={[styles.row, styles.wrap, { paddingHorizontal: r.padding(20), gap: r.padding(12) }]}
+      >
         {categories.map((category) => (
           <Pressable
             key={category.id}
-            onPress={() => HomeNavigation.lookProducts({ categoryId: String(category.id), title: category.name })}
+            onPress={() =>
+              HomeNavigation.lookProducts({ categoryId: String(category.id), title: category.name })
+            }
             style={[styles.card, { width: '47%', aspectRatio: 0.8, backgroundColor: p.card }]}
             accessibilityRole="button"
             testID={`luxury-collection-${category.id}`}
@@ -272,21 +458,39 @@ function Collections({ categories, p }: { categories: readonly Category[]; p: St
                 uri={category.image ?? categoryPlaceholderImage(category.name)}
                 loading={
                   <View style={[StyleSheet.absoluteFill, styles.center]}>
-                    <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={p.textSecondary} />
+                    <ActivityIndicator
+                      accessibilityLabel={tr('loading')}
+                      size="small"
+                      color={p.textSecondary}
+                    />
                   </View>
                 }
                 fallback={
                   <View style={[StyleSheet.absoluteFill, styles.center]}>
-                    <MaterialCommunityIcons name="diamond-outline" size={32} color={p.tint(p.look.colors.textSecondary, 0.3)} />
+                    <MaterialCommunityIcons
+                      name="diamond-outline"
+                      size={32}
+                      color={p.tint(p.look.colors.textSecondary, 0.3)}
+                    />
                   </View>
                 }
               />
             </View>
             <View style={[styles.center, { paddingVertical: 10 }]}>
-              <Text numberOfLines={1} style={{ color: p.primary, fontSize: r.sp(10), fontWeight: '500', letterSpacing: 1 }}>
+              <Text
+                numberOfLines={1}
+                style={{
+                  color: p.primary,
+                  fontSize: r.sp(10),
+                  fontWeight: '500',
+                  letterSpacing: 1,
+                }}
+              >
                 {category.name.toUpperCase()}
               </Text>
-              <Text style={{ color: p.textSecondary, fontSize: r.sp(8), letterSpacing: 1 }}>EXPLORE</Text>
+              <Text style={{ color: p.textSecondary, fontSize: r.sp(8), letterSpacing: 1 }}>
+                EXPLORE
+              </Text>
             </View>
           </Pressable>
         ))}
@@ -295,7 +499,19 @@ function Collections({ categories, p }: { categories: readonly Category[]; p: St
   );
 }
 
-function Rail({ title, subtitle, products, p, testID }: { title: string; subtitle: string; products: readonly ProductModel[]; p: StorePalette; testID: string }) {
+function Rail({
+  title,
+  subtitle,
+  products,
+  p,
+  testID,
+}: {
+  title: string;
+  subtitle: string;
+  products: readonly ProductModel[];
+  p: StorePalette;
+  testID: string;
+}) {
   const r = useResponsive();
   if (products.length === 0) return null;
   return (
@@ -305,7 +521,9 @@ function Rail({ title, subtitle, products, p, testID }: { title: string; subtitl
         horizontal
         data={products}
         keyExtractor={(product) => String(product.id)}
-        renderItem={({ item, index }) => <LuxuryRailCard product={item} testID={`${testID}-${index}`} />}
+        renderItem={({ item, index }) => (
+          <LuxuryRailCard product={item} testID={`${testID}-${index}`} />
+        )}
         contentContainerStyle={{ paddingHorizontal: r.padding(20) }}
         showsHorizontalScrollIndicator={false}
         style={{ height: 340 }}
@@ -320,14 +538,39 @@ function PremiumBand({ categories, p }: { categories: readonly Category[]; p: St
   const r = useResponsive();
   if (categories.length === 0) return null;
   return (
-    <View style={{ paddingVertical: r.padding(24), backgroundColor: p.primary }} testID="luxury-home-premium">
-      <Header title="PREMIUM COLLECTIONS" onViewAll={openCollection} p={p} color={p.secondary} testID="luxury-home-premium" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: r.padding(20), gap: 12 }} style={{ height: 80 }}>
+    <View
+      style={{ paddingVertical: r.padding(24), backgroundColor: p.primary }}
+      testID="luxury-home-premium"
+    >
+      <Header
+        title="PREMIUM COLLECTIONS"
+        onViewAll={openCollection}
+        p={p}
+        color={p.secondary}
+        testID="luxury-home-premium"
+      />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: r.padding(20), gap: 12 }}
+        style={{ height: 80 }}
+      >
         {categories.map((category) => (
           <Pressable
             key={category.id}
-            onPress={() => HomeNavigation.productList({ categoryId: String(category.id), title: category.name })}
-            style={[styles.center, { width: 120, height: 80, borderWidth: 1, borderColor: p.tint(p.secondaryArgb, 0.3), padding: 8 }]}
+            onPress={() =>
+              HomeNavigation.productList({ categoryId: String(category.id), title: category.name })
+            }
+            style={[
+              styles.center,
+              {
+                width: 120,
+                height: 80,
+                borderWidth: 1,
+                borderColor: p.tint(p.secondaryArgb, 0.3),
+                padding: 8,
+              },
+            ]}
             accessibilityRole="button"
             testID={`luxury-premium-${category.id}`}
           >
@@ -353,11 +596,38 @@ function PrivateSale({ p }: { p: StorePalette }) {
   const tr = useTr();
   const r = useResponsive();
   return (
-    <View style={[styles.center, { margin: r.padding(20), padding: r.padding(32), gap: 12, backgroundColor: p.card, borderWidth: 1, borderColor: p.tint(p.look.colors.textSecondary, 0.3) }]} testID="luxury-home-private-sale">
+    <View
+      style={[
+        styles.center,
+        {
+          margin: r.padding(20),
+          padding: r.padding(32),
+          gap: 12,
+          backgroundColor: p.card,
+          borderWidth: 1,
+          borderColor: p.tint(p.look.colors.textSecondary, 0.3),
+        },
+      ]}
+      testID="luxury-home-private-sale"
+    >
       <MaterialCommunityIcons name="diamond-outline" size={32} color={p.textSecondary} />
-      <Text style={{ color: p.textSecondary, fontSize: r.sp(10), letterSpacing: 4 }}>EXCLUSIVE MEMBERS</Text>
-      <Text style={{ color: p.primary, fontSize: r.sp(20), fontWeight: '300', letterSpacing: 6 }}>PRIVATE SALE</Text>
-      <Text style={{ color: p.textSecondary, fontSize: r.sp(12), fontWeight: '300', lineHeight: r.sp(12) * 1.5, textAlign: 'center' }}>{tr('unlock_exclusive_access')}</Text>
+      <Text style={{ color: p.textSecondary, fontSize: r.sp(10), letterSpacing: 4 }}>
+        EXCLUSIVE MEMBERS
+      </Text>
+      <Text style={{ color: p.primary, fontSize: r.sp(20), fontWeight: '300', letterSpacing: 6 }}>
+        PRIVATE SALE
+      </Text>
+      <Text
+        style={{
+          color: p.textSecondary,
+          fontSize: r.sp(12),
+          fontWeight: '300',
+          lineHeight: r.sp(12) * 1.5,
+          textAlign: 'center',
+        }}
+      >
+        {tr('unlock_exclusive_access')}
+      </Text>
       {/* Membership is not offered yet: the button is drawn but does nothing. */}
       <View style={{ backgroundColor: p.primary, paddingHorizontal: 32, paddingVertical: 14 }}>
         <Text style={{ color: ink.onDark, fontSize: r.sp(11), letterSpacing: 3 }}>JOIN NOW</Text>
@@ -376,14 +646,33 @@ function Concierge({ p }: { p: StorePalette }) {
     ['local-shipping', 'DELIVERY', 'express_worldwide_shipping'],
   ];
   return (
-    <View style={[styles.row, { paddingVertical: r.padding(24), paddingHorizontal: r.padding(12) }]} testID="luxury-home-concierge">
+    <View
+      style={[styles.row, { paddingVertical: r.padding(24), paddingHorizontal: r.padding(12) }]}
+      testID="luxury-home-concierge"
+    >
       {items.map(([icon, title, subtitle], i) => (
         <View key={title} style={[styles.fill, styles.row]}>
-          {i > 0 && <View style={{ width: 1, height: 60, backgroundColor: p.tint(p.primaryArgb, 0.1) }} />}
+          {i > 0 && (
+            <View style={{ width: 1, height: 60, backgroundColor: p.tint(p.primaryArgb, 0.1) }} />
+          )}
           <View style={[styles.fill, styles.center, { gap: 6, paddingHorizontal: 6 }]}>
             <MaterialIcons name={icon} size={24} color={p.textSecondary} />
-            <Text style={{ color: p.primary, fontSize: r.sp(10), fontWeight: '500', letterSpacing: 2 }}>{title}</Text>
-            <Text numberOfLines={2} style={{ color: p.textSecondary, fontSize: r.sp(9), fontWeight: '300', textAlign: 'center' }}>{tr(subtitle)}</Text>
+            <Text
+              style={{ color: p.primary, fontSize: r.sp(10), fontWeight: '500', letterSpacing: 2 }}
+            >
+              {title}
+            </Text>
+            <Text
+              numberOfLines={2}
+              style={{
+                color: p.textSecondary,
+                fontSize: r.sp(9),
+                fontWeight: '300',
+                textAlign: 'center',
+              }}
+            >
+              {tr(subtitle)}
+            </Text>
           </View>
         </View>
       ))}
@@ -392,10 +681,33 @@ function Concierge({ p }: { p: StorePalette }) {
 }
 
 /** A catalogue cell that fades in while rising 30 into place, slower the further into its run of ten. */
-function RisingCell({ played, cellKey, index, testID, children }: { played: Set<string>; cellKey: string; index: number; testID: string; children: ReactNode }) {
-  const entrance = useStaggeredEntrance({ played, cellKey, index, rise: 30, baseMs: 400, stepMs: 80, easing: EASE_OUT_CUBIC });
+function RisingCell({
+  played,
+  cellKey,
+  index,
+  testID,
+  children,
+}: {
+  played: Set<string>;
+  cellKey: string;
+  index: number;
+  testID: string;
+  children: ReactNode;
+}) {
+  const entrance = useStaggeredEntrance({
+    played,
+    cellKey,
+    index,
+    rise: 30,
+    baseMs: 400,
+    stepMs: 80,
+    easing: EASE_OUT_CUBIC,
+  });
   return (
-    <Animated.View style={[{ width: '48%', aspectRatio: 0.55, marginBottom: 16 }, entrance]} testID={testID}>
+    <Animated.View
+      style={[{ width: '48%', aspectRatio: 0.55, marginBottom: 16 }, entrance]}
+      testID={testID}
+    >
       {children}
     </Animated.View>
   );
@@ -419,16 +731,41 @@ function Catalogue({ onLoadMore, p }: { onLoadMore: () => void; p: StorePalette 
   } else if (view.body === 'empty') {
     grid = (
       <View style={[styles.center, { padding: 32, gap: 12 }]} testID="luxury-catalogue-empty">
-        <MaterialCommunityIcons name="diamond-outline" size={48} color={p.tint(p.look.colors.textSecondary, 0.5)} />
-        <Text style={{ color: p.textSecondary, fontSize: r.sp(12), letterSpacing: 4 }}>NO ITEMS FOUND</Text>
+        <MaterialCommunityIcons
+          name="diamond-outline"
+          size={48}
+          color={p.tint(p.look.colors.textSecondary, 0.5)}
+        />
+        <Text style={{ color: p.textSecondary, fontSize: r.sp(12), letterSpacing: 4 }}>
+          NO ITEMS FOUND
+        </Text>
       </View>
     );
   } else {
     grid = (
-      <View style={[styles.row, styles.wrap, { paddingHorizontal: r.padding(16), justifyContent: 'space-between' }]} testID="luxury-catalogue-grid">
+      <View
+        style={[
+          styles.row,
+          styles.wrap,
+          { paddingHorizontal: r.padding(16), justifyContent: 'space-between' },
+        ]}
+        testID="luxury-catalogue-grid"
+      >
         {products.products.map((product, index) => (
-          <RisingCell key={`${product.id}-${index}`} played={played} cellKey={`${product.id}-${index}`} index={index} testID={`luxury-catalogue-${index}-entrance`}>
-            <LuxuryGridCard product={product} corner="off" gateWishlist homeGrid testID={`luxury-catalogue-${index}`} />
+          <RisingCell
+            key={`${product.id}-${index}`}
+            played={played}
+            cellKey={`${product.id}-${index}`}
+            index={index}
+            testID={`luxury-catalogue-${index}-entrance`}
+          >
+            <LuxuryGridCard
+              product={product}
+              corner="off"
+              gateWishlist
+              homeGrid
+              testID={`luxury-catalogue-${index}`}
+            />
           </RisingCell>
         ))}
       </View>
@@ -438,28 +775,69 @@ function Catalogue({ onLoadMore, p }: { onLoadMore: () => void; p: StorePalette 
     <View style={{ paddingTop: r.padding(24) }} testID="luxury-home-catalogue">
       <View style={[styles.center, { gap: 10, marginBottom: r.padding(24) }]}>
         <Rule p={p} />
-        <Text style={{ color: p.primary, fontSize: r.sp(14), letterSpacing: 6 }}>THE COLLECTION</Text>
-        <Text style={{ color: p.textSecondary, fontSize: r.sp(12), fontWeight: '300', letterSpacing: 2 }} testID="luxury-catalogue-total">{`${view.total} Exclusive Pieces`}</Text>
+        <Text style={{ color: p.primary, fontSize: r.sp(14), letterSpacing: 6 }}>
+          THE COLLECTION
+        </Text>
+        <Text
+          style={{
+            color: p.textSecondary,
+            fontSize: r.sp(12),
+            fontWeight: '300',
+            letterSpacing: 2,
+          }}
+          testID="luxury-catalogue-total"
+        >{`${view.total} Exclusive Pieces`}</Text>
         <Rule p={p} />
       </View>
       {grid}
       <View style={[styles.center, { paddingVertical: 16 }]}>
         {view.footer === 'loadingMore' && (
           <View style={[styles.center, { gap: 6 }]} testID="luxury-catalogue-loading-more">
-            <ActivityIndicator accessibilityLabel={tr('loading')} size="small" color={p.textSecondary} />
-            <Text style={{ color: p.textSecondary, fontSize: r.sp(10), fontWeight: '300', letterSpacing: 3 }}>LOADING</Text>
+            <ActivityIndicator
+              accessibilityLabel={tr('loading')}
+              size="small"
+              color={p.textSecondary}
+            />
+            <Text
+              style={{
+                color: p.textSecondary,
+                fontSize: r.sp(10),
+                fontWeight: '300',
+                letterSpacing: 3,
+              }}
+            >
+              LOADING
+            </Text>
           </View>
         )}
         {view.footer === 'loadMore' && (
-          <Pressable onPress={onLoadMore} style={[styles.row, styles.outlined, { borderColor: p.secondary }]} accessibilityRole="button" testID="luxury-catalogue-more">
-            <Text style={{ color: p.primary, fontSize: r.sp(11), letterSpacing: 3, marginRight: 8 }}>EXPLORE MORE</Text>
+          <Pressable
+            onPress={onLoadMore}
+            style={[styles.row, styles.outlined, { borderColor: p.secondary }]}
+            accessibilityRole="button"
+            testID="luxury-catalogue-more"
+          >
+            <Text
+              style={{ color: p.primary, fontSize: r.sp(11), letterSpacing: 3, marginRight: 8 }}
+            >
+              EXPLORE MORE
+            </Text>
             <MaterialIcons name="arrow-forward" size={16} color={p.secondary} />
           </Pressable>
         )}
         {view.footer === 'end' && (
           <View style={[styles.center, { gap: 8 }]} testID="luxury-catalogue-end">
             <View style={{ width: 40, height: 1, backgroundColor: p.tint(p.secondaryArgb, 0.5) }} />
-            <Text style={{ color: p.textSecondary, fontSize: r.sp(10), fontWeight: '300', letterSpacing: 3 }}>END OF COLLECTION</Text>
+            <Text
+              style={{
+                color: p.textSecondary,
+                fontSize: r.sp(10),
+                fontWeight: '300',
+                letterSpacing: 3,
+              }}
+            >
+              END OF COLLECTION
+            </Text>
           </View>
         )}
       </View>
@@ -467,19 +845,36 @@ function Catalogue({ onLoadMore, p }: { onLoadMore: () => void; p: StorePalette 
   );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  clip: { overflow: 'hidden' },
-  floatingBar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  fill: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  wrap: { flexWrap: 'wrap' },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 60, borderBottomWidth: StyleSheet.hairlineWidth },
-  barSide: { width: 96, justifyContent: 'flex-end' },
-  icon: { padding: 10 },
-  badge: { position: 'absolute', top: 4, right: 4, minWidth: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
-  outlined: { borderWidth: 1, paddingHorizontal: 20, paddingVertical: 10 },
-  heroShade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 150 },
-  heroText: { position: 'absolute', left: 24, right: 24, bottom: 32, gap: 6 },
-  card: { boxShadow: ink.boxShadow('0px 4px 10px', 0.05), overflow: 'hidden' },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    clip: { overflow: 'hidden' },
+    floatingBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+    fill: { flex: 1 },
+    center: { alignItems: 'center', justifyContent: 'center' },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    wrap: { flexWrap: 'wrap' },
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      height: 60,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+    },
+    barSide: { width: 96, justifyContent: 'flex-end' },
+    icon: { padding: 10 },
+    badge: {
+      position: 'absolute',
+      top: 4,
+      right: 4,
+      minWidth: 16,
+      height: 16,
+      borderRadius: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 3,
+    },
+    outlined: { borderWidth: 1, paddingHorizontal: 20, paddingVertical: 10 },
+    heroShade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 150 },
+    heroText: { position: 'absolute', left: 24, right: 24, bottom: 32, gap: 6 },
+    card: { boxShadow: ink.boxShadow('0px 4px 10px', 0.05), overflow: 'hidden' },
+  }),
+);

@@ -12,13 +12,22 @@ interface Line {
   quantity: number;
 }
 
-function cartReply(lines: readonly Line[], summary: { subtotal?: number; discount?: number; shipping?: number; total?: number } = {}): FakeReply {
+function cartReply(
+  lines: readonly Line[],
+  summary: { subtotal?: number; discount?: number; shipping?: number; total?: number } = {},
+): FakeReply {
   return {
     status: 200,
     data: {
       data: {
         id: 1,
-        items: lines.map(({ id, quantity }) => ({ id, product_id: id * 10, quantity, price: 1999.6, product: productJson(id * 10, { name: `Piece ${id}` }) })),
+        items: lines.map(({ id, quantity }) => ({
+          id,
+          product_id: id * 10,
+          quantity,
+          price: 1999.6,
+          product: productJson(id * 10, { name: `Piece ${id}` }),
+        })),
         summary: { subtotal: 3999, discount: 0, shipping: 0, total: 3999, ...summary },
         coupon: null,
       },
@@ -45,7 +54,12 @@ async function openBag(reply: FakeReply, authState: AuthState = 'authenticated')
 
 describe('LuxuryCartScreen', () => {
   it('counts units under the title and draws one divider between two lines', async () => {
-    await openBag(cartReply([{ id: 1, quantity: 2 }, { id: 2, quantity: 1 }]));
+    await openBag(
+      cartReply([
+        { id: 1, quantity: 2 },
+        { id: 2, quantity: 1 },
+      ]),
+    );
     expect(screen.getByTestId('luxury-bag-title')).toHaveTextContent('SHOPPING BAG');
     expect(screen.getByTestId('luxury-bag-count')).toHaveTextContent('3 items');
     expect(screen.getAllByTestId('luxury-bag-divider')).toHaveLength(1);
@@ -83,7 +97,9 @@ describe('LuxuryCartScreen', () => {
     const { fake } = await openBag(cartReply([{ id: 1, quantity: 1 }]));
     const sent = fake.requests.length;
     const box = () => screen.getByTestId('luxury-bag-gift-wrap-box');
-    expect(screen.getByTestId('luxury-bag-gift-wrap')).toHaveTextContent(/LUXURY GIFT WRAP.*Complimentary signature packaging/);
+    expect(screen.getByTestId('luxury-bag-gift-wrap')).toHaveTextContent(
+      /LUXURY GIFT WRAP.*Complimentary signature packaging/,
+    );
     expect(box().props.accessibilityState).toMatchObject({ checked: false });
     fireEvent.press(box());
     await settle();

@@ -21,27 +21,43 @@ export interface DeliveryRow {
   text: string;
 }
 
-const dayMonthYear = (date: Date) => `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
+const dayMonthYear = (date: Date) =>
+  `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
 
 /** The result rows under the pincode field for one answer; none before an answer. */
-export function deliveryRows({ check, estimate }: { check?: DeliveryCheck; estimate?: DeliveryEstimate }, tr: Translate): DeliveryRow[] {
+export function deliveryRows(
+  { check, estimate }: { check?: DeliveryCheck; estimate?: DeliveryEstimate },
+  tr: Translate,
+): DeliveryRow[] {
   if (!check) return [];
   if (!check.available) {
-    return [{ icon: 'cancel', alert: true, title: 'Delivery Unavailable', text: check.message ?? tr('pincode_not_serviceable') }];
+    return [
+      {
+        icon: 'cancel',
+        alert: true,
+        title: 'Delivery Unavailable',
+        text: check.message ?? tr('pincode_not_serviceable'),
+      },
+    ];
   }
   const rows: DeliveryRow[] = [
     {
       icon: 'check-circle',
       alert: false,
       title: 'Delivery Available',
-      text: estimate ? `Within ${estimate.minDays}-${estimate.maxDays} business days` : tr('standard_delivery_available'),
+      text: estimate
+        ? `Within ${estimate.minDays}-${estimate.maxDays} business days`
+        : tr('standard_delivery_available'),
     },
   ];
   if (estimate) {
     rows.push({
       icon: 'local-shipping',
       alert: false,
-      title: estimate.charge !== 0 ? `Shipping: ${rupees(estimate.charge)}` : tr('luxury_complimentary_shipping'),
+      title:
+        estimate.charge !== 0
+          ? `Shipping: ${rupees(estimate.charge)}`
+          : tr('luxury_complimentary_shipping'),
       text: estimate.estimatedDate ? `Estimated: ${dayMonthYear(estimate.estimatedDate)}` : '',
     });
   }

@@ -20,14 +20,32 @@ import { driveTimings } from '@/testing/timings';
 import { deliveryRows, LUXURY_PINCODE_KEY } from './luxuryTexts';
 import { LuxuryProductDetailScreen } from './ProductDetailScreen';
 
-const PAGE_HOLDERS = [ProductProvider, ReviewProvider, HomeProvider, CartProvider, WishlistProvider, CompareProvider, AddressProvider];
+const PAGE_HOLDERS = [
+  ProductProvider,
+  ReviewProvider,
+  HomeProvider,
+  CartProvider,
+  WishlistProvider,
+  CompareProvider,
+  AddressProvider,
+];
 
 const watch = productJson(10, {
   name: 'Chronograph',
   slug: 'chronograph',
   price: 1999.6,
   compare_price: 2499,
-  attribute_options: [{ id: 1, name: 'Strap Size', type: 'select', values: [{ id: 1, value: 'L' }, { id: 2, value: 'S' }] }],
+  attribute_options: [
+    {
+      id: 1,
+      name: 'Strap Size',
+      type: 'select',
+      values: [
+        { id: 1, value: 'L' },
+        { id: 2, value: 'S' },
+      ],
+    },
+  ],
   variants: [
     { id: 101, name: 'L', price: 1999.6, quantity: 2, options: { 'Strap Size': 'L' } },
     { id: 102, name: 'S', price: 1999.6, quantity: 0, options: { 'Strap Size': 'S' } },
@@ -51,7 +69,10 @@ async function openPage(
     authState: 'authenticated',
     pushed: true,
     backend: (fake) => {
-      fake.on('GET', /^\/products\/slug\/[\w-]+$/, { status: 200, data: { data: setup.full ?? watch } });
+      fake.on('GET', /^\/products\/slug\/[\w-]+$/, {
+        status: 200,
+        data: { data: setup.full ?? watch },
+      });
       fake.on('GET', /related/, ok(setup.related ?? []));
       setup.backend?.(fake);
     },
@@ -76,7 +97,14 @@ describe('LuxuryProductDetailScreen', () => {
     const full = productJson(10, {
       ...watch,
       variants: [
-        { id: 101, name: 'L', price: 1799, compare_price: 1799, quantity: 2, options: { 'Strap Size': 'L' } },
+        {
+          id: 101,
+          name: 'L',
+          price: 1799,
+          compare_price: 1799,
+          quantity: 2,
+          options: { 'Strap Size': 'L' },
+        },
         { id: 102, name: 'S', price: 3000, quantity: 2, options: { 'Strap Size': 'S' } },
       ],
     });
@@ -90,20 +118,30 @@ describe('LuxuryProductDetailScreen', () => {
   });
 
   it.each<[string, Record<string, unknown>]>([
-    ['a list record without variants', { slug: 'chronograph', name: 'Chronograph (list)', price: 1500, variants: [] }],
-    ['a record whose variants the server has since dropped', { ...watch, name: 'Chronograph (list)', price: 1500 }],
+    [
+      'a list record without variants',
+      { slug: 'chronograph', name: 'Chronograph (list)', price: 1500, variants: [] },
+    ],
+    [
+      'a record whose variants the server has since dropped',
+      { ...watch, name: 'Chronograph (list)', price: 1500 },
+    ],
   ])('keeps showing %s that it was handed after the fetch', async (_case, given) => {
     const fetched = productJson(10, { slug: 'chronograph', name: 'Chronograph', price: 1999.6 });
     await openPage({ model: given, full: given.variants === watch.variants ? fetched : watch });
     expect(screen.getByTestId('luxury-product-name')).toHaveTextContent('Chronograph (list)');
     expect(screen.getByTestId('luxury-product-price')).toHaveTextContent('₹1500');
     // The option panel follows the record on show.
-    expect(screen.queryByTestId('luxury-option-Strap Size') !== null).toBe(given.variants === watch.variants);
+    expect(screen.queryByTestId('luxury-option-Strap Size') !== null).toBe(
+      given.variants === watch.variants,
+    );
   });
 
   it('draws the options sorted by size', async () => {
     await openPage();
-    expect(screen.getByTestId('luxury-option-Strap Size')).toHaveTextContent(/STRAP SIZE.*SIZE GUIDE.*S.*L/);
+    expect(screen.getByTestId('luxury-option-Strap Size')).toHaveTextContent(
+      /STRAP SIZE.*SIZE GUIDE.*S.*L/,
+    );
     fireEvent.press(screen.getByTestId('luxury-option-Strap Size-S'));
     expect(screen.getByTestId('luxury-option-Strap Size-chosen')).toHaveTextContent('S');
     expect(screen.getByTestId('luxury-buy-now')).toHaveTextContent('Out of Stock');
@@ -123,34 +161,61 @@ describe('LuxuryProductDetailScreen', () => {
     expect(fake.requests.filter((r) => r.url === '/shipping/check')).toHaveLength(0);
     fireEvent.changeText(screen.getByTestId('luxury-pincode'), '400001');
     await settle();
-    expect(screen.getByTestId('luxury-delivery-rows')).toHaveTextContent(/Delivery Available.*Within 2-4 business days.*Pay Online Only/);
+    expect(screen.getByTestId('luxury-delivery-rows')).toHaveTextContent(
+      /Delivery Available.*Within 2-4 business days.*Pay Online Only/,
+    );
     expect(await fakes.preferences.getString(LUXURY_PINCODE_KEY)).toBe('400001');
   });
 
-  it.each<[string, { status: number; data: unknown }, { status: number; data: unknown }, string | undefined]>([
-    ['a failed check shows no rows and no error', { status: 500, data: {} }, { status: 500, data: {} }, undefined],
-    ['a missing estimate shows the standard delivery', { status: 200, data: { data: { available: true, cod_available: true } } }, { status: 500, data: {} }, 'Delivery Available'],
-  ])('%s, and the pincode is stored once answered', async (_what, checkReply, estimateReply, firstTitle) => {
-    await openPage({
-      backend: (api) => {
-        api.on('GET', '/shipping/check', checkReply);
-        api.on('GET', '/shipping/estimate', estimateReply);
-      },
-    });
-    fireEvent.changeText(screen.getByTestId('luxury-pincode'), '400001');
-    await settle();
-    expect(screen.queryByTestId('luxury-delivery-error')).toBeNull();
-    if (firstTitle === undefined) expect(screen.queryByTestId('luxury-delivery-rows')).toBeNull();
-    else expect(screen.getByTestId('luxury-delivery-rows')).toHaveTextContent(new RegExp(`${firstTitle}Standard delivery available`));
-    expect(await fakes.preferences.getString(LUXURY_PINCODE_KEY)).toBe('400001');
-  });
+  it.each<
+    [
+      string,
+      { status: number; data: unknown },
+      { status: number; data: unknown },
+      string | undefined,
+    ]
+  >([
+    [
+      'a failed check shows no rows and no error',
+      { status: 500, data: {} },
+      { status: 500, data: {} },
+      undefined,
+    ],
+    [
+      'a missing estimate shows the standard delivery',
+      { status: 200, data: { data: { available: true, cod_available: true } } },
+      { status: 500, data: {} },
+      'Delivery Available',
+    ],
+  ])(
+    '%s, and the pincode is stored once answered',
+    async (_what, checkReply, estimateReply, firstTitle) => {
+      await openPage({
+        backend: (api) => {
+          api.on('GET', '/shipping/check', checkReply);
+          api.on('GET', '/shipping/estimate', estimateReply);
+        },
+      });
+      fireEvent.changeText(screen.getByTestId('luxury-pincode'), '400001');
+      await settle();
+      expect(screen.queryByTestId('luxury-delivery-error')).toBeNull();
+      if (firstTitle === undefined) expect(screen.queryByTestId('luxury-delivery-rows')).toBeNull();
+      else
+        expect(screen.getByTestId('luxury-delivery-rows')).toHaveTextContent(
+          new RegExp(`${firstTitle}Standard delivery available`),
+        );
+      expect(await fakes.preferences.getString(LUXURY_PINCODE_KEY)).toBe('400001');
+    },
+  );
 
   it('says a five-digit pincode is not one when CHECK is tapped, and asks nothing', async () => {
     const { fake } = await openPage();
     fireEvent.changeText(screen.getByTestId('luxury-pincode'), '40000');
     fireEvent.press(screen.getByTestId('luxury-pincode-check'));
     await settle();
-    expect(screen.getByTestId('luxury-delivery-error')).toHaveTextContent('Please enter a valid 6-digit pincode');
+    expect(screen.getByTestId('luxury-delivery-error')).toHaveTextContent(
+      'Please enter a valid 6-digit pincode',
+    );
     expect(fake.requests.filter((r) => r.url === '/shipping/check')).toHaveLength(0);
   });
 
@@ -177,13 +242,16 @@ describe('LuxuryProductDetailScreen', () => {
   });
 
   describe('gallery', () => {
-    const pictures = (count: number) => Array.from({ length: count }, (_, i) => `https://cdn.example.com/watch-${i}.jpg`);
+    const pictures = (count: number) =>
+      Array.from({ length: count }, (_, i) => `https://cdn.example.com/watch-${i}.jpg`);
 
     it('shows no marks for a single picture, with the spinner while it loads and the diamond once it fails', async () => {
       await openPage({ full: productJson(10, { slug: 'chronograph', images: pictures(1) }) });
       expect(screen.queryByTestId('luxury-product-gallery-pager-marks')).toBeNull();
       expect(screen.getByTestId('luxury-product-gallery-loading')).toBeTruthy();
-      fireEvent(screen.getByTestId('luxury-product-gallery-pager-picture-0'), 'error', { nativeEvent: { error: 'gone' } });
+      fireEvent(screen.getByTestId('luxury-product-gallery-pager-picture-0'), 'error', {
+        nativeEvent: { error: 'gone' },
+      });
       expect(screen.getByTestId('luxury-product-gallery-failed')).toBeTruthy();
       expect(screen.queryByTestId('luxury-product-gallery-loading')).toBeNull();
     });
@@ -192,7 +260,10 @@ describe('LuxuryProductDetailScreen', () => {
       await openPage({ full: productJson(10, { slug: 'chronograph', images: pictures(4) }) });
       const marks = screen.getAllByTestId(/^luxury-product-gallery-pager-mark-\d$/);
       expect(marks).toHaveLength(4);
-      const bar = (index: number) => StyleSheet.flatten(screen.getByTestId(`luxury-product-gallery-pager-bar-${index}`).props.style);
+      const bar = (index: number) =>
+        StyleSheet.flatten(
+          screen.getByTestId(`luxury-product-gallery-pager-bar-${index}`).props.style,
+        );
       expect([bar(0).width, bar(1).width, bar(0).height]).toEqual([24, 8, 2]);
       const started = driveTimings();
       const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
@@ -203,13 +274,28 @@ describe('LuxuryProductDetailScreen', () => {
       expect(started[0].easing?.(0.5)).toBeCloseTo(0.5);
       expect(started[0].easing?.(0.1)).toBeLessThan(0.1);
       act(() => started[0].finish());
-      expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * Dimensions.get('window').width, animated: false });
+      expect(scrollTo).toHaveBeenLastCalledWith({
+        x: 2 * Dimensions.get('window').width,
+        animated: false,
+      });
     });
   });
 
   it.each([
-    ['an answer naming sign-in', 'Unauthenticated.', 'Please login first', 'brand', { name: 'info-outline' }],
-    ['any other refusal', 'Out of stock at the warehouse', 'Out of stock at the warehouse', 'error', undefined],
+    [
+      'an answer naming sign-in',
+      'Unauthenticated.',
+      'Please login first',
+      'brand',
+      { name: 'info-outline' },
+    ],
+    [
+      'any other refusal',
+      'Out of stock at the warehouse',
+      'Out of stock at the warehouse',
+      'error',
+      undefined,
+    ],
   ])('buy now refused with %s', async (_case, error, message, tone, icon) => {
     await openPage({ full: productJson(10, { slug: 'chronograph' }) });
     jest.spyOn(CartProvider.prototype, 'addToCart').mockResolvedValue(false);
@@ -223,7 +309,12 @@ describe('LuxuryProductDetailScreen', () => {
     await openPage({ full: productJson(10, { slug: 'chronograph' }) });
     jest.spyOn(CartProvider.prototype, 'addToCart').mockResolvedValue(true);
     await act(async () => fireEvent.press(screen.getByTestId('luxury-add-to-bag')));
-    expect(snackbar.current).toMatchObject({ message: 'Added to cart', tone: 'brand', durationMs: 2000, icon: { name: 'check-circle-outline' } });
+    expect(snackbar.current).toMatchObject({
+      message: 'Added to cart',
+      tone: 'brand',
+      durationMs: 2000,
+      icon: { name: 'check-circle-outline' },
+    });
     expect(snackbar.current?.action).toBeUndefined();
   });
 });
@@ -232,8 +323,10 @@ describe('LuxuryProductDetailScreen', () => {
 const tr = ((key: string) => `<${key}>`) as Translate;
 
 describe('deliveryRows', () => {
-  const check = (fields: Record<string, unknown>) => DeliveryCheck.fromJson({ available: true, ...fields });
-  const estimate = (fields: Record<string, unknown>) => DeliveryEstimate.fromJson({ min_days: 2, max_days: 4, charge: 0, ...fields });
+  const check = (fields: Record<string, unknown>) =>
+    DeliveryCheck.fromJson({ available: true, ...fields });
+  const estimate = (fields: Record<string, unknown>) =>
+    DeliveryEstimate.fromJson({ min_days: 2, max_days: 4, charge: 0, ...fields });
 
   it.each<[string, DeliveryCheck | undefined, DeliveryEstimate | undefined, string[]]>([
     ['no answer', undefined, undefined, []],
@@ -241,13 +334,39 @@ describe('deliveryRows', () => {
       'served with cash on delivery, free, dated',
       check({ cod_available: true }),
       estimate({ estimated_date: '2027-01-09' }),
-      ['Delivery Available|Within 2-4 business days', '<luxury_complimentary_shipping>|Estimated: 9/1/2027', '<cash_on_delivery_available>|'],
+      [
+        'Delivery Available|Within 2-4 business days',
+        '<luxury_complimentary_shipping>|Estimated: 9/1/2027',
+        '<cash_on_delivery_available>|',
+      ],
     ],
-    ['a charge', check({ cod_available: false }), estimate({ charge: 149.5 }), ['Delivery Available|Within 2-4 business days', 'Shipping: ₹150|', 'Pay Online Only|']],
-    ['no estimate', check({}), undefined, ['Delivery Available|<standard_delivery_available>', '<cash_on_delivery_available>|']],
-    ['not served, with a message', check({ available: false, message: 'Too far' }), estimate({}), ['Delivery Unavailable|Too far']],
-    ['not served, silent', check({ available: false }), undefined, ['Delivery Unavailable|<pincode_not_serviceable>']],
+    [
+      'a charge',
+      check({ cod_available: false }),
+      estimate({ charge: 149.5 }),
+      ['Delivery Available|Within 2-4 business days', 'Shipping: ₹150|', 'Pay Online Only|'],
+    ],
+    [
+      'no estimate',
+      check({}),
+      undefined,
+      ['Delivery Available|<standard_delivery_available>', '<cash_on_delivery_available>|'],
+    ],
+    [
+      'not served, with a message',
+      check({ available: false, message: 'Too far' }),
+      estimate({}),
+      ['Delivery Unavailable|Too far'],
+    ],
+    [
+      'not served, silent',
+      check({ available: false }),
+      undefined,
+      ['Delivery Unavailable|<pincode_not_serviceable>'],
+    ],
   ])('%s', (_case, answer, est, rows) => {
-    expect(deliveryRows({ check: answer, estimate: est }, tr).map((row) => `${row.title}|${row.text}`)).toEqual(rows);
+    expect(
+      deliveryRows({ check: answer, estimate: est }, tr).map((row) => `${row.title}|${row.text}`),
+    ).toEqual(rows);
   });
 });

@@ -8,13 +8,20 @@ import { pageReply, productJson, renderInStack, settle } from '@/testing/catalog
 
 import { LuxuryProductsScreen } from './ProductsScreen';
 
-const listRequests = (fake: FakeApi) => fake.requests.filter((r) => r.url === '/products').map((r) => r.params ?? {});
+const listRequests = (fake: FakeApi) =>
+  fake.requests.filter((r) => r.url === '/products').map((r) => r.params ?? {});
 
 const twenty = Array.from({ length: 20 }, (_, i) => productJson(i + 1, { name: `Piece ${i + 1}` }));
 
-async function renderList(props: { categoryId?: string; title?: string }, fake: FakeApi, prepare?: (provider: ProductProvider) => void) {
+async function renderList(
+  props: { categoryId?: string; title?: string },
+  fake: FakeApi,
+  prepare?: (provider: ProductProvider) => void,
+) {
   const Page = () => <LuxuryProductsScreen {...props} />;
-  const rendered = await renderInStack({ name: 'luxury-list', component: Page }, fake, { prepare: (registry) => prepare?.(registry.get(ProductProvider)) });
+  const rendered = await renderInStack({ name: 'luxury-list', component: Page }, fake, {
+    prepare: (registry) => prepare?.(registry.get(ProductProvider)),
+  });
   await settle();
   return rendered;
 }
@@ -44,8 +51,17 @@ describe('LuxuryProductsScreen', () => {
 
   it('opened without a category, loads under the filters an earlier screen left on the shared list', async () => {
     const fake = createFakeApi().on('GET', '/products', pageReply([productJson(1)]));
-    await renderList({}, fake, (provider) => void provider.setFilters('7', 'ring', 'price', 'asc', { brandId: '3' }));
-    expect(listRequests(fake).at(-1)).toMatchObject({ category_id: '7', brand_id: '3', search: 'ring', page: '1' });
+    await renderList(
+      {},
+      fake,
+      (provider) => void provider.setFilters('7', 'ring', 'price', 'asc', { brandId: '3' }),
+    );
+    expect(listRequests(fake).at(-1)).toMatchObject({
+      category_id: '7',
+      brand_id: '3',
+      search: 'ring',
+      page: '1',
+    });
   });
 
   it('sorts by the chosen row and marks it', async () => {
@@ -54,9 +70,15 @@ describe('LuxuryProductsScreen', () => {
     fireEvent.press(screen.getByTestId('luxury-products-sort'));
     fireEvent.press(screen.getByTestId('luxury-sort-price_high_low'));
     await settle();
-    expect(listRequests(fake).at(-1)).toMatchObject({ category_id: '11', sort_by: 'price', sort_order: 'desc' });
+    expect(listRequests(fake).at(-1)).toMatchObject({
+      category_id: '11',
+      sort_by: 'price',
+      sort_order: 'desc',
+    });
     fireEvent.press(screen.getByTestId('luxury-products-sort'));
-    expect(screen.getByTestId('luxury-sort-price_high_low').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('luxury-sort-price_high_low').props.accessibilityState).toMatchObject(
+      { checked: true },
+    );
   });
 
   it('refines by a price band, and CLEAR ALL takes it off again', async () => {
@@ -66,7 +88,11 @@ describe('LuxuryProductsScreen', () => {
     fireEvent.press(screen.getByTestId('luxury-refine-₹50,000 - ₹1,00,000'));
     fireEvent.press(screen.getByTestId('luxury-refine-apply'));
     await settle();
-    expect(listRequests(fake).at(-1)).toMatchObject({ category_id: '11', min_price: '50000.0', max_price: '100000.0' });
+    expect(listRequests(fake).at(-1)).toMatchObject({
+      category_id: '11',
+      min_price: '50000.0',
+      max_price: '100000.0',
+    });
     fireEvent.press(screen.getByTestId('luxury-products-filter'));
     fireEvent.press(screen.getByTestId('luxury-refine-clear'));
     await settle();
@@ -81,7 +107,9 @@ describe('LuxuryProductsScreen', () => {
     fireEvent.press(screen.getByTestId('luxury-products-filter'));
     expect(screen.getByText('BRANDS')).toBeTruthy();
     const rows = screen.getAllByTestId(/^luxury-refine-brand-/);
-    expect(rows.map((row) => row.props.testID)).toEqual(['Gucci', 'Prada', 'Versace', 'Armani'].map((name) => `luxury-refine-brand-${name}`));
+    expect(rows.map((row) => row.props.testID)).toEqual(
+      ['Gucci', 'Prada', 'Versace', 'Armani'].map((name) => `luxury-refine-brand-${name}`),
+    );
     expect(rows.every((row) => row.props.accessibilityState === undefined)).toBe(true);
     fireEvent.press(screen.getByTestId('luxury-refine-brand-Gucci'));
     fireEvent.press(screen.getByTestId('luxury-refine-apply'));
@@ -92,15 +120,34 @@ describe('LuxuryProductsScreen', () => {
   it('tells of an add in the store colour with a check mark and the way to the cart', async () => {
     const fake = createFakeApi()
       .on('GET', '/products', pageReply([productJson(1)]))
-      .on('POST', '/cart/items', { status: 200, data: { data: { id: 1, items: [{ id: 7, product_id: 1, quantity: 1 }], summary: { subtotal: 1, total: 1 } } } });
+      .on('POST', '/cart/items', {
+        status: 200,
+        data: {
+          data: {
+            id: 1,
+            items: [{ id: 7, product_id: 1, quantity: 1 }],
+            summary: { subtotal: 1, total: 1 },
+          },
+        },
+      });
     await renderList({}, fake);
     fireEvent.press(screen.getByTestId('luxury-card-0-add'));
     await settle();
-    expect(snackbar.current).toMatchObject({ message: 'Added to cart', tone: 'brand', durationMs: 2000, icon: { name: 'check-circle' }, action: { label: 'VIEW CART' } });
+    expect(snackbar.current).toMatchObject({
+      message: 'Added to cart',
+      tone: 'brand',
+      durationMs: 2000,
+      icon: { name: 'check-circle' },
+      action: { label: 'VIEW CART' },
+    });
   });
 
   it('shows a saving on both cards, the per cent only on the wide one', async () => {
-    const fake = createFakeApi().on('GET', '/products', pageReply([productJson(1, { price: 7500, compare_price: 10000 })]));
+    const fake = createFakeApi().on(
+      'GET',
+      '/products',
+      pageReply([productJson(1, { price: 7500, compare_price: 10000 })]),
+    );
     await renderList({}, fake);
     expect(screen.getByTestId('luxury-card-0-price')).toHaveTextContent('₹7500');
     expect(screen.getByTestId('luxury-card-0-compare')).toHaveTextContent('₹10000');
@@ -113,7 +160,11 @@ describe('LuxuryProductsScreen', () => {
     [31, false],
   ])('a piece added %d days ago is NEW: %s', async (days, isNew) => {
     const created = new Date(Date.now() - days * 86_400_000 - 60_000).toISOString();
-    const fake = createFakeApi().on('GET', '/products', pageReply([productJson(1, { created_at: created })]));
+    const fake = createFakeApi().on(
+      'GET',
+      '/products',
+      pageReply([productJson(1, { created_at: created })]),
+    );
     await renderList({}, fake);
     expect(screen.queryByTestId('luxury-card-0-new') !== null).toBe(isNew);
   });

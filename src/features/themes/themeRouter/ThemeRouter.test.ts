@@ -23,7 +23,13 @@ const everyLook: ThemeScreens = {
 };
 
 // Only the default look is built.
-const defaultsOnly: ThemeScreens = { defaultTheme: look('Default'), fashion: {}, grocery: {}, electronics: {}, luxury: {} };
+const defaultsOnly: ThemeScreens = {
+  defaultTheme: look('Default'),
+  fashion: {},
+  grocery: {},
+  electronics: {},
+  luxury: {},
+};
 
 const nameOf = (element: ReturnType<typeof ThemeRouter.getHomeScreen>) =>
   (element?.type as { displayName?: string } | undefined)?.displayName;
@@ -40,7 +46,9 @@ describe('ThemeRouter', () => {
   ])('gives the %s look its own four screens', (theme, prefix) => {
     expect(nameOf(ThemeRouter.getHomeScreen(theme, everyLook))).toBe(`${prefix}Home`);
     expect(nameOf(ThemeRouter.getProductsScreen(theme, {}, everyLook))).toBe(`${prefix}Products`);
-    expect(nameOf(ThemeRouter.getProductDetailScreen(theme, {}, everyLook))).toBe(`${prefix}ProductDetail`);
+    expect(nameOf(ThemeRouter.getProductDetailScreen(theme, {}, everyLook))).toBe(
+      `${prefix}ProductDetail`,
+    );
     expect(nameOf(ThemeRouter.getCartScreen(theme, everyLook))).toBe(`${prefix}Cart`);
   });
 
@@ -53,12 +61,20 @@ describe('ThemeRouter', () => {
     [StoreTheme.grocery, '42.5', { productModel: kettle, productId: undefined }],
     [StoreTheme.defaultTheme, '42', { productModel: kettle }],
   ])('the %s product page with identifier %j gets the right props', (theme, productId, props) => {
-    const page = ThemeRouter.getProductDetailScreen(theme, { productId, productModel: kettle }, everyLook);
+    const page = ThemeRouter.getProductDetailScreen(
+      theme,
+      { productId, productModel: kettle },
+      everyLook,
+    );
     expect(page?.props).toStrictEqual(props);
   });
 
   it('hands the list its category and title', () => {
-    const list = ThemeRouter.getProductsScreen(StoreTheme.grocery, { categoryId: 'tea', title: 'Tea' }, everyLook);
+    const list = ThemeRouter.getProductsScreen(
+      StoreTheme.grocery,
+      { categoryId: 'tea', title: 'Tea' },
+      everyLook,
+    );
     expect(list?.props).toEqual({ categoryId: 'tea', title: 'Tea' });
   });
 
@@ -67,15 +83,27 @@ describe('ThemeRouter', () => {
     (theme) => {
       expect(nameOf(ThemeRouter.getHomeScreen(theme, defaultsOnly))).toBe('DefaultHome');
       expect(nameOf(ThemeRouter.getCartScreen(theme, defaultsOnly))).toBe('DefaultCart');
-      const page = ThemeRouter.getProductDetailScreen(theme, { productId: '42', productModel: kettle }, defaultsOnly);
+      const page = ThemeRouter.getProductDetailScreen(
+        theme,
+        { productId: '42', productModel: kettle },
+        defaultsOnly,
+      );
       expect(nameOf(page)).toBe('DefaultProductDetail');
       expect(page?.props).toStrictEqual({ productModel: kettle });
     },
   );
 
   it('gives nothing while no screen of the kind exists at all', () => {
-    const none: ThemeScreens = { defaultTheme: {}, fashion: {}, grocery: {}, electronics: {}, luxury: {} };
+    const none: ThemeScreens = {
+      defaultTheme: {},
+      fashion: {},
+      grocery: {},
+      electronics: {},
+      luxury: {},
+    };
     expect(ThemeRouter.getHomeScreen(StoreTheme.fashion, none)).toBeUndefined();
-    expect(ThemeRouter.getProductDetailScreen(StoreTheme.grocery, { productId: '1' }, none)).toBeUndefined();
+    expect(
+      ThemeRouter.getProductDetailScreen(StoreTheme.grocery, { productId: '1' }, none),
+    ).toBeUndefined();
   });
 });

@@ -43,32 +43,74 @@ export function themeScreens(): ThemeScreens {
   return {
     defaultTheme: {
       home: onDemand(() => import('@/features/home/HomeScreen'), 'DefaultHomeScreen'),
-      products: onDemand(() => import('@/features/themes/default/ProductsScreen'), 'DefaultProductsScreen'),
-      productDetail: onDemand(() => import('@/features/product/detail/ProductDetailScreen'), 'DefaultProductDetailScreen'),
+      products: onDemand(
+        () => import('@/features/themes/default/ProductsScreen'),
+        'DefaultProductsScreen',
+      ),
+      productDetail: onDemand(
+        () => import('@/features/product/detail/ProductDetailScreen'),
+        'DefaultProductDetailScreen',
+      ),
       cart: onDemand(() => import('@/features/cart/CartScreen'), 'CartScreen'),
     },
     fashion: {
-      home: onDemand(() => import('@/features/themes/fashion/FashionHomeScreen'), 'FashionHomeScreen'),
-      products: onDemand(() => import('@/features/themes/fashion/FashionProductsScreen'), 'FashionProductsScreen'),
-      productDetail: onDemand(() => import('@/features/themes/fashion/FashionProductDetailScreen'), 'FashionProductDetailScreen'),
-      cart: onDemand(() => import('@/features/themes/fashion/FashionCartScreen'), 'FashionCartScreen'),
+      home: onDemand(
+        () => import('@/features/themes/fashion/FashionHomeScreen'),
+        'FashionHomeScreen',
+      ),
+      products: onDemand(
+        () => import('@/features/themes/fashion/FashionProductsScreen'),
+        'FashionProductsScreen',
+      ),
+      productDetail: onDemand(
+        () => import('@/features/themes/fashion/FashionProductDetailScreen'),
+        'FashionProductDetailScreen',
+      ),
+      cart: onDemand(
+        () => import('@/features/themes/fashion/FashionCartScreen'),
+        'FashionCartScreen',
+      ),
     },
     grocery: {
       home: onDemand(() => import('@/features/themes/grocery/HomeScreen'), 'GroceryHomeScreen'),
-      products: onDemand(() => import('@/features/themes/grocery/ProductsScreen'), 'GroceryProductsScreen'),
-      productDetail: onDemand(() => import('@/features/themes/grocery/ProductDetailScreen'), 'GroceryProductDetailScreen'),
+      products: onDemand(
+        () => import('@/features/themes/grocery/ProductsScreen'),
+        'GroceryProductsScreen',
+      ),
+      productDetail: onDemand(
+        () => import('@/features/themes/grocery/ProductDetailScreen'),
+        'GroceryProductDetailScreen',
+      ),
       cart: onDemand(() => import('@/features/themes/grocery/CartScreen'), 'GroceryCartScreen'),
     },
     electronics: {
-      home: onDemand(() => import('@/features/themes/electronics/HomeScreen'), 'ElectronicsHomeScreen'),
-      products: onDemand(() => import('@/features/themes/electronics/ProductsScreen'), 'ElectronicsProductsScreen'),
-      productDetail: onDemand(() => import('@/features/themes/electronics/ProductDetailScreen'), 'ElectronicsProductDetailScreen'),
-      cart: onDemand(() => import('@/features/themes/electronics/CartScreen'), 'ElectronicsCartScreen'),
+      home: onDemand(
+        () => import('@/features/themes/electronics/HomeScreen'),
+        'ElectronicsHomeScreen',
+      ),
+      products: onDemand(
+        () => import('@/features/themes/electronics/ProductsScreen'),
+        'ElectronicsProductsScreen',
+      ),
+      productDetail: onDemand(
+        () => import('@/features/themes/electronics/ProductDetailScreen'),
+        'ElectronicsProductDetailScreen',
+      ),
+      cart: onDemand(
+        () => import('@/features/themes/electronics/CartScreen'),
+        'ElectronicsCartScreen',
+      ),
     },
     luxury: {
       home: onDemand(() => import('@/features/themes/luxury/HomeScreen'), 'LuxuryHomeScreen'),
-      productDetail: onDemand(() => import('@/features/themes/luxury/ProductDetailScreen'), 'LuxuryProductDetailScreen'),
-      products: onDemand(() => import('@/features/themes/luxury/ProductsScreen'), 'LuxuryProductsScreen'),
+      productDetail: onDemand(
+        () => import('@/features/themes/luxury/ProductDetailScreen'),
+        'LuxuryProductDetailScreen',
+      ),
+      products: onDemand(
+        () => import('@/features/themes/luxury/ProductsScreen'),
+        'LuxuryProductsScreen',
+      ),
       cart: onDemand(() => import('@/features/themes/luxury/CartScreen'), 'LuxuryCartScreen'),
     },
   };
@@ -81,15 +123,20 @@ const LOOKS: readonly Look[] = ['defaultTheme', 'fashion', 'grocery', 'electroni
 
 const lookOf = (theme: StoreTheme): Look => LOOKS[theme.index] ?? 'defaultTheme';
 
-const element = <P extends object>(component: ComponentType<P> | undefined, props: P): ReactElement | undefined =>
-  component ? createElement(component, props) : undefined;
+const element = <P extends object>(
+  component: ComponentType<P> | undefined,
+  props: P,
+): ReactElement | undefined => (component ? createElement(component, props) : undefined);
 
 /**
  * Turns a request for the home, a product list, a product page or the cart into the screen of the
  * store's look. Each choice is undefined while neither the look's nor the default screen exists.
  */
 export const ThemeRouter = {
-  getHomeScreen(theme: StoreTheme, screens: ThemeScreens = themeScreens()): ReactElement | undefined {
+  getHomeScreen(
+    theme: StoreTheme,
+    screens: ThemeScreens = themeScreens(),
+  ): ReactElement | undefined {
     return element(screens[lookOf(theme)].home ?? screens.defaultTheme.home, {});
   },
 
@@ -99,7 +146,10 @@ export const ThemeRouter = {
     screens: ThemeScreens = themeScreens(),
   ): ReactElement | undefined {
     const { categoryId, title } = props;
-    return element(screens[lookOf(theme)].products ?? screens.defaultTheme.products, { categoryId, title });
+    return element(screens[lookOf(theme)].products ?? screens.defaultTheme.products, {
+      categoryId,
+      title,
+    });
   },
 
   getProductDetailScreen(
@@ -120,7 +170,10 @@ export const ThemeRouter = {
     return element(screens.defaultTheme.productDetail, { productModel });
   },
 
-  getCartScreen(theme: StoreTheme, screens: ThemeScreens = themeScreens()): ReactElement | undefined {
+  getCartScreen(
+    theme: StoreTheme,
+    screens: ThemeScreens = themeScreens(),
+  ): ReactElement | undefined {
     return element(screens[lookOf(theme)].cart ?? screens.defaultTheme.cart, {});
   },
 
@@ -157,13 +210,18 @@ function useOpeningTheme(): StoreTheme {
 export function ThemedCartPage() {
   const styles = useStyles();
   const theme = useOpeningTheme();
-  return ThemeRouter.getCartScreen(theme) ?? <View style={styles.pending} testID="themed-page-pending" />;
+  return (
+    ThemeRouter.getCartScreen(theme) ?? <View style={styles.pending} testID="themed-page-pending" />
+  );
 }
 
 export function ThemedProductPage({ route }: { route: { params?: object } }) {
   const styles = useStyles();
   const theme = useOpeningTheme();
-  const { productModel, productId } = (route.params ?? {}) as { productModel?: ProductModel; productId?: string };
+  const { productModel, productId } = (route.params ?? {}) as {
+    productModel?: ProductModel;
+    productId?: string;
+  };
   return (
     ThemeRouter.getProductDetailScreen(theme, { productModel, productId }) ?? (
       <View style={styles.pending} testID="themed-page-pending" />
@@ -175,9 +233,15 @@ export function ThemedProductsPage({ route }: { route: { params?: object } }) {
   const styles = useStyles();
   const theme = useOpeningTheme();
   const props = (route.params ?? {}) as ProductsScreenProps;
-  return ThemeRouter.getProductsScreen(theme, props) ?? <View style={styles.pending} testID="themed-page-pending" />;
+  return (
+    ThemeRouter.getProductsScreen(theme, props) ?? (
+      <View style={styles.pending} testID="themed-page-pending" />
+    )
+  );
 }
 
-const useStyles = lookStyles((ink) => StyleSheet.create({
-  pending: { flex: 1, backgroundColor: ink.card },
-}));
+const useStyles = lookStyles((ink) =>
+  StyleSheet.create({
+    pending: { flex: 1, backgroundColor: ink.card },
+  }),
+);

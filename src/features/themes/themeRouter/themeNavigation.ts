@@ -36,11 +36,13 @@ export const ThemeNavigation = {
 
   /** Pushes the product page of the look in force when the page builds, given the model only. */
   navigateToProduct(productModel: ProductModel): void {
-    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(Pages.themedProduct, { productModel }));
+    if (navigationRef.isReady())
+      navigationRef.dispatch(StackActions.push(Pages.themedProduct, { productModel }));
   },
 
   /** Pushes the product page of the look in force given only the product's id, which it loads. */
   navigateToProductId(productId: string): void {
-    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(Pages.themedProduct, { productId }));
+    if (navigationRef.isReady())
+      navigationRef.dispatch(StackActions.push(Pages.themedProduct, { productId }));
   },
 } as const;
