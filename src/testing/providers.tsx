@@ -137,7 +137,7 @@ export async function renderWithProviders(
 // A registry without the language holder shows translation keys; its first effects still run.
 async function localeRestored(registry: ProviderRegistry): Promise<void> {
   await act(async () => {
-    if (registry.entries.includes(LocaleProvider)) await registry.get(LocaleProvider).restored;
+    if (registry.includes(LocaleProvider)) await registry.get(LocaleProvider).restored;
   });
 }
 

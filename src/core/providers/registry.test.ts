@@ -49,6 +49,27 @@ describe('ProviderRegistry', () => {
     expect(() => registry.get(First)).toThrow('No provider registered for First');
   });
 
+  it('answers membership for a holder listed by class or by name, as its lookup does', () => {
+    class Named extends ChangeNotifier {
+      static readonly holderName = 'Named';
+    }
+    class Inheriting extends Named {}
+    const byName = new ProviderRegistry(['Named']);
+    const byClass = new ProviderRegistry([First]);
+    expect([Named, Inheriting, First].map((type) => byName.includes(type))).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect([First, Second, Named].map((type) => byClass.includes(type))).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    // Asking creates nothing.
+    expect(created).toEqual([]);
+  });
+
   it('stops notifying once disposed', () => {
     const registry = new ProviderRegistry([First]);
     const holder = registry.get(First);

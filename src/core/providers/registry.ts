@@ -21,20 +21,26 @@ export class ProviderRegistry {
   private readonly instances = new Map<HolderClass, ChangeNotifier>();
   private readonly allowed: ReadonlySet<HolderEntry>;
 
-  constructor(readonly entries: readonly HolderEntry[]) {
+  constructor(entries: readonly HolderEntry[]) {
     this.allowed = new Set(entries);
+  }
+
+  /**
+   * Whether the entry list names this holder, by its class or by its own `holderName` (a
+   * subclass that only inherits the name is not listed). The one way to ask before a lookup.
+   */
+  includes(type: HolderClass): boolean {
+    return (
+      this.allowed.has(type) ||
+      (Object.prototype.hasOwnProperty.call(type, 'holderName') &&
+        this.allowed.has(type.holderName!))
+    );
   }
 
   get<T extends ChangeNotifier>(type: HolderClass<T>): T {
     let instance = this.instances.get(type);
     if (!instance) {
-      if (
-        !this.allowed.has(type) &&
-        !(
-          Object.prototype.hasOwnProperty.call(type, 'holderName') &&
-          this.allowed.has(type.holderName!)
-        )
-      ) {
+      if (!this.includes(type)) {
         throw new Error(`No provider registered for ${type.holderName ?? type.name}`);
       }
       instance = new type();

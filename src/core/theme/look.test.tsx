@@ -3,7 +3,9 @@ import { Text } from 'react-native';
 
 import { createFakeApi } from '@/core/network/testing';
 import { StoreTheme } from '@/core/providers/storeConfig';
+import type { HolderEntry } from '@/core/providers/registry';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { holderNames } from '@/providers/holders';
 import { freshRegistry, registryWrapper } from '@/testing';
 
 import { Looks, lookFor, toneColor, type SnackbarTone } from './look';
@@ -41,20 +43,26 @@ describe('the storefront looks', () => {
     expect(toneColor(Looks.default, tone, 0xff123456)).toBe(color);
   });
 
-  it('follows the store configuration and falls back to the default without a registry', async () => {
-    function Probe() {
-      return <Text testID="look">{useLook().id}</Text>;
-    }
+  function Probe() {
+    return <Text testID="look">{useLook().id}</Text>;
+  }
+
+  it('falls back to the default without a registry', () => {
     render(<Probe />);
     expect(screen.getByTestId('look')).toHaveTextContent('default');
-    screen.unmount();
+  });
 
+  // The app lists its holders by name; a look hook that only knew classes drew the default look.
+  it.each<[string, HolderEntry[]]>([
+    ['the app, by holder names', [...holderNames]],
+    ['the holder class', [StoreThemeProvider]],
+  ])('follows the store configuration in a registry listing %s', async (_, entries) => {
     const fake = createFakeApi();
     fake.on('GET', '/config', {
       status: 200,
       data: { success: true, data: { theme: { name: 'grocery' } } },
     });
-    const registry = freshRegistry([StoreThemeProvider], fake);
+    const registry = freshRegistry(entries, fake);
     const holder = registry.get(StoreThemeProvider);
     const Holders = registryWrapper(registry);
     render(

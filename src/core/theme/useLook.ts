@@ -10,9 +10,7 @@ const noSubscription = () => () => undefined;
 /** The store-theme holder, unless no registry is placed or the registry has none. */
 export function useStoreThemeIfAny(): StoreThemeProvider | undefined {
   const registry = useRegistryIfAny();
-  return registry?.entries.includes(StoreThemeProvider)
-    ? registry.get(StoreThemeProvider)
-    : undefined;
+  return registry?.includes(StoreThemeProvider) ? registry.get(StoreThemeProvider) : undefined;
 }
 
 /**
