@@ -1,7 +1,7 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiEndpoints } from '@/core/network/endpoints';
 import { handOnAttached, readEnvelopeList, readEnvelopeObject } from '@/core/network/replies';
-import { asObject, isJsonObject, type JsonObject } from '@/core/utils/json';
+import { asObject, type JsonObject } from '@/core/utils/json';
 import {
   PaymentMethodModel,
   PaymentOrderModel,
@@ -9,7 +9,7 @@ import {
   SavedPaymentMethodModel,
 } from '@/data/models/payment';
 
-import { throwIfRefused, throwIfSaysRefused } from './refusedReply';
+import { throwIfRefused } from './refusedReply';
 
 function objects<T>(list: unknown[], reader: (json: JsonObject) => T): T[] {
   return list.map((item, i) => reader(asObject(item, `data[${i}]`)));
@@ -66,16 +66,13 @@ export class PaymentRepository {
   }
 
   /**
-   * Any 2xx reply counts as verified whatever its body holds, unless it says `success: false`:
-   * that payment is unverified and must not read as paid.
+   * Verified only by a JSON object that does not say `success: false`, as a wallet top-up is: a
+   * proxy's or maintenance page answered 200 confirms nothing, so the order must not read as paid.
    */
   verifyPayment(request: PaymentVerificationRequest): Promise<JsonObject> {
     return handOnAttached(async () => {
       const response = await this.client.post(ApiEndpoints.verifyPayment, request.toJson());
-      throwIfSaysRefused(response.data, 'Payment verification failed');
-      const data: unknown = isJsonObject(response.data) ? response.data.data : undefined;
-      if (isJsonObject(data)) return data;
-      return isJsonObject(response.data) ? response.data : {};
+      return readEnvelopeObject(throwIfRefused(response.data, 'Payment verification failed'));
     });
   }
 

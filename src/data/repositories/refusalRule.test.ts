@@ -26,9 +26,10 @@ import { WishlistRepository } from './WishlistRepository';
  * `bare` calls take the body itself as their record when it holds none under their keys (so `{}`
  * is that record with its own defaults), `plain` calls read nothing they depend on, `change` calls
  * read nothing back and take no content as done, `verification` calls count any 2xx but
- * `success: false`.
+ * `success: false`, `confirmation` calls count any JSON object but one that says `success: false`
+ * (an empty or HTML body confirms nothing).
  */
-type Reads = 'record' | 'bare' | 'plain' | 'change' | 'verification';
+type Reads = 'record' | 'bare' | 'plain' | 'change' | 'verification' | 'confirmation';
 
 interface Call {
   name: string;
@@ -80,7 +81,8 @@ const calls: Call[] = [
       new PaymentRepository(api.client).verifyPayment(
         PaymentVerificationRequest.razorpay(7, 'o', 'p', 's'),
       ),
-    reads: 'verification',
+    reads: 'confirmation',
+    fallback: 'Payment verification failed',
     accepted: { message: 'Payment verified successfully' },
   },
   {
@@ -300,55 +302,97 @@ const replies: [string, FakeReply, Record<Reads, boolean>, Voice][] = [
   [
     'success false',
     { status: 200, data: { success: false, message: 'Item out of stock' } },
-    { record: true, bare: true, plain: true, change: true, verification: true },
+    { record: true, bare: true, plain: true, change: true, verification: true, confirmation: true },
     'refusal',
   ],
   [
     'an empty object',
     { status: 200, data: {} },
-    { record: true, bare: false, plain: false, change: false, verification: false },
+    {
+      record: true,
+      bare: false,
+      plain: false,
+      change: false,
+      verification: false,
+      confirmation: false,
+    },
     'own',
   ],
   [
     'success without the record',
     { status: 200, data: { success: true, message: 'Done' } },
-    { record: true, bare: false, plain: false, change: false, verification: false },
+    {
+      record: true,
+      bare: false,
+      plain: false,
+      change: false,
+      verification: false,
+      confirmation: false,
+    },
     'own',
   ],
   [
     'success with a null record',
     { status: 200, data: { success: true, message: 'Removed', data: null } },
-    { record: true, bare: false, plain: false, change: false, verification: false },
+    {
+      record: true,
+      bare: false,
+      plain: false,
+      change: false,
+      verification: false,
+      confirmation: false,
+    },
     'own',
   ],
   [
     'a success message alone',
     { status: 201, data: { message: 'Order placed' } },
-    { record: true, bare: false, plain: false, change: false, verification: false },
+    {
+      record: true,
+      bare: false,
+      plain: false,
+      change: false,
+      verification: false,
+      confirmation: false,
+    },
     'own',
   ],
   [
     'an empty body',
     { status: 200, data: '' },
-    { record: true, bare: true, plain: true, change: false, verification: false },
+    {
+      record: true,
+      bare: true,
+      plain: true,
+      change: false,
+      verification: false,
+      confirmation: true,
+    },
     'own',
   ],
   [
     'an HTML body',
     html,
-    { record: true, bare: true, plain: true, change: true, verification: false },
+    {
+      record: true,
+      bare: true,
+      plain: true,
+      change: true,
+      verification: false,
+      confirmation: true,
+    },
     'own',
   ],
   [
     'a server error',
     { status: 500, data: { success: false, message: 'Server error' } },
-    { record: true, bare: true, plain: true, change: true, verification: true },
+    { record: true, bare: true, plain: true, change: true, verification: true, confirmation: true },
     'client',
   ],
   [
     'a time-out',
     { fail: 'timeout' },
-    { record: true, bare: true, plain: true, change: true, verification: true },
+    { record: true, bare: true, plain: true, change: true, verification: true, confirmation: true },
     'client',
   ],
 ];

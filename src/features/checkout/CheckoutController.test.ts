@@ -560,7 +560,7 @@ describe('replies that omit success, as the envelope allows', () => {
 
   it.each<[string, FakeReply]>([
     ['a message only', { status: 200, data: { message: 'Payment verified successfully' } }],
-    ['no body at all', { status: 200, data: '' }],
+    ['an empty object', { status: 200, data: {} }],
   ])(
     'opens the gateway on a bare payment order and counts a verification with %s as verified',
     async (_what, verified) => {
@@ -699,25 +699,41 @@ describe('online payment', () => {
     expect(t.controller.pendingOrder).toBeUndefined();
   });
 
-  it('keeps the order pending when the server answers 2xx with success false', async () => {
-    const t = await setup();
-    t.fake.on('POST', '/payment/verify', {
-      status: 200,
-      data: { success: false, message: 'Signature mismatch' },
-    });
-    await reviewWith(t, 'upi');
-    await t.controller.next();
-    t.gateway.last.onSuccess({ gateway: 'test' });
-    await settle();
+  it.each<[string, FakeReply]>([
+    ['a server error', { status: 500, data: { success: false, message: 'Server error' } }],
+    ['success false', { status: 200, data: { success: false, message: 'Signature mismatch' } }],
+    [
+      "a proxy's HTML page",
+      {
+        status: 200,
+        data: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+        headers: { 'content-type': 'text/html' },
+      },
+    ],
+    ['no body at all', { status: 200, data: '' }],
+  ])(
+    'keeps the order pending and the cart when the verification is answered with %s',
+    async (_what, reply) => {
+      const t = await setup();
+      t.fake.on('POST', '/payment/verify', reply);
+      await reviewWith(t, 'upi');
+      await t.controller.next();
+      t.gateway.last.onSuccess({ gateway: 'test' });
+      await settle();
 
-    expect(t.errors()).toEqual(['Payment verification failed']);
-    expect(t.controller.pendingOrder?.id).toBe(10101);
-    expect(t.sent('DELETE', '/cart')).toEqual([]);
-    expect(t.controller.isProcessing).toBe(false);
-    await t.controller.next();
-    expect(t.gateway.opened).toHaveLength(2);
-    expect(t.sent('POST', '/orders')).toHaveLength(1);
-  });
+      expect(t.errors()).toEqual(['Payment verification failed']);
+      expect(t.notices.filter((n) => n.kind === 'placed')).toEqual([]);
+      expect(t.controller.pendingOrder?.id).toBe(10101);
+      expect(t.sent('DELETE', '/cart')).toEqual([]);
+      expect(t.controller.isProcessing).toBe(false);
+      // The retry asks about the held success once more, then pays anew; the order is not made again.
+      await t.controller.next();
+      expect(t.sent('POST', '/payment/verify')).toHaveLength(2);
+      expect(t.gateway.opened).toHaveLength(2);
+      expect(t.sent('POST', '/orders')).toHaveLength(1);
+      expect(t.sent('DELETE', '/cart')).toEqual([]);
+    },
+  );
 
   it('still verifies a success that arrives after the page closed, opens its confirmation, and only then lets the gateway go', async () => {
     const t = await setup();
