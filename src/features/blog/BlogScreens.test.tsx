@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakes } from '@/core/platform/testing';
-import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/cartScreens';
+import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/renderScreen';
 import { BlogProvider } from '@/providers/BlogProvider';
 
 import { BlogDetailScreen } from './BlogDetailScreen';

@@ -6,7 +6,7 @@ import { CartProvider } from '@/providers/CartProvider';
 import { CouponProvider } from '@/providers/CouponProvider';
 
 import { ApplyCouponScreen } from './ApplyCouponScreen';
-import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/cartScreens';
+import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/renderScreen';
 
 const LISTED = [
   {

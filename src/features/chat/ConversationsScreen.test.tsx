@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/router/navigationRef';
-import { renderScreen, settle, type FakeApi } from '@/testing/cartScreens';
+import { renderScreen, settle, type FakeApi } from '@/testing/renderScreen';
 import { ChatProvider } from '@/providers/ChatProvider';
 
 import { ConversationsScreen } from './ConversationsScreen';

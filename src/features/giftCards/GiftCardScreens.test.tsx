@@ -6,7 +6,7 @@ import { snackbar } from '@/core/widgets/snackbar';
 import { GiftCardDesign } from '@/data/models/giftCard';
 import { User } from '@/data/models/user';
 import { ok } from '@/testing';
-import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/cartScreens';
+import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/renderScreen';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { GiftCardProvider } from '@/providers/GiftCardProvider';
 

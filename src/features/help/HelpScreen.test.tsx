@@ -4,7 +4,7 @@ import { fakes } from '@/core/platform/testing';
 import { StoreConfig } from '@/core/providers/storeConfig';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { snackbar } from '@/core/widgets/snackbar';
-import { renderScreen, settle } from '@/testing/cartScreens';
+import { renderScreen, settle } from '@/testing/renderScreen';
 import { SupportProvider } from '@/providers/SupportProvider';
 
 import { HelpScreen } from './HelpScreen';

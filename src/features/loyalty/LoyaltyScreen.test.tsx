@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakes } from '@/core/platform/testing';
 import { snackbar } from '@/core/widgets/snackbar';
-import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/cartScreens';
+import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/renderScreen';
 import { LoyaltyProvider } from '@/providers/LoyaltyProvider';
 
 import { LoyaltyScreen } from './LoyaltyScreen';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ok } from '@/testing';
-import { renderScreen, settle, type FakeReply } from '@/testing/cartScreens';
+import { renderScreen, settle, type FakeReply } from '@/testing/renderScreen';
 import { LoyaltyProvider } from '@/providers/LoyaltyProvider';
 
 import { LoyaltyTiersScreen } from './LoyaltyTiersScreen';

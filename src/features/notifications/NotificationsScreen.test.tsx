@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { snackbar } from '@/core/widgets/snackbar';
-import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/cartScreens';
+import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/renderScreen';
 import { NotificationProvider } from '@/providers/NotificationProvider';
 
 import { NotificationsScreen } from './NotificationsScreen';

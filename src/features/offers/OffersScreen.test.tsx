@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { fakes } from '@/core/platform/testing';
 import { snackbar } from '@/core/widgets/snackbar';
 import { Category } from '@/data/models/category';
-import { renderScreen, settle, type FakeReply } from '@/testing/cartScreens';
+import { renderScreen, settle, type FakeReply } from '@/testing/renderScreen';
 import { CouponProvider } from '@/providers/CouponProvider';
 import { HomeProvider } from '@/providers/HomeProvider';
 

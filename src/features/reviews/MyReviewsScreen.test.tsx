@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getStorageUrl } from '@/core/network/endpoints';
 import { snackbar } from '@/core/widgets/snackbar';
-import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/cartScreens';
+import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/renderScreen';
 import { ReviewProvider } from '@/providers/ReviewProvider';
 
 import { MyReviewsScreen } from './MyReviewsScreen';

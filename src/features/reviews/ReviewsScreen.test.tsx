@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import * as pages from '@/core/router/pages';
 import { snackbar } from '@/core/widgets/snackbar';
-import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/cartScreens';
+import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/renderScreen';
 import { holdReply } from '@/testing/heldReply';
 import { ReviewProvider } from '@/providers/ReviewProvider';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderScreen, settle, type FakeApi } from '@/testing/cartScreens';
+import { renderScreen, settle, type FakeApi } from '@/testing/renderScreen';
 import { StaticPageProvider } from '@/providers/StaticPageProvider';
 
 import { PrivacyPolicyScreen, ReturnPolicyScreen, TermsConditionsScreen } from './PolicyScreen';

@@ -6,7 +6,7 @@ import { snackbar } from '@/core/widgets/snackbar';
 import { PaymentProvider } from '@/providers/PaymentProvider';
 import { WalletProvider } from '@/providers/WalletProvider';
 import { ok, pageBody } from '@/testing';
-import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/cartScreens';
+import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/renderScreen';
 
 import { TransactionHistoryScreen } from './TransactionHistoryScreen';
 import { WalletScreen } from './WalletScreen';

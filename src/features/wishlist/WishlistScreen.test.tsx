@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakes } from '@/core/platform/testing';
 import { snackbar } from '@/core/widgets/snackbar';
-import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/cartScreens';
+import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/renderScreen';
 import type { AuthState } from '@/providers/AuthProvider';
 import { CartProvider } from '@/providers/CartProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';

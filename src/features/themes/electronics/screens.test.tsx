@@ -17,7 +17,7 @@ import { ReviewProvider } from '@/providers/ReviewProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
 import { holdReply } from '@/testing/heldReply';
 import { driveTimings } from '@/testing/timings';
-import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/cartScreens';
+import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/renderScreen';
 import { ok, pageReply, productJson, productModel } from '@/testing/builders';
 import { NotificationProvider } from '@/providers/NotificationProvider';
 

@@ -16,7 +16,7 @@ import { NotificationProvider } from '@/providers/NotificationProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
 import { ok, pageReply, productJson, productModel } from '@/testing/builders';
-import { renderScreen, settle, type FakeApi } from '@/testing/cartScreens';
+import { renderScreen, settle, type FakeApi } from '@/testing/renderScreen';
 import { freshRegistry, renderWithProviders } from '@/testing/providers';
 
 import { GroceryHomeScreen } from './HomeScreen';

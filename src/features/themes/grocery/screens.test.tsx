@@ -14,7 +14,7 @@ import { ProductProvider } from '@/providers/ProductProvider';
 import { ReviewProvider } from '@/providers/ReviewProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
 import { holdReply } from '@/testing/heldReply';
-import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/cartScreens';
+import { renderScreen, settle, type FakeApi, type FakeReply } from '@/testing/renderScreen';
 import { ok, pageReply, productJson, productModel } from '@/testing/builders';
 
 import { GroceryCartScreen } from './CartScreen';

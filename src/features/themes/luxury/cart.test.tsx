@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { AuthState } from '@/providers/AuthProvider';
 import { CartProvider } from '@/providers/CartProvider';
-import { renderScreen, settle, type FakeReply } from '@/testing/cartScreens';
+import { renderScreen, settle, type FakeReply } from '@/testing/renderScreen';
 import { productJson } from '@/testing/builders';
 
 import { LuxuryCartScreen, shippingText } from './CartScreen';

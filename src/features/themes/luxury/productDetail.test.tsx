@@ -13,7 +13,7 @@ import { HomeProvider } from '@/providers/HomeProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { ReviewProvider } from '@/providers/ReviewProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
-import { renderScreen, settle, type FakeApi } from '@/testing/cartScreens';
+import { renderScreen, settle, type FakeApi } from '@/testing/renderScreen';
 import { ok, productJson, productModel } from '@/testing/builders';
 import { driveTimings } from '@/testing/timings';
 
