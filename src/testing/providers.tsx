@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { useMemo, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,8 +13,11 @@ import { ApiClient } from '@/core/network/ApiClient';
 import type { FakeApi } from '@/core/network/testing';
 import { LocaleProvider } from '@/core/providers/LocaleProvider';
 import { ProviderRegistry, type HolderEntry } from '@/core/providers/registry';
-import { RegistryProvider } from '@/core/providers/useProvider';
+import { StoreConfig } from '@/core/providers/storeConfig';
+import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
+import { RegistryProvider, useProvider } from '@/core/providers/useProvider';
 import { navigationRef } from '@/core/router/navigationRef';
+import { AppTheme } from '@/core/theme/appTheme';
 
 // Holders keep timers of their own (the store configuration retries, for one); a registry left
 // behind keeps them running after the test and holds the jest worker open.
@@ -26,13 +29,22 @@ afterEach(() => {
   ApiClient.setInstanceForTests(null);
 });
 
-/** Fresh holders for one test, disposed when it ends; the fake backend, if given, answers for the app. */
+/**
+ * Fresh holders for one test, disposed when it ends; the fake backend, if given, answers for the app.
+ * A holder class is listed by its `holderName`, as the app lists it, so whatever finds a holder only
+ * by its class fails here as it would in the app.
+ */
 export function freshRegistry(holders: readonly HolderEntry[], fake?: FakeApi): ProviderRegistry {
   if (fake) ApiClient.setInstanceForTests(fake.client);
-  const registry = new ProviderRegistry(holders);
+  const registry = new ProviderRegistry(holders.map(asListed));
   registries.add(registry);
   return registry;
 }
+
+const asListed = (entry: HolderEntry): HolderEntry =>
+  typeof entry !== 'string' && Object.prototype.hasOwnProperty.call(entry, 'holderName')
+    ? entry.holderName!
+    : entry;
 
 /** A phone's frame, with a status bar of `top` points where a test needs one. */
 export const phoneMetrics = (width = 390, height = 844, top = 0) => ({
@@ -48,7 +60,25 @@ export interface PhoneSize {
   insetTop?: number;
 }
 
-/** The app's providers around a view: safe area, holders and the paper theme. */
+/**
+ * The paper theme the app gives for the store configuration in force: the built-in one where the
+ * registry has no store-theme holder, as the app has before its configuration arrives.
+ */
+function AppPaper({ registry, children }: { registry: ProviderRegistry; children: ReactNode }) {
+  return registry.includes(StoreThemeProvider) ? (
+    <StorePaper>{children}</StorePaper>
+  ) : (
+    <PaperProvider theme={AppTheme.getLightTheme(StoreConfig.builtIn)}>{children}</PaperProvider>
+  );
+}
+
+function StorePaper({ children }: { children: ReactNode }) {
+  const { config } = useProvider(StoreThemeProvider);
+  const theme = useMemo(() => AppTheme.getLightTheme(config), [config]);
+  return <PaperProvider theme={theme}>{children}</PaperProvider>;
+}
+
+/** The app's providers around a view: safe area, holders and the app's paper theme. */
 export function Providers({
   registry,
   width,
@@ -59,7 +89,7 @@ export function Providers({
   return (
     <SafeAreaProvider initialMetrics={phoneMetrics(width, height, insetTop)}>
       <RegistryProvider registry={registry}>
-        <PaperProvider>{children}</PaperProvider>
+        <AppPaper registry={registry}>{children}</AppPaper>
       </RegistryProvider>
     </SafeAreaProvider>
   );

@@ -1,24 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
-import { navigateByName } from '@/core/router/navigation';
+import { navigationRef } from '@/core/router/navigationRef';
 import { argbToCss } from '@/core/theme/colors';
 import { snackbar } from '@/core/widgets/snackbar';
 import { held, productPageRegistry, renderProductPage, settle } from '@/testing/productPage';
-import { renderStack } from '@/testing/providers';
+import { renderStack, stackNames } from '@/testing/providers';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { ReviewProvider } from '@/providers/ReviewProvider';
 import { kurta } from '@/testing/kurta';
 
-import { goToCartTab } from '@/features/product/goToCart';
+import { becomeCurrentMainScreen } from '@/features/main/mainScreenSwitch';
 
 import { FashionProductDetailScreen } from './FashionProductDetailScreen';
 
-jest.mock('@/core/router/navigation', () => ({
-  ...jest.requireActual('@/core/router/navigation'),
-  navigateByName: jest.fn(() => true),
-}));
-jest.mock('@/features/product/goToCart', () => ({ goToCartTab: jest.fn() }));
 // The scroll reaches the bar in JS here: the native driver's coupling has no native side in tests.
 jest.mock('@/core/widgets/nativeDriver', () => ({ nativeDriver: false }));
 
@@ -110,10 +106,35 @@ describe('FashionProductDetailScreen', () => {
   });
 
   it('pushes the cart page from "go to cart", while the added message goes to the cart tab', async () => {
-    await renderPage();
+    const { registry, api } = productPageRegistry();
+    api.on('GET', /^\/products\/slug\//, { status: 500, data: {} });
+    api.on('GET', /reviews/, { status: 200, data: { data: [] } });
+    // A main screen that shows the tab it is switched to.
+    function Main() {
+      const [tab, setTab] = useState(0);
+      useEffect(() => becomeCurrentMainScreen({ switchToTab: setTab }), []);
+      return <Text testID="main-tab">{`tab ${tab}`}</Text>;
+    }
+    const Product = () => <FashionProductDetailScreen productModel={kurta()} />;
+    const CartPage = () => <Text>the cart page</Text>;
+    await renderStack({
+      registry,
+      start: [{ name: 'main' }, { name: 'product' }],
+      pages: [
+        { name: 'main', component: Main },
+        { name: 'product', component: Product },
+        { name: '/cart', component: CartPage },
+      ],
+    });
+    await settle();
+
     fireEvent.press(screen.getByTestId('fashion-go-to-cart'));
-    expect(navigateByName).toHaveBeenCalledWith('/cart');
-    expect(goToCartTab).not.toHaveBeenCalled();
+    await settle();
+    expect(stackNames()).toEqual(['main', 'product', '/cart']);
+    expect(screen.getByText('the cart page')).toBeVisible();
+    act(() => navigationRef.goBack());
+    await settle();
+
     fireEvent.press(screen.getByTestId('fashion-add-to-cart'));
     await settle();
     expect(snackbar.current?.action?.label).toBe('VIEW CART');
@@ -123,8 +144,10 @@ describe('FashionProductDetailScreen', () => {
       tone: 'success',
       durationMs: Infinity,
     });
-    snackbar.current?.action?.onPress();
-    expect(goToCartTab).toHaveBeenCalledTimes(1);
+    act(() => snackbar.current?.action?.onPress());
+    await settle();
+    expect(stackNames()).toEqual(['main']);
+    expect(screen.getByTestId('main-tab')).toHaveTextContent('tab 3');
   });
 
   it("leads the gallery with the chosen variant's own picture ahead of its colour's", async () => {
