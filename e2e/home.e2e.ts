@@ -44,7 +44,96 @@ async function gridReaches(page: Page, expected: number): Promise<void> {
   assert.equal(await gridLength(page), expected);
 }
 
+/**
+ * How the home's grid meets a shopper who moves fast on a slow phone (4× CPU): the time from a
+ * jump to the end of the home to the first frame whose window shows a grid card with its picture
+ * and name, and, in a fling back up through the grid, the frames whose window shows part of the
+ * grid but none of its cards.
+ */
+async function fastGrid(page: Page): Promise<{ jump: number; flingFrames: number; blank: number }> {
+  // The test runner names the functions it compiles; the page has no helper for that.
+  await page.evaluate('window.__name = (f) => f');
+  return page.evaluate(async () => {
+    const home = document.querySelector('[data-testid="main-tab-home"]')!;
+    const scroller = home.querySelector('[data-testid="home-scroll"]') as HTMLElement;
+    const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    const inWindow = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+    };
+    const gridCards = () =>
+      [...home.querySelectorAll('[data-testid^="home-grid-row-"] [data-testid^="product-card-"]')]
+        .filter((card) => /^product-card-\d+$/.test(card.getAttribute('data-testid') ?? ''))
+        .filter(inWindow);
+    const drawn = (card: Element) =>
+      card.querySelector('img[src]') !== null &&
+      [...card.querySelectorAll('[dir="auto"]')].some((text) => text.textContent!.trim() !== '');
+    // The rows' room in the window: from below the grid's title to above its footer.
+    const gridInWindow = () => {
+      const title = home
+        .querySelector('[data-testid="home-all-products"]')!
+        .getBoundingClientRect();
+      const footer = home
+        .querySelector('[data-testid="home-grid-footer"]')!
+        .getBoundingClientRect();
+      return Math.min(footer.top, innerHeight) - Math.max(title.bottom, 0) > 100;
+    };
+
+    await frame();
+    const start = performance.now();
+    scroller.scrollTop = scroller.scrollHeight;
+    let jump = Infinity;
+    while (performance.now() - start < 3000) {
+      const at = await frame();
+      if (gridCards().some(drawn)) {
+        jump = at - start;
+        break;
+      }
+    }
+
+    let flingFrames = 0;
+    let blank = 0;
+    while (scroller.scrollTop > 0) {
+      scroller.scrollTop = Math.max(0, scroller.scrollTop - 80);
+      await frame();
+      if (!gridInWindow()) continue;
+      flingFrames++;
+      if (gridCards().length === 0) blank++;
+    }
+    return { jump, flingFrames, blank };
+  });
+}
+
 export const tests: E2ETest[] = [
+  {
+    name: "on a slow phone a jump to the end of the home and a fling back up show the grid's cards at once",
+    async run({ shop, phone, screenshot }) {
+      const server = await shop();
+      const page = await phone();
+      await openMainScreen(page, server.url);
+      const home = homeTab(page);
+      await home.getByTestId('home-all-products-count').getByText('44 products').waitFor();
+      await home.getByTestId('home-load-more').waitFor({ state: 'attached', timeout: 20_000 });
+      await page.waitForTimeout(1000);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const { jump, flingFrames, blank } = await fastGrid(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      assert.ok(jump <= 200, `the grid's cards came ${jump.toFixed(0)} ms after the jump`);
+      // The fling crosses the whole first page of the grid, 80 px a frame.
+      assert.ok(flingFrames >= 15, `the fling crossed the grid in ${flingFrames} frames`);
+      assert.equal(blank, 0, `${blank} of ${flingFrames} frames showed the grid with no card`);
+      await home.getByTestId('home-load-more').scrollIntoViewIfNeeded();
+      await screenshot(page, 'home-grid-after-jump');
+      // The last row of the first page: product 19 and 20, with their pictures and prices.
+      const lastRow = home.getByTestId('home-grid-row-6');
+      assert.equal(await lastRow.locator('[data-testid="product-card-price"]').count(), 2);
+      assert.match(
+        await lastRow.locator('[data-testid="product-card-price"]').first().innerText(),
+        /^₹\d/,
+      );
+    },
+  },
   {
     name: 'the home shows banners, rails and the grid, and "Load More" pages the grid to its end',
     async run({ shop, phone, screenshot }) {

@@ -1,15 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import {
-  memo,
-  useCallback,
-  useDeferredValue,
-  useMemo,
-  useRef,
-  type ReactElement,
-  type Ref,
-  type RefObject,
-} from 'react';
+import { memo, useDeferredValue, useMemo, type ReactElement, type Ref } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -37,7 +28,6 @@ import type { ProductModel } from '@/data/models/product';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
 
-import { useGridReached } from './gridReach';
 import { HomeProductCard } from './HomeProductCard';
 import { railItemWidth } from './ProductRail';
 import { catalogueView, type CatalogueFooter, type CatalogueView } from './useHomeCatalogue';
@@ -116,14 +106,8 @@ export function AllProductsList({
   const width = railItemWidth(r);
   const height = width / CELL_RATIO;
   const rowGap = r.padding(8);
-  const list = useRef<FlashListRef<GridRow>>(null);
-  const title = useRef<View>(null);
-  const scroller = useCallback(() => list.current?.getScrollableNode(), []);
-  const reached = useGridReached(title, scroller, rows.length > 0);
 
   const renderRow = ({ item, index }: { item: GridRow; index: number }) => {
-    // Until the shopper scrolls near the grid a row only holds its room.
-    if (!reached) return <View style={{ height: height + (index > 0 ? rowGap : 0) }} />;
     return (
       <View
         style={[
@@ -157,7 +141,6 @@ export function AllProductsList({
 
   return (
     <HeldGrid
-      ref={list}
       covered={covered}
       data={rows}
       keyExtractor={(row) => row.key}
@@ -165,7 +148,7 @@ export function AllProductsList({
       ListHeaderComponent={
         <>
           {header}
-          <AllProductsTitle view={view} reachRef={title} />
+          <AllProductsTitle view={view} />
         </>
       }
       ListFooterComponent={
@@ -203,13 +186,7 @@ const HeldGrid = memo(
 );
 
 /** The grid's title and count, or what stands in for the grid while it has no products. */
-function AllProductsTitle({
-  view,
-  reachRef,
-}: {
-  view: CatalogueView;
-  reachRef: RefObject<View | null>;
-}) {
+function AllProductsTitle({ view }: { view: CatalogueView }) {
   const styles = useStyles();
   const r = useResponsive();
   const tr = useTr();
@@ -217,7 +194,6 @@ function AllProductsTitle({
   const secondary = argbToCss(AppColors.getTextSecondary());
   return (
     <View
-      ref={reachRef}
       style={{
         paddingTop: r.padding(16),
         paddingHorizontal: r.padding(16),
