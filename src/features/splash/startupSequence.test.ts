@@ -167,40 +167,44 @@ describe('the start-up sequence', () => {
     ]);
   });
 
-  it('waits the full ten times 200 ms when the served app name equals the built-in one', async () => {
+  it.each([
+    // A shop's build carries the shop's name, and its server serves the same one.
+    ['the served name equals the built-in one', 'Korvani'],
+    ['the served name is another', 'Lumen Bazaar'],
+  ])('starts the brand once the configuration is in when %s', async (_label, name) => {
     const h = harness({
-      config: StoreConfig.fromJson({ app_name: 'Korvani', theme: { name: 'luxury' } }),
+      config: StoreConfig.fromJson({ app_name: name, theme: { name: 'luxury' } }),
     });
     h.run();
-    await jest.advanceTimersByTimeAsync(1999);
-    expect(h.log).not.toContain('brand');
-    expect(h.display().isLoading).toBe(true);
-    await jest.advanceTimersByTimeAsync(1);
+    await jest.advanceTimersByTimeAsync(0);
     expect(h.log).toContain('brand');
-    expect(h.display()).toMatchObject({
-      appName: 'Korvani',
-      themeKey: 'luxury',
-      configLoaded: true,
-    });
+    expect(h.display()).toMatchObject({ appName: name, themeKey: 'luxury', configLoaded: true });
   });
 
-  it('stops waiting as soon as the name held by a fetch already running changes', async () => {
+  it.each([
+    ['as soon as the fetch already running brings it', 450, 600],
+    ['for at most ten times 200 ms when it never comes', undefined, 2000],
+  ])('waits for the configuration %s', async (_label, arrivesAt, brandAt) => {
     const h = harness();
     // The root view's fetch is running: the splash's call returns at once with nothing new.
-    const changing = {
+    const running = {
       fetchConfig: async () => {},
       get config() {
         return h.storeTheme.config;
       },
     };
-    h.steps.storeTheme = () => changing;
+    h.steps.storeTheme = () => running;
     h.run();
-    await jest.advanceTimersByTimeAsync(450);
+    if (arrivesAt !== undefined) {
+      await jest.advanceTimersByTimeAsync(arrivesAt);
+      h.storeTheme.config = served;
+    }
+    await jest.advanceTimersByTimeAsync(brandAt - 1 - (arrivesAt ?? 0));
     expect(h.log).not.toContain('brand');
-    h.storeTheme.config = served;
-    await jest.advanceTimersByTimeAsync(150);
+    expect(h.display().isLoading).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
     expect(h.log).toContain('brand');
-    expect(h.display().appName).toBe('Lumen Bazaar');
+    expect(h.display().appName).toBe(arrivesAt === undefined ? 'Korvani' : 'Lumen Bazaar');
   });
 
   it('shows the built-in name and tagline in the starting colours when the configuration step fails', async () => {

@@ -1,4 +1,4 @@
-import type { StoreConfig } from '@/core/providers/storeConfig';
+import { StoreConfig } from '@/core/providers/storeConfig';
 import type { AppUpdateService, UpdateDialogPresenter } from '@/core/services/AppUpdateService';
 import type { Argb } from '@/core/theme/colors';
 
@@ -126,13 +126,11 @@ export async function runStartupSequence(steps: StartupSteps): Promise<void> {
 export async function loadConfig(steps: StartupSteps): Promise<void> {
   try {
     const storeTheme = steps.storeTheme();
-    // Returns at once when the root view's fetch is already running; the name wait covers that.
+    // Returns at once when the root view's fetch is already running; the wait below covers that.
     await storeTheme.fetchConfig();
-    for (
-      let i = 0;
-      i < CONFIG_POLL_LIMIT && storeTheme.config.appName === steps.builtIn.appName;
-      i++
-    ) {
+    // Waits for the server's configuration itself, not for a name unlike the built-in one: a
+    // shop's build carries the shop's name, which its server serves too.
+    for (let i = 0; i < CONFIG_POLL_LIMIT && !configArrived(storeTheme); i++) {
       await wait(CONFIG_POLL_MS);
     }
     if (!steps.isMounted()) return;
@@ -155,6 +153,9 @@ export async function loadConfig(steps: StartupSteps): Promise<void> {
     }
   }
 }
+
+/** The holder keeps the built-in configuration itself until the server's has been read. */
+const configArrived = (source: ConfigSource): boolean => source.config !== StoreConfig.builtIn;
 
 /**
  * Looks the holders up, restores the session and starts the first loads. `sent` settles once the
