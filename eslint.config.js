@@ -23,6 +23,19 @@ module.exports = defineConfig([
     rules: { 'no-redeclare': 'off', '@typescript-eslint/no-redeclare': 'off' },
   },
   {
+    // A library's own files past its entry move with any update of it.
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[source.value=/^react-native-web\\u002F/]',
+          message: 'Import react-native-web by its name only: its inner files are not its API.',
+        },
+      ],
+    },
+  },
+  {
     // Screens talk to providers, never to the HTTP layer or repositories directly.
     files: ['src/features/**/*.{ts,tsx}'],
     rules: {

@@ -54,3 +54,17 @@ describe('layer imports', () => {
     expect(await refusals(file, specifier)).toEqual([]);
   });
 });
+
+describe('library imports', () => {
+  it.each([
+    ['react-native-web/dist/modules/usePressEvents', 1],
+    ['react-native-web', 0],
+  ])('%s: %i refusal', async (specifier, count) => {
+    const code = `import thing from '${specifier}';\nexport const used = thing;\n`;
+    const [result] = await eslint.lintText(code, {
+      filePath: join(ROOT, 'src/core/widgets/Probe.web.tsx'),
+    });
+    const refused = result.messages.filter((m) => m.ruleId === 'no-restricted-syntax');
+    expect(refused).toHaveLength(count);
+  });
+});
