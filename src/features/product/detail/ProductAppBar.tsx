@@ -105,12 +105,13 @@ function RoundButton({ icon, color, onPress, testID, label, pressed }: RoundButt
 
 /** The bar's surface under the status bar's inset. */
 function barInk(top: number) {
-  const surface = argbToCss(AppColors.getSurface());
-  return valueSheet(`product-app-bar ${top} ${surface}`, () => ({
-    bar: { paddingTop: top, backgroundColor: surface },
-    round: { backgroundColor: surface },
-  }));
+  return valueSheet(barSheet, { top, surface: argbToCss(AppColors.getSurface()) });
 }
+
+const barSheet = ({ top, surface }: { top: number; surface: string }) => ({
+  bar: { paddingTop: top, backgroundColor: surface },
+  round: { backgroundColor: surface },
+});
 
 const useStyles = lookStyles((ink) =>
   StyleSheet.create({

@@ -99,11 +99,12 @@ export function ProductDetailScreen({
 }
 
 function screenInk() {
-  const background = argbToCss(AppColors.getBackground());
-  return valueSheet(`product-detail ${background}`, () => ({
-    screen: { backgroundColor: background },
-  }));
+  return valueSheet(screenSheet, { background: argbToCss(AppColors.getBackground()) });
 }
+
+const screenSheet = ({ background }: { background: string }) => ({
+  screen: { backgroundColor: background },
+});
 
 // Redrawn only when what they show changes, not with every pass of the page.
 const Gallery = memo(ProductGallery);

@@ -68,30 +68,59 @@ export function ProductInfo({ values }: { values: ProductPageValues }) {
 
 /** The block's colours and sizes, which follow the look, the shop's colour and the window's width. */
 function inkSheet(look: StoreLook, primary: Argb, r: ResponsiveMetrics) {
-  const secondaryText = argbToCss(AppColors.getTextSecondary());
-  const textPrimary = argbToCss(AppColors.getTextPrimary());
-  const surface = argbToCss(AppColors.getSurface());
-  const hint = argbToCss(AppColors.getTextHint());
-  const { success, error } = look.status;
-  const onBrand = look.colors.onBrand;
-  return valueSheet(
-    `product-info ${surface} ${secondaryText} ${textPrimary} ${hint} ${success} ${error} ${onBrand} ${primary} ${r.screenWidth}`,
-    () => ({
-      block: { backgroundColor: surface, padding: r.padding(16) },
-      brand: { color: secondaryText, fontSize: r.sp(13) },
-      name: { fontSize: r.sp(20), color: textPrimary },
-      ratingBadge: { backgroundColor: argbToCss(success) },
-      onBadge: { color: argbToCss(onBrand) },
-      small: { color: secondaryText, fontSize: r.sp(12) },
-      stockBadge: { backgroundColor: argbToCss(withAlpha(error, 0.1)) },
-      stockText: { color: argbToCss(error) },
-      price: { fontSize: r.sp(24), color: textPrimary },
-      struck: { fontSize: r.sp(15), color: hint },
-      offBadge: { backgroundColor: argbToCss(withAlpha(primary, 0.1)) },
-      offText: { color: argbToCss(primary) },
-    }),
-  );
+  return valueSheet(infoSheet, {
+    surface: argbToCss(AppColors.getSurface()),
+    secondaryText: argbToCss(AppColors.getTextSecondary()),
+    textPrimary: argbToCss(AppColors.getTextPrimary()),
+    hint: argbToCss(AppColors.getTextHint()),
+    success: argbToCss(look.status.success),
+    error: argbToCss(look.status.error),
+    errorTint: argbToCss(withAlpha(look.status.error, 0.1)),
+    onBrand: argbToCss(look.colors.onBrand),
+    primary: argbToCss(primary),
+    primaryTint: argbToCss(withAlpha(primary, 0.1)),
+    padding: r.padding(16),
+    brandSize: r.sp(13),
+    nameSize: r.sp(20),
+    smallSize: r.sp(12),
+    priceSize: r.sp(24),
+    struckSize: r.sp(15),
+  });
 }
+
+interface InfoValues {
+  surface: string;
+  secondaryText: string;
+  textPrimary: string;
+  hint: string;
+  success: string;
+  error: string;
+  errorTint: string;
+  onBrand: string;
+  primary: string;
+  primaryTint: string;
+  padding: number;
+  brandSize: number;
+  nameSize: number;
+  smallSize: number;
+  priceSize: number;
+  struckSize: number;
+}
+
+const infoSheet = (v: InfoValues) => ({
+  block: { backgroundColor: v.surface, padding: v.padding },
+  brand: { color: v.secondaryText, fontSize: v.brandSize },
+  name: { fontSize: v.nameSize, color: v.textPrimary },
+  ratingBadge: { backgroundColor: v.success },
+  onBadge: { color: v.onBrand },
+  small: { color: v.secondaryText, fontSize: v.smallSize },
+  stockBadge: { backgroundColor: v.errorTint },
+  stockText: { color: v.error },
+  price: { fontSize: v.priceSize, color: v.textPrimary },
+  struck: { fontSize: v.struckSize, color: v.hint },
+  offBadge: { backgroundColor: v.primaryTint },
+  offText: { color: v.primary },
+});
 
 const styles = StyleSheet.create({
   block: { gap: 6 },

@@ -91,23 +91,38 @@ function barInk(
   onBrand: string,
   onSecondary: string,
 ) {
-  const surface = argbToCss(AppColors.getSurface());
-  const add = argbToCss(secondary);
-  return valueSheet(
-    `purchase-bar ${bottom} ${surface} ${primary} ${disabled} ${add} ${onBrand} ${onSecondary}`,
-    () => ({
-      bar: { paddingBottom: 12 + bottom, backgroundColor: surface },
-      buy: { backgroundColor: primary },
-      buyText: { color: onBrand },
-      off: { backgroundColor: disabled },
-      goToCart: { borderColor: primary },
-      goToCartText: { color: primary },
-      add: { backgroundColor: add },
-      // A shop's secondary colour may be pale: white on it would read as switched off.
-      addText: { color: onSecondary },
-    }),
-  );
+  return valueSheet(barSheet, {
+    bottom,
+    surface: argbToCss(AppColors.getSurface()),
+    primary,
+    disabled,
+    add: argbToCss(secondary),
+    onBrand,
+    onSecondary,
+  });
 }
+
+interface BarValues {
+  bottom: number;
+  surface: string;
+  primary: string;
+  disabled: string;
+  add: string;
+  onBrand: string;
+  onSecondary: string;
+}
+
+const barSheet = (v: BarValues) => ({
+  bar: { paddingBottom: 12 + v.bottom, backgroundColor: v.surface },
+  buy: { backgroundColor: v.primary },
+  buyText: { color: v.onBrand },
+  off: { backgroundColor: v.disabled },
+  goToCart: { borderColor: v.primary },
+  goToCartText: { color: v.primary },
+  add: { backgroundColor: v.add },
+  // A shop's secondary colour may be pale: white on it would read as switched off.
+  addText: { color: v.onSecondary },
+});
 
 const useStyles = lookStyles((ink) =>
   StyleSheet.create({

@@ -197,7 +197,7 @@ export function ProductGallery({
           )}
         </ScrollView>
       ) : (
-        <View style={valueSheet(`gallery-room ${height}`, () => ({ room: { height } })).room} />
+        <View style={valueSheet(roomSheet, { height }).room} />
       )}
       {showMarks && marks === 'bars' && (
         <View style={styles.bars} testID={`${testID}-marks`}>
@@ -252,11 +252,16 @@ export function ProductGallery({
 
 /** The current mark and the others, made together so every page count and choice finds them made. */
 function dotInk(currentWidth: number, activeColor: string, idleColor: string) {
-  return valueSheet(`gallery-dots ${currentWidth} ${activeColor} ${idleColor}`, () => ({
-    current: { width: currentWidth, backgroundColor: activeColor },
-    idle: { width: 8, backgroundColor: idleColor },
-  }));
+  return valueSheet(dotSheet, { currentWidth, activeColor, idleColor });
 }
+
+const dotSheet = (v: { currentWidth: number; activeColor: string; idleColor: string }) => ({
+  current: { width: v.currentWidth, backgroundColor: v.activeColor },
+  idle: { width: 8, backgroundColor: v.idleColor },
+});
+
+/** The pager's room while its pictures wait for the page's first frame. */
+const roomSheet = ({ height }: { height: number }) => ({ room: { height } });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
