@@ -1,4 +1,10 @@
-import { chunkModules, deferSharedChunk, splitShared, withTabChunks } from './deferSharedChunk';
+import {
+  chunkModules,
+  deferSharedChunk,
+  splitShared,
+  unmatchedScreens,
+  withTabChunks,
+} from './deferSharedChunk';
 
 const page = (scripts: string) =>
   `<html><head><title>x</title></head><body><div id="root"></div>${scripts}\n</body></html>`;
@@ -38,6 +44,16 @@ describe('deferSharedChunk', () => {
       ),
     );
     expect(withTabChunks(page(''), dir, ['index-77aa.js'])).toBe(page(''));
+  });
+});
+
+describe('the screens the build picks chunks by', () => {
+  it("names each listed screen that has no chunk of its name, not a look's screen of a like name", () => {
+    const files = ['MainScreen-1.js', 'FashionCartScreen-2.js', 'PlayScreen-3.js.map', 'x.js'];
+    expect(unmatchedScreens(files, ['MainScreen', 'CartScreen', 'PlayScreen'])).toEqual([
+      'CartScreen',
+      'PlayScreen',
+    ]);
   });
 });
 

@@ -10,14 +10,24 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-export const SHARED_CHUNK_META = 'shared-chunk';
-export const SHARED_REST_META = 'shared-chunk-rest';
-export const EARLY_CHUNKS_META = 'early-chunks';
-export const TAB_CHUNKS_META = 'tab-chunks';
-export const LONE_CHUNKS_META = 'lone-chunks';
+import { CHUNK_META, chunkOf, EARLY_SCREENS, TAB_SCREENS } from '../src/core/router/chunkNames';
 
-/** The main screen's tabs other than the home, whose code the page fetches once it is idle. */
-export const TAB_SCREENS = ['CategoriesScreen', 'PlayScreen', 'CartScreen', 'ProfileScreen'];
+export const SHARED_CHUNK_META = CHUNK_META.shared;
+export const SHARED_REST_META = CHUNK_META.sharedRest;
+export const EARLY_CHUNKS_META = CHUNK_META.early;
+export const TAB_CHUNKS_META = CHUNK_META.tabs;
+export const LONE_CHUNKS_META = CHUNK_META.lone;
+
+/**
+ * The screens of `screens` that match no chunk among `fileNames`: a screen renamed or folded into
+ * another chunk would otherwise drop out of the cut without a word.
+ */
+export function unmatchedScreens(
+  fileNames: readonly string[],
+  screens: readonly string[] = [...EARLY_SCREENS, ...TAB_SCREENS],
+): string[] {
+  return screens.filter((screen) => chunkOf(screen, fileNames) === undefined);
+}
 
 /**
  * The page with a meta tag naming the chunks of the `screens` among `chunkNames` (the export's
@@ -27,12 +37,10 @@ export function withTabChunks(
   html: string,
   urlDir: string,
   chunkNames: readonly string[],
-  screens = TAB_SCREENS,
+  screens: readonly string[] = TAB_SCREENS,
 ): string {
   const chunks = screens
-    .map((screen) =>
-      chunkNames.find((name) => name.startsWith(`${screen}-`) && name.endsWith('.js')),
-    )
+    .map((screen) => chunkOf(screen, chunkNames))
     .filter((name): name is string => name !== undefined)
     .map((name) => urlDir + name);
   if (chunks.length === 0) return html;
@@ -41,15 +49,6 @@ export function withTabChunks(
     `<meta name="${TAB_CHUNKS_META}" content="${chunks.join(' ')}" />\n</head>`,
   );
 }
-
-/** What the start-up loads while the splash shows: the main screen, the looks' homes, its own holders and the app's message bar. */
-export const EARLY_SCREENS = [
-  'MainScreen',
-  'HomeScreen',
-  'FashionHomeScreen',
-  'startupHolderClasses',
-  'AppSnackbarHost',
-];
 
 /** The page with the shared chunk's script tag turned into the meta tag; unchanged without one. */
 export function deferSharedChunk(html: string): string {
@@ -191,6 +190,14 @@ if (require.main === module) {
   const dir = process.argv[2] ?? path.join(__dirname, '..', 'dist', 'web');
   const file = path.join(dir, 'index.html');
   const html = readFileSync(file, 'utf8');
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const missing = unmatchedScreens(readdirSync(jsDir));
+  if (missing.length > 0) {
+    console.error(
+      `No chunk for ${missing.join(', ')} in ${jsDir}: rename the screen in src/core/router/chunkNames.ts`,
+    );
+    process.exit(1);
+  }
   const deferred = deferSharedChunk(html);
   let split = deferred;
   try {

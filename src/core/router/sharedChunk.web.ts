@@ -1,3 +1,5 @@
+import { CHUNK_META } from './chunkNames';
+
 type BundleLoader = (path: string) => Promise<unknown>;
 
 const loaderKey = (): string =>
@@ -47,15 +49,15 @@ const meta = (name: string): string | null | undefined =>
 
 /** Called before any screen loads: the build leaves the shared chunks' addresses in meta tags. */
 export function loadSharedChunkWithScreens(): void {
-  const url = meta('shared-chunk');
+  const url = meta(CHUNK_META.shared);
   const target = globalThis as unknown as Record<string, BundleLoader | undefined>;
   const load = target[loaderKey()];
   if (!url || !load) return;
-  const restUrl = meta('shared-chunk-rest');
-  const early = meta('early-chunks');
+  const restUrl = meta(CHUNK_META.sharedRest);
+  const early = meta(CHUNK_META.early);
   const rest = restUrl
     ? { url: restUrl, notWith: new Set(early ? early.split(' ') : []) }
     : undefined;
-  const lone = meta('lone-chunks');
+  const lone = meta(CHUNK_META.lone);
   target[loaderKey()] = withSharedChunk(load, url, rest, new Set(lone ? lone.split(' ') : []));
 }

@@ -1,3 +1,5 @@
+import { CHUNK_META } from '@/core/router/chunkNames';
+
 type BundleLoader = (path: string) => Promise<unknown>;
 
 const loaderKey = (): string =>
@@ -10,7 +12,7 @@ const loaderKey = (): string =>
  * here. A chunk that fails to arrive is simply asked for again when its tab is built.
  */
 export function prefetchOtherTabs(): void {
-  const chunks = document.querySelector('meta[name="tab-chunks"]')?.getAttribute('content');
+  const chunks = document.querySelector(`meta[name="${CHUNK_META.tabs}"]`)?.getAttribute('content');
   const load = (globalThis as unknown as Record<string, BundleLoader | undefined>)[loaderKey()];
   if (!chunks || !load) return;
   for (const chunk of chunks.split(' ')) load(chunk).catch(() => {});
