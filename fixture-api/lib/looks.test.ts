@@ -144,7 +144,7 @@ describe.each(LOOKS)('the %s look', (theme) => {
     }
   });
 
-  it('keeps the seeded shopper, whose orders and their products open, and whose cart holds what it sells', async () => {
+  it('keeps the seeded shopper, whose orders and their products open, and whose cart holds what it sells, in stock', async () => {
     const { server, products } = shop(theme);
     const orders: Json[] = (await get(server, '/orders?per_page=100', true)).body.data;
     expect(orders.length).toBeGreaterThan(5);
@@ -164,6 +164,10 @@ describe.each(LOOKS)('the %s look', (theme) => {
         .filter((line: Json) => !listed.has(line.product_id ?? line.product?.id))
         .map((line: Json) => line.product?.name),
     ).toEqual([]);
+    // The shop would refuse an order of a line it cannot supply.
+    const short = (line: Json) =>
+      !line.product.in_stock || line.quantity > (line.variant?.quantity ?? line.product.quantity);
+    expect(cart.items.filter(short).map((line: Json) => line.product.name)).toEqual([]);
     const wishlist: Json[] = (await get(server, '/wishlist', true)).body.data;
     expect(wishlist.filter((entry) => !listed.has(entry.product_id ?? entry.product?.id))).toEqual(
       [],

@@ -1,7 +1,7 @@
 import type { FixtureContext } from '../lib/context';
 import { fail, ok, type FixtureReply, type FixtureRequest, type Router } from '../lib/router';
 import { unauthenticated } from './auth';
-import { catalogOf } from './catalog';
+import { catalogOf, linePicture, stockOf } from './catalog';
 import { couponExpired } from './couponValidity';
 import { lookCart, lookCoupons } from './looks';
 import type { CouponSeed } from './seedTypes';
@@ -12,6 +12,7 @@ interface VariantSeed {
   price: number;
   compare_price: number | null;
   quantity: number;
+  image?: string | null;
 }
 
 interface ProductSeed {
@@ -46,6 +47,11 @@ interface UserCart {
   lines: Line[];
   coupon: string | null;
   updated_at: string;
+}
+
+function imageOf(storage: string, product: ProductSeed, variantId: number | null): string | null {
+  const picture = linePicture(product, variantId);
+  return picture ? storage + picture : null;
 }
 
 const paise = (amount: number) => Math.round(amount * 100) / 100;
@@ -122,7 +128,7 @@ export function registerCart(router: Router, ctx: FixtureContext): void {
         compare_price: variant ? variant.compare_price : product.compare_price,
         total: paise(price * line.quantity),
         name: product.name,
-        image: product.images?.[0]?.url ? storage + product.images[0].url : null,
+        image: imageOf(storage, product, line.variant_id),
         product,
         variant,
         added_at: line.added_at,
@@ -177,9 +183,6 @@ export function registerCart(router: Router, ctx: FixtureContext): void {
     (req: FixtureRequest): FixtureReply =>
       req.userId ? handler(req.userId, cartOf(req.userId), req) : unauthenticated();
 
-  const stockOf = (product: ProductSeed, variant: VariantSeed | undefined) =>
-    product.in_stock === false ? 0 : (variant?.quantity ?? product.quantity);
-
   router.get(
     '/cart',
     withUser((userId, cart, req) => ok(present(req, userId, cart))),
@@ -215,7 +218,7 @@ export function registerCart(router: Router, ctx: FixtureContext): void {
         (l) => l.product_id === product.id && l.variant_id === (variant?.id ?? null),
       );
       const wanted = (existing?.quantity ?? 0) + (quantity as number);
-      const stock = stockOf(product, variant);
+      const stock = stockOf(product, variant?.id ?? null);
       if (stock <= 0) return fail(422, 'This item is out of stock.');
       if (wanted > stock) return fail(422, `Only ${stock} left in stock.`);
       if (wanted > seed().max_quantity)
@@ -248,10 +251,7 @@ export function registerCart(router: Router, ctx: FixtureContext): void {
         });
       }
       const product = productsById().get(line.product_id)!;
-      const stock = stockOf(
-        product,
-        product.variants?.find((v) => v.id === line.variant_id),
-      );
+      const stock = stockOf(product, line.variant_id);
       if (quantity > stock) return fail(422, `Only ${stock} left in stock.`);
       if (quantity > seed().max_quantity)
         return fail(422, `You can buy at most ${seed().max_quantity} of this item.`);

@@ -87,6 +87,25 @@ export function findProduct(ctx: FixtureContext, id: number | string): FixturePr
   return catalogOf(ctx).byId.get(Number(id));
 }
 
+interface Stocked {
+  quantity: number;
+  in_stock?: boolean | number;
+  images?: { url: string }[];
+  variants?: { id: number; quantity: number; image?: string | null }[] | null;
+}
+
+/** A line's picture: the chosen variant's own (a maroon kurta is shown maroon), else the product's first. */
+export function linePicture(product: Stocked, variantId: number | null): string | null {
+  const variant = product.variants?.find((v) => v.id === variantId);
+  return variant?.image || product.images?.[0]?.url || null;
+}
+
+/** How many the shop can sell of a line: none while the product is out of stock. */
+export function stockOf(product: Stocked, variantId: number | null): number {
+  if (product.in_stock === false || product.in_stock === 0) return 0;
+  return product.variants?.find((v) => v.id === variantId)?.quantity ?? product.quantity;
+}
+
 export function categoriesOf(ctx: FixtureContext): FixtureCategory[] {
   return ctx.stateOf(`categories:${ctx.settings.theme}`, () => lookCategories(ctx));
 }

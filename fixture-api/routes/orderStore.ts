@@ -1,7 +1,7 @@
 import type { FixtureContext } from '../lib/context';
 import { fail, type FixtureReply, type FixtureRequest } from '../lib/router';
 import { unauthenticated } from './auth';
-import { findProduct } from './catalog';
+import { findProduct, linePicture } from './catalog';
 import { lookCoupons } from './looks';
 import type { CouponSeed, FixtureProduct } from './seedTypes';
 import { istNow, shownTime } from './contentKit';
@@ -45,20 +45,32 @@ interface ShipmentSeed {
   delivery_boy?: DeliveryBoySeed;
 }
 
-interface OrderSeed {
+/**
+ * What an order says of itself and keeps unchanged from its seed or checkout to every order reply.
+ * A field with a default here is one a seed may leave out; a new one is added here alone.
+ */
+const ORDER_DEFAULTS = {
+  coupon_code: null as string | null,
+  notes: null as string | null,
+  cancellation_reason: null as string | null,
+};
+
+interface OrderFacts {
   id: number;
   order_number: string;
   status: string;
   payment_status: string;
   payment_method: string;
+}
+
+type OrderOwnFields = OrderFacts & typeof ORDER_DEFAULTS;
+
+interface OrderSeed extends OrderFacts, Partial<typeof ORDER_DEFAULTS> {
   address_id: number;
   placed_hours_ago: number;
   shipped_hours_ago?: number;
   delivered_hours_ago?: number;
   cancelled_hours_ago?: number;
-  cancellation_reason?: string;
-  coupon_code?: string;
-  notes?: string;
   shipment?: ShipmentSeed;
   lines: LineSeed[];
 }
@@ -124,13 +136,8 @@ interface Shipment {
   assigned_at: string | null;
 }
 
-export interface FixtureOrder {
-  id: number;
-  order_number: string;
+export interface FixtureOrder extends OrderOwnFields {
   user_id: number;
-  status: string;
-  payment_status: string;
-  payment_method: string;
   subtotal: number;
   /** Off the order besides the coupon. */
   discount: number;
@@ -138,18 +145,37 @@ export interface FixtureOrder {
   shipping: number;
   tax: number;
   total: number;
-  coupon_code: string | null;
-  notes: string | null;
   shipping_address: Record<string, unknown> | null;
   lines: OrderLine[];
   timeline: TimelineEvent[];
   shipment: Shipment | null;
   delivered_at: string | null;
   cancelled_at: string | null;
-  cancellation_reason: string | null;
   created_at: string;
   updated_at: string;
 }
+
+/** A fresh order of the shopper's from its own fields, unpriced until `priceOrder`. */
+export function orderOf(
+  userId: string,
+  own: OrderFacts & Partial<typeof ORDER_DEFAULTS>,
+  rest: Omit<FixtureOrder, keyof OrderOwnFields | 'user_id' | PricedField>,
+): FixtureOrder {
+  return {
+    ...ORDER_DEFAULTS,
+    ...own,
+    user_id: userNumber(userId),
+    subtotal: 0,
+    discount: 0,
+    coupon_discount: 0,
+    shipping: 0,
+    tax: 0,
+    total: 0,
+    ...rest,
+  };
+}
+
+type PricedField = 'subtotal' | 'discount' | 'coupon_discount' | 'shipping' | 'tax' | 'total';
 
 export interface FixtureReturn {
   id: number;
@@ -286,7 +312,17 @@ export function addressFor(
 }
 
 function seedOrder(ctx: FixtureContext, userId: string, seed: OrderSeed): FixtureOrder {
-  const lines: OrderLine[] = seed.lines.map((l) => ({
+  const {
+    address_id,
+    placed_hours_ago: placed,
+    shipped_hours_ago: shipped,
+    delivered_hours_ago: delivered,
+    cancelled_hours_ago: cancelled,
+    shipment: s,
+    lines: lineSeeds,
+    ...own
+  } = seed;
+  const lines: OrderLine[] = lineSeeds.map((l) => ({
     id: l.id,
     product_id: l.product_id,
     variant_id: l.variant_id ?? null,
@@ -298,9 +334,6 @@ function seedOrder(ctx: FixtureContext, userId: string, seed: OrderSeed): Fixtur
     file: l.file ?? null,
   }));
   const digitalOnly = lines.every((l) => isDigital(findProduct(ctx, l.product_id)));
-  const placed = seed.placed_hours_ago;
-  const shipped = seed.shipped_hours_ago;
-  const delivered = seed.delivered_hours_ago;
   const hoursAgo: Record<string, number> = {
     pending: placed,
     confirmed: placed - 0.5,
@@ -314,10 +347,7 @@ function seedOrder(ctx: FixtureContext, userId: string, seed: OrderSeed): Fixtur
   hoursAgo.rto = Math.max(0.1, hoursAgo.ndr - 24);
   const timeline: TimelineEvent[] = [];
   if (seed.status === 'cancelled') {
-    timeline.push(
-      event('pending', ago(placed)),
-      event('cancelled', ago(seed.cancelled_hours_ago ?? placed - 1)),
-    );
+    timeline.push(event('pending', ago(placed)), event('cancelled', ago(cancelled ?? placed - 1)));
   } else {
     const reached = DETOURS[seed.status] ?? PROGRESS.slice(0, PROGRESS.indexOf(seed.status) + 1);
     for (const status of reached) {
@@ -328,7 +358,6 @@ function seedOrder(ctx: FixtureContext, userId: string, seed: OrderSeed): Fixtur
     }
   }
 
-  const s = seed.shipment;
   const shipment: Shipment | null = s
     ? {
         tracking_number: s.tracking_number ?? null,
@@ -352,31 +381,16 @@ function seedOrder(ctx: FixtureContext, userId: string, seed: OrderSeed): Fixtur
       }
     : null;
 
-  const order: FixtureOrder = {
-    id: seed.id,
-    order_number: seed.order_number,
-    user_id: userNumber(userId),
-    status: seed.status,
-    payment_status: seed.payment_status,
-    payment_method: seed.payment_method,
-    subtotal: 0,
-    discount: 0,
-    coupon_discount: 0,
-    shipping: 0,
-    tax: 0,
-    total: 0,
-    coupon_code: seed.coupon_code ?? null,
-    notes: seed.notes ?? null,
-    shipping_address: addressFor(ctx, userId, seed.address_id),
+  const order = orderOf(userId, own, {
+    shipping_address: addressFor(ctx, userId, address_id),
     lines,
     timeline,
     shipment,
     delivered_at: delivered !== undefined ? ago(delivered) : null,
-    cancelled_at: seed.cancelled_hours_ago !== undefined ? ago(seed.cancelled_hours_ago) : null,
-    cancellation_reason: seed.cancellation_reason ?? null,
+    cancelled_at: cancelled !== undefined ? ago(cancelled) : null,
     created_at: ago(placed),
     updated_at: timeline[timeline.length - 1]?.timestamp ?? ago(placed),
-  };
+  });
   priceOrder(ctx, order);
   return order;
 }
@@ -470,7 +484,7 @@ export function presentOrder(
   const items = order.lines.map((line) => {
     const product = findProduct(ctx, line.product_id);
     const variant = product?.variants?.find((v) => v.id === line.variant_id);
-    const image = product?.images?.[0]?.url;
+    const image = product && linePicture(product, line.variant_id);
     return {
       id: line.id,
       order_id: order.id,
@@ -490,27 +504,12 @@ export function presentOrder(
     };
   });
   const returns = returnsOf(ctx, userId).filter((r) => r.order_id === order.id);
-  const s = order.shipment;
+  const { lines: _lines, shipment: s, ...fields } = order;
   return {
-    id: order.id,
-    order_number: order.order_number,
-    user_id: order.user_id,
-    status: order.status,
-    payment_status: order.payment_status,
-    payment_method: order.payment_method,
-    subtotal: order.subtotal,
-    discount: order.discount,
-    coupon_discount: order.coupon_discount,
-    shipping: order.shipping,
-    tax: order.tax,
-    total: order.total,
-    coupon_code: order.coupon_code,
-    notes: order.notes,
-    shipping_address: order.shipping_address,
+    ...fields,
     billing_address: order.shipping_address,
     items,
     items_count: items.length,
-    timeline: order.timeline,
     shipment: s && {
       tracking_number: s.tracking_number,
       carrier: s.carrier,
@@ -523,12 +522,7 @@ export function presentOrder(
       delivery_type: s.delivery_type,
       delivery_boy: s.delivery_boy,
     },
-    delivered_at: order.delivered_at,
-    cancelled_at: order.cancelled_at,
-    cancellation_reason: order.cancellation_reason,
     returns: returns.map(presentReturn),
-    created_at: order.created_at,
-    updated_at: order.updated_at,
   };
 }
 

@@ -1,4 +1,6 @@
 import { fixtureForTests, orderRepositories } from '../testServer';
+import { findProduct } from './catalog';
+import { stateOf } from './orderStore';
 
 const fixture = fixtureForTests();
 const signedIn = async () => orderRepositories(await fixture.signedIn());
@@ -100,5 +102,42 @@ describe('the orders fixture, read by the app', () => {
     const created = await orders.createOrder(1, false, 'upi');
     await orders.cancelOrderWithResponse(created.id, 'Payment declined');
     expect((await cart.getCart()).items.map((l) => [l.productId, l.quantity])).toEqual(before);
+  });
+
+  it("shows a line with its chosen variant's picture in the cart and the order", async () => {
+    const { orders, cart } = await signedIn();
+    // The maroon kurta, whose picture is not the product's first.
+    const maroon = (await cart.addToCart(1, 1, 1007)).items.find((l) => l.variantId === 1007)!;
+    expect(maroon.image).toMatch(/\/storage\/products\/p1-2\.jpg$/);
+    const placed = await orders.createOrder(1, false, 'upi');
+    expect(placed.items.find((i) => i.variantId === 1007)?.image).toMatch(/\/p1-2\.jpg$/);
+    await orders.cancelOrderWithResponse(placed.id, 'Testing');
+    await cart.removeFromCart(maroon.id);
+  });
+
+  it('refuses an order it will not take in its own words, and the refused try uses no number', async () => {
+    const { orders, cart } = await signedIn();
+    const next = stateOf(fixture.server.context).nextOrderId;
+    const charger = findProduct(fixture.server.context, 15)!;
+    const phone = (await cart.addToCart(10, 1, 10001)).items.find((l) => l.productId === 10)!;
+    await expect(orders.createOrder(1, false, 'cod')).rejects.toMatchObject({
+      statusCode: 422,
+      message:
+        'Cash on delivery is available on orders up to ₹10,000. Please choose another way to pay.',
+    });
+    await cart.removeFromCart(phone.id);
+    await cart.addToCart(15, 1);
+    charger.in_stock = false;
+    try {
+      await expect(orders.createOrder(1, false, 'cod')).rejects.toMatchObject({
+        statusCode: 422,
+        message:
+          'Fast Charger 33W Type-C is out of stock. Please remove it from your cart to place your order.',
+      });
+    } finally {
+      charger.in_stock = true;
+    }
+    const placed = await orders.createOrder(1, false, 'cod');
+    expect(placed.orderNumber).toBe(`LB-${next}`);
   });
 });

@@ -1,6 +1,6 @@
 import type { FixtureContext } from '../lib/context';
 import { fail, ok, page, type FixtureRequest, type Router } from '../lib/router';
-import { findProduct } from './catalog';
+import { findProduct, stockOf } from './catalog';
 import { bodyOf, idParam, istNow, text } from './contentKit';
 import { lookCart } from './looks';
 import {
@@ -11,6 +11,7 @@ import {
   isDigital,
   money,
   notFound,
+  orderOf,
   orderByNumber,
   ordersOf,
   presentOrder,
@@ -18,7 +19,6 @@ import {
   priceOrder,
   signedIn,
   stateOf,
-  userNumber,
   type FixtureOrder,
 } from './orderStore';
 
@@ -50,53 +50,60 @@ function newOrder(
   fields: NewOrderFields,
   lines: CartLine[],
 ): FixtureOrder {
-  const state = stateOf(ctx);
-  const id = state.nextOrderId++;
+  // The number is taken only once the shop takes the order: a refused try uses none up.
+  const id = stateOf(ctx).nextOrderId;
   const now = istNow();
-  const order: FixtureOrder = {
-    id,
-    order_number: `LB-${id}`,
-    user_id: userNumber(userId),
-    status: 'pending',
-    payment_status: fields.paid ? 'paid' : 'pending',
-    payment_method: fields.payment_method,
-    subtotal: 0,
-    discount: 0,
-    coupon_discount: 0,
-    shipping: 0,
-    tax: 0,
-    total: 0,
-    coupon_code: fields.coupon_code,
-    notes: null,
-    shipping_address: fields.shipping_address,
-    lines: lines.map((l, i) => {
-      const digital = isDigital(findProduct(ctx, l.product_id));
-      return {
-        id: id * 10 + i + 1,
-        product_id: l.product_id,
-        variant_id: l.variant_id,
-        quantity: l.quantity,
-        price: priceOf(ctx, l.product_id, l.variant_id),
-        status: 'active',
-        max_downloads: digital ? 5 : null,
-        download_count: digital ? 0 : null,
-        file: digital ? (DIGITAL_FILES.get(l.product_id) ?? null) : null,
-      };
-    }),
-    timeline: [event('pending', now)],
-    shipment: null,
-    delivered_at: null,
-    cancelled_at: null,
-    cancellation_reason: null,
-    created_at: now,
-    updated_at: now,
-  };
+  const order = orderOf(
+    userId,
+    {
+      id,
+      order_number: `LB-${id}`,
+      status: 'pending',
+      payment_status: fields.paid ? 'paid' : 'pending',
+      payment_method: fields.payment_method,
+      coupon_code: fields.coupon_code,
+    },
+    {
+      shipping_address: fields.shipping_address,
+      lines: lines.map((l, i) => {
+        const digital = isDigital(findProduct(ctx, l.product_id));
+        return {
+          id: id * 10 + i + 1,
+          product_id: l.product_id,
+          variant_id: l.variant_id,
+          quantity: l.quantity,
+          price: priceOf(ctx, l.product_id, l.variant_id),
+          status: 'active',
+          max_downloads: digital ? 5 : null,
+          download_count: digital ? 0 : null,
+          file: digital ? (DIGITAL_FILES.get(l.product_id) ?? null) : null,
+        };
+      }),
+      timeline: [event('pending', now)],
+      shipment: null,
+      delivered_at: null,
+      cancelled_at: null,
+      created_at: now,
+      updated_at: now,
+    },
+  );
   priceOrder(ctx, order);
   return order;
 }
 
 /** Why the shop will not take this order as it stands, if it will not. */
 function refusal(ctx: FixtureContext, order: FixtureOrder): string | null {
+  for (const line of order.lines) {
+    const product = findProduct(ctx, line.product_id);
+    if (!product) continue;
+    const stock = stockOf(product, line.variant_id);
+    if (stock <= 0) {
+      return `${product.name} is out of stock. Please remove it from your cart to place your order.`;
+    }
+    if (line.quantity > stock) {
+      return `Only ${stock} of ${product.name} left in stock. Please lower the quantity to place your order.`;
+    }
+  }
   const { cod_limit } = ctx.data<{ cod_limit: number }>('config');
   if (order.payment_method === 'cod' && order.total > cod_limit) {
     return `Cash on delivery is available on orders up to ₹${cod_limit.toLocaleString('en-IN')}. Please choose another way to pay.`;
@@ -105,6 +112,8 @@ function refusal(ctx: FixtureContext, order: FixtureOrder): string | null {
 }
 
 function placeOrder(ctx: FixtureContext, userId: string, order: FixtureOrder): void {
+  const state = stateOf(ctx);
+  state.nextOrderId = Math.max(state.nextOrderId, order.id + 1);
   ordersOf(ctx, userId).unshift(order);
 }
 
