@@ -55,21 +55,13 @@ function pageOf(value: unknown): number {
 }
 
 /**
- * The one shared product list with the filters that produced it, plus the product a product page
- * shows. Every failure is silent: the data held before stays.
+ * A product list with the filters that produced it. Every failure is silent: the data held
+ * before stays.
  */
-export class ProductProvider extends PagedHolder<ProductModel> {
-  static readonly holderName = 'ProductProvider';
-
-  private readonly repository: ProductRepository;
+export class ProductListHolder extends PagedHolder<ProductModel> {
+  protected readonly repository: ProductRepository;
 
   private filters: ProductListFilters = {};
-
-  private _selectedProduct: ProductModel | undefined;
-  private _relatedProducts: ProductModel[] = [];
-  private _relatedOf: number | undefined;
-
-  private selectionRequest = 0;
 
   constructor(options: { client?: ApiClient } = {}) {
     // Filter changes can start a page-1 load while another runs: only the latest one may land,
@@ -123,18 +115,6 @@ export class ProductProvider extends PagedHolder<ProductModel> {
   get minDiscount(): number | undefined {
     return this.filters.minDiscount;
   }
-  get selectedProduct(): ProductModel | undefined {
-    return this._selectedProduct;
-  }
-  get relatedProducts(): readonly ProductModel[] {
-    return this._relatedProducts;
-  }
-
-  /** The product the related list was loaded for; undefined while it belongs to none. */
-  get relatedProductsOf(): number | undefined {
-    return this._relatedOf;
-  }
-
   async fetchProducts({ page = 1, refresh = false }: { page?: number; refresh?: boolean } = {}) {
     const f = this.filters;
     const fetch = async (p: number) => {
@@ -257,6 +237,32 @@ export class ProductProvider extends PagedHolder<ProductModel> {
   private async refine(changes: Partial<ProductListFilters>): Promise<void> {
     this.filters = { ...this.filters, ...changes };
     await this.fetchProducts({ refresh: true });
+  }
+}
+
+/**
+ * The one product list the list screens share, plus the product a product page shows. A home's
+ * grid keeps a list of its own (`HomeCatalogueProvider`), so no list opened from it changes it.
+ */
+export class ProductProvider extends ProductListHolder {
+  static readonly holderName = 'ProductProvider';
+
+  private _selectedProduct: ProductModel | undefined;
+  private _relatedProducts: ProductModel[] = [];
+  private _relatedOf: number | undefined;
+
+  private selectionRequest = 0;
+
+  get selectedProduct(): ProductModel | undefined {
+    return this._selectedProduct;
+  }
+  get relatedProducts(): readonly ProductModel[] {
+    return this._relatedProducts;
+  }
+
+  /** The product the related list was loaded for; undefined while it belongs to none. */
+  get relatedProductsOf(): number | undefined {
+    return this._relatedOf;
   }
 
   /** A one-off load for the categories screen; the shared list is left alone. */

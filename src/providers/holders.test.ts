@@ -11,6 +11,7 @@ import { CompareProvider } from '@/providers/CompareProvider';
 import { CouponProvider } from '@/providers/CouponProvider';
 import { GamificationProvider } from '@/providers/GamificationProvider';
 import { GiftCardProvider } from '@/providers/GiftCardProvider';
+import { HomeCatalogueProvider } from '@/providers/HomeCatalogueProvider';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { InvoiceProvider } from '@/providers/InvoiceProvider';
 import { LiveProvider } from '@/providers/LiveProvider';
@@ -43,6 +44,7 @@ const classes = [
   AuthProvider,
   HomeProvider,
   ProductProvider,
+  HomeCatalogueProvider,
   CategoryProvider,
   BrandProvider,
   CartProvider,

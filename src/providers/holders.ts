@@ -1,12 +1,13 @@
 import type { HolderEntry } from '@/core/providers/registry';
 
 /**
- * Every app-wide state holder, in nesting order: theme, locale, auth, home, product, category,
- * brand, cart, wishlist, order, address, search, wallet, notification, review, coupon, loyalty,
- * gamification, support, return, payment, alert, seller, invoice, play, live, static page, store
- * theme, open box, blog, gift card, chat, compare, connectivity. A holder joins this list when it
- * is built; each is created on its first lookup. Listed by name (each class's `holderName`), not
- * imported: a holder's code loads with the first screen that uses it, not with the app's entry.
+ * Every app-wide state holder, in nesting order: theme, locale, auth, home, product, home
+ * catalogue, category, brand, cart, wishlist, order, address, search, wallet, notification,
+ * review, coupon, loyalty, gamification, support, return, payment, alert, seller, invoice, play,
+ * live, static page, store theme, open box, blog, gift card, chat, compare, connectivity. A holder
+ * joins this list when it is built; each is created on its first lookup. Listed by name (each
+ * class's `holderName`), not imported: a holder's code loads with the first screen that uses it,
+ * not with the app's entry.
  */
 export const holderNames: readonly HolderEntry[] = [
   'ThemeProvider',
@@ -14,6 +15,7 @@ export const holderNames: readonly HolderEntry[] = [
   'AuthProvider',
   'HomeProvider',
   'ProductProvider',
+  'HomeCatalogueProvider',
   'CategoryProvider',
   'BrandProvider',
   'CartProvider',

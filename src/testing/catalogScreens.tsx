@@ -1,46 +1,23 @@
 /**
  * Rendering catalog screens in tests: a stack with a page underneath, the directly pushed pages,
- * a stand-in product page, fresh holders over a fake backend, and page replies in the server's shape.
+ * a stand-in product page, the app's holders, fresh, over a fake backend, and page replies in the
+ * server's shape.
  */
 import { Text } from 'react-native';
 
 import type { FakeApi } from '@/core/network/testing';
-import { LocaleProvider } from '@/core/providers/LocaleProvider';
 import type { ProviderRegistry } from '@/core/providers/registry';
-import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { DirectPage } from '@/core/router/DirectPage';
 import { pageNames, pageRouteName, type PageProps } from '@/core/router/pages';
 import type { BuiltScreens } from '@/core/router/screenTypes';
 import type { ProductModel } from '@/data/models/product';
-import { AuthProvider } from '@/providers/AuthProvider';
-import { BrandProvider } from '@/providers/BrandProvider';
-import { CartProvider } from '@/providers/CartProvider';
-import { ChatProvider } from '@/providers/ChatProvider';
-import { HomeProvider } from '@/providers/HomeProvider';
-import { ProductProvider } from '@/providers/ProductProvider';
-import { SearchProvider } from '@/providers/SearchProvider';
-import { SellerProvider } from '@/providers/SellerProvider';
-import { WishlistProvider } from '@/providers/WishlistProvider';
+import { holderNames } from '@/providers/holders';
 
 import { freshRegistry, renderStack, type StackPage } from './providers';
 
 export { pageReply, productJson } from './builders';
 export { topRoute } from './providers';
 export { settle } from './settle';
-
-const HOLDERS = [
-  LocaleProvider,
-  StoreThemeProvider,
-  AuthProvider,
-  BrandProvider,
-  ProductProvider,
-  SearchProvider,
-  CartProvider,
-  WishlistProvider,
-  SellerProvider,
-  ChatProvider,
-  HomeProvider,
-];
 
 function PreviousPage() {
   return <Text testID="previous-page">previous</Text>;
@@ -81,7 +58,7 @@ export async function renderInStack(
     prepare?: (registry: ProviderRegistry) => void;
   } = {},
 ) {
-  const registry = freshRegistry(HOLDERS, fake);
+  const registry = freshRegistry(holderNames, fake);
   prepare?.(registry);
   const screens: BuiltScreens = { ChatScreen: ChatPageStandIn, ...pages };
   const Direct = ({ route }: { route: { name: string; params?: object } }) => (

@@ -1,38 +1,21 @@
 /**
- * Rendering the home and category tabs in tests: fresh holders over a fake backend, phone-sized
- * safe-area metrics, and replies in the server's shapes.
+ * Rendering the home and category tabs in tests: the app's holders, fresh, over a fake backend,
+ * phone-sized safe-area metrics, and replies in the server's shapes.
  */
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 
 import { createFakeApi, type FakeApi } from '@/core/network/testing';
-import { LocaleProvider } from '@/core/providers/LocaleProvider';
 import type { ProviderRegistry } from '@/core/providers/registry';
-import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
-import { AddressProvider } from '@/providers/AddressProvider';
 import { AuthProvider } from '@/providers/AuthProvider';
-import { CartProvider } from '@/providers/CartProvider';
-import { HomeProvider } from '@/providers/HomeProvider';
-import { ProductProvider } from '@/providers/ProductProvider';
-import { WishlistProvider } from '@/providers/WishlistProvider';
+import { holderNames } from '@/providers/holders';
 
 import { pageReply as listPageReply, productJson } from './builders';
 import { freshRegistry, renderWithProviders } from './providers';
 
 export { ok, productJson } from './builders';
 export { settle } from './settle';
-
-const HOLDERS = [
-  LocaleProvider,
-  StoreThemeProvider,
-  AuthProvider,
-  HomeProvider,
-  ProductProvider,
-  CartProvider,
-  WishlistProvider,
-  AddressProvider,
-];
 
 /** One page of the product list, in the list endpoint's envelope. */
 export function pageReply(ids: readonly number[], page: number, lastPage: number, total: number) {
@@ -63,7 +46,7 @@ export async function renderWithHolders(
     window: { width, height: 800, scale: 1, fontScale: 1 },
     screen: { width, height: 800, scale: 1, fontScale: 1 },
   });
-  const registry = freshRegistry(HOLDERS, fake);
+  const registry = freshRegistry(holderNames, fake);
   if (prepare) await act(() => prepare(registry));
   const view = await renderWithProviders(<Screen />, registry, { width, height: 800 });
   return { view, registry, fake };

@@ -25,7 +25,7 @@ import { useResponsive } from '@/core/theme/useResponsive';
 import { useScreenFocus } from '@/core/utils/useScreenFocus';
 import { useEntranceMemory, useStaggeredEntrance } from '@/core/widgets/useStaggeredEntrance';
 import type { ProductModel } from '@/data/models/product';
-import { ProductProvider } from '@/providers/ProductProvider';
+import { HomeCatalogueProvider } from '@/providers/HomeCatalogueProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
 
 import { HomeProductCard } from './HomeProductCard';
@@ -89,7 +89,7 @@ export function AllProductsList({
 }: AllProductsListProps) {
   const styles = useStyles();
   const r = useResponsive();
-  const provider = useProvider(ProductProvider);
+  const provider = useProvider(HomeCatalogueProvider);
   const wishlist = useProvider(WishlistProvider);
   // One snapshot per change of the holder (the same object throughout); the title, the rows and the
   // footer all show the same one, so no button or count runs ahead of the rows.

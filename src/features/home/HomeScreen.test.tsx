@@ -8,6 +8,7 @@ import type { ProviderRegistry } from '@/core/providers/registry';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { snackbar, type SnackbarTone } from '@/core/widgets/snackbar';
 import { CartProvider } from '@/providers/CartProvider';
+import { HomeCatalogueProvider } from '@/providers/HomeCatalogueProvider';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
 
@@ -266,28 +267,40 @@ describe('HomeScreen', () => {
     expect(screen.getByText("You've reached the end")).toBeTruthy();
   });
 
-  it("loads and refreshes the grid without another screen's filters", async () => {
-    const fake = shopApi(5);
+  it('keeps its grid and count while the shared list loads a filtered list, and refreshes its own', async () => {
+    const fake = shopApi(57).on('GET', '/products', (request) =>
+      request.params?.category_id === '42'
+        ? pageReply([900], 1, 1, 1)
+        : pageReply(
+            Array.from({ length: 20 }, (_, i) => 101 + i),
+            1,
+            3,
+            57,
+          ),
+    );
     const listCalls = () =>
       fake.requests.filter((r) => r.url === '/products').map((r) => r.params ?? {});
-    // A product list left its category and search in the shared provider before the home opened.
-    const { products } = await openHome(fake, (registry) =>
-      registry.get(ProductProvider).setFilters('42', 'kurta'),
-    );
-    expect(listCalls()[0]).toMatchObject({ category_id: '42' });
-    expect(listCalls().at(-1)).not.toHaveProperty('category_id');
-    expect(listCalls().at(-1)).not.toHaveProperty('search');
+    const { products } = await openHome(fake);
+    const shownGrid = () => {
+      expect(screen.getByTestId('home-all-products-count')).toHaveTextContent('57 products');
+      expect(gridCards()).toEqual(rowsOf(20));
+    };
+    shownGrid();
 
+    // A product list screen narrows the shared list to a category and a search.
     await act(async () => {
-      await products.setCategory('42');
+      await products.setFilters('42', 'kurta');
     });
+    await settle();
+    expect(products.products.map((p) => p.id)).toEqual([900]);
+    shownGrid();
+
     await act(async () => {
       await screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
     });
     await settle();
-    expect(listCalls().at(-1)).not.toHaveProperty('category_id');
-    expect(products.categoryId).toBeUndefined();
-    expect(screen.getAllByTestId(/^product-card-\d+$/).length).toBeGreaterThan(0);
+    expect(listCalls().at(-1)).toEqual({ page: '1', per_page: '20' });
+    shownGrid();
   });
 
   it('keeps its grid while another page covers it and loads more, and shows the whole list again after', async () => {
@@ -313,9 +326,9 @@ describe('HomeScreen', () => {
 
     await act(async () => navigation.navigate('cover'));
     await settle();
-    // A list screen pages on in the shared list while it covers the home.
+    // The home's next page lands while a product page covers it.
     await act(async () => {
-      await rendered.registry.get(ProductProvider).fetchProducts({ page: 2 });
+      await rendered.registry.get(HomeCatalogueProvider).fetchProducts({ page: 2 });
     });
     await settle();
     expect(gridCards({ includeHiddenElements: true })).toEqual(rowsOf(20));

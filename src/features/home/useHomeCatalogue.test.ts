@@ -1,9 +1,12 @@
 import { act } from '@testing-library/react-native';
 
+import { createFakeApi } from '@/core/network/testing';
 import { ProductModel } from '@/data/models/product';
+import { HomeCatalogueProvider } from '@/providers/HomeCatalogueProvider';
 import { HomeProvider } from '@/providers/HomeProvider';
-import { ProductProvider } from '@/providers/ProductProvider';
-import { held, productPageRegistry, renderPageHook } from '@/testing/productPage';
+import { holderNames } from '@/providers/holders';
+import { held, renderPageHook } from '@/testing/productPage';
+import { freshRegistry } from '@/testing/providers';
 
 import {
   catalogueRows,
@@ -95,9 +98,9 @@ describe('useHomeCatalogue refresh', () => {
       undefined,
     ],
   ])('%s', async (_label, options, closeMeanwhile, reload) => {
-    const { registry } = productPageRegistry();
+    const registry = freshRegistry(holderNames, createFakeApi());
     const home = registry.get(HomeProvider);
-    const list = registry.get(ProductProvider);
+    const list = registry.get(HomeCatalogueProvider);
     const homeData = held<void>();
     jest.spyOn(home, 'refresh').mockReturnValue(homeData.promise);
     const clear = jest.spyOn(list, 'clearFilters').mockResolvedValue();

@@ -4,12 +4,12 @@ import { useReadProvider } from '@/core/providers/useProvider';
 import { useMounted } from '@/core/utils/useMounted';
 import type { ProductModel } from '@/data/models/product';
 import { HomeProvider } from '@/providers/HomeProvider';
-import { ProductProvider } from '@/providers/ProductProvider';
+import { HomeCatalogueProvider } from '@/providers/HomeCatalogueProvider';
 
 export type CatalogueBody = 'spinner' | 'grid' | 'empty';
 export type CatalogueFooter = 'none' | 'loadingMore' | 'loadMore' | 'end';
 
-/** What the all-products section reads of the shared product list. */
+/** What the all-products section reads of the home's product list. */
 export interface CatalogueSource {
   readonly products: readonly ProductModel[];
   readonly meta: { readonly total: number } | undefined;
@@ -63,8 +63,8 @@ export interface HomeCatalogueOptions {
 }
 
 /**
- * The paged grid of every product under a home. The product list is shared with the list
- * screens, so each load here starts from no filters: the home never shows another screen's list.
+ * The paged grid of every product under a home. The home's list is its own, apart from the one
+ * the list screens share, so no list opened from the home changes its count or its cards.
  */
 export function useHomeCatalogue({
   refreshWaitsForProducts = true,
@@ -72,7 +72,7 @@ export function useHomeCatalogue({
   reloadOnlyWhileShown = false,
 }: HomeCatalogueOptions = {}) {
   const home = useReadProvider(HomeProvider);
-  const products = useReadProvider(ProductProvider);
+  const products = useReadProvider(HomeCatalogueProvider);
   const started = useRef(false);
   const mounted = useMounted();
 

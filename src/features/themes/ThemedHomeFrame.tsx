@@ -27,7 +27,7 @@ import {
   type CatalogueRow,
 } from '@/features/home/useHomeCatalogue';
 import { HomeProvider } from '@/providers/HomeProvider';
-import { ProductProvider } from '@/providers/ProductProvider';
+import { HomeCatalogueProvider } from '@/providers/HomeCatalogueProvider';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -35,7 +35,7 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 export function useThemedHome() {
   const p = useStorePalette();
   const home = useProvider(HomeProvider);
-  const products = useProvider(ProductProvider);
+  const products = useProvider(HomeCatalogueProvider);
   // A home closed while its data reloads asks for no products.
   const catalogue = useHomeCatalogue({ reloadOnlyWhileShown: true });
   // Cards that have risen into place; a recycled row shows them at rest.

@@ -11,6 +11,7 @@ import type { AuthState } from '@/providers/AuthProvider';
 import { AddressProvider } from '@/providers/AddressProvider';
 import { CartProvider } from '@/providers/CartProvider';
 import { CompareProvider } from '@/providers/CompareProvider';
+import { HomeCatalogueProvider } from '@/providers/HomeCatalogueProvider';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { ReviewProvider } from '@/providers/ReviewProvider';
@@ -512,7 +513,14 @@ async function openHome(
     screen: { width: 390, height: 844, scale: 1, fontScale: 1 },
   });
   const setup = await renderScreen(ElectronicsHomeScreen, {
-    holders: [HomeProvider, ProductProvider, CartProvider, WishlistProvider, NotificationProvider],
+    holders: [
+      HomeProvider,
+      HomeCatalogueProvider,
+      ProductProvider,
+      CartProvider,
+      WishlistProvider,
+      NotificationProvider,
+    ],
     backend: (fake) => {
       fake.on('GET', '/home', ok(home));
       fake.on('GET', '/categories', ok([]));

@@ -27,7 +27,7 @@ import { useBannerPager } from '@/features/home/BannerCarousel';
 import { HomeNavigation } from '@/features/home/homeNavigation';
 import { useHomeCatalogue } from '@/features/home/useHomeCatalogue';
 import { HomeProvider } from '@/providers/HomeProvider';
-import { ProductProvider } from '@/providers/ProductProvider';
+import { HomeCatalogueProvider } from '@/providers/HomeCatalogueProvider';
 
 import { FashionCarousel, FashionOfferStrip } from './FashionHomeBanners';
 import { FashionGridCard, FashionRailCard } from './FashionHomeCards';
@@ -55,7 +55,7 @@ export function FashionHomeScreen() {
   const r = useResponsive();
   const insets = useSafeAreaInsets();
   const home = useProvider(HomeProvider);
-  const products = useProvider(ProductProvider);
+  const products = useProvider(HomeCatalogueProvider);
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   // The tabs pick the list's category, so a refresh keeps it.
   const catalogue = useHomeCatalogue({ refreshKeepsFilters: true });

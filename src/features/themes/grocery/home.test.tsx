@@ -11,9 +11,9 @@ import { snackbar } from '@/core/widgets/snackbar';
 import { AuthProvider, type AuthState } from '@/providers/AuthProvider';
 import { AddressProvider } from '@/providers/AddressProvider';
 import { CartProvider } from '@/providers/CartProvider';
+import { HomeCatalogueProvider } from '@/providers/HomeCatalogueProvider';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { NotificationProvider } from '@/providers/NotificationProvider';
-import { ProductProvider } from '@/providers/ProductProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
 import { ok, pageReply, productJson, productModel } from '@/testing/builders';
 import { renderScreen, settle, type FakeApi } from '@/testing/renderScreen';
@@ -25,7 +25,7 @@ import { GroceryProductCard } from './ProductCard';
 
 const HOLDERS = [
   HomeProvider,
-  ProductProvider,
+  HomeCatalogueProvider,
   CartProvider,
   WishlistProvider,
   AddressProvider,

@@ -36,7 +36,7 @@ import { catalogueView, useHomeCatalogue } from '@/features/home/useHomeCatalogu
 import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
 import { CartProvider } from '@/providers/CartProvider';
 import { HomeProvider } from '@/providers/HomeProvider';
-import { ProductProvider } from '@/providers/ProductProvider';
+import { HomeCatalogueProvider } from '@/providers/HomeCatalogueProvider';
 
 import { LuxuryGridCard, LuxuryRailCard } from './ProductCards';
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
@@ -717,7 +717,7 @@ function Catalogue({ onLoadMore, p }: { onLoadMore: () => void; p: StorePalette 
   const tr = useTr();
   const styles = useStyles();
   const r = useResponsive();
-  const products = useProvider(ProductProvider);
+  const products = useProvider(HomeCatalogueProvider);
   // Cells that have risen into place; a page that arrives later rises on its own.
   const played = useEntranceMemory();
   const view = catalogueView(products);
