@@ -110,10 +110,14 @@ describe.each(LOOKS)('the %s shop', (theme) => {
     expect(rowsAddUp(placed.body.data)).toBe(true);
   });
 
-  it('refuses cash on delivery above its own limit and charges no fee for it', async () => {
+  it('refuses cash on delivery above its own limit, says the limit where it lists the ways to pay, and charges no fee for it', async () => {
     const config = (await call(server, 'GET', '/config')).body.data;
     expect(config).not.toHaveProperty('cod_charges');
     const limit: number = config.cod_limit;
+    const methods: Json[] = (await call(server, 'GET', '/payment/methods')).body.data;
+    expect(methods.find((m) => m.id === 'cod')?.description).toContain(
+      `up to ₹${limit.toLocaleString('en-IN')}`,
+    );
 
     const cheapest = [...plain()].sort((a, b) => a.price - b.price)[0];
     const small = await cartOf(server, [{ product_id: cheapest.id, quantity: 1 }]);
@@ -199,6 +203,11 @@ describe.each(LOOKS)('the %s shop', (theme) => {
       // The general store keeps its mix of every kind of goods.
       expect(new Set(videos.map((v) => v.category)).size).toBeGreaterThan(3);
     }
+    // The feed's tabs are the kinds of video it holds, each with a video behind it.
+    const tabs: Json[] = (await call(server, 'GET', '/play/categories')).body.categories;
+    const kinds = tabs.map((c) => c.slug).filter((slug) => !['for_you', 'trending'].includes(slug));
+    expect(kinds.sort()).toEqual([...new Set(videos.map((v) => v.category))].sort());
+    expect(tabs.slice(0, 2).map((c) => c.slug)).toEqual(['for_you', 'trending']);
   });
 
   it('names the shop and its wallet as the demo build names the app', async () => {

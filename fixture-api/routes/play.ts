@@ -130,7 +130,15 @@ export function registerPlay(router: Router, ctx: FixtureContext): void {
     return reply({ following: false });
   });
 
-  router.get('/play/categories', () => reply({ categories: seed().categories }));
+  // A look offers the kinds of video it has: luxury's feed holds no grocery.
+  router.get('/play/categories', () => {
+    const held = new Set(videos().map((v) => v.category));
+    const trending = videos().some((v) => v.is_trending);
+    const offered = seed().categories.filter((c) =>
+      c.id === 'for_you' ? true : c.id === 'trending' ? trending : held.has(String(c.slug)),
+    );
+    return reply({ categories: offered });
+  });
 
   /** A seller's store page: the profile with its videos and products, in one reply. */
   router.get('/vendors/:id', (req) => {

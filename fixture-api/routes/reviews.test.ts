@@ -44,4 +44,24 @@ describe('the review fixture, read by the app', () => {
     await repo.deleteReview(saved.id);
     expect((await repo.getMyReviews()).items.some((r) => r.id === saved.id)).toBe(false);
   });
+
+  it('marks a review "Verified Purchase" only where the shopper received the goods', async () => {
+    const client = fixtureClient(server);
+    await client.setAuthToken('test-token');
+    const repo = new ReviewRepository(client);
+    const verified = async () =>
+      Object.fromEntries(
+        (await repo.getMyReviews()).items.map((r) => [r.productId, r.isVerifiedPurchase]),
+      );
+    // The saree's only order was cancelled; the kadai is in none.
+    expect(await verified()).toEqual({ 4: false, 18: false });
+    // The Chikankari kurta came in a delivered order; the earbuds are still on their way.
+    const kurta = await repo.submitReview(
+      new CreateReviewRequest(3, 5, 'Lovely', 'Fits well.', []),
+    );
+    const earbuds = await repo.submitReview(new CreateReviewRequest(12, 4, 'Early', 'Soon.', []));
+    expect(await verified()).toMatchObject({ 3: true, 12: false });
+    await repo.deleteReview(kurta.id);
+    await repo.deleteReview(earbuds.id);
+  });
 });

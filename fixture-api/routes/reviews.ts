@@ -2,6 +2,7 @@ import type { FixtureContext } from '../lib/context';
 import { fail, ok, type FixtureRequest, type Router } from '../lib/router';
 import { unauthenticated } from './auth';
 import { findProduct } from './catalog';
+import { ordersOf, type OrdersSeed } from './orderStore';
 import { applyReviewStats, reviewsOf, type ReviewRecord } from './reviewStore';
 import {
   bodyOf,
@@ -38,8 +39,20 @@ export function registerReviews(router: Router, ctx: FixtureContext): void {
   };
   // Every product that opens has a reviews list: the seeds, the benchmark's copies, the hostile one.
   const productOf = (id: unknown) => (typeof id === 'number' ? findProduct(ctx, id) : undefined);
+  // "Verified Purchase" says the reviewer received the goods: for a shopper whose orders the shop
+  // keeps, a delivered order holding the product; for anyone else, what the seed says.
+  const verified = (review: ReviewRecord) => {
+    const shopper = `user-${review.user_id}`;
+    if (!(shopper in ctx.data<OrdersSeed>('orders').orders)) return review.is_verified_purchase;
+    return ordersOf(ctx, shopper).some(
+      (o) =>
+        o.status === 'delivered' &&
+        o.lines.some((l) => l.product_id === review.product_id && l.status !== 'cancelled'),
+    );
+  };
   const view = (review: ReviewRecord, req: FixtureRequest) => ({
     ...review,
+    is_verified_purchase: verified(review),
     is_helpful: !!req.userId && state().helpful.has(`${req.userId}:${review.id}`),
   });
 
