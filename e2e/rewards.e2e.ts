@@ -38,8 +38,11 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'rewards-loyalty-overview');
 
       await page.getByTestId('loyalty-redeem').click();
+      // Typed as the dialog opens, every key reaches the field; the decimals go with their point.
+      await page.getByTestId('loyalty-redeem-input').click();
+      await page.getByTestId('loyalty-redeem-input').pressSequentially('99.9', { delay: 60 });
+      assert.equal(await page.getByTestId('loyalty-redeem-input').inputValue(), '99');
       // Too few points are refused with the dialog left open.
-      await page.getByTestId('loyalty-redeem-input').fill('99');
       await page.getByTestId('loyalty-redeem-submit').click();
       await page.getByText('Please enter a valid number of points').waitFor({ timeout: 10_000 });
       await screenshot(page, 'rewards-redeem-refused');

@@ -51,7 +51,11 @@ export const tests: E2ETest[] = [
       await page.getByTestId('wallet-add-money').click();
       // A fresh sheet: the earlier amount is gone, and a check keeps it open.
       assert.equal(await page.getByTestId('add-money-amount').inputValue(), '');
-      await page.getByTestId('add-money-amount').fill('0.5');
+      // More digits than the request can carry exactly are refused, not rounded.
+      await page.getByTestId('add-money-amount').fill('12345678901234567890');
+      await page.getByTestId('add-money-submit').click();
+      await waitForText(page, 'add-money-error', 'Please enter a valid amount');
+      await page.getByTestId('add-money-amount').fill('0.001');
       await page.getByTestId('add-money-submit').click();
       await waitForText(page, 'add-money-error', 'Minimum amount is ₹1');
       await page.getByTestId('add-money-chip-500').click();
@@ -129,7 +133,11 @@ export const tests: E2ETest[] = [
         await page.getByTestId('withdraw-account-0').getAttribute('aria-checked'),
         'true',
       );
-      // The field keeps digits only, typed or pasted; a decimal part goes with its point.
+      // Typed as the sheet opens, every key reaches the field, and a decimal part goes with its
+      // point as it does when pasted.
+      await page.getByTestId('withdraw-amount').click();
+      await page.getByTestId('withdraw-amount').pressSequentially('12.50', { delay: 60 });
+      assert.equal(await page.getByTestId('withdraw-amount').inputValue(), '12');
       await page.getByTestId('withdraw-amount').fill('12a.5');
       assert.equal(await page.getByTestId('withdraw-amount').inputValue(), '12');
       await page.getByTestId('withdraw-amount').fill('abc');

@@ -20,6 +20,10 @@ if (inBrowser()) {
  */
 export function focusFirstControl(node: unknown): void {
   if (!inBrowser() || !(node instanceof HTMLElement)) return;
+  // A control the shopper has already chosen keeps the keyboard: the sheet may say it has opened
+  // only after its fade, by when keys are typed into its field.
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && node.contains(focused) && focused.matches(CONTROLS)) return;
   const first = [...node.querySelectorAll<HTMLElement>(CONTROLS)].find(
     (control) =>
       !(control.dataset.testid ?? '').endsWith('-backdrop') &&

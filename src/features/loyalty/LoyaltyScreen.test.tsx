@@ -123,6 +123,25 @@ describe('LoyaltyScreen', () => {
     expect(screen.queryByTestId('loyalty-redeem-input')).toBeNull();
   });
 
+  it.each(['typed', 'pasted'])(
+    'redeems 150 for "150.5" %s: the decimals go with the point',
+    async (entry) => {
+      const { fake } = await openLoyalty();
+      fake.on('POST', '/loyalty/redeem-points', {
+        status: 200,
+        data: { success: true, data: { discount_amount: 37.5, remaining_points: 350 } },
+      });
+      fireEvent.press(screen.getByTestId('loyalty-redeem'));
+      const input = () => screen.getByTestId('loyalty-redeem-input');
+      if (entry === 'pasted') fireEvent.changeText(input(), '150.5');
+      else for (const key of '150.5') fireEvent.changeText(input(), input().props.value + key);
+      expect(input()).toHaveProp('value', '150');
+      fireEvent.press(screen.getByTestId('loyalty-redeem-submit'));
+      await settle();
+      expect(redeemed(fake).map((r) => r.data)).toEqual([{ points: 150 }]);
+    },
+  );
+
   it('after a reply that names neither discount nor points left, makes up no ₹0 and shows the points the server now holds', async () => {
     const { fake } = await openLoyalty();
     fake.on('POST', '/loyalty/redeem-points', { status: 200, data: { success: true } });

@@ -14,6 +14,7 @@ import { ActionCard } from '@/core/widgets/ActionCard';
 import { GradientFill } from '@/core/widgets/GradientFill';
 import { snackbar } from '@/core/widgets/snackbar';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
+import { useWholeNumberField } from '@/core/widgets/useWholeNumberField';
 import { LoyaltyProvider } from '@/providers/LoyaltyProvider';
 
 import { openTiers } from './loyaltyNavigation';
@@ -21,7 +22,6 @@ import {
   AMBER,
   decimalText,
   DEFAULT_POINT_VALUE,
-  digitsOnly,
   GREEN,
   pointsCard,
   pointsText,
@@ -242,21 +242,21 @@ function RedeemDialog({ visible, available, pointValue, onClose, onRedeem }: Red
   const styles = useStyles();
   const tr = useTr();
   const trCount = useTrCount();
-  const [text, setText] = useState('');
+  const points = useWholeNumberField();
   // Each opening starts empty.
   const close = () => {
-    setText('');
+    points.clear();
     onClose();
   };
   const submit = () => {
-    const points = readPointsField(text);
-    const refusal = redeemAmountRefusal(points, available);
+    const chosen = readPointsField(points.text);
+    const refusal = redeemAmountRefusal(chosen, available);
     if (refusal) {
       snackbar.show({ message: tr(refusal), tone: 'error' });
       return;
     }
-    setText('');
-    onRedeem(points);
+    points.clear();
+    onRedeem(chosen);
   };
   return (
     <AppDialog
@@ -281,8 +281,8 @@ function RedeemDialog({ visible, available, pointValue, onClose, onRedeem }: Red
         </Text>
         <TextInput
           mode="outlined"
-          value={text}
-          onChangeText={(next) => setText(digitsOnly(next))}
+          value={points.text}
+          onChangeText={points.onChangeText}
           keyboardType="number-pad"
           label={tr('points_to_redeem')}
           placeholder={`${tr('min')} 100`}

@@ -84,9 +84,6 @@ export const redeemAmountRefusal = (
 ): TranslationKey | undefined =>
   points < MIN_REDEEM_POINTS || points > available ? 'invalid_points_amount' : undefined;
 
-/** Keeps only digits, as the field's digit-only keyboard filter does. */
-export const digitsOnly = (text: string): string => text.replace(/\D/g, '');
-
 export interface HistoryLook {
   color: Argb;
   icon: 'plus-circle' | 'minus-circle' | 'timer-off-outline';

@@ -9,7 +9,7 @@ import { WalletProvider } from '@/providers/WalletProvider';
 
 import { SheetSaveButton } from '../payment/SheetSaveButton';
 import { css, type WalletLook } from './walletLook';
-import { topUpAmountError, typedMoney } from './walletRules';
+import { topUpAmount, topUpAmountError } from './walletRules';
 import { ErrorBox, MoneyField, WalletSheet } from './WalletSheet';
 import type { WalletTopUp } from './walletTopUp';
 
@@ -39,7 +39,7 @@ export function AddMoneySheet({ topUp, onClose, look }: AddMoneySheetProps) {
     }
     // The checks passed, so the text reads as a number; it is sent as it was typed.
     // A sheet dismissed while the order is made is not closed again (another may be open by then).
-    void topUp.start(typedMoney(amount, { paise: true }) ?? 0, () => {
+    void topUp.start(topUpAmount(amount) ?? 0, () => {
       if (sheetShown.current) onClose();
     });
   };

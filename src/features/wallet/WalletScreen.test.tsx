@@ -66,6 +66,18 @@ const open = (options: Parameters<typeof backend>[1] & { signedIn?: boolean } = 
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+
+/** How the text reaches a field: pasted whole, key by key, or keys faster than the field redraws. */
+type Entry = 'pasted' | 'typed' | 'fast';
+function enter(id: string, text: string, entry: Entry) {
+  if (entry === 'pasted') return type(id, text);
+  let input = '';
+  for (const key of text) {
+    // Typed keys land on what the field shows; fast ones on the input's text, dropped keys and all.
+    input = (entry === 'typed' ? screen.getByTestId(id).props.value : input) + key;
+    type(id, input);
+  }
+}
 const sent = (fake: FakeApi, method: string, url: string) =>
   fake.requests.filter((r) => r.method === method && r.url === url);
 
@@ -215,6 +227,28 @@ describe('WalletScreen', () => {
     expect(registry.get(WalletProvider).currentPage).toBe(1);
   });
 
+  it.each<Entry>(['typed', 'fast', 'pasted'])(
+    'withdraws 12 for "12.50" %s: the decimals go with the point',
+    async (entry) => {
+      const accounts = [{ id: 4, bank_name: 'SBI', account_number_masked: 'XX44' }];
+      const { fake } = await open({
+        balance: 2000,
+        accounts: { status: 200, data: { success: true, data: accounts } },
+      });
+      fake.on('POST', '/wallet/withdraw', { status: 200, data: { success: true } });
+      await settle();
+      press('wallet-withdraw');
+      await settle();
+      enter('withdraw-amount', '12.50', entry);
+      expect(screen.getByTestId('withdraw-amount')).toHaveProp('value', '12');
+      press('withdraw-submit');
+      await settle();
+      expect(sent(fake, 'POST', '/wallet/withdraw').map((r) => r.data)).toEqual([
+        { amount: 12, payment_method: 'bank_transfer', bank_account_id: 4 },
+      ]);
+    },
+  );
+
   it('starts on the first UPI id when the default entry’s id is empty, and withdraws to it', async () => {
     const { fake } = await renderScreen(WalletScreen, {
       holders: [WalletProvider, PaymentProvider],
@@ -271,6 +305,25 @@ describe('WalletScreen', () => {
     press('add-money-chip-500');
     expect(screen.getByTestId('add-money-amount').props.value).toBe('500');
     expect(sent(fake, 'POST', '/wallet/add-money')).toHaveLength(0);
+  });
+
+  it.each([
+    ['1.234', undefined, 1.234],
+    ['0.001', 'Minimum amount is ₹1', undefined],
+    ['12345678901234567890', 'Please enter a valid amount', undefined],
+  ])('a top-up of %p shows %p and sends %p', async (typed, error, amount) => {
+    const { fake } = await open();
+    fake.on('POST', '/wallet/add-money', { status: 500, data: {} });
+    await settle();
+    press('wallet-add-money');
+    type('add-money-amount', typed);
+    press('add-money-submit');
+    await settle();
+    if (error) expect(screen.getByTestId('add-money-error')).toHaveTextContent(error);
+    else expect(screen.queryByTestId('add-money-error')).toBeNull();
+    expect(sent(fake, 'POST', '/wallet/add-money').map((r) => r.data)).toEqual(
+      amount === undefined ? [] : [{ amount }],
+    );
   });
 
   it('tops up through the gateway and verifies the opened order for the server’s amount and gateway', async () => {

@@ -10,6 +10,7 @@ import { thrownText } from '@/core/utils/thrownText';
 import { useMounted } from '@/core/utils/useMounted';
 import { snackbar } from '@/core/widgets/snackbar';
 import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
+import { useWholeNumberField } from '@/core/widgets/useWholeNumberField';
 import { PaymentProvider } from '@/providers/PaymentProvider';
 import { WalletProvider } from '@/providers/WalletProvider';
 
@@ -19,7 +20,6 @@ import { SheetSaveButton } from '../payment/SheetSaveButton';
 import { css, type WalletLook } from './walletLook';
 import { ErrorBox, InfoBox, MoneyField, WalletSheet } from './WalletSheet';
 import {
-  amountDigits,
   firstAccount,
   firstUpiId,
   payoutAccountRow,
@@ -57,7 +57,8 @@ export function WithdrawSheet({ onClose, screenShown, look }: WithdrawSheetProps
   const [loading, setLoading] = useState(true);
   const [submitting, setSubmitting] = useState(false);
   const [method, setMethod] = useState<PayoutMethod>('bank');
-  const [amount, setAmount] = useState('');
+  const amountField = useWholeNumberField();
+  const amount = amountField.text;
   const [error, setError] = useState('');
   // Only a wrong amount is the field's fault; a refused request is the sheet's.
   const [amountWrong, setAmountWrong] = useState(false);
@@ -250,7 +251,7 @@ export function WithdrawSheet({ onClose, screenShown, look }: WithdrawSheetProps
             hint="500"
             prefix="₹ "
             value={amount}
-            onChange={(text) => setAmount(amountDigits(text))}
+            onChange={amountField.onChangeText}
             keyboardType="number-pad"
             error={amountWrong && error !== '' ? error : undefined}
             look={look}

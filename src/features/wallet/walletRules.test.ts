@@ -6,6 +6,7 @@ import {
   isHistoryDebit,
   isWalletDebit,
   statusTone,
+  topUpAmount,
   topUpAmountError,
   transferCheck,
   typedMoney,
@@ -136,15 +137,33 @@ describe('the money sheets’ checks', () => {
     ['', 'Please enter a valid amount'],
     ['abc', 'Please enter a valid amount'],
     ['0', 'Please enter a valid amount'],
+    ['0.00', 'Please enter a valid amount'],
     ['-5', 'Please enter a valid amount'],
+    ['1e3', 'Please enter a valid amount'],
+    ['12.', 'Please enter a valid amount'],
+    // More digits than a number in the request holds: it would go as 12345678901234567000.
+    ['12345678901234567890', 'Please enter a valid amount'],
+    ['1.00000000000000000001', 'Please enter a valid amount'],
     ['0.5', 'Minimum amount is ₹1'],
+    ['0.001', 'Minimum amount is ₹1'],
+    ['0.99999', 'Minimum amount is ₹1'],
     ['1', undefined],
     ['1500.75', undefined],
+    ['1.234', undefined],
     ['1,500', undefined],
-    ['10.555', 'Please enter a valid amount'],
-    ['1e3', 'Please enter a valid amount'],
   ])('a top-up of %p gives %p', (text, error) => {
     expect(topUpAmountError(text)).toBe(error);
+  });
+
+  it.each([
+    ['1.234', 1.234],
+    ['0100.50', 100.5],
+    ['1,00,000.125', 100000.125],
+    // Large but exact: a number writes it as 1e+21, and that is the amount typed.
+    ['1000000000000000000000', 1e21],
+    ['9007199254740993', undefined],
+  ])('sends the top-up %p as %p', (text, amount) => {
+    expect(topUpAmount(text)).toBe(amount);
   });
 
   it.each([
@@ -205,7 +224,7 @@ describe('the money sheets’ checks', () => {
   });
 
   it.each<[string, number | undefined, number | undefined]>([
-    // text, with paise, whole rupees only
+    // text, with two decimals at most, whole rupees only
     ['500', 500, 500],
     [' 1500 ', 1500, 1500],
     ['1,000', 1000, 1000],
@@ -216,6 +235,7 @@ describe('the money sheets’ checks', () => {
     ['5.5', 5.5, undefined],
     ['100.555', undefined, undefined],
     ['0.001', undefined, undefined],
+    ['12345678901234567890', undefined, undefined],
     ['1e9', undefined, undefined],
     ['1,5a0', undefined, undefined],
     ['1,0', undefined, undefined],
@@ -226,7 +246,7 @@ describe('the money sheets’ checks', () => {
     ['+5', undefined, undefined],
     ['', undefined, undefined],
   ])('reads the money text %p as %p (paise) and %p (whole rupees)', (text, withPaise, whole) => {
-    expect(typedMoney(text, { paise: true })).toBe(withPaise);
-    expect(typedMoney(text, { paise: false })).toBe(whole);
+    expect(typedMoney(text, { decimals: 2 })).toBe(withPaise);
+    expect(typedMoney(text, { decimals: 0 })).toBe(whole);
   });
 });

@@ -96,31 +96,58 @@ export function statusTone(status: string): StatusTone {
   }
 }
 
-/** The add-money sheet's own English texts (the Part gives them untranslated). */
+/** The add-money sheet's own texts, English in every language. */
 export function topUpAmountError(text: string): string | undefined {
-  const amount = typedMoney(text, { paise: true });
+  const amount = topUpAmount(text);
   if (amount === undefined || amount <= 0) return 'Please enter a valid amount';
   if (amount < 1) return 'Minimum amount is ₹1';
   return undefined;
 }
 
+/** A top-up is any decimal the request can carry exactly. */
+export const topUpAmount = (text: string): number | undefined =>
+  typedMoney(text, { decimals: Infinity });
+
 // Rupees as a shopper writes them: plain digits or grouped by commas ("1,000", "1,00,000"),
-// then, where paise are allowed, at most two decimals. No sign, exponent or other character.
+// then, where the field takes them, decimals after a point. No sign, exponent or other character.
 const RUPEES = /^(\d+|\d{1,3}(,\d{3})+|\d{1,2}(,\d{2})+,\d{3})$/;
-const PAISE = /^\.\d{1,2}$/;
+const DECIMALS = /^\.(\d+)$/;
 
 /**
- * The amount a money field holds, exactly as typed, or none when the text is not such an amount:
- * a field never turns what was typed into another number.
+ * The amount a money field holds, exactly as typed, or none when the text is not such an amount
+ * (more than `decimals` decimals) or no number sent in a request is worth exactly what it says
+ * (twenty digits would go as 12345678901234567000): a field never turns what was typed into
+ * another number.
  */
-export function typedMoney(text: string, { paise }: { paise: boolean }): number | undefined {
+export function typedMoney(text: string, { decimals }: { decimals: number }): number | undefined {
   const t = text.trim();
   const point = t.indexOf('.');
   const whole = point < 0 ? t : t.slice(0, point);
   const fraction = point < 0 ? '' : t.slice(point);
   if (!RUPEES.test(whole)) return undefined;
-  if (fraction !== '' && !(paise && PAISE.test(fraction))) return undefined;
-  return Number(whole.replaceAll(',', '') + fraction);
+  const places = fraction === '' ? 0 : (DECIMALS.exec(fraction)?.[1].length ?? NaN);
+  if (!(places <= decimals)) return undefined;
+  const typed = whole.replaceAll(',', '') + fraction;
+  const amount = Number(typed);
+  if (!Number.isFinite(amount)) return undefined;
+  return plainDecimal(String(amount)) === plainDecimal(typed) ? amount : undefined;
+}
+
+/**
+ * A non-negative decimal ("0100.50", or a number as JavaScript writes it, "1e+21") written out in
+ * full without the zeros that change nothing: "100.5", twenty-two digits.
+ */
+function plainDecimal(text: string): string {
+  const [, lead = '', rest = '', exponent = '0'] =
+    /^(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/.exec(text) ?? [];
+  const digits = lead + rest;
+  // Where the point falls among the digits, then the digits padded so that it falls inside them.
+  const at = lead.length + Number(exponent);
+  const padded = at < 1 ? '0'.repeat(1 - at) + digits : digits.padEnd(at, '0');
+  const point = Math.max(at, 1);
+  const units = padded.slice(0, point).replace(/^0+(?=\d)/, '');
+  const decimals = padded.slice(point).replace(/0+$/, '');
+  return decimals === '' ? units : `${units}.${decimals}`;
 }
 
 const PHONE_FORMAT = /^[6-9]\d{9}$/;
@@ -137,7 +164,7 @@ export function transferCheck(
   if (phone === '') return { ok: false, key: 'enter_phone_number', field: 'phone' };
   if (phone.length !== 10) return { ok: false, key: 'enter_valid_10_digit', field: 'phone' };
   if (!PHONE_FORMAT.test(phone)) return { ok: false, key: 'invalid_phone_format', field: 'phone' };
-  const amount = typedMoney(amountText, { paise: true });
+  const amount = typedMoney(amountText, { decimals: 2 });
   if (amount === undefined || amount <= 0)
     return { ok: false, key: 'enter_valid_amount', field: 'amount' };
   if (amount > balance) return { ok: false, key: 'insufficient_balance', field: 'amount' };
@@ -161,7 +188,7 @@ export function withdrawalCheck(
   amountText: string,
   balance: number,
 ): { ok: true; amount: number } | { ok: false; key: TranslationKey } {
-  const amount = typedMoney(amountText, { paise: false });
+  const amount = typedMoney(amountText, { decimals: 0 });
   if (amount === undefined || amount <= 0) return { ok: false, key: 'enter_valid_amount' };
   if (amount > balance) return { ok: false, key: 'insufficient_balance' };
   return { ok: true, amount };

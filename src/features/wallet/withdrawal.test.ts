@@ -1,13 +1,6 @@
 import { SavedPaymentMethodModel } from '@/data/models/payment';
 
-import {
-  amountDigits,
-  firstAccount,
-  firstUpiId,
-  payoutOutcome,
-  payoutStep,
-  sameAccount,
-} from './withdrawal';
+import { firstAccount, firstUpiId, payoutOutcome, payoutStep, sameAccount } from './withdrawal';
 
 const upi = (upiId: string | undefined, isDefault = false) =>
   SavedPaymentMethodModel.fromJson({ id: 1, type: 'upi', upi_id: upiId, is_default: isDefault });
@@ -29,17 +22,6 @@ describe('the withdrawal sheet', () => {
     ['none without entries', [], undefined],
   ])('chooses %s', (_what, entries, id) => {
     expect(firstUpiId(entries)).toBe(id);
-  });
-
-  it.each([
-    ['12a.5', '12'],
-    ['1,500', '1500'],
-    ['₹ 2 000', '2000'],
-    ['12.50', '12'],
-    ['1e9', '19'],
-    ['', ''],
-  ])('keeps the digits of %s: %s', (typed, kept) => {
-    expect(amountDigits(typed)).toBe(kept);
   });
 
   it('matches accounts by id only', () => {

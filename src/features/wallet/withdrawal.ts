@@ -21,14 +21,6 @@ export function firstUpiId(entries: readonly SavedPaymentMethodModel[]): string 
   return chosen === undefined || chosen === '' ? entries[0]?.upiId : chosen;
 }
 
-/**
- * The withdrawal amount takes digits only: anything else typed or pasted is dropped. A decimal
- * part goes with its point, so a pasted "12.50" reads 12, never 1250.
- */
-export function amountDigits(text: string): string {
-  return text.split('.')[0].replace(/\D/g, '');
-}
-
 /** What a bank row shows. */
 export function payoutAccountRow(record: BankAccountRecord) {
   const view = bankAccountView(record);
