@@ -4,7 +4,15 @@ import type { Page } from 'playwright-core';
 
 import type { FixtureServer } from '../fixture-api/server';
 import type { E2ETest } from './harness';
-import { openMainScreen, showTab, signIn, waitForText } from './helpers';
+import {
+  openMainScreen,
+  showTab,
+  signIn,
+  snackbarColor,
+  storePrimary,
+  textOf,
+  waitForText,
+} from './helpers';
 
 interface ServerLine {
   id: number;
@@ -30,10 +38,6 @@ async function serverSummary(server: FixtureServer): Promise<Record<string, numb
   });
   const body = (await response.json()) as { data: { summary: Record<string, number> } };
   return body.data.summary;
-}
-
-async function textOf(page: Page, testId: string): Promise<string> {
-  return (await page.getByTestId(testId).first().textContent()) ?? '';
 }
 
 async function addFromHome(page: Page, productId: number): Promise<void> {
@@ -86,6 +90,13 @@ export const tests: E2ETest[] = [
       await page.getByTestId('apply-coupon-screen').waitFor({ state: 'visible', timeout: 10_000 });
       await page.getByTestId('coupon-list').waitFor({ state: 'visible', timeout: 10_000 });
       await screenshot(page, 'cart-coupons');
+      // An expired code: the page stays, with the refusal on the store's primary colour.
+      await page.getByTestId('app-snackbar').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('coupon-code-input').fill('SUMMER15');
+      await page.getByTestId('coupon-code-apply').click();
+      await page.getByTestId('app-snackbar').waitFor({ state: 'visible', timeout: 10_000 });
+      assert.equal(await snackbarColor(page), storePrimary(server));
+      assert.equal(await page.getByTestId('apply-coupon-screen').isVisible(), true);
       await page.getByTestId('coupon-code-input').fill(' welcome10 ');
       await page.getByTestId('coupon-code-apply').click();
       // The page closes by itself and the cart shows the coupon.

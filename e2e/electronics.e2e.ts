@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 
 import type { E2ETest } from './harness';
-import { openMainScreen, picturesSettled, signIn, textOf } from './helpers';
+import {
+  cssColor,
+  openMainScreen,
+  picturesSettled,
+  signIn,
+  snackbarColor,
+  storePrimary,
+  styleOf,
+  textOf,
+} from './helpers';
 
 export const tests: E2ETest[] = [
   {
@@ -21,6 +30,10 @@ export const tests: E2ETest[] = [
         await textOf(page, 'electronics-all-products-total'),
         /^\d+ products available$/,
       );
+      // The look's own rating chip, not the default look's amber.
+      assert.deepEqual(await styleOf(page, 'electronics-rating', 'background-color'), [
+        cssColor(0xff388e3c),
+      ]);
       await picturesSettled(page);
       await screenshot(page, 'electronics-home');
 
@@ -57,6 +70,19 @@ export const tests: E2ETest[] = [
       }
       await page.waitForTimeout(100);
       assert.equal(await barContent(), 1);
+
+      // ADD on a rail card: its message comes on the store's primary colour; "−" takes it out again.
+      const rail = page.getByTestId('electronics-featured');
+      const add = rail
+        .locator('[data-testid^="electronics-rail-card-"][data-testid$="-add"]')
+        .first();
+      const card = ((await add.getAttribute('data-testid')) ?? '').replace(/-add$/, '');
+      await add.click();
+      await page.getByTestId('app-snackbar').getByText('VIEW CART').waitFor({ timeout: 10_000 });
+      assert.equal(await snackbarColor(page), storePrimary(server));
+      await rail.getByTestId(`${card}-minus`).click();
+      await rail.getByTestId(`${card}-add`).waitFor({ timeout: 10_000 });
+      await page.getByText('VIEW CART').waitFor({ state: 'detached', timeout: 10_000 });
 
       // The list, from a rail's view-all.
       await page.getByTestId('electronics-featured-view-all').click();

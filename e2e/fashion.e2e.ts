@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import type { E2ETest } from './harness';
-import { openMainScreen, picturesSettled, snackbarSays } from './helpers';
-
-async function textOf(page: Page, testId: string): Promise<string> {
-  return (await page.getByTestId(testId).first().textContent()) ?? '';
-}
+import {
+  cssColor,
+  openMainScreen,
+  picturesSettled,
+  snackbarSays,
+  styleOf,
+  textOf,
+} from './helpers';
 
 export const tests: E2ETest[] = [
   {
@@ -22,6 +23,10 @@ export const tests: E2ETest[] = [
       await page.getByTestId('fashion-home-tab-0').waitFor({ timeout: 20_000 });
       await page.getByTestId('fashion-grid-card-1').waitFor({ timeout: 20_000 });
       assert.match(await textOf(page, 'fashion-home-total'), /^\d+ products available$/);
+      // The look's own ground, not the default look's grey.
+      assert.deepEqual(await styleOf(page, 'fashion-home-screen', 'background-color'), [
+        cssColor(0xfff8f8f8),
+      ]);
       await picturesSettled(page);
       await screenshot(page, 'fashion-home');
 
@@ -83,6 +88,12 @@ export const tests: E2ETest[] = [
 
       await page.getByTestId('fashion-size-chart-button').click();
       await page.getByTestId('fashion-size-chart').waitFor({ timeout: 5_000 });
+      // The product's own chart, with its columns and a row per size.
+      assert.equal(await textOf(page, 'fashion-size-chart-title'), 'Kurta & Shirt Size Chart');
+      assert.match(
+        await textOf(page, 'fashion-size-chart'),
+        /Size\s*Chest \(in\)\s*Length \(in\)\s*Shoulder \(in\)\s*S\s*38\s*40\s*16\.5.*XL\s*44\s*43\s*18/,
+      );
       await screenshot(page, 'fashion-size-chart');
       await page.getByTestId('fashion-size-chart-close').click();
       await page.getByTestId('fashion-size-chart').waitFor({ state: 'detached', timeout: 5_000 });
@@ -90,6 +101,10 @@ export const tests: E2ETest[] = [
       // Delivery: the sixth digit checks.
       await page.getByTestId('fashion-pincode-input').pressSequentially('400001');
       await page.getByTestId('fashion-delivery-served').waitFor({ timeout: 10_000 });
+      assert.match(
+        await textOf(page, 'fashion-delivery-option'),
+        /Get it by (Tomorrow|\d{1,2}\/\d{1,2}\/\d{4})\s*(Free Delivery|₹\d+ Delivery charges)/,
+      );
       await page.getByTestId('fashion-delivery-section').scrollIntoViewIfNeeded();
       await screenshot(page, 'fashion-product-delivery');
 

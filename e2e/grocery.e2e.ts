@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 
 import type { E2ETest } from './harness';
-import { openMainScreen, picturesSettled, signIn, snackbarSays, textOf } from './helpers';
+import {
+  cssColor,
+  openMainScreen,
+  picturesSettled,
+  signIn,
+  snackbarColor,
+  snackbarSays,
+  storePrimary,
+  styleOf,
+  textOf,
+} from './helpers';
 
 export const tests: E2ETest[] = [
   {
@@ -29,6 +39,14 @@ export const tests: E2ETest[] = [
         await textOf(page, 'grocery-home-deal-countdown'),
         /^(\d{2,}|-\d+):\d{2}:\d{2}$/,
       );
+      // The look's orange deal, not the default look's red, with its button's text to match.
+      assert.deepEqual(await styleOf(page, 'grocery-home-deal', 'stop-color', 'stop'), [
+        cssColor(0xffff8c00),
+        cssColor(0xffff5722),
+      ]);
+      assert.deepEqual(await styleOf(page, 'grocery-home-deal-shop-label', 'color'), [
+        cssColor(0xffff5722),
+      ]);
       await picturesSettled(page);
       await screenshot(page, 'grocery-home-deal');
 
@@ -56,6 +74,7 @@ export const tests: E2ETest[] = [
       const card = ((await add.getAttribute('data-testid')) ?? '').replace(/-add$/, '');
       await add.click();
       await snackbarSays(page, 'Added to cart');
+      assert.equal(await snackbarColor(page), storePrimary(server));
       await page
         .getByTestId('app-snackbar')
         .getByTestId('app-snackbar-icon-check-circle')

@@ -55,10 +55,13 @@ export async function openSignedIn({
   return { server, page };
 }
 
-/** Waits until the element with this test id reads exactly `wanted`. */
+/** Waits until the element with this test id on the page on top reads exactly `wanted`. */
 export async function waitForText(page: Page, testId: string, wanted: string): Promise<void> {
   await page.waitForFunction(
-    ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
+    ([id, text]) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].find((element) =>
+        element.checkVisibility(),
+      )?.textContent === text,
     [testId, wanted] as const,
     { timeout: 10_000 },
   );
@@ -91,7 +94,66 @@ export async function fieldSpeech(
 }
 
 export async function textOf(page: Page, testId: string): Promise<string> {
-  return (await page.getByTestId(testId).first().textContent()) ?? '';
+  const [text] = await readOnTop(page, testId, '', 'textContent');
+  return text;
+}
+
+/**
+ * Computed style values of the element with this test id on the page on top, or of those of its
+ * descendants that match `inner`: what the shopper sees, as the browser computes it.
+ */
+export async function styleOf(
+  page: Page,
+  testId: string,
+  property: string,
+  inner = '',
+): Promise<string[]> {
+  return readOnTop(page, testId, inner, property);
+}
+
+// The web stack keeps covered pages laid out but skipped, so a covered copy of a test id is not
+// what the shopper reads: only a copy the browser would show answers. Waits until one does.
+async function readOnTop(
+  page: Page,
+  testId: string,
+  inner: string,
+  property: string,
+): Promise<string[]> {
+  const found = await page.waitForFunction(
+    ([id, within, name]) => {
+      const shown = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((element) =>
+        element.checkVisibility(),
+      );
+      if (!shown) return undefined;
+      if (name === 'textContent') return [shown.textContent ?? ''];
+      const targets = within ? [...shown.querySelectorAll(within)] : [shown];
+      return targets.length > 0
+        ? targets.map((element) => getComputedStyle(element).getPropertyValue(name))
+        : undefined;
+    },
+    [testId, inner, property] as const,
+    { timeout: 15_000 },
+  );
+  return (await found.jsonValue()) as string[];
+}
+
+/** A colour as the browser writes a computed one. */
+export function cssColor(argb: number): string {
+  const [a, r, g, b] = [24, 16, 8, 0].map((shift) => (argb >>> shift) & 0xff);
+  return a === 0xff ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
+}
+
+/** The colour the app's snack bar is drawn in. */
+export async function snackbarColor(page: Page): Promise<string> {
+  const [color] = await styleOf(page, 'app-snackbar', 'background-color');
+  return color;
+}
+
+/** The store's primary colour, as the fixture's configuration gives it to the app. */
+export function storePrimary(server: FixtureServer): string {
+  const themes = server.context.data<Record<string, { primary_color: string }>>('themes');
+  const theme = themes[server.context.settings.theme] ?? themes.default;
+  return cssColor(0xff000000 | parseInt(theme.primary_color.slice(1), 16));
 }
 
 /** Waits until every picture on screen has loaded or failed, so the screenshot shows them. */

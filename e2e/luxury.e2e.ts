@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 
 import type { E2ETest } from './harness';
-import { openMainScreen, picturesSettled, textOf } from './helpers';
+import {
+  openMainScreen,
+  picturesSettled,
+  snackbarColor,
+  storePrimary,
+  styleOf,
+  textOf,
+} from './helpers';
 
 export const tests: E2ETest[] = [
   {
@@ -18,6 +25,9 @@ export const tests: E2ETest[] = [
       const title = await textOf(page, 'luxury-home-title');
       assert.equal(title, title.toUpperCase());
       await page.getByTestId('luxury-catalogue-0').waitFor({ timeout: 20_000 });
+      // The look shades its cards with the text grey, 4 down and blurred 10, not with black.
+      const [shadow] = await styleOf(page, 'luxury-catalogue-0', 'box-shadow');
+      assert.match(shadow, /^rgba\(33, 33, 33, 0?\.\d+\) 0px 4px 10px/);
       await picturesSettled(page);
       await screenshot(page, 'luxury-home');
       // A catalogue card gives its upper two thirds to the picture.
@@ -160,6 +170,7 @@ export const tests: E2ETest[] = [
           .getByTestId('app-snackbar')
           .getByTestId('app-snackbar-icon-check-circle-outline')
           .waitFor({ timeout: 5_000 });
+        assert.equal(await snackbarColor(page), storePrimary(server));
         await page.waitForTimeout(300);
         await screenshot(page, 'luxury-added-snackbar');
       }

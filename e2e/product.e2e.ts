@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { NESTED_DESCRIPTION_SLUG } from '../fixture-api/routes/catalog';
 
 import type { E2ETest } from './harness';
+import { textOf } from './helpers';
 
 const SLUG = 'hand-block-printed-cotton-kurta';
 const SERVED = '400001';
@@ -20,10 +21,6 @@ async function openProduct(page: Page, url: string): Promise<void> {
     .waitFor({ timeout: 10_000 });
 }
 
-async function textOf(page: Page, testId: string): Promise<string> {
-  return (await page.getByTestId(testId).first().textContent()) ?? '';
-}
-
 export const tests: E2ETest[] = [
   {
     name: 'the product page picks a colour and a size, checks delivery, and adds to the cart',
@@ -33,12 +30,16 @@ export const tests: E2ETest[] = [
       await openProduct(page, server.url);
       await screenshot(page, 'product-page');
 
-      // Sizes arrive in size order; the chosen variant sets the price.
+      // Sizes arrive in size order; the chosen variant sets the price (XL costs ₹999, the rest ₹899).
+      assert.match(await textOf(page, 'product-price'), /₹\s?899(?!\d)/);
       await page.getByTestId('variant-Color-Maroon').click();
       assert.equal(await textOf(page, 'variant-chosen-Color'), 'Maroon');
       await page.getByTestId('variant-Size-XL').click();
       await page.getByTestId('variant-chosen-Size').waitFor();
       assert.equal(await textOf(page, 'variant-chosen-Size'), 'XL');
+      const price = await textOf(page, 'product-price');
+      assert.match(price, /₹\s?999(?!\d)/);
+      assert.doesNotMatch(price, /899/);
       await screenshot(page, 'product-variant');
 
       // The sixth digit submits the pincode.

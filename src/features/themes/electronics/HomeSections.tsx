@@ -418,7 +418,10 @@ export function Rating({ product, p }: { product: ProductModel; p: StorePalette 
   if (product.rating <= 0) return null;
   return (
     <View style={[styles.row, { marginVertical: 2 }]}>
-      <View style={[styles.row, styles.ratingChip, { backgroundColor: p.rating }]}>
+      <View
+        style={[styles.row, styles.ratingChip, { backgroundColor: p.rating }]}
+        testID="electronics-rating"
+      >
         <Text style={{ color: ink.onDark, fontSize: r.sp(8), fontWeight: '700' }}>
           {oneDecimal(product.rating)}
         </Text>

@@ -338,6 +338,7 @@ export function DealOfDay({ deal, p }: { deal: DealOfTheDay | undefined; p: Stor
           testID="grocery-home-deal-shop"
         >
           <Text
+            testID="grocery-home-deal-shop-label"
             style={{
               color: argbToCss(p.look.colors.dealGradient[1]),
               fontSize: 12,
