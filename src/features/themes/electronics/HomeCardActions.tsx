@@ -9,6 +9,7 @@ import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle
 
 import type { StorePalette } from '@/core/theme/useStorePalette';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
+import { useResponsive } from '@/core/theme/useResponsive';
 import { fontScaleCap } from '@/core/theme/fontScaleCap';
 
 /** The home cards' heart: guests get the red reminder; a signed-in toggle says nothing. */
@@ -57,6 +58,7 @@ export function PurchaseControl({
   const ink = useLookInk();
   const styles = useStyles();
   const tr = useTr();
+  const r = useResponsive();
   const control = useCardCartControl(product, {
     success: {
       tone: 'brand',
@@ -73,7 +75,7 @@ export function PurchaseControl({
         testID={`${testID}-out-of-stock`}
       >
         {/* Beside the price in a card's narrow width: no larger than leaves the price its room. */}
-        <Text style={[styles.text, { fontSize: 8 }]} {...fontScaleCap(1.25)}>
+        <Text style={[styles.text, { fontSize: r.sp(8) }]} {...fontScaleCap(1.25)}>
           Out of Stock
         </Text>
       </View>
@@ -87,7 +89,7 @@ export function PurchaseControl({
         accessibilityRole="button"
         testID={`${testID}-add`}
       >
-        <Text style={styles.text}>ADD</Text>
+        <Text style={[styles.text, { fontSize: r.sp(10) }]}>ADD</Text>
       </Pressable>
     );
   }
@@ -104,7 +106,7 @@ export function PurchaseControl({
       >
         <MaterialIcons name="remove" size={14} color={ink.onBrand} />
       </Pressable>
-      <Text style={styles.text} testID={`${testID}-quantity`}>
+      <Text style={[styles.text, { fontSize: r.sp(10) }]} testID={`${testID}-quantity`}>
         {face.line.quantity}
       </Text>
       <Pressable
@@ -140,6 +142,6 @@ const useStyles = lookStyles((ink) =>
       justifyContent: 'center',
     },
     stepper: { flexDirection: 'row', gap: 6, paddingHorizontal: 6 },
-    text: { color: ink.onBrand, fontWeight: '700', fontSize: 10 },
+    text: { color: ink.onBrand, fontWeight: '700' },
   }),
 );

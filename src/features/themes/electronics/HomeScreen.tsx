@@ -127,7 +127,7 @@ export function ElectronicsHomeScreen() {
       {view.body === 'empty' && (
         <View style={[styles.center, { padding: 40 }]} testID="electronics-home-products-empty">
           <MaterialIcons name="devices" size={64} color={p.textSecondary} />
-          <Text style={{ color: p.textSecondary, fontSize: 16 }}>No products found</Text>
+          <Text style={{ color: p.textSecondary, fontSize: r.sp(16) }}>No products found</Text>
         </View>
       )}
     </View>
@@ -360,7 +360,7 @@ function Footer({
       iconSize={fixedSize}
       loadMoreStyle={undefined}
       gradientTo={p.secondaryArgb}
-      endStyle={[styles.footerPill, { backgroundColor: p.page }]}
+      endStyle={[styles.endPill, { backgroundColor: p.page }]}
       style={{ paddingVertical: 20, marginBottom: 24 }}
     />
   );
@@ -393,6 +393,6 @@ const useStyles = lookStyles((ink) =>
       paddingHorizontal: 5,
       paddingVertical: 2,
     },
-    footerPill: { borderRadius: 25, paddingHorizontal: 20, paddingVertical: 10 },
+    endPill: { borderRadius: 20, paddingHorizontal: 20, paddingVertical: 10 },
   }),
 );

@@ -130,10 +130,10 @@ export function HeroBanner({
               <MaterialIcons name="devices" size={48} color={ink.onDark} />
               {!hasText && (
                 <>
-                  <Text style={{ color: ink.onDark, fontSize: 24, fontWeight: '700' }}>
+                  <Text style={{ color: ink.onDark, fontSize: r.sp(24), fontWeight: '700' }}>
                     MEGA SALE
                   </Text>
-                  <Text style={{ color: ink.fade('onDark', 0.9), fontSize: 14 }}>
+                  <Text style={{ color: ink.fade('onDark', 0.9), fontSize: r.sp(14) }}>
                     Up to 40% Off on Electronics
                   </Text>
                 </>
@@ -242,6 +242,16 @@ function CategoryImage({
   );
 }
 
+const GRID_INSET = 12;
+const GRID_GAP = 8;
+
+/**
+ * A tile's width in a category grid of `columns` across the screen: the tiles and gaps fill the
+ * row, cut to a hundredth so that rounding never pushes the last tile onto a row of its own.
+ */
+export const gridTileWidth = (screenWidth: number, columns: number): number =>
+  Math.floor(((screenWidth - 2 * GRID_INSET - (columns - 1) * GRID_GAP) / columns) * 100) / 100;
+
 export function CategoryIcons({
   categories,
   p,
@@ -252,12 +262,15 @@ export function CategoryIcons({
   const styles = useStyles();
   const r = useResponsive();
   return (
-    <View style={[styles.grid, { padding: 12 }]} testID="electronics-category-icons">
+    <View style={[styles.grid, { padding: GRID_INSET }]} testID="electronics-category-icons">
       {categories.map((category) => (
         <Pressable
           key={category.id}
           onPress={() => openCategory(category)}
-          style={[styles.iconTile, { backgroundColor: p.card }]}
+          style={[
+            styles.iconTile,
+            { width: gridTileWidth(r.screenWidth, 4), backgroundColor: p.card },
+          ]}
           accessibilityRole="button"
           testID={`electronics-category-icon-${category.id}`}
         >
@@ -565,12 +578,15 @@ export function TrendingCategories({
   return (
     <View testID="electronics-trending-categories">
       <SectionHeader title="Trending Categories" p={p} testID="electronics-trending" />
-      <View style={[styles.grid, { paddingHorizontal: 12 }]}>
+      <View style={[styles.grid, { paddingHorizontal: GRID_INSET }]}>
         {categories.map((category, i) => (
           <Pressable
             key={category.id}
             onPress={() => openCategory(category)}
-            style={[styles.trendTile, { backgroundColor: p.card }]}
+            style={[
+              styles.trendTile,
+              { width: gridTileWidth(r.screenWidth, 3), backgroundColor: p.card },
+            ]}
             accessibilityRole="button"
             testID={`electronics-trending-${category.id}`}
           >
@@ -634,9 +650,8 @@ const useStyles = lookStyles((ink) =>
     },
     dots: { justifyContent: 'center', gap: 6, marginTop: 8 },
     dot: { height: 8, borderRadius: 4 },
-    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP },
     iconTile: {
-      width: '22.5%',
       aspectRatio: 0.85,
       borderRadius: 10,
       alignItems: 'center',
@@ -701,7 +716,6 @@ const useStyles = lookStyles((ink) =>
       padding: 4,
     },
     trendTile: {
-      width: '31.5%',
       aspectRatio: 0.95,
       borderRadius: 10,
       alignItems: 'center',

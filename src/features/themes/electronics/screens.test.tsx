@@ -573,6 +573,31 @@ describe('ElectronicsHomeScreen layout', () => {
   });
 });
 
+describe('ElectronicsHomeScreen text sizes', () => {
+  // On a 390-wide phone the text scale is 390 / 375.
+  const scaled = (size: number) => (size * 390) / 375;
+
+  it('scales the stand-in banner, "Out of Stock" and "No products found" with the screen', async () => {
+    driveTimings({ atOnce: true });
+    await openHome(0, {
+      banners: [{ id: 1, image_url: '' }],
+      featured_products: [productJson(5, { in_stock: false })],
+      new_arrivals: [],
+    });
+    const standIn = within(screen.getByTestId('electronics-banner-0-placeholder'));
+    const sizeOf = (text: ReturnType<typeof screen.getByText>) =>
+      StyleSheet.flatten(text.props.style).fontSize;
+    expect(
+      [
+        standIn.getByText('MEGA SALE'),
+        standIn.getByText('Up to 40% Off on Electronics'),
+        within(screen.getByTestId('electronics-rail-card-5')).getByText('Out of Stock'),
+        screen.getByText('No products found'),
+      ].map(sizeOf),
+    ).toEqual([scaled(24), scaled(14), scaled(8), scaled(16)]);
+  });
+});
+
 describe('ElectronicsHomeScreen banners', () => {
   it.each<[string, Record<string, unknown>, boolean]>([
     ['with a title and subtitle', { title: 'Mega Sale', subtitle: 'On every phone' }, true],

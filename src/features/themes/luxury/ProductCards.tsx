@@ -224,7 +224,7 @@ export function LuxuryGridCard({
   return (
     <Pressable
       onPress={open}
-      style={[styles.fill, styles.card, { backgroundColor: p.card }]}
+      style={[styles.fill, homeGrid ? styles.homeCard : styles.card, { backgroundColor: p.card }]}
       testID={testID}
     >
       <View style={{ flex: homeGrid ? 2 : 3 }} testID={`${testID}-picture`}>
@@ -297,7 +297,7 @@ export function LuxuryRailCard({ product, testID }: CardProps) {
       onPress={() => ThemeNavigation.navigateToProduct(product)}
       style={[
         CARD_BOX,
-        styles.card,
+        styles.homeCard,
         { width: r.padding(200), height: 340, marginRight: r.padding(16), backgroundColor: p.card },
       ]}
       testID={testID}
@@ -450,7 +450,9 @@ const useStyles = lookStyles((ink) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
+    // The list's cards lie fainter on the page than the home's.
     card: { boxShadow: ink.boxShadow('0px 4px 10px', 0.03), overflow: 'hidden' },
+    homeCard: { boxShadow: ink.boxShadow('0px 4px 10px', 0.05), overflow: 'hidden' },
     listCard: { marginBottom: 16, alignItems: 'flex-start' },
     newBadge: { position: 'absolute', top: 8, left: 8, paddingHorizontal: 6, paddingVertical: 2 },
     heart: {

@@ -1,7 +1,0 @@
-/**
- * How long before the icons the main screen may start being built beneath the splash, once the
- * first loads are in. On a slow phone's browser the brand phase leaves the page idle while they
- * come, and a build started at the icons then ran into the 800 ms pause's end; not earlier, so
- * that on a fast one the build's own commit does not fall on the icons' moment.
- */
-export const MAIN_BUILD_LEAD_MS: number = 200;
