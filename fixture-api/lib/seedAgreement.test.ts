@@ -1,4 +1,5 @@
 import { OrderItem } from '@/data/models/order';
+import { ChatRepository } from '@/data/repositories/ChatRepository';
 import { GiftCardRepository } from '@/data/repositories/GiftCardRepository';
 import { LoyaltyRepository } from '@/data/repositories/LoyaltyRepository';
 import { NotificationRepository } from '@/data/repositories/NotificationRepository';
@@ -50,6 +51,14 @@ const SHOWN_TIME =
   /^\d{1,2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec), (1[0-2]|[1-9]):[0-5]\d (AM|PM)$/;
 const SHOWN_DAY = /^(\d{1,2}) (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec), (\d{4})$/;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+const DAY_MS = 24 * 3600_000;
+const HOUR_MS = 3600_000;
+
+interface Chat {
+  order: { id: number } | null;
+  messages: { created_at: string }[];
+}
 
 const fixture = fixtureForTests();
 const signedIn = () => fixture.signedIn();
@@ -237,6 +246,52 @@ describe('the demo seed, as the app reads it', () => {
     ]) {
       expect(policy).toMatch(line);
     }
+  });
+
+  it('tells one story in its times and texts: the rider, the courier, the order list, chats and notifications', async () => {
+    const repo = new OrderRepository(await signedIn());
+    const local = await repo.getOrderByNumber('LB-10005');
+    const out = local.timeline?.find((t) => t.status === 'out_for_delivery')?.timestamp;
+    const partner = await repo.trackDeliveryBoy('LB-10005');
+    // Assigned, then picked up as the order went out for delivery, then on the way.
+    expect(partner?.activities.map((a) => a.status)).toEqual([
+      'assigned',
+      'picked_up',
+      'on_the_way',
+    ]);
+    expect(partner?.activities[1].timestamp).toBe(trackingTime(out));
+    expect(Date.parse(partner?.assignedAt ?? '')).toBeLessThan(out?.getTime() ?? 0);
+
+    const failed = await repo.getOrderByNumber('LB-10011');
+    const attempt = failed.timeline?.find((t) => t.status === 'ndr')?.timestamp;
+    const scans = (await repo.trackShipment('LB-10011'))?.activities ?? [];
+    expect(scans[0]).toMatchObject({ date: trackingTime(attempt) });
+
+    // An order listed as some days old was placed that many calendar days ago, all but in the
+    // first two hours of a day.
+    for (const order of await allOrders()) {
+      const age = Date.now() - order.createdAt.getTime();
+      if (age >= 7 * DAY_MS) continue;
+      expect([order.orderNumber, age % DAY_MS <= 2 * HOUR_MS + 60_000]).toEqual([
+        order.orderNumber,
+        true,
+      ]);
+    }
+
+    // A chat about an order starts once the order was placed.
+    await new ChatRepository(await signedIn()).getConversations();
+    const chats = (fixture.server.context.state.get('chat') as Map<string, Chat[]>).get('user-1')!;
+    const about = chats.filter((c) => c.order);
+    expect(about.length).toBeGreaterThan(0);
+    for (const chat of about) {
+      const order = (await allOrders()).find((o) => o.id === chat.order!.id)!;
+      expect(Date.parse(chat.messages[0].created_at)).toBeGreaterThan(order.createdAt.getTime());
+    }
+
+    // A notification words a failed delivery as the order page does.
+    const notes = (await new NotificationRepository(await signedIn()).getNotifications(1)).items;
+    const ndr = notes.find((n) => n.body?.includes('LB-10011'));
+    expect(ndr?.title.toLowerCase()).toBe(en.delivery_failed.toLowerCase());
   });
 
   it('names only real orders and returns in notifications, with their true amounts, and times a local delivery for today', async () => {

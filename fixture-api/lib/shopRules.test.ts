@@ -78,6 +78,34 @@ async function cartOf(
   return (await call(server, 'GET', '/cart')).body.data;
 }
 
+const CM_PER: Record<string, number> = { cm: 1, mm: 0.1, ft: 30.48, inch: 2.54 };
+
+/**
+ * Whether a product's dimensions are no wider than long and agree with its specifications: a
+ * "Size" of two or three measures, a "Diameter" (its width) or a "Length".
+ */
+function sizedAsSpecified(product: Json): boolean {
+  const d = product.dimensions;
+  if (!d) return true;
+  if (d.width > d.length) return false;
+  const near = (a: number, b: number) => Math.abs(a - b) <= 1;
+  return product.specifications.every(({ key, value }: Json) => {
+    const size = /^([\d.]+) x ([\d.]+)(?: x ([\d.]+))? (cm|mm|ft|inch)$/.exec(value);
+    if (key === 'Size' && size) {
+      const stated = size
+        .slice(1, 4)
+        .filter(Boolean)
+        .map((v) => Number(v) * CM_PER[size[4]]);
+      const own = [d.length, d.width, d.height].sort((a, b) => b - a).slice(0, stated.length);
+      return stated.sort((a, b) => b - a).every((v, i) => near(v, own[i]));
+    }
+    const one = /^([\d.]+) (cm|mm)$/.exec(value);
+    if (key === 'Diameter' && one) return near(Number(one[1]) * CM_PER[one[2]], d.width);
+    if (key === 'Length' && one) return near(Number(one[1]) * CM_PER[one[2]], d.length);
+    return true;
+  });
+}
+
 describe.each(LOOKS)('the %s shop', (theme) => {
   let server: FixtureServer;
   let products: Json[];
@@ -217,7 +245,7 @@ describe.each(LOOKS)('the %s shop', (theme) => {
     expect(methods.find((m) => m.id === 'wallet')?.name).toBe(`${config.app_name} Wallet`);
   });
 
-  it('fills the rails a title promises with those goods, and describes each product by its own specifications', async () => {
+  it('fills the rails a title promises with those goods, and describes each product by its own specifications and measures', async () => {
     const home = (await call(server, 'GET', '/home')).body.data;
     for (const [rail, category] of Object.entries(RAILS_OF_A_KIND[theme] ?? {})) {
       expect(home[rail].length).toBeGreaterThan(4);
@@ -235,6 +263,7 @@ describe.each(LOOKS)('the %s shop', (theme) => {
         )
         .map((p) => p.name),
     ).toEqual([]);
+    expect(products.filter((p) => !sizedAsSpecified(p)).map((p) => p.name)).toEqual([]);
   });
 
   it('sends each suggestion with the whole address of a picture it serves', async () => {

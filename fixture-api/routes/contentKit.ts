@@ -62,15 +62,20 @@ export function istNow(offsetMinutes = 0): string {
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** "3:05 PM" from a server time ("2026-03-07T15:05:00+05:30"), read in the shop's zone as written. */
+// Times the app shows as sent are worded on the server's own clock: the zone a browser beside it
+// reads the shop's other times in, so a courier's scan and the order's own steps tell one story.
+
+/** "3:05 PM" from a server time ("2026-03-07T15:05:00+05:30"). */
 export function shownClock(iso: string): string {
-  const [h, m] = iso.slice(11, 16).split(':').map(Number);
-  return `${h % 12 || 12}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
+  const at = new Date(iso);
+  const h = at.getHours();
+  return `${h % 12 || 12}:${String(at.getMinutes()).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
-/** "7 Mar, 3:05 PM" in the shop's zone: how the backend words the times of courier scans and chat lists. */
+/** "7 Mar, 3:05 PM": how the backend words the times of courier scans and chat lists. */
 export function shownTime(iso: string): string {
-  return `${Number(iso.slice(8, 10))} ${MONTHS[Number(iso.slice(5, 7)) - 1]}, ${shownClock(iso)}`;
+  const at = new Date(iso);
+  return `${at.getDate()} ${MONTHS[at.getMonth()]}, ${shownClock(iso)}`;
 }
 
 /** "7 Mar, 2026": how the backend words a day it sends as text (gift-card expiry). */

@@ -175,8 +175,11 @@ export function lookNotifications<T extends object>(
   const look = current(ctx);
   if (!look) return mixed;
   const own = (lookSeed(ctx, look).notifications?.[userId] ?? []) as T[];
-  return [
-    ...mixed.filter((n) => (n as AboutGoods).type !== 'promotion' && aboutOwnGoods(ctx, n)),
-    ...own,
-  ];
+  return [...mixed.filter((n) => sharedNotification(ctx, n)), ...own];
+}
+
+/** Whether a mixed-shop notification stays in the current look (every one does in the default look). */
+function sharedNotification(ctx: FixtureContext, note: object): boolean {
+  if (!current(ctx)) return true;
+  return (note as AboutGoods).type !== 'promotion' && aboutOwnGoods(ctx, note);
 }

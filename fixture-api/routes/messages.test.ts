@@ -46,13 +46,35 @@ describe('the notification and chat fixtures, read by the app', () => {
     expect((await repo.updatePreferences(prefs.copyWith({ sms: true }))).sms).toBe(true);
   });
 
+  it("follows a look change with that shop's notes, hers keeping their read marks", async () => {
+    const repo = new NotificationRepository(await client());
+    // Everything was read, and the price drop deleted, in the default look.
+    server.context.settings.theme = 'grocery';
+    try {
+      const items = (await repo.getNotifications(1)).items;
+      const titles = items.map((n) => n.title);
+      expect(titles).toContain('Fresh fruit at farm prices');
+      expect(titles).not.toContain('The handloom sale is live');
+      expect(titles).not.toContain('Price drop on your wishlist');
+      expect(items.find((n) => n.id === '9f1c2a64-3b1e-4c7a-9d2e-1a5b7c9e0f11')?.isRead).toBe(true);
+      expect(await repo.getUnreadCount()).toBe(1);
+    } finally {
+      server.context.settings.theme = 'default';
+    }
+    expect((await repo.getNotifications(1)).items.map((n) => n.title)).toContain(
+      'The handloom sale is live',
+    );
+  });
+
   it('reads conversations, messages, sends and starts a conversation', async () => {
     const repo = new ChatRepository(await client());
     const conversations = await repo.getConversations();
     expect(conversations[0]).toMatchObject({
       unreadCount: 1,
       vendor: { name: 'Shree Ganesh Textiles' },
-      lastMessage: { createdAt: expect.stringMatching(/^\d{1,2} [A-Z][a-z]{2}, 10:25 AM$/) },
+      lastMessage: {
+        createdAt: expect.stringMatching(/^\d{1,2} [A-Z][a-z]{2}, \d{1,2}:\d{2} [AP]M$/),
+      },
     });
     const thread = await repo.getMessages(conversations[0].id);
     expect(thread.messages.map((m) => m.isFromCustomer)).toEqual([true, false, true, false]);

@@ -54,6 +54,35 @@ interface ConversationRecord extends Json {
   messages: ChatMessageRecord[];
 }
 
+/** A seeded conversation; its times are hours before now, like the orders it may be about. */
+interface ConversationSeed extends Json {
+  id: number;
+  vendor: ConversationRecord['vendor'];
+  created_hours_ago: number;
+  messages: (Json & {
+    id: number;
+    sender_type: string;
+    is_read: boolean;
+    message: string;
+    hours_ago: number;
+  })[];
+}
+
+function seededConversation({
+  created_hours_ago,
+  messages,
+  ...conversation
+}: ConversationSeed): ConversationRecord {
+  return {
+    ...conversation,
+    created_at: istNow(-created_hours_ago * 60),
+    messages: messages.map(({ hours_ago, ...message }) => {
+      const at = istNow(-hours_ago * 60);
+      return { ...message, time: shownClock(at), created_at: at };
+    }),
+  };
+}
+
 interface SellerSeed {
   id: number;
   name: string;
@@ -78,12 +107,27 @@ export function registerMessages(router: Router, ctx: FixtureContext): void {
       'notifications',
     );
   const notes = () => ctx.stateOf('notifications', () => new Map<string, NotificationRecord[]>());
+  // The look each shopper's list was made for, and the shared notes she deleted.
+  const madeFor = () => ctx.stateOf('notifications-look', () => new Map<string, string>());
+  const deleted = () => ctx.stateOf('notifications-deleted', () => new Set<string>());
   const notesOf = (userKey: string) => {
-    if (!notes().has(userKey)) {
-      const seeds = [
-        ...lookNotifications(ctx, userKey, seedNotes().notifications[userKey] ?? []),
-      ].sort((a, b) => a.created_hours_ago - b.created_hours_ago);
-      notes().set(userKey, seeds.map(seededNote));
+    const look = ctx.settings.theme;
+    if (!notes().has(userKey) || madeFor().get(userKey) !== look) {
+      // A look change shows that shop's notes; those about her own orders keep their read marks.
+      const before = new Map((notes().get(userKey) ?? []).map((n) => [n.id, n]));
+      const shared = new Set((seedNotes().notifications[userKey] ?? []).map((n) => n.id));
+      const seeds = [...lookNotifications(ctx, userKey, seedNotes().notifications[userKey] ?? [])]
+        .filter((n) => !deleted().has(`${userKey}:${n.id}`))
+        .sort((a, b) => a.created_hours_ago - b.created_hours_ago);
+      notes().set(
+        userKey,
+        seeds.map((seed) => {
+          const note = seededNote(seed);
+          const kept = shared.has(note.id) ? before.get(note.id) : undefined;
+          return kept ? { ...note, read_at: kept.read_at } : note;
+        }),
+      );
+      madeFor().set(userKey, look);
     }
     return notes().get(userKey)!;
   };
@@ -138,17 +182,21 @@ export function registerMessages(router: Router, ctx: FixtureContext): void {
     }),
   );
 
-  router.delete('/notifications/:id', (req) => withNote(req, (list, i) => list.splice(i, 1)));
+  router.delete('/notifications/:id', (req) =>
+    withNote(req, (list, i) => {
+      deleted().add(`${req.userId}:${list[i].id}`);
+      list.splice(i, 1);
+    }),
+  );
 
   const conversations = () => ctx.stateOf('chat', () => new Map<string, ConversationRecord[]>());
   const conversationsOf = (userKey: string) => {
     if (!conversations().has(userKey)) {
-      conversations().set(
-        userKey,
-        ctx.data<{ conversations: Record<string, ConversationRecord[]> }>('chat').conversations[
+      const seeds =
+        ctx.data<{ conversations: Record<string, ConversationSeed[]> }>('chat').conversations[
           userKey
-        ] ?? [],
-      );
+        ] ?? [];
+      conversations().set(userKey, seeds.map(seededConversation));
     }
     return conversations().get(userKey)!;
   };

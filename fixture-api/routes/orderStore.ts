@@ -217,7 +217,7 @@ export const STEP_TITLES: Record<string, [string, string]> = {
   shipped: ['Shipped', 'Your order is on its way'],
   ready_to_ship: ['Ready to Ship', 'Your order is packed and waits for the courier'],
   out_for_delivery: ['Out for Delivery', 'Your order will reach you today'],
-  ndr: ['Delivery Attempted', 'We could not deliver your order; the courier will try again'],
+  ndr: ['Delivery Failed', 'We could not deliver your order; the courier will try again'],
   rto: ['Returning to Seller', 'Your order is on its way back to the seller'],
   delivered: ['Delivered', 'Your order has been delivered'],
   cancelled: ['Cancelled', 'Your order has been cancelled'],
@@ -377,7 +377,8 @@ function seedOrder(ctx: FixtureContext, userId: string, seed: OrderSeed): Fixtur
           location: scan.location,
         })),
         delivery_boy: s.delivery_boy ?? null,
-        assigned_at: s.delivery_boy && shipped !== undefined ? ago(shipped) : null,
+        // The shop's own rider is given the parcel shortly before taking it out for delivery.
+        assigned_at: s.delivery_boy ? ago(hoursAgo.out_for_delivery + 0.25) : null,
       }
     : null;
 

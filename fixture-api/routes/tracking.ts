@@ -69,6 +69,9 @@ export function registerTracking(router: Router, ctx: FixtureContext): void {
         return ok({ delivery_boy: null, is_assigned: false, current_status: null, activities: [] });
       }
       const assignedAt = order.shipment?.assigned_at ?? istNow(-60);
+      // Picked up as the order went out for delivery, so the rider's steps and the order's agree.
+      const pickedUpAt =
+        order.timeline.find((e) => e.status === 'out_for_delivery')?.timestamp ?? istNow(-40);
       // The app shows these times as sent, so they come in the shopper's words ("7 Mar, 3:05 PM").
       return ok({
         delivery_boy: person,
@@ -90,7 +93,7 @@ export function registerTracking(router: Router, ctx: FixtureContext): void {
             status: 'picked_up',
             activity: 'Order picked up from the store',
             location: 'Lumen Bazaar Khar store',
-            timestamp: shownTime(istNow(-40)),
+            timestamp: shownTime(pickedUpAt),
           },
           {
             status: 'on_the_way',
