@@ -67,6 +67,10 @@ export const tests: E2ETest[] = [
       assert.equal(order.payment_method, 'cod');
       await confirmationOf(page, order.order_number);
       await waitForText(page, 'order-confirmation-total', `₹${Math.round(order.total)}`);
+      await page
+        .getByTestId('order-confirmation-items')
+        .getByText('Items', { exact: true })
+        .waitFor();
       // A screen reader starts on the page's title, its one level-1 heading.
       await page
         .waitForFunction(

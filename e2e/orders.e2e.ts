@@ -82,6 +82,19 @@ export const tests: E2ETest[] = [
       ]);
       await page.getByTestId('order-item-100041-days-left').getByText('27 days left').waitFor();
       await page.getByTestId('order-item-100042-return-requested').waitFor();
+      // The lines' heading is a heading: a capital, then the number of lines.
+      const lines = await page
+        .getByTestId('order-detail-items')
+        .locator('[data-testid^="order-item-"]')
+        .evaluateAll(
+          (nodes) =>
+            nodes.filter((n) => /^order-item-\d+$/.test(n.getAttribute('data-testid') ?? ''))
+              .length,
+        );
+      await page
+        .getByTestId('order-detail-items')
+        .getByText(`Items (${lines})`, { exact: true })
+        .waitFor();
       await screenshot(page, 'orders-delivered-detail');
       // The invoice the shop's own site serves over http opens in a tab of its own.
       const invoiceTab = page.context().waitForEvent('page', { timeout: 10_000 });

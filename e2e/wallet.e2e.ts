@@ -176,6 +176,11 @@ export const tests: E2ETest[] = [
       await page.getByTestId('history-filter-credit').click();
       await page.getByTestId('history-row-0').waitFor({ timeout: 10_000 });
       assert.deepEqual(await totals(), withDebits);
+      // The download button only announces the statement, and the page stays.
+      await page.getByTestId('history-download').click();
+      await snackbarSays(page, 'Downloading statement…');
+      await screenshot(page, 'wallet-history-statement');
+      assert.equal(await page.getByTestId('history-screen').isVisible(), true);
     },
   },
   {

@@ -41,7 +41,7 @@ describe('downloading one digital line', () => {
       afterRecorded,
     });
 
-    expect(outcome).toBe('opened');
+    expect(outcome).toBe('saved');
     expect(calls).toEqual(['url LB-14 41', 'downloading', 'record LB-14 41', 'reload, 0 opened']);
     expect(fakes.fileSystem.opened).toHaveLength(1);
     expect(fakes.fileSystem.opened[0].path).toMatch(/\/digital_product_41_\d+\.pdf$/);
@@ -51,14 +51,7 @@ describe('downloading one digital line', () => {
     [string, Record<string, unknown>, () => void, string | undefined, ItemDownloadOutcome, boolean]
   >([
     // A finished download counts, whatever the phone then does with the file.
-    [
-      'no app takes the file',
-      {},
-      () => (fakes.fileSystem.openResult = false),
-      URL,
-      'notOpened',
-      true,
-    ],
+    ['no app takes the file', {}, () => (fakes.fileSystem.openResult = false), URL, 'saved', true],
     [
       'the file does not come',
       {},

@@ -17,10 +17,8 @@ export type ItemDownloadOutcome =
   | 'noAddress'
   /** The file could not be fetched or saved (nothing recorded), or could not be handed over. */
   | 'failed'
-  /** Saved, and an app on the phone opened it. */
-  | 'opened'
-  /** Saved and counted, but no app on the phone took it. */
-  | 'notOpened';
+  /** Saved, counted and handed to the phone, whether or not an app there opens it. */
+  | 'saved';
 
 export interface ItemDownloadSteps {
   /** Downloads used, as the server last reported them; the line's own count by default. */
@@ -58,7 +56,9 @@ export async function downloadOrderItem(
     // The counts shown stay as they were.
   }
   try {
-    return (await openDownloadedFile(file)) ? 'opened' : 'notOpened';
+    // The file is the shopper's now; a phone with no app for it is no failed download.
+    await openDownloadedFile(file);
+    return 'saved';
   } catch {
     return 'failed';
   }

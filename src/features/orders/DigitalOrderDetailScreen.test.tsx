@@ -132,15 +132,21 @@ describe('downloading', () => {
     expect(button().props.accessibilityState).toEqual({ disabled: false });
   });
 
-  // A download that finished counts, whatever the phone then does with the file; one that did not, never.
+  it('ends a download in green and counts it when no app on the phone opens the file', async () => {
+    const url = 'https://cdn.example/f.epub';
+    const { fake } = await open({ address: { status: 200, data: { download_url: url } } });
+    fakes.fileSystem.serve(url, { status: 200, bytes: new Uint8Array([1]) });
+    fakes.fileSystem.openResult = false;
+    fireEvent.press(button());
+    await settle();
+    expect(fakes.fileSystem.opened).toHaveLength(1);
+    expect(recorded(fake)).toBe(1);
+    expect(lastMessage()).toMatchObject({ message: 'Download complete', tone: 'success' });
+    expect(button().props.accessibilityState).toEqual({ disabled: false });
+  });
+
+  // A download that did not finish never counts.
   it.each<[string, () => void, FakeReply, string, number]>([
-    [
-      'no app on the phone opens the file',
-      () => (fakes.fileSystem.openResult = false),
-      { status: 200, data: { download_url: 'https://cdn.example/f.pdf' } },
-      'Downloaded, but no app on this phone can open the file',
-      1,
-    ],
     [
       'the file does not come',
       () => fakes.fileSystem.serve('https://cdn.example/f.pdf', { status: 500 }),

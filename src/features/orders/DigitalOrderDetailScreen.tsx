@@ -33,12 +33,11 @@ export type DigitalOrderDetailScreenProps = PageProps['DigitalOrderDetailScreen'
 
 const DOWNLOADING_NOTICE_MS = 1000;
 
-const OUTCOME_MESSAGES: { readonly [O in Exclude<ItemDownloadOutcome, 'opened'>]: TranslationKey } =
+const FAILURE_MESSAGES: { readonly [O in Exclude<ItemDownloadOutcome, 'saved'>]: TranslationKey } =
   {
     limitReached: 'download_limit_reached',
     noAddress: 'download_failed',
     failed: 'download_failed',
-    notOpened: 'cannot_open_file',
   };
 
 /** An order of files: each line's downloads against its limit, payment and prices. */
@@ -120,9 +119,8 @@ export function DigitalOrderDetailScreen({ orderId }: DigitalOrderDetailScreenPr
     }).catch((): ItemDownloadOutcome => 'failed');
     if (!mounted.current) return;
     setItemDownloading(item.id, false);
-    if (outcome === 'opened')
-      snackbar.show({ message: tr('download_successful'), tone: 'success' });
-    else snackbar.show({ message: tr(OUTCOME_MESSAGES[outcome]), tone: 'error' });
+    if (outcome === 'saved') snackbar.show({ message: tr('download_successful'), tone: 'success' });
+    else snackbar.show({ message: tr(FAILURE_MESSAGES[outcome]), tone: 'error' });
   };
 
   let body: ReactNode;

@@ -25,7 +25,7 @@ describe('the order summary', () => {
     await open(orderOf({}));
     expect(screen.getByTestId('order-confirmation-number').props.children).toBe('#LB-10101');
     expect(screen.getByTestId('order-confirmation-total').props.children).toBe('₹1300');
-    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getByTestId('order-confirmation-items')).toHaveTextContent('Items2');
   });
 
   it.each<[string, Record<string, unknown>, string | undefined]>([

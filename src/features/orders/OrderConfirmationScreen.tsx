@@ -168,7 +168,7 @@ function Summary({ order, primary }: { order: Order; primary: string }) {
       </View>
       {order.items.length > 0 && (
         <View style={styles.row} testID="order-confirmation-items">
-          <Text style={[styles.label, { color: secondary }]}>{tr('items')}</Text>
+          <Text style={[styles.label, { color: secondary }]}>{tr('items_heading')}</Text>
           <Text style={[styles.value, { color: text }]}>{String(order.items.length)}</Text>
         </View>
       )}

@@ -164,6 +164,8 @@ describe('the lines', () => {
         returns,
       }),
     });
+    // The heading's word starts its line; the counts elsewhere say "3 items".
+    expect(screen.getByText('Items (3)')).toBeTruthy();
     expect(screen.getByTestId('order-item-41-return')).toBeTruthy();
     expect(screen.getByTestId('order-item-41-days-left')).toHaveTextContent('26 days left');
     expect(screen.getByTestId('order-item-42-return-expired')).toHaveTextContent(
@@ -302,7 +304,7 @@ describe('the actions', () => {
   });
 
   it.each<[boolean, string, string]>([
-    [false, 'Downloaded, but no app on this phone can open the file', 'error'],
+    [false, 'Download started', 'success'],
     [true, 'Download started', 'success'],
   ])('downloads the digital line tapped; an app opened it: %s', async (opens, message, tone) => {
     const url = 'https://cdn.example/files/kitchen.pdf';

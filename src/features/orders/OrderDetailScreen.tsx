@@ -202,9 +202,7 @@ function OrderBody({
     );
     if (!mounted.current) return;
     busy.hide();
-    if (outcome === 'opened') snackbar.show({ message: tr('download_started'), tone: 'success' });
-    else if (outcome === 'notOpened')
-      snackbar.show({ message: tr('cannot_open_file'), tone: 'error' });
+    if (outcome === 'saved') snackbar.show({ message: tr('download_started'), tone: 'success' });
     else if (outcome === 'limitReached')
       snackbar.show({ message: tr('download_limit_reached'), tone: 'error' });
     else snackbar.show({ message: tr('download_failed'), tone: 'error' });
@@ -384,7 +382,7 @@ function Items({ order, ...handlers }: { order: Order } & ItemHandlers) {
   const tr = useTr();
   return (
     <OrderSection testID="order-detail-items">
-      <Heading text={`${tr('items')} (${order.items.length})`} />
+      <Heading text={`${tr('items_heading')} (${order.items.length})`} />
       {order.items.map((item, index) => (
         <View key={`${item.id}-${index}`}>
           {index > 0 && (

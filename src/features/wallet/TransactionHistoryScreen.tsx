@@ -58,9 +58,9 @@ export function TransactionHistoryScreen() {
         title={tr('transaction_history')}
         onBack={() => navigation.goBack()}
         actions={
-          // No statement can be downloaded yet; the button says so rather than promise a file.
+          // The button only announces the statement, in a plain bar; nothing else happens.
           <Pressable
-            onPress={() => snackbar.show({ message: tr('coming_soon') })}
+            onPress={() => snackbar.show({ message: tr('downloading_statement') })}
             style={styles.action}
             accessibilityRole="button"
             accessibilityLabel={tr('a11y_statement')}

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakes } from '@/core/platform/testing';
 import { PaymentGatewayService } from '@/providers/PaymentGatewayService';
-import { snackbar } from '@/core/widgets/snackbar';
+import { DEFAULT_SNACKBAR_MS, snackbar } from '@/core/widgets/snackbar';
 import { PaymentProvider } from '@/providers/PaymentProvider';
 import { WalletProvider } from '@/providers/WalletProvider';
 import { ok, pageBody } from '@/testing';
@@ -406,12 +406,20 @@ describe('TransactionHistoryScreen', () => {
     expect(screen.queryByTestId('history-row-3')).toBeNull();
   });
 
-  it('loads the first page when none is held, and its download button promises no file', async () => {
+  it('loads the first page when none is held, and its download button only announces the statement', async () => {
     const { fake } = await openHistory();
     await settle();
     expect(sent(fake, 'GET', '/wallet/transactions')).toHaveLength(1);
     expect(screen.getByTestId('history-row-6')).toBeOnTheScreen();
+    const before = fake.requests.length;
     press('history-download');
-    expect(snackbar.current?.message).toBe('Coming soon');
+    await settle();
+    // A plain bar: no tone of its own, no action.
+    expect(snackbar.current).toEqual({
+      id: expect.any(Number),
+      durationMs: DEFAULT_SNACKBAR_MS,
+      message: 'Downloading statement…',
+    });
+    expect(fake.requests.length).toBe(before);
   });
 });
