@@ -14,6 +14,7 @@ import { MessagePage } from '@/core/router/RoutePages';
 import { noRouteText } from '@/core/router/routeTable';
 import { ScreenBoundary } from '@/core/router/ScreenBoundary';
 import { useAfterFirstPaint } from '@/core/widgets/afterFirstPaint';
+import { nativeDriver } from '@/core/widgets/nativeDriver';
 
 import { builtScreens } from './screens';
 
@@ -87,7 +88,7 @@ export function FirstPage() {
     Animated.timing(fade, {
       toValue: 0,
       duration: HAND_OVER_FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriver,
     }).start(() => {
       if (mounted.current) setStage('over');
     });

@@ -2,7 +2,6 @@ import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'reac
 import {
   ActivityIndicator,
   Animated,
-  Platform,
   RefreshControl,
   StyleSheet,
   View,
@@ -17,6 +16,7 @@ import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { HomeProvider } from '@/providers/HomeProvider';
+import { nativeDriver } from '@/core/widgets/nativeDriver';
 
 import { useAddressSheet } from './AddressSheet';
 import { AllProductsList } from './AllProductsSection';
@@ -182,7 +182,7 @@ function useFloatingHeader(height: number) {
       Animated.timing(offset, {
         toValue: hide ? -height : 0,
         duration: 200,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeDriver,
       }).start();
     },
     [height, offset],

@@ -47,8 +47,6 @@ import {
 } from './orderRules';
 import { OrderErrorView, OrderSection, OrderThumb, useToneColor } from './widgets/orderLook';
 
-/** The soft red around a line's cancel button. */
-
 export interface OrderDetailScreenProps {
   /** The order's id as decimal text. */
   orderId: string;

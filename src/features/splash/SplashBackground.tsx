@@ -6,8 +6,9 @@ import Svg, { Circle, Line } from 'react-native-svg';
 import { MotionView } from '@/core/widgets/MotionView';
 import { argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import { svgColor } from '@/core/widgets/svgPaint';
+import { nativeDriver } from '@/core/widgets/nativeDriver';
 
-import { follow, useNativeDriver, type SplashMotion } from './splashMotion';
+import { follow, type SplashMotion } from './splashMotion';
 import { GOLD, neutralBackground, type PatternKind, type SplashLook } from './splashLooks';
 import { GradientBox } from './svgPaint';
 
@@ -39,7 +40,7 @@ export function SplashGradient({
       toValue: 1,
       duration: 600,
       easing: Easing.linear,
-      useNativeDriver,
+      useNativeDriver: nativeDriver,
     });
     fade.start();
     return () => fade.stop();

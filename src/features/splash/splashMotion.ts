@@ -1,5 +1,7 @@
 import { useEffect, useMemo } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { nativeDriver } from '@/core/widgets/nativeDriver';
 
 import {
   easeOut,
@@ -10,9 +12,6 @@ import {
   shimmerSigma,
   type Table,
 } from './curves';
-
-// Transforms and opacity only, so phones can run every piece on the native driver.
-const useNativeDriver = Platform.OS !== 'web';
 
 export const BRAND_MS = 1800;
 export const SHIMMER_MS = 2000;
@@ -56,6 +55,7 @@ export interface SplashMotion {
   stop(): void;
 }
 
+// Transforms and opacity only, so phones can run every piece on the native driver.
 export function createSplashMotion(): SplashMotion {
   const brand = new Animated.Value(0);
   const shimmer = new Animated.Value(0);
@@ -67,7 +67,12 @@ export function createSplashMotion(): SplashMotion {
     animation.start();
   };
   const forward = (value: Animated.Value, duration: number) =>
-    Animated.timing(value, { toValue: 1, duration, easing: Easing.linear, useNativeDriver });
+    Animated.timing(value, {
+      toValue: 1,
+      duration,
+      easing: Easing.linear,
+      useNativeDriver: nativeDriver,
+    });
 
   return {
     brand,
@@ -89,7 +94,7 @@ export function createSplashMotion(): SplashMotion {
               toValue: 0,
               duration: PULSE_MS,
               easing: Easing.linear,
-              useNativeDriver,
+              useNativeDriver: nativeDriver,
             }),
           ]),
         ),
@@ -110,5 +115,3 @@ export function useSplashMotion(): SplashMotion {
   useEffect(() => () => motion.stop(), [motion]);
   return motion;
 }
-
-export { useNativeDriver };

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
 
 import type { Translate } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
+import { nativeDriver } from '@/core/widgets/nativeDriver';
 
 import { countdownText } from '../otpBoxes';
 
@@ -23,11 +23,20 @@ export function WaitingChip({ tr, primary }: { tr: Translate; primary: Argb }) {
   const [pulse] = useState(() => new Animated.Value(0.8));
   useEffect(() => {
     const ease = Easing.inOut(Easing.ease);
-    const useNativeDriver = Platform.OS !== 'web';
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 1500, easing: ease, useNativeDriver }),
-        Animated.timing(pulse, { toValue: 0.8, duration: 1500, easing: ease, useNativeDriver }),
+        Animated.timing(pulse, {
+          toValue: 1,
+          duration: 1500,
+          easing: ease,
+          useNativeDriver: nativeDriver,
+        }),
+        Animated.timing(pulse, {
+          toValue: 0.8,
+          duration: 1500,
+          easing: ease,
+          useNativeDriver: nativeDriver,
+        }),
       ]),
     );
     loop.start();

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -19,6 +18,7 @@ import { useLook } from '@/core/theme/useLook';
 import { useResponsive } from '@/core/theme/useResponsive';
 // eslint-disable-next-line no-restricted-imports -- the section makes its one lookup itself, with no provider behind it
 import { ProductRepository } from '@/data/repositories/ProductRepository';
+import { nativeDriver } from '@/core/widgets/nativeDriver';
 
 import {
   amountText,
@@ -202,7 +202,7 @@ function Chart({
       toValue: 1,
       duration: 150,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriver,
     }).start();
   }, [points, fade]);
 
