@@ -122,6 +122,24 @@ describe('LocaleProvider', () => {
     expect(provider.translate('play')).toBe('{{count}} videos');
   });
 
+  it('puts values in their places as each language orders them, as plain text', async () => {
+    const { provider } = await restoredProvider(
+      filesLoader({
+        en: { home: 'You will save {{amount}} on this order' },
+        hi: { home: 'इस ऑर्डर पर आप {{amount}} बचाएँगे', cart: '{{count}} कार्ट में' },
+      }),
+    );
+    expect(provider.translate('home', { amount: '₹900' })).toBe('You will save ₹900 on this order');
+    await provider.setLocale('hi');
+    expect(provider.translate('home', { amount: '₹900' })).toBe('इस ऑर्डर पर आप ₹900 बचाएँगे');
+    // A value is never read as markup, a placeholder or a nested key, and a value named like one
+    // of i18next's own options is still only a value.
+    expect(provider.translate('home', { amount: '<b>{{amount}}</b> $t(cart)' })).toBe(
+      'इस ऑर्डर पर आप <b>{{amount}}</b> $t(cart) बचाएँगे',
+    );
+    expect(provider.translate('cart', { count: 3 })).toBe('3 कार्ट में');
+  });
+
   it('lets a language chosen during restoring win over the saved one', async () => {
     await fakes.preferences.setString(LOCALE_STORAGE_KEY, 'ta');
     const provider = new LocaleProvider(filesLoader(files));
@@ -194,7 +212,14 @@ describe('texts that carry a count', () => {
 });
 
 // Words every language writes as English does: brand names and abbreviations.
-const SAME_AS_ENGLISH: ReadonlySet<string> = new Set(['google', 'upi', 'sku']);
+const SAME_AS_ENGLISH: ReadonlySet<string> = new Set([
+  'google',
+  'upi',
+  'sku',
+  // Only placeholders and punctuation, which every language writes alike.
+  'label_value',
+  'label_count',
+]);
 
 const placeholders = (text: string) => (text.match(/\{\{?\w+\}?\}/g) ?? []).sort();
 

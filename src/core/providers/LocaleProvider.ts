@@ -20,6 +20,9 @@ export type CountKey = {
 
 export { supportedLocales, type LocaleCode };
 
+/** The values a text puts in its `{{name}}` places. */
+export type TextValues = Readonly<Record<string, string | number>>;
+
 const languageNames: Readonly<Record<LocaleCode, string>> = {
   en: 'English',
   hi: 'हिंदी',
@@ -85,10 +88,18 @@ export class LocaleProvider extends ChangeNotifier {
     return this._locale;
   }
 
-  /** The table's text for the key, or the key itself. */
-  translate(key: TranslationKey): string {
+  /**
+   * The table's text for the key, or the key itself. With values, each `{{name}}` in the text is
+   * the value's plain text, wherever the language puts it; without, the text is shown as it stands.
+   */
+  translate(key: TranslationKey, values?: TextValues): string {
     if (!this.i18n.exists(key)) return key;
-    return this.i18n.t(key, { skipInterpolation: true });
+    if (values === undefined) return this.i18n.t(key, { skipInterpolation: true });
+    // Given as `replace`, so a value named like one of t's options (count, context) is only a value.
+    return this.i18n.t(key, {
+      replace: values,
+      interpolation: { escapeValue: false, skipOnVariables: true },
+    });
   }
 
   /**

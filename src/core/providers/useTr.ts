@@ -1,10 +1,16 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { LocaleProvider, type CountKey, type TranslationKey } from './LocaleProvider';
+import {
+  LocaleProvider,
+  type CountKey,
+  type TextValues,
+  type TranslationKey,
+} from './LocaleProvider';
 import type { ProviderRegistry } from './registry';
 import { useRegistry } from './useProvider';
 
-export type Translate = (key: TranslationKey) => string;
+/** A key's text in the current language, with `values` put in its `{{name}}` places. */
+export type Translate = (key: TranslationKey, values?: TextValues) => string;
 /** The text of a count ("1 item in your cart", "3 items in your cart") in the current language. */
 export type TranslateCount = (key: CountKey, count: number, shown?: string) => string;
 
@@ -41,9 +47,9 @@ function useLocale(): [LocaleProvider | undefined, number] {
 export function useTr(): Translate {
   const [locale, version] = useLocale();
   // A new function per language, so memoised children see the change too.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   return useCallback(
-    (key: TranslationKey) => (locale ? locale.translate(key) : key),
+    (key: TranslationKey, values?: TextValues) => (locale ? locale.translate(key, values) : key),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [locale, version],
   );
 }
@@ -57,4 +63,13 @@ export function useTrCount(): TranslateCount {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [locale, version],
   );
+}
+
+/**
+ * A text cut where its `{{name}}` stands, so a view can draw the value in a style of its own
+ * wherever the language puts it. Without the placeholder the whole text comes first.
+ */
+export function splitAtValue(text: string, name: string): [before: string, after: string] {
+  const at = text.indexOf(`{{${name}}}`);
+  return at < 0 ? [text, ''] : [text.slice(0, at), text.slice(at + name.length + 4)];
 }

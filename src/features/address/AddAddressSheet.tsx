@@ -165,8 +165,7 @@ export function AddAddressSheet({ address, onClose, onSaved }: AddAddressSheetPr
     }
   };
 
-  const label = (key: 'address_line' | 'landmark', extra: string) =>
-    `${tr(key)}${extra}${tr('optional')})`;
+  const optional = (label: string) => tr('label_optional', { label });
   return (
     <BottomSheet
       label={tr(address ? 'edit_address' : 'add_new_address')}
@@ -224,7 +223,7 @@ export function AddAddressSheet({ address, onClose, onSaved }: AddAddressSheetPr
           testID="address-line1"
         />
         <FormField
-          label={label('address_line', ' 2 (')}
+          label={optional(`${tr('address_line')} 2`)}
           hint={tr('enter_address')}
           value={values.addressLine2}
           onChange={set('addressLine2')}
@@ -233,7 +232,7 @@ export function AddAddressSheet({ address, onClose, onSaved }: AddAddressSheetPr
           testID="address-line2"
         />
         <FormField
-          label={label('landmark', ' (')}
+          label={optional(tr('landmark'))}
           hint={tr('enter_landmark')}
           value={values.landmark}
           onChange={set('landmark')}

@@ -79,7 +79,7 @@ export function CompleteProfileScreen() {
     openHomeAlone(navigation);
   };
 
-  const optional = (key: 'email' | 'gender') => `${tr(key)} (${tr('optional')})`;
+  const optional = (key: 'email' | 'gender') => tr('label_optional', { label: tr(key) });
 
   return (
     <SafeAreaView

@@ -75,7 +75,7 @@ export function CompareProductsScreen() {
           numberOfLines={1}
           testID="compare-title"
         >
-          {`${tr('compare_products')} (${products.length})`}
+          {tr('label_count', { label: tr('compare_products'), number: products.length })}
         </Text>
         {products.length >= 2 && (
           <Pressable
@@ -122,7 +122,7 @@ function ComparePrompt({
         style={{ color: argbToCss(AppColors.getTextSecondary()) }}
         testID="compare-prompt-count"
       >
-        {`${count}/2 ${tr('products_added')}`}
+        {tr('compare_products_added', { added: count, limit: 2 })}
       </Text>
       <Pressable
         onPress={onBrowse}

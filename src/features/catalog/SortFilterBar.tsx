@@ -47,7 +47,7 @@ export function SortFilterBar({ list, categoryId }: { list: ProductList; categor
       outcome === 'removed'
         ? { message: tr('rating_filter_removed'), tone: 'notice', durationMs: CHIP_SNACK_MS }
         : {
-            message: `${tr('showing_products')} 4.0★ ${tr('and_above')}`,
+            message: tr('showing_rated_above', { rating: '4.0★' }),
             tone: 'success',
             durationMs: CHIP_SNACK_MS,
           },
@@ -61,7 +61,7 @@ export function SortFilterBar({ list, categoryId }: { list: ProductList; categor
       outcome === 'removed'
         ? { message: tr('discount_filter_removed'), tone: 'notice', durationMs: CHIP_SNACK_MS }
         : {
-            message: `${tr('showing_products')} ${percent}% ${tr('off_or_more')}`,
+            message: tr('showing_discount_above', { percent }),
             tone: 'success',
             durationMs: CHIP_SNACK_MS,
           },

@@ -145,16 +145,14 @@ function GiftCardItem({ card, testID }: { card: GiftCard; testID: string }) {
         </View>
         <View style={styles.right}>
           {card.recipientName !== undefined && (
-            <Text
-              style={styles.smallLine}
-              testID={`${testID}-to`}
-            >{`${tr('gift_card_to')}: ${card.recipientName}`}</Text>
+            <Text style={styles.smallLine} testID={`${testID}-to`}>
+              {tr('label_value', { label: tr('gift_card_to'), value: card.recipientName })}
+            </Text>
           )}
           {card.expiresAt !== undefined && (
-            <Text
-              style={styles.smallLine}
-              testID={`${testID}-expires`}
-            >{`${tr('expires')}: ${card.expiresAt}`}</Text>
+            <Text style={styles.smallLine} testID={`${testID}-expires`}>
+              {tr('label_value', { label: tr('expires'), value: card.expiresAt })}
+            </Text>
           )}
         </View>
       </View>

@@ -161,7 +161,7 @@ export function ReferralTab() {
 
   const share = (code: string) => {
     // A sheet that cannot open leaves the code on screen to copy.
-    shareSheet.share({ message: `${tr('referral_share_text')} ${code}` }).catch(() => {});
+    shareSheet.share({ message: tr('referral_share_message', { code }) }).catch(() => {});
   };
 
   const css = argbToCss(primary);

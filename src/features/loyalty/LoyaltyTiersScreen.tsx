@@ -111,10 +111,9 @@ function MemberCard({ progress, color }: { progress: TierProgress; color: Argb }
           />
         </View>
         <View style={styles.flex}>
-          <Text
-            style={[styles.memberName, { fontSize: r.sp(20) }]}
-            testID="loyalty-member-name"
-          >{`${progress.tierName} ${tr('member')}`}</Text>
+          <Text style={[styles.memberName, { fontSize: r.sp(20) }]} testID="loyalty-member-name">
+            {tr('tier_member', { tier: progress.tierName })}
+          </Text>
           <Text
             style={{ color: ink.fade('onBrand', 0.9), fontSize: r.sp(13) }}
             testID="loyalty-member-points"
@@ -126,10 +125,9 @@ function MemberCard({ progress, color }: { progress: TierProgress; color: Argb }
       {progress.showProgress && (
         <View style={styles.progress} testID="loyalty-progress">
           <View style={styles.between}>
-            <Text
-              style={{ color: white80, fontSize: r.sp(12) }}
-              testID="loyalty-progress-to"
-            >{`${tr('progress_to')} ${progress.nextTier ?? ''}`}</Text>
+            <Text style={{ color: white80, fontSize: r.sp(12) }} testID="loyalty-progress-to">
+              {tr('progress_to_tier', { tier: progress.nextTier ?? '' })}
+            </Text>
             <Text style={{ color: white80, fontSize: r.sp(12) }} testID="loyalty-progress-needed">
               {trCount('more_points_needed', progress.pointsToNext)}
             </Text>
@@ -223,7 +221,7 @@ function TierCard({
             style={{ color: argbToCss(AppColors.getTextSecondary()), fontSize: r.sp(12) }}
             testID={`${testID}-range`}
           >
-            {`${tierRange(tier)} ${tr('points')}`}
+            {tr('tier_points_range', { range: tierRange(tier) })}
           </Text>
         </View>
         <MaterialCommunityIcons
@@ -238,10 +236,9 @@ function TierCard({
           {multiplier && (
             <View style={[styles.chip, { backgroundColor: argbToCss(withAlpha(color, 0.1)) }]}>
               <MaterialCommunityIcons name="star" size={16} color={css} />
-              <Text
-                style={[styles.chipText, { color: css }]}
-                testID={`${testID}-multiplier`}
-              >{`${multiplier} ${tr('points_multiplier')}`}</Text>
+              <Text style={[styles.chipText, { color: css }]} testID={`${testID}-multiplier`}>
+                {tr('points_multiplier_value', { multiplier })}
+              </Text>
             </View>
           )}
           <Text style={[styles.benefitsTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>

@@ -91,7 +91,7 @@ export function OverviewTab() {
     const message =
       discount === undefined
         ? tr('points_redeemed')
-        : `₹${wholeRupees(discount)} ${tr('discount_applied')}`;
+        : tr('amount_discount_applied', { amount: `₹${wholeRupees(discount)}` });
     snackbar.show({ message, tone: 'success' });
   };
 
@@ -178,11 +178,11 @@ function PointsCard({
       </View>
       <View style={styles.pointsBottom}>
         <Text style={[styles.white80, { fontSize: r.sp(12) }]} testID="loyalty-lifetime">
-          {`${tr('lifetime')}: ${pointsText(card.lifetime)} pts`}
+          {tr('lifetime_points', { points: pointsText(card.lifetime) })}
         </Text>
         {card.next && (
           <Text style={[styles.white80, { fontSize: r.sp(12) }]} testID="loyalty-next-tier">
-            {`${card.next.points} pts ${tr('to')} ${card.next.tier}`}
+            {tr('points_to_tier', { points: card.next.points, tier: card.next.tier })}
           </Text>
         )}
       </View>
@@ -271,13 +271,13 @@ function RedeemDialog({ visible, available, pointValue, onClose, onRedeem }: Red
           style={{ color: argbToCss(AppColors.getTextPrimary()) }}
           testID="loyalty-redeem-available"
         >
-          {`${tr('available')}: ${trCount('n_points', available)}`}
+          {tr('label_value', { label: tr('available'), value: trCount('n_points', available) })}
         </Text>
         <Text
           style={[styles.small, { color: argbToCss(AppColors.getTextHint()) }]}
           testID="loyalty-redeem-rate"
         >
-          {`1 ${tr('point')} = ₹${decimalText(pointValue)}`}
+          {tr('point_value_line', { value: `₹${decimalText(pointValue)}` })}
         </Text>
         <TextInput
           mode="outlined"

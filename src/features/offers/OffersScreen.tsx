@@ -147,9 +147,9 @@ function AllOffers({ coupons }: { coupons: readonly CouponModel[] }) {
             size={14}
             color={argbToCss(look.status.error)}
           />
-          <Text
-            style={[styles.countdownText, { color: argbToCss(look.status.error) }]}
-          >{`${tr('ends_in')} 05:32:10`}</Text>
+          <Text style={[styles.countdownText, { color: argbToCss(look.status.error) }]}>
+            {tr('ends_in_time', { time: '05:32:10' })}
+          </Text>
         </View>
       </View>
       {deals.length === 0 ? (

@@ -263,7 +263,9 @@ function OrderInfo({ order, orderItemId }: { order: Order; orderItemId: number |
             styles.semibold,
             { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(15) },
           ]}
-        >{`${tr('order')} #${order.orderNumber}`}</Text>
+        >
+          {tr('order_hash_number', { number: order.orderNumber })}
+        </Text>
         <Text
           style={[styles.bold, { color: primary, fontSize: r.sp(15) }]}
           testID="cancel-order-total"

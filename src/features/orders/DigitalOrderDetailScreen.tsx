@@ -254,9 +254,14 @@ function OrderHeader({ order }: { order: Order }) {
               styles.bold,
               { color: argbToCss(AppColors.getTextPrimary()), fontSize: r.sp(16) },
             ]}
-          >{`${tr('order')} #${order.orderNumber}`}</Text>
+          >
+            {tr('order_hash_number', { number: order.orderNumber })}
+          </Text>
           <Text style={{ color: argbToCss(AppColors.getTextSecondary()), fontSize: r.sp(13) }}>
-            {`${tr('placed_on')}: ${formatDate(order.createdAt, 'dd MMM yyyy')}`}
+            {tr('label_value', {
+              label: tr('placed_on'),
+              value: formatDate(order.createdAt, 'dd MMM yyyy'),
+            })}
           </Text>
         </View>
         <Pill colour={status[badge.tone]} text={tr(badge.label)} testID="digital-order-status" />
@@ -345,9 +350,9 @@ function DigitalProductItem({
             {item.productName}
           </Text>
           {item.sku !== undefined && (
-            <Text
-              style={{ color: secondary, fontSize: r.sp(12) }}
-            >{`${tr('sku')}: ${item.sku}`}</Text>
+            <Text style={{ color: secondary, fontSize: r.sp(12) }}>
+              {tr('label_value', { label: tr('sku'), value: item.sku })}
+            </Text>
           )}
           <View style={styles.spread}>
             <Text
@@ -358,9 +363,9 @@ function DigitalProductItem({
             >
               {rupees(item.price)}
             </Text>
-            <Text
-              style={{ color: secondary, fontSize: r.sp(12) }}
-            >{`${tr('qty')}: ${item.quantity}`}</Text>
+            <Text style={{ color: secondary, fontSize: r.sp(12) }}>
+              {tr('label_value', { label: tr('qty'), value: item.quantity })}
+            </Text>
           </View>
         </View>
       </View>
@@ -386,7 +391,7 @@ function DigitalProductItem({
               ]}
               testID={`${testID}-count`}
             >
-              {`${used} / ${limit} ${tr('downloads_used')}`}
+              {tr('downloads_used_of', { used, limit })}
             </Text>
           </View>
           <Pressable

@@ -193,7 +193,7 @@ function DeliveryEstimate({ order, primaryArgb }: { order: Order; primaryArgb: A
           {tr('estimated_delivery')}
         </Text>
         <Text style={[styles.estimate, { color: primary }]} testID="order-confirmation-estimate">
-          {date ? formatDeliveryDate(date) : `3-5 ${tr('business_days')}`}
+          {date ? formatDeliveryDate(date) : tr('business_days_range', { range: '3-5' })}
         </Text>
       </View>
     </View>

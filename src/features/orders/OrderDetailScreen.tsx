@@ -114,7 +114,7 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
       testID="order-detail-screen"
     >
       <PageBar
-        title={`${tr('order')} #${shown?.orderNumber ?? orderId}`}
+        title={tr('order_hash_number', { number: shown?.orderNumber ?? orderId })}
         onBack={() => navigation.goBack()}
         actions={
           <Pressable
@@ -303,7 +303,7 @@ function StatusHeader({ order }: { order: Order }) {
             {order.statusLabel}
           </Text>
           <Text style={{ color: argbToCss(AppColors.getTextSecondary()), fontSize: r.sp(13) }}>
-            {`${tr('placed_on')}: ${detailDate(order.createdAt)}`}
+            {tr('label_value', { label: tr('placed_on'), value: detailDate(order.createdAt) })}
           </Text>
         </View>
         {canTrack(order) && (
@@ -321,7 +321,10 @@ function StatusHeader({ order }: { order: Order }) {
         <Notice
           colour={status.success}
           icon="check-circle"
-          text={`${tr('delivered_on')}: ${detailDate(order.deliveredAt)}`}
+          text={tr('label_value', {
+            label: tr('delivered_on'),
+            value: detailDate(order.deliveredAt),
+          })}
           testID="order-detail-delivered-on"
         />
       )}
@@ -332,13 +335,16 @@ function StatusHeader({ order }: { order: Order }) {
         >
           <View style={styles.row}>
             <MaterialIcons name="cancel" size={r.icon(18)} color={argbToCss(status.error)} />
-            <Text
-              style={{ color: argbToCss(status.error), fontSize: r.sp(13) }}
-            >{`${tr('cancelled_on')}: ${detailDate(order.cancelledAt)}`}</Text>
+            <Text style={{ color: argbToCss(status.error), fontSize: r.sp(13) }}>
+              {tr('label_value', {
+                label: tr('cancelled_on'),
+                value: detailDate(order.cancelledAt),
+              })}
+            </Text>
           </View>
           {order.cancellationReason !== undefined && (
             <Text style={{ color: argbToCss(AppColors.getTextSecondary()), fontSize: r.sp(13) }}>
-              {`${tr('reason')}: ${order.cancellationReason}`}
+              {tr('label_value', { label: tr('reason'), value: order.cancellationReason })}
             </Text>
           )}
         </View>
@@ -435,9 +441,9 @@ function ItemBlock({
             >
               {rupees(item.price)}
             </Text>
-            <Text
-              style={{ color: secondary, fontSize: r.sp(12) }}
-            >{`${tr('qty')}: ${item.quantity}`}</Text>
+            <Text style={{ color: secondary, fontSize: r.sp(12) }}>
+              {tr('label_value', { label: tr('qty'), value: item.quantity })}
+            </Text>
           </View>
         </View>
       </View>
@@ -557,9 +563,9 @@ function ShippingAddress({ order }: { order: Order }) {
         <>
           <Text style={[styles.semibold, { color: text, fontSize: r.sp(14) }]}>{address.name}</Text>
           <Text style={{ color: secondary, fontSize: r.sp(13) }}>{address.fullAddress}</Text>
-          <Text
-            style={{ color: secondary, fontSize: r.sp(13) }}
-          >{`${tr('phone')}: ${address.phone}`}</Text>
+          <Text style={{ color: secondary, fontSize: r.sp(13) }}>
+            {tr('label_value', { label: tr('phone'), value: address.phone })}
+          </Text>
         </>
       ) : (
         <Text style={{ color: secondary, fontSize: r.sp(13) }}>{tr('address_not_available')}</Text>

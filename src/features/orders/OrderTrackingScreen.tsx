@@ -176,11 +176,11 @@ function OrderInfoHeader({
             ]}
             testID="tracking-order-number"
           >
-            {`${tr('order_number')}${order.orderNumber}`}
+            {tr('order_hash_number', { number: order.orderNumber })}
           </Text>
-          <Text
-            style={{ color: secondary, fontSize: r.sp(13) }}
-          >{`${tr('placed_on')} ${trackingTime(order.createdAt)}`}</Text>
+          <Text style={{ color: secondary, fontSize: r.sp(13) }}>
+            {tr('placed_on_date', { date: trackingTime(order.createdAt) })}
+          </Text>
         </View>
         <View style={[styles.chip, { backgroundColor: argbToCss(withAlpha(chip, 0.1)) }]}>
           <Text

@@ -314,9 +314,9 @@ function ItemRow({ item, thumb, testID }: { item: OrderItem; thumb: number; test
           >
             {rupees(item.price)}
           </Text>
-          <Text
-            style={{ color: secondary, fontSize: r.sp(12) }}
-          >{`${tr('qty')}: ${item.quantity}`}</Text>
+          <Text style={{ color: secondary, fontSize: r.sp(12) }}>
+            {tr('label_value', { label: tr('qty'), value: item.quantity })}
+          </Text>
         </View>
       </View>
     </View>

@@ -161,14 +161,14 @@ function ProductCard({ item }: { item: ReturnModel }) {
         >
           {item.productName}
         </Text>
-        <Text
-          style={{ color: argbToCss(AppColors.getTextSecondary()), fontSize: r.sp(13) }}
-        >{`${tr('quantity')}: ${item.quantity}`}</Text>
+        <Text style={{ color: argbToCss(AppColors.getTextSecondary()), fontSize: r.sp(13) }}>
+          {tr('label_value', { label: tr('quantity'), value: item.quantity })}
+        </Text>
         <Text
           style={{ color: argbToCss(AppColors.getTextHint()), fontSize: r.sp(13) }}
           testID="return-detail-reason"
         >
-          {`${tr('reason')}: ${reasonText(tr, item.reason)}`}
+          {tr('label_value', { label: tr('reason'), value: reasonText(tr, item.reason) })}
         </Text>
       </View>
     </View>

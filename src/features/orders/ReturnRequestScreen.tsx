@@ -383,9 +383,12 @@ export function ReturnRequestScreen({
                 testID="return-add-photos"
               >
                 <MaterialIcons name="camera-alt" size={r.icon(20)} color={argbToCss(primary)} />
-                <Text
-                  style={{ color: argbToCss(primary), fontSize: r.sp(14), fontWeight: '500' }}
-                >{`${tr('add_photos')} (${photos.length}/${MAX_RETURN_PHOTOS})`}</Text>
+                <Text style={{ color: argbToCss(primary), fontSize: r.sp(14), fontWeight: '500' }}>
+                  {tr('label_count', {
+                    label: tr('add_photos'),
+                    number: `${photos.length}/${MAX_RETURN_PHOTOS}`,
+                  })}
+                </Text>
               </Pressable>
             )}
           </Section>

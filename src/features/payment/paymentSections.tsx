@@ -284,12 +284,11 @@ export function WalletTile({ primary, r }: { primary: Argb; r: ResponsiveMetrics
       <LeadingIcon icon="wallet" color={primary} r={r} />
       <View style={styles.tileBody}>
         <Text style={[styles.tileTitle, { fontSize: r.sp(15) }]}>
-          {tr('zivuduvud_wallet').replace('{{app}}', () => StoreConfig.builtIn.appName)}
+          {tr('zivuduvud_wallet', { app: StoreConfig.builtIn.appName })}
         </Text>
-        <Text
-          style={[styles.secondary, { fontSize: r.sp(13) }]}
-          testID="wallet-tile-balance"
-        >{`${tr('balance')}: ${rupees(balance)}`}</Text>
+        <Text style={[styles.secondary, { fontSize: r.sp(13) }]} testID="wallet-tile-balance">
+          {tr('label_value', { label: tr('balance'), value: rupees(balance) })}
+        </Text>
       </View>
       <MaterialCommunityIcons
         name="chevron-right"

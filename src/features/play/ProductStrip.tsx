@@ -69,7 +69,7 @@ export function ProductStrip({ video }: { video: VideoFeedModel }) {
           <GradientFill from={primary} to={withAlpha(primary, 0.8)} />
           <MaterialCommunityIcons name="shopping-outline" size={16} color={fc.whiteCss()} />
           <Text style={[styles.shopText, { fontSize: r.sp(12) }]} testID={`play-shop-${video.id}`}>
-            {`${tr('shop')} (${products.length})`}
+            {tr('label_count', { label: tr('shop'), number: products.length })}
           </Text>
         </View>
       </View>

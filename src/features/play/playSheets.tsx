@@ -58,7 +58,7 @@ export function CommentsSheet({ video, onClose }: SheetProps) {
       <SheetHandle />
       <View style={[styles.headerRow, { paddingHorizontal: r.padding(16) }]}>
         <Text style={[styles.title, { fontSize: r.sp(16) }]} testID="play-comments-title">
-          {`${tr('comments')} (${compactCount(video.comments)})`}
+          {tr('label_count', { label: tr('comments'), number: compactCount(video.comments) })}
         </Text>
         <CloseButton onPress={onClose} testID="play-comments-close" />
       </View>
@@ -148,7 +148,10 @@ export function ProductsSheet({ video, onClose }: SheetProps) {
         <View style={styles.headerText}>
           <Text style={[styles.title, { fontSize: r.sp(16) }]}>{tr('products_from_video')}</Text>
           <Text style={[styles.secondary, { fontSize: r.sp(13) }]} testID="play-products-subtitle">
-            {`${trCount('item_count', video.products.length)} ${tr('by')} ${video.vendorName}`}
+            {tr('items_by_vendor', {
+              items: trCount('item_count', video.products.length),
+              vendor: video.vendorName,
+            })}
           </Text>
         </View>
         <CloseButton onPress={onClose} testID="play-products-close" />

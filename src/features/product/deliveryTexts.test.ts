@@ -11,8 +11,10 @@ import {
   notServedMessage,
 } from './deliveryTexts';
 
-// The key itself stands for its text, so the tests see which key was used.
-const tr = ((key: string) => `<${key}>`) as Translate;
+// The key itself stands for its text, with the values it is given, so the tests see which key
+// was used and what went into it.
+const tr = ((key: string, values?: Record<string, unknown>) =>
+  values ? `<${key} ${Object.values(values).join(' | ')}>` : `<${key}>`) as Translate;
 
 const estimate = (fields: Record<string, unknown> = {}) =>
   DeliveryEstimate.fromJson({ min_days: 3, max_days: 5, charge: 49, ...fields });
@@ -51,9 +53,9 @@ describe('prices', () => {
   });
 
   it.each([
-    [{}, '<get_it_within> 2 <hours>', '₹49'],
-    [{ express_days: 1, express_charge: 99.5 }, '<get_it_within> 1 day', '₹99'],
-    [{ express_days: 2, express_charge: 149 }, '<get_it_within> 2 days', '₹149'],
+    [{}, '<get_it_within_time 2 <hours>>', '₹49'],
+    [{ express_days: 1, express_charge: 99.5 }, '<get_it_within_time 1 day>', '₹99'],
+    [{ express_days: 2, express_charge: 149 }, '<get_it_within_time 2 days>', '₹149'],
   ])('express %j reads %j at %j', (fields, time, price) => {
     const value = estimate({ express_available: true, ...fields });
     expect(expressTimeText(value, tr)).toBe(time);

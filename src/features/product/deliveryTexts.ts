@@ -67,8 +67,8 @@ export function deliveryTimeText(
 
 export function expressTimeText(estimate: DeliveryEstimate, tr: Translate): string {
   const days = estimate.expressDays;
-  if (days === undefined) return `${tr('get_it_within')} 2 ${tr('hours')}`;
-  return `${tr('get_it_within')} ${days} ${dayWord(days)}`;
+  if (days === undefined) return tr('get_it_within_time', { time: `2 ${tr('hours')}` });
+  return tr('get_it_within_time', { time: `${days} ${dayWord(days)}` });
 }
 
 export function expressPriceText(estimate: DeliveryEstimate): string {

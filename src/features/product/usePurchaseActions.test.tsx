@@ -23,8 +23,8 @@ jest.mock('@/core/router/navigation', () => ({
   navigateByName: jest.fn(() => true),
 }));
 
-const tr = ((key: string) =>
-  key === 'select_option_first' ? 'Please select {{option}}' : `<${key}>`) as Translate;
+const tr = ((key: string, values?: { option?: string }) =>
+  key === 'select_option_first' ? `Please select ${values?.option}` : `<${key}>`) as Translate;
 
 afterEach(() => {
   ApiClient.setInstanceForTests(null);

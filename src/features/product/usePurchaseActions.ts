@@ -36,7 +36,7 @@ export function purchaseBarState(inStock: boolean, inCartQuantity: number): Purc
 export function readinessMessage(readiness: PurchaseReadiness, tr: Translate): string | undefined {
   switch (readiness.kind) {
     case 'missingOption':
-      return tr('select_option_first').replace('{{option}}', readiness.option);
+      return tr('select_option_first', { option: readiness.option });
     case 'noMatchingVariant':
       return tr('combination_unavailable');
     default:

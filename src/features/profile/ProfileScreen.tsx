@@ -170,7 +170,7 @@ export function ProfileScreen() {
           </Pressable>
         )}
         <Text style={[styles.version, { fontSize: r.sp(12) }]} testID="profile-version">
-          {`${tr('app_version')} ${PROFILE_VERSION}`}
+          {tr('app_version_number', { version: PROFILE_VERSION })}
         </Text>
       </ScrollView>
       <TrackOrderDialog

@@ -246,10 +246,9 @@ function MyReviewCard({
             </View>
           )}
           {review.helpfulCount > 0 && (
-            <Text
-              style={[styles.small, { color: hint }]}
-              testID={`${id}-helpful`}
-            >{`${review.helpfulCount} ${tr('found_helpful')}`}</Text>
+            <Text style={[styles.small, { color: hint }]} testID={`${id}-helpful`}>
+              {tr('found_helpful_number', { number: review.helpfulCount })}
+            </Text>
           )}
           <View style={styles.grow} />
           <Pressable

@@ -250,9 +250,9 @@ function FilterBar({
   const secondary = argbToCss(AppColors.getTextSecondary());
   const chips: readonly { value: number; label: string }[] = [
     { value: 0, label: tr('all') },
-    { value: 5, label: `5 ${tr('star')}` },
-    { value: 4, label: `4 ${tr('star')}` },
-    { value: 3, label: `3 ${tr('star')}` },
+    { value: 5, label: tr('n_star', { stars: 5 }) },
+    { value: 4, label: tr('n_star', { stars: 4 }) },
+    { value: 3, label: tr('n_star', { stars: 3 }) },
     { value: WITH_PHOTOS, label: tr('with_photos') },
   ];
   return (
@@ -501,9 +501,9 @@ function ReviewCard({ review, onHelpful }: { review: ReviewModel; onHelpful: () 
             size={16}
             color={helpfulColor}
           />
-          <Text
-            style={[styles.helpfulText, { color: helpfulColor }]}
-          >{`${tr('helpful')} (${review.helpfulCount})`}</Text>
+          <Text style={[styles.helpfulText, { color: helpfulColor }]}>
+            {tr('label_count', { label: tr('helpful'), number: review.helpfulCount })}
+          </Text>
         </Pressable>
         <Pressable
           onPress={() => snackbar.show({ message: tr('review_reported') })}

@@ -13,7 +13,7 @@ export function wishlistShareText(
   tr: Translate,
   trCount: TranslateCount,
 ): string {
-  const header = `${tr('my_wishlist')} (${trCount('item_count', items.length)})\n\n`;
+  const header = `${tr('label_count', { label: tr('my_wishlist'), number: trCount('item_count', items.length) })}\n\n`;
   const lines = items.map((item, index) => `${index + 1}. ${shareName(item)}\n`).join('');
   return `${header}${lines}\n${tr('shared_from_app')}\n`;
 }

@@ -94,10 +94,9 @@ export function CouponRow({ coupon, onOpen, onRemove }: CouponRowProps) {
               <Text style={styles.semiBold}>{coupon.code}</Text>
               {` ${tr('applied')}`}
             </Text>
-            <Text
-              style={[styles.small, { color: green }]}
-              testID="cart-coupon-saving"
-            >{`${tr('you_save')} ${rupees(coupon.discount)}`}</Text>
+            <Text style={[styles.small, { color: green }]} testID="cart-coupon-saving">
+              {tr('you_save_amount', { amount: rupees(coupon.discount) })}
+            </Text>
           </View>
           <Pressable
             onPress={onRemove}
@@ -168,7 +167,7 @@ export function SavingsNote({ summary, testID }: { summary: CartSummary; testID:
     >
       <MaterialIcons name="check-circle" size={18} color={green} />
       <Text style={[styles.small, styles.grow, { color: green }]}>
-        {`${tr('you_will_save')} ${rupees(savings)} ${tr('on_this_order')}`}
+        {tr('you_will_save_on_order', { amount: rupees(savings) })}
       </Text>
     </View>
   );

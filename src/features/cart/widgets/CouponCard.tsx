@@ -94,17 +94,17 @@ export function CouponCard({
           {minimum > 0 && (
             <View style={styles.fact}>
               <MaterialIcons name="info-outline" size={14} color={secondary} />
-              <Text
-                style={[styles.factText, { color: secondary }]}
-              >{`${tr('min_order')}: ${wholeRupees(minimum)}`}</Text>
+              <Text style={[styles.factText, { color: secondary }]}>
+                {tr('label_value', { label: tr('min_order'), value: wholeRupees(minimum) })}
+              </Text>
             </View>
           )}
           {coupon.validUntil && (
             <View style={styles.fact}>
               <MaterialIcons name="schedule" size={14} color={secondary} />
-              <Text
-                style={[styles.factText, { color: secondary }]}
-              >{`${tr('expires')}: ${expiryText(coupon.validUntil)}`}</Text>
+              <Text style={[styles.factText, { color: secondary }]}>
+                {tr('label_value', { label: tr('expires'), value: expiryText(coupon.validUntil) })}
+              </Text>
             </View>
           )}
         </View>
@@ -114,11 +114,11 @@ export function CouponCard({
               style={[styles.saving, { color: argbToCss(look.status.success) }]}
               testID={`${testID}-saving`}
             >
-              {`${tr('you_save')} ${savingText(coupon, cartTotal)}`}
+              {tr('you_save_amount', { amount: savingText(coupon, cartTotal) })}
             </Text>
           ) : (
             <Text style={[styles.saving, { color: primary }]} testID={`${testID}-saving`}>
-              {`${tr('add_more_items_worth')} ${wholeRupees(shortfall(coupon, cartTotal))}`}
+              {tr('add_items_worth_amount', { amount: wholeRupees(shortfall(coupon, cartTotal)) })}
             </Text>
           )}
           {marked ? (

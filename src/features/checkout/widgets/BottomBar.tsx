@@ -70,7 +70,7 @@ export function BottomBar({ controller }: { controller: CheckoutController }) {
                 ]}
                 testID="checkout-saving"
               >
-                {`${tr('saving_tag')} ${rupees(figures.saving)}`}
+                {tr('save_amount', { amount: rupees(figures.saving) })}
               </Text>
             )}
           </View>

@@ -151,9 +151,9 @@ function CouponLine({ cart, primary }: { cart: Cart | undefined; primary: Argb }
             <Text
               style={[styles.couponTitle, { color: argbToCss(look.status.success) }]}
             >{`${coupon.code} - ${tr('applied')}`}</Text>
-            <Text
-              style={[styles.couponLine, { color: secondary }]}
-            >{`${tr('you_save')} ${rupees(coupon.discount)}`}</Text>
+            <Text style={[styles.couponLine, { color: secondary }]}>
+              {tr('you_save_amount', { amount: rupees(coupon.discount) })}
+            </Text>
           </>
         ) : (
           <>

@@ -87,10 +87,9 @@ export function ReviewStep({
         </Pressable>
       </View>
       <View style={card(sharedStyles)} testID="checkout-review-items">
-        <Text
-          {...heading()}
-          style={sharedStyles.cardTitle}
-        >{`${tr('order_items')} (${cart.items.length})`}</Text>
+        <Text {...heading()} style={sharedStyles.cardTitle}>
+          {tr('label_count', { label: tr('order_items'), number: cart.items.length })}
+        </Text>
         {cart.items.map((line) => (
           <ItemRow key={line.id} line={line} />
         ))}
@@ -113,9 +112,9 @@ function ItemRow({ line }: { line: CartItem }) {
         <Text style={sharedStyles.body} numberOfLines={1} ellipsizeMode="tail">
           {line.name}
         </Text>
-        <Text
-          style={[sharedStyles.small, { color: argbToCss(AppColors.getTextSecondary()) }]}
-        >{`${tr('qty')}: ${line.quantity}`}</Text>
+        <Text style={[sharedStyles.small, { color: argbToCss(AppColors.getTextSecondary()) }]}>
+          {tr('label_value', { label: tr('qty'), value: line.quantity })}
+        </Text>
       </View>
       <Text style={[sharedStyles.body, { fontWeight: '600' }]}>
         {rupees(line.price * line.quantity)}

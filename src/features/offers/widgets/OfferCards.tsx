@@ -115,7 +115,7 @@ export function DealCard({ coupon, testID }: { coupon: CouponModel; testID: stri
         </Text>
         <Text style={[styles.small, { color: secondary }]} testID={`${testID}-validity`}>
           {coupon.validUntil
-            ? `${tr('valid_till')} ${shortDate(coupon.validUntil)}`
+            ? tr('valid_till_date', { date: shortDate(coupon.validUntil) })
             : tr('no_expiry')}
         </Text>
       </View>
@@ -163,7 +163,7 @@ export function OfferCouponCard({
           {coupon.title}
         </Text>
         <Text style={[styles.small, { color: secondary }]} testID={`${testID}-terms`}>
-          {`${tr('min_order')}: ₹${minimum} | ${tr('max')}: ₹${maximum}`}
+          {`${tr('label_value', { label: tr('min_order'), value: `₹${minimum}` })} | ${tr('label_value', { label: tr('max'), value: `₹${maximum}` })}`}
         </Text>
         <View style={styles.couponFoot}>
           <Text
@@ -171,7 +171,7 @@ export function OfferCouponCard({
             testID={`${testID}-validity`}
           >
             {coupon.validUntil
-              ? `${tr('valid_till')} ${fullDate(coupon.validUntil)}`
+              ? tr('valid_till_date', { date: fullDate(coupon.validUntil) })
               : tr('no_expiry')}
           </Text>
           <Pressable
@@ -228,7 +228,7 @@ export function BankOfferCard({ offer, testID }: { offer: BankOffer; testID: str
           style={[styles.small, { color: argbToCss(AppColors.getTextHint()) }]}
           testID={`${testID}-max`}
         >
-          {`${tr('max_discount')}: ${offer.maxDiscount}`}
+          {tr('label_value', { label: tr('max_discount'), value: offer.maxDiscount })}
         </Text>
       </View>
     </View>

@@ -222,9 +222,9 @@ function DeliveryBoySection({ card }: { card: PersonCard }) {
           testID="tracking-partner-arrival"
         >
           <MaterialIcons name="access-time" size={r.icon(16)} color={green} />
-          <Text
-            style={{ color: green, fontSize: r.sp(13) }}
-          >{`${tr('arriving_in')} ${card.arrival}`}</Text>
+          <Text style={{ color: green, fontSize: r.sp(13) }}>
+            {tr('arriving_in_time', { time: card.arrival })}
+          </Text>
         </View>
       )}
       <History rows={card.activities} testID="tracking-person-history" />
@@ -287,9 +287,9 @@ function History({ rows, testID }: { rows: readonly ActivityRow[]; testID: strin
           accessibilityRole="button"
           testID={`${testID}-view-all`}
         >
-          <Text
-            style={[styles.semibold, { color: primary, fontSize: r.sp(13) }]}
-          >{`${tr('view_all')} (${rows.length})`}</Text>
+          <Text style={[styles.semibold, { color: primary, fontSize: r.sp(13) }]}>
+            {tr('label_count', { label: tr('view_all'), number: rows.length })}
+          </Text>
         </Pressable>
       )}
       <BottomSheet

@@ -47,7 +47,7 @@ export function useCompareToggle(product: ProductModel | undefined): {
       case 'add':
         compare.addProduct(product);
         showCompareMessage({
-          message: `${tr('added_to_compare')} (${compare.count}/${COMPARE_LIMIT})`,
+          message: tr('added_to_compare_count', { added: compare.count, limit: COMPARE_LIMIT }),
           durationMs: Infinity,
           action: { label: tr('view'), onPress: () => navigateByName('/compare-products') },
         });

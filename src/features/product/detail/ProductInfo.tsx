@@ -55,9 +55,9 @@ export function ProductInfo({ values }: { values: ProductPageValues }) {
         )}
         {values.originalPrice !== undefined && values.hasDiscount && (
           <View style={[styles.offBadge, ink.offBadge]} testID="product-discount">
-            <Text
-              style={[styles.offText, ink.offText]}
-            >{`${values.discount}% ${tr('off').toUpperCase()}`}</Text>
+            <Text style={[styles.offText, ink.offText]}>
+              {tr('percent_off_badge', { percent: values.discount ?? 0 })}
+            </Text>
           </View>
         )}
       </View>

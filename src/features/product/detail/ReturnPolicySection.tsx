@@ -97,7 +97,7 @@ export function ReturnPolicySection({ page }: { page: ProductPage }) {
           <View testID="return-conditions">
             <Text
               style={[styles.small, { color: secondary }]}
-            >{`• ${tr('product_must_be')} ${view.conditionPhrase}`}</Text>
+            >{`• ${tr('product_must_be_condition', { condition: view.conditionPhrase })}`}</Text>
             <Text
               style={[styles.small, { color: secondary }]}
             >{`• ${tr('include_all_accessories')}`}</Text>

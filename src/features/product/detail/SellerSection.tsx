@@ -115,7 +115,7 @@ export function ContactSeller({ page, seller }: { page: ProductPage; seller: Sel
     try {
       id = await chat.startConversation(
         seller.id,
-        tr('chat_subject').replace('{{product}}', () => page.values.productName),
+        tr('chat_subject', { product: page.values.productName }),
         text,
         {
           type: 'product',
@@ -141,7 +141,7 @@ export function ContactSeller({ page, seller }: { page: ProductPage; seller: Sel
         <Text style={[styles.contactText, { color: primary }]}>{tr('contact_seller')}</Text>
       </Pressable>
       <BottomSheet
-        label={`${tr('contact')} ${seller.name}`}
+        label={tr('contact_named_seller', { seller: seller.name })}
         visible={open}
         onClose={() => setOpen(false)}
         initial={0.45}
@@ -150,9 +150,9 @@ export function ContactSeller({ page, seller }: { page: ProductPage; seller: Sel
         testID="contact-sheet"
       >
         <View style={styles.sheet}>
-          <Text
-            style={[styles.sheetTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}
-          >{`${tr('contact')} ${seller.name}`}</Text>
+          <Text style={[styles.sheetTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>
+            {tr('contact_named_seller', { seller: seller.name })}
+          </Text>
           <TextInput
             value={message}
             onChangeText={setMessage}

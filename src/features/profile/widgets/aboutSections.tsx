@@ -58,7 +58,7 @@ export function AppInfoBlock({
         {appNameOf(info)}
       </Text>
       <Text style={[styles.secondary, { fontSize: r.sp(14) }]} testID="about-version">
-        {`${tr('version')} ${version}`}
+        {tr('version_number', { version })}
       </Text>
       <Text
         style={[
@@ -177,7 +177,7 @@ export function DeveloperBlock({
         </Text>
       </View>
       <Text style={[styles.rights, { fontSize: r.sp(12) }]} testID="about-rights">
-        {`© ${new Date().getFullYear()} ${appNameOf(info)}. ${tr('all_rights_reserved')}`}
+        {tr('copyright_line', { year: new Date().getFullYear(), app: appNameOf(info) })}
       </Text>
     </View>
   );

@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TranslationKey } from '@/core/providers/LocaleProvider';
 import { useProvider } from '@/core/providers/useProvider';
-import { useTr, useTrCount } from '@/core/providers/useTr';
+import { splitAtValue, useTr, useTrCount } from '@/core/providers/useTr';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { rupees } from '@/core/utils/format';
 import { useConfirmDialog } from '@/core/widgets/ConfirmDialog';
@@ -236,6 +236,7 @@ function FreeDeliveryBanner({ subtotal, p }: { subtotal: number; p: StorePalette
       </View>
     );
   }
+  const shortfall = splitAtValue(tr('free_delivery_shortfall'), 'amount');
   return (
     <View
       style={[
@@ -247,9 +248,9 @@ function FreeDeliveryBanner({ subtotal, p }: { subtotal: number; p: StorePalette
       <View style={styles.row}>
         <MaterialIcons name="local-shipping" size={20} color={p.primary} />
         <Text style={{ flex: 1, color: p.text, fontSize: r.sp(13), marginLeft: 8 }}>
-          {`${tr('add_items_worth_prefix')} `}
+          {shortfall[0]}
           <Text style={{ color: p.primary, fontWeight: '600' }}>{rupees(progress.remaining)}</Text>
-          {` ${tr('for_free_delivery')}`}
+          {shortfall[1]}
         </Text>
       </View>
       <View style={[styles.track, { backgroundColor: p.page }]}>
@@ -585,9 +586,9 @@ function PriceDetails({ p }: { p: StorePalette }) {
           ]}
         >
           <MaterialIcons name="celebration" size={18} color={p.success} />
-          <Text
-            style={{ color: p.success, fontSize: r.sp(13), marginLeft: 8 }}
-          >{`${tr('you_will_save')} ${rupees(savings)} ${tr('on_this_order')}`}</Text>
+          <Text style={{ color: p.success, fontSize: r.sp(13), marginLeft: 8 }}>
+            {tr('you_will_save_on_order', { amount: rupees(savings) })}
+          </Text>
         </View>
       )}
     </Card>

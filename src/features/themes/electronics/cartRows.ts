@@ -26,7 +26,7 @@ export function electronicsPriceRows(
   const rows: ElectronicsPriceRow[] = [
     {
       id: 'price',
-      label: `${tr('price')} (${trCount('item_count', itemCount)})`,
+      label: tr('label_count', { label: tr('price'), number: trCount('item_count', itemCount) }),
       value: rupees(priceBeforeDiscounts(summary)),
       good: false,
     },

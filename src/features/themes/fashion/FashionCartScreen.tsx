@@ -242,9 +242,9 @@ function DeliveryAddress() {
       <View style={styles.flex}>
         {address ? (
           <>
-            <Text
-              style={[styles.semibold, { color: argbToCss(look.colors.textPrimary) }]}
-            >{`${tr('deliver_to')}: ${address.name}`}</Text>
+            <Text style={[styles.semibold, { color: argbToCss(look.colors.textPrimary) }]}>
+              {tr('label_value', { label: tr('deliver_to'), value: address.name })}
+            </Text>
             <Text
               style={{ color: argbToCss(look.colors.textSecondary) }}
             >{`${address.city}, ${address.pincode}`}</Text>

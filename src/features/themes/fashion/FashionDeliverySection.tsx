@@ -67,7 +67,7 @@ export function FashionDeliverySection({ delivery }: { delivery: DeliveryCheckSt
         <DeliveryOption
           icon="local-shipping"
           available
-          title={`${tr('get_it_by')} ${deliveryDateText(estimate, new Date(), tr)}`}
+          title={tr('get_it_by_date', { date: deliveryDateText(estimate, new Date(), tr) })}
           subtitle={deliveryChargeText(estimate, tr)}
           testID="fashion-delivery-option"
         />

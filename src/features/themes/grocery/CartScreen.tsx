@@ -386,9 +386,9 @@ function CouponBox({ cart, actions, p }: { cart: Cart; actions: CartActions; p: 
           <MaterialIcons name="check-circle" size={20} color={p.primary} />
           <View style={[styles.fill, { marginLeft: 8 }]}>
             <Text style={{ fontWeight: '700', color: p.primary }}>{coupon.code}</Text>
-            <Text
-              style={{ fontSize: 12, color: p.primary }}
-            >{`${tr('you_saved')} ${rupees(coupon.discount)}`}</Text>
+            <Text style={{ fontSize: 12, color: p.primary }}>
+              {tr('you_saved_amount', { amount: rupees(coupon.discount) })}
+            </Text>
           </View>
           <Pressable
             onPress={() => void provider.removeCoupon()}
@@ -463,7 +463,7 @@ function Bill({ summary, p }: { summary: CartSummary; p: StorePalette }) {
         >
           <MaterialIcons name="savings" size={18} color={p.primary} />
           <Text style={{ marginLeft: 6, color: p.primary, fontWeight: '600' }}>
-            {`${tr('saving_on_order')} ${rupees(savings)} ${tr('on_this_order')}`}
+            {tr('saving_amount_on_order', { amount: rupees(savings) })}
           </Text>
         </View>
       )}

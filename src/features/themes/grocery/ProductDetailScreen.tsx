@@ -554,7 +554,10 @@ function DeliveryBox({ delivery, p }: { delivery: DeliveryCheckState; p: StorePa
             <ResultRow
               icon="local-shipping"
               color={p.primary}
-              text={`${tr('delivery_fee')}: ${rupees(estimate.charge, 'cut')}`}
+              text={tr('label_value', {
+                label: tr('delivery_fee'),
+                value: rupees(estimate.charge, 'cut'),
+              })}
               p={p}
             />
           )}
