@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { ordersOf } from '../fixture-api/routes/orderStore';
 import type { FixtureServer } from '../fixture-api/server';
 import type { E2ETest } from './harness';
-import { checkoutToPayment, showTab, waitForText } from './helpers';
+import { checkoutToPayment, showTab, snackbarSays, waitForText } from './helpers';
 
 /** Orders placed during the test (the seeded ones have lower ids). */
 function placedOrders(server: FixtureServer) {
@@ -111,6 +111,41 @@ export const tests: E2ETest[] = [
       await confirmationOf(page, pending.order_number);
       assert.equal(placedOrders(server)[0].payment_status, 'paid');
       await screenshot(page, 'checkout-confirmation-online');
+    },
+  },
+  {
+    name: "a verification answered with a proxy's HTML page fails and keeps the cart; the retry pays the same order",
+    async run({ shop, phone, screenshot }) {
+      const server = await shop({ verifyAnswersHtml: true });
+      const page = await phone();
+      await checkoutToPayment(page, server);
+      const before = cartLines(server);
+      assert.ok(before.length > 0);
+      await payWith(page, 'upi');
+      await page.getByTestId('test-gateway').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('test-gateway-pay').click();
+
+      await snackbarSays(page, 'Payment verification failed');
+      // Still the checkout, its order lines as they were: nothing was taken as paid.
+      for (const line of before) {
+        await page
+          .getByTestId(`checkout-review-item-${line.id}`)
+          .waitFor({ state: 'visible', timeout: 10_000 });
+      }
+      assert.equal(await page.getByTestId('order-confirmation-screen').count(), 0);
+      const [order] = placedOrders(server);
+      assert.equal(order.payment_status, 'pending');
+      assert.deepEqual(cartLines(server), before);
+      await screenshot(page, 'checkout-verification-html');
+
+      // The server answers again: the retry has it verify the payment already made, charging nothing anew.
+      server.context.settings.verifyAnswersHtml = false;
+      await page.getByTestId('checkout-next').click();
+      await confirmationOf(page, order.order_number);
+      assert.equal(await page.getByTestId('test-gateway').count(), 0);
+      const placed = placedOrders(server);
+      assert.equal(placed.length, 1);
+      assert.equal(placed[0].payment_status, 'paid');
     },
   },
   {

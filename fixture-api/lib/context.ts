@@ -14,6 +14,11 @@ export interface FixtureSettings {
   minAppVersion?: string;
   /** The payment gateway the shop announces and pays through: test, razorpay, cashfree, payu or phonepe. */
   gateway: string;
+  /**
+   * When set, `POST /payment/verify` answers 200 with a proxy's HTML error page and verifies
+   * nothing, as a gateway in front of a struggling backend may.
+   */
+  verifyAnswersHtml?: boolean;
 }
 
 export interface FixtureContext {

@@ -66,6 +66,30 @@ describe('the payments fixture, read by the app', () => {
     });
   });
 
+  it('answers the verification with a proxy page when told to, and leaves the order unpaid', async () => {
+    const { orders, payments } = await signedIn();
+    const order = await orders.createOrder(1, false, 'upi');
+    const paymentOrder = await payments.createPaymentOrder(order.id, order.total);
+    const options = paymentOrder.checkoutOptions!;
+    const genuine = PaymentVerificationRequest.forGateway(order.id, 'test', {
+      test_order_id: paymentOrder.gatewayOrderId,
+      test_payment_id: options.test_payment_id,
+      test_signature: options.test_signature,
+    });
+    fixture.server.context.settings.verifyAnswersHtml = true;
+    try {
+      await expect(payments.verifyPayment(genuine)).rejects.toEqual(
+        new ApiException('Payment verification failed'),
+      );
+    } finally {
+      fixture.server.context.settings.verifyAnswersHtml = undefined;
+    }
+    expect(await orders.getOrderById(order.id)).toMatchObject({
+      paymentStatus: 'pending',
+      status: 'pending',
+    });
+  });
+
   it('offers, checks and applies the cart’s coupons', async () => {
     const { coupons } = await signedIn();
     const offers = await coupons.getAvailableCoupons(799);

@@ -11,6 +11,13 @@ import type { CouponSeed } from './seedTypes';
 // The gateways' own stand-ins and the payment orders they open live in ./gateways.
 export { TEST_GATEWAY_SECRET, testGatewaySignature } from './gateways';
 
+/** What a proxy answers for a backend it cannot reach: a page, not the API's reply. */
+const BAD_GATEWAY_PAGE: FixtureReply = {
+  status: 200,
+  body: '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
+  headers: { 'Content-Type': 'text/html; charset=utf-8' },
+};
+
 export interface SavedMethod {
   id: number;
   type: string;
@@ -246,6 +253,7 @@ export function registerPayments(router: Router, ctx: FixtureContext): void {
   router.post(
     '/payment/verify',
     signedIn((userId, req) => {
+      if (ctx.settings.verifyAnswersHtml) return BAD_GATEWAY_PAGE;
       const body = bodyOf(req);
       const order = Number.isInteger(body.order_id)
         ? findOrder(ctx, userId, body.order_id as number)
