@@ -53,6 +53,7 @@ jest.mock('@/core/platform/payments', () => ({
 }));
 jest.mock('@/core/platform/webView', () => ({
   PaymentWebView: jest.requireActual('@/core/platform/testing').fakes.webView.PaymentWebView,
+  leaveFramedPage: jest.requireActual('@/core/platform/testing').fakes.webView.leaveFramedPage,
 }));
 
 beforeEach(() => {

@@ -151,6 +151,33 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: 'a PhonePe payment the server does not verify closes its page back to the checkout and its address',
+    async run({ shop, phone, screenshot }) {
+      const server = await shop({ gateway: 'phonepe', verifyAnswersHtml: true });
+      const page = await phone();
+      await checkoutToPayment(page, server);
+      const checkoutAddress = new URL(page.url()).pathname;
+      await page.getByTestId('checkout-method-upi-tile').click();
+      await page.getByTestId('checkout-next').click();
+      await waitForText(page, 'checkout-next-label', 'Place Order');
+      await page.getByTestId('checkout-next').click();
+      await page.getByTestId('phonepe-page').waitFor({ state: 'visible', timeout: 10_000 });
+      await gatewayFrame(page, 'phonepe-page')
+        .getByTestId('stand-in-title')
+        .waitFor({ timeout: 10_000 });
+      assert.notEqual(new URL(page.url()).pathname, checkoutAddress);
+      await gatewayFrame(page, 'phonepe-page').getByTestId('stand-in-pay').click();
+
+      await page.getByTestId('phonepe-page').waitFor({ state: 'detached', timeout: 10_000 });
+      await snackbarSays(page, 'Payment verification failed');
+      await page.waitForFunction((address) => location.pathname === address, checkoutAddress, {
+        timeout: 5_000,
+      });
+      assert.equal(placedOrders(server)[0].payment_status, 'pending');
+      await screenshot(page, 'payment-phonepe-unverified');
+    },
+  },
+  {
     name: "a PayU form is posted to PayU's host, and closing the page cancels the payment",
     async run({ shop, phone, screenshot }) {
       const server = await shop({ gateway: 'payu' });

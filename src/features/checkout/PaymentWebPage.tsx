@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PaymentWebView } from '@/core/platform/webView';
+import { PaymentWebView, leaveFramedPage } from '@/core/platform/webView';
 import type { NavigationVerdict, WebPageSource } from '@/core/platform/webView/types';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { useReadProvider } from '@/core/providers/useProvider';
@@ -48,14 +48,27 @@ export function PaymentWebPage({
   const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
   const [isLoading, setIsLoading] = useState(true);
   const callbackHandled = useRef(false);
+  const leavingWith = useRef<PaymentPageResult | undefined>(undefined);
 
   // Closed any way but with a result: the payment hears nothing, which it reads as cancelled.
-  useEffect(() => () => settlePageResult(resultKey, undefined), [resultKey]);
+  useEffect(() => () => settlePageResult(resultKey, leavingWith.current), [resultKey]);
+  // Left through the browser's history: the result is handed over once the page is off the stack,
+  // so whatever the payment opens next lands over the checkout, not under this page.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (leavingWith.current) settlePageResult(resultKey, leavingWith.current);
+      }),
+    [navigation, resultKey],
+  );
 
   const close = (result: PaymentPageResult) => {
     callbackHandled.current = true;
-    settlePageResult(resultKey, result);
-    if (navigation.canGoBack()) navigation.goBack();
+    leavingWith.current = result;
+    leaveFramedPage(() => {
+      settlePageResult(resultKey, result);
+      if (navigation.canGoBack()) navigation.goBack();
+    });
   };
 
   const onNavigation = (url: string): NavigationVerdict => {

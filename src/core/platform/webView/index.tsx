@@ -3,7 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { autoSubmitFormDocument, decideNavigation, isWebAddress, routeAddress } from './navigation';
-import type { PaymentWebViewComponent } from './types';
+import type { LeaveFramedPage, PaymentWebViewComponent } from './types';
 
 const openApp = (url: string) => {
   Linking.openURL(url).catch(() => {});
@@ -52,5 +52,8 @@ export const PaymentWebView: PaymentWebViewComponent = ({
     />
   );
 };
+
+/** A phone's web view adds nothing to the app's history: the caller pops the page itself. */
+export const leaveFramedPage: LeaveFramedPage = (orElse) => orElse();
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

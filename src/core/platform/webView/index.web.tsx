@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { routeAddress } from './navigation';
-import type { PaymentWebViewComponent } from './types';
+import type { LeaveFramedPage, PaymentWebViewComponent } from './types';
 
 let framesMade = 0;
 
@@ -72,4 +72,28 @@ export const PaymentWebView: PaymentWebViewComponent = ({
       style={{ flex: 1, width: '100%', height: '100%', border: 'none', backgroundColor: '#FFFFFF' }}
     />
   );
+};
+
+/** The parts of the browser's Navigation API used here; not every browser has it. */
+interface BrowserNavigation {
+  readonly canGoBack: boolean;
+  back(): { committed: Promise<unknown>; finished: Promise<unknown> };
+}
+
+/**
+ * A frame's own navigations (the gateway's pages, its return address) are entries of the tab's
+ * history after the page's own, so stepping back one entry would only take the frame back and
+ * leave the page's address in the address bar. The Navigation API steps the tab back to the entry
+ * before the page's own, as the browser's Back does, and the stack follows as it does for Back.
+ * Without that API the stack pops the page itself.
+ */
+export const leaveFramedPage: LeaveFramedPage = (orElse) => {
+  const navigation = (globalThis as { navigation?: BrowserNavigation }).navigation;
+  if (!navigation?.canGoBack) {
+    orElse();
+    return;
+  }
+  const { committed, finished } = navigation.back();
+  committed.catch(orElse);
+  finished.catch(() => {});
 };

@@ -1,10 +1,17 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { NavigationVerdict, PaymentWebViewComponent, PaymentWebViewProps } from './types';
+import type {
+  LeaveFramedPage,
+  NavigationVerdict,
+  PaymentWebViewComponent,
+  PaymentWebViewProps,
+} from './types';
 
 export interface MemoryWebView {
   PaymentWebView: PaymentWebViewComponent;
+  /** As on a phone: the page is popped by its caller. */
+  leaveFramedPage: LeaveFramedPage;
   /** The props of the web view on screen, if one is. */
   readonly current: PaymentWebViewProps | undefined;
   /** How many web views have been shown since the last clear. */
@@ -34,6 +41,7 @@ export function createMemoryWebView(): MemoryWebView {
   };
   return {
     PaymentWebView,
+    leaveFramedPage: (orElse) => orElse(),
     get current() {
       return current;
     },

@@ -31,3 +31,10 @@ export interface PaymentWebViewProps {
  * app; addresses of other apps (upi:, intent:, tel:) go to the system, unsafe ones nowhere.
  */
 export type PaymentWebViewComponent = ComponentType<PaymentWebViewProps>;
+
+/**
+ * Takes the app back from the page that holds the web view, past whatever history the pages shown
+ * in it added, as the system's Back would. Where the app's own back does that already (a phone's
+ * web view keeps its history to itself), or the step fails, it calls `orElse`, which pops the page.
+ */
+export type LeaveFramedPage = (orElse: () => void) => void;
