@@ -13,6 +13,7 @@ import {
   textOf,
   waitForText,
 } from './helpers';
+import { DOUBLE_TEXT } from './largeText';
 
 interface ServerLine {
   id: number;
@@ -48,7 +49,117 @@ async function addFromHome(page: Page, productId: number): Promise<void> {
   await page.getByTestId('purchase-bar').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
+/**
+ * The carts a shopper reaches in the browser, how each is opened, and how it names a line and its
+ * plus button. (The fashion and grocery carts are reached from no page of their looks.)
+ */
+const LOOK_CARTS: {
+  theme: 'default' | 'electronics' | 'luxury';
+  open: (page: Page) => Promise<void>;
+  line: (id: number) => string;
+  plus: (id: number) => string;
+}[] = [
+  {
+    theme: 'default',
+    open: (page) => showTab(page, 'cart'),
+    line: (id) => `cart_item_${id}`,
+    plus: (id) => `cart_item_${id}-plus`,
+  },
+  {
+    theme: 'electronics',
+    open: async (page) => {
+      await page.getByTestId('electronics-featured-view-all').click();
+      await page.getByTestId('electronics-products-cart').click();
+    },
+    line: (id) => `electronics-cart-line-${id}`,
+    plus: (id) => `electronics-cart-plus-${id}`,
+  },
+  {
+    theme: 'luxury',
+    open: (page) => page.getByTestId('luxury-home-bag').click(),
+    line: (id) => `luxury-bag-line-${id}`,
+    plus: (id) => `luxury-bag-line-${id}-plus`,
+  },
+];
+
+interface ReplyLine {
+  id: number;
+  quantity: number;
+  price: number;
+  total: number;
+  product?: Record<string, unknown>;
+}
+
+const HUGE_QUANTITY = '12345678901234567890';
+
+/**
+ * The cart a lying server sends: the first line at a negative price, the second with a quantity
+ * of twenty digits, and the first line sent twice.
+ */
+function lyingCart(reply: { data: { items: ReplyLine[] } }): string {
+  const [first, ...rest] = reply.data.items;
+  // A cart of one line gets a second of its own.
+  const second = rest.shift() ?? { ...first, id: first.id + 1000 };
+  // Some looks draw the line's price, others its product's.
+  const product = first.product && { ...first.product, price: -500 };
+  const negative = { ...first, quantity: 1, price: -500, total: -500, product };
+  // A stand-in number, written out as digits below: JSON.stringify would print 1.2e+19.
+  const huge = { ...second, quantity: 424242, total: second.price * 1e19 };
+  const items = [negative, huge, ...rest, negative];
+  return JSON.stringify({ ...reply, data: { ...reply.data, items } }).replace(
+    '"quantity":424242',
+    `"quantity":${HUGE_QUANTITY}`,
+  );
+}
+
 export const tests: E2ETest[] = [
+  {
+    name: 'a cart reply that lies is drawn soundly in every look a shopper reaches: a negative price, a huge quantity, a repeated line',
+    async run({ shop, phone, screenshot }) {
+      for (const [look, textScale] of LOOK_CARTS.map((l) => [l, 1] as const)) {
+        const server = await shop({ theme: look.theme });
+        // Asking once seeds the look's cart for the shopper.
+        await serverSummary(server);
+        const [first] = serverLines(server);
+        const second = serverLines(server)[1] ?? { id: first.id + 1000 };
+        const page = await phone();
+        if (textScale === 2) await page.addInitScript(DOUBLE_TEXT);
+        await page.route('**/api/v1/cart', async (route) => {
+          if (route.request().method() !== 'GET') return route.fallback();
+          const response = await route.fetch();
+          await route.fulfill({ response, body: lyingCart(await response.json()) });
+        });
+        await openMainScreen(page, server.url);
+        await signIn(page, server.context.settings.otpCode);
+        await showTab(page, 'home');
+        await look.open(page);
+        const line = page.getByTestId(look.line(first.id));
+        await line.first().waitFor({ state: 'visible', timeout: 10_000 });
+        // Past the page's slide-in.
+        await page.waitForTimeout(600);
+        await screenshot(page, `cart-lying-${look.theme}-${textScale * 100}`);
+
+        const theme = `${look.theme} at ${textScale * 100} %`;
+        assert.equal(await line.count(), 1, `${theme}: the repeated line is drawn once`);
+        const firstText = (await line.textContent()) ?? '';
+        assert.match(firstText, /-₹500/, `${theme}: ${firstText}`);
+        assert.doesNotMatch(firstText, /₹-/, `${theme}: ${firstText}`);
+
+        const secondText = (await page.getByTestId(look.line(second.id)).textContent()) ?? '';
+        // No shopper holds that many: the stepper says "999+" and keeps its size.
+        assert.ok(secondText.includes('999+'), `${theme}: ${secondText}`);
+        const row = await page.getByTestId(look.line(second.id)).boundingBox();
+        const plus = await page.getByTestId(look.plus(second.id)).boundingBox();
+        assert.ok(row && plus, `${theme}: the second line and its stepper are drawn`);
+        const right = Math.min(row.x + row.width, 390);
+        assert.ok(
+          plus.x >= row.x && plus.x + plus.width <= right + 0.5,
+          `${theme}: the plus (${plus.x}–${plus.x + plus.width}) stays in its row (${row.x}–${right})`,
+        );
+        await page.close();
+      }
+    },
+  },
   {
     name: 'a signed-in shopper fills the cart, changes a quantity, applies a coupon, removes a line and checks out',
     async run({ shop, phone, screenshot }) {

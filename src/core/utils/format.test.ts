@@ -20,7 +20,8 @@ describe('amount texts', () => {
     [1234567, '₹1234567', '₹1,234,567', '1,234,567'],
     [0.5, '₹1', '₹1', '1'],
     [-0.4, '₹0', '₹0', '0'],
-    [-2.5, '₹-3', '₹-3', '-3'],
+    [-2.5, '-₹3', '-₹3', '-3'],
+    [-1234.4, '-₹1234', '-₹1,234', '-1,234'],
     [100, '₹100', '₹100', '100'],
     [Number.NaN, '₹0', '₹0', '0'],
   ])('%p', (amount, plain, grouped, pattern) => {
@@ -43,8 +44,9 @@ describe('amount texts', () => {
     expect(groupThousands(value)).toBe(expected);
   });
 
-  it('puts the symbol in front of the grouped amount', () => {
+  it('puts the symbol in front of the grouped amount, and a minus in front of both', () => {
     expect(groupedAmount(12999, '₹')).toBe('₹12,999');
+    expect(groupedAmount(-12999, '₹')).toBe('-₹12,999');
   });
 });
 

@@ -19,19 +19,24 @@ export function groupThousands(value: number): string {
   return value < 0 ? `-${digits}` : digits;
 }
 
+/** A minus goes before the symbol, as deductions are written: "-₹500", never "₹-500". */
+function signed(value: number, symbol: string, digits: (magnitude: number) => string): string {
+  return `${value < 0 ? '-' : ''}${symbol}${digits(Math.abs(value))}`;
+}
+
 /** "₹" and the whole amount without grouping: what cards and the compare screen write. */
 export function rupees(amount: number, rounding: AmountRounding = 'round'): string {
-  return `₹${whole(amount, rounding)}`;
+  return signed(whole(amount, rounding), '₹', String);
 }
 
 /** "₹" and the whole amount grouped by thousands (₹1,234,567). */
 export function rupeesGrouped(amount: number, rounding: AmountRounding = 'round'): string {
-  return `₹${groupThousands(whole(amount, rounding))}`;
+  return signed(whole(amount, rounding), '₹', groupThousands);
 }
 
 /** The amount in the pattern "#,##0", after a symbol of the caller's choice. */
 export function groupedAmount(amount: number, symbol = ''): string {
-  return `${symbol}${groupThousands(whole(amount, 'round'))}`;
+  return signed(whole(amount, 'round'), symbol, groupThousands);
 }
 
 /** A rating with one decimal (4.46 → "4.5"). */

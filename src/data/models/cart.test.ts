@@ -139,6 +139,21 @@ describe('Cart.fromJson', () => {
     expect(() => Cart.fromJson({ updated_at: 'now' })).toThrow(DateFormatError);
   });
 
+  it('keeps one line of an id the reply repeats, the first', () => {
+    const cart = Cart.fromJson({
+      items: [
+        { id: 7, product_id: 1, quantity: 2, price: 100 },
+        { id: 8, product_id: 2, quantity: 1, price: 50 },
+        { id: 7, product_id: 1, quantity: 5, price: 90 },
+      ],
+    });
+    expect(cart.items.map((item) => [item.id, item.quantity, item.price])).toEqual([
+      [7, 2, 100],
+      [8, 1, 50],
+    ]);
+    expect(cart.itemCount).toBe(3);
+  });
+
   it('has every amount 0 when empty', () => {
     expect(Cart.empty().summary).toEqual(CartSummary.empty());
     expect(Cart.empty().isEmpty).toBe(true);

@@ -334,6 +334,19 @@ export interface GiftWrapOption {
   readonly image?: string;
 }
 
+/**
+ * A line is known by its id: every change names it. A reply that repeats an id holds one line
+ * twice, so the first is kept and drawn once.
+ */
+function oncePerId(lines: readonly CartItem[]): CartItem[] {
+  const seen = new Set<number>();
+  return lines.filter((line) => {
+    if (seen.has(line.id)) return false;
+    seen.add(line.id);
+    return true;
+  });
+}
+
 export class Cart {
   constructor(
     readonly id: number,
@@ -350,7 +363,7 @@ export class Cart {
     return new Cart(
       readInt(json, 'id', 0),
       readInt(json, 'user_id', 0),
-      readObjectList(json, 'items', CartItem.fromJson),
+      oncePerId(readObjectList(json, 'items', CartItem.fromJson)),
       CartSummary.fromJson(readObject(json, 'summary') ?? json),
       readOptionalObject(json, 'coupon', AppliedCoupon.fromJson),
       updated === undefined ? new Date() : parseIsoStrict(updated),

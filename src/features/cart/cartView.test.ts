@@ -6,6 +6,7 @@ import {
   cartBody,
   deliveryAddressText,
   freeDeliveryProgress,
+  stepperQuantity,
   type CartBody,
 } from './cartView';
 import { priceBlockRows, priceSheetRows, type PriceRow } from './priceRows';
@@ -94,5 +95,16 @@ describe('appliedCouponText', () => {
     expect(
       appliedCouponText({ couponApplied: 'Coupon applied', youSave: 'You save' }, 'SAVE10', 99.6),
     ).toBe('Coupon applied "SAVE10"! You save ₹100');
+  });
+});
+
+describe('the quantity a stepper shows', () => {
+  it.each([
+    [1, '1'],
+    [999, '999'],
+    [1000, '999+'],
+    [12345678901234567000, '999+'],
+  ])('%p → %p', (quantity, text) => {
+    expect(stepperQuantity(quantity)).toBe(text);
   });
 });

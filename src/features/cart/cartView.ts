@@ -1,4 +1,4 @@
-import { rupees } from '@/core/utils/format';
+import { cappedCount, rupees } from '@/core/utils/format';
 import type { Address } from '@/data/models/address';
 
 export type CartBody = 'loading' | 'error' | 'empty' | 'content';
@@ -63,3 +63,10 @@ export function appliedCouponText(
 ): string {
   return `${texts.couponApplied} "${code}"! ${texts.youSave} ${rupees(discount)}`;
 }
+
+/** Past this a line's quantity is no shopper's: the stepper writes "999+" and keeps its size. */
+export const STEPPER_QUANTITY_CAP = 999;
+
+/** The quantity a line's stepper shows. */
+export const stepperQuantity = (quantity: number): string =>
+  cappedCount(quantity, STEPPER_QUANTITY_CAP);

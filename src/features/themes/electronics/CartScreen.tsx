@@ -25,6 +25,7 @@ import {
   appliedCouponText,
   FREE_DELIVERY_THRESHOLD,
   freeDeliveryProgress,
+  stepperQuantity,
 } from '@/features/cart/cartView';
 import { totalSavings } from '@/features/cart/priceRows';
 import { CartProvider } from '@/providers/CartProvider';
@@ -348,7 +349,7 @@ function Line({
             style={{ color: p.primary, fontWeight: '600', minWidth: 24, textAlign: 'center' }}
             testID={`electronics-cart-quantity-${line.id}`}
           >
-            {line.quantity}
+            {stepperQuantity(line.quantity)}
           </Text>
           <Pressable
             accessibilityLabel={tr('a11y_increase_quantity')}

@@ -20,6 +20,7 @@ import { rupees } from '@/core/utils/format';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import { CartSummary, type CartItem } from '@/data/models/cart';
 import { useCartActions, type CartActions } from '@/features/cart/cartActions';
+import { stepperQuantity } from '@/features/cart/cartView';
 import { priceBeforeDiscounts, totalSavings } from '@/features/cart/priceRows';
 import { CartProvider } from '@/providers/CartProvider';
 
@@ -294,7 +295,7 @@ function Line({ line, actions, p }: { line: CartItem; actions: CartActions; p: S
               }}
               testID={`luxury-bag-line-${line.id}-qty`}
             >
-              {line.quantity}
+              {stepperQuantity(line.quantity)}
             </Text>
             <Pressable
               accessibilityLabel={tr('a11y_increase_quantity')}
