@@ -116,7 +116,7 @@ export const tests: E2ETest[] = [
   {
     name: 'a cart reply that lies is drawn soundly in every look a shopper reaches: a negative price, a huge quantity, a repeated line',
     async run({ shop, phone, screenshot }) {
-      for (const [look, textScale] of LOOK_CARTS.map((l) => [l, 1] as const)) {
+      for (const [look, textScale] of LOOK_CARTS.map((l) => [l, 1 as 1 | 2] as const)) {
         const server = await shop({ theme: look.theme });
         // Asking once seeds the look's cart for the shopper.
         await serverSummary(server);
