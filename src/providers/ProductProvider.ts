@@ -8,6 +8,9 @@ import { ProductRepository } from '@/data/repositories/ProductRepository';
 const PAGE_SIZE = 20;
 const CATEGORY_LOAD_SIZE = 1000;
 
+/** Counts first-page loads across every product list, so readers can tell which list loaded last. */
+let firstPageLoads = 0;
+
 /** The server filters and sort order, and the two filters applied on the phone. */
 interface ProductListFilters extends ProductFilterOptions {
   categoryId?: string;
@@ -62,6 +65,7 @@ export class ProductListHolder extends PagedHolder<ProductModel> {
   protected readonly repository: ProductRepository;
 
   private filters: ProductListFilters = {};
+  private firstPageAt = 0;
 
   constructor(options: { client?: ApiClient } = {}) {
     // Filter changes can start a page-1 load while another runs: only the latest one may land,
@@ -115,8 +119,14 @@ export class ProductListHolder extends PagedHolder<ProductModel> {
   get minDiscount(): number | undefined {
     return this.filters.minDiscount;
   }
+  /** When this list last asked for a first page, on the count shared by every product list. */
+  get firstPageAskedAt(): number {
+    return this.firstPageAt;
+  }
+
   async fetchProducts({ page = 1, refresh = false }: { page?: number; refresh?: boolean } = {}) {
     const f = this.filters;
+    if (page === 1) this.firstPageAt = ++firstPageLoads;
     const fetch = async (p: number) => {
       const reply = await this.repository.getProducts({
         page: p,

@@ -11,6 +11,7 @@ import { AuthProvider } from '@/providers/AuthProvider';
 import { CartProvider } from '@/providers/CartProvider';
 import { ChatProvider } from '@/providers/ChatProvider';
 import { CompareProvider } from '@/providers/CompareProvider';
+import { HomeCatalogueProvider } from '@/providers/HomeCatalogueProvider';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { ReviewProvider } from '@/providers/ReviewProvider';
@@ -32,6 +33,7 @@ export function productPageRegistry(): { registry: ProviderRegistry; api: FakeAp
       StoreThemeProvider,
       AuthProvider,
       ProductProvider,
+      HomeCatalogueProvider,
       ReviewProvider,
       HomeProvider,
       CartProvider,

@@ -2,7 +2,7 @@ import type { ProductModel } from '@/data/models/product';
 
 const RAIL_LIMIT = 10;
 
-/** The related products, else up to ten others of the same category from the shared list. */
+/** The related products, else up to ten others of the same category from the list loaded last. */
 export function similarProducts(
   related: readonly ProductModel[],
   listed: readonly ProductModel[],

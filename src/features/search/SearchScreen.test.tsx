@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ApiClient } from '@/core/network/ApiClient';
 import { createFakeApi, type FakeRequest } from '@/core/network/testing';
 import { pageReply, productJson, renderInStack, settle, topRoute } from '@/testing/catalogScreens';
+import { HomeCatalogueProvider } from '@/providers/HomeCatalogueProvider';
 import { ProductProvider } from '@/providers/ProductProvider';
 
 import { SearchScreen } from './SearchScreen';
@@ -86,20 +87,28 @@ describe('SearchScreen', () => {
     expect(fake.requests.filter((r) => r.url === '/products/suggestions-new')).toHaveLength(2);
   });
 
-  it('shows the first six products of the shared list as popular products', async () => {
-    const fake = createFakeApi().on(
-      'GET',
-      '/products',
-      pageReply(Array.from({ length: 9 }, (_, i) => productJson(i + 1))),
+  it("shows the first six products of the list loaded last, the home's grid or a list's, as popular products", async () => {
+    // The home's grid holds products 1 to 9; a list of category 5 holds 21 to 23.
+    const fake = createFakeApi().on('GET', '/products', (request) =>
+      request.params?.category_id === '5'
+        ? pageReply([21, 22, 23].map((id) => productJson(id)))
+        : pageReply(Array.from({ length: 9 }, (_, i) => productJson(i + 1))),
     );
     const { registry } = await renderSearch(fake);
     expect(screen.queryByTestId('search-popular')).toBeNull();
     expect(screen.getByText('Popular Products')).toBeTruthy();
-    // The page loads nothing itself: it follows whatever the shared list loads.
-    await act(() => registry.get(ProductProvider).fetchProducts());
-    const strip = within(screen.getByTestId('search-popular'));
-    for (let id = 1; id <= 6; id++) expect(strip.getByTestId(`search-popular-${id}`)).toBeTruthy();
-    expect(strip.queryByTestId('search-popular-7')).toBeNull();
+    const popular = () =>
+      within(screen.getByTestId('search-popular'))
+        .getAllByTestId(/^search-popular-\d+$/)
+        .map((tile) => Number(String(tile.props.testID).slice('search-popular-'.length)));
+
+    // The page loads nothing itself: it follows whichever list loads.
+    await act(() => registry.get(HomeCatalogueProvider).clearFilters());
+    expect(popular()).toEqual([1, 2, 3, 4, 5, 6]);
+    await act(() => registry.get(ProductProvider).setFilters('5'));
+    expect(popular()).toEqual([21, 22, 23]);
+    await act(() => registry.get(HomeCatalogueProvider).fetchProducts({ refresh: true }));
+    expect(popular()).toEqual([1, 2, 3, 4, 5, 6]);
   });
 
   it('words a suggestion by its kind and opens the product list searching its words', async () => {

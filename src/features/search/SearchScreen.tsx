@@ -21,8 +21,8 @@ import { useResponsive } from '@/core/theme/useResponsive';
 import { rupees } from '@/core/utils/format';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { ProductModel } from '@/data/models/product';
+import { useLatestProductList } from '@/features/catalog/latestProductList';
 import { SearchInput } from '@/features/catalog/searchInput';
-import { ProductProvider } from '@/providers/ProductProvider';
 import { SearchProvider } from '@/providers/SearchProvider';
 
 import { SuggestionList } from './SuggestionList';
@@ -157,9 +157,9 @@ export function SearchScreen() {
   );
 }
 
-/** "Popular Products": the first six of whatever the shared product list holds now. */
+/** "Popular Products": the first six of the product list loaded last, the home's or a list's. */
 function InitialContent() {
-  const products = useProvider(ProductProvider).products.slice(0, POPULAR_COUNT);
+  const products = useLatestProductList().slice(0, POPULAR_COUNT);
   const r = useResponsive();
   return (
     <ScrollView testID="search-initial">

@@ -1,12 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
 import { createFakeApi } from '@/core/network/testing';
-import { LocaleProvider } from '@/core/providers/LocaleProvider';
-import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
 import { freshRegistry, productModel, renderWithProviders } from '@/testing';
-import { AuthProvider } from '@/providers/AuthProvider';
+import { holderNames } from '@/providers/holders';
 import { ProductProvider } from '@/providers/ProductProvider';
-import { WishlistProvider } from '@/providers/WishlistProvider';
 
 import { SimilarProducts } from './SimilarProducts';
 
@@ -14,10 +11,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('SimilarProducts', () => {
   it('writes the discount as a whole percentage with one decimal place, and none without a saving', async () => {
-    const registry = freshRegistry(
-      [StoreThemeProvider, LocaleProvider, AuthProvider, ProductProvider, WishlistProvider],
-      createFakeApi(),
-    );
+    const registry = freshRegistry(holderNames, createFakeApi());
     jest
       .spyOn(registry.get(ProductProvider), 'relatedProducts', 'get')
       .mockReturnValue([

@@ -14,6 +14,7 @@ import { ShortRail } from '@/core/widgets/ShortRail';
 import { useLook } from '@/core/theme/useLook';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { ProductModel } from '@/data/models/product';
+import { useLatestProductList } from '@/features/catalog/latestProductList';
 import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
 import { similarProducts } from '@/features/product/similarProducts';
 import { ProductProvider } from '@/providers/ProductProvider';
@@ -23,8 +24,9 @@ import { heading } from '@/core/widgets/landmarks';
 export function SimilarProducts({ fullProduct }: { fullProduct: ProductModel | undefined }) {
   const tr = useTr();
   const r = useResponsive();
-  const products = useProvider(ProductProvider);
-  const candidates = similarProducts(products.relatedProducts, products.products, fullProduct);
+  const related = useProvider(ProductProvider).relatedProducts;
+  const listed = useLatestProductList();
+  const candidates = similarProducts(related, listed, fullProduct);
   if (candidates.length === 0) return null;
 
   return (
