@@ -111,8 +111,9 @@ describe.each<[string, string, string, () => void]>([
     act(() => snackbar.show({ message: 'Added to wishlist', tone: 'brand' }));
     const bar = await screen.findByTestId('app-snackbar');
     expect(within(bar).getByText('Added to wishlist')).toBeTruthy();
-    expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe(
-      argbToCss((0xff000000 | parseInt(primary.slice(1), 16)) as Argb),
-    );
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
+      backgroundColor: argbToCss((0xff000000 | parseInt(primary.slice(1), 16)) as Argb),
+      borderRadius: 8,
+    });
   }, 60_000);
 });

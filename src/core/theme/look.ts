@@ -28,12 +28,6 @@ export type SnackbarTone =
 /** `undefined` leaves paper's own bar colour; `'brand'` is the store's primary colour. */
 export type ToneColor = Argb | 'brand' | undefined;
 
-export interface TextStyleLook {
-  readonly fontSize: number;
-  readonly fontWeight: '200' | '300' | '400' | '500' | '600' | '700';
-  readonly letterSpacing: number;
-}
-
 export interface LookColors {
   /** Used when the store configuration's colours cannot be read. */
   readonly brandFallback: Argb;
@@ -92,29 +86,6 @@ export interface StoreLook {
   readonly colors: LookColors;
   readonly status: StatusColors;
   readonly tones: Readonly<Record<SnackbarTone, ToneColor>>;
-  readonly radii: {
-    readonly badge: number;
-    readonly chip: number;
-    readonly button: number;
-    readonly card: number;
-    readonly sheet: number;
-    readonly pill: number;
-    readonly snackbar: number;
-  };
-  readonly type: {
-    readonly display: TextStyleLook;
-    readonly title: TextStyleLook;
-    readonly body: TextStyleLook;
-    readonly label: TextStyleLook;
-    readonly caption: TextStyleLook;
-  };
-  readonly spacing: {
-    readonly xs: number;
-    readonly s: number;
-    readonly m: number;
-    readonly l: number;
-    readonly xl: number;
-  };
 }
 
 const STATUS: StatusColors = {
@@ -166,18 +137,6 @@ const NEUTRALS = {
   promoSlides: { ends: [0xff004a7f, 0xffff8f00, 0xff9c27b0], thirdStart: 0xff7b1fa2 },
 } as const;
 
-const text = (
-  fontSize: number,
-  fontWeight: TextStyleLook['fontWeight'],
-  letterSpacing = 0,
-): TextStyleLook => ({
-  fontSize,
-  fontWeight,
-  letterSpacing,
-});
-
-const SPACING: StoreLook['spacing'] = { xs: 4, s: 8, m: 12, l: 16, xl: 24 };
-
 const DEFAULT_LOOK: StoreLook = {
   id: 'default',
   colors: {
@@ -193,15 +152,6 @@ const DEFAULT_LOOK: StoreLook = {
   },
   status: STATUS,
   tones: TONES,
-  radii: { badge: 4, chip: 8, button: 12, card: 12, sheet: 20, pill: 20, snackbar: 8 },
-  type: {
-    display: text(24, '700'),
-    title: text(18, '600'),
-    body: text(14, '400'),
-    label: text(12, '500'),
-    caption: text(11, '400'),
-  },
-  spacing: SPACING,
 };
 
 const ELECTRONICS_LOOK: StoreLook = {
@@ -214,14 +164,6 @@ const ELECTRONICS_LOOK: StoreLook = {
     rating: 0xff388e3c,
     discount: STATUS.success,
     dealGradient: [0xffe53935, 0xffff5252],
-  },
-  radii: { badge: 2, chip: 6, button: 8, card: 8, sheet: 16, pill: 20, snackbar: 8 },
-  type: {
-    display: text(20, '700'),
-    title: text(16, '700'),
-    body: text(14, '400'),
-    label: text(12, '500'),
-    caption: text(10, '400'),
   },
 };
 
@@ -241,14 +183,6 @@ const FASHION_LOOK: StoreLook = {
     discount: STATUS.attention,
     dealGradient: [0xffe8f4e9, 0xffe8f4e9],
   },
-  radii: { badge: 3, chip: 20, button: 4, card: 4, sheet: 16, pill: 20, snackbar: 8 },
-  type: {
-    display: text(22, '700', 0.5),
-    title: text(14, '700', 0.5),
-    body: text(13, '400'),
-    label: text(12, '600', 0.5),
-    caption: text(10, '400'),
-  },
 };
 
 const GROCERY_LOOK: StoreLook = {
@@ -264,14 +198,6 @@ const GROCERY_LOOK: StoreLook = {
     dealGradient: [0xffff8c00, 0xffff5722],
     // The grocery home starts its third slide from the primary colour at 80 per cent.
     promoSlides: { ...DEFAULT_LOOK.colors.promoSlides, ends: [0xff6ab016, 0xffffb057, 0xff3399ff] },
-  },
-  radii: { badge: 4, chip: 20, button: 6, card: 10, sheet: 20, pill: 25, snackbar: 8 },
-  type: {
-    display: text(24, '700'),
-    title: text(16, '700'),
-    body: text(14, '400'),
-    label: text(12, '600'),
-    caption: text(10, '400'),
   },
 };
 
@@ -289,15 +215,6 @@ const LUXURY_LOOK: StoreLook = {
     discount: 0xff000000,
     dealGradient: [0xff000000, 0xff000000],
   },
-  radii: { badge: 0, chip: 0, button: 0, card: 0, sheet: 0, pill: 0, snackbar: 8 },
-  type: {
-    display: text(36, '200', 12),
-    title: text(14, '500', 4),
-    body: text(14, '300', 0),
-    label: text(11, '400', 3),
-    caption: text(9, '300', 1),
-  },
-  spacing: { xs: 4, s: 8, m: 16, l: 24, xl: 32 },
 };
 
 /** The five storefront looks; the store configuration's theme picks one. */

@@ -61,7 +61,7 @@ export function SnackbarHost({ queue = appSnackbar }: { queue?: SnackbarQueue })
       style={
         color === undefined
           ? undefined
-          : { borderRadius: look.radii.snackbar, backgroundColor: argbToCss(color) }
+          : { borderRadius: COLOURED_BAR_RADIUS, backgroundColor: argbToCss(color) }
       }
       action={
         message.action && {
@@ -108,6 +108,9 @@ function MessageWithIcon({
     </View>
   );
 }
+
+// A bar given a colour is rounded 8 in every look; one left to paper keeps paper's own shape.
+const COLOURED_BAR_RADIUS = 8;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
