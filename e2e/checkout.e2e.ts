@@ -2,10 +2,18 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { ordersOf } from '../fixture-api/routes/orderStore';
+import { findProduct } from '../fixture-api/routes/catalog';
+import { ordersOf, stateOf } from '../fixture-api/routes/orderStore';
 import type { FixtureServer } from '../fixture-api/server';
 import type { E2ETest } from './harness';
-import { checkoutToPayment, showTab, snackbarSays, waitForText } from './helpers';
+import {
+  checkoutToPayment,
+  openMainScreen,
+  showTab,
+  signIn,
+  snackbarSays,
+  waitForText,
+} from './helpers';
 
 /** Orders placed during the test (the seeded ones have lower ids). */
 function placedOrders(server: FixtureServer) {
@@ -242,6 +250,58 @@ export const tests: E2ETest[] = [
       const placed = placedOrders(server);
       assert.equal(placed.length, 1);
       assert.equal(placed[0].payment_status, 'paid');
+    },
+  },
+  {
+    name: "a line shows its variant's picture, and an order holding a line that ran out is refused in the shop's words without using up a number",
+    async run({ shop, phone, screenshot }) {
+      const server = await shop();
+      // The maroon kurta, whose picture is not the product's first, joins the seeded cart.
+      const added = await fetch(`${server.url}/api/v1/cart/items`, {
+        method: 'POST',
+        headers: { Authorization: 'Bearer test-token', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ product_id: 1, variant_id: 1007, quantity: 1 }),
+      });
+      assert.equal(added.status, 200);
+      const maroon = cartLines(server).at(-1)!;
+      const page = await phone();
+      await openMainScreen(page, server.url);
+      await signIn(page, server.context.settings.otpCode);
+      await showTab(page, 'cart');
+      const line = page.getByTestId(`cart_item_${maroon.id}`);
+      await line.waitFor({ state: 'visible', timeout: 10_000 });
+      await line.locator('img').first().waitFor({ state: 'attached', timeout: 10_000 });
+      assert.match(
+        (await line.locator('img').first().getAttribute('src')) ?? '',
+        /\/storage\/products\/p1-2\.jpg$/,
+      );
+      await screenshot(page, 'checkout-variant-picture');
+
+      await page.getByTestId('cart-checkout').click();
+      await page
+        .getByTestId('checkout-address-step')
+        .waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('checkout-next').click();
+      await page
+        .getByTestId('checkout-payment-step')
+        .waitFor({ state: 'visible', timeout: 10_000 });
+      const next = stateOf(server.context).nextOrderId;
+      // The earphones sell out while the shopper is at checkout.
+      const earphones = findProduct(server.context, 14)!;
+      earphones.in_stock = false;
+      await payWith(page, 'cod');
+      await snackbarSays(
+        page,
+        'Wired Earphones with Mic is out of stock. Please remove it from your cart to place your order.',
+      );
+      assert.equal(placedOrders(server).length, 0);
+      await screenshot(page, 'checkout-out-of-stock-refused');
+
+      // Back in stock, the same order goes through under the next number.
+      earphones.in_stock = true;
+      await page.getByTestId('app-snackbar').waitFor({ state: 'detached', timeout: 15_000 });
+      await page.getByTestId('checkout-next').click();
+      await confirmationOf(page, `LB-${next}`);
     },
   },
 ];

@@ -83,6 +83,18 @@ export const tests: E2ETest[] = [
       await page.waitForTimeout(500);
       await waitForText(page, 'saved-upi-0-id', 'priya.sharma@okhdfcbank');
       await screenshot(page, 'payment-methods');
+      // Cash on delivery says its limit before the shopper reaches Place Order.
+      const cod = page
+        .getByTestId('available-methods-section')
+        .locator('[data-testid^="payment-method-"]')
+        .filter({ hasText: 'Cash on Delivery' });
+      await cod
+        .getByText('Pay in cash or UPI when your order arrives, on orders up to ₹10,000', {
+          exact: true,
+        })
+        .waitFor({ timeout: 10_000 });
+      await cod.first().scrollIntoViewIfNeeded();
+      await screenshot(page, 'payment-methods-cod-limit');
 
       await page.getByTestId('add-bank-account').click();
       await page.getByTestId('bank-ifsc').fill('sbin0000300');

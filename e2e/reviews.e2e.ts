@@ -121,6 +121,13 @@ export const tests: E2ETest[] = [
       await page
         .getByTestId('product-detail-screen')
         .waitFor({ state: 'detached', timeout: 10_000 });
+      // A review of the Chikankari kurta, which came in a delivered order, written elsewhere.
+      const posted = await fetch(`${server.url}/api/v1/reviews`, {
+        method: 'POST',
+        headers: { Authorization: 'Bearer test-token', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ product_id: 3, rating: 5, comment: 'Fits as promised.' }),
+      });
+      const received = ((await posted.json()) as { data: { id: number } }).data.id;
       await showTab(page, 'profile');
       await page.getByTestId('main-tab-profile').getByTestId('profile-entry-reviews').click();
       const mine = page.getByTestId('my-reviews-screen');
@@ -132,6 +139,20 @@ export const tests: E2ETest[] = [
         'Hand Block Printed Cotton Kurta',
       );
       await screenshot(page, 'reviews-mine');
+      // "Verified Purchase" only on goods she received: not the block-print kurta she never
+      // ordered, nor the saree of her cancelled order or the kadai of none.
+      assert.match(
+        (await mine.getByTestId(`my-review-${received}-verified`).textContent()) ?? '',
+        /Verified Purchase$/,
+      );
+      const unverified = serverReviews(server)
+        .filter((r) => r.user_id === 1 && r.id !== received)
+        .map((r) => r.id);
+      assert.equal(unverified.length, 3);
+      for (const id of unverified) {
+        await mine.getByTestId(`my-review-${id}`).waitFor({ state: 'attached', timeout: 10_000 });
+        assert.equal(await mine.getByTestId(`my-review-${id}-verified`).count(), 0);
+      }
     },
   },
   {

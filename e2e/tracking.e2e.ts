@@ -109,7 +109,14 @@ export const tests: E2ETest[] = [
       assert.match(await textOf(page, 'tracking-partner-arrival'), /Arriving in 15 mins$/);
       const times = await page.getByTestId('tracking-person-history-row').allInnerTexts();
       assert.equal(times.length, 3);
-      for (const row of times) assert.match(row, /\d{1,2} [A-Z][a-z]{2}, \d{1,2}:\d{2} (AM|PM)/);
+      const WORDED = /\d{1,2} [A-Z][a-z]{2}, \d{1,2}:\d{2} (AM|PM)/;
+      for (const row of times) assert.match(row, WORDED);
+      // The rider picks the parcel up as the order goes out for delivery, on the same clock.
+      const steps = await page.locator('[data-testid^="tracking-step-"]').allInnerTexts();
+      const out = steps.find((step) => step.includes('Out for Delivery'));
+      const pickedUp = times.find((row) => row.includes('picked up'));
+      assert.ok(out && pickedUp, 'both the step and the pick-up are listed');
+      assert.equal(WORDED.exec(pickedUp)?.[0], WORDED.exec(out)?.[0]);
       await person.scrollIntoViewIfNeeded();
       await screenshot(page, 'tracking-local-delivery');
     },
