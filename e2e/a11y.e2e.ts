@@ -516,4 +516,113 @@ export const tests: E2ETest[] = [
       assert.deepEqual([...new Set(cut)], [], 'texts cut on the themed homes');
     },
   },
+  {
+    name: "each look's home header comes first in Tab order and slides into view when a control of it takes focus; a luxury card's ADD keeps focus on its control",
+    async run({ shop, phone }) {
+      const looks = [
+        { look: 'default', screen: 'home-screen', controls: ['home-notifications', 'home-cart'] },
+        {
+          look: 'electronics',
+          screen: 'electronics-home-screen',
+          controls: [
+            'electronics-home-notifications',
+            'electronics-home-wishlist',
+            'electronics-home-cart',
+            'electronics-home-search',
+          ],
+        },
+        {
+          look: 'grocery',
+          screen: 'grocery-home-screen',
+          controls: ['grocery-home-notifications', 'grocery-home-cart'],
+        },
+        {
+          look: 'luxury',
+          screen: 'luxury-home-screen',
+          controls: ['luxury-home-search', 'luxury-home-bag'],
+        },
+      ] as const;
+      for (const { look, screen, controls } of looks) {
+        const server = await shop({ theme: look });
+        const page = await phone();
+        await openMainScreen(page, server.url);
+        await page.getByTestId(screen).waitFor({ state: 'visible', timeout: 20_000 });
+        await page.waitForTimeout(1_000);
+        const stops: string[] = [];
+        for (let press = 0; press < 12; press++) {
+          await page.keyboard.press('Tab');
+          stops.push(
+            await page.evaluate(
+              () =>
+                document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+            ),
+          );
+        }
+        for (const control of controls)
+          assert.ok(
+            stops.includes(control),
+            `${look}: ${control} within 12 Tabs: ${stops.join(' ')}`,
+          );
+
+        // Scrolled down, the bar has slid away; reached by Tab again, it comes back into view.
+        const box = await page.getByTestId(screen).boundingBox();
+        assert.ok(box);
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        for (let i = 0; i < 6; i++) {
+          await page.mouse.wheel(0, 500);
+          await page.waitForTimeout(100);
+        }
+        await page.waitForTimeout(600);
+        const last = controls[controls.length - 1];
+        await page.getByTestId('main-skip-to-tabs').focus();
+        for (let press = 0; press < 12; press++) {
+          await page.keyboard.press('Tab');
+          const id = await page.evaluate(
+            () =>
+              document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+          );
+          if (id === last) break;
+        }
+        await page.waitForTimeout(600);
+        const shown = await page.getByTestId(last).boundingBox();
+        assert.ok(
+          shown && shown.y >= 0 && shown.y + shown.height <= 844,
+          `${look}: ${last} is in view when focused: ${JSON.stringify(shown)}`,
+        );
+        const visible = await page.evaluate((id) => {
+          const el = document.querySelector(`[data-testid="${id}"]`);
+          const rect = el?.getBoundingClientRect();
+          if (!el || !rect) return false;
+          const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+          return !!hit && el.contains(hit) && Number(getComputedStyle(el).opacity) > 0.5;
+        }, last);
+        assert.ok(visible, `${look}: ${last} is drawn on top, not faded or covered`);
+
+        if (look === 'luxury') {
+          await signIn(page, server.context.settings.otpCode);
+          await page.getByTestId('main-tab-button-home').click();
+          const add = page.getByTestId('luxury-catalogue-0-add');
+          await add.scrollIntoViewIfNeeded({ timeout: 20_000 });
+          await add.focus();
+          await page.keyboard.press('Enter');
+          // Added: the bag's count on the tab bar grows.
+          await page
+            .getByTestId('main-tab-button-cart')
+            .getByText(/^\d+$/)
+            .waitFor({ timeout: 10_000 });
+          await page.waitForTimeout(500);
+          const stop = await page.evaluate(
+            () =>
+              document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+          );
+          assert.match(
+            stop,
+            /^luxury-catalogue-0-(add|minus|plus)$/,
+            `focus after ADD is on ${stop}`,
+          );
+        }
+        await page.context().close();
+      }
+    },
+  },
 ];

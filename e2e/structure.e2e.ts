@@ -8,6 +8,7 @@ import {
   firstHomeCard,
   openMainScreen,
   showTab,
+  signIn,
   typeOtp,
   waitForText,
 } from './helpers';
@@ -408,3 +409,243 @@ export const tests: E2ETest[] = [
     },
   },
 ];
+
+/** The shown page's level-1 headings and main regions, as a screen reader finds them. */
+async function pageLandmarks(page: Page): Promise<{ titles: string[]; mains: number }> {
+  return {
+    titles: (
+      await page.getByRole('heading', { level: 1 }).filter({ visible: true }).allTextContents()
+    ).map((text) => text.trim()),
+    mains: await page.getByRole('main').filter({ visible: true }).count(),
+  };
+}
+
+/** One level-1 heading reading `title` (or matching it) and one main region on the page on top. */
+async function assertLandmarks(page: Page, where: string, title: string | RegExp): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')].some((el) =>
+          el.checkVisibility({ visibilityProperty: true }),
+        ),
+      undefined,
+      { timeout: 10_000 },
+    )
+    .catch(() => {});
+  const found = await pageLandmarks(page);
+  assert.equal(found.titles.length, 1, `${where}: one level-1 heading, found ${found.titles}`);
+  if (typeof title === 'string') assert.equal(found.titles[0], title, where);
+  else assert.match(found.titles[0], title, where);
+  assert.equal(found.mains, 1, `${where}: one main region`);
+}
+
+/** The shop's name as the page's title bears it: its first word at least, the home's bars shorten it. */
+async function shopName(page: Page): Promise<RegExp> {
+  const name = await page.title();
+  const first = name.split(' ')[0].replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  assert.ok(first !== '', 'the page is titled with the shop name');
+  return new RegExp(`^${first}`);
+}
+
+/** The test id of the control holding focus, failing if focus fell to the document. */
+async function focusedControl(page: Page, where: string): Promise<string> {
+  const stop = await focused(page);
+  assert.ok(!['BODY', 'HTML', ''].includes(stop.id), `focus fell to the document ${where}`);
+  return stop.id;
+}
+
+tests.push(
+  {
+    name: 'a keyboard chooses sizes and colours as radios, and focus stays with Add to Cart, moves to the cart from Go to Cart and stays on a refused Place Order',
+    async run({ shop, phone }) {
+      const server = await shop();
+      const page = await phone();
+      await page.goto(`${server.url}/products/hand-block-printed-cotton-kurta`);
+      await page.getByTestId('product-name').waitFor({ state: 'visible', timeout: 40_000 });
+      for (const group of ['Color', 'Size']) {
+        const radios = page.locator(
+          `[data-testid="variant-group-${group}"] [role="radio"]:not([aria-disabled="true"])`,
+        );
+        assert.ok((await radios.count()) > 1, `more than one ${group} to choose`);
+        const [first, second] = [radios.nth(0), radios.nth(1)];
+        await first.focus();
+        // Space chooses, as it does a radio of the browser's own.
+        await page.keyboard.press(' ');
+        await page.waitForFunction(
+          (el) => el?.getAttribute('aria-checked') === 'true',
+          await first.elementHandle(),
+          { timeout: 5_000 },
+        );
+        // The arrow moves focus along the group and chooses as it goes.
+        await page.keyboard.press('ArrowRight');
+        await page.waitForFunction(
+          (el) => el?.getAttribute('aria-checked') === 'true' && document.activeElement === el,
+          await second.elementHandle(),
+          { timeout: 5_000 },
+        );
+        assert.equal(await first.getAttribute('aria-checked'), 'false', `one ${group} chosen`);
+      }
+      assert.equal(
+        await page.getByText('Please choose a size or colour first.').count(),
+        0,
+        'no complaint about a missing choice',
+      );
+
+      await page.getByTestId('add-to-cart').focus();
+      await page.keyboard.press('Enter');
+      await page
+        .getByTestId('add-to-cart-label')
+        .filter({ hasNotText: 'Add to Cart' })
+        .waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(300);
+      assert.equal(await focusedControl(page, 'after Add to Cart'), 'add-to-cart');
+
+      await page.getByTestId('go-to-cart').focus();
+      await page.keyboard.press('Enter');
+      await focusOnTitle(page, 'Shopping Cart', 'the cart opened by Go to Cart');
+
+      // Signed in, the guest's cart comes along to the checkout, where the server refuses the
+      // order: focus stays on the button, ready to try again.
+      await signIn(page, server.context.settings.otpCode);
+      await showTab(page, 'cart');
+      await page.route('**/api/v1/orders', async (route) =>
+        route.request().method() === 'POST'
+          ? route.fulfill({
+              status: 422,
+              contentType: 'application/json',
+              body: JSON.stringify({ success: false, message: 'This order cannot be placed.' }),
+            })
+          : route.fallback(),
+      );
+      // By the keyboard: the snack bar of the addition may still lie over the button.
+      await page.getByTestId('cart-checkout').filter({ visible: true }).focus();
+      await page.keyboard.press('Enter');
+      await page
+        .getByTestId('checkout-address-step')
+        .waitFor({ state: 'visible', timeout: 10_000 });
+      await waitForText(page, 'checkout-next-label', 'Continue to Payment');
+      await page.getByTestId('checkout-next').click();
+      await page
+        .getByTestId('checkout-payment-step')
+        .waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('checkout-next').click();
+      await waitForText(page, 'checkout-next-label', 'Place Order');
+      await page.getByTestId('checkout-next').focus();
+      await page.keyboard.press('Enter');
+      await page.getByText('This order cannot be placed.').first().waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(300);
+      assert.equal(await focusedControl(page, 'after a refused order'), 'checkout-next');
+    },
+  },
+  {
+    name: "every page a shopper reaches from the home has one level-1 heading and one main region, and the account's pages take focus to their title",
+    async run({ shop, phone }) {
+      const server = await shop();
+      const page = await phone();
+      await openMainScreen(page, server.url);
+      await page.getByTestId('home-all-products').first().waitFor({ timeout: 15_000 });
+      await assertLandmarks(page, 'the home', await shopName(page));
+      await showTab(page, 'categories');
+      await assertLandmarks(page, 'the categories', 'Categories');
+      await showTab(page, 'play');
+      await assertLandmarks(page, 'the video feed', 'Play');
+      await showTab(page, 'profile');
+      await assertLandmarks(page, 'the profile', 'My Account');
+
+      await page.getByTestId('profile-settings').click();
+      await page.getByTestId('settings-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      await focusOnTitle(page, 'Settings', 'the settings');
+      await assertLandmarks(page, 'the settings', 'Settings');
+      await page.goBack();
+
+      await page.getByTestId('profile-login').click();
+      await page.getByTestId('login-phone-input').waitFor({ state: 'visible', timeout: 10_000 });
+      await assertLandmarks(page, 'the sign-in', /\S/);
+      await page.getByTestId('login-phone-input').fill('9876543210');
+      await page.getByTestId('login-send-otp').click();
+      await page.getByTestId('otp-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      await assertLandmarks(page, 'the code entry', /\S/);
+      await typeOtp(page, server.context.settings.otpCode);
+      await page.getByTestId('otp-screen').waitFor({ state: 'detached', timeout: 10_000 });
+      // Signed in, the home opens afresh with focus on its title, not on the document.
+      await focusOnTitle(
+        page,
+        (await page.getByTestId('home-shop-name').textContent()) ?? '',
+        'the home after signing in',
+      );
+      await showTab(page, 'profile');
+
+      for (const [entry, title] of [
+        ['profile-entry-recent', 'Recently Viewed'],
+        ['profile-entry-addresses', 'Saved Addresses'],
+        ['profile-edit', 'Edit Profile'],
+        ['profile-entry-payments', 'Payment Methods'],
+        ['profile-entry-orders', 'My Orders'],
+      ] as const) {
+        await page.getByTestId(entry).click();
+        await focusOnTitle(page, title, `the page of ${entry}`);
+        await assertLandmarks(page, `the page of ${entry}`, title);
+        if (entry !== 'profile-entry-orders') {
+          await page.goBack();
+          await page.getByTestId(entry).waitFor({ state: 'visible', timeout: 10_000 });
+        }
+      }
+      await page.locator('[data-testid^="order-card-"]').first().click();
+      await page.getByTestId('order-detail-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      await assertLandmarks(page, 'the order detail', /^Order #/);
+
+      await page.goBack();
+      await page.goBack();
+      await page.getByTestId('profile-settings').click();
+      await page.getByTestId('settings-wallet').click();
+      await page.getByTestId('wallet-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      await assertLandmarks(page, 'the wallet', 'My Wallet');
+
+      // The search, the list it sends to, and the filters over the list.
+      await page.goto(`${server.url}/search`);
+      await page.getByTestId('search-screen').waitFor({ state: 'visible', timeout: 40_000 });
+      await assertLandmarks(page, 'the search', 'Search');
+      await page.getByTestId('search-input').pressSequentially('Kurta', { delay: 30 });
+      await page.keyboard.press('Enter');
+      await page.getByTestId('product-list-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      // The search sent, focus is on the list's title.
+      await focusOnTitle(page, 'Kurta', 'the product list a search sent to');
+      await assertLandmarks(page, 'the product list', 'Kurta');
+      await page.getByTestId('chip-filters').last().click();
+      await page.getByTestId('filter-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      await assertLandmarks(page, 'the filters', 'Filters');
+    },
+  },
+  {
+    name: "each look's home has its shop's name as its level-1 heading and one main region; the electronics product page's heading is the product's name",
+    async run({ shop, phone }) {
+      for (const look of ['fashion', 'grocery', 'electronics', 'luxury'] as const) {
+        const server = await shop({ theme: look });
+        const page = await phone();
+        await openMainScreen(page, server.url);
+        await page
+          .getByTestId(`${look}-home-screen`)
+          .waitFor({ state: 'visible', timeout: 20_000 });
+        await assertLandmarks(page, `the ${look} home`, await shopName(page));
+        if (look === 'electronics') {
+          await page
+            .getByTestId('electronics-home-card-0')
+            .click({ position: { x: 40, y: 40 }, timeout: 30_000 });
+          const name = page.getByTestId('electronics-product-name');
+          await name.waitFor({ state: 'visible', timeout: 20_000 });
+          await assertLandmarks(
+            page,
+            'the electronics product page',
+            ((await name.textContent()) ?? '').trim(),
+          );
+          // The brand still names the bar.
+          assert.notEqual(
+            ((await page.getByTestId('electronics-product-title').textContent()) ?? '').trim(),
+            '',
+          );
+        }
+        await page.context().close();
+      }
+    },
+  },
+);

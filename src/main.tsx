@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { consoleNoise } from '@/core/platform/consoleNoise';
 import { globalErrorHook } from '@/core/platform/errorHook';
 import { orientation } from '@/core/platform/orientation';
+import { pageFocus } from '@/core/platform/pageFocus';
 import { registerBackgroundPushHandler } from '@/core/platform/push/background';
 import { holderNames } from '@/providers/holders';
 import { LocaleProvider } from '@/core/providers/LocaleProvider';
@@ -66,6 +67,8 @@ export function KorvaniApp() {
   const [registry] = useState(() => new ProviderRegistry(holderNames));
   const [safeArea] = useState(firstSafeArea);
   useEffect(() => () => registry.dispose(), [registry]);
+  // A keyboard's place is never lost to the document's top when its control goes away.
+  useEffect(() => pageFocus.keepFocus(), []);
   // The launch link is kept until start-up hands over; later links open as they come.
   useEffect(() => {
     void DeepLinkService.instance.initialize();

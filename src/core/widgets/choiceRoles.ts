@@ -6,9 +6,57 @@ import { Platform } from 'react-native';
  * itself is a pressed or unpressed toggle button.
  */
 
-/** The row that holds chips of which one is chosen, named by what they choose. */
+/**
+ * The row that holds chips of which one is chosen, named by what they choose. In the browser it
+ * answers a radio group's keys, as the browser's own radios do: Space chooses the chip in focus,
+ * the arrows move focus to the next or the one before, round the group, and choose it, passing
+ * over chips that cannot be chosen.
+ */
 export function choiceGroup(label?: string) {
-  return { accessibilityRole: 'radiogroup', accessibilityLabel: label } as const;
+  return {
+    accessibilityRole: 'radiogroup',
+    accessibilityLabel: label,
+    ...(Platform.OS === 'web' ? { onKeyDown: radioGroupKeys } : {}),
+  } as const;
+}
+
+interface KeyEventLike {
+  key?: string;
+  nativeEvent?: { key?: string };
+  target?: unknown;
+  currentTarget?: unknown;
+  preventDefault?: () => void;
+}
+
+interface RadioElement {
+  getAttribute(name: string): string | null;
+  closest(selector: string): RadioElement | null;
+  focus(): void;
+  click(): void;
+}
+
+/** A radio group's keys, for the group's `onKeyDown` in the browser (the group's own radios only). */
+export function radioGroupKeys(event: KeyEventLike): void {
+  const key = event.key ?? event.nativeEvent?.key ?? '';
+  const group = event.currentTarget as
+    (RadioElement & { querySelectorAll(selector: string): Iterable<RadioElement> }) | undefined;
+  const radio = (event.target as Partial<RadioElement> | undefined)?.closest?.('[role="radio"]');
+  if (!group || !radio || radio.closest('[role="radiogroup"]') !== group) return;
+  if (key === ' ' || key === 'Spacebar') {
+    // A radio is no button to the browser's press handling: Space would only scroll the page.
+    event.preventDefault?.();
+    radio.click();
+    return;
+  }
+  const radios = [...group.querySelectorAll('[role="radio"]')].filter(
+    (one) =>
+      one.closest('[role="radiogroup"]') === group && one.getAttribute('aria-disabled') !== 'true',
+  );
+  const next = arrowChoice(key, radios, radios.includes(radio) ? radio : undefined);
+  if (next === undefined) return;
+  event.preventDefault?.();
+  next.focus();
+  if (next.getAttribute('aria-checked') !== 'true') next.click();
 }
 
 /** One chip of a group of which one is chosen. */

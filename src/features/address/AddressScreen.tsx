@@ -25,6 +25,8 @@ import { AddAddressSheet } from './AddAddressSheet';
 import { AddressCard } from './AddressCard';
 import type { AddressMenuAction } from './addressCardLogic';
 import { AppDialog } from '@/core/widgets/AppDialog';
+import { heading } from '@/core/widgets/landmarks';
+import { MainRegion } from '@/core/widgets/PageLandmarks';
 
 export interface AddressScreenProps {
   selectionMode?: boolean;
@@ -139,11 +141,11 @@ export function AddressScreen({ selectionMode = false, resultKey }: AddressScree
             color={argbToCss(AppColors.getTextPrimary())}
           />
         </Pressable>
-        <Text style={[styles.title, { fontSize: r.sp(18) }]} testID="address-title">
+        <Text {...heading(1)} style={[styles.title, { fontSize: r.sp(18) }]} testID="address-title">
           {tr(selectionMode ? 'select_address' : 'saved_addresses')}
         </Text>
       </View>
-      {body}
+      <MainRegion>{body}</MainRegion>
       <FAB
         icon="plus"
         label={tr('add_address')}

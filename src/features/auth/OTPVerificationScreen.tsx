@@ -9,7 +9,7 @@ import { useTr, useTrCount } from '@/core/providers/useTr';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { AppColors, argbToCss } from '@/core/theme/colors';
 import { snackbar } from '@/core/widgets/snackbar';
-import { heading } from '@/core/widgets/landmarks';
+import { heading, MAIN_REGION } from '@/core/widgets/landmarks';
 import { AuthProvider } from '@/providers/AuthProvider';
 
 import {
@@ -147,6 +147,7 @@ export function OTPVerificationScreen({ identifier, isEmail, name }: OTPVerifica
     >
       <BoxedBackButton onPress={() => navigation.goBack()} testID="otp-back" />
       <ScrollView
+        {...MAIN_REGION}
         contentContainerStyle={[styles.body, { padding: r.padding(24) }]}
         keyboardShouldPersistTaps="handled"
       >

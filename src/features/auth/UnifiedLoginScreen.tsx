@@ -41,6 +41,7 @@ import {
   OrDivider,
 } from './widgets/loginSections';
 import { UnderlinedField } from './widgets/UnderlinedField';
+import { MAIN_REGION } from '@/core/widgets/landmarks';
 
 interface Settings {
   loading: boolean;
@@ -176,6 +177,7 @@ export function UnifiedLoginScreen() {
     >
       <BoxedBackButton onPress={goBack} testID="login-back" />
       <ScrollView
+        {...MAIN_REGION}
         contentContainerStyle={[styles.body, { padding: r.padding(24) }]}
         keyboardShouldPersistTaps="handled"
       >

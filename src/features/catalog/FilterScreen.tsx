@@ -30,6 +30,7 @@ import { SearchProvider } from '@/providers/SearchProvider';
 import { FilterSections } from './FilterSections';
 import { lookStyles } from '@/core/theme/lookInk';
 import { usePageAsDialog } from '@/core/widgets/modalFocus';
+import { heading, MAIN_REGION } from '@/core/widgets/landmarks';
 
 export type FilterScreenProps = PageProps['FilterScreen'];
 
@@ -103,7 +104,7 @@ export function FilterScreen({ categoryId, resultKey }: FilterScreenProps) {
       testID="filter-screen"
     >
       <FilterAppBar onClose={() => navigation.goBack()} onClearAll={reset} />
-      <ScrollView style={styles.fill} testID="filter-sections">
+      <ScrollView style={styles.fill} {...MAIN_REGION} testID="filter-sections">
         <FilterSections form={form} onChange={setForm} options={options} />
         <View style={styles.bottomSpace} />
       </ScrollView>
@@ -135,7 +136,7 @@ function FilterAppBar({ onClose, onClearAll }: { onClose: () => void; onClearAll
       >
         <MaterialIcons name="close" size={r.icon(24)} color={textPrimary} />
       </Pressable>
-      <Text style={[styles.title, { fontSize: r.sp(18), color: textPrimary }]}>
+      <Text {...heading(1)} style={[styles.title, { fontSize: r.sp(18), color: textPrimary }]}>
         {tr('filters')}
       </Text>
       <Pressable

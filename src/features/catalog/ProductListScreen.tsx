@@ -20,6 +20,8 @@ import { useProductList } from './useProductList';
 import { ProductGridCell, ProductListRow } from './ProductListItems';
 import { SortFilterBar } from './SortFilterBar';
 import { lookStyles } from '@/core/theme/lookInk';
+import { heading, MAIN_REGION } from '@/core/widgets/landmarks';
+import { HiddenTitle } from '@/core/widgets/PageLandmarks';
 
 export type ProductListScreenProps = PageProps['ProductListScreen'];
 
@@ -47,8 +49,10 @@ export function ProductListScreen(props: ProductListScreenProps) {
         isGridView={isGridView}
         onToggleView={() => setGridView((grid) => !grid)}
       />
-      <SortFilterBar list={list} categoryId={props.categoryId} />
-      <ProductArea list={list} isGridView={isGridView} />
+      <View style={styles.fill} {...MAIN_REGION}>
+        <SortFilterBar list={list} categoryId={props.categoryId} />
+        <ProductArea list={list} isGridView={isGridView} />
+      </View>
     </View>
   );
 }
@@ -88,6 +92,7 @@ function ListAppBar({
       >
         <MaterialIcons name="arrow-back" size={r.icon(24)} color={textPrimary} />
       </Pressable>
+      {hasSearch && <HiddenTitle text={searchQuery} />}
       {hasSearch ? (
         // Read-only: a tap swaps this page for the search page, so back leads past the list.
         <Pressable
@@ -112,6 +117,7 @@ function ListAppBar({
         </Pressable>
       ) : (
         <Text
+          {...heading(1)}
           numberOfLines={1}
           style={[styles.title, { fontSize: r.sp(18), color: textPrimary }]}
           testID="product-list-title"

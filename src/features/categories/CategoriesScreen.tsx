@@ -17,6 +17,8 @@ import { CategoryBrowser } from './categoryBrowser';
 import { categoriesLayout } from './categoriesLayout';
 import { CategoryContent } from './CategoryContent';
 import { CategorySidebar, PaneHeader } from './CategorySidebar';
+import { MAIN_REGION } from '@/core/widgets/landmarks';
+import { HiddenTitle } from '@/core/widgets/PageLandmarks';
 
 /**
  * The category browser: top-level categories down the side; on the right the chosen one's
@@ -24,6 +26,7 @@ import { CategorySidebar, PaneHeader } from './CategorySidebar';
  */
 export function CategoriesScreen() {
   const r = useResponsive();
+  const tr = useTr();
   const home = useProvider(HomeProvider);
   const products = useReadProvider(ProductProvider);
   const [browser] = useState(() => new CategoryBrowser(products));
@@ -57,41 +60,44 @@ export function CategoriesScreen() {
       testID="categories-screen"
     >
       <SafeAreaView edges={['top']} style={{ backgroundColor: argbToCss(AppColors.getSurface()) }}>
+        <HiddenTitle text={tr('categories')} />
         <SearchPill />
       </SafeAreaView>
-      {categories.length === 0 ? (
-        <NoCategories
-          loading={home.isLoading}
-          onRetry={() => void home.refresh().catch(() => {})}
-        />
-      ) : (
-        <SafeAreaView edges={['left', 'right']} style={styles.row}>
-          <CategorySidebar
-            categories={categories}
-            selectedIndex={browser.selectedIndex}
-            width={layout.sidebarWidth}
-            onSelect={(index, category) => browser.selectRow(index, category)}
+      <View style={styles.screen} {...MAIN_REGION}>
+        {categories.length === 0 ? (
+          <NoCategories
+            loading={home.isLoading}
+            onRetry={() => void home.refresh().catch(() => {})}
           />
-          <View style={styles.pane}>
-            <PaneHeader
-              category={browser.category}
-              sub={browser.sub}
-              count={browser.products.length}
-              showsCount={browser.showsCount}
-              onCategory={() => browser.backToCategory()}
+        ) : (
+          <SafeAreaView edges={['left', 'right']} style={styles.row}>
+            <CategorySidebar
+              categories={categories}
+              selectedIndex={browser.selectedIndex}
+              width={layout.sidebarWidth}
+              onSelect={(index, category) => browser.selectRow(index, category)}
             />
-            <CategoryContent
-              category={browser.category}
-              sub={browser.sub}
-              loading={browser.loading}
-              products={browser.products}
-              layout={layout}
-              paneWidth={r.screenWidth - layout.sidebarWidth}
-              onSubcategory={(sub) => browser.selectSub(sub)}
-            />
-          </View>
-        </SafeAreaView>
-      )}
+            <View style={styles.pane}>
+              <PaneHeader
+                category={browser.category}
+                sub={browser.sub}
+                count={browser.products.length}
+                showsCount={browser.showsCount}
+                onCategory={() => browser.backToCategory()}
+              />
+              <CategoryContent
+                category={browser.category}
+                sub={browser.sub}
+                loading={browser.loading}
+                products={browser.products}
+                layout={layout}
+                paneWidth={r.screenWidth - layout.sidebarWidth}
+                onSubcategory={(sub) => browser.selectSub(sub)}
+              />
+            </View>
+          </SafeAreaView>
+        )}
+      </View>
     </View>
   );
 }

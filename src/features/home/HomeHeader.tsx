@@ -16,6 +16,7 @@ import { deliveryLocation, headerCartBadge, shopShortName } from './homeHeaderLo
 import { HomeNavigation } from './homeNavigation';
 import { lookStyles } from '@/core/theme/lookInk';
 import { fontScaleCap } from '@/core/theme/fontScaleCap';
+import { heading } from '@/core/widgets/landmarks';
 
 /** The toolbar height of the home's app bar for a screen. */
 export const homeHeaderHeight = (r: ResponsiveMetrics): number => (r.isSmall ? 56 : 64);
@@ -38,6 +39,7 @@ export function HomeHeader({ onLocationTap }: { onLocationTap: () => void }) {
     >
       <View style={[styles.leading, { width: r.padding(100) }]}>
         <Text
+          {...heading(1)}
           numberOfLines={1}
           // The bar keeps its height and its column its width: a short name stays whole up to this size.
           {...fontScaleCap(1.5)}

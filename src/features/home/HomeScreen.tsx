@@ -28,6 +28,7 @@ import { ProductRailSection } from './ProductRail';
 import { SponsoredSection } from './SponsoredSection';
 import { useHomeCatalogue } from './useHomeCatalogue';
 import { SearchBarWidget } from './widgets/SearchBarWidget';
+import { MAIN_REGION } from '@/core/widgets/landmarks';
 
 /** The default look's home, as the theme router builds it. */
 export function DefaultHomeScreen() {
@@ -93,64 +94,70 @@ export function HomeScreen() {
       testID="home-screen"
     >
       <View style={styles.screen}>
-        <AllProductsList
-          testID="home-scroll"
-          onScroll={header.onScroll}
-          onLoadMore={catalogue.loadMore}
-          refreshControl={
-            <RefreshControl
-              refreshing={catalogue.refreshing}
-              onRefresh={() => void catalogue.pullToRefresh()}
-              progressViewOffset={header.height}
-            />
-          }
-          header={
-            <View style={{ paddingTop: header.height }}>
-              <SearchBarWidget onTap={openSearch} testID="home-search" />
-              <CategoryStrip categories={home.categories} />
-              <View style={{ paddingTop: r.padding(12) }}>
-                <BannerCarousel banners={home.banners} bannerPager={bannerPager} />
-              </View>
-              <ProductRailSection
-                title={tr('featured_products')}
-                products={
-                  restShown
-                    ? home.featuredProducts
-                    : home.featuredProducts.slice(0, FIRST_PASS_CARDS)
-                }
-                onViewAll={openFeatured}
-                testID="home-featured"
-              />
-              {restShown && (
-                <>
-                  <SponsoredSection products={home.sponsoredProducts} />
-                  <ProductRailSection
-                    title={tr('trending_now')}
-                    products={home.trendingProducts}
-                    testID="home-trending"
-                  />
-                  {!storeTheme.isSingleVendor && (
-                    <ProductRailSection
-                      title={tr('best_sellers')}
-                      products={home.bestSellers}
-                      onViewAll={openBestSellers}
-                      testID="home-best-sellers"
-                    />
-                  )}
-                  <ProductRailSection
-                    title={tr('new_arrivals')}
-                    products={home.newArrivals}
-                    onViewAll={openNewArrivals}
-                    testID="home-new-arrivals"
-                  />
-                </>
-              )}
-            </View>
-          }
-        />
-        <Animated.View style={[styles.header, { transform: [{ translateY: header.offset }] }]}>
+        {/* First in reading and Tab order, drawn over the list. */}
+        <Animated.View
+          style={[styles.header, { transform: [{ translateY: header.offset }] }]}
+          onFocus={header.reveal}
+        >
           <HomeHeader onLocationTap={addressSheet.show} />
         </Animated.View>
+        <View style={styles.screen} {...MAIN_REGION}>
+          <AllProductsList
+            testID="home-scroll"
+            onScroll={header.onScroll}
+            onLoadMore={catalogue.loadMore}
+            refreshControl={
+              <RefreshControl
+                refreshing={catalogue.refreshing}
+                onRefresh={() => void catalogue.pullToRefresh()}
+                progressViewOffset={header.height}
+              />
+            }
+            header={
+              <View style={{ paddingTop: header.height }}>
+                <SearchBarWidget onTap={openSearch} testID="home-search" />
+                <CategoryStrip categories={home.categories} />
+                <View style={{ paddingTop: r.padding(12) }}>
+                  <BannerCarousel banners={home.banners} bannerPager={bannerPager} />
+                </View>
+                <ProductRailSection
+                  title={tr('featured_products')}
+                  products={
+                    restShown
+                      ? home.featuredProducts
+                      : home.featuredProducts.slice(0, FIRST_PASS_CARDS)
+                  }
+                  onViewAll={openFeatured}
+                  testID="home-featured"
+                />
+                {restShown && (
+                  <>
+                    <SponsoredSection products={home.sponsoredProducts} />
+                    <ProductRailSection
+                      title={tr('trending_now')}
+                      products={home.trendingProducts}
+                      testID="home-trending"
+                    />
+                    {!storeTheme.isSingleVendor && (
+                      <ProductRailSection
+                        title={tr('best_sellers')}
+                        products={home.bestSellers}
+                        onViewAll={openBestSellers}
+                        testID="home-best-sellers"
+                      />
+                    )}
+                    <ProductRailSection
+                      title={tr('new_arrivals')}
+                      products={home.newArrivals}
+                      onViewAll={openNewArrivals}
+                      testID="home-new-arrivals"
+                    />
+                  </>
+                )}
+              </View>
+            }
+          />
+        </View>
         {addressSheet.sheet}
       </View>
     </SafeAreaView>
@@ -168,15 +175,8 @@ function useFloatingHeader(height: number) {
   const lastY = useRef(0);
   const hidden = useRef(false);
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
-      const dy = y - lastY.current;
-      lastY.current = y;
-      let hide = hidden.current;
-      if (y <= 0) hide = false;
-      else if (dy > SCROLL_SLACK && y > height) hide = true;
-      else if (dy < -SCROLL_SLACK) hide = false;
+  const slide = useCallback(
+    (hide: boolean) => {
       if (hide === hidden.current) return;
       hidden.current = hide;
       Animated.timing(offset, {
@@ -188,7 +188,23 @@ function useFloatingHeader(height: number) {
     [height, offset],
   );
 
-  return { offset, onScroll, height };
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      const dy = y - lastY.current;
+      lastY.current = y;
+      let hide = hidden.current;
+      if (y <= 0) hide = false;
+      else if (dy > SCROLL_SLACK && y > height) hide = true;
+      else if (dy < -SCROLL_SLACK) hide = false;
+      slide(hide);
+    },
+    [height, slide],
+  );
+  // A control of the header that takes the keyboard's focus brings it back into view.
+  const reveal = useCallback(() => slide(false), [slide]);
+
+  return { offset, onScroll, height, reveal };
 }
 
 const styles = StyleSheet.create({

@@ -12,7 +12,7 @@ import { useLook } from '@/core/theme/useLook';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { rupees } from '@/core/utils/format';
 import { useMounted } from '@/core/utils/useMounted';
-import { heading } from '@/core/widgets/landmarks';
+import { heading, MAIN_REGION } from '@/core/widgets/landmarks';
 import type { Order } from '@/data/models/order';
 import { OrderProvider } from '@/providers/OrderProvider';
 
@@ -82,7 +82,7 @@ export function OrderConfirmationScreen({ order }: { order: Order }) {
       style={[styles.screen, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
       testID="order-confirmation-screen"
     >
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView {...MAIN_REGION} contentContainerStyle={styles.scroll}>
         <View style={[styles.column, { minHeight }]}>
           <OrderSuccessAnimation size={180} />
           <Animated.View style={[styles.faded, { opacity: fade }]}>

@@ -46,6 +46,7 @@ import {
   type OrderAction,
 } from './orderRules';
 import { OrderErrorView, OrderSection, OrderThumb, useToneColor } from './widgets/orderLook';
+import { MainRegion } from '@/core/widgets/PageLandmarks';
 
 export interface OrderDetailScreenProps {
   /** The order's id as decimal text. */
@@ -133,7 +134,7 @@ export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
         }
         testID="order-detail-bar"
       />
-      {body}
+      <MainRegion>{body}</MainRegion>
     </View>
   );
 }

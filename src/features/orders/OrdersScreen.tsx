@@ -24,6 +24,7 @@ import { openOrderDetail } from './orderNavigation';
 import { cardLines, listDate, listStatusBadge, orderItemCount, ORDER_TABS } from './orderRules';
 import { useScrollEndPaging } from './scrollEndPaging';
 import { ListCard, OrderErrorView, OrderThumb, useLabel, useToneColor } from './widgets/orderLook';
+import { MainRegion } from '@/core/widgets/PageLandmarks';
 
 const FIRST_DRAW = { initialDrawBatchSize: 3 };
 
@@ -98,7 +99,7 @@ export function OrdersScreen() {
       testID="orders-screen"
     >
       {bar}
-      {body}
+      <MainRegion>{body}</MainRegion>
     </GestureHandlerRootView>
   );
 }

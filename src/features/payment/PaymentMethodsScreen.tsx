@@ -36,6 +36,7 @@ import {
   WalletTile,
 } from './paymentSections';
 import { savedUpiIds, type BankAccountRecord } from './paymentMethodsView';
+import { heading, MAIN_REGION } from '@/core/widgets/landmarks';
 
 type OpenSheet = 'none' | 'upi' | 'bank';
 
@@ -145,6 +146,7 @@ export function PaymentMethodsScreen() {
           />
         </Pressable>
         <Text
+          {...heading(1)}
           style={[
             styles.title,
             { fontSize: r.sp(18), color: argbToCss(AppColors.getTextPrimary()) },
@@ -163,6 +165,7 @@ export function PaymentMethodsScreen() {
         </View>
       ) : (
         <ScrollView
+          {...MAIN_REGION}
           contentContainerStyle={styles.content}
           alwaysBounceVertical
           refreshControl={

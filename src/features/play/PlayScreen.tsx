@@ -52,6 +52,8 @@ import { asksForMore, pageCount, shareText } from './playFeedLogic';
 import { CommentsSheet, ProductsSheet } from './playSheets';
 import { FeedTopBar } from './FeedTopBar';
 import { VideoPage } from './VideoPage';
+import { MAIN_REGION } from '@/core/widgets/landmarks';
+import { HiddenTitle } from '@/core/widgets/PageLandmarks';
 
 /** How long the progress line takes to sweep while no video with a known length plays. */
 const SWEEP_MS = 15_000;
@@ -94,6 +96,7 @@ type Row = { kind: 'video'; video: VideoFeedModel; index: number } | { kind: 'lo
  */
 export function PlayScreen({ isActive }: { isActive: boolean }) {
   const styles = useStyles();
+  const tr = useTr();
   const play = useProvider(PlayProvider);
   const insets = useSafeAreaInsets();
   const focused = useScreenFocus();
@@ -302,7 +305,10 @@ export function PlayScreen({ isActive }: { isActive: boolean }) {
         <PlayerStart player={player} isActive={isActive} address={currentAddress} />
         {/* Light icons on the dark feed, only while it is what the shopper sees. */}
         {isActive && focused && <StatusBar style="light" />}
-        {content}
+        <HiddenTitle text={tr('play')} />
+        <View style={styles.main} {...MAIN_REGION}>
+          {content}
+        </View>
         <FeedTopBar
           top={insets.top}
           onChip={(slug) => {
@@ -440,6 +446,7 @@ const useStyles = lookStyles((ink) => {
   const fc = feedColors(ink.look);
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: fc.blackCss(1), overflow: 'hidden' },
+    main: { flex: 1 },
     center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
     page: { width: '100%', overflow: 'hidden', backgroundColor: fc.blackCss(1) },
     emptyText: {

@@ -29,6 +29,8 @@ import { HomeProvider, type RecentlyViewedProduct } from '@/providers/HomeProvid
 import { ProductProvider } from '@/providers/ProductProvider';
 import { CARD_BOX, CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 import { AppDialog } from '@/core/widgets/AppDialog';
+import { heading } from '@/core/widgets/landmarks';
+import { MainRegion } from '@/core/widgets/PageLandmarks';
 
 /** The shopper's browsing history under today, yesterday and earlier, newest first. */
 export function RecentlyViewedScreen() {
@@ -75,7 +77,7 @@ export function RecentlyViewedScreen() {
         >
           <MaterialIcons name="arrow-back" size={24} color={textPrimary} />
         </Pressable>
-        <Text style={[styles.title, { fontSize: r.sp(18), color: textPrimary }]}>
+        <Text {...heading(1)} style={[styles.title, { fontSize: r.sp(18), color: textPrimary }]}>
           {tr('recently_viewed')}
         </Text>
         {entries.length > 0 && (
@@ -89,15 +91,17 @@ export function RecentlyViewedScreen() {
           </Pressable>
         )}
       </View>
-      {home.isLoadingRecentlyViewed && entries.length === 0 ? (
-        <View style={styles.center} testID="recently-viewed-loading">
-          <ActivityIndicator accessibilityLabel={tr('loading')} color={primary} />
-        </View>
-      ) : entries.length === 0 ? (
-        <EmptyState onStart={() => navigation.goBack()} />
-      ) : (
-        <GroupedList entries={entries} shown={shown} />
-      )}
+      <MainRegion>
+        {home.isLoadingRecentlyViewed && entries.length === 0 ? (
+          <View style={styles.center} testID="recently-viewed-loading">
+            <ActivityIndicator accessibilityLabel={tr('loading')} color={primary} />
+          </View>
+        ) : entries.length === 0 ? (
+          <EmptyState onStart={() => navigation.goBack()} />
+        ) : (
+          <GroupedList entries={entries} shown={shown} />
+        )}
+      </MainRegion>
       <AppDialog
         label={tr('clear_history')}
         visible={dialogOpen}

@@ -33,6 +33,7 @@ import {
 } from './editProfileForm';
 import { BirthDatePicker } from './widgets/BirthDatePicker';
 import { BoxedField, GenderTiles, PhotoPanel, PhotoSheet } from './widgets/editProfileSections';
+import { heading, MAIN_REGION } from '@/core/widgets/landmarks';
 
 /** The profile photo as uploaded: at most 512 × 512, quality 80. */
 export const PROFILE_PHOTO = { maxWidth: 512, maxHeight: 512, quality: 80 } as const;
@@ -158,9 +159,15 @@ export function EditProfileScreen() {
         >
           <MaterialCommunityIcons name="arrow-left" size={24} color={text} />
         </Pressable>
-        <Text style={[styles.title, { color: text }]}>{tr('edit_profile')}</Text>
+        <Text {...heading(1)} style={[styles.title, { color: text }]}>
+          {tr('edit_profile')}
+        </Text>
       </View>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        {...MAIN_REGION}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
         <PhotoPanel
           photo={photo}
           initials={initials(name)}

@@ -38,6 +38,7 @@ import {
   SignInCard,
   TrackOrderDialog,
 } from './widgets/profileSections';
+import { heading, MAIN_REGION } from '@/core/widgets/landmarks';
 
 type Overlay = 'trackOrder' | 'policies' | 'logout' | undefined;
 
@@ -112,7 +113,9 @@ export function ProfileScreen() {
       testID="profile-screen"
     >
       <View style={[styles.bar, { backgroundColor: argbToCss(AppColors.getSurface()) }]}>
-        <Text style={[styles.title, { fontSize: r.sp(20) }]}>{tr('my_account')}</Text>
+        <Text {...heading(1)} style={[styles.title, { fontSize: r.sp(20) }]}>
+          {tr('my_account')}
+        </Text>
         <Pressable
           accessibilityLabel={tr('settings')}
           onPress={() => navigateByName('/settings')}
@@ -127,7 +130,11 @@ export function ProfileScreen() {
           />
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={{ padding: r.padding(16) }} testID="profile-scroll">
+      <ScrollView
+        {...MAIN_REGION}
+        contentContainerStyle={{ padding: r.padding(16) }}
+        testID="profile-scroll"
+      >
         {signedIn ? (
           <ProfileHeader
             user={auth.user}

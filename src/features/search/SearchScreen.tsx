@@ -26,6 +26,8 @@ import { SearchInput } from '@/features/catalog/searchInput';
 import { SearchProvider } from '@/providers/SearchProvider';
 
 import { SuggestionList } from './SuggestionList';
+import { MAIN_REGION } from '@/core/widgets/landmarks';
+import { HiddenTitle } from '@/core/widgets/PageLandmarks';
 
 const POPULAR_COUNT = 6;
 
@@ -62,6 +64,7 @@ export function SearchScreen() {
       style={[styles.page, { backgroundColor: argbToCss(AppColors.getBackground()) }]}
       testID="search-screen"
     >
+      <HiddenTitle text={tr('a11y_search')} />
       <View
         style={[
           styles.bar,
@@ -134,25 +137,27 @@ export function SearchScreen() {
           )}
         </View>
       </View>
-      {text === '' ? (
-        <InitialContent />
-      ) : search.isLoadingSuggestions ? (
-        <View style={styles.loading} testID="search-suggestions-loading">
-          <ActivityIndicator accessibilityLabel={tr('loading')} />
-        </View>
-      ) : search.suggestions.length > 0 ? (
-        <SuggestionList
-          suggestions={search.suggestions}
-          onOpen={(words) => pushPage('ProductListScreen', { searchQuery: words })}
-        />
-      ) : (
-        <View style={styles.none} testID="search-no-suggestions">
-          <MaterialIcons name="search-off" size={48} color={argbToCss(AppColors.getTextHint())} />
-          <Text style={{ fontSize: r.sp(14), color: argbToCss(AppColors.getTextSecondary()) }}>
-            No suggestions found
-          </Text>
-        </View>
-      )}
+      <View style={styles.page} {...MAIN_REGION}>
+        {text === '' ? (
+          <InitialContent />
+        ) : search.isLoadingSuggestions ? (
+          <View style={styles.loading} testID="search-suggestions-loading">
+            <ActivityIndicator accessibilityLabel={tr('loading')} />
+          </View>
+        ) : search.suggestions.length > 0 ? (
+          <SuggestionList
+            suggestions={search.suggestions}
+            onOpen={(words) => pushPage('ProductListScreen', { searchQuery: words })}
+          />
+        ) : (
+          <View style={styles.none} testID="search-no-suggestions">
+            <MaterialIcons name="search-off" size={48} color={argbToCss(AppColors.getTextHint())} />
+            <Text style={{ fontSize: r.sp(14), color: argbToCss(AppColors.getTextSecondary()) }}>
+              No suggestions found
+            </Text>
+          </View>
+        )}
+      </View>
     </View>
   );
 }

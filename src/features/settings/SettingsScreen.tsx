@@ -27,6 +27,7 @@ import {
   SettingsTile,
 } from './settingsSections';
 import { CHANNEL_SWITCHES, versionLine, type Channel } from './settingsLogic';
+import { heading, MAIN_REGION } from '@/core/widgets/landmarks';
 
 /** Notification channels, language, wallet and the app's version on one page. */
 export function SettingsScreen() {
@@ -110,9 +111,11 @@ export function SettingsScreen() {
             color={argbToCss(AppColors.getTextPrimary())}
           />
         </Pressable>
-        <Text style={[styles.title, { fontSize: r.sp(18) }]}>{tr('settings')}</Text>
+        <Text {...heading(1)} style={[styles.title, { fontSize: r.sp(18) }]}>
+          {tr('settings')}
+        </Text>
       </View>
-      <ScrollView contentContainerStyle={{ padding: r.padding(16) }}>
+      <ScrollView {...MAIN_REGION} contentContainerStyle={{ padding: r.padding(16) }}>
         <SettingsPanel title={tr('notifications')} r={r}>
           {CHANNEL_SWITCHES.map((item) => (
             <SettingsTile

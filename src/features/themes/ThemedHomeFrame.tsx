@@ -28,6 +28,7 @@ import {
 } from '@/features/home/useHomeCatalogue';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { HomeCatalogueProvider } from '@/providers/HomeCatalogueProvider';
+import { MAIN_REGION } from '@/core/widgets/landmarks';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -101,18 +102,21 @@ export function ThemedHomeFrame({
     >
       {/* Clips the bar as it slides up, so it never covers the status bar. */}
       <View style={[frame.fill, frame.clip]}>
-        <HomeCatalogueList
-          catalogue={catalogue}
-          products={products.products}
-          renderRow={renderRow}
-          header={header}
-          footer={footer}
-          onScroll={onScroll}
-          refreshOffset={refreshOffset}
-          color={p.primary}
-          testID={`${look}-home-scroll`}
-        />
-        {bar}
+        {/* First in reading and Tab order, drawn over the list. */}
+        <View style={frame.bar}>{bar}</View>
+        <View style={frame.fill} {...MAIN_REGION}>
+          <HomeCatalogueList
+            catalogue={catalogue}
+            products={products.products}
+            renderRow={renderRow}
+            header={header}
+            footer={footer}
+            onScroll={onScroll}
+            refreshOffset={refreshOffset}
+            color={p.primary}
+            testID={`${look}-home-scroll`}
+          />
+        </View>
       </View>
     </SafeAreaView>
   );
@@ -240,6 +244,8 @@ export function HomeGridFooter({
 const frame = StyleSheet.create({
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
+  // Holds the floating bar (placed within the frame by its own style) above the list.
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
 });
 
 const useStyles = lookStyles((ink) =>

@@ -30,6 +30,7 @@ import { BalanceCard, RecentTransactions, RewardsCard } from './walletSections';
 import { css, useWalletLook } from './walletLook';
 import { WalletTopUp } from './walletTopUp';
 import { WithdrawSheet } from './WithdrawSheet';
+import { MainRegion } from '@/core/widgets/PageLandmarks';
 
 type OpenSheet = 'none' | 'add' | 'withdraw' | 'transfer';
 
@@ -90,46 +91,48 @@ export function WalletScreen() {
         }
         testID="wallet-bar"
       />
-      {wallet.isLoading && wallet.wallet === undefined ? (
-        <View style={styles.center} testID="wallet-loading">
-          <ActivityIndicator
-            accessibilityLabel={tr('loading')}
-            size="large"
-            color={css(look.primary)}
-          />
-        </View>
-      ) : (
-        <ScrollView
-          contentContainerStyle={[styles.content, { padding: r.padding(16), gap: r.padding(16) }]}
-          alwaysBounceVertical
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void refresh()}
-              colors={[css(look.primary)]}
+      <MainRegion>
+        {wallet.isLoading && wallet.wallet === undefined ? (
+          <View style={styles.center} testID="wallet-loading">
+            <ActivityIndicator
+              accessibilityLabel={tr('loading')}
+              size="large"
+              color={css(look.primary)}
             />
-          }
-          testID="wallet-body"
-        >
-          <BalanceCard
-            balance={wallet.wallet?.balance ?? 0}
-            look={look}
-            onAddMoney={() => setSheet('add')}
-            onWithdraw={() => setSheet('withdraw')}
-            onTransfer={() => setSheet('transfer')}
-          />
-          <RewardsCard
-            earned={wallet.summary?.totalEarned}
-            look={look}
-            onRedeem={() => snackbar.show({ message: tr('coming_soon') })}
-          />
-          <RecentTransactions
-            transactions={wallet.transactions}
-            look={look}
-            onViewAll={openHistory}
-          />
-        </ScrollView>
-      )}
+          </View>
+        ) : (
+          <ScrollView
+            contentContainerStyle={[styles.content, { padding: r.padding(16), gap: r.padding(16) }]}
+            alwaysBounceVertical
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={() => void refresh()}
+                colors={[css(look.primary)]}
+              />
+            }
+            testID="wallet-body"
+          >
+            <BalanceCard
+              balance={wallet.wallet?.balance ?? 0}
+              look={look}
+              onAddMoney={() => setSheet('add')}
+              onWithdraw={() => setSheet('withdraw')}
+              onTransfer={() => setSheet('transfer')}
+            />
+            <RewardsCard
+              earned={wallet.summary?.totalEarned}
+              look={look}
+              onRedeem={() => snackbar.show({ message: tr('coming_soon') })}
+            />
+            <RecentTransactions
+              transactions={wallet.transactions}
+              look={look}
+              onViewAll={openHistory}
+            />
+          </ScrollView>
+        )}
+      </MainRegion>
       {sheet === 'add' && <AddMoneySheet topUp={topUp} onClose={closeSheet} look={look} />}
       {sheet === 'transfer' && (
         <TransferSheet onClose={closeSheet} screenShown={shown} look={look} />

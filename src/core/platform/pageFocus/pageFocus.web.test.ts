@@ -56,3 +56,81 @@ describe('pageFocus.focusTitle', () => {
     expect(document.activeElement).toBe(byId(stays));
   });
 });
+
+describe('pageFocus.keepFocus', () => {
+  let stop = () => {};
+  // jsdom draws nothing: every element counts as shown unless hidden by the attribute.
+  beforeEach(() => {
+    Element.prototype.checkVisibility = function (this: Element) {
+      return this.closest('[hidden]') === null;
+    };
+    document.body.innerHTML = `
+      <div id="page"><h1 id="title">Product</h1>
+        <div id="bar"><div id="other" tabindex="0">Buy Now</div><div id="slot"><div id="add" tabindex="0">Add to Cart</div></div><button id="place">Place Order</button></div>
+      </div>`;
+    stop = pageFocus.keepFocus();
+  });
+  afterEach(() => stop());
+
+  const settle = async () => {
+    await Promise.resolve();
+    runFrames();
+  };
+
+  it.each<[string, () => void, string]>([
+    [
+      'a control that turns disabled keeps focus',
+      () => byId('add').removeAttribute('tabindex'),
+      'add',
+    ],
+    [
+      'a button that turns disabled keeps focus, still saying it is disabled',
+      () => {
+        byId('place').setAttribute('aria-disabled', 'true');
+        (byId('place') as HTMLButtonElement).disabled = true;
+      },
+      'place',
+    ],
+    [
+      'a control replaced by another hands focus to the one in its place',
+      () => {
+        byId('slot').innerHTML = '<div id="minus" tabindex="0">-</div>';
+      },
+      'minus',
+    ],
+    [
+      "a page closed under the control sends focus to the shown page's title",
+      () => {
+        byId('bar').remove();
+        byId('page').insertAdjacentHTML('beforebegin', '<h1 id="cart">Shopping Cart</h1>');
+        byId('page').setAttribute('hidden', '');
+      },
+      'cart',
+    ],
+  ])('%s', async (_case, change, focused) => {
+    const start = focused === 'place' ? 'place' : 'add';
+    byId(start).focus();
+    // jsdom keeps focus on what stops taking it; the browser lets it go, as here, as it changes.
+    byId(start).blur();
+    change();
+    await settle();
+    expect(document.activeElement?.id).toBe(focused);
+    expect(document.activeElement?.getAttribute('aria-disabled') ?? 'false').toBe(
+      focused === 'place' ? 'true' : 'false',
+    );
+  });
+
+  it('leaves a control let go of on purpose, and focus the shopper put elsewhere', async () => {
+    byId('add').focus();
+    byId('add').blur();
+    await settle();
+    expect(document.activeElement).toBe(document.body);
+
+    byId('add').focus();
+    byId('add').blur();
+    byId('slot').innerHTML = '';
+    byId('other').focus();
+    await settle();
+    expect(document.activeElement?.id).toBe('other');
+  });
+});

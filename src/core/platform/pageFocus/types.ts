@@ -5,4 +5,11 @@ export interface PageFocus {
    * somewhere in the page already. Returns a function that stops waiting for the title.
    */
   focusTitle(page: unknown): () => void;
+  /**
+   * From now on, focus that falls to the document because its control went away (a page closed
+   * under it, a button turned into another, a button busy for a moment) goes back to the control
+   * once it can take it, else to what took its place, else to the shown page's title. Returns a
+   * function that stops it.
+   */
+  keepFocus(): () => void;
 }

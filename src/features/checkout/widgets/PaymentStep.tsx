@@ -6,7 +6,7 @@ import { useProvider, useReadProvider } from '@/core/providers/useProvider';
 import { useTr } from '@/core/providers/useTr';
 import { AppColors, argbToCss, withAlpha, type Argb } from '@/core/theme/colors';
 import { rupees } from '@/core/utils/format';
-import { arrowChoice } from '@/core/widgets/choiceRoles';
+import { choiceGroup } from '@/core/widgets/choiceRoles';
 import { useLook } from '@/core/theme/useLook';
 import type { Cart } from '@/data/models/cart';
 import { CartProvider } from '@/providers/CartProvider';
@@ -16,7 +16,6 @@ import { heading } from '@/core/widgets/landmarks';
 
 import type { CheckoutController } from '../CheckoutController';
 import { ADDRESS_STEP } from '../checkoutSteps';
-import { isBlockedMethod } from '../paymentRules';
 import { MethodTile } from './MethodTile';
 import { OpenBoxBlock } from './OpenBoxBlock';
 
@@ -74,34 +73,7 @@ export function PaymentStep({ controller, onAddMoney }: PaymentStepProps) {
           </Text>
         </View>
       ) : (
-        <View
-          accessibilityRole="radiogroup"
-          accessibilityLabel={tr('select_payment_method')}
-          {...{
-            onKeyDown: (event: {
-              key?: string;
-              nativeEvent?: { key?: string };
-              preventDefault?: () => void;
-              currentTarget?: unknown;
-            }) => {
-              const enabled = offered
-                .filter((method) => !isBlockedMethod(method, wallet))
-                .map((method) => method.id);
-              const next = arrowChoice(
-                event.key ?? event.nativeEvent?.key ?? '',
-                enabled,
-                controller.selectedPaymentMethod,
-              );
-              if (next === undefined) return;
-              event.preventDefault?.();
-              controller.selectPaymentMethod(next);
-              // The keyboard's focus follows the choice, as in the browser's own radio groups.
-              const group = event.currentTarget as
-                { querySelector?: (selector: string) => { focus?: () => void } | null } | undefined;
-              group?.querySelector?.(`[data-testid="checkout-method-${next}-tile"]`)?.focus?.();
-            },
-          }}
-        >
+        <View {...choiceGroup(tr('select_payment_method'))}>
           {offered.map((method) => (
             <MethodTile
               key={method.id}

@@ -53,6 +53,7 @@ import {
 import type { StorePalette } from '@/core/theme/useStorePalette';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 import { CARD_BOX, CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
+import { heading } from '@/core/widgets/landmarks';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -203,12 +204,14 @@ function AppBar({ bar, p }: { bar: ReturnType<typeof useCollapsingBar>; p: Store
   return (
     <Animated.View
       style={[styles.appBar, { backgroundColor: p.primary }, bar.barStyle]}
+      onFocus={bar.reveal}
       testID="electronics-home-bar"
     >
       <Animated.View style={bar.contentStyle} testID="electronics-home-bar-content">
         <View style={styles.row}>
           <MaterialIcons name="bolt" size={28} color={ink.onBrand} />
           <Text
+            {...heading(1)}
             style={[styles.appName, { fontSize: r.sp(20) }]}
             numberOfLines={1}
             testID="electronics-home-app-name"

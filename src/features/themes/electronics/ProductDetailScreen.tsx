@@ -40,7 +40,7 @@ import {
   Summary,
 } from './ProductSections';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
-import { radioChoice } from '@/core/widgets/choiceRoles';
+import { choiceGroup, radioChoice } from '@/core/widgets/choiceRoles';
 import { heading, MAIN_REGION } from '@/core/widgets/landmarks';
 
 const openCart = () => void navigateByName('/cart');
@@ -136,13 +136,22 @@ export function ElectronicsProductDetailScreen({ productModel, productId }: Prod
       style={[styles.fill, { backgroundColor: p.page }]}
       testID="electronics-product-screen"
     >
-      <AppBar product={product} p={p} />
+      <AppBar product={product} titled={!page.isLoading && product !== undefined} p={p} />
       {body}
     </SafeAreaView>
   );
 }
 
-function AppBar({ product, p }: { product: ProductModel | undefined; p: StorePalette }) {
+function AppBar({
+  product,
+  titled,
+  p,
+}: {
+  product: ProductModel | undefined;
+  /** Whether the page below shows the product, whose name is then the page's title. */
+  titled: boolean;
+  p: StorePalette;
+}) {
   const ink = useLookInk();
   const styles = useStyles();
   const tr = useTr();
@@ -168,8 +177,9 @@ function AppBar({ product, p }: { product: ProductModel | undefined; p: StorePal
       >
         <MaterialIcons name="arrow-back" size={24} color={ink.onBrand} />
       </Pressable>
+      {/* The brand names the bar; the product's own name below is the page's title once it is in. */}
       <Text
-        {...heading(1)}
+        {...(titled ? {} : heading(1))}
         style={[styles.barTitle, { fontSize: r.sp(16) }]}
         numberOfLines={1}
         testID="electronics-product-title"
@@ -305,7 +315,7 @@ function VariantPicker({
               {name.toUpperCase()}
               {chosen !== undefined && <Text style={{ color: p.primary }}>{`: ${chosen}`}</Text>}
             </Text>
-            <View style={styles.chips}>
+            <View style={styles.chips} {...choiceGroup(name)}>
               {values.map((value) => {
                 const selected = chosen === value;
                 const available = page.isValueAvailable(name, value);

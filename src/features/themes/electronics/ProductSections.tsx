@@ -76,6 +76,7 @@ export function Summary({
         </Text>
       )}
       <Text
+        {...heading(1)}
         style={{ color: p.textSecondary, fontSize: r.sp(18), fontWeight: '600', marginTop: 4 }}
         testID="electronics-product-name"
       >

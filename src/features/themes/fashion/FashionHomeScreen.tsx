@@ -39,6 +39,8 @@ import {
 } from './fashionHomeLogic';
 import { lookStyles } from '@/core/theme/lookInk';
 import { fontScaleCap } from '@/core/theme/fontScaleCap';
+import { HiddenTitle } from '@/core/widgets/PageLandmarks';
+import { MAIN_REGION } from '@/core/widgets/landmarks';
 
 const BANNER_ADVANCE_MS = 3000;
 const RAIL_LIMIT = 10;
@@ -56,7 +58,9 @@ export function FashionHomeScreen() {
   const insets = useSafeAreaInsets();
   const home = useProvider(HomeProvider);
   const products = useProvider(HomeCatalogueProvider);
-  const primary = argbToCss(AppColors.getPrimary(useReadProvider(StoreThemeProvider)));
+  const storeTheme = useReadProvider(StoreThemeProvider);
+  const primary = argbToCss(AppColors.getPrimary(storeTheme));
+  const appName = storeTheme.config.appName;
   // The tabs pick the list's category, so a refresh keeps it.
   const catalogue = useHomeCatalogue({ refreshKeepsFilters: true });
   const bannerPager = useBannerPager(home, { advanceMs: BANNER_ADVANCE_MS, fixedChain: true });
@@ -150,33 +154,36 @@ export function FashionHomeScreen() {
       ]}
       testID="fashion-home-screen"
     >
-      <FlashList<ProductModel>
-        data={products.products}
-        numColumns={2}
-        keyExtractor={(product) => String(product.id)}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        renderItem={({ item, index }) => (
-          <View
-            style={{
-              height: cellWidth / 0.58,
-              marginLeft: index % 2 === 0 ? gap : gap / 2,
-              marginRight: index % 2 === 0 ? gap / 2 : gap,
-              marginBottom: gap,
-            }}
-          >
-            <FashionGridCard product={item} />
-          </View>
-        )}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[primary]}
-          />
-        }
-        testID="fashion-home-scroll"
-      />
+      <HiddenTitle text={appName} />
+      <View style={styles.flex} {...MAIN_REGION}>
+        <FlashList<ProductModel>
+          data={products.products}
+          numColumns={2}
+          keyExtractor={(product) => String(product.id)}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          renderItem={({ item, index }) => (
+            <View
+              style={{
+                height: cellWidth / 0.58,
+                marginLeft: index % 2 === 0 ? gap : gap / 2,
+                marginRight: index % 2 === 0 ? gap / 2 : gap,
+                marginBottom: gap,
+              }}
+            >
+              <FashionGridCard product={item} />
+            </View>
+          )}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void refresh()}
+              colors={[primary]}
+            />
+          }
+          testID="fashion-home-scroll"
+        />
+      </View>
     </View>
   );
 }

@@ -24,7 +24,7 @@ import {
   optionTitle,
 } from './fashionProductTexts';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
-import { radioChoice } from '@/core/widgets/choiceRoles';
+import { choiceGroup, radioChoice } from '@/core/widgets/choiceRoles';
 import { heading } from '@/core/widgets/landmarks';
 
 export function FashionGallery({ page }: { page: ProductPage }) {
@@ -188,7 +188,7 @@ export function FashionOptionPicker({
           </Pressable>
         )}
       </View>
-      <View style={styles.chips}>
+      <View style={styles.chips} {...choiceGroup(group)}>
         {values.map((value) =>
           isColor ? (
             <ColorSwatch

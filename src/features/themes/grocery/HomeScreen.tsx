@@ -29,6 +29,7 @@ import {
 import { CategoryGrid, DailyEssentials, DealOfDay, HeroBanner, ProductRail } from './HomeSections';
 import { GroceryProductCard } from './ProductCard';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
+import { heading } from '@/core/widgets/landmarks';
 
 const BAR_HEIGHT = 56;
 
@@ -129,7 +130,7 @@ export function GroceryHomeScreen() {
       onScroll={bar.onScroll}
       refreshOffset={barHeight}
       bar={
-        <Animated.View style={[styles.floatingBar, bar.barStyle]}>
+        <Animated.View style={[styles.floatingBar, bar.barStyle]} onFocus={bar.reveal}>
           <AppBar p={p} />
         </Animated.View>
       }
@@ -151,6 +152,7 @@ function AppBar({ p }: { p: StorePalette }) {
     >
       <View style={[styles.center, { width: r.padding(100) }]}>
         <Text
+          {...heading(1)}
           numberOfLines={1}
           style={{ color: ink.onBrand, fontSize: r.sp(16), fontWeight: '700' }}
           testID="grocery-home-brand"

@@ -36,7 +36,7 @@ import type { GroceryProductDetailProps } from '@/features/themes/themeRouter/th
 import { estimateText, savingText, singleGroupPrice } from './groceryTexts';
 import { GroceryDetails, GrocerySimilarProducts } from './ProductSections';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
-import { radioChoice } from '@/core/widgets/choiceRoles';
+import { choiceGroup, radioChoice } from '@/core/widgets/choiceRoles';
 import { heading, MAIN_REGION } from '@/core/widgets/landmarks';
 
 export const LAST_CHECKED_PINCODE = 'last_checked_pincode';
@@ -324,7 +324,7 @@ function VariantSelector({
                 marginBottom: 12,
               }}
             >{`Select ${name}`}</Text>
-            <View style={styles.chips}>
+            <View style={styles.chips} {...choiceGroup(name)}>
               {values.map((value) => {
                 const selected = page.selectedOptions.get(name) === value;
                 const available = page.isValueAvailable(name, value);

@@ -41,6 +41,8 @@ import { HomeCatalogueProvider } from '@/providers/HomeCatalogueProvider';
 import { LuxuryGridCard, LuxuryRailCard } from './ProductCards';
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
+import { MAIN_REGION } from '@/core/widgets/landmarks';
+import { HiddenTitle } from '@/core/widgets/PageLandmarks';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -88,7 +90,16 @@ export function LuxuryHomeScreen() {
     >
       {/* Clips the bar as it slides up, so it never covers the status bar. */}
       <View style={[styles.fill, styles.clip]}>
+        {/* First in reading and Tab order, drawn over the page. */}
+        <Animated.View
+          style={[styles.floatingBar, styles.overPage, bar.barStyle]}
+          onFocus={bar.reveal}
+          testID="luxury-home-floating-bar"
+        >
+          <AppBar p={p} />
+        </Animated.View>
         <Animated.ScrollView
+          {...MAIN_REGION}
           style={styles.fill}
           onScroll={bar.onScroll}
           scrollEventThrottle={16}
@@ -136,9 +147,6 @@ export function LuxuryHomeScreen() {
           <Catalogue onLoadMore={catalogue.loadMore} p={p} />
           <View style={{ height: r.padding(24) }} />
         </Animated.ScrollView>
-        <Animated.View style={[styles.floatingBar, bar.barStyle]} testID="luxury-home-floating-bar">
-          <AppBar p={p} />
-        </Animated.View>
       </View>
     </SafeAreaView>
   );
@@ -160,6 +168,8 @@ function AppBar({ p }: { p: StorePalette }) {
     >
       <View style={styles.barSide} />
       <View style={[styles.fill, styles.center]}>
+        {/* Read as the name it is, not as its spaced-out letters. */}
+        <HiddenTitle text={p.store.config.appName} />
         {/* The whole name on one line: the type gives way before the name does. */}
         <FitText
           text={luxuryTitle(p.store.config.appName)}
@@ -849,6 +859,7 @@ const useStyles = lookStyles((ink) =>
   StyleSheet.create({
     clip: { overflow: 'hidden' },
     floatingBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+    overPage: { zIndex: 1 },
     fill: { flex: 1 },
     center: { alignItems: 'center', justifyContent: 'center' },
     row: { flexDirection: 'row', alignItems: 'center' },

@@ -43,7 +43,7 @@ import { ProductProvider } from '@/providers/ProductProvider';
 import { deliveryRows, LUXURY_PINCODE_KEY } from './luxuryTexts';
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
-import { radioChoice } from '@/core/widgets/choiceRoles';
+import { choiceGroup, radioChoice } from '@/core/widgets/choiceRoles';
 import { heading, MAIN_REGION } from '@/core/widgets/landmarks';
 
 const openBag = () => ThemeNavigation.navigateToCart();
@@ -501,7 +501,10 @@ function OptionPanel({
                 {chosen}
               </Text>
             )}
-            <View style={[styles.wrap, { marginTop: r.padding(12), gap: r.padding(12) }]}>
+            <View
+              style={[styles.wrap, { marginTop: r.padding(12), gap: r.padding(12) }]}
+              {...choiceGroup(name)}
+            >
               {values.map((value) => {
                 const selected = chosen === value;
                 const choose = () => page.selectValue(name, value, { updateImages: true });
