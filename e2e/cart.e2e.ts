@@ -13,7 +13,7 @@ import {
   textOf,
   waitForText,
 } from './helpers';
-import { DOUBLE_TEXT } from './largeText';
+import { DOUBLE_TEXT, layoutFaults } from './largeText';
 
 interface ServerLine {
   id: number;
@@ -116,7 +116,10 @@ export const tests: E2ETest[] = [
   {
     name: 'a cart reply that lies is drawn soundly in every look a shopper reaches: a negative price, a huge quantity, a repeated line',
     async run({ shop, phone, screenshot }) {
-      for (const [look, textScale] of LOOK_CARTS.map((l) => [l, 1 as 1 | 2] as const)) {
+      for (const [look, textScale] of LOOK_CARTS.flatMap((l) => [
+        [l, 1] as const,
+        [l, 2] as const,
+      ])) {
         const server = await shop({ theme: look.theme });
         // Asking once seeds the look's cart for the shopper.
         await serverSummary(server);
@@ -156,6 +159,8 @@ export const tests: E2ETest[] = [
           plus.x >= row.x && plus.x + plus.width <= right + 0.5,
           `${theme}: the plus (${plus.x}–${plus.x + plus.width}) stays in its row (${row.x}–${right})`,
         );
+        // With text at 200 % too: no word broken, no text over another, every control on screen.
+        assert.deepEqual(await layoutFaults(page), [], theme);
         await page.close();
       }
     },

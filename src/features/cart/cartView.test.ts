@@ -6,7 +6,7 @@ import {
   cartBody,
   deliveryAddressText,
   freeDeliveryProgress,
-  stepperQuantity,
+  shownQuantity,
   type CartBody,
 } from './cartView';
 import { priceBlockRows, priceSheetRows, type PriceRow } from './priceRows';
@@ -98,13 +98,13 @@ describe('appliedCouponText', () => {
   });
 });
 
-describe('the quantity a stepper shows', () => {
+describe('the quantity a cart shows', () => {
   it.each([
     [1, '1'],
     [999, '999'],
     [1000, '999+'],
     [12345678901234567000, '999+'],
   ])('%p → %p', (quantity, text) => {
-    expect(stepperQuantity(quantity)).toBe(text);
+    expect(shownQuantity(quantity)).toBe(text);
   });
 });

@@ -64,9 +64,9 @@ export function appliedCouponText(
   return `${texts.couponApplied} "${code}"! ${texts.youSave} ${rupees(discount)}`;
 }
 
-/** Past this a line's quantity is no shopper's: the stepper writes "999+" and keeps its size. */
-export const STEPPER_QUANTITY_CAP = 999;
+/** Past this a quantity is no shopper's: a stepper or a count writes "999+" and keeps its size. */
+export const SHOWN_QUANTITY_CAP = 999;
 
-/** The quantity a line's stepper shows. */
-export const stepperQuantity = (quantity: number): string =>
-  cappedCount(quantity, STEPPER_QUANTITY_CAP);
+/** A quantity as a cart shows it, in a line's stepper or the page's count of units. */
+export const shownQuantity = (quantity: number): string =>
+  cappedCount(quantity, SHOWN_QUANTITY_CAP);

@@ -22,7 +22,7 @@ import { RemoteImage } from '@/core/widgets/RemoteImage';
 import type { CartItem } from '@/data/models/cart';
 
 import type { CartActions } from '../cartActions';
-import { stepperQuantity } from '../cartView';
+import { shownQuantity } from '../cartView';
 
 interface CartLineProps {
   line: CartItem;
@@ -237,7 +237,7 @@ function QuantityStepper({
             style={[styles.quantityText, { color: argbToCss(AppColors.getTextPrimary()) }]}
             testID={`${testID}-quantity`}
           >
-            {stepperQuantity(line.quantity)}
+            {shownQuantity(line.quantity)}
           </Text>
         )}
       </View>

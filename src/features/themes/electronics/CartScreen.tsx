@@ -25,7 +25,7 @@ import {
   appliedCouponText,
   FREE_DELIVERY_THRESHOLD,
   freeDeliveryProgress,
-  stepperQuantity,
+  shownQuantity,
 } from '@/features/cart/cartView';
 import { totalSavings } from '@/features/cart/priceRows';
 import { CartProvider } from '@/providers/CartProvider';
@@ -181,7 +181,7 @@ export function ElectronicsCartScreen() {
               style={{ color: ink.fade('onBrand', 0.7), fontSize: r.sp(12) }}
               testID="electronics-cart-count"
             >
-              {`${count} ${actions.itemsWord(count)}`}
+              {`${shownQuantity(count)} ${actions.itemsWord(count)}`}
             </Text>
           )}
         </View>
@@ -349,7 +349,7 @@ function Line({
             style={{ color: p.primary, fontWeight: '600', minWidth: 24, textAlign: 'center' }}
             testID={`electronics-cart-quantity-${line.id}`}
           >
-            {stepperQuantity(line.quantity)}
+            {shownQuantity(line.quantity)}
           </Text>
           <Pressable
             accessibilityLabel={tr('a11y_increase_quantity')}
@@ -684,7 +684,16 @@ const useStyles = lookStyles((ink) =>
     stepper: { alignSelf: 'flex-start', borderWidth: 1, borderRadius: 6, marginTop: 8 },
     zone: { paddingHorizontal: 10, paddingVertical: 6 },
     option: { borderWidth: 1, borderRadius: 8, padding: 12, marginBottom: 8 },
-    codeField: { flex: 1, height: 44, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12 },
+    // A field is as wide as its twenty characters unless let shrink: with large text the button
+    // would go off the card.
+    codeField: {
+      flex: 1,
+      minWidth: 0,
+      height: 44,
+      borderWidth: 1,
+      borderRadius: 8,
+      paddingHorizontal: 12,
+    },
     apply: {
       height: 44,
       minWidth: 84,

@@ -20,7 +20,7 @@ import { showSignInGate } from '@/features/product/cardActions/wishlistToggle';
 import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import type { Cart, CartItem } from '@/data/models/cart';
 import { useCartActions, type CartActions } from '@/features/cart/cartActions';
-import { stepperQuantity } from '@/features/cart/cartView';
+import { shownQuantity } from '@/features/cart/cartView';
 import { openCouponPage } from '@/features/cart/cartNavigation';
 import { switchToHome } from '@/features/main/mainScreenSwitch';
 import { AddressProvider } from '@/providers/AddressProvider';
@@ -334,7 +334,7 @@ function BagLine({
             style={[styles.quantity, { color: text }]}
             testID={`fashion-bag-quantity-${line.id}`}
           >
-            {stepperQuantity(line.quantity)}
+            {shownQuantity(line.quantity)}
           </Text>
           <Pressable
             accessibilityLabel={tr('a11y_increase_quantity')}

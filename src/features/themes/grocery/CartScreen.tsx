@@ -25,7 +25,7 @@ import { snackbar } from '@/core/widgets/snackbar';
 import { useAfterFirstFrame } from '@/core/widgets/useAfterFirstFrame';
 import type { Cart, CartItem, CartSummary } from '@/data/models/cart';
 import { useCartActions, type CartActions } from '@/features/cart/cartActions';
-import { realAddress, stepperQuantity } from '@/features/cart/cartView';
+import { realAddress, shownQuantity } from '@/features/cart/cartView';
 import { totalSavings } from '@/features/cart/priceRows';
 import { AddressProvider } from '@/providers/AddressProvider';
 import { AuthProvider, AuthState } from '@/providers/AuthProvider';
@@ -327,7 +327,7 @@ function Line({ line, actions, p }: { line: CartItem; actions: CartActions; p: S
           />
         </Pressable>
         <Text style={{ minWidth: 20, textAlign: 'center', fontWeight: '700', color: p.primary }}>
-          {stepperQuantity(line.quantity)}
+          {shownQuantity(line.quantity)}
         </Text>
         <Pressable
           accessibilityLabel={tr('a11y_increase_quantity')}

@@ -20,7 +20,7 @@ import { rupees } from '@/core/utils/format';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import { CartSummary, type CartItem } from '@/data/models/cart';
 import { useCartActions, type CartActions } from '@/features/cart/cartActions';
-import { stepperQuantity } from '@/features/cart/cartView';
+import { shownQuantity } from '@/features/cart/cartView';
 import { priceBeforeDiscounts, totalSavings } from '@/features/cart/priceRows';
 import { CartProvider } from '@/providers/CartProvider';
 
@@ -182,7 +182,7 @@ export function LuxuryCartScreen() {
               style={{ color: p.textSecondary, fontSize: r.sp(11), fontWeight: '300' }}
               testID="luxury-bag-count"
             >
-              {`${count} ${actions.itemsWord(count)}`}
+              {`${shownQuantity(count)} ${actions.itemsWord(count)}`}
             </Text>
           )}
         </View>
@@ -264,7 +264,8 @@ function Line({ line, actions, p }: { line: CartItem; actions: CartActions; p: S
         >
           {rupees(line.price)}
         </Text>
-        <View style={[styles.row, { marginTop: r.padding(12) }]}>
+        {/* With large text "REMOVE" goes under the stepper rather than past the screen's edge. */}
+        <View style={[styles.row, styles.wrap, { marginTop: r.padding(12) }]}>
           <Text
             style={{ color: p.textSecondary, fontSize: r.sp(10), letterSpacing: 1, marginRight: 8 }}
           >
@@ -295,7 +296,7 @@ function Line({ line, actions, p }: { line: CartItem; actions: CartActions; p: S
               }}
               testID={`luxury-bag-line-${line.id}-qty`}
             >
-              {stepperQuantity(line.quantity)}
+              {shownQuantity(line.quantity)}
             </Text>
             <Pressable
               accessibilityLabel={tr('a11y_increase_quantity')}
@@ -307,9 +308,9 @@ function Line({ line, actions, p }: { line: CartItem; actions: CartActions; p: S
               <MaterialIcons name="add" size={16} color={p.primary} />
             </Pressable>
           </View>
-          <View style={styles.fill} />
           <Pressable
             onPress={() => void actions.remove(line.id)}
+            style={styles.pushRight}
             accessibilityRole="button"
             testID={`luxury-bag-line-${line.id}-remove`}
           >
@@ -603,10 +604,16 @@ function CheckoutBar({ actions, p }: { actions: CartActions; p: StorePalette }) 
   const total = useProvider(CartProvider).cart?.summary.total ?? 0;
   return (
     <View
-      style={[styles.row, styles.checkoutBar, { backgroundColor: p.card, padding: r.padding(16) }]}
+      style={[
+        styles.row,
+        styles.wrap,
+        styles.checkoutBar,
+        { backgroundColor: p.card, padding: r.padding(16), columnGap: 12 },
+      ]}
       testID="luxury-bag-checkout-bar"
     >
-      <View style={styles.fill}>
+      {/* The total keeps its width: with large text the button goes under it, not the digits apart. */}
+      <View style={styles.total}>
         <Text style={{ color: p.textSecondary, fontSize: r.sp(10), letterSpacing: 2 }}>TOTAL</Text>
         <Text
           style={{ color: p.primary, fontSize: r.sp(20), fontWeight: '400' }}
@@ -704,9 +711,14 @@ const useStyles = lookStyles((ink) =>
     back: { width: 48, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
     titleBlock: { flex: 1, alignItems: 'center' },
     row: { flexDirection: 'row', alignItems: 'center' },
+    wrap: { flexWrap: 'wrap', rowGap: 8 },
+    pushRight: { marginLeft: 'auto' },
+    total: { flexGrow: 1, flexShrink: 0 },
     line: { flexDirection: 'row' },
     step: { paddingHorizontal: 8, paddingVertical: 6 },
-    field: { borderWidth: 1, paddingHorizontal: 12, paddingVertical: 10 },
+    // A field is as wide as its twenty characters unless let shrink: with large text the button
+    // would go off the screen.
+    field: { minWidth: 0, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 10 },
     apply: {
       marginLeft: 12,
       paddingHorizontal: 20,
