@@ -7,11 +7,14 @@ import type { E2EContext, E2ETest } from './harness';
 import {
   checkoutToPayment,
   fieldSpeech,
+  openMainScreen,
   openSignedIn,
   showTab,
+  signIn,
   snackbarSays,
   waitForText,
 } from './helpers';
+import { DOUBLE_TEXT, layoutFaults } from './largeText';
 
 const balanceOf = (server: FixtureServer, userKey: string): number =>
   Number(
@@ -211,6 +214,36 @@ export const tests: E2ETest[] = [
       await page.getByTestId('wallet-bar-back').click();
       await page.getByTestId('wallet-screen').waitFor({ state: 'detached', timeout: 10_000 });
       await waitForText(page, 'checkout-wallet-balance', '₹5000');
+    },
+  },
+  {
+    name: 'with text at 200 % the top-up and transfer sheets keep a long amount inside the field and the field inside the sheet',
+    async run({ shop, phone, screenshot }) {
+      const server = await shop();
+      const page = await phone();
+      await page.addInitScript(DOUBLE_TEXT);
+      await openMainScreen(page, server.url);
+      await signIn(page, server.context.settings.otpCode);
+      await showTab(page, 'profile');
+      await page.getByTestId('profile-settings').click();
+      await page.getByTestId('settings-wallet').click();
+      await page.getByTestId('wallet-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      const faults: string[] = [];
+      for (const [sheet, field] of [
+        ['add-money', 'add-money-amount'],
+        ['transfer', 'transfer-amount'],
+      ]) {
+        await page.getByTestId(`wallet-${sheet}`).click();
+        await page.getByTestId(field).click();
+        await page.getByTestId(field).pressSequentially('1234567890123', { delay: 10 });
+        assert.equal(await page.getByTestId(field).inputValue(), '1234567890123');
+        await page.waitForTimeout(500);
+        await screenshot(page, `wallet-large-text-${sheet}`);
+        faults.push(...(await layoutFaults(page)).map((fault) => `${sheet}: ${fault}`));
+        await page.getByTestId(`${sheet}-sheet-close`).click();
+        await page.getByTestId(field).waitFor({ state: 'detached', timeout: 10_000 });
+      }
+      assert.deepEqual(faults, []);
     },
   },
 ];

@@ -182,6 +182,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 50,
   },
-  input: { flex: 1, paddingVertical: 10 },
+  // A field's own width follows its font; at large text it would push past the sheet's side.
+  input: { flex: 1, minWidth: 0, paddingVertical: 10 },
   helper: { marginTop: 4 },
 });
