@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { openSignedIn, showTab } from './helpers';
+import { openMainScreen, openSignedIn, showTab } from './helpers';
 
 /** The feed's one video element: its address, and whether it is really playing. */
 async function feedVideo(
@@ -110,6 +110,19 @@ export const tests: E2ETest[] = [
         [{ product_id: 4, source_video_id: 502 }],
       );
       await screenshot(page, 'play-product-added');
+    },
+  },
+  {
+    name: 'the luxury feed offers only the kinds of video it holds',
+    async run({ shop, phone, screenshot }) {
+      const server = await shop({ theme: 'luxury' });
+      const page = await phone();
+      await openMainScreen(page, server.url);
+      await showTab(page, 'play');
+      await page.getByTestId('play-chip-fashion').waitFor({ timeout: 20_000 });
+      const chips = page.locator('[data-testid^="play-chip-"]');
+      assert.deepEqual(await chips.allInnerTexts(), ['For You', 'Trending', 'Fashion']);
+      await screenshot(page, 'play-luxury-categories');
     },
   },
 ];
