@@ -152,6 +152,14 @@ describe('Cart.fromJson', () => {
       [8, 1, 50],
     ]);
     expect(cart.itemCount).toBe(3);
+    // Lines with no id are not one line: each counts.
+    const bare = Cart.fromJson({
+      items: [
+        { product_id: 1, quantity: 3, price: 10 },
+        { product_id: 2, quantity: 4, price: 10 },
+      ],
+    });
+    expect(bare.itemCount).toBe(7);
   });
 
   it('has every amount 0 when empty', () => {

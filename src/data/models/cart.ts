@@ -336,11 +336,12 @@ export interface GiftWrapOption {
 
 /**
  * A line is known by its id: every change names it. A reply that repeats an id holds one line
- * twice, so the first is kept and drawn once.
+ * twice, so the first is kept and drawn once. Lines that carry no id (0) are each their own.
  */
 function oncePerId(lines: readonly CartItem[]): CartItem[] {
   const seen = new Set<number>();
   return lines.filter((line) => {
+    if (line.id === 0) return true;
     if (seen.has(line.id)) return false;
     seen.add(line.id);
     return true;
