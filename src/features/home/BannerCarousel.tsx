@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   Animated,
   ScrollView,
@@ -79,12 +88,17 @@ export function useBannerStrip({ pager }: BannerPager, count: number, width: num
   );
 
   const hasBanners = count > 0;
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!hasBanners) return undefined;
     const detach = pager.attach({
       animateTo(page) {
         heading.current = page;
-        ref.current?.scrollTo({ x: page * width, animated: true });
+        // Behind a page over the home, or another tab, nobody sees the move: the strip jumps. A
+        // smooth scroll there reports each of its steps, and each report lays the whole document
+        // out again while the page on top is still being drawn.
+        const seen = navigation?.isFocused() ?? true;
+        ref.current?.scrollTo({ x: page * width, animated: seen });
         clearTimeout(settle.current);
         settle.current = setTimeout(() => arrive(page), ANIMATION_SETTLE_MS);
       },
@@ -94,7 +108,7 @@ export function useBannerStrip({ pager }: BannerPager, count: number, width: num
       heading.current = undefined;
       clearTimeout(settle.current);
     };
-  }, [hasBanners, width, pager, arrive]);
+  }, [hasBanners, width, pager, arrive, navigation]);
 
   // Under the finger the page changes as soon as the strip has moved more than half way.
   const onScroll = useCallback(

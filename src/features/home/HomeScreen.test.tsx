@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { ProviderRegistry } from '@/core/providers/registry';
 import { StoreThemeProvider } from '@/core/providers/StoreThemeProvider';
@@ -493,6 +493,44 @@ describe('HomeScreen banners', () => {
       await jest.advanceTimersByTimeAsync(5000 + 800);
     });
     expect(selectedDot()).toBe(1);
+  });
+
+  it('glides to the next banner on screen, and jumps to it behind a page over the home', async () => {
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const navigation = createNavigationContainerRef<Record<string, undefined>>();
+    const Stack = createNativeStackNavigator();
+    const Covered = () => <View testID="cover-page" />;
+    function InStack() {
+      return (
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="home" component={HomeScreen} />
+            <Stack.Screen name="cover" component={Covered} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      );
+    }
+    const rendered = await renderWithHolders(InStack, shopApi());
+    await act(async () => {
+      void rendered.registry.get(HomeProvider).initialize();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    // Each automatic move, by whether it glides: to the second banner, then back to the first.
+    const advances = () => scrolls.mock.calls.map(([to]) => (to as { animated: boolean }).animated);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(advances()).toEqual([true]);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    // The clock runs on from the first move's end, a page now over the home.
+    await act(async () => navigation.navigate('cover'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(800 + 5000);
+    });
+    expect(advances()).toEqual([true, false]);
+    scrolls.mockRestore();
   });
 
   it('does not stop on the pages an automatic move passes, a video among them', async () => {
