@@ -20,7 +20,7 @@ export function median(values: readonly number[]): number {
 }
 
 /** What the in-page watcher waits for: an element matching `selector` on screen, with text if asked. */
-export interface Sight {
+export interface ElementSight {
   selector: string;
   /** Only inside this container. */
   within?: string;
@@ -28,9 +28,23 @@ export interface Sight {
   withText?: boolean;
   /** Being in the document is enough. */
   present?: boolean;
+  /** Shown with a box somewhere on the page, not necessarily in the window. */
+  drawn?: boolean;
   /** A video element that is playing: its frames shown and its time moving on. */
   playing?: boolean;
+  /** A picture, or one inside the element, that has arrived and decoded. */
+  loaded?: boolean;
+  /** Only once a network reply whose address matches this pattern has come in since the press. */
+  afterReply?: string;
 }
+
+/** Every one of `all` in the same frame. */
+export interface AllSight {
+  all: readonly ElementSight[];
+  afterReply?: string;
+}
+
+export type Sight = ElementSight | AllSight;
 
 interface BenchWindow {
   __bench: {
@@ -96,9 +110,22 @@ export async function tappableCards(page: Page, container: string): Promise<stri
  * `sight` on screen.
  */
 export async function timeTap(page: Page, tap: string, sight: Sight): Promise<number> {
-  const time = page.evaluate((s) => (window as unknown as BenchWindow).__bench.afterTap(s), sight);
-  // Let the watch arm before the press.
+  const [time] = await timeTapTo(page, tap, [sight]);
+  return time;
+}
+
+/** As `timeTap`, one press timed to each of `sights`. */
+export async function timeTapTo(
+  page: Page,
+  tap: string,
+  sights: readonly Sight[],
+): Promise<number[]> {
+  const times = page.evaluate(
+    (all) => Promise.all(all.map((s) => (window as unknown as BenchWindow).__bench.afterTap(s))),
+    sights,
+  );
+  // Let the watches arm before the press.
   await page.waitForTimeout(20);
   await page.locator(tap).first().click();
-  return time;
+  return times;
 }

@@ -2,13 +2,16 @@
  * The app beside two floors, in headless chromium on a phone-sized page, with the fixture serving
  * a 200-product catalog, timed on each page's own clock: the plain page (no framework) and the
  * minimal app (bench/minimalApp.tsx, the same stack doing the least, built in the run). Each group
- * runs the three sides in fresh contexts, the side that goes first taking turns. The app and the
- * plain page measure the first home card, taps on different cards (each one's product for the
- * first time) to the product's name, the video tab to its first video playing, and, signed in, the
- * orders entry to the first order card; the minimal app the first card and the taps (its one card,
- * each tap fetching the product anew). A second set runs the same under 4× CPU throttling. Prints
- * the median of the per-group ratios (app ÷ each floor), and the sizes against a blank Expo app
- * built in the run.
+ * runs the sides in fresh contexts, the side that goes first taking turns. The app and the plain
+ * page measure the first home card, taps on different cards (each one's product for the first
+ * time), the video tab to its first video playing, and, signed in, the orders entry to the first
+ * order card; the minimal app the first card and the taps (its one card, each tap fetching the
+ * product anew). Each tap is timed twice on every side: to the product's name, which each side
+ * draws from the card it was opened from, and to the page drawn with the fetched product (its
+ * first picture loaded, the name, the description, the specifications and the return policy).
+ * A fourth side is the app built with the shop's name (bench/namedBuild.ts), timed on its first
+ * card. A second set runs the same under 4× CPU throttling. Prints the median of the per-group
+ * ratios (app ÷ each floor), and the sizes against a blank Expo app built in the run.
  * Needs `npm run build:web` and `npm run build:android` first (`npm run bench:start` runs both).
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -23,6 +26,7 @@ import { startServer, type FixtureServer } from '../fixture-api/server';
 import { ICONS_DELAY_MS, SETTLE_MS } from '../src/features/splash/startupSequence';
 import { buildBlankApp } from './blankApp';
 import { buildMinimalApp } from './minimalBuild';
+import { buildNamedApp } from './namedBuild';
 import {
   cardSelector,
   freshPage,
@@ -30,6 +34,8 @@ import {
   tappableCards,
   timeFirstCard,
   timeTap,
+  timeTapTo,
+  type ElementSight,
   type Sight,
 } from './pages';
 
@@ -42,7 +48,23 @@ const CATALOG_SIZE = 200;
 const SPLASH_WAITS_MS = ICONS_DELAY_MS + SETTLE_MS;
 const AIMS = { webGzip: 500 * 1024, hermes: 4 * 1024 * 1024 };
 
-const productName: Sight = { selector: '[data-testid="product-name"]', withText: true };
+const productName: ElementSight = { selector: '[data-testid="product-name"]', withText: true };
+/**
+ * The product page drawn with the product's own reply: its first picture loaded in the window,
+ * the name, and the description, specifications and return policy laid out (below the window).
+ */
+const pageDrawn = (picture: string): Sight => ({
+  afterReply: '/api/v1/products/(slug/[^/?]+|\\d+)(\\?|$)',
+  all: [
+    productName,
+    { selector: picture, loaded: true },
+    { selector: '[data-testid="product-description"]', drawn: true, withText: true },
+    { selector: '[data-testid="product-specifications"]', drawn: true },
+    { selector: '[data-testid="return-policy"]', drawn: true, withText: true },
+  ],
+});
+const appPageDrawn = pageDrawn('[data-testid="product-gallery-picture-0"]');
+const floorPageDrawn = pageDrawn('[data-testid="product-picture"]');
 const orderCard: Sight = { selector: '[data-testid^="order-card-"]' };
 const playingVideo = (within: string): Sight => ({ selector: 'video', within, playing: true });
 
@@ -51,6 +73,8 @@ interface Side {
   first: number;
   /** Each tap on a card to its product's name. */
   taps: number[];
+  /** The same taps to the product page drawn with the fetched product. */
+  pageTaps: number[];
   /** The video tab to its first video playing. */
   video: number;
   /** The orders entry to the first order card. */
@@ -58,7 +82,7 @@ interface Side {
 }
 
 /** What the minimal app measures: the first card and the taps. */
-type Floor = Pick<Side, 'first' | 'taps'>;
+type Floor = Pick<Side, 'first' | 'taps' | 'pageTaps'>;
 
 /** The web scripts a page loads before it starts, gzip, as its index.html lists them. */
 function webFirstLoad(dir: string): { gzip: number; scripts: number } {
@@ -99,8 +123,9 @@ async function timeCardTaps(
   page: Page,
   home: string,
   back: string,
+  drawn: Sight,
   oneCard = false,
-): Promise<number[]> {
+): Promise<Pick<Side, 'taps' | 'pageTaps'>> {
   // The home draws its rails and grid after its first screenful: on a slow CPU they may still be on
   // their way a second after the first card.
   if (!oneCard) {
@@ -111,14 +136,20 @@ async function timeCardTaps(
   let cards = (await tappableCards(page, home)).slice(0, TAPS);
   if (oneCard && cards.length) cards = Array.from({ length: TAPS }, () => cards[0]);
   if (cards.length < TAPS) throw new Error(`Only ${cards.length} cards to tap in ${home}`);
-  const times: number[] = [];
+  const taps: number[] = [];
+  const pageTaps: number[] = [];
   for (const card of cards) {
-    times.push(await timeTap(page, `${home} [data-testid="${card}"]`, productName));
+    const [name, drawnAt] = await timeTapTo(page, `${home} [data-testid="${card}"]`, [
+      productName,
+      drawn,
+    ]);
+    taps.push(name);
+    pageTaps.push(drawnAt);
     await page.locator(back).last().click();
     await productGone(page);
     await page.waitForTimeout(300);
   }
-  return times;
+  return { taps, pageTaps };
 }
 
 async function runApp(browser: Browser, server: FixtureServer, throttle: number): Promise<Side> {
@@ -127,7 +158,12 @@ async function runApp(browser: Browser, server: FixtureServer, throttle: number)
   try {
     const first = await timeFirstCard(page, server.url, { selector: cardSelector, within: home });
     await page.waitForTimeout(1000);
-    const taps = await timeCardTaps(page, home, '[data-testid="product-back"]');
+    const { taps, pageTaps } = await timeCardTaps(
+      page,
+      home,
+      '[data-testid="product-back"]',
+      appPageDrawn,
+    );
     const video = await timeTap(
       page,
       '[data-testid="main-tab-button-play"]',
@@ -141,7 +177,22 @@ async function runApp(browser: Browser, server: FixtureServer, throttle: number)
       '[data-testid="main-tab-profile"] [data-testid="profile-entry-orders"]',
       orderCard,
     );
-    return { first, taps, video, orders };
+    return { first, taps, pageTaps, video, orders };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The app built with the shop's name: its first card. */
+async function runNamed(
+  browser: Browser,
+  server: FixtureServer,
+  throttle: number,
+): Promise<number> {
+  const home = '[data-testid="main-tab-home"]';
+  const page = await freshPage(browser, [{ selector: cardSelector, within: home }], throttle);
+  try {
+    return await timeFirstCard(page, server.url, { selector: cardSelector, within: home });
   } finally {
     await page.context().close();
   }
@@ -161,7 +212,12 @@ async function runPlain(
       within: home,
     });
     await page.waitForTimeout(1000);
-    const taps = await timeCardTaps(page, home, '[data-testid="plain-back"]');
+    const { taps, pageTaps } = await timeCardTaps(
+      page,
+      home,
+      '[data-testid="plain-back"]',
+      floorPageDrawn,
+    );
     const video = await timeTap(
       page,
       '[data-testid="plain-video"]',
@@ -175,7 +231,7 @@ async function runPlain(
     });
     await page.waitForTimeout(500);
     const orders = await timeTap(page, '[data-testid="plain-orders"]', orderCard);
-    return { first, taps, video, orders };
+    return { first, taps, pageTaps, video, orders };
   } finally {
     await page.context().close();
   }
@@ -191,8 +247,14 @@ async function runMinimal(
   try {
     const first = await timeFirstCard(page, server.url, { selector: cardSelector });
     await page.waitForTimeout(1000);
-    const taps = await timeCardTaps(page, 'body', '[data-testid="product-back"]', true);
-    return { first, taps };
+    const { taps, pageTaps } = await timeCardTaps(
+      page,
+      'body',
+      '[data-testid="product-back"]',
+      floorPageDrawn,
+      true,
+    );
+    return { first, taps, pageTaps };
   } finally {
     await page.context().close();
   }
@@ -213,17 +275,22 @@ async function signInToken(server: FixtureServer): Promise<string> {
 interface SetResult {
   first: number[];
   tap: number[];
+  pageTap: number[];
   video: number[];
   orders: number[];
   /** The app against the minimal app. */
   minimalFirst: number[];
   minimalTap: number[];
-  raw: { app: Side[]; plain: Side[]; minimal: Floor[] };
+  minimalPageTap: number[];
+  /** The build named as the shop against the app's build (both from navigation). */
+  namedFirst: number[];
+  raw: { app: Side[]; plain: Side[]; minimal: Floor[]; named: number[] };
 }
 
 interface Servers {
   app: FixtureServer;
   minimal: FixtureServer;
+  named: FixtureServer;
   token: string;
 }
 
@@ -231,11 +298,14 @@ async function runSet(browser: Browser, servers: Servers, throttle: number): Pro
   const result: SetResult = {
     first: [],
     tap: [],
+    pageTap: [],
     video: [],
     orders: [],
     minimalFirst: [],
     minimalTap: [],
-    raw: { app: [], plain: [], minimal: [] },
+    minimalPageTap: [],
+    namedFirst: [],
+    raw: { app: [], plain: [], minimal: [], named: [] },
   };
   for (let group = 0; group < PAIRS; group++) {
     const sides = [
@@ -243,23 +313,31 @@ async function runSet(browser: Browser, servers: Servers, throttle: number): Pro
       async () =>
         result.raw.plain.push(await runPlain(browser, servers.app, servers.token, throttle)),
       async () => result.raw.minimal.push(await runMinimal(browser, servers.minimal, throttle)),
+      async () => result.raw.named.push(await runNamed(browser, servers.named, throttle)),
     ];
     // Whichever side goes later meets a warmer machine: take turns going first.
     for (let i = 0; i < sides.length; i++) await sides[(group + i) % sides.length]();
     const app = result.raw.app[group];
     const plain = result.raw.plain[group];
     const minimal = result.raw.minimal[group];
+    const named = result.raw.named[group];
     const appFirst = Math.max(0, app.first - SPLASH_WAITS_MS);
     result.first.push(appFirst / plain.first);
     result.tap.push(median(app.taps) / median(plain.taps));
+    result.pageTap.push(median(app.pageTaps) / median(plain.pageTaps));
     result.video.push(app.video / plain.video);
     result.orders.push(app.orders / plain.orders);
     result.minimalFirst.push(appFirst / minimal.first);
     result.minimalTap.push(median(app.taps) / median(minimal.taps));
+    result.minimalPageTap.push(median(app.pageTaps) / median(minimal.pageTaps));
+    result.namedFirst.push(named / app.first);
+    const three = (pick: (side: Floor) => number) =>
+      `${ms(pick(app))} / ${ms(pick(plain))} / ${ms(pick(minimal))}`;
     console.log(
       `  ${throttle > 1 ? `${throttle}× throttled` : 'unthrottled'} group ${group + 1}: ` +
-        `first card ${ms(app.first)} / ${ms(plain.first)} / ${ms(minimal.first)}, ` +
-        `tap ${ms(median(app.taps))} / ${ms(median(plain.taps))} / ${ms(median(minimal.taps))}, ` +
+        `first card ${three((side) => side.first)} (named as the shop ${ms(named)}), ` +
+        `tap → name ${three((side) => median(side.taps))}, ` +
+        `tap → page ${three((side) => median(side.pageTaps))}, ` +
         `video ${ms(app.video)} / ${ms(plain.video)}, orders ${ms(app.orders)} / ${ms(plain.orders)} (app / plain page / minimal app)`,
     );
   }
@@ -276,6 +354,10 @@ function report(label: string, set: SetResult): void {
   const plainFirst = median(set.raw.plain.map((side) => side.first));
   const appTap = median(set.raw.app.flatMap((side) => side.taps));
   const plainTap = median(set.raw.plain.flatMap((side) => side.taps));
+  const appPage = median(set.raw.app.flatMap((side) => side.pageTaps));
+  const plainPage = median(set.raw.plain.flatMap((side) => side.pageTaps));
+  const minimalPage = median(set.raw.minimal.flatMap((side) => side.pageTaps));
+  const namedFirst = median(set.raw.named);
   const appVideo = median(set.raw.app.map((side) => side.video));
   const plainVideo = median(set.raw.plain.map((side) => side.video));
   const appOrders = median(set.raw.app.map((side) => side.orders));
@@ -291,8 +373,16 @@ function report(label: string, set: SetResult): void {
       `(app ${ms(appFirst)} from navigation, plain page ${ms(plainFirst)}, minimal app ${ms(minimalFirst)})`,
   );
   console.log(
+    `  first home card of the build named as the shop: ${times(median(set.namedFirst))} the built-in name's ` +
+      `(${ms(namedFirst)} from navigation)`,
+  );
+  console.log(
     `  tap a card → product name: ${times(median(set.tap))}, ${times(median(set.minimalTap))} the minimal app ` +
       `(app ${ms(appTap)}, plain page ${ms(plainTap)}, minimal app ${ms(minimalTap)})`,
+  );
+  console.log(
+    `  tap a card → product page drawn: ${times(median(set.pageTap))}, ${times(median(set.minimalPageTap))} the minimal app ` +
+      `(app ${ms(appPage)}, plain page ${ms(plainPage)}, minimal app ${ms(minimalPage)})`,
   );
   console.log(
     `  video tab → first video playing: ${times(median(set.video))} (app ${ms(appVideo)}, plain page ${ms(plainVideo)})`,
@@ -308,20 +398,29 @@ async function main(): Promise<void> {
   );
   const blank = buildBlankApp();
   const minimalWeb = buildMinimalApp();
+  console.log('Building the app named as the fixture’s shop…');
+  const namedWeb = buildNamedApp();
   const settings = { catalogSize: CATALOG_SIZE };
   const server = await startServer({ staticDir: webDir, settings });
   const minimalServer = await startServer({ staticDir: minimalWeb, settings });
+  const namedServer = await startServer({ staticDir: namedWeb, settings });
   const browser = await launchBrowser();
   let plain: SetResult;
   let throttled: SetResult;
   try {
-    const servers = { app: server, minimal: minimalServer, token: await signInToken(server) };
+    const servers = {
+      app: server,
+      minimal: minimalServer,
+      named: namedServer,
+      token: await signInToken(server),
+    };
     plain = await runSet(browser, servers, 1);
     throttled = await runSet(browser, servers, THROTTLE);
   } finally {
     await browser.close();
     await server.close();
     await minimalServer.close();
+    await namedServer.close();
   }
 
   console.log(
@@ -351,7 +450,9 @@ async function main(): Promise<void> {
       '| what | ÷ minimal app | ÷ plain page | aim |',
       '|---|---|---|---|',
       `| first home card, less the splash's required 1.4 s | ${both((set) => set.minimalFirst)} | ${both((set) => set.first)} | ≤ 1.5× / ≤ 1.5× the minimal app |`,
+      `| first home card of a build named as the shop, ÷ the built-in name's | ${both((set) => set.namedFirst)} | | ≤ 1.3× / ≤ 1.3× |`,
       `| tap a card → the product's name | ${both((set) => set.minimalTap)} | ${both((set) => set.tap)} | ≤ 1.3× / ≤ 1.3× the minimal app |`,
+      `| tap a card → the product page drawn | ${both((set) => set.minimalPageTap)} | ${both((set) => set.pageTap)} | ≤ 1.3× / ≤ 1.3× the minimal app |`,
       `| video tab → its first video playing | | ${both((set) => set.video)} | no slower than 4.1× / 4.4× the plain page |`,
       `| orders entry → the first order card | | ${both((set) => set.orders)} | no slower than 3.6× / 7.4× the plain page |`,
       '',
