@@ -23,7 +23,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, webDir } from '../e2e/harness';
 import { showTab, signIn, TEST_PHONE } from '../e2e/helpers';
 import { startServer, type FixtureServer } from '../fixture-api/server';
-import { ICONS_DELAY_MS, SETTLE_MS } from '../src/features/splash/startupSequence';
+import { ICONS_DELAY_MS, SETTLE_MS } from '../src/features/splash/splashTimes';
 import { buildBlankApp } from './blankApp';
 import { buildMinimalApp } from './minimalBuild';
 import { buildNamedApp } from './namedBuild';

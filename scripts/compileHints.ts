@@ -1,3 +1,4 @@
+// A kept speed trick: docs/performance.md, "the start-up scripts' compile hint".
 /**
  * After the web export: the scripts the start-up reads begin with V8's compile hint, so the
  * browser compiles their functions on the thread that streams them in, instead of one by one on

@@ -1,3 +1,4 @@
+// A kept speed trick: docs/performance.md, "the shared code cut in two".
 /**
  * After the web export: the chunk of code the on-demand screens share is no longer a script the
  * page loads before it starts (the splash needs none of it). Its address goes into a meta tag

@@ -1,3 +1,4 @@
+// A kept speed trick: docs/performance.md, "the empty name first among Hermes strings".
 // Bundled ahead of the phone's modules and never run (the flag below is never set).
 // Hermes gives a function the short form of its header only while the function's name is one of
 // the bytecode's first 256 strings, and those go to the property names the code reads most. Every

@@ -1,3 +1,4 @@
+// A kept speed trick: docs/performance.md, "minified before Hermes".
 // Expo's transform worker leaves the code unminified when Hermes compiles it to bytecode; Hermes
 // does not shorten function names, though, and every function's name stays in the bytecode. This
 // worker lets the bundle's minifier run on the phone's code too, as it does on the web's.

@@ -1,3 +1,4 @@
+// A kept speed trick: docs/performance.md, "languages as packed files".
 // The translation files other than English, copied for the Android build as packaged assets
 // (`assets/l10n/packed/<code>.l10n`): there they stay out of the code bundle and are read when a
 // language is first chosen (src/core/providers/translationFiles.android.ts). metro.config.js writes

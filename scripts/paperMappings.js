@@ -1,3 +1,4 @@
+// A kept speed trick: docs/performance.md, "paper's and svg's parts one file each".
 /**
  * Where react-native-paper's babel plugin finds each export's own module: the package's table,
  * with the two themes it leaves out (the app frame builds its theme from them).

@@ -1,3 +1,4 @@
+// A kept speed trick: docs/performance.md, "the entry in three scripts".
 /**
  * After the web export: the entry script is cut at module boundaries into a few scripts the page
  * loads in order. The browser streams and compiles each on a thread of its own, so the entry's

@@ -102,6 +102,7 @@ function AppFrame() {
 
   const lightTheme = useMemo(() => AppTheme.getLightTheme(config), [config]);
 
+  // A kept speed trick: docs/performance.md, "the page's title set by the store's name".
   // Every page's title is the store's name: set as the name changes, not by the container on each navigation.
   useEffect(() => {
     if (Platform.OS === 'web') document.title = config.appName;

@@ -1,3 +1,4 @@
+// A kept speed trick: docs/performance.md, "one splash element for its life".
 import { createElement, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 

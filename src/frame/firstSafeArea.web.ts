@@ -1,3 +1,4 @@
+// A kept speed trick: docs/performance.md, "the whole app drawn in its first render".
 import type { Metrics } from 'react-native-safe-area-context';
 
 const px = (value: string) => parseInt(value, 10) || 0;

@@ -1,3 +1,4 @@
+// A kept speed trick: docs/performance.md, "holders registered by name".
 import type { HolderEntry } from '@/core/providers/registry';
 
 /**

@@ -1,3 +1,4 @@
+// A kept speed trick: docs/performance.md, "axios on demand".
 import type { create } from 'axios';
 
 export type CreateAxios = typeof create;

@@ -52,6 +52,7 @@ export function useProvider<T extends ChangeNotifier>(type: HolderClass<T>): T {
   return holder;
 }
 
+// A kept speed trick: docs/performance.md, "the whole app drawn in its first render".
 /**
  * Subscribes the calling view to a holder like `useProvider`, but redraws it in an ordinary update
  * rather than at once: changes that come together (a restored language, the store configuration,

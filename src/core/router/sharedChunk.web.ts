@@ -1,3 +1,4 @@
+// A kept speed trick: docs/performance.md, "the shared code cut in two".
 import { CHUNK_META } from './chunkNames';
 
 type BundleLoader = (path: string) => Promise<unknown>;

@@ -1,3 +1,4 @@
+// A kept speed trick: docs/performance.md, "the splash's waits and motion off React".
 import { useLayoutEffect, useRef, type ComponentProps } from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 

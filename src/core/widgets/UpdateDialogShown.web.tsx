@@ -1,3 +1,4 @@
+// A kept speed trick: docs/performance.md, "start-up holders, dialog and bar after paint".
 import { Suspense } from 'react';
 
 import { lazyPart } from './lazyPart';

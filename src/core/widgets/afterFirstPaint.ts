@@ -26,6 +26,7 @@ export function useAfterFirstPaint(effect: () => void): void {
   useEffect(() => afterNextPaint(() => first.current()), []);
 }
 
+// A kept speed trick: docs/performance.md, "the product page's sections after its frame".
 /**
  * False until the view's first frame is on screen, then true, in a background render: what waits
  * for it is drawn after the rest of the view has shown.

@@ -1,5 +1,6 @@
 import { Platform, type PressableProps, type ViewStyle } from 'react-native';
 
+// A kept speed trick: docs/performance.md, "a press leaves focus and puts no caret".
 /**
  * For a tappable card that holds buttons of its own (a heart, "ADD", "Edit"): a tap anywhere still
  * opens it, but a screen reader or the keyboard reaches the card's own link and each inner button

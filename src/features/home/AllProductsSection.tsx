@@ -45,6 +45,7 @@ interface GridRow {
   products: readonly ProductModel[];
 }
 
+// A kept speed trick: docs/performance.md, "the grid after the list, in the background".
 /**
  * In the browser the grid follows the product list in a background pass. A holder's change is drawn
  * at once, and a page of products arriving would draw its cards (the whole page, nearly all below
@@ -249,6 +250,7 @@ interface GridCellProps {
   height: number;
 }
 
+// A kept speed trick: docs/performance.md, "the grid's cells clip their drawing".
 /**
  * In the browser a cell clips what it draws, so a hit test skips the cards of every cell it misses:
  * the drawn rows lie mostly off screen, below the rails, and each press tests the page several

@@ -94,6 +94,7 @@ export function useBannerStrip({ pager }: BannerPager, count: number, width: num
     const detach = pager.attach({
       animateTo(page) {
         heading.current = page;
+        // A kept speed trick: docs/performance.md, "the banner strip jumps when out of sight".
         // Behind a page over the home, or another tab, nobody sees the move: the strip jumps. A
         // smooth scroll there reports each of its steps, and each report lays the whole document
         // out again while the page on top is still being drawn.

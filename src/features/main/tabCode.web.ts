@@ -1,3 +1,4 @@
+// A kept speed trick: docs/performance.md, "the other tabs' code fetched while idle".
 import { CHUNK_META } from '@/core/router/chunkNames';
 
 type BundleLoader = (path: string) => Promise<unknown>;

@@ -1,3 +1,4 @@
+// A kept speed trick: docs/performance.md, "the tab bar's icon font asked early".
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 /**

@@ -1,3 +1,4 @@
+// A kept speed trick: docs/performance.md, "tabs out of sight kept out of the page's work".
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 

@@ -1,3 +1,4 @@
+// A kept speed trick: docs/performance.md, "the main screen built ahead of the icons".
 import { Platform } from 'react-native';
 
 /**

@@ -1,3 +1,4 @@
+// A kept speed trick: docs/performance.md, "the splash's waits and motion off React".
 interface TaskScheduler {
   postTask(
     task: () => void,

@@ -1,3 +1,4 @@
+// A kept speed trick: docs/performance.md, "start-up holders, dialog and bar after paint".
 import type { ProviderRegistry } from '@/core/providers/registry';
 
 import type * as Classes from './startupHolderClasses';

@@ -5,6 +5,7 @@ import type { Argb } from '@/core/theme/colors';
 import { STARTING_PRIMARY, STARTING_SECONDARY } from './splashLooks';
 import { MAIN_BUILD_LEAD_MS } from './mainBuildLead';
 import { wait } from './splashWait';
+import { CONFIG_POLL_LIMIT, CONFIG_POLL_MS, ICONS_DELAY_MS, SETTLE_MS } from './splashTimes';
 
 /** What the splash draws; the start-up sequence writes it, the views read it. */
 export interface SplashDisplay {
@@ -78,10 +79,7 @@ export interface StartupSteps {
   builtIn: { appName: string; tagline: string };
 }
 
-export const CONFIG_POLL_MS = 200;
-export const CONFIG_POLL_LIMIT = 10;
-export const ICONS_DELAY_MS = 600;
-export const SETTLE_MS = 800;
+export { CONFIG_POLL_LIMIT, CONFIG_POLL_MS, ICONS_DELAY_MS, SETTLE_MS };
 /**
  * The longest the splash waits for the session restore and the first loads. A stalled network
  * must not hold the app behind the splash for their whole time-outs; the loads go on behind the

@@ -1,3 +1,4 @@
+// A kept speed trick: docs/performance.md, "icon fonts cut to the glyphs shown".
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type Full from '@expo/vector-icons/MaterialIcons';
 

@@ -1,3 +1,4 @@
+// A kept speed trick: docs/performance.md, "paper's and svg's parts one file each".
 /**
  * The react-native-paper parts the app uses, each from its own file. The Android bundler puts this
  * in place of the package's index, whose Avatar, Drawer and List namespaces would otherwise come

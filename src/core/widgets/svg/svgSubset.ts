@@ -1,3 +1,4 @@
+// A kept speed trick: docs/performance.md, "paper's and svg's parts one file each".
 /**
  * The SVG elements the app draws, each from its own file of react-native-svg. The Android bundler
  * puts this in place of the package's index, which would bring every element, the filters and the

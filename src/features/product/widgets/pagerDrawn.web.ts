@@ -1,3 +1,4 @@
+// A kept speed trick: docs/performance.md, "the gallery's pager after the first frame".
 import { useFirstPaintDone } from '@/core/widgets/afterFirstPaint';
 
 /**
