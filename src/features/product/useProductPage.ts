@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useReadProvider } from '@/core/providers/useProvider';
 import { parseIntStrict } from '@/core/utils/json';
@@ -120,40 +120,50 @@ export function useProductPage({
   const home = useReadProvider(HomeProvider);
   const mounted = useMounted();
 
-  // Once, after the first frame is on screen: later changes of the switches do not refetch.
-  useAfterFirstPaint(() => {
+  const askAbout = (about: ProductModel | undefined) => {
+    if (!about || !mounted.current) return;
+    if (loadReviews && about.id > 0) void reviews.fetchProductReviews(about.id).catch(() => {});
+    if (recordRecentlyViewed) void home.addToRecentlyViewed(about).catch(() => {});
+  };
+
+  // The product's own request goes out with the page's first commit, so its round trip overlaps
+  // the first frame instead of following it; what the reply changes is drawn in a background pass,
+  // with the sections that wait for that frame, not in an update that would cut their pass short.
+  // Once: later changes of the switches do not refetch.
+  useEffect(() => {
+    const target = fetchTarget(input);
+    if (!target) return;
     // The product the page shows once the fetch is over: the fetched one, else what it was given.
     let shown = input.productModel;
-    const askAbout = (about: ProductModel | undefined) => {
-      if (!about || !mounted.current) return;
-      if (loadReviews && about.id > 0) void reviews.fetchProductReviews(about.id).catch(() => {});
-      if (recordRecentlyViewed) void home.addToRecentlyViewed(about).catch(() => {});
-    };
-    const target = fetchTarget(input);
-    if (target) {
-      const load =
-        target.by === 'slug'
-          ? products.fetchProductBySlug(target.slug)
-          : products.fetchProductById(target.id);
-      void load
-        .then((loaded) => {
-          // Our own call's reply, whatever another page asked for meanwhile; a server that answers
-          // with some other product is not taken either.
-          if (!mounted.current || !isRequestedProduct(loaded, target)) return;
-          if (!(switches.keepGivenProduct && input.productModel)) shown = loaded;
+    const load =
+      target.by === 'slug'
+        ? products.fetchProductBySlug(target.slug)
+        : products.fetchProductById(target.id);
+    void load
+      .then((loaded) => {
+        // Our own call's reply, whatever another page asked for meanwhile; a server that answers
+        // with some other product is not taken either.
+        if (!mounted.current || !isRequestedProduct(loaded, target)) return;
+        if (!(switches.keepGivenProduct && input.productModel)) shown = loaded;
+        startTransition(() =>
           setState((current) =>
             applyFullProduct(current, loaded, input, switches, {
               clearChoice: switches.clearChoiceOnArrival,
               keepGiven: switches.keepGivenProduct,
             }),
-          );
-        })
-        .catch(() => {})
-        .finally(() => {
-          if (mounted.current) setLoading(false);
-          if (askAfterFetch) askAbout(shown);
-        });
-    }
+          ),
+        );
+      })
+      .catch(() => {})
+      .finally(() => {
+        if (mounted.current) startTransition(() => setLoading(false));
+        if (askAfterFetch) askAbout(shown);
+      });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The reviews and the recently viewed list, once the first frame is on screen.
+  useAfterFirstPaint(() => {
     if (askAfterFetch) return;
     const reviewedId =
       productPageValues(input).productId || (parseIntStrict(input.productId ?? '') ?? 0);
