@@ -27,7 +27,7 @@ describe('a field that keeps a whole number', () => {
     ['₹ 2 000', '2000'],
     ['0150', '0150'],
     ['1e9', '19'],
-    ['.5', ''],
+    ['.5', '0'],
     ['12.5.7', '12'],
     ['', ''],
   ])('reads %p as %p typed key by key, fast, and pasted', (text, kept) => {
@@ -46,10 +46,18 @@ describe('a field that keeps a whole number', () => {
   it.each<[string, string, string, string]>([
     // shown, the point typed where, then keys typed at the end, what the field keeps
     ['1250', '12.50', '7', '12'],
-    ['12', '.12', '3', ''],
+    ['12', '.12', '3', '0'],
   ])('ends %p at a point typed inside it (%p)', (shown, withPoint, keys, kept) => {
     const field = editWholeNumber(typed(shown), withPoint);
     expect(typed(keys, field).text).toBe(kept);
+  });
+
+  it('never leaves an empty field taking no keys after a point: it shows the 0 the point ended', () => {
+    for (const field of [typed('.'), typedFast('.5'), pasted('abc.5')]) {
+      expect(field.text).toBe('0');
+      // The shopper can delete what they see, and the field takes keys again.
+      expect(typed('75', editWholeNumber(field, '')).text).toBe('75');
+    }
   });
 
   it('takes digits put before the number while decimals are pending, and still no more at its end', () => {

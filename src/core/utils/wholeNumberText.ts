@@ -13,8 +13,14 @@ export interface WholeNumberText {
 
 export const NO_WHOLE_NUMBER: WholeNumberText = { text: '', afterPoint: false };
 
-/** The whole number a text gives: its digits before the first point. */
-export const wholeNumberPart = (text: string): string => text.split('.')[0].replace(/\D/g, '');
+/**
+ * The whole number a text gives: its digits before the first point, or 0 when a point comes before
+ * any digit (".5"), so the field shows something a deletion can take back.
+ */
+export function wholeNumberPart(text: string): string {
+  const digits = text.split('.')[0].replace(/\D/g, '');
+  return digits === '' && text.includes('.') ? '0' : digits;
+}
 
 /**
  * The field after the shopper changed its text from `held.text` to `next`: a key, a paste over a
