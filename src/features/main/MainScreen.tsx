@@ -196,14 +196,6 @@ const useStyles = lookStyles((ink) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: argbToCss(AppColors.getBackground()) },
     tabs: { flex: 1 },
-    tabBody: { flex: 1 },
-    emptyTitle: {
-      paddingTop: 48,
-      textAlign: 'center',
-      fontSize: 18,
-      fontWeight: '600',
-      color: argbToCss(AppColors.getTextPrimary()),
-    },
     bar: {
       backgroundColor: argbToCss(AppColors.getSurface()),
       borderTopWidth: 0,
