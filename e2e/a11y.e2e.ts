@@ -10,6 +10,7 @@ import {
   picturesSettled,
   showTab,
   signIn,
+  typeOtp,
   waitForText,
 } from './helpers';
 import { DOUBLE_TEXT } from './largeText';
@@ -623,6 +624,102 @@ export const tests: E2ETest[] = [
         }
         await page.context().close();
       }
+    },
+  },
+  {
+    name: "a screen reader hears each code box, the phone field, a card's buttons and View All by what they are for, the language options as radios, the checkout's steps, and no decorative picture",
+    async run({ shop, phone }) {
+      const server = await shop();
+      const page = await phone();
+      await openMainScreen(page, server.url);
+      const home = page.getByTestId('main-tab-home');
+      await home.getByTestId('product-card-add').first().waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(800);
+      // The featured rail's first card: its buttons name its product, its View All its section.
+      const rail = page.getByTestId('home-featured');
+      const product = ((await rail.getByRole('link').first().textContent()) ?? '').trim();
+      assert.ok(product !== '');
+      assert.equal(
+        await rail.getByTestId('product-card-add').first().getAttribute('aria-label'),
+        `Add ${product} to cart`,
+      );
+      assert.equal(
+        await rail.getByTestId('product-card-heart').first().getAttribute('aria-label'),
+        `Add ${product} to wishlist`,
+      );
+      assert.equal(
+        await rail.getByTestId('section-header-view-all').getAttribute('aria-label'),
+        'View All, Featured Products',
+      );
+      // No unnamed picture and no spinner of a picture's wait for a screen reader on the home.
+      const tree = await home.ariaSnapshot();
+      assert.deepEqual(
+        tree
+          .split('\n')
+          .filter((line) => /^\s*- (img|progressbar)( "Loading\.\.\.")?:?$/.test(line)),
+        [],
+        'decorative pictures are out of the tree',
+      );
+
+      await showTab(page, 'profile');
+      await page.getByTestId('profile-login').click();
+      const field = page.getByRole('textbox', { name: 'Mobile Number', exact: true });
+      await field.waitFor({ timeout: 10_000 });
+      await field.fill('9876543210');
+      await page.getByTestId('login-send-otp').click();
+      await page.getByTestId('otp-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      for (let digit = 1; digit <= 6; digit++)
+        assert.equal(
+          await page.getByRole('textbox', { name: `Digit ${digit} of 6`, exact: true }).count(),
+          1,
+          `box ${digit} is named`,
+        );
+      await typeOtp(page, server.context.settings.otpCode);
+      await page.getByTestId('otp-screen').waitFor({ state: 'detached', timeout: 10_000 });
+
+      // The cart button's name holds the count it shows.
+      const badge = ((await page.getByTestId('home-cart-badge').textContent()) ?? '').trim();
+      assert.match(badge, /^\d+\+?$/);
+      assert.equal(
+        await page.getByTestId('home-cart').getAttribute('aria-label'),
+        `Cart, ${badge}`,
+      );
+
+      // The languages are radios, the one in use checked.
+      await showTab(page, 'profile');
+      await page.getByTestId('profile-settings').click();
+      await page.getByTestId('settings-language').click();
+      const dialog = page.getByTestId('language-dialog');
+      await dialog.waitFor({ state: 'visible', timeout: 10_000 });
+      assert.equal(await dialog.getByRole('radio').count(), 10);
+      assert.equal(await dialog.getByRole('radio', { checked: true }).count(), 1);
+      assert.match(
+        (await dialog.getByRole('radio', { checked: true }).textContent()) ?? '',
+        /English/,
+      );
+      // Space on the language in use keeps it and closes the dialog.
+      await dialog.getByRole('radio', { checked: true }).focus();
+      await page.keyboard.press(' ');
+      await dialog.waitFor({ state: 'hidden', timeout: 5_000 });
+      await page.goBack();
+      await page.getByTestId('profile-settings').waitFor({ state: 'visible', timeout: 10_000 });
+
+      // The checkout's stepper marks the step shown and says so as it moves on.
+      await showTab(page, 'cart');
+      await page.getByTestId('cart-checkout').click();
+      await waitForText(page, 'checkout-next-label', 'Continue to Payment');
+      const current = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid^="checkout-step-"][role="listitem"]')].map(
+            (step) => step.getAttribute('aria-current') === 'step',
+          ),
+        );
+      assert.deepEqual(await current(), [true, false, false]);
+      const said = page.getByTestId('checkout-step-said');
+      assert.equal(await said.getAttribute('aria-live'), 'polite');
+      await page.getByTestId('checkout-next').click();
+      await waitForText(page, 'checkout-step-said', 'Step 2 of 3: Payment');
+      assert.deepEqual(await current(), [false, true, false]);
     },
   },
 ];

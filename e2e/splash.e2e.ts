@@ -68,6 +68,41 @@ export const tests: E2ETest[] = [
     },
   })),
   {
+    name: 'under reduced motion the splash shows its brand at once and in place, nothing moving',
+    async run({ shop, phone }) {
+      const server = await shop({ theme: 'fashion' });
+      const page = await phone();
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await holdBack(page, '/payment/active-gateway', 4000);
+      await page.goto(server.url);
+      await page.getByTestId('splash-app-name').waitFor({ state: 'visible', timeout: 30_000 });
+      // The opacity and transform of everything drawn, noted and then compared a little later.
+      const look = (keep: boolean) =>
+        page.getByTestId('splash-screen').evaluate((screen, note) => {
+          const moved: string[] = [];
+          for (const el of screen.querySelectorAll<HTMLElement>('*')) {
+            const style = getComputedStyle(el);
+            const now = `${style.opacity} ${style.transform}`;
+            const held = el as HTMLElement & { noted?: string };
+            if (note) held.noted = now;
+            else if (held.noted !== undefined && held.noted !== now)
+              moved.push(`${el.closest('[data-testid]')?.getAttribute('data-testid')}: ${now}`);
+          }
+          return moved;
+        }, keep);
+      await page.waitForTimeout(150);
+      await look(true);
+      assert.equal(
+        await page.getByTestId('splash-brand-text').evaluate((el) => getComputedStyle(el).opacity),
+        '1',
+        'the name and tagline show at once',
+      );
+      await page.waitForTimeout(700);
+      const moved = await look(false);
+      assert.deepEqual(moved, [], 'nothing on the splash moves');
+    },
+  },
+  {
     name: 'the tab bar’s icon font is asked for with the main screen’s code, before the main screen is built beneath the splash',
     async run({ shop, phone }) {
       const server = await shop();

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { Argb } from '@/core/theme/colors';
+import { DecorativeLayer } from '@/core/widgets/DecorativeLayer';
 
 const rgb = (argb: Argb): string => `#${((argb >>> 0) & 0xffffff).toString(16).padStart(6, '0')}`;
 const opacity = (argb: Argb): number => ((argb >>> 24) & 0xff) / 255;
@@ -41,20 +42,22 @@ export function GradientFill({
           ['1', to],
         ];
   return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" testID={testID}>
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2={down ? '0' : '1'} y2={across ? '0' : '1'}>
-          {stops.map(([offset, color]) => (
-            <Stop
-              key={offset}
-              offset={offset}
-              stopColor={rgb(color)}
-              stopOpacity={opacity(color)}
-            />
-          ))}
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
+    <DecorativeLayer>
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" testID={testID}>
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2={down ? '0' : '1'} y2={across ? '0' : '1'}>
+            {stops.map(([offset, color]) => (
+              <Stop
+                key={offset}
+                offset={offset}
+                stopColor={rgb(color)}
+                stopOpacity={opacity(color)}
+              />
+            ))}
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
+    </DecorativeLayer>
   );
 }

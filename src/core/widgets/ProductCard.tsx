@@ -112,6 +112,7 @@ export function ProductCard({
   const primary = AppColors.getPrimary(storeTheme);
   const data = ProductData.fromProductModel(product);
   const cell = layout === 'cell';
+  const tr = useTr();
 
   return (
     <CardPressable
@@ -156,7 +157,7 @@ export function ProductCard({
             </View>
           </View>
         )}
-        <WishlistHeart filled={isInWishlist} onPress={onWishlistToggle} r={r} />
+        <WishlistHeart filled={isInWishlist} onPress={onWishlistToggle} name={data.name} r={r} />
       </View>
 
       <View
@@ -223,6 +224,8 @@ export function ProductCard({
             disabled={!onAddToCart}
             accessibilityRole="button"
             aria-disabled={!onAddToCart}
+            // One of many on the page: its name says which product it adds.
+            accessibilityLabel={tr('a11y_add_named_to_cart').replace('{{product}}', data.name)}
             testID="product-card-add"
             style={[
               styles.add,
@@ -245,7 +248,6 @@ function pictureSize(cell: boolean, cellHeight: number | undefined, fixedHeight:
 
 /** The picture, a spinner while it loads and a picture icon when there is none or it fails. */
 function CardImage({ address, name, r }: { address: string; name: string; r: ResponsiveMetrics }) {
-  const tr = useTr();
   const background = argbToCss(AppColors.getBackground());
   const noImage = (
     <View
@@ -261,11 +263,10 @@ function CardImage({ address, name, r }: { address: string; name: string; r: Res
         uri={address}
         fallback={noImage}
         loading={
-          <ActivityIndicator
-            accessibilityLabel={tr('loading')}
-            size="small"
-            color={argbToCss(AppColors.getTextHint())}
-          />
+          // The picture's own wait: nothing for a screen reader, which reads the product's name.
+          <View aria-hidden importantForAccessibility="no-hide-descendants">
+            <ActivityIndicator size="small" color={argbToCss(AppColors.getTextHint())} />
+          </View>
         }
         style={styles.fillAbsolute}
         recyclingKey={address}
@@ -279,10 +280,13 @@ function CardImage({ address, name, r }: { address: string; name: string; r: Res
 function WishlistHeart({
   filled,
   onPress,
+  name,
   r,
 }: {
   filled: boolean;
   onPress?: () => void;
+  /** The product's, in the heart's name: one of many on the page. */
+  name: string;
   r: ResponsiveMetrics;
 }) {
   const tr = useTr();
@@ -308,7 +312,9 @@ function WishlistHeart({
       style={style}
       testID="product-card-heart"
       accessibilityRole="button"
-      accessibilityLabel={tr(filled ? 'a11y_remove_from_wishlist' : 'a11y_add_to_wishlist')}
+      accessibilityLabel={tr(
+        filled ? 'a11y_remove_named_from_wishlist' : 'a11y_add_named_to_wishlist',
+      ).replace('{{product}}', name)}
       hitSlop={6}
     >
       {icon}

@@ -28,6 +28,8 @@ export function SectionHeader({ title, onViewAll }: SectionHeaderProps) {
         <Pressable
           onPress={() => onViewAll()}
           accessibilityRole="button"
+          // One of several on the page: the section it opens follows the words it shows.
+          accessibilityLabel={`View All, ${title}`}
           testID="section-header-view-all"
           style={styles.button}
         >

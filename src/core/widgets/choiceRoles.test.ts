@@ -63,6 +63,21 @@ describe('radioGroupKeys', () => {
     expect(prevented).toHaveBeenCalled();
   });
 
+  it('with the arrows not choosing, moves focus only', () => {
+    const chosen = group();
+    document.getElementById('S')?.focus();
+    radioGroupKeys(
+      {
+        key: 'ArrowRight',
+        target: document.getElementById('S'),
+        currentTarget: document.getElementById('sizes'),
+      },
+      { arrowsChoose: false },
+    );
+    expect(chosen).toEqual([]);
+    expect(document.activeElement?.id).toBe('L');
+  });
+
   it("leaves other keys, and a nested group's radios, alone", () => {
     const chosen = group();
     expect(press('Enter', 'L')).not.toHaveBeenCalled();

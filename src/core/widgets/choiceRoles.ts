@@ -12,11 +12,13 @@ import { Platform } from 'react-native';
  * the arrows move focus to the next or the one before, round the group, and choose it, passing
  * over chips that cannot be chosen.
  */
-export function choiceGroup(label?: string) {
+export function choiceGroup(label?: string, { arrowsChoose = true } = {}) {
   return {
     accessibilityRole: 'radiogroup',
     accessibilityLabel: label,
-    ...(Platform.OS === 'web' ? { onKeyDown: radioGroupKeys } : {}),
+    ...(Platform.OS === 'web'
+      ? { onKeyDown: (event: KeyEventLike) => radioGroupKeys(event, { arrowsChoose }) }
+      : {}),
   } as const;
 }
 
@@ -35,8 +37,12 @@ interface RadioElement {
   click(): void;
 }
 
-/** A radio group's keys, for the group's `onKeyDown` in the browser (the group's own radios only). */
-export function radioGroupKeys(event: KeyEventLike): void {
+/**
+ * A radio group's keys, for the group's `onKeyDown` in the browser (the group's own radios only).
+ * Where a choice does much at once (the app's language), `arrowsChoose` off lets the arrows only
+ * move focus, and Space chooses.
+ */
+export function radioGroupKeys(event: KeyEventLike, { arrowsChoose = true } = {}): void {
   const key = event.key ?? event.nativeEvent?.key ?? '';
   const group = event.currentTarget as
     (RadioElement & { querySelectorAll(selector: string): Iterable<RadioElement> }) | undefined;
@@ -56,7 +62,7 @@ export function radioGroupKeys(event: KeyEventLike): void {
   if (next === undefined) return;
   event.preventDefault?.();
   next.focus();
-  if (next.getAttribute('aria-checked') !== 'true') next.click();
+  if (arrowsChoose && next.getAttribute('aria-checked') !== 'true') next.click();
 }
 
 /** One chip of a group of which one is chosen. */

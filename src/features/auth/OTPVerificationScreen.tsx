@@ -190,6 +190,9 @@ export function OTPVerificationScreen({ identifier, isEmail, name }: OTPVerifica
               primary={primary}
               onChangeText={(text) => onBoxChange(index, text)}
               onBackspaceWhenEmpty={() => index > 0 && inputs.current[index - 1]?.focus()}
+              label={tr('a11y_otp_digit')
+                .replace('{{n}}', String(index + 1))
+                .replace('{{total}}', String(boxes.length))}
               testID={`otp-box-${index}`}
             />
           ))}

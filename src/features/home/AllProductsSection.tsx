@@ -33,6 +33,7 @@ import { railItemWidth } from './ProductRail';
 import { catalogueView, type CatalogueFooter, type CatalogueView } from './useHomeCatalogue';
 import { lookStyles } from '@/core/theme/lookInk';
 import { countNoun } from '@/core/utils/format';
+import { DecorativeLayer } from '@/core/widgets/DecorativeLayer';
 
 const COLUMNS = 3;
 /** Cell width over height. */
@@ -309,15 +310,17 @@ function GridFooter({ footer, onLoadMore }: { footer: CatalogueFooter; onLoadMor
           testID="home-load-more"
           style={[styles.pill, styles.filled]}
         >
-          <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-            <Defs>
-              <LinearGradient id="home-load-more-fill" x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor={argbToCss(primary)} stopOpacity={1} />
-                <Stop offset="1" stopColor={argbToCss(primary)} stopOpacity={0.8} />
-              </LinearGradient>
-            </Defs>
-            <Rect x="0" y="0" width="100%" height="100%" fill="url(#home-load-more-fill)" />
-          </Svg>
+          <DecorativeLayer>
+            <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+              <Defs>
+                <LinearGradient id="home-load-more-fill" x1="0" y1="0" x2="1" y2="0">
+                  <Stop offset="0" stopColor={argbToCss(primary)} stopOpacity={1} />
+                  <Stop offset="1" stopColor={argbToCss(primary)} stopOpacity={0.8} />
+                </LinearGradient>
+              </Defs>
+              <Rect x="0" y="0" width="100%" height="100%" fill="url(#home-load-more-fill)" />
+            </Svg>
+          </DecorativeLayer>
           <MaterialIcons
             name="expand-more"
             size={r.icon(20)}

@@ -16,6 +16,7 @@ import { openBannerDestination } from './bannerOpening';
 import { bannerDestination } from './bannerRouting';
 import { BannerVideoPlayer } from './BannerVideoPlayer';
 import { type LookInk, lookStyles, useLookInk } from '@/core/theme/lookInk';
+import { DecorativeLayer } from '@/core/widgets/DecorativeLayer';
 
 export function handleBannerTap(banner: Banner): void {
   openBannerDestination(bannerDestination(banner));
@@ -124,16 +125,18 @@ function VideoPoster({ url }: { url: string }) {
 function Shade({ id }: { id: string }) {
   const ink = useLookInk();
   return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor={ink.scrim} stopOpacity={0.6} />
-          <Stop offset="0.5" stopColor={ink.scrim} stopOpacity={0.2} />
-          <Stop offset="1" stopColor={ink.scrim} stopOpacity={0} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
+    <DecorativeLayer>
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor={ink.scrim} stopOpacity={0.6} />
+            <Stop offset="0.5" stopColor={ink.scrim} stopOpacity={0.2} />
+            <Stop offset="1" stopColor={ink.scrim} stopOpacity={0} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
+    </DecorativeLayer>
   );
 }
 

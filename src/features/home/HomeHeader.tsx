@@ -123,12 +123,14 @@ function CartButton({ color, r }: { color: string; r: ResponsiveMetrics }) {
   const look = useLook();
   const cart = useProvider(CartProvider);
   const badge = headerCartBadge(cart.itemCount);
+  const tr = useTr();
   return (
     <Pressable
       onPress={() => HomeNavigation.cart()}
       style={styles.action}
       accessibilityRole="button"
-      accessibilityLabel="Cart"
+      // The count it shows is part of its name.
+      accessibilityLabel={badge === undefined ? tr('cart') : `${tr('cart')}, ${badge}`}
       testID="home-cart"
     >
       <MaterialCommunityIcons name="cart-outline" size={r.icon(24)} color={color} />

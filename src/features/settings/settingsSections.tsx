@@ -10,6 +10,7 @@ import type { ResponsiveMetrics } from '@/core/theme/responsive';
 
 import { englishLanguageName, LANGUAGE_CODES } from './settingsLogic';
 import { AppDialog } from '@/core/widgets/AppDialog';
+import { choiceGroup, radioChoice } from '@/core/widgets/choiceRoles';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const css = argbToCss;
@@ -161,7 +162,8 @@ export function LanguageDialog({
     >
       <Dialog.Title>{tr('select_language')}</Dialog.Title>
       <Dialog.ScrollArea>
-        <ScrollView>
+        {/* The arrows only move along: each choice redraws the app in its language. */}
+        <ScrollView {...choiceGroup(tr('select_language'), { arrowsChoose: false })}>
           {LANGUAGE_CODES.map((code) => {
             const chosen = code === current;
             return (
@@ -169,6 +171,7 @@ export function LanguageDialog({
                 key={code}
                 onPress={() => onPick(code)}
                 style={styles.languageRow}
+                {...radioChoice(chosen)}
                 testID={`language-${code}`}
               >
                 <View style={styles.texts}>

@@ -11,6 +11,7 @@ import { nativeDriver } from '@/core/widgets/nativeDriver';
 import { follow, type SplashMotion } from './splashMotion';
 import { GOLD, neutralBackground, type PatternKind, type SplashLook } from './splashLooks';
 import { GradientBox } from './svgPaint';
+import { useReducedMotion } from '@/core/widgets/useReducedMotion';
 
 interface Screen {
   width: number;
@@ -34,8 +35,14 @@ export function SplashGradient({
   height,
 }: BackgroundProps) {
   const [themed] = useState(() => new Animated.Value(configLoaded ? 1 : 0));
+  const reduced = useReducedMotion();
   useEffect(() => {
     if (!configLoaded) return undefined;
+    // Under reduced motion the look's colours are simply there.
+    if (reduced) {
+      themed.setValue(1);
+      return undefined;
+    }
     const fade = Animated.timing(themed, {
       toValue: 1,
       duration: 600,
@@ -44,7 +51,7 @@ export function SplashGradient({
     });
     fade.start();
     return () => fade.stop();
-  }, [configLoaded, themed]);
+  }, [configLoaded, themed, reduced]);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <GradientBox

@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { nativeDriver } from '@/core/widgets/nativeDriver';
+import { useReducedMotion } from '@/core/widgets/useReducedMotion';
 
 import {
   easeOut,
@@ -53,6 +54,11 @@ export interface SplashMotion {
   startBrand(): void;
   startIcons(): void;
   stop(): void;
+  /**
+   * Motion kept down from now on: what has started stands at its end at once, the brand and the
+   * icons show in place when they start, and nothing loops.
+   */
+  holdStill(): void;
 }
 
 // Transforms and opacity only, so phones can run every piece on the native driver.
@@ -62,9 +68,20 @@ export function createSplashMotion(): SplashMotion {
   const icon = new Animated.Value(0);
   const pulse = new Animated.Value(0);
   const running: Animated.CompositeAnimation[] = [];
+  let still = false;
+  const started = new Set<Animated.Value>();
   const run = (animation: Animated.CompositeAnimation) => {
     running.push(animation);
     animation.start();
+  };
+  const stop = () => {
+    for (const animation of running) animation.stop();
+    running.length = 0;
+  };
+  const begin = (value: Animated.Value, duration: number) => {
+    started.add(value);
+    if (still) value.setValue(1);
+    else run(forward(value, duration));
   };
   const forward = (value: Animated.Value, duration: number) =>
     Animated.timing(value, {
@@ -85,6 +102,7 @@ export function createSplashMotion(): SplashMotion {
     sigma: follow(shimmer, shimmerSigma),
     pulseScale: follow(pulse, pulseScale),
     startShimmerAndPulse() {
+      if (still) return;
       run(Animated.loop(forward(shimmer, SHIMMER_MS)));
       run(
         Animated.loop(
@@ -100,11 +118,15 @@ export function createSplashMotion(): SplashMotion {
         ),
       );
     },
-    startBrand: () => run(forward(brand, BRAND_MS)),
-    startIcons: () => run(forward(icon, ICON_MS)),
-    stop() {
-      for (const animation of running) animation.stop();
-      running.length = 0;
+    startBrand: () => begin(brand, BRAND_MS),
+    startIcons: () => begin(icon, ICON_MS),
+    stop,
+    holdStill() {
+      still = true;
+      stop();
+      for (const value of started) value.setValue(1);
+      // The pulse rests at its middle, full size.
+      pulse.setValue(0.5);
     },
   };
 }
@@ -112,6 +134,10 @@ export function createSplashMotion(): SplashMotion {
 /** The splash's controllers for the life of the screen; released when it leaves. */
 export function useSplashMotion(): SplashMotion {
   const motion = useMemo(() => createSplashMotion(), []);
+  const reduced = useReducedMotion();
+  useEffect(() => {
+    if (reduced) motion.holdStill();
+  }, [motion, reduced]);
   useEffect(() => () => motion.stop(), [motion]);
   return motion;
 }

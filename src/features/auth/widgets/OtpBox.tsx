@@ -15,12 +15,14 @@ export interface OtpBoxProps {
   onChangeText: (text: string) => void;
   /** A backspace pressed while the box is already empty. */
   onBackspaceWhenEmpty: () => void;
+  /** Which digit of the code it is ("Digit 1 of 6"), the box's own name. */
+  label: string;
   testID: string;
 }
 
 /** One digit of the code on an underline: grey when empty, faint primary when filled, primary when focused. */
 export const OtpBox = forwardRef<TextInput, OtpBoxProps>(function OtpBox(
-  { value, primary, onChangeText, onBackspaceWhenEmpty, testID },
+  { value, primary, onChangeText, onBackspaceWhenEmpty, label, testID },
   ref,
 ) {
   const r = useResponsive();
@@ -39,6 +41,7 @@ export const OtpBox = forwardRef<TextInput, OtpBoxProps>(function OtpBox(
       onBlur={() => setFocused(false)}
       keyboardType="number-pad"
       inputMode="numeric"
+      accessibilityLabel={label}
       placeholder="-"
       placeholderTextColor={argbToCss(AppColors.getTextHint())}
       textAlign="center"

@@ -103,6 +103,8 @@ export function UnderlinedField({
           autoCapitalize={autoCapitalize}
           autoCorrect={false}
           maxLength={maxLength}
+          // Named by the label over it, as the screen reader reads the field.
+          accessibilityLabel={label}
           style={[
             styles.input,
             { fontSize: r.sp(16), color: argbToCss(AppColors.getTextPrimary()) },

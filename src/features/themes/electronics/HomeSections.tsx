@@ -66,6 +66,7 @@ export function SectionHeader({
         onPress={onViewAll}
         style={styles.row}
         accessibilityRole="button"
+        accessibilityLabel={`View All, ${title}`}
         testID={`${testID}-view-all`}
       >
         <Text style={{ color: p.textSecondary, fontSize: r.sp(13), fontWeight: '600' }}>

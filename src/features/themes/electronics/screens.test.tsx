@@ -566,7 +566,9 @@ describe('ElectronicsHomeScreen layout', () => {
       new_arrivals: [],
     });
     // An SVG gradient, which the browser draws as well as the phone.
-    expect(screen.getByTestId('electronics-banner-0-gradient')).toBeTruthy();
+    expect(
+      screen.getByTestId('electronics-banner-0-gradient', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(styleOf('electronics-rail-card-5')).toMatchObject({ minHeight: 280 });
     expect(styleOf('electronics-rail-card-5').height).toBeUndefined();
     expect(styleOf('electronics-rail-card-5-picture').height).toBe(180);
@@ -610,7 +612,7 @@ describe('ElectronicsHomeScreen banners', () => {
       new_arrivals: [],
     });
     expect(screen.getByTestId('electronics-banner-0-shade')).toContainElement(
-      screen.getByTestId('electronics-banner-0-gradient'),
+      screen.getByTestId('electronics-banner-0-gradient', { includeHiddenElements: true }),
     );
     expect(screen.queryByTestId('electronics-banner-0-words') !== null).toBe(hasWords);
   });

@@ -429,6 +429,7 @@ function Header({
         onPress={onViewAll}
         style={styles.row}
         accessibilityRole="button"
+        accessibilityLabel={`View All, ${title}`}
         testID={`${testID}-view-all`}
       >
         <Text style={{ color: tone, fontSize: r.sp(12), fontWeight: '500' }}>View All</Text>
