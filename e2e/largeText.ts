@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 /**
  * The phone's large text setting at 200 %: every font size and line height the app sets is doubled,
- * as Android scales them, while boxes keep the sizes the app gives them. A text the app caps
+ * as Android scales them, while boxes keep the sizes the app gives them; icons, which turn font
+ * scaling off, keep theirs. A text the app caps
  * (`maxFontSizeMultiplier`, which the browser build marks as `data-max-font-scale`) grows no more
  * than its cap, as Android honours it. Plain script text, so the page runs it as written before the
  * app's own.
@@ -17,6 +18,8 @@ export const DOUBLE_TEXT = `(() => {
     const cap = parseFloat(el.getAttribute('data-max-font-scale') || '');
     const scale = cap >= 1 ? Math.min(2, cap) : 2;
     const style = getComputedStyle(el);
+    // The icon sets' glyphs are drawn with font scaling off, so Android keeps them at their size.
+    if (/^"?material(-community)?"?$/.test(style.fontFamily)) return;
     el.style.setProperty('font-size', parseFloat(style.fontSize) * scale + 'px', 'important');
     if (style.lineHeight !== 'normal') el.style.setProperty('line-height', parseFloat(style.lineHeight) * scale + 'px', 'important');
   };
@@ -138,9 +141,26 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       const text = node.data;
       const el = node.parentElement;
       if (!el || !/\S/.test(text) || el.closest('script, style, noscript')) continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      const rects = [...range.getClientRects()]
+      // Each line's words, from its first to its last: the space a wrapped line ends with hangs
+      // past the text's box and draws nothing.
+      const lineBoxes: DOMRect[] = [];
+      for (const word of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        for (const r of range.getClientRects()) {
+          const last = lineBoxes.at(-1);
+          if (last && Math.abs(last.top - r.top) < 1 && r.left >= last.left) {
+            lineBoxes[lineBoxes.length - 1] = new DOMRect(
+              last.left,
+              Math.min(last.top, r.top),
+              r.right - last.left,
+              Math.max(last.bottom, r.bottom) - Math.min(last.top, r.top),
+            );
+          } else lineBoxes.push(r);
+        }
+      }
+      const rects = lineBoxes
         .map((r) => drawn(el, r))
         .filter((r): r is DOMRect => r !== null && onScreen(r));
       if (rects.length === 0 || !shown(el)) continue;

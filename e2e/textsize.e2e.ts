@@ -3,75 +3,262 @@ import assert from 'node:assert/strict';
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { artifactsDir, type E2ETest } from './harness';
+import { artifactsDir, type E2EContext, type E2ETest } from './harness';
 import { openMainScreen, showTab, signIn, waitForText } from './helpers';
 import { DOUBLE_TEXT, layoutFaults } from './largeText';
 
-/** Each look is a shop of its own: a word its search finds and one of its products. */
-const LOOKS = [
+type Theme = 'default' | 'fashion' | 'grocery' | 'electronics' | 'luxury';
+
+/** A look's own pages, as its home opens them. */
+interface Look {
+  theme: Theme;
+  /** A word its search finds. */
+  search: string;
+  home: string;
+  /** The home's product cards; a tap on the first opens the look's own product page. */
+  card: RegExp;
+  product: string;
+  /** The product page's delivery check. */
+  pincode?: { field: string; check: string };
+  /** The look's own cart, opened by a button of its list or of its product page. */
+  cart?: { screen: string; button: { on: 'list' | 'product'; testId: string } };
+  /**
+   * The home's way to the look's own list, and the list's sort sheet; and where the home opens the
+   * default product page, the list's way to the look's own.
+   */
+  list?: {
+    open: string;
+    screen: string;
+    sort: string;
+    sheet: string;
+    product?: { item: RegExp; screen: string };
+  };
+}
+
+const LOOKS: readonly Look[] = [
   {
     theme: 'default',
     search: 'Cotton',
-    slug: 'hand-block-printed-cotton-kurta',
-    name: 'Hand Block Printed Cotton Kurta',
+    home: 'home-screen',
+    card: /^product-card-\d+$/,
+    product: 'product-detail-screen',
   },
   {
     theme: 'fashion',
     search: 'Cotton',
-    slug: 'floral-print-midi-dress',
-    name: 'Floral Print Midi Dress',
+    home: 'fashion-home-screen',
+    card: /^fashion-grid-card-\d+$/,
+    product: 'product-detail-screen',
+    list: {
+      open: 'fashion-home-view-all',
+      screen: 'fashion-products-screen',
+      sort: 'fashion-products-sort',
+      sheet: 'fashion-sort-sheet',
+      product: { item: /^fashion-tile-\d+$/, screen: 'fashion-product-screen' },
+    },
   },
-  { theme: 'grocery', search: 'Apples', slug: 'shimla-apples-1-kg', name: 'Shimla Apples 1 kg' },
+  {
+    theme: 'grocery',
+    search: 'Apples',
+    home: 'grocery-home-screen',
+    card: /^grocery-home-card-\d+$/,
+    product: 'grocery-product-screen',
+    pincode: { field: 'grocery-pincode-input', check: 'grocery-pincode-check' },
+    list: {
+      open: 'grocery-home-quick-picks-view-all',
+      screen: 'grocery-products-screen',
+      sort: 'grocery-products-sort',
+      sheet: 'grocery-sort-sheet',
+    },
+  },
   {
     theme: 'electronics',
     search: 'Voltix',
-    slug: 'voltix-pulse-smartwatch',
-    name: 'Voltix Pulse Smartwatch',
+    home: 'electronics-home-screen',
+    card: /^electronics-home-card-\d+$/,
+    product: 'electronics-product-screen',
+    pincode: { field: 'electronics-pincode', check: 'electronics-pincode-check' },
+    cart: {
+      screen: 'electronics-cart-screen',
+      button: { on: 'list', testId: 'electronics-products-cart' },
+    },
+    list: {
+      open: 'electronics-featured-view-all',
+      screen: 'electronics-products-screen',
+      sort: 'electronics-products-sort',
+      sheet: 'electronics-sort-sheet',
+    },
   },
   {
     theme: 'luxury',
     search: 'Gucci',
-    slug: 'gucci-quilted-leather-shoulder-bag',
-    name: 'Gucci Quilted Leather Shoulder Bag',
+    home: 'luxury-home-screen',
+    card: /^luxury-catalogue-\d+$/,
+    product: 'luxury-product-screen',
+    cart: {
+      screen: 'luxury-bag-screen',
+      button: { on: 'product', testId: 'luxury-product-bag' },
+    },
+    list: {
+      open: 'luxury-home-collections-view-all',
+      screen: 'luxury-products-screen',
+      sort: 'luxury-products-sort',
+      sheet: 'luxury-sort-sheet',
+    },
   },
-] as const;
+];
 
 /** The page on top: pages beneath stay in the document. */
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
+/** A phone at 200 % text, and what looking at its screen finds, named by look and screen. */
+async function largeTextPhone(
+  { phone, screenshot }: Pick<E2EContext, 'phone' | 'screenshot'>,
+  label: string,
+  faults: string[],
+  width = 390,
+) {
+  const page = await phone();
+  if (width !== 390) await page.setViewportSize({ width, height: 640 });
+  await page.addInitScript(DOUBLE_TEXT);
+  const look = async (screen: string, settle = 700): Promise<void> => {
+    await page.waitForTimeout(settle);
+    await screenshot(page, `large-text-${label}-${screen}`);
+    faults.push(...(await layoutFaults(page)).map((fault) => `${label} ${screen}: ${fault}`));
+  };
+  /** The page a screenful at a time. */
+  const down = async (screen: string, screenfuls: number): Promise<void> => {
+    await page.mouse.move(width / 2, 320);
+    for (let i = 1; i <= screenfuls; i++) {
+      await page.mouse.wheel(0, 500);
+      await look(`${screen}-${i}`, 500);
+    }
+  };
+  return { page, look, down };
+}
+
+async function reportFaults(name: string, faults: string[]): Promise<void> {
+  const found = [...new Set(faults)];
+  await writeFile(path.join(artifactsDir, `${name}.txt`), found.join('\n'));
+  assert.deepEqual(found, []);
+}
+
+/**
+ * A look's purchase: its home, its own product page opened from the home (with its delivery check),
+ * its own cart, then the cart tab, checkout, the confirmation. Signed in already.
+ */
+async function purchase(
+  page: Page,
+  { home, card, product, pincode, cart }: Look,
+  look: (screen: string, settle?: number) => Promise<void>,
+  down: (screen: string, screenfuls: number) => Promise<void>,
+  screenfuls: number,
+): Promise<void> {
+  await showTab(page, 'home');
+  await page.getByTestId(home).first().waitFor({ state: 'visible', timeout: 30_000 });
+  await look('home', 1_500);
+  await down('home', screenfuls);
+
+  // A card on screen, clear of the bars above and below it.
+  const cards = page.getByTestId('main-tab-home').getByTestId(card);
+  const height = page.viewportSize()?.height ?? 0;
+  let shown: Locator | undefined;
+  for (const one of await cards.all()) {
+    const box = await one.boundingBox();
+    if (box && box.y > 150 && box.y + 80 < height - 80) {
+      shown = one;
+      break;
+    }
+  }
+  if (!shown) {
+    shown = cards.first();
+    await shown.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  }
+  await shown.click({ position: { x: 40, y: 40 } });
+  await top(page, product).waitFor({ state: 'visible', timeout: 20_000 });
+  await look('product', 1_500);
+  await down('product', screenfuls);
+  if (pincode) {
+    await page.getByTestId(pincode.field).fill('400001');
+    await page.getByTestId(pincode.check).click();
+    await look('product-delivery', 1_000);
+  }
+  if (cart?.button?.on === 'product') await ownCart(page, cart, look, down);
+  await page.goBack();
+  await page.getByTestId('main-screen').waitFor({ state: 'visible', timeout: 10_000 });
+
+  await showTab(page, 'cart');
+  await page.getByTestId('cart-checkout').waitFor({ timeout: 10_000 });
+  await look('cart');
+  await down('cart', 1);
+
+  await page.getByTestId('cart-checkout').click();
+  await page.getByTestId('checkout-address-step').waitFor({ state: 'visible', timeout: 10_000 });
+  await waitForText(page, 'checkout-next-label', 'Continue to Payment');
+  await look('checkout-address');
+  await page.getByTestId('checkout-next').click();
+  await page.getByTestId('checkout-payment-step').waitFor({ state: 'visible', timeout: 10_000 });
+  // Online through the test gateway: cash on delivery stops at a limit some looks' carts pass.
+  await page.getByTestId('checkout-method-upi-tile').click();
+  await look('checkout-payment');
+  await page.getByTestId('checkout-next').click();
+  await page.getByTestId('checkout-review-step').waitFor({ state: 'visible', timeout: 10_000 });
+  await waitForText(page, 'checkout-next-label', 'Place Order');
+  await look('checkout-review');
+  await down('checkout-review', 1);
+  await page.getByTestId('checkout-next').click();
+  await page.getByTestId('test-gateway-pay').click({ timeout: 10_000 });
+  await page
+    .getByTestId('order-confirmation-screen')
+    .waitFor({ state: 'visible', timeout: 10_000 });
+  await look('confirmation', 1_000);
+  await page.getByTestId('order-confirmation-home').click();
+  await page
+    .getByTestId('order-confirmation-screen')
+    .waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** Opens the look's own cart by its button, looks at it, and goes back. */
+async function ownCart(
+  page: Page,
+  cart: NonNullable<Look['cart']>,
+  look: (screen: string, settle?: number) => Promise<void>,
+  down: (screen: string, screenfuls: number) => Promise<void>,
+): Promise<void> {
+  await page.getByTestId(cart.button.testId).last().click();
+  await top(page, cart.screen).waitFor({ state: 'visible', timeout: 10_000 });
+  await look('own-cart', 1_500);
+  await down('own-cart', 1);
+  await page.goBack();
+}
+
 export const tests: E2ETest[] = [
   {
-    name: 'with text at 200 % a purchase from the home to the orders breaks no word, lays no text over another and keeps every control on screen, in each look',
+    name: "with text at 200 % each look's home, lists, own product page, own cart and a purchase break no word, lay no text over another and keep every control on screen",
     async run({ shop, phone, screenshot }) {
       const faults: string[] = [];
-      for (const { theme, search, slug, name } of LOOKS) {
+      for (const entry of LOOKS) {
+        const { theme, search, list, cart } = entry;
         const server = await shop({ theme });
-        const page = await phone();
-        await page.addInitScript(DOUBLE_TEXT);
-        const look = async (screen: string, settle = 700): Promise<void> => {
-          await page.waitForTimeout(settle);
-          await screenshot(page, `large-text-${theme}-${screen}`);
-          faults.push(...(await layoutFaults(page)).map((fault) => `${theme} ${screen}: ${fault}`));
-        };
-        /** The page a screenful at a time. */
-        const down = async (screen: string, screenfuls: number): Promise<void> => {
-          await page.mouse.move(195, 420);
-          for (let i = 1; i <= screenfuls; i++) {
-            await page.mouse.wheel(0, 600);
-            await look(`${screen}-${i}`, 500);
-          }
-        };
+        const { page, look, down } = await largeTextPhone({ phone, screenshot }, theme, faults);
+
+        // An address loads the app afresh, signed out: the search's list comes first.
+        await page.goto(`${server.url}/search`);
+        await page.getByTestId('search-screen').waitFor({ state: 'visible', timeout: 40_000 });
+        await page.getByTestId('search-input').fill(search);
+        await page.getByTestId('search-input').press('Enter');
+        const results = top(page, 'product-list-screen');
+        await results.waitFor({ state: 'visible', timeout: 10_000 });
+        await results.getByTestId('product-row-price').first().waitFor({ timeout: 10_000 });
+        await look('product-list');
+        await results.getByTestId('chip-sort').click();
+        await top(page, 'sort-sheet').waitFor({ state: 'visible', timeout: 10_000 });
+        await look('product-list-sort');
 
         await openMainScreen(page, server.url);
-        await page
-          .getByTestId(theme === 'default' ? 'home-screen' : `${theme}-home-screen`)
-          .first()
-          .waitFor({ state: 'visible', timeout: 30_000 });
-        await look('home', 1_500);
-        await down('home', 3);
-
+        await signIn(page, server.context.settings.otpCode);
         await showTab(page, 'categories');
         await page.getByTestId('categories-sidebar').waitFor({ state: 'visible', timeout: 10_000 });
         await page.locator('[data-testid^="categories-row-"]').first().click();
@@ -81,74 +268,61 @@ export const tests: E2ETest[] = [
           .waitFor({ state: 'visible', timeout: 10_000 });
         await look('categories');
 
-        await page.goto(`${server.url}/search`);
-        await page.getByTestId('search-screen').waitFor({ state: 'visible', timeout: 40_000 });
-        await page.getByTestId('search-input').fill(search);
-        await page.getByTestId('search-input').press('Enter');
-        await top(page, 'product-list-screen').waitFor({ state: 'visible', timeout: 10_000 });
-        await top(page, 'product-list-screen')
-          .getByTestId('product-row-price')
-          .first()
-          .waitFor({ timeout: 10_000 });
-        await look('product-list');
+        if (list) {
+          await showTab(page, 'home');
+          await page.getByTestId(entry.home).first().waitFor({ state: 'visible', timeout: 30_000 });
+          await page.getByTestId(list.open).first().click();
+          const shown = top(page, list.screen);
+          await shown.waitFor({ state: 'visible', timeout: 10_000 });
+          await look('own-list', 1_500);
+          await shown.getByTestId(list.sort).click();
+          const sheet = top(page, list.sheet);
+          await sheet.waitFor({ state: 'visible', timeout: 10_000 });
+          await look('own-list-sort');
+          // Every choice within reach: the last one scrolled to.
+          await sheet.locator('[role="radio"], [role="button"]').last().scrollIntoViewIfNeeded();
+          await look('own-list-sort-end', 300);
+          await page.keyboard.press('Escape');
+          await sheet.waitFor({ state: 'hidden', timeout: 10_000 });
+          if (cart?.button?.on === 'list') await ownCart(page, cart, look, down);
+          if (list.product) {
+            await shown
+              .getByTestId(list.product.item)
+              .first()
+              .click({ position: { x: 40, y: 40 } });
+            await top(page, list.product.screen).waitFor({ state: 'visible', timeout: 20_000 });
+            await look('own-product', 1_500);
+            await down('own-product', 3);
+            await page.goBack();
+          }
+          await page.goBack();
+          await page.getByTestId('main-screen').waitFor({ state: 'visible', timeout: 10_000 });
+        }
 
-        await page.goto(`${server.url}/products/${slug}`);
-        await page.getByText(name).filter({ visible: true }).first().waitFor({ timeout: 40_000 });
-        await look('product', 1_500);
-        await down('product', 3);
-
-        await openMainScreen(page, server.url);
-        await signIn(page, server.context.settings.otpCode);
-        await showTab(page, 'cart');
-        await page.getByTestId('cart-checkout').waitFor({ timeout: 10_000 });
-        await look('cart');
-        await down('cart', 1);
-
-        await page.getByTestId('cart-checkout').click();
-        await page
-          .getByTestId('checkout-address-step')
-          .waitFor({ state: 'visible', timeout: 10_000 });
-        await waitForText(page, 'checkout-next-label', 'Continue to Payment');
-        await look('checkout-address');
-        await page.getByTestId('checkout-next').click();
-        await page
-          .getByTestId('checkout-payment-step')
-          .waitFor({ state: 'visible', timeout: 10_000 });
-        // Online through the test gateway: cash on delivery stops at a limit some looks' carts pass.
-        await page.getByTestId('checkout-method-upi-tile').click();
-        await look('checkout-payment');
-        await page.getByTestId('checkout-next').click();
-        await page
-          .getByTestId('checkout-review-step')
-          .waitFor({ state: 'visible', timeout: 10_000 });
-        await waitForText(page, 'checkout-next-label', 'Place Order');
-        await look('checkout-review');
-        await down('checkout-review', 1);
-        await page.getByTestId('checkout-next').click();
-        await page.getByTestId('test-gateway-pay').click({ timeout: 10_000 });
-        await page
-          .getByTestId('order-confirmation-screen')
-          .waitFor({ state: 'visible', timeout: 10_000 });
-        await look('confirmation', 1_000);
-
-        await page.getByTestId('order-confirmation-home').click();
-        await page
-          .getByTestId('order-confirmation-screen')
-          .waitFor({ state: 'detached', timeout: 10_000 });
-        await showTab(page, 'profile');
-        await page.getByTestId('main-tab-profile').getByTestId('profile-entry-orders').click();
-        await page.getByTestId('orders-screen').waitFor({ state: 'visible', timeout: 10_000 });
-        await page
-          .locator('[data-testid^="order-card-"]')
-          .first()
-          .waitFor({ timeout: 10_000 })
-          .catch(() => {});
-        await look('orders');
+        await purchase(page, entry, look, down, 3);
         await page.context().close();
       }
-      const found = [...new Set(faults)];
-      await writeFile(path.join(artifactsDir, 'large-text-faults.txt'), found.join('\n'));
-      assert.deepEqual(found, []);
+      await reportFaults('large-text-faults', faults);
+    },
+  },
+  {
+    name: 'on a 320-wide phone with text at 200 % a purchase from the home breaks no word, lays no text over another and keeps every control on screen, in each look',
+    async run({ shop, phone, screenshot }) {
+      const faults: string[] = [];
+      for (const entry of LOOKS) {
+        const server = await shop({ theme: entry.theme });
+        const { page, look, down } = await largeTextPhone(
+          { phone, screenshot },
+          `${entry.theme}-320`,
+          faults,
+          320,
+        );
+        await openMainScreen(page, server.url);
+        await signIn(page, server.context.settings.otpCode);
+        await purchase(page, entry, look, down, 2);
+        await page.context().close();
+      }
+      await reportFaults('large-text-narrow-faults', faults);
     },
   },
 ];

@@ -3,6 +3,7 @@ import {
   Animated,
   Modal,
   PanResponder,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -28,6 +29,8 @@ export interface BottomSheetProps {
   /** Drawn at the top and used as the drag area; the adapter's own handle when absent. */
   header?: ReactNode;
   children: ReactNode;
+  /** For content of its own height (a list of choices): what runs past the sheet scrolls within it. */
+  scrolls?: boolean;
   testID?: string;
 }
 
@@ -121,6 +124,7 @@ export function BottomSheet({
   max = 0.9,
   header,
   children,
+  scrolls = false,
   testID = 'bottom-sheet',
 }: BottomSheetProps) {
   const { height: windowHeight } = useWindowDimensions();
@@ -160,7 +164,11 @@ export function BottomSheet({
           <View {...drag.handlers} testID={`${testID}-drag-area`}>
             {header ?? <SheetHandle />}
           </View>
-          <View style={styles.body}>{children}</View>
+          {scrolls ? (
+            <ScrollView style={styles.body}>{children}</ScrollView>
+          ) : (
+            <View style={styles.body}>{children}</View>
+          )}
         </Animated.View>
         {/* The sheet is a window of its own, above the app's snack bar: messages raised while it
             is open show over it. */}

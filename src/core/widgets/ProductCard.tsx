@@ -137,14 +137,21 @@ export function ProductCard({
       >
         <CardImage address={data.image} name={data.name} r={r} />
         {data.discountPercent > 0 && (
-          <View
-            style={[styles.badge, { backgroundColor: argbToCss(primary) }]}
-            testID="product-card-discount-badge"
-          >
-            {/* Left of the heart on the picture's top edge: no larger than fits there. */}
-            <Text style={[styles.badgeText, { fontSize: r.sp(9) }]} {...fontScaleCap(1.4)}>
-              {percentOffLabel(data.discountPercent)}
-            </Text>
+          // The badge shares the picture's top edge with a stand-in as wide as the heart, so on a
+          // narrow card its words go to a second line instead of under the heart.
+          <View style={styles.badgeRow}>
+            <View
+              style={[styles.badge, { backgroundColor: argbToCss(primary) }]}
+              testID="product-card-discount-badge"
+            >
+              {/* Left of the heart on the picture's top edge: no larger than fits there. */}
+              <Text style={[styles.badgeText, { fontSize: r.sp(9) }]} {...fontScaleCap(1.4)}>
+                {percentOffLabel(data.discountPercent)}
+              </Text>
+            </View>
+            <View style={styles.heartRoom} aria-hidden>
+              <MaterialIcons name="favorite-border" size={r.icon(16)} color="transparent" />
+            </View>
           </View>
         )}
         {!data.inStock && (
@@ -345,10 +352,17 @@ const styles = StyleSheet.create({
   picture: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   fillAbsolute: { ...StyleSheet.absoluteFill },
   center: { alignItems: 'center', justifyContent: 'center' },
-  badge: {
+  badgeRow: {
     position: 'absolute',
     top: 8,
     left: 8,
+    right: 8,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 4,
+  },
+  badge: {
+    flexShrink: 1,
     borderRadius: 4,
     paddingHorizontal: 4,
     paddingVertical: 2,
@@ -367,6 +381,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   veilText: { color: argbToCss(RED), fontWeight: '700' },
+  heartRoom: { marginLeft: 'auto', padding: 4, opacity: 0 },
   heart: {
     position: 'absolute',
     top: 8,

@@ -270,6 +270,8 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   input: {
     flex: 1,
+    // Below its natural width, so large text never pushes Apply off the row.
+    minWidth: 0,
     minHeight: 48,
     borderWidth: 1,
     borderRadius: 8,

@@ -213,6 +213,7 @@ function SortSheet({
       initial={0.55}
       min={0.45}
       max={0.7}
+      scrolls
       testID="sort-sheet"
     >
       <Text

@@ -329,7 +329,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 8,
   },
-  searchInput: { flex: 1, paddingVertical: 12 },
+  searchInput: { flex: 1, minWidth: 0, paddingVertical: 12 },
   actions: { flexDirection: 'row' },
   action: { flex: 1, alignItems: 'center', gap: 8 },
   actionCircle: {

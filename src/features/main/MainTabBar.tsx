@@ -1,7 +1,7 @@
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useTheme } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { MainShownContext } from '@/core/router/firstPage';
 import { fontScaleCap } from '@/core/theme/fontScaleCap';
@@ -22,6 +22,14 @@ export const BAR_HEIGHT = 49;
 /** The largest text size at which the longest one-word label ("Categories") still fits its fifth of a phone's width. */
 const TAB_LABEL_CAP = 1.2;
 
+/** The phone width that cap was found at; a narrower phone's tabs hold proportionally less. */
+const TAB_LABEL_CAP_WIDTH = 390;
+
+/** The cap for a bar this wide: never below normal size, where the labels fit the narrowest phones. */
+function tabLabelCap(windowWidth: number): number {
+  return Math.max(1, Math.min(TAB_LABEL_CAP, (TAB_LABEL_CAP * windowWidth) / TAB_LABEL_CAP_WIDTH));
+}
+
 /**
  * A tab's label as the standard bar draws it, except that a label too long for its tab (larger
  * text) goes on to a second line rather than being cut.
@@ -36,6 +44,7 @@ export function TabLabel({
   beside: boolean;
 }) {
   const { fonts } = useTheme();
+  const { width } = useWindowDimensions();
   return (
     <Text
       style={[
@@ -44,7 +53,7 @@ export function TabLabel({
         beside ? labelStyles.beside : labelStyles.beneath,
         fonts.medium,
       ]}
-      {...fontScaleCap(TAB_LABEL_CAP)}
+      {...fontScaleCap(beside ? TAB_LABEL_CAP : tabLabelCap(width))}
     >
       {text}
     </Text>

@@ -398,7 +398,8 @@ const useStyles = lookStyles((ink) =>
     small: { fontSize: 12 },
     title: { fontWeight: '600' },
     comment: { lineHeight: 14 * 1.4 },
-    actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    // With large text the row goes on to a second line rather than pushing its buttons out of the card.
+    actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
     verified: {
       flexDirection: 'row',
       alignItems: 'center',

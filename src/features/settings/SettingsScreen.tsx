@@ -279,6 +279,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   title: { fontWeight: '600', color: argbToCss(AppColors.getTextPrimary()) },
-  trailing: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  trailing: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
   value: { color: argbToCss(AppColors.getTextSecondary()) },
 });

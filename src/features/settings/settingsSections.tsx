@@ -212,7 +212,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1 },
+  // No narrower than the title's longest word: a value beside it gives way first.
+  texts: { flex: 1, minWidth: 'auto' },
   title: { fontWeight: '500', color: css(AppColors.getTextPrimary()) },
   subtitle: { marginTop: 2, color: css(AppColors.getTextSecondary()) },
   chosen: { fontWeight: '600' },

@@ -135,5 +135,6 @@ const styles = StyleSheet.create({
   label: { marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
   prefix: { fontWeight: '500' },
-  input: { flex: 1, paddingVertical: 10, outlineWidth: 0 },
+  // Below its natural width, so large text never pushes the row past the screen's side.
+  input: { flex: 1, minWidth: 0, paddingVertical: 10, outlineWidth: 0 },
 });

@@ -216,7 +216,7 @@ export function CheckoutBar({ total, onDetails, onCheckout }: CheckoutBarProps) 
       style={[styles.bar, { backgroundColor: argbToCss(AppColors.getSurface()) }]}
       testID="cart-checkout-bar"
     >
-      <View style={styles.grow}>
+      <View style={[styles.grow, styles.atLeastWords]}>
         <Text
           style={[styles.barTotal, { color: argbToCss(AppColors.getTextPrimary()) }]}
           testID="cart-bar-total"
@@ -249,6 +249,8 @@ const useStyles = lookStyles((ink) =>
     rowCard: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
     block: { padding: 16, gap: 10 },
     grow: { flex: 1 },
+    // No narrower than its longest word.
+    atLeastWords: { minWidth: 'auto' },
     small: { fontSize: 12 },
     body: { fontSize: 14 },
     semiBold: { fontWeight: '600' },
@@ -267,8 +269,10 @@ const useStyles = lookStyles((ink) =>
       borderRadius: 8,
       marginTop: 4,
     },
+    // With no room beside the whole total, Checkout goes under it.
     bar: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
       alignItems: 'center',
       paddingHorizontal: 16,
       paddingVertical: 12,

@@ -27,6 +27,9 @@ export function DescriptionSection({ page }: { page: ProductPage }) {
   const textPrimary = argbToCss(AppColors.getTextPrimary());
   const hint = argbToCss(AppColors.getTextHint());
   const border = argbToCss(AppColors.getBorder());
+  // The label columns widen with larger text, so a label's one word stays whole.
+  const specNameWidth = useTextScaledWidth(SPEC_NAME_WIDTH, 14);
+  const attributeNameWidth = useTextScaledWidth(ATTRIBUTE_NAME_WIDTH, 14);
 
   const features = fullProduct?.features ?? [];
   const specifications = fullProduct?.specifications ?? [];
@@ -81,7 +84,7 @@ export function DescriptionSection({ page }: { page: ProductPage }) {
                   },
                 ]}
               >
-                <Text style={[styles.specName, { color: hint }]}>{spec.key}</Text>
+                <Text style={{ width: specNameWidth, color: hint }}>{spec.key}</Text>
                 <Text style={[styles.specValue, { color: textPrimary }]}>{spec.value}</Text>
               </View>
             ))}
@@ -93,7 +96,7 @@ export function DescriptionSection({ page }: { page: ProductPage }) {
         <View testID="product-attributes">
           {attributes.map((attribute, index) => (
             <View key={index} style={styles.infoRow}>
-              <Text style={[styles.attributeName, { color: hint }]}>{attribute.name}</Text>
+              <Text style={{ width: attributeNameWidth, color: hint }}>{attribute.name}</Text>
               <Text style={[styles.grow, { color: textPrimary }]}>{attribute.value}</Text>
             </View>
           ))}
@@ -152,6 +155,8 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 }
 
 const INFO_LABEL_WIDTH = 120;
+const SPEC_NAME_WIDTH = 120;
+const ATTRIBUTE_NAME_WIDTH = 100;
 
 const styles = StyleSheet.create({
   block: { padding: 16, marginTop: 8, gap: 12 },
@@ -162,10 +167,8 @@ const styles = StyleSheet.create({
   featureText: { flex: 1, lineHeight: 13 * 1.4 + 2 },
   specTable: { borderWidth: 1, borderRadius: 8 },
   specRow: { flexDirection: 'row', padding: 10 },
-  specName: { width: 120 },
   specValue: { flex: 1, fontWeight: '500' },
   infoRow: { flexDirection: 'row', marginBottom: 6 },
-  attributeName: { width: 100 },
   grow: { flex: 1 },
   seller: { gap: 10 },
   digital: { flexDirection: 'row', gap: 10, borderRadius: 8, padding: 12 },

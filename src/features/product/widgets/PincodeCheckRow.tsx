@@ -53,7 +53,8 @@ export function PincodeCheckRow({
         // field itself keeps six digits.
         placeholder={tr('enter_pincode')}
         placeholderTextColor={face.placeholderColor}
-        style={face.field}
+        // A field shrinks below its natural width, so large text never pushes the button off the row.
+        style={[styles.field, face.field]}
         testID={face.fieldTestID}
       />
       <Pressable
@@ -80,4 +81,5 @@ export function PincodeCheckRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  field: { minWidth: 0 },
 });

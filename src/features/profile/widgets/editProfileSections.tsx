@@ -327,7 +327,8 @@ const useStyles = lookStyles((ink) =>
       minHeight: 50,
     },
     prefix: { fontSize: 15 },
-    input: { flex: 1, fontSize: 15, paddingVertical: 12, outlineWidth: 0 },
+    // Below its natural width, so large text never pushes the box past the screen's side.
+    input: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 12, outlineWidth: 0 },
     error: { fontSize: 12, marginTop: 4 },
     tiles: { flexDirection: 'row', gap: 10, marginBottom: 24 },
     tile: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 12 },

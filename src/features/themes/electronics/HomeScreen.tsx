@@ -243,11 +243,15 @@ function AllProductsHeader({ total, p }: { total: number; p: StorePalette }) {
   const styles = useStyles();
   const r = useResponsive();
   return (
+    // With no room beside the title's longest word, the pill goes under the title.
     <View
-      style={[styles.row, { paddingHorizontal: 12, paddingTop: 20, paddingBottom: 10 }]}
+      style={[
+        styles.row,
+        { flexWrap: 'wrap', rowGap: 8, paddingHorizontal: 12, paddingTop: 20, paddingBottom: 10 },
+      ]}
       testID="electronics-all-products"
     >
-      <View style={styles.fill}>
+      <View style={[styles.fill, { minWidth: 'auto' }]}>
         <Text style={{ color: p.text, fontSize: r.sp(18), fontWeight: '700' }}>All Products</Text>
         <Text
           style={{ color: p.textSecondary, fontSize: r.sp(12) }}

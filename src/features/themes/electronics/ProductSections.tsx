@@ -1,3 +1,4 @@
+import { useTextScaledWidth } from '@/core/theme/textScaledWidth';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -173,6 +174,8 @@ export function Specifications({ product, p }: { product: ProductModel; p: Store
   const features = product.features ?? [];
   const dimensions = product.dimensions?.hasData ? product.dimensions.formatted : undefined;
   const showExtra = product.sku !== undefined || product.weight > 0 || dimensions !== undefined;
+  // The label column widens with larger text, so a label's one word stays whole.
+  const labelWidth = useTextScaledWidth(120, r.sp(12));
   return (
     <Card p={p} testID="electronics-product-specifications">
       <Title text={tr('description')} p={p} />
@@ -219,7 +222,7 @@ export function Specifications({ product, p }: { product: ProductModel; p: Store
                   i < specs.length - 1 && { borderBottomWidth: 1, borderBottomColor: p.border },
                 ]}
               >
-                <Text style={{ width: 120, color: p.textSecondary, fontSize: r.sp(12) }}>
+                <Text style={{ width: labelWidth, color: p.textSecondary, fontSize: r.sp(12) }}>
                   {spec.key}
                 </Text>
                 <Text
@@ -256,9 +259,10 @@ export function Specifications({ product, p }: { product: ProductModel; p: Store
 function SpecRow({ label, value, p }: { label: string; value: string; p: StorePalette }) {
   const styles = useStyles();
   const r = useResponsive();
+  const labelWidth = useTextScaledWidth(120, r.sp(12));
   return (
     <View style={[styles.row, { marginBottom: 8 }]}>
-      <Text style={{ width: 120, color: p.textSecondary, fontSize: r.sp(12) }}>{label}</Text>
+      <Text style={{ width: labelWidth, color: p.textSecondary, fontSize: r.sp(12) }}>{label}</Text>
       <Text style={{ flex: 1, color: p.textSecondary, fontSize: r.sp(12) }}>{value}</Text>
     </View>
   );
@@ -575,7 +579,7 @@ const useStyles = lookStyles((ink) =>
       marginHorizontal: 8,
     },
     check: {
-      width: 80,
+      minWidth: 80,
       height: 40,
       borderRadius: 8,
       alignItems: 'center',

@@ -363,6 +363,7 @@ function SortSheet({
       visible={visible}
       onClose={onClose}
       initial={0.5}
+      scrolls
       header={
         <SheetHeader title={tr('sort_by')} onClose={onClose} closeTestID="electronics-sort-close" />
       }

@@ -193,7 +193,8 @@ const styles = StyleSheet.create({
   title: { fontWeight: '700', letterSpacing: 0.5, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },
-  input: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 10, height: 40 },
+  // Below its natural width, so large text never pushes Check off the row.
+  input: { minWidth: 0, borderWidth: 1, borderRadius: 4, paddingHorizontal: 10, height: 40 },
   bold: { fontWeight: '700' },
   divider: { height: 1, marginVertical: 12 },
   option: { marginBottom: 8 },

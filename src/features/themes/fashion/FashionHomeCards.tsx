@@ -173,16 +173,21 @@ export function FashionRailCard({ product }: { product: ProductModel }) {
   );
 }
 
-/** A cell of the all-products grid: the picture over three fifths, the texts under it. */
-export function FashionGridCard({ product }: { product: ProductModel }) {
+/**
+ * A cell of the all-products grid: the picture over three fifths of `height`, the texts under it;
+ * larger text makes the card taller instead of drawing the names over the prices.
+ */
+export function FashionGridCard({ product, height }: { product: ProductModel; height: number }) {
   const styles = useStyles();
   const look = useLook();
+  // Inside the card's border.
+  const inner = height - 2 * CARD_BORDER;
   return (
     <Pressable
       onPress={() => HomeNavigation.product(product)}
       style={[
         styles.card,
-        styles.flex,
+        styles.grow,
         {
           backgroundColor: argbToCss(look.colors.card),
           borderColor: argbToCss(look.colors.border),
@@ -190,10 +195,10 @@ export function FashionGridCard({ product }: { product: ProductModel }) {
       ]}
       testID={`fashion-grid-card-${product.id}`}
     >
-      <View style={styles.gridPicture}>
+      <View style={{ height: inner * 0.6 }}>
         <Picture product={product} />
       </View>
-      <View style={[styles.gridBody, styles.body]}>
+      <View style={[styles.gridBody, styles.body, { minHeight: inner * 0.4 }]}>
         <View>
           <Names product={product} />
         </View>
@@ -206,20 +211,22 @@ export function FashionGridCard({ product }: { product: ProductModel }) {
   );
 }
 
+const CARD_BORDER = 1;
+
 const useStyles = lookStyles((ink) =>
   StyleSheet.create({
     flex: { flex: 1 },
+    grow: { flexGrow: 1 },
     centre: { alignItems: 'center', justifyContent: 'center' },
     row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
     // With large text the struck price goes under the price instead of past the card's edge.
     wrap: { flexWrap: 'wrap' },
-    card: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
+    card: { borderWidth: CARD_BORDER, borderRadius: 8, overflow: 'hidden' },
     // At least its height: larger text makes the card taller instead of cutting its price.
     railCard: { width: 150, minHeight: 276 },
     railPicture: { height: 180 },
     picture: { overflow: 'hidden' },
-    gridPicture: { flex: 3 },
-    gridBody: { flex: 2, justifyContent: 'space-between' },
+    gridBody: { flexGrow: 1, justifyContent: 'space-between' },
     body: { padding: 8, gap: 3 },
     heart: {
       position: 'absolute',

@@ -165,13 +165,13 @@ export function FashionHomeScreen() {
           renderItem={({ item, index }) => (
             <View
               style={{
-                height: cellWidth / 0.58,
+                minHeight: cellWidth / 0.58,
                 marginLeft: index % 2 === 0 ? gap : gap / 2,
                 marginRight: index % 2 === 0 ? gap / 2 : gap,
                 marginBottom: gap,
               }}
             >
-              <FashionGridCard product={item} />
+              <FashionGridCard product={item} height={cellWidth / 0.58} />
             </View>
           )}
           refreshControl={
@@ -313,7 +313,7 @@ function AllProductsHeader({ total }: { total: number }) {
   const primary = argbToCss(primaryArgb);
   return (
     <View style={styles.allHeader}>
-      <View style={styles.flex}>
+      <View style={[styles.flex, styles.atLeastWords]}>
         <Text style={[styles.allTitle, { color: argbToCss(AppColors.getTextPrimary()) }]}>
           {tr('all_products')}
         </Text>
@@ -406,12 +406,16 @@ const useStyles = lookStyles((ink) =>
     circle: { width: 56, height: 56, borderRadius: 28, borderWidth: 1, overflow: 'hidden' },
     iconName: { fontSize: 11, textAlign: 'center' },
     loadingBlock: { height: 200 },
+    // With no room beside the title's longest word, View All goes under the title.
     allHeader: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
+      rowGap: 8,
       alignItems: 'center',
       paddingHorizontal: 16,
       paddingVertical: 14,
     },
+    atLeastWords: { minWidth: 'auto' },
     allTitle: { fontSize: 20, fontWeight: '700' },
     viewAllPill: {
       flexDirection: 'row',

@@ -369,6 +369,7 @@ function SortSheet({
       initial={0.5}
       min={0.5}
       max={0.5}
+      scrolls
       header={header}
       testID="fashion-sort-sheet"
     >

@@ -191,17 +191,19 @@ export function SectionHeader({
   const tr = useTr();
   const r = useResponsive();
   return (
+    // With no room beside the title's longest word, View All goes under the title.
     <View
       style={[
         styles.row,
         {
+          flexWrap: 'wrap',
           paddingHorizontal: r.padding(12),
           paddingTop: r.padding(20),
           paddingBottom: r.padding(10),
         },
       ]}
     >
-      <View style={styles.fill}>
+      <View style={[styles.fill, { minWidth: 'auto' }]}>
         <Text style={{ fontSize: r.sp(16), fontWeight: '700', color: p.text }}>{title}</Text>
         <Text style={{ fontSize: r.sp(12), color: p.textSecondary }}>{subtitle}</Text>
       </View>

@@ -171,7 +171,7 @@ export function GroceryProductCard({
   const { face } = control;
   // The list shows its texts in the secondary colour; the home in the primary one.
   const textColor = kind === 'list' ? p.textSecondary : p.text;
-  const corner = { top: size.inset, borderRadius: 4 };
+  const corner = { borderRadius: 4 };
 
   const card = (
     <Pressable
@@ -210,13 +210,21 @@ export function GroceryProductCard({
           }
         />
         {product.hasDiscount && (
-          <View style={[styles.badge, corner, { left: size.inset, backgroundColor: p.primary }]}>
-            <Text
-              style={[styles.white, { fontSize: r.sp(size.badge) }]}
-              testID={`${testID}-discount`}
-            >
-              {percentOffLabel(product.discountPercent)}
-            </Text>
+          // Kept left of the heart: on a narrow card its words go to a second line instead.
+          <View
+            style={[
+              styles.badgeRoom,
+              { top: size.inset, left: size.inset, right: 2 * size.inset + size.heart + 12 },
+            ]}
+          >
+            <View style={[styles.badge, corner, { backgroundColor: p.primary }]}>
+              <Text
+                style={[styles.white, { fontSize: r.sp(size.badge) }]}
+                testID={`${testID}-discount`}
+              >
+                {percentOffLabel(product.discountPercent)}
+              </Text>
+            </View>
           </View>
         )}
         <Pressable
@@ -342,7 +350,8 @@ const useStyles = lookStyles((ink) =>
     center: { alignItems: 'center', justifyContent: 'center' },
     card: { overflow: 'hidden' },
     picture: { flex: 3 },
-    badge: { position: 'absolute', paddingHorizontal: 6, paddingVertical: 2 },
+    badgeRoom: { position: 'absolute', flexDirection: 'row', alignItems: 'flex-start' },
+    badge: { flexShrink: 1, paddingHorizontal: 6, paddingVertical: 2 },
     white: { color: ink.onBrand, fontWeight: '700' },
     heart: {
       position: 'absolute',

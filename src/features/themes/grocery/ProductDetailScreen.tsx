@@ -689,7 +689,7 @@ const useStyles = lookStyles((ink) =>
       paddingVertical: 6,
     },
     check: {
-      width: 80,
+      minWidth: 80,
       height: 36,
       marginLeft: 8,
       borderRadius: 6,

@@ -1,3 +1,4 @@
+import { useTextScaledWidth } from '@/core/theme/textScaledWidth';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -62,6 +63,9 @@ export function GroceryDetails({ product, p }: { product: ProductModel; p: Store
   const heading = { fontSize: r.sp(14), fontWeight: '600' as const, color: p.textSecondary };
   const features = product.features ?? [];
   const specs = product.specifications ?? [];
+  // The label columns widen with larger text, so a label's one word stays whole.
+  const specLabel = useTextScaledWidth(100, r.sp(11));
+  const factLabel = useTextScaledWidth(100, r.sp(12));
   return (
     <View
       style={[styles.block, { backgroundColor: p.card, padding: r.padding(16) }]}
@@ -114,7 +118,7 @@ export function GroceryDetails({ product, p }: { product: ProductModel; p: Store
                   },
                 ]}
               >
-                <Text style={{ width: 100, fontSize: r.sp(11), color: p.textSecondary }}>
+                <Text style={{ width: specLabel, fontSize: r.sp(11), color: p.textSecondary }}>
                   {spec.key}
                 </Text>
                 <Text
@@ -130,7 +134,9 @@ export function GroceryDetails({ product, p }: { product: ProductModel; p: Store
       <View style={{ height: 16 }} />
       {productFacts(product).map(([label, value]) => (
         <View key={label} style={styles.fact}>
-          <Text style={{ width: 100, fontSize: r.sp(12), color: p.textSecondary }}>{label}</Text>
+          <Text style={{ width: factLabel, fontSize: r.sp(12), color: p.textSecondary }}>
+            {label}
+          </Text>
           <Text style={{ flex: 1, fontSize: r.sp(12), fontWeight: '500', color: p.textSecondary }}>
             {value}
           </Text>

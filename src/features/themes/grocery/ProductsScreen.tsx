@@ -159,6 +159,7 @@ export function GroceryProductsScreen({ categoryId, title }: ProductsScreenProps
         visible={sortShown}
         onClose={() => setSortShown(false)}
         initial={0.45}
+        scrolls
       >
         <View style={{ padding: 16 }} testID="grocery-sort-sheet">
           <Text

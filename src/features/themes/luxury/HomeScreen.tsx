@@ -40,6 +40,8 @@ import { HomeCatalogueProvider } from '@/providers/HomeCatalogueProvider';
 
 import { LuxuryGridCard, LuxuryRailCard } from './ProductCards';
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
+import { fontScaleCap } from '@/core/theme/fontScaleCap';
+import { useTextScaledWidth } from '@/core/theme/textScaledWidth';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 import { MAIN_REGION } from '@/core/widgets/landmarks';
 import { HiddenTitle } from '@/core/widgets/PageLandmarks';
@@ -298,6 +300,7 @@ function Hero({ banners, p }: { banners: readonly Banner[]; p: StorePalette }) {
                   {banner.subtitle.toUpperCase()}
                 </Text>
               )}
+              {/* Already large: a one-word title grows no further than the narrowest phone holds. */}
               <Text
                 style={{
                   color: ink.onDark,
@@ -305,6 +308,7 @@ function Hero({ banners, p }: { banners: readonly Banner[]; p: StorePalette }) {
                   fontWeight: '300',
                   letterSpacing: 2,
                 }}
+                {...fontScaleCap(1.5)}
               >
                 {(banner.title ?? '').toUpperCase()}
               </Text>
@@ -400,13 +404,15 @@ function Header({
   const r = useResponsive();
   const tone = color ?? p.primary;
   return (
+    // With no room beside the title's longest word, View All goes under the title.
     <View
       style={[
         styles.row,
+        styles.wrap,
         { alignItems: 'flex-end', paddingHorizontal: r.padding(20), marginBottom: r.padding(16) },
       ]}
     >
-      <View style={styles.fill}>
+      <View style={[styles.fill, { minWidth: 'auto' }]}>
         <Text
           style={{
             color: tone,
@@ -656,13 +662,19 @@ function Concierge({ p }: { p: StorePalette }) {
     ['card-giftcard', 'GIFT WRAP', 'complimentary_luxury_packaging'],
     ['local-shipping', 'DELIVERY', 'express_worldwide_shipping'],
   ];
+  // Each promise is at least as wide as its words at the text size in force: with large text the
+  // three go under one another instead of breaking their words.
+  const subtitleWidth = useTextScaledWidth(84, r.sp(9));
   return (
     <View
-      style={[styles.row, { paddingVertical: r.padding(24), paddingHorizontal: r.padding(12) }]}
+      style={[
+        styles.row,
+        { flexWrap: 'wrap', paddingVertical: r.padding(24), paddingHorizontal: r.padding(12) },
+      ]}
       testID="luxury-home-concierge"
     >
       {items.map(([icon, title, subtitle], i) => (
-        <View key={title} style={[styles.fill, styles.row]}>
+        <View key={title} style={[styles.fill, styles.row, { minWidth: 'auto' }]}>
           {i > 0 && (
             <View style={{ width: 1, height: 60, backgroundColor: p.tint(p.primaryArgb, 0.1) }} />
           )}
@@ -676,6 +688,7 @@ function Concierge({ p }: { p: StorePalette }) {
             <Text
               numberOfLines={2}
               style={{
+                minWidth: subtitleWidth,
                 color: p.textSecondary,
                 fontSize: r.sp(9),
                 fontWeight: '300',

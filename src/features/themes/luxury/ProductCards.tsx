@@ -256,8 +256,9 @@ export function LuxuryGridCard({
           {product.name}
         </Text>
         <View style={styles.fill} />
-        <View style={[styles.row, styles.bottom]}>
-          <View style={styles.fill}>
+        {/* With no room beside the price, ADD goes under it rather than past the card's edge. */}
+        <View style={[styles.row, styles.bottom, styles.wrap]}>
+          <View style={[styles.fill, styles.atLeastWords]}>
             <Text
               style={{ color: p.primary, fontSize: r.sp(13), fontWeight: '500' }}
               testID={`${testID}-price`}
@@ -326,7 +327,7 @@ export function LuxuryRailCard({ product, testID }: CardProps) {
           {product.name}
         </Text>
         <View style={styles.fill} />
-        <View style={styles.row}>
+        <View style={[styles.row, styles.wrap]}>
           <Text
             style={[styles.fill, { color: p.primary, fontSize: r.sp(14), fontWeight: '500' }]}
             testID={`${testID}-price`}
@@ -440,6 +441,9 @@ const useStyles = lookStyles((ink) =>
   StyleSheet.create({
     fill: { flex: 1 },
     row: { flexDirection: 'row', alignItems: 'center' },
+    wrap: { flexWrap: 'wrap' },
+    // A box no narrower than its longest word, so a row that wraps moves its neighbour down instead.
+    atLeastWords: { minWidth: 'auto' },
     bottom: { alignItems: 'flex-end' },
     centerFill: {
       position: 'absolute',

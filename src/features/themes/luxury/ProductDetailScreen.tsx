@@ -44,6 +44,7 @@ import { deliveryRows, LUXURY_PINCODE_KEY } from './luxuryTexts';
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 import { choiceGroup, radioChoice } from '@/core/widgets/choiceRoles';
+import { useTextScaledWidth } from '@/core/theme/textScaledWidth';
 import { heading, MAIN_REGION } from '@/core/widgets/landmarks';
 
 const openBag = () => ThemeNavigation.navigateToCart();
@@ -597,6 +598,8 @@ function Description({ product, p }: { product: ProductModel; p: StorePalette })
   const styles = useStyles();
   const tr = useTr();
   const r = useResponsive();
+  // The label columns widen with larger text, so a label's one word stays whole.
+  const labelWidth = useTextScaledWidth(120, r.sp(12));
   const tagStyles: HtmlTagStyles = {
     body: {
       text: {
@@ -691,7 +694,7 @@ function Description({ product, p }: { product: ProductModel; p: StorePalette })
           <View style={{ height: r.padding(16) }} />
           {product.specifications?.map((spec, index) => (
             <View key={index} style={[styles.top, { marginBottom: r.padding(12) }]}>
-              <Text style={{ width: 120, color: p.textSecondary, fontSize: r.sp(12) }}>
+              <Text style={{ width: labelWidth, color: p.textSecondary, fontSize: r.sp(12) }}>
                 {spec.key}
               </Text>
               <Text style={[styles.fill, { color: p.primary, fontSize: r.sp(12) }]}>
@@ -718,7 +721,7 @@ function Description({ product, p }: { product: ProductModel; p: StorePalette })
             >
               <Text
                 style={{
-                  width: 120,
+                  width: labelWidth,
                   color: p.textSecondary,
                   fontSize: r.sp(12),
                   fontWeight: '300',

@@ -413,6 +413,7 @@ function SortSheet({
       visible={visible}
       onClose={onClose}
       initial={0.5}
+      scrolls
       header={<SheetTitle title="SORT BY" onClose={onClose} p={p} testID="luxury-sort-close" />}
       testID="luxury-sort-sheet"
     >
