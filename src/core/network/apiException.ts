@@ -79,9 +79,25 @@ export class ServerException extends ApiException {
 }
 
 /**
- * No answer came (a time-out or a dropped connection): the server may still have done what was
- * asked, so a call that creates or pays for something must be checked before it is sent again.
+ * A 2xx that is not the API's answer (a proxy's or maintenance page, or no body): the server's own
+ * verdict never came.
+ */
+export class UnansweredException extends ApiException {
+  constructor(message: string, statusCode?: number) {
+    super(message, statusCode);
+    this.name = 'UnansweredException';
+  }
+}
+
+/**
+ * No answer came (a time-out, a dropped connection, or a page in place of the API's reply): the
+ * server may still have done what was asked, so a call that creates or pays for something must be
+ * checked before it is sent again.
  */
 export function isLostReply(error: unknown): boolean {
-  return error instanceof TimeoutException || error instanceof NetworkException;
+  return (
+    error instanceof TimeoutException ||
+    error instanceof NetworkException ||
+    error instanceof UnansweredException
+  );
 }

@@ -1,7 +1,8 @@
 import { ApiClient } from '@/core/network/ApiClient';
+import { UnansweredException } from '@/core/network/apiException';
 import { ApiEndpoints } from '@/core/network/endpoints';
 import { handOnAttached, readEnvelopeList, readEnvelopeObject } from '@/core/network/replies';
-import { asObject, type JsonObject } from '@/core/utils/json';
+import { asObject, isJsonObject, type JsonObject } from '@/core/utils/json';
 import {
   PaymentMethodModel,
   PaymentOrderModel,
@@ -68,11 +69,14 @@ export class PaymentRepository {
   /**
    * Verified only by a JSON object that does not say `success: false`, as a wallet top-up is: a
    * proxy's or maintenance page answered 200 confirms nothing, so the order must not read as paid.
+   * Nor does such a page refuse: the gateway's success is asked about again, never paid anew.
    */
   verifyPayment(request: PaymentVerificationRequest): Promise<JsonObject> {
     return handOnAttached(async () => {
       const response = await this.client.post(ApiEndpoints.verifyPayment, request.toJson());
-      return readEnvelopeObject(throwIfRefused(response.data, 'Payment verification failed'));
+      const body: unknown = response.data;
+      if (!isJsonObject(body)) throw new UnansweredException('Payment verification failed');
+      return readEnvelopeObject(throwIfRefused(body, 'Payment verification failed'));
     });
   }
 

@@ -702,15 +702,6 @@ describe('online payment', () => {
   it.each<[string, FakeReply]>([
     ['a server error', { status: 500, data: { success: false, message: 'Server error' } }],
     ['success false', { status: 200, data: { success: false, message: 'Signature mismatch' } }],
-    [
-      "a proxy's HTML page",
-      {
-        status: 200,
-        data: '<html><body><h1>502 Bad Gateway</h1></body></html>',
-        headers: { 'content-type': 'text/html' },
-      },
-    ],
-    ['no body at all', { status: 200, data: '' }],
   ])(
     'keeps the order pending and the cart when the verification is answered with %s',
     async (_what, reply) => {
@@ -732,6 +723,55 @@ describe('online payment', () => {
       expect(t.gateway.opened).toHaveLength(2);
       expect(t.sent('POST', '/orders')).toHaveLength(1);
       expect(t.sent('DELETE', '/cart')).toEqual([]);
+    },
+  );
+
+  it.each<[string, FakeReply]>([
+    [
+      "a proxy's HTML page",
+      {
+        status: 200,
+        data: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+        headers: { 'content-type': 'text/html' },
+      },
+    ],
+    ['no body at all', { status: 200, data: '' }],
+  ])(
+    'holds the gateway success when the verification is answered with %s, and asks about it again instead of charging anew',
+    async (_what, reply) => {
+      const t = await setup();
+      t.fake.on('POST', '/payment/verify', reply);
+      await reviewWith(t, 'upi');
+      await t.controller.next();
+      t.gateway.last.onSuccess({ gateway: 'test' });
+      await settle();
+
+      // No verdict came: nothing reads as paid, and nothing as refused either.
+      expect(t.errors()).toEqual([
+        'Payment verification failed: the server did not answer. Please try again.',
+      ]);
+      expect(t.notices.filter((n) => n.kind === 'placed')).toEqual([]);
+      expect(t.controller.pendingOrder?.id).toBe(10101);
+      expect(t.sent('DELETE', '/cart')).toEqual([]);
+      expect(t.controller.isProcessing).toBe(false);
+
+      // Still no verdict: the retry asks again and opens no second payment.
+      await t.controller.next();
+      await settle();
+      expect(t.sent('POST', '/payment/verify')).toHaveLength(2);
+      expect(t.gateway.opened).toHaveLength(1);
+
+      // The server answers: the same success is confirmed, charged once.
+      t.fake.on('POST', '/payment/verify', { status: 200, data: { success: true } });
+      await t.controller.next();
+      await settle();
+      expect(t.gateway.opened).toHaveLength(1);
+      expect(t.sent('POST', '/orders')).toHaveLength(1);
+      expect(t.notices.at(-1)).toEqual({
+        kind: 'placed',
+        order: expect.objectContaining({ id: 10101 }),
+      });
+      expect(t.sent('DELETE', '/cart')).toHaveLength(1);
     },
   );
 
