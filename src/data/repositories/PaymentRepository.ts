@@ -2,7 +2,7 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { UnansweredException } from '@/core/network/apiException';
 import { ApiEndpoints } from '@/core/network/endpoints';
 import { handOnAttached, readEnvelopeList, readEnvelopeObject } from '@/core/network/replies';
-import { asObject, isJsonObject, type JsonObject } from '@/core/utils/json';
+import { asObject, isJsonObject, JsonReadError, type JsonObject } from '@/core/utils/json';
 import {
   PaymentMethodModel,
   PaymentOrderModel,
@@ -11,6 +11,8 @@ import {
 } from '@/data/models/payment';
 
 import { throwIfRefused } from './refusedReply';
+
+const VERIFICATION_FAILED = 'Payment verification failed';
 
 function objects<T>(list: unknown[], reader: (json: JsonObject) => T): T[] {
   return list.map((item, i) => reader(asObject(item, `data[${i}]`)));
@@ -69,14 +71,21 @@ export class PaymentRepository {
   /**
    * Verified only by a JSON object that does not say `success: false`, as a wallet top-up is: a
    * proxy's or maintenance page answered 200 confirms nothing, so the order must not read as paid.
-   * Nor does such a page refuse: the gateway's success is asked about again, never paid anew.
+   * Nor does such a page refuse, nor a reply that cannot be read (a `data` of another shape): the
+   * gateway's success is asked about again, never paid anew.
    */
   verifyPayment(request: PaymentVerificationRequest): Promise<JsonObject> {
     return handOnAttached(async () => {
       const response = await this.client.post(ApiEndpoints.verifyPayment, request.toJson());
       const body: unknown = response.data;
-      if (!isJsonObject(body)) throw new UnansweredException('Payment verification failed');
-      return readEnvelopeObject(throwIfRefused(body, 'Payment verification failed'));
+      if (!isJsonObject(body)) throw new UnansweredException(VERIFICATION_FAILED);
+      const accepted = throwIfRefused(body, VERIFICATION_FAILED);
+      try {
+        return readEnvelopeObject(accepted);
+      } catch (error) {
+        if (error instanceof JsonReadError) throw new UnansweredException(VERIFICATION_FAILED);
+        throw error;
+      }
     });
   }
 

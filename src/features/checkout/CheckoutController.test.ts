@@ -736,6 +736,8 @@ describe('online payment', () => {
       },
     ],
     ['no body at all', { status: 200, data: '' }],
+    ['a success it cannot read', { status: 200, data: { success: true, data: 'verified' } }],
+    ['a success of another type', { status: 200, data: { success: 'false' } }],
   ])(
     'holds the gateway success when the verification is answered with %s, and asks about it again instead of charging anew',
     async (_what, reply) => {
