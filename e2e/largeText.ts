@@ -181,9 +181,11 @@ export async function layoutFaults(page: Page): Promise<string[]> {
           ),
         ),
       );
+      // A field draws its own label and placeholder under the text typed into it.
       const cover = covers.find(
         (hit) =>
           hit &&
+          !hit.matches('input, textarea') &&
           !el.contains(hit) &&
           !hit.contains(el) &&
           layer(hit) === own &&

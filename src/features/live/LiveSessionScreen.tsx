@@ -543,8 +543,10 @@ const useStyles = lookStyles((ink) =>
       paddingVertical: 8,
       borderTopWidth: 1,
     },
+    // Below its natural width, so large text never pushes Send off the row.
     input: {
       flex: 1,
+      minWidth: 0,
       fontSize: 14,
       borderWidth: 1,
       borderRadius: 20,

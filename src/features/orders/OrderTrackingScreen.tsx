@@ -195,7 +195,7 @@ function OrderInfoHeader({
         style={[styles.estimate, { backgroundColor: argbToCss(withAlpha(status.success, 0.1)) }]}
       >
         <MaterialIcons name="local-shipping" size={r.icon(22)} color={green} />
-        <View style={styles.grow}>
+        <View style={[styles.grow, styles.atLeastWords]}>
           <Text style={{ color: secondary, fontSize: r.sp(12) }}>{tr('estimated_delivery')}</Text>
           <Text
             style={[styles.semibold, { color: green, fontSize: r.sp(14) }]}
@@ -416,7 +416,16 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   semibold: { fontWeight: '600' },
   chip: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 6 },
-  estimate: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 8, padding: 12 },
+  // With no room beside the estimate's longest word, the tracking number goes under it.
+  estimate: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 8,
+    padding: 12,
+  },
+  atLeastWords: { minWidth: 'auto' },
   step: { flexDirection: 'row', gap: 12 },
   rail: { alignItems: 'center', width: 24 },
   circle: {

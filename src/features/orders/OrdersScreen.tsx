@@ -190,7 +190,7 @@ function OrderCard({ order, onOpen }: { order: Order; onOpen: () => void }) {
       bandGap={8}
       band={
         <>
-          <View style={styles.grow}>
+          <View style={[styles.grow, { minWidth: 'auto' }]}>
             <Text
               style={[styles.bold, { color: text, fontSize: r.sp(15) }]}
             >{`#${order.orderNumber}`}</Text>

@@ -1080,7 +1080,8 @@ const useStyles = lookStyles((ink) =>
     grow: { flex: 1 },
     fill: { alignSelf: 'stretch' },
     typeTile: { flex: 1, alignItems: 'center', gap: 8, borderRadius: 12, paddingVertical: 16 },
-    chip: { borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
+    // No wider than its row: a long reason with large text goes on to a second line in its chip.
+    chip: { maxWidth: '100%', borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
     card: { borderRadius: 12, padding: 12, gap: 12 },
     stepper: {
       flexDirection: 'row',

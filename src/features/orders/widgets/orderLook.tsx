@@ -182,7 +182,8 @@ export function OrderErrorView({
 const styles = StyleSheet.create({
   section: { padding: 16 },
   card: { borderWidth: 1, borderRadius: 12, marginBottom: 12, overflow: 'hidden' },
-  band: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  // With no room beside the number's longest word, the status goes under it.
+  band: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 12 },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   clip: { overflow: 'hidden' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
