@@ -643,6 +643,21 @@ tests.push(
             ((await page.getByTestId('electronics-product-title').textContent()) ?? '').trim(),
             '',
           );
+          // The look's product list: its title the heading, its grid the main region.
+          await page.goBack();
+          await page.getByTestId('electronics-featured-view-all').click({ timeout: 20_000 });
+          const list = page.getByTestId('electronics-products-title');
+          await list.waitFor({ state: 'visible', timeout: 20_000 });
+          await page
+            .getByTestId('electronics-product-card-0')
+            .first()
+            .waitFor({ timeout: 20_000 })
+            .catch(() => {});
+          await assertLandmarks(
+            page,
+            'the electronics product list',
+            ((await list.textContent()) ?? '').trim(),
+          );
         }
         await page.context().close();
       }

@@ -45,16 +45,18 @@ describe('RemoteImage', () => {
     expect(screen.getByTestId('picture').props.source).toEqual([
       { uri: 'https://shop.example/a.png' },
     ]);
-    expect(screen.getByTestId('spinner')).toBeOnTheScreen();
-    fireEvent(screen.getByTestId('picture'), 'load', { nativeEvent: {} });
+    expect(screen.getByTestId('spinner', { includeHiddenElements: true })).toBeOnTheScreen();
+    // Only seen: the picture's name is what a screen reader reads.
     expect(screen.queryByTestId('spinner')).toBeNull();
+    fireEvent(screen.getByTestId('picture'), 'load', { nativeEvent: {} });
+    expect(screen.queryByTestId('spinner', { includeHiddenElements: true })).toBeNull();
 
     fireEvent(screen.getByTestId('picture'), 'error', { nativeEvent: { error: 'gone' } });
     expect(screen.getByTestId('fallback')).toBeOnTheScreen();
 
     screen.rerender(draw('http://shop.example/b.png'));
     expect(screen.getByTestId('picture')).toBeOnTheScreen();
-    expect(screen.getByTestId('spinner')).toBeOnTheScreen();
+    expect(screen.getByTestId('spinner', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('draws the picture again only when what it shows changes, not on each redraw of its holder', () => {
@@ -77,6 +79,6 @@ describe('RemoteImage', () => {
     expect(screen.getByTestId('picture').props.source).toEqual([
       { uri: 'https://shop.example/b.png' },
     ]);
-    expect(screen.getByText('second')).toBeOnTheScreen();
+    expect(screen.getByText('second', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });

@@ -63,7 +63,13 @@ export function RemoteImage({
         testID={testID}
       />
       {phase === 'loading' && loading !== undefined && (
-        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+        // The picture's wait is only seen: the picture's own name is what a screen reader reads.
+        <View
+          style={[StyleSheet.absoluteFill, styles.center]}
+          pointerEvents="none"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
           {loading}
         </View>
       )}

@@ -50,6 +50,7 @@ import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette
 import { ElectronicsProductCard } from './ProductCard';
 import { lookStyles } from '@/core/theme/lookInk';
 import { onOffChoice } from '@/core/widgets/choiceRoles';
+import { heading, MAIN_REGION } from '@/core/widgets/landmarks';
 
 type List = ReturnType<typeof useParamProductList>;
 
@@ -170,6 +171,7 @@ function ListBar({
       </Pressable>
       <View style={styles.titleBlock}>
         <Text
+          {...heading(1)}
           style={[styles.barTitle, { fontSize: r.sp(16) }]}
           numberOfLines={1}
           testID="electronics-products-title"
@@ -295,7 +297,7 @@ function Grid({ list, onClose, p }: { list: List; onClose: () => void; p: StoreP
     ? [...list.products, LOADING_MORE]
     : list.products;
   return (
-    <View style={styles.screen} onLayout={list.paging.onLayout}>
+    <View style={styles.screen} onLayout={list.paging.onLayout} {...MAIN_REGION}>
       <FlashList
         data={cells}
         numColumns={2}

@@ -175,12 +175,16 @@ describe('FashionProductDetailScreen', () => {
     );
     expect(widths.map((mark) => mark.width)).toEqual([24, 8]);
     expect(widths[0].height).toBeLessThan(8);
-    expect(screen.getAllByTestId('fashion-gallery-loading')).toHaveLength(2);
+    expect(
+      screen.getAllByTestId('fashion-gallery-loading', { includeHiddenElements: true }),
+    ).toHaveLength(2);
     fireEvent(screen.getByTestId('fashion-gallery-picture-0'), 'error', {
       nativeEvent: { error: 'gone' },
     });
     expect(screen.getByTestId('fashion-gallery-failed')).toBeTruthy();
-    expect(screen.getAllByTestId('fashion-gallery-loading')).toHaveLength(1);
+    expect(
+      screen.getAllByTestId('fashion-gallery-loading', { includeHiddenElements: true }),
+    ).toHaveLength(1);
   });
 });
 

@@ -29,6 +29,7 @@ import { WishlistProvider } from '@/providers/WishlistProvider';
 import { FashionGridTile, FashionListRow } from './FashionProductCards';
 import { lookStyles } from '@/core/theme/lookInk';
 import { countNoun } from '@/core/utils/format';
+import { heading, MAIN_REGION } from '@/core/widgets/landmarks';
 
 /** The sort sheet's rows, in order, with the look's own labels. */
 export const FASHION_SORT_OPTIONS: readonly { value: SortKey; label: TranslationKey }[] = [
@@ -120,6 +121,7 @@ function ListBar({ title }: { title?: string }) {
       </Pressable>
       <View style={styles.flex}>
         <Text
+          {...heading(1)}
           style={[styles.semibold, { fontSize: r.sp(16), color }]}
           numberOfLines={1}
           testID="fashion-products-title"
@@ -288,7 +290,7 @@ function ListBody({ list, grid }: { list: ReturnType<typeof useProductList>; gri
   const gap = r.padding(8);
   const tileWidth = (r.screenWidth - gap * 3) / 2;
   return (
-    <View style={styles.flex}>
+    <View style={styles.flex} {...MAIN_REGION}>
       <FlashList
         key={grid ? 'grid' : 'list'}
         data={list.products}

@@ -23,6 +23,7 @@ import { cartButtonText } from './groceryTexts';
 import { GroceryProductCard } from './ProductCard';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 import { countNoun } from '@/core/utils/format';
+import { heading, MAIN_REGION } from '@/core/widgets/landmarks';
 
 /** The sheet's choices, in its order. */
 export const GROCERY_SORTS: readonly { value: SortKey; label: string }[] = [
@@ -85,7 +86,7 @@ export function GroceryProductsScreen({ categoryId, title }: ProductsScreenProps
     );
   } else {
     body = (
-      <View style={styles.fill} onLayout={list.paging.onLayout}>
+      <View style={styles.fill} onLayout={list.paging.onLayout} {...MAIN_REGION}>
         <FlashList
           data={list.products}
           numColumns={2}
@@ -238,6 +239,7 @@ function AppBar({
       </Pressable>
       <View style={styles.fill}>
         <Text
+          {...heading(1)}
           style={{ color: ink.onBrand, fontSize: r.sp(16), fontWeight: '600' }}
           numberOfLines={1}
           testID="grocery-products-title"

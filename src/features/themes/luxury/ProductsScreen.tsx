@@ -37,6 +37,7 @@ import {
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 import { useLookInk } from '@/core/theme/lookInk';
 import { countNoun } from '@/core/utils/format';
+import { heading, MAIN_REGION } from '@/core/widgets/landmarks';
 
 /** The title line of the list: the collection's name in capitals, "COLLECTION" without one. */
 export const collectionTitle = (title: string | undefined): string =>
@@ -93,6 +94,7 @@ export function LuxuryProductsScreen({ categoryId, title }: ProductsScreenProps)
         </Pressable>
         <View style={styles.titleBlock}>
           <Text
+            {...heading(1)}
             style={{ color: p.primary, fontSize: r.sp(14), letterSpacing: 3 }}
             numberOfLines={1}
             testID="luxury-products-title"
@@ -286,7 +288,7 @@ function Body({
     </View>
   ) : null;
   return (
-    <View style={styles.fill} onLayout={list.paging.onLayout}>
+    <View style={styles.fill} onLayout={list.paging.onLayout} {...MAIN_REGION}>
       <FlashList
         key={grid ? 'grid' : 'rows'}
         data={list.products}

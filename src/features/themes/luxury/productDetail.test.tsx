@@ -248,12 +248,16 @@ describe('LuxuryProductDetailScreen', () => {
     it('shows no marks for a single picture, with the spinner while it loads and the diamond once it fails', async () => {
       await openPage({ full: productJson(10, { slug: 'chronograph', images: pictures(1) }) });
       expect(screen.queryByTestId('luxury-product-gallery-pager-marks')).toBeNull();
-      expect(screen.getByTestId('luxury-product-gallery-loading')).toBeTruthy();
+      expect(
+        screen.getByTestId('luxury-product-gallery-loading', { includeHiddenElements: true }),
+      ).toBeTruthy();
       fireEvent(screen.getByTestId('luxury-product-gallery-pager-picture-0'), 'error', {
         nativeEvent: { error: 'gone' },
       });
       expect(screen.getByTestId('luxury-product-gallery-failed')).toBeTruthy();
-      expect(screen.queryByTestId('luxury-product-gallery-loading')).toBeNull();
+      expect(
+        screen.queryByTestId('luxury-product-gallery-loading', { includeHiddenElements: true }),
+      ).toBeNull();
     });
 
     it('marks four pictures with bars, the current one wide, and glides to a tapped one in 300 ms', async () => {
