@@ -528,6 +528,7 @@ tests.push(
       await page
         .getByTestId('checkout-payment-step')
         .waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('checkout-method-cod-tile').click();
       await page.getByTestId('checkout-next').click();
       await waitForText(page, 'checkout-next-label', 'Place Order');
       await page.getByTestId('checkout-next').focus();
@@ -535,6 +536,14 @@ tests.push(
       await page.getByText('This order cannot be placed.').first().waitFor({ timeout: 10_000 });
       await page.waitForTimeout(300);
       assert.equal(await focusedControl(page, 'after a refused order'), 'checkout-next');
+
+      // Tried again and placed: the confirmation has its title and main region.
+      await page.unroute('**/api/v1/orders');
+      await page.keyboard.press('Enter');
+      await page
+        .getByTestId('order-confirmation-screen')
+        .waitFor({ state: 'visible', timeout: 15_000 });
+      await assertLandmarks(page, 'the confirmation', /\S/);
     },
   },
   {

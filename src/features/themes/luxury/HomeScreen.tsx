@@ -196,7 +196,8 @@ function AppBar({ p }: { p: StorePalette }) {
           onPress={() => ThemeNavigation.navigateToCart()}
           style={styles.icon}
           accessibilityRole="button"
-          accessibilityLabel={tr('bag')}
+          // The count it shows is part of its name.
+          accessibilityLabel={cart.itemCount > 0 ? `${tr('bag')}, ${cart.itemCount}` : tr('bag')}
           testID="luxury-home-bag"
         >
           <MaterialIcons name="shopping-bag" size={r.sp(22)} color={p.primary} />
