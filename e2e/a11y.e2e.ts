@@ -604,6 +604,13 @@ export const tests: E2ETest[] = [
           await page.getByTestId('main-tab-button-home').click();
           const add = page.getByTestId('luxury-catalogue-0-add');
           await add.scrollIntoViewIfNeeded({ timeout: 20_000 });
+          // Named by its product, as one of many.
+          assert.match((await add.getAttribute('aria-label')) ?? '', /^Add \S.* to cart$/);
+          assert.match(
+            (await page.getByTestId('luxury-catalogue-0-wishlist').getAttribute('aria-label')) ??
+              '',
+            /^(Add \S.* to|Remove \S.* from) wishlist$/,
+          );
           await add.focus();
           await page.keyboard.press('Enter');
           // Added: the bag's count on the tab bar grows.

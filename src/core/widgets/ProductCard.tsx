@@ -12,6 +12,7 @@ import { CardPressable } from '@/core/widgets/CardPressable';
 import { RemoteImage } from '@/core/widgets/RemoteImage';
 import { useTr } from '@/core/providers/useTr';
 import { fontScaleCap } from '@/core/theme/fontScaleCap';
+import { addToCartName, wishlistName } from '@/core/widgets/productControlNames';
 
 /** What the card shows of a product; the catalogue's product model has all of it. */
 export interface CardProduct {
@@ -232,7 +233,7 @@ export function ProductCard({
             accessibilityRole="button"
             aria-disabled={!onAddToCart}
             // One of many on the page: its name says which product it adds.
-            accessibilityLabel={tr('a11y_add_named_to_cart').replace('{{product}}', data.name)}
+            accessibilityLabel={addToCartName(tr, data.name)}
             testID="product-card-add"
             style={[
               styles.add,
@@ -319,9 +320,7 @@ function WishlistHeart({
       style={style}
       testID="product-card-heart"
       accessibilityRole="button"
-      accessibilityLabel={tr(
-        filled ? 'a11y_remove_named_from_wishlist' : 'a11y_add_named_to_wishlist',
-      ).replace('{{product}}', name)}
+      accessibilityLabel={wishlistName(tr, filled, name)}
       hitSlop={6}
     >
       {icon}

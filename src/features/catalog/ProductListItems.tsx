@@ -24,6 +24,7 @@ import { useCardCartControl } from '@/features/product/cardActions/cardCartContr
 import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle';
 import { useLookInk, lookStyles } from '@/core/theme/lookInk';
 import { CARD_BOX, CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
+import { wishlistName } from '@/core/widgets/productControlNames';
 
 const SNACK_MS = 2000;
 
@@ -63,9 +64,7 @@ export function ProductListRow({ product }: { product: ProductModel }) {
       <View style={[styles.picture, { backgroundColor: argbToCss(AppColors.getBackground()) }]}>
         <RowImage address={product.primaryImage} />
         <Pressable
-          accessibilityLabel={
-            isInWishlist ? tr('a11y_remove_from_wishlist') : tr('a11y_add_to_wishlist')
-          }
+          accessibilityLabel={wishlistName(tr, isInWishlist, product.name)}
           onPress={() => void toggle()}
           style={styles.pictureHeart}
           hitSlop={6}
@@ -178,9 +177,7 @@ export function ProductListRow({ product }: { product: ProductModel }) {
       </View>
 
       <Pressable
-        accessibilityLabel={
-          isInWishlist ? tr('a11y_remove_from_wishlist') : tr('a11y_add_to_wishlist')
-        }
+        accessibilityLabel={wishlistName(tr, isInWishlist, product.name)}
         onPress={() => void toggle()}
         style={styles.endHeart}
         hitSlop={6}

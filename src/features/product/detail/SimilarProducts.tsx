@@ -20,6 +20,7 @@ import { similarProducts } from '@/features/product/similarProducts';
 import { ProductProvider } from '@/providers/ProductProvider';
 import { CARD_BOX, CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
 import { heading } from '@/core/widgets/landmarks';
+import { wishlistName } from '@/core/widgets/productControlNames';
 
 export function SimilarProducts({ fullProduct }: { fullProduct: ProductModel | undefined }) {
   const tr = useTr();
@@ -117,9 +118,7 @@ const SimilarCard = memo(function SimilarCard({
           </View>
         )}
         <Pressable
-          accessibilityLabel={
-            wishlist.isInWishlist ? tr('a11y_remove_from_wishlist') : tr('a11y_add_to_wishlist')
-          }
+          accessibilityLabel={wishlistName(tr, wishlist.isInWishlist, product.name)}
           onPress={() => void wishlist.toggle()}
           style={[styles.heart, { backgroundColor: argbToCss(look.colors.card) }]}
           hitSlop={6}

@@ -11,6 +11,7 @@ import type { StorePalette } from '@/core/theme/useStorePalette';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 import { useResponsive } from '@/core/theme/useResponsive';
 import { fontScaleCap } from '@/core/theme/fontScaleCap';
+import { addToCartName, wishlistName } from '@/core/widgets/productControlNames';
 
 /** The home cards' heart: guests get the red reminder; a signed-in toggle says nothing. */
 export function Heart({
@@ -33,7 +34,7 @@ export function Heart({
       onPress={() => void heart.toggle()}
       style={[styles.heart, { backgroundColor: p.card }]}
       accessibilityRole="button"
-      accessibilityLabel="Wishlist"
+      accessibilityLabel={wishlistName(tr, heart.isInWishlist, product.name)}
       testID={testID}
     >
       <MaterialIcons
@@ -87,6 +88,7 @@ export function PurchaseControl({
         onPress={() => void control.add()}
         style={[styles.control, { backgroundColor: p.primary }]}
         accessibilityRole="button"
+        accessibilityLabel={addToCartName(tr, product.name)}
         testID={`${testID}-add`}
       >
         <Text style={[styles.text, { fontSize: r.sp(10) }]}>ADD</Text>

@@ -15,6 +15,7 @@ import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
 import { useStorePalette } from '@/core/theme/useStorePalette';
 import { lookStyles } from '@/core/theme/lookInk';
 import { CARD_BOX, CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
+import { wishlistName } from '@/core/widgets/productControlNames';
 
 const openProduct = (product: ProductModel) => ThemeNavigation.navigateToProduct(product);
 
@@ -74,7 +75,7 @@ export const ElectronicsProductCard = memo(function ElectronicsProductCard({
           onPress={() => void heart.toggle()}
           style={[styles.heart, { backgroundColor: p.card }]}
           accessibilityRole="button"
-          accessibilityLabel="Wishlist"
+          accessibilityLabel={wishlistName(tr, heart.isInWishlist, product.name)}
           testID={`${testID}-heart`}
         >
           <MaterialIcons

@@ -14,6 +14,7 @@ import { HomeNavigation } from '@/features/home/homeNavigation';
 
 import { homeDiscountLabel } from './fashionHomeLogic';
 import { lookStyles } from '@/core/theme/lookInk';
+import { wishlistName } from '@/core/widgets/productControlNames';
 
 const SNACK_MS = 4000;
 
@@ -28,9 +29,7 @@ function Heart({ product }: { product: ProductModel }) {
   });
   return (
     <Pressable
-      accessibilityLabel={
-        wishlist.isInWishlist ? tr('a11y_remove_from_wishlist') : tr('a11y_add_to_wishlist')
-      }
+      accessibilityLabel={wishlistName(tr, wishlist.isInWishlist, product.name)}
       onPress={() => void wishlist.toggle()}
       style={styles.heart}
       hitSlop={6}

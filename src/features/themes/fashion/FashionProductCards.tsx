@@ -17,6 +17,7 @@ import { useWishlistToggle } from '@/features/product/cardActions/wishlistToggle
 import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 import { CARD_BOX, CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
+import { addToCartName, wishlistName } from '@/core/widgets/productControlNames';
 
 /** A rating count in short form: 999, 1.0k, 12.3k. */
 export const formatCount = (count: number): string => compactCount(count, 'k');
@@ -52,9 +53,7 @@ function Heart({ product }: { product: ProductModel }) {
   });
   return (
     <Pressable
-      accessibilityLabel={
-        wishlist.isInWishlist ? tr('a11y_remove_from_wishlist') : tr('a11y_add_to_wishlist')
-      }
+      accessibilityLabel={wishlistName(tr, wishlist.isInWishlist, product.name)}
       onPress={() => void wishlist.toggle()}
       style={styles.heart}
       hitSlop={6}
@@ -128,6 +127,7 @@ function CartControl({ product }: { product: ProductModel }) {
       style={[styles.pill, { backgroundColor: primary }]}
       testID={`fashion-add-${product.id}`}
       accessibilityRole="button"
+      accessibilityLabel={addToCartName(tr, product.name)}
     >
       <Text style={styles.pillText}>ADD</Text>
     </Pressable>

@@ -21,6 +21,7 @@ import {
 import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 import { CARD_BOX, CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
+import { addToCartName, wishlistName } from '@/core/widgets/productControlNames';
 
 /** Where a card sits: the list's grid, or the home's grid, rails and daily essentials. */
 export type GroceryCardKind = 'list' | 'grid' | 'rail' | 'essential';
@@ -240,7 +241,7 @@ export function GroceryProductCard({
             },
           ]}
           accessibilityRole="button"
-          accessibilityLabel="Wishlist"
+          accessibilityLabel={wishlistName(tr, heart.isInWishlist, product.name)}
           testID={`${testID}-wishlist`}
         >
           <MaterialIcons
@@ -319,6 +320,7 @@ export function GroceryProductCard({
               onPress={() => void control.add()}
               style={[styles.action, { backgroundColor: p.primary }]}
               accessibilityRole="button"
+              accessibilityLabel={addToCartName(tr, product.name)}
               testID={`${testID}-add`}
             >
               <Text style={[styles.white, { fontSize: r.sp(size.add) }]}>ADD</Text>

@@ -15,6 +15,7 @@ import { ThemeNavigation } from '@/features/themes/themeRouter/themeNavigation';
 import { useStorePalette, type StorePalette } from '@/core/theme/useStorePalette';
 import { lookStyles, useLookInk } from '@/core/theme/lookInk';
 import { CARD_BOX, CARD_CONTAINER, cardLink } from '@/core/widgets/cardPress';
+import { addToCartName, wishlistName } from '@/core/widgets/productControlNames';
 
 interface CardProps {
   product: ProductModel;
@@ -157,6 +158,7 @@ function CartAction({
       onPress={() => void control.add()}
       style={[styles.action, { backgroundColor: p.primary }]}
       accessibilityRole="button"
+      accessibilityLabel={addToCartName(tr, product.name)}
       testID={`${testID}-add`}
     >
       <Text style={[styles.actionText, { fontSize: r.sp(10) }]}>ADD</Text>
@@ -177,22 +179,26 @@ function useHeart(product: ProductModel, gate = false) {
 /** The heart in the picture's top right corner. */
 function PictureHeart({
   heart,
+  name,
   p,
   testID,
   size = 18,
 }: {
   heart: ReturnType<typeof useHeart>;
+  /** The product's, in the heart's name: one of many on the page. */
+  name: string;
   p: StorePalette;
   testID: string;
   size?: number;
 }) {
   const styles = useStyles();
+  const tr = useTr();
   return (
     <Pressable
       onPress={() => void heart.toggle()}
       style={[styles.heart, { backgroundColor: p.tint(p.look.colors.card, 0.9) }]}
       accessibilityRole="button"
-      accessibilityLabel="Wishlist"
+      accessibilityLabel={wishlistName(tr, heart.isInWishlist, name)}
       testID={`${testID}-wishlist`}
     >
       <MaterialIcons
@@ -229,7 +235,13 @@ export function LuxuryGridCard({
     >
       <View style={{ flex: homeGrid ? 2 : 3 }} testID={`${testID}-picture`}>
         <Picture product={product} p={p} testID={testID} corner={corner} />
-        <PictureHeart heart={heart} p={p} testID={testID} size={homeGrid ? 16 : 18} />
+        <PictureHeart
+          heart={heart}
+          name={product.name}
+          p={p}
+          testID={testID}
+          size={homeGrid ? 16 : 18}
+        />
       </View>
       {/* The home's card splits its height two to one, so its padding must not count as content. */}
       <View
@@ -305,7 +317,7 @@ export function LuxuryRailCard({ product, testID }: CardProps) {
     >
       <View style={{ height: 180 }}>
         <Picture product={product} p={p} testID={testID} />
-        <PictureHeart heart={heart} p={p} testID={testID} />
+        <PictureHeart heart={heart} name={product.name} p={p} testID={testID} />
       </View>
       <View style={[styles.fill, { padding: r.padding(12) }]}>
         {product.brand && (
