@@ -185,12 +185,10 @@ describe('LoyaltyProvider history and quiet loads', () => {
 
   it('keeps membership and referral info when their reloads fail', async () => {
     const { fake, provider } = setup();
-    fake
-      .on('GET', '/loyalty/membership', membershipReply())
-      .on('GET', '/loyalty/referral-code', {
-        status: 200,
-        data: { data: { referral_code: 'AB12' } },
-      });
+    fake.on('GET', '/loyalty/membership', membershipReply()).on('GET', '/loyalty/referral-code', {
+      status: 200,
+      data: { data: { referral_code: 'AB12' } },
+    });
     await Promise.all([provider.fetchMembership(), provider.fetchReferralInfo()]);
     fake
       .on('GET', '/loyalty/membership', { status: 500 })
