@@ -466,7 +466,8 @@ tests.push(
         const radios = page.locator(
           `[data-testid="variant-group-${group}"] [role="radio"]:not([aria-disabled="true"])`,
         );
-        assert.ok((await radios.count()) > 1, `more than one ${group} to choose`);
+        // The sections follow the name in a pass of their own.
+        await radios.nth(1).waitFor({ timeout: 10_000 });
         const [first, second] = [radios.nth(0), radios.nth(1)];
         await first.focus();
         // Space chooses, as it does a radio of the browser's own.
